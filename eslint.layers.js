@@ -52,8 +52,12 @@ export const layers = [
     imports: [
       'settings', 'platform', 'utils', 'store',
       up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-      up('config/appNavigator', 'the application’s navigator, on which the pop-ups the user did not ask for wait'),
     ],
+  },
+  {
+    folder: 'navigation',
+    holds: 'the navigation, which knows no page: `TovanRouter`, the root navigator, the route factory with its login wall, the registry the route table fills at start-up, the row builders, link strings and the jumps out of the app',
+    imports: ['settings', 'platform', 'utils', 'store', 'common'],
   },
   {
     folder: 'theme',
@@ -64,69 +68,73 @@ export const layers = [
     folder: 'providers',
     holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings: `ProviderWidget`, the loading, error and empty views',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme',
+      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme',
       up('ui/UiButton', 'the error view’s "重试" is the kit’s button'),
-      up('config/appNavigator', 'the error view’s way back pops the application’s navigator'),
     ],
   },
   {
     folder: 'controllers',
     holds: 'view-models shared by several areas (orders and the checkout, classes, the audio player)',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers',
+      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers',
       up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-      up('config/TovanRouter', 'a view-model navigates after what it did'),
     ],
   },
   {
     folder: 'ui',
     holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, `UiProvider`',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers',
+      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers',
       up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-      up('config/TovanRouter', 'a kit component navigates where it is tapped'),
-      up('config/appNavigator', 'the dialogs open on the application’s navigator'),
-      up('config/router', 'the navigation and the links out of the app'),
     ],
   },
   {
     folder: 'widgets',
     holds: 'larger pieces several pages share (an article with its questions, the audio rows)',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui',
+      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui',
       up('halvo/widget/content', 'the sub-app’s network picture, which the home cards show'),
-      up('config/TovanRouter', 'a piece navigates where it is tapped'),
-      up('config/router', 'the navigation'),
     ],
   },
   {
     folder: 'halvo',
     holds: 'the teacher sub-app, an app of its own inside the app',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets',
-      up('config', 'the frame’s navigation and services'),
-      up('pages', 'the app’s pages and parts it opens as they are (sign-in, updates, the web view, the PDF reader)'),
+      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets',
+      up('pages/login', 'the sub-app signs in on the app’s password login, and its forms take the app’s code field'),
+      up('pages/tab', 'the app’s tab frame, to which a parent leaves the sub-app, and the app’s update dialog'),
+      up('pages/splash/ConsentDialog', 'the sub-app’s portal asks the app’s consent'),
+      up('pages/webview', 'the app’s web view’s address checks, page operations and user agent, which the sub-app’s web page takes'),
+      up('pages/scan/scanLinks', 'the app’s hosts whose links open inside the app'),
+      up('pages/pdf/Pdf', 'the app’s PDF reader'),
+      up('pages/my/my_grade', 'the class’s suggested books, which the sub-app’s class pages show as the app does'),
+      up('pages/home/HomeNewLogic', 'the home service’s adverts and their links, which the certification home shows'),
     ],
   },
   {
     folder: 'mavu',
     holds: 'the picture-book hub',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', up('config', 'the frame’s navigation')],
+    imports: ['settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo'],
   },
   {
     folder: 'pages',
     holds: 'one folder per product area: pages, their view-models and their own parts',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', up('config', 'the frame’s navigation and services')],
+    imports: [
+      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu',
+      up('config/providers', 'the app-wide services the frame provides, which several pages share: the audio player, the cart'),
+      up('config/appServices', 'the splash page loads the app’s services once its first screen is up'),
+      up('config/router/firstRoutes', 'the splash page loads the first rows of the route table, the tabs, ahead of the table'),
+    ],
   },
   {
     folder: 'config',
-    holds: 'the application frame: the route table, `TovanRouter`, the theme, locale and settings notifiers, the wiring of the seams',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages'],
+    holds: 'the application frame: the route table, which it registers with the navigation, the theme, locale and settings notifiers, the wiring of the seams',
+    imports: ['settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages'],
   },
   {
     folder: '.',
     holds: 'the start-up: `src/main.tsx`, `src/startup.ts`, the frame `src/App.tsx`',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
+    imports: ['settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
   },
 ];
 

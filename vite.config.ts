@@ -317,10 +317,10 @@ const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules)\(|pro
  */
 const ISOLATED_FILES = [
   'src/common/eventBus.test.ts',
-  'src/config/pages/NotFoundPage.test.tsx',
+  'src/navigation/NotFoundPage.test.tsx',
   'src/config/providers.test.tsx',
   'src/config/router/install.test.ts',
-  'src/config/router/outward.test.tsx',
+  'src/navigation/outward.test.tsx',
   'src/config/seamWiring.test.ts',
   'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
   // After some orders of other files in its worker its second test finds the records page

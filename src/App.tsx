@@ -6,7 +6,7 @@ import { AppProviders, useAppService } from './config/providers';
 import { ThemeController, themeCssVariables } from './config/ThemeController';
 import { LocaleController, defaultDocumentLanguage } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
-import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './config/appNavigator';
+import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './navigation/appNavigator';
 import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './common/appSeams';
 import './pages/splash/install';
 import { startSplashState } from './pages/splash/earlyState';

@@ -4,7 +4,7 @@
  * above it. Waiting pop-ups show one at a time in the order they came. A dialog that answers the
  * user's own tap is shown directly and never waits here.
  */
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from './navigator/appNavigatorKey';
 import { type NavigatorState, type Route } from './navigator';
 import { PopupRoute } from './navigator/PopupRoute';
 

@@ -9,8 +9,8 @@ export function loadServices(): Promise<void> {
 }
 
 /** The app's router, for the first screens' rare cases (outside a navigator, a link in the consent prompt). */
-export function appRouter(): Promise<typeof import('./TovanRouter').TovanRouter> {
-  return import('./TovanRouter').then((module) => module.TovanRouter);
+export function appRouter(): Promise<typeof import('../navigation/TovanRouter').TovanRouter> {
+  return Promise.all([import('../navigation/TovanRouter'), import('./router/table')]).then(([module]) => module.TovanRouter);
 }
 
 /** A toast of the app's dialogs, for the first screens' rare cases. */

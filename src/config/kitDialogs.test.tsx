@@ -17,8 +17,8 @@ import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
 import { RepaintBoundary, RepaintBoundaryKey, save_image_2_album_WithU8 } from '../utils/imageSaving';
 import { alignedToastSeam, confirmDialogSeam, PermissionsUtil } from '../utils/permissions';
 import { ScreenUtil } from '../utils/screen';
-import { toMini } from './router/outward';
-import { twoButtonDialogSeam } from './router/TwoButtonDialog';
+import { toMini } from '../navigation/outward';
+import { twoButtonDialogSeam } from '../navigation/TwoButtonDialog';
 import { wireSubsystems } from './wiring';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));

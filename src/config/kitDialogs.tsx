@@ -12,7 +12,7 @@ import { UiDialog } from '../ui/UiDialog';
 import { closeDialogRoute } from '../ui/uiContext';
 import type { ConfirmDialogOptions } from '../utils/permissions';
 import { gsp, gw } from '../utils/screen';
-import type { TwoButtonDialogOptions } from './router/TwoButtonDialog';
+import type { TwoButtonDialogOptions } from '../navigation/TwoButtonDialog';
 import styles from './kitDialogs.module.css';
 
 function SettingsConfirmDialog({ options }: { options: ConfirmDialogOptions }) {

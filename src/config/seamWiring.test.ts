@@ -15,8 +15,6 @@ const DEFAULT_IS_PRODUCTION: Record<string, string> = {
   imageCacheSeam: 'no picture cache of the app',
   // The web build ships no FFmpeg (its wasm is too big for a homework upload): the platform compressor, or else the original, goes up.
   ffmpegCompressorSeam: 'no FFmpeg in the build',
-  // The kit's shop links load the sub-app's navigation with their first use, as its default does.
-  halvoNavigationSeam: 'the sub-app navigation, loaded on first use',
 };
 
 /**
@@ -32,7 +30,7 @@ const AWAITING: Record<string, string> = {};
  */
 const SET_BY_OWNER: Record<string, { file: string; when: 'load' | 'use' }> = {
   // The root navigator reports a page that fails to render once the frame makes it.
-  routeErrorSeam: { file: 'src/config/appNavigator.ts', when: 'use' },
+  routeErrorSeam: { file: 'src/navigation/appNavigator.ts', when: 'use' },
   // The app-wide player's lock dialog comes with the player.
   audioLockDialogSeam: { file: 'src/pages/audio/appAudio.ts', when: 'load' },
   // The camp task page brings its recording state and its video compressor.

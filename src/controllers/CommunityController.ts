@@ -6,7 +6,7 @@
 import { eventBus } from '../common/eventBus';
 import { RefreshCommunityEvent, type JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { CommunityPointsModel, CommunityTextModel } from '../ui/dialogs/dialogSeams';
 import { DialogService } from '../common/dialogService';

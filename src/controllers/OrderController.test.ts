@@ -1,4 +1,4 @@
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
 import { wechatWeb } from '../platform/wechat';

@@ -10,7 +10,7 @@ import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';

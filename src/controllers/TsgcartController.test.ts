@@ -4,7 +4,7 @@ import { libraryShop } from '../../demo/zad/api';
 import { failNextCheckoutPayment } from '../../demo/zad/checkout';
 import { demoServer } from '../../demo/node';
 import { HttpApi } from '../common/HttpApi';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { wechat, wechatWeb } from '../platform/wechat';
 import { ViewState } from '../providers';

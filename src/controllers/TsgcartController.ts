@@ -10,7 +10,7 @@ import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';
 import type { Route } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { settings } from '../settings/pageSettings';

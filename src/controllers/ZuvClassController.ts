@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../providers';
 import { isJsonMap } from '../utils/jsonMap';
 import { underLoading } from './ClassesController';

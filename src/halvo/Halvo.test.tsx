@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../config/router/testHarness';
-import { configYoyZanSeam } from '../config/router/seams';
+import { configYoyZanSeam } from '../navigation/tabRowSeams';
 import { subAppStackSeam } from '../ui/loginExpiredSeams';
 import { SpUtil } from '../utils/SpUtil';
 import { busInitSeam, getBusController, resetBusControllerForTests, type BusController } from './controllers/BusController';

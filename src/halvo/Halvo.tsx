@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useStayingEffect } from '../providers/useStayingEffect';
 import { NavigatorView, useNestedNavigator, usePopGuard, useRoute } from '../common/navigator';
-import { configYoyZanSeam } from '../config/router/seams';
+import { configYoyZanSeam } from '../navigation/tabRowSeams';
 import { subAppStackSeam } from '../ui/loginExpiredSeams';
 import { paintSharePosterSeam } from './widget/share/share';
 import { BusBinding, getBusController } from './controllers/BusController';

@@ -1,7 +1,7 @@
 /** The hub's course in the shop, and the way back from a hub sub-page. */
 import { useRef } from 'react';
 import { usePopGuard } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { mavuSettings } from '../settings/mavuSettings';
 import type { UiContext } from '../ui/uiContext';

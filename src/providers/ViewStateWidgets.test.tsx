@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, PageRoute } from '../common/navigator';
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from '../navigation/appNavigator';
 import { ViewStateError, ViewStateErrorType } from './ViewState';
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget, ViewStateWidget } from './ViewStateWidgets';
 

@@ -3,7 +3,7 @@
  * its fillings for the failed, empty and signed-out cases, with their action button.
  */
 import { useState, type ReactNode } from 'react';
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from '../navigation/appNavigator';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { UiButton } from '../ui/UiButton';
 import { gh, gsp, gw } from '../utils/screen';

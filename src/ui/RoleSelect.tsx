@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../common/navigator';
 import { handleUncaught } from '../common/zones';
-import { toLoginPage, toSubApp } from '../config/router/sessionNavigation';
+import { toLoginPage, toSubApp } from '../navigation/sessionNavigation';
 import { TextStyles } from '../theme/TextStyles';
 import { gsp, gw } from '../utils/screen';
 import { isLogin } from '../utils/session';

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../common/events';
 import { useRoute } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { eventUp, getUserInfo } from '../utils/session';
 import { gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';

@@ -15,7 +15,7 @@ import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { useRoute } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { RoundThumbShape } from './AudioThumbShape';
 import { UiDialogTools } from './dialogs/UiDialogTools';
 import { openExplanation } from './zeroduGoods';

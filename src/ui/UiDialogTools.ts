@@ -1,6 +1,6 @@
 import { eventBus } from '../common/eventBus';
 import { BottomTabAudioPlayeBar } from '../common/events';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { SpUtil } from '../utils/SpUtil';
 import { currentRouteName } from './currentRouteName';
 import { lessonPlayerSeam, logOutSeam } from './loginExpiredSeams';

@@ -6,9 +6,9 @@
  */
 import type { ReactNode } from 'react';
 import { shareSettings } from '../settings/shareSettings';
-import { miniProgramTypeOfEnv } from '../config/router/outward';
-import { outwardSettings, type MiniProgramAccount } from '../config/router/outwardSettings';
-import { TovanRouter } from '../config/TovanRouter';
+import { miniProgramTypeOfEnv } from '../navigation/outward';
+import { outwardSettings, type MiniProgramAccount } from '../navigation/outwardSettings';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { AppController, isFailure } from '../controllers/AppController';
 import { wechat } from '../platform/wechat';
 import { gsp, gw } from '../utils/screen';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../common/events';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { UserController } from '../controllers/UserController';
 import { files } from '../platform/files';
 import { MultipartFile } from '../utils/HttpUtils';

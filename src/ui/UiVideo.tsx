@@ -1,5 +1,5 @@
 import { useNotifier } from '../common/useNotifier';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { gsp, gw } from '../utils/screen';
 import { useWindowSize } from '../utils/windowSize';
 import { Utils } from '../utils/Utils';

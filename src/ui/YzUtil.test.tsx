@@ -12,6 +12,7 @@ import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEve
 import { PmrdConfig } from '../common/PmrdConfig';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { HalvoJump } from '../halvo/routes/HalvoJump';
+import { halvoNavigationSeam } from '../navigation/halvoJumpSeam';
 import { orientationRecord } from '../platform/orientation';
 import { setPlatformOverride } from '../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
@@ -34,6 +35,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtil.getInstance();
   jumps = [];
+  // The navigation's wiring hands the kit the sub-app's navigation.
+  halvoNavigationSeam.set(async () => HalvoJump);
   vi.spyOn(HalvoJump, 'toNamed').mockImplementation(async (route) => {
     jumps.push(route);
     return null;
@@ -44,6 +47,7 @@ afterEach(() => {
   ScreenUtil.resetForTests();
   yzloginWeb.reset();
   vi.mocked(HalvoJump.toNamed).mockRestore();
+  halvoNavigationSeam.reset();
   setPlatformOverride(null);
   YzUtil.yzUrl = '';
   YzUtil.isInMavu = false;

@@ -1,6 +1,6 @@
 import { type NavigatorState, type Route } from '../common/navigator';
 import { PopupRoute } from '../common/navigator/PopupRoute';
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from '../navigation/appNavigator';
 import { subAppStackSeam } from './loginExpiredSeams';
 
 function namedPage(route: Route<unknown>): string | null {

@@ -6,7 +6,7 @@
  * overlay keeps its own list, so closing its topmost dialog never pops a page.
  */
 import { createContext, useContext, type MouseEvent, type ReactNode } from 'react';
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from '../navigation/appNavigator';
 import { GeneralDialogRoute } from './GeneralDialogRoute';
 import { closeDialogRoute, rootNavigatorOf } from './uiContext';
 import styles from './dialogOverlay.module.css';

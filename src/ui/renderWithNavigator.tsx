@@ -7,7 +7,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../common/navigator';
 import { OverlayHost } from '../common/overlay/OverlayHost';
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from '../navigation/appNavigator';
 import { vi } from 'vitest';
 
 export interface Harness extends RenderResult {

@@ -1,5 +1,5 @@
 import type { NavigatorState, Route } from '../common/navigator';
-import { appNavigatorKey } from '../config/appNavigator';
+import { appNavigatorKey } from '../navigation/appNavigator';
 
 /**
  * What a dialog operation is given as its first argument: the navigator of the calling page

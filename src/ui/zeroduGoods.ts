@@ -3,7 +3,7 @@
  * catalogue to its audio page when the user may listen (a member, a buyer, a free or trial item).
  */
 import { HttpApi } from '../common/HttpApi';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { isJsonMap, type JsonMap, textOf as text } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
 

@@ -52,6 +52,11 @@ export async function roleNameInfo(): Promise<string | null> {
   return null;
 }
 
+/** Remembers the sub-app route (one of its paths, "/halvo_coupon_list") that the sub-app opens as it starts. */
+export async function rememberSubAppRoute(route: string): Promise<void> {
+  await Storage.save(StorageKeys.halvoLoginFlag, route);
+}
+
 /** Empties the HTTP response cache, then the network-image cache. */
 export async function cleanRequestData(): Promise<void> {
   await httpCache.clearAll();

@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { eventBus } from '../common/eventBus';
 import { DismissDragAnomateModel, ShowDragAnomateModel, type JsonMap } from '../common/events';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';
 import type { UiContext } from '../ui/uiContext';
 import { SpUtil } from '../utils/SpUtil';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { HttpApi } from '../common/HttpApi';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../pages/readingplanv3/planHarness.testing';
 import { productIdListOf, ReadingAudition, summaryText } from './ReadingAudition';

@@ -9,7 +9,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../common/events';
 import { HttpApi } from '../common/HttpApi';
 import { useNavigator } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { dataMap } from '../controllers/planRequests';
 import { NetWorkImage } from '../halvo/widget/content/NetWorkImage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';

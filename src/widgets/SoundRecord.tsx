@@ -9,7 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { eventBus, type Subscription } from '../common/eventBus';
 import { MonthBookEvent, SoundRecordEvent } from '../common/events';
 import { useRoute } from '../common/navigator';
-import { TovanRouter } from '../config/TovanRouter';
+import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';
 import { UiDialogTools } from '../ui/dialogs/UiDialogTools';
 import type { UiContext } from '../ui/uiContext';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import type { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { routeFactorySeam } from '../appNavigator';
+import { routeFactorySeam } from '../../navigation/appNavigator';
 import { buildFirstRoutesUntilTable, firstRoute, firstRouteRows, loadFirstRoutePages } from './firstRoutes';
-import { generateRoute } from './generateRoute';
-import { loginRouterData } from './loginWall';
-import { findRouteRow } from './routeTable';
+import { generateRoute } from '../../navigation/generateRoute';
+import { loginRouterData } from '../../navigation/loginWall';
+import { findRouteRow } from '../../navigation/routeTable';
 import { cleanUpRouterTests, mountRouter } from './testHarness';
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import type { Route, RouteSettings } from '../../common/navigator';
-import { routeFactorySeam } from '../appNavigator';
+import { routeFactorySeam } from '../../navigation/appNavigator';
 import { tabRowPages, tabRows } from '../routes/tabRows';
-import { copyArguments, IDENTIFIER_KEYS, mapValtoInt } from './argumentMap';
-import { preloadPage } from './lazyPage';
-import type { RouteRow } from './rows';
+import { copyArguments, IDENTIFIER_KEYS, mapValtoInt } from '../../navigation/argumentMap';
+import { preloadPage } from '../../navigation/lazyPage';
+import type { RouteRow } from '../../navigation/rows';
 
 /**
  * The rows the landing opens before the route table has loaded: the main tab page. Each is open

@@ -3,11 +3,11 @@ import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { appNavigatorKey, routeFactorySeam } from '../appNavigator';
-import { TovanRouter } from '../TovanRouter';
+import { appNavigatorKey, routeFactorySeam } from '../../navigation/appNavigator';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import './install';
-import { uniLinkHandle } from './sessionNavigation';
-import { twoButtonDialogSeam, type TwoButtonDialogOptions } from './TwoButtonDialog';
+import { uniLinkHandle } from '../../navigation/sessionNavigation';
+import { twoButtonDialogSeam, type TwoButtonDialogOptions } from '../../navigation/TwoButtonDialog';
 
 beforeEach(async () => {
   await SpUtil.getInstance();

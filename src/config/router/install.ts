@@ -1,12 +1,14 @@
+import './table';
 import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } from '../../common/appSeams';
 import { routeErrorHomeSeam } from '../../common/navigator';
 import { handleUncaught } from '../../common/zones';
 import { getisIap, roleNameInfo } from '../../utils/session';
-import { routeFactorySeam } from '../appNavigator';
-import { TovanRouter } from '../TovanRouter';
-import { pageCodeSeam } from './lazyPage';
-import { loadPageCode } from './pageCodeLoad';
-import { uniLinkHandle } from './sessionNavigation';
+import { routeFactorySeam } from '../../navigation/appNavigator';
+import { TovanRouter } from '../../navigation/TovanRouter';
+import { pageCodeSeam } from '../../navigation/lazyPage';
+import { loadPageCode } from '../../navigation/pageCodeLoad';
+import { uniLinkHandle } from '../../navigation/sessionNavigation';
+import { halvoJumpSeam, halvoNavigationSeam } from '../../navigation/halvoJumpSeam';
 
 /** Wires the navigation and the session helpers into the application's seams. */
 export function installRouter(): void {
@@ -14,6 +16,15 @@ export function installRouter(): void {
   iapModeSeam.set(getisIap);
   roleNameSeam.set(async () => (await roleNameInfo()) ?? '');
   uniLinkSeam.set(uniLinkHandle);
+  // The sub-app's navigation loads with its first use: a link that came at start-up may be one of its routes.
+  const subAppNavigation = () => import('../../halvo/routes/HalvoJump').then((module) => module.HalvoJump);
+  halvoNavigationSeam.set(subAppNavigation);
+  halvoJumpSeam.set((route) => {
+    void subAppNavigation().then(
+      (jump) => jump.openLink(route),
+      (error: unknown) => console.log(`The teacher sub-app is not available to open ${route}: ${String(error)}`),
+    );
+  });
   for (const link of takeEarlyLinks()) {
     try {
       uniLinkHandle(link);

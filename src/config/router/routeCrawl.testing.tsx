@@ -8,7 +8,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NavigatorState, NavigatorView, routeErrorSeam, type Route } from '../../common/navigator';
 import { demoServer } from '../../../demo/node';
-import { ArgumentTypeError } from './args';
+import { ArgumentTypeError } from '../../navigation/args';
 import { FormatError } from '../../utils/errors';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 

@@ -2,12 +2,13 @@ import { render } from '@testing-library/react';
 import { NavigatorState, NavigatorView, type Route } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { SpUtil } from '../../utils/SpUtil';
-import { appNavigatorKey } from '../appNavigator';
-import { generateRoute } from './generateRoute';
-import { lazyPage } from './lazyPage';
-import { registerRouteRows } from './routeTable';
-import { defineRoute, type RouteRow } from './rows';
-import { Arg } from './args';
+import { appNavigatorKey } from '../../navigation/appNavigator';
+import { generateRoute } from '../../navigation/generateRoute';
+import { lazyPage } from '../../navigation/lazyPage';
+import { registerRouteRows } from '../../navigation/routeTable';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
+import { Arg } from '../../navigation/args';
+import './table';
 
 /**
  * Helpers for tests of the navigation: a root navigator on the application's key with the

@@ -1,6 +1,7 @@
-import { NoAnimRouteBuilder } from '../router/routeKinds';
+import { NoAnimRouteBuilder } from '../../navigation/routeKinds';
 import { PageRoute } from '../../common/navigator';
-import { generateRoute } from '../router/generateRoute';
+import { generateRoute } from '../../navigation/generateRoute';
+import '../router/table';
 
 test.each([
   ['splash', null],

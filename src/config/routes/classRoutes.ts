@@ -1,6 +1,6 @@
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /**
  * Routes of classes, schools, offline reading halls and Marn events ("my_student", "marn_index",
@@ -8,7 +8,7 @@ import { defineRoute, type RouteRow } from '../router/rows';
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
- * exactly the arguments it names with the readers of src/config/router/args.ts.
+ * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 export const classRoutes: RouteRow[] = [
   // The classes of the reading programme: the entry, joining, creating and the class lists.

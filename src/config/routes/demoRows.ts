@@ -1,5 +1,5 @@
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /**
  * The developer sample pages, opened only by name ("app:alipay"); none reads arguments.

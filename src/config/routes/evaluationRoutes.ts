@@ -1,7 +1,7 @@
-import type { ArgumentMap } from '../router/argumentMap';
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /** A scanned code's article id, digits or an integer; anything else opens article 0, which the server refuses. */
 function scannedId(args: ArgumentMap): number {
@@ -20,7 +20,7 @@ function scannedId(args: ArgumentMap): number {
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
- * exactly the arguments it names with the readers of src/config/router/args.ts.
+ * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 const linkInt = Arg.linkInt;
 

@@ -2,7 +2,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { generateRoute } from '../router/generateRoute';
+import { generateRoute } from '../../navigation/generateRoute';
+import '../router/table';
 
 beforeEach(async () => {
   await SpUtil.getInstance();

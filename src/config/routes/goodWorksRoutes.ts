@@ -1,7 +1,7 @@
-import type { ArgumentMap } from '../router/argumentMap';
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 const goodWorks = () => import('../../pages/good_works/GoodWorksMainPage');
 const detail = () => import('../../pages/good_works/GoodWorksDetailPage');

@@ -1,5 +1,5 @@
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /** The entry into the teacher sub-app; it opens at its own first page whatever it is given. */
 export const halvoRows: RouteRow[] = [

@@ -1,4 +1,4 @@
-import type { RouteRow } from '../router/rows';
+import type { RouteRow } from '../../navigation/rows';
 import { campRoutes } from './campRoutes';
 import { classRoutes } from './classRoutes';
 import { evaluationRoutes } from './evaluationRoutes';

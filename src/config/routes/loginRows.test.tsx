@@ -1,8 +1,9 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { generateRoute } from '../router/generateRoute';
-import { findRouteRow } from '../router/routeTable';
+import { generateRoute } from '../../navigation/generateRoute';
+import '../router/table';
+import { findRouteRow } from '../../navigation/routeTable';
 
 beforeEach(async () => {
   await SpUtil.getInstance();

@@ -1,6 +1,6 @@
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /**
  * The sign-in pages: the password login (also the page of the login wall) and the SMS-code

@@ -1,6 +1,6 @@
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 import { Utils } from '../../utils/Utils';
 
 /**
@@ -9,7 +9,7 @@ import { Utils } from '../../utils/Utils';
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
- * exactly the arguments it names with the readers of src/config/router/args.ts.
+ * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 export const myRoutes: RouteRow[] = [
   // The pages of a catalogue entry (public), opened with the goods record.

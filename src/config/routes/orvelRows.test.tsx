@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { generateRoute } from '../router/generateRoute';
+import { generateRoute } from '../../navigation/generateRoute';
 import { signIn } from '../router/testHarness';
 
 beforeEach(async () => {

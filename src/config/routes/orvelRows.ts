@@ -1,7 +1,7 @@
-import { Arg } from '../router/args';
-import type { ArgumentMap } from '../router/argumentMap';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { Arg } from '../../navigation/args';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /** A flag that a link may also give as text ("true", "1"). */
 function linkFlag(args: ArgumentMap, key: string): boolean | null {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ArgumentMap } from '../router/argumentMap';
+import type { ArgumentMap } from '../../navigation/argumentMap';
 import { planRoutes } from './planRoutes';
 
 /** The parameters a row hands its page for `args` (after the row's own preparation). */

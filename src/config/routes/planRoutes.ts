@@ -1,7 +1,7 @@
-import type { ArgumentMap } from '../router/argumentMap';
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 import { Utils } from '../../utils/Utils';
 
 /** An integer argument that a link may bring as text ("2"); other values as the row's type says. */
@@ -67,7 +67,7 @@ function dailyCheckArgs(args: ArgumentMap) {
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
- * exactly the arguments it names with the readers of src/config/router/args.ts.
+ * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 export const planRoutes: RouteRow[] = [
   defineRoute({

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ArgumentMap } from '../router/argumentMap';
-import { regRouter, loginRouterData } from '../router/loginWall';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { regRouter, loginRouterData } from '../../navigation/loginWall';
+import '../router/table';
 import { readingClubRows } from './readingClubRows';
 
 /** The parameters a row hands its page for `args`. */

@@ -1,8 +1,8 @@
 import { Utils } from '../../utils/Utils';
-import { Arg } from '../router/args';
-import type { ArgumentMap } from '../router/argumentMap';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { Arg } from '../../navigation/args';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 import { orvelRows } from './orvelRows';
 import { readingClubRows } from './readingClubRows';
 import { mavuLandscape } from '../../mavu/orientation';
@@ -13,7 +13,7 @@ import { mavuLandscape } from '../../mavu/orientation';
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
  * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
- * exactly the arguments it names with the readers of src/config/router/args.ts.
+ * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 /** An integer argument that a link may also give as digits ("type" is no identifier key). */
 function intOrDigits(args: ArgumentMap, key: string): number | null {

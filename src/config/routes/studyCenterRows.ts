@@ -1,5 +1,5 @@
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /** The study centre's pages of their own: the bought packages and their search. */
 export const studyCenterRows: RouteRow[] = [

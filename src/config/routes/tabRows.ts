@@ -1,6 +1,6 @@
-import { lazyPage } from '../router/lazyPage';
-import type { RouteRow } from '../router/rows';
-import { tabRoute, type TabForClassProps, type TabNavigatorProps } from '../router/specialRows';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { RouteRow } from '../../navigation/rows';
+import { tabRoute, type TabForClassProps, type TabNavigatorProps } from '../../navigation/specialRows';
 
 const tabNavigator = lazyPage<TabNavigatorProps>(() => import('../../pages/tab/TabNavigator').then((m) => m.TabNavigator));
 const tabForClass = lazyPage<TabForClassProps>(() => import('../../pages/tab/TabForClass').then((m) => m.TabForClass));

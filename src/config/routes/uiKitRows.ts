@@ -1,7 +1,7 @@
 import type { InputSubmitCallback } from '../../pages/common/InputSubmit';
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /**
  * The UI kit's own routes: the single-field input page and the developer sample pages, which

@@ -1,8 +1,8 @@
-import type { ArgumentMap } from '../router/argumentMap';
-import { Arg } from '../router/args';
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
-import { webviewRoute, type WebViewPageProps } from '../router/webviewRow';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { Arg } from '../../navigation/args';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
+import { webviewRoute, type WebViewPageProps } from '../../navigation/webviewRow';
 
 const pages = () => import('../../pages/webview/WebViewPages');
 

@@ -1,5 +1,5 @@
-import { lazyPage } from '../router/lazyPage';
-import { defineRoute, type RouteRow } from '../router/rows';
+import { lazyPage } from '../../navigation/lazyPage';
+import { defineRoute, type RouteRow } from '../../navigation/rows';
 
 /** The developer sample page of the shared learning widgets, opened only by name ("app:voiceRecorderDemo"). */
 export const widgetRows: RouteRow[] = [

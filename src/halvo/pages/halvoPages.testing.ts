@@ -6,7 +6,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { demoServer } from '../../../demo/node';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
-import { configYoyZanSeam } from '../../config/router/seams';
+import { configYoyZanSeam } from '../../navigation/tabRowSeams';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
 import { setPlatformOverride } from '../../platform/platform';
 import { subAppStackSeam } from '../../ui/loginExpiredSeams';

@@ -1,7 +1,7 @@
 /** Opens the sub-app's shop pages as 李老师 does, over the demo back-end, for page tests. */
 import { act, screen } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
-import { configYoyZanSeam } from '../../config/router/seams';
+import { configYoyZanSeam } from '../../navigation/tabRowSeams';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
 import { subAppStackSeam } from '../../ui/loginExpiredSeams';
 import { SpUtil } from '../../utils/SpUtil';

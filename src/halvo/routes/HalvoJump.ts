@@ -4,7 +4,7 @@
  * ("pimo:") go to the main link interpreter; a signed-out teacher goes to the main password
  * login with the name to come back to remembered under "halvo_login_flag".
  */
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { externalBrowser } from '../../platform/browser';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import type { BusController } from '../controllers/BusController';

@@ -1,5 +1,5 @@
 /** The back arrow of pages both roles reach, by the stored role: the parent's tabs, one sub-app page back, or nothing. */
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../cache/local/storage';
 import { HalvoJump } from './HalvoJump';
 

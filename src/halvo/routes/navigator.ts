@@ -4,7 +4,7 @@
  */
 import { NavigatorState, type Route, type RouteSettings } from '../../common/navigator';
 import type { SubAppStack } from '../../ui/loginExpiredSeams';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { HalvoRoute, matchHalvoName } from './halvoRoute';
 import { Pages } from './pages';
 

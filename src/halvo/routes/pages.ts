@@ -7,8 +7,8 @@
  *   HalvoJump.toNamed('/halvo_goods_detail?id=8');    // id "8"
  */
 import { createElement, type ReactNode } from 'react';
-import { NotFoundPage } from '../../config/pages/NotFoundPage';
-import { lazyPage, pageElement } from '../../config/router/lazyPage';
+import { NotFoundPage } from '../../navigation/NotFoundPage';
+import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import type { LoginByPswProps } from '../../pages/login/LoginByPsw';
 import type { HalvoPageEntry } from './halvoRoute';
 import { AiChatBinding } from '../pages/ai_chat/AiChatBinding';

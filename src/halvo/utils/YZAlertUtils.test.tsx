@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { settings } from '../../settings/pageSettings';
 import { YzUtil } from '../../ui/YzUtil';

@@ -10,7 +10,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../../common/navigator/context';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid } from '../../platform/platform';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';

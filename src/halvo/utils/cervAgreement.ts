@@ -4,7 +4,7 @@
  *
  *   openCervAgreement(); // the PDF page titled by the agreement
  */
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { onHost } from '../../settings/hostPath';
 

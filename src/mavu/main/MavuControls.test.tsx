@@ -4,7 +4,7 @@ import { mavuShelf } from '../../../demo/gateway/mavu';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { MavuBackOtherRefleshEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { Storage } from '../../halvo/cache/local/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuLoginBackRefleshEvent, MavuRefleshEvent, type JsonMap } from '../../common/events';
 import type { NavigatorState } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys, storageType } from '../../halvo/cache/local/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { isAndroid } from '../../platform/platform';

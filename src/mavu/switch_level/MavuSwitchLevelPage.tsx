@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';

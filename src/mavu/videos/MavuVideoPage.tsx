@@ -5,7 +5,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { startOwnPlayer } from '../../ui/videoShell/ownPlayer';

@@ -6,7 +6,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';

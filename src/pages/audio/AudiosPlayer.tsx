@@ -3,7 +3,7 @@
  * the play list, transport and sleep-timer controls. Everything shown comes from the player.
  */
 import { useAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';

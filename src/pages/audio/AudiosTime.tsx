@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DailyListenProgressEvent } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController, TIMER_CURRENT_AUDIO, TIMER_OFF } from '../../controllers/AudioController';
 import { CountdownController, CountdownWidget } from '../../ui/CountdownWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../common/events';
 import { useAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { gw, gsp } from '../../utils/screen';

@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useState } from 'react';
 import { useAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { useRoute } from '../../common/navigator';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';

@@ -5,7 +5,7 @@
  */
 import { AudioController, audioLockDialogSeam } from '../../controllers/AudioController';
 import { appService, appServices, registerAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 
 if (!appServices.isRegistered(AudioController)) {

@@ -6,7 +6,7 @@
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiHtml } from '../../ui/UiHtml';

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNotifier } from '../../common/useNotifier';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookController } from '../../controllers/BookController';
 import { ViewStateErrorWidget, type ViewStateError } from '../../providers';
 import { useOwned } from '../../providers/ProviderWidget';

@@ -6,7 +6,7 @@
 import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { FavoriteListController } from '../../controllers/BookController';
 import { ViewStateErrorWidget, type ViewStateError } from '../../providers';
 import { AppBar } from '../../theme/appBar';

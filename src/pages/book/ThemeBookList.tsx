@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ThemeBookController } from '../../controllers/BookController';
 import { ProviderWidget } from '../../providers';
 import { AppBarShareButton } from '../../theme/appBar';

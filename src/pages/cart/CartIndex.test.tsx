@@ -6,7 +6,7 @@ import { mainApi } from '../../../demo/main/api';
 import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
 import { appServices } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';

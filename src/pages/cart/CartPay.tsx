@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';
 import { isIOS } from '../../platform/platform';
 import { ProviderWidget } from '../../providers';

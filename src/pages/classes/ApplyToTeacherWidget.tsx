@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { RegionChoice } from '../my/address/AddressController';
 import { IsStuController } from '../../controllers/ClassesController';
 import { showLinkedPicker } from '../../ui/LinkedPicker';

@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { IsStuController } from '../../controllers/ClassesController';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
 import { UiDialog } from '../../ui/UiDialog';

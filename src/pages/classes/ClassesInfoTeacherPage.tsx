@@ -6,7 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { TeacherInfoClassesController } from '../../controllers/ClassesController';
 import { clipboard } from '../../platform/clipboard';

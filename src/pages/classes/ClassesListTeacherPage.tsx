@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { ClassesEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';

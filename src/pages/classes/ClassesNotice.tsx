@@ -3,7 +3,7 @@
  * typed. The editor closes once the server has answered, whatever it answered.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherManagerController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { entriesOf, TeacherManagerController } from '../../controllers/ClassesController';
 import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -7,7 +7,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { ClassesEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { CLASS_NETWORK_FAILURE } from '../../controllers/ClassesController';

@@ -6,7 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { num } from '../readingplanv3/planUtils';
 import { answerParams, ArticleCheckFrame, reportResultDialog, submitArticleAnswer } from './articleCheck';

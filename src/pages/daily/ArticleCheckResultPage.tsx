@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { text } from '../readingplanv3/planUtils';
 import { ResultFrame, shareDailyCheck, type BarButton } from './resultFrame';
 

@@ -3,7 +3,7 @@
  * alone, without package, grade or test type, and without the free-trial warning.
  */
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { num } from '../readingplanv3/planUtils';
 import { answerParams, ArticleCheckFrame, reportResultDialog, submitArticleAnswer } from './articleCheck';

@@ -1,7 +1,7 @@
 /** "结果解析" of a scanned article's test: re-learning and the share, whatever the visit. */
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ResultFrame, shareDailyCheck } from './resultFrame';
 
 export interface ArticleCheckScanResultPageProps {

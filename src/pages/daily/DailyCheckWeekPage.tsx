@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

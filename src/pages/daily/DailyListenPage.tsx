@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { DailyListenController, DailyListenShareController } from '../../controllers/DailyListenController';
 import { ProviderWidget } from '../../providers';

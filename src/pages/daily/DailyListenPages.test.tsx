@@ -5,7 +5,7 @@ import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { DailyListenController, DailyListenShareController, FamilyListenController } from '../../controllers/DailyListenController';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCAudioController } from '../../controllers/DailyCourseController';
 import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';

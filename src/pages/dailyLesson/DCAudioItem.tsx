@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '../../common/events';
 import { useAppService } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';

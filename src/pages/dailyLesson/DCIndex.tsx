@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCIndexController } from '../../controllers/DailyCourseController';
 import { ProviderWidget } from '../../providers';
 import { useNotifier } from '../../common/useNotifier';

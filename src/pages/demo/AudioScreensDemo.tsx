@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { AppBar } from '../../theme/appBar';
 import { UiAudio } from '../../ui/UiAudio';

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import type { JsonMap } from '../../common/events';
 import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeList';

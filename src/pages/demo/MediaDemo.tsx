@@ -4,7 +4,7 @@
  * data, starts the first item and opens the player screen.
  */
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';

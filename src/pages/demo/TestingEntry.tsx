@@ -1,4 +1,4 @@
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { appBar } from '../../theme/appBar';
 import { RaisedButton } from './DemoPage';
 import styles from './UiDemos.module.css';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { passesLoginWall } from '../../config/router/loginWall';
+import { passesLoginWall } from '../../navigation/loginWall';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -6,7 +6,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextCheckoutPayment } from '../../../demo/zad/checkout';
 import { demoServer } from '../../../demo/node';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
-import { passesLoginWall } from '../../config/router/loginWall';
+import { passesLoginWall } from '../../navigation/loginWall';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { alipayWeb, type AlipayResult } from '../../platform/alipay';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -11,7 +11,7 @@ import { toastSeam } from '../../common/appSeams';
 import { eventBus } from '../../common/eventBus';
 import { EvaluationEvent } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { EvaluationEvent, type JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { wechatWeb } from '../../platform/wechat';
 import { toastOverlay } from '../../ui/toastOverlay';
 import { UiDialog } from '../../ui/UiDialog';

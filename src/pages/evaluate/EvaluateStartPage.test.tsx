@@ -5,7 +5,7 @@ await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { holdEvaluationBack } from '../../../demo/main/evaluate';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';

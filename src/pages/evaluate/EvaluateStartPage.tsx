@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

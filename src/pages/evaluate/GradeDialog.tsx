@@ -3,7 +3,7 @@
  * with the chosen one, and a close glyph that leaves without a choice.
  */
 import { useState } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { IconFontGlyph, ICON_CLOSE_RING } from '../../ui/IconFontGlyph';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';

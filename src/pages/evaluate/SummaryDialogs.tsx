@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';

@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';

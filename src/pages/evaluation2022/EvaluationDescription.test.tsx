@@ -8,7 +8,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { Env, Global } from '../../common/Global';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialogTools } from '../../ui/UiDialogTools';

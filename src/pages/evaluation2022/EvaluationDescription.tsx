@@ -7,7 +7,7 @@
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { ViewStateError, ViewStateErrorType } from '../../providers';
 import { ProviderWidget } from '../../providers/ProviderWidget';

@@ -8,7 +8,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DismissDragAnomateModel, Evaluation_restart } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

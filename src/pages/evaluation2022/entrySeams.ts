@@ -1,5 +1,5 @@
 import { seam } from '../../common/seams';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 
 /** What the general web page is opened with when a page pushes it itself. */

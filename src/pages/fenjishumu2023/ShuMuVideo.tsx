@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { usePopGuard, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { HalvoButton } from '../../halvo/widget/HalvoButton';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';

@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { FjsmTestingReportController } from './FjsmTestingController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

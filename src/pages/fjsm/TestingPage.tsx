@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { FjsmTestingCheckController, FjsmTestingController } from './FjsmTestingController';
 import { ProviderWidget } from '../../providers';

@@ -1,6 +1,6 @@
 /** "免费专区": a column of pictures, each following the link the server gave it. */
 import { useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

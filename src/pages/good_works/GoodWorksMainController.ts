@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { RefreshController } from '../../providers/RefreshController';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';

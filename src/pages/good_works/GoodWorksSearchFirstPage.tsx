@@ -1,6 +1,6 @@
 /** The entry of the excellent works search: the keyword row over an empty page. */
 import { useRef, useState } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { EMPTY_KEYWORD, WorksSearchRow } from './WorksSearchRow';

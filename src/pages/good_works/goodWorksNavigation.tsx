@@ -4,7 +4,7 @@
  */
 import { PageRoute, type NavigatorState } from '../../common/navigator';
 import { seam } from '../../common/seams';
-import { lazyPage, pageElement } from '../../config/router/lazyPage';
+import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { openPhotoViewer } from '../../ui/kitSeams';
 import type { UiContext } from '../../ui/uiContext';
 import type { LoginByPswProps } from '../login/LoginByPsw';

@@ -8,7 +8,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { FreeStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';

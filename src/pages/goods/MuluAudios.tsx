@@ -8,7 +8,7 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { EMPTY_AUDIO_TOAST, ProductController } from '../../controllers/ProductController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';

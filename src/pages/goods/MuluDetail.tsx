@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { ZovidVideoUIisShowBus, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
 import { statusBar } from '../../platform/statusBar';
 import { ProviderWidget } from '../../providers';

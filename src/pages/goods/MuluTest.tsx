@@ -7,7 +7,7 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, t
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController, type AnswersMap } from '../../controllers/ProductController';
 import { ProviderSelector, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
 import { ViewState } from '../../providers/ViewState';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

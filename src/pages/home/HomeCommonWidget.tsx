@@ -6,7 +6,7 @@
  * The home feed and the member channel share them.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';

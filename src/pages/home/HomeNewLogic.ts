@@ -16,7 +16,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { AdvertShows, limitOf, listOf, type AdvertRecord } from './advertShows';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from './gradeRules';
 
-type Router = typeof import('../../config/TovanRouter').TovanRouter;
+type Router = typeof import('../../navigation/TovanRouter').TovanRouter;
 let loadedRouter: Router | null = null;
 
 /**
@@ -24,7 +24,7 @@ let loadedRouter: Router | null = null;
  * through this class before the route table has loaded.
  */
 async function router(): Promise<Router> {
-  loadedRouter ??= (await import('../../config/TovanRouter')).TovanRouter;
+  loadedRouter ??= (await import('../../navigation/TovanRouter')).TovanRouter;
   return loadedRouter;
 }
 

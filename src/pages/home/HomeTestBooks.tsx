@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';

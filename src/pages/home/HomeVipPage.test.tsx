@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { HomeVipEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { renderPlanPage, sentTo, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';

@@ -1,7 +1,7 @@
 /** What the two channels of the home tab do alike: the test button's targets and the share. */
 import type { JsonMap } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiShare } from '../../ui/UiShare';

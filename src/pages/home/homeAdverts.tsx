@@ -3,7 +3,7 @@
  * carousel, the marketing float, and what the level card's test button does.
  */
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { PageCarousel } from '../../ui/PageCarousel';
 import type { UiContext } from '../../ui/uiContext';

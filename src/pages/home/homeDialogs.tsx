@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { dialogOverlay } from '../../ui/dialogOverlay';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { studyLogicSeam } from './homeSeams';

@@ -6,7 +6,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { useRoute, type Route } from '../../common/navigator';
 import { showUnprompted } from '../../common/unpromptedDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import type { UiContext } from '../../ui/uiContext';

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';

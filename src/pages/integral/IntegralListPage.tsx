@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState, type CSSProperties, type ReactElement
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';

@@ -7,7 +7,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent, OrderJifenEvent, PackageEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';

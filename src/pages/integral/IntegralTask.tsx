@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { IconFont } from '../../ui/IconFont';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { OrderJifenEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookController } from '../../controllers/BookController';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';

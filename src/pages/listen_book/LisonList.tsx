@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { failureMessage } from '../../controllers/dataLoads';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { TapArea } from '../../ui/TapArea';

@@ -6,7 +6,7 @@ import { failNextListenBookRequest } from '../../../demo/gateway/categories';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../common/httpSeams';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../home/HomeNewLogic';

@@ -5,7 +5,7 @@
  */
 import { Fragment, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabBarView } from '../../ui/TabBarView';

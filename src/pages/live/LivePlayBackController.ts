@@ -6,7 +6,7 @@
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataMap } from '../../controllers/planRequests';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';

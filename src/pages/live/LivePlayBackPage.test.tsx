@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
 import { allowedOrientations } from '../../platform/orientation';
 import { webPhotoAlbum } from '../../platform/photoAlbum';

@@ -1,5 +1,5 @@
-import { TovanRouter } from '../../config/TovanRouter';
-import { isMainTabPage } from '../../config/router/navigation';
+import { TovanRouter } from '../../navigation/TovanRouter';
+import { isMainTabPage } from '../../navigation/navigation';
 import type { NavigatorState } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';

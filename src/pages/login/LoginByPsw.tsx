@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MavuLoginBackRefleshEvent, type JsonMap } from '../../common/events';
 import { usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { setPortraitOnly } from '../../platform/orientation';
 import { wechat, type WechatResponse } from '../../platform/wechat';

@@ -6,7 +6,7 @@ import { DEMO_SMS_CODE } from '../../../demo/gateway/login';
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { backendBases } from '../../settings/backendSettings';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { WEB_SECRET_KEY } from '../../platform/secureStore';
 import { UiDialog } from '../../ui/UiDialog';

@@ -7,7 +7,7 @@ import { eventBus } from '../../common/eventBus';
 import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../../common/events';
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { toWireText } from '../../utils/wireText';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { ViewBaseStateNotifier } from '../../providers';

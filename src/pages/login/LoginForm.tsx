@@ -4,7 +4,7 @@
  * row with the agreement links, and the consent dialog.
  */
 import type { HTMLInputTypeAttribute, PointerEvent, ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PageRoute, useNavigator, useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';

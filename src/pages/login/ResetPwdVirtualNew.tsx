@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { HttpApi, type Params } from '../../common/HttpApi';
 import { toWireText } from '../../utils/wireText';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ResultModel, type ResultMap } from '../../store/models/ResultModel';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController } from './MarnController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

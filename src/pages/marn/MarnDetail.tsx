@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MarnEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController, marnStatus } from './MarnController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

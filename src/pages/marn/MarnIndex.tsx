@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnIndexController } from './MarnController';
 import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';

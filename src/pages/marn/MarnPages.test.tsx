@@ -6,7 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { MarnEvent } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController } from './MarnController';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';

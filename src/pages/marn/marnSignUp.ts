@@ -1,8 +1,8 @@
 import { eventBus } from '../../common/eventBus';
 import { MarnEvent } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
-import { toLoginPage } from '../../config/router/sessionNavigation';
+import { TovanRouter } from '../../navigation/TovanRouter';
+import { toLoginPage } from '../../navigation/sessionNavigation';
 import { MarnController } from './MarnController';
 import { UiDialog } from '../../ui/UiDialog';
 import { getUserInfo, isLogin } from '../../utils/session';

@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { AppBar } from '../../theme/appBar';

@@ -9,7 +9,7 @@ import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { YzUtil } from '../../ui/YzUtil';
 import { EdgeInsets } from '../../theme/EdgeInsets';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';

@@ -7,7 +7,7 @@ import { useNavigator } from '../../common/navigator';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnSignEvent } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnSignController, type MarnSignFields } from './MarnSignController';
 import { voiceRecorder } from '../../platform/voiceRecorder';
 import { pickImages, PickerCancelled, type PickedImage } from '../../platform/photoPicker';

@@ -5,7 +5,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnSignEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import type { NavigatorState } from '../../common/navigator';

@@ -3,7 +3,7 @@
  * post-study test, which opens once every book's tasks are done.
  */
 import { useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, RefreshMarnSignEvent } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { dayText, DayDetailController, monthText, MonthListController, type MarnSignRecord } from './MarnSignController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
 import { GuardianListController } from './GuardianResourceController';
 import { photoAlbum } from '../../platform/photoAlbum';

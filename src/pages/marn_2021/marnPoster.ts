@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { UiDialog } from '../../ui/UiDialog';
 import { poster, saveImage } from './widgets/poster';

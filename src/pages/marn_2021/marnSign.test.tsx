@@ -5,7 +5,7 @@ import { failNextMarnSignLoad, refuseNextMarnSign, storedMarnSignIns } from '../
 import { eventBus } from '../../common/eventBus';
 import { RefreshMarnSignEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DayDetailController, MarnSignController, MonthListController } from './MarnSignController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnSignLoad, storedMarnSignIns } from '../../../demo/main/marnSign';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { pickImages } from '../../platform/photoPicker';
 import { voiceRecorder } from '../../platform/voiceRecorder';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -6,7 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoGridSeam } from '../../ui/dialogs/dialogSeams';
 import { storedPictures } from '../../ui/memoryFiles.testing';
 import { ScreenUtil } from '../../utils/screen';

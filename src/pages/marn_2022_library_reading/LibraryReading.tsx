@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { RefreshMarnTasksEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateError } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { LibraryReadingController } from './LibraryReadingController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { replyList } from '../../controllers/MessageController';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget, RefreshController } from '../../providers';

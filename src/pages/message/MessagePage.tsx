@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MessageEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageController } from '../../controllers/MessageController';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';

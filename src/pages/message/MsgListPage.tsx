@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MessageEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageCatListController, MessageController } from '../../controllers/MessageController';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';

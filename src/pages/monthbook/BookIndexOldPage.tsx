@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap } from '../../utils/jsonMap';

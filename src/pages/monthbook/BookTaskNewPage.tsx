@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';

@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, MonthBookEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, MonthBookEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';

@@ -3,7 +3,7 @@ import { eventBus } from '../../common/eventBus';
 import { OrderEvent } from '../../common/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MyorderController } from './MyorderController';
 import { ProviderSelector, RefreshController, ViewStateErrorWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

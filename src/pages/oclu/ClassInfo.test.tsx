@@ -3,7 +3,7 @@ import { mainApi } from '../../../demo/main/api';
 import { OCLU_CLASS_RECORDS } from '../../../demo/main/oclu.fixtures';
 import { halvoShop } from '../../../demo/halvo/api';
 import { demoServer } from '../../../demo/node';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ClassInfo, bookDetailAddress } from './ClassInfo';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 

@@ -6,7 +6,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ClassInfoController } from './OcluController';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { settings } from '../../settings/pageSettings';

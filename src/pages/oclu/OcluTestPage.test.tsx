@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { failNextOcluTestSave } from '../../../demo/main/oclu';
 import { demoServer } from '../../../demo/node';
 import { Env, Global } from '../../common/Global';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { CheckArticleWidgetProps, QuizResult } from '../../widgets/CheckArticleWidget';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { OcluTestPage, ocluReportAddress, ocluTestForm, withTextTypes } from './OcluTestPage';

@@ -8,7 +8,7 @@ import { useState, type ReactElement } from 'react';
 import { Env, Global } from '../../common/Global';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { classRoutes } from '../../config/routes/classRoutes';
-import type { ArgumentMap } from '../../config/router/argumentMap';
+import type { ArgumentMap } from '../../navigation/argumentMap';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { StudentRank } from './StudentRank';
 

@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { RefreshCommunityEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { argsIsEmptyF, flipLike, starParams, StudentWorksController } from '../../controllers/StudentWorksController';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';

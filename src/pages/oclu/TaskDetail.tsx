@@ -6,7 +6,7 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from './OcluController';
 import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';

@@ -1,7 +1,7 @@
 /** The tasks of an Oclu class ("班级任务"), each with its state; a card opens its detail. */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TaskListController } from './OcluController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { libraryShop } from '../../../demo/zad/api';
 import { demoServer } from '../../../demo/node';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { uiShareSeam, type SharePageOptions } from '../../ui/dialogs/dialogSeams';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 import { useEffect } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { GroupController } from './GroupController';
 import { BaseDialog } from '../../halvo/widget/BaseDialog';
 import { photoAlbum } from '../../platform/photoAlbum';

@@ -11,8 +11,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { toLoginPage } from '../../config/router/sessionNavigation';
-import { TovanRouter } from '../../config/TovanRouter';
+import { toLoginPage } from '../../navigation/sessionNavigation';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget, stackOf, ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { eventBus } from '../../common/eventBus';
 import { DismissDragAnomateModel, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget, stackOf, ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

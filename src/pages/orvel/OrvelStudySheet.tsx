@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { openDownloadLink } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';

@@ -9,7 +9,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } 
 import { eventBus } from '../../common/eventBus';
 import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
 import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
 import { ViewState } from '../../providers/ViewState';

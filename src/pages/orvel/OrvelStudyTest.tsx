@@ -7,7 +7,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
 import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
 import { ViewState } from '../../providers/ViewState';

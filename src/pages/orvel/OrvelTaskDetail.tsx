@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';

@@ -7,7 +7,7 @@
 import { type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateEmptyWidget, ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';

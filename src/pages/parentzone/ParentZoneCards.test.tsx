@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { BIG_CARD_WIDTH, fullRowGap, ReplayGrid, TalkRows } from './ParentZoneCards';

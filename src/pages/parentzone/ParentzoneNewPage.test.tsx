@@ -10,7 +10,7 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { ParentZoneRefreshModel } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

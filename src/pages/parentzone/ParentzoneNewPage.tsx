@@ -9,7 +9,7 @@ import { eventBus } from '../../common/eventBus';
 import { ParentZoneRefreshModel, type JsonMap } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';

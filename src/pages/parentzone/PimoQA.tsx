@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { PimoQARefreshModel, type JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
 import { useNavigator } from '../../common/navigator';
-import { toLoginPage } from '../../config/router/sessionNavigation';
+import { toLoginPage } from '../../navigation/sessionNavigation';
 import { UiGoods } from '../../ui/goods/UiGoods';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ViewStateError } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { useNavigator, useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
 import { TabBar } from '../../ui/TabBar';

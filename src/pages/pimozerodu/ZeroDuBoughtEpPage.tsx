@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';

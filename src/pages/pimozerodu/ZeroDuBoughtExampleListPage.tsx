@@ -1,7 +1,7 @@
 /** The albums whose book model audio the user received by scanning, ten a page. */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
 import { CardLabel, ZeroduAlbumCard } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { joined, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { RANKINGS } from '../../../demo/recitation/home.fixtures';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
 

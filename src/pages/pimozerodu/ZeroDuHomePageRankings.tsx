@@ -3,7 +3,7 @@
  * home reply carries, and a footer that opens the full boards.
  */
 import { useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

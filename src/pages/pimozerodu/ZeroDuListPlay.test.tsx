@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { appServices } from '../../config/providers';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { appAudio } from '../audio/appAudio';
 import { ZeroDuListPlay } from './ZeroDuListPlay';

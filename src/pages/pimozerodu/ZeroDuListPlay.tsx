@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import type { AudioController } from '../../controllers/AudioController';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap, type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';

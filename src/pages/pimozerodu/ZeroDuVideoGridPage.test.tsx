@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { ZeroDuVideoGridPage } from './ZeroDuVideoGridPage';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';

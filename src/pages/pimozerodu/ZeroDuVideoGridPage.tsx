@@ -1,6 +1,6 @@
 /** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page. */
 import { useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';

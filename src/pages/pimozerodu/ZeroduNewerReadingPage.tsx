@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { isJsonMap } from '../../utils/jsonMap';

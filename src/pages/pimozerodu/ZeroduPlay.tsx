@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent, ZeroduWebViewReloald } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

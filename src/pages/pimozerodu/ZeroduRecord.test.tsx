@@ -10,7 +10,7 @@ import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, NetworkError, SoundR
 import { PageRoute } from '../../common/navigator';
 import { showSettingsConfirmDialog } from '../../config/kitDialogs';
 import { recitationRoutes } from '../../config/routes/recitationRoutes';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { resetRecordingFlagForTests } from '../../platform/audioPlayer';
 import { Permission, webPermissions } from '../../platform/permissions';

@@ -9,7 +9,7 @@ import { eventBus } from '../../common/eventBus';
 import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, ZeroduSubmitMaskEvent, ZeroduWebViewReloald } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator, usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isIOS } from '../../platform/platform';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -5,7 +5,7 @@ import { showSettingsConfirmDialog } from '../../config/kitDialogs';
 import { Permission, webPermissions } from '../../platform/permissions';
 import { webPhotoAlbum } from '../../platform/photoAlbum';
 import { confirmDialogSeam } from '../../utils/permissions';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';

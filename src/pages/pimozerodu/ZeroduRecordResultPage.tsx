@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator, useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -24,7 +24,7 @@ import {
   ZeroduWebViewReloald,
 } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { voiceRecorder, type RecorderReport, type RecordingFormat, type VoiceRecorder } from '../../platform/voiceRecorder';
 import { decodeEnvelope } from '../../store/models/ResultModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { allowedOrientations } from '../../platform/orientation';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { ZeroduVideo } from './ZeroduVideo';

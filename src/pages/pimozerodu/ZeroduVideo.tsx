@@ -8,7 +8,7 @@ import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { landscapeBoxStyle, useLandscapeFrame } from '../../common/useLandscapeFrame';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { showDialog } from '../../ui/showDialog';
 import type { UiContext } from '../../ui/uiContext';

@@ -1,4 +1,4 @@
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { followMoreLink } from './zeroduHomeModules';
 
 afterEach(() => vi.restoreAllMocks());

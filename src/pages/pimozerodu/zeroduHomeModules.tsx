@@ -4,7 +4,7 @@
  * and the readers' works carousel (11); any other kind shows its header picture alone.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';

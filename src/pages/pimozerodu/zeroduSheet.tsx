@@ -1,6 +1,6 @@
 /** The white sheets of the recitation pages: the close icon, a centred title and a scrolling body. */
 import type { ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
 import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

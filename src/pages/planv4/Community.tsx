@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { RefreshCommunityEvent } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { CommunityController } from '../../controllers/CommunityController';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { MonthBookEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { BackIcon } from '../../theme/appBar';
 import bar from '../../theme/AppBar.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';

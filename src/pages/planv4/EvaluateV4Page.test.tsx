@@ -10,7 +10,7 @@ import { toastSeam } from '../../common/appSeams';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent } from '../../common/events';
 import { Env, Global } from '../../common/Global';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { HomeNewEvent } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TestingV4Controller } from './TestingV4Controller';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import type { UiContext } from '../../ui/uiContext';

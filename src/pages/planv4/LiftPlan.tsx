@@ -6,7 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiftPlanController } from './LiftPlanController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * program) and "往期直播" (ended, replayed in the app), a tab each.
  */
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { JsonMap } from '../../common/events';
 import { LiveListController } from './LiveListController';
 import { RefreshController } from '../../providers';

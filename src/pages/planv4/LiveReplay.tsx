@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiveReplayController } from './LiveReplayController';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { wakeLock } from '../../platform/wakeLock';

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoBrowseRecords } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isNewLiftPlanReply } from './LiftPlanController';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiftPlanController } from './LiftPlanController';
 import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';

@@ -6,7 +6,7 @@ import { readImproveModules } from '../../../demo/gateway/readImprove';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../common/eventBus';
 import { Webview_dispose } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { umengWeb } from '../../platform/umeng';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';

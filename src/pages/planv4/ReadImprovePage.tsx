@@ -9,7 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { Webview_dispose, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';

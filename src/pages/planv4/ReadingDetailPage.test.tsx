@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -9,7 +9,7 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
 import { UiDialog } from '../../ui/UiDialog';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataMap } from '../../controllers/planRequests';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { stackOf, ViewBaseStateNotifier, ViewStateError } from '../../providers';

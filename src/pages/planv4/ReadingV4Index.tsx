@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -4,7 +4,7 @@
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ScoreSyncController } from './ScoreSyncController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';

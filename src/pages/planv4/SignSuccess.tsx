@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { SignSuccessController } from './SignSuccessController';
 import { externalBrowser } from '../../platform/browser';
 import { clipboard } from '../../platform/clipboard';

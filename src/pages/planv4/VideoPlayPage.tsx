@@ -11,7 +11,7 @@ import { ViewStateWidget } from '../../providers/ViewStateWidgets';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { startOwnPlayer } from '../../ui/videoShell/ownPlayer';

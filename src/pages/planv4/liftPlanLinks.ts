@@ -4,7 +4,7 @@
  * course, else the reading plan of its grade.
  */
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 

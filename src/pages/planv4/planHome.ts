@@ -3,7 +3,7 @@
  * station leads, and the tool cards' links.
  */
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num } from '../readingplanv3/planUtils';

@@ -7,7 +7,7 @@
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataOrEnvelope } from '../../controllers/planRequests';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

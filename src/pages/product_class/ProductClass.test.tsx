@@ -6,7 +6,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { corpKeFuSeam, toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';
 import { ProductClass, cardFace } from './ProductClass';

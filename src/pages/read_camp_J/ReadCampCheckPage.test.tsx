@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { campQuizSubmissions } from '../../../demo/gateway/campTask';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../common/appSeams';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -5,7 +5,7 @@
 import { useCallback, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import { challengeResultDialog, emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

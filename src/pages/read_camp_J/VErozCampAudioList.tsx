@@ -2,7 +2,7 @@
 import { useCallback, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isJsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { ReadCampController } from '../read_camps/ReadCampController';

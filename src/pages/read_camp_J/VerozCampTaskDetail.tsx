@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkWhenPopStopPlay } from '../../common/events';
 import { PageRoute, useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isIOS } from '../../platform/platform';
 import { wakeLock } from '../../platform/wakeLock';
 import { AppBar } from '../../theme/appBar';

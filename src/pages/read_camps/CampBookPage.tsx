@@ -5,7 +5,7 @@
  */
 import { type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';

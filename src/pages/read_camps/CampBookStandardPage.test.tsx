@@ -4,7 +4,7 @@ import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { HOMEWORK_80, HOMEWORK_81 } from '../../../demo/gateway/standardCamp.fixtures';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { save_image_2_album } from '../../utils/imageSaving';
 import { htmlText, isLongHtml } from './campBookParts';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';

@@ -10,7 +10,7 @@ import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

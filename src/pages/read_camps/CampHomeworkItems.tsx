@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { VeskBottomSheet } from '../../ui/VeskBottomSheet';

@@ -8,7 +8,7 @@ import { toastSeam } from '../../common/appSeams';
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { intOf, isJsonMap, type JsonMap, mapOf } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from './campDialogs';

@@ -6,7 +6,7 @@ import { failNextLinkUpLoad } from '../../../demo/gateway/linkUp';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { CampCommonWidget } from './CampCommonWidget';
 import { openWorksRoute } from '../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from './link_up/linkUpHarness.testing';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../common/appSeams';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';

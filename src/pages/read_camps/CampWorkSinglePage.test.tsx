@@ -4,7 +4,7 @@ import { toastSeam } from '../../common/appSeams';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../common/events';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';

@@ -6,7 +6,7 @@
 import { useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { showTopModalSheet } from '../../ui/ModalSheetRoute';

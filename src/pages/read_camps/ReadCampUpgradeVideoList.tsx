@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

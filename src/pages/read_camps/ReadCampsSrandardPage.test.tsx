@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gw } from '../../utils/screen';
 import { buildStandardModules, DIVIDER_TEST_ID } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';

@@ -8,7 +8,7 @@ import { useOwned } from '../../providers/ProviderWidget';
 import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';

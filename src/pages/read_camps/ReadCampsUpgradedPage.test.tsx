@@ -5,7 +5,7 @@ import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -11,7 +11,7 @@ import type { JsonMap } from '../../common/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';

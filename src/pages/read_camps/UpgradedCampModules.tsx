@@ -4,7 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus } from '../../common/eventBus';
 import { CampTaskWorkWhenPopStopPlay } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { hideKeyboard } from '../../platform/keyboard';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';

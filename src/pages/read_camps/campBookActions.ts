@@ -5,7 +5,7 @@
  */
 import { toastSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';

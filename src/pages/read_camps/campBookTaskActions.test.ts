@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';

@@ -4,7 +4,7 @@
  * asks the page to reload when its reload test says so. The first failing step ends the action.
  */
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { isJsonMap } from '../../utils/jsonMap';

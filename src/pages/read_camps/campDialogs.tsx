@@ -9,7 +9,7 @@ import { useOverlayDialog, dialogOverlay } from '../../ui/dialogOverlay';
 import { usePopGuard } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
 import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';

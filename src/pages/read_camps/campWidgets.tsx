@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap } from '../../utils/jsonMap';

@@ -5,7 +5,7 @@
  * The video and book cards run their own taps (campWidgets.tsx).
  */
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { mapOf } from '../../utils/jsonMap';

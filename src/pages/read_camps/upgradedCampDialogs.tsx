@@ -6,7 +6,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { toastSeam } from '../../common/appSeams';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { textLength } from '../../utils/textLimit';

@@ -6,7 +6,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
 import { useLongPress } from '../../common/useLongPress';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { closeDialogRoute } from '../../ui/uiContext';
 import { capturePng, RepaintBoundary, save_image_2_album_WithU8, type RepaintBoundaryKey } from '../../utils/imageSaving';

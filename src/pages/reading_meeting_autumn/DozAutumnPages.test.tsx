@@ -7,7 +7,7 @@ import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
 import type { ResultMap } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

@@ -4,7 +4,7 @@
  */
 import { useCallback, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';

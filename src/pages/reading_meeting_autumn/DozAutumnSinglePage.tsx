@@ -5,7 +5,7 @@
 import { type ReactElement } from 'react';
 import { clickLive, emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -7,7 +7,7 @@ import { readingClubSwitches } from '../../../demo/main/readingClub';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../common/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests, type MountedRouter } from '../../config/router/testHarness';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { usePopGuard } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';

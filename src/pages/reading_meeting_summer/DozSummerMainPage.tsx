@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { dialogOverlay, MASK_ATTRIBUTE, type OverlayDialog } from '../../ui/dialogOverlay';
 import { clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';

@@ -6,7 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -6,7 +6,7 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useOverlayDialog } from '../../ui/dialogOverlay';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';

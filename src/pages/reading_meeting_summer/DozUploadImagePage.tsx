@@ -12,7 +12,7 @@ import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
 import type { ResultMap } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';

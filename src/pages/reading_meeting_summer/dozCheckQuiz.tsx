@@ -8,7 +8,7 @@ import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { ResultMap } from '../../common/HttpApi';
 import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { UiDialog } from '../../ui/UiDialog';

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';

@@ -8,7 +8,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';

@@ -4,7 +4,7 @@
  */
 import { createElement, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';

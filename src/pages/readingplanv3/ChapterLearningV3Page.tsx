@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';

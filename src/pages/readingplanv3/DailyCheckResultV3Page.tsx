@@ -6,7 +6,7 @@
 import { createElement, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { SpUtil } from '../../utils/SpUtil';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';

@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

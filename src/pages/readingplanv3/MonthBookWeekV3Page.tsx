@@ -7,7 +7,7 @@ import { useReducer, useState, type ReactElement } from 'react';
 import { DozCommonUtils, type StudyRecordOptions } from '../../common/DozCommonUtils';
 import { MonthBookEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookReportOverV3Page, figureText } from './BookReportOverV3Page';
 import { DailyCheckResultV3Page, type DailyCheckResultV3PageProps } from './DailyCheckResultV3Page';
 import { NO_COMMENT_YET } from './LearnResultPage';

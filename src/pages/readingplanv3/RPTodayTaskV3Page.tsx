@@ -5,7 +5,7 @@
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ReportController } from '../../controllers/ReportController';
 import { ProviderWidget } from '../../providers';

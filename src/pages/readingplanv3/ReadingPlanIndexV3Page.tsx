@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

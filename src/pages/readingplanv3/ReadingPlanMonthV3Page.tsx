@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabController } from '../../ui/TabController';

@@ -5,7 +5,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { NavigatorState } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { DayTaskEvent, type JsonMap } from '../../common/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';

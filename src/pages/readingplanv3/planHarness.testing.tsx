@@ -8,7 +8,7 @@ import { toastSeam } from '../../common/appSeams';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

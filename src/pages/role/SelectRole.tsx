@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

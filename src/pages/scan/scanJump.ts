@@ -1,6 +1,6 @@
 /** Following a scanned or decoded text: the rules of `planScan`, carried out. */
 import { createElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';

@@ -5,7 +5,7 @@
  * sub-domain), and a link it carries in "app_url" is followed only inside such an address and
  * only when it does not lead elsewhere itself.
  */
-import { readAppLink } from '../../config/router/linkStrings';
+import { readAppLink } from '../../navigation/linkStrings';
 import { Utils } from '../../utils/Utils';
 
 /** The staff verification mode of the scanner: the code is an event order's code. */

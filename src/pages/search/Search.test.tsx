@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { HISTORY_KEY, readHistory } from './SearchController';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';

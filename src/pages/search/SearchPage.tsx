@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { addHistory, clearHistory, readHistory, SearchController } from './SearchController';
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';

@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { Env, Global } from '../../common/Global';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';

@@ -96,7 +96,7 @@ export class StartPageAdvert {
       return;
     }
     // The router comes with the route table, which the services above have loaded.
-    const { TovanRouter } = await import('../../config/TovanRouter');
+    const { TovanRouter } = await import('../../navigation/TovanRouter');
     if (isEmpty(getUserInfo())) {
       // The landing follows when the user comes back from the login page.
       TovanRouter.jump('loginByPwd');

@@ -4,7 +4,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { Global } from '../../common/Global';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
-import { appNavigatorKey } from '../../config/appNavigator';
+import { appNavigatorKey } from '../../navigation/appNavigator';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { SplashPage } from './SplashPage';

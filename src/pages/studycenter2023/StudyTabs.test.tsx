@@ -8,7 +8,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../common/eventBus';
 import { FreeStudyRefreshEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { StudyClassPage } from './StudyClassPage';

@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiDialog } from '../../ui/UiDialog';

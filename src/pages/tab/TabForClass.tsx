@@ -1,4 +1,4 @@
-import type { TabForClassProps } from '../../config/router/specialRows';
+import type { TabForClassProps } from '../../navigation/specialRows';
 import { TabFrame } from './TabFrame';
 
 /**

@@ -1,4 +1,4 @@
-import type { TabNavigatorProps } from '../../config/router/specialRows';
+import type { TabNavigatorProps } from '../../navigation/specialRows';
 import { TabFrame } from './TabFrame';
 
 /**

@@ -30,8 +30,8 @@ import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic,
 // the consent dialog and the crash reporter) loads with its first use.
-const router = () => import('../../config/TovanRouter').then((m) => m.TovanRouter);
-const loginPage = () => import('../../config/router/sessionNavigation').then((m) => m.toLoginPage());
+const router = () => import('../../navigation/TovanRouter').then((m) => m.TovanRouter);
+const loginPage = () => import('../../navigation/sessionNavigation').then((m) => m.toLoginPage());
 const tabsController = () => import('./TabsController').then((m) => m.TabsController);
 const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
 const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { TrainingEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { CampQuizFrame } from './CampQuizFrame';

@@ -6,8 +6,8 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator, useRoute } from '../../common/navigator';
-import { toLoginPage } from '../../config/router/sessionNavigation';
-import { TovanRouter } from '../../config/TovanRouter';
+import { toLoginPage } from '../../navigation/sessionNavigation';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { TrainingController } from '../../controllers/TrainingController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';

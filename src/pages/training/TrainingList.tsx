@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import type { TrainingController } from '../../controllers/TrainingController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAnimation } from '../../ui/UiAnimation';

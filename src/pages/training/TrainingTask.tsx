@@ -6,7 +6,7 @@
 import { useRef, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayEvent, TrainingEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';

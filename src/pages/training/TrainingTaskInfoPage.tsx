@@ -9,7 +9,7 @@ import { eventBus } from '../../common/eventBus';
 import { TrainingEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';

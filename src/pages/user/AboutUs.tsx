@@ -1,36 +1,13 @@
 import type { ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { agreementDocuments } from '../../settings/agreementDocuments';
 import { operatorSettings } from '../../settings/operatorSettings';
 import { AppBar } from '../../theme/appBar';
+import { contactUs } from '../../ui/contactUs';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './SystermSet.module.css';
-
-/** The contact page's address: the link of the first "lianxiwomen2024" advert; "" when none. */
-export async function loadLinkUsList(): Promise<string> {
-  const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'lianxiwomen2024' }, isGateway: true });
-  const list = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
-  const first: unknown = list[0];
-  const link = isJsonMap(first) && typeof first.advert_link === 'string' ? first.advert_link : '';
-  return link;
-}
-
-/** A web view opens only an http(s) address. */
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
-/** Opens the contact page in the web view; nothing when there is none or it is not a web address. */
-export async function contactUs(): Promise<void> {
-  try {
-    const url = await loadLinkUsList();
-    if (!Utils.isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
-  } catch (error) {
-    console.log(`lianxiwomen2024: ${String(error)}`);
-  }
-}
 
 /** About the operator: brand, rating, contact, the two agreements and the rights notice. */
 export function AboutUs(): ReactElement {

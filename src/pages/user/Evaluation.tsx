@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isIOS } from '../../platform/platform';
 import { inAppReview } from '../../platform/inAppReview';
 import { AppBar } from '../../theme/appBar';

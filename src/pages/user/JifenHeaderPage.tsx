@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { JifenEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import styles from './MyInfo.module.css';

@@ -7,7 +7,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { eventBus } from '../../common/eventBus';
 import { AudioPlayStopDismissModel, PackageEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { HomeNewLogic } from '../home/HomeNewLogic';

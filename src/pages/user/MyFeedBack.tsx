@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { pickedPictures, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';

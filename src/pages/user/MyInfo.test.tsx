@@ -6,7 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { JifenEvent, UserInfoEvent } from '../../common/events';
 import { Env, Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { Toast } from '../../ui/Toast';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

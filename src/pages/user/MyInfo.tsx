@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { TapArea } from '../../ui/TapArea';

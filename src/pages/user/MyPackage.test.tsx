@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../common/eventBus';
 import { PackageEvent, UserInfoEvent, ZoroveProgressEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { MyPackage } from './MyPackage';
 

@@ -7,7 +7,7 @@ import { eventBus } from '../../common/eventBus';
 import { UserStuEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DialogService } from '../../common/dialogService';

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { UserStuEvent } from '../../common/events';
 import { useNavigator, useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { AppBar } from '../../theme/appBar';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';

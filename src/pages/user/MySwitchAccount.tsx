@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MyWalletEvent, type JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderSelector } from '../../providers';
 import { operatorSettings } from '../../settings/operatorSettings';
 import { AppBar } from '../../theme/appBar';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiButton } from '../../ui/UiButton';

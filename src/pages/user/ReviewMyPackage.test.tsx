@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../common/eventBus';
 import { UserInfoEvent } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../halvo/cache/local/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { PackageController } from '../../controllers/PackageController';
 import { ProviderWidget, ViewStateUnAuthWidget, type ViewStateRefreshListNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { wechat } from '../../platform/wechat';
 import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';

@@ -4,7 +4,7 @@ import { mainApi } from '../../../demo/main/api';
 import { eventBus } from '../../common/eventBus';
 import { UserInfoEvent } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { setFileCacheForTests } from '../../platform/fileCache';
 import { setPlatformOverride } from '../../platform/platform';
 import { wechatWeb } from '../../platform/wechat';

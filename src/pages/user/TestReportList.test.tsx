@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { Env, Global } from '../../common/Global';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { settings } from '../../settings/pageSettings';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { Env, Global } from '../../common/Global';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';

@@ -1,7 +1,7 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../halvo/cache/local/storage';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds } from './packageKinds';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
 import { PageRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { webviewRows } from '../../config/routes/webviewRows';
 import { cleanUpRouterTests, mountRouter, signIn, withRows } from '../../config/router/testHarness';
 import { setPlatformOverride } from '../../platform/platform';

@@ -10,7 +10,7 @@ import { eventBus } from '../../common/eventBus';
 import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
 import { Global } from '../../common/Global';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { wechat } from '../../platform/wechat';
 import { useWebViewEngine, type WebResourceError, type WebViewController } from '../../platform/webView';

@@ -4,7 +4,7 @@
  * play a video over the page.
  */
 import { shareSettings } from '../../settings/shareSettings';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { GeneralDialogRoute } from '../../ui/GeneralDialogRoute';
 import { ICON_CLOSE_RING, IconFontGlyph } from '../../ui/IconFontGlyph';

@@ -11,7 +11,7 @@ import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import type { NavigatorState } from '../../common/navigator';
 import { ModalRoute } from '../../common/navigator';
 import { handleUncaught } from '../../common/zones';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';

@@ -4,7 +4,7 @@
  * read, and the once-a-day guide flag.
  */
 import dayjs from 'dayjs';
-import { hostName, isBookPageUrl } from '../../config/router/webviewRow';
+import { hostName, isBookPageUrl } from '../../navigation/webviewRow';
 import { settings } from '../../settings/pageSettings';
 import { getAppConfig, getisIap, getUserInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';

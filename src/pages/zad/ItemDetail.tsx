@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZadProductController } from './ZadProductController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

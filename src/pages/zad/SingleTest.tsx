@@ -7,7 +7,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifierSelect } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZadProductController } from './ZadProductController';
 import { ProviderSelector, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
 import { ViewState } from '../../providers/ViewState';

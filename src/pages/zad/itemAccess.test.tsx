@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import * as sessionNavigation from '../../config/router/sessionNavigation';
+import * as sessionNavigation from '../../navigation/sessionNavigation';
 import { TsggoodsController } from './TsggoodsController';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

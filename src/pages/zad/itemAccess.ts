@@ -6,7 +6,7 @@
  * loads a video's own record and a test's chapters first (`BOUGHT_ITEM_ROUTES`).
  */
 import type { JsonMap } from '../../common/events';
-import { toLoginPage } from '../../config/router/sessionNavigation';
+import { toLoginPage } from '../../navigation/sessionNavigation';
 import type { TsggoodsController } from './TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';

@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ActivityRedeemController } from './ActivityRedeemController';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { appBar } from '../../theme/appBar';

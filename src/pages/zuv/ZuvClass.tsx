@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';

@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { GoodWorksRefresh, type JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvIndexController } from './ZuvIndexController';
 import { externalBrowser } from '../../platform/browser';
 import { DefaultTheme } from '../../theme/DefaultTheme';

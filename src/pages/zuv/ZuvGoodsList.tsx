@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNotifier } from '../../common/useNotifier';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvGoodsController } from './ZuvGoodsController';
 import { ProviderSelector } from '../../providers';
 import { ViewStateError } from '../../providers/ViewState';

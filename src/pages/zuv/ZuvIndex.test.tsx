@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ZUV_STORES } from '../../../demo/main/zuv';
 import { STORE_KEY } from './ZuvIndexController';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import * as session from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';

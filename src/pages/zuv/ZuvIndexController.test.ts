@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../common/eventBus';
 import { GoodWorksRefresh, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { SpUtil } from '../../utils/SpUtil';
 import { readStore, STORE_KEY, ZuvIndexController } from './ZuvIndexController';
 

@@ -5,7 +5,7 @@
 import { eventBus, type Subscription } from '../../common/eventBus';
 import { GoodWorksRefresh, type JsonMap } from '../../common/events';
 import { HttpApi } from '../../common/HttpApi';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';
 import { SpUtil } from '../../utils/SpUtil';

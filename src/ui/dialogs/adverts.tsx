@@ -3,7 +3,7 @@
  * celebration, the count of correct answers, a card under a shine decoration and the lion notice.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gh, gsp, gw, ScreenUtil } from '../../utils/screen';

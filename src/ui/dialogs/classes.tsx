@@ -2,7 +2,7 @@
  * Confirmations of two class actions before they are sent: the teacher starts the class for
  * its students, a student leaves a class.
  */
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gh, gsp } from '../../utils/screen';
 import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';

@@ -3,7 +3,7 @@
  * an answer, the sheet in which a question is written, and the share sheet of a question.
  */
 import { useState, type KeyboardEvent } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure, type DataMap } from '../../controllers/AppController';
 import { ProviderSelector } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';

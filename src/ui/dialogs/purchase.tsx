@@ -4,7 +4,7 @@
  * of a Marn check-in.
  */
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { TextStyles } from '../../theme/TextStyles';
 import { imageSavingSettings, saveRemotePic } from '../../utils/imageSaving';

@@ -3,7 +3,7 @@
  * reading is locked until the printed book is bought and its code scanned in the mini program.
  */
 import type { ReactNode } from 'react';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gh, gsp, gw } from '../../utils/screen';
 import { UiButton } from '../UiButton';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';

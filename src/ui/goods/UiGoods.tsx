@@ -6,7 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { toLoginPage } from '../../config/router/sessionNavigation';
+import { toLoginPage } from '../../navigation/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { appLink } from '../../utils/appLink';
 import { assetUrl } from '../../utils/assetUrl';

@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useRoute } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../UiDialog';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { iapModeSeam } from '../../common/appSeams';
 import type { JsonMap } from '../../common/events';
-import * as sessionNavigation from '../../config/router/sessionNavigation';
+import * as sessionNavigation from '../../navigation/sessionNavigation';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
 import { getisIap } from '../../utils/session';

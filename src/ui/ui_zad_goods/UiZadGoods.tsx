@@ -7,7 +7,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
-import { toLoginPage } from '../../config/router/sessionNavigation';
+import { toLoginPage } from '../../navigation/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { assetUrl } from '../../utils/assetUrl';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator } from '../../common/navigator';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { umeng } from '../../platform/umeng';
 import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from '../../pages/readingplanv3/planHarness.testing';
 import { YzUtil } from '../../ui/YzUtil';

@@ -4,8 +4,8 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
-import { toLoginPage } from '../../config/router/sessionNavigation';
-import { TovanRouter } from '../../config/TovanRouter';
+import { toLoginPage } from '../../navigation/sessionNavigation';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { GradeSelect, CLASSIC_BACKGROUND } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';

@@ -3,7 +3,7 @@
  * the statistics event, the following of the entry's link.
  */
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
 import { YzUtil } from '../../ui/YzUtil';

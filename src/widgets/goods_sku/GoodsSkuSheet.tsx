@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../common/events';
 import { useNavigator, useRoute } from '../../common/navigator';
-import { toLoginPage } from '../../config/router/sessionNavigation';
+import { toLoginPage } from '../../navigation/sessionNavigation';
 import { isIOS } from '../../platform/platform';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';

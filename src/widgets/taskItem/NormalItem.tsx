@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../common/eventBus';
 import { ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { AdvertUtils } from '../../common/AdvertUtils';

@@ -4,7 +4,7 @@
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../common/events';
-import { TovanRouter } from '../../config/TovanRouter';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { UiDialog } from '../../ui/UiDialog';
 

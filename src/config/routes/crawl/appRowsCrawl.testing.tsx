@@ -4,8 +4,8 @@
  * shards, one test file each, so the crawl runs in parallel.
  */
 import { NavigatorState } from '../../../common/navigator';
-import { appNavigatorKey } from '../../appNavigator';
-import { generateRoute } from '../../router/generateRoute';
+import { appNavigatorKey } from '../../../navigation/appNavigator';
+import { generateRoute } from '../../../navigation/generateRoute';
 import { crawlCases, crawlRoute, failEveryRequest, quietConsole, showNavigator, type CrawlExceptions } from '../../router/routeCrawl.testing';
 import { chooseRole, signIn } from '../../router/testHarness';
 import { routeRows } from '..';

@@ -3,9 +3,9 @@
  * opened by 图图妈妈, asks only for what the demo answers. Split into shards, one test file each.
  */
 import { NavigatorState } from '../../../common/navigator';
-import { appNavigatorKey } from '../../appNavigator';
+import { appNavigatorKey } from '../../../navigation/appNavigator';
 import { crawlAgainstDemo } from '../../router/demoCrawl.testing';
-import { generateRoute } from '../../router/generateRoute';
+import { generateRoute } from '../../../navigation/generateRoute';
 import { quietConsole, showNavigator } from '../../router/routeCrawl.testing';
 import { chooseRole, signIn } from '../../router/testHarness';
 import { routeRows } from '..';

@@ -1,4 +1,4 @@
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { NavigatorState } from '../../../common/navigator/NavigatorState';
 import { alipayWeb, type AlipayResult } from '../../../platform/alipay';
 import { wechat, wechatWeb, type WechatResponse } from '../../../platform/wechat';

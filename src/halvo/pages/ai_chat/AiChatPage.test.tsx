@@ -6,7 +6,7 @@ import { aiStreamTiming } from '../../../../demo/gateway/halvoAi';
 import { MARCH_FIRST_0905 } from '../../../../demo/gateway/halvoAi.fixtures';
 import { resetDemoStore } from '../../../../demo/store';
 import { NavigatorState, NavigatorView } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { clipboard } from '../../../platform/clipboard';
 import { backendBases } from '../../../settings/backendSettings';
 import { UiDialog } from '../../../ui/UiDialog';

@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { clipboard } from '../../../platform/clipboard';
 import { UiDialog } from '../../../ui/UiDialog';
 import { Utils } from '../../../utils/Utils';

@@ -5,7 +5,7 @@
 import { Marked, type TokenizerAndRendererExtension } from 'marked';
 import { gemoji } from 'gemoji';
 import { useMemo, type MouseEvent } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { sanitizeHtml } from '../../../ui/UiHtml';
 import styles from './AiChatPage.module.css';
 

@@ -4,7 +4,7 @@
  * into one order and opens its confirmation. The sub-app's cart count follows every change.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';

@@ -10,7 +10,7 @@ import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';

@@ -5,7 +5,7 @@
 import { act, screen, waitFor, within, type queries } from '@testing-library/react';
 import { http } from 'msw';
 import { demoServer } from '../../../../demo/node';
-import { configYoyZanSeam } from '../../../config/router/seams';
+import { configYoyZanSeam } from '../../../navigation/tabRowSeams';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../../config/router/testHarness';
 import { subAppStackSeam } from '../../../ui/loginExpiredSeams';
 import { SpUtil } from '../../../utils/SpUtil';

@@ -1,5 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';

@@ -2,7 +2,7 @@
  * The rows of the developer test page, in order: a text and what a tap does. Most open a page
  * of the sub-app with sample arguments; a few open the main application or run an action.
  */
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { HalvoJump } from '../../routes/HalvoJump';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { resetDemoStore } from '../../../../demo/store';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { MyClassLogic } from '../../../pages/my/my_grade/MyClassLogic';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { mountSubApp, type MountedSubApp } from './subApp.testing';

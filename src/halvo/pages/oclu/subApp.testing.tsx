@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react';
 import { NavigatorState, NavigatorView } from '../../../common/navigator';
 import { OverlayHost } from '../../../common/overlay/OverlayHost';
-import { appNavigatorKey } from '../../../config/appNavigator';
+import { appNavigatorKey } from '../../../navigation/appNavigator';
 import { adoptHalvoNavigator, halvoRouteFactory } from '../../routes/navigator';
 
 export interface MountedSubApp {

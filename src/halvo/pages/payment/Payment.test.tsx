@@ -6,7 +6,7 @@ import { alipayWeb } from '../../../platform/alipay';
 import { setPlatformOverride } from '../../../platform/platform';
 import { wechatWeb } from '../../../platform/wechat';
 import { SpUtil } from '../../../utils/SpUtil';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../widget/BaseDialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { gateway } from '../../../../demo/gateway/api';
 import { setDemoContactAdvert } from '../../../../demo/gateway/myPage';
 import { demoServer } from '../../../../demo/node';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { chooseRole } from '../../../config/router/testHarness';
 import { SpUtil } from '../../../utils/SpUtil';
 import { HalvoJump } from '../../routes/HalvoJump';

@@ -4,8 +4,8 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
-import { contactUs } from '../../../pages/user/AboutUs';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { contactUs } from '../../../ui/contactUs';
 import { logOut } from '../../../utils/session';
 import { gsp, gw } from '../../../utils/screen';
 import { Storage, StorageKeys } from '../../cache/local/storage';

@@ -177,7 +177,7 @@ describe('the membership tab', () => {
 
   test('the share button shows its picture with "保存到相册" during the skeleton too', async () => {
     demoServer.use(http.get('*/api/oclu/vip/right-info', async () => delay('infinite')));
-    const { TovanRouter } = await import('../../../config/TovanRouter');
+    const { TovanRouter } = await import('../../../navigation/TovanRouter');
     const push = vi.fn().mockResolvedValue(undefined);
     vi.spyOn(TovanRouter.navigatorKey, 'currentState', 'get').mockReturnValue({ push } as never);
     render(<HalvoVipPage />);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useRoute, type Route } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { DozCommonUtils } from '../../../common/DozCommonUtils';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { HttpApi } from '../../../common/HttpApi';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { isInAppWebLink } from '../../../pages/scan/scanLinks';
 import { shareImageToTimeline, shareLinkToFriends, shareLinkToTimeline, shareMiniToFriends, showVideoDialog } from '../../../pages/webview/pageOperations';
 import { IPAD_USER_AGENT } from '../../../pages/webview/WebViewScaffold';

@@ -7,7 +7,7 @@
 import { useLayoutEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useRoute, type NavigatorState, type Route } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ModalSheetRoute } from '../../../ui/ModalSheetRoute';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { checkIsPad } from '../../../utils/deviceShape';

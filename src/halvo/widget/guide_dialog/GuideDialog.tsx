@@ -10,7 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { useRoute, type NavigatorState, type Route } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { HttpApi } from '../../../common/HttpApi';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { isJsonMap } from '../../../utils/jsonMap';

@@ -8,7 +8,7 @@ import { usePopGuard, useRoute } from '../../../common/navigator';
 import { eventBus } from '../../../common/eventBus';
 import { HalvoVideoPlayerRefleshModel } from '../../../common/events';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { pw } from './playerUnits';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { registeredForPage } from '../../routes/halvoRoute';

@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import { useRoute } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
 import { seam } from '../../../common/seams';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { isIOS } from '../../../platform/platform';
 import { wechat, type WechatScene } from '../../../platform/wechat';

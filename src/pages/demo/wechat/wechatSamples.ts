@@ -1,5 +1,5 @@
 /** The sample values the WeChat sample pages start with: the demo static host's files and the build's ids. */
-import { outwardSettings } from '../../../config/router/outwardSettings';
+import { outwardSettings } from '../../../navigation/outwardSettings';
 import { settings } from '../../../settings/pageSettings';
 
 const host = () => settings.staticHost;

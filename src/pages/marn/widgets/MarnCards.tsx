@@ -1,6 +1,6 @@
 /** The Marn cards: the event card with its status button, and the big and small article cards with their rows. */
 import type { ReactElement, ReactNode } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { marnStatus } from '../MarnController';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { UiButton } from '../../../ui/UiButton';

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { DozCommonUtils, type StudyRecordOptions } from '../../../common/DozCommonUtils';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { HttpApi } from '../../../common/HttpApi';
 import { MarnTaskController, TASK_DETAIL_PATH } from '../../../controllers/MarnTaskController';
 import { EdgeInsets } from '../../../theme/EdgeInsets';

@@ -1,6 +1,6 @@
 /** The "阅读打卡" bar under the record and the book-package lists. */
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import type { StudyRecordOptions } from '../../../common/DozCommonUtils';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { UiButton } from '../../../ui/UiButton';
 import { UiWidget } from '../../../ui/UiWidget';

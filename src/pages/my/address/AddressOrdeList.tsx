@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AddressController, PMO_SHOP, ZAD_SHOP } from './AddressController';
 import { ProviderWidget } from '../../../providers';
 import { CloseGlyph } from '../../../ui/CloseGlyph';

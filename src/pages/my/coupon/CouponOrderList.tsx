@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useRoute } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { CouponController } from './CouponController';
 import { ProviderWidget } from '../../../providers';
 import { AppBar } from '../../../theme/appBar';

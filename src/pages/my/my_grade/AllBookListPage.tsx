@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../../common/HttpApi';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';

@@ -7,7 +7,7 @@ import { eventBus } from '../../../common/eventBus';
 import { UserInfoEvent } from '../../../common/events';
 import { PageRoute } from '../../../common/navigator';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';

@@ -4,7 +4,7 @@ import { UserInfoEvent } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { MyClassLogic } from './MyClassLogic';
 import { SuggestBookController } from './SuggestBookController';

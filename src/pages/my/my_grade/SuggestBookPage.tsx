@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';

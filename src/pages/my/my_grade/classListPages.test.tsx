@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { BOOK_PACKAGE_ID } from '../../../../demo/gateway/classHome.fixtures';
 import { demoServer } from '../../../../demo/node';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { HomeNewLogic } from '../../home/HomeNewLogic';
 import { AllBookListPage, BOOK_PACKAGE_PATH } from './AllBookListPage';

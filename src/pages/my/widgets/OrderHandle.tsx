@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { useNavigator } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { MyorderController } from '../MyorderController';
 import { youzanSettings } from '../../../settings/youzanSettings';
 import { DefaultTheme } from '../../../theme/DefaultTheme';

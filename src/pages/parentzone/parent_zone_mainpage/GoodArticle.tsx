@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AsperctRaioImage } from '../../../utils/AsperctRaioImage';
 import { getUserInfo } from '../../../utils/session';
 import { gw, ScreenUtil } from '../../../utils/screen';

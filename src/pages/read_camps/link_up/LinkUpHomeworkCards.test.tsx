@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { gw } from '../../../utils/screen';
 import { html_height, linkUpCard, singleRecordLink } from './LinkUpHomeworkCards';

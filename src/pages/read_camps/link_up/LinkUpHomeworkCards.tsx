@@ -7,7 +7,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { intOf, type JsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { song_du_widget, type LinkUpRecitationHost } from './LinkUpRecitationCard';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 

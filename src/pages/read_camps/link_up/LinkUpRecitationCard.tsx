@@ -4,7 +4,7 @@
  * logs the task opened, then opens the recording page of that piece.
  */
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { isJsonMap, intOf, type JsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';

@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { closeLoadingSeam } from '../../../common/appSeams';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';
 import { openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';

@@ -4,7 +4,7 @@
  * reloads the page's tasks. A picture or a document counts as finished once it is open; audio
  * and video when the viewer reports the end.
  */
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';

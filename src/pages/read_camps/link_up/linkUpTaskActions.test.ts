@@ -3,7 +3,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import { CampCommonWidget } from '../CampCommonWidget';

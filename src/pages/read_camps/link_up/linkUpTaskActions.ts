@@ -5,7 +5,7 @@
  * unfinished as its row was built.
  */
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';

@@ -8,7 +8,7 @@ import { toastSeam } from '../../../common/appSeams';
 import { eventBus, type Subscription } from '../../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
 import { intOf, type JsonMap, mapOf } from '../../../utils/jsonMap';

@@ -7,7 +7,7 @@ import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 import { eventBus } from '../../../common/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { MountedRouter } from '../../../config/router/testHarness';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';

@@ -7,7 +7,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../../common/useNotifier';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { useOwned } from '../../../providers/ProviderWidget';
 import { AppBar } from '../../../theme/appBar';

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ActivitySpinner } from '../../../ui/ActivitySpinner';
 import { UiDialog } from '../../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';

@@ -5,7 +5,7 @@ import { demoServer } from '../../../../demo/node';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../config/router/testHarness';
 import { touchPull } from '../../../ui/refreshGestures.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ReadCampController } from '../ReadCampController';
 import { scoreText } from './ReadCampUpgradeReadoutList';
 

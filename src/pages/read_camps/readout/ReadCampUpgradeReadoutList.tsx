@@ -3,7 +3,7 @@
  * and load-more; a row opens its score report, which then plays the reading.
  */
 import { useCallback, useRef, useState } from 'react';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { RefreshController } from '../../../providers/RefreshController';
 import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';

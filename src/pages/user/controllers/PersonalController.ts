@@ -3,7 +3,7 @@ import { eventBus } from '../../../common/eventBus';
 import { UserInfoEvent, type JsonMap } from '../../../common/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { failureMessage as refusalMessage } from '../../../controllers/dataLoads';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../../../providers';
 import { BuildDialog } from '../../../ui/BuildDialog';
 import { GradeSelect } from '../../../ui/GradeSelect';

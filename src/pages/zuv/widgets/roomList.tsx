@@ -1,7 +1,7 @@
 /** The rows of the reading halls: picture, name, address and contact; a tap opens the hall. */
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../common/events';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import styles from '../zuv.module.css';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { eventBus } from '../../../common/eventBus';
 import { GoodWorksRefresh, type JsonMap } from '../../../common/events';
-import { TovanRouter } from '../../../config/TovanRouter';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { WorkInfoController } from '../../../controllers/WorkInfoController';
 import { UiDialog } from '../../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';

@@ -9,7 +9,7 @@ import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { Global } from '../../../../common/Global';
 import { useRoute } from '../../../../common/navigator/context';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { clipboard } from '../../../../platform/clipboard';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { getisIap, getUserInfo } from '../../../../utils/session';

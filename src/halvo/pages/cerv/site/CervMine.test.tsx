@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervSiteDemo } from '../../../../../demo/halvo/cervSite';
 import { demoServer } from '../../../../../demo/node';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
 import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../cache/local/storage';

@@ -4,7 +4,7 @@
  * browser; an item not bought is shown locked and does nothing.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
 import { clipboard } from '../../../../platform/clipboard';
 import { isJsonMap } from '../../../../utils/jsonMap';

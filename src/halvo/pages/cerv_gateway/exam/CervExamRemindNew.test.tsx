@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cervExamDemo } from '../../../../../demo/gateway/cervExam';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { signIn } from '../../../../config/router/testHarness';
 import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../cache/local/storage';

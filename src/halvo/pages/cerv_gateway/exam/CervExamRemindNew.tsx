@@ -7,7 +7,7 @@ import { useCallback, useRef, useState, type ReactElement, type ReactNode } from
 import { useHeldController } from '../../../routes/useHeldController';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useRoute } from '../../../../common/navigator/context';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { clipboard } from '../../../../platform/clipboard';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { YzUtil } from '../../../../ui/YzUtil';

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { HttpApi } from '../../../../common/HttpApi';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { getBusController } from '../../../controllers/BusController';

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoCouponList } from '../../../../../demo/halvo/coupons';
 import { demoServer } from '../../../../../demo/node';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../../cache/local/storage';

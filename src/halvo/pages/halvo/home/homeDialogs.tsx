@@ -3,7 +3,7 @@
  * personal poster with the app's QR code, which the teacher saves to the photo album.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { photoAlbum } from '../../../../platform/photoAlbum';
 import { settings } from '../../../../settings/pageSettings';
 import { UiButton } from '../../../../ui/UiButton';

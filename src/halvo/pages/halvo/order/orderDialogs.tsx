@@ -3,7 +3,7 @@
  * and paying an open order again by Alipay or WeChat.
  */
 import type { ReactElement } from 'react';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../../utils/screen';
 import { PAY_FLAG, type HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../../routes/HalvoJump';

@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
 import { iapModeSeam } from '../../../../common/appSeams';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
 import { priceMark } from '../../cart/cartRows';

@@ -3,7 +3,7 @@ import { delay } from 'msw';
 import { HALVO_COURSES } from '../../../../../demo/halvo/account';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
-import { TovanRouter } from '../../../../config/TovanRouter';
+import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { chooseRole } from '../../../../config/router/testHarness';
 import { touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../cache/local/storage';

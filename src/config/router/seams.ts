@@ -1,7 +1,0 @@
-import { seam } from '../../common/seams';
-
-/**
- * Brings the Youzan shop bridge in line with the stored user (`AppController.configYoyZan`);
- * the main tab row starts it without waiting. The app-level service calls fill it.
- */
-export const configYoyZanSeam = seam<() => Promise<void>>('configYoyZanSeam', async () => {});

@@ -1,0 +1,77 @@
+import type { NavigatorKey, Route, RouteSettings } from '../common/navigator';
+import { generateRoute } from './generateRoute';
+import { jumpByUrl, webLinkToRouterUrl } from './linkStrings';
+import { loginRouterData } from './loginWall';
+import {
+  jump,
+  navigatorKey,
+  pop,
+  popAndPushNamed,
+  replace,
+  rmJumpTo,
+  toHome,
+  type JumpOptions,
+  type NamedRouteOptions,
+  type ToHomeOptions,
+} from './navigation';
+import { launchInBrowser, toCorpKeFu, toCorpKeFuNew, toMini } from './outward';
+
+export type { JumpOptions, NamedRouteOptions, ToHomeOptions } from './navigation';
+export type { LinkAction, LinkOptions } from './linkStrings';
+
+/**
+ * The main application's navigation: the root navigator's key and route factory, the
+ * operations that move between its routes, link strings and the jumps out of the app.
+ */
+export class TovanRouter {
+  /** The key of the root navigator. */
+  static get navigatorKey(): NavigatorKey {
+    return navigatorKey;
+  }
+
+  /** The route names open to a user who is not signed in. */
+  static get loginRouterData(): readonly string[] {
+    return loginRouterData();
+  }
+
+  /** The root navigator's route factory: argument map, login wall, route table, fallback page. */
+  static generateRoute(this: void, settings: RouteSettings): Route<unknown> {
+    return generateRoute(settings);
+  }
+
+  static jump(name: string, options?: JumpOptions): void {
+    jump(name, options);
+  }
+
+  static replace(name: string, options?: NamedRouteOptions): void {
+    replace(name, options);
+  }
+
+  static pop(): void {
+    pop();
+  }
+
+  static popAndPushNamed(name: string, options?: NamedRouteOptions): void {
+    popAndPushNamed(name, options);
+  }
+
+  static rmJumpTo(name: string, options?: NamedRouteOptions): void {
+    rmJumpTo(name, options);
+  }
+
+  static toHome(options?: ToHomeOptions): Promise<void> {
+    return toHome(options);
+  }
+
+  static readonly webLinkToRouterUrl = webLinkToRouterUrl;
+
+  static readonly jumpByUrl = jumpByUrl;
+
+  static readonly toMini = toMini;
+
+  static readonly toCorpKeFu = toCorpKeFu;
+
+  static readonly toCorpKeFuNew = toCorpKeFuNew;
+
+  static readonly launchInBrowser = launchInBrowser;
+}

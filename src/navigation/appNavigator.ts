@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+import {
+  NavigatorState,
+  bindBackButton,
+  bindBrowserHistory,
+  routeErrorSeam,
+  type RouteFactory,
+} from '../common/navigator';
+import { homePageSeam } from '../common/appSeams';
+import { seam } from '../common/seams';
+import { reportRenderError } from '../common/zones';
+import { SentryNavigatorObserver } from './sentryNavigatorObserver';
+import { appLifecycle } from '../platform/appLifecycle';
+import { AppAnalysis } from './AppAnalysis';
+
+export { appNavigatorKey } from '../common/navigator/appNavigatorKey';
+
+/** Builds the named routes of the application (the route table fills it). */
+export const routeFactorySeam = seam<RouteFactory>('routeFactorySeam', () => null);
+
+/** The root page before the splash page exists: the frame's empty scaffold. */
+function EmptyHome() {
+  return createElement('div', { style: { width: '100%', height: '100%', background: '#ffffff' } });
+}
+
+/** The root navigator: the splash page as home, every other page from the route table. */
+export function createAppNavigator(): NavigatorState {
+  routeErrorSeam.set((error) => reportRenderError(error));
+  const Home = homePageSeam.get() ?? EmptyHome;
+  return new NavigatorState({
+    home: () => createElement(Home),
+    onGenerateRoute: (settings) => routeFactorySeam.get()(settings),
+    observers: [new AppAnalysis(), new SentryNavigatorObserver()],
+  });
+}
+
+/** Ties the navigator to the browser's history and the device's back button. */
+export function bindNavigatorToPlatform(navigator: NavigatorState): () => void {
+  const unbindHistory = bindBrowserHistory(navigator);
+  const unbindBack = bindBackButton(navigator, () => void appLifecycle.exit(0));
+  return () => {
+    unbindHistory();
+    unbindBack();
+  };
+}

@@ -1,0 +1,86 @@
+import ts from 'typescript';
+
+/**
+ * The modules a module loads code from: its imports and export-froms, and its dynamic imports
+ * (`import('…')`), as written (relative specifiers only; packages are left out). Type-only
+ * imports and `import('…')` in a type load no code and are left out too.
+ */
+export function loadedSpecifiers(file: string, code: string): string[] {
+  const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      if (!typeOnlyImport(node.importClause)) found.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      if (!node.isTypeOnly && !typeOnlyExports(node.exportClause)) found.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [specifier] = node.arguments;
+      if (specifier && ts.isStringLiteralLike(specifier)) found.push(specifier.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found.filter((specifier) => specifier.startsWith('.'));
+}
+
+function typeOnlyImport(clause: ts.ImportClause | undefined): boolean {
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
+}
+
+function typeOnlyExports(clause: ts.NamedExportBindings | undefined): boolean {
+  return !!clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((element) => element.isTypeOnly);
+}
+
+/** `a/b/../c` → `a/c`. */
+function normalise(path: string): string {
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.' && part !== '') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+const CODE_SUFFIXES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/**
+ * Walks the code a set of modules loads, statically and dynamically, through every module it
+ * reaches. `read` gives a module's code by its path from the repository's root, or null when
+ * there is no such file. Answers, for each reached module that `forbidden` picks, the chain of
+ * modules from a starting module to it.
+ */
+export function forbiddenReaches(
+  starts: readonly string[],
+  read: (file: string) => string | null,
+  forbidden: (file: string) => boolean,
+): string[][] {
+  const cameFrom = new Map<string, string | null>(starts.map((file) => [file, null]));
+  const queue = [...starts];
+  const reaches: string[][] = [];
+  const chainTo = (file: string): string[] => {
+    const chain = [file];
+    for (let at = cameFrom.get(file); at; at = cameFrom.get(at)) chain.unshift(at);
+    return chain;
+  };
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (forbidden(file)) {
+      reaches.push(chainTo(file));
+      continue;
+    }
+    if (!/\.tsx?$/.test(file)) continue;
+    const code = read(file);
+    if (code === null) continue;
+    for (const specifier of loadedSpecifiers(file, code)) {
+      const base = normalise(`${file.split('/').slice(0, -1).join('/')}/${specifier}`);
+      const target = CODE_SUFFIXES.map((suffix) => base + suffix).find((candidate) => /\.tsx?$/.test(candidate) && read(candidate) !== null) ?? base;
+      if (cameFrom.has(target)) continue;
+      cameFrom.set(target, file);
+      queue.push(target);
+    }
+  }
+  return reaches;
+}

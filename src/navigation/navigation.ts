@@ -1,0 +1,89 @@
+import { ModalRoute, type NavigatorState, type RoutePredicate } from '../common/navigator';
+import { eventBus } from '../common/eventBus';
+import { HomePageEvent } from '../common/events';
+import { handleUncaught } from '../common/zones';
+import { roleNameInfo } from '../utils/session';
+import { appNavigatorKey } from './appNavigator';
+import { generateRoute } from './generateRoute';
+
+/** The key of the root navigator that every operation here drives. */
+export const navigatorKey = appNavigatorKey;
+
+/** The main tab page: the modal route named "tab". */
+export const isMainTabPage: RoutePredicate = ModalRoute.withName('tab');
+
+/** The root navigator; it must be attached (the frame does so before the first page shows). */
+export function rootNavigator(): NavigatorState {
+  const state = navigatorKey.currentState;
+  if (!state) throw new Error('The root navigator is not attached');
+  return state;
+}
+
+export interface NamedRouteOptions {
+  arguments?: unknown;
+}
+
+export interface JumpOptions extends NamedRouteOptions {
+  /** Runs once, without arguments, when the pushed route has been popped or removed. */
+  callback?: (() => void) | null;
+}
+
+/**
+ * Pushes the named route; a failure to build it throws here. The pushed route's result is not
+ * handed on: the callback only learns that the route is gone.
+ */
+export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
+  console.log(`routes===${name}`);
+  const popped = rootNavigator().pushNamed(name, args);
+  if (callback) void popped.then(() => callback()).catch(handleUncaught);
+}
+
+/** Puts the named route in place of the top route, which completes without a result. */
+export function replace(name: string, { arguments: args }: NamedRouteOptions = {}): void {
+  void rootNavigator().pushReplacementNamed(name, args);
+}
+
+/** Pops the top route without a result. */
+export function pop(): void {
+  rootNavigator().pop();
+}
+
+/** Pops the top route without a result and pushes the named route. */
+export function popAndPushNamed(name: string, { arguments: args }: NamedRouteOptions = {}): void {
+  void rootNavigator().popAndPushNamed(name, args);
+}
+
+/**
+ * Pushes the named route (through the route factory, login wall included) and removes every
+ * route below it down to the main tab page; without a main tab page it is left alone.
+ */
+export function rmJumpTo(name: string, { arguments: args }: NamedRouteOptions = {}): void {
+  const route = generateRoute({ name, arguments: args });
+  void rootNavigator().pushAndRemoveUntil(route, isMainTabPage);
+}
+
+export interface ToHomeOptions {
+  /** The tab to show. */
+  index?: number;
+  /** The caller is the tab page itself: nothing is popped. */
+  isTab?: boolean;
+}
+
+/**
+ * Back to the home of the user's role: a teacher gets the sub-app entry as the only route; a
+ * parent's tab pages are told to switch to `index` and, unless the tab page asks itself, the
+ * routes above the main tab page are popped. Without a main tab page on the stack it opens one
+ * as the only route, on that tab.
+ */
+export async function toHome({ index = 0, isTab = false }: ToHomeOptions = {}): Promise<void> {
+  const role = await roleNameInfo();
+  const navigator = rootNavigator();
+  if (role === 'halvo') {
+    void navigator.pushNamedAndRemoveUntil('halvo_entry', () => false);
+    return;
+  }
+  eventBus.fire(new HomePageEvent(index));
+  if (isTab) return;
+  if (navigator.routes.some(isMainTabPage)) navigator.popUntil(isMainTabPage);
+  else void navigator.pushNamedAndRemoveUntil('tab', () => false, { intIndex: index });
+}

@@ -1,0 +1,30 @@
+import { HttpApi } from '../common/HttpApi';
+import { TovanRouter } from '../navigation/TovanRouter';
+import { isJsonMap } from '../utils/jsonMap';
+import { Utils } from '../utils/Utils';
+
+/*
+ * "联系我们": the contact page that the app's about page and the sub-app's user centre open.
+ */
+
+/** The contact page's address: the link of the first "lianxiwomen2024" advert; "" when none. */
+export async function loadLinkUsList(): Promise<string> {
+  const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'lianxiwomen2024' }, isGateway: true });
+  const list = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
+  const first: unknown = list[0];
+  const link = isJsonMap(first) && typeof first.advert_link === 'string' ? first.advert_link : '';
+  return link;
+}
+
+/** A web view opens only an http(s) address. */
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/** Opens the contact page in the web view; nothing when there is none or it is not a web address. */
+export async function contactUs(): Promise<void> {
+  try {
+    const url = await loadLinkUsList();
+    if (!Utils.isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
+  } catch (error) {
+    console.log(`lianxiwomen2024: ${String(error)}`);
+  }
+}
