@@ -14,9 +14,8 @@ import { BaseDialog } from '../BaseDialog';
 import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import { FutureBuild } from '../listStates/listStates';
-import { QrCode } from '../share/share';
 import { QuestionList } from './QuestionList';
-import { TestScores, useReportCard } from './reportCard';
+import { TestResult, useReportCard } from './reportCard';
 import { takeTestController } from './TestController';
 import { TestReview, type ReviewItem } from './TestReview';
 import styles from './Test.module.css';
@@ -177,14 +176,19 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   );
 
   const resultView = () => (
-    <div className={styles.list} style={{ padding: gw(30) }}>
-      <TestScores count={questions.length} score={score} rank={text(rate)} />
-      <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(30) }}>
-        <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(score)} />
-        <HalvoButton width={260} height={80} fontSize={28} type="warn" text="查看成绩单" onPressed={() => void reportCard()} />
-      </div>
-      <QrCode url={getShareToWechatParams()} size={300} backgroundColor="#ffffff" qrKey={report.qrKey} />
-    </div>
+    <TestResult
+      count={questions.length}
+      score={score}
+      rank={text(rate)}
+      actions={
+        <>
+          <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(score)} />
+          <HalvoButton width={260} height={80} fontSize={28} type="warn" text="查看成绩单" onPressed={() => void reportCard()} />
+        </>
+      }
+      shareUrl={getShareToWechatParams()}
+      report={report}
+    />
   );
 
   return <FutureBuild future={first} checkEmpty builder={() => (answered ? resultView() : questionView())} />;

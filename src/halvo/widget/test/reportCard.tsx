@@ -1,12 +1,12 @@
 /**
- * What a finished test shows in both programmes: the row of its figures (题数, 分数, 排行) and the
- * report-card poster, painted from the page's share QR code on the first "查看成绩单" and shown
- * again on the next.
+ * What a finished test shows in both programmes: the row of its figures (题数, 分数, 排行), the
+ * page's buttons, the share QR code, and the report-card poster, painted with that QR code on the
+ * first "查看成绩单" and shown again on the next.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { gsp, gw } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
-import { QrCodeKey, showImageSaveDialog } from '../share/share';
+import { QrCode, QrCodeKey, showImageSaveDialog } from '../share/share';
 import { paintTestCertSeam } from './testSeams';
 import styles from './reportCard.module.css';
 
@@ -51,8 +51,33 @@ export function useReportCard(title: string): ReportCard {
   return { qrKey, show };
 }
 
-/** The figures of a finished test: how many questions, the score, and the share of peers beaten. */
-export function TestScores({ count, score, rank }: { count: number; score: string; rank: string }): ReactElement {
+export interface TestResultProps {
+  /** How many questions. */
+  count: number;
+  score: string;
+  /** The share of peers beaten, without "%". */
+  rank: string;
+  /** The page's buttons under the figures ("回顾自测题", "查看成绩单"). */
+  actions: ReactNode;
+  /** The address the QR code, and so the poster, carries. */
+  shareUrl: string;
+  report: ReportCard;
+}
+
+/** A finished test: its figures, the page's buttons, and the share QR code the poster is painted with. */
+export function TestResult({ count, score, rank, actions, shareUrl, report }: TestResultProps): ReactElement {
+  return (
+    <div className={styles.list} style={{ padding: gw(30) }}>
+      <TestScores count={count} score={score} rank={rank} />
+      <div className={styles.actions} style={{ gap: gw(30), marginTop: gw(30) }}>
+        {actions}
+      </div>
+      <QrCode url={shareUrl} size={300} backgroundColor="#ffffff" qrKey={report.qrKey} />
+    </div>
+  );
+}
+
+function TestScores({ count, score, rank }: { count: number; score: string; rank: string }): ReactElement {
   return (
     <div className={styles.scores} role="group" aria-label="成绩" style={{ padding: `${gw(30)}px 0` }}>
       {[

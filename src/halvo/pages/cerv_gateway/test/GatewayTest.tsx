@@ -14,9 +14,8 @@ import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { FutureBuildRetry } from '../../../widget/listStates/listStates';
-import { QrCode } from '../../../widget/share/share';
 import { QuestionList } from '../../../widget/test/QuestionList';
-import { TestScores, useReportCard } from '../../../widget/test/reportCard';
+import { TestResult, useReportCard } from '../../../widget/test/reportCard';
 import { decimalText } from '../../../widget/test/Test';
 import type { TestController } from '../../../widget/test/TestController';
 import { TestReview, type ReviewItem } from '../../../widget/test/TestReview';
@@ -237,14 +236,19 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
   };
 
   const resultView = () => (
-    <div className={styles.list} style={{ padding: gw(30) }}>
-      <TestScores count={shown.questions.length} score={shown.totalScore} rank={text(shown.scoreRank)} />
-      <div className={styles.centre} style={{ gap: gw(30), marginTop: gw(30) }}>
-        <HalvoButton type="warn" width={200} height={70} fontSize={30} text="回顾自测题" onPressed={review} />
-        <HalvoButton type="primary" width={200} height={70} fontSize={30} text="查看成绩单" onPressed={() => void reportCard()} />
-      </div>
-      <QrCode url={shareUrl} size={300} backgroundColor="#ffffff" qrKey={report.qrKey} />
-    </div>
+    <TestResult
+      count={shown.questions.length}
+      score={shown.totalScore}
+      rank={text(shown.scoreRank)}
+      actions={
+        <>
+          <HalvoButton type="warn" width={200} height={70} fontSize={30} text="回顾自测题" onPressed={review} />
+          <HalvoButton type="primary" width={200} height={70} fontSize={30} text="查看成绩单" onPressed={() => void reportCard()} />
+        </>
+      }
+      shareUrl={shareUrl}
+      report={report}
+    />
   );
 
   const testing = () => {
