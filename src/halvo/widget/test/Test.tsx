@@ -14,11 +14,10 @@ import { BaseDialog } from '../BaseDialog';
 import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import { FutureBuild } from '../listStates/listStates';
-import { QrCode, QrCodeKey, showImageSaveDialog } from '../share/share';
 import { QuestionList } from './QuestionList';
+import { TestResult, useReportCard } from './reportCard';
 import { takeTestController } from './TestController';
 import { TestReview, type ReviewItem } from './TestReview';
-import { paintTestCertSeam } from './testSeams';
 import styles from './Test.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 
@@ -54,8 +53,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   const [score, setScore] = useState('0');
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
-  const poster = useRef<Promise<Uint8Array | null> | null>(null);
-  const [qrKey] = useState(() => new QrCodeKey());
+  const report = useReportCard(title);
   const live = useRef(true);
   // The review opens on the questions as they stand then (with their shares once reloaded).
   const latest = useRef(questions);
@@ -104,22 +102,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
     void showCustomDialog(<TestReview items={items} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
   };
 
-  const reportCard = async () => {
-    poster.current ??= (async () => {
-      const qr = await qrKey.currentState?.getQrCode();
-      if (!qr) return null;
-      return paintTestCertSeam.get()(qr, text(rate), score, title);
-    })().catch((error: unknown) => {
-      console.log(`report card: ${String(error)}`);
-      return null;
-    });
-    const made = await poster.current;
-    if (!made) {
-      poster.current = null;
-      return;
-    }
-    showImageSaveDialog(made);
-  };
+  const reportCard = () => report.show(() => ({ rank: text(rate), score }));
 
   const submitSuccess = (scoreText: string, rank: unknown) => {
     const close = (then: () => void) => () => {
@@ -193,25 +176,19 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   );
 
   const resultView = () => (
-    <div className={styles.list} style={{ padding: gw(30) }}>
-      <div className={styles.scores} role="group" aria-label="成绩" style={{ padding: `${gw(30)}px 0` }}>
-        {[
-          [String(questions.length), '题数'],
-          [score, '分数'],
-          [`${text(rate)}%`, '排行'],
-        ].map(([value, label], n) => (
-          <div key={label} className={styles.scoreItem} style={{ borderLeft: n > 0 ? '1px solid #e8e8e8' : undefined }}>
-            <span style={{ fontSize: gsp(44), color: CervColors.gold }}>{value}</span>
-            <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{label}</span>
-          </div>
-        ))}
-      </div>
-      <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(30) }}>
-        <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(score)} />
-        <HalvoButton width={260} height={80} fontSize={28} type="warn" text="查看成绩单" onPressed={() => void reportCard()} />
-      </div>
-      <QrCode url={getShareToWechatParams()} size={300} backgroundColor="#ffffff" qrKey={qrKey} />
-    </div>
+    <TestResult
+      count={questions.length}
+      score={score}
+      rank={text(rate)}
+      actions={
+        <>
+          <HalvoButton width={260} height={80} fontSize={28} text="回顾自测题" onPressed={() => review(score)} />
+          <HalvoButton width={260} height={80} fontSize={28} type="warn" text="查看成绩单" onPressed={() => void reportCard()} />
+        </>
+      }
+      shareUrl={getShareToWechatParams()}
+      report={report}
+    />
   );
 
   return <FutureBuild future={first} checkEmpty builder={() => (answered ? resultView() : questionView())} />;

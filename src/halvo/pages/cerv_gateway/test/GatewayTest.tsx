@@ -14,12 +14,11 @@ import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { FutureBuildRetry } from '../../../widget/listStates/listStates';
-import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../widget/share/share';
 import { QuestionList } from '../../../widget/test/QuestionList';
+import { TestResult, useReportCard } from '../../../widget/test/reportCard';
 import { decimalText } from '../../../widget/test/Test';
 import type { TestController } from '../../../widget/test/TestController';
 import { TestReview, type ReviewItem } from '../../../widget/test/TestReview';
-import { paintTestCertSeam } from '../../../widget/test/testSeams';
 import type { TestAnswer, TestRequests } from './gatewayTestRequests';
 import styles from './gatewayTest.module.css';
 
@@ -96,9 +95,8 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
   const latest = useRef(shown);
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
-  const poster = useRef<Promise<Uint8Array | null> | null>(null);
+  const report = useReportCard(title);
   const [shareUrl, setShareUrl] = useState('');
-  const [qrKey] = useState(() => new QrCodeKey());
   const live = useRef(true);
 
   const show = (next: Partial<Shown>) => {
@@ -148,24 +146,7 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
     );
   };
 
-  const reportCard = async () => {
-    poster.current ??= (async () => {
-      const qr = await qrKey.currentState?.getQrCode();
-      if (!qr) return null;
-      const { scoreRank, totalScore } = latest.current;
-      return paintTestCertSeam.get()(qr, text(scoreRank), totalScore, title);
-    })().catch((error: unknown) => {
-      console.log(`report card: ${String(error)}`);
-      return null;
-    });
-    const made = await poster.current;
-    if (!made) {
-      // Nothing is kept: the next tap paints again.
-      poster.current = null;
-      return;
-    }
-    showImageSaveDialog(made);
-  };
+  const reportCard = () => report.show(() => ({ rank: text(latest.current.scoreRank), score: latest.current.totalScore }));
 
   const submitSuccess = () => {
     const { totalScore, scoreRank } = latest.current;
@@ -255,25 +236,19 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
   };
 
   const resultView = () => (
-    <div className={styles.list} style={{ padding: gw(30) }}>
-      <div className={styles.scores} role="group" aria-label="成绩" style={{ padding: `${gw(30)}px 0` }}>
-        {[
-          [String(shown.questions.length), '题数'],
-          [shown.totalScore, '分数'],
-          [`${text(shown.scoreRank)}%`, '排行'],
-        ].map(([value, label], n) => (
-          <div key={label} className={styles.scoreItem} style={{ borderLeft: n > 0 ? '1px solid #e8e8e8' : undefined }}>
-            <span style={{ fontSize: gsp(44), color: CervColors.gold }}>{value}</span>
-            <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{label}</span>
-          </div>
-        ))}
-      </div>
-      <div className={styles.centre} style={{ gap: gw(30), marginTop: gw(30) }}>
-        <HalvoButton type="warn" width={200} height={70} fontSize={30} text="回顾自测题" onPressed={review} />
-        <HalvoButton type="primary" width={200} height={70} fontSize={30} text="查看成绩单" onPressed={() => void reportCard()} />
-      </div>
-      <QrCode url={shareUrl} size={300} backgroundColor="#ffffff" qrKey={qrKey} />
-    </div>
+    <TestResult
+      count={shown.questions.length}
+      score={shown.totalScore}
+      rank={text(shown.scoreRank)}
+      actions={
+        <>
+          <HalvoButton type="warn" width={200} height={70} fontSize={30} text="回顾自测题" onPressed={review} />
+          <HalvoButton type="primary" width={200} height={70} fontSize={30} text="查看成绩单" onPressed={() => void reportCard()} />
+        </>
+      }
+      shareUrl={shareUrl}
+      report={report}
+    />
   );
 
   const testing = () => {

@@ -1,0 +1,62 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { cervLearnDemo } from '../../../../../demo/halvo/cervLearn';
+import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { getBusController } from '../../../controllers/BusController';
+import { cervGuideNewSeam, cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { MISSING_BACK_MS } from './useStudyDetail';
+
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+
+const shop = setUpShopPages();
+
+const pageOf = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);
+
+let guides: string[];
+
+beforeEach(async () => {
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  guides = [];
+  cervGuideSeam.set((name) => void guides.push(name));
+  cervGuideNewSeam.set((name) => void guides.push(name));
+});
+afterEach(() => {
+  cervGuideSeam.reset();
+  cervGuideNewSeam.reset();
+  vi.useRealTimers();
+});
+
+// Both programmes' package pages, each at its programme's version: a package that opens, one the
+// server does not know, and one that stays on the loading view (a refused lesson address in the
+// first programme, where the guide waits for the package; no lessons in the gateway's, where it does not).
+describe.each([
+  ['the study detail', '12', '/cerv_study_detail?id=18488', '/cerv_study_detail?id=18490', '/cerv_study_detail?id=18488', [] as string[]],
+  ['the gateway study package', '5', '/cerv_study_detail_new?id=301', '/cerv_study_detail_new?id=999', '/cerv_study_detail_new?id=304', ['study_detail']],
+])('%s', (_name, version, known, unknown, stuck, stuckGuides) => {
+  beforeEach(() => getBusController().updateVersionInfo({ version, level: '1' }));
+
+  test('an unknown package left before its 2 s: the page under it stays', async () => {
+    await openHalvo(known);
+    await waitFor(() => expect(pageOf(known).getAllByRole('tab').length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openHalvo(unknown);
+    await waitFor(() => expect(shop.toasts).toContain('课程不存在'), { timeout: FIRST_LOAD_MS });
+
+    fireEvent.click(pageOf(unknown).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(shop.names().at(-1)).toBe(known));
+    await waitFor(() => expect(document.querySelector(`[data-route-name="${unknown}"]`)).toBeNull(), { timeout: FIRST_LOAD_MS });
+    await act(async () => vi.advanceTimersByTime(MISSING_BACK_MS + 1000));
+    expect(shop.names().at(-1)).toBe(known);
+    expect(shop.toasts.filter((toast) => toast === '课程不存在')).toHaveLength(1);
+  });
+
+  test('a package with nothing to play stays on the loading view, under its programme\'s guide rule', async () => {
+    cervLearnDemo.refuseNextMedia.set(stuck === known);
+    await openHalvo(stuck);
+    await waitFor(() => expect(guides.length > 0 || shop.toasts.length > 0).toBe(true), { timeout: FIRST_LOAD_MS });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pageOf(stuck).getByTestId('halvo-loading')).toBeTruthy();
+    expect(pageOf(stuck).queryAllByRole('tab')).toEqual([]);
+    expect(guides).toEqual(stuckGuides);
+  });
+});
