@@ -12,9 +12,9 @@ import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../base/appSeams';
 import { baseDialogSeam, closeDialogSeam, DozCommonUtils, urlLauncherSeam, type BaseDialogOptions } from './DozCommonUtils';
-import { loginExpiredSeam } from './httpSeams';
+import { loginExpiredSeam } from '../base/httpSeams';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 

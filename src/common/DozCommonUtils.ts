@@ -11,9 +11,9 @@ import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { downloadBytes, renderBoundaryToPng, type RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../base/appSeams';
 import { HttpApi, type ResultMap } from './HttpApi';
-import { seam } from './seams';
+import { seam } from '../base/seams';
 import styles from './DozCommonUtils.module.css';
 
 /** An id as callers pass it: text or integer; null and undefined are left out of the request. */

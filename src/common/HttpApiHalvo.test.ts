@@ -7,7 +7,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { Env, Global } from './Global';
 import { HttpApi } from './HttpApi';
 import { HttpApiHalvo } from './HttpApiHalvo';
-import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
+import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
 
 let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 let closeLoading: ReturnType<typeof vi.fn<() => void>>;

@@ -4,7 +4,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
-import { appServicesLoadedSeam, consentCodeSeam } from './appSeams';
+import { appServicesLoadedSeam, consentCodeSeam } from '../base/appSeams';
 import { enterLoggingZone, releaseReporters } from './zones';
 import { Global } from './Global';
 

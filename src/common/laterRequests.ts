@@ -11,7 +11,7 @@ import { upload, uploadToFileService } from '../utils/httpUploads';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
-import { subAppBusSeam } from './appSeams';
+import { subAppBusSeam } from '../base/appSeams';
 import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
 import { gatewayFailure } from './replyFailures';
 

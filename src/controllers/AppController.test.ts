@@ -6,7 +6,7 @@ import { mainApi } from '../../demo/main/api';
 import { appConfig, iosIapList } from '../../demo/main/app';
 import { recitation } from '../../demo/recitation/api';
 import { gateway } from '../../demo/gateway/api';
-import { roleNameSeam, toastSeam } from '../common/appSeams';
+import { roleNameSeam, toastSeam } from '../base/appSeams';
 import { Global } from '../common/Global';
 import { backendSettings } from '../settings/backendSettings';
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';

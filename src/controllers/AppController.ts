@@ -6,8 +6,8 @@
  */
 import { Global } from '../common/Global';
 import { HttpApi } from '../common/HttpApi';
-import { roleNameSeam } from '../common/appSeams';
-import { seam } from '../common/seams';
+import { roleNameSeam } from '../base/appSeams';
+import { seam } from '../base/seams';
 import { toWireText } from '../utils/wireText';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';

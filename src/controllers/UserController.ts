@@ -3,8 +3,8 @@
  * the user information, profile edits, image uploads, the daily sign-in and points state and
  * the cancellation of the account.
  */
-import { eventBus } from '../common/eventBus';
-import { UserInfoEvent, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { UserInfoEvent, type JsonMap } from '../base/events';
 import { Global } from '../common/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';

@@ -4,8 +4,8 @@
  * Static members only; every hub page shares them.
  */
 import { Mavu, type MavuNativeCall } from '@tovan/mavu-reader';
-import { eventBus } from '../common/eventBus';
-import { MavuRefleshEvent, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { MavuRefleshEvent, type JsonMap } from '../base/events';
 import { Env, Global } from '../common/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';

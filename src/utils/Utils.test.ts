@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
+import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
 import { Env, Global } from '../common/Global';
 import { setPlatformOverride } from '../platform/platform';
 import { FormatError } from './errors';

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { enableStatusBar } from '../platform/statusBar';
-import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
+import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
 import { Env, Global } from '../common/Global';
 import { settings } from '../settings/pageSettings';
 import { compareVersion } from './compareVersion';

@@ -1,5 +1,5 @@
-import { eventBus } from '../common/eventBus';
-import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../base/events';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { setPlatformOverride } from '../platform/platform';

@@ -6,7 +6,7 @@
  * picked; a reply is kept under the package it was asked for.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { useNavigator } from '../common/navigator';
 import { TovanRouter } from '../config/TovanRouter';

@@ -1,4 +1,4 @@
-import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../common/appSeams';
+import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../base/appSeams';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';

@@ -1,4 +1,4 @@
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { Global } from '../../common/Global';
 import { handleUncaught } from '../../common/zones';
 import { Utils } from '../../utils/Utils';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { Env, Global } from '../../common/Global';
 import { webExternalBrowser } from '../../platform/browser';
 import { wechatWeb } from '../../platform/wechat';

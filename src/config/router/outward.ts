@@ -1,4 +1,4 @@
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { Env, Global } from '../../common/Global';
 import { handleUncaught } from '../../common/zones';
 import { externalBrowser } from '../../platform/browser';

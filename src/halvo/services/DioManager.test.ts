@@ -3,7 +3,7 @@ import { demoServer } from '../../../demo/node';
 import { halvoApp } from '../../../demo/halvo/api';
 import type { Echo } from '../../../demo/common/testing';
 import { Env, Global } from '../../common/Global';
-import { loginExpiredSeam } from '../../common/httpSeams';
+import { loginExpiredSeam } from '../../base/httpSeams';
 import { setPlatformOverride } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';

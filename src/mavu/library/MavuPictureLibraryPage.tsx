@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { Utils } from '../../utils/Utils';
 import { MavuBackButton } from '../MavuBackButton';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { Utils } from '../../utils/Utils';

@@ -5,8 +5,8 @@
  * and the stored "is_show_bottom" flag.
  */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../base/events';
 import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';

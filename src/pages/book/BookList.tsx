@@ -7,7 +7,7 @@
 import { useRef, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNotifier } from '../../common/useNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { BookController } from '../../controllers/BookController';

@@ -3,7 +3,7 @@
  * scrolls to its end; a card opens the goods' shop page or the goods detail.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CatlistController } from '../../controllers/CatlistController';
 import { ProviderWidget, RefreshController } from '../../providers';
 import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';

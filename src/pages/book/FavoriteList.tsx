@@ -4,7 +4,7 @@
  * lands in the tab it was asked for, whatever tab is selected when it returns.
  */
 import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { FavoriteListController } from '../../controllers/BookController';

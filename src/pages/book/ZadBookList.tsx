@@ -5,7 +5,7 @@
  * the goods detail; the share button shares the page to WeChat.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TsgbookController } from '../../controllers/TsgbookController';

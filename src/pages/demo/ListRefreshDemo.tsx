@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { OrderListController } from '../../controllers/OrderListController';
 import { ProviderWidget, ViewStateButton, ViewStateErrorWidget } from '../../providers';
 import { CustomerFooter } from '../../ui/CustomerFooter';

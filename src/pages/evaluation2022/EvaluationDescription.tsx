@@ -6,7 +6,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { ViewStateError, ViewStateErrorType } from '../../providers';

@@ -7,7 +7,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
 import { evaluationSubmissions, failNextEvaluationSubmission } from '../../../demo/gateway/evaluation';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { Env, Global } from '../../common/Global';
 import { UiDialog } from '../../ui/UiDialog';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';

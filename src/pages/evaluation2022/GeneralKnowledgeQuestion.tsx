@@ -5,8 +5,8 @@
  * unless the run was too quick, which starts the questions over.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DismissDragAnomateModel, Evaluation_restart } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DismissDragAnomateModel, Evaluation_restart } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';

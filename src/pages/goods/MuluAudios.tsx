@@ -5,8 +5,8 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';

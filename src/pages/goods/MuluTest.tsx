@@ -5,7 +5,7 @@
  */
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProductController, type AnswersMap } from '../../controllers/ProductController';

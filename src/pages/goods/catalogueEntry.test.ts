@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

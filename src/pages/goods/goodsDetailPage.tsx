@@ -6,7 +6,7 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { GoodsController } from '../../controllers/GoodsController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { ProviderWidget } from '../../providers';

@@ -5,8 +5,8 @@
  * user change or a later load drops its late answers.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeForTestInitGrade } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';

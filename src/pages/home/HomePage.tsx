@@ -8,8 +8,8 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier, useNotifierSelect } from '../../common/useNotifier';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';

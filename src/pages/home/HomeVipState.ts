@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { intOf, isJsonMap } from '../../utils/jsonMap';

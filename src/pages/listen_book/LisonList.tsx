@@ -3,7 +3,7 @@
  * the tab is first shown and kept while the page lives.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { failureMessage } from '../../controllers/dataLoads';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { MavuLoginBackRefleshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MavuLoginBackRefleshEvent, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { setPlatformOverride } from '../../platform/platform';

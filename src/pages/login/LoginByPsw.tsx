@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MavuLoginBackRefleshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MavuLoginBackRefleshEvent, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';

@@ -5,8 +5,8 @@
 import { useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import '../../ui/ReadingClubDialogs';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnTasksEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnTasksEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';

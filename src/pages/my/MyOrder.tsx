@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { OrderEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { OrderEvent } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ZadOrderEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ZadOrderEvent, type JsonMap } from '../../base/events';
 import { MyorderController } from '../../controllers/MyorderController';
 import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';

@@ -6,7 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { Env, Global } from '../../common/Global';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';

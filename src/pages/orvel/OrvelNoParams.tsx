@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewStateEmptyWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';

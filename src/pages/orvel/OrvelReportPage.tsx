@@ -4,7 +4,7 @@
  * book, saved at each change.
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { openDownloadLink } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateWidget } from '../../providers/ViewStateWidgets';

@@ -6,8 +6,8 @@
  * A submission that fails is sent again, the same answers, by "重试".
  */
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';

@@ -5,7 +5,7 @@
  * a submission fails, "重试" sends the same answers again.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';

@@ -5,7 +5,7 @@
  * tasks keeps the cards already shown.
  */
 import { type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateEmptyWidget, ViewStateWidget } from '../../providers/ViewStateWidgets';

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { qaGoods, QA_SHOP_LINK } from '../../../demo/main/pimoQA.fixtures';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { purchaseFlags } from '../../controllers/GoodsController';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import type { NavigatorState } from '../../common/navigator';

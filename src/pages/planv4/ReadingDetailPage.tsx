@@ -7,7 +7,7 @@
  * page sells nothing itself.
  */
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';

@@ -6,7 +6,7 @@
  * customer-service button floats at the right. The page sells nothing itself.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';

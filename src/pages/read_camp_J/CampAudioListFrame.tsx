@@ -4,8 +4,8 @@
  * hides the mini-player bar, which stops the camp audio still playing under it.
  */
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';

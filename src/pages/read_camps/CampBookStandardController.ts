@@ -5,7 +5,7 @@
  * scroll is over.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { StorageKey } from '../../halvo/cache/local/storageKey';
 import { Storage } from '../../halvo/cache/local/storage';

@@ -5,8 +5,8 @@
  */
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useOwned } from '../../providers/ProviderWidget';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';

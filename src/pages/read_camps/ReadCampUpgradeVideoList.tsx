@@ -3,7 +3,7 @@
  * cards. A card logs the opening and plays the video; watching it to its end logs it finished.
  */
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';

@@ -6,8 +6,8 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useOwned } from '../../providers/ProviderWidget';
-import { toastSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';

@@ -4,7 +4,7 @@
  * which adds the tab that starts the camp check again and the opener's callback after leaving.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { AppBar } from '../../theme/appBar';

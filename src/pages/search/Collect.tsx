@@ -1,6 +1,6 @@
 /** A library-shop collection: its products as goods cards; a card opens the product's page. */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CollectController } from '../../controllers/SearchController';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';

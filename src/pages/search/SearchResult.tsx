@@ -3,7 +3,7 @@
  * pull-to-refresh list with load-more, under the search bar where a new keyword can be searched.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { Env, Global } from '../../common/Global';
 import { TovanRouter } from '../../config/TovanRouter';
 import { HomeNewLogic } from '../home/HomeNewLogic';

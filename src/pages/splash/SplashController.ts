@@ -1,8 +1,8 @@
 import { afterNextPaint, whenIdle } from '../../common/afterPaint';
-import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../common/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { SplashEvent } from '../../common/frameEvents';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { SplashEvent } from '../../base/frameEvents';
 import { Global } from '../../common/Global';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';

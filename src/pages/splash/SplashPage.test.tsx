@@ -3,7 +3,7 @@ import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
-import { appServicesSeam } from '../../common/appSeams';
+import { appServicesSeam } from '../../base/appSeams';
 import { launchLink } from '../../common/launchLink';
 import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../common/Global';

@@ -5,8 +5,8 @@
  * only thing it keeps is the advert's display record in the local storage.
  */
 import { createElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ParentZoneRefreshModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ParentZoneRefreshModel, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { Storage } from '../../halvo/cache/local/storage';
 import { StorageKey } from '../../halvo/cache/local/storageKey';

@@ -7,8 +7,8 @@
  * code to show: the frame loads it with the app's services, and one start of the frame has one
  * `TabFrameStartup`.
  */
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { PackageController } from '../../controllers/PackageController';
 import { ProviderWidget, ViewStateUnAuthWidget, type ViewStateRefreshListNotifier } from '../../providers';

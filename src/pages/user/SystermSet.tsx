@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent, type JsonMap } from '../../base/events';
 import { Global } from '../../common/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute, useNavigator } from '../../common/navigator';

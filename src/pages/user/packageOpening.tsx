@@ -1,5 +1,5 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ReportController } from '../../controllers/ReportController';
 import { ViewStateWidget } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

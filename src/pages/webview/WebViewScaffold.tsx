@@ -6,8 +6,8 @@
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../base/events';
 import { Global } from '../../common/Global';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';

@@ -4,7 +4,7 @@
  * chapter loads. A failed save keeps the child's answers: the error view's retry sends them again.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifierSelect } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';

@@ -3,7 +3,7 @@
  * page and keeps them, with its scroll, while the page is open; a row opens the goods detail.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ZuvGoodsController } from '../../controllers/ZuvGoodsController';

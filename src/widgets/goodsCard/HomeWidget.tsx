@@ -4,7 +4,7 @@
  * statistics event and the link in that order, as each card describes.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { LazyUiVideo } from '../../ui/lazyVideo';

@@ -4,8 +4,8 @@
  * at the bottom right. It stays mounted while other tabs show.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { HalvoVipEvent, UserInfoEvent } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { HalvoVipEvent, UserInfoEvent } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
 import { ErrorIcon, ViewStateWidget } from '../../../providers/ViewStateWidgets';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';

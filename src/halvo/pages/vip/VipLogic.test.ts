@@ -5,7 +5,7 @@ import * as kitSeams from '../../../ui/kitSeams';
 import { Storage, StorageKeys } from '../../cache/local/storage';
 import { resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import * as httpSeams from '../../../common/httpSeams';
+import * as httpSeams from '../../../base/httpSeams';
 import { VipLogic } from './VipLogic';
 import { recordVipCalls, signInTeacher } from './vip.testing';
 

@@ -5,8 +5,8 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
 import { usePopGuard, useRoute } from '../../../common/navigator';
-import { eventBus } from '../../../common/eventBus';
-import { HalvoVideoPlayerRefleshModel } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { HalvoVideoPlayerRefleshModel } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { pw } from './playerUnits';

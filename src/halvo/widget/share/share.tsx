@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElemen
 import QRCode from 'qrcode';
 import { useRoute } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
-import { seam } from '../../../common/seams';
+import { seam } from '../../../base/seams';
 import { TovanRouter } from '../../../config/TovanRouter';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { isIOS } from '../../../platform/platform';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { UserInfoEvent } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { UserInfoEvent } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';

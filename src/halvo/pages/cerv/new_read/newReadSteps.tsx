@@ -4,8 +4,8 @@
  * shell to rebuild; the notice closes without telling anyone.
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel } from '../../../../base/events';
 import { usePopGuard } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { settings } from '../../../../settings/pageSettings';

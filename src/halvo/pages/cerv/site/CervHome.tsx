@@ -5,9 +5,9 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { eventBus } from '../../../../common/eventBus';
+import { eventBus } from '../../../../base/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
-import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { logFailure } from '../../../../utils/errors';

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../../demo/gateway/api';
 import { CERV_GATEWAY_CERTIFICATE, cervGatewayRecordsDemo } from '../../../../../demo/gateway/cervGatewayRecords';
 import { demoServer } from '../../../../../demo/node';
-import { toastSeam } from '../../../../common/appSeams';
+import { toastSeam } from '../../../../base/appSeams';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { BaseDialog } from '../../../widget/BaseDialog';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel, Cerv_isShowDegreeModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel, Cerv_isShowDegreeModel } from '../../../../base/events';
 import { Storage, StorageKeys } from '../../../cache/local/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';

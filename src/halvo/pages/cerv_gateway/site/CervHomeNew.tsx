@@ -7,8 +7,8 @@
  */
 import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { HttpApi } from '../../../../common/HttpApi';
 import { useRoute } from '../../../../common/navigator/context';
 import type { Subscription } from '../../../../platform/subscription';

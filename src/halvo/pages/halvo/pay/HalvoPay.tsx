@@ -5,7 +5,7 @@
  */
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
-import { iapModeSeam } from '../../../../common/appSeams';
+import { iapModeSeam } from '../../../../base/appSeams';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';

@@ -5,8 +5,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { UiVideoStopEvent } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { UiVideoStopEvent } from '../../../../base/events';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { appLifecycle } from '../../../../platform/appLifecycle';
