@@ -7,7 +7,7 @@ import { appConfig, iosIapList } from '../../demo/main/app';
 import { recitation } from '../../demo/recitation/api';
 import { gateway } from '../../demo/gateway/api';
 import { roleNameSeam, toastSeam } from '../base/appSeams';
-import { Global } from '../common/Global';
+import { Global } from '../utils/Global';
 import { backendSettings } from '../settings/backendSettings';
 import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';

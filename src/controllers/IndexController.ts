@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
-import { Global } from '../common/Global';
+import { Global } from '../utils/Global';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { Env } from '../settings/env';
 import { isJsonMap } from '../utils/jsonMap';

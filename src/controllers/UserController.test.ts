@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { initialToken } from '../../demo/common/session';
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent, type JsonMap } from '../base/events';
-import { Global } from '../common/Global';
+import { Global } from '../utils/Global';
 import { HttpApi } from '../common/HttpApi';
 import { backendBases } from '../settings/backendSettings';
 import { UiDialog } from '../ui/UiDialog';

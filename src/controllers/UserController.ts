@@ -5,7 +5,7 @@
  */
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent, type JsonMap } from '../base/events';
-import { Global } from '../common/Global';
+import { Global } from '../utils/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { ViewBaseStateNotifier } from '../providers';

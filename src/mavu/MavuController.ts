@@ -6,7 +6,7 @@
 import { Mavu, type MavuNativeCall } from '@tovan/mavu-reader';
 import { eventBus } from '../base/eventBus';
 import { MavuRefleshEvent, type JsonMap } from '../base/events';
-import { Env, Global } from '../common/Global';
+import { Env, Global } from '../utils/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { Storage, StorageKeys } from '../halvo/cache/local/storage';
 import { shareToWechat, ShareKind } from '../halvo/widget/share/share';

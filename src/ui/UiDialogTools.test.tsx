@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { demoSessions } from '../../demo/common/session';
 import { eventBus } from '../base/eventBus';
 import { BottomTabAudioPlayeBar } from '../base/events';
-import { Env, Global } from '../common/Global';
+import { Env, Global } from '../utils/Global';
 import { HttpApi } from '../common/HttpApi';
 import { NavigatorState, PageRoute } from '../common/navigator';
 import { SpUtil } from '../utils/SpUtil';

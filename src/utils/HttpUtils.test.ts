@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../demo/node';
-import { Global } from '../common/Global';
+import { Global } from './Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
 import { wireDouble } from './wireText';
 import { CancelToken } from './cancelToken';

@@ -3,7 +3,7 @@
  * consent fallback on Android with the invitation code from the clipboard, and the tab a login
  * was started from.
  */
-import { Global } from '../../common/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { startCrashReporting } from '../../common/reportingOptions';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { showConsentDialog } from '../../pages/splash/ConsentDialog';
@@ -69,7 +69,7 @@ export async function openAgreement(): Promise<void> {
   }
   await showConsentDialog(null, async () => {
     await SpUtil.setString('frist_open', 'no');
-    await Global.getSensitiveInfo();
+    await startupSteps.getSensitiveInfo();
     void sendInviteCode();
   });
 }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { halvoApp } from '../../../demo/halvo/api';
 import type { Echo } from '../../../demo/common/testing';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { loginExpiredSeam } from '../../base/httpSeams';
 import { setPlatformOverride } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';

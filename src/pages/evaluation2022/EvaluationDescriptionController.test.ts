@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh } from '../../base/events';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import {

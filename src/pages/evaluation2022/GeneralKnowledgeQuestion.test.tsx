@@ -8,7 +8,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { evaluationSubmissions, failNextEvaluationSubmission } from '../../../demo/gateway/evaluation';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../base/appSeams';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { UiDialog } from '../../ui/UiDialog';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

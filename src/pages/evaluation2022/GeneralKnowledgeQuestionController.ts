@@ -4,7 +4,7 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_restart, type JsonMap } from '../../base/events';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, ViewStateError, ViewStateErrorType } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';

@@ -7,7 +7,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { Env } from '../../settings/env';
 import { launchLink } from '../../common/launchLink';

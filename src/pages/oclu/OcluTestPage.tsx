@@ -5,7 +5,7 @@
  * sends the same form again.
  */
 import { useState, type ReactElement } from 'react';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';

@@ -9,7 +9,7 @@ import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../base/appSeams';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent } from '../../base/events';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';

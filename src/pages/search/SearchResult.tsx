@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../config/TovanRouter';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';

@@ -3,7 +3,8 @@ import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { SplashEvent } from '../../base/frameEvents';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
@@ -280,7 +281,7 @@ export class SplashController extends ChangeNotifier {
     const closed = showConsentDialog(this.#navigator(), async () => {
       await SpUtil.setBool('key_guide', true);
       await SpUtil.setString('frist_open', 'no');
-      await Global.getSensitiveInfo();
+      await startupSteps.getSensitiveInfo();
     });
     this.#loadAppServicesOnceShown(generation);
     await closed;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventBus } from '../../base/eventBus';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { HomePageEvent } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';

@@ -10,7 +10,7 @@ import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
 import type { Subscription } from '../../base/eventBus';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { umeng } from '../../platform/umeng';

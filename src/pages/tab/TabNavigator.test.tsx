@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { appServicesSeam } from '../../base/appSeams';
 import { eventBus } from '../../base/eventBus';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
 import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
 import { setPlatformOverride } from '../../platform/platform';

@@ -9,7 +9,7 @@
  */
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
-import { Global } from '../../common/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { isFailure } from '../../controllers/appReplies';
@@ -298,7 +298,7 @@ export class TabFrameStartup {
     await showConsentDialog(this.context(), async () => {
       await SpUtil.setString('frist_open', 'no');
       agreed = true;
-      await Global.getSensitiveInfo();
+      await startupSteps.getSensitiveInfo();
     });
     if (agreed && this.live) await this.adsDialog();
   }

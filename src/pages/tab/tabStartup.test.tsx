@@ -5,7 +5,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { TASK_NOTICES } from '../../../demo/gateway/tabFrame';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
-import { Global } from '../../common/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { Storage } from '../../halvo/cache/local/storage';
@@ -127,7 +127,7 @@ beforeEach(async () => {
   }, 20);
   await setUpTabTest();
   vi.spyOn(HttpApi, 'requestPmo');
-  vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
+  vi.spyOn(startupSteps, 'getSensitiveInfo').mockResolvedValue();
   servePopups([]);
   inFlight = 0;
   demoServer.events.on('request:start', started);
@@ -194,7 +194,7 @@ describe('the consent on a first open (Android)', () => {
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await waitFor(() => expect(screen.queryByText('Tovan温馨提示')).toBeNull());
     expect(SpUtil.getString('frist_open')).toBe('no');
-    expect(Global.getSensitiveInfo).toHaveBeenCalledTimes(1);
+    expect(startupSteps.getSensitiveInfo).toHaveBeenCalledTimes(1);
     await runChain();
     expect(requested()).toContain('/api/pmo/advert/list');
   });

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { eventBus } from '../../base/eventBus';
 import { JifenEvent, UserInfoEvent } from '../../base/events';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../config/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';

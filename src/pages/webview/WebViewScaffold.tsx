@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../base/events';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { isAndroid, isIOS } from '../../platform/platform';

@@ -7,7 +7,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { Global } from '../../../../common/Global';
+import { Global } from '../../../../utils/Global';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../config/TovanRouter';
 import { clipboard } from '../../../../platform/clipboard';
