@@ -5,7 +5,7 @@ import { toBlob } from 'html-to-image';
 import { IMAGE_BUCKET } from '../../demo/bucket/images';
 import { signInDemoUser } from '../../demo/common/testing';
 import { studyLogRecords } from '../../demo/gateway/studyLog';
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { Permission, webPermissions } from '../platform/permissions';
 import { webPhotoAlbum } from '../platform/photoAlbum';
 import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';

@@ -5,7 +5,7 @@
  */
 import { createElement, type ReactNode } from 'react';
 import { Browser } from '@capacitor/browser';
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { Permission, permissions, permissionStatusText, PermissionStatus } from '../platform/permissions';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { downloadBytes, renderBoundaryToPng, type RepaintBoundaryKey } from '../utils/imageSaving';

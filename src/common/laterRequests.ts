@@ -2,7 +2,7 @@
  * The request helper's entries that no start-up screen uses: the teacher sub-app's gateway
  * requests, the library shop's and the uploads. `HttpApi` loads them with their first call.
  */
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/envelope';

@@ -9,7 +9,7 @@ import { gateway } from '../../demo/gateway/api';
 import { roleNameSeam, toastSeam } from '../base/appSeams';
 import { Global } from '../utils/Global';
 import { backendSettings } from '../settings/backendSettings';
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
 import { httpCache } from '../utils/httpCache';
 import { SpUtil } from '../utils/SpUtil';

@@ -7,8 +7,8 @@
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { seam } from '../base/seams';
-import { StorageKey } from '../halvo/cache/local/storageKey';
-import type { StorageKeyDescriptor } from '../halvo/cache/local/storage';
+import { StorageKey } from '../utils/storageKey';
+import type { StorageKeyDescriptor } from '../utils/storage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { getisIap } from '../utils/session';

@@ -8,7 +8,7 @@ import { eventBus } from '../base/eventBus';
 import { MavuRefleshEvent, type JsonMap } from '../base/events';
 import { Env, Global } from '../utils/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { shareToWechat, ShareKind } from '../halvo/widget/share/share';
 import { AssetAudioCache } from '../platform/assetSound';
 import type { AudioPlayer } from '../platform/audioPlayer';

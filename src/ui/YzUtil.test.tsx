@@ -10,7 +10,7 @@ import { GIFT_BAG_SHOP_URL } from '../../demo/main/youzan';
 import { eventBus } from '../base/eventBus';
 import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald } from '../base/events';
 import { PmrdConfig } from '../common/PmrdConfig';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { HalvoJump } from '../halvo/routes/HalvoJump';
 import { orientationRecord } from '../platform/orientation';
 import { setPlatformOverride } from '../platform/platform';

@@ -13,7 +13,7 @@ import { youzanSettings } from '../settings/youzanSettings';
 import { TovanRouter } from '../config/TovanRouter';
 import { halvoNavigationSeam } from '../config/router/halvoJumpSeam';
 import { AppController } from '../controllers/AppController';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { setLandscape } from '../platform/orientation/preferredOrientations';
 import { UiDialog } from './dialogs/UiDialog';
 import { navigatorOf, type UiContext } from './uiContext';

@@ -2,7 +2,7 @@ import { eventBus } from '../base/eventBus';
 import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../base/events';
 import { seam } from '../base/seams';
 import { subAppBusSeam } from '../base/appSeams';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from './storage';
 import { isAndroid, isIOS } from '../platform/platform';
 import { push } from '../platform/push';
 import { httpCache } from './httpCache';

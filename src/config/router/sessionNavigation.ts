@@ -2,7 +2,7 @@ import { handleUncaught } from '../../common/zones';
 import { LOGIN_ROUTE } from './loginWall';
 import { webLinkToRouterUrl } from './linkStrings';
 import { jump, navigatorKey, replace } from './navigation';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 
 /** Opens the password login page with no page to return to after the sign-in. */
 export function toLoginPage(): void {

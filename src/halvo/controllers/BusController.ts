@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { subAppBusSeam } from '../../base/appSeams';
 import { seam } from '../../base/seams';
 import { Utils } from '../../utils/Utils';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../settings/pageSettings';

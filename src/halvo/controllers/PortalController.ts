@@ -11,7 +11,7 @@ import { showUpdateDialog } from '../../pages/tab/UiUpdate';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 
 /** The tab index of a stored login return route: only "/portal" routes with "?index=N" name one. */
 export function returnIndexOf(text: unknown): number | null {

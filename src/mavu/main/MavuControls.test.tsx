@@ -6,7 +6,7 @@ import { eventBus } from '../../base/eventBus';
 import { MavuBackOtherRefleshEvent } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { Storage } from '../../halvo/cache/local/storage';
+import { Storage } from '../../utils/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { YzUtil } from '../../ui/YzUtil';
 import { Utils } from '../../utils/Utils';

@@ -8,7 +8,7 @@ import { eventBus, type Subscription } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuLoginBackRefleshEvent, MavuRefleshEvent, type JsonMap } from '../../base/events';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Storage, StorageKeys, storageType } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys, storageType } from '../../utils/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';

@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuRefleshEvent } from '../../base/events';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { allowedOrientations } from '../../platform/orientation';

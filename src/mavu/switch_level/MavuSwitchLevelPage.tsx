@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
 import { hu, MavuStage } from '../MavuStage';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, type JsonMap } from '../../base/events';
 import { appServices } from '../../config/providers';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';

@@ -10,7 +10,7 @@ import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../base/ev
 import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../config/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { gw, gsp } from '../../utils/screen';
 import { useWindowSize } from '../../utils/windowSize';
 import { Utils } from '../../utils/Utils';

@@ -5,7 +5,7 @@ import { goodsRecord } from '../../../demo/main/goods.fixtures';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';

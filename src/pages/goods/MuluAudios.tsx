@@ -11,7 +11,7 @@ import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { EMPTY_AUDIO_TOAST, ProductController } from '../../controllers/ProductController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

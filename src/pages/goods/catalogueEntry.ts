@@ -5,7 +5,7 @@
  * silently when it closes. Also the entry studied last.
  */
 import type { JsonMap } from '../../base/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus } from '../../base/eventBus';
 import { HomeForTestInitGrade } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { StorageKey } from '../../utils/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
 import { isAndroidCheck } from '../../utils/session';

@@ -7,7 +7,7 @@ import { appLink } from '../../utils/appLink';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
+import { Storage, type StorageKeyDescriptor } from '../../utils/storage';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';

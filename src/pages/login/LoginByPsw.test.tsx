@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { MavuLoginBackRefleshEvent, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
 import { wechatWeb } from '../../platform/wechat';

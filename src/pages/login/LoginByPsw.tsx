@@ -3,7 +3,7 @@ import { eventBus } from '../../base/eventBus';
 import { MavuLoginBackRefleshEvent, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPortraitOnly } from '../../platform/orientation';
 import { wechat, type WechatResponse } from '../../platform/wechat';
 import { Toast } from '../../ui/Toast';

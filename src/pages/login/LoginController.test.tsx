@@ -7,7 +7,7 @@ import { eventBus } from '../../base/eventBus';
 import { JifenEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { backendBases } from '../../settings/backendSettings';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { WEB_SECRET_KEY } from '../../platform/secureStore';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

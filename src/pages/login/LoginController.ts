@@ -9,7 +9,7 @@ import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { toWireText } from '../../utils/wireText';
 import { TovanRouter } from '../../config/TovanRouter';
 import { UserController } from '../../controllers/UserController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { ViewBaseStateNotifier } from '../../providers';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { BuildDialog } from '../../ui/BuildDialog';

@@ -3,7 +3,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { qaGoods, QA_SHOP_LINK } from '../../../demo/main/pimoQA.fixtures';
 import type { JsonMap } from '../../base/events';
 import { purchaseFlags } from '../../controllers/GoodsController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import type { NavigatorState } from '../../common/navigator';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';

@@ -7,8 +7,8 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
-import { Storage } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../utils/storageKey';
+import { Storage } from '../../utils/storage';
 import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
 import { mapsOf } from '../readingplanv3/planUtils';

@@ -3,7 +3,7 @@ import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel } from '../../base/events';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam } from '../home/youzanSeams';

@@ -12,8 +12,8 @@ import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '..
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
 import { AppAnalysis } from '../../config/AppAnalysis';
 import { appNavigatorKey } from '../../config/appNavigator';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { Storage, StorageKeys } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -11,7 +11,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
 import type { Subscription } from '../../base/eventBus';
 import { Env, Global } from '../../utils/Global';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';

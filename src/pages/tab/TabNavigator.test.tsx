@@ -5,7 +5,7 @@ import { appServicesSeam } from '../../base/appSeams';
 import { eventBus } from '../../base/eventBus';
 import { Env, Global } from '../../utils/Global';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';

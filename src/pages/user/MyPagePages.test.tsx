@@ -8,7 +8,7 @@ import { UserStuEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DialogService } from '../../common/dialogService';
 import { UiDialog } from '../../ui/UiDialog';

@@ -5,7 +5,7 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { UserInfoEvent } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
-import { Storage } from '../../halvo/cache/local/storage';
+import { Storage } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';

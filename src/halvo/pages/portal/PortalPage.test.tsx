@@ -9,7 +9,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { setPlatformOverride } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import * as session from '../../../utils/session';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { sendInviteCode } from '../../controllers/PortalController';
 import { enterPortal, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../../config/TovanRouter';
 import { contactUs } from '../../../pages/user/AboutUs';
 import { logOut } from '../../../utils/session';
 import { gsp, gw } from '../../../utils/screen';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { CervMineController } from '../../controllers/CervMineController';
 import { HalvoJump } from '../../routes/HalvoJump';

@@ -65,7 +65,7 @@ describe('the load chain', () => {
     const expired = vi.spyOn(UiDialogTools, 'showLoginExpiredDialog').mockResolvedValue();
     const user = Object.fromEntries([['uid', 999999], ['token', 'x']].slice(0, entries - 1));
     await SpUtil.setString('user_info', JSON.stringify(user));
-    const { Storage, StorageKeys } = await import('../../cache/local/storage');
+    const { Storage, StorageKeys } = await import('../../../utils/storage');
     await Storage.save(StorageKeys.userinfo, { uid: 999999, username: '游客' });
     const controller = new HalvoVipController();
     await controller.load();

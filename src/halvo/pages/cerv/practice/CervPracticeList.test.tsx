@@ -3,7 +3,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { Env, Global } from '../../../../utils/Global';
 import { clipboard } from '../../../../platform/clipboard';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { halvoServer } from '../../../utils/cervShareLinks';
 import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';

@@ -3,7 +3,7 @@ import { gateway } from '../../../../../demo/gateway/api';
 import { CERV_GATEWAY_CERTIFICATE, cervGatewayRecordsDemo } from '../../../../../demo/gateway/cervGatewayRecords';
 import { demoServer } from '../../../../../demo/node';
 import { toastSeam } from '../../../../base/appSeams';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';

@@ -4,7 +4,7 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel } from '../../../../base/events';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';

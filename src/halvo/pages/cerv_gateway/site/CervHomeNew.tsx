@@ -20,7 +20,7 @@ import { closeDialogRoute } from '../../../../ui/uiContext';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
-import { StorageKey } from '../../../cache/local/storageKey';
+import { StorageKey } from '../../../../utils/storageKey';
 import { getBusController } from '../../../controllers/BusController';
 import { CervBuyState } from '../../../controllers/CervHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
