@@ -11,7 +11,7 @@ import { HttpApi } from '../common/HttpApi';
 import { useNavigator } from '../common/navigator';
 import { TovanRouter } from '../config/TovanRouter';
 import { dataMap } from '../controllers/planRequests';
-import { NetWorkImage } from '../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../ui/NetWorkImage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { ProvidedView } from '../ui/ProvidedView';
 import { TabbarClustomer } from '../ui/TabbarClustomer';

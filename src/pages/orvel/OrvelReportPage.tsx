@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiDialog } from '../../ui/UiDialog';

@@ -10,7 +10,7 @@ import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { ProvidedView } from '../../ui/ProvidedView';

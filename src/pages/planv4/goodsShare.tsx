@@ -6,7 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppController, isFailure } from '../../controllers/AppController';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';

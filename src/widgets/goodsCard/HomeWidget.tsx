@@ -5,7 +5,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { TapArea } from '../../ui/TapArea';

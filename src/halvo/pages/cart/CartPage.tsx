@@ -16,7 +16,7 @@ import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../widget/HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../../widget/HalvoIconFont';

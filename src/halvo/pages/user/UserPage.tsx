@@ -14,7 +14,7 @@ import { CervMineController } from '../../controllers/CervMineController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { appBar } from '../../widget/content/appBar';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { alert } from '../../widget/dialogs/dialogs';
 import { menuAction, menuEntries, type MenuEntry } from './userMenu';
 import styles from './UserPage.module.css';

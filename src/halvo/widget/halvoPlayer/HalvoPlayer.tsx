@@ -16,7 +16,7 @@ import { currentNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
-import { NetWorkImage } from '../content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { AudioPlayer, Video2Audio } from './audio';

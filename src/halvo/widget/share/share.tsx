@@ -11,7 +11,7 @@ import { TovanRouter } from '../../../config/TovanRouter';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { isIOS } from '../../../platform/platform';
 import { wechat, type WechatScene } from '../../../platform/wechat';
-import { settings } from '../../../settings/pageSettings';
+import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
@@ -22,13 +22,8 @@ import { BaseDialog } from '../BaseDialog';
 import { DIALOG_BARRIER, HALVO_IMAGES, pushHalvoSheet } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
-import { halvoPageWidth } from '../listStates/listStates';
+import { halvoPageWidth } from '../../../utils/deviceShape';
 import styles from './share.module.css';
-
-/** The product placeholder picture on the sub-app's static-file bucket. */
-export function productPlaceholder(): string {
-  return `${settings.halvoStaticBucket}halvo_app/product_placeholder.png`;
-}
 
 /** The web-page share of a sub-app page: its address, title and thumbnail. */
 export interface WebPageShareData {

@@ -20,7 +20,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES, showTip } from '../../../widget/dialogs/dialogs';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { BaseDialog } from '../../../widget/BaseDialog';

@@ -13,7 +13,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import styles from './newRead.module.css';

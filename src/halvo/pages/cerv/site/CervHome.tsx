@@ -17,7 +17,7 @@ import { takeCervHomeController, type CervGoods } from '../../../controllers/Cer
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';

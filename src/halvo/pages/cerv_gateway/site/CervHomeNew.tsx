@@ -29,7 +29,7 @@ import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
 import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';

@@ -17,7 +17,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { CustomBottomSheet, HALVO_IMAGES, pushHalvoSheet, showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
