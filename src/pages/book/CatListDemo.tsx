@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { CatlistController } from '../../controllers/CatlistController';
 import { ProviderWidget, RefreshController } from '../../providers';
-import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { recCard } from '../../ui/goods/UiGoods';

@@ -10,7 +10,7 @@ import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TsgbookController } from '../../controllers/TsgbookController';
 import { ProviderSelector, ProviderWidget } from '../../providers';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewStateError } from '../../providers/ViewState';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';

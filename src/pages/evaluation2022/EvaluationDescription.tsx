@@ -11,7 +11,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { ViewStateError, ViewStateErrorType } from '../../providers';
 import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { GradeSelect } from '../../ui/GradeSelect';

@@ -10,7 +10,7 @@ import { DismissDragAnomateModel, Evaluation_restart } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';

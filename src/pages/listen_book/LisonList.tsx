@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { failureMessage } from '../../controllers/dataLoads';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

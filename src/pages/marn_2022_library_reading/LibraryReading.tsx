@@ -11,7 +11,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';

@@ -10,7 +10,7 @@ import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

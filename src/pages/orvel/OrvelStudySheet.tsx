@@ -8,7 +8,7 @@ import { openDownloadLink } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -11,7 +11,8 @@ import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
-import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
+import { ProviderWidget } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../base/events';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { type PictureItem } from '../../ui/dialogs/dialogSeams';

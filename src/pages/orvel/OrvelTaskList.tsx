@@ -8,7 +8,7 @@ import { type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateEmptyWidget, ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { CustomerFooter } from '../../ui/CustomerFooter';

@@ -13,7 +13,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { dataMap } from '../../controllers/planRequests';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { stackOf, ViewBaseStateNotifier, ViewStateError } from '../../providers';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { ToastCommon } from '../../ui/ToastCommon';

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';

@@ -12,7 +12,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { currentRouteName } from '../../ui/currentRouteName';
 import { UiDialog } from '../../ui/UiDialog';

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';

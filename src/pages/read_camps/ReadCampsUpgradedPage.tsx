@@ -13,7 +13,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../config/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

@@ -7,7 +7,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../config/TovanRouter';
-import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

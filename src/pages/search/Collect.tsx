@@ -4,7 +4,7 @@ import type { JsonMap } from '../../base/events';
 import { CollectController } from '../../controllers/SearchController';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewStateError } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

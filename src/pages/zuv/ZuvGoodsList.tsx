@@ -9,7 +9,7 @@ import { TovanRouter } from '../../config/TovanRouter';
 import { ZuvGoodsController } from '../../controllers/ZuvGoodsController';
 import { ProviderSelector } from '../../providers';
 import { ViewStateError } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { AppBar } from '../../theme/appBar';

@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CartListController } from '../../controllers/cart/CartListController';

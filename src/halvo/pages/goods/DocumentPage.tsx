@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { useWebViewEngine } from '../../../platform/webView';
 import { shopBases } from '../../../settings/shopBases';
 import { isJsonMap } from '../../../utils/jsonMap';

@@ -11,7 +11,7 @@ import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';

@@ -4,7 +4,7 @@
  * skeleton block.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { CustomerFooterText } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList, type FooterState, type HeaderState, type RefreshFooter, type RefreshHeader } from '../../../ui/RefreshList';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../base/events';
 import type { AddressController } from '../../../controllers/AddressController';
 import { useNotifier } from '../../../common/useNotifier';
-import { ViewStateErrorWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 
 export function AddressStates({

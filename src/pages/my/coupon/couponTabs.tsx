@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
 import type { CouponController } from '../../../controllers/CouponController';
-import { ViewStateErrorWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { TabBarView } from '../../../ui/TabBarView';
 import { TabbarClustomer } from '../../../ui/TabbarClustomer';

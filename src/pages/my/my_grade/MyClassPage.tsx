@@ -5,7 +5,7 @@ import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../config/TovanRouter';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';

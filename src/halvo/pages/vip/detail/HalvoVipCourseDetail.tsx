@@ -10,7 +10,7 @@ import { UiVideoStopEvent } from '../../../../base/events';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { appLifecycle } from '../../../../platform/appLifecycle';
-import { ErrorIcon, ViewStateWidget } from '../../../../providers/ViewStateWidgets';
+import { ErrorIcon, ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { EdgeInsets } from '../../../../theme/EdgeInsets';
 import { LazyUiVideo } from '../../../../ui/lazyVideo';
 import { TabBarView } from '../../../../ui/TabBarView';
