@@ -5,7 +5,7 @@
  * tree keeps it.
  *
  * Folders are listed bottom first. A folder imports its own modules and what its `imports` name:
- * a folder (`utils`), or one module or sub-folder of a folder (`common/eventBus`), which leaves the
+ * a folder (`utils`), or one module or sub-folder of a folder (`ui/UiButton`), which leaves the
  * rest of that folder closed to it. An import that goes up the stack carries its reason. Every
  * other relative import into a folder of src/ (or out of src/, into the demo back-end) fails the
  * lint, and so does a module in a folder the table does not name. Type-only imports are free: they
@@ -20,23 +20,19 @@ export const layers = [
     imports: [],
   },
   {
+    folder: 'base',
+    holds: 'what every layer shares: the seams (`seam`) and the seams the helpers and the HTTP client call, the application’s event bus and its events',
+    imports: ['settings'],
+  },
+  {
     folder: 'platform',
     holds: 'the native services behind one interface each, with a Capacitor and a web implementation',
-    imports: ['settings', up('common/eventBus', 'the audio players fire the application’s bus events'), up('common/events', 'the events they fire')],
+    imports: ['settings', 'base'],
   },
   {
     folder: 'utils',
-    holds: 'small helpers without UI: the preference store, the HTTP client, the session, screen sizes',
-    imports: [
-      'settings', 'platform',
-      up('common/Global', 'the running environment'),
-      up('common/seams', 'a helper calls code a higher layer owns through a seam'),
-      up('common/appSeams', 'the seams a helper calls'),
-      up('common/httpSeams', 'the seams the HTTP client calls'),
-      up('common/eventBus', 'the session fires the application’s bus events'),
-      up('common/events', 'the events it fires'),
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-    ],
+    holds: 'small helpers without UI: the running environment (`Global`), the preference store and the keys the app and the sub-app share, the HTTP client, the session, screen sizes',
+    imports: ['settings', 'base', 'platform'],
   },
   {
     folder: 'store',
@@ -45,42 +41,35 @@ export const layers = [
   },
   {
     folder: 'common',
-    holds: 'the core the pages stand on: every request, the event bus, the navigator, the overlays, the seams',
+    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service',
     imports: [
-      'settings', 'platform', 'utils', 'store',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
+      'settings', 'base', 'platform', 'utils', 'store',
       up('config/appNavigator', 'the application’s navigator, on which the pop-ups the user did not ask for wait'),
     ],
   },
   {
     folder: 'theme',
     holds: 'colours, sizes, text styles, the app bar',
-    imports: ['settings', 'platform', 'utils', 'common'],
+    imports: ['settings', 'base', 'platform', 'utils', 'common'],
   },
   {
     folder: 'providers',
-    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings: `ProviderWidget`, the loading, error and empty views',
-    imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme',
-      up('ui/UiButton', 'the error view’s "重试" is the kit’s button'),
-      up('config/appNavigator', 'the error view’s way back pops the application’s navigator'),
-    ],
+    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings (`ProviderWidget`)',
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme'],
   },
   {
     folder: 'controllers',
     holds: 'view-models shared by several areas (orders, the cart, classes, the audio player)',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
+      'settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers',
       up('config/TovanRouter', 'a view-model navigates after what it did'),
     ],
   },
   {
     folder: 'ui',
-    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, `UiProvider`',
+    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, the loading, error and empty views, `UiProvider`',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
+      'settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers',
       up('config/TovanRouter', 'a kit component navigates where it is tapped'),
       up('config/appNavigator', 'the dialogs open on the application’s navigator'),
       up('config/router', 'the navigation and the links out of the app'),
@@ -90,8 +79,7 @@ export const layers = [
     folder: 'widgets',
     holds: 'larger pieces several pages share (an article with its questions, the audio rows)',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui',
-      up('halvo/widget/content', 'the sub-app’s network picture, which the home cards show'),
+      'settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui',
       up('config/TovanRouter', 'a piece navigates where it is tapped'),
       up('config/router', 'the navigation'),
     ],
@@ -100,7 +88,7 @@ export const layers = [
     folder: 'halvo',
     holds: 'the teacher sub-app, an app of its own inside the app',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets',
+      'settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets',
       up('config', 'the frame’s navigation and services'),
       up('pages', 'the app’s pages and parts it opens as they are (sign-in, updates, the web view, the PDF reader)'),
     ],
@@ -108,22 +96,22 @@ export const layers = [
   {
     folder: 'mavu',
     holds: 'the picture-book hub',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', up('config', 'the frame’s navigation')],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', up('config', 'the frame’s navigation')],
   },
   {
     folder: 'pages',
     holds: 'one folder per product area: pages, their view-models and their own parts',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', up('config', 'the frame’s navigation and services')],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', up('config', 'the frame’s navigation and services')],
   },
   {
     folder: 'config',
     holds: 'the application frame: the route table, `TovanRouter`, the theme, locale and settings notifiers, the wiring of the seams',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages'],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages'],
   },
   {
     folder: '.',
     holds: 'the start-up: `src/main.tsx`, `src/startup.ts`, the frame `src/App.tsx`',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
   },
 ];
 

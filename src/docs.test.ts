@@ -74,7 +74,7 @@ describe('the architecture map', () => {
   it('finds a page folder missing from the areas, and a layer table that differs from the rule', () => {
     const areas = '## The product areas\n\n| area | folders |\n|---|---|\n| halls | `src/pages/zuv`, `src/pages/marn` |\n\n## Next\n| x | `src/pages/live` |\n';
     expect(tableFolders(section(areas, 'The product areas'))).toEqual(['zuv', 'marn']);
-    const changed = doc.replace('| settings, common/eventBus', '| settings, common, common/eventBus');
+    const changed = doc.replace('| settings, base |', '| settings, base, common |');
     expect(changed).not.toBe(doc);
     expect(mapLayerTable(changed)).not.toBe(layerTableMarkdown());
     expect(mapLayerTable('no table here')).toBe('');
