@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { ActivitySpinner } from './ActivitySpinner';
 import { gw } from '../utils/screen';
-import { halvoPageWidth } from '../utils/deviceShape';
+import { halvoPageWidth } from '../utils/pageWidth';
 import { settings } from '../settings/pageSettings';
 import { Utils } from '../utils/Utils';
 import styles from './NetWorkImage.module.css';

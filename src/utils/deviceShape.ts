@@ -1,6 +1,6 @@
 import { Global } from './Global';
 import { isAndroid, isIOS } from '../platform/platform';
-import { gw, ScreenUtil } from './screen';
+import { ScreenUtil } from './screen';
 
 /** Shorter window side / 750, independent of the design size. */
 export function rpx(): number {
@@ -26,11 +26,6 @@ export function checkIsPad(): boolean {
   }
   const model = Global.deviceData?.model;
   return typeof model === 'string' && model.toLowerCase().includes('pad');
-}
-
-/** A page's width: the window on a tablet, the design width on a phone. */
-export function halvoPageWidth(): number {
-  return checkIsPad() ? ScreenUtil.windowWidth : gw(750);
 }
 
 const GREY = '#999999';

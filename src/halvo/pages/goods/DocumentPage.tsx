@@ -20,7 +20,7 @@ import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
 import { Loading } from '../../widget/listStates/listStates';
-import { halvoPageWidth } from '../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import { REFUSED_CLOSE_MS } from '../../controllers/HalvoGoodsController';
 import { CollectIcon } from './widgets/bottomBar';
 import { text } from './widgets/goodsShared';

@@ -11,7 +11,7 @@ import { RefreshList, type FooterState, type HeaderState, type RefreshFooter, ty
 import { RingSpinner } from '../../../ui/RingSpinner';
 import { Shimmer } from '../../../ui/Shimmer';
 import { StateBackBar } from '../../../ui/StateBackBar';
-import { halvoPageWidth } from '../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
 import { HALVO_IMAGES } from '../dialogs/dialogs';

@@ -22,7 +22,7 @@ import { CervColors } from '../../theme/CervColors';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
-import { halvoPageWidth } from '../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { PPT_CONTROLLER, PptController } from './PptController';
 import styles from './Ppt.module.css';

@@ -22,7 +22,7 @@ import { BaseDialog } from '../BaseDialog';
 import { DIALOG_BARRIER, HALVO_IMAGES, pushHalvoSheet } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
-import { halvoPageWidth } from '../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import styles from './share.module.css';
 
 /** The web-page share of a sub-app page: its address, title and thumbnail. */

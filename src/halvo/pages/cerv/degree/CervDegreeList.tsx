@@ -17,7 +17,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { FutureBuildRetry, NoContent } from '../../../widget/listStates/listStates';
-import { halvoPageWidth } from '../../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../../utils/pageWidth';
 import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
 import { paintScoreCert } from '../../../widget/poster/scoreCert';
 import { paintTimeCert } from '../../../widget/poster/timeCert';

@@ -14,7 +14,7 @@ import { appBar } from '../../../widget/content/appBar';
 import { addTextToClipboard } from '../../../widget/copyText';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { FutureBuild } from '../../../widget/listStates/listStates';
-import { halvoPageWidth } from '../../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../../utils/pageWidth';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStatusText } from './OrderList';
