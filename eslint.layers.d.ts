@@ -1,6 +1,6 @@
 /** The layer table of src/ and its lint rule (eslint.layers.js). */
 export interface LayerEdge {
-  /** A folder of src/ (`utils`), a module or sub-folder of one (`common/eventBus`), or `demo`. */
+  /** A folder of src/ (`utils`), a module or sub-folder of one (`ui/UiButton`), or `demo`. */
   readonly to: string;
   /** Why the import goes up the stack. */
   readonly why: string;

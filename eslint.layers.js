@@ -5,7 +5,7 @@
  * tree keeps it.
  *
  * Folders are listed bottom first. A folder imports its own modules and what its `imports` name:
- * a folder (`utils`), or one module or sub-folder of a folder (`common/eventBus`), which leaves the
+ * a folder (`utils`), or one module or sub-folder of a folder (`ui/UiButton`), which leaves the
  * rest of that folder closed to it. An import that goes up the stack carries its reason. Every
  * other relative import into a folder of src/ (or out of src/, into the demo back-end) fails the
  * lint, and so does a module in a folder the table does not name. Type-only imports are free: they
@@ -23,23 +23,19 @@ export const layers = [
     imports: [],
   },
   {
+    folder: 'base',
+    holds: 'what every layer shares: the seams (`seam`) and the seams the helpers and the HTTP client call, the application’s event bus and its events',
+    imports: ['settings'],
+  },
+  {
     folder: 'platform',
     holds: 'the native services behind one interface each, with a Capacitor and a web implementation',
-    imports: ['settings', up('common/eventBus', 'the audio players fire the application’s bus events'), up('common/events', 'the events they fire')],
+    imports: ['settings', 'base'],
   },
   {
     folder: 'utils',
-    holds: 'small helpers without UI: the preference store, the HTTP client, the session, screen sizes',
-    imports: [
-      'settings', 'platform',
-      up('common/Global', 'the running environment'),
-      up('common/seams', 'a helper calls code a higher layer owns through a seam'),
-      up('common/appSeams', 'the seams a helper calls'),
-      up('common/httpSeams', 'the seams the HTTP client calls'),
-      up('common/eventBus', 'the session fires the application’s bus events'),
-      up('common/events', 'the events it fires'),
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-    ],
+    holds: 'small helpers without UI: the running environment (`Global`), the preference store and the keys the app and the sub-app share, the HTTP client, the session, screen sizes',
+    imports: ['settings', 'base', 'platform'],
   },
   {
     folder: 'store',
@@ -48,59 +44,44 @@ export const layers = [
   },
   {
     folder: 'common',
-    holds: 'the core the pages stand on: every request, the event bus, the navigator, the overlays, the seams',
-    imports: [
-      'settings', 'platform', 'utils', 'store',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-    ],
+    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service',
+    imports: ['settings', 'base', 'platform', 'utils', 'store'],
   },
   {
     folder: 'navigation',
     holds: 'the navigation, which knows no page: `TovanRouter`, the root navigator, the route factory with its login wall, the registry the route table fills at start-up, the row builders, link strings and the jumps out of the app',
-    imports: ['settings', 'platform', 'utils', 'store', 'common'],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common'],
   },
   {
     folder: 'theme',
     holds: 'colours, sizes, text styles, the app bar',
-    imports: ['settings', 'platform', 'utils', 'common'],
+    imports: ['settings', 'base', 'platform', 'utils', 'common'],
   },
   {
     folder: 'providers',
-    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings: `ProviderWidget`, the loading, error and empty views',
-    imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme',
-      up('ui/UiButton', 'the error view’s "重试" is the kit’s button'),
-    ],
+    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings (`ProviderWidget`)',
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme'],
   },
   {
     folder: 'controllers',
     holds: 'view-models shared by several areas (orders and the checkout, classes, the audio player)',
-    imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-    ],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers'],
   },
   {
     folder: 'ui',
-    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, `UiProvider`',
-    imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers',
-      up('halvo/cache/local', 'the preference keys the app and the sub-app share'),
-    ],
+    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, the loading, error and empty views, `UiProvider`',
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers'],
   },
   {
     folder: 'widgets',
     holds: 'larger pieces several pages share (an article with its questions, the audio rows)',
-    imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui',
-      up('halvo/widget/content', 'the sub-app’s network picture, which the home cards show'),
-    ],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui'],
   },
   {
     folder: 'halvo',
     holds: 'the teacher sub-app, an app of its own inside the app',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets',
+      'settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets',
       up('pages/login', 'the sub-app signs in on the app’s password login, and its forms take the app’s code field'),
       up('pages/tab', 'the app’s tab frame, to which a parent leaves the sub-app, and the app’s update dialog'),
       up('pages/splash/ConsentDialog', 'the sub-app’s portal asks the app’s consent'),
@@ -114,13 +95,13 @@ export const layers = [
   {
     folder: 'mavu',
     holds: 'the picture-book hub',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo'],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo'],
   },
   {
     folder: 'pages',
     holds: 'one folder per product area: pages, their view-models and their own parts',
     imports: [
-      'settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu',
+      'settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu',
       up('config/providers', 'the app-wide services the frame provides, which several pages share: the audio player, the cart'),
       up('config/appServices', 'the splash page loads the app’s services once its first screen is up'),
       up('config/router/firstRoutes', 'the splash page loads the first rows of the route table, the tabs, ahead of the table'),
@@ -129,12 +110,12 @@ export const layers = [
   {
     folder: 'config',
     holds: 'the application frame: the route table, which it registers with the navigation, the theme, locale and settings notifiers, the wiring of the seams',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages'],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages'],
   },
   {
     folder: '.',
     holds: 'the start-up: `src/main.tsx`, `src/startup.ts`, the frame `src/App.tsx`',
-    imports: ['settings', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
   },
 ];
 

@@ -316,7 +316,7 @@ const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules)\(|pro
  * cleans up after itself; only a file that needs a fresh process comes here.
  */
 const ISOLATED_FILES = [
-  'src/common/eventBus.test.ts',
+  'src/base/eventBus.test.ts',
   'src/navigation/NotFoundPage.test.tsx',
   'src/config/providers.test.tsx',
   'src/config/router/install.test.ts',

@@ -3,7 +3,7 @@
  * sign-in) starts without the records, streaks and marks of the fixtures, which stay with the demo
  * accounts, and what it does shows to it alone.
  */
-import { Env, Global } from '../src/common/Global';
+import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';

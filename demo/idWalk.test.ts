@@ -3,7 +3,7 @@
  * Each test walks one kind of id from the lists that hand it out into its detail, its media, its
  * settlement; an id the service does not know fails the walk with the list and the id.
  */
-import { Env, Global } from '../src/common/Global';
+import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';

@@ -1,7 +1,7 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { buildPackageInfo } from '../src/common/Global';
+import { buildPackageInfo } from '../src/utils/Global';
 import { GRADLE_FILE, XCODE_PROJECT, linkHost, nativeProjectFacts, nativeProjectProblems, releaseVersion, stampNativeProjects } from './native-projects.mjs';
 import { exampleSettings } from './production-settings.mjs';
 

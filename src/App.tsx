@@ -7,7 +7,7 @@ import { ThemeController, themeCssVariables } from './config/ThemeController';
 import { LocaleController, defaultDocumentLanguage } from './config/LocaleController';
 import { SettingController } from './config/SettingController';
 import { appNavigatorKey, bindNavigatorToPlatform, createAppNavigator } from './navigation/appNavigator';
-import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './common/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './base/appSeams';
 import './pages/splash/install';
 import { startSplashState } from './pages/splash/earlyState';
 import styles from './App.module.css';

@@ -223,7 +223,7 @@ describe('the architecture map', () => {
   });
 
   it('finds a layer table that differs from the rule, or is split', () => {
-    const changed = doc.replace('| settings, common/eventBus', '| settings, common, common/eventBus');
+    const changed = doc.replace('| settings, base |', '| settings, base, common |');
     expect(changed).not.toBe(doc);
     expect(mapLayerTable(changed)).not.toBe(layerTableMarkdown());
     expect(mapLayerTable('no table here')).toBe('');

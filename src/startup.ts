@@ -1,4 +1,5 @@
-import { Env, Global } from './common/Global';
+import { Env, Global } from './utils/Global';
+import { startupSteps } from './common/startupSteps';
 import { settings } from './settings/settings';
 import { isAndroid } from './platform/platform';
 import { hideKeyboard } from './platform/keyboard';
@@ -7,7 +8,7 @@ import { enterSentryZone, holdReporters, installUncaughtHandlers, releaseReporte
 
 /** Android start-up: portrait only, then the store, the consented services and the frame. */
 export function normalConfig(onReady: () => void | Promise<void>): Promise<void> {
-  return setPortraitOnly().then(() => Global.init(onReady));
+  return setPortraitOnly().then(() => startupSteps.init(onReady));
 }
 
 /**
@@ -18,7 +19,7 @@ export function sentryConfig(onReady: () => void | Promise<void>): Promise<void>
   enterSentryZone();
   return setPortraitOnly().then(async () => {
     withReporters(({ sentry, sentryOptions }) => void sentry.init(sentryOptions()).catch(() => {}));
-    await Global.init(onReady);
+    await startupSteps.init(onReady);
   });
 }
 

@@ -3,7 +3,7 @@
  * a book of the standard camp 3101 (the camp of the task reminder) or of the first-generation
  * camp 3801 offers "提交作业" for has its task detail, and work handed in is read back.
  */
-import { Env, Global } from '../../src/common/Global';
+import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';

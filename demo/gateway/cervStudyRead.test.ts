@@ -1,5 +1,5 @@
 import { HttpApi } from '../../src/common/HttpApi';
-import { Storage, StorageKeys } from '../../src/halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../src/utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { demoMediaSeconds } from '../common/mediaLength.testing';

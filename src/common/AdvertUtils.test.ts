@@ -1,6 +1,6 @@
 import { demoServer } from '../../demo/node';
 import { gateway } from '../../demo/gateway/api';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../base/appSeams';
 import { AdvertUtils } from './AdvertUtils';
 
 let requests = 0;

@@ -5,16 +5,16 @@ import { toBlob } from 'html-to-image';
 import { IMAGE_BUCKET } from '../../demo/bucket/images';
 import { signInDemoUser } from '../../demo/common/testing';
 import { studyLogRecords } from '../../demo/gateway/studyLog';
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { Permission, webPermissions } from '../platform/permissions';
 import { webPhotoAlbum } from '../platform/photoAlbum';
 import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../base/appSeams';
 import { baseDialogSeam, closeDialogSeam, DozCommonUtils, urlLauncherSeam, type BaseDialogOptions } from './DozCommonUtils';
-import { loginExpiredSeam } from './httpSeams';
+import { loginExpiredSeam } from '../base/httpSeams';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 

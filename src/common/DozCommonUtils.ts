@@ -5,15 +5,15 @@
  */
 import { createElement, type ReactNode } from 'react';
 import { Browser } from '@capacitor/browser';
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { Permission, permissions, permissionStatusText, PermissionStatus } from '../platform/permissions';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { downloadBytes, renderBoundaryToPng, type RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../base/appSeams';
 import { HttpApi, type ResultMap } from './HttpApi';
-import { seam } from './seams';
+import { seam } from '../base/seams';
 import styles from './DozCommonUtils.module.css';
 
 /** An id as callers pass it: text or integer; null and undefined are left out of the request. */

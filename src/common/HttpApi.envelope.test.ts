@@ -11,7 +11,7 @@ import { HttpUtils } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { HttpApi } from './HttpApi';
-import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
+import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
 
 let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 let closeLoading: ReturnType<typeof vi.fn<() => void>>;

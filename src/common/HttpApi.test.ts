@@ -6,7 +6,7 @@ import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
 import { backendSettings } from '../settings/backendSettings';
 import { MultipartFile } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
-import { Env, Global } from './Global';
+import { Env, Global } from '../utils/Global';
 import { chooseRoute, HttpApi, type Params } from './HttpApi';
 import { joinUrl } from '../utils/HttpUtils';
 import { wireDouble } from '../utils/wireText';

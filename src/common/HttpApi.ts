@@ -13,7 +13,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
 import { removeNull } from '../utils/plainValues';
-import { closeLoadingSeam } from './httpSeams';
+import { closeLoadingSeam } from '../base/httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
 export type { Params } from '../utils/HttpUtils';

@@ -9,7 +9,7 @@ import { getBusController, resetBusControllerForTests } from '../halvo/controlle
 import { setPlatformOverride } from '../platform/platform';
 import { MultipartFile } from '../utils/HttpUtils';
 import { SpUtil } from '../utils/SpUtil';
-import { Global } from './Global';
+import { Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';
 import { wireDouble } from '../utils/wireText';
 

@@ -4,10 +4,10 @@ import { halvoShop } from '../../demo/halvo/api';
 import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
-import { Env, Global } from './Global';
+import { Env, Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';
 import { HttpApiHalvo } from './HttpApiHalvo';
-import { closeLoadingSeam, loginExpiredSeam, toastSeam } from './httpSeams';
+import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
 
 let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 let closeLoading: ReturnType<typeof vi.fn<() => void>>;

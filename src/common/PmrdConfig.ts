@@ -1,4 +1,4 @@
-import { Env, Global } from './Global';
+import { Env, Global } from '../utils/Global';
 import { settings } from '../settings/pageSettings';
 
 function withSlash(root: string): string {

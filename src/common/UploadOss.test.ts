@@ -7,7 +7,7 @@ import { UploadOss as CampUploadOss } from '../pages/read_camp_J/UploadOss';
 import { webVoiceRecorder } from '../platform/voiceRecorder';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from './appSeams';
+import { toastSeam } from '../base/appSeams';
 import { UploadOss, type OssUploadArgs } from './UploadOss';
 
 const recording = (text = 'voice-bytes') => webVoiceRecorder.keep(new Blob([text], { type: 'audio/mpeg' }));

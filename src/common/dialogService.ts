@@ -1,6 +1,6 @@
-import { closeLoadingSeam, showLoadingSeam, toastSeam } from './appSeams';
+import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../base/appSeams';
 import type { NavigatorState } from './navigator';
-import { seam } from './seams';
+import { seam } from '../base/seams';
 
 /**
  * Shows the reading hall's sign-in reward, the points just earned and the total, settling once it

@@ -4,9 +4,10 @@ import { SpUtil } from '../utils/SpUtil';
 import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
 import { afterNextPaint } from './afterPaint';
-import { appServicesLoadedSeam, consentCodeSeam } from './appSeams';
+import { appServicesLoadedSeam, consentCodeSeam } from '../base/appSeams';
 import { enterLoggingZone, releaseReporters } from './zones';
-import { Global } from './Global';
+import { Global } from '../utils/Global';
+import { startupSteps } from './startupSteps';
 
 /** Clears the launcher badge; a platform without one is left alone. */
 async function clearBadge(): Promise<void> {
@@ -35,7 +36,7 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
   void SpUtil.remove('tab_index');
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
-    Global.sensitiveInfo = Global.getSensitiveInfo().catch(() => {});
+    Global.sensitiveInfo = startupSteps.getSensitiveInfo().catch(() => {});
     // The badge has nothing the first requests carry: it is cleared after the services, once
     // the first screen is up (the app's services have loaded).
     void Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge);

@@ -2,7 +2,7 @@
  * The request helper's entries that no start-up screen uses: the teacher sub-app's gateway
  * requests, the library shop's and the uploads. `HttpApi` loads them with their first call.
  */
-import { Storage as HalvoStorage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
 import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
@@ -11,7 +11,7 @@ import { upload, uploadToFileService } from '../utils/httpUploads';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { removeNull } from '../utils/plainValues';
 import { toWireText } from '../utils/wireText';
-import { subAppBusSeam } from './appSeams';
+import { subAppBusSeam } from '../base/appSeams';
 import { GATEWAY_OK, HttpApi, present, type RequestHalvoOptions } from './HttpApi';
 import { gatewayFailure } from './replyFailures';
 

@@ -5,7 +5,7 @@
  */
 import type { ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
-import { loginExpiredSeam, toastSeam } from './httpSeams';
+import { loginExpiredSeam, toastSeam } from '../base/httpSeams';
 
 const DEFAULT_TOAST = '出错啦~';
 const MAIN_LOGGED_OUT = '1101';

@@ -3,7 +3,7 @@ import { bugly, type BuglySettings } from '../platform/bugly';
 import { isAndroid } from '../platform/platform';
 import type { SentryOptions } from '../platform/sentry';
 import { envText } from '../settings/env';
-import { Global } from './Global';
+import { Global } from '../utils/Global';
 
 /**
  * The reporting services with their start settings. Start-up reaches them through `withReporters`

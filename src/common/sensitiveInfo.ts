@@ -4,7 +4,7 @@ import { withReporters } from './zones';
 import { umeng } from '../platform/umeng';
 import { registerWechatApp } from '../platform/wechat/registration';
 import { PlatformUtils } from '../utils/PlatformUtils';
-import { Global, buildPackageInfo, type PackageInfo } from './Global';
+import { Global, buildPackageInfo, type PackageInfo } from '../utils/Global';
 
 async function loadPackageInfo(): Promise<PackageInfo> {
   if (!isNativeShell()) return buildPackageInfo;

@@ -1,6 +1,6 @@
-import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { NetworkError } from '../common/events';
+import { appServicesLoadedSeam, roleNameSeam, uniLinkSeam } from '../base/appSeams';
+import { eventBus } from '../base/eventBus';
+import { NetworkError } from '../base/events';
 import { enterLoggingZone, resetZonesForTests } from '../common/zones';
 import { webConnectivity } from '../platform/connectivity';
 import { webDevice } from '../platform/device';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { appServicesLoadedSeam, uniLinkSeam } from '../common/appSeams';
+import { appServicesLoadedSeam, uniLinkSeam } from '../base/appSeams';
 import { handleUncaught } from '../common/zones';
 import type { ConnectivityResult, ConnectivityService, Subscription } from '../platform/connectivity/types';
 import type { DeviceInfoService } from '../platform/device';

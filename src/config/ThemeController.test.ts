@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { Global } from '../utils/Global';
 import { setPlatformOverride, type PlatformName } from '../platform/platform';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';

@@ -2,9 +2,9 @@
  * The settings notifier's connection watch. It loads with the connectivity service once the
  * first usable screen is up, so the first screens go without it and the network plugin.
  */
-import { roleNameSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { NetworkError } from '../common/frameEvents';
+import { roleNameSeam } from '../base/appSeams';
+import { eventBus } from '../base/eventBus';
+import { NetworkError } from '../base/frameEvents';
 import { handleUncaught } from '../common/zones';
 import { ConnectivityResult, connectivity, connectivityText } from '../platform/connectivity';
 import { storeWhenOpen, type SettingController } from './SettingController';

@@ -5,7 +5,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toBlob } from 'html-to-image';
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { dialogOverlay } from '../ui/dialogOverlay';
 import { baseDialogSeam, closeDialogSeam, DozCommonUtils, urlLauncherSeam } from '../common/DozCommonUtils';
 import { overlayLayers } from '../common/overlay/OverlayHost';

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appServicesSeam } from '../common/appSeams';
-import { registeredSeams, type Seam } from '../common/seams';
+import { appServicesSeam } from '../base/appSeams';
+import { registeredSeams, type Seam } from '../base/seams';
 
 /**
  * Every seam of the app is either set by the running app or listed below with the reason its

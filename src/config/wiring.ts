@@ -4,7 +4,7 @@ import { baseDialogSeam, closeDialogSeam, urlLauncherSeam } from '../common/DozC
 import { dialogOverlay } from '../ui/dialogOverlay';
 import { baseWithDeleteDialog } from '../ui/ReadingClubDialogs';
 import { shareFileToWechat } from '../pages/share/wechatShare';
-import { ViewStateEmptyWidget } from '../providers';
+import { ViewStateEmptyWidget } from '../ui/ViewStateWidgets';
 import { externalBrowser } from '../platform/browser';
 import { logOutSeam } from '../ui/loginExpiredSeams';
 import { classActionsSeam, communityControllerSeam, uiShareSeam, wechatShareFileSeam } from '../ui/dialogs/dialogSeams';

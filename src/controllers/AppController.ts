@@ -4,10 +4,10 @@
  * contents and mini-program codes, and the user's Youzan shop account. No state; every call
  * leaves the request helper's toast off, so failures are silent here and the callers decide.
  */
-import { Global } from '../common/Global';
+import { Global } from '../utils/Global';
 import { HttpApi } from '../common/HttpApi';
-import { roleNameSeam } from '../common/appSeams';
-import { seam } from '../common/seams';
+import { roleNameSeam } from '../base/appSeams';
+import { seam } from '../base/seams';
 import { toWireText } from '../utils/wireText';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';

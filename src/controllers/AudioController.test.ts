@@ -1,6 +1,6 @@
-import { toastSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent, DailyListenProgressEvent, SoundRecordEvent, type JsonMap } from '../common/events';
+import { toastSeam } from '../base/appSeams';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent, DailyListenProgressEvent, SoundRecordEvent, type JsonMap } from '../base/events';
 import { AudioPlayer } from '../platform/audioPlayer';
 import { mediaSession, type MediaSessionHandlers } from '../platform/mediaSession';
 import { setPlatformOverride } from '../platform/platform';

@@ -10,11 +10,11 @@
  * keeps the sleep timer: the chosen option and its deadline live here, so the timer pauses
  * playback when it runs out whether a player screen shows it or not.
  */
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../common/eventBus';
-import { AudioPlayEvent, DailyListenProgressEvent, type JsonMap } from '../common/events';
-import { seam } from '../common/seams';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { AudioPlayEvent, DailyListenProgressEvent, type JsonMap } from '../base/events';
+import { seam } from '../base/seams';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { mediaSession } from '../platform/mediaSession';
 import { isIOS } from '../platform/platform';

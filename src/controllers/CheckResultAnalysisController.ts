@@ -2,7 +2,7 @@
  * The analysis of an answered test: a daily reading test or a chapter quiz of the main
  * back-end, a gateway test of the current evaluation, or a test of a light course.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { ViewBaseStateNotifier } from '../providers';
 import { loadDataMap } from './dataLoads';
 

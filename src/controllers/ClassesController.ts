@@ -9,7 +9,7 @@
  * server's refusal message as a toast and reports false (or a map holding "error"); a request
  * that got no answer at all rejects, so the calling page can tell the user about the network.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';

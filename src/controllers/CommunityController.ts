@@ -3,8 +3,8 @@
  * its answer, likes, the points an answer or a question costs, and asking. The list page, the
  * question page and the ask sheet each hold their own instance.
  */
-import { eventBus } from '../common/eventBus';
-import { RefreshCommunityEvent, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { RefreshCommunityEvent, type JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../providers';

@@ -6,8 +6,8 @@
  * fails towards its caller: a toast tells the user and the result {"error": "error"} tells the
  * caller.
  */
-import { toastSeam } from '../common/appSeams';
-import type { JsonMap } from '../common/events';
+import { toastSeam } from '../base/appSeams';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { Utils } from '../utils/Utils';

@@ -2,7 +2,7 @@
  * "Pimo日课": the daily lessons, the home's header settings and the invitation that unlocks
  * the locked lessons when three friends help in time.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { Utils } from '../utils/Utils';

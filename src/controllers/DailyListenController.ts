@@ -3,7 +3,7 @@
  * audio list of a family package. The two `getAudioInfo` lookups never throw for a refusal:
  * the caller tells a refused item by the key "error" in the result.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap } from '../utils/jsonMap';

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { failNextGoodsLoad } from '../../demo/main/goods';
 import { demoServer } from '../../demo/node';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HomeNewLogic } from '../pages/home/HomeNewLogic';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';

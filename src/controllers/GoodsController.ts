@@ -4,11 +4,11 @@
  * group-buy flag, the price to pay, whether the goods can still be bought). The goods pages,
  * the purchased-goods page and the study-package pages each own one.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
-import { seam } from '../common/seams';
-import { StorageKey } from '../halvo/cache/local/storageKey';
-import type { StorageKeyDescriptor } from '../halvo/cache/local/storage';
+import { seam } from '../base/seams';
+import { StorageKey } from '../utils/storageKey';
+import type { StorageKeyDescriptor } from '../utils/storage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
 import { getisIap } from '../utils/session';

@@ -3,9 +3,9 @@
  * tasks by day and a library-reading book's tasks, and the two writes (a task completed, a
  * study sheet handed in), after which the open task pages reload.
  */
-import { toastSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { RefreshMarnTasksEvent } from '../common/events';
+import { toastSeam } from '../base/appSeams';
+import { eventBus } from '../base/eventBus';
+import { RefreshMarnTasksEvent } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';

@@ -2,7 +2,7 @@
  * View-models of the message centre (`MessageController`: the categories with their unread
  * counts, and the two read marks) and of one category's messages (`MessageCatListController`).
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../providers';
 import { isJsonMap } from '../utils/jsonMap';

@@ -3,8 +3,8 @@
  * task's data, the review of a learning sheet, the reports) and the submissions of a child's
  * works (a learning sheet, a recording, a self-evaluation), which other areas call too.
  */
-import { closeLoadingSeam, toastSeam } from '../common/appSeams';
-import type { JsonMap } from '../common/events';
+import { closeLoadingSeam, toastSeam } from '../base/appSeams';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { Params } from '../utils/HttpUtils';

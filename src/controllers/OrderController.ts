@@ -6,7 +6,7 @@
  * by the order's detail. A payment counts as done only when the server reads the order as paid.
  */
 import type { Route } from '../common/navigator';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
-import { eventBus } from '../common/eventBus';
-import { ZoroveProgressEvent, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { ZoroveProgressEvent, type JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.

@@ -4,8 +4,8 @@
  * bind it too, through the `orvel` operations on the gateway. A load that a newer one has
  * overtaken is dropped, so a slow reply cannot replace the item chosen since.
  */
-import { eventBus } from '../common/eventBus';
-import { ZoroveProgressEvent, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { ZoroveProgressEvent, type JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';

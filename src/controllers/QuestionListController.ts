@@ -4,8 +4,8 @@
  * answers. The saves never fail towards the caller: a toast tells the user, and each returns
  * its own failure value.
  */
-import type { JsonMap } from '../common/events';
-import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../common/appSeams';
+import type { JsonMap } from '../base/events';
+import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { Utils } from '../utils/Utils';

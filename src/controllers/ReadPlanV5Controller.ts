@@ -2,8 +2,8 @@
  * The version-5 reading plan's punch-in ("阅读打卡") and medals: the month calendar, the
  * punch-in of one day (both static, no view state) and the medal summary loader.
  */
-import { toastSeam } from '../common/appSeams';
-import type { JsonMap } from '../common/events';
+import { toastSeam } from '../base/appSeams';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
 import { dataMap, dataOrEnvelope } from './planRequests';

@@ -1,5 +1,5 @@
 /** The reports of the my-page area: today's tasks of the older reading plans, a report's detail and a plan's day report. */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap } from '../utils/jsonMap';

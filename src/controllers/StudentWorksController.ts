@@ -2,7 +2,7 @@
  * The works wall of an Oclu class: the works page by page (ten to a page, no page size sent),
  * narrowed by the work type, the monthly book and the stage; the filter options; the like.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap } from '../utils/jsonMap';

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { failNextTrainingLoad, refuseNextTrainingCheck, trainingAnswerLogs } from '../../demo/main/training';
 import { demoServer } from '../../demo/node';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { MultipartFile } from '../utils/HttpUtils';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';

@@ -4,8 +4,8 @@
  * coins, WeChat Pay or Alipay. A payment counts only once the server reads the order as paid;
  * after it the checkout gives way to the group-buy page or the order detail.
  */
-import { eventBus } from '../common/eventBus';
-import { CartEvent, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { CartEvent, type JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';

@@ -3,9 +3,9 @@
  * the user information, profile edits, image uploads, the daily sign-in and points state and
  * the cancellation of the account.
  */
-import { eventBus } from '../common/eventBus';
-import { UserInfoEvent, type JsonMap } from '../common/events';
-import { Global } from '../common/Global';
+import { eventBus } from '../base/eventBus';
+import { UserInfoEvent, type JsonMap } from '../base/events';
+import { Global } from '../utils/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { ViewBaseStateNotifier } from '../providers';

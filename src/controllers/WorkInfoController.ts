@@ -1,5 +1,5 @@
 /** One work of an Oclu class with its like; the like request also serves the reading halls' works. */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isJsonMap } from '../utils/jsonMap';

@@ -3,7 +3,7 @@
  * joining one with the hall's invite code (the class-code form calls `joinClass` for any class
  * that is not a teacher's class of the reading programme).
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../providers';

@@ -2,7 +2,7 @@
  * The one-map view-models of the daily tests and evaluations: busy, the request, the reply's
  * "data" map stored, idle; any failure becomes the error state and keeps the earlier map.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { stackOf, type ViewBaseStateNotifier } from '../providers';
 import { isRequestError } from '../utils/RequestError';

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { httpCache } from '../utils/httpCache';

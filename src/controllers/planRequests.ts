@@ -2,7 +2,7 @@
  * What the reading-plan view-models share: the reply's "data" as a map, and the envelope a
  * refused request carries.
  */
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { HttpApi } from '../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { webConnectivity } from '../platform/connectivity';
 import { UiDialog } from '../ui/UiDialog';

@@ -4,11 +4,11 @@
  * Static members only; every hub page shares them.
  */
 import { Mavu, type MavuNativeCall } from '@tovan/mavu-reader';
-import { eventBus } from '../common/eventBus';
-import { MavuRefleshEvent, type JsonMap } from '../common/events';
-import { Env, Global } from '../common/Global';
+import { eventBus } from '../base/eventBus';
+import { MavuRefleshEvent, type JsonMap } from '../base/events';
+import { Env, Global } from '../utils/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { shareToWechat, ShareKind } from '../halvo/widget/share/share';
 import { AssetAudioCache } from '../platform/assetSound';
 import type { AudioPlayer } from '../platform/audioPlayer';

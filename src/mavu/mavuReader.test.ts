@@ -1,7 +1,7 @@
 import { mavuReaderWeb, SHARE_PICTURE_BASE64 } from '@tovan/mavu-reader';
-import { eventBus } from '../common/eventBus';
-import { MavuRefleshEvent } from '../common/events';
-import { Env, Global } from '../common/Global';
+import { eventBus } from '../base/eventBus';
+import { MavuRefleshEvent } from '../base/events';
+import { Env, Global } from '../utils/Global';
 import { wechatWeb } from '../platform/wechat';
 import { MavuController, mavuPlatformCallHandler } from './MavuController';
 

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { usePopGuard } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { mavuSettings } from '../settings/mavuSettings';
 import type { UiContext } from '../ui/uiContext';
 import { YzUtil } from '../ui/YzUtil';

@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
-import { eventBus } from '../common/eventBus';
-import { SplashEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { SplashEvent } from '../base/events';
 import { NavigatorState, PageRoute, type Route } from '../common/navigator';
 import { DialogRoute, PopupRoute } from '../common/navigator/PopupRoute';
 import { umengWeb } from '../platform/umeng';

@@ -1,5 +1,5 @@
-import { eventBus } from '../common/eventBus';
-import { SplashEvent } from '../common/frameEvents';
+import { eventBus } from '../base/eventBus';
+import { SplashEvent } from '../base/frameEvents';
 import type { NavigatorObserver, Route } from '../common/navigator';
 import { umeng } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../common/eventBus';
-import { HomePageEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { HomePageEvent } from '../base/events';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';
 import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 import { gsp, gw } from '../utils/screen';
 import { toHome } from './navigation';
 import styles from './NotFoundPage.module.css';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { useNavigator, useRoute } from '../common/navigator';
 import { DialogRoute } from '../common/navigator/PopupRoute';
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { rootNavigator } from './navigation';

@@ -6,8 +6,8 @@ import {
   routeErrorSeam,
   type RouteFactory,
 } from '../common/navigator';
-import { homePageSeam } from '../common/appSeams';
-import { seam } from '../common/seams';
+import { homePageSeam } from '../base/appSeams';
+import { seam } from '../base/seams';
 import { reportRenderError } from '../common/zones';
 import { SentryNavigatorObserver } from './sentryNavigatorObserver';
 import { appLifecycle } from '../platform/appLifecycle';

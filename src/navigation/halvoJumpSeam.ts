@@ -1,4 +1,4 @@
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 import type { HalvoJump } from '../halvo/routes/HalvoJump';
 
 /**

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 import styles from './router.module.css';
 
 declare const lazyBrand: unique symbol;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { toastSeam } from '../common/appSeams';
-import { eventBus } from '../common/eventBus';
-import { HomePageEvent } from '../common/events';
-import { Global, type PackageInfo } from '../common/Global';
+import { toastSeam } from '../base/appSeams';
+import { eventBus } from '../base/eventBus';
+import { HomePageEvent } from '../base/events';
+import { Global, type PackageInfo } from '../utils/Global';
 import { PageRoute } from '../common/navigator';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';

@@ -1,5 +1,5 @@
-import { toastSeam } from '../common/appSeams';
-import { Global } from '../common/Global';
+import { toastSeam } from '../base/appSeams';
+import { Global } from '../utils/Global';
 import { handleUncaught } from '../common/zones';
 import { Utils } from '../utils/Utils';
 import { markLinkArguments, newArgumentMap, type ArgumentMap } from './argumentMap';

@@ -1,6 +1,6 @@
 import { DialogRoute } from '../common/navigator/PopupRoute';
-import { eventBus } from '../common/eventBus';
-import { HomePageEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { HomePageEvent } from '../base/events';
 import { FormatError } from '../utils/errors';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';

@@ -1,6 +1,6 @@
 import { ModalRoute, type NavigatorState, type RoutePredicate } from '../common/navigator';
-import { eventBus } from '../common/eventBus';
-import { HomePageEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { HomePageEvent } from '../base/events';
 import { handleUncaught } from '../common/zones';
 import { roleNameInfo } from '../utils/session';
 import { appNavigatorKey } from './appNavigator';

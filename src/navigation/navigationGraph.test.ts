@@ -78,11 +78,11 @@ describe('the navigation’s import graph', () => {
       "import { type RouteRow } from '../config/routes/rows';",
       "export type { Page } from '../pages/my/Page';",
       "let router: typeof import('../pages/tab/TabNavigator');",
-      "import { seam, type Seam } from '../common/seams';",
+      "import { seam, type Seam } from '../base/seams';",
       "export * from './rows';",
       "void import('./notFound');",
       "import 'react';",
     ].join('\n');
-    expect(loadedSpecifiers('src/navigation/a.ts', code)).toEqual(['../common/seams', './rows', './notFound']);
+    expect(loadedSpecifiers('src/navigation/a.ts', code)).toEqual(['../base/seams', './rows', './notFound']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toastSeam } from '../common/appSeams';
-import { Env, Global } from '../common/Global';
+import { toastSeam } from '../base/appSeams';
+import { Env, Global } from '../utils/Global';
 import { webExternalBrowser } from '../platform/browser';
 import { wechatWeb } from '../platform/wechat';
 import { SpUtil } from '../utils/SpUtil';

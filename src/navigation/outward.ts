@@ -1,5 +1,5 @@
-import { toastSeam } from '../common/appSeams';
-import { Env, Global } from '../common/Global';
+import { toastSeam } from '../base/appSeams';
+import { Env, Global } from '../utils/Global';
 import { handleUncaught } from '../common/zones';
 import { externalBrowser } from '../platform/browser';
 import { wechat, type MiniProgramType } from '../platform/wechat';

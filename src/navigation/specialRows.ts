@@ -1,4 +1,4 @@
-import { appServicesLoadedSeam } from '../common/appSeams';
+import { appServicesLoadedSeam } from '../base/appSeams';
 import { PageRoute } from '../common/navigator';
 import { getUserInfo } from '../utils/storedUser';
 import { SpUtil } from '../utils/SpUtil';

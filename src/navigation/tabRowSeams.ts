@@ -1,4 +1,4 @@
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 
 /**
  * Brings the Youzan shop bridge in line with the stored user (`AppController.configYoyZan`);

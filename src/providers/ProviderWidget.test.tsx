@@ -5,7 +5,7 @@ import { webConnectivity } from '../platform/connectivity';
 import { ProviderSelector, ProviderWidget, useModel } from './ProviderWidget';
 import { ViewBaseStateNotifier } from './ViewBaseStateNotifier';
 import { ViewStateRefreshListNotifier } from './ViewStateListNotifier';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from './ViewStateWidgets';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../ui/ViewStateWidgets';
 
 class CounterModel extends ViewBaseStateNotifier {
   count = 0;

@@ -11,17 +11,3 @@ export {
   type ProviderSelectorProps,
   type ProviderWidgetProps,
 } from './ProviderWidget';
-export {
-  EMPTY_TITLE,
-  ErrorIcon,
-  ViewStateButton,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateUnAuthWidget,
-  ViewStateWidget,
-  type ViewStateButtonProps,
-  type ViewStateEmptyWidgetProps,
-  type ViewStateErrorWidgetProps,
-  type ViewStateUnAuthWidgetProps,
-  type ViewStateWidgetProps,
-} from './ViewStateWidgets';

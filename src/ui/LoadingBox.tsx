@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { EventStream } from '../common/eventBus';
+import type { EventStream } from '../base/eventBus';
 import { gw } from '../utils/screen';
 import { ActivitySpinner } from './ActivitySpinner';
 import { useKeyboardInset } from './useKeyboardInset';

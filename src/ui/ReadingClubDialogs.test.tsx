@@ -8,7 +8,7 @@ import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNav
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { ScreenUtil } from '../utils/screen';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { dialogOverlay } from './dialogOverlay';
 import { PageRoute } from '../common/navigator';
 import { baseDialogSeam, closeDialogSeam, DozCommonUtils } from '../common/DozCommonUtils';

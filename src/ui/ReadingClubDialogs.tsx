@@ -15,7 +15,7 @@ import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { dialogOverlay, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay';
 import { CHECK_PERMISSION, DozCommonUtils } from '../common/DozCommonUtils';
 import styles from './ReadingClubDialogs.module.css';

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute, useNavigator } from '../common/navigator';
 import { signIn } from '../config/router/testHarness';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { ScreenUtil } from '../utils/screen';
 import { reduceMotion, renderWithNavigator } from './renderWithNavigator';
 import { RoleSelect } from './RoleSelect';

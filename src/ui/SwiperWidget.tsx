@@ -3,7 +3,7 @@
  * reading-hall banners) and `QaSwiperWidget` (the parent zone's question-and-answer adverts).
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { eventUp, getUserInfo } from '../utils/session';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent, SoundRecordEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent, SoundRecordEvent } from '../base/events';
 import { appServices } from '../config/providers';
 import { appAudio } from '../pages/audio/appAudio';
 import { sampleLoader } from '../pages/demo/MediaDemo';

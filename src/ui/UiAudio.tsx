@@ -10,8 +10,8 @@
  * keeps its button from starting or resuming it until the recording ends.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { eventBus, type Subscription } from '../common/eventBus';
-import { AudioPlayEvent, SoundRecordEvent } from '../common/events';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { AudioPlayEvent, SoundRecordEvent } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { gsp, gw } from '../utils/screen';

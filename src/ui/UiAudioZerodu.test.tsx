@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../common/eventBus';
-import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroduTingFanDu } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroduTingFanDu } from '../base/events';
 import { resetRecordingFlagForTests } from '../platform/audioPlayer';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { ScreenUtil } from '../utils/screen';

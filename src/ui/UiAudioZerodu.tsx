@@ -9,8 +9,8 @@
  */
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus } from '../common/eventBus';
-import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroDuCommentAudioStopEvent, ZeroduTingFanDu } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroDuCommentAudioStopEvent, ZeroduTingFanDu } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { closeLoadingSeam, toastSeam } from '../common/appSeams';
+import { closeLoadingSeam, toastSeam } from '../base/appSeams';
 import { overlayLayers } from '../common/overlay/OverlayHost';
 import { renderWithNavigator } from './renderWithNavigator';
 import { Toast } from './Toast';

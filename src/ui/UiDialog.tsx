@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import type { EventStream } from '../common/eventBus';
+import type { EventStream } from '../base/eventBus';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';

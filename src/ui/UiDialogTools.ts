@@ -1,5 +1,5 @@
-import { eventBus } from '../common/eventBus';
-import { BottomTabAudioPlayeBar } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { BottomTabAudioPlayeBar } from '../base/events';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { SpUtil } from '../utils/SpUtil';
 import { currentRouteName } from './currentRouteName';

@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useNotifier } from '../common/useNotifier';
 import { ViewStateError } from '../providers/ViewState';
 import type { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from './ViewStateWidgets';
 import { AppBar } from '../theme/appBar';
 import { EmptyWidget } from './EmptyWidget';
 import { StateBackBar } from './StateBackBar';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { demoServer } from '../../demo/node';
 import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
 import { mainApi } from '../../demo/main/api';
-import { Env, Global } from '../common/Global';
+import { Env, Global } from '../utils/Global';
 import { wechatWeb } from '../platform/wechat';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';

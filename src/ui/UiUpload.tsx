@@ -1,4 +1,4 @@
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UserController } from '../controllers/UserController';
 import { files } from '../platform/files';

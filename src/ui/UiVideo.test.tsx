@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent, UiVideoSwitchUrlEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent, UiVideoSwitchUrlEvent } from '../base/events';
 import { wakeLockRecord } from '../platform/wakeLock';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent, UiVideoSwitchUrlEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent, UiVideoSwitchUrlEvent } from '../base/events';
 import type { Subscription } from '../platform/subscription';
 import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer, type VideoPlayerOptions } from '../platform/videoPlayer';
 import { wakeLock } from '../platform/wakeLock';

@@ -5,7 +5,7 @@
  * picture carousels. Each call builds a new component.
  */
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import type { RefreshController } from '../providers/RefreshController';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';

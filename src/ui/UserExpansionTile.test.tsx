@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { eventBus } from '../common/eventBus';
-import { ExpandsionEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { ExpandsionEvent } from '../base/events';
 import { renderWithNavigator } from './renderWithNavigator';
 import { resetPageStorageForTests } from './pageStorage';
 import { EXPANSION_DURATION_MS, UserExpansionTile } from './UserExpansionTile';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { eventBus } from '../common/eventBus';
-import { ExpandsionEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { ExpandsionEvent } from '../base/events';
 import { usePageStorage } from './pageStorage';
 import styles from './UserExpansionTile.module.css';
 

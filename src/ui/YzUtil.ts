@@ -4,8 +4,8 @@
  * to the back-end, reacts when a shop page closes, and shows the gift-bag advert.
  */
 import { Yzlogin, type YzNativeCall } from '@tovan/youzan-bridge';
-import { eventBus } from '../common/eventBus';
-import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald, type JsonMap } from '../base/events';
 import { DozCommonUtils } from '../common/DozCommonUtils';
 import { HttpApi } from '../common/HttpApi';
 import { PmrdConfig } from '../common/PmrdConfig';
@@ -13,7 +13,7 @@ import { youzanSettings } from '../settings/youzanSettings';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { halvoNavigationSeam } from '../navigation/halvoJumpSeam';
 import { AppController } from '../controllers/AppController';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../utils/storage';
 import { setLandscape } from '../platform/orientation/preferredOrientations';
 import { UiDialog } from './dialogs/UiDialog';
 import { navigatorOf, type UiContext } from './uiContext';

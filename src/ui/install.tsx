@@ -4,9 +4,9 @@
  * custom properties.
  */
 import { useEffect } from 'react';
-import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../common/appSeams';
+import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../base/appSeams';
 import { marnSignScoreSeam } from '../common/dialogService';
-import { loginExpiredSeam } from '../common/httpSeams';
+import { loginExpiredSeam } from '../base/httpSeams';
 import { overlayLayers } from '../common/overlay/OverlayHost';
 import { installThemeCss } from '../theme/themeCss';
 import { UiDialog } from './UiDialog';

@@ -4,9 +4,9 @@
  * bridge and the advert link follower of the home tab. Each part fills its seam when it loads.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { PageRoute, type Route } from '../common/navigator';
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 import { navigatorOf, type UiContext } from './uiContext';
 
 export interface PhotoViewerProps {

@@ -1,5 +1,5 @@
 import type { NavigatorState, Route } from '../common/navigator';
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 
 /** The sign-out (`logOut` of src/utils/session.ts): clears the stored user, the caches and the counters. */
 export const logOutSeam = seam<() => Promise<void>>('logOutSeam', async () => {});

@@ -2,7 +2,7 @@
  * What the grade selector calls in my page: the redeem-code request, which my page fills when it
  * loads.
  */
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 
 /** The map the redeem code is posted with, together with the chosen grade. */
 export interface FcodeYearParams {

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../demo/node';
-import { Global } from '../common/Global';
-import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
+import { Global } from './Global';
+import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
 import { wireDouble } from './wireText';
 import { CancelToken } from './cancelToken';
 import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';

@@ -6,8 +6,8 @@
  * the same client (httpUploads).
  */
 import { fetchTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
-import { Env, Global } from '../common/Global';
-import { closeLoadingSeam, loginExpiredSeam } from '../common/httpSeams';
+import { Env, Global } from './Global';
+import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
 import { isFilePart, toWireJson, toWireText } from './wireText';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
-import { Env, Global } from '../common/Global';
+import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
+import { Env, Global } from './Global';
 import { setPlatformOverride } from '../platform/platform';
 import { FormatError } from './errors';
 import { ScreenUtil } from './screen';
@@ -16,7 +16,7 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: mocks.clipboardWrit
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { show: mocks.statusBarShow } }));
 vi.mock('./SpUtil', () => ({ SpUtil: { getInt: mocks.getInt } }));
 // The start-up state only: the real module also carries the whole start-up sequence.
-vi.mock('../common/Global', () => {
+vi.mock('./Global', () => {
   enum Env {
     DEV = 0,
     PRODUCT = 1,

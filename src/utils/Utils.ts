@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { enableStatusBar } from '../platform/statusBar';
-import { corpKeFuSeam, iapModeSeam, toastSeam } from '../common/appSeams';
-import { Env, Global } from '../common/Global';
+import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
+import { Env, Global } from './Global';
 import { settings } from '../settings/pageSettings';
 import { compareVersion } from './compareVersion';
 import { checkIsPad, isNotched, rpx, strToColor } from './deviceShape';

@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { Global } from './Global';
 import { isAndroid, isIOS } from '../platform/platform';
 import { ScreenUtil } from './screen';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { toBlob } from 'html-to-image';
 import { demoServer } from '../../demo/node';
 import { IMAGE_BUCKET } from '../../demo/bucket/images';
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { Permission, webPermissions } from '../platform/permissions';
 import { webPhotoAlbum } from '../platform/photoAlbum';
 import {

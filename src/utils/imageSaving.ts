@@ -5,7 +5,7 @@
  * first and, when it is refused, offers the way to the system settings.
  */
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { toastSeam } from '../common/appSeams';
+import { toastSeam } from '../base/appSeams';
 import { settingText } from '../settings/settings';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { PermissionsUtil } from './permissions';

@@ -2,8 +2,8 @@
  * The permission helpers every feature asks through: each request answers one boolean, may
  * the feature go on. On Android a purpose toast explains the request while the system asks.
  */
-import { toastSeam } from '../common/appSeams';
-import { seam } from '../common/seams';
+import { toastSeam } from '../base/appSeams';
+import { seam } from '../base/seams';
 import { isAndroid, isIOS } from '../platform/platform';
 import { isRefused, Permission, permissions, PermissionStatus } from '../platform/permissions';
 

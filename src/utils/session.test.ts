@@ -1,7 +1,7 @@
-import { eventBus } from '../common/eventBus';
-import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../base/events';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { Storage, StorageKeys } from './storage';
 import { setPlatformOverride } from '../platform/platform';
 import { pushWeb } from '../platform/push';
 import { umengWeb } from '../platform/umeng';

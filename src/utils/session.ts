@@ -1,8 +1,8 @@
-import { eventBus } from '../common/eventBus';
-import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../common/events';
-import { seam } from '../common/seams';
-import { subAppBusSeam } from '../common/appSeams';
-import { Storage, StorageKeys } from '../halvo/cache/local/storage';
+import { eventBus } from '../base/eventBus';
+import { ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../base/events';
+import { seam } from '../base/seams';
+import { subAppBusSeam } from '../base/appSeams';
+import { Storage, StorageKeys } from './storage';
 import { isAndroid, isIOS } from '../platform/platform';
 import { push } from '../platform/push';
 import { httpCache } from './httpCache';

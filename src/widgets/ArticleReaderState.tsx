@@ -4,8 +4,8 @@
  * Each quiz reads its own article keys and hands its results on in its own shape.
  */
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus } from '../common/eventBus';
-import { DismissDragAnomateModel, ShowDragAnomateModel, type JsonMap } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { DismissDragAnomateModel, ShowDragAnomateModel, type JsonMap } from '../base/events';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';
 import type { UiContext } from '../ui/uiContext';

@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../common/eventBus';
-import { AudioPlayEvent } from '../common/events';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { AudioPlayEvent } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { TapArea } from '../ui/TapArea';
 import { gsp, gw } from '../utils/screen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { eventBus } from '../common/eventBus';
-import { DismissDragAnomateModel, DragEndNoticeHeight, ShowDragAnomateModel } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { DismissDragAnomateModel, DragEndNoticeHeight, ShowDragAnomateModel } from '../base/events';
 import { ScreenUtil } from '../utils/screen';
 import { BottomDragWidget, DRAG_SCROLL_AREA, DragContainer, maxH, midH, minH, resetDragHeightsForTests } from './BottomDragWidget';
 

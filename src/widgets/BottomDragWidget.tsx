@@ -6,8 +6,8 @@
  */
 import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../common/eventBus';
-import { DismissDragAnomateModel, DragEndNoticeHeight, ShowDragAnomateModel } from '../common/events';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { DismissDragAnomateModel, DragEndNoticeHeight, ShowDragAnomateModel } from '../base/events';
 import { ScreenUtil } from '../utils/screen';
 import { easeOut } from './scrollAnimation';
 import { useWidgetState } from './useWidgetState';

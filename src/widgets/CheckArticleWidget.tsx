@@ -6,7 +6,7 @@
  * through `checkArticleKey`.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { CountdownWidget } from '../ui/CountdownWidget';
 import type { UiContext } from '../ui/uiContext';

@@ -1,7 +1,7 @@
 /** The data calls of the comment area: load an item's comments, like one, hand in a new one. */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../ui/UiDialog';
 

@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { loginSettings } from '../settings/loginSettings';
 import { EmptyWidget } from '../ui/EmptyWidget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent } from '../base/events';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { renderWithNavigator } from '../ui/renderWithNavigator';
 import { ScreenUtil } from '../utils/screen';

@@ -3,7 +3,7 @@
  * legacy home and the offline venue home use it.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { UiWidget } from '../ui/UiWidget';
 import { gw } from '../utils/screen';
 

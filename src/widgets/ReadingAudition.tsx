@@ -6,12 +6,12 @@
  * picked; a reply is kept under the package it was asked for.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { useNavigator } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { dataMap } from '../controllers/planRequests';
-import { NetWorkImage } from '../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../ui/NetWorkImage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { ProvidedView } from '../ui/ProvidedView';
 import { TabbarClustomer } from '../ui/TabbarClustomer';

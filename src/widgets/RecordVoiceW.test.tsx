@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent } from '../base/events';
 import { showSettingsConfirmDialog } from '../config/kitDialogs';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { Permission, webPermissions } from '../platform/permissions';

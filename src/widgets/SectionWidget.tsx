@@ -6,7 +6,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { useRoute } from '../common/navigator';
-import type { JsonMap } from '../common/events';
+import type { JsonMap } from '../base/events';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { UiButton } from '../ui/UiButton';
 import { UiDialog } from '../ui/UiDialog';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../common/eventBus';
-import { AudioPlayEvent, MonthBookEvent, SoundRecordEvent } from '../common/events';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayEvent, MonthBookEvent, SoundRecordEvent } from '../base/events';
 import { AudioPlayer } from '../platform/audioPlayer';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { webPermissions } from '../platform/permissions';

@@ -6,8 +6,8 @@
  * application's players (`SoundRecordEvent`), which pause and wait.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { eventBus, type Subscription } from '../common/eventBus';
-import { MonthBookEvent, SoundRecordEvent } from '../common/events';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { MonthBookEvent, SoundRecordEvent } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';

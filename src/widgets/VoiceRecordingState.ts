@@ -5,8 +5,8 @@
  * follows the recorder's reports, and the recording can be heard, thrown away or handed in.
  */
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../common/eventBus';
-import { AudioPlayEvent } from '../common/events';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { AudioPlayEvent } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { fileNameOf, voiceRecorder, type RecorderReport, type VoiceRecorder } from '../platform/voiceRecorder';
 import { MultipartFile } from '../utils/HttpUtils';

@@ -4,7 +4,7 @@
  * feature when it loads.
  */
 import type { ComponentType } from 'react';
-import { seam } from '../common/seams';
+import { seam } from '../base/seams';
 
 export interface PhotoGridProps {
   images: readonly string[];

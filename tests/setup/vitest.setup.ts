@@ -2,7 +2,7 @@ import { relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import type { Seam } from '../../src/common/seams';
+import type { Seam } from '../../src/base/seams';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
 
@@ -80,7 +80,7 @@ afterAll(async () => {
 let wiredSeams: Array<[Seam<unknown>, unknown]> = [];
 
 async function noteWiredSeams(): Promise<void> {
-  const { registeredSeams } = await import('../../src/common/seams');
+  const { registeredSeams } = await import('../../src/base/seams');
   wiredSeams = registeredSeams()
     .filter((seam) => seam.isSet())
     .map((seam) => [seam, seam.get()]);

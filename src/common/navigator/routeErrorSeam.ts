@@ -1,4 +1,4 @@
-import { seam } from '../seams';
+import { seam } from '../../base/seams';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import type { Subscription } from '../eventBus';
+import type { Subscription } from '../../base/eventBus';
 import { webAppLifecycle, type WebAppLifecycle } from '../../platform/appLifecycle';
 import { currentLayers, layersVersion, overlayLayers, subscribeLayers } from './overlayLayers';
 import styles from './OverlayHost.module.css';

@@ -1,5 +1,5 @@
-import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../common/appSeams';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../base/appSeams';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';

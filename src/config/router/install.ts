@@ -1,5 +1,5 @@
 import './table';
-import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } from '../../common/appSeams';
+import { corpKeFuSeam, iapModeSeam, roleNameSeam, takeEarlyLinks, uniLinkSeam } from '../../base/appSeams';
 import { routeErrorHomeSeam } from '../../common/navigator';
 import { handleUncaught } from '../../common/zones';
 import { getisIap, roleNameInfo } from '../../utils/session';

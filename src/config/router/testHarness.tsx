@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { NavigatorState, NavigatorView, type Route } from '../../common/navigator';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { SpUtil } from '../../utils/SpUtil';
 import { appNavigatorKey } from '../../navigation/appNavigator';
 import { generateRoute } from '../../navigation/generateRoute';

@@ -1,6 +1,6 @@
 import { FormatError } from '../../utils/errors';
 import { SpUtil } from '../../utils/SpUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
 import {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { subAppBusSeam } from '../../common/appSeams';
-import { seam } from '../../common/seams';
+import { subAppBusSeam } from '../../base/appSeams';
+import { seam } from '../../base/seams';
 import { Utils } from '../../utils/Utils';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../settings/pageSettings';

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { halvoApp } from '../../../demo/halvo/api';
 import { demoServer } from '../../../demo/node';
-import { eventBus } from '../../common/eventBus';
-import { Cerv_isBuyModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { Cerv_isBuyModel } from '../../base/events';
 import { HalvoControllers } from '../routes/registry';
 import { getBusController, resetBusControllerForTests } from './BusController';
 import { CERV_HOME_CONTROLLER, CervHomeController, takeCervHomeController } from './CervHomeController';

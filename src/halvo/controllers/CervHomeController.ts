@@ -4,8 +4,8 @@
  * block's) makes no purchase request.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { Cerv_isBuyModel } from '../../common/events';
-import { eventBus } from '../../common/eventBus';
+import { Cerv_isBuyModel } from '../../base/events';
+import { eventBus } from '../../base/eventBus';
 import { logFailure } from '../../utils/errors';
 import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoJump } from '../routes/HalvoJump';

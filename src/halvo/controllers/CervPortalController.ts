@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { logFailure } from '../../utils/errors';
 import { isJsonMap } from '../../utils/jsonMap';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { HalvoJump } from '../routes/HalvoJump';
 import { Service } from '../services/Service';
 import { showWatingDialog } from '../widget/dialogs/dialogs';

@@ -3,7 +3,7 @@
  * consent fallback on Android with the invitation code from the clipboard, and the tab a login
  * was started from.
  */
-import { Global } from '../../common/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { startCrashReporting } from '../../common/reportingOptions';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { showConsentDialog } from '../../pages/splash/ConsentDialog';
@@ -11,7 +11,7 @@ import { showUpdateDialog } from '../../pages/tab/UiUpdate';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 
 /** The tab index of a stored login return route: only "/portal" routes with "?index=N" name one. */
 export function returnIndexOf(text: unknown): number | null {
@@ -69,7 +69,7 @@ export async function openAgreement(): Promise<void> {
   }
   await showConsentDialog(null, async () => {
     await SpUtil.setString('frist_open', 'no');
-    await Global.getSensitiveInfo();
+    await startupSteps.getSensitiveInfo();
     void sendInviteCode();
   });
 }

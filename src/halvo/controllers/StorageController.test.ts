@@ -1,4 +1,4 @@
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { readSearchHistory, StorageController } from './StorageController';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 /** The device's search history: the last three distinct keywords, newest first. */
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 
 export const HISTORY_SIZE = 3;
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { SpUtil } from '../../utils/SpUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { DioManager } from '../services/DioManager';
 import { BusController, busInitSeam, getBusController, resetBusControllerForTests } from './BusController';
 import { reloadHalvoUser } from './userReload';

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../utils/jsonMap';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { HALVO_OK } from '../models/HttpModel';
 import { Service } from '../services/Service';
 import type { BusController } from './BusController';

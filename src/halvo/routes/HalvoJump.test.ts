@@ -2,7 +2,7 @@ import type { NavigatorState } from '../../common/navigator';
 import { cleanUpRouterTests, loginProbeRow, mountRouter, probeRow, signIn, withRows, type MountedRouter } from '../../config/router/testHarness';
 import { externalBrowser } from '../../platform/browser';
 import { SpUtil } from '../../utils/SpUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { HalvoJump } from './HalvoJump';
 import { adoptHalvoNavigator, createHalvoNavigator } from './navigator';

@@ -6,7 +6,7 @@
  */
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { externalBrowser } from '../../platform/browser';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import type { BusController } from '../controllers/BusController';
 import { currentNavigator, halvoNavigator, whenHalvoFrame } from './navigator';
 import { HalvoControllers } from './registry';

@@ -1,6 +1,6 @@
 /** The back arrow of pages both roles reach, by the stored role: the parent's tabs, one sub-app page back, or nothing. */
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { HalvoJump } from './HalvoJump';
 
 export async function backByRole(): Promise<void> {

@@ -7,8 +7,8 @@
  * GET replies are never served from a stored copy: every call reaches the server.
  */
 import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Env, Global } from '../../common/Global';
-import { loginExpiredSeam } from '../../common/httpSeams';
+import { Env, Global } from '../../utils/Global';
+import { loginExpiredSeam } from '../../base/httpSeams';
 import { isIOS } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';

@@ -5,7 +5,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { settings } from '../../settings/pageSettings';
 import { YzUtil } from '../../ui/YzUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController } from '../controllers/BusController';
 import { openHalvo, setUpShopPages } from '../pages/shopPages.testing';
 import { YZAlertUtils } from './YZAlertUtils';

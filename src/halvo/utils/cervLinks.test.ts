@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { Env } from '../../settings/env';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { cervH5Page, cervShowLink, getShareToWechatParams, getShareToWechatParamsNew } from './cervShareLinks';

@@ -1,5 +1,5 @@
 /** Share links of the certification programme's H5 pages. */
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { backendSettings } from '../../settings/backendSettings';
 import { cervSettings } from '../../settings/cervSettings';

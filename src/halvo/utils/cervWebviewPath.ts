@@ -1,5 +1,5 @@
 /** Addresses of the programme's H5 pages that the sub-app web view shows (the rules pages). */
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { Env } from '../../settings/env';
 import { getBusController } from '../controllers/BusController';
 import { halvoServer } from './cervShareLinks';

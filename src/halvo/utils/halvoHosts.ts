@@ -2,7 +2,7 @@
  * The web pages of the teacher sub-app: its H5 pages (questionnaire), the shop server's pages
  * (feedback, about) and which hosts count as the platform's own in the sub-app's web view.
  */
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { platformHosts } from '../../pages/webview/webUrl';
 import { inAppHosts } from '../../pages/scan/scanLinks';
 import { backendSettings } from '../../settings/backendSettings';

@@ -8,7 +8,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { CervColors } from '../theme/CervColors';
-import { NetWorkImage } from './content/NetWorkImage';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { HalvoGlyph, HalvoIconFont } from './HalvoIconFont';
 import styles from './cart.module.css';
 

@@ -1,7 +1,7 @@
 /** Test support for the course blocks: 李老师 signed in to the sub-app, console quiet. */
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { Storage, StorageKeys } from '../cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { DioManager } from '../services/DioManager';
 

@@ -1,6 +1,6 @@
 /** The child's study figures in the hub: her avatar and nickname, and four figure boxes. */
 import { useRef, useState } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';

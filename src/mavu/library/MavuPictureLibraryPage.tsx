@@ -4,8 +4,8 @@
  */
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import type { JsonMap } from '../../base/events';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
 import { MavuBackButton } from '../MavuBackButton';
 import { MavuController } from '../MavuController';

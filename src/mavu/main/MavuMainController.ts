@@ -4,11 +4,11 @@
  * page, the first-use guide, the music through the application's life and leaving the page.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuLoginBackRefleshEvent, MavuRefleshEvent, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuLoginBackRefleshEvent, MavuRefleshEvent, type JsonMap } from '../../base/events';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Storage, StorageKeys, storageType } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys, storageType } from '../../utils/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';

@@ -5,10 +5,10 @@ import { DEMO_MAVU_SHOP_LINK, setDemoAdvertsEmpty } from '../../../demo/gateway/
 import { mavuSettings } from '../../settings/mavuSettings';
 import { failNextMavuRequest, mavuShelf } from '../../../demo/gateway/mavu';
 import { demoServer } from '../../../demo/node';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuRefleshEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuRefleshEvent } from '../../base/events';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { allowedOrientations } from '../../platform/orientation';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';

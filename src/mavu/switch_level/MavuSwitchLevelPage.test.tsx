@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 
 let audio: FakeAudio;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failNextMavuRequest } from '../../../demo/gateway/mavu';
 import { cleanUpRouterTests, type MountedRouter } from '../../config/router/testHarness';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { allowedOrientations } from '../../platform/orientation';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';

@@ -4,7 +4,7 @@
  * rows, separated by lines.
  */
 import { Fragment, useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';

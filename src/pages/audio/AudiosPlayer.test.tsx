@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { appServices } from '../../config/providers';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { AudioThumbShape, AudioThumbShapeNew } from '../../ui/AudioThumbShape';

@@ -4,8 +4,8 @@
  * left while it is on the screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DailyListenProgressEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DailyListenProgressEvent } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController, TIMER_CURRENT_AUDIO, TIMER_OFF } from '../../controllers/AudioController';

@@ -5,12 +5,12 @@
  * and the stored "is_show_bottom" flag.
  */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../base/events';
 import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { gw, gsp } from '../../utils/screen';
 import { useWindowSize } from '../../utils/windowSize';
 import { Utils } from '../../utils/Utils';

@@ -13,7 +13,7 @@ import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { fileCache, type CachedFile } from '../../platform/fileCache';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';

@@ -4,7 +4,7 @@
  * (the play mode, the close icon, the rows, opened scrolled to the current row).
  */
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';

@@ -3,7 +3,7 @@
  * page's callbacks and audio type are registered first; the item the player already holds at
  * the found position, when not the first, resumes instead of starting again.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
 import { num } from '../readingplanv3/planUtils';
 

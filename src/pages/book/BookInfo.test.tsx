@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent } from '../../base/events';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';

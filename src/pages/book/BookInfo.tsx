@@ -5,8 +5,8 @@
  * Changing the booklist asks for sign-in first; a change of the user reloads the page.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';

@@ -7,11 +7,12 @@
 import { useRef, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { useNotifier } from '../../common/useNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookController } from '../../controllers/BookController';
-import { ViewStateErrorWidget, type ViewStateError } from '../../providers';
+import { type ViewStateError } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { useOwned } from '../../providers/ProviderWidget';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

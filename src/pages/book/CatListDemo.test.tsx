@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CatlistController } from './CatlistController';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { touchPull } from '../../ui/refreshGestures.testing';

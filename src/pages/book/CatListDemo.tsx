@@ -3,10 +3,10 @@
  * scrolls to its end; a card opens the goods' shop page or the goods detail.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CatlistController } from './CatlistController';
 import { ProviderWidget, RefreshController } from '../../providers';
-import { ViewStateEmptyWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { recCard } from '../../ui/goods/UiGoods';

@@ -2,7 +2,7 @@
  * `CatlistController`: the goods of one library book category ("goods/goodsAggBookCatList" by
  * "cid"), page by page.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewStateRefreshListNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

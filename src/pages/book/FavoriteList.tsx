@@ -4,11 +4,12 @@
  * lands in the tab it was asked for, whatever tab is selected when it returns.
  */
 import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { FavoriteListController } from '../../controllers/BookController';
-import { ViewStateErrorWidget, type ViewStateError } from '../../providers';
+import { type ViewStateError } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';

@@ -3,7 +3,7 @@
  * the collapsed header once the list has scrolled. Each record is the shared goods card.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ThemeBookController } from '../../controllers/BookController';

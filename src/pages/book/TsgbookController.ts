@@ -3,7 +3,7 @@
  * ("goods/goodsAggBookCat"), another the goods lists loaded for categories and sub-categories
  * ("goods/goodsAggBookCatList", page 1), each kept under its id for the life of the page.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

@@ -3,8 +3,8 @@
  * deleting and going on to the order confirmation. One instance serves the cart page; the
  * app-wide one (see src/config/providers.tsx) keeps the cart count and follows `CartEvent`.
  */
-import { eventBus } from '../../common/eventBus';
-import { CartEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CartEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState } from '../../common/navigator';
 import { ViewBaseStateNotifier } from '../../providers';

@@ -4,7 +4,7 @@
  * the teacher sub-app's cart.
  */
 import { useMemo, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { appServices, registerAppService, useAppService } from '../../config/providers';
 import { toSubApp } from '../../navigation/sessionNavigation';

@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { libraryShop } from '../../../demo/zad/api';
 import { failNextSettlement } from '../../../demo/zad/checkout';
 import { demoServer } from '../../../demo/node';
-import { iapModeSeam } from '../../common/appSeams';
+import { iapModeSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { setPlatformOverride } from '../../platform/platform';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -4,8 +4,8 @@
  * order and pays it (see `TsgcartController`).
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MyWalletEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MyWalletEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';

@@ -4,8 +4,8 @@
  * the free ability test while the server offers it.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { EvaluationEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { EvaluationEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { StudentInfoClassesController } from '../../controllers/ClassesController';

@@ -3,7 +3,7 @@
  * more (a teacher's class of the programme, which leads back to this list).
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { StudentClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';

@@ -3,8 +3,8 @@
  * card. A class submitted from the creation form (`ClassesEvent` true) reloads the list.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ClassesEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ClassesEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * the teacher's list) with the state of its review; a refused class can be submitted again.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';

@@ -4,8 +4,8 @@
  * submitted again. A submitted class gives way to its outcome page.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ClassesEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ClassesEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherController } from '../../controllers/ClassesController';

@@ -3,7 +3,7 @@
  * study progress of its students and their star ranking, each with the server's explanation.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { entriesOf, RankingController, StudentProgressClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * backdrop of the class entry's pages and the centred form field with its message.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * used. It reloads whenever a daily test has been submitted, until it closes.
  */
 import { useState, type ReactElement } from 'react';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';

@@ -5,8 +5,8 @@
  * `DailyListenShare` is the landing page of a shared item.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';

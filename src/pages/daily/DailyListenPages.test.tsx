@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { DailyListenController, DailyListenShareController, FamilyListenController } from '../../controllers/DailyListenController';
 import { TovanRouter } from '../../navigation/TovanRouter';

@@ -6,8 +6,8 @@
  * switch of question does to a spoken analysis that is playing.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer/AudioPlayer';
 import { textOf } from '../../ui/quiz/quizOptions';
 import { AnalyzingWidget, decorationContainer, OrderNumberWidget, QuestionsWidget } from '../../ui/quiz/UiSectionResultFirst';

@@ -4,8 +4,8 @@
  * the answer parameters of each layout, and the submission.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ProviderWidget } from '../../providers';

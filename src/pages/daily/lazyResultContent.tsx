@@ -1,6 +1,6 @@
 /** The question card of a daily test's result, loaded with its first use (the reading plan's result page shows it). */
 import { lazy, Suspense } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 
 const ResultContent = lazy(() => import('./ResultContentWidget').then((m) => ({ default: m.ResultContentWidget })));
 

@@ -4,7 +4,7 @@
  * bottom bar; and the share of a result to WeChat.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { wechat } from '../../platform/wechat';
 import { ProviderWidget } from '../../providers';

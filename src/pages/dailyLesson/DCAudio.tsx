@@ -4,8 +4,8 @@
  * opens the invite dialog. The mini-player bar reopens the page with the id −1.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCAudioController } from '../../controllers/DailyCourseController';

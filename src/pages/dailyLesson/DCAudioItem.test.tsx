@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { appServices } from '../../config/providers';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';

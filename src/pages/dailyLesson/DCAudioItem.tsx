@@ -2,7 +2,7 @@
  * The daily-lesson row of the lesson list and of the player's play-list sheet: the title (marked
  * while it plays), the lock, the play count, the length, how far the user got and the day.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useAppService } from '../../config/providers';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
-import { buildPackageInfo, Global, type PackageInfo } from '../../common/Global';
+import { buildPackageInfo, Global, type PackageInfo } from '../../utils/Global';
 import { files } from '../../platform/files';
 import { delDir, getTotalSizeOfFilesInDir } from '../../platform/files/dirSize';
 import { UiDialog } from '../../ui/UiDialog';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
 import { GoodsController } from '../../controllers/GoodsController';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { OrderListController } from './OrderListController';
-import { ProviderWidget, ViewStateButton, ViewStateErrorWidget } from '../../providers';
+import { ProviderWidget } from '../../providers';
+import { ViewStateButton, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { EmptyWidget } from '../../ui/EmptyWidget';

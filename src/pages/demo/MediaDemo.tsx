@@ -3,7 +3,7 @@
  * (three items, the third locked) or a daily-lesson list, each with an item loader over sample
  * data, starts the first item and opens the player screen.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { Utils } from '../../utils/Utils';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PAGE_SIZE, ViewStateRefreshListNotifier } from '../../providers';
 import { isJsonMap as isMap } from '../../utils/jsonMap';

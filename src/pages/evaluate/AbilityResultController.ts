@@ -1,5 +1,5 @@
 /** One report of the first-generation reading-ability evaluation. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers';
 import { loadDataMap } from '../../controllers/dataLoads';
 

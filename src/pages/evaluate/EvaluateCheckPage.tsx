@@ -4,8 +4,8 @@
  * after the last one the points per ability are saved and the report follows.
  */
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { EvaluationEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { EvaluationEvent, type JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';

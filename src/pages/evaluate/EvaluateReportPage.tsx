@@ -4,7 +4,7 @@
  * child's own report shares to WeChat; a report seen by someone else (a teacher) does not.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AbilityResultController } from './AbilityResultController';

@@ -3,8 +3,8 @@
  * with the reading settings, the article quiz over the loaded articles, and the results list.
  */
 import { useState, type CSSProperties } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DismissDragAnomateModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';

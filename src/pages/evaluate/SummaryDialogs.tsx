@@ -3,7 +3,7 @@
  * otherwise the two review cards of the period (the child, then the time line of its learning).
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TapArea } from '../../ui/TapArea';

@@ -4,7 +4,7 @@
  * pages give their own values; the rest is the same for all.
  */
 import { useEffect, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { wechat } from '../../platform/wechat';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';

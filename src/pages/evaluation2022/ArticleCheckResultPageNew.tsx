@@ -3,7 +3,7 @@
  * the record's "log_info", and the analysis of its questions. No bottom bar and no sharing.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { ResultFrame, type ResultHeader } from '../daily/resultFrame';

@@ -3,7 +3,7 @@
  * school list, the student binding form and the three dialogs of a sales-channel right.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { settings } from '../../settings/pageSettings';
 import { TapArea } from '../../ui/TapArea';

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';

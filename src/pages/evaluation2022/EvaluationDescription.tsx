@@ -6,12 +6,12 @@
  */
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { ViewStateError, ViewStateErrorType } from '../../providers';
 import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { GradeSelect } from '../../ui/GradeSelect';

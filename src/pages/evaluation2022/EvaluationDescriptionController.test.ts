@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { eventBus } from '../../common/eventBus';
-import { Evaluation_description_refresh } from '../../common/events';
-import { Env, Global } from '../../common/Global';
+import { eventBus } from '../../base/eventBus';
+import { Evaluation_description_refresh } from '../../base/events';
+import { Env, Global } from '../../utils/Global';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import {

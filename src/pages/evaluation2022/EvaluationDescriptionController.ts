@@ -4,10 +4,10 @@
  * sales-channel right. What a page loads and shows is set by its kind (`PAGE_KINDS`); the
  * dialogs are the page's (`EntryUi`), so the decisions here can be followed without a screen.
  */
-import { eventBus } from '../../common/eventBus';
-import { Evaluation_description_refresh, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { Evaluation_description_refresh, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '../../base/eventBus';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { ResultModel } from '../../store/models/ResultModel';
 import { UiDialog } from '../../ui/UiDialog';

@@ -5,12 +5,12 @@
  * unless the run was too quick, which starts the questions over.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DismissDragAnomateModel, Evaluation_restart } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DismissDragAnomateModel, Evaluation_restart } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';

@@ -2,9 +2,9 @@
  * One run of an exam: its general questions and articles, the answers of both stages, the
  * minimum test time and the submission to the gateway.
  */
-import { eventBus } from '../../common/eventBus';
-import { Evaluation_restart, type JsonMap } from '../../common/events';
-import { Env, Global } from '../../common/Global';
+import { eventBus } from '../../base/eventBus';
+import { Evaluation_restart, type JsonMap } from '../../base/events';
+import { Env, Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, ViewStateError, ViewStateErrorType } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 // The sanitiser of the article texts needs the DOM of the tests to answer as a browser's does.
 await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { webScreenBrightness } from '../../platform/brightness';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -5,8 +5,8 @@
  * time, goes to the page, which later moves the view on with `changeArticleIndex`.
  */
 import { useLayoutEffect, type ReactElement } from 'react';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { DragEndNoticeHeight, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { DragEndNoticeHeight, type JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import type { UiContext } from '../../ui/uiContext';
 import { AsperctRaioImage } from '../../utils/AsperctRaioImage';

@@ -3,7 +3,7 @@
  * in progress kept in the preference store, and on "提交" the scored answers handed to the
  * reading view.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';

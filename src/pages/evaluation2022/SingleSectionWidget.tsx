@@ -2,7 +2,7 @@
  * The general questions of the evaluation, one at a time: choosing an option moves on by itself
  * 300 ms later, and after the last question the answers go to the page.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
 import { useWidgetState } from '../../widgets/useWidgetState';

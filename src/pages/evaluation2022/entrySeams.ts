@@ -1,4 +1,4 @@
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 

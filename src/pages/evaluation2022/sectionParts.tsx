@@ -3,7 +3,7 @@
  * cache of a section in progress and the question's stem.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';

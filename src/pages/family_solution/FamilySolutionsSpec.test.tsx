@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

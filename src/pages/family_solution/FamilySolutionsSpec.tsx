@@ -4,7 +4,7 @@
  * with the combination. The first item of every specification is chosen at the start.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { isIOS } from '../../platform/platform';
 import { ThemeWidget } from '../../theme/ThemeWidget';

@@ -5,7 +5,7 @@
  * opens the choice sheet.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -1,5 +1,5 @@
 /** A family-solution bundle: header, catalogue, specifications and combinations ("goodsagg/combinationInfo"). */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { loadDataMap } from './fsData';
 

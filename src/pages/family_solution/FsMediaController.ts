@@ -1,5 +1,5 @@
 /** One catalogue item of a family-solution bundle ("goodsagg/combinationAudioInfo"). */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { loadDataMap } from './fsData';
 

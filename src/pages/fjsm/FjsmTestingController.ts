@@ -2,7 +2,7 @@
  * The challenge test of a graded-booklist book: the test itself, its submission (the answer
  * record of the daily tests, kept by the book back-end) and the stored result.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers';
 import { DailyCheckController, type DailyCheckFailure } from '../../controllers/DailyCheckController';
 import { loadDataMap } from '../../controllers/dataLoads';

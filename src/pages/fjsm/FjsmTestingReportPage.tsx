@@ -4,7 +4,7 @@
  * the test too, so the user lands where the test was opened.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { FjsmTestingReportController } from './FjsmTestingController';

@@ -3,7 +3,7 @@
  * submitted once at the end; the report opens over the test, and its back closes both.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { FjsmTestingCheckController, FjsmTestingController } from './FjsmTestingController';

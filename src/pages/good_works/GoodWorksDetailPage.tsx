@@ -10,7 +10,7 @@ import { UserController } from '../../controllers/UserController';
 import { AudioPlayer } from '../../platform/audioPlayer';
 import type { CachedFile } from '../../platform/fileCache';
 import { isIOS } from '../../platform/platform';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { MultipartFile } from '../../utils/HttpUtils';

@@ -3,7 +3,7 @@
  * and the full-screen pictures of a work.
  */
 import { PageRoute, type NavigatorState } from '../../common/navigator';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { openPhotoViewer } from '../../ui/kitSeams';
 import type { UiContext } from '../../ui/uiContext';

@@ -1,5 +1,5 @@
 /** The goods of one goods group, ten a page ("goods/goodsGroupList"). */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewStateRefreshListNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

@@ -5,8 +5,8 @@
  * leaves the page), then the picture of the claimed course.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { FreeStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers';

@@ -4,8 +4,8 @@
  * video's controls. Playing to the end reports the study progress.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ZovidVideoUIisShowBus, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ZovidVideoUIisShowBus, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';

@@ -3,7 +3,7 @@
  * "课件详情". Once the load has ended, well or not, the entry counts as studied.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -6,8 +6,8 @@
  * first 2 seconds the body takes no taps.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import type { GoodsController } from '../../controllers/GoodsController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import type { JsonMap } from '../../common/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import type { JsonMap } from '../../base/events';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';

@@ -4,8 +4,8 @@
  * a group buy still waiting says so; otherwise the entry's page opens, and the goods reloads
  * silently when it closes. Also the entry studied last.
  */
-import type { JsonMap } from '../../common/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import type { JsonMap } from '../../base/events';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';

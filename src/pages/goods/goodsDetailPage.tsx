@@ -6,9 +6,9 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { GoodsController } from '../../controllers/GoodsController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { ProviderWidget } from '../../providers';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';

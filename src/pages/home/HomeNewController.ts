@@ -5,10 +5,10 @@
  * user change or a later load drops its late answers.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeForTestInitGrade } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { StorageKey } from '../../utils/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
 import { isAndroidCheck } from '../../utils/session';

@@ -4,10 +4,10 @@
  * It keeps nothing in memory; its records live in the sub-app's preference storage.
  */
 import { appLink } from '../../utils/appLink';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
+import { Storage, type StorageKeyDescriptor } from '../../utils/storage';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';

@@ -4,11 +4,12 @@
  * shows until the first load has landed; a failed first load shows the error view.
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { RefreshController, ViewStateEmptyWidget, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
+import { RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { settings } from '../../settings/pageSettings';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';

@@ -8,13 +8,14 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
 import { IndexController } from './IndexController';
-import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
+import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { settings } from '../../settings/pageSettings';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';

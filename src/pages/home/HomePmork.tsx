@@ -6,8 +6,8 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { toLoginPage } from '../../navigation/sessionNavigation';

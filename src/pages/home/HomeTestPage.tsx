@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { settings } from '../../settings/pageSettings';

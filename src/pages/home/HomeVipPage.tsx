@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
+import { ViewStateError, ViewStateErrorType } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';

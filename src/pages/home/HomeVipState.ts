@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import type { JsonMap } from '../../base/events';
+import { Storage, StorageKeys } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
 import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';

@@ -3,9 +3,9 @@
  * only the newest one started writes the data and the state, so an older reply arriving late
  * never replaces a newer one.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { Env } from '../../settings/env';
 import { isJsonMap } from '../../utils/jsonMap';

@@ -2,8 +2,8 @@
  * How often an advert may show: its start and end, and its display record per period. Loaded
  * with the first advert that is checked (the start-page advert's and the pop-ups' code).
  */
-import { Storage, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { Storage, type StorageKeyDescriptor } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
 import { AdvertShows, limitOf, type AdvertRecord } from './advertShows';

@@ -5,8 +5,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { startupServerTime } from '../../common/serverClock';
-import { Storage } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { Storage } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { isJsonMap } from '../../utils/jsonMap';
 import { intParse } from '../../utils/plainValues';
 

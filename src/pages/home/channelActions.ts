@@ -1,5 +1,5 @@
 /** What the two channels of the home tab do alike: the test button's targets and the share. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { StorageKey } from '../../utils/storageKey';
 import { PageCarousel } from '../../ui/PageCarousel';
 import type { UiContext } from '../../ui/uiContext';
 import { formatDateTime, nowMicros, parseDateTime } from '../../utils/dateTimeText';

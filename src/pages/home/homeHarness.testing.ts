@@ -1,7 +1,7 @@
 /** Test support of the home page: the home reloads asked for on the event bus. */
 import { onTestFinished, vi } from 'vitest';
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeNewEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { umeng } from '../../platform/umeng';
 import { setUpPlanTest } from '../readingplanv3/planHarness.testing';

@@ -4,8 +4,8 @@
  * A check-in asks the server, reloads the home and opens the album the reply names.
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeNewEvent } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';

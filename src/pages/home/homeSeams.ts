@@ -4,7 +4,7 @@
  * and the channel tabs show the empty view.
  */
 import type { ComponentType } from 'react';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import type { UiContext } from '../../ui/uiContext';
 
 export interface HomeStudyLogic {

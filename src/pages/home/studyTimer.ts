@@ -4,7 +4,7 @@
  * at 600 seconds task 2 is reported once and the timer stops for the page's life.
  */
 import dayjs from 'dayjs';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { SpUtil } from '../../utils/SpUtil';
 import { IntegralIndexC } from '../integral/IntegralIndexC';
 

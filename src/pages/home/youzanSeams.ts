@@ -1,4 +1,4 @@
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import type { UiContext } from '../../ui/uiContext';
 
 /** The Youzan shop bridge as the shell and the home service use it (the web-view bridges fill it). */

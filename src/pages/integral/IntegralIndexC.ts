@@ -4,7 +4,7 @@
  * and order. Every points page binds an instance of its own; a page that changes the balance
  * fires `JifenEvent` so that the other open screens follow.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { payKey, PaymentStarts } from '../../common/paymentStarts';
 import { carriedEnvelope, dataMap } from '../../controllers/planRequests';

@@ -4,8 +4,8 @@
  * which stays pinned; every `JifenEvent` loads the balance again.
  */
 import { useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { JifenEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { JifenEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TabBarView } from '../../ui/TabBarView';

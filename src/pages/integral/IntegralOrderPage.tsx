@@ -4,8 +4,8 @@
  * screens, shows the success dialog and then puts the order detail in this page's place.
  */
 import { useCallback, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { JifenEvent, OrderJifenEvent, PackageEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { JifenEvent, OrderJifenEvent, PackageEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';

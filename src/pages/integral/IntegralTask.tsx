@@ -3,8 +3,8 @@
  * records) and the server's points tasks, each with a button that follows the task's link.
  */
 import { useCallback, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { JifenEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { JifenEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -4,8 +4,8 @@
  * short. An exchange made on the order page above reloads this page.
  */
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { OrderJifenEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { OrderJifenEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';

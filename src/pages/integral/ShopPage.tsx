@@ -3,7 +3,7 @@
  * the list is pulled up, and the floating button to the user's orders.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookController } from '../../controllers/BookController';
 import { AppBar } from '../../theme/appBar';

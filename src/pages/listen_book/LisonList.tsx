@@ -3,10 +3,10 @@
  * the tab is first shown and kept while the page lives.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { failureMessage } from '../../controllers/dataLoads';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

@@ -4,7 +4,7 @@
  * page of an audiobook or follows its own link; a visitor gets the login page.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { failureMessage } from '../../controllers/dataLoads';
 import { AppBar } from '../../theme/appBar';

@@ -1,5 +1,5 @@
 /** The audiobook channel's requests: its categories, and the cards of one category. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 

@@ -1,5 +1,5 @@
 /** The live-replay tab: the categories, and each category's cards with a page number of its own. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';

@@ -3,8 +3,8 @@
  * player and the times it reports, and the three layouts (normal, immersive portrait,
  * landscape full screen).
  */
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataMap } from '../../controllers/planRequests';

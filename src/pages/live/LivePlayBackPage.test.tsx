@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
 import { allowedOrientations } from '../../platform/orientation';

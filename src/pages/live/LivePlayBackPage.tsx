@@ -6,7 +6,7 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { dialogOverlay, MASK_ATTRIBUTE } from '../../ui/dialogOverlay';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { aspectRatioOf } from '../../platform/videoPlayer';
 import { wakeLock } from '../../platform/wakeLock';

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { dialogOverlay, type OverlayDialog } from '../../ui/dialogOverlay';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { shareSettings } from '../../settings/shareSettings';

@@ -1,5 +1,5 @@
-import { eventBus } from '../../common/eventBus';
-import { CountdownBus } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CountdownBus } from '../../base/events';
 
 /** The seconds a code button waits after a code was sent. */
 export const CODE_COUNTDOWN_SECONDS = 60;

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from '../../common/navigator';
-import { eventBus } from '../../common/eventBus';
-import { UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent } from '../../base/events';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_SMS_CODE } from '../../../demo/gateway/login';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { umengWeb } from '../../platform/umeng';
 import { UiDialog } from '../../ui/UiDialog';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MavuLoginBackRefleshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MavuLoginBackRefleshEvent, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPortraitOnly } from '../../platform/orientation';
 import { wechat, type WechatResponse } from '../../platform/wechat';
 import { Toast } from '../../ui/Toast';

@@ -3,13 +3,13 @@
  * the main application, and the one place where a successful sign-in is stored, announced and
  * followed by the navigation out of the login pages. Callers create one per operation.
  */
-import { eventBus } from '../../common/eventBus';
-import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../../base/events';
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { toWireText } from '../../utils/wireText';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { ViewBaseStateNotifier } from '../../providers';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { BuildDialog } from '../../ui/BuildDialog';

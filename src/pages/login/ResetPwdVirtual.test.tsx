@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { demoPasswordResets } from '../../../demo/gateway/passwordReset';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

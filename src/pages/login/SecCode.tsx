@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { CountdownBus } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CountdownBus } from '../../base/events';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

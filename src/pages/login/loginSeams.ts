@@ -1,4 +1,4 @@
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 
 /** The reply of the sub-app's service: its code, message and data. */
 export interface SubAppReply {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { loginExpiredSeam, toastSeam } from '../../common/httpSeams';
+import { loginExpiredSeam, toastSeam } from '../../base/httpSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { backendBases } from '../../settings/backendSettings';
 import { MarnAboutController, MarnController, MarnIndexController, MarnSubjectDetailController, MarnSubjectListController, marnStatus } from './MarnController';

@@ -5,7 +5,7 @@
  * error state and keeps the earlier value. Only the newest load of a view-model applies.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { toastSeam } from '../../common/httpSeams';
+import { toastSeam } from '../../base/httpSeams';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { LoadTickets } from '../../utils/LoadTickets';
 import { isRequestError } from '../../utils/RequestError';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnLoad } from '../../../demo/main/marn';
-import { eventBus } from '../../common/eventBus';
-import { MarnEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MarnEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { VideoPlayerExitFullScreenModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { VideoPlayerExitFullScreenModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MarnSubjectDetailController } from './MarnController';
 import { ProviderWidget } from '../../providers';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../common/eventBus';
-import { VideoPlayerExitFullScreenModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { VideoPlayerExitFullScreenModel } from '../../base/events';
 import { AppController } from '../../controllers/AppController';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';

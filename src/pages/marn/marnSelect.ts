@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MarnEvent, UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MarnEvent, UserInfoEvent } from '../../base/events';
 import { useNotifierSelect } from '../../common/useNotifier';
 import type { ViewBaseStateNotifier } from '../../providers';
 

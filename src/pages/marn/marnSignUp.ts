@@ -1,5 +1,5 @@
-import { eventBus } from '../../common/eventBus';
-import { MarnEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MarnEvent } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { toLoginPage } from '../../navigation/sessionNavigation';

@@ -4,8 +4,8 @@
  * a Marn task is reported done.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnTasksEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -4,8 +4,8 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnSignEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnSignEvent } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnSignController, type MarnSignFields } from './MarnSignController';

@@ -3,8 +3,8 @@
  * its outcome, and the month and day read-backs of the record page.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnSignEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnSignEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';

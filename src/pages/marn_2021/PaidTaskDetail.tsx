@@ -3,8 +3,8 @@
  * then a card a task. It reloads whenever a Marn task is reported done.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnTasksEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';

@@ -3,8 +3,8 @@
  * check-ins under it.
  */
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, RefreshMarnSignEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, RefreshMarnSignEvent } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { dayText, DayDetailController, monthText, MonthListController, type MarnSignRecord } from './MarnSignController';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnSignLoad, refuseNextMarnSign, storedMarnSignIns } from '../../../demo/main/marnSign';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnSignEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnSignEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DayDetailController, MarnSignController, MonthListController } from './MarnSignController';

@@ -3,8 +3,8 @@
  * whenever a task is reported done.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { RefreshMarnTasksEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';

@@ -3,7 +3,7 @@
  * the family answered it before, the stored result in place.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LibraryReadingController } from './LibraryReadingController';
 import { ProviderWidget } from '../../providers';

@@ -4,7 +4,7 @@
  * completion with its stars.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { LibraryReadingController } from './LibraryReadingController';
 import { MarnTaskController } from '../../controllers/MarnTaskController';

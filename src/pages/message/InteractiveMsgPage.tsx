@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { replyList } from '../../controllers/MessageController';

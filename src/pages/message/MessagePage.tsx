@@ -4,8 +4,8 @@
  * marks everything read.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MessageEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MessageEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageController } from '../../controllers/MessageController';
 import { ProviderWidget, RefreshController } from '../../providers';

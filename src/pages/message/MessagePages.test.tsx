@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { eventBus } from '../../common/eventBus';
-import { MessageEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MessageEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { friendlyDateTime } from '../../utils/formatDate';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';

@@ -3,8 +3,8 @@
  * once the mark succeeded, and the message centre is told) and follows the message's link.
  */
 import { useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MessageEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MessageEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageCatListController, MessageController } from '../../controllers/MessageController';
 import { ProviderWidget, RefreshController } from '../../providers';

@@ -4,7 +4,7 @@
  * together. The older packages (version 1) show the books as a grid instead.
  */
 import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';

@@ -4,7 +4,7 @@
  * the teacher's overall comment; shared to WeChat.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
 import { mapsOf, text } from '../readingplanv3/planUtils';
 import { LearingResultWidget, ProgressLine, ReportFrame, ReportHeader, StarChips, type ReportIds } from './bookReports';

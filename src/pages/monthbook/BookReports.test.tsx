@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { wechatWeb } from '../../platform/wechat';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';

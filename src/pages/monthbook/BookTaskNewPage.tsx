@@ -4,8 +4,8 @@
  * when that finishes the stage, the book's home reloads too.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';

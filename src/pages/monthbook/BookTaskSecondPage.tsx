@@ -3,7 +3,7 @@
  * then the related books. A task finished on its page reloads the list.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { AppBar } from '../../theme/appBar';

@@ -4,8 +4,8 @@
  * one opens the result at once. The monthly-book, plan and Marn lists hear of it.
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { DefaultTheme } from '../../theme/DefaultTheme';

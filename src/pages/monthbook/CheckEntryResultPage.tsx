@@ -4,7 +4,7 @@
  * page of its own it has the title bar "闯关测试结果"; embedded, its host gives the bar.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * answered before shows its result instead.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { DefaultTheme } from '../../theme/DefaultTheme';

@@ -3,7 +3,7 @@
  * the note that the review is still to come. Photos just handed in show without a request.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { AppBar } from '../../theme/appBar';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent } from '../../base/events';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { RecommendBookPage } from './RecommendBookPage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';

@@ -3,8 +3,8 @@
  * Showing them counts as doing the task, so the task lists hear of each showing.
  */
 import { useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { AppBar } from '../../theme/appBar';

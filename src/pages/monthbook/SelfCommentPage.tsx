@@ -3,8 +3,8 @@
  * to five flowers, each level with its sentence; "立即自评" hands the ratings in.
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';

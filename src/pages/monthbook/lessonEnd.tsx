@@ -1,7 +1,7 @@
 /** What the monthly book's audio and video lessons share: the report of a lesson watched or heard to its end, and its title banner. */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, MonthBookEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../common/eventBus';
-import { OrderEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { OrderEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { MyOrder } from './MyOrder';

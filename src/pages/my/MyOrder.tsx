@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { OrderEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { OrderEvent } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MyorderController } from './MyorderController';
-import { ProviderSelector, RefreshController, ViewStateErrorWidget } from '../../providers';
+import { ProviderSelector, RefreshController } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabBarView } from '../../ui/TabBarView';

@@ -1,5 +1,5 @@
-import { eventBus } from '../../common/eventBus';
-import { OrderEvent, ZadOrderEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { OrderEvent, ZadOrderEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { alipay } from '../../platform/alipay';
 import { payKey, PaymentStarts, type PaymentRun } from '../../common/paymentStarts';

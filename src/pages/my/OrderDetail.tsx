@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { OrderEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { OrderEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MyorderController } from './MyorderController';
 import { ProviderWidget } from '../../providers';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { MyorderController } from './MyorderController';
 import { TapArea } from '../../ui/TapArea';
 import { Utils } from '../../utils/Utils';

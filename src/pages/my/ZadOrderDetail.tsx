@@ -1,8 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ZadOrderEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ZadOrderEvent, type JsonMap } from '../../base/events';
 import { MyorderController } from './MyorderController';
-import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
+import { ProviderWidget } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

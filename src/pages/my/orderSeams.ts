@@ -1,4 +1,4 @@
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 
 /**
  * The user's offline-venue packages (the study centre fills it); a failure or nothing known

@@ -4,7 +4,7 @@
  * each load the class may invite the student to the reading-ability test.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ClassInfoController } from './OcluController';

@@ -5,8 +5,8 @@
  * from the main API; the "oclubzb/" paths from the sub-app shop server, whose envelope the
  * callers read themselves.
  */
-import { closeLoadingSeam, showLoadingSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { closeLoadingSeam, showLoadingSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';

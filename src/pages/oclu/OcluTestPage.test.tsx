@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { failNextOcluTestSave } from '../../../demo/main/oclu';
 import { demoServer } from '../../../demo/node';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { CheckArticleWidgetProps, QuizResult } from '../../widgets/CheckArticleWidget';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';

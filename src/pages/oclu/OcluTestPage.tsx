@@ -5,8 +5,8 @@
  * sends the same form again.
  */
 import { useState, type ReactElement } from 'react';
-import { Env, Global } from '../../common/Global';
-import type { JsonMap } from '../../common/events';
+import { Env, Global } from '../../utils/Global';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';

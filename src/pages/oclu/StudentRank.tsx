@@ -4,7 +4,7 @@
  * and each board's explanation behind "说明".
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { StudentRankController } from './OcluController';
 import { ProviderWidget } from '../../providers';

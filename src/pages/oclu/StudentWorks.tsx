@@ -3,7 +3,7 @@
  * page and narrowed by the filter sheet ("筛选": work type, monthly book, stage).
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { RefreshCommunityEvent, type JsonMap } from '../../common/events';
+import { RefreshCommunityEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { argsIsEmptyF, flipLike, starParams, StudentWorksController } from '../../controllers/StudentWorksController';

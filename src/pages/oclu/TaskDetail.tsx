@@ -4,7 +4,7 @@
  * replied) and the teacher's reply.
  */
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from './OcluController';

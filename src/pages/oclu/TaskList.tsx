@@ -1,6 +1,6 @@
 /** The tasks of an Oclu class ("班级任务"), each with its state; a card opens its detail. */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TaskListController } from './OcluController';
 import { ProviderWidget } from '../../providers';

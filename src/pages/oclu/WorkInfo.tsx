@@ -3,8 +3,8 @@
  * reply, the like and the share to a WeChat chat as a mini-program card.
  */
 import { useState, type ReactElement } from 'react';
-import { GoodWorksRefresh, RefreshCommunityEvent, type JsonMap } from '../../common/events';
-import { eventBus } from '../../common/eventBus';
+import { GoodWorksRefresh, RefreshCommunityEvent, type JsonMap } from '../../base/events';
+import { eventBus } from '../../base/eventBus';
 import { useNavigator } from '../../common/navigator';
 import { flipLike, starParams } from '../../controllers/StudentWorksController';
 import { WorkInfoController } from '../../controllers/WorkInfoController';

@@ -1,6 +1,6 @@
 /** What the Oclu class pages share: texts of reply values and the state label of a task. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { isJsonMap } from '../../utils/jsonMap';

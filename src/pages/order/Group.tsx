@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import QRCode from 'qrcode';
 import { useEffect } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { GroupController } from './GroupController';

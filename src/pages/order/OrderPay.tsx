@@ -4,8 +4,8 @@
  * "支付" creates the order and pays it, after which the page gives way to the order's detail.
  */
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
 import { TrainingController } from '../../controllers/TrainingController';

@@ -4,7 +4,7 @@
  * (and the order, when it was the chosen one); "新增学员" adds one.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import type { OrderController } from '../../controllers/OrderController';
 import { CloseGlyph } from '../../ui/CloseGlyph';

@@ -2,7 +2,7 @@
  * `TsggroupController`: the state of a library-shop group buy, asked for as its starter or as a
  * member, and the poster picture the library shop builds for sharing it.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

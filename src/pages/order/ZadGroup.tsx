@@ -4,7 +4,7 @@
  * leads to the product's page.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TsggroupController } from './TsggroupController';
 import type { ShareChannel, ShareSendData, UiShareHandle } from '../../ui/dialogs/dialogSeams';

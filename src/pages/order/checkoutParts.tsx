@@ -3,7 +3,7 @@
  * share: the delivery address, the remark, the pay-method rows and the pay button.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute, type Route } from '../../common/navigator';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { textOf as text } from '../../utils/jsonMap';

@@ -1,6 +1,6 @@
 /** Parts the two group-buy state pages share: the card, the waiting line, the wide button and the success block. */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
 import { UiProvider } from '../../ui/UiProvider';
 import { DefaultTheme } from '../../theme/DefaultTheme';

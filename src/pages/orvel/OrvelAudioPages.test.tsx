@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { appServices } from '../../config/providers';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { UiDialog } from '../../ui/UiDialog';

@@ -4,7 +4,7 @@
  * the book tests, their rating, the study sheet and a graded book's reading-test tabs. It keeps
  * no view state; each page makes its own, and instances share nothing.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 

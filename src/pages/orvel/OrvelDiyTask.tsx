@@ -4,7 +4,7 @@
  * another answer, and the teacher's comment.
  */
 import type { ReactElement, RefObject } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { showPhotoViewer } from '../../ui/pic/openViewer';

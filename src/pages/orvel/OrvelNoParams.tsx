@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
-import { ViewStateEmptyWidget } from '../../providers';
+import type { JsonMap } from '../../base/events';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import styles from './OrvelPages.module.css';

@@ -5,8 +5,8 @@
  * answers go to the server and lead to the answers page, which takes this page's place.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DismissDragAnomateModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget, stackOf, ViewBaseStateNotifier } from '../../providers';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { chaptersHeight, checkCountText, correctPercentText, OrvelReportPage, readableChapters, readWordText } from './OrvelReportPage';
 

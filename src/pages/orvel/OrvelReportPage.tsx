@@ -4,13 +4,13 @@
  * book, saved at each change.
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import type { JsonMap } from '../../base/events';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -5,7 +5,7 @@
  * change of question leaves a playing analysis playing and shows the play picture again.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 
 export function OrvelResultContentWidget({ logData }: { logData: readonly JsonMap[] }): ReactElement | null {

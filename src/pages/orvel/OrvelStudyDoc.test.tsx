@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
 import { LIGHT_COURSE_PDF } from '../../../demo/gateway/lightCourse.fixtures';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { openPdfDocument } from '../pdf/pdfDocument';

@@ -3,7 +3,7 @@
  * text under "课件详情". A document counts as finished once it has loaded.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
 import { ProviderWidget } from '../../providers';
 import { UiProvider } from '../../ui/UiProvider';

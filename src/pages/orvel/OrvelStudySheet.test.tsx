@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CLASS_TASK_PDF } from '../../../demo/gateway/classTasks.fixtures';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';

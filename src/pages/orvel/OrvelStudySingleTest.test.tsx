@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeForTestInitGrade, type JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { bookTestFinish, OrvelStudySingleTest, RETEST_TEXT, type OrvelStudySingleTestProps } from './OrvelStudySingleTest';
 

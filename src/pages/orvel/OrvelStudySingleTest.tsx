@@ -6,12 +6,13 @@
  * A submission that fails is sent again, the same answers, by "重试".
  */
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
-import { ProviderWidget, ViewStateErrorWidget } from '../../providers';
+import { ProviderWidget } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';

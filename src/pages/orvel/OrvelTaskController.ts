@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { requestTaskDetail, requestTaskList, submitCustomAnswer } from './classTaskApi';
 import { maps, text } from './orvelParams';
 import { configTabLockLogic, STATUS_COMPLETED, taskStatus } from './taskTabs';

@@ -5,10 +5,10 @@
  * tasks keeps the cards already shown.
  */
 import { type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateEmptyWidget, ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { CustomerFooter } from '../../ui/CustomerFooter';

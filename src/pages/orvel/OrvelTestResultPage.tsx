@@ -1,7 +1,8 @@
 /** The answers of an answered light-course test, under the test's name. */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
-import { ProviderWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
+import { ProviderWidget } from '../../providers';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';

@@ -3,7 +3,7 @@
  * (cover and title), the description and one catalogue row. It keeps no state.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { TapArea } from '../../ui/TapArea';

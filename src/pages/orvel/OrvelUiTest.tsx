@@ -5,7 +5,7 @@
  * the `finish` step, which the whole-book test replaces with its own.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from '../../ui/quiz/QuizFrame';

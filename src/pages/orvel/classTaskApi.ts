@@ -2,7 +2,7 @@
  * The class reading tasks on the platform gateway: the student's list, one task and the answer
  * to a custom task. A refused request toasts the server's message and throws.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 

@@ -3,7 +3,7 @@
  * resource page: the package record, the tapped row and the ids, each read defensively (a
  * link brings no map at all).
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 
 export { textOf as text } from '../../utils/jsonMap';

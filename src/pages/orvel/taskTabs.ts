@@ -1,5 +1,5 @@
 /** The rules of a class reading task: its kinds, its states, the locks of its chapter tabs. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 
 export const KIND_NAMES = ['诵读任务', '整本书任务', '单篇任务', '自定义任务'];
 export const STATUS_COMPLETED = 15;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { OrvelController } from './OrvelController';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 

@@ -4,7 +4,7 @@
  * shows the list the player holds and only points its callbacks here again.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { FamilyListenController } from '../../controllers/DailyListenController';
 import { ProviderWidget } from '../../providers';

@@ -3,7 +3,7 @@
  * its first few talks, and the second group below it. A tap opens a talk by its kind.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { useNotifier } from '../../common/useNotifier';

@@ -3,7 +3,7 @@
  * label chips and its grid, and the expert-talk cards with their rows.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';

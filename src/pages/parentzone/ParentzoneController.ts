@@ -4,7 +4,7 @@
  * failed load keeps what the section showed (the request helper has shown its message).
  */
 import { AttachedNotifier } from './AttachedNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { AdvertUtils } from '../../common/AdvertUtils';

@@ -5,8 +5,8 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
-import { eventBus } from '../../common/eventBus';
-import { ParentZoneRefreshModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ParentZoneRefreshModel, type JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';

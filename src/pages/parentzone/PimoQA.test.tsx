@@ -1,9 +1,9 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { qaGoods, QA_SHOP_LINK } from '../../../demo/main/pimoQA.fixtures';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { purchaseFlags } from '../../controllers/GoodsController';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import type { NavigatorState } from '../../common/navigator';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';

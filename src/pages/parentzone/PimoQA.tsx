@@ -4,8 +4,8 @@
  * was opened for members, else the goods' shop page).
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { PimoQARefreshModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { PimoQARefreshModel, type JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';

@@ -1,5 +1,5 @@
 /** The service calls of the question-and-answer page: its goods (4024) with the derived purchase fields. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { iapPrices, purchaseFlags } from '../../controllers/GoodsController';
 import { isJsonMap } from '../../utils/jsonMap';

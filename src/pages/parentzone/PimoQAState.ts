@@ -4,7 +4,7 @@
  * and one failed, the error view offers the retry.
  */
 import { AttachedNotifier } from './AttachedNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';

@@ -1,6 +1,6 @@
 /** The parent zone's advert banner: a box of a fixed size (design px) holding the advert carousel. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { UiWidget } from '../../ui/UiWidget';
 import { gw } from '../../utils/screen';
 

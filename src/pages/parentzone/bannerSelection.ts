@@ -2,7 +2,7 @@
  * The adverts of a banner that are running now by the server's clock: checked one after
  * another in reply order; at most eight are kept.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { AdvertUtils } from '../../common/AdvertUtils';
 import { textOf } from './parentzoneData';
 

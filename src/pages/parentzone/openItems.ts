@@ -1,5 +1,5 @@
 /** What a tap on a parent zone item opens: a replay (signed in only) or an expert talk by its kind. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { getUserInfo } from '../../utils/session';
 import { signedIn, textOf } from './parentzoneData';

@@ -1,5 +1,5 @@
 /** Readers of the parent zone's replies: every field may be missing or of another type. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 

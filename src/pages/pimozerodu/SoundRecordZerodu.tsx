@@ -6,8 +6,8 @@
  * animation (submitting).
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { settings } from '../../settings/pageSettings';
 import { UiAudioZerodu } from '../../ui/UiAudioZerodu';

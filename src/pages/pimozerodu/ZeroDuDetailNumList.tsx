@@ -8,7 +8,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
-import { Storage, storageType, type StorageKeyDescriptor } from '../../halvo/cache/local/storage';
+import { Storage, storageType, type StorageKeyDescriptor } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { ZeroduController } from './ZeroduController';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Storage } from '../../halvo/cache/local/storage';
+import { Storage } from '../../utils/storage';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { SpUtil } from '../../utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';

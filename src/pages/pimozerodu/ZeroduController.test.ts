@@ -1,5 +1,5 @@
 import { HttpApi } from '../../common/HttpApi';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { recitation } from '../../../demo/recitation/api';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';

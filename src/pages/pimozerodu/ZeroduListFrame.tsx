@@ -6,7 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshController } from '../../providers/RefreshController';
 import { ViewStateError } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent } from '../../base/events';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';

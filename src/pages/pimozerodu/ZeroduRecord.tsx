@@ -5,8 +5,8 @@
  * While a recording is scored a transparent cover keeps taps off the content.
  */
 import { useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, ZeroduSubmitMaskEvent, ZeroduWebViewReloald } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, ZeroduSubmitMaskEvent, ZeroduWebViewReloald } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';

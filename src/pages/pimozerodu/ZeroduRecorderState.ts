@@ -12,7 +12,7 @@
  * The browser records MP3 in both, so there the object key and content type say mp3.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
+import { eventBus, type Subscription } from '../../base/eventBus';
 import {
   AudioPlaySDEvent,
   HomeNewEvent,
@@ -22,7 +22,7 @@ import {
   ZeroduSubmitMaskEvent,
   ZeroduTingFanDu,
   ZeroduWebViewReloald,
-} from '../../common/events';
+} from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';

@@ -2,8 +2,8 @@
  * The state of a recitation video: its source, its player with position and length, whether
  * the controls show (and act) and whether the video fills the screen in landscape.
  */
-import { eventBus } from '../../common/eventBus';
-import { ZeroduWebViewReloald } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ZeroduWebViewReloald } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay } from 'msw';
-import { eventBus } from '../../common/eventBus';
-import { RefreshCommunityEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { RefreshCommunityEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { CommunityController } from '../../controllers/CommunityController';
 import { UiUpload } from '../../ui/UiUpload';

@@ -3,7 +3,7 @@
  * share and "我要看" (an answer for points); "常见问题" and "我要提问" (a question for points).
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { RefreshCommunityEvent } from '../../common/events';
+import { RefreshCommunityEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { CommunityController } from '../../controllers/CommunityController';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { AdvertUtils } from '../../common/AdvertUtils';

@@ -3,7 +3,7 @@
  * punches the day's reading in. A finished task reloads the list.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { MonthBookEvent } from '../../common/events';
+import { MonthBookEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { BackIcon } from '../../theme/appBar';
 import bar from '../../theme/AppBar.module.css';

@@ -3,7 +3,7 @@
  * in the daily listening, the daily reading test and the monthly book, each with its stars.
  */
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ReportController } from '../../controllers/ReportController';
 import { UiButton } from '../../ui/UiButton';
 import { ProvidedView } from '../../ui/ProvidedView';

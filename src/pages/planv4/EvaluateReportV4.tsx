@@ -4,7 +4,7 @@
  * the judgement per ability, and "阅读能力提升方案", which opens the plan that fits.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { EvaluateReportV4Controller } from './EvaluateReportV4Controller';

@@ -1,5 +1,5 @@
 /** One report of the version-4 reading evaluation, always asked of the server afresh. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers';
 import { loadDataMap } from '../../controllers/dataLoads';
 

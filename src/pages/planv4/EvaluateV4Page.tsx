@@ -4,8 +4,8 @@
  * the report, directly or after offering the reading questionnaire.
  */
 import { useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeNewEvent } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TestingV4Controller } from './TestingV4Controller';

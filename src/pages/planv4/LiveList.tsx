@@ -4,7 +4,7 @@
  */
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { LiveListController } from './LiveListController';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';

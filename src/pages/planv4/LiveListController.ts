@@ -1,5 +1,5 @@
 /** One tab of the live channel: the coming and running classes (type 1) or the past ones, page by page. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

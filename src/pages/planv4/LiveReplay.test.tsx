@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent } from '../../base/events';
 import { UNINITIALIZED, type PlatformVideoPlayer, type VideoPlayerValue } from '../../platform/videoPlayer';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CustomPlayerWidgetBottom, durationText, LiveReplay, seekLabel } from './LiveReplay';

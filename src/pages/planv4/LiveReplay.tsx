@@ -3,8 +3,8 @@
  * arrow and the title on top; play and pause, the seek bar and the times below.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiveReplayController } from './LiveReplayController';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';

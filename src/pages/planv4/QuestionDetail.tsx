@@ -3,7 +3,7 @@
  * ("我要偷看"), who else has read it, and the question's share and like.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { CommunityController } from '../../controllers/CommunityController';
 import { AppBar } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * written diagnosis, and the plan tab that every reading-plan module on the page shares.
  * Replies that arrive after the page has closed are dropped.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';

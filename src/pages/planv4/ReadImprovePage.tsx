@@ -6,8 +6,8 @@
  * centre when the goods is owned.
  */
 import { useState, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { Webview_dispose, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { Webview_dispose, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers';

@@ -1,5 +1,5 @@
 /** The reading plan's product: its goods record, and the pupils' works with the parents' reviews. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
 import { loadDataMap } from '../../controllers/dataLoads';

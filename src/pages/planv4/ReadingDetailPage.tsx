@@ -7,10 +7,10 @@
  * page sells nothing itself.
  */
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { ProvidedView } from '../../ui/ProvidedView';

@@ -6,14 +6,14 @@
  * customer-service button floats at the right. The page sells nothing itself.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataMap } from '../../controllers/planRequests';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { stackOf, ViewBaseStateNotifier, ViewStateError } from '../../providers';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { ToastCommon } from '../../ui/ToastCommon';

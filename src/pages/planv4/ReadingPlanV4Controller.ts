@@ -1,5 +1,5 @@
 /** The home of a bought reading plan of version 4 or later: the reply of "apiv4/readingplan/index". */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';

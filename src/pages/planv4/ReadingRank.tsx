@@ -4,7 +4,7 @@
  * under them, and "说明" with the server's rules.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadingRankController } from './ReadingRankController';
 import { RefreshController } from '../../providers';

@@ -1,5 +1,5 @@
 /** One tab of a plan's reading rank: its rows page by page, and the rules of the three rankings. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

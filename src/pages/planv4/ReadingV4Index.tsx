@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { AppBar } from '../../theme/appBar';

@@ -1,5 +1,5 @@
 /** Draws the report's bar chart from its chart option with ECharts, loaded with the report. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useLazyEChart } from '../../ui/useLazyEChart';
 
 export function ReportChart({ option, height }: { option: JsonMap; height: number }) {

@@ -1,5 +1,5 @@
 /** The exam score log ("成绩同步助手"): the records of the child's exams, and adding one. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';

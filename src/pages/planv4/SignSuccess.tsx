@@ -3,7 +3,7 @@
  * code and a button that copies a keyword and opens WeChat; the third returns to the main tabs.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { SignSuccessController } from './SignSuccessController';
 import { externalBrowser } from '../../platform/browser';

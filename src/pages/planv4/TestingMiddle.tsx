@@ -4,8 +4,8 @@
  * is replaced by the next, so leaving the test returns to the page that opened the hub.
  */
 import { useState, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { EvaluationEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { EvaluationEvent, type JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { toLoginPage } from '../../navigation/sessionNavigation';

@@ -2,7 +2,7 @@
  * The version-4 evaluation's hub and intro pages: their server-configured texts, the child's
  * grade as the server knows it, and the season check.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { Utils } from '../../utils/Utils';

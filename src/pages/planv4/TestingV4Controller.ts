@@ -1,5 +1,5 @@
 /** The version-4 level test: its articles, and the saving of the answers. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers';
 import { Utils } from '../../utils/Utils';
 import { loadDataMap } from '../../controllers/dataLoads';

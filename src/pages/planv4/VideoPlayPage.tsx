@@ -7,7 +7,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { usePopGuard } from '../../common/navigator';

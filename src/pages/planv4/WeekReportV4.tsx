@@ -4,7 +4,7 @@
  * the teacher's message.
  */
 import { Fragment, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isAndroid } from '../../platform/platform';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';

@@ -1,6 +1,6 @@
 /** The version-4 test's sums, its quick-and-weak rule, its save map and the questionnaire address. */
-import { Env, Global } from '../../common/Global';
-import type { JsonMap } from '../../common/events';
+import { Env, Global } from '../../utils/Global';
+import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { Utils } from '../../utils/Utils';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';

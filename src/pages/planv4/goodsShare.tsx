@@ -5,8 +5,8 @@
  * A failure toasts and leaves the share sheet open.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import type { JsonMap } from '../../base/events';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppController, isFailure } from '../../controllers/AppController';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';

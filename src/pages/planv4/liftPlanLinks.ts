@@ -3,7 +3,7 @@
  * goods page for an item without a reading plan, the version-5 reading plan for a video
  * course, else the reading plan of its grade.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';

@@ -2,7 +2,7 @@
  * What the homes of the version-4 and version-5 plans share: the station pictures, where a
  * station leads, and the tool cards' links.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';

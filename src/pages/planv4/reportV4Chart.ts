@@ -1,5 +1,5 @@
 /** The comparison chart of a version-4 report: the last and this evaluation per ability. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isJsonMap } from '../../utils/jsonMap';
 
 export type ChartRow = [string, unknown, unknown];

@@ -4,8 +4,8 @@
  * handed-in work completes the task with its stars and "去挑战下一项", which leads back.
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { callFinish, chapterAnswer, showNextTaskStars } from '../readingplanv3/ChapterAudioV3Page';

@@ -3,7 +3,7 @@
  * often each was earned; a medal opens its story.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
 import { AppBar } from '../../theme/appBar';

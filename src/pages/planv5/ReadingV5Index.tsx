@@ -5,7 +5,7 @@
  * the star count.
  */
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataOrEnvelope } from '../../controllers/planRequests';

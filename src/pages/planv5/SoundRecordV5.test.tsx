@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, MonthBookEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, MonthBookEvent } from '../../base/events';
 import { AudioPlayer } from '../../platform/audioPlayer';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { webPermissions } from '../../platform/permissions';

@@ -1,5 +1,5 @@
 /** The reading plan's introduction: its goods description and share data. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers';
 import { loadDataMap } from '../../controllers/dataLoads';
 

@@ -4,7 +4,7 @@
  * link to WeChat.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadingPlanController } from './ReadingPlanController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';

@@ -3,7 +3,7 @@
  * and above them the line to customer service. A card opens its goods, or follows its link.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget } from '../../providers';

@@ -3,7 +3,7 @@
  * module. The categories load once; choosing another category reloads only the cards, and a
  * reply for a category that is no longer selected is dropped.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

@@ -4,10 +4,10 @@
  * hides the mini-player bar, which stops the camp audio still playing under it.
  */
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { campQuizSubmissions } from '../../../demo/gateway/campTask';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { Utils } from '../../utils/Utils';
 
 /** 1: record at once; 2: show an existing recording. */

@@ -8,8 +8,8 @@
  * plugin writes its AAC file; the browser writes MP3, since it cannot write AAC in ADTS frames.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { CampTaskWorkWhenPopStopPlay, ReadCampJDeleteBtnShowBus, SoundRecordEvent } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { CampTaskWorkWhenPopStopPlay, ReadCampJDeleteBtnShowBus, SoundRecordEvent } from '../../base/events';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { fileCache } from '../../platform/fileCache';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_STORAGE_HOST, failNextStorageUpload, storedObjects } from '../../../demo/bucket/storage';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../common/eventBus';
+import { eventBus } from '../../base/eventBus';
 import { showSettingsConfirmDialog } from '../../config/kitDialogs';
 import { confirmDialogSeam } from '../../utils/permissions';
-import { CampTaskWorkWhenPopStopPlay, ReadCampJDeleteBtnShowBus } from '../../common/events';
+import { CampTaskWorkWhenPopStopPlay, ReadCampJDeleteBtnShowBus } from '../../base/events';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { setFileCacheForTests, type FileCacheManager } from '../../platform/fileCache';

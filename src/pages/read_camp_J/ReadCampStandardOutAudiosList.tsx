@@ -1,6 +1,6 @@
 /** The route "read_camp_standard_out_audios_list": the audio items of a camp module content. */
 import { useCallback, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { num, text } from '../readingplanv3/planUtils';
 import { CampAudioListFrame, type CampAudioDetail } from './CampAudioListFrame';

@@ -1,6 +1,6 @@
 /** The route "read_camp_audios_list": the audio items of a camp book's audio task. */
 import { useCallback, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isJsonMap } from '../../utils/jsonMap';

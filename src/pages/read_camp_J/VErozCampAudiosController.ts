@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { isJsonMap } from '../../utils/jsonMap';
 import { mapsOf } from '../readingplanv3/planUtils';

@@ -4,7 +4,7 @@
  * leaving the page stops the camp audio.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import type { AudioController } from '../../controllers/AudioController';
 import { ProviderWidget } from '../../providers';

@@ -4,8 +4,8 @@
  * evaluated mode.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkWhenPopStopPlay } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkWhenPopStopPlay } from '../../base/events';
 import { PageRoute, useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';

@@ -4,8 +4,8 @@
  * automatic draft save) up to the server.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, CampTaskWorkCircleReflesh, ReadCampJDeleteBtnShowBus } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, CampTaskWorkCircleReflesh, ReadCampJDeleteBtnShowBus } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { pickedPictures, PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { appServices } from '../../config/providers';
 import type { AudioController } from '../../controllers/AudioController';

@@ -3,7 +3,7 @@
  * (the video compressor first, FFmpeg as the fallback, the original when both give nothing)
  * and the upload to object storage, with the texts of the progress overlay.
  */
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import { settings } from '../../settings/pageSettings';
 import { UserController } from '../../controllers/UserController';
 import { MultipartFile } from '../../utils/HttpUtils';

@@ -3,7 +3,7 @@
  * a reply that arrives after the page has gone is dropped.
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export type PageLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; value: T };

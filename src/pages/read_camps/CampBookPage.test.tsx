@@ -1,6 +1,6 @@
 import { setUpCampPages } from './campPages.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { reloadWhenUnfinished, stageDates } from './CampBookPage';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';

@@ -4,7 +4,7 @@
  * the strip, labelled by the stages' dates, opens on the stage the server marks.
  */
 import { type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { num, text } from '../readingplanv3/planUtils';

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
-import { Storage } from '../../halvo/cache/local/storage';
+import { Storage } from '../../utils/storage';
 import { CampBookStandardController, stageMemoryKey } from './CampBookStandardController';
 
 const stages = (count: number) => Array.from({ length: count }, (_item, i) => ({ stage_id: 100 + i, show_name: `第${i + 1}周`, task_list: [] }));

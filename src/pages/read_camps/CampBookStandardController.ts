@@ -5,10 +5,10 @@
  * scroll is over.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
-import { Storage } from '../../halvo/cache/local/storage';
+import { StorageKey } from '../../utils/storageKey';
+import { Storage } from '../../utils/storage';
 import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
 import { mapsOf } from '../readingplanv3/planUtils';

@@ -2,7 +2,7 @@ import { failOnce, setUpCampPages } from './campPages.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { HOMEWORK_80, HOMEWORK_81 } from '../../../demo/gateway/standardCamp.fixtures';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { save_image_2_album } from '../../utils/imageSaving';

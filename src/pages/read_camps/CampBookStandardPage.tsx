@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useOwned } from '../../providers/ProviderWidget';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';

@@ -1,5 +1,5 @@
 import { HttpApi } from '../../common/HttpApi';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { CampBookUpgradedController, UPGRADED_TASK_LIST_PATH } from './CampBookUpgradedController';
 
 /** A book of `count` stages (ids 100 + index) whose stages at `open` are under way. */

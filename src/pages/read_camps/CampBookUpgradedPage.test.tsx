@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { toastSeam } from '../../common/appSeams';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';

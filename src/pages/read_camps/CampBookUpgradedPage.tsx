@@ -5,14 +5,14 @@
  */
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useOwned } from '../../providers/ProviderWidget';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { currentRouteName } from '../../ui/currentRouteName';
 import { UiDialog } from '../../ui/UiDialog';

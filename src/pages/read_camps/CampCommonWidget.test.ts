@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { CampCommonWidget } from './CampCommonWidget';
 import { ReadCampController } from './ReadCampController';
 

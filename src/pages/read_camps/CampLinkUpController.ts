@@ -4,9 +4,9 @@
  * dialogs of the first visits.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { toastSeam } from '../../common/appSeams';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { CampTaskWorkZeroDuReflesh } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { CampTaskWorkZeroDuReflesh } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { intOf, isJsonMap, type JsonMap, mapOf } from '../../utils/jsonMap';

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
-import { ViewStateWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { useOwned } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';

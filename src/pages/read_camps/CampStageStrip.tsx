@@ -4,7 +4,7 @@
  * a stage to the middle through `scrollStageToMiddle`.
  */
 import type { ReactElement, RefObject } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';

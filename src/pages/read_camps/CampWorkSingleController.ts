@@ -3,8 +3,8 @@
  * homework submission. Each load gives the record a new key, so its card starts afresh.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { CampTaskWorkCircleReflesh } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { CampTaskWorkCircleReflesh } from '../../base/events';
 import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
 import { ReadCampNewController, type JsonMap } from './ReadCampNewController';

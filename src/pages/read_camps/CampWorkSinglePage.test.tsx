@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { toastSeam } from '../../common/appSeams';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkCircleReflesh } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkCircleReflesh } from '../../base/events';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion } from '../../ui/renderWithNavigator';

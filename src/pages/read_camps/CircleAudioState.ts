@@ -6,8 +6,8 @@
  * resumes where it stopped. A local file that fails is tried once more as ".wav".
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { CampTaskWorkAudioMutexEvent, CampTaskWorkWhenPopStopPlay } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { CampTaskWorkAudioMutexEvent, CampTaskWorkWhenPopStopPlay } from '../../base/events';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { voiceRecorder } from '../../platform/voiceRecorder';
 import { progressText } from '../../ui/audioProgress';

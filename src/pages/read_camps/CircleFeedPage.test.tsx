@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { delay, http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkCircleReflesh } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkCircleReflesh } from '../../base/events';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { OverlayHost } from '../../common/overlay/OverlayHost';
 import { reduceMotion } from '../../ui/renderWithNavigator';

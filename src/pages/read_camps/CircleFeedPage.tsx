@@ -27,7 +27,7 @@ import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { ViewStateError, ViewStateErrorType } from '../../providers';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 
 export interface CircleFeedPageProps extends CircleFeedInputs {
   /** Opened from the bridging camp: a short title and no switcher. */

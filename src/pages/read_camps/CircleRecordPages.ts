@@ -6,8 +6,8 @@
  * so the next pull asks for it again.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { CampTaskWorkCircleReflesh } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { CampTaskWorkCircleReflesh } from '../../base/events';
 import { RefreshController } from '../../providers/RefreshController';
 import type { WidgetState } from '../../widgets/useWidgetState';
 import type { JsonMap } from './ReadCampNewController';

@@ -4,8 +4,8 @@
  * system back.
  */
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkWhenPopStopPlay } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkWhenPopStopPlay } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { gw } from '../../utils/screen';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { campQuizSubmissions } from '../../../demo/gateway/campTask';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { ReadCampController } from './ReadCampController';
 
 interface Seen {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
-import { toastSeam } from '../../common/appSeams';
-import { loginExpiredSeam } from '../../common/httpSeams';
+import { toastSeam } from '../../base/appSeams';
+import { loginExpiredSeam } from '../../base/httpSeams';
 import { ReadCampNewController } from './ReadCampNewController';
 
 interface Seen {

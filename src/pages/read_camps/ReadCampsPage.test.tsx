@@ -1,7 +1,7 @@
 import { setUpCampPages } from './campPages.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setFirstCampJoined } from '../../../demo/gateway/standardCamp';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { CampCommonWidget } from './CampCommonWidget';

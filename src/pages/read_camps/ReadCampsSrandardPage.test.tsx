@@ -1,7 +1,7 @@
 import { failOnce, setUpCampPages } from './campPages.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gw } from '../../utils/screen';

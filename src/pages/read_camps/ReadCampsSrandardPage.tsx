@@ -5,8 +5,8 @@
  */
 import { useEffect, type ReactElement } from 'react';
 import { useOwned } from '../../providers/ProviderWidget';
-import { toastSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';

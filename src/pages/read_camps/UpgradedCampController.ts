@@ -4,7 +4,7 @@
  * the contents that follow it show it.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf } from '../../utils/jsonMap';
 import { mapsOf } from '../readingplanv3/planUtils';

@@ -4,8 +4,8 @@
  * card keeps it while it scrolls and when its host hands it the record again.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { CampTaskWorkWhenPopStopPlay } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { CampTaskWorkWhenPopStopPlay } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';

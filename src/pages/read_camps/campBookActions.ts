@@ -3,8 +3,8 @@
  * the task holds, logs the opening (1) and the completion (2), opens the task's page and, on the
  * return, reloads the book when the task was not yet done.
  */
-import { toastSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { UiDialog } from '../../ui/UiDialog';

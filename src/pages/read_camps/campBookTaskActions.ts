@@ -3,7 +3,7 @@
  * task needs, opens the viewer, quiz or link, logs the opening (1) and the completion (2), and
  * asks the page to reload when its reload test says so. The first failing step ends the action.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';

@@ -4,10 +4,10 @@
  * caller's action; the requests that follow are the caller's.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { useOverlayDialog, dialogOverlay } from '../../ui/dialogOverlay';
 import { usePopGuard } from '../../common/navigator';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiHtml } from '../../ui/UiHtml';

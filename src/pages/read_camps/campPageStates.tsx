@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import styles from './ReadCampsSrandardPage.module.css';
 

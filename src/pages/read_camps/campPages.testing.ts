@@ -3,7 +3,7 @@
  * table mounted, the toasts collected, and a request that fails once.
  */
 import { signInDemoUser } from '../../../demo/common/testing';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';

@@ -2,8 +2,8 @@
  * What a tap on a content of the first-generation camp home does: the nickname and community
  * tasks of its own, and the actions it shares with the standard home for the other types.
  */
-import { toastSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import type { NameField } from './campDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
 import { CONTENT_ACTIONS, contentSteps, quiet, runContentAction, type CampContentHome, type ContentAction } from './standardCampActions';

@@ -4,7 +4,7 @@
  * modules when the content was not finished before. A content of a locked module does nothing.
  * The video and book cards run their own taps (campWidgets.tsx).
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';

@@ -3,8 +3,8 @@
  * what the content holds, logs the opening (1) and the completion (2), and reloads the page's
  * modules when the content was not finished before.
  */
-import { toastSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { toastSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';

@@ -3,7 +3,7 @@
  * preview. Pictures of the static host are loaded before a dialog shows.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';

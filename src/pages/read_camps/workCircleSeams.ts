@@ -1,5 +1,5 @@
 /** What the homework circle's cards call in parts of the circle that load on their own. */
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import type { UiContext } from '../../ui/uiContext';
 import type { JsonMap } from './ReadCampNewController';
 

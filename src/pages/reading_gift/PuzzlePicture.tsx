@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { text } from '../readingplanv3/planUtils';
 import { TileGrid } from './tileGrid';
 import { ReadingGiftAniWidget } from './ReadingGiftAniWidget';

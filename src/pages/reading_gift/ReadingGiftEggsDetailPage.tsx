@@ -3,7 +3,7 @@
  * leads to the companion teacher's QR card.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';

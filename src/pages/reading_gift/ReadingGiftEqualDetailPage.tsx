@@ -4,7 +4,7 @@
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';

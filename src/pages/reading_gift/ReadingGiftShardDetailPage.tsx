@@ -1,6 +1,6 @@
 /** The route "reading_gift_book_shard_detail_page": the puzzle of one book, large, with its rules. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

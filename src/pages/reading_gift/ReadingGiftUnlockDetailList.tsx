@@ -1,6 +1,6 @@
 /** The route "reading_gift_unlock_detail_list", "拼图碎片解锁明细": every unlocked tile with its reason. */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { RefreshController } from '../../providers/RefreshController';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';

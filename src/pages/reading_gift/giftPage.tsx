@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { AppBar } from '../../theme/appBar';
 import type { UiContext } from '../../ui/uiContext';

@@ -5,8 +5,8 @@
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import type { Id } from '../../common/DozCommonUtils';
-import { eventBus } from '../../common/eventBus';
-import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
 import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';

@@ -4,7 +4,7 @@
  * and the weekly study reports.
  */
 import { type ReactElement } from 'react';
-import { DozAutumnMainEvent } from '../../common/events';
+import { DozAutumnMainEvent } from '../../base/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';

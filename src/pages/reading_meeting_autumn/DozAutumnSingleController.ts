@@ -3,8 +3,8 @@
  * shown, completing a task with the audio dialog and the week's medal, and the reading check-in
  * with its highlighted card.
  */
-import { eventBus } from '../../common/eventBus';
-import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { UiDialog } from '../../ui/UiDialog';

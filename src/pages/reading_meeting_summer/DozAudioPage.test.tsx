@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, SoundRecordEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, SoundRecordEvent } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { resetRecordingFlagForTests } from '../../platform/audioPlayer';

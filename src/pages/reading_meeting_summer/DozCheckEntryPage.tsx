@@ -4,8 +4,8 @@
  */
 import { useCallback, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { eventBus } from '../../common/eventBus';
-import { DozMainEvent, DozSingleEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
 import { usePageLoad } from '../read_camp_J/usePageLoad';

@@ -4,7 +4,7 @@
  * the latest request is dropped, and so is every reply after the page has gone.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type EventClass, type Subscription } from '../../common/eventBus';
+import { eventBus, type EventClass, type Subscription } from '../../base/eventBus';
 import type { ResultMap } from '../../common/HttpApi';
 import { mapOf, type JsonMap } from './dozSummerShared';
 

@@ -2,7 +2,7 @@
  * The topic package page's model: the package overview ("summerbook/missionList"), the stage
  * rows, the report row and today's live bar, and where each tap goes.
  */
-import { DozMainEvent } from '../../common/events';
+import { DozMainEvent } from '../../base/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { DozLoadController } from './DozLoadController';
 import { intOf, listOf, statusColor, textOf, type JsonMap } from './dozSummerShared';

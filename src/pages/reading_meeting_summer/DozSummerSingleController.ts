@@ -3,8 +3,8 @@
  * task, and what a tap on a card does for its type and status.
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { eventBus } from '../../common/eventBus';
-import { DozMainEvent, DozSingleEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import type { ResultMap } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';

@@ -6,8 +6,8 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { eventBus } from '../../common/eventBus';
-import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../base/events';
 import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';

@@ -4,8 +4,8 @@
  * then tells the monthly-book pages and shows its stars with "去挑战下一项".
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { webPermissions } from '../../platform/permissions';

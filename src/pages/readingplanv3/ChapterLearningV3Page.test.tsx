@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiUpload } from '../../ui/UiUpload';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';

@@ -4,7 +4,7 @@
  * book opened, the result shared; an audition goes on or leads to the plan's product page.
  */
 import { createElement, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';

@@ -4,8 +4,8 @@
  * tells the other plan pages; a test taken before offers its earlier result first.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';

@@ -4,7 +4,7 @@
  * (no view-model), it only points the player's callbacks at the page again.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
 import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';

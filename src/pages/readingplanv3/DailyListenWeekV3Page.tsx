@@ -4,7 +4,7 @@
  * today's item. It reloads when a daily listening task has been done anywhere in the app.
  */
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiButton } from '../../ui/UiButton';

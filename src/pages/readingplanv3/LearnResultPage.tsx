@@ -3,7 +3,7 @@
  * child's voice or pictures, and the teacher's comment (or the note that it is yet to come).
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { ImagesRowWidget } from '../../widgets/ImagesRowWidget';

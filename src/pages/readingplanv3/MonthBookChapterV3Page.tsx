@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

@@ -1,6 +1,6 @@
 /** A chapter quiz opened directly: under the chapter's title, the quiz start or its stored result. */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

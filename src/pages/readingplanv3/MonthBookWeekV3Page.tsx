@@ -5,7 +5,7 @@
  */
 import { useReducer, useState, type ReactElement } from 'react';
 import { DozCommonUtils, type StudyRecordOptions } from '../../common/DozCommonUtils';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';

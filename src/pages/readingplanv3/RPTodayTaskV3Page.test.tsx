@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';

@@ -4,7 +4,7 @@
  * version; a task done anywhere reloads the list past the cached reply.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ReportController } from '../../controllers/ReportController';

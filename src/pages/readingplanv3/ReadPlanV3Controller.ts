@@ -4,8 +4,8 @@
  * its own instance, runs one loader and reads `data`; two static calls serve pages without
  * view state.
  */
-import type { JsonMap } from '../../common/events';
-import { toastSeam } from '../../common/appSeams';
+import type { JsonMap } from '../../base/events';
+import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
 import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from '../../controllers/planRequests';

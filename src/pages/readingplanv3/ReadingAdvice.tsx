@@ -1,7 +1,7 @@
 /** A reading advice of the month's book: its text, and the monthly-book pages hear it was read. */
 import { type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { UiHtml } from '../../ui/UiHtml';
 import { text } from './planUtils';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -4,7 +4,7 @@
  * state lives on the page (`ReadingCalendarState`), which loads it with the week data.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import type { NavigatorState } from '../../common/navigator';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
 import { BuildDialog } from '../../ui/BuildDialog';

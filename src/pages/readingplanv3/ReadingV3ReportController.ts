@@ -1,5 +1,5 @@
 /** The annual report of a version-3 reading plan package. */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers';
 import { loadDataMap } from '../../controllers/dataLoads';
 

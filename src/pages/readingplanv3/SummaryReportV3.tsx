@@ -4,7 +4,7 @@
  * figure and text comes ready-made from the server.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ReadingV3ReportController } from './ReadingV3ReportController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

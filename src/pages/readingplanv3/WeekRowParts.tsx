@@ -7,7 +7,7 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { DayTaskEvent, type JsonMap } from '../../common/events';
+import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ProviderWidget } from '../../providers';
 import { UiProvider } from '../../ui/UiProvider';

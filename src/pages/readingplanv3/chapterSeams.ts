@@ -3,7 +3,7 @@
  * of an answered chapter quiz. Until that area is wired in, the kit's empty view stands in.
  */
 import { createElement, type ComponentType } from 'react';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 
 export interface CheckEntryResultProps {

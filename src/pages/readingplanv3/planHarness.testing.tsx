@@ -4,10 +4,10 @@
  */
 import type { ReactNode } from 'react';
 import { expect, onTestFinished, vi } from 'vitest';
-import { toastSeam } from '../../common/appSeams';
+import { toastSeam } from '../../base/appSeams';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { eventBus } from '../../common/eventBus';
-import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

@@ -4,7 +4,7 @@
  * wired in, nothing plays.
  */
 import type { ComponentType } from 'react';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 
 export interface AppAudioState {
   /** The key of the loaded play list (`AudioController.privateKey`). */

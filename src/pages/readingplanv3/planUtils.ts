@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { eventBus, type EventClass } from '../../common/eventBus';
+import { eventBus, type EventClass } from '../../base/eventBus';
 import { Utils } from '../../utils/Utils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { isJsonMap } from '../../utils/jsonMap';
 
 /** A number from the payload, read leniently: text digits count, anything else is `fallback`. */

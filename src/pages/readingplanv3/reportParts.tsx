@@ -1,6 +1,6 @@
 /** The parts the plan's report pages share: the white card under its heading picture. */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { text } from './planUtils';

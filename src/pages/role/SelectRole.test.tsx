@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../base/events';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam } from '../home/youzanSeams';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';

@@ -3,7 +3,7 @@
  * ("history_list") that the search and the result page share, and a library-shop collection
  * (`CollectController`).
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

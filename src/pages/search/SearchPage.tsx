@@ -3,7 +3,7 @@
  * Submitting stores the keyword and opens the results; a hot keyword follows its own link.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { addHistory, clearHistory, readHistory, SearchController } from './SearchController';
 import { UiDialog } from '../../ui/UiDialog';

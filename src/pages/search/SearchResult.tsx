@@ -3,8 +3,8 @@
  * pull-to-refresh list with load-more, under the search bar where a new keyword can be searched.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
-import { Env, Global } from '../../common/Global';
+import type { JsonMap } from '../../base/events';
+import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HomeNewLogic } from '../home/HomeNewLogic';
 import { ProviderWidget } from '../../providers';

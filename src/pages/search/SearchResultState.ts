@@ -3,7 +3,7 @@
  * and the page's state (loading until the first replies of a keyword are in, then the error view
  * when a first request failed and nothing was found, the empty view, or the lists).
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { addHistory } from './SearchController';
 import { RefreshController, stackOf, ViewBaseStateNotifier } from '../../providers';

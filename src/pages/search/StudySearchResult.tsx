@@ -3,7 +3,7 @@
  * page, each opened as in the bought-packages list.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { StudySearchController } from '../../controllers/PackageController';
 import { ProviderWidget, type ViewStateRefreshListNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { usePopGuard, useRoute } from '../../common/navigator';
-import { appServicesSeam } from '../../common/appSeams';
+import { appServicesSeam } from '../../base/appSeams';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';

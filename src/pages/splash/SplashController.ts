@@ -1,9 +1,10 @@
 import { afterNextPaint, whenIdle } from '../../common/afterPaint';
-import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../common/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { SplashEvent } from '../../common/frameEvents';
-import { Global } from '../../common/Global';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { SplashEvent } from '../../base/frameEvents';
+import { Global } from '../../utils/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
@@ -280,7 +281,7 @@ export class SplashController extends ChangeNotifier {
     const closed = showConsentDialog(this.#navigator(), async () => {
       await SpUtil.setBool('key_guide', true);
       await SpUtil.setString('frist_open', 'no');
-      await Global.getSensitiveInfo();
+      await startupSteps.getSensitiveInfo();
     });
     this.#loadAppServicesOnceShown(generation);
     await closed;

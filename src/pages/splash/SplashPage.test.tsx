@@ -3,16 +3,17 @@ import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
-import { appServicesSeam } from '../../common/appSeams';
+import { appServicesSeam } from '../../base/appSeams';
 import { launchLink } from '../../common/launchLink';
 import { afterNextPaint } from '../../common/afterPaint';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
 import { AppAnalysis } from '../../navigation/AppAnalysis';
 import { appNavigatorKey } from '../../navigation/appNavigator';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { Storage, StorageKeys } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';
@@ -114,7 +115,7 @@ async function tick(seconds = 1): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
+  vi.spyOn(startupSteps, 'getSensitiveInfo').mockResolvedValue();
   reduceMotion();
   await SpUtil.getInstance();
 });
@@ -139,19 +140,19 @@ describe('first run on Android', () => {
 
   test('"同意" stores both keys before the dialog closes, and the guide stays', async () => {
     let finish: () => void = () => {};
-    vi.mocked(Global.getSensitiveInfo).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    vi.mocked(startupSteps.getSensitiveInfo).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     const splash = mountSplash();
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await eventually(() => expect(SpUtil.getString('frist_open')).toBe('no'));
     expect(SpUtil.getBool('key_guide')).toBe(true);
-    expect(Global.getSensitiveInfo).toHaveBeenCalledTimes(1);
+    expect(startupSteps.getSensitiveInfo).toHaveBeenCalledTimes(1);
     // A second tap while the services start does not run the agreement again.
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(screen.getByText('Tovan温馨提示')).toBeTruthy();
 
     await act(async () => finish());
     await eventually(() => expect(screen.queryByText('Tovan温馨提示')).toBeNull());
-    expect(Global.getSensitiveInfo).toHaveBeenCalledTimes(1);
+    expect(startupSteps.getSensitiveInfo).toHaveBeenCalledTimes(1);
     expect(splash.names()).toEqual(['/']);
     expect(screen.getAllByRole('img', { name: /^引导页/, hidden: true })).toHaveLength(3);
   });

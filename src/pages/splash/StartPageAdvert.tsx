@@ -4,7 +4,7 @@
  * server time that the check reads is on the way), so a start without one goes without it.
  */
 import { useState } from 'react';
-import { appServicesSeam } from '../../common/appSeams';
+import { appServicesSeam } from '../../base/appSeams';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { getUserInfo } from '../../utils/storedUser';
 import { intParse, isEmpty, nonEmpty } from '../../utils/plainValues';

@@ -1,4 +1,4 @@
-import { consentCodeSeam, homePageSeam } from '../../common/appSeams';
+import { consentCodeSeam, homePageSeam } from '../../base/appSeams';
 import { SplashPage } from './SplashPage';
 import { consentCode } from './firstRunCode';
 

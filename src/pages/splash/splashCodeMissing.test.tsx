@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
-import { Global } from '../../common/Global';
+import { startupSteps } from '../../common/startupSteps';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
 import { appNavigatorKey } from '../../navigation/appNavigator';
@@ -36,7 +36,7 @@ function mountSplash() {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
+  vi.spyOn(startupSteps, 'getSensitiveInfo').mockResolvedValue();
   reduceMotion();
   await SpUtil.getInstance();
 });

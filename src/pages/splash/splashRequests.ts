@@ -7,5 +7,5 @@
  */
 export { AdvertShows } from '../home/advertShows';
 export { getIosIapList, isFailure } from '../../controllers/appReplies';
-export { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-export { StorageKey } from '../../halvo/cache/local/storageKey';
+export { Storage, StorageKeys } from '../../utils/storage';
+export { StorageKey } from '../../utils/storageKey';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { FreeStudyRefreshEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { FreeStudyRefreshEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { TabController } from '../../ui/TabController';
 import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setDemoVenueFailure, setDemoVenuePackages } from '../../../demo/gateway/studyCenter';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../common/eventBus';
-import { FreeStudyRefreshEvent, UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { FreeStudyRefreshEvent, UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { dialogOverlay } from '../../ui/dialogOverlay';
-import { eventBus } from '../../common/eventBus';
-import { FreeStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic } from '../home/HomeNewLogic';

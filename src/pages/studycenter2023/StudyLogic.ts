@@ -5,11 +5,11 @@
  * only thing it keeps is the advert's display record in the local storage.
  */
 import { createElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ParentZoneRefreshModel, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ParentZoneRefreshModel, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { Storage } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { Storage } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { GradeSelect } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';
 import { UiDialog } from '../../ui/UiDialog';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { Env, Global } from '../../common/Global';
-import { HomePageEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { Env, Global } from '../../utils/Global';
+import { HomePageEvent } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { openTabRoute, selectedTab, setUpTabTest, shownPage, tabLabels, tearDownTabTest } from './tabFrameHarness.testing';

@@ -6,12 +6,12 @@
  * switching the page) is `TabFrameStartup`, whose code loads with the app's services.
  */
 import { afterNextPaint } from '../../common/afterPaint';
-import { appServicesSeam, appServicesState } from '../../common/appSeams';
+import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../common/events';
-import type { Subscription } from '../../common/eventBus';
-import { Env, Global } from '../../common/Global';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import type { JsonMap } from '../../base/events';
+import type { Subscription } from '../../base/eventBus';
+import { Env, Global } from '../../utils/Global';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';

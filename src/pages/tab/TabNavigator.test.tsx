@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { appServicesSeam } from '../../common/appSeams';
-import { eventBus } from '../../common/eventBus';
-import { Env, Global } from '../../common/Global';
-import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../common/events';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
+import { appServicesSeam } from '../../base/appSeams';
+import { eventBus } from '../../base/eventBus';
+import { Env, Global } from '../../utils/Global';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useRoute, type Route } from '../../common/navigator';
 import { showUnprompted } from '../../common/unpromptedDialogs';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { showDialog } from '../../ui/showDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '../../base/eventBus';
 import { useNotifier } from '../../common/useNotifier';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { appLifecycle } from '../../platform/appLifecycle';

@@ -7,14 +7,14 @@
  * code to show: the frame loads it with the app's services, and one start of the frame has one
  * `TabFrameStartup`.
  */
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
-import { Global } from '../../common/Global';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { startupSteps } from '../../common/startupSteps';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { isFailure } from '../../controllers/appReplies';
-import { Storage, StorageKeys } from '../../halvo/cache/local/storage';
-import { StorageKey } from '../../halvo/cache/local/storageKey';
+import { Storage, StorageKeys } from '../../utils/storage';
+import { StorageKey } from '../../utils/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
 import type { UiContext } from '../../ui/uiContext';
 import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
@@ -298,7 +298,7 @@ export class TabFrameStartup {
     await showConsentDialog(this.context(), async () => {
       await SpUtil.setString('frist_open', 'no');
       agreed = true;
-      await Global.getSensitiveInfo();
+      await startupSteps.getSensitiveInfo();
     });
     if (agreed && this.live) await this.adsDialog();
   }

@@ -13,7 +13,7 @@ import failure from '../../common/navigator/NavigatorView.module.css';
 import pageStyles from './tabPages.module.css';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
-const ViewStateEmptyWidget = lazy(() => import('../../providers').then((m) => ({ default: m.ViewStateEmptyWidget })));
+const ViewStateEmptyWidget = lazy(() => import('../../ui/ViewStateWidgets').then((m) => ({ default: m.ViewStateEmptyWidget })));
 
 type NoProps = Record<never, never>;
 

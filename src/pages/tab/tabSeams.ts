@@ -4,7 +4,7 @@
  * `tabStartupSeams`, which comes with the start-up's code.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 
 export interface BottomPlayerBoxProps {
   /** The bar starts hidden. */

@@ -3,8 +3,8 @@
  * player, the listening-progress upload, the camp task reminder and the gift-bag dialog. Each
  * default does nothing of its own. They come with the start-up's code, after the bar.
  */
-import type { JsonMap } from '../../common/events';
-import { seam } from '../../common/seams';
+import type { JsonMap } from '../../base/events';
+import { seam } from '../../base/seams';
 import type { UiContext } from '../../ui/uiContext';
 
 /** Stops the app-wide audio player (`AudioController.stop`); settles once it has stopped. */

@@ -4,8 +4,8 @@
  * keeps the answers for another "提交".
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { TrainingEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { TrainingEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';

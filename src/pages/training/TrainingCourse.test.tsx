@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { eventBus } from '../../common/eventBus';
-import { TrainingEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { TrainingEvent } from '../../base/events';
 import { Utils } from '../../utils/Utils';
 import { COPIED_TOAST, LOCKED_TOAST, TrainingCourse } from './TrainingCourse';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';

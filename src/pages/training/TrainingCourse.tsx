@@ -4,7 +4,7 @@
  * and the closing lesson. A lesson played to its end elsewhere reloads it.
  */
 import { useRef, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { TrainingController } from '../../controllers/TrainingController';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, TrainingEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, TrainingEvent } from '../../base/events';
 import { STATUS_COLOURS, taskLabel, TrainingTask } from './TrainingTask';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 import { demoServer } from '../../../demo/node';

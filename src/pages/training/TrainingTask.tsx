@@ -4,8 +4,8 @@
  * result or its detail; the lesson played to its end is reported and the schedule reloads.
  */
 import { useRef, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, TrainingEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, TrainingEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { AppBar } from '../../theme/appBar';

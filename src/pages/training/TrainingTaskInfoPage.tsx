@@ -5,8 +5,8 @@
  * tells the lesson's task list to reload; a study sheet reloads this page in place.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { TrainingEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { TrainingEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';

@@ -4,8 +4,8 @@
  * and a lesson's player and heading.
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { TrainingEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { TrainingEvent, type JsonMap } from '../../base/events';
 import { TrainingController } from '../../controllers/TrainingController';
 import { ProviderWidget } from '../../providers';
 import { LazyUiVideo } from '../../ui/lazyVideo';

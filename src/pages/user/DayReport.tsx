@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { UserController } from '../../controllers/UserController';
 import { imageData, pickImages, PickerCancelled } from '../../platform/photoPicker';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { JifenEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { JifenEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';

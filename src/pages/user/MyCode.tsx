@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayStopDismissModel, PackageEvent, ParentZoneRefreshModel, PimoQARefreshModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayStopDismissModel, PackageEvent, ParentZoneRefreshModel, PimoQARefreshModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';

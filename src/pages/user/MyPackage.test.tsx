@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { DEMO_PACKAGES } from '../../../demo/gateway/studyCenter.fixtures';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../common/eventBus';
-import { PackageEvent, UserInfoEvent, ZoroveProgressEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { PackageEvent, UserInfoEvent, ZoroveProgressEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

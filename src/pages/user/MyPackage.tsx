@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { PackageController } from '../../controllers/PackageController';
 import { ProviderWidget, type ViewStateRefreshListNotifier } from '../../providers';
 import { PackageListArea, packageEmptyContent, usePackageEvent, usePackageUserInfo } from './PackageList';

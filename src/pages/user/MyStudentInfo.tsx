@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { UserStuEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UserStuEvent } from '../../base/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';

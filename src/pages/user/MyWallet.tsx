@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MyWalletEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MyWalletEvent, type JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderSelector } from '../../providers';

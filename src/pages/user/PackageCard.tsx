@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ZoroveProgressEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ZoroveProgressEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';

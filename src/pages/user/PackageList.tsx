@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
 import { EmptyWidget } from '../../ui/EmptyWidget';

@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { PackageController } from '../../controllers/PackageController';
-import { ProviderWidget, ViewStateUnAuthWidget, type ViewStateRefreshListNotifier } from '../../providers';
+import { ProviderWidget, type ViewStateRefreshListNotifier } from '../../providers';
+import { ViewStateUnAuthWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { IconFont } from '../../ui/IconFont';
 import { gw } from '../../utils/screen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
-import { eventBus } from '../../common/eventBus';
-import { UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { setFileCacheForTests } from '../../platform/fileCache';

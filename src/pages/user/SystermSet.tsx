@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../common/events';
-import { Global } from '../../common/Global';
+import { eventBus } from '../../base/eventBus';
+import { UserInfoEvent, type JsonMap } from '../../base/events';
+import { Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute, useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
-import { Env, Global } from '../../common/Global';
+import type { JsonMap } from '../../base/events';
+import { Env, Global } from '../../utils/Global';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderWidget, RefreshController } from '../../providers';

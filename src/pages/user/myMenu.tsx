@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Env, Global } from '../../common/Global';
-import type { JsonMap } from '../../common/events';
+import { Env, Global } from '../../utils/Global';
+import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';

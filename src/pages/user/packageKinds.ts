@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { intOf } from '../../utils/jsonMap';
 
 /** The text of the main button by `package_status`. */

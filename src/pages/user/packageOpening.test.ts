@@ -1,8 +1,8 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Storage } from '../../halvo/cache/local/storage';
+import { Storage } from '../../utils/storage';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds } from './packageKinds';
 import { openPackage, packageTarget } from './packageOpening';

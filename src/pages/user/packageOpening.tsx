@@ -1,11 +1,11 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
-import { Storage } from '../../halvo/cache/local/storage';
-import { StorageKeys } from '../../halvo/cache/local/storage';
+import { Storage } from '../../utils/storage';
+import { StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { intOf } from '../../utils/jsonMap';

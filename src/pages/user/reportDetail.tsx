@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ReportController } from '../../controllers/ReportController';
-import { ViewStateWidget } from '../../providers';
+import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import styles from './Reports.module.css';

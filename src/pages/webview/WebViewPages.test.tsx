@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { webviewRows } from '../../config/routes/webviewRows';

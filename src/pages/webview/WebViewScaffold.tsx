@@ -6,15 +6,16 @@
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../common/events';
-import { Global } from '../../common/Global';
+import { eventBus } from '../../base/eventBus';
+import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../base/events';
+import { Global } from '../../utils/Global';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { wechat } from '../../platform/wechat';
 import { useWebViewEngine, type WebResourceError, type WebViewController } from '../../platform/webView';
-import { ViewStateError, ViewStateErrorType, ViewStateErrorWidget } from '../../providers';
+import { ViewStateError, ViewStateErrorType } from '../../providers';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ICON_CLOSE, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { UiDialog } from '../../ui/UiDialog';

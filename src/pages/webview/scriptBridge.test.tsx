@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { initialToken } from '../../../demo/common/session';
-import { eventBus } from '../../common/eventBus';
-import { MarnEvent, UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { MarnEvent, UserInfoEvent } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { wechatWeb } from '../../platform/wechat';
 import { webPhotoAlbum } from '../../platform/photoAlbum';

@@ -4,8 +4,8 @@
  * page. Every message is its own task; a malformed one is dropped and reported as an uncaught
  * error, and the page goes on.
  */
-import { eventBus } from '../../common/eventBus';
-import { HomeNewEvent, MarnEvent, UserInfoEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { HomeNewEvent, MarnEvent, UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import type { NavigatorState } from '../../common/navigator';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 
 /** What the video dialog hands the video component. */
 export interface WebVideoProps {

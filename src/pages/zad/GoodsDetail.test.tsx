@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextProductLoad } from '../../../demo/zad/products';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

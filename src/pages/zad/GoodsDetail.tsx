@@ -6,7 +6,7 @@
  * the page while the product can be bought.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TsggoodsController } from './TsggoodsController';
 import { ProviderWidget } from '../../providers';

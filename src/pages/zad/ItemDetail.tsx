@@ -6,7 +6,7 @@
  * map), the page shows the player as it stands and leaves the player alone.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZadProductController } from './ZadProductController';

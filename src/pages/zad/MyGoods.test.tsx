@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TsggoodsController } from './TsggoodsController';
 import { ZadProductController } from './ZadProductController';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';

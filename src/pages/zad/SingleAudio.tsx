@@ -1,6 +1,6 @@
 /** One audio item of a library course: its own audio bar over the courseware. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { UiAudio } from '../../ui/UiAudio';
 import { Courseware, SingleItemFrame, text } from './singleItem';
 

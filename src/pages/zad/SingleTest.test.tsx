@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextSave } from '../../../demo/zad/items';
 import { CHAPTERS } from '../../../demo/zad/products';
 import { demoServer } from '../../../demo/node';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { chapterNumber } from './MenuData';

@@ -4,12 +4,13 @@
  * chapter loads. A failed save keeps the child's answers: the error view's retry sends them again.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifierSelect } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZadProductController } from './ZadProductController';
-import { ProviderSelector, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../providers';
+import { ProviderSelector } from '../../providers';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

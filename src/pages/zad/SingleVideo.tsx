@@ -1,6 +1,6 @@
 /** One video item of a library course: the video stays on top while the courseware scrolls beneath it. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { UiVideo } from '../../ui/UiVideo';
 import { gw } from '../../utils/screen';
 import { Courseware, SingleItemFrame, text, videoSpacer } from './singleItem';

@@ -4,7 +4,7 @@
  * framed red.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { correctOption, LETTER_NUM_MAP } from './ZadProductController';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { UiHtml } from '../../ui/UiHtml';

@@ -5,7 +5,7 @@
  * bought, the kind of set and the recommendations. Each product page owns one; the pages also
  * load a catalogue item's own record through it.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';

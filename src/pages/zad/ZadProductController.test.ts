@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextSave } from '../../../demo/zad/items';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewState } from '../../providers/ViewState';
 import { UiDialog } from '../../ui/UiDialog';

@@ -8,7 +8,7 @@
  * chapters of a test package), "product_id" (the item, as text), "index" (its position in
  * "products_of_set") and "collect_id" (the product whose page opened it).
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';

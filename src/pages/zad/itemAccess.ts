@@ -5,7 +5,7 @@
  * "collect_id"}}. The product page passes the product record to most items; the bought page
  * loads a video's own record and a test's chapters first (`BOUGHT_ITEM_ROUTES`).
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import type { TsggoodsController } from './TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';

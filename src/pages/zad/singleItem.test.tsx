@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { gw } from '../../utils/screen';

@@ -3,7 +3,7 @@
  * loaded once on opening (and again on retry) and, under the media, "课件详情".
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ZadProductController } from './ZadProductController';
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';

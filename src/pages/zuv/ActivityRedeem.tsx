@@ -3,7 +3,7 @@
  * the order is unused; a confirmed order closes the page back to where the scan started.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ActivityRedeemController } from './ActivityRedeemController';

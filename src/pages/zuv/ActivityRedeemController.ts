@@ -2,7 +2,7 @@
  * The staff check of a hall event order: the order and sign-up behind a scanned code, and
  * marking the order used.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';

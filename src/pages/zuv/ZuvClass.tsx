@@ -4,7 +4,7 @@
  * the class-code form.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
 import { DefaultTheme } from '../../theme/DefaultTheme';

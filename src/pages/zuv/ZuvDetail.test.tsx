@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
-import { eventBus } from '../../common/eventBus';
-import { GoodWorksRefresh } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { GoodWorksRefresh } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { ZuvIndexController } from './ZuvIndexController';
 import { externalBrowser } from '../../platform/browser';

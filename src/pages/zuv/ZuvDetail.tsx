@@ -4,7 +4,7 @@
  * detail reloads quietly whenever a work's like changes anywhere in the app.
  */
 import { useState, type ReactElement } from 'react';
-import { GoodWorksRefresh, type JsonMap } from '../../common/events';
+import { GoodWorksRefresh, type JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvIndexController } from './ZuvIndexController';

@@ -3,7 +3,7 @@
  * page (twenty to a page). The page holds one instance for the groups, every tab one of its own
  * for its rows.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { failNextZuvGoods, ZUV_STORES } from '../../../demo/main/zuv';
-import { iapModeSeam } from '../../common/appSeams';
+import { iapModeSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { STORE_KEY } from './ZuvIndexController';
 import { LOADING_TEXT } from '../../ui/CustomerFooter';

@@ -3,13 +3,13 @@
  * page and keeps them, with its scroll, while the page is open; a row opens the goods detail.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvGoodsController } from './ZuvGoodsController';
 import { ProviderSelector } from '../../providers';
 import { ViewStateError } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { AppBar } from '../../theme/appBar';

@@ -2,8 +2,8 @@
  * The offline reading halls: the home blocks of the chosen hall, the hall list and one hall's
  * detail. The home's excellent works follow the like events of the app.
  */
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { GoodWorksRefresh, type JsonMap } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { GoodWorksRefresh, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';

@@ -1,5 +1,5 @@
-import { eventBus, type Subscription } from '../../common/eventBus';
-import { AudioPlayEvent, SoundRecordEvent } from '../../common/events';
+import { eventBus, type Subscription } from '../../base/eventBus';
+import { AudioPlayEvent, SoundRecordEvent } from '../../base/events';
 
 /** What a player reports: stopped at first, then playing, paused or completed. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';

@@ -1,5 +1,5 @@
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, SoundRecordEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, SoundRecordEvent } from '../../base/events';
 import { AudioPlayer, isRecordingNow, resetRecordingFlagForTests, type PlayerState } from './AudioPlayer';
 import { installFakeAudio, type FakeAudio } from './audioPlayer.testing';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { uiShareSeam, type UiShareHandle } from '../dialogs/dialogSeams';

@@ -5,7 +5,7 @@
  * and call the community view-model to like a question and to mark it viewed.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';

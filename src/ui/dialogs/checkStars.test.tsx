@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Global } from '../../common/Global';
+import { Global } from '../../utils/Global';
 import { setPlatformOverride } from '../../platform/platform';
 import { gh, ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { Env, Global } from '../../common/Global';
+import { Env, Global } from '../../utils/Global';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';

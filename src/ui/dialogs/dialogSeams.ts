@@ -6,7 +6,7 @@
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { seam } from '../../common/seams';
+import { seam } from '../../base/seams';
 import type { UiContext } from '../uiContext';
 
 // ---- the question-and-answer community ----

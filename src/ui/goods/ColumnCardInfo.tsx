@@ -3,7 +3,7 @@
  * shared by the search results, the library-shop collection and the goods lists of the home.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';

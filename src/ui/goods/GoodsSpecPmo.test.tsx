@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { iapModeSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { iapModeSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
 import { ScreenUtil } from '../../utils/screen';

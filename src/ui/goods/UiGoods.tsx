@@ -5,7 +5,7 @@
  * and never changes the record; a page makes a new one for each record it loads.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { appLink } from '../../utils/appLink';

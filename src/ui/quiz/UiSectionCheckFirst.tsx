@@ -6,7 +6,7 @@
  * forward tap on an unanswered question with the reading club's reminder.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { reminderText } from '../ReadingClubDialogs';
 import { gw } from '../../utils/screen';

@@ -1,8 +1,8 @@
 await vi.hoisted(async () => (await import('../browserDomShims.testing')).installBrowserDomShims());
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { eventBus } from '../../common/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { ScreenUtil } from '../../utils/screen';
 import { REVIEW_RIGHT_COLOUR, REVIEW_WRONG_COLOUR, UiSectionResultFirst } from './UiSectionResultFirst';
 

@@ -6,7 +6,7 @@
  * recording, a button that plays it. `isCheck` reads the keys of the check answer logs.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -1,7 +1,7 @@
 await vi.hoisted(async () => (await import('../browserDomShims.testing')).installBrowserDomShims());
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';

@@ -4,7 +4,7 @@
  * with "上一题" and "下一题", and "提交" on the last question hands the result to the caller.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { Utils } from '../../utils/Utils';
 import { UiDialog } from '../UiDialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { iapModeSeam } from '../../common/appSeams';
-import type { JsonMap } from '../../common/events';
+import { iapModeSeam } from '../../base/appSeams';
+import type { JsonMap } from '../../base/events';
 import * as sessionNavigation from '../../navigation/sessionNavigation';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';

@@ -6,7 +6,7 @@
  * the bought page's bottom bar. It keeps no state: a page makes a new one on every build.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { UiVideoStopEvent } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UiVideoStopEvent } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
 import { FakeVideoPlayer } from '../videoShell/fakeVideoPlayer.testing';
 import { VideoPlayerShell } from '../videoShell/VideoPlayerShell';

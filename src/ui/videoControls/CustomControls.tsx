@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { UiVideoStopEvent, ZovidVideoUIisShowBus } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { UiVideoStopEvent, ZovidVideoUIisShowBus } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { isIOS } from '../../platform/platform';
 import type { PlatformVideoPlayer as VideoPlayer, VideoPlayerValue } from '../../platform/videoPlayer';

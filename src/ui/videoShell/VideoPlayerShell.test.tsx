@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { eventBus } from '../../common/eventBus';
-import { VideoPlayerExitFullScreenModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { VideoPlayerExitFullScreenModel } from '../../base/events';
 import { allowedOrientations } from '../../platform/orientation';
 import { setPlatformOverride } from '../../platform/platform';
 import { statusBarRecord } from '../../platform/statusBar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { eventBus } from '../../common/eventBus';
-import { VideoPlayerExitFullScreenModel } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { VideoPlayerExitFullScreenModel } from '../../base/events';
 import { isIOS } from '../../platform/platform';
 import { statusBar } from '../../platform/statusBar';
 import type { PlatformVideoPlayer as VideoPlayer } from '../../platform/videoPlayer';

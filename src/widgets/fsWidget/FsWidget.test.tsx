@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { FsPackage } from './FsPackage';
 import { FsWidget } from './FsWidget';
 

@@ -4,8 +4,8 @@
  * statistics event and the link in that order, as each card describes.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
-import { NetWorkImage } from '../../halvo/widget/content/NetWorkImage';
+import type { JsonMap } from '../../base/events';
+import { NetWorkImage } from '../../ui/NetWorkImage';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { TapArea } from '../../ui/TapArea';

@@ -2,7 +2,7 @@
  * The steps of a tap on home content, which every card runs in this order: the shop check,
  * the statistics event, the following of the entry's link.
  */
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';

@@ -5,7 +5,7 @@
  * sends no request: everything comes from the goods record.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { isIOS } from '../../platform/platform';

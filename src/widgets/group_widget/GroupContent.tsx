@@ -3,7 +3,7 @@
  * group card and the group-buy rules over the page's background picture.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { AppBar } from '../../theme/appBar';
 import { UiGroup } from '../../ui/goods/UiGroup';
 import { gsp, gw } from '../../utils/screen';

@@ -3,8 +3,8 @@
  * foldable chapters, today's reading advice with the punch-in, and the reading report.
  */
 import { useState, type ReactElement } from 'react';
-import { eventBus } from '../../common/eventBus';
-import { ReadStudyRefreshEvent, type JsonMap } from '../../common/events';
+import { eventBus } from '../../base/eventBus';
+import { ReadStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';

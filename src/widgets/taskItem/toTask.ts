@@ -3,7 +3,7 @@
  * with its arguments, the study record sent on opening and the one its finish callback sends.
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../common/events';
+import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { UiDialog } from '../../ui/UiDialog';

@@ -4,7 +4,7 @@
  * the forms and reload the list when they close; "删除" asks first.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { gsp, gw } from '../../../utils/screen';
 import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from '../../controllers/address/AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';

@@ -11,7 +11,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { backendBases } from '../../../settings/backendSettings';
 import { UiDialog } from '../../../ui/UiDialog';
 import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { halvoRouteFactory } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';

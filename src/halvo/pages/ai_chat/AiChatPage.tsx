@@ -11,7 +11,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { Utils } from '../../../utils/Utils';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { openConversationWindow } from './ConversationWindow';
 import { MarkdownWidget } from './MarkdownWidget';

@@ -12,7 +12,7 @@ import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { Utils } from '../../../utils/Utils';
 import { gw } from '../../../utils/screen';
 import { getBusController } from '../../controllers/BusController';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { ConversationController } from './ConversationController';
 import { MessageController } from './MessageController';
 import styles from './AiChatPage.module.css';

@@ -5,7 +5,7 @@ import { aiStreamTiming } from '../../../../demo/gateway/halvoAi';
 import { resetDemoStore } from '../../../../demo/store';
 import { backendBases } from '../../../settings/backendSettings';
 import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';

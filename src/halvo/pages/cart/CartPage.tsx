@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CartListController } from '../../controllers/cart/CartListController';
@@ -16,7 +16,7 @@ import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../widget/HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../../widget/HalvoIconFont';

@@ -12,7 +12,7 @@ import { HalvoControllers } from '../../routes/registry';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { appBar } from '../../widget/content/appBar';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { PagedListBody, usePagedList } from '../../widget/listStates/pagedList';
 import styles from './HalvoCollectList.module.css';
 import { HalvoUtils } from '../../utils/HalvoUtils';

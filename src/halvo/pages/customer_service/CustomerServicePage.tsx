@@ -14,7 +14,7 @@ import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
 import { addTextToClipboard, COPIED_TOAST } from '../../widget/copyText';
 import { appBar } from '../../widget/content/appBar';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { Loading } from '../../widget/listStates/listStates';
 import styles from './CustomerServicePage.module.css';
 

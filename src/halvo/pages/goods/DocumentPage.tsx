@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { useWebViewEngine } from '../../../platform/webView';
 import { shopBases } from '../../../settings/shopBases';
 import { isJsonMap } from '../../../utils/jsonMap';
@@ -19,7 +19,8 @@ import { CervColors } from '../../theme/CervColors';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
-import { halvoPageWidth, Loading } from '../../widget/listStates/listStates';
+import { Loading } from '../../widget/listStates/listStates';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import { REFUSED_CLOSE_MS } from '../../controllers/HalvoGoodsController';
 import { CollectIcon } from './widgets/bottomBar';
 import { text } from './widgets/goodsShared';

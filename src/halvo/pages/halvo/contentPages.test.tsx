@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { iapModeSeam } from '../../../common/appSeams';
+import { iapModeSeam } from '../../../base/appSeams';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { halvoNavigator } from '../../routes/navigator';
 import { BaseDialog } from '../../widget/BaseDialog';

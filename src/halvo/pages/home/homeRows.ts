@@ -4,7 +4,7 @@
  */
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { getWebViewUrl } from '../../utils/cervWebviewPath';
 import { siteRoot } from '../../utils/halvoHosts';

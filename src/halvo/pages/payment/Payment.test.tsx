@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cervCheckout } from '../../../../demo/halvo/cerv';
 import { demoPayHost } from '../../../../demo/main/payment';
-import { iapModeSeam } from '../../../common/appSeams';
+import { iapModeSeam } from '../../../base/appSeams';
 import { alipayWeb } from '../../../platform/alipay';
 import { setPlatformOverride } from '../../../platform/platform';
 import { wechatWeb } from '../../../platform/wechat';

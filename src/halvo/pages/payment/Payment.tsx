@@ -16,7 +16,7 @@ import { CERV_AGREEMENT_TITLE, openCervAgreement } from '../../utils/cervAgreeme
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';
 import { appBar } from '../../widget/content/appBar';
-import { NetWorkImage } from '../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { dialogKey, HALVO_IMAGES, showCustomBottomSheet, showCustomDialog } from '../../widget/dialogs/dialogs';
 import { FutureBuild } from '../../widget/listStates/listStates';
 import { richText } from '../../widget/richText/richText';

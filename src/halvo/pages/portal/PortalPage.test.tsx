@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setDemoUpdateOffer, type DemoUpdateOffer } from '../../../../demo/main/app';
 import { demoServer } from '../../../../demo/node';
-import { Global } from '../../../common/Global';
+import { startupSteps } from '../../../common/startupSteps';
 import { HttpApi } from '../../../common/HttpApi';
 import { buglyWeb } from '../../../platform/bugly';
 import { clipboard } from '../../../platform/clipboard';
 import { setPlatformOverride } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import * as session from '../../../utils/session';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { sendInviteCode } from '../../controllers/PortalController';
 import { enterPortal, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
@@ -83,7 +83,7 @@ describe('the update check at the portal\'s start', () => {
 
   test('Android before consent: "Tovan温馨提示", and "同意" stores it, then sends the copied invitation code', async () => {
     vi.spyOn(HttpApi, 'requestPmo');
-    vi.spyOn(Global, 'getSensitiveInfo').mockResolvedValue();
+    vi.spyOn(startupSteps, 'getSensitiveInfo').mockResolvedValue();
     vi.spyOn(clipboard, 'readText').mockResolvedValue('{"invite_code":"TV8K2Q","cat_code":"share_app"}');
     setDemoUpdateOffer({ update_type: 0 });
     await SpUtil.setString('frist_open', '');
@@ -95,7 +95,7 @@ describe('the update check at the portal\'s start', () => {
     await waitFor(() => expect(sentTo('Shopconfig/appinvite')).toHaveLength(1));
     expect(sentTo('Shopconfig/appinvite')[0][2]).toMatchObject({ data: { invite_code: 'TV8K2Q', cat_code: 'share_app' } });
     expect(SpUtil.getString('frist_open')).toBe('no');
-    expect(Global.getSensitiveInfo).toHaveBeenCalledTimes(1);
+    expect(startupSteps.getSensitiveInfo).toHaveBeenCalledTimes(1);
     expect(updateDialog()).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { storedFiles } from '../../../platform/files/memoryFiles.testing';
 import { pickedImageOf, PickerCancelled } from '../../../platform/photoPicker';
 import { picks } from '../../utils/pickQueue.testing';
 import { PermissionsUtil } from '../../../utils/permissions';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { Service } from '../../services/Service';
 import { enterPortal, halvoNames, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';

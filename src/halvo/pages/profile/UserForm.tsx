@@ -10,7 +10,7 @@ import { useNotifier } from '../../../common/useNotifier';
 import { pickImages, PickerCancelled } from '../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { gsp, gw } from '../../../utils/screen';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '../../controllers/HalvoUserController';
 import { UploadController } from '../../controllers/UploadController';

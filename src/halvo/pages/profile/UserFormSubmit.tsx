@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { useHeldController } from '../../routes/useHeldController';
 import { useRoute } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { HALVO_USER_CONTROLLER, HalvoUserController } from '../../controllers/HalvoUserController';
 import { HalvoJump } from '../../routes/HalvoJump';

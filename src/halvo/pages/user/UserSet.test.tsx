@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setDemoUpdateOffer, type DemoUpdateOffer } from '../../../../demo/main/app';
-import { Global } from '../../../common/Global';
+import { Global } from '../../../utils/Global';
 import { storedFiles } from '../../../platform/files/memoryFiles.testing';
 import * as session from '../../../utils/session';
 import { enterPortal, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';

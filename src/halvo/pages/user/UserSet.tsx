@@ -3,7 +3,7 @@
  * its update check, the size of the temporary files with its clearing, and the about page.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Global } from '../../../common/Global';
+import { Global } from '../../../utils/Global';
 import { AppController, isFailure } from '../../../controllers/AppController';
 import { showUpdateDialog } from '../../../pages/tab/UiUpdate';
 import { files } from '../../../platform/files';

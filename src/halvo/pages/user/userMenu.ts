@@ -1,5 +1,5 @@
 /** The user centre's menu: its entries in order and what a tap on one opens. */
-import { Env, Global } from '../../../common/Global';
+import { Env, Global } from '../../../utils/Global';
 import { feedbackUrl, questionnaireUrl } from '../../utils/halvoHosts';
 
 export interface MenuEntry {

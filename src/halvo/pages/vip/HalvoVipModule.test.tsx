@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
-import { eventBus } from '../../../common/eventBus';
-import { HalvoVipModuleRefresh } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { HalvoVipModuleRefresh } from '../../../base/events';
 import * as kitSeams from '../../../ui/kitSeams';
 import * as session from '../../../utils/session';
 import { SpUtil } from '../../../utils/SpUtil';

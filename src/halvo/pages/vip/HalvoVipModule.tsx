@@ -4,8 +4,8 @@
  * category loads it; opening a package or the whole position passes the membership gate.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { HalvoVipModuleRefresh, UserInfoEvent } from '../../../common/events';
-import { eventBus } from '../../../common/eventBus';
+import { HalvoVipModuleRefresh, UserInfoEvent } from '../../../base/events';
+import { eventBus } from '../../../base/eventBus';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { eventUp, getUserInfo } from '../../../utils/session';

@@ -4,10 +4,10 @@
  * at the bottom right. It stays mounted while other tabs show.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { HalvoVipEvent, UserInfoEvent } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { HalvoVipEvent, UserInfoEvent } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
-import { ErrorIcon, ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ErrorIcon, ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { RefreshList } from '../../../ui/RefreshList';

@@ -2,10 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import * as kitSeams from '../../../ui/kitSeams';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import * as httpSeams from '../../../common/httpSeams';
+import * as httpSeams from '../../../base/httpSeams';
 import { VipLogic } from './VipLogic';
 import { recordVipCalls, signInTeacher } from './vip.testing';
 

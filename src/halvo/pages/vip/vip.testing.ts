@@ -1,7 +1,7 @@
 /** Test support of the membership pages: 李老师 signed in to the sub-app, and the gateway calls seen. */
 import { demoServer } from '../../../../demo/node';
 import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 
 export const TEACHER = 10004;

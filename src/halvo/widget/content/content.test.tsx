@@ -3,11 +3,9 @@ import { ScreenUtil } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoButton, halvoButtonFill } from '../HalvoButton';
-import { productPlaceholder } from '../share/share';
 import { appBar, searchAction } from './appBar';
 import { BookInfo, goodsItem } from './content';
 import { ActivityModel, ProductModel } from './models';
-import { NetWorkImage } from './NetWorkImage';
 import { renderWithNavigator, reduceMotion } from '../../../ui/renderWithNavigator';
 
 beforeEach(() => {
@@ -84,19 +82,7 @@ describe('the app bar', () => {
   });
 });
 
-describe('pictures and the book block', () => {
-  test('an empty address shows the placeholder; corners of 20 units; a failed load falls back to it', () => {
-    const { rerender } = render(<NetWorkImage url="" width={100} height={100} />);
-    expect(screen.getByTestId('halvo-network-image').style.borderRadius).toBe('10px');
-    expect(screen.getByTestId('halvo-network-image').querySelector('img')?.getAttribute('src')).toBe(productPlaceholder());
-    rerender(<NetWorkImage url="https://img/broken.png" radius={0} />);
-    const picture = screen.getByTestId('halvo-network-image');
-    expect(picture.dataset.status).toBe('loading');
-    fireEvent.error(picture.querySelector('img')!);
-    expect(picture.dataset.status).toBe('failed');
-    expect(picture.querySelector('img')?.getAttribute('src')).toBe(productPlaceholder());
-  });
-
+describe('the book block', () => {
   test('a book without a title shows a 400 × 60 skeleton in its place', () => {
     render(<BookInfo data={{ image: 'https://img/b.png', author: '安徒生', manufacture: '少儿出版社' }} />);
     const skeletons = screen.getAllByTestId('halvo-skeleton');

@@ -14,7 +14,7 @@ import { CervColors } from '../../theme/CervColors';
 import { ColorUtil } from '../../utils/ColorUtil';
 import { SketonContainer } from '../listStates/listStates';
 import { ProductModel } from './models';
-import { NetWorkImage } from './NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import styles from './content.module.css';
 
 /** A price written by `Utils.getPriceMark`; a price that is no amount leaves the line empty. */

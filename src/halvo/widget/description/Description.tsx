@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
-import { halvoPageWidth } from '../listStates/listStates';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import { Ppt } from '../ppt/Ppt';
 import { Recommend } from '../recommend/Recommend';
 import { richText } from '../richText/richText';

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../demo/node';
 import { SpUtil } from '../../../utils/SpUtil';
-import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../cache/local/storage';
+import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { openHalvo, setUpShopPages } from '../../pages/shopPages.testing';
 import { HalvoJump } from '../../routes/HalvoJump';

@@ -15,7 +15,7 @@ import { closeDialogRoute } from '../../../ui/uiContext';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { gw, ScreenUtil } from '../../../utils/screen';
-import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../cache/local/storage';
+import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { HALVO_OK } from '../../models/HttpModel';
 import { Service } from '../../services/Service';

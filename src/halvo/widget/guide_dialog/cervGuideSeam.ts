@@ -4,7 +4,7 @@
  * shows no guide.
  */
 import type { Route } from '../../../common/navigator';
-import { seam } from '../../../common/seams';
+import { seam } from '../../../base/seams';
 
 /** `page`: the page the guide points at (its route); the guide waits while anything else is over it. */
 export type CervGuideDialog = (name: string, options?: { isExamExist?: boolean; page?: Route | null }) => void;

@@ -5,8 +5,8 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement } from 'react';
 import { usePopGuard, useRoute } from '../../../common/navigator';
-import { eventBus } from '../../../common/eventBus';
-import { HalvoVideoPlayerRefleshModel } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { HalvoVideoPlayerRefleshModel } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { pw } from './playerUnits';
@@ -16,7 +16,7 @@ import { currentNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
-import { NetWorkImage } from '../content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { AudioPlayer, Video2Audio } from './audio';

@@ -9,7 +9,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { wakeLockRecord } from '../../../platform/wakeLock';
 import { BusController, getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
-import { productPlaceholder } from '../share/share';
+import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { FakePlayer } from './fakePlayer.testing';
 import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, MAX_RECOVERIES, RECOVERY_DELAY, UNKNOWN_DURATION } from './HalvoPlayerController';
 

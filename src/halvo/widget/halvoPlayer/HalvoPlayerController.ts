@@ -16,7 +16,8 @@ import type { BusController } from '../../controllers/BusController';
 import { ever, Rx } from '../../controllers/rx';
 import { HalvoControllers } from '../../routes/registry';
 import { getShareToWechatParamsNew1 } from '../../utils/cervShareLinks';
-import { productPlaceholder, shareToWechat, ShareKind, type WebPageShareData } from '../share/share';
+import { shareToWechat, ShareKind, type WebPageShareData } from '../share/share';
+import { productPlaceholder } from '../../../ui/NetWorkImage';
 
 /** The duration of a lesson whose duration the player has not reported yet. */
 export const UNKNOWN_DURATION = 99999999999;

@@ -6,7 +6,7 @@ import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
-import { NetWorkImage } from '../content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { showShareDialog } from '../share/share';

@@ -4,14 +4,14 @@
  * skeleton block.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { CustomerFooterText } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList, type FooterState, type HeaderState, type RefreshFooter, type RefreshHeader } from '../../../ui/RefreshList';
 import { RingSpinner } from '../../../ui/RingSpinner';
 import { Shimmer } from '../../../ui/Shimmer';
 import { StateBackBar } from '../../../ui/StateBackBar';
-import { checkIsPad } from '../../../utils/deviceShape';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
@@ -141,11 +141,6 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
 
 /** `FutureBuild` for a page's one load: a load without a reply shows "加载失败" with "重试", as every `FutureBuild` does. */
 export const FutureBuildRetry = FutureBuild;
-
-/** A page's width: the window on a tablet, the design width on a phone. */
-export function halvoPageWidth(): number {
-  return checkIsPad() ? ScreenUtil.windowWidth : gw(750);
-}
 
 /** The full-page loading: the animated picture on white, under a back arrow where the page has none. */
 export function Loading(): ReactElement {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshController } from '../../../providers/RefreshController';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { RefreshList } from '../../../ui/RefreshList';
 import { HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent } from './listStates';
 import { useOwned } from '../../../providers/ProviderWidget';

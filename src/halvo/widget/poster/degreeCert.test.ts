@@ -1,5 +1,5 @@
 import { settings } from '../../../settings/pageSettings';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { paintDegreeCert } from './degreeCert';
 import { recordingPosters, TINY_PNG, type PosterCommand } from './posterCanvas.testing';

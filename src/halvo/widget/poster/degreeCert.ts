@@ -3,7 +3,7 @@
  * title's picture and name, the learner's name, the year and month of the award and the seal.
  * Both versions of the programme paint it through `paintDegreeCertSeam`.
  */
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { isJsonMap } from '../../../utils/jsonMap';

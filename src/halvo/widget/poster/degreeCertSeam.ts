@@ -3,7 +3,7 @@
  * it fills this seam. Until then painting fails, and the titles page shows nothing more than
  * its loading, as when a picture does not load.
  */
-import { seam } from '../../../common/seams';
+import { seam } from '../../../base/seams';
 
 export type PaintDegreeCert = (imageUrl: unknown, name: unknown, month: unknown, qrImage: HTMLImageElement, year: unknown) => Promise<Uint8Array>;
 

@@ -1,5 +1,5 @@
 import { dh, gh } from '../../../utils/screen';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { spanParts } from './posterCanvas';
 import { recordingPosters, TINY_PNG, type PosterCommand } from './posterCanvas.testing';
 import { paintTestCert } from './testCert';

@@ -4,7 +4,7 @@
  * the QR code of the programme's share link. 660 x 894 PNG bytes.
  */
 import { isJsonMap } from '../../../utils/jsonMap';
-import { Storage, StorageKeys } from '../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../utils/storage';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { canvasPoster, type PosterCanvasFactory, type PosterPicture, type PosterText } from './posterCanvas';

@@ -6,7 +6,7 @@ import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { signedInTeacher } from '../courseMedia.testing';
 import { HalvoControllers } from '../../routes/registry';
 import { BaseDialog } from '../BaseDialog';
-import { toastSeam } from '../../../common/httpSeams';
+import { toastSeam } from '../../../base/httpSeams';
 import { Ppt } from './Ppt';
 import { PPT_CONTROLLER, PptController } from './PptController';
 

@@ -5,7 +5,7 @@ import { Utils } from '../../../utils/Utils';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { ColorUtil } from '../../utils/ColorUtil';
-import { NetWorkImage } from '../content/NetWorkImage';
+import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { FutureBuild } from '../listStates/listStates';
 import { SectionTitle } from '../sectionTitle/SectionTitle';

@@ -3,7 +3,7 @@
  * the certification shell points these slots at its controllers' own methods.
  */
 import { HttpApi } from '../../../common/HttpApi';
-import { seam } from '../../../common/seams';
+import { seam } from '../../../base/seams';
 import { isJsonMap } from '../../../utils/jsonMap';
 
 // The sub-app's service, navigation and toasts load when a block first asks: the main app's

@@ -7,7 +7,8 @@ import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { ScreenUtil } from '../../../utils/screen';
-import { pageWithShareTag, paintSharePosterSeam, productPlaceholder, QrCodeState, shareByTag, shareTag, shareToWechat, showImageSaveDialog, showShareDialog } from './share';
+import { pageWithShareTag, paintSharePosterSeam, QrCodeState, shareByTag, shareTag, shareToWechat, showImageSaveDialog, showShareDialog } from './share';
+import { productPlaceholder } from '../../../ui/NetWorkImage';
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 let toasts: string[];

@@ -6,12 +6,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElemen
 import QRCode from 'qrcode';
 import { useRoute } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
-import { seam } from '../../../common/seams';
+import { seam } from '../../../base/seams';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { isIOS } from '../../../platform/platform';
 import { wechat, type WechatScene } from '../../../platform/wechat';
-import { settings } from '../../../settings/pageSettings';
+import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
@@ -22,13 +22,8 @@ import { BaseDialog } from '../BaseDialog';
 import { DIALOG_BARRIER, HALVO_IMAGES, pushHalvoSheet } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
-import { halvoPageWidth } from '../listStates/listStates';
+import { halvoPageWidth } from '../../../utils/pageWidth';
 import styles from './share.module.css';
-
-/** The product placeholder picture on the sub-app's static-file bucket. */
-export function productPlaceholder(): string {
-  return `${settings.halvoStaticBucket}halvo_app/product_placeholder.png`;
-}
 
 /** The web-page share of a sub-app page: its address, title and thumbnail. */
 export interface WebPageShareData {

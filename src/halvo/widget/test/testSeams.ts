@@ -1,5 +1,5 @@
 /** The report-card poster of a finished test, painted by the programme's poster painter. */
-import { seam } from '../../../common/seams';
+import { seam } from '../../../base/seams';
 
 /** Paints the poster from the QR picture, the rank, the score text and the course or book name; PNG bytes. */
 export type PaintTestCert = (qr: HTMLImageElement, rate: string, score: string, title: string) => Promise<Uint8Array>;

@@ -3,7 +3,7 @@
  * (main API) and the library shop. Loads, adds, edits and deletes them and reports progress
  * through its view state. Each page creates its own controller.
  */
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { HttpApi, type Params } from '../../../common/HttpApi';
 import { toWireText } from '../../../utils/wireText';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';

@@ -4,7 +4,7 @@
  * controller and closes with "addSuccess" or "editSuccess"; a refused save keeps what was typed.
  */
 import { useRef, useState } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AddressController, PMO_SHOP, type RegionChoice } from './AddressController';
 import { AppBar } from '../../../theme/appBar';

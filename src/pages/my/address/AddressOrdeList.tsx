@@ -3,7 +3,7 @@
  * a tapped row is handed to the checkout in the order address keys. It does not close itself.
  */
 import { useState } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AddressController, PMO_SHOP, ZAD_SHOP } from './AddressController';

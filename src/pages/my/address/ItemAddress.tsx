@@ -4,8 +4,8 @@
  * a circle growing from the button; opening one item's menu closes every other one.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { AddressEvent, type JsonMap } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { AddressEvent, type JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { prefersReducedMotion } from '../../../common/navigator/transitions';
 import { PMO_SHOP, type AddressController } from './AddressController';

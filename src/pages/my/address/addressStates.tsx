@@ -1,9 +1,9 @@
 /** The list frame of the address pages: loading, error with retry, empty, or the rows. */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import type { AddressController } from './AddressController';
 import { useNotifier } from '../../../common/useNotifier';
-import { ViewStateErrorWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 
 export function AddressStates({

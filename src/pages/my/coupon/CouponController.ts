@@ -3,7 +3,7 @@
  * kept for the page that owns the controller, and the application shop's coupons for an order.
  * A failed load is remembered for its tab, so that tab can offer its retry.
  */
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
 import { isJsonMap } from '../../../utils/jsonMap';

@@ -5,7 +5,7 @@
  * checkout's sheet over the coupons its settlement holds.
  */
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { CouponController } from './CouponController';

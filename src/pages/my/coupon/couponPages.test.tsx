@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { demoServer } from '../../../../demo/node';
 import { HttpApi } from '../../../common/HttpApi';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { PageRoute } from '../../../common/navigator';
 import { showModalBottomSheet } from '../../../ui/ModalSheetRoute';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';

@@ -1,9 +1,9 @@
 /** What the coupon pages share: the tab bar over the pages of the tabs, and the body of one tab. */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
 import type { CouponController } from './CouponController';
-import { ViewStateErrorWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { TabBarView } from '../../../ui/TabBarView';
 import { TabbarClustomer } from '../../../ui/TabbarClustomer';

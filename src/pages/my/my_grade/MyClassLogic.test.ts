@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { demoServer } from '../../../../demo/node';
-import { loginExpiredSeam } from '../../../common/httpSeams';
+import { loginExpiredSeam } from '../../../base/httpSeams';
 import { backendBases } from '../../../settings/backendSettings';
 import { MyClassLogic } from './MyClassLogic';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { UserInfoEvent } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { UserInfoEvent } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';

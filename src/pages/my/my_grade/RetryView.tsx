@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import styles from './classPages.module.css';
 
 /** The failed-load view of the class pages, centred, with "重试". */

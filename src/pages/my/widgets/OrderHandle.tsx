@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { MyorderController } from '../MyorderController';

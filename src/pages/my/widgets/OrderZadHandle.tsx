@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import type { MyorderController } from '../MyorderController';
 import { UiDialog } from '../../../ui/UiDialog';

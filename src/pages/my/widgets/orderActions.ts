@@ -1,5 +1,5 @@
-import { eventBus } from '../../../common/eventBus';
-import { OrderEvent, ZadOrderEvent } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { OrderEvent, ZadOrderEvent } from '../../../base/events';
 import { youzanSettings } from '../../../settings/youzanSettings';
 import { UiDialog } from '../../../ui/UiDialog';
 import { rootNavigatorOf, type UiContext } from '../../../ui/uiContext';

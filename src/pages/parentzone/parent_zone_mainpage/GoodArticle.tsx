@@ -1,6 +1,6 @@
 /** "好文推荐": the recommended articles, ten to a page, each a picture at its own proportions. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';

@@ -1,6 +1,6 @@
 /** "图书": the recommended books; a card opens the book's shop page, or its goods page. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator } from '../../../common/navigator';
 import { EdgeInsets } from '../../../theme/EdgeInsets';

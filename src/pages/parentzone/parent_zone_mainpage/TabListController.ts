@@ -5,7 +5,7 @@
  * that fails shows the error view with its retry.
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { RefreshController } from '../../../providers/RefreshController';
 import { LoadTickets } from '../../../utils/LoadTickets';
 

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { EmptyWidget } from '../../../ui/EmptyWidget';

@@ -7,7 +7,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
-import { closeLoadingSeam, toastSeam } from '../../../common/appSeams';
+import { closeLoadingSeam, toastSeam } from '../../../base/appSeams';
 import { dialogOverlay } from '../../../ui/dialogOverlay';
 import { cleanUpRouterTests } from '../../../config/router/testHarness';
 import { toastOverlay } from '../../../ui/toastOverlay';

@@ -4,7 +4,7 @@ import { demoServer } from '../../../../demo/node';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
-import { closeLoadingSeam } from '../../../common/appSeams';
+import { closeLoadingSeam } from '../../../base/appSeams';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';

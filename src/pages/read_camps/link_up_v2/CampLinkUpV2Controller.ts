@@ -4,9 +4,9 @@
  * bridging camp's own task list. The tasks keep the week they were loaded for, and every task
  * action files its work under that week.
  */
-import { toastSeam } from '../../../common/appSeams';
-import { eventBus, type Subscription } from '../../../common/eventBus';
-import { CampTaskWorkZeroDuReflesh } from '../../../common/events';
+import { toastSeam } from '../../../base/appSeams';
+import { eventBus, type Subscription } from '../../../base/eventBus';
+import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { currentRouteName } from '../../../ui/currentRouteName';

@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { RefreshController } from '../../../providers/RefreshController';
-import { ViewStateWidget } from '../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';

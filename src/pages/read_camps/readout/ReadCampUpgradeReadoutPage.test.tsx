@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failNextStorageUpload, storedObjects } from '../../../../demo/bucket/storage';
 import { signInDemoUser } from '../../../../demo/common/testing';
-import { eventBus } from '../../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../../base/events';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../config/router/testHarness';
 import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/audioPlayer.testing';
 import { speechEngineWeb, voiceRecorderPort } from '../../../platform/speechEngine';

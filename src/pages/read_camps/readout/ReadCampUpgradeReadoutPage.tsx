@@ -3,8 +3,8 @@
  * with line height 1.8) and the recorder at the bottom. It cannot be left while reading.
  */
 import { useCallback, useState } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { AudioPlayStopDismissModel } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { AudioPlayStopDismissModel } from '../../../base/events';
 import { usePopGuard } from '../../../common/navigator';
 import { AppBar } from '../../../theme/appBar';
 import { UiDialog } from '../../../ui/UiDialog';

@@ -3,7 +3,7 @@
  * the playback of the child's recording, and the submission (upload, then the score report).
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import type { Subscription } from '../../../common/eventBus';
+import type { Subscription } from '../../../base/eventBus';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { KYAudioType, KYEnginePlugin, KYEngineSetting, KYRecordSetting, type OnRecordListener } from '../../../platform/speechEngine';
 import { voiceRecorder } from '../../../platform/voiceRecorder';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
 import { isJsonMap } from '../../../utils/jsonMap';

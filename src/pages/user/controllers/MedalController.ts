@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { loadDataMap } from '../../../controllers/dataLoads';
 import { ViewBaseStateNotifier } from '../../../providers';
 

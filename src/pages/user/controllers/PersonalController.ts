@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { UserInfoEvent, type JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { failureMessage as refusalMessage } from '../../../controllers/dataLoads';
 import { TovanRouter } from '../../../navigation/TovanRouter';

@@ -3,7 +3,7 @@
  * hall is asked for once the list is in when none is chosen; a confirm stores it and reloads.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { readStore, STORE_KEY, ZuvIndexController } from '../ZuvIndexController';

@@ -1,6 +1,6 @@
 /** The rows of the reading halls: picture, name, address and contact; a tap opens the hall. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../common/events';
+import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';

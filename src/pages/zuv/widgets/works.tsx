@@ -1,7 +1,7 @@
 /** The excellent works of the reading halls: two cards to a row, a like chip on each. */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../../common/eventBus';
-import { GoodWorksRefresh, type JsonMap } from '../../../common/events';
+import { eventBus } from '../../../base/eventBus';
+import { GoodWorksRefresh, type JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { WorkInfoController } from '../../../controllers/WorkInfoController';
 import { UiDialog } from '../../../ui/UiDialog';

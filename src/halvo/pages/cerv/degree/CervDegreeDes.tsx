@@ -7,7 +7,7 @@ import { settings } from '../../../../settings/pageSettings';
 import { gsp, gw } from '../../../../utils/screen';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { halvoPageWidth } from '../../../widget/listStates/listStates';
+import { halvoPageWidth } from '../../../../utils/pageWidth';
 import styles from './degree.module.css';
 import { onHost } from '../../../../settings/hostPath';
 

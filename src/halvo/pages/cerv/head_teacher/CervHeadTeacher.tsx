@@ -7,7 +7,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
 import { addTextToClipboard } from '../../../widget/copyText';
 import { appBar } from '../../../widget/content/appBar';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { Loading } from '../../../widget/listStates/listStates';
 import { useCustomerServiceContact } from '../../customer_service/CustomerServicePage';

@@ -1,7 +1,7 @@
 /** The certification course packages of the teacher's level, in category tabs under "学". */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { eventBus } from '../../../../common/eventBus';
-import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';

@@ -9,7 +9,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CervLearnModuleController } from '../../../controllers/learn/CervLearnModuleController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { LockVeil } from '../../../widget/lockVeil/LockVeil';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, NoContent } from '../../../widget/listStates/listStates';

@@ -14,7 +14,7 @@ import { CervLearnRecordController } from '../../../controllers/learn_record/Cer
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { TimestampFormat } from '../../../utils/TimestampFormat';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader, NoContent } from '../../../widget/listStates/listStates';
 import { xuanXiu } from '../learn/MidLearnModuleTab';

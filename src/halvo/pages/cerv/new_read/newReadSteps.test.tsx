@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel } from '../../../../base/events';
 import { getBusController } from '../../../controllers/BusController';
 import { halvoNavigator } from '../../../routes/navigator';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -4,8 +4,8 @@
  * shell to rebuild; the notice closes without telling anyone.
  */
 import type { ReactElement } from 'react';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel } from '../../../../base/events';
 import { usePopGuard } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { settings } from '../../../../settings/pageSettings';
@@ -13,7 +13,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import styles from './newRead.module.css';

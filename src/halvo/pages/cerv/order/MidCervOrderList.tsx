@@ -15,7 +15,7 @@ import { CervOrderListController } from '../../../controllers/order/CervOrderLis
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { forPullDownRefresh, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';

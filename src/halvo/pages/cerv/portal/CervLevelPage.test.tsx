@@ -1,5 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { Global } from '../../../../common/Global';
+import { Global } from '../../../../utils/Global';
 import { Env } from '../../../../settings/env';
 import { YzUtil } from '../../../../ui/YzUtil';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

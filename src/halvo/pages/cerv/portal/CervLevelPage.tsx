@@ -5,7 +5,7 @@
  * by the portal before it opened the page.
  */
 import type { ReactElement } from 'react';
-import { Global } from '../../../../common/Global';
+import { Global } from '../../../../utils/Global';
 import { Env } from '../../../../settings/env';
 import { youzanSettings } from '../../../../settings/youzanSettings';
 import { YzUtil } from '../../../../ui/YzUtil';

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { cervLevels } from '../../../../../demo/halvo/cerv';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { cervShowLink, getShareToWechatParams } from '../../../utils/cervShareLinks';

@@ -1,7 +1,7 @@
 /** Pieces of the programme's bottom bars, and the redraw on the lesson player's back button. */
 import { useEffect, useReducer, type ReactElement } from 'react';
-import { eventBus } from '../../../../common/eventBus';
-import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';

@@ -10,7 +10,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { CustomTabbar } from '../../../widget/content/content';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { CustomerServiceItem } from './cervBottomBar';
 import { CervPicture, cervFile } from './cervPictures';

@@ -8,7 +8,7 @@ import { useRoute } from '../../../../common/navigator';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';

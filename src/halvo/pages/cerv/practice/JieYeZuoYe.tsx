@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { clipboard } from '../../../../platform/clipboard';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../cache/local/storage';
+import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../../utils/storage';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';

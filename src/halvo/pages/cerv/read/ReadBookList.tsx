@@ -11,7 +11,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CervReadController, type ReadListLoad, type ReadListQuery } from '../../../controllers/CervReadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { LockVeil } from '../../../widget/lockVeil/LockVeil';
 import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
 import styles from './read.module.css';

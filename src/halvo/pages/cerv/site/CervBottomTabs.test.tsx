@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { getBusController } from '../../../controllers/BusController';
 import { CERV_HOME_CONTROLLER } from '../../../controllers/CervHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';

@@ -6,9 +6,9 @@
  */
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { eventBus } from '../../../../common/eventBus';
+import { eventBus } from '../../../../base/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
-import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { Cerv_isBuyModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { useNotifier } from '../../../../common/useNotifier';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { gsp, gw } from '../../../../utils/screen';

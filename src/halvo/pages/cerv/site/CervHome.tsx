@@ -5,9 +5,9 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { eventBus } from '../../../../common/eventBus';
+import { eventBus } from '../../../../base/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
-import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { logFailure } from '../../../../utils/errors';
@@ -17,7 +17,7 @@ import { takeCervHomeController, type CervGoods } from '../../../controllers/Cer
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';

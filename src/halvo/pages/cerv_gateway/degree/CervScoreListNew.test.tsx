@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../../demo/gateway/api';
 import { demoServer } from '../../../../../demo/node';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { moduleScores, scoreRadarOption, totalLine } from '../../cerv/score/scoreRadar';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -4,7 +4,7 @@ import { useNotifier } from '../../../../common/useNotifier';
 import { settings } from '../../../../settings/pageSettings';
 import { getBusController } from '../../../controllers/BusController';
 import { appBar } from '../../../widget/content/appBar';
-import { halvoPageWidth } from '../../../widget/listStates/listStates';
+import { halvoPageWidth } from '../../../../utils/pageWidth';
 import styles from '../../cerv/score/score.module.css';
 import { onHost } from '../../../../settings/hostPath';
 

@@ -4,7 +4,7 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { signIn } from '../../../../config/router/testHarness';
 import { clipboard } from '../../../../platform/clipboard';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 

@@ -4,7 +4,7 @@ import { signIn } from '../../../../config/router/testHarness';
 import { HttpApi } from '../../../../common/HttpApi';
 import { pickedImageOf } from '../../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../../utils/permissions';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -1,5 +1,5 @@
 /** The gateway exam centre's tabs per level and the entry of the exam information each one shows. */
-import { Global } from '../../../../common/Global';
+import { Global } from '../../../../utils/Global';
 import { halvoUid } from '../../../../common/HttpApi';
 import { getBusController } from '../../../controllers/BusController';
 import { cervH5Page } from '../../../utils/cervShareLinks';

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../../../demo/node';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';

@@ -1,8 +1,8 @@
 /** "学" of the gateway programme: the course packages of the chosen level, one tab per category. */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { isJsonMap } from '../../../../utils/jsonMap';

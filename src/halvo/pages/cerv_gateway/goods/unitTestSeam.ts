@@ -4,7 +4,7 @@
  * empty view.
  */
 import type { ComponentType } from 'react';
-import { seam } from '../../../../common/seams';
+import { seam } from '../../../../base/seams';
 
 export interface TestNewUnitProps {
   /** The package id as text; sent as the integer `package_id`. */

@@ -6,8 +6,8 @@
  */
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel } from '../../../../base/events';
 import { usePopGuard } from '../../../../common/navigator';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';

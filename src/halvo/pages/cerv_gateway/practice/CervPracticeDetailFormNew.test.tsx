@@ -6,7 +6,7 @@ import { LONG_PRESS_MS } from '../../../../common/useLongPress';
 import { pickedImageOf } from '../../../../platform/photoPicker';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { PermissionsUtil } from '../../../../utils/permissions';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../../../demo/node';
-import { Env, Global } from '../../../../common/Global';
+import { Env, Global } from '../../../../utils/Global';
 import { clipboard } from '../../../../platform/clipboard';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -6,7 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { StorageKeys } from '../../../cache/local/storage';
+import { StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';

@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../../../demo/node';
-import { Env, Global } from '../../../../common/Global';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Env, Global } from '../../../../utils/Global';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel, Cerv_isShowDegreeModel } from '../../../../common/events';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel, Cerv_isShowDegreeModel } from '../../../../base/events';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';

@@ -7,8 +7,8 @@
  */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { useRoute } from '../../../../common/navigator/context';
 import { useNotifier } from '../../../../common/useNotifier';
 import { CervBuyState } from '../../../controllers/CervHomeController';

@@ -4,7 +4,7 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewaySwitch } from '../../../../../demo/gateway/cerv';
 import { demoServer } from '../../../../../demo/node';
 import { HomeNewLogic } from '../../../../pages/home/HomeNewLogic';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';

@@ -7,8 +7,8 @@
  */
 import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { HttpApi } from '../../../../common/HttpApi';
 import { useRoute } from '../../../../common/navigator/context';
 import type { Subscription } from '../../../../platform/subscription';
@@ -20,7 +20,7 @@ import { closeDialogRoute } from '../../../../ui/uiContext';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
-import { StorageKey } from '../../../cache/local/storageKey';
+import { StorageKey } from '../../../../utils/storageKey';
 import { getBusController } from '../../../controllers/BusController';
 import { CervBuyState } from '../../../controllers/CervHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -29,7 +29,7 @@ import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';
 import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';

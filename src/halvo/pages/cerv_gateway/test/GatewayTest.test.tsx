@@ -6,7 +6,7 @@ import { cervStudyMinutes } from '../../../../../demo/gateway/cervStudyMinutes';
 import { demoServer } from '../../../../../demo/node';
 import { PageRoute } from '../../../../common/navigator';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { QrCodeState } from '../../../widget/share/share';
 import { paintTestCertSeam } from '../../../widget/test/testSeams';

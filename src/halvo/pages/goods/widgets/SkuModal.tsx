@@ -11,7 +11,7 @@ import { Utils } from '../../../../utils/Utils';
 import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { QuantitySelector } from '../../../widget/quantitySelector/QuantitySelector';
 import { runAction, text } from './goodsShared';

@@ -10,7 +10,7 @@ import { belongOf, HalvoBangdanController } from '../../../controllers/content/H
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { rankBadge } from '../home/homeSections';
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';
 import { SingleLoadPage } from '../SingleLoadPage';

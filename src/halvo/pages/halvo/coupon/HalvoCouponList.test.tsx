@@ -5,7 +5,7 @@ import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { SpUtil } from '../../../../utils/SpUtil';
-import { Storage, StorageKeys } from '../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../utils/storage';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { COUPON_RULES, thresholdText } from './HalvoCouponList';
 

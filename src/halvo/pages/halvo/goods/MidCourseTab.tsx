@@ -5,7 +5,7 @@
  * is asked again at the next end.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ViewStateWidget } from '../../../../providers/ViewStateWidgets';
+import { ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { CourseListController } from '../../../controllers/content/CourseListController';

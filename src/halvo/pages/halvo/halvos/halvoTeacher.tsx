@@ -8,7 +8,7 @@ import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { ColorUtil } from '../../../utils/ColorUtil';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { searchAction } from '../../../widget/content/appBar';
 import { priceText } from '../../../widget/content/content';
 import { NoContent } from '../../../widget/listStates/listStates';

@@ -16,7 +16,7 @@ import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import type { QrCodeKey } from '../../../widget/share/share';
-import { productPlaceholder } from '../../../widget/share/share';
+import { productPlaceholder } from '../../../../ui/NetWorkImage';
 import styles from './homeDialogs.module.css';
 
 /** The three pictures of the flow on the static-file bucket. */

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { priceMark } from '../../cart/cartRows';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import styles from './OrderList.module.css';
 import { textOf as text } from '../../../../utils/jsonMap';
 

@@ -5,7 +5,7 @@
  */
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
-import { iapModeSeam } from '../../../../common/appSeams';
+import { iapModeSeam } from '../../../../base/appSeams';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
@@ -17,7 +17,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { CustomBottomSheet, HALVO_IMAGES, pushHalvoSheet, showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';

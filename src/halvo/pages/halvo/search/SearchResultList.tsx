@@ -12,7 +12,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { ColorUtil } from '../../../utils/ColorUtil';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';

@@ -17,7 +17,7 @@ import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CervColors } from '../../../theme/CervColors';
 import { CustomCard } from '../../../widget/CustomCard';
 import { appBar } from '../../../widget/content/appBar';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoCustomerFooter, HalvoCustomerHeader } from '../../../widget/listStates/listStates';
 import { courseProgress, staticsChartOption } from './staticsChart';

@@ -6,7 +6,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvoToutiaoListController } from '../../../controllers/content/HalvoToutiaoListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { NetWorkImage } from '../../../widget/content/NetWorkImage';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { itemsOf, textOf, type HomeItem } from '../home/homeState';
 import { SingleLoadPage } from '../SingleLoadPage';
 import styles from '../contentPages.module.css';

@@ -5,8 +5,8 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { HalvoCateRefleshStateEvent } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoCateRefleshStateEvent } from '../../../../base/events';
 import { CustomerFooter } from '../../../../ui/CustomerFooter';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';

@@ -5,9 +5,9 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { ExpandsionEvent } from '../../../../common/events';
-import { ErrorIcon, ViewStateWidget } from '../../../../providers/ViewStateWidgets';
+import { eventBus } from '../../../../base/eventBus';
+import { ExpandsionEvent } from '../../../../base/events';
+import { ErrorIcon, ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { UserExpansionTile } from '../../../../ui/UserExpansionTile';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { eventUp } from '../../../../utils/session';

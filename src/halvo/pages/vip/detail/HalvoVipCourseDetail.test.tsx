@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
-import { eventBus } from '../../../../common/eventBus';
-import { UiVideoStopEvent } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { UiVideoStopEvent } from '../../../../base/events';
 import { webAppLifecycle } from '../../../../platform/appLifecycle';
 import * as session from '../../../../utils/session';
 import { resetBusControllerForTests } from '../../../controllers/BusController';

@@ -5,12 +5,12 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { eventBus } from '../../../../common/eventBus';
-import { UiVideoStopEvent } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { UiVideoStopEvent } from '../../../../base/events';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { appLifecycle } from '../../../../platform/appLifecycle';
-import { ErrorIcon, ViewStateWidget } from '../../../../providers/ViewStateWidgets';
+import { ErrorIcon, ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { EdgeInsets } from '../../../../theme/EdgeInsets';
 import { LazyUiVideo } from '../../../../ui/lazyVideo';
 import { TabBarView } from '../../../../ui/TabBarView';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
-import { eventBus } from '../../../../common/eventBus';
-import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../base/events';
 import { resetBusControllerForTests } from '../../../controllers/BusController';
 import { recordVipCalls, signInTeacher } from '../vip.testing';
 import { HalvoVipDetailController, NO_ROW } from './HalvoVipDetailController';

@@ -4,8 +4,8 @@
  * reports of the inline player.
  */
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import { eventBus } from '../../../../common/eventBus';
-import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../common/events';
+import { eventBus } from '../../../../base/eventBus';
+import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../base/events';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { intOf, isMap, mapsOf, textOf, type Json } from '../vipData';
 import { VipLogic } from '../VipLogic';

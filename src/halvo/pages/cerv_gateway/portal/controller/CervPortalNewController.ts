@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '../../../../../common/ChangeNotifier';
 import { HttpApi } from '../../../../../common/HttpApi';
 import { isJsonMap } from '../../../../../utils/jsonMap';
-import { Storage, StorageKeys } from '../../../../cache/local/storage';
+import { Storage, StorageKeys } from '../../../../../utils/storage';
 import { getBusController } from '../../../../controllers/BusController';
 import { HalvoJump } from '../../../../routes/HalvoJump';
 import { BaseDialog } from '../../../../widget/BaseDialog';

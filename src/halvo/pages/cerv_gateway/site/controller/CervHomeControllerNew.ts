@@ -4,8 +4,8 @@
  * An instance that is not registered (the course blocks' recommendations) asks nothing by itself.
  */
 import { ChangeNotifier } from '../../../../../common/ChangeNotifier';
-import { Cerv_isBuyModel } from '../../../../../common/events';
-import { eventBus } from '../../../../../common/eventBus';
+import { Cerv_isBuyModel } from '../../../../../base/events';
+import { eventBus } from '../../../../../base/eventBus';
 import { HttpApi } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
 import { isJsonMap } from '../../../../../utils/jsonMap';

@@ -22,8 +22,8 @@ export const buildPackageInfo: PackageInfo = {
 };
 
 /**
- * Static start-up state, one per process, never cleared. The start-up steps themselves live
- * in `globalStartup` and `sensitiveInfo`, loaded when they run, so that reading this state
+ * Static start-up state, one per process, never cleared. The start-up steps that fill it are
+ * the core's (`startupSteps` in src/common), loaded when they run, so that reading this state
  * stays cheap.
  */
 export const Global = {
@@ -50,22 +50,6 @@ export const Global = {
   getAppVersion(): string {
     if (Global.packageInfo) return Global.packageInfo.version;
     return isNativeShell() ? '' : buildPackageInfo.version;
-  },
-
-  /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
-  getSensitiveInfo(): Promise<void> {
-    const run = import('./sensitiveInfo').then((services) => services.getSensitiveInfo());
-    Global.sensitiveInfo = run.catch(() => {});
-    return run;
-  },
-
-  /**
-   * Opens the store, starts the consented services, clears the badge, then starts the frame
-   * (`onReady`) once the orientation request has completed. Resolves when that is scheduled.
-   */
-  async init(onReady: () => void | Promise<void>): Promise<void> {
-    const startup = await import('./globalStartup');
-    await startup.init(onReady);
   },
 };
 

@@ -5,9 +5,9 @@
 import { useState, type ReactNode } from 'react';
 import { appNavigatorKey } from '../navigation/appNavigator';
 import { EdgeInsets } from '../theme/EdgeInsets';
-import { UiButton } from '../ui/UiButton';
+import { UiButton } from './UiButton';
 import { gh, gsp, gw } from '../utils/screen';
-import { ViewStateErrorType, type ViewStateError } from './ViewState';
+import { ViewStateErrorType, type ViewStateError } from '../providers/ViewState';
 import styles from './ViewStateWidgets.module.css';
 
 /** The title that hides the action button of a state view. */

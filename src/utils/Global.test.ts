@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { Env, Global, envText } from './Global';
-import { wechatUniversalLink } from './sensitiveInfo';
-import { PmrdConfig } from './PmrdConfig';
-import { SpUtil } from '../utils/SpUtil';
-import { PlatformUtils } from '../utils/PlatformUtils';
+import { wechatUniversalLink } from '../common/sensitiveInfo';
+import { PmrdConfig } from '../common/PmrdConfig';
+import { SpUtil } from './SpUtil';
+import { PlatformUtils } from './PlatformUtils';
 import { setPlatformOverride } from '../platform/platform';
 import { badgeWeb } from '../platform/badge';
 import { buglyWeb } from '../platform/bugly';
@@ -12,7 +12,7 @@ import { umengWeb } from '../platform/umeng';
 import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import { normalConfig, sentryConfig } from '../startup';
-import { handleUncaught, holdReporters, reportRenderError, resetZonesForTests, withReporters } from './zones';
+import { handleUncaught, holdReporters, reportRenderError, resetZonesForTests, withReporters } from '../common/zones';
 
 async function seedStore(entries: Record<string, string | number>): Promise<void> {
   await SpUtil.getInstance();
@@ -177,7 +177,7 @@ describe('uncaught errors', () => {
   test('while start-up holds the reporters, errors wait for the first usable screen and then follow Sentry\'s start', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     setPlatformOverride('ios');
-    await import('./reportingOptions');
+    await import('../common/reportingOptions');
     holdReporters();
     handleUncaught(new Error('early'));
     let rendered: () => void = () => {};

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, PageRoute } from '../common/navigator';
 import { appNavigatorKey } from '../navigation/appNavigator';
-import { ViewStateError, ViewStateErrorType } from './ViewState';
+import { ViewStateError, ViewStateErrorType } from '../providers/ViewState';
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateUnAuthWidget, ViewStateWidget } from './ViewStateWidgets';
 
 describe('the error view', () => {

@@ -1,5 +1,5 @@
-import { SpUtil } from '../../../utils/SpUtil';
-import { ArgumentError } from '../../../utils/preferenceStore';
+import { SpUtil } from './SpUtil';
+import { ArgumentError } from './preferenceStore';
 import { Storage, StorageKeys, storageType, storageTypeText, type StorageKeyDescriptor } from './storage';
 
 const key = (name: string, type: storageType): StorageKeyDescriptor => ({ name, type });

@@ -1,11 +1,16 @@
 /** A network picture with rounded corners, a small spinner while it loads and the product placeholder when it cannot. */
 import { useState, type ReactElement } from 'react';
-import { ActivitySpinner } from '../../../ui/ActivitySpinner';
-import { gw } from '../../../utils/screen';
-import { HalvoUtils } from '../../utils/HalvoUtils';
-import { halvoPageWidth } from '../listStates/listStates';
-import { productPlaceholder } from '../share/share';
-import styles from './content.module.css';
+import { ActivitySpinner } from './ActivitySpinner';
+import { gw } from '../utils/screen';
+import { halvoPageWidth } from '../utils/pageWidth';
+import { settings } from '../settings/pageSettings';
+import { Utils } from '../utils/Utils';
+import styles from './NetWorkImage.module.css';
+
+/** The product placeholder picture on the sub-app's static-file bucket. */
+export function productPlaceholder(): string {
+  return `${settings.halvoStaticBucket}halvo_app/product_placeholder.png`;
+}
 
 export type NetWorkImageFit = 'cover' | 'contain' | 'fill';
 
@@ -20,7 +25,7 @@ export interface NetWorkImageProps {
 }
 
 function Picture({ url, width, height, radius = 20, fit = 'cover' }: NetWorkImageProps): ReactElement {
-  const empty = HalvoUtils.isEmpty(url);
+  const empty = Utils.isEmpty(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(empty ? 'failed' : 'loading');
   const shown = status === 'failed' ? productPlaceholder() : String(url);
   return (

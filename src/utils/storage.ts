@@ -1,5 +1,5 @@
-import { SpUtil } from '../../../utils/SpUtil';
-import { openPreferenceStore, type PreferenceStore, type PrefType } from '../../../utils/preferenceStore';
+import { SpUtil } from './SpUtil';
+import { openPreferenceStore, type PreferenceStore, type PrefType } from './preferenceStore';
 
 /** How the value of a key is stored and read back. */
 export enum storageType {
