@@ -80,22 +80,27 @@ test.describe('gateway certification study', () => {
     await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/)).toBeGreaterThanOrEqual(4.9);
   });
 
-  test('a lesson watched to 11 s and left resumes near 11 s on the next visit', async ({ page }) => {
+  // The lesson's video is 12 s long and one watched to its end starts over, so the walk leaves it
+  // well before the end (a busy machine may take a second or two to tap "返回") and expects it to
+  // resume where the list says it was left.
+  test('a lesson watched past 6 s and left resumes there on the next visit', async ({ page }) => {
     const reported = page.waitForRequest((request) => request.url().includes('study-log/report') && (request.postData() ?? '').includes('"cid":3012'), opened);
     await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&playId=3012');
     const detail = route(page, '/cerv_study_detail_new');
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
-    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(11);
+    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(6);
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
     await expect(page.locator('[data-route-name^="/cerv_study_detail_new"]')).toHaveCount(0, opened);
     await reported;
 
     await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&playId=3012');
     await route(page, '/cerv_study_detail_new').getByRole('tab', { name: '课程选集' }).click(opened);
-    await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText(/已观看至00分1[1-2]秒/, opened);
+    const current = shownPanel(page).locator('[aria-current="true"]');
+    await expect(current).toContainText(/已观看至00分(0[6-9]|1[01])秒/, opened);
+    const left = Number(/已观看至00分(\d\d)秒/.exec((await current.textContent()) ?? '')?.[1]);
     await route(page, '/cerv_study_detail_new').getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
-    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/), opened).toBeGreaterThanOrEqual(10.5);
+    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/), opened).toBeGreaterThanOrEqual(left - 0.5);
   });
 
   test('the deep links open the list on its first category and the package on "练习"', async ({ page }) => {
