@@ -231,4 +231,14 @@ describe('the unit test', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: '保存至相册', hidden: true })).toHaveLength(2));
     expect(paint).toHaveBeenCalledTimes(1);
   });
+
+  test('"查看成绩单" in the dialog right after the submission paints the figures the dialog shows', async () => {
+    vi.spyOn(QrCodeState.prototype, 'getQrCode').mockResolvedValue(new Image() as never);
+    const paint = vi.fn(async () => new Uint8Array([137, 80, 78, 71]));
+    paintTestCertSeam.set(paint);
+    await finish(2, 2, 1, 2, 1);
+    fireEvent.click(screen.getByRole('button', { name: '查看成绩单' }));
+    await screen.findByRole('button', { name: '保存至相册' });
+    expect(paint).toHaveBeenCalledWith(expect.anything(), '86', '7.5', '绘本共读的课堂实践');
+  });
 });

@@ -15,7 +15,7 @@ import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../di
 import { HalvoButton } from '../HalvoButton';
 import { FutureBuild } from '../listStates/listStates';
 import { QuestionList } from './QuestionList';
-import { TestResult, useReportCard } from './reportCard';
+import { TestResult, useReportCard, type ReportFigures } from './reportCard';
 import { takeTestController } from './TestController';
 import { TestReview, type ReviewItem } from './TestReview';
 import styles from './Test.module.css';
@@ -102,7 +102,9 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
     void showCustomDialog(<TestReview items={items} score={scoreText} controller={controller} />, { width: 660, height: 1100, showClose: false });
   };
 
-  const reportCard = () => report.show(() => ({ rank: text(rate), score }));
+  // The dialog after a submission hands over the figures it shows: the page's own are set in the
+  // same turn and reach this closure only on the next render.
+  const reportCard = (figures?: ReportFigures) => report.show(() => figures ?? { rank: text(rate), score });
 
   const submitSuccess = (scoreText: string, rank: unknown) => {
     const close = (then: () => void) => () => {
@@ -115,7 +117,7 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
         <p style={{ fontSize: gsp(28), margin: 0 }}>{`超过${text(rank)}%的同学`}</p>
         <div className={styles.buttons} style={{ gap: gw(30) }}>
           <HalvoButton height={70} width={200} fontSize={26} text="回顾自测题" onPressed={close(() => review(scoreText))} />
-          <HalvoButton height={70} width={200} fontSize={26} type="warn" text="查看成绩单" onPressed={close(() => void reportCard())} />
+          <HalvoButton height={70} width={200} fontSize={26} type="warn" text="查看成绩单" onPressed={close(() => void reportCard({ rank: text(rank), score: scoreText }))} />
         </div>
       </div>,
       { image: `${HALVO_IMAGES}test-finish.png` },
