@@ -12,8 +12,8 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CampCheckResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
+import { QuizBackdrop } from '../common/QuizBackdrop';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import styles from './ReadCampCheckPage.module.css';
 import { LoadFailedView, usePageLoad } from './usePageLoad';
@@ -124,27 +124,13 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
   }
 
   const title = typeof vo.task_name === 'string' ? vo.task_name : '';
-  const pad = Utils.checkIsPad();
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
         <AppBar title={title} />
       </div>
       <div className={styles.scroll}>
-        <div className={styles.decor} style={{ height: `calc(100vh - ${gw(pad ? 100 : 200)}px)` }}>
-          <img
-            className={styles.top}
-            src={Utils.getImgPath('summer_book/doz_check_entry_bg_top')}
-            alt=""
-            style={pad ? undefined : { height: gw(272) }}
-          />
-          <img
-            className={styles.bottom}
-            src={Utils.getImgPath('summer_book/doz_check_entry_bg_bottom')}
-            alt=""
-            style={pad ? undefined : { height: gw(316) }}
-          />
-        </div>
+        <QuizBackdrop phoneRoom={200} padRoom={100} />
         <div className={styles.card} style={{ marginTop: gw(73), borderRadius: gw(24) }}>
           {questions.length === 0 ? (
             <EmptyWidget type="empty" />

@@ -12,6 +12,7 @@ import { AppBar } from '../../theme/appBar';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { QuizBackdrop } from '../common/QuizBackdrop';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import styles from './DozTaskPages.module.css';
 
@@ -29,13 +30,7 @@ export interface DozEvaluationAnalysisPageProps {
 
 /** The pictures at the top and bottom of the page, as tall as the screen less 400 (200 on a tablet). */
 export function CheckBackdrop(): ReactElement {
-  const pad = Utils.checkIsPad();
-  return (
-    <div className={styles.decor} style={{ height: `calc(100vh - ${gw(pad ? 200 : 400)}px)` }}>
-      <img className={styles.top} src={Utils.getImgPath('summer_book/doz_check_entry_bg_top')} alt="" style={pad ? undefined : { height: gw(272) }} />
-      <img className={styles.bottom} src={Utils.getImgPath('summer_book/doz_check_entry_bg_bottom')} alt="" style={pad ? undefined : { height: gw(316) }} />
-    </div>
-  );
+  return <QuizBackdrop phoneRoom={400} padRoom={200} />;
 }
 
 export function DozEvaluationAnalysisPage({ responseData, title, isVerozCamp, readcampData, finishFunction }: DozEvaluationAnalysisPageProps): ReactElement {
