@@ -10,15 +10,21 @@ export interface GeneralDialogRouteOptions {
   builder: () => ReactNode;
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /**
+   * A stop the user must answer with its own buttons: while it stands the back key does not
+   * close it (default false: back closes the dialog, and only the dialog).
+   */
+  holdsAgainstBack?: boolean;
   settings?: RouteSettings | null;
 }
 
 /**
  * The animated dialog route: the content grows out of the centre of the screen (200 ms, no
- * curve) over the half-dark barrier, which closes it only when `barrierDismissible`.
+ * curve) over the half-dark barrier, which closes it only when `barrierDismissible`. The back key
+ * closes it too, unless it `holdsAgainstBack`.
  */
 export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
-  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, settings }: GeneralDialogRouteOptions) {
+  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, holdsAgainstBack = false, settings }: GeneralDialogRouteOptions) {
     super({
       builder: () => <div className={styles.scale}>{builder()}</div>,
       barrierDismissible,
@@ -26,5 +32,6 @@ export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
       barrierLabel: '',
       settings,
     });
+    if (holdsAgainstBack) this.addPopGuard(() => false);
   }
 }

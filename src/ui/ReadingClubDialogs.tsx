@@ -323,10 +323,10 @@ function WeekMedal({ onClose }: { onClose: Callback }) {
   );
 }
 
-/** The weekly medal with "知道了", which closes it and then runs `onClose`. No close icon; the mask does nothing. */
+/** The weekly medal with "知道了", which closes it and then runs `onClose`. No close icon; the mask and back do nothing. */
 export function getWeekMedalDialog(onClose: () => void): void {
   try {
-    dialogOverlay.show(<WeekMedal onClose={onClose} />, { clickMaskDismiss: false, label: '周勋章' });
+    dialogOverlay.show(<WeekMedal onClose={onClose} />, { clickMaskDismiss: false, label: '周勋章', holdsAgainstBack: true });
   } catch (error) {
     console.log(String(error));
   }

@@ -104,13 +104,15 @@ export class UiDialog {
   /**
    * Presents a dialog component on the root navigator: it grows out of the centre over the
    * half-dark barrier. Settles when the dialog is closed, with the value it was closed with.
+   * The back key closes it, unless it `holdsAgainstBack`: a stop the user must answer with its
+   * own buttons (no close icon, no tap outside) stays up on back.
    */
   static showAnimateDialog<T = unknown>(
     context: UiContext,
     child: ReactNode,
-    { barrierDismissible = false, barrierColor }: { barrierDismissible?: boolean; barrierColor?: string } = {},
+    { barrierDismissible = false, barrierColor, holdsAgainstBack }: { barrierDismissible?: boolean; barrierColor?: string; holdsAgainstBack?: boolean } = {},
   ): Promise<T | undefined> {
-    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor }));
+    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor, holdsAgainstBack }));
   }
 
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */

@@ -2,8 +2,9 @@
  * The application's dialog overlay: modal dialogs centred over a half-dark mask, through which
  * no tap reaches the page below. Feature code shows content here without a page context and
  * closes "the topmost dialog" without knowing which one that is. Each dialog is an animated
- * dialog route of the root navigator, so the back button closes it like any other dialog; the
- * overlay keeps its own list, so closing its topmost dialog never pops a page.
+ * dialog route of the root navigator, so the back button closes it like any other dialog (but
+ * one shown as a stop, `holdsAgainstBack`); the overlay keeps its own list, so closing its
+ * topmost dialog never pops a page.
  */
 import { createContext, useContext, type MouseEvent, type ReactNode } from 'react';
 import { appNavigatorKey } from '../navigation/appNavigator';
@@ -25,6 +26,8 @@ export interface OverlayDialogOptions {
   clickMaskDismiss?: boolean;
   /** The dialog's accessible name, for content without a heading (a picture and its buttons). */
   label?: string;
+  /** A stop answered only with its own buttons: the back key leaves it up (default false: back closes it). */
+  holdsAgainstBack?: boolean;
 }
 
 /** One dialog on screen. */
@@ -86,7 +89,7 @@ export const dialogOverlay = {
    * Shows `content` centred over the mask, on top of every page and earlier dialog. Throws when
    * the application's navigator is not mounted.
    */
-  show(content: ReactNode, { clickMaskDismiss = false, label }: OverlayDialogOptions = {}): OverlayDialog {
+  show(content: ReactNode, { clickMaskDismiss = false, label, holdsAgainstBack }: OverlayDialogOptions = {}): OverlayDialog {
     const navigator = rootNavigatorOf(null);
     const close = () => {
       if (route.isActive) closeDialogRoute(route, null);
@@ -106,6 +109,7 @@ export const dialogOverlay = {
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
       barrierColor: DIALOG_MASK_COLOR,
+      holdsAgainstBack,
     });
     open.push(route);
     closed = navigator.push(route).then(() => {

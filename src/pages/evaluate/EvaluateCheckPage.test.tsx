@@ -151,12 +151,15 @@ const WRONG = 'B. 去找朋友';
 
 describe('a free test', () => {
   it('runs three articles with the step dialog, saves, stores the grade and opens the report over the tabs', async () => {
-    renderWithNavigator(() => <EvaluateCheckPage packageId={0} grade={4} subType={1} />);
+    const h = renderWithNavigator(() => <EvaluateCheckPage packageId={0} grade={4} subType={1} />);
     expect(await screen.findByRole('heading', { name: '免费测评' })).toBeTruthy();
     expect(await screen.findByText('小狐狸')).toBeTruthy();
 
     await answerArticle([RIGHT, WRONG, RIGHT]);
     let dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    // The step dialog is answered with its button only: the back key leaves it up.
+    await act(async () => expect(await h.navigator.maybePop()).toBe(true));
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBe(dialog);
     expect(within(dialog).getAllByTestId('evaluate-step').map((s) => s.dataset.done)).toEqual(['true', 'false', 'false']);
     expect(within(dialog).getByLabelText('阅读训练1 2/3')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('下一步'));

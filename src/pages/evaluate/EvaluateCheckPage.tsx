@@ -79,6 +79,7 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
           else TovanRouter.rmJumpTo('evaluate_report', { arguments: { report_id: reportId } });
         }}
       />,
+      { holdsAgainstBack: true },
     );
   }
 

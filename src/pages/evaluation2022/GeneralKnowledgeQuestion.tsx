@@ -55,7 +55,9 @@ function showSteperDialog(model: GeneralKnowledgeQuestionController, context: Ui
   model.recordResult(result);
   eventBus.fire(new DismissDragAnomateModel());
   const isLast = result.article_index >= result.article_num - 1;
-  void UiDialog.showAnimateDialog(context, <EvaluationStepDialog result={result} isLast={isLast} onContinue={() => void continueAfter(model, context, isLast)} />);
+  void UiDialog.showAnimateDialog(context, <EvaluationStepDialog result={result} isLast={isLast} onContinue={() => void continueAfter(model, context, isLast)} />, {
+    holdsAgainstBack: true,
+  });
 }
 
 function Body({ model, context }: { model: GeneralKnowledgeQuestionController; context: UiContext }) {

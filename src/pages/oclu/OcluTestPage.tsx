@@ -107,6 +107,7 @@ export function OcluTestPage(): ReactElement {
                 checkArticleKey.currentState?.changeArticleIndex();
               }}
             />,
+            { holdsAgainstBack: true },
           );
           return;
         }

@@ -101,6 +101,7 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
           checkArticleKey.currentState?.changeArticleIndex();
         }}
       />,
+      { holdsAgainstBack: true },
     );
   }
 

@@ -312,6 +312,10 @@ describe('the rewards', () => {
     const sent = requests();
     fireEvent.click(week.parentElement as HTMLElement);
     expect(screen.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeTruthy();
+    // Nor does the back key close it: only "确定" does.
+    await act(async () => void (await router.navigator.maybePop()));
+    expect(screen.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeTruthy();
+    expect(router.names().slice(-2)).toEqual(['camp_book_upgraded_page', null]);
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
     await waitFor(() => expect(sent().map(([path]) => path)).toContain('/api/pmo/reading-polite/lightUp/notify/book'));

@@ -148,10 +148,10 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
   );
 }
 
-/** The week-complete dialog with its sound; only "确定" closes it. Resolves when it closes. */
+/** The week-complete dialog with its sound; only "确定" closes it, not a tap outside nor back. Resolves when it closes. */
 export async function finishedAllTaskDialog(host: RewardHost, stageId: number): Promise<void> {
   void ReadCampController.playAudio('task_finish.mp3');
-  await UiDialog.showAnimateDialog(host.context, <WeekDoneDialog host={host} stageId={stageId} />);
+  await UiDialog.showAnimateDialog(host.context, <WeekDoneDialog host={host} stageId={stageId} />, { holdsAgainstBack: true });
 }
 
 /**

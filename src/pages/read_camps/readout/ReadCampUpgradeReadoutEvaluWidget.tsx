@@ -50,6 +50,7 @@ function timeLimitDialog(context: UiContext): Promise<boolean> {
         <LimitButton label="结束朗读" finish context={context} />
       </div>
     </div>,
+    { holdsAgainstBack: true },
   ).then((finish) => finish === true);
 }
 
