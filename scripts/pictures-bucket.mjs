@@ -270,4 +270,12 @@ const SHARE = [
 export const RANKED_READERS = [['duoduo', '朵朵'], ['xiaoyu', '小宇'], ['anan', '安安'], ['lele', '乐乐'], ['guoguo', '果果']];
 const RANKED = RANKED_READERS.map(([slug, name], i) => [`${B}/avatar/zerodu-${slug}.png`, 64, 64, 3, initial(64, name, i + 2)]);
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED];
+// The sub-app's favourites (each goods' picture in the list, 3 : 2) and the statistics' courses
+// (square), each with its name.
+const COLLECT_NAMES = ['绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '整本书阅读设计', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'];
+const HALVO_LISTS = [
+  ...Array.from({ length: 23 }, (_, i) => [`${B}/halvo/collect/${21001 + i}.jpg`, 240, 160, 1, cover(240, 160, COLLECT_NAMES[i % 10], i, i < 10 ? '收藏课程' : `第${Math.floor(i / 10) + 1}季`), 'jpeg']),
+  ...COLLECT_NAMES.map((name, i) => [`${B}/halvo/statics/course-${3001 + i}.jpg`, 200, 200, 1, cover(200, 200, name, i + 2, '学习统计'), 'jpeg']),
+];
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS];

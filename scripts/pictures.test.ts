@@ -189,7 +189,7 @@ const BUILT_ADDRESSES = [
  * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails.
  */
 const NOT_DRAWN_YET = [
-  '/avatar/oclu-', '/club/oclu-', '/club/zuv-store-', '/halvo/content/', '/halvo/course_',
+  '/avatar/oclu-', '/club/oclu-', '/club/zuv-store-', '/halvo/content/',
   '/parentzone/talk-7106', '/parentzone/talk-7107', '/plan/', '/zerodu/album_', '/zerodu/book_', '/zerodu/recite_bg_',
 ];
 
