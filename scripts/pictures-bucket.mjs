@@ -43,6 +43,19 @@ export const wide = (w, h, title, i, sub = '') => {
   return banner(w, h, { title, sub, from, to, mark: MARKS[i % MARKS.length] });
 };
 
+/** A landscape card: its title in up to two rows at the top left, a line under it, a small mark at the bottom right. */
+const landscapeCard = (w, h, title, i, sub = '') => {
+  const [deep, soft] = tint(i);
+  const chars = [...title];
+  const perLine = chars.length > 6 ? Math.ceil(chars.length / 2) : chars.length;
+  const rows = lines(title, perLine);
+  const size = Math.floor(Math.min((w * 0.62) / perLine, h * 0.2));
+  const r = h * 0.2;
+  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.86}" cy="${h * 0.78}" r="${r * 1.5}" fill="${C.white}" opacity="0.18"/>${star(w * 0.86, h * 0.78, r, C.white)}
+  ${rows.map((row, n) => words(w * 0.07, h * 0.12 + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700 })).join('')}
+  ${sub ? words(w * 0.07, h * 0.86, Math.round(size * 0.55), C.white, sub) : ''}`);
+};
+
 /** A square thumbnail: the first characters of its title on the list's colour. */
 const thumb = (size, title, i) => {
   const [deep, soft] = tint(i);
@@ -274,7 +287,7 @@ const RANKED = RANKED_READERS.map(([slug, name], i) => [`${B}/avatar/zerodu-${sl
 // (square), each with its name.
 const COLLECT_NAMES = ['绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '整本书阅读设计', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'];
 const HALVO_LISTS = [
-  ...Array.from({ length: 23 }, (_, i) => [`${B}/halvo/collect/${21001 + i}.jpg`, 240, 160, 1, cover(240, 160, COLLECT_NAMES[i % 10], i, i < 10 ? '收藏课程' : `第${Math.floor(i / 10) + 1}季`), 'jpeg']),
+  ...Array.from({ length: 23 }, (_, i) => [`${B}/halvo/collect/${21001 + i}.jpg`, 240, 160, 1, landscapeCard(240, 160, COLLECT_NAMES[i % 10], i, i < 10 ? '收藏课程' : `第${Math.floor(i / 10) + 1}季`), 'jpeg']),
   ...COLLECT_NAMES.map((name, i) => [`${B}/halvo/statics/course-${3001 + i}.jpg`, 200, 200, 1, cover(200, 200, name, i + 2, '学习统计'), 'jpeg']),
 ];
 
