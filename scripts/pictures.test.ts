@@ -190,7 +190,7 @@ const BUILT_ADDRESSES = [
  */
 const NOT_DRAWN_YET = [
   '/avatar/oclu-', '/club/oclu-', '/club/zuv-store-', '/halvo/content/',
-  '/parentzone/talk-7106', '/parentzone/talk-7107', '/plan/', '/zerodu/album_', '/zerodu/book_', '/zerodu/recite_bg_',
+  '/plan/', '/zerodu/recite_bg_',
 ];
 
 describe("the demo bucket's addresses", () => {
