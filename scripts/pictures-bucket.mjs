@@ -308,4 +308,8 @@ const RECITATION_ALBUMS = [
   ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1)]),
 ];
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS];
+// The Oclu class's children (the boards, their works): each child's initial, at the works' 106.
+const OCLU_CHILDREN = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多', '何乐乐'];
+const OCLU_FACES = OCLU_CHILDREN.map((name, i) => [`${B}/avatar/oclu-${i + 1}.png`, 106, 106, 2, initial(106, name, i)]);
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
