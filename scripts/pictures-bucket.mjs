@@ -43,6 +43,19 @@ export const wide = (w, h, title, i, sub = '') => {
   return banner(w, h, { title, sub, from, to, mark: MARKS[i % MARKS.length] });
 };
 
+/** A landscape card: its title in up to two rows at the top left, a line under it, a small mark at the bottom right. */
+const landscapeCard = (w, h, title, i, sub = '') => {
+  const [deep, soft] = tint(i);
+  const chars = [...title];
+  const perLine = chars.length > 6 ? Math.ceil(chars.length / 2) : chars.length;
+  const rows = lines(title, perLine);
+  const size = Math.floor(Math.min((w * 0.62) / perLine, h * 0.2));
+  const r = h * 0.2;
+  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.86}" cy="${h * 0.78}" r="${r * 1.5}" fill="${C.white}" opacity="0.18"/>${star(w * 0.86, h * 0.78, r, C.white)}
+  ${rows.map((row, n) => words(w * 0.07, h * 0.12 + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700 })).join('')}
+  ${sub ? words(w * 0.07, h * 0.86, Math.round(size * 0.55), C.white, sub) : ''}`);
+};
+
 /** A square thumbnail: the first characters of its title on the list's colour. */
 const thumb = (size, title, i) => {
   const [deep, soft] = tint(i);
@@ -111,7 +124,7 @@ const READER_FACES = READERS.map((colours, i) => [`${B}/avatar/reader-${i + 1}.p
 const Z = `${B}/parentzone`;
 const PARENT_ZONE = [
   ...Array.from({ length: 45 }, (_, i) => [`${Z}/replay-${i + 1}.jpg`, 332, 250, 1, wide(332, 250, i === 0 ? '桥梁书怎么读' : `家长直播课 第${i + 1}讲`, i, '直播回放'), 'jpeg']),
-  ...[[7001, '绘本怎么读'], [7002, '睡前故事'], [7003, '亲子共读'], [7004, '识字与阅读'], [7005, '阅读习惯'], [7101, '分级阅读入门'], [7102, '桥梁书的选择'], [7103, '家庭书房'], [7104, '专家直播精选'], [7105, '敬请期待']].map(([id, title], i) =>
+  ...[[7001, '绘本怎么读'], [7002, '睡前故事'], [7003, '亲子共读'], [7004, '识字与阅读'], [7005, '阅读习惯'], [7101, '分级阅读入门'], [7102, '桥梁书的选择'], [7103, '家庭书房'], [7104, '专家直播精选'], [7105, '敬请期待'], [7106, '古诗词启蒙'], [7107, '整本书阅读']].map(([id, title], i) =>
     [`${Z}/talk-${id}.jpg`, 328, 214, 1, wide(328, 214, title, i + 1, '专家聊阅读'), 'jpeg']),
 ];
 
@@ -193,4 +206,110 @@ const FIRST_CERV = [
   ...FIRST_LEARN.filter(([id]) => [18488, 18489, 18493, 18494, 18495].includes(id)).map(([id, title], i) => [`${B}/halvo/cerv/record-${id}.jpg`, 200, 150, 1, cover(200, 150, title, i + 3, '认证课程'), 'jpeg']),
 ];
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV];
+// A photo a parent hands in or attaches, in the square tiles of a picture grid: a sheet of
+// paper on a desk, its heading written at the top and lines under it.
+const sheet = (size, heading, i) => {
+  const [deep, soft] = tint(i);
+  const [x, y, w, h] = [size * 0.16, size * 0.1, size * 0.68, size * 0.84];
+  const rows = Array.from({ length: 5 }, (_, n) => `<rect x="${x + w * 0.1}" y="${y + h * (0.34 + n * 0.12)}" width="${w * (n % 2 ? 0.62 : 0.8)}" height="${size * 0.02}" rx="${size * 0.01}" fill="${deep}" opacity="0.45"/>`).join('');
+  return svg(size, size, `<rect width="${size}" height="${size}" fill="${soft}"/><g transform="rotate(${i % 2 ? -4 : 3} ${size / 2} ${size / 2})"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${size * 0.02}" fill="${C.white}"/>${words(size / 2, y + h * 0.16, Math.round(size * 0.09), '#333333', heading, { weight: 700, anchor: 'middle' })}${rows}${star(x + w * 0.84, y + h * 0.86, size * 0.05, deep)}</g>`);
+};
+
+// The monthly book: each book's cover (the plan's books, the recommended ones, the Marn
+// packages' and the library's, which share the address), each learning sheet's photo in the
+// review's grid, and the banner of the stage's first audio.
+const MONTH_BOOKS = [[3, '小猪唏哩呼噜'], [4, '没头脑和不高兴'], [5, '大头儿子和小头爸爸'], [91, '小狐狸买手套'], [92, '雪孩子'], [93, '稻草人'],
+  [63, '大卫，不可以'], [64, '我的爸爸'], [65, '小鲤鱼跳龙门'], [66, '孤独的小螃蟹'], [67, '逃家小兔'], [301, '小猪唏哩呼噜'], [302, '猜猜我有多爱你'], [303, '好饿的毛毛虫'],
+  [321, '青蛙和蟾蜍'], [322, '小猪唏哩呼噜'], [323, '没头脑和不高兴'], [324, '一年级的小豌豆']];
+/** The learning sheets: the fourth task of each stage of the plan's three books. */
+export const MONTH_SHEETS = [3, 4, 5].flatMap((book) => [0, 1, 2].map((stage) => book * 100 + stage * 10 + 4));
+const MB = `${B}/monthbook`;
+const MONTH_BOOK = [
+  ...MONTH_BOOKS.map(([id, title], i) => [`${MB}/book_${id}.png`, 174, 246, 1, cover(174, 246, title, i, '月度好书')]),
+  ...MONTH_SHEETS.map((id, i) => [`${MB}/sheet-${id}.png`, 210, 210, 1, sheet(210, '阅读学习单', i)]),
+  ...[1, 2].map((n) => [`${MB}/sheet-66106-${n}.png`, 210, 210, 1, sheet(210, n === 1 ? '阅读学习单' : '读后感', n + 3)]),
+  [`${MB}/banner-recommend.png`, 690, 200, 1, wide(690, 200, '推荐书目', 1, '读完这本，再读一本')],
+];
+
+// The level test's report and lift plan: the radar of the four abilities (its labels on the
+// picture, as the chart draws them), the advert under the report, the plan's and the gifts'
+// pictures and the recommended books' covers.
+const radar = (w, h, labels) => {
+  const [cx, cy, r] = [w / 2, h / 2 + 6, Math.min(w, h) * 0.32];
+  const at = (k, rr) => [cx + rr * Math.sin((Math.PI * 2 * k) / labels.length), cy - rr * Math.cos((Math.PI * 2 * k) / labels.length)];
+  const ring = (f) => labels.map((_, k) => at(k, r * f).map((n) => n.toFixed(1)).join(',')).join(' ');
+  const values = [0.9, 0.7, 0.8, 0.55];
+  const shape = labels.map((_, k) => at(k, r * values[k]).map((n) => n.toFixed(1)).join(',')).join(' ');
+  const names = labels.map((label, k) => {
+    const [x, y] = at(k, r + 44);
+    return words(x, y, 26, '#555555', label, { weight: 700, anchor: 'middle' });
+  }).join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${C.white}"/>${[1, 0.75, 0.5, 0.25].map((f) => `<polygon points="${ring(f)}" fill="${f === 1 ? C.orangeLight : 'none'}" stroke="${C.grey}" stroke-width="2"/>`).join('')}<polygon points="${shape}" fill="${C.orange}" fill-opacity="0.45" stroke="${C.orange}" stroke-width="4"/>${names}`);
+};
+const EV = `${B}/evaluate`;
+const EVALUATE = [
+  [`${EV}/radar.png`, 628, 520, 1, radar(628, 520, ['提取信息', '推论判断', '整体感知', '评价鉴赏'])],
+  [`${EV}/report-advert.png`, 750, 200, 1, wide(750, 200, '阅读能力测评', 3, '再测一次，看看进步')],
+  [`${EV}/plan-grade-3.png`, 174, 246, 1, cover(174, 246, '三年级阅读提升计划', 0, '全年')],
+  [`${EV}/gift-bookmarks.png`, 174, 246, 1, cover(174, 246, '精美书签', 5, '阅读礼包')],
+  ...[[901, '草房子'], [1201, '青铜葵花'], [1202, '小王子']].map(([id, title], i) => [`${EV}/book-${id}.png`, 174, 246, 1, cover(174, 246, title, i + 2, '推荐书单')]),
+];
+
+// The parents' zone's goods, each an upright cover with its name.
+const ZONE_GOODS = [[1, '自然拼读'], [2, '小王子有声书'], [3, '写作营'], [4, '汤姆&杰瑞英语']].map(([n, title], i) => [`${Z}/book-${n}.png`, 174, 246, 1, cover(174, 246, title, i + 1, '家长精选')]);
+
+// The reading clubs' stages: the summer club's square picture on a stage's page, the
+// semester's upright cover of each stage's book; and the summer club's reviewed sheet.
+const CL = `${B}/club`;
+const CLUB_STAGES = [
+  ...[[3010, '认识班主任'], [3011, '小王子'], [3012, '夏洛的网'], [3013, '绿野仙踪']].map(([id, title], i) => [`${CL}/stage-${id}.png`, 160, 160, 2, cover(160, 160, title, i, '暑期读书会')]),
+  ...[[4011, '小王子'], [4012, '夏洛的网'], [4013, '绿野仙踪']].map(([id, title], i) => [`${CL}/stage-${id}.png`, 200, 280, 1, cover(200, 280, title, i + 4, '整本书共读')]),
+  [`${CL}/sheet-30118.png`, 210, 210, 1, sheet(210, '问题单', 2)],
+  [`${CL}/sheet-30118-comment.png`, 210, 210, 1, sheet(210, '老师批注', 5)],
+];
+
+// The pictures a share hands the platform (a mini-program card's picture is 5 : 4), and the
+// photos the feedback attaches.
+const SH = `${B}/share`;
+const SHARE = [
+  [`${SH}/main.png`, 500, 400, 1, cover(500, 400, 'Tovan亲子阅读', 0, '和我一起来读书吧')],
+  [`${SH}/recitation.png`, 500, 400, 1, cover(500, 400, 'Pimo诵读', 1, '来听听我的朗读作品')],
+  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${SH}/album-${id}.png`, 500, 400, 1, cover(500, 400, title, i + 2, '诵读专辑')]),
+  [`${SH}/work-3001.png`, 500, 400, 1, cover(500, 400, '静夜思', 6, '我的朗读作品')],
+  ...[['1a', '播放卡住'], ['1b', '退出重进'], ['3', '没有声音']].map(([id, heading], i) => [`${SH}/feedback-${id}.png`, 210, 210, 1, sheet(210, heading, i + 1)]),
+];
+
+// The recitation's ranking: each reader's initial.
+export const RANKED_READERS = [['duoduo', '朵朵'], ['xiaoyu', '小宇'], ['anan', '安安'], ['lele', '乐乐'], ['guoguo', '果果']];
+const RANKED = RANKED_READERS.map(([slug, name], i) => [`${B}/avatar/zerodu-${slug}.png`, 64, 64, 3, initial(64, name, i + 2)]);
+
+// The sub-app's favourites (each goods' picture in the list, 3 : 2) and the statistics' courses
+// (square), each with its name.
+const COLLECT_NAMES = ['绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '整本书阅读设计', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'];
+const HALVO_LISTS = [
+  ...Array.from({ length: 23 }, (_, i) => [`${B}/halvo/collect/${21001 + i}.jpg`, 240, 160, 1, landscapeCard(240, 160, COLLECT_NAMES[i % 10], i, i < 10 ? '收藏课程' : `第${Math.floor(i / 10) + 1}季`), 'jpeg']),
+  ...COLLECT_NAMES.map((name, i) => [`${B}/halvo/statics/course-${3001 + i}.jpg`, 200, 200, 1, cover(200, 200, name, i + 2, '学习统计'), 'jpeg']),
+];
+
+// The recitation's albums: each album's upright cover in the lists and on its page, the band its
+// page lays the cover and the name on (no words), and each album's small book beside a piece.
+const TITLES_14 = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城', '绝句', '春夜喜雨', '清明', '村居', '所见', '小池'];
+const ALBUM_NAMES = [[16, '弟子规'], [42, '三年级古诗诵读'], [43, '童谣诵读'], [21, '儿歌童谣'], [22, '拍手歌'], [60, '过期的示范音频'],
+  ...TITLES_14.slice(0, 11).map((title, i) => [30 + i, `${title}专辑`]),
+  // a received model reading opens its album: 42 and 43 are the albums above
+  ...TITLES_14.slice(1, 12).map((title, i) => [41 + i, `${title}·示范音频`]).filter(([id]) => id !== 42 && id !== 43)];
+const band = (w, h, i) => {
+  const [deep, soft] = tint(i);
+  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${C.white}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.9}" cy="${h * 0.2}" r="${h * 0.45}" fill="${deep}" opacity="0.18"/><circle cx="${w * 0.72}" cy="${h * 0.95}" r="${h * 0.3}" fill="${deep}" opacity="0.12"/>${star(w * 0.92, h * 0.75, h * 0.08, C.white)}${star(w * 0.8, h * 0.18, h * 0.05, C.white)}`);
+};
+const RECITATION_ALBUMS = [
+  ...ALBUM_NAMES.map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 2, '诵读专辑'), 'jpeg']),
+  ...[12, 13, 14, 16, 42, 43].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
+  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1)]),
+];
+
+// The Oclu class's children (the boards, their works): each child's initial, at the works' 106.
+const OCLU_CHILDREN = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多', '何乐乐'];
+const OCLU_FACES = OCLU_CHILDREN.map((name, i) => [`${B}/avatar/oclu-${i + 1}.png`, 106, 106, 2, initial(106, name, i)]);
+
+export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

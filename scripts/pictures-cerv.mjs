@@ -230,6 +230,13 @@ export const CERV_PICTURES = [
   ['demo/public/static/cerv/h5/advert_study.jpg', 650, 210, 1, banner(650, 210, { title: '认证学习指南', sub: '看视频，了解怎样学', from: '#A9652A', to: '#F3D3AE', mark: 'play' }), 'jpeg'],
   ...[['read_1', '必读书单', '认证必读好书', '#D38943', 'book'], ['read_2', '每日一读', '每天读一篇', '#3F79C2', 'book'], ['read_3', '推荐书单', '老师都在读', '#3E9A62', 'book'], ['read_4', '绘本精读', '读出一堂课', '#C9603A', 'star']].map(([name, title, sub, from, mark]) =>
     [`${H5}/advert_${name}.jpg`, 315, 180, 1, banner(315, 180, { title, sub, from, to: '#F3D3AE', mark }), 'jpeg']),
+  // the gateway's resources, each card's picture over the name the card writes under it: no words
+  ...[[8101, 'play', '#A9652A'], [8102, 'book', '#D38943'], [8103, 'book', '#C9603A'], [8104, 'star', '#3E9A62']].map(([id, mark, from]) =>
+    [`${H5}/resource_${id}.jpg`, 334, 165, 1, svg(334, 165, `<defs>${gradient('bg', from, '#F3D3AE', false)}</defs><rect width="334" height="165" fill="url(#bg)"/><circle cx="300" cy="20" r="70" fill="${C.white}" opacity="0.14"/>${mark === 'play' ? place(disc(84, C.white, null, `<polygon points="34,24 62,42 34,60" fill="${from}"/>`), 125, 40) : mark === 'star' ? star(167, 82, 40, C.white) : book(127, 38, 80, 90, C.white, from)}`), 'jpeg']),
+  // the order list's course, upright with its name; each package's video poster with its title
+  [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 190, 16, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
+  ...[[18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18493, '朗读与讲述'], [18495, '阅读活动的组织']].map(([id, title], i) =>
+    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, svg(750, 422, `<defs>${gradient('bg', ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], '#F3D3AE', false)}</defs><rect width="750" height="422" fill="url(#bg)"/><circle cx="690" cy="40" r="150" fill="${C.white}" opacity="0.14"/>${words(375, 110, 52, C.white, title, { weight: 700, anchor: 'middle' })}${words(375, 170, 28, C.white, '认证课程 · 视频', { anchor: 'middle' })}${place(disc(130, C.white, null, `<polygon points="50,36 96,65 50,94" fill="${['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i]}"/>`), 310, 225)}`), 'jpeg']),
   // the coach marks of both levels, one series per page, as wide as the screen
   ...['junior', 'senior'].flatMap((level) =>
     Object.entries(GUIDE_SPOTS).map(([name, [cx, cy, r, px, py, pw, ph]]) => {

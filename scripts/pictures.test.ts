@@ -8,6 +8,11 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
+import { addressesInData, addressesInSource, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
+import { IMAGE_BUCKET } from '../demo/bucket/images';
+import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../demo/main/marnPackages.fixtures';
+import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
+import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
 
 const ROOT = join(__dirname, '..');
 /** Files the table must list: pictures, media and documents; pages, scripts and data are code. */
@@ -164,6 +169,49 @@ describe('the drawing table', () => {
   });
 });
 
+/** The demo's modules and their sources: the data they export and the addresses they write out. */
+const DEMO_MODULES: Record<string, unknown> = import.meta.glob(['../demo/**/*.ts', '!../demo/**/*.test.ts', '!../demo/**/*.testing.ts', '!../demo/browser.ts', '!../demo/node.ts'], { eager: true });
+const DEMO_SOURCES: Record<string, string> = import.meta.glob(['../demo/**/*.ts', '!../demo/**/*.test.ts', '!../demo/**/*.testing.ts', '!../demo/browser.ts', '!../demo/node.ts'], { eager: true, query: '?raw', import: 'default' });
+
+/** Addresses the handlers build from values at run time, over the values they take. */
+const bucketPath = (address: string) => address.slice(IMAGE_BUCKET.length);
+const SHEET_PLACE = STAGE_TASKS.findIndex((task) => task.source_type === 4) + 1;
+const BUILT_ADDRESSES = [
+  // the monthly book's, the Marn packages' and the library's covers, by book
+  ...[...BOOKS, ...RECOMMENDED_BOOKS, ...MARN_BOOKS, ...HAPPY_BOOKS, SCHEDULE_BOOK, ...LIBRARY_BOOKS].map((book) => bookCover(book.book_id)),
+  // the learning sheet of each stage of the plan's books, and the reviewed one of the Marn packages
+  ...BOOKS.flatMap((book) => [0, 1, 2].map((stage) => sheetPhoto(book.book_id * 100 + stage * 10 + SHEET_PLACE))),
+  ...[1, 2].map((n) => `${SHEET_HOST}monthbook/sheet-${REVIEWED_SHEET_TASK}-${n}.png`),
+].map(bucketPath);
+
+/**
+ * Pictures the demo hands out that are not drawn yet, and show their name's word-free picture,
+ * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails.
+ */
+const NOT_DRAWN_YET = [
+  '/club/oclu-', '/club/zuv-store-', '/halvo/content/',
+  '/plan/', '/zerodu/recite_bg_',
+];
+
+describe("the demo bucket's addresses", () => {
+  const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
+  const handedOut = () => {
+    const found = new Set(BUILT_ADDRESSES);
+    for (const exported of Object.values(DEMO_MODULES)) addressesInData(exported, found);
+    for (const source of Object.values(DEMO_SOURCES)) for (const path of addressesInSource(source)) found.add(path);
+    return found;
+  };
+
+  test('has a drawn picture for every picture address the fixtures and handlers hand out', () => {
+    expect(Object.keys(DEMO_MODULES).length).toBeGreaterThan(100);
+    const addresses = handedOut();
+    expect(addresses.size).toBeGreaterThan(300);
+    const undrawn = undrawnPictures(addresses, drawn);
+    expect(undrawn.filter((path) => !NOT_DRAWN_YET.some((start) => path.startsWith(start)))).toEqual([]);
+    expect(NOT_DRAWN_YET.filter((start) => !undrawn.some((path) => path.startsWith(start)))).toEqual([]);
+  });
+});
+
 describe('the table check', () => {
   const picture = (path: string, drawing = '<svg></svg>'): Drawing => [path, 10, 10, 2, drawing];
   const table = (over: Partial<Table> = {}): Table => ({ pictures: [picture('public/a.png')], documents: [], samples: { 'demo/public/media/a.mp3': 'audio' }, earlier: { 'public/old.png': {} }, ...over });
@@ -225,6 +273,34 @@ describe('the table check', () => {
     expect(pixelSize(readFileSync(join(ROOT, 'public/assets/images/lock_icon.png')))).toEqual([120, 120]);
     const jpeg = Object.keys(EARLIER).find((path) => path.endsWith('.jpg'));
     expect(pixelSize(readFileSync(join(ROOT, jpeg!)))).toEqual((EARLIER as Record<string, Earlier>)[jpeg!].size);
+  });
+
+  test.each([
+    ['a string of an exported table', { rows: [{ cover: `${IMAGE_BUCKET}/club/a.png` }] }, ['/club/a.png']],
+    ['two addresses in one string, and a map', new Map([['k', `<img src="${IMAGE_BUCKET}/share/b.png"><img src='${IMAGE_BUCKET}/share/c.jpg'>`]]), ['/share/b.png', '/share/c.jpg']],
+    ['a value that holds itself', (() => { const loop: Record<string, unknown> = { a: `${IMAGE_BUCKET}/home/d.jpg` }; loop.self = loop; return loop; })(), ['/home/d.jpg']],
+    ['another host', { a: 'https://elsewhere.local/club/a.png', n: 3 }, []],
+  ])('finds the bucket addresses in %s', (_name, value, paths) => {
+    expect([...addressesInData(value)]).toEqual(paths);
+  });
+
+  test.each([
+    ['an address after the bucket\'s name', 'const a = `${IMAGE_BUCKET}/club/a.png`;', ['/club/a.png']],
+    ['an address after the sheets\' host', 'const b = `${SHEET_HOST}monthbook/b.png`;', ['/monthbook/b.png']],
+    ['an address spelt out', "const c = 'https://img.demo.tovan.local/share/c.png';", ['/share/c.png']],
+    ['an address built at run time', 'const d = (n: number) => `${IMAGE_BUCKET}/club/d-${n}.png`;', []],
+  ])('reads %s from a source', (_name, source, paths) => {
+    expect(addressesInSource(source)).toEqual(paths);
+  });
+
+  test.each([
+    ['a drawn picture', '/club/a.png', []],
+    ['a picture without its drawing', '/club/b.png', ['/club/b.png']],
+    ['an address outside the picture folders', '/media/c.png', []],
+    ['a QR code', '/mini/d.png', []],
+    ['a file that is no picture', '/club/e.txt', []],
+  ])('finds %s undrawn or not', (_name, path, undrawn) => {
+    expect(undrawnPictures([path, path], new Set(['/club/a.png']))).toEqual(undrawn);
   });
 
   test('reads the CSS font of a document', () => {

@@ -50,9 +50,9 @@ export const demoPictures: Record<string, string> = {
 };
 
 /** Folders whose pictures are QR codes; any other picture address is a picture of its own name (drawn, or made from the name). */
-const QR_FOLDERS = ['/mini/', '/halvo/kefu/'];
+export const QR_FOLDERS = ['/mini/', '/halvo/kefu/'];
 /** The folders the bucket holds pictures in; an address outside them is a 404 as on the real bucket. */
-const PICTURE_FOLDERS = ['/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
+export const PICTURE_FOLDERS = ['/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
 
 const PICTURE_HEADERS = { 'Access-Control-Allow-Origin': '*' };
 

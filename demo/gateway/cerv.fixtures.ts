@@ -94,10 +94,10 @@ const origin = () => (typeof location !== 'undefined' && /^https?:/.test(locatio
 
 /** The guide resources: a locked video, a bought video, a bought PDF and a bought item of another type. */
 export const CERV_GUIDES = [
-  { resource_id: 8101, type: 3, has_buy: 0, cover_url: bucket('home_video.jpg'), display_name: '如何参加认证考核' },
-  { resource_id: 8102, type: 20, has_buy: 1, cover_url: bucket('home_banner_1307.jpg'), display_name: '认证课程学习指南' },
-  { resource_id: 8103, type: 5, has_buy: 1, cover_url: bucket('home_read_1.jpg'), display_name: '认证手册（PDF）' },
-  { resource_id: 8104, type: 1, has_buy: 1, cover_url: bucket('home_read_2.jpg'), display_name: '学习打卡说明' },
+  { resource_id: 8101, type: 3, has_buy: 0, cover_url: bucket('resource_8101.jpg'), display_name: '如何参加认证考核' },
+  { resource_id: 8102, type: 20, has_buy: 1, cover_url: bucket('resource_8102.jpg'), display_name: '认证课程学习指南' },
+  { resource_id: 8103, type: 5, has_buy: 1, cover_url: bucket('resource_8103.jpg'), display_name: '认证手册（PDF）' },
+  { resource_id: 8104, type: 1, has_buy: 1, cover_url: bucket('resource_8104.jpg'), display_name: '学习打卡说明' },
 ] as const;
 
 /** The preview address of a guide resource, by its type. */

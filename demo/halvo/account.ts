@@ -26,7 +26,8 @@ export const KEFU_CONTACTS: Record<string, { wechat: string; qrcode_url: string 
   '10': { wechat: 'jieqi_kefu10', qrcode_url: `${IMAGE_BUCKET}/halvo/kefu/10.png`, telephone: '4008005010' },
 };
 
-const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
+/** A course's picture in the statistics' list, by its product id. */
+const cover = (productId: number) => `${IMAGE_BUCKET}/halvo/statics/course-${productId}.jpg`;
 
 /** Seven days, yesterday last. */
 const CHARTS = [
@@ -45,7 +46,7 @@ const SPEEDS: Array<number | undefined> = [0, 37, 100, undefined, 60, 12, 0, 85,
 export const HALVO_COURSES = SPEEDS.map((speed, i) => ({
   product_id: 3001 + i,
   name: ['绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '整本书阅读设计', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'][i],
-  image: cover(i + 1),
+  image: cover(3001 + i),
   ...(speed === undefined ? {} : { speed }),
 }));
 

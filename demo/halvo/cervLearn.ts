@@ -137,7 +137,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
   if (id === '18488') {
     return {
       name: '绘本共读的课堂实践',
-      cover_image: file('home_video.jpg'),
+      cover_image: file('learn_poster_18488.jpg'),
       description: '<p>本课学习<b>绘本共读</b>的组织方法。</p>',
       wechat_description: '绘本共读的课堂实践',
       evaluation_is_exist: '1',
@@ -150,7 +150,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
   if (id === '18489') {
     return {
       name: '阅读环境的创设',
-      cover_image: file('home_video.jpg'),
+      cover_image: file('learn_poster_18489.jpg'),
       description: '<p>阅读区的布置。</p>',
       wechat_description: '阅读环境的创设',
       evaluation_is_exist: '0',
@@ -165,7 +165,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
   if (recorded) {
     return {
       name: recorded[0],
-      cover_image: file('home_video.jpg'),
+      cover_image: file(`learn_poster_${id}.jpg`),
       description: `<p>${recorded[0]}。</p>`,
       wechat_description: recorded[0],
       evaluation_is_exist: '0',

@@ -29,7 +29,7 @@ export const CERV_ORDERS = [
 ];
 
 export const CERV_ORDER_COURSE = {
-  image: `${settings.staticHost}cerv/h5/home_read_1.jpg`,
+  image: `${settings.staticHost}cerv/h5/order_course.jpg`,
   name: '儿童阅读师资认证（初级）',
   description: '<p>系统学习<b>儿童阅读</b>指导方法，完成学练考获得证书。</p>',
   wechat_description: '报名后请添加班主任微信',

@@ -11,7 +11,7 @@ const NAMES = ['绘本阅读启蒙课', '分级阅读教学法', '班级读书�
 /** The goods that can be favourites, in the order the list shows them. */
 export const HALVO_COLLECT_GOODS = Array.from({ length: 23 }, (_, i) => ({
   product_id: 21001 + i,
-  image: `${IMAGE_BUCKET}/halvo/course_${(i % 10) + 1}.png`,
+  image: `${IMAGE_BUCKET}/halvo/collect/${21001 + i}.jpg`,
   name: `${NAMES[i % 10]}${i < 10 ? '' : `（第${Math.floor(i / 10) + 1}季）`}`,
   wechat_description: `第${i + 1}门收藏课程：教师的阅读指导课`,
   class_time: String(12 + (i % 5)),

@@ -86,9 +86,10 @@ function openOrder(uid: number, orderId: unknown): HalvoOrder | Response {
   return order;
 }
 
-const cover = (n: number) => `${IMAGE_BUCKET}/halvo/course_${n}.png`;
-const COURSE_ROW = { name: '分级阅读教学法（系列课）', image: cover(3), total: '99.00', price: '129.00', quantity: '1', class_time: 12 };
-const BOOK_ROW = { name: '绘本里的中国节日（精装全8册）', image: cover(1), total: '78.00', price: '98.00', quantity: '2', class_time: 0 };
+/** An order row shows its goods' square picture. */
+const cover = (goodsId: number) => `${IMAGE_BUCKET}/halvo/goods/${goodsId}.jpg`;
+const COURSE_ROW = { name: '分级阅读教学法（系列课）', image: cover(20714), total: '99.00', price: '129.00', quantity: '1', class_time: 12 };
+const BOOK_ROW = { name: '绘本里的中国节日（精装全8册）', image: cover(20715), total: '78.00', price: '98.00', quantity: '2', class_time: 0 };
 
 /** What the detail of one of 李老师's earlier orders adds to its card. */
 interface FixedDetail {

@@ -26,20 +26,20 @@ const CENTER_CONF: Record<string, { title: string; content: string }> = {
 const V4_SAVE_KEYS = ['grade', 'type', 'term', 'product_id', 'duration', 'each_ability_get_score', 'each_ablity_comment', 'what_answer', 'right_num', 'total_num', 'module_type', 'evaluation_id'];
 
 function planBook(id: number, name: string, theme: string[]) {
-  return { goods_id: id, goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: name, book_author: '曹文轩', play_num: 1280, theme };
+  return { goods_id: id, goods_image: `${IMAGE_BUCKET}/evaluate/book-${id}.png`, goods_name: name, book_author: '曹文轩', play_num: 1280, theme };
 }
 
 /** The plan of a report: gifts of goods for report 88, of books otherwise, none for report 5. */
 function liftPlan(reportId: number) {
-  const goods = { goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: '阅读礼包：精美书签一套', attr_name: '赠品' };
+  const goods = { goods_image: `${IMAGE_BUCKET}/evaluate/gift-bookmarks.png`, goods_name: '阅读礼包：精美书签一套', attr_name: '赠品' };
   const welfare =
     reportId === 5 ? '' : reportId === 88 ? { type_name: '专属福利', goods_type: 'goods', list: [goods, goods] } : { type_name: '赠送好书', goods_type: 'book', list: [planBook(901, '草房子', ['成长'])] };
   return {
-    reading_plan: { type_name: '推荐阅读计划', goods_image: `${IMAGE_BUCKET}/evaluate/advert.png`, goods_name: '三年级阅读提升计划（全年）', attr_name: '适合三年级' },
+    reading_plan: { type_name: '推荐阅读计划', goods_image: `${IMAGE_BUCKET}/evaluate/plan-grade-3.png`, goods_name: '三年级阅读提升计划（全年）', attr_name: '适合三年级' },
     welfare,
     desc: '根据本次测评结果，为孩子定制的阅读方案。',
     grade: 3,
-    book: { type_name: '推荐书单', list: [planBook(1201, '青铜葵花', ['成长', '友情']), { ...planBook(0, '小王子', []), goods_id: '1202' }] },
+    book: { type_name: '推荐书单', list: [planBook(1201, '青铜葵花', ['成长', '友情']), { ...planBook(1202, '小王子', []), goods_id: '1202' }] },
   };
 }
 
@@ -261,7 +261,7 @@ function report(earned: number[], attainable: number[], shareUid: number) {
     radar_url: `${IMAGE_BUCKET}/evaluate/radar.png`,
     allscore_desc: { superiority_desc: ' 孩子阅读习惯良好，能读懂大部分短文，继续保持每天阅读。 ' },
     each_ability_related: abilityRelated(earned, attainable),
-    ads_data: { image_url: `${IMAGE_BUCKET}/evaluate/advert.png`, image_link: 'app:evaluate_start' },
+    ads_data: { image_url: `${IMAGE_BUCKET}/evaluate/report-advert.png`, image_link: 'app:evaluate_start' },
     share_uid: shareUid,
     grade: 3,
     add_time: '2026-12-20 19:30',

@@ -148,7 +148,7 @@ function taskDetail(user: DemoAccount | null, located: Located): Record<string, 
     case 6: {
       const sheet = sheetOf(user, task.book_related_id);
       const reviewed = sheet === null && task.book_related_id === REVIEWED_SHEET_TASK;
-      const images = sheet ? sheet.map((key) => `${SHEET_HOST}${key}`) : reviewed ? [marnCover(book.book_id), marnCover(book.book_id + 100)] : [];
+      const images = sheet ? sheet.map((key) => `${SHEET_HOST}${key}`) : reviewed ? [1, 2].map((n) => `${SHEET_HOST}monthbook/sheet-${REVIEWED_SHEET_TASK}-${n}.png`) : [];
       return {
         task_info: {
           ...base,

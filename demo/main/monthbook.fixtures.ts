@@ -109,6 +109,9 @@ export const RECOMMENDED_READING = [
 /** The photo host of the learning sheets (the stored names follow it). */
 export const SHEET_HOST = `${IMAGE_BUCKET}/`;
 
+/** The photo of a learning sheet the demo's teacher has in hand, by the task's product source id. */
+export const sheetPhoto = (productSourceId: number) => `${SHEET_HOST}monthbook/sheet-${productSourceId}.png`;
+
 /** Learning sheets handed in before the session and waiting for review: book 4's second stage. */
 export const WAITING_SHEETS: readonly number[] = [414];
 

@@ -19,6 +19,7 @@ import {
   PERFORMANCE,
   REVIEWED_SHEET,
   SHEET_HOST,
+  sheetPhoto,
   WAITING_SHEETS,
   MONTH_BOOK_PACKAGE,
   QUIZ_QUESTIONS,
@@ -195,7 +196,7 @@ function audioLesson(user: DemoAccount | null, ref: TaskRef, productSourceId: nu
     audio_url: '/media/tone-a.mp3',
     audio_time: 3,
     title_second: `${ref.book.book_name} 导读`,
-    banner_list: ref.stage === 1 ? [{ image_url: bookCover(90), image_link: 'app:recommend_book?book_id=4&book_related_id=41&product_source_id=408&title=推荐书目' }] : [],
+    banner_list: ref.stage === 1 ? [{ image_url: `${SHEET_HOST}monthbook/banner-recommend.png`, image_link: 'app:recommend_book?book_id=4&book_related_id=41&product_source_id=408&title=推荐书目' }] : [],
     need_submit: asks ? 1 : 0,
     ...(asks ? answer : {}),
   };
@@ -223,7 +224,7 @@ function sheetReview(user: DemoAccount | null, id: number) {
   const productSourceId = id - SHEET_ID_BASE;
   const ref = taskOf(productSourceId);
   if (!owns(user) || !ref || STAGE_TASKS[ref.place - 1].source_type !== 4) return mainApi.fail('2001', '学习单不存在');
-  const photos = [bookCover(ref.book.book_id), `${SHEET_HOST}monthbook/sheet-${productSourceId}.png`];
+  const photos = [bookCover(ref.book.book_id), sheetPhoto(productSourceId)];
   if (WAITING_SHEETS.includes(productSourceId)) return { image_list: photos, evaluate_content: '', evaluate_get_stars: 0, evaluate_total_stars: 3 };
   return { image_list: photos, ...REVIEWED_SHEET };
 }

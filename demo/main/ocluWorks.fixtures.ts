@@ -53,7 +53,8 @@ export const OCLU_WORK_OPTIONS = { book_list: BOOKS, book_related_list: STAGES }
 export function ocluWorkDetail(work: OcluWork): Record<string, unknown> {
   const audio = work.result_type === 2;
   return {
-    user_info: { nickname: work.nickname, headimg: `${IMAGE_BUCKET}/avatar/oclu-${(work.work_uid % 11) + 1}.png` },
+    // the class's children, each with the avatar the class boards show
+    user_info: { nickname: work.nickname, headimg: `${IMAGE_BUCKET}/avatar/oclu-${NICKNAMES.indexOf(work.nickname) + 1}.png` },
     learn_info: {
       work_title: work.work_title,
       result_type: work.result_type,

@@ -83,7 +83,7 @@ export const CLUB_STAGES: ClubStage[] = [
     stage_id: 3010,
     package_id: 88,
     stage_title: '提前准备：认识你的班主任',
-    image_url: `${IMAGE_BUCKET}/club/stage_prepare.png`,
+    image_url: `${IMAGE_BUCKET}/club/stage-3010.png`,
     tasks: [
       {
         task_id: 30101,
@@ -112,7 +112,7 @@ export const CLUB_STAGES: ClubStage[] = [
     stage_id: 3011,
     package_id: 88,
     stage_title: '第一站：《小王子》',
-    image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
+    image_url: `${IMAGE_BUCKET}/club/stage-3011.png`,
     tasks: [
       {
         task_id: 30111,
@@ -211,7 +211,7 @@ export const CLUB_STAGES: ClubStage[] = [
     stage_id: 3012,
     package_id: 88,
     stage_title: '第二站：《夏洛的网》',
-    image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
+    image_url: `${IMAGE_BUCKET}/club/stage-3012.png`,
     tasks: [
       {
         task_id: 30121,
@@ -230,7 +230,7 @@ export const CLUB_STAGES: ClubStage[] = [
     stage_id: 3013,
     package_id: 88,
     stage_title: '第三站：《绿野仙踪》',
-    image_url: `${IMAGE_BUCKET}/club/stage_1.png`,
+    image_url: `${IMAGE_BUCKET}/club/stage-3013.png`,
     tasks: [
       {
         task_id: 30131,
@@ -280,11 +280,11 @@ export function findClubTask(taskId: unknown): { stage: ClubStage; task: ClubTas
 export const REVIEWED_SHEET = {
   task_id: 30118,
   work_id: 8001,
-  pictures: [`${IMAGE_BUCKET}/club/stage_1.png`],
+  pictures: [`${IMAGE_BUCKET}/club/sheet-30118.png`],
   evaluation_info: {
     evaluation_user_headimg: `${IMAGE_BUCKET}/marn/teacher_qr.png`,
     evaluation_user: '林老师',
     text: '问题提得很好，下次试着自己先找找答案。',
-    img: [`${IMAGE_BUCKET}/club/stage_prepare.png`],
+    img: [`${IMAGE_BUCKET}/club/sheet-30118-comment.png`],
   },
 };

@@ -115,7 +115,7 @@ export const BOUGHT_ALBUMS = [
 
 /** The albums whose model audio the demo parents received by scanning a book. */
 export const RECEIVED_ALBUMS = [
-  ...TITLES.slice(0, 12).map((title, i) => ({ id: i === 0 ? 12 : 40 + i, goods_name: `${title}·示范音频`, goods_image_url: picture(`album_${40 + i}`), has_expire: 0 })),
+  ...TITLES.slice(0, 12).map((title, i) => ({ id: i === 0 ? 12 : 40 + i, goods_name: `${title}·示范音频`, goods_image_url: picture(`album_${i === 0 ? 12 : 40 + i}`), has_expire: 0 })),
   { id: 60, goods_name: '过期的示范音频', goods_image_url: picture('album_60'), has_expire: 1 },
 ];
 

@@ -45,7 +45,9 @@ const WORKS = [
   { id: 3002, audio_name: '春晓', play_num: 64 },
 ];
 
-const row = (nickname: string, figure: Record<string, unknown>) => ({ headimg: `${IMAGE_BUCKET}/avatar/${nickname.length}.png`, nickname, ...figure });
+/** The ranked readers' avatars, each reader their own. */
+const READER_AVATARS: Record<string, string> = { 朵朵: 'duoduo', 小宇: 'xiaoyu', 安安: 'anan', 乐乐: 'lele', 果果: 'guoguo' };
+const row = (nickname: string, figure: Record<string, unknown>) => ({ headimg: `${IMAGE_BUCKET}/avatar/zerodu-${READER_AVATARS[nickname]}.png`, nickname, ...figure });
 
 export const RANKINGS = {
   read_week_list: [row('朵朵', { cnt: 42 }), row('小宇', { cnt: 36 }), row('安安', { cnt: 30 }), row('乐乐', { cnt: 21 }), row('果果', { cnt: 12 })],
