@@ -63,6 +63,35 @@ test('"切换账号" switches to 小读者, and "我的" shows that nickname', a
   expect(homeLoads).toHaveLength(1);
 });
 
+test('"切换账号" after the study centre was open: the new account\'s study centre and package list load once', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const tabs = (frame: ReturnType<typeof route>) => frame.getByRole('tablist', { name: '底部导航' });
+  const first = route(page, 'tab').last();
+  await tabs(first).getByRole('tab', { name: '学习中心' }).click();
+  await expect(first.getByText('搜索已购内容')).toBeVisible();
+  const mine = await openMyTab(page);
+  await mine.getByText('切换账号').click();
+  const switcher = route(page, 'my_switch_account');
+  await expect(switcher.getByTestId('saved-account')).toHaveCount(2);
+  // The frame the switch replaces keeps its study centre until it goes: it must not load for the new account.
+  const studyLoads: string[] = [];
+  const packageLoads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/pmo/study-center/fcode-package-list')) studyLoads.push(request.url());
+    if (request.url().includes('/api/pmo/study-center/all-package-list')) packageLoads.push(request.url());
+  });
+  await switcher.getByRole('button', { name: '小读者' }).click();
+  await expect(route(page, 'my_switch_account')).toHaveCount(0);
+  const after = await openMyTab(page);
+  await expect(after.getByText('小读者', { exact: true })).toBeVisible();
+  await tabs(after).getByRole('tab', { name: '学习中心' }).click();
+  await expect(after.getByText('搜索已购内容')).toBeVisible();
+  await expect.poll(() => packageLoads.length).toBeGreaterThan(0);
+  expect(studyLoads).toHaveLength(1);
+  expect(packageLoads).toHaveLength(1);
+});
+
 test('"兑换码" with a plain code ends on the study centre', async ({ page }) => {
   await tutuMumWithSavedReader(page);
   await page.goto('/');

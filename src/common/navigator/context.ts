@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './NavigatorState';
 import type { PopGuard, Route } from './Route';
 
@@ -17,6 +17,16 @@ export function useNavigator(): NavigatorState {
 /** The route the calling component is shown in; null outside a navigator. */
 export function useRoute(): Route<unknown> | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Answers, when called, whether the calling component's route is still on its navigator's stack
+ * (always true outside a navigator). A frame that has left the stack (replaced after a sign-in)
+ * ignores the events that would make it load again: the frame that replaced it loads itself.
+ */
+export function useInStack(): () => boolean {
+  const route = useContext(RouteContext);
+  return useCallback(() => route === null || route.isActive, [route]);
 }
 
 /** True while the calling component's route is the top route of its navigator. */

@@ -20,7 +20,7 @@ export {
   type RouteFactory,
 } from './NavigatorState';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
-export { useNavigator, useRoute, useIsCurrentRoute, useIsRouteHidden, usePopGuard, useNestedNavigator } from './context';
+export { useNavigator, useRoute, useInStack, useIsCurrentRoute, useIsRouteHidden, usePopGuard, useNestedNavigator } from './context';
 export { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 export { bindBrowserHistory } from './history';
 export { bindBackButton } from './backButton';

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
-import { useNavigator, useRoute } from '../../common/navigator';
+import { useInStack, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
@@ -52,7 +52,7 @@ export interface HomeNewPage2Props {
 export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): ReactElement {
   const model = useOwned(() => controller ?? new HomeNewController(skip2Vip));
   const navigator = useNavigator();
-  const route = useRoute();
+  const inStack = useInStack();
   useNotifier(model);
   const [refresh] = useState(() => new RefreshController());
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
@@ -69,8 +69,7 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
     void getInitAdvertData(model);
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen(() => {
-        // A frame that has left the stack (replaced after a sign-in) does not load again.
-        if (route !== null && !route.isActive) return;
+        if (!inStack()) return;
         tabController.index = 0;
         homeGradingWidgetKey.current?.restarConfig();
         model.userChanged(() => void getInitAdvertData(model));

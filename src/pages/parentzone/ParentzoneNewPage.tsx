@@ -4,7 +4,7 @@
  * expert talks. Every section loads by itself; pull to refresh loads them all again.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useRoute } from '../../common/navigator';
+import { useInStack } from '../../common/navigator';
 import { eventBus } from '../../base/eventBus';
 import { ParentZoneRefreshModel, type JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -299,7 +299,7 @@ function ScaffoldBody({ model }: { model: ParentzoneController }): ReactElement 
 
 export function ParentzoneNewPage(): ReactElement {
   const [model] = useState(() => new ParentzoneController());
-  const route = useRoute();
+  const inStack = useInStack();
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
   useNotifier(model);
@@ -309,15 +309,14 @@ export function ParentzoneNewPage(): ReactElement {
   }, [model]);
   useEffect(() => {
     model.attach();
-    // A frame that has left the stack (replaced after a sign-in) does not load again.
     const subscription = eventBus.on(ParentZoneRefreshModel).listen(() => {
-      if (route === null || route.isActive) model.onRefreshEvent();
+      if (inStack()) model.onRefreshEvent();
     });
     return () => {
       subscription.cancel();
       model.detach();
     };
-  }, [model, route]);
+  }, [model, inStack]);
 
   return (
     <div className={styles.page}>

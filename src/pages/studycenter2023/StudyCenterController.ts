@@ -65,6 +65,7 @@ export class StudyCenterController extends ChangeNotifier {
   private attached = false;
   private generation = 0;
   private subscriptions: Subscription[] = [];
+  private inStack: () => boolean = () => true;
 
   constructor({ studyIndex, classIndex, sequential }: StudyCenterOptions) {
     super();
@@ -84,8 +85,13 @@ export class StudyCenterController extends ChangeNotifier {
     return [TABS.bought, TABS.free];
   }
 
-  /** Starts the page's work once, and its subscriptions while it is shown; returns the stop. */
-  start(): () => void {
+  /**
+   * Starts the page's work once, and its subscriptions while it is shown; returns the stop.
+   * `inStack` answers whether the page's frame is still on the stack: one that has left it
+   * (replaced after a sign-in) does not load again for the new user.
+   */
+  start(inStack: () => boolean = () => true): () => void {
+    this.inStack = inStack;
     this.attached = true;
     if (!this.started) {
       this.started = true;
@@ -190,7 +196,7 @@ export class StudyCenterController extends ChangeNotifier {
     this.userInfo = getUserInfo();
     this.subscriptions = [
       eventBus.on(UserInfoEvent).listen((event) => {
-        if (event.userInfo !== null && event.userInfo !== undefined && this.attached) return this.initData();
+        if (event.userInfo !== null && event.userInfo !== undefined && this.attached && this.inStack()) return this.initData();
       }),
       eventBus.on(FreeStudyRefreshEvent).listen((event) => {
         if (event.refresh) return this.getFreeData();

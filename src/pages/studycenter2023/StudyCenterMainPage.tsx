@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
+import { useInStack } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateUnAuthWidget, ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
@@ -103,7 +104,8 @@ interface StudyCenterPageProps {
 
 function StudyCenterPage({ studyIndex, classIndex, sequential }: StudyCenterPageProps): ReactElement {
   const [model] = useState(() => new StudyCenterController({ studyIndex, classIndex, sequential }));
-  useEffect(() => model.start(), [model]);
+  const inStack = useInStack();
+  useEffect(() => model.start(inStack), [model, inStack]);
   useNotifier(model);
   if (!model.signedIn) {
     return (

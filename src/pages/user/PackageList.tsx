@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { useInStack } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -28,13 +29,16 @@ export function packageEmptyContent(): ReactElement {
 export function usePackageUserInfo(): JsonMap {
   const [userInfo, setUserInfo] = useState<JsonMap>(() => getUserInfo());
   const [, redraw] = useState(0);
+  const inStack = useInStack();
   useEffect(() => {
     const subscriptions = [
-      eventBus.on(UserInfoEvent).listen((event) => setUserInfo(event.userInfo)),
+      eventBus.on(UserInfoEvent).listen((event) => {
+        if (inStack()) setUserInfo(event.userInfo);
+      }),
       eventBus.on(MavuBackOtherRefleshEvent).listen(() => redraw((n) => n + 1)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.cancel());
-  }, []);
+  }, [inStack]);
   return userInfo;
 }
 
