@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Global } from '../utils/Global';
+import { SpUtil } from '../utils/SpUtil';
+import { PlatformUtils } from '../utils/PlatformUtils';
+import { setPlatformOverride } from '../platform/platform';
+import { badgeWeb } from '../platform/badge';
+import { buglyWeb } from '../platform/bugly';
+import { sentryRecord } from '../platform/sentry';
+import { umengWeb } from '../platform/umeng';
+import { wechatWeb } from '../platform/wechat';
+import { statusBarRecord } from '../platform/statusBar';
+import { normalConfig, sentryConfig } from '../startup';
+import { reportersSettled, resetLayers, seedStore, startUp } from './startupHarness.testing';
+
+describe('start-up', () => {
+  beforeEach(() => {
+    resetLayers();
+    SpUtil.resetForTests();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setPlatformOverride(null);
+    SpUtil.resetForTests();
+  });
+
+  test('Android without consent starts nothing that reads the device, and forgets the tab', async () => {
+    setPlatformOverride('android');
+    await seedStore({ tab_index: 2 });
+    await startUp(normalConfig);
+    await reportersSettled();
+
+    expect(Global.deviceData).toBeNull();
+    expect(Global.packageInfo).toBeNull();
+    expect(buglyWeb.started).toEqual([]);
+    expect(sentryRecord.inits).toEqual([]);
+    expect(umengWeb.calls).toEqual([]);
+    expect(wechatWeb.registrations).toEqual([]);
+    expect(badgeWeb.cleared).toBe(0);
+    expect(SpUtil.getKeys()?.has('tab_index')).toBe(false);
+    expect(Global.getAppVersion()).toBe(__APP_VERSION__);
+  });
+
+  test.each([
+    ['Android after consent', 'android' as const, { frist_open: 'no' }],
+    ['iOS without asking', 'ios' as const, {}],
+  ])('%s starts the consented services and clears the badge', async (_name, platform, store) => {
+    setPlatformOverride(platform);
+    await seedStore(store);
+    await startUp(platform === 'android' ? normalConfig : sentryConfig);
+    await reportersSettled();
+
+    expect(Global.packageInfo?.version).toBe(__APP_VERSION__);
+    expect(Global.deviceData).not.toBeNull();
+    expect(buglyWeb.started).toHaveLength(1);
+    expect(buglyWeb.started[0]).toMatchObject({ enableAutoCheckUpgrade: false, customUpgrade: true, channel: null });
+    expect(sentryRecord.inits).toHaveLength(1);
+    expect(sentryRecord.inits[0]).toMatchObject({ environment: 'Env.PRODUCT', sampleRate: 1.0, tracesSampleRate: 1.0 });
+    expect(wechatWeb.registrations[0]).toMatchObject({ doOnIOS: true, doOnAndroid: true });
+    expect(wechatWeb.registrations[0].universalLink).toMatch(/^https:\/\/.*\/$/);
+    expect(umengWeb.calls.map((call) => call.op)).toEqual(['init', 'manual']);
+    expect(umengWeb.calls[0]).toMatchObject({ channel: 'Umeng' });
+    expect(badgeWeb.cleared).toBe(1);
+  });
+
+  test('the frame starts without waiting for the consented services, which still run', async () => {
+    setPlatformOverride('android');
+    await seedStore({ frist_open: 'no' });
+    let release: (data: Record<string, unknown>) => void = () => {};
+    vi.spyOn(PlatformUtils, 'initDeviceInfo').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    await new Promise<void>((resolve, reject) => {
+      normalConfig(() => resolve()).catch(reject);
+    });
+    expect(Global.deviceData).toBeNull();
+    expect(wechatWeb.registrations).toEqual([]);
+
+    release({ model: 'test' });
+    await Global.sensitiveInfo;
+    await vi.waitFor(() => expect(statusBarRecord.length).toBeGreaterThan(0));
+    expect(Global.deviceData).toEqual({ model: 'test' });
+    expect(wechatWeb.registrations).toHaveLength(1);
+    expect(badgeWeb.cleared).toBe(1);
+  });
+
+  test('a badge that fails or is unsupported does not stop start-up', async () => {
+    setPlatformOverride('ios');
+    badgeWeb.failWith = new Error('no badge here');
+    await startUp(sentryConfig);
+    expect(badgeWeb.cleared).toBe(0);
+
+    resetLayers();
+    SpUtil.resetForTests();
+    badgeWeb.supported = false;
+    await startUp(sentryConfig);
+    expect(badgeWeb.cleared).toBe(0);
+  });
+
+  test('the system bars wait until the frame has been asked to render, then for its paint', async () => {
+    setPlatformOverride('android');
+    let rendered: () => void = () => {};
+    let started = false;
+    await normalConfig(() => {
+      started = true;
+      return new Promise<void>((resolve) => (rendered = resolve));
+    });
+    await vi.waitFor(() => expect(started).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(statusBarRecord).toEqual([]);
+
+    rendered();
+    await vi.waitFor(() => expect(statusBarRecord).toEqual(['transparent']));
+  });
+
+  test('system bars: transparent on Android, top only on an iOS phone', async () => {
+    setPlatformOverride('android');
+    await startUp(normalConfig);
+    expect(statusBarRecord).toEqual(['transparent']);
+
+    resetLayers();
+    SpUtil.resetForTests();
+    setPlatformOverride('ios');
+    await startUp(sentryConfig);
+    expect(statusBarRecord).toEqual(['topOnly']);
+  });
+});
