@@ -312,4 +312,28 @@ const RECITATION_ALBUMS = [
 const OCLU_CHILDREN = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多', '何乐乐'];
 const OCLU_FACES = OCLU_CHILDREN.map((name, i) => [`${B}/avatar/oclu-${i + 1}.png`, 106, 106, 2, initial(106, name, i)]);
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+
+// The reading plan: the goods page's pictures in its rich text (the full width; the page writes
+// the words under them), the recommended goods' upright covers, the students' works and the
+// reviews, the medals (lit and dim) the calendar and the medal wall show, the summary's radar,
+// and the month's book.
+const PL = `${B}/plan`;
+const medal = (w, h, label, lit, i) => {
+  const [deep, soft] = lit ? tint(i) : ['#BBBBBB', '#E4E4E4'];
+  const r = Math.min(w, h) * 0.36;
+  return svg(w, h, `<path d="M${w / 2 - r * 0.5} ${h * 0.08} L${w / 2 - r * 0.9} ${h * 0.92} L${w / 2} ${h * 0.8} L${w / 2 + r * 0.9} ${h * 0.92} L${w / 2 + r * 0.5} ${h * 0.08} Z" fill="${soft}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r}" fill="${deep}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r * 0.8}" fill="none" stroke="${C.white}" stroke-width="${r * 0.06}"/>${words(w / 2, h * 0.46, r * 0.6, C.white, label, { weight: 700, anchor: 'middle' })}`);
+};
+const PLAN = [
+  [`${PL}/detail_header.png`, 750, 400, 1, wide(750, 400, '分级阅读计划', 0, '每天15分钟')],
+  [`${PL}/detail_body.png`, 750, 400, 1, band(750, 400, 1)],
+  ...[1, 2].map((n) => [`${PL}/intro_${n}.png`, 750, 400, 1, band(750, 400, n + 2)]),
+  ...[[1, '拼读入门'], [2, '小王子有声书'], [3, '写作营'], [4, '汤姆&杰瑞英语']].map(([n, title], i) => [`${PL}/rec-${n}.png`, 174, 246, 1, cover(174, 246, title, i + 3, '精选好课')]),
+  ...Array.from({ length: 6 }, (_, i) => [`${PL}/work_${i + 1}.png`, 240, 300, 2, cover(240, 300, `作品${i + 1}`, i, '学员作品')]),
+  ...[1, 2, 3].map((n) => [`${PL}/review_${n}.png`, 340, 600, 1, cover(340, 600, '家长好评', n + 4, `评价${n}`)]),
+  ...[['week', '周'], ['month', '月']].flatMap(([name, label], i) => [['on', true], ['off', false]].map(([state, lit]) => [`${PL}/${name}_medal_${state}.png`, 326, 295, 1, medal(326, 295, label, lit, i)])),
+  [`${PL}/radar.png`, 750, 620, 1, radar(750, 620, ['提取信息', '推论判断', '整体感知', '评价鉴赏'])],
+  [`${PL}/book_1.png`, 185, 261, 1, cover(185, 261, '没头脑和不高兴', 1, '每月一本')],
+  [`${PL}/book-3301.png`, 185, 261, 1, cover(185, 261, '小猪唏哩呼噜', 2, '每月一本')],
+];
+
+export const BUCKET_PICTURES = [...PLAN, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

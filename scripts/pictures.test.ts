@@ -190,7 +190,7 @@ const BUILT_ADDRESSES = [
  */
 const NOT_DRAWN_YET = [
   '/club/oclu-', '/club/zuv-store-', '/halvo/content/',
-  '/plan/', '/zerodu/recite_bg_',
+  '/zerodu/recite_bg_',
 ];
 
 describe("the demo bucket's addresses", () => {
