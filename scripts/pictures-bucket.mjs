@@ -336,4 +336,13 @@ const PLAN = [
   [`${PL}/book-3301.png`, 185, 261, 1, cover(185, 261, '小猪唏哩呼噜', 2, '每月一本')],
 ];
 
-export const BUCKET_PICTURES = [...PLAN, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+// The reading rooms' photos in the room list (the list writes each room's name and address
+// under it, so no words): a shop front with its shelves.
+const room = (w, h, i) => {
+  const [deep, soft] = tint(i);
+  const shelf = (x) => [0, 1, 2].map((row) => `<rect x="${x}" y="${h * (0.42 + row * 0.15)}" width="${w * 0.16}" height="${h * 0.012}" fill="${deep}"/>${[0, 1, 2, 3].map((k) => `<rect x="${x + w * 0.012 + k * w * 0.038}" y="${h * (0.42 + row * 0.15) - h * 0.1}" width="${w * 0.028}" height="${h * 0.1}" fill="${tint(i + k + row + 1)[0]}"/>`).join('')}`).join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${soft}"/><rect x="${w * 0.06}" y="${h * 0.18}" width="${w * 0.88}" height="${h * 0.82}" fill="${C.white}"/><path d="M${w * 0.03} ${h * 0.2} L${w * 0.1} ${h * 0.05} L${w * 0.9} ${h * 0.05} L${w * 0.97} ${h * 0.2} Z" fill="${deep}"/>${shelf(w * 0.1)}${shelf(w * 0.74)}<rect x="${w * 0.36}" y="${h * 0.34}" width="${w * 0.28}" height="${h * 0.66}" fill="${deep}" opacity="0.25"/><rect x="${w * 0.42}" y="${h * 0.74}" width="${w * 0.16}" height="${h * 0.1}" rx="${h * 0.02}" fill="${deep}"/>`);
+};
+const ROOMS = [1, 2, 3].map((n) => [`${CL}/zuv-store-${n}.png`, 690, 400, 1, room(690, 400, n + 1)]);
+
+export const BUCKET_PICTURES = [...PLAN, ...ROOMS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
