@@ -345,4 +345,20 @@ const room = (w, h, i) => {
 };
 const ROOMS = [1, 2, 3].map((n) => [`${CL}/zuv-store-${n}.png`, 690, 400, 1, room(690, 400, n + 1)]);
 
-export const BUCKET_PICTURES = [...PLAN, ...ROOMS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+// The Oclu class's home: its banners (each class its own, with its name), the packages' square
+// pictures, the test's invitation and the class books' covers; the children's works (a drawing,
+// the page writes who made it) and the photos a child handed in for a task.
+const drawing = (w, h, i) => {
+  const [deep, soft] = tint(i);
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#FFFDF6"/><circle cx="${w * 0.78}" cy="${h * 0.2}" r="${w * 0.1}" fill="#F8C93A"/><path d="M0 ${h * 0.72} Q${w * 0.3} ${h * 0.62} ${w * 0.6} ${h * 0.7} T${w} ${h * 0.68} V${h} H0 Z" fill="${soft}"/><rect x="${w * 0.2}" y="${h * 0.48}" width="${w * 0.32}" height="${h * 0.24}" fill="${deep}"/><path d="M${w * 0.16} ${h * 0.5} L${w * 0.36} ${h * 0.34} L${w * 0.56} ${h * 0.5} Z" fill="${C.red}"/><rect x="${w * 0.32}" y="${h * 0.6}" width="${w * 0.08}" height="${h * 0.12}" fill="${C.white}"/>${star(w * 0.2, h * 0.16, w * 0.04, '#F8C93A')}`);
+};
+const OCLU_CLASS = [
+  ...[['1', '班级任务'], ['2', '阅读之星'], ['interest', '兴趣班'], ['lele', '班级任务']].map(([name, title], i) => [`${CL}/oclu-banner-${name}.png`, 678, 150, 1, wide(678, 150, title, i + 1)]),
+  ...[[1, '三年级阅读计划', '上'], [2, '二年级阅读计划', '下'], [3, '三年级阅读计划', '下']].map(([n, title, half], i) => [`${CL}/oclu-package-${n}.png`, 200, 200, 2, cover(200, 200, title, i + 2, `${half}学期`)]),
+  [`${CL}/oclu-test-invite.png`, 600, 240, 1, wide(600, 240, '阅读能力测评', 3, '邀请你来测一测')],
+  ...[[7101, '小猪唏哩呼噜'], [7102, '没头脑和不高兴'], [7103, '青蛙和蟾蜍'], [7104, '窗边的小豆豆'], [7105, '夏洛的网']].map(([id, title], i) => [`${CL}/oclu-book-${id}.png`, 174, 232, 1, cover(174, 232, title, i, '班级共读')]),
+  ...[1, 2, 3, 4].map((n) => [`${CL}/oclu-work-${n}.png`, 316, 423, 2, drawing(316, 423, n)]),
+  ...[1, 2, 3].map((n) => [`${CL}/oclu-task-42-${n}.png`, 210, 210, 1, drawing(210, 210, n + 4)]),
+];
+
+export const BUCKET_PICTURES = [...PLAN, ...ROOMS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

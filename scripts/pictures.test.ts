@@ -189,7 +189,7 @@ const BUILT_ADDRESSES = [
  * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails.
  */
 const NOT_DRAWN_YET = [
-  '/club/oclu-', '/halvo/content/',
+  '/halvo/content/',
   '/zerodu/recite_bg_',
 ];
 
