@@ -188,10 +188,7 @@ const BUILT_ADDRESSES = [
  * Pictures the demo hands out that are not drawn yet, and show their name's word-free picture,
  * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails.
  */
-const NOT_DRAWN_YET = [
-  '/halvo/content/',
-  '/zerodu/recite_bg_',
-];
+const NOT_DRAWN_YET = ['/halvo/content/'];
 
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
