@@ -233,7 +233,7 @@ const MONTH_BOOK = [
 
 // The level test's report and lift plan: the radar of the four abilities (its labels on the
 // picture, as the chart draws them), the advert under the report, the plan's and the gifts'
-// pictures and the recommended books' covers.
+// pictures, the recommended books' covers, and the reading improvement's goods covers and tasks.
 const radar = (w, h, labels) => {
   const [cx, cy, r] = [w / 2, h / 2 + 6, Math.min(w, h) * 0.32];
   const at = (k, rr) => [cx + rr * Math.sin((Math.PI * 2 * k) / labels.length), cy - rr * Math.cos((Math.PI * 2 * k) / labels.length)];
@@ -252,6 +252,8 @@ const EVALUATE = [
   [`${EV}/report-advert.png`, 750, 200, 1, wide(750, 200, '阅读能力测评', 3, '再测一次，看看进步')],
   [`${EV}/plan-grade-3.png`, 174, 246, 1, cover(174, 246, '三年级阅读提升计划', 0, '全年')],
   [`${EV}/gift-bookmarks.png`, 174, 246, 1, cover(174, 246, '精美书签', 5, '阅读礼包')],
+  ...[[3301, '每日听读精选'], [3302, '阅读任务包'], [3303, '三年级阅读提升计划'], [3304, '名著导读课']].map(([id, title], i) => [`${EV}/improve-${id}.png`, 174, 246, 1, cover(174, 246, title, i + 1, '阅读提升')]),
+  ...[1, 2, 3, 4, 5, 6].map((n) => [`${EV}/task-${n}.png`, 244, 90, 2, wide(244, 90, `任务${n}`, n)]),
   ...[[901, '草房子'], [1201, '青铜葵花'], [1202, '小王子']].map(([id, title], i) => [`${EV}/book-${id}.png`, 174, 246, 1, cover(174, 246, title, i + 2, '推荐书单')]),
 ];
 
