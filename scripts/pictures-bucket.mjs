@@ -233,7 +233,7 @@ const MONTH_BOOK = [
 
 // The level test's report and lift plan: the radar of the four abilities (its labels on the
 // picture, as the chart draws them), the advert under the report, the plan's and the gifts'
-// pictures and the recommended books' covers.
+// pictures, the recommended books' covers, and the reading improvement's goods covers and tasks.
 const radar = (w, h, labels) => {
   const [cx, cy, r] = [w / 2, h / 2 + 6, Math.min(w, h) * 0.32];
   const at = (k, rr) => [cx + rr * Math.sin((Math.PI * 2 * k) / labels.length), cy - rr * Math.cos((Math.PI * 2 * k) / labels.length)];
@@ -252,6 +252,8 @@ const EVALUATE = [
   [`${EV}/report-advert.png`, 750, 200, 1, wide(750, 200, '阅读能力测评', 3, '再测一次，看看进步')],
   [`${EV}/plan-grade-3.png`, 174, 246, 1, cover(174, 246, '三年级阅读提升计划', 0, '全年')],
   [`${EV}/gift-bookmarks.png`, 174, 246, 1, cover(174, 246, '精美书签', 5, '阅读礼包')],
+  ...[[3301, '每日听读精选'], [3302, '阅读任务包'], [3303, '三年级阅读提升计划'], [3304, '名著导读课']].map(([id, title], i) => [`${EV}/improve-${id}.png`, 174, 246, 1, cover(174, 246, title, i + 1, '阅读提升')]),
+  ...[1, 2, 3, 4, 5, 6].map((n) => [`${EV}/task-${n}.png`, 244, 90, 2, wide(244, 90, `任务${n}`, n)]),
   ...[[901, '草房子'], [1201, '青铜葵花'], [1202, '小王子']].map(([id, title], i) => [`${EV}/book-${id}.png`, 174, 246, 1, cover(174, 246, title, i + 2, '推荐书单')]),
 ];
 
@@ -312,4 +314,57 @@ const RECITATION_ALBUMS = [
 const OCLU_CHILDREN = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多', '何乐乐'];
 const OCLU_FACES = OCLU_CHILDREN.map((name, i) => [`${B}/avatar/oclu-${i + 1}.png`, 106, 106, 2, initial(106, name, i)]);
 
-export const BUCKET_PICTURES = [...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+
+// The reading plan: the goods page's pictures in its rich text (the full width; the page writes
+// the words under them), the recommended goods' upright covers, the students' works and the
+// reviews, the medals (lit and dim) the calendar and the medal wall show, the summary's radar,
+// and the month's book.
+const PL = `${B}/plan`;
+const medal = (w, h, label, lit, i) => {
+  const [deep, soft] = lit ? tint(i) : ['#BBBBBB', '#E4E4E4'];
+  const r = Math.min(w, h) * 0.36;
+  return svg(w, h, `<path d="M${w / 2 - r * 0.5} ${h * 0.08} L${w / 2 - r * 0.9} ${h * 0.92} L${w / 2} ${h * 0.8} L${w / 2 + r * 0.9} ${h * 0.92} L${w / 2 + r * 0.5} ${h * 0.08} Z" fill="${soft}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r}" fill="${deep}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r * 0.8}" fill="none" stroke="${C.white}" stroke-width="${r * 0.06}"/>${words(w / 2, h * 0.46, r * 0.6, C.white, label, { weight: 700, anchor: 'middle' })}`);
+};
+const PLAN = [
+  [`${PL}/detail_header.png`, 750, 400, 1, wide(750, 400, '分级阅读计划', 0, '每天15分钟')],
+  [`${PL}/detail_body.png`, 750, 400, 1, band(750, 400, 1)],
+  ...[1, 2].map((n) => [`${PL}/intro_${n}.png`, 750, 400, 1, band(750, 400, n + 2)]),
+  ...[[1, '拼读入门'], [2, '小王子有声书'], [3, '写作营'], [4, '汤姆&杰瑞英语']].map(([n, title], i) => [`${PL}/rec-${n}.png`, 174, 246, 1, cover(174, 246, title, i + 3, '精选好课')]),
+  ...Array.from({ length: 6 }, (_, i) => [`${PL}/work_${i + 1}.png`, 240, 300, 2, cover(240, 300, `作品${i + 1}`, i, '学员作品')]),
+  ...[1, 2, 3].map((n) => [`${PL}/review_${n}.png`, 340, 600, 1, cover(340, 600, '家长好评', n + 4, `评价${n}`)]),
+  ...[['week', '周'], ['month', '月']].flatMap(([name, label], i) => [['on', true], ['off', false]].map(([state, lit]) => [`${PL}/${name}_medal_${state}.png`, 326, 295, 1, medal(326, 295, label, lit, i)])),
+  [`${PL}/radar.png`, 750, 620, 1, radar(750, 620, ['提取信息', '推论判断', '整体感知', '评价鉴赏'])],
+  [`${PL}/book_1.png`, 185, 261, 1, cover(185, 261, '没头脑和不高兴', 1, '每月一本')],
+  [`${PL}/book-3301.png`, 185, 261, 1, cover(185, 261, '小猪唏哩呼噜', 2, '每月一本')],
+];
+
+// The reading rooms' photos in the room list (the list writes each room's name and address
+// under it, so no words): a shop front with its shelves.
+const room = (w, h, i) => {
+  const [deep, soft] = tint(i);
+  const shelf = (x) => [0, 1, 2].map((row) => `<rect x="${x}" y="${h * (0.42 + row * 0.15)}" width="${w * 0.16}" height="${h * 0.012}" fill="${deep}"/>${[0, 1, 2, 3].map((k) => `<rect x="${x + w * 0.012 + k * w * 0.038}" y="${h * (0.42 + row * 0.15) - h * 0.1}" width="${w * 0.028}" height="${h * 0.1}" fill="${tint(i + k + row + 1)[0]}"/>`).join('')}`).join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${soft}"/><rect x="${w * 0.06}" y="${h * 0.18}" width="${w * 0.88}" height="${h * 0.82}" fill="${C.white}"/><path d="M${w * 0.03} ${h * 0.2} L${w * 0.1} ${h * 0.05} L${w * 0.9} ${h * 0.05} L${w * 0.97} ${h * 0.2} Z" fill="${deep}"/>${shelf(w * 0.1)}${shelf(w * 0.74)}<rect x="${w * 0.36}" y="${h * 0.34}" width="${w * 0.28}" height="${h * 0.66}" fill="${deep}" opacity="0.25"/><rect x="${w * 0.42}" y="${h * 0.74}" width="${w * 0.16}" height="${h * 0.1}" rx="${h * 0.02}" fill="${deep}"/>`);
+};
+const ROOMS = [1, 2, 3].map((n) => [`${CL}/zuv-store-${n}.png`, 690, 400, 1, room(690, 400, n + 1)]);
+
+// The Oclu class's home: its banners (each class its own, with its name), the packages' square
+// pictures, the test's invitation and the class books' covers; the children's works (a drawing,
+// the page writes who made it) and the photos a child handed in for a task.
+const drawing = (w, h, i) => {
+  const [deep, soft] = tint(i);
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#FFFDF6"/><circle cx="${w * 0.78}" cy="${h * 0.2}" r="${w * 0.1}" fill="#F8C93A"/><path d="M0 ${h * 0.72} Q${w * 0.3} ${h * 0.62} ${w * 0.6} ${h * 0.7} T${w} ${h * 0.68} V${h} H0 Z" fill="${soft}"/><rect x="${w * 0.2}" y="${h * 0.48}" width="${w * 0.32}" height="${h * 0.24}" fill="${deep}"/><path d="M${w * 0.16} ${h * 0.5} L${w * 0.36} ${h * 0.34} L${w * 0.56} ${h * 0.5} Z" fill="${C.red}"/><rect x="${w * 0.32}" y="${h * 0.6}" width="${w * 0.08}" height="${h * 0.12}" fill="${C.white}"/>${star(w * 0.2, h * 0.16, w * 0.04, '#F8C93A')}`);
+};
+const OCLU_CLASS = [
+  ...[['1', '班级任务'], ['2', '阅读之星'], ['interest', '兴趣班'], ['lele', '班级任务']].map(([name, title], i) => [`${CL}/oclu-banner-${name}.png`, 678, 150, 1, wide(678, 150, title, i + 1)]),
+  ...[[1, '三年级阅读计划', '上'], [2, '二年级阅读计划', '下'], [3, '三年级阅读计划', '下']].map(([n, title, half], i) => [`${CL}/oclu-package-${n}.png`, 200, 200, 2, cover(200, 200, title, i + 2, `${half}学期`)]),
+  [`${CL}/oclu-test-invite.png`, 600, 240, 1, wide(600, 240, '阅读能力测评', 3, '邀请你来测一测')],
+  ...[[7101, '小猪唏哩呼噜'], [7102, '没头脑和不高兴'], [7103, '青蛙和蟾蜍'], [7104, '窗边的小豆豆'], [7105, '夏洛的网']].map(([id, title], i) => [`${CL}/oclu-book-${id}.png`, 174, 232, 1, cover(174, 232, title, i, '班级共读')]),
+  ...[1, 2, 3, 4].map((n) => [`${CL}/oclu-work-${n}.png`, 316, 423, 2, drawing(316, 423, n)]),
+  ...[1, 2, 3].map((n) => [`${CL}/oclu-task-42-${n}.png`, 210, 210, 1, drawing(210, 210, n + 4)]),
+];
+
+// The recitation's record page: the picture filling its area behind the piece's heading, which the
+// page writes over it (so no words), one per album.
+const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
+
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

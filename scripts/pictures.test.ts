@@ -12,6 +12,7 @@ import { addressesInData, addressesInSource, undrawnPictures } from '../demo/buc
 import { IMAGE_BUCKET } from '../demo/bucket/images';
 import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../demo/main/marnPackages.fixtures';
 import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
+import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
 
 const ROOT = join(__dirname, '..');
@@ -182,16 +183,15 @@ const BUILT_ADDRESSES = [
   // the learning sheet of each stage of the plan's books, and the reviewed one of the Marn packages
   ...BOOKS.flatMap((book) => [0, 1, 2].map((stage) => sheetPhoto(book.book_id * 100 + stage * 10 + SHEET_PLACE))),
   ...[1, 2].map((n) => `${SHEET_HOST}monthbook/sheet-${REVIEWED_SHEET_TASK}-${n}.png`),
+  // the reading improvement's goods and tasks, which its modules are built with
+  ...[...addressesInData(readImproveModules(3))].map((path) => `${IMAGE_BUCKET}${path}`),
 ].map(bucketPath);
 
 /**
  * Pictures the demo hands out that are not drawn yet, and show their name's word-free picture,
  * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails.
  */
-const NOT_DRAWN_YET = [
-  '/club/oclu-', '/club/zuv-store-', '/halvo/content/',
-  '/plan/', '/zerodu/recite_bg_',
-];
+const NOT_DRAWN_YET = ['/halvo/content/'];
 
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));

@@ -28,7 +28,7 @@ export const OCLU_CLASS_RECORDS: Record<number, Record<string, unknown>> = {
   },
   [OCLU_PAUSED_CLASS_ID]: {
     class_info: { class_name: '三年级阅读兴趣班', class_id: OCLU_PAUSED_CLASS_ID, class_status: 0 },
-    banner_list: [{ image_url: cover('oclu-banner-1'), image_link: '', link_yz: '', name: '兴趣班' }],
+    banner_list: [{ image_url: cover('oclu-banner-interest'), image_link: '', link_yz: '', name: '兴趣班' }],
     package_info: [PACKAGES[0]],
     is_has_orveltest: 0,
     is_has_evaluation: 0,
@@ -36,7 +36,7 @@ export const OCLU_CLASS_RECORDS: Record<number, Record<string, unknown>> = {
   },
   [OCLU_LELE_CLASS_ID]: {
     class_info: { class_name: '二年级一班', class_id: OCLU_LELE_CLASS_ID, class_status: 1 },
-    banner_list: [{ image_url: cover('oclu-banner-1'), image_link: `app:task_list?classId=${OCLU_LELE_CLASS_ID}`, link_yz: '', name: '班级任务' }],
+    banner_list: [{ image_url: cover('oclu-banner-lele'), image_link: `app:task_list?classId=${OCLU_LELE_CLASS_ID}`, link_yz: '', name: '班级任务' }],
     package_info: [PACKAGES[1]],
     is_has_orveltest: 0,
     is_has_evaluation: 0,
