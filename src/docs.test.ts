@@ -4,6 +4,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { marked, type Tokens } from 'marked';
 import { describe, expect, it } from 'vitest';
 import { layers, layerTableMarkdown } from '../eslint.layers.js';
+import { loadedSpecifiers } from './navigation/importGraph.testing';
 
 const ROOT = process.cwd();
 
@@ -97,9 +98,6 @@ export function areaRowProblems(row: AreaRow, tree: Tree): string[] {
   return problems;
 }
 
-const statement = /(?:^|[;\n])\s*(?:import|export)(\s+type\b)?[^;'"`]*?\bfrom\s*['"]([^'"]+)['"]/g;
-const lazy = /\bimport\(\s*['"`]([^'"`$]+)['"`]\s*\)/g;
-
 /** The modules the code of a folder under `root` imports, tests and test support left out. */
 export function importedBy(root: string, folder: string): Set<string> {
   const modules = new Set<string>();
@@ -107,9 +105,7 @@ export function importedBy(root: string, folder: string): Set<string> {
     .filter((entry) => entry.isFile() && /\.(tsx?|jsx?|mjs)$/.test(entry.name) && !/\.(test|testing)\./.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
   for (const file of files) {
-    const code = readFileSync(file, 'utf8');
-    const sources = [...[...code.matchAll(statement)].filter((match) => !match[1]).map((match) => match[2]), ...[...code.matchAll(lazy)].map((match) => match[1])];
-    for (const source of sources.filter((text) => text.startsWith('.'))) modules.add(withoutExtension(relative(root, join(dirname(file), source)).split(sep).join('/')));
+    for (const source of loadedSpecifiers(file, readFileSync(file, 'utf8'))) modules.add(withoutExtension(relative(root, join(dirname(file), source)).split(sep).join('/')));
   }
   return modules;
 }
