@@ -84,12 +84,13 @@ test.describe('gateway certification study', () => {
   // well before the end (a busy machine may take a second or two to tap "返回") and expects it to
   // resume where the list says it was left.
   test('a lesson watched past 6 s and left resumes there on the next visit', async ({ page }) => {
-    const reported = page.waitForRequest((request) => request.url().includes('study-log/report') && (request.postData() ?? '').includes('"cid":3012'), opened);
     await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&playId=3012');
     const detail = route(page, '/cerv_study_detail_new');
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
     await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(6);
+    // The report of the place left, answered (and so kept) before the next visit reloads the app.
+    const reported = page.waitForResponse((response) => response.url().includes('study-log/report') && (response.request().postData() ?? '').includes('"cid":3012'), opened);
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
     await expect(page.locator('[data-route-name^="/cerv_study_detail_new"]')).toHaveCount(0, opened);
     await reported;
