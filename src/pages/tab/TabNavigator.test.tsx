@@ -25,6 +25,7 @@ import {
 } from './tabFrameHarness.testing';
 import { TabNavigator } from './TabNavigator';
 import { tabPages } from './tabPages';
+import { lazyPage } from '../../navigation/lazyPage';
 import { stopAudioSeam } from './tabStartupSeams';
 
 /** The frame without its start-up chain: these tests look at the tabs alone. */
@@ -121,6 +122,55 @@ describe('pages and tabs', () => {
       expect(screen.getByRole('button', { name: 'mine 0' })).toBeTruthy();
     } finally {
       for (const off of offs) off();
+    }
+  });
+
+  test('a tab page that fails to render fails inside the frame: the bar stays, other tabs show, "重试" builds it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Mine() {
+      if (broken) throw new Error('bad reply');
+      return <p>mine again</p>;
+    }
+    const offs = [tabPages.register('MyInfo', Mine), tabPages.register('ParentzoneNewPage', () => <p>parents</p>)];
+    try {
+      await openTabRoute(quiet);
+      fireEvent.click(tab('我的'));
+      const failed = await screen.findByRole('alert');
+      expect(failed.textContent).toContain('页面出错了');
+      expect(failed.closest('[data-tab-page]')?.getAttribute('data-tab-page')).toBe('MyInfo');
+      expect(tabLabels()).toEqual(['首页', '商城', '学习中心', '家长', '我的']);
+      fireEvent.click(tab('家长'));
+      expect(await screen.findByText('parents')).toBeTruthy();
+      fireEvent.click(tab('我的'));
+      broken = false;
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      expect(await screen.findByText('mine again')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      for (const off of offs) off();
+    }
+  });
+
+  test('a tab page whose code failed to load shows "重试" in the frame, which loads the code again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let loads = 0;
+    const Mine = lazyPage(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('network dropped');
+      return () => <p>mine loaded</p>;
+    });
+    const off = tabPages.register('MyInfo', Mine);
+    try {
+      await openTabRoute({ ...quiet, intIndex: 4 });
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(retry.closest('[data-tab-page]')?.getAttribute('data-tab-page')).toBe('MyInfo');
+      expect(tabLabels()).toEqual(['首页', '商城', '学习中心', '家长', '我的']);
+      fireEvent.click(retry);
+      expect(await screen.findByText('mine loaded')).toBeTruthy();
+      expect(loads).toBe(2);
+    } finally {
+      off();
     }
   });
 
