@@ -19,8 +19,18 @@ export const MUTATION_TESTS = [
   'src/utils/httpCache.test.ts',
 ];
 
+/**
+ * The tests a run uses: all of the above, or those `MUTATION_TESTS` names (comma-separated), to
+ * judge one module by its own tests alone:
+ * `MUTATION_TESTS=src/common/paymentStarts.test.ts npm run mutation -- --mutate src/common/paymentStarts.ts`.
+ */
+function testsOfRun(): string[] {
+  const named = (process.env.MUTATION_TESTS ?? '').split(',').map((file) => file.trim()).filter(Boolean);
+  return named.length > 0 ? named : MUTATION_TESTS;
+}
+
 export default async (env: ConfigEnv): Promise<ViteUserConfig> => {
   const base: ViteUserConfig = typeof projectConfig === 'function' ? await projectConfig(env) : await projectConfig;
   // One project of the tests named, each file in a fresh worker as stryker expects.
-  return { ...base, test: { ...base.test, projects: undefined, include: MUTATION_TESTS, reporters: ['default'] } };
+  return { ...base, test: { ...base.test, projects: undefined, include: testsOfRun(), reporters: ['default'] } };
 };
