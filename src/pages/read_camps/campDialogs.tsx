@@ -17,7 +17,7 @@ import { num, text } from '../readingplanv3/planUtils';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
-import { TEXT_LIMITS } from '../../utils/textLimit';
+import { TEXT_LIMITS, textLength } from '../../utils/textLimit';
 
 export const NICKNAME_LIMIT = 10;
 export const NICKNAME_TOO_LONG = '最大输入10字哦,请重新填写';
@@ -84,7 +84,7 @@ function NicknameBody({ field, save, hint }: { field: NameField; save: () => voi
   const close = useClose();
   const [value, setValue] = useState(field.text);
   const onSave = () => {
-    if (field.text.length > NICKNAME_LIMIT) {
+    if (textLength(field.text) > NICKNAME_LIMIT) {
       toastSeam.get()(NICKNAME_TOO_LONG);
       return;
     }
