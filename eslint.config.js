@@ -7,14 +7,14 @@ import { layersPlugin } from './eslint.layers.js';
 // Imports go down the layers of src/ as the table in eslint.layers.js lists them, in a module of
 // any kind: one written in plain JavaScript (with or without JSX) is held to the table too.
 const layerRules = [
-  { files: ['src/**/*.{ts,tsx,js,jsx,mjs}'], plugins: { layers: layersPlugin }, rules: { 'layers/imports-go-down': 'error' } },
+  { files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs}'], plugins: { layers: layersPlugin }, rules: { 'layers/imports-go-down': 'error' } },
   { files: ['src/**/*.{js,jsx,mjs}'], languageOptions: { sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } } },
 ];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'node_modules', 'reports', '.stryker-tmp', 'test-results', 'playwright-report', 'demo/public', 'android', 'ios'] },
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mts,cts}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       ecmaVersion: 2022,

@@ -125,7 +125,7 @@ function up(to, why) {
 }
 
 const byFolder = new Map(layers.map((layer) => [layer.folder, layer]));
-const testFile = /\.(test|testing)\.(ts|tsx|js|jsx|mjs)$/;
+const testFile = /\.(test|testing)\.(ts|tsx|mts|cts|js|jsx|mjs)$/;
 
 /**
  * The repository's root, where this file lies. The rule names a module by its path from here, so
@@ -149,17 +149,23 @@ function normalise(path) {
   return parts.join('/');
 }
 
+/** A path from the repository's root, as Vite reads `/src/…`; not a URL without its scheme (`//host/x`). */
+function rootAbsolute(source) {
+  return source.startsWith('/') && !source.startsWith('//');
+}
+
 /**
  * Why `file` (a path from the repository's root, `src/ui/RoleSelect.tsx`) may not import `source`
- * as written in it, or null when it may. Only relative imports are judged; packages are free.
+ * as written in it, or null when it may. Relative paths and paths from the repository's root
+ * (`/src/pages/x`, as Vite reads them) are judged; packages are free.
  */
 export function forbiddenImport(file, source) {
   if (!file.startsWith('src/') || testFile.test(file)) return null;
   const from = folderOf(file.slice('src/'.length));
   const layer = byFolder.get(from);
   if (!layer) return `src/${from} is not in the layer table (eslint.layers.js): add it with the folders it may import.`;
-  if (!source.startsWith('.')) return null;
-  const target = normalise(`${file.split('/').slice(0, -1).join('/')}/${source}`);
+  if (!source.startsWith('.') && !rootAbsolute(source)) return null;
+  const target = rootAbsolute(source) ? normalise(source) : normalise(`${file.split('/').slice(0, -1).join('/')}/${source}`);
   // `src` itself is what a pattern of every folder (`../${name}`) reaches: the start-up's folder.
   const inSrc = target === 'src' ? '' : target.startsWith('src/') ? target.slice('src/'.length) : null;
   const to = inSrc === null ? target.split('/')[0] : folderOf(inSrc);
@@ -186,7 +192,7 @@ export function forbiddenImport(file, source) {
  * that is no path (`${base}/x`) is not judged, as a package is not.
  */
 export function forbiddenPattern(file, head) {
-  const path = head.startsWith('/') ? `./${posix.relative(posix.dirname(file), head.slice(1))}/` : head;
+  const path = rootAbsolute(head) ? `./${posix.relative(posix.dirname(file), head.slice(1))}/` : head;
   const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/') + 1) : path;
   return forbiddenImport(file, folder);
 }
@@ -202,6 +208,24 @@ function plainText(node) {
   if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
   if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
   return null;
+}
+
+/**
+ * The text of a module name fixed when the code is written, and whether that is all of it: a
+ * string, a template up to its first `${…}`, a concatenation (`'../pages/' + name + '.tsx'`) up to
+ * its first part that is not a text. A name that starts otherwise has the empty head.
+ */
+function fixedHead(node) {
+  const text = plainText(node);
+  if (text !== null) return { head: text, whole: true };
+  if (node?.type === 'TemplateLiteral') return { head: node.quasis[0].value.cooked, whole: false };
+  if (node?.type === 'BinaryExpression' && node.operator === '+') {
+    const left = fixedHead(node.left);
+    if (!left.whole) return left;
+    const right = fixedHead(node.right);
+    return { head: left.head + right.head, whole: right.whole };
+  }
+  return { head: '', whole: false };
 }
 
 /** `import.meta.glob(…)`. */
@@ -220,8 +244,9 @@ function isGlob(node) {
 
 /**
  * The lint rule: every import, export-from and dynamic import of a file goes through
- * `forbiddenImport`; a dynamic import of a template with `${…}` and every pattern of an
- * `import.meta.glob` through `forbiddenPattern`. A dynamic import of a name computed otherwise
+ * `forbiddenImport`; a dynamic import of a template with `${…}` or of a concatenation with a
+ * part that is not a text (both of which Vite bundles as a pattern), and every pattern of an
+ * `import.meta.glob`, through `forbiddenPattern`. A dynamic import of a name computed otherwise
  * (`import(path)`) names no folder and is not judged.
  */
 const importsGoDown = {
@@ -236,7 +261,10 @@ const importsGoDown = {
       const source = node.source;
       const text = plainText(source);
       if (text !== null) report(source, forbiddenImport(file, text));
-      else if (node.type === 'ImportExpression' && source.type === 'TemplateLiteral') report(source, forbiddenPattern(file, source.quasis[0].value.cooked));
+      else if (node.type === 'ImportExpression') {
+        const { head, whole } = fixedHead(source);
+        report(source, whole ? forbiddenImport(file, head) : forbiddenPattern(file, head));
+      }
     };
     const checkGlob = (node) => {
       if (!isGlob(node) || node.arguments.length === 0) return;

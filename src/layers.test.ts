@@ -79,6 +79,9 @@ describe('the layer rule', () => {
     ['test support, likewise', 'src/ui/probe.testing.tsx', "import { a } from '../pages/x';\n", 0],
     ['a module of a folder the table does not name', 'src/newArea/probe.ts', "import { useState } from 'react';\n", 1],
     ['a sub-folder of the sub-app named like a layer, which is the sub-app’s own', 'src/halvo/pages/x/probe.ts', "import { a } from '../../controllers/BusController';\n", 0],
+    ['a root-absolute path out of src/, into the demo back-end', 'src/utils/probe.ts', "import { a } from '/demo/node';\n", 1],
+    ['a root-absolute path from the start-up into the demo back-end, which it may import', 'src/probe.ts', "import '/demo/node';\n", 0],
+    ['a URL without its scheme, which is no path', 'src/utils/probe.ts', "export const a = () => import('//cdn.example.com/x.js');\n", 0],
   ])('judges %s', (_case, file, code, count) => {
     expect(lint(file, code)).toHaveLength(count);
   });
@@ -98,6 +101,17 @@ describe('the layer rule', () => {
     ['a glob from the root into its own folder', "export const a = import.meta.glob('/src/utils/sizes/*.ts');\n", 0],
     ['a list of globs, each judged, leaving out what starts with `!`', "export const a = import.meta.glob(['./*.ts', '../config/*.ts', '../ui/*.tsx', '!../pages/*.ts']);\n", 2],
     ['a glob in a template without `${…}`', "export const a = import.meta.glob(`../halvo/*.ts`);\n", 1],
+    ['a concatenated path whose head reaches a folder above', "export const a = (n: string) => import('../pages/zuv/' + n + '.tsx');\n", 1],
+    ['a concatenated path whose head is built of several texts', "export const a = (n: string) => import('../' + 'pages/' + n);\n", 1],
+    ['a concatenation of texts only, a plain path', "export const a = () => import('../pages/' + 'x');\n", 1],
+    ['a concatenated path that could load any module of a folder only one of which is open', "export const a = (n: string) => import('../common/event' + n);\n", 1],
+    ['a concatenated path whose head stays in the folder', "export const a = (n: string) => import('./deep/' + n + '.ts');\n", 0],
+    ['a concatenated path whose head reaches a folder below', "export const a = (n: string) => import('../platform/' + n);\n", 0],
+    ['a concatenation whose head is no path', "export const a = (n: string) => import(n + '/x');\n", 0],
+    ['a template inside a concatenation', "export const a = (n: string) => import(`../pages/${n}` + '.tsx');\n", 1],
+    ['a root-absolute path into a folder above, imported, re-exported or loaded lazily', "import { a } from '/src/pages/x';\nexport { b } from '/src/config/y';\nexport const c = () => import('/src/halvo/z');\n", 3],
+    ['a root-absolute path into its own folder or one below', "import { a } from '/src/utils/x';\nimport { b } from '/src/platform/y';\n", 0],
+    ['a root-absolute concatenated path', "export const a = (n: string) => import('/src/pages/' + n);\n", 1],
   ])('judges %s', (_case, code, count) => {
     const messages = lint('src/utils/probe.ts', code);
     expect(messages).toHaveLength(count);
@@ -118,6 +132,8 @@ describe('the lint', () => {
     ['src/, for a .js module', 'src', 'utils/probe.js'],
     ['src/, for a .jsx module', 'src', 'utils/probe.jsx'],
     ['src/, for a .mjs module', 'src', 'utils/probe.mjs'],
+    ['src/, for a .mts module', 'src', 'utils/probe.mts'],
+    ['src/, for a .cts module', 'src', 'utils/probe.cts'],
   ])('fails an upward import when started in %s', async (_case, cwd, filePath) => {
     const code = filePath.endsWith('.jsx') ? `${upward}export const C = () => <div>{b}</div>;\n` : upward;
     const [result] = await new ESLint({ cwd: join(ROOT, cwd) }).lintText(code, { filePath });
