@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { historyDepth, pressBackHeld } from './backKey';
 import { pullUntilShown } from './boughtList';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
@@ -50,8 +51,10 @@ test('小读者 on a goods group: the free course claimed, then the list, pulled
   const list = route(page, 'group_goods_list');
   const offer = list.getByRole('dialog', { name: '免费课程' });
   await expect(offer).toBeVisible(opened);
-  // Back does nothing while the offer stands.
-  await page.goBack();
+  // Back does nothing while the offer stands: once the history is in step with the page and the
+  // offer over it, the app puts the entry back.
+  await expect.poll(() => historyDepth(page), opened).toBeGreaterThan(0);
+  await pressBackHeld(page);
   await expect(offer).toBeVisible();
   await offer.getByRole('button', { name: '立即领取' }).click();
   const claimed = list.getByRole('button', { name: '领取成功' });

@@ -1,14 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { historyDepth, pressBackHeld } from './backKey';
 import { noteSounds, sounds } from './sounds';
 
 test.describe.configure({ timeout: 180_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
-/** The depth the app marks the browser's current history entry with (0 for the first page). */
-const topHistoryDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { __tovanNavigator?: { depth?: number } } | null)?.__tovanNavigator?.depth ?? -1);
 
 /** The paths the page asks the gateway for, with their JSON bodies. */
 function gatewayCalls(page: Page): Array<{ path: string; body: Record<string, unknown> }> {
@@ -59,8 +57,8 @@ test('camp 276: the first book opens on its last open week; the new puzzle piece
   await expect(week).toBeVisible();
   // So does the browser's back, once its history is in step with the dialog on top (the tabs,
   // the camp, the book, the dialog): the dialog and the book under it stay, nothing is sent.
-  await expect.poll(() => topHistoryDepth(page), opened).toBe(3);
-  await page.goBack();
+  await expect.poll(() => historyDepth(page), opened).toBe(3);
+  await pressBackHeld(page);
   await expect(week).toBeVisible();
   await expect(book).toHaveCount(1);
   expect(count(calls, 'stage/pop-log')).toBe(0);

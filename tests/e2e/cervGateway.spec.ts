@@ -1,10 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { historyDepth, pressBackHeld } from './backKey';
 import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-/** The depth the app marks the browser's current history entry with (0 for the first page). */
-const topHistoryDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { __tovanNavigator?: { depth?: number } } | null)?.__tovanNavigator?.depth ?? -1);
 const AGREEMENT = '儿童阅读师资能力认证知识服务产品用户服务协议';
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
 const opened = { timeout: 60_000 };
@@ -50,10 +48,11 @@ test.describe('the certification programme, gateway version', () => {
     await page.getByTestId('halvo-dialog-mask').click({ position: { x: 10, y: 10 } });
     await expect(stop).toBeVisible();
     // Each back once the browser's history is in step with the stop on top (the app keeps one
-    // entry per page above the first): the stop stays, and back is refused again.
+    // entry per page above the first): the app answers by putting the entry back, the stop
+    // stays, and back is refused again.
     for (let press = 0; press < 2; press += 1) {
-      await expect.poll(() => topHistoryDepth(page), opened).toBeGreaterThan(0);
-      await page.goBack();
+      await expect.poll(() => historyDepth(page), opened).toBeGreaterThan(0);
+      await pressBackHeld(page);
       await expect(stop).toBeVisible();
     }
     await expect(page.locator('[data-route-name="/cerv_study_list_new"]')).toHaveCount(0);

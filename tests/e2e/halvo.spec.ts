@@ -1,4 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
+import { historyDepth, pressBackHeld } from './backKey';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -59,8 +60,9 @@ test.describe('the teacher sub-app', () => {
     expect(headers.version).not.toBe('');
     expect(JSON.parse(headers.device)).toEqual(expect.any(Object));
 
-    // The portal refuses back: the sub-app stays.
-    await page.goBack();
+    // The portal refuses back: the app puts the entry back and the sub-app stays.
+    await expect.poll(() => historyDepth(page)).toBeGreaterThan(0);
+    await pressBackHeld(page);
     await expect(entry.locator('[data-route-name="/portal"]')).toBeVisible();
   });
 });

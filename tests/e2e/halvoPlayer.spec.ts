@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { pressBackHeld } from './backKey';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
 
@@ -54,7 +55,7 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   // The browser's back in full screen leaves full screen too, and the page stays.
   await bar.getByRole('button', { name: '全屏' }).click();
   await expect((await showBars(player)).getByRole('button', { name: '倍速' })).toBeVisible();
-  await page.goBack();
+  await pressBackHeld(page);
   await expect((await showBars(player)).getByRole('button', { name: '全屏' })).toBeVisible();
   await expect(demo).toBeVisible();
 
