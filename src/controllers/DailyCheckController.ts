@@ -19,6 +19,28 @@ export type DailyCheckFailure = { error: 'error' };
 
 const failure = (): DailyCheckFailure => ({ error: 'error' });
 
+/**
+ * The answer record of a lesson or chapter heard or watched to its end: it asks no questions and
+ * takes no overtime. Its identities and length come from the task's data ("audio_time" as
+ * "duration"); `packageId` is what the page files it under, which each page names (a monthly
+ * book's lessons have no package and send their book's id).
+ */
+export function heardToEndAnswer(data: JsonMap, packageId: unknown): JsonMap {
+  return {
+    product_id: data.product_id,
+    source_type: data.source_type,
+    product_source_id: data.product_source_id,
+    book_related_id: data.book_related_id,
+    duration: data.audio_time,
+    overtime: 0,
+    correct_q: 0,
+    total_q: 0,
+    is_today: 1,
+    what_answer: '',
+    package_id: packageId,
+  };
+}
+
 /** True for the failure result of the static operations. */
 export function isDailyCheckFailure(result: unknown): result is DailyCheckFailure {
   return isJsonMap(result) && 'error' in result;

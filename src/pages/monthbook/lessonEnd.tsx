@@ -3,28 +3,18 @@ import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, MonthBookEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 
-/** The answer record of a lesson watched or heard to its end (no questions, no time). */
+/**
+ * The answer record of a lesson watched or heard to its end. The pages have no package id: the
+ * book's goes in its place, as the service expects.
+ */
 export function lessonAnswerRecord(bookId: number | null, data: JsonMap): JsonMap {
-  return {
-    product_id: data.product_id,
-    source_type: data.source_type,
-    product_source_id: data.product_source_id,
-    book_related_id: data.book_related_id,
-    duration: data.audio_time,
-    overtime: 0,
-    correct_q: 0,
-    total_q: 0,
-    is_today: 1,
-    what_answer: '',
-    // The pages have no package id: the book's goes in its place, as the service expects.
-    package_id: bookId,
-  };
+  return heardToEndAnswer(data, bookId);
 }
 
 /** A first completion: the task lists hear of it and its stars show with "去挑战下一项", which leads back to the list. */

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiHtml } from '../../ui/UiHtml';
@@ -18,22 +18,9 @@ import { num, text } from './planUtils';
 /** The plan versions whose finished tasks may finish a quarter, as the chapter data carries them. */
 const QUARTER_VERSIONS = ['4', '5', '6'];
 
-/** The answer record of a chapter heard to its end. */
+/** The answer record of a chapter heard to its end: filed under the plan's package (0 without one), with the plan's version. */
 export function chapterAnswer(data: JsonMap): JsonMap {
-  return {
-    product_id: data.product_id,
-    source_type: data.source_type,
-    product_source_id: data.product_source_id,
-    book_related_id: data.book_related_id,
-    duration: data.audio_time,
-    overtime: 0,
-    correct_q: 0,
-    total_q: 0,
-    is_today: 1,
-    what_answer: '',
-    version: data.version ?? '',
-    package_id: data.packageId ?? 0,
-  };
+  return { ...heardToEndAnswer(data, data.packageId ?? 0), version: data.version ?? '' };
 }
 
 /** Calls the chapter data's "finishFunction" (with its "source_id" unless told); a missing or failing one is passed over. */
