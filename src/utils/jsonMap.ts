@@ -12,6 +12,16 @@ export function intOf(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/**
+ * An amount read from a reply field (a number or its decimal text: a price, a balance, a
+ * postage); anything unreadable, and a value that is no finite number ("NaN", "Infinity"),
+ * counts as 0.
+ */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A reply field as text: absent or null counts as empty, anything else in its own text form. */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

@@ -16,12 +16,11 @@ import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
-import { ShadowDiv } from '../../ui/ShadowDiv';
 import { navigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiProvider } from '../../ui/UiProvider';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { amountOf as amount, intOf as int, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -29,7 +28,7 @@ import { CartCount } from '../../widgets/cart_count/CartCount';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
-import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
+import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
 import styles from './CartPay.module.css';
 
 export interface CartPayProps {
@@ -38,34 +37,6 @@ export interface CartPayProps {
   cartId: string | null;
   group: string | null;
   join: string | null;
-}
-
-function int(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
-/** A readable amount, else 0 (an unreadable wallet balance counts as none). */
-function amount(value: unknown): number {
-  try {
-    const parsed = Utils.doubleParse(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  } catch {
-    return 0;
-  }
-}
-
-function Card({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
-  return (
-    <ShadowDiv radius={16} vertical={10} topPadding={8} bottomPadding={8}>
-      <div style={{ padding: `0 ${gw(24)}px` }} data-testid={testId}>
-        {children}
-      </div>
-    </ShadowDiv>
-  );
 }
 
 function ListItem({ label, value, color, onTap }: { label: string; value: ReactNode; color?: string; onTap?: () => void }): ReactElement {

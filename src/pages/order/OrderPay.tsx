@@ -19,14 +19,14 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiProvider } from '../../ui/UiProvider';
 import { navigatorOf } from '../../ui/uiContext';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { amountOf as amount, intOf as int, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { OrderGoodsItem } from '../my/widgets/OrderGoodsItem';
 import { StudentSheet } from './StudentSheet';
-import { AddressSummary, CheckoutArrow, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
+import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
 import styles from './OrderPay.module.css';
 
 export interface OrderPayProps {
@@ -43,30 +43,6 @@ export interface OrderPayProps {
   aggId: string;
   aggType: unknown;
   hasBook: number;
-}
-
-function int(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
-function amount(value: unknown): number {
-  try {
-    return Utils.doubleParse(value);
-  } catch {
-    return 0;
-  }
-}
-
-function Card({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
-  return (
-    <section className={styles.card} style={{ margin: `${gw(20)}px ${gw(24)}px 0`, padding: `${gw(8)}px ${gw(24)}px`, borderRadius: gw(16) }} data-testid={testId}>
-      {children}
-    </section>
-  );
 }
 
 function PriceLine({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }): ReactElement {

@@ -6,6 +6,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useRoute, type Route } from '../../common/navigator';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
+import { ShadowDiv } from '../../ui/ShadowDiv';
 import { textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -22,6 +23,17 @@ export function useCheckoutModel<M extends { pageRoute: Route<unknown> | null }>
     return controller;
   });
   return model;
+}
+
+/** One block of a checkout page: a rounded white card with a soft shadow. */
+export function CheckoutCard({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
+  return (
+    <ShadowDiv radius={16} vertical={10} topPadding={8} bottomPadding={8}>
+      <div style={{ padding: `0 ${gw(24)}px` }} data-testid={testId}>
+        {children}
+      </div>
+    </ShadowDiv>
+  );
 }
 
 export function CheckoutArrow(): ReactElement {
