@@ -10,7 +10,6 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { Global } from '../../../../utils/Global';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
-import { clipboard } from '../../../../platform/clipboard';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { getisIap, getUserInfo } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
@@ -23,8 +22,18 @@ import { cervShowLink } from '../../../utils/cervShareLinks';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES, showTip } from '../../../widget/dialogs/dialogs';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { EXAM_ACCENT, examAccent, ExamFrame, ExamNotice, type ExamStateAction } from './examParts';
+import {
+  copyExamLink,
+  EXAM_ACCENT,
+  ExamFrame,
+  examNotOpenLines,
+  ExamNotice,
+  examResultsLines,
+  examSignedUpLines,
+  examSignupOpenLines,
+  examTakenLines,
+  type ExamStateAction,
+} from './examParts';
 import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
 import styles from './exam.module.css';
 
@@ -33,7 +42,6 @@ type ExamState = Record<string, unknown>;
 const ACCENT = EXAM_ACCENT;
 const text = HalvoUtils.textOf;
 const junior = (level: number) => level === 1 || level === 3;
-const hi = examAccent;
 
 /** The programme's exam link, on the production site whatever the build. */
 export function examLink(): string {
@@ -61,7 +69,7 @@ function passWidget(data: ExamState): void {
 
 function stateLines(data: ExamState, level: number): { lines: ReactNode; action?: ExamStateAction } {
   const status = Number.parseInt(text(data.status), 10);
-  if (status === 0) return { lines: <p>考试报名通道在固定时间开放请关注“{hi('考核时间')}”</p> };
+  if (status === 0) return { lines: examNotOpenLines() };
   if (status === 1 && Number(data.order_status) === 2) {
     const url = typeof data.jump_url === 'string' ? data.jump_url : '';
     return {
@@ -78,38 +86,16 @@ function stateLines(data: ExamState, level: number): { lines: ReactNode; action?
   }
   if (status === 1) {
     const mobile = text(getUserInfo().mobile);
-    return { lines: <p>考试报名通道已开启，请前往报名</p>, action: { label: '点击报名', run: () => void HalvoJump.toNamed(`/cerv_exam_signup/${mobile}`) } };
+    return { lines: examSignupOpenLines(), action: { label: '点击报名', run: () => void HalvoJump.toNamed(`/cerv_exam_signup/${mobile}`) } };
   }
   if (status === 2) {
-    const copy = async () => {
-      await clipboard.writeText(examLink());
-      BaseDialog.showToast('已复制到剪切板');
-    };
     return {
-      lines: (
-        <>
-          <p>您已报名成功，</p>
-          <p>手机端不支持考试系统，</p>
-          <p>请前往电脑端进行{junior(level) ? '考试' : '模拟考试'}</p>
-          <p>{hi(junior(level) ? `${text(data.signup_end_time)}报名通道正式关闭，` : `正式考试时间为${text(data.exame_start_time)}`)}</p>
-          <p>{hi(junior(level) ? '请注意3项考核作业全部提交完成！' : '')}</p>
-        </>
-      ),
-      action: { label: '点击复制链接', run: () => void copy() },
+      lines: examSignedUpLines({ junior: junior(level), closing: text(data.signup_end_time), examTime: text(data.exame_start_time), blankLine: true }),
+      action: { label: '点击复制链接', run: () => void copyExamLink(examLink()).catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
     };
   }
-  if (status === 4) {
-    return {
-      lines: (
-        <>
-          <p>您已完成考试</p>
-          <p>成绩将于 {text(data.publish_time)} 公布</p>
-          <p>敬请关注</p>
-        </>
-      ),
-    };
-  }
-  return { lines: <p>您的成绩已公布，请查询</p>, action: { label: '立即查询', run: () => passWidget(data) } };
+  if (status === 4) return { lines: examTakenLines(text(data.publish_time)) };
+  return { lines: examResultsLines(), action: { label: '立即查询', run: () => passWidget(data) } };
 }
 
 function StateBlock({ data, level }: { data: ExamState; level: number }): ReactElement {

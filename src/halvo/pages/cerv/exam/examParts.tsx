@@ -1,9 +1,12 @@
 /**
  * What both versions of the certification exam page share: the frame with its tab column
- * ("考试信息") and content, and the notice of the exam state with its one action.
+ * ("考试信息") and content, the notice of the exam state with its one action, and the texts of
+ * the exam states. Which state a reply means, and what its action does, each version decides.
  */
 import type { ReactElement, ReactNode, RefObject } from 'react';
+import { clipboard } from '../../../../platform/clipboard';
 import { gsp, gw } from '../../../../utils/screen';
+import { BaseDialog } from '../../../widget/BaseDialog';
 import { CervColors } from '../../../theme/CervColors';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
@@ -13,6 +16,59 @@ export const EXAM_ACCENT = '#d38943';
 
 /** A stretch of a notice in the accent colour. */
 export const examAccent = (value: ReactNode): ReactElement => <span style={{ color: EXAM_ACCENT }}>{value}</span>;
+
+/** Sign-up not open yet. */
+export const examNotOpenLines = (): ReactElement => <p>考试报名通道在固定时间开放请关注“{examAccent('考核时间')}”</p>;
+
+/** Sign-up open. */
+export const examSignupOpenLines = (): ReactElement => <p>考试报名通道已开启，请前往报名</p>;
+
+/**
+ * Signed up: the exam is taken on a computer. Levels 1 and 3 (`junior`) take the exam itself and
+ * are told when sign-up closes and to hand in their three assessment tasks; the other levels take
+ * the mock exam and are told when the formal one begins. `blankLine` keeps the empty last line
+ * the first version shows at the other levels.
+ */
+export function examSignedUpLines({ junior, closing, examTime, blankLine = false }: { junior: boolean; closing: string; examTime: string; blankLine?: boolean }): ReactElement {
+  return (
+    <>
+      <p>您已报名成功，</p>
+      <p>手机端不支持考试系统，</p>
+      <p>请前往电脑端进行{junior ? '' : '模拟'}考试</p>
+      {junior ? (
+        <>
+          <p>{examAccent(`${closing}报名通道正式关闭，`)}</p>
+          <p>{examAccent('请注意3项考核作业全部提交完成！')}</p>
+        </>
+      ) : (
+        <>
+          <p>{examAccent(`正式考试时间为${examTime}`)}</p>
+          {blankLine ? <p /> : null}
+        </>
+      )}
+    </>
+  );
+}
+
+/** Exam taken, results not yet out. */
+export function examTakenLines(publishTime: string): ReactElement {
+  return (
+    <>
+      <p>您已完成考试</p>
+      <p>成绩将于 {publishTime} 公布</p>
+      <p>敬请关注</p>
+    </>
+  );
+}
+
+/** Results out. */
+export const examResultsLines = (): ReactElement => <p>您的成绩已公布，请查询</p>;
+
+/** "点击复制链接": the exam link goes on the clipboard, and the user is told. */
+export async function copyExamLink(link: string): Promise<void> {
+  await clipboard.writeText(link);
+  BaseDialog.showToast('已复制到剪切板');
+}
 
 export interface ExamStateAction {
   label: string;

@@ -8,7 +8,6 @@ import { useHeldController } from '../../../routes/useHeldController';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
-import { clipboard } from '../../../../platform/clipboard';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { YzUtil } from '../../../../ui/YzUtil';
 import { isJsonMap } from '../../../../utils/jsonMap';
@@ -18,11 +17,20 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
-import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
 import { ReviewNotice } from '../../cerv/exam/CervExamRemind';
-import { examAccent, ExamFrame, ExamNotice, type ExamStateAction } from '../../cerv/exam/examParts';
+import {
+  copyExamLink,
+  ExamFrame,
+  examNotOpenLines,
+  ExamNotice,
+  examResultsLines,
+  examSignedUpLines,
+  examSignupOpenLines,
+  examTakenLines,
+  type ExamStateAction,
+} from '../../cerv/exam/examParts';
 import styles from '../../cerv/exam/exam.module.css';
 import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
@@ -30,7 +38,6 @@ import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } f
 type DataMap = Record<string, unknown>;
 
 const text = HalvoUtils.textOf;
-const hi = examAccent;
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
 
 /** What the state tab says for an exam state, and its action; null shows nothing. */
@@ -44,49 +51,20 @@ export function examStateView(
   const junior = level === 1 || level === 3;
   switch (status) {
     case 0:
-      return { lines: <p>考试报名通道在固定时间开放请关注“{hi('考核时间')}”</p> };
+      return { lines: examNotOpenLines() };
     case 1:
-      return { lines: <p>考试报名通道已开启，请前往报名</p>, action: { label: '点击报名', run: actions.signUp } };
+      return { lines: examSignupOpenLines(), action: { label: '点击报名', run: actions.signUp } };
     case 2:
-    case 3: {
-      const copy = async () => {
-        await clipboard.writeText(examineLink());
-        BaseDialog.showToast('已复制到剪切板');
-      };
+    case 3:
       return {
-        lines: (
-          <>
-            <p>您已报名成功，</p>
-            <p>手机端不支持考试系统，</p>
-            <p>请前往电脑端进行{junior ? '' : '模拟'}考试</p>
-            {junior ? (
-              <>
-                <p>{text(state.signup_end_time)}报名通道正式关闭，</p>
-                <p>{hi('请注意3项考核作业全部提交完成！')}</p>
-              </>
-            ) : (
-              <p>
-                正式考试时间为{hi(text(state.exam_start_time))}
-              </p>
-            )}
-          </>
-        ),
-        action: { label: '点击复制链接', run: () => void copy().catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
+        lines: examSignedUpLines({ junior, closing: text(state.signup_end_time), examTime: text(state.exam_start_time) }),
+        action: { label: '点击复制链接', run: () => void copyExamLink(examineLink()).catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
       };
-    }
     case 4:
-      return {
-        lines: (
-          <>
-            <p>您已完成考试</p>
-            <p>成绩将于 {text(state.publish_time)} 公布</p>
-            <p>敬请关注</p>
-          </>
-        ),
-      };
+      return { lines: examTakenLines(text(state.publish_time)) };
     case 5:
       return {
-        lines: <p>您的成绩已公布，请查询</p>,
+        lines: examResultsLines(),
         action: { label: '立即查询', run: () => void examSuccessLink(actions.mobile).then(openWeb) },
       };
     default:
