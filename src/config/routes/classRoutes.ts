@@ -7,7 +7,7 @@ import { defineRoute, type RouteRow } from '../../navigation/rows';
  * "zuv", ...).
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
- * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * src/navigation/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 export const classRoutes: RouteRow[] = [

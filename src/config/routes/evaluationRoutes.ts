@@ -19,7 +19,7 @@ function scannedId(args: ArgumentMap): number {
  * ...).
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
- * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * src/navigation/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 const linkInt = Arg.linkInt;

@@ -66,7 +66,7 @@ function dailyCheckArgs(args: ArgumentMap) {
  * Routes of the reading plans ("reading_plan", "reading_plan_index_v3", ...).
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
- * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * src/navigation/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 export const planRoutes: RouteRow[] = [

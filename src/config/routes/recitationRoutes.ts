@@ -12,7 +12,7 @@ import { mavuLandscape } from '../../mavu/orientation';
  * ("training_info", "mavu_main_page", ...).
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
- * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * src/navigation/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 /** An integer argument that a link may also give as digits ("type" is no identifier key). */

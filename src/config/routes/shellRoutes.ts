@@ -18,7 +18,7 @@ import { demoRows } from './demoRows';
  * are built with `tabRoute` of src/navigation/specialRows.ts and `webviewRoute` of webviewRow.ts.
  *
  * Each row lands together with its page: `defineRoute({ name, page: lazyPage(...), props })` from
- * src/config/router/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
+ * src/navigation/rows.ts (or `defineBranchRoute` for a row that chooses among pages), reading
  * exactly the arguments it names with the readers of src/navigation/args.ts.
  */
 export const shellRoutes: RouteRow[] = [...appShellRows, ...uiKitRows, ...loginRows, ...tabRows, ...accountShellRows, ...widgetRows, ...audioRows, ...webviewRows, ...studyCenterRows, ...bookRows, ...halvoRows, ...demoRows];
