@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState, type ReactNode } from 'react';
 import { signInDemoUser } from '../../demo/common/testing';
 import { CervHelp } from '../halvo/pages/cerv/site/CervHelp';
+import { AnswerFields } from '../halvo/widget/upload/AnswerFields';
+import { JoinClassPage } from '../pages/user/JoinClassPage';
 import { ClassesNotice, NOTICE_LIMIT } from '../pages/classes/ClassesNotice';
 import { ClassessCreatePage } from '../pages/classes/ClassessCreatePage';
 import { IntegralOrderPage } from '../pages/integral/IntegralOrderPage';
@@ -91,6 +93,9 @@ const FIELDS: [string, string, number, Opening][] = [
   ['the reading note', '阅读心得', 500, () => <MarnSign />],
   ['the sub-app\'s feedback', '反馈内容', 500, () => <CervHelp />],
   ['the sub-app\'s contact', '联系方式', 30, () => <CervHelp />],
+  ['the sub-app\'s upload title', '标题', 50, () => <Kept field={(value, set) => <AnswerFields title={value} content="" onTitle={set} onContent={() => {}} />} />],
+  ['the sub-app\'s upload text', '描述', 500, () => <Kept field={(value, set) => <AnswerFields title="" content={value} onTitle={() => {}} onContent={set} />} />],
+  ['the class join\'s student name', '学生真实姓名：', 30, () => <JoinClassPage />],
 ];
 
 // 2,000 characters with a family emoji (one character of five code points) standing last within the limit.
