@@ -205,10 +205,13 @@ describe('a composition at the length', () => {
 describe('cutText', () => {
   test('a huge paste is cut without reading all of it', () => {
     const huge = `${'读'.repeat(60)}${'😀x'.repeat(5_000_000)}`;
-    const started = performance.now();
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
     const cut = cutText(huge, 500);
-    expect(performance.now() - started).toBeLessThan(100);
     expect(textLength(cut)).toBe(500);
+    // Only a prefix a few times the length kept is split into characters, not the ten million.
+    const read = segment.mock.calls.map(([text]) => text.length);
+    expect(read.length).toBeGreaterThan(0);
+    expect(Math.max(...read)).toBeLessThan(10_000);
   });
 
   test('the good works\' keyword keeps a family emoji whole at 10 characters', () => {
