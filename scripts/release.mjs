@@ -10,6 +10,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { EXAMPLE_OPT_IN } from './production-settings.mjs';
 
 const root = join(import.meta.dirname, '..');
 const [platform, flavour] = process.argv.slice(2);
@@ -55,6 +56,12 @@ const FLAVOURS = {
 if (process.argv[1] === import.meta.filename) {
   if (platform !== 'android' && platform !== 'ios') fail(['usage: node scripts/release.mjs android [direct|play] | ios']);
   if (platform === 'android' && flavour !== undefined && !(flavour in FLAVOURS)) fail([`"${flavour}" is no Android flavour: direct (the Chinese stores, the download) or play (Google Play)`]);
+  // The example's settings (example.com hosts, placeholder salts) let CI and the bench build
+  // the native projects; a store build with them would ship an app that reaches nothing. Set to
+  // anything, even "0", the variable is refused: it was left over from such a machine.
+  if (process.env[EXAMPLE_OPT_IN] !== undefined) {
+    fail([`${EXAMPLE_OPT_IN} is set: a release is built with the production settings only (.env.production); unset ${EXAMPLE_OPT_IN} and run it again`]);
+  }
   const missing = missingTools(platform);
   if (missing.length > 0) {
     fail([`${platform === 'android' ? 'The signed Android builds are' : 'The iOS archive is'} made on a machine with the tool chain; this one lacks:`, ...missing.map((line) => `  ${line}`)]);

@@ -6,8 +6,8 @@ const ROOT = join(import.meta.dirname, '..');
 const run = promisify(execFile);
 
 /** The release script on a machine with no tool chain: nothing on PATH, no SDK, no team. */
-function release(...args: string[]): Promise<{ code: number; output: string }> {
-  const env = { HOME: process.env.HOME ?? '/tmp', PATH: '/nonexistent' };
+function release(args: string[], extraEnv: Record<string, string> = {}): Promise<{ code: number; output: string }> {
+  const env = { HOME: process.env.HOME ?? '/tmp', PATH: '/nonexistent', ...extraEnv };
   return run(process.execPath, [join(ROOT, 'scripts/release.mjs'), ...args], { cwd: ROOT, env }).then(
     ({ stdout, stderr }) => ({ code: 0, output: stdout + stderr }),
     (error: { code: number; stdout: string; stderr: string }) => ({ code: error.code, output: error.stdout + error.stderr }),
@@ -19,7 +19,7 @@ describe('the release commands', () => {
     ['android', ['The signed Android builds are made on a machine with the tool chain; this one lacks:', '  a JDK (java on PATH; JDK 21)', '  the Android SDK']],
     ['ios', ['The iOS archive is made on a machine with the tool chain; this one lacks:', '  Xcode (xcodebuild, on a Mac)', '  CocoaPods (pod)', '  the signing team (TOVAN_IOS_TEAM']],
   ])('say what a machine without the %s tool chain lacks, and build nothing', async (platform, lines) => {
-    const { code, output } = await release(platform);
+    const { code, output } = await release([platform]);
     expect(code).toBe(1);
     for (const line of lines) expect(output).toContain(line);
     // Stopped before the sync: no build was started.
@@ -27,6 +27,19 @@ describe('the release commands', () => {
   });
 
   it('names the flavours when given another', async () => {
-    expect(await release('android', 'huawei')).toEqual({ code: 1, output: '"huawei" is no Android flavour: direct (the Chinese stores, the download) or play (Google Play)\n' });
+    expect(await release(['android', 'huawei'])).toEqual({ code: 1, output: '"huawei" is no Android flavour: direct (the Chinese stores, the download) or play (Google Play)\n' });
+  });
+
+  it.each([
+    ['android', '1'],
+    ['ios', '1'],
+    ['android', '0'],
+  ])('refuse %s while the example settings are asked for (TOVAN_EXAMPLE_SETTINGS=%s), before building anything', async (platform, value) => {
+    const { code, output } = await release([platform], { TOVAN_EXAMPLE_SETTINGS: value });
+    expect(code).toBe(1);
+    expect(output).toContain('TOVAN_EXAMPLE_SETTINGS is set');
+    expect(output).not.toContain('$ ');
+    // Refused before the tool chain is even looked at.
+    expect(output).not.toContain('this one lacks');
   });
 });
