@@ -1,6 +1,9 @@
 import { execFile } from 'node:child_process';
+import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { javaMajor } from './release.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const run = promisify(execFile);
@@ -16,7 +19,7 @@ function release(args: string[], extraEnv: Record<string, string> = {}): Promise
 
 describe('the release commands', () => {
   it.each([
-    ['android', ['The signed Android builds are made on a machine with the tool chain; this one lacks:', '  a JDK (java on PATH; JDK 21)', '  the Android SDK']],
+    ['android', ['The signed Android builds are made on a machine with the tool chain; this one lacks:', '  a JDK (java on PATH or JAVA_HOME; JDK 21)', '  the Android SDK']],
     ['ios', ['The iOS archive is made on a machine with the tool chain; this one lacks:', '  Xcode (xcodebuild, on a Mac)', '  CocoaPods (pod)', '  the signing team (TOVAN_IOS_TEAM']],
   ])('say what a machine without the %s tool chain lacks, and build nothing', async (platform, lines) => {
     const { code, output } = await release([platform]);
@@ -41,5 +44,30 @@ describe('the release commands', () => {
     expect(output).not.toContain('$ ');
     // Refused before the tool chain is even looked at.
     expect(output).not.toContain('this one lacks');
+  });
+
+  it('reads the JDK major version as java -version prints it', () => {
+    expect(javaMajor('openjdk version "21.0.2" 2024-01-16')).toBe(21);
+    expect(javaMajor('openjdk version "17.0.15" 2025-04-15')).toBe(17);
+    expect(javaMajor('java version "1.8.0_392"')).toBe(8);
+    expect(javaMajor('openjdk version "22" 2024-03-19')).toBe(22);
+    expect(javaMajor('no java here')).toBeNull();
+  });
+
+  it.each([
+    ['17.0.15', true],
+    ['21.0.2', false],
+  ])('with java %s on PATH, says whether the JDK is too old for the Android build', async (version, tooOld) => {
+    const bin = mkdtempSync(join(tmpdir(), 'jdk-'));
+    writeFileSync(join(bin, 'java'), `#!/bin/sh\necho 'openjdk version "${version}" 2025-01-01' >&2\n`);
+    chmodSync(join(bin, 'java'), 0o755);
+    const { code, output } = await release(['android'], { PATH: `${bin}:/usr/bin:/bin` });
+    expect(code).toBe(1);
+    // The SDK is missing either way: nothing is built.
+    expect(output).toContain('  the Android SDK');
+    expect(output).not.toContain('$ ');
+    if (tooOld) expect(output).toContain(`  JDK 21 (java is JDK 17; set JAVA_HOME to a JDK 21)`);
+    else expect(output).not.toContain('JDK 21 (');
+    expect(output).not.toContain('a JDK (');
   });
 });
