@@ -162,9 +162,10 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
         await item.click({ timeout: 30_000 });
       } catch {
         // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
-        // The page the tap opens may also have come just then, covering the list: that is done.
+        // The tap may also have gone through all the same, its page coming after the click gave
+        // up (late on a busy machine): it then covers the list, and the tap is done once it shows.
         await closePopUps(page);
-        if (await moved()) return;
+        if (await expect.poll(moved, { timeout: 5_000 }).toBe(true).then(() => true, () => false)) return;
         if (walk.reach) await walk.reach(list, i);
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
         await item.click({ timeout: 30_000 });
