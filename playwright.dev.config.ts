@@ -36,7 +36,8 @@ export default defineConfig({
   // Apart from the browser tests' results, which their run clears as it starts beside this one.
   outputDir: 'test-results-dev',
   workers: 2,
-  reporter: [['list']],
+  // Its report beside the browser tests': CI names the tests of both that passed only on a retry.
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright-dev.json' }]],
   use: { ...base.use, baseURL: origin, storageState: startAdvertSeenToday(origin) },
   webServer: {
     command: `npx vite --mode demo --port ${PORT} --strictPort`,

@@ -462,8 +462,9 @@ export default defineConfig(({ mode }) => {
       // a test's several waits for what a page shows (30 s each) among them.
       testTimeout: 90_000,
       hookTimeout: 60_000,
-      // In CI a failed test runs once more, as the browser tests do; one that fails twice fails.
-      retry: process.env.CI ? 1 : 0,
+      // No second attempt, in CI or out: a unit test that fails once fails the run, and one that
+      // passes only when run again waits on something other than what it asserts.
+      retry: 0,
       // Loading the app's modules, React and the page for every file takes about half of the
       // suite's CPU: the files of the "shared" project share a worker and what it has loaded (the
       // setup file puts back what the app keeps between files), those of "isolated" have one

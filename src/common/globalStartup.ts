@@ -20,6 +20,18 @@ async function clearBadge(): Promise<void> {
   }
 }
 
+/** What the latest start-up runs beside the frame (the badge, the system bars). */
+let besideFrame: Promise<unknown>[] = [];
+
+/**
+ * Settles once what the latest start-up runs beside the frame has run: the badge (after the
+ * consented services and the app's services) and the system bars. Ask it once the frame has
+ * been started; before, there is nothing to wait for yet.
+ */
+export function besideFrameSettled(): Promise<void> {
+  return Promise.allSettled(besideFrame).then(() => {});
+}
+
 /**
  * Opens the store, starts the consented services, then starts the frame (`onReady`, which may
  * resolve once the frame has been asked to render) once the orientation request has completed.
@@ -31,6 +43,7 @@ async function clearBadge(): Promise<void> {
  * The badge is cleared once the first screen is up. Without consent none of them starts here.
  */
 export async function init(onReady: () => void | Promise<void>): Promise<void> {
+  besideFrame = [];
   await SpUtil.getInstance();
   await loadUserSecrets();
   void SpUtil.remove('tab_index');
@@ -39,7 +52,7 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     Global.sensitiveInfo = startupSteps.getSensitiveInfo().catch(() => {});
     // The badge has nothing the first requests carry: it is cleared after the services, once
     // the first screen is up (the app's services have loaded).
-    void Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge);
+    besideFrame.push(Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge));
   } else {
     consentCodeSeam.get()();
   }
@@ -52,9 +65,11 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
       .then(afterNextPaint)
       .then(() => appServicesLoadedSeam.get()());
     void shown.finally(releaseReporters).catch(() => {});
-    void shown
-      .then(() => import('../platform/statusBar'))
-      .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
-      .catch(() => {});
+    besideFrame.push(
+      shown
+        .then(() => import('../platform/statusBar'))
+        .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
+        .catch(() => {}),
+    );
   });
 }

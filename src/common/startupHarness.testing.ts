@@ -1,4 +1,3 @@
-import { expect, vi } from 'vitest';
 import { Global } from '../utils/Global';
 import { SpUtil } from '../utils/SpUtil';
 import { badgeWeb } from '../platform/badge';
@@ -9,6 +8,7 @@ import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import type { normalConfig } from '../startup';
 import { resetZonesForTests, withReporters } from './zones';
+import { besideFrameSettled } from './globalStartup';
 
 /** Writes `entries` to the device store, which the next start-up reads afresh. */
 export async function seedStore(entries: Record<string, string | number>): Promise<void> {
@@ -40,13 +40,13 @@ export function resetLayers(): void {
 export const reportersSettled = () => new Promise<void>((resolve) => withReporters(() => resolve()));
 
 /**
- * Runs start-up to the frame, then waits for what it started alongside: the consented services
- * and the system bars.
+ * Runs start-up to the frame, then waits for what it started alongside: the consented services,
+ * the badge and the system bars.
  */
 export async function startUp(config: typeof normalConfig): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     config(() => resolve()).catch(reject);
   });
   await Global.sensitiveInfo;
-  await vi.waitFor(() => expect(statusBarRecord.length).toBeGreaterThan(0));
+  await besideFrameSettled();
 }

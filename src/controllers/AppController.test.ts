@@ -13,6 +13,8 @@ import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
 import { httpCache } from '../utils/httpCache';
 import { SpUtil } from '../utils/SpUtil';
+import { setPlatformOverride } from '../platform/platform';
+import { setStoreFlavourOverride } from '../platform/storeFlavour';
 import { AppController, yzLoginSeam, type DataMap } from './AppController';
 
 const MAIN = 'https://api.demo.tovan.local/api/';
@@ -104,8 +106,25 @@ describe('request bodies', () => {
     await signInDemoUser();
     demoServer.use(mainApi.post('shopconfig/checkUpdate', (call) => echo(call), { auth: 'none' }));
     const sent = (await AppController.checkUpdate()) as unknown as Echo;
-    expect(Object.keys(sent.form)).toEqual(['sign']);
+    expect(Object.keys(sent.form).sort()).toEqual(['sign', 'store']);
     expect(sent.headers).toMatchObject({ version: '1.0.0', platform: 'android' });
+  });
+
+  test.each([
+    ['the Play build', 'android' as const, 'play' as const, 'play'],
+    ['the direct build', 'android' as const, 'direct' as const, 'direct'],
+    ['iOS', 'ios' as const, 'play' as const, 'appstore'],
+  ])('the update check of %s names its store', async (_name, platform, flavour, store) => {
+    setPlatformOverride(platform);
+    setStoreFlavourOverride(flavour);
+    try {
+      demoServer.use(mainApi.post('shopconfig/checkUpdate', (call) => echo(call), { auth: 'none' }));
+      const sent = (await AppController.checkUpdate()) as unknown as Echo;
+      expect(sent.form).toMatchObject({ store });
+    } finally {
+      setPlatformOverride(null);
+      setStoreFlavourOverride(null);
+    }
   });
 
   test('mini-program codes are cached for an hour', async () => {

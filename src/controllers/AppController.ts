@@ -11,6 +11,7 @@ import { seam } from '../base/seams';
 import { toWireText } from '../utils/wireText';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
+import { storeFlavour } from '../platform/storeFlavour';
 import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
 
 export type { DataMap, FailureMarker } from './appReplies';
@@ -62,9 +63,12 @@ export class AppController {
     }
   }
 
-  /** POST "shopconfig/checkUpdate": the update record; the back-end reads the version from the headers. */
+  /**
+   * POST "shopconfig/checkUpdate" with the build's store ("store": "play", "direct" or
+   * "appstore"): the update record; the back-end reads the version from the headers.
+   */
   static checkUpdate(): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() => HttpApi.requestPmo('shopconfig/checkUpdate', 'post', { data: {}, needlogin: false }));
+    return dataOrFailure(async () => HttpApi.requestPmo('shopconfig/checkUpdate', 'post', { data: { store: await storeFlavour() }, needlogin: false }));
   }
 
   /** POST "Shopconfig/appinvite" with {"invite_code", "cat_code"}. */

@@ -5,6 +5,7 @@
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { settings } from '../settings/settings';
+import { STORE_FLAVOUR_FILE } from './storeFlavour';
 
 const read = (path: string): string => readFileSync(path, 'utf8');
 
@@ -92,6 +93,12 @@ describe('the Android project', () => {
     expect(readdirSync('android/app/src').sort()).toEqual(['androidTest', 'direct', 'main', 'play', 'test'].filter((name) => existsSync(`android/app/src/${name}`)));
     const overlay = xml('android/app/src/play/AndroidManifest.xml').documentElement;
     expect(overlay.getAttribute('xmlns:tools')).toBe('http://schemas.android.com/tools');
+  });
+
+  it.each(['direct', 'play'])('tells the web bundle of the %s build its flavour', (flavour) => {
+    // Merged beside the web build's copy in the flavour's assets, where the update check reads it.
+    expect(JSON.parse(read(`android/app/src/${flavour}/assets/public/${STORE_FLAVOUR_FILE}`))).toEqual({ store: flavour });
+    expect(existsSync(`android/app/src/main/assets/public/${STORE_FLAVOUR_FILE}`)).toBe(false);
   });
 
   it('signs a release with a key from outside the repository, and stops without one', () => {

@@ -13,9 +13,8 @@ export function useStayingEffect(start: (live: () => boolean) => void | (() => v
   useEffect(() => {
     let inserted = true;
     let cleanUp: void | (() => void);
-    const live = () => inserted;
-    void Promise.resolve().then(() => {
-      if (inserted) cleanUp = start(live);
+    queueMicrotask(() => {
+      if (inserted) cleanUp = start(() => inserted);
     });
     return () => {
       inserted = false;

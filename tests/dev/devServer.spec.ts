@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
-import { signedInLeleDad, signedInTutuMum } from '../e2e/signedInParent';
+import { closeGiftBagWhenShown, closeReminderWhenShown, offersSeenToday, signedInLeleDad, signedInTutuMum } from '../e2e/signedInParent';
 import { signedInTeacher } from '../e2e/signedInTeacher';
 
 /**
@@ -43,8 +43,30 @@ async function showsContent(scope: Locator, content: Locator, what: string): Pro
 /** Keys that differ between two sends of one request: the signature and the time stamps. */
 const unsignedKeys = new Set(['sign', 'timestamp', 'timeStamp', 'time_stamp', '_t', 't', 'nonce']);
 
-/** A back-end request as the server reads it: method, address and arguments, sorted, the signature and time stamps aside. */
-function requestKey(request: Request): string | null {
+/**
+ * The fields of a multipart form body as the server reads them, each part's name with its value
+ * (a file's bytes as they were sent); null without a boundary. The boundary itself is new for
+ * every send, so the raw text of two identical posts never matches.
+ */
+function multipartFields(body: string, type: string): [string, string][] | null {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  if (!boundary) return null;
+  const fields: [string, string][] = [];
+  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`).slice(1)) {
+    if (part.startsWith('--')) break;
+    const end = part.indexOf('\r\n\r\n');
+    if (end < 0) continue;
+    const name = /;\s*name="([^"]*)"/i.exec(part.slice(0, end))?.[1];
+    if (name !== undefined) fields.push([name, part.slice(end + 4).replace(/\r\n$/, '')]);
+  }
+  return fields;
+}
+
+/**
+ * A back-end request as the server reads it: method, address and arguments (the query's and the
+ * body's fields, JSON, url-encoded or multipart alike), sorted, the signature and time stamps aside.
+ */
+function requestKey(request: Pick<Request, 'url' | 'method' | 'postData' | 'headers'>): string | null {
   const url = new URL(request.url());
   if (!url.hostname.endsWith('.demo.tovan.local')) return null;
   const args: [string, string][] = [...url.searchParams.entries()];
@@ -60,7 +82,7 @@ function requestKey(request: Request): string | null {
         args.push(['', body]);
       }
     } else if (type.includes('x-www-form-urlencoded')) args.push(...new URLSearchParams(body).entries());
-    else args.push(['', body]);
+    else args.push(...(type.includes('multipart/form-data') ? multipartFields(body, type) : null) ?? [['', body]]);
   }
   const kept = args.filter(([key]) => !unsignedKeys.has(key)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return `${request.method()} ${url.host}${url.pathname} ${new URLSearchParams(kept).toString()}`;
@@ -86,12 +108,17 @@ function requestCounter(page: Page) {
       sent = [];
       lastAt = Date.now();
     },
-    /** Once no request has gone for a moment: the stretch's requests sent more than once. */
-    async expectEachOnce(what: string): Promise<void> {
+    /**
+     * Once no request has gone for a moment: the stretch's requests sent more than once, but for
+     * those that `twiceInBuild` names, which two parts of the page ask for in the build as well
+     * (they may go twice, not three times).
+     */
+    async expectEachOnce(what: string, twiceInBuild: RegExp[] = []): Promise<void> {
       await expect.poll(() => Date.now() - lastAt, { message: `${what}: its requests settle`, intervals: [250] }).toBeGreaterThan(1_500);
       const counts = new Map<string, number>();
       for (const key of sent) counts.set(key, (counts.get(key) ?? 0) + 1);
-      const twice = [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${count}x ${key}`);
+      const allowed = (key: string) => (twiceInBuild.some((pattern) => pattern.test(key)) ? 2 : 1);
+      const twice = [...counts].filter(([key, count]) => count > allowed(key)).map(([key, count]) => `${count}x ${key}`);
       expect(twice, `${what}: first-load requests sent more than once`).toEqual([]);
     },
   };
@@ -212,6 +239,135 @@ test('李老师 in the teacher sub-app: the five tabs show their content, each a
   }
   checkErrors();
   checkConsole();
+});
+
+/** A returning visitor, signed out, whose role is the parents' (`pimo`) or the teacher's (`halvo`). */
+async function signedOut(page: Page, model: 'pimo' | 'halvo'): Promise<void> {
+  await page.addInitScript((model) => {
+    const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('key_guide', 'bool', true);
+    put('frist_open', 'string', 'no');
+    put('current_model', 'string', model);
+  }, model);
+  await offersSeenToday(page);
+  await closeGiftBagWhenShown(page);
+  await closeReminderWhenShown(page);
+}
+
+/** Fills the password page ("密码登录") with a demo account and signs in. */
+async function signInWithPassword(page: Page, account: string): Promise<void> {
+  const login = page.getByRole('region', { name: '密码登录' });
+  await expect(login).toBeVisible({ timeout: 60_000 });
+  await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click();
+  await login.getByRole('textbox', { name: '手机号或账号' }).fill(account);
+  await login.getByLabel('密码', { exact: true }).fill('Demo1234');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
+/**
+ * A sign-in or a switch builds a new tab frame while the app's services are already there: its
+ * start-up chain (the configuration, the update check, the shop's user) goes once, as the first
+ * frame's does.
+ */
+test.describe('sign-in and switches', () => {
+  test('a parent signs in with her password from 我的', async ({ page }) => {
+    const checkErrors = noPageErrors(page);
+    const checkConsole = noReactWarnings(page);
+    const requests = requestCounter(page);
+    await signedOut(page, 'pimo');
+    await page.goto('/');
+    const frame = page.locator('[data-route-name="tab"]').last();
+    await tabBar(frame).getByRole('tab', { name: '我的' }).click({ timeout: 60_000 });
+    await requests.expectEachOnce('the signed-out start');
+    await frame.getByText('立即登录').click();
+    requests.restart();
+    await signInWithPassword(page, '13800000002');
+    // The new frame opens on 首页.
+    const home = page.locator('[data-route-name="tab"]').last();
+    await showsContent(home, home.getByText(/(建议|当前)阅读等级/), 'the signed-in 首页');
+    // The camp tasks are asked for by the signed-in home's progress reminder and by the frame's
+    // task notice after its pop-ups.
+    await requests.expectEachOnce('the sign-in and the new frame', [/\/reading-camp\/task-notice\/list /]);
+    checkErrors();
+    checkConsole();
+  });
+
+  test('我的 → 切换账号 to another saved account', async ({ page }) => {
+    const checkErrors = noPageErrors(page);
+    const checkConsole = noReactWarnings(page);
+    const requests = requestCounter(page);
+    await signedInTutuMum(page);
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'CapacitorStorage.account_info_list',
+        JSON.stringify({
+          t: 'list',
+          v: [
+            JSON.stringify({ uid: 10001, customer_id: 50001, token: 'demo-token-10001', nickname: '小读者', mobile: '13800000001' }),
+            JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002' }),
+          ],
+        }),
+      );
+    });
+    await page.goto('/');
+    const frame = page.locator('[data-route-name="tab"]').last();
+    await tabBar(frame).getByRole('tab', { name: '我的' }).click({ timeout: 60_000 });
+    await frame.getByText('切换账号').click();
+    const switcher = page.locator('[data-route-name="my_switch_account"]');
+    await expect(switcher.getByTestId('saved-account')).toHaveCount(2);
+    await requests.expectEachOnce('the start and 切换账号');
+    requests.restart();
+    await switcher.getByRole('button', { name: '小读者' }).click();
+    await expect(switcher).toHaveCount(0);
+    // The new frame opens on 首页 (我的 would check the class as the switch itself has).
+    const after = page.locator('[data-route-name="tab"]').last();
+    await showsContent(after, after.getByText(/(建议|当前)阅读等级/), 'the switched 首页');
+    await requests.expectEachOnce('the switch and the new frame');
+    checkErrors();
+    checkConsole();
+  });
+
+  test('李老师 signs in with her password from the sub-app\'s 学习', async ({ page }) => {
+    const checkErrors = noPageErrors(page);
+    const checkConsole = noReactWarnings(page);
+    const requests = requestCounter(page);
+    await signedOut(page, 'halvo');
+    await page.goto('/');
+    await tabBar(page).getByRole('tab', { name: '学习' }).click({ timeout: 60_000 });
+    await requests.expectEachOnce('the sub-app\'s signed-out start');
+    requests.restart();
+    await signInWithPassword(page, '13800000004');
+    await expect(tabBar(page).getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
+    const tab = page.getByTestId('portal-tab-3');
+    await showsContent(tab, tab.getByText('学习中心').first(), 'the signed-in 学习');
+    await requests.expectEachOnce('the sub-app\'s sign-in');
+    checkErrors();
+    checkConsole();
+  });
+
+  test('李老师: 我的 → 切换身份 → 家长 starts the parents\' tabs', async ({ page }) => {
+    const checkErrors = noPageErrors(page);
+    const checkConsole = noReactWarnings(page);
+    const requests = requestCounter(page);
+    await signedInTeacher(page);
+    await closeGiftBagWhenShown(page);
+    await closeReminderWhenShown(page);
+    await page.goto('/');
+    await tabBar(page).getByRole('tab', { name: '我的' }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: /切换身份/ }).click();
+    await page.getByRole('button', { name: '家长' }).click();
+    await requests.expectEachOnce('the sub-app\'s start and 切换身份');
+    requests.restart();
+    await page.getByRole('button', { name: '选择进入' }).click();
+    const frame = page.locator('[data-route-name="tab"]').last();
+    await expect(tabBar(frame).getByRole('tab')).toHaveText(['首页', '商城', '学习中心', '家长', '我的'], { timeout: 60_000 });
+    await tabBar(frame).getByRole('tab', { name: '我的' }).click();
+    await showsContent(frame, frame.getByText('李老师', { exact: true }), 'the parents\' 我的');
+    await requests.expectEachOnce('the switch to the parents\' tabs');
+    checkErrors();
+    checkConsole();
+  });
 });
 
 test.describe('inner pages', () => {

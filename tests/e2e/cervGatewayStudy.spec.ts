@@ -82,15 +82,23 @@ test.describe('gateway certification study', () => {
 
   // The lesson's video is 12 s long and one watched to its end starts over, so the walk leaves it
   // well before the end (a busy machine may take a second or two to tap "返回") and expects it to
-  // resume where the list says it was left.
+  // resume where the list says it was left. The app counts whole seconds from its player's last
+  // position report, which trails the video on a busy machine: the walk leaves a second past the
+  // 6 s it expects at least.
   test('a lesson watched past 6 s and left resumes there on the next visit', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_study_detail_new?id=301&playId=3012');
     const detail = route(page, '/cerv_study_detail_new');
     await detail.getByRole('tab', { name: '课程选集' }).click(opened);
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
-    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(6);
+    await expect.poll(() => mediaTime(page), { timeout: 30_000 }).toBeGreaterThan(7);
     // The report of the place left, answered (and so kept) before the next visit reloads the app.
-    const reported = page.waitForResponse((response) => response.url().includes('study-log/report') && (response.request().postData() ?? '').includes('"cid":3012'), opened);
+    // By its place: the report of the start (at the 5 s the lesson resumed from) may be answered
+    // only now on a busy machine, while the one of the place left is still on its way.
+    const reported = page.waitForResponse((response) => {
+      if (!response.url().includes('study-log/report')) return false;
+      const sent = JSON.parse(response.request().postData() ?? '{}') as { cid?: number; video_log?: { progress_bar_time?: number } };
+      return sent.cid === 3012 && (sent.video_log?.progress_bar_time ?? 0) >= 6;
+    }, opened);
     await detail.getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
     await expect(page.locator('[data-route-name^="/cerv_study_detail_new"]')).toHaveCount(0, opened);
     await reported;

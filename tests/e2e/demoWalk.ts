@@ -160,11 +160,14 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
       try {
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
         await item.click({ timeout: 30_000 });
-      } catch {
+      } catch (error) {
+        // Said in the output, so that a walk that fails after it can be traced.
+        console.log(`walk: the tap on ${what} failed (${String(error).split('\n')[0]}); on top: ${await topRouteName(page)}`);
         // A pop-up that came meanwhile hid the list: once it is closed the list is reached again.
-        // The page the tap opens may also have come just then, covering the list: that is done.
+        // The tap may also have gone through all the same, its page coming after the click gave
+        // up (late on a busy machine): it then covers the list, and the tap is done once it shows.
         await closePopUps(page);
-        if (await moved()) return;
+        if (await expect.poll(moved, { timeout: 15_000 }).toBe(true).then(() => true, () => false)) return;
         if (walk.reach) await walk.reach(list, i);
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
         await item.click({ timeout: 30_000 });

@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../splash/assetUrl';
@@ -45,7 +46,9 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
   const [controller] = useState(() => new TabFrameController(variant, params, () => navigator, () => route));
   useNotifier(controller);
 
-  useEffect(() => {
+  // Once per insertion that stays: the development double mount's first insertion starts no
+  // chain of its own (its configuration calls and update check would go twice).
+  useStayingEffect(() => {
     controller.start();
     return () => controller.stop();
   }, [controller]);

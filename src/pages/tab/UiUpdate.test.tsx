@@ -3,6 +3,7 @@ import { overlayLayers } from '../../common/overlay/OverlayHost';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { webAppUpgrade } from '../../platform/appUpdate';
 import { setPlatformOverride } from '../../platform/platform';
+import { setStoreFlavourOverride } from '../../platform/storeFlavour';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';
@@ -38,6 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPlatformOverride(null);
+  setStoreFlavourOverride(null);
   webAppUpgrade.reset();
   webAppLifecycle.reopen();
   vi.unstubAllEnvs();
@@ -151,6 +153,36 @@ describe('Android: download and install', () => {
     await waitFor(() => expect(webAppUpgrade.cancelled).toEqual([1]));
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(webAppUpgrade.installs).toEqual([]);
+  });
+});
+
+describe('Android: the store the build came from', () => {
+  test.each([
+    ['the Play build opens its Google Play page and downloads nothing', 'play' as const],
+    ['the direct build downloads the package', 'direct' as const],
+  ])('%s', async (_name, flavour) => {
+    setPlatformOverride('android');
+    setStoreFlavourOverride(flavour);
+    fastDownload();
+    const harness = openDialog({ update_type: 0 });
+    fireEvent.click(button('立即更新')!);
+    if (flavour === 'play') {
+      await waitFor(() => expect(harness.stack()).toHaveLength(1));
+      expect(webAppUpgrade.storePages).toEqual(['https://play.google.com/store/apps/details?id=com.tovan.app']);
+      expect(webAppUpgrade.downloads).toEqual([]);
+    } else {
+      await waitFor(() => expect(webAppUpgrade.installs).toEqual([1]));
+      expect(webAppUpgrade.storePages).toEqual([]);
+    }
+  });
+
+  test('a forced update in the Play build ends the app once Google Play opened', async () => {
+    setPlatformOverride('android');
+    setStoreFlavourOverride('play');
+    openDialog({ update_type: 1 });
+    fireEvent.click(button('立即更新')!);
+    await waitFor(() => expect(webAppLifecycle.exitCode).toBe(0));
+    expect(webAppUpgrade.downloads).toEqual([]);
   });
 });
 

@@ -4,7 +4,9 @@ import type { Subscription } from '../../base/eventBus';
 import { useNotifier } from '../../common/useNotifier';
 import { usePopGuard, useRoute } from '../../common/navigator';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { appStoreUrl, appUpgrade, DownloadStatus, type DownloadEvent } from '../../platform/appUpdate';
+import { appStoreUrl, appUpgrade, DownloadStatus, playStoreUrl, type DownloadEvent } from '../../platform/appUpdate';
+import { storeFlavour } from '../../platform/storeFlavour';
+import { Global, buildPackageInfo } from '../../utils/Global';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
@@ -158,9 +160,10 @@ export class UpdateDownload extends ChangeNotifier {
 
 /**
  * The new-version dialog "版本更新通知": the version and the update log, "立即更新" (and
- * "暂不更新" when the update may be put off). On iOS "立即更新" opens the App Store page; on
- * Android it downloads the package with a progress bar and hands it to the installer. The back
- * key closes the dialog only when the update may be put off.
+ * "暂不更新" when the update may be put off). On iOS "立即更新" opens the App Store page and in
+ * the Play build the Google Play page; in the direct Android build it downloads the package with
+ * a progress bar and hands it to the installer. The back key closes the dialog only when the
+ * update may be put off.
  */
 export function UiUpdate({ updateLog, newVersion, apkUrl, updateType }: UiUpdateProps) {
   const route = useRoute();
@@ -178,8 +181,8 @@ export function UiUpdate({ updateLog, newVersion, apkUrl, updateType }: UiUpdate
 
   const close = () => closeDialogRoute(route, null);
 
-  const upgradeFromAppStore = async () => {
-    const url = appStoreUrl();
+  /** Opens the store's page of the app: a forced update then ends the app, an optional one closes the dialog. */
+  const upgradeFromStore = async (url: string | null) => {
     if (url === null) {
       console.log('No App Store id in this build');
       return;
@@ -190,9 +193,11 @@ export function UiUpdate({ updateLog, newVersion, apkUrl, updateType }: UiUpdate
     else close();
   };
 
-  const updateNow = () => {
-    if (isAndroid()) void download.start(apkUrl);
-    else void upgradeFromAppStore().catch((error: unknown) => console.log(`App Store: ${String(error)}`));
+  // The Play build updates through Google Play, which allows no package of the app's own.
+  const updateNow = async () => {
+    const store = await storeFlavour();
+    if (store === 'direct') void download.start(apkUrl);
+    else await upgradeFromStore(store === 'play' ? playStoreUrl((Global.packageInfo ?? buildPackageInfo).packageName) : appStoreUrl());
   };
 
   const later = () => {
@@ -203,7 +208,7 @@ export function UiUpdate({ updateLog, newVersion, apkUrl, updateType }: UiUpdate
   const button = { height: gw(80), borderRadius: gw(40), fontSize: gsp(30) };
 
   const updateBtn = (
-    <button type="button" className={`${styles.button} ${styles.now}`} style={button} onClick={updateNow}>
+    <button type="button" className={`${styles.button} ${styles.now}`} style={button} onClick={() => void updateNow().catch((error: unknown) => console.log(`update: ${String(error)}`))}>
       立即更新
     </button>
   );

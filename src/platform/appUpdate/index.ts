@@ -23,3 +23,12 @@ export function appStoreUrl(storeId: string = settingText(import.meta.env.VITE_A
   if (!/^\d+$/.test(id)) return null;
   return Capacitor.isNativePlatform() ? `itms-apps://apps.apple.com/cn/app/id${id}` : `https://apps.apple.com/cn/app/id${id}`;
 }
+
+/**
+ * The application's page in Google Play, opened by the Play Store app on a device: the Play
+ * build updates through the store, never through a downloaded package.
+ */
+export function playStoreUrl(packageName: string): string {
+  const id = encodeURIComponent(packageName);
+  return Capacitor.isNativePlatform() ? `market://details?id=${id}` : `https://play.google.com/store/apps/details?id=${id}`;
+}
