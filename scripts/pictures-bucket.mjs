@@ -4,7 +4,8 @@
 // an initial for an avatar. A slot whose page writes the words beside it (the channel icons)
 // takes a picture without them. The names follow the demo's fixtures.
 import { C, svg, star, disc, place, person } from './pictureShapes.mjs';
-import { banner, words } from './pictures-cerv.mjs';
+import { banner, keepClear, lineWords, poster, words } from './pictures-cerv.mjs';
+import { SMALLEST_WORDS, setWords } from './pictureWords.mjs';
 
 const B = 'demo/public/bucket';
 
@@ -16,25 +17,35 @@ const TINTS = [
 const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
 const MARKS = ['book', 'star', 'play'];
 
-/** The title in lines of at most `perLine` characters. */
-const lines = (title, perLine) => {
-  const chars = [...title];
-  const out = [];
-  for (let at = 0; at < chars.length; at += perLine) out.push(chars.slice(at, at + perLine).join(''));
-  return out;
+/** The drawing of a cover, the list's n-th: a star, a sun, or hills, in a square `size` across at (x, y). */
+const coverArt = (x, y, size, i, deep) => {
+  const [cx, cy, r] = [x + size / 2, y + size / 2, size / 2];
+  const body = i % 3 === 0 ? star(cx, cy, r, C.white)
+    : i % 3 === 1 ? `<circle cx="${cx}" cy="${cy}" r="${r * 0.94}" fill="${C.white}" opacity="0.9"/><circle cx="${cx}" cy="${cy}" r="${r * 0.44}" fill="${deep}"/>`
+      : `<path d="M${x} ${y + size * 0.9} L${x + size * 0.36} ${y + size * 0.2} L${x + size * 0.6} ${y + size * 0.6} L${x + size * 0.76} ${y + size * 0.36} L${x + size} ${y + size * 0.9} Z" fill="${C.white}" opacity="0.9"/>`;
+  return keepClear(x, y, size, size, body);
 };
 
-/** A portrait book cover: its title set large on a band, a drawing under it, in the list's colours. */
-export const cover = (w, h, title, i, by = '') => {
+/**
+ * A book cover, upright, square or wide: its title set large at the top (in as many lines as look
+ * well, broken between words), the small line at the foot, and a drawing between the two, sized by
+ * the picture's smaller side and left out where there is no room for it.
+ */
+export const cover = (w, h, title, i, by = '', smallest = SMALLEST_WORDS) => {
   const [deep, soft] = tint(i);
-  const perLine = Math.max(2, Math.min(5, Math.ceil([...title].length / 2)));
-  const size = Math.floor(Math.min((w * 0.8) / perLine, h * 0.16));
-  const rows = lines(title, perLine);
-  const top = h * 0.14;
-  const art = i % 3 === 0 ? star(w / 2, h * 0.72, w * 0.18, C.white) : i % 3 === 1 ? `<circle cx="${w / 2}" cy="${h * 0.72}" r="${w * 0.17}" fill="${C.white}" opacity="0.9"/><circle cx="${w / 2}" cy="${h * 0.72}" r="${w * 0.08}" fill="${deep}"/>` : `<path d="M${w * 0.2} ${h * 0.86} L${w * 0.42} ${h * 0.6} L${w * 0.56} ${h * 0.74} L${w * 0.66} ${h * 0.64} L${w * 0.82} ${h * 0.86} Z" fill="${C.white}" opacity="0.9"/>`;
+  const side = Math.min(w, h);
+  const pad = Math.max(side * 0.07, w * 0.06 + 4);
+  const heading = setWords(title, { width: w - pad * 2, height: h * 0.46, largest: Math.min(h * 0.16, side * 0.2), smallest, most: 3 });
+  const small = by ? setWords(by, { width: w - pad * 2, height: h * 0.14, largest: Math.max(SMALLEST_WORDS, Math.round(heading.size * 0.45)), most: 1 }) : null;
+  const top = h * 0.08 + heading.size * 0.6;
+  const titleBottom = top + (heading.lines.length - 1) * heading.size * 1.2 + heading.size * 0.6;
+  const smallTop = small ? h - h * 0.05 - small.size * 1.1 : h - h * 0.05;
+  const gap = side * 0.05;
+  const artSize = Math.min(side * 0.4, smallTop - titleBottom - gap * 2);
+  const art = artSize >= side * 0.14 ? coverArt((w - artSize) / 2, (titleBottom + smallTop - artSize) / 2, artSize, i, deep) : '';
   return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><rect x="0" y="0" width="${w * 0.06}" height="${h}" fill="${deep}" opacity="0.5"/>
-  ${rows.map((row, n) => words(w / 2, top + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700, anchor: 'middle' })).join('')}
-  ${art}${by ? words(w / 2, h * 0.94, Math.round(size * 0.45), C.white, by, { anchor: 'middle' }) : ''}`);
+  ${lineWords(w / 2, top, heading, '#333333', { weight: 700, anchor: 'middle' })}
+  ${art}${small ? words(w / 2, smallTop + small.size * 0.55, small.size, C.white, small.lines[0], { anchor: 'middle' }) : ''}`);
 };
 
 /** A landscape picture with its title: the shared banner, in the list's colours. */
@@ -43,17 +54,23 @@ export const wide = (w, h, title, i, sub = '') => {
   return banner(w, h, { title, sub, from, to, mark: MARKS[i % MARKS.length] });
 };
 
+/** A video's poster with its title, in the list's colours: the middle is the player's. */
+export const videoPoster = (w, h, title, i, sub = '') => {
+  const [from, to] = tint(i);
+  return poster(w, h, { title, sub, from, to });
+};
+
 /** A landscape card: its title in up to two rows at the top left, a line under it, a small mark at the bottom right. */
 const landscapeCard = (w, h, title, i, sub = '') => {
   const [deep, soft] = tint(i);
-  const chars = [...title];
-  const perLine = chars.length > 6 ? Math.ceil(chars.length / 2) : chars.length;
-  const rows = lines(title, perLine);
-  const size = Math.floor(Math.min((w * 0.62) / perLine, h * 0.2));
   const r = h * 0.2;
-  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.86}" cy="${h * 0.78}" r="${r * 1.5}" fill="${C.white}" opacity="0.18"/>${star(w * 0.86, h * 0.78, r, C.white)}
-  ${rows.map((row, n) => words(w * 0.07, h * 0.12 + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700 })).join('')}
-  ${sub ? words(w * 0.07, h * 0.86, Math.round(size * 0.55), C.white, sub) : ''}`);
+  const [mx, my] = [w * 0.86, h * 0.78];
+  const left = w * 0.07;
+  const heading = setWords(title, { width: w * 0.86, height: my - r * 1.5 - h * 0.1, largest: h * 0.2 });
+  const small = sub ? setWords(sub, { width: mx - r * 1.5 - left - w * 0.03, height: h * 0.2, largest: Math.max(SMALLEST_WORDS, heading.size * 0.6), most: 1 }) : null;
+  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${keepClear(mx - r * 1.5, my - r * 1.5, r * 3, r * 3, `<circle cx="${mx}" cy="${my}" r="${r * 1.5}" fill="${C.white}" opacity="0.18"/>${star(mx, my, r, C.white)}`)}
+  ${lineWords(left, h * 0.1 + heading.size * 0.6, heading, '#333333', { weight: 700 })}
+  ${small ? words(left, h * 0.86, small.size, C.white, small.lines[0]) : ''}`);
 };
 
 /** A square thumbnail: the first characters of its title on the list's colour. */
@@ -107,12 +124,12 @@ const P = `${B}/home`;
 const PORTRAIT = [['jingyesi', '静夜思'], ['yonge', '咏鹅'], ['chunxiao', '春晓'], ['ziranpindu', '自然拼读'], ['shenqixiaoche', '神奇校车'], ['caicai', '猜猜我有多爱你'], ['maomaochong', '好饿的毛毛虫'], ['yueliang', '月亮的味道'], ['dawei', '大卫不可以'], ['wobaba', '我爸爸'], ['sanzhixiaozhu', '三只小猪'], ['xiaohongmao', '小红帽']];
 const PARENT_HOME = [
   ...PORTRAIT.map(([name, title], i) => [`${P}/${name}.jpg`, 174, 246, 1, cover(174, 246, title, i), 'jpeg']),
-  ...[['baluobo', '拔萝卜'], ['xiaokedou', '小蝌蚪找妈妈']].map(([name, title], i) => [`${P}/${name}.jpg`, 618, 308, 1, wide(618, 308, title, i + 2, '动画视频'), 'jpeg']),
+  ...[['baluobo', '拔萝卜'], ['xiaokedou', '小蝌蚪找妈妈']].map(([name, title], i) => [`${P}/${name}.jpg`, 618, 308, 1, videoPoster(618, 308, title, i + 2, '动画视频'), 'jpeg']),
   ...[['siji', '四季的图画', '看图说话'], ['sanzijing', '三字经 & 弟子规', '国学诵读'], ['tangshi', '唐诗三百首', '国学启蒙']].map(([name, title, sub], i) => [`${P}/${name}.jpg`, 300, 150, 2, wide(300, 150, title, i + 5, sub), 'jpeg']),
   ...[['konglong', '恐龙书单'], ['kepu', '科普书单'], ['banji', '我的班级']].map(([name, title], i) => [`${P}/${name}.jpg`, 292, 384, 1, cover(292, 384, title, i + 3, '主题书单'), 'jpeg']),
   ...[['habit21', '21天阅读习惯'], ['qinzi', '亲子共读营'], ['shuqi', '暑期阅读挑战']].flatMap(([name, title], i) => [
     [`${P}/plan-${name}.jpg`, 576, 107, 1, wide(576, 107, title, i, '每天20分钟'), 'jpeg'],
-    [`${P}/plan-${name}-video.jpg`, 618, 308, 1, wide(618, 308, title, i + 4, '计划介绍视频'), 'jpeg'],
+    [`${P}/plan-${name}-video.jpg`, 618, 308, 1, videoPoster(618, 308, title, i + 4, '计划介绍视频'), 'jpeg'],
   ]),
 ];
 
@@ -307,7 +324,7 @@ const band = (w, h, i) => {
 const RECITATION_ALBUMS = [
   ...ALBUM_NAMES.map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 2, '诵读专辑'), 'jpeg']),
   ...[12, 13, 14, 16, 42, 43].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
-  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1)]),
+  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1, '', 9)]),
 ];
 
 // The Oclu class's children (the boards, their works): each child's initial, at the works' 106.

@@ -2,6 +2,7 @@
 // home's banners and adverts, the title badges and the coach marks of its pages, on the demo's
 // static host (demo/public/static/cerv/). Sizes are design pixels of the 750-wide design.
 import { C, FONT, svg, star, book, place, lock, disc, person } from './pictureShapes.mjs';
+import { SMALLEST_WORDS, setWords } from './pictureWords.mjs';
 
 const esc = (words) => String(words).replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -51,22 +52,53 @@ export function presentation(w, h, { title, tag, lines = [], theme = 'gold', art
   ${note ? words(w / 2, h - lineSize * 1.1, lineSize * 0.85, t.accent, note, { anchor: 'middle' }) : ''}`);
 }
 
-/** A banner: a big title and a line under it on a strong gradient, with a round mark on the right. */
+/** Lines of words set by setWords, the first line's centre at `y`, one under the other. */
+export const lineWords = (x, y, set, fill, options = {}) =>
+  set.lines.map((line, n) => words(x, y + n * set.size * 1.2, set.size, fill, line, options)).join('');
+
+/** A box the words keep clear of (a mark, a drawing, the player's button), noted on the drawing for the table's test. */
+export const keepClear = (x, y, w, h, body = '') => `<g data-art="${[x, y, w, h].map((n) => +n.toFixed(1)).join(' ')}">${body}</g>`;
+
+/**
+ * A banner: a big title and a line under it on a strong gradient, with a round mark on the right.
+ * The words end before the mark's halo: the title shrinks, then takes a second line.
+ */
 export function banner(w, h, { title, sub, from, to, mark = 'book' }) {
-  const titleSize = Math.round(Math.min(h * 0.24, w / (title.length + 5)));
-  const subSize = Math.round(titleSize * 0.5);
-  const r = h * 0.32;
+  const r = Math.min(h * 0.32, w * 0.16);
   const cx = w - r - w * 0.06;
+  const cy = h / 2;
   const marks = {
-    book: book(cx - r * 0.55, h / 2 - r * 0.62, r * 1.1, r * 1.24, C.white, from),
-    play: `<circle cx="${cx}" cy="${h / 2}" r="${r * 0.8}" fill="${C.white}" opacity="0.92"/><polygon points="${cx - r * 0.26},${h / 2 - r * 0.38} ${cx + r * 0.42},${h / 2} ${cx - r * 0.26},${h / 2 + r * 0.38}" fill="${from}"/>`,
-    star: star(cx, h / 2, r * 0.85, C.white),
+    book: book(cx - r * 0.55, cy - r * 0.62, r * 1.1, r * 1.24, C.white, from),
+    play: `<circle cx="${cx}" cy="${cy}" r="${r * 0.8}" fill="${C.white}" opacity="0.92"/><polygon points="${cx - r * 0.26},${cy - r * 0.38} ${cx + r * 0.42},${cy} ${cx - r * 0.26},${cy + r * 0.38}" fill="${from}"/>`,
+    star: star(cx, cy, r * 0.85, C.white),
   };
+  const left = w * 0.06;
+  const width = cx - r * 1.25 - left - w * 0.03;
+  const heading = setWords(title, { width, height: h * 0.5, largest: h * 0.24 });
+  const small = sub ? setWords(sub, { width, height: h * 0.3, largest: Math.max(SMALLEST_WORDS, heading.size * 0.55), most: 1 }) : null;
+  const tall = heading.lines.length * heading.size * 1.2 + (small ? small.size * 1.5 : 0);
+  const top = (h - tall) / 2 + heading.size * 0.6;
   return svg(w, h, `<defs>${gradient('bg', from, to, false)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>
-  <circle cx="${cx}" cy="${h / 2}" r="${r * 1.25}" fill="${C.white}" opacity="0.16"/><circle cx="${w * 0.02}" cy="${h * 0.05}" r="${h * 0.35}" fill="${C.white}" opacity="0.1"/>
-  ${marks[mark]}
-  ${words(w * 0.06, h * 0.42, titleSize, C.white, title, { weight: 700 })}
-  ${sub ? words(w * 0.06, h * 0.42 + titleSize * 1.15, subSize, C.white, sub, { extra: ' opacity="0.92"' }) : ''}`);
+  ${keepClear(cx - r * 1.25, cy - r * 1.25, r * 2.5, r * 2.5, `<circle cx="${cx}" cy="${cy}" r="${r * 1.25}" fill="${C.white}" opacity="0.16"/>${marks[mark]}`)}<circle cx="${w * 0.02}" cy="${h * 0.05}" r="${h * 0.35}" fill="${C.white}" opacity="0.1"/>
+  ${lineWords(left, top, heading, C.white, { weight: 700 })}
+  ${small ? words(left, top + heading.lines.length * heading.size * 1.2 - heading.size * 0.6 + small.size * 0.9, small.size, C.white, small.lines[0], { extra: ' opacity="0.92"' }) : ''}`);
+}
+
+/**
+ * A video's poster: its title across the top and a line at the foot, the middle kept clear for
+ * the play button the player draws over it.
+ */
+export function poster(w, h, { title, sub, from, to }) {
+  const button = Math.min(w, h) * 0.4;
+  const [bx, by] = [(w - button) / 2, (h - button) / 2];
+  const width = w * 0.86;
+  const heading = setWords(title, { width, height: by - h * 0.06, largest: h * 0.13 });
+  const small = sub ? setWords(sub, { width, height: h - by - button, largest: Math.max(SMALLEST_WORDS, heading.size * 0.55), most: 1 }) : null;
+  const top = Math.max(h * 0.05, (by - heading.lines.length * heading.size * 1.2) / 2) + heading.size * 0.6;
+  return svg(w, h, `<defs>${gradient('bg', from, to, false)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/><circle cx="${w * 0.92}" cy="${h * 0.1}" r="${h * 0.36}" fill="${C.white}" opacity="0.14"/><circle cx="${w * 0.06}" cy="${h * 0.96}" r="${h * 0.24}" fill="${C.white}" opacity="0.1"/>
+  ${keepClear(bx, by, button, button)}
+  ${lineWords(w / 2, top, heading, C.white, { weight: 700, anchor: 'middle' })}
+  ${small ? words(w / 2, h - (h - by - button) / 2, small.size, C.white, small.lines[0], { anchor: 'middle', extra: ' opacity="0.92"' }) : ''}`);
 }
 
 /** The first picture of a level's page: the programme's name, the level in a big pill, one line. */
@@ -96,7 +128,7 @@ export function titleBadge(w, h, { name, note, colour }) {
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="none" stroke="${C.white}" stroke-width="${s * 0.012}"/>${star(cx, cy, r * 0.5, C.white)}
   <rect x="${cx - ribbon / 2}" y="${ribbonY}" width="${ribbon}" height="${nameSize * 1.6}" rx="${nameSize * 0.8}" fill="${C.cerv}"/>
   ${words(cx, ribbonY + nameSize * 0.8, nameSize, C.white, name, { weight: 700, anchor: 'middle' })}
-  ${note ? words(cx, ribbonY + nameSize * 2.3, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
+  ${note ? words(cx, ribbonY + nameSize * 2.2, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
 }
 
 /** A coach mark: the dark veil, a lit ring round what it points at, a curved line and the words in a pill. */
@@ -234,9 +266,9 @@ export const CERV_PICTURES = [
   ...[[8101, 'play', '#A9652A'], [8102, 'book', '#D38943'], [8103, 'book', '#C9603A'], [8104, 'star', '#3E9A62']].map(([id, mark, from]) =>
     [`${H5}/resource_${id}.jpg`, 334, 165, 1, svg(334, 165, `<defs>${gradient('bg', from, '#F3D3AE', false)}</defs><rect width="334" height="165" fill="url(#bg)"/><circle cx="300" cy="20" r="70" fill="${C.white}" opacity="0.14"/>${mark === 'play' ? place(disc(84, C.white, null, `<polygon points="34,24 62,42 34,60" fill="${from}"/>`), 125, 40) : mark === 'star' ? star(167, 82, 40, C.white) : book(127, 38, 80, 90, C.white, from)}`), 'jpeg']),
   // the order list's course, upright with its name; each package's video poster with its title
-  [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 190, 16, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
+  [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 188, 18, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
   ...[[18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18493, '朗读与讲述'], [18495, '阅读活动的组织']].map(([id, title], i) =>
-    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, svg(750, 422, `<defs>${gradient('bg', ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], '#F3D3AE', false)}</defs><rect width="750" height="422" fill="url(#bg)"/><circle cx="690" cy="40" r="150" fill="${C.white}" opacity="0.14"/>${words(375, 110, 52, C.white, title, { weight: 700, anchor: 'middle' })}${words(375, 170, 28, C.white, '认证课程 · 视频', { anchor: 'middle' })}${place(disc(130, C.white, null, `<polygon points="50,36 96,65 50,94" fill="${['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i]}"/>`), 310, 225)}`), 'jpeg']),
+    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程 · 视频', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], to: '#F3D3AE' }), 'jpeg']),
   // the coach marks of both levels, one series per page, as wide as the screen
   ...['junior', 'senior'].flatMap((level) =>
     Object.entries(GUIDE_SPOTS).map(([name, [cx, cy, r, px, py, pw, ph]]) => {
@@ -289,5 +321,5 @@ export const HALVO_PICTURES = [
     <rect x="80" y="590" width="500" height="2" fill="#F5C18D"/><rect x="239" y="635" width="176" height="176" rx="12" fill="${C.white}" stroke="#F5C18D" stroke-width="2"/>${words(330, 842, 22, C.cervDeep, '扫码一起学习', { anchor: 'middle' })}`)],
   // file kinds of the course materials
   ...[['PPT', 'PPT', '#D9573B'], ['excel', 'XLS', '#2E8B57'], ['pdf', 'PDF', '#D64541'], ['word', 'DOC', '#2F5EAA']].map(([name, label, colour]) =>
-    [`${HALVO}/${name}.png`, 32, 32, 3, svg(32, 32, `<path d="M5 2 H21 L28 9 V30 H5 Z" fill="${colour}"/><path d="M21 2 V9 H28" fill="${C.white}" opacity="0.5"/>${words(16.5, 21, 8, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
+    [`${HALVO}/${name}.png`, 32, 32, 3, svg(32, 32, `<path d="M5 2 H21 L28 9 V30 H5 Z" fill="${colour}"/><path d="M21 2 V9 H28" fill="${C.white}" opacity="0.5"/>${words(16.5, 21, 9, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
 ];
