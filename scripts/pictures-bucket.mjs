@@ -199,6 +199,8 @@ const TEST_TITLES = ['小猪佩奇', '猜猜我有多爱你', '夏洛的网', '�
 const TEST_BOOKS = [
   ...GRADES.flatMap((grade, g) => [11, 12, 13, 14].flatMap((category) => [0, 1].map((i) => [`${B}/plan/book-${(g + 1) * 1000 + category * 10 + i}.jpg`, 174, 246, 1, cover(174, 246, TEST_TITLES[(category + i) % TEST_TITLES.length], category + i, grade), 'jpeg']))),
   ...[[9001, '爷爷一定有办法'], [9002, '我的爸爸']].map(([id, title], i) => [`${B}/plan/book-${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 5, '推荐书目'), 'jpeg']),
+  // 会员's 绘本长廊, each picture book under the name its row gives it
+  ...[1, 2, 3, 4].map((n) => [`${B}/plan/book-${9100 + n}.jpg`, 174, 246, 1, cover(174, 246, `长廊${n}`, n + 2, '会员绘本'), 'jpeg']),
 ];
 
 // The accounts' avatars and the sub-app's commenters: a face, or an initial.

@@ -5,14 +5,19 @@ import { openTabLink } from './tabLink';
 
 // The screens a teacher and a parent meet first (and the sub-app's shop, the recitation home, the
 // home's 测评 and 会员 channels) show pictures that look like content: no two
-// pictures of different names are the same picture, and none is stretched or cropped more than
-// a tenth off its own shape.
+// pictures of different names are the same picture, no address is shown for two different items,
+// none is the bucket's word-free stand-in, none is stretched or cropped more than a tenth off its
+// own shape, and none is blown up past twice its pixels on a phone of pixel ratio 3.
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
 interface Shown {
   src: string;
+  /** The words of the item the picture stands for: the nearest box round it that has words. */
+  item: string;
+  /** Which list the item stands in: its box's parent, named once for the walk. */
+  list: string;
   box: [number, number];
   natural: [number, number];
   fit: string;
@@ -47,7 +52,12 @@ async function shownPictures(page: Page, scope: Locator): Promise<Shown[]> {
       return Promise.all(
         shown.map(async (img) => {
           const box = img.getBoundingClientRect();
-          return { src: img.currentSrc, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
+          let holder: Element | null = img.parentElement;
+          for (let up = 0; holder && up < 6 && !(holder.textContent ?? '').trim(); up++) holder = holder.parentElement;
+          const item = (holder?.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+          const parent = (holder?.parentElement ?? document.body) as HTMLElement;
+          parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
+          return { src: img.currentSrc, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
         }),
       );
     });
@@ -75,6 +85,35 @@ function samePictures(pictures: Shown[]): string[] {
   const byDigest = new Map<string, Set<string>>();
   for (const { src, digest } of pictures) byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
   return [...byDigest.values()].filter((names) => names.size > 1).map((names) => [...names].join(' = '));
+}
+
+/** Addresses shown for two or more different items of one list, with the items. */
+function reusedAddresses(pictures: Shown[]): string[] {
+  const items = new Map<string, Set<string>>();
+  for (const { src, item, list } of pictures) if (item) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
+}
+
+/** The device pixels of a phone of pixel ratio 3 to one pixel of the picture: past 2 it looks soft. */
+const PIXEL_RATIO = 3;
+function blownUp(pictures: Shown[]): string[] {
+  // the demo's pictures: those of its bucket and its static host
+  const demo = pictures.filter(({ src }) => !new URL(src).pathname.startsWith('/assets/'));
+  return demo.flatMap(({ src, box: [w, h], natural: [nw, nh], fit }) => {
+    const [across, down] = [(w * PIXEL_RATIO) / nw, (h * PIXEL_RATIO) / nh];
+    // a picture that covers its box is scaled by the larger factor, one that is contained by the smaller
+    const factor = fit === 'contain' || fit === 'scale-down' ? Math.min(across, down) : Math.max(across, down);
+    return factor > 2 ? [`${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}, ${factor.toFixed(1)}x its pixels`] : [];
+  });
+}
+
+/** The addresses the demo's bucket has answered with its word-free stand-in on this page. */
+async function standIns(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const served = (window as unknown as { demoStandIns?: () => string[] }).demoStandIns;
+    if (typeof served !== 'function') throw new Error('the demo back-end does not say which pictures it stood in for');
+    return served();
+  });
 }
 
 /** Pictures shown more than a tenth off their own shape (stretched or cropped), with both shapes. */
@@ -261,8 +300,11 @@ test.describe('the demo shows a picture of its own, in its shape, for each name'
       const scope = await open(page);
       const pictures = await shownPictures(page, scope);
       expect(pictures.length).toBeGreaterThanOrEqual(least);
-      expect(samePictures(pictures)).toEqual([]);
-      expect(offShape(pictures)).toEqual([]);
+      expect.soft(samePictures(pictures)).toEqual([]);
+      expect.soft(reusedAddresses(pictures)).toEqual([]);
+      expect.soft(offShape(pictures)).toEqual([]);
+      expect.soft(blownUp(pictures)).toEqual([]);
+      expect.soft(await standIns(page)).toEqual([]);
     });
   }
 });
