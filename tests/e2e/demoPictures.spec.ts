@@ -52,16 +52,18 @@ async function shownPictures(page: Page, scope: Locator): Promise<Shown[]> {
       return Promise.all(
         shown.map(async (img) => {
           const box = img.getBoundingClientRect();
+          // an item is named by its words, or, a picture alone, by its label
+          const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
           let holder: Element | null = img.parentElement;
-          for (let up = 0; holder && up < 6 && !(holder.textContent ?? '').trim(); up++) holder = holder.parentElement;
-          const item = (holder?.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+          for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
+          const item = (holder ? named(holder) : '').replace(/\s+/g, ' ').slice(0, 60);
           const parent = (holder?.parentElement ?? document.body) as HTMLElement;
           parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
           return { src: img.currentSrc, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
         }),
       );
     });
-    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')}`, picture);
+    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
     // the screen's own list moves on by most of its height, as a thumb scrolls it
     const moved = await page.evaluate(() => {
       const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((el): el is Element => {
