@@ -366,6 +366,7 @@ const room = (w, h, i) => {
 };
 const ROOMS = [1, 2, 3].map((n) => [`${CL}/zuv-store-${n}.png`, 690, 400, 1, room(690, 400, n + 1)]);
 
+
 // The Oclu class's home: its banners (each class its own, with its name), the packages' square
 // pictures, the test's invitation and the class books' covers; the children's works (a drawing,
 // the page writes who made it) and the photos a child handed in for a task.
@@ -382,8 +383,20 @@ const OCLU_CLASS = [
   ...[1, 2, 3].map((n) => [`${CL}/oclu-task-42-${n}.png`, 210, 210, 1, drawing(210, 210, n + 4)]),
 ];
 
+// The reading halls' home and a hall's page: the banners with their titles, the 产品目录 tiles
+// (pictures alone, so each carries its name), the advert, a hall's photos (no words: the page
+// writes its name), its teachers' initials, and the children's works shown in the halls.
+const HALLS = [
+  ...[['图书', '馆里的好书都在这里'], ['阅读馆开放日', '周末带孩子来读书']].map(([title, sub], i) => [`${CL}/zuv-banner-${i + 1}.png`, 678, 300, 1, wide(678, 300, title, i + 2, sub)]),
+  ...['绘本', '桥梁书套装', '课程', '关于阅读馆'].map((title, i) => [`${CL}/zuv-cat-${i + 1}.png`, 200, 200, 1, cover(200, 200, title, i + 4)]),
+  [`${CL}/zuv-ad.png`, 678, 260, 1, wide(678, 260, '我的好物', 5, '阅读馆精选好物')],
+  ...[1, 2, 3, 4].map((n) => [`${CL}/zuv-photo-${n}.png`, 678, 380, 1, room(678, 380, n + 4)]),
+  ...['刘老师', '张老师', '陈静'].map((name, i) => [`${CL}/zuv-teacher-${i + 1}.png`, 110, 110, 2, initial(110, name, i + 3)]),
+  ...[9002, 9004, 9005, 9006].map((id, i) => [`${CL}/zuv-work-${id}.png`, 316, 423, 2, drawing(316, 423, i + 5)]),
+];
+
 // The recitation's record page: the picture filling its area behind the piece's heading, which the
 // page writes over it (so no words), one per album.
 const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

@@ -129,7 +129,32 @@ function offShape(pictures: Shown[]): string[] {
 /** A screen, how to open it, and the fewest pictures it shows (four unless said). */
 type Screen = [name: string, open: (page: Page) => Promise<Locator>, least?: number];
 
+/** The reading halls' home, after `hall` is chosen in the dialog it opens with. */
+async function hallHome(page: Page, hall: string): Promise<Locator> {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zuv');
+  const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
+  await dialog.getByRole('radio', { name: hall }).click({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: '确 认' }).click();
+  const home = route(page, 'zuv');
+  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 30_000 });
+  return home;
+}
+
 const SCREENS: Screen[] = [
+  ["the reading halls' home", (page) => hallHome(page, 'Tovan阅读馆（万达广场馆）')],
+  [
+    "a reading hall's teachers and works",
+    async (page) => {
+      const home = await hallHome(page, 'Tovan阅读馆（滨江宝龙馆）');
+      await home.getByTestId('hall-row').filter({ hasText: '万达广场馆' }).click();
+      const detail = route(page, 'zuv_detail');
+      await expect(detail.getByText('刘老师')).toBeVisible({ timeout: 30_000 });
+      await detail.getByRole('tab', { name: '学员成果' }).click();
+      await expect(detail.getByTestId('hall-work').first()).toBeVisible({ timeout: 30_000 });
+      return detail;
+    },
+  ],
   [
     "the teacher's home",
     async (page) => {
