@@ -395,8 +395,27 @@ const HALLS = [
   ...[9002, 9004, 9005, 9006].map((id, i) => [`${CL}/zuv-work-${id}.png`, 316, 423, 2, drawing(316, 423, i + 5)]),
 ];
 
+// The teacher's content pages (Halvo头条, 榜单, 活动, 加入我们, 名师, 直播): the 头条 banner and
+// each article's picture, the lists' heads across the screen, each ranked course's and book's
+// square, the teachers' initials and their courses, the activities, the calls to join and the
+// live talks, each with its own words.
+const HC = `${B}/halvo/content`;
+const RANKED_COURSES = ['整本书阅读实战', '绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问', '非虚构阅读课', '阅读单设计'];
+const HALVO_CONTENT = [
+  [`${HC}/toutiao_banner.png`, 690, 240, 1, wide(690, 240, '新学期阅读课程', 0, 'Halvo阅读课程全面上线')],
+  ...['整本书阅读的三个关键', '新学期阅读书单发布', '回到首页看看新课', '绘本共读的五个问题', '班级读书会这样开', '阅读评价的新思路'].map((title, i) => [`${HC}/toutiao_${i + 1}.png`, 184, 120, 2, landscapeCard(184, 120, title, i + 1)]),
+  ...[['live_1', '如何带孩子读完一本书', '名师直播'], ['live_2', '绘本里的提问艺术', '直播回看'], ['live_3', '寒假共读怎么安排', '直播预告'], ['live_4', '古诗教学的节奏', '名师直播']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 200, 200, 2, cover(200, 200, title, i + 2, sub)]),
+  ...[['rank_courses', '课程榜', '老师们都在学的课'], ['rank_books', '图书榜', '老师们都在读的书'], ['rank_materials', '资料榜', '下载最多的教学资料']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 750, 220, 1, wide(750, 220, title, i + 3, sub)]),
+  ...RANKED_COURSES.map((name, i) => [`${HC}/rank_${5001 + i}.png`, 200, 200, 2, cover(200, 200, name, i, '课程')]),
+  ...[[6001, '小王子', '圣埃克苏佩里'], [6002, '夏洛的网', 'E.B.怀特'], [6003, '草房子', '曹文轩']].map(([id, name, by], i) => [`${HC}/rank_${id}.png`, 200, 200, 2, cover(200, 200, name, i + 5, by)]),
+  ...['王老师', '陈老师', '赵老师'].map((name, i) => [`${HC}/teacher_${i + 1}.png`, 132, 132, 2, initial(132, name, i + 4)]),
+  ...[[7201, '童话里的写作课'], [7301, '绘本里的美术课'], [7302, '绘本里的数学课'], [7303, '绘本里的科学课']].map(([id, title], i) => [`${HC}/tp_${id}.png`, 200, 200, 2, cover(200, 200, title, i + 1, '名师课程')]),
+  ...[['寒假共读营见面会', '上海'], ['绘本教学工作坊', '北京'], ['整本书阅读打卡', '线上'], ['阅读评价研讨', '线上直播'], ['内部活动', '不公开'], ['线上活动', '线上']].map(([title, sub], i) => [`${HC}/act_${i + 1}.png`, 200, 200, 2, cover(200, 200, title, i + 3, sub)]),
+  ...[['领读者计划', '带身边的老师一起读书'], ['种子教师', '在班级里开展整本书阅读'], ['课程共建', '和Halvo一起打磨阅读课程']].map(([title, sub], i) => [`${HC}/join_${i + 1}.png`, 650, 280, 1, wide(650, 280, title, i + 5, sub)]),
+];
+
 // The recitation's record page: the picture filling its area behind the piece's heading, which the
 // page writes over it (so no words), one per album.
 const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

@@ -141,7 +141,27 @@ async function hallHome(page: Page, hall: string): Promise<Locator> {
   return home;
 }
 
+/** A page of the teacher's sub-app opened by its link, once `words` show on it. */
+const teacherPage = (path: string, words: string, least?: number): Screen => [
+  `the teacher's ${path}`,
+  async (page) => {
+    await signedInTeacher(page);
+    await page.goto(`/?path=halvo:${path}`);
+    const shown = route(page, path);
+    await expect(shown.getByText(words, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+    return shown;
+  },
+  least,
+];
+
 const SCREENS: Screen[] = [
+  teacherPage('/halvo_toutiao_list', '整本书阅读的三个关键'),
+  teacherPage('/halvo_bangdan/1', '整本书阅读实战'),
+  teacherPage('/halvo_bangdan/2', '夏洛的网', 3),
+  teacherPage('/halvo_huodong_list', '寒假共读营线下见面会', 2),
+  teacherPage('/halvo_join_us', '领读者计划', 3),
+  teacherPage('/halvo_halvo_list', '王老师', 3),
+  teacherPage('/halvo_liveshow_list', '如何带孩子读完一本书'),
   ["the reading halls' home", (page) => hallHome(page, 'Tovan阅读馆（万达广场馆）')],
   [
     "a reading hall's teachers and works",
