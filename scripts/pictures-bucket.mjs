@@ -414,8 +414,26 @@ const HALVO_CONTENT = [
   ...[['领读者计划', '带身边的老师一起读书'], ['种子教师', '在班级里开展整本书阅读'], ['课程共建', '和Halvo一起打磨阅读课程']].map(([title, sub], i) => [`${HC}/join_${i + 1}.png`, 650, 280, 1, wide(650, 280, title, i + 5, sub)]),
 ];
 
+// The main app's goods pages: each goods' picture across the top of its page and its square
+// picture in the lists, the cart and the group's row, with its name; the first goods' carousel,
+// the group buyers' initials, the gift box's books, and the reading plan 5.0's video poster and books.
+const MAIN_GOODS_NAMES = [[3001, '自然拼读', '跟着老师一课一课学'], [3002, '小王子有声书', '经典童话'], [3003, '古诗词启蒙', '读古诗，讲故事'], [3004, '会员精选绘本课', '会员专享'],
+  [3005, '拼团阅读课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
+  [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课']];
+const MAIN_GOODS = [
+  ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
+  ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
+  // 寒假好课's goods, upright in the group's list
+  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '拼团阅读课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
+  ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
+  ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
+  ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),
+  [`${PL}/v5_cover.png`, 750, 422, 1, videoPoster(750, 422, 'Pimo阅读计划5.0', 4, 'AI伴读 · 听读测一体')],
+  ...[[2, '小鹿斑比'], [3, '稻草人']].map(([n, title], i) => [`${PL}/book_${n}.png`, 185, 261, 1, cover(185, 261, title, i + 3, '每月一本')]),
+];
+
 // The recitation's record page: the picture filling its area behind the piece's heading, which the
 // page writes over it (so no words), one per album.
 const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

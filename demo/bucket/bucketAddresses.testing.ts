@@ -42,7 +42,7 @@ export function addressesInSource(source: string): string[] {
  * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails
  * the table's test.
  */
-export const NOT_DRAWN_YET = ['/plan/goods-', '/plan/carousel-', '/plan/avatar-', '/plan/v5_cover', '/plan/book_2', '/plan/book_3'];
+export const NOT_DRAWN_YET: string[] = [];
 
 /** The stand-ins among `paths` outside the list of those not drawn yet. */
 export const unlistedStandIns = (paths: string[]): string[] => paths.filter((path) => !NOT_DRAWN_YET.some((start) => path.startsWith(start)));

@@ -56,7 +56,8 @@ async function shownPictures(page: Page, scope: Locator): Promise<Shown[]> {
           const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
           let holder: Element | null = img.parentElement;
           for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
-          const item = (holder ? named(holder) : '').replace(/\s+/g, ' ').slice(0, 60);
+          // a carousel's page counter ("2/3") moves on by itself: it names no item
+          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
           const parent = (holder?.parentElement ?? document.body) as HTMLElement;
           parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
           return { src: img.currentSrc, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
@@ -92,7 +93,8 @@ function samePictures(pictures: Shown[]): string[] {
 /** Addresses shown for two or more different items of one list, with the items. */
 function reusedAddresses(pictures: Shown[]): string[] {
   const items = new Map<string, Set<string>>();
-  for (const { src, item, list } of pictures) if (item) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  // the app's own icons (a tick before each feature) stand for no item
+  for (const { src, item, list } of pictures) if (item && !new URL(src).pathname.startsWith('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
   return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
 }
 
@@ -154,7 +156,34 @@ const teacherPage = (path: string, words: string, least?: number): Screen => [
   least,
 ];
 
+/** The main app's goods page of `id`, opened by its link, once its name shows. */
+const goodsPage = (id: number, name: string, least = 1): Screen => [
+  `the goods page of ${name}`,
+  async (page) => {
+    await signedInTutuMum(page);
+    await page.goto(`/?path=app:new_goods_detail?id=${id}&gType=goods&title=${encodeURIComponent(name)}`);
+    const goods = route(page, 'new_goods_detail');
+    await expect(goods.getByRole('heading', { name }).first()).toBeVisible({ timeout: 30_000 });
+    return goods;
+  },
+  least,
+];
+
 const SCREENS: Screen[] = [
+  goodsPage(3002, '小王子有声书'),
+  goodsPage(3011, '分级阅读礼盒'),
+  goodsPage(3001, '自然拼读'),
+  goodsPage(3005, '拼团阅读课', 2),
+  [
+    'the 寒假好课 list',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto(`/?path=app:group_goods_list?groupId=9&title=${encodeURIComponent('寒假好课')}`);
+      const list = route(page, 'group_goods_list');
+      await expect(list.getByText('寒假好课6').first()).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
   teacherPage('/halvo_toutiao_list', '整本书阅读的三个关键'),
   teacherPage('/halvo_bangdan/1', '整本书阅读实战'),
   teacherPage('/halvo_bangdan/2', '夏洛的网', 3),
