@@ -166,7 +166,14 @@ const STUDY_CENTRE = [
 
 // The upgraded camp's 精读书目: each book across the row, its title on its own band.
 const CAMP_BOOKS = [[501, '小熊的早晨'], [502, '月亮船'], [503, '森林音乐会'], [504, '会飞的房子'], [505, '小狐狸的冬天'], [506, '雪花信'], [507, '彩虹桥'], [508, '蒲公英'], [509, '小蝌蚪'], [511, '小雏鹰飞呀飞'], [512, '雏鹰的天空']];
-const CAMP = CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']);
+const CAMP = [
+  ...CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']),
+  // each book's upright cover in the rows and grids, the videos' posters, the sign-up row's icon and the camper's initial
+  ...CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-cover-${id}.jpg`, 300, 444, 1, cover(300, 444, title, i + 3, '阅读营'), 'jpeg']),
+  ...[[6106, '开营视频'], [6107, '班主任的话'], [6108, '共读方法'], [6109, '阅读营回顾']].map(([id, title], i) => [`${B}/club/camp-video-${id}.jpg`, 690, 388, 1, videoPoster(690, 388, title, i + 1, '阅读营视频'), 'jpeg']),
+  [`${B}/club/camp-icon-6126.png`, 80, 80, 2, thumb(80, '活动报名', 3)],
+  [`${B}/avatar/camp-276.png`, 64, 64, 3, initial(64, '小熊', 6)],
+];
 
 // The sub-app's shop: each goods' square picture (the lists, the cart, the SKU sheet) and the
 // goods page's picture across the top, with the goods' name; the search's and the category
@@ -432,8 +439,17 @@ const MAIN_GOODS = [
   ...[[2, '小鹿斑比'], [3, '稻草人']].map(([n, title], i) => [`${PL}/book_${n}.png`, 185, 261, 1, cover(185, 261, title, i + 3, '每月一本')]),
 ];
 
+// The school programme's class home: its banners, each 整本书读测 book's cover, each 诵读
+// package's band and each 单篇读测's upright cover, with their names.
+const CLASS_HOME = [
+  ...[['school-1', '班级读书月', '全班一起读'], ['school-2', '有赞书城', '好书一站买齐'], ['platform-1', '暑期阅读挑战赛', '读完十本领奖章'], ['platform-2', '亲子共读打卡', '每天二十分钟'], ['platform-3', '好书推荐·书城专场', '老师推荐的好书'], ['platform-4', '读书节视频回顾', '精彩瞬间']].map(([slug, title, sub], i) => [`${CL}/class-banner-${slug}.png`, 690, 300, 1, wide(690, 300, title, i, sub)]),
+  ...[['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛毛虫'], ['B1003', '大卫，不可以']].map(([code, title], i) => [`${CL}/class-book-${code}.png`, 185, 261, 1, cover(185, 261, title, i + 2, '整本书读测')]),
+  ...[[42, '三年级古诗诵读'], [43, '童谣诵读'], [44, '散文诵读']].map(([id, title], i) => [`${CL}/class-recite-${id}.png`, 678, 342, 1, wide(678, 342, title, i + 4, '班级诵读')]),
+  ...[[704, '单篇读测·春天'], [703, '单篇读测·动物']].map(([id, title], i) => [`${CL}/class-test-${id}.png`, 185, 261, 1, cover(185, 261, title, i + 6, '单篇读测')]),
+];
+
 // The recitation's record page: the picture filling its area behind the piece's heading, which the
 // page writes over it (so no words), one per album.
 const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

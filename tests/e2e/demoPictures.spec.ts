@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
 
@@ -170,6 +170,26 @@ const goodsPage = (id: number, name: string, least = 1): Screen => [
 ];
 
 const SCREENS: Screen[] = [
+  [
+    "乐乐爸爸's class home",
+    async (page) => {
+      await signedInLeleDad(page, { hasSchoolClass: true });
+      await page.goto('/');
+      const home = route(page, 'myClassPage');
+      await expect(home.getByText('三年级二班')).toBeVisible({ timeout: 30_000 });
+      return home;
+    },
+  ],
+  [
+    'camp 276',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:read_camp_upgraded_page?package_id=276');
+      const home = route(page, 'read_camp_upgraded_page');
+      await expect(home.getByTestId('book-item').first()).toBeVisible({ timeout: 30_000 });
+      return home;
+    },
+  ],
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
   goodsPage(3001, '自然拼读'),
