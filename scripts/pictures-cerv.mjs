@@ -241,7 +241,34 @@ const GUIDE_LINES = {
 
 const H5 = 'demo/public/static/cerv/h5';
 
+// The new student's guide (新人必读): its three steps' pictures, the second the same for both
+// levels, the third and fourth the junior's (E, F) and the others' (C, D), one under another.
+const STUDY_STEPS = (level, modules) => [
+  [`${level}课程怎么学`, [modules, '学完一个模块再学下一个']],
+  ['读：认证书目', ['必读书单二十本', '读完写一篇读书笔记']],
+  ['学：视频课程', ['名师讲解每一课', '学过的课随时回看']],
+  ['练：课后练习', ['每课五道练习题', '做错的题可以重做']],
+  ['考：结业考核', ['学完全部模块', '参加线上结业考核']],
+];
+const FINISH_STEPS = (level) => [
+  ['学分与学时', [`${level}认证按学分计`, '每学完一课记一次学时']],
+  ['学习证明', ['学分学时够了', '就能领取学习证明']],
+  ['学习记录', ['在“我的”里查看', '每一课的学习记录']],
+  ['常见问题', ['课程可以反复看', '考核没过可以再考']],
+  ['准备好了', ['点“确定”', '开始你的第一课']],
+];
+const NEW_READ = {
+  newB: [['欢迎加入认证课程', ['先读完新人必读', '再开始第一课']], ['认证的四步', ['读 · 学 · 练 · 考', '一步一步来']], ['学习小贴士', ['每天学二十分钟', '学完一课做一次练习']]],
+  newE: STUDY_STEPS('初级', '十二个模块'),
+  newC: STUDY_STEPS('中级', '八个专题'),
+  newF: FINISH_STEPS('初级'),
+  newD: FINISH_STEPS('中级'),
+};
+const NEW_READ_PICTURES = Object.entries(NEW_READ).flatMap(([prefix, pages]) =>
+  pages.map(([title, lines], i) => [`${H5}/${prefix}${i + 1}.png`, 750, 520, 1, presentation(750, 520, { title, lines, theme: prefix === 'newB' ? 'gold' : ['gold', 'red', 'blue', 'green'][i % 4], art: ['book', 'star', 'medal'][i % 3] })]));
+
 export const CERV_PICTURES = [
+  ...NEW_READ_PICTURES,
   ...PORTAL.map(([n, h, p]) => [`${H5}/portal_3_${n}.jpg`, 750, h, 1, presentation(750, h, p), 'jpeg']),
   ['demo/public/static/cerv/h5/zhongji.jpg', 630, 1200, 1, svg(630, 1200, `<rect width="630" height="1200" fill="#FFF8EF"/>${words(40, 60, 38, '#5A3517', '中级课程详情', { weight: 700 })}${MIDDLE_MODULES.map((m, i) => `<rect x="30" y="${120 + i * 106}" width="570" height="88" rx="20" fill="${i % 2 ? '#FBEBD7' : '#F8E0C4'}"/><circle cx="80" cy="${164 + i * 106}" r="26" fill="${C.cerv}"/>${words(80, 164 + i * 106, 24, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(124, 164 + i * 106, 28, '#5A3517', m)}`).join('')}`), 'jpeg'],
   ...SIDES.map(([n, head, line], i) => [`${H5}/side${n}.jpg`, 620, 224, 1, banner(620, 224, { title: `课程特色 · ${head}`, sub: line, from: ['#D38943', '#C9703E', '#B9833F', '#A9652A'][i], to: '#E9B27A', mark: i === 2 ? 'play' : i === 3 ? 'star' : 'book' }), 'jpeg']),

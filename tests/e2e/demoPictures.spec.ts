@@ -169,7 +169,23 @@ const goodsPage = (id: number, name: string, least = 1): Screen => [
   least,
 ];
 
+/** A step of the teacher's 新人必读, opened by its link, once its button shows. */
+const guideStep = (path: string, button: string, least: number): Screen => [
+  `the 新人必读 step ${path}`,
+  async (page) => {
+    await signedInTeacher(page);
+    await page.goto(`/?path=halvo:${path}`);
+    const step = route(page, path);
+    await expect(step.getByRole('button', { name: button })).toBeVisible({ timeout: 30_000 });
+    return step;
+  },
+  least,
+];
+
 const SCREENS: Screen[] = [
+  guideStep('/cerv_new_second', '下一步', 3),
+  guideStep('/cerv_new_third', '下一步', 5),
+  guideStep('/cerv_new_fourth', '确定', 5),
   [
     "乐乐爸爸's class home",
     async (page) => {
