@@ -267,8 +267,13 @@ const NEW_READ = {
 const NEW_READ_PICTURES = Object.entries(NEW_READ).flatMap(([prefix, pages]) =>
   pages.map(([title, lines], i) => [`${H5}/${prefix}${i + 1}.png`, 750, 520, 1, presentation(750, 520, { title, lines, theme: prefix === 'newB' ? 'gold' : ['gold', 'red', 'blue', 'green'][i % 4], art: ['book', 'star', 'medal'][i % 3] })]));
 
+// Each package's lesson cover under the player, its middle kept for the player's own button.
+const PACKAGE_TITLES = ['绘本共读的意义与方法', '图画书的图文关系', '阅读区的布置', '阅读活动的组织', '儿童阅读心理', '分级阅读与评估', '朗读的节奏', '提问的艺术', '家园共读'];
+const LESSON_COVERS = PACKAGE_TITLES.map((title, i) => [`${H5}/learn_cover_${301 + i}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2', '#3E9A62'][i % 5], to: '#F3D3AE' }), 'jpeg']);
+
 export const CERV_PICTURES = [
   ...NEW_READ_PICTURES,
+  ...LESSON_COVERS,
   ...PORTAL.map(([n, h, p]) => [`${H5}/portal_3_${n}.jpg`, 750, h, 1, presentation(750, h, p), 'jpeg']),
   ['demo/public/static/cerv/h5/zhongji.jpg', 630, 1200, 1, svg(630, 1200, `<rect width="630" height="1200" fill="#FFF8EF"/>${words(40, 60, 38, '#5A3517', '中级课程详情', { weight: 700 })}${MIDDLE_MODULES.map((m, i) => `<rect x="30" y="${120 + i * 106}" width="570" height="88" rx="20" fill="${i % 2 ? '#FBEBD7' : '#F8E0C4'}"/><circle cx="80" cy="${164 + i * 106}" r="26" fill="${C.cerv}"/>${words(80, 164 + i * 106, 24, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(124, 164 + i * 106, 28, '#5A3517', m)}`).join('')}`), 'jpeg'],
   ...SIDES.map(([n, head, line], i) => [`${H5}/side${n}.jpg`, 620, 224, 1, banner(620, 224, { title: `课程特色 · ${head}`, sub: line, from: ['#D38943', '#C9703E', '#B9833F', '#A9652A'][i], to: '#E9B27A', mark: i === 2 ? 'play' : i === 3 ? 'star' : 'book' }), 'jpeg']),
@@ -322,6 +327,8 @@ export const HALVO_PICTURES = [
   [`${HALVO}/portal-05.jpeg`, 690, 180, 1, svg(690, 180, `<rect width="690" height="180" fill="#FFF8EF"/>${star(170, 90, 22, C.cerv)}${star(520, 90, 22, C.cerv)}${words(345, 90, 44, '#5A3517', '考核方式', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   [`${HALVO}/portal-06.jpeg`, 690, 180, 1, svg(690, 180, `<rect width="690" height="180" fill="#FFF8EF"/>${star(170, 90, 22, C.cerv)}${star(520, 90, 22, C.cerv)}${words(345, 90, 44, '#5A3517', '常见问题', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   ...[['coupon-used', '已使用'], ['coupon-invalid', '已过期']].map(([name, label]) => [`${HALVO}/${name}.svg`, 114, 80, 1, svg(114, 80, `<g transform="rotate(-18 57 40)" fill="none" stroke="#c8c8c8" stroke-width="3"><ellipse cx="57" cy="40" rx="50" ry="30"/><ellipse cx="57" cy="40" rx="43" ry="24" stroke-width="1.5"/></g>${words(57, 40, 20, '#c8c8c8', label, { weight: 700, anchor: 'middle', extra: ' transform="rotate(-18 57 40)"' })}`), 'svg']),
+  // the description's 展开更多 / 收起全文 button behind its words, at the button's shape
+  [`${HALVO}/des-show.png`, 204, 64, 2, svg(204, 64, `<rect width="204" height="64" rx="32" fill="#FDF1E4"/>`)],
   // the sub-app's small marks that were flat squares
   [`${HALVO}/favorite.png`, 32, 32, 3, svg(32, 32, star(16, 17, 13, 'none').replace('fill="none"', `fill="none" stroke="${C.greyDeep}" stroke-width="2.2" stroke-linejoin="round"`))],
   [`${HALVO}/favorited.png`, 32, 32, 3, svg(32, 32, star(16, 17, 13, C.orange))],

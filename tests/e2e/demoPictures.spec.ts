@@ -93,8 +93,8 @@ function samePictures(pictures: Shown[]): string[] {
 /** Addresses shown for two or more different items of one list, with the items. */
 function reusedAddresses(pictures: Shown[]): string[] {
   const items = new Map<string, Set<string>>();
-  // the app's own icons (a tick before each feature) stand for no item
-  for (const { src, item, list } of pictures) if (item && !new URL(src).pathname.startsWith('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  // the app's own icons (a tick before each feature, the pager's arrows) stand for no item
+  for (const { src, item, list } of pictures) if (item && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
   return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
 }
 
@@ -183,6 +183,18 @@ const guideStep = (path: string, button: string, least: number): Screen => [
 ];
 
 const SCREENS: Screen[] = [
+  [
+    "a certification package's lesson page",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_study_list_new');
+      await route(page, '/cerv_study_list_new').getByRole('button', { name: '绘本共读的意义与方法' }).click({ timeout: 30_000 });
+      const detail = page.locator('[data-route-name^="/cerv_study_detail_new"]').last();
+      await expect(detail.getByRole('tab', { name: '课程选集' })).toBeVisible({ timeout: 30_000 });
+      return detail;
+    },
+    1,
+  ],
   guideStep('/cerv_new_second', '下一步', 3),
   guideStep('/cerv_new_third', '下一步', 5),
   guideStep('/cerv_new_fourth', '确定', 5),
