@@ -271,8 +271,28 @@ const NEW_READ_PICTURES = Object.entries(NEW_READ).flatMap(([prefix, pages]) =>
 const PACKAGE_TITLES = ['绘本共读的意义与方法', '图画书的图文关系', '阅读区的布置', '阅读活动的组织', '儿童阅读心理', '分级阅读与评估', '朗读的节奏', '提问的艺术', '家园共读'];
 const LESSON_COVERS = PACKAGE_TITLES.map((title, i) => [`${H5}/learn_cover_${301 + i}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2', '#3E9A62'][i % 5], to: '#F3D3AE' }), 'jpeg']);
 
+// The two proofs' templates, 690 x 490: the words around the values the app prints into them
+// (src/halvo/widget/poster/), each label beside its value's box, and the seal's place, above the
+// date, left blank for the seal the app lays over it.
+const proof = (title, theme, [startYear, startMonth, endYear, endMonth], [level, figure], unit, own = '') => {
+  const t = THEMES[theme];
+  const at = (x, y, text, anchor = 'start', size = 18) => words(x, y, size, t.ink, text, { anchor });
+  return svg(690, 490, `<rect width="690" height="490" fill="${t.to}"/><rect x="14" y="14" width="662" height="462" rx="12" fill="none" stroke="${t.accent}" stroke-width="4"/><rect x="24" y="24" width="642" height="442" rx="8" fill="none" stroke="${t.soft}" stroke-width="2"/>
+  ${words(345, 68, 40, t.ink, title, { weight: 700, anchor: 'middle' })}${words(345, 110, 18, t.accent, 'Tovan儿童阅读师资认证', { anchor: 'middle' })}
+  ${at(186, 164, '老师：', 'start', 20)}
+  ${at(startYear - 24, 214.5, '于', 'end')}${at(startYear + 33, 214.5, '年', 'middle')}${at(startMonth + 13, 214.5, '月至')}${at(endYear + 33, 214.5, '年', 'middle')}${at(endMonth + 15, 214.5, '月期间，')}
+  ${at(level - 22, 250.5, '参加', 'end')}${at(level + 24, 250.5, '认证课程学习，')}${at(figure - 22, 250.5, '累计获得', 'end')}${at(figure + 22, 250.5, `${unit}。`)}
+  ${at(60, 300, '特此证明。')}${own}
+  ${at(528, 411, '签发日期', 'end')}${at(579, 411, '年', 'middle')}${at(609, 411, '月')}`);
+};
+const PROOFS = [
+  [`${H5}/score-cert.png`, 690, 490, 1, proof('学分证明', 'gold', [200, 265, 350, 415], [210, 548], '学分')],
+  [`${H5}/time-cert.png`, 690, 490, 1, proof('学时证明', 'blue', [202, 271, 358, 425], [243, 509], '学时', `${words(183, 435.5, 18, THEMES.blue.ink, '证书编号：', { anchor: 'end' })}${words(438, 435.5, 18, THEMES.blue.ink, '签发人：', { anchor: 'end' })}`)],
+];
+
 export const CERV_PICTURES = [
   ...NEW_READ_PICTURES,
+  ...PROOFS,
   ...LESSON_COVERS,
   ...PORTAL.map(([n, h, p]) => [`${H5}/portal_3_${n}.jpg`, 750, h, 1, presentation(750, h, p), 'jpeg']),
   ['demo/public/static/cerv/h5/zhongji.jpg', 630, 1200, 1, svg(630, 1200, `<rect width="630" height="1200" fill="#FFF8EF"/>${words(40, 60, 38, '#5A3517', '中级课程详情', { weight: 700 })}${MIDDLE_MODULES.map((m, i) => `<rect x="30" y="${120 + i * 106}" width="570" height="88" rx="20" fill="${i % 2 ? '#FBEBD7' : '#F8E0C4'}"/><circle cx="80" cy="${164 + i * 106}" r="26" fill="${C.cerv}"/>${words(80, 164 + i * 106, 24, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(124, 164 + i * 106, 28, '#5A3517', m)}`).join('')}`), 'jpeg'],
