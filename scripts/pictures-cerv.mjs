@@ -279,7 +279,7 @@ const proof = (title, theme, [startYear, startMonth, endYear, endMonth], [level,
   const at = (x, y, text, anchor = 'start', size = 18) => words(x, y, size, t.ink, text, { anchor });
   return svg(690, 490, `<rect width="690" height="490" fill="${t.to}"/><rect x="14" y="14" width="662" height="462" rx="12" fill="none" stroke="${t.accent}" stroke-width="4"/><rect x="24" y="24" width="642" height="442" rx="8" fill="none" stroke="${t.soft}" stroke-width="2"/>
   ${words(345, 68, 40, t.ink, title, { weight: 700, anchor: 'middle' })}${words(345, 110, 18, t.accent, 'Tovan儿童阅读师资认证', { anchor: 'middle' })}
-  ${at(186, 164, '老师：', 'start', 20)}
+  ${at(184, 164, '：', 'start', 20)}
   ${at(startYear - 24, 214.5, '于', 'end')}${at(startYear + 33, 214.5, '年', 'middle')}${at(startMonth + 13, 214.5, '月至')}${at(endYear + 33, 214.5, '年', 'middle')}${at(endMonth + 15, 214.5, '月期间，')}
   ${at(level - 22, 250.5, '参加', 'end')}${at(level + 24, 250.5, '认证课程学习，')}${at(figure - 22, 250.5, '累计获得', 'end')}${at(figure + 22, 250.5, `${unit}。`)}
   ${at(60, 300, '特此证明。')}${own}
