@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { grouped } from './common/dispatch';
+import { standInsServed } from './bucket/images';
 import { handlers } from './handlers';
 import { installDemoCashier } from './payCashier';
 import { keepInStorage, saveDemoStore } from './store';
@@ -10,6 +11,8 @@ export async function startDemoBackend(): Promise<void> {
   // of the browser share them: one demo world per browser.
   keepInStorage(localStorage, window);
   installDemoCashier();
+  // the browser walks read which pictures the bucket answered with a word-free stand-in
+  Object.assign(window, { demoStandIns: standInsServed });
   const worker = setupWorker(...grouped(handlers));
   // The store is written once after each burst of replies (and when the page goes), not after
   // every reply: writing all of it takes a while.

@@ -4,7 +4,8 @@
 // an initial for an avatar. A slot whose page writes the words beside it (the channel icons)
 // takes a picture without them. The names follow the demo's fixtures.
 import { C, svg, star, disc, place, person } from './pictureShapes.mjs';
-import { banner, words } from './pictures-cerv.mjs';
+import { banner, keepClear, lineWords, poster, words } from './pictures-cerv.mjs';
+import { SMALLEST_WORDS, setWords } from './pictureWords.mjs';
 
 const B = 'demo/public/bucket';
 
@@ -16,25 +17,35 @@ const TINTS = [
 const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
 const MARKS = ['book', 'star', 'play'];
 
-/** The title in lines of at most `perLine` characters. */
-const lines = (title, perLine) => {
-  const chars = [...title];
-  const out = [];
-  for (let at = 0; at < chars.length; at += perLine) out.push(chars.slice(at, at + perLine).join(''));
-  return out;
+/** The drawing of a cover, the list's n-th: a star, a sun, or hills, in a square `size` across at (x, y). */
+const coverArt = (x, y, size, i, deep) => {
+  const [cx, cy, r] = [x + size / 2, y + size / 2, size / 2];
+  const body = i % 3 === 0 ? star(cx, cy, r, C.white)
+    : i % 3 === 1 ? `<circle cx="${cx}" cy="${cy}" r="${r * 0.94}" fill="${C.white}" opacity="0.9"/><circle cx="${cx}" cy="${cy}" r="${r * 0.44}" fill="${deep}"/>`
+      : `<path d="M${x} ${y + size * 0.9} L${x + size * 0.36} ${y + size * 0.2} L${x + size * 0.6} ${y + size * 0.6} L${x + size * 0.76} ${y + size * 0.36} L${x + size} ${y + size * 0.9} Z" fill="${C.white}" opacity="0.9"/>`;
+  return keepClear(x, y, size, size, body);
 };
 
-/** A portrait book cover: its title set large on a band, a drawing under it, in the list's colours. */
-export const cover = (w, h, title, i, by = '') => {
+/**
+ * A book cover, upright, square or wide: its title set large at the top (in as many lines as look
+ * well, broken between words), the small line at the foot, and a drawing between the two, sized by
+ * the picture's smaller side and left out where there is no room for it.
+ */
+export const cover = (w, h, title, i, by = '', smallest = SMALLEST_WORDS) => {
   const [deep, soft] = tint(i);
-  const perLine = Math.max(2, Math.min(5, Math.ceil([...title].length / 2)));
-  const size = Math.floor(Math.min((w * 0.8) / perLine, h * 0.16));
-  const rows = lines(title, perLine);
-  const top = h * 0.14;
-  const art = i % 3 === 0 ? star(w / 2, h * 0.72, w * 0.18, C.white) : i % 3 === 1 ? `<circle cx="${w / 2}" cy="${h * 0.72}" r="${w * 0.17}" fill="${C.white}" opacity="0.9"/><circle cx="${w / 2}" cy="${h * 0.72}" r="${w * 0.08}" fill="${deep}"/>` : `<path d="M${w * 0.2} ${h * 0.86} L${w * 0.42} ${h * 0.6} L${w * 0.56} ${h * 0.74} L${w * 0.66} ${h * 0.64} L${w * 0.82} ${h * 0.86} Z" fill="${C.white}" opacity="0.9"/>`;
+  const side = Math.min(w, h);
+  const pad = Math.max(side * 0.07, w * 0.06 + 4);
+  const heading = setWords(title, { width: w - pad * 2, height: h * 0.46, largest: Math.min(h * 0.16, side * 0.2), smallest, most: 3 });
+  const small = by ? setWords(by, { width: w - pad * 2, height: h * 0.14, largest: Math.max(SMALLEST_WORDS, Math.round(heading.size * 0.45)), most: 1 }) : null;
+  const top = h * 0.08 + heading.size * 0.6;
+  const titleBottom = top + (heading.lines.length - 1) * heading.size * 1.2 + heading.size * 0.6;
+  const smallTop = small ? h - h * 0.05 - small.size * 1.1 : h - h * 0.05;
+  const gap = side * 0.05;
+  const artSize = Math.min(side * 0.4, smallTop - titleBottom - gap * 2);
+  const art = artSize >= side * 0.14 ? coverArt((w - artSize) / 2, (titleBottom + smallTop - artSize) / 2, artSize, i, deep) : '';
   return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><rect x="0" y="0" width="${w * 0.06}" height="${h}" fill="${deep}" opacity="0.5"/>
-  ${rows.map((row, n) => words(w / 2, top + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700, anchor: 'middle' })).join('')}
-  ${art}${by ? words(w / 2, h * 0.94, Math.round(size * 0.45), C.white, by, { anchor: 'middle' }) : ''}`);
+  ${lineWords(w / 2, top, heading, '#333333', { weight: 700, anchor: 'middle' })}
+  ${art}${small ? words(w / 2, smallTop + small.size * 0.55, small.size, C.white, small.lines[0], { anchor: 'middle' }) : ''}`);
 };
 
 /** A landscape picture with its title: the shared banner, in the list's colours. */
@@ -43,17 +54,23 @@ export const wide = (w, h, title, i, sub = '') => {
   return banner(w, h, { title, sub, from, to, mark: MARKS[i % MARKS.length] });
 };
 
+/** A video's poster with its title, in the list's colours: the middle is the player's. */
+export const videoPoster = (w, h, title, i, sub = '') => {
+  const [from, to] = tint(i);
+  return poster(w, h, { title, sub, from, to });
+};
+
 /** A landscape card: its title in up to two rows at the top left, a line under it, a small mark at the bottom right. */
 const landscapeCard = (w, h, title, i, sub = '') => {
   const [deep, soft] = tint(i);
-  const chars = [...title];
-  const perLine = chars.length > 6 ? Math.ceil(chars.length / 2) : chars.length;
-  const rows = lines(title, perLine);
-  const size = Math.floor(Math.min((w * 0.62) / perLine, h * 0.2));
   const r = h * 0.2;
-  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.86}" cy="${h * 0.78}" r="${r * 1.5}" fill="${C.white}" opacity="0.18"/>${star(w * 0.86, h * 0.78, r, C.white)}
-  ${rows.map((row, n) => words(w * 0.07, h * 0.12 + size * 0.6 + n * size * 1.15, size, '#333333', row, { weight: 700 })).join('')}
-  ${sub ? words(w * 0.07, h * 0.86, Math.round(size * 0.55), C.white, sub) : ''}`);
+  const [mx, my] = [w * 0.86, h * 0.78];
+  const left = w * 0.07;
+  const heading = setWords(title, { width: w * 0.86, height: my - r * 1.5 - h * 0.1, largest: h * 0.2 });
+  const small = sub ? setWords(sub, { width: mx - r * 1.5 - left - w * 0.03, height: h * 0.2, largest: Math.max(SMALLEST_WORDS, heading.size * 0.6), most: 1 }) : null;
+  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${keepClear(mx - r * 1.5, my - r * 1.5, r * 3, r * 3, `<circle cx="${mx}" cy="${my}" r="${r * 1.5}" fill="${C.white}" opacity="0.18"/>${star(mx, my, r, C.white)}`)}
+  ${lineWords(left, h * 0.1 + heading.size * 0.6, heading, '#333333', { weight: 700 })}
+  ${small ? words(left, h * 0.86, small.size, C.white, small.lines[0]) : ''}`);
 };
 
 /** A square thumbnail: the first characters of its title on the list's colour. */
@@ -107,12 +124,12 @@ const P = `${B}/home`;
 const PORTRAIT = [['jingyesi', '静夜思'], ['yonge', '咏鹅'], ['chunxiao', '春晓'], ['ziranpindu', '自然拼读'], ['shenqixiaoche', '神奇校车'], ['caicai', '猜猜我有多爱你'], ['maomaochong', '好饿的毛毛虫'], ['yueliang', '月亮的味道'], ['dawei', '大卫不可以'], ['wobaba', '我爸爸'], ['sanzhixiaozhu', '三只小猪'], ['xiaohongmao', '小红帽']];
 const PARENT_HOME = [
   ...PORTRAIT.map(([name, title], i) => [`${P}/${name}.jpg`, 174, 246, 1, cover(174, 246, title, i), 'jpeg']),
-  ...[['baluobo', '拔萝卜'], ['xiaokedou', '小蝌蚪找妈妈']].map(([name, title], i) => [`${P}/${name}.jpg`, 618, 308, 1, wide(618, 308, title, i + 2, '动画视频'), 'jpeg']),
+  ...[['baluobo', '拔萝卜'], ['xiaokedou', '小蝌蚪找妈妈']].map(([name, title], i) => [`${P}/${name}.jpg`, 618, 308, 1, videoPoster(618, 308, title, i + 2, '动画视频'), 'jpeg']),
   ...[['siji', '四季的图画', '看图说话'], ['sanzijing', '三字经 & 弟子规', '国学诵读'], ['tangshi', '唐诗三百首', '国学启蒙']].map(([name, title, sub], i) => [`${P}/${name}.jpg`, 300, 150, 2, wide(300, 150, title, i + 5, sub), 'jpeg']),
   ...[['konglong', '恐龙书单'], ['kepu', '科普书单'], ['banji', '我的班级']].map(([name, title], i) => [`${P}/${name}.jpg`, 292, 384, 1, cover(292, 384, title, i + 3, '主题书单'), 'jpeg']),
   ...[['habit21', '21天阅读习惯'], ['qinzi', '亲子共读营'], ['shuqi', '暑期阅读挑战']].flatMap(([name, title], i) => [
     [`${P}/plan-${name}.jpg`, 576, 107, 1, wide(576, 107, title, i, '每天20分钟'), 'jpeg'],
-    [`${P}/plan-${name}-video.jpg`, 618, 308, 1, wide(618, 308, title, i + 4, '计划介绍视频'), 'jpeg'],
+    [`${P}/plan-${name}-video.jpg`, 618, 308, 1, videoPoster(618, 308, title, i + 4, '计划介绍视频'), 'jpeg'],
   ]),
 ];
 
@@ -149,7 +166,14 @@ const STUDY_CENTRE = [
 
 // The upgraded camp's 精读书目: each book across the row, its title on its own band.
 const CAMP_BOOKS = [[501, '小熊的早晨'], [502, '月亮船'], [503, '森林音乐会'], [504, '会飞的房子'], [505, '小狐狸的冬天'], [506, '雪花信'], [507, '彩虹桥'], [508, '蒲公英'], [509, '小蝌蚪'], [511, '小雏鹰飞呀飞'], [512, '雏鹰的天空']];
-const CAMP = CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']);
+const CAMP = [
+  ...CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-book-${id}.jpg`, 646, 216, 1, wide(646, 216, title, i, '精读书目'), 'jpeg']),
+  // each book's upright cover in the rows and grids, the videos' posters, the sign-up row's icon and the camper's initial
+  ...CAMP_BOOKS.map(([id, title], i) => [`${B}/club/camp-cover-${id}.jpg`, 300, 444, 1, cover(300, 444, title, i + 3, '阅读营'), 'jpeg']),
+  ...[[6106, '开营视频'], [6107, '班主任的话'], [6108, '共读方法'], [6109, '阅读营回顾']].map(([id, title], i) => [`${B}/club/camp-video-${id}.jpg`, 690, 388, 1, videoPoster(690, 388, title, i + 1, '阅读营视频'), 'jpeg']),
+  [`${B}/club/camp-icon-6126.png`, 80, 80, 2, thumb(80, '活动报名', 3)],
+  [`${B}/avatar/camp-276.png`, 64, 64, 3, initial(64, '小熊', 6)],
+];
 
 // The sub-app's shop: each goods' square picture (the lists, the cart, the SKU sheet) and the
 // goods page's picture across the top, with the goods' name; the search's and the category
@@ -182,6 +206,8 @@ const TEST_TITLES = ['小猪佩奇', '猜猜我有多爱你', '夏洛的网', '�
 const TEST_BOOKS = [
   ...GRADES.flatMap((grade, g) => [11, 12, 13, 14].flatMap((category) => [0, 1].map((i) => [`${B}/plan/book-${(g + 1) * 1000 + category * 10 + i}.jpg`, 174, 246, 1, cover(174, 246, TEST_TITLES[(category + i) % TEST_TITLES.length], category + i, grade), 'jpeg']))),
   ...[[9001, '爷爷一定有办法'], [9002, '我的爸爸']].map(([id, title], i) => [`${B}/plan/book-${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 5, '推荐书目'), 'jpeg']),
+  // 会员's 绘本长廊, each picture book under the name its row gives it
+  ...[1, 2, 3, 4].map((n) => [`${B}/plan/book-${9100 + n}.jpg`, 174, 246, 1, cover(174, 246, `长廊${n}`, n + 2, '会员绘本'), 'jpeg']),
 ];
 
 // The accounts' avatars and the sub-app's commenters: a face, or an initial.
@@ -307,7 +333,7 @@ const band = (w, h, i) => {
 const RECITATION_ALBUMS = [
   ...ALBUM_NAMES.map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 2, '诵读专辑'), 'jpeg']),
   ...[12, 13, 14, 16, 42, 43].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
-  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1)]),
+  ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1, '', 9)]),
 ];
 
 // The Oclu class's children (the boards, their works): each child's initial, at the works' 106.
@@ -347,6 +373,7 @@ const room = (w, h, i) => {
 };
 const ROOMS = [1, 2, 3].map((n) => [`${CL}/zuv-store-${n}.png`, 690, 400, 1, room(690, 400, n + 1)]);
 
+
 // The Oclu class's home: its banners (each class its own, with its name), the packages' square
 // pictures, the test's invitation and the class books' covers; the children's works (a drawing,
 // the page writes who made it) and the photos a child handed in for a task.
@@ -363,8 +390,66 @@ const OCLU_CLASS = [
   ...[1, 2, 3].map((n) => [`${CL}/oclu-task-42-${n}.png`, 210, 210, 1, drawing(210, 210, n + 4)]),
 ];
 
+// The reading halls' home and a hall's page: the banners with their titles, the 产品目录 tiles
+// (pictures alone, so each carries its name), the advert, a hall's photos (no words: the page
+// writes its name), its teachers' initials, and the children's works shown in the halls.
+const HALLS = [
+  ...[['图书', '馆里的好书都在这里'], ['阅读馆开放日', '周末带孩子来读书']].map(([title, sub], i) => [`${CL}/zuv-banner-${i + 1}.png`, 678, 300, 1, wide(678, 300, title, i + 2, sub)]),
+  ...['绘本', '桥梁书套装', '课程', '关于阅读馆'].map((title, i) => [`${CL}/zuv-cat-${i + 1}.png`, 200, 200, 1, cover(200, 200, title, i + 4)]),
+  [`${CL}/zuv-ad.png`, 678, 260, 1, wide(678, 260, '我的好物', 5, '阅读馆精选好物')],
+  ...[1, 2, 3, 4].map((n) => [`${CL}/zuv-photo-${n}.png`, 678, 380, 1, room(678, 380, n + 4)]),
+  ...['刘老师', '张老师', '陈静'].map((name, i) => [`${CL}/zuv-teacher-${i + 1}.png`, 110, 110, 2, initial(110, name, i + 3)]),
+  ...[9002, 9004, 9005, 9006].map((id, i) => [`${CL}/zuv-work-${id}.png`, 316, 423, 2, drawing(316, 423, i + 5)]),
+];
+
+// The teacher's content pages (Halvo头条, 榜单, 活动, 加入我们, 名师, 直播): the 头条 banner and
+// each article's picture, the lists' heads across the screen, each ranked course's and book's
+// square, the teachers' initials and their courses, the activities, the calls to join and the
+// live talks, each with its own words.
+const HC = `${B}/halvo/content`;
+const RANKED_COURSES = ['整本书阅读实战', '绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问', '非虚构阅读课', '阅读单设计'];
+const HALVO_CONTENT = [
+  [`${HC}/toutiao_banner.png`, 690, 240, 1, wide(690, 240, '新学期阅读课程', 0, 'Halvo阅读课程全面上线')],
+  ...['整本书阅读的三个关键', '新学期阅读书单发布', '回到首页看看新课', '绘本共读的五个问题', '班级读书会这样开', '阅读评价的新思路'].map((title, i) => [`${HC}/toutiao_${i + 1}.png`, 184, 120, 2, landscapeCard(184, 120, title, i + 1)]),
+  ...[['live_1', '如何带孩子读完一本书', '名师直播'], ['live_2', '绘本里的提问艺术', '直播回看'], ['live_3', '寒假共读怎么安排', '直播预告'], ['live_4', '古诗教学的节奏', '名师直播']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 200, 200, 2, cover(200, 200, title, i + 2, sub)]),
+  ...[['rank_courses', '课程榜', '老师们都在学的课'], ['rank_books', '图书榜', '老师们都在读的书'], ['rank_materials', '资料榜', '下载最多的教学资料']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 750, 220, 1, wide(750, 220, title, i + 3, sub)]),
+  ...RANKED_COURSES.map((name, i) => [`${HC}/rank_${5001 + i}.png`, 200, 200, 2, cover(200, 200, name, i, '课程')]),
+  ...[[6001, '小王子', '圣埃克苏佩里'], [6002, '夏洛的网', 'E.B.怀特'], [6003, '草房子', '曹文轩']].map(([id, name, by], i) => [`${HC}/rank_${id}.png`, 200, 200, 2, cover(200, 200, name, i + 5, by)]),
+  ...['王老师', '陈老师', '赵老师'].map((name, i) => [`${HC}/teacher_${i + 1}.png`, 132, 132, 2, initial(132, name, i + 4)]),
+  ...[[7201, '童话里的写作课'], [7301, '绘本里的美术课'], [7302, '绘本里的数学课'], [7303, '绘本里的科学课']].map(([id, title], i) => [`${HC}/tp_${id}.png`, 200, 200, 2, cover(200, 200, title, i + 1, '名师课程')]),
+  ...[['寒假共读营见面会', '上海'], ['绘本教学工作坊', '北京'], ['整本书阅读打卡', '线上'], ['阅读评价研讨', '线上直播'], ['内部活动', '不公开'], ['线上活动', '线上']].map(([title, sub], i) => [`${HC}/act_${i + 1}.png`, 200, 200, 2, cover(200, 200, title, i + 3, sub)]),
+  ...[['领读者计划', '带身边的老师一起读书'], ['种子教师', '在班级里开展整本书阅读'], ['课程共建', '和Halvo一起打磨阅读课程']].map(([title, sub], i) => [`${HC}/join_${i + 1}.png`, 650, 280, 1, wide(650, 280, title, i + 5, sub)]),
+];
+
+// The main app's goods pages: each goods' picture across the top of its page and its square
+// picture in the lists, the cart and the group's row, with its name; the first goods' carousel,
+// the group buyers' initials, the gift box's books, and the reading plan 5.0's video poster and books.
+const MAIN_GOODS_NAMES = [[3001, '自然拼读', '跟着老师一课一课学'], [3002, '小王子有声书', '经典童话'], [3003, '古诗词启蒙', '读古诗，讲故事'], [3004, '会员精选绘本课', '会员专享'],
+  [3005, '拼团阅读课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
+  [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课']];
+const MAIN_GOODS = [
+  ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
+  ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
+  // 寒假好课's goods, upright in the group's list
+  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '拼团阅读课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
+  ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
+  ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
+  ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),
+  [`${PL}/v5_cover.png`, 750, 422, 1, videoPoster(750, 422, 'Pimo阅读计划5.0', 4, 'AI伴读 · 听读测一体')],
+  ...[[2, '小鹿斑比'], [3, '稻草人']].map(([n, title], i) => [`${PL}/book_${n}.png`, 185, 261, 1, cover(185, 261, title, i + 3, '每月一本')]),
+];
+
+// The school programme's class home: its banners, each 整本书读测 book's cover, each 诵读
+// package's band and each 单篇读测's upright cover, with their names.
+const CLASS_HOME = [
+  ...[['school-1', '班级读书月', '全班一起读'], ['school-2', '有赞书城', '好书一站买齐'], ['platform-1', '暑期阅读挑战赛', '读完十本领奖章'], ['platform-2', '亲子共读打卡', '每天二十分钟'], ['platform-3', '好书推荐·书城专场', '老师推荐的好书'], ['platform-4', '读书节视频回顾', '精彩瞬间']].map(([slug, title, sub], i) => [`${CL}/class-banner-${slug}.png`, 690, 300, 1, wide(690, 300, title, i, sub)]),
+  ...[['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛毛虫'], ['B1003', '大卫，不可以']].map(([code, title], i) => [`${CL}/class-book-${code}.png`, 185, 261, 1, cover(185, 261, title, i + 2, '整本书读测')]),
+  ...[[42, '三年级古诗诵读'], [43, '童谣诵读'], [44, '散文诵读']].map(([id, title], i) => [`${CL}/class-recite-${id}.png`, 678, 342, 1, wide(678, 342, title, i + 4, '班级诵读')]),
+  ...[[704, '单篇读测·春天'], [703, '单篇读测·动物']].map(([id, title], i) => [`${CL}/class-test-${id}.png`, 185, 261, 1, cover(185, 261, title, i + 6, '单篇读测')]),
+];
+
 // The recitation's record page: the picture filling its area behind the piece's heading, which the
 // page writes over it (so no words), one per album.
 const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];

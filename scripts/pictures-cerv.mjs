@@ -2,6 +2,7 @@
 // home's banners and adverts, the title badges and the coach marks of its pages, on the demo's
 // static host (demo/public/static/cerv/). Sizes are design pixels of the 750-wide design.
 import { C, FONT, svg, star, book, place, lock, disc, person } from './pictureShapes.mjs';
+import { SMALLEST_WORDS, setWords } from './pictureWords.mjs';
 
 const esc = (words) => String(words).replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -51,22 +52,53 @@ export function presentation(w, h, { title, tag, lines = [], theme = 'gold', art
   ${note ? words(w / 2, h - lineSize * 1.1, lineSize * 0.85, t.accent, note, { anchor: 'middle' }) : ''}`);
 }
 
-/** A banner: a big title and a line under it on a strong gradient, with a round mark on the right. */
+/** Lines of words set by setWords, the first line's centre at `y`, one under the other. */
+export const lineWords = (x, y, set, fill, options = {}) =>
+  set.lines.map((line, n) => words(x, y + n * set.size * 1.2, set.size, fill, line, options)).join('');
+
+/** A box the words keep clear of (a mark, a drawing, the player's button), noted on the drawing for the table's test. */
+export const keepClear = (x, y, w, h, body = '') => `<g data-art="${[x, y, w, h].map((n) => +n.toFixed(1)).join(' ')}">${body}</g>`;
+
+/**
+ * A banner: a big title and a line under it on a strong gradient, with a round mark on the right.
+ * The words end before the mark's halo: the title shrinks, then takes a second line.
+ */
 export function banner(w, h, { title, sub, from, to, mark = 'book' }) {
-  const titleSize = Math.round(Math.min(h * 0.24, w / (title.length + 5)));
-  const subSize = Math.round(titleSize * 0.5);
-  const r = h * 0.32;
+  const r = Math.min(h * 0.32, w * 0.16);
   const cx = w - r - w * 0.06;
+  const cy = h / 2;
   const marks = {
-    book: book(cx - r * 0.55, h / 2 - r * 0.62, r * 1.1, r * 1.24, C.white, from),
-    play: `<circle cx="${cx}" cy="${h / 2}" r="${r * 0.8}" fill="${C.white}" opacity="0.92"/><polygon points="${cx - r * 0.26},${h / 2 - r * 0.38} ${cx + r * 0.42},${h / 2} ${cx - r * 0.26},${h / 2 + r * 0.38}" fill="${from}"/>`,
-    star: star(cx, h / 2, r * 0.85, C.white),
+    book: book(cx - r * 0.55, cy - r * 0.62, r * 1.1, r * 1.24, C.white, from),
+    play: `<circle cx="${cx}" cy="${cy}" r="${r * 0.8}" fill="${C.white}" opacity="0.92"/><polygon points="${cx - r * 0.26},${cy - r * 0.38} ${cx + r * 0.42},${cy} ${cx - r * 0.26},${cy + r * 0.38}" fill="${from}"/>`,
+    star: star(cx, cy, r * 0.85, C.white),
   };
+  const left = w * 0.06;
+  const width = cx - r * 1.25 - left - w * 0.03;
+  const heading = setWords(title, { width, height: h * 0.5, largest: h * 0.24 });
+  const small = sub ? setWords(sub, { width, height: h * 0.3, largest: Math.max(SMALLEST_WORDS, heading.size * 0.55), most: 1 }) : null;
+  const tall = heading.lines.length * heading.size * 1.2 + (small ? small.size * 1.5 : 0);
+  const top = (h - tall) / 2 + heading.size * 0.6;
   return svg(w, h, `<defs>${gradient('bg', from, to, false)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>
-  <circle cx="${cx}" cy="${h / 2}" r="${r * 1.25}" fill="${C.white}" opacity="0.16"/><circle cx="${w * 0.02}" cy="${h * 0.05}" r="${h * 0.35}" fill="${C.white}" opacity="0.1"/>
-  ${marks[mark]}
-  ${words(w * 0.06, h * 0.42, titleSize, C.white, title, { weight: 700 })}
-  ${sub ? words(w * 0.06, h * 0.42 + titleSize * 1.15, subSize, C.white, sub, { extra: ' opacity="0.92"' }) : ''}`);
+  ${keepClear(cx - r * 1.25, cy - r * 1.25, r * 2.5, r * 2.5, `<circle cx="${cx}" cy="${cy}" r="${r * 1.25}" fill="${C.white}" opacity="0.16"/>${marks[mark]}`)}<circle cx="${w * 0.02}" cy="${h * 0.05}" r="${h * 0.35}" fill="${C.white}" opacity="0.1"/>
+  ${lineWords(left, top, heading, C.white, { weight: 700 })}
+  ${small ? words(left, top + heading.lines.length * heading.size * 1.2 - heading.size * 0.6 + small.size * 0.9, small.size, C.white, small.lines[0], { extra: ' opacity="0.92"' }) : ''}`);
+}
+
+/**
+ * A video's poster: its title across the top and a line at the foot, the middle kept clear for
+ * the play button the player draws over it.
+ */
+export function poster(w, h, { title, sub, from, to }) {
+  const button = Math.min(w, h) * 0.4;
+  const [bx, by] = [(w - button) / 2, (h - button) / 2];
+  const width = w * 0.86;
+  const heading = setWords(title, { width, height: by - h * 0.06, largest: h * 0.13 });
+  const small = sub ? setWords(sub, { width, height: h - by - button, largest: Math.max(SMALLEST_WORDS, heading.size * 0.55), most: 1 }) : null;
+  const top = Math.max(h * 0.05, (by - heading.lines.length * heading.size * 1.2) / 2) + heading.size * 0.6;
+  return svg(w, h, `<defs>${gradient('bg', from, to, false)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/><circle cx="${w * 0.92}" cy="${h * 0.1}" r="${h * 0.36}" fill="${C.white}" opacity="0.14"/><circle cx="${w * 0.06}" cy="${h * 0.96}" r="${h * 0.24}" fill="${C.white}" opacity="0.1"/>
+  ${keepClear(bx, by, button, button)}
+  ${lineWords(w / 2, top, heading, C.white, { weight: 700, anchor: 'middle' })}
+  ${small ? words(w / 2, h - (h - by - button) / 2, small.size, C.white, small.lines[0], { anchor: 'middle', extra: ' opacity="0.92"' }) : ''}`);
 }
 
 /** The first picture of a level's page: the programme's name, the level in a big pill, one line. */
@@ -96,7 +128,7 @@ export function titleBadge(w, h, { name, note, colour }) {
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="none" stroke="${C.white}" stroke-width="${s * 0.012}"/>${star(cx, cy, r * 0.5, C.white)}
   <rect x="${cx - ribbon / 2}" y="${ribbonY}" width="${ribbon}" height="${nameSize * 1.6}" rx="${nameSize * 0.8}" fill="${C.cerv}"/>
   ${words(cx, ribbonY + nameSize * 0.8, nameSize, C.white, name, { weight: 700, anchor: 'middle' })}
-  ${note ? words(cx, ribbonY + nameSize * 2.3, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
+  ${note ? words(cx, ribbonY + nameSize * 2.2, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
 }
 
 /** A coach mark: the dark veil, a lit ring round what it points at, a curved line and the words in a pill. */
@@ -209,7 +241,59 @@ const GUIDE_LINES = {
 
 const H5 = 'demo/public/static/cerv/h5';
 
+// The new student's guide (新人必读): its three steps' pictures, the second the same for both
+// levels, the third and fourth the junior's (E, F) and the others' (C, D), one under another.
+const STUDY_STEPS = (level, modules) => [
+  [`${level}课程怎么学`, [modules, '学完一个模块再学下一个']],
+  ['读：认证书目', ['必读书单二十本', '读完写一篇读书笔记']],
+  ['学：视频课程', ['名师讲解每一课', '学过的课随时回看']],
+  ['练：课后练习', ['每课五道练习题', '做错的题可以重做']],
+  ['考：结业考核', ['学完全部模块', '参加线上结业考核']],
+];
+const FINISH_STEPS = (level) => [
+  ['学分与学时', [`${level}认证按学分计`, '每学完一课记一次学时']],
+  ['学习证明', ['学分学时够了', '就能领取学习证明']],
+  ['学习记录', ['在“我的”里查看', '每一课的学习记录']],
+  ['常见问题', ['课程可以反复看', '考核没过可以再考']],
+  ['准备好了', ['点“确定”', '开始你的第一课']],
+];
+const NEW_READ = {
+  newB: [['欢迎加入认证课程', ['先读完新人必读', '再开始第一课']], ['认证的四步', ['读 · 学 · 练 · 考', '一步一步来']], ['学习小贴士', ['每天学二十分钟', '学完一课做一次练习']]],
+  newE: STUDY_STEPS('初级', '十二个模块'),
+  newC: STUDY_STEPS('中级', '八个专题'),
+  newF: FINISH_STEPS('初级'),
+  newD: FINISH_STEPS('中级'),
+};
+const NEW_READ_PICTURES = Object.entries(NEW_READ).flatMap(([prefix, pages]) =>
+  pages.map(([title, lines], i) => [`${H5}/${prefix}${i + 1}.png`, 750, 520, 1, presentation(750, 520, { title, lines, theme: prefix === 'newB' ? 'gold' : ['gold', 'red', 'blue', 'green'][i % 4], art: ['book', 'star', 'medal'][i % 3] })]));
+
+// Each package's lesson cover under the player, its middle kept for the player's own button.
+const PACKAGE_TITLES = ['绘本共读的意义与方法', '图画书的图文关系', '阅读区的布置', '阅读活动的组织', '儿童阅读心理', '分级阅读与评估', '朗读的节奏', '提问的艺术', '家园共读'];
+const LESSON_COVERS = PACKAGE_TITLES.map((title, i) => [`${H5}/learn_cover_${301 + i}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2', '#3E9A62'][i % 5], to: '#F3D3AE' }), 'jpeg']);
+
+// The two proofs' templates, 690 x 490: the words around the values the app prints into them
+// (src/halvo/widget/poster/), each label beside its value's box, and the seal's place, above the
+// date, left blank for the seal the app lays over it.
+const proof = (title, theme, [startYear, startMonth, endYear, endMonth], [level, figure], unit, own = '') => {
+  const t = THEMES[theme];
+  const at = (x, y, text, anchor = 'start', size = 18) => words(x, y, size, t.ink, text, { anchor });
+  return svg(690, 490, `<rect width="690" height="490" fill="${t.to}"/><rect x="14" y="14" width="662" height="462" rx="12" fill="none" stroke="${t.accent}" stroke-width="4"/><rect x="24" y="24" width="642" height="442" rx="8" fill="none" stroke="${t.soft}" stroke-width="2"/>
+  ${words(345, 68, 40, t.ink, title, { weight: 700, anchor: 'middle' })}${words(345, 110, 18, t.accent, 'Tovan儿童阅读师资认证', { anchor: 'middle' })}
+  ${at(184, 164, '：', 'start', 20)}
+  ${at(startYear - 24, 214.5, '于', 'end')}${at(startYear + 33, 214.5, '年', 'middle')}${at(startMonth + 13, 214.5, '月至')}${at(endYear + 33, 214.5, '年', 'middle')}${at(endMonth + 15, 214.5, '月期间，')}
+  ${at(level - 22, 250.5, '参加', 'end')}${at(level + 24, 250.5, '认证课程学习，')}${at(figure - 22, 250.5, '累计获得', 'end')}${at(figure + 22, 250.5, `${unit}。`)}
+  ${at(60, 300, '特此证明。')}${own}
+  ${at(528, 411, '签发日期', 'end')}${at(579, 411, '年', 'middle')}${at(609, 411, '月')}`);
+};
+const PROOFS = [
+  [`${H5}/score-cert.png`, 690, 490, 1, proof('学分证明', 'gold', [200, 265, 350, 415], [210, 548], '学分')],
+  [`${H5}/time-cert.png`, 690, 490, 1, proof('学时证明', 'blue', [202, 271, 358, 425], [243, 509], '学时', `${words(183, 435.5, 18, THEMES.blue.ink, '证书编号：', { anchor: 'end' })}${words(438, 435.5, 18, THEMES.blue.ink, '签发人：', { anchor: 'end' })}`)],
+];
+
 export const CERV_PICTURES = [
+  ...NEW_READ_PICTURES,
+  ...PROOFS,
+  ...LESSON_COVERS,
   ...PORTAL.map(([n, h, p]) => [`${H5}/portal_3_${n}.jpg`, 750, h, 1, presentation(750, h, p), 'jpeg']),
   ['demo/public/static/cerv/h5/zhongji.jpg', 630, 1200, 1, svg(630, 1200, `<rect width="630" height="1200" fill="#FFF8EF"/>${words(40, 60, 38, '#5A3517', '中级课程详情', { weight: 700 })}${MIDDLE_MODULES.map((m, i) => `<rect x="30" y="${120 + i * 106}" width="570" height="88" rx="20" fill="${i % 2 ? '#FBEBD7' : '#F8E0C4'}"/><circle cx="80" cy="${164 + i * 106}" r="26" fill="${C.cerv}"/>${words(80, 164 + i * 106, 24, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(124, 164 + i * 106, 28, '#5A3517', m)}`).join('')}`), 'jpeg'],
   ...SIDES.map(([n, head, line], i) => [`${H5}/side${n}.jpg`, 620, 224, 1, banner(620, 224, { title: `课程特色 · ${head}`, sub: line, from: ['#D38943', '#C9703E', '#B9833F', '#A9652A'][i], to: '#E9B27A', mark: i === 2 ? 'play' : i === 3 ? 'star' : 'book' }), 'jpeg']),
@@ -234,9 +318,9 @@ export const CERV_PICTURES = [
   ...[[8101, 'play', '#A9652A'], [8102, 'book', '#D38943'], [8103, 'book', '#C9603A'], [8104, 'star', '#3E9A62']].map(([id, mark, from]) =>
     [`${H5}/resource_${id}.jpg`, 334, 165, 1, svg(334, 165, `<defs>${gradient('bg', from, '#F3D3AE', false)}</defs><rect width="334" height="165" fill="url(#bg)"/><circle cx="300" cy="20" r="70" fill="${C.white}" opacity="0.14"/>${mark === 'play' ? place(disc(84, C.white, null, `<polygon points="34,24 62,42 34,60" fill="${from}"/>`), 125, 40) : mark === 'star' ? star(167, 82, 40, C.white) : book(127, 38, 80, 90, C.white, from)}`), 'jpeg']),
   // the order list's course, upright with its name; each package's video poster with its title
-  [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 190, 16, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
+  [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 188, 18, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
   ...[[18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18493, '朗读与讲述'], [18495, '阅读活动的组织']].map(([id, title], i) =>
-    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, svg(750, 422, `<defs>${gradient('bg', ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], '#F3D3AE', false)}</defs><rect width="750" height="422" fill="url(#bg)"/><circle cx="690" cy="40" r="150" fill="${C.white}" opacity="0.14"/>${words(375, 110, 52, C.white, title, { weight: 700, anchor: 'middle' })}${words(375, 170, 28, C.white, '认证课程 · 视频', { anchor: 'middle' })}${place(disc(130, C.white, null, `<polygon points="50,36 96,65 50,94" fill="${['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i]}"/>`), 310, 225)}`), 'jpeg']),
+    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程 · 视频', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], to: '#F3D3AE' }), 'jpeg']),
   // the coach marks of both levels, one series per page, as wide as the screen
   ...['junior', 'senior'].flatMap((level) =>
     Object.entries(GUIDE_SPOTS).map(([name, [cx, cy, r, px, py, pw, ph]]) => {
@@ -263,6 +347,8 @@ export const HALVO_PICTURES = [
   [`${HALVO}/portal-05.jpeg`, 690, 180, 1, svg(690, 180, `<rect width="690" height="180" fill="#FFF8EF"/>${star(170, 90, 22, C.cerv)}${star(520, 90, 22, C.cerv)}${words(345, 90, 44, '#5A3517', '考核方式', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   [`${HALVO}/portal-06.jpeg`, 690, 180, 1, svg(690, 180, `<rect width="690" height="180" fill="#FFF8EF"/>${star(170, 90, 22, C.cerv)}${star(520, 90, 22, C.cerv)}${words(345, 90, 44, '#5A3517', '常见问题', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   ...[['coupon-used', '已使用'], ['coupon-invalid', '已过期']].map(([name, label]) => [`${HALVO}/${name}.svg`, 114, 80, 1, svg(114, 80, `<g transform="rotate(-18 57 40)" fill="none" stroke="#c8c8c8" stroke-width="3"><ellipse cx="57" cy="40" rx="50" ry="30"/><ellipse cx="57" cy="40" rx="43" ry="24" stroke-width="1.5"/></g>${words(57, 40, 20, '#c8c8c8', label, { weight: 700, anchor: 'middle', extra: ' transform="rotate(-18 57 40)"' })}`), 'svg']),
+  // the description's 展开更多 / 收起全文 button behind its words, at the button's shape
+  [`${HALVO}/des-show.png`, 204, 64, 2, svg(204, 64, `<rect width="204" height="64" rx="32" fill="#FDF1E4"/>`)],
   // the sub-app's small marks that were flat squares
   [`${HALVO}/favorite.png`, 32, 32, 3, svg(32, 32, star(16, 17, 13, 'none').replace('fill="none"', `fill="none" stroke="${C.greyDeep}" stroke-width="2.2" stroke-linejoin="round"`))],
   [`${HALVO}/favorited.png`, 32, 32, 3, svg(32, 32, star(16, 17, 13, C.orange))],
@@ -289,5 +375,5 @@ export const HALVO_PICTURES = [
     <rect x="80" y="590" width="500" height="2" fill="#F5C18D"/><rect x="239" y="635" width="176" height="176" rx="12" fill="${C.white}" stroke="#F5C18D" stroke-width="2"/>${words(330, 842, 22, C.cervDeep, '扫码一起学习', { anchor: 'middle' })}`)],
   // file kinds of the course materials
   ...[['PPT', 'PPT', '#D9573B'], ['excel', 'XLS', '#2E8B57'], ['pdf', 'PDF', '#D64541'], ['word', 'DOC', '#2F5EAA']].map(([name, label, colour]) =>
-    [`${HALVO}/${name}.png`, 32, 32, 3, svg(32, 32, `<path d="M5 2 H21 L28 9 V30 H5 Z" fill="${colour}"/><path d="M21 2 V9 H28" fill="${C.white}" opacity="0.5"/>${words(16.5, 21, 8, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
+    [`${HALVO}/${name}.png`, 32, 32, 3, svg(32, 32, `<path d="M5 2 H21 L28 9 V30 H5 Z" fill="${colour}"/><path d="M21 2 V9 H28" fill="${C.white}" opacity="0.5"/>${words(16.5, 21, 9, C.white, label, { weight: 700, anchor: 'middle' })}`)]),
 ];

@@ -8,7 +8,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
-import { addressesInData, addressesInSource, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
+import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
+import { NOT_DRAWN_YET, addressesInData, addressesInSource, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
 import { IMAGE_BUCKET } from '../demo/bucket/images';
 import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../demo/main/marnPackages.fixtures';
 import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
@@ -134,6 +135,40 @@ function earlierProblems(earlier: Record<string, Earlier>, sizeOf: (path: string
   });
 }
 
+/** A box: left, top, width, height. */
+type Box = [number, number, number, number];
+const overlaps = ([ax, ay, aw, ah]: Box, [bx, by, bw, bh]: Box) => ax < bx + bw && bx < ax + aw && ay < by + bh && by < ay + ah;
+const unescaped = (text: string) => text.replace(/&lt;/g, '<').replace(/&amp;/g, '&');
+
+/**
+ * What is wrong with where a drawing sets its words: a line (its box as wide as the font sets it,
+ * on the safe side) that runs over the picture's edge or into a mark or drawing it keeps clear
+ * of (its `data-art` boxes), or that is smaller than 9 CSS pixels. Words turned or scaled by a
+ * transform are not measured.
+ */
+function wordProblems([path, width, height, scale, drawing]: Drawing): string[] {
+  // a picture of scale 1 is laid out in design pixels, two to a CSS pixel; a smaller icon's unit is the CSS pixel
+  const smallest = scale >= 3 ? SMALLEST_WORDS / 2 : SMALLEST_WORDS;
+  const keep = [...drawing.matchAll(/<g data-art="([^"]+)"/g)].map(([, box]) => box.split(' ').map(Number) as Box);
+  const turned = [...drawing.matchAll(/<g\b[^>]*transform="[^"]*"[^>]*>([\s\S]*?)<\/g>/g)].map(([, inner]) => inner);
+  return [...drawing.matchAll(/<text\b([^>]*)>([^<]*)<\/text>/g)].flatMap(([whole, tag, content]) => {
+    if (/transform=/.test(tag) || turned.some((inner) => inner.includes(whole))) return [];
+    const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+    const [x, y, size] = [Number(attr('x')), Number(attr('y')), Number(attr('font-size'))];
+    const text = unescaped(content);
+    const wide = textWidth(text, size);
+    const left = attr('text-anchor') === 'middle' ? x - wide / 2 : attr('text-anchor') === 'end' ? x - wide : x;
+    // a line is centred on y, or stands on it as its baseline
+    const box: Box = /dominant-baseline="central"/.test(tag) ? [left, y - size / 2, wide, size] : [left, y - size * 0.88, wide, size];
+    const out: string[] = [];
+    const name = `${path}: "${text}"`;
+    if (size < smallest) out.push(`${name} is set at ${+size.toFixed(1)}, under ${smallest}`);
+    if (box[0] < -0.5 || box[1] < -0.5 || box[0] + box[2] > width + 0.5 || box[1] + box[3] > height + 0.5) out.push(`${name} runs over the picture's edge`);
+    if (keep.some((art) => overlaps(box, art))) out.push(`${name} runs into the picture's mark or drawing`);
+    return out;
+  });
+}
+
 const TABLE: Table = { pictures: PICTURES as Drawing[], documents: DOCUMENTS as [string, string][], samples: SAMPLES, earlier: EARLIER };
 
 describe('the drawing table', () => {
@@ -153,6 +188,12 @@ describe('the drawing table', () => {
     expect(Object.keys(EARLIER).length).toBeGreaterThan(800);
     expect(earlierProblems(EARLIER as Record<string, Earlier>, (path) => pixelSize(readFileSync(join(ROOT, path))))).toEqual([]);
     expect(EARLIER_DRAWINGS.length).toBe(Object.keys(EARLIER).length);
+  });
+
+  test('sets every line of words inside its picture, clear of its mark and drawing, at 9 CSS pixels or more', () => {
+    const drawn = (PICTURES as Drawing[]).filter(([, , , , drawing, format]) => format !== 'svg' && drawing.includes('<text'));
+    expect(drawn.filter(([, , , , drawing]) => drawing.includes('data-art')).length).toBeGreaterThan(400);
+    expect(drawn.flatMap(wordProblems)).toEqual([]);
   });
 
   test('draws each picture at a whole number of device pixels in the format its name says', () => {
@@ -187,12 +228,6 @@ const BUILT_ADDRESSES = [
   ...[...addressesInData(readImproveModules(3))].map((path) => `${IMAGE_BUCKET}${path}`),
 ].map(bucketPath);
 
-/**
- * Pictures the demo hands out that are not drawn yet, and show their name's word-free picture,
- * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails.
- */
-const NOT_DRAWN_YET = ['/halvo/content/'];
-
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
   const handedOut = () => {
@@ -208,7 +243,9 @@ describe("the demo bucket's addresses", () => {
     expect(addresses.size).toBeGreaterThan(300);
     const undrawn = undrawnPictures(addresses, drawn);
     expect(undrawn.filter((path) => !NOT_DRAWN_YET.some((start) => path.startsWith(start)))).toEqual([]);
-    expect(NOT_DRAWN_YET.filter((start) => !undrawn.some((path) => path.startsWith(start)))).toEqual([]);
+    // a start leaves the list once the table draws its pictures and none handed out is left undrawn
+    const under = (start: string) => (path: string) => path.startsWith(start);
+    expect(NOT_DRAWN_YET.filter((start) => [...drawn].some(under(start)) && !undrawn.some(under(start)))).toEqual([]);
   });
 });
 
@@ -301,6 +338,29 @@ describe('the table check', () => {
     ['a file that is no picture', '/club/e.txt', []],
   ])('finds %s undrawn or not', (_name, path, undrawn) => {
     expect(undrawnPictures([path, path], new Set(['/club/a.png']))).toEqual(undrawn);
+  });
+
+  test.each([
+    ['a title that fits one line', '静夜思', 200, ['静夜思']],
+    ['a short title, never broken to leave one character', '三字经', 70, ['三字经']],
+    ['a grade and what it reads, broken between the two', '四年级阅读计划', 150, ['四年级', '阅读计划']],
+    ['a name and its number, never inside a word', '阅读课程15', 90, ['阅读课程', '15']],
+    ['a Latin name kept whole', 'Pimo诵读', 60, ['Pimo', '诵读']],
+    ['a title that parts at its space', '家长直播课 第12讲', 150, ['家长直播课', '第12讲']],
+  ])('sets %s in lines', (_name, title, width, lines) => {
+    const set = setWords(title, { width, largest: 40 });
+    expect(set.lines).toEqual(lines);
+    expect(Math.max(...set.lines.map((line) => textWidth(line, set.size)))).toBeLessThanOrEqual(width);
+  });
+
+  test.each([
+    ['a line within the picture', '<text x="10" y="20" dominant-baseline="central" font-size="20">阅读</text>', []],
+    ['a line over the right edge', '<text x="80" y="20" dominant-baseline="central" font-size="20">阅读</text>', ['public/a.png: "阅读" runs over the picture\'s edge']],
+    ['a line running under the mark, as a banner sized by its width alone set it', '<g data-art="40 0 60 60"></g><text x="10" y="20" dominant-baseline="central" font-size="20">阅读计划</text>', ['public/a.png: "阅读计划" runs into the picture\'s mark or drawing']],
+    ['a small line of a few pixels', '<text x="10" y="50" dominant-baseline="central" font-size="11">直播回放</text>', ['public/a.png: "直播回放" is set at 11, under 18']],
+    ['words turned by a transform', '<g transform="rotate(-18 50 50)"><text x="90" y="20" font-size="11">已使用</text></g>', []],
+  ])('finds %s', (_name, body, problems) => {
+    expect(wordProblems(['public/a.png', 100, 100, 1, `<svg>${body}</svg>`])).toEqual(problems);
   });
 
   test('reads the CSS font of a document', () => {

@@ -37,6 +37,16 @@ export function addressesInSource(source: string): string[] {
   return [...written, ...spelt].filter((path) => !path.includes('${'));
 }
 
+/**
+ * Pictures the demo hands out that are not drawn yet, and show their name's word-free stand-in,
+ * by the start of their path. The list only shrinks: a start whose pictures are all drawn fails
+ * the table's test.
+ */
+export const NOT_DRAWN_YET: string[] = [];
+
+/** The stand-ins among `paths` outside the list of those not drawn yet. */
+export const unlistedStandIns = (paths: string[]): string[] => paths.filter((path) => !NOT_DRAWN_YET.some((start) => path.startsWith(start)));
+
 /** The picture paths among `addresses` that the drawn files do not hold, sorted. */
 export function undrawnPictures(addresses: Iterable<string>, drawn: ReadonlySet<string>): string[] {
   return [...new Set(addresses)].filter((path) => isBucketPicture(path) && !drawn.has(path)).sort();

@@ -56,6 +56,20 @@ export const PICTURE_FOLDERS = ['/home/', '/share/', '/club/', '/avatar/', '/pla
 
 const PICTURE_HEADERS = { 'Access-Control-Allow-Origin': '*' };
 
+const standIns = new Set<string>();
+
+/**
+ * The addresses the bucket has answered with a word-free stand-in (no drawing made for them)
+ * since the demo started, sorted: a page that shows one shows no picture of its item.
+ */
+export const standInsServed = (): string[] => [...standIns].sort();
+
+/** A name's word-free stand-in, noted among those served by its address (its path on the bucket). */
+export function standInReply(path: string, address = path): Response {
+  standIns.add(address);
+  return HttpResponse.arrayBuffer(namedPicture(path).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png', 'X-Demo-Stand-In': '1' } });
+}
+
 /** The reply for a picture address, or null when the bucket has none there. */
 async function pictureAt(path: string): Promise<Response | null> {
   const qr = demoPictures[path] ?? (QR_FOLDERS.some((folder) => path.startsWith(folder)) && path.endsWith('.png') ? TEACHER_QR_PNG : undefined);
@@ -63,7 +77,7 @@ async function pictureAt(path: string): Promise<Response | null> {
   if (!PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) || !/\.(png|jpe?g)$/.test(path)) return null;
   const drawn = await bucketFiles(path);
   if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
-  return HttpResponse.arrayBuffer(namedPicture(path).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
+  return standInReply(path);
 }
 
 export const imageBucketHandlers = [

@@ -270,7 +270,7 @@ export const cervStudyHandlers = [
       return {
         id: p.id,
         title: p.title,
-        horizontal_image_url: bucket('home_video.jpg'),
+        horizontal_image_url: bucket(`learn_cover_${p.id}.jpg`),
         detail_bought: `<p><strong>学习要点</strong></p><p>${p.title}：理解共读的目标，掌握课堂中的提问与回应。</p>`,
         ppt_list: p.id === 301 ? [{ id: 1, display_name: '课件', resource_id: 7001 }] : [],
         course_list: p.lessons.map((l) => ({ ...watchedBy(l, user?.uid), elective_course_score: l.elective_course_score ?? null })),

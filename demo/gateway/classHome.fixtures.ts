@@ -1,6 +1,8 @@
 /** Fixtures of the school programme's class home: the student, the class, its packages, rankings and books. */
 const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 const cover = (i: number) => COVERS[i % COVERS.length];
+/** The class home's own pictures, on the image bucket: each book, recitation, test and banner its own. */
+const picture = (name: string) => `https://img.demo.tovan.local/club/class-${name}.png`;
 
 /** The age of the student's class (三年级). */
 export const CLASS_AGE_ID = 3;
@@ -19,19 +21,19 @@ export const CLASS_HOME_MSG = {
   book_package: {
     package_id: BOOK_PACKAGE_ID,
     book_task_list: [
-      { book_image_url: cover(0), book_name: '猜猜我有多爱你', code: 'B1001' },
-      { book_image_url: cover(1), book_name: '好饿的毛毛虫', code: 'B1002' },
-      { book_image_url: cover(2), book_name: '大卫，不可以', code: 'B1003' },
+      { book_image_url: picture('book-B1001'), book_name: '猜猜我有多爱你', code: 'B1001' },
+      { book_image_url: picture('book-B1002'), book_name: '好饿的毛毛虫', code: 'B1002' },
+      { book_image_url: picture('book-B1003'), book_name: '大卫，不可以', code: 'B1003' },
     ],
   },
   zerodu_package_list: [
-    { id: '42', type: 1, title: '三年级古诗诵读', horizontal_image_url: cover(1) },
-    { id: '43', type: 1, title: '童谣诵读', horizontal_image_url: cover(2) },
-    { id: '44', type: 2, title: '散文诵读', horizontal_image_url: cover(0) },
+    { id: '42', type: 1, title: '三年级古诗诵读', horizontal_image_url: picture('recite-42') },
+    { id: '43', type: 1, title: '童谣诵读', horizontal_image_url: picture('recite-43') },
+    { id: '44', type: 2, title: '散文诵读', horizontal_image_url: picture('recite-44') },
   ],
   duce_package_list: [
-    { id: 704, title: '单篇读测·春天', vertical_image_url: cover(2) },
-    { id: 703, title: '单篇读测·动物', vertical_image_url: cover(0) },
+    { id: 704, title: '单篇读测·春天', vertical_image_url: picture('test-704') },
+    { id: 703, title: '单篇读测·动物', vertical_image_url: picture('test-703') },
   ],
 };
 
@@ -39,22 +41,22 @@ export const CLASS_HOME_MSG = {
 export const BOOK_PACKAGE_CONTENT = {
   package_name: '三年级整本书读测',
   book_task_list: [
-    { book_image_url: cover(0), book_name: '猜猜我有多爱你', finished: true, code: 'B1001', grade_book_id: 71 },
-    { book_image_url: cover(1), book_name: '好饿的毛毛虫', finished: false, code: 'B1002', grade_book_id: 72 },
-    { book_image_url: cover(2), book_name: '大卫，不可以', finished: false, code: 'B1003', grade_book_id: 73 },
+    { book_image_url: picture('book-B1001'), book_name: '猜猜我有多爱你', finished: true, code: 'B1001', grade_book_id: 71 },
+    { book_image_url: picture('book-B1002'), book_name: '好饿的毛毛虫', finished: false, code: 'B1002', grade_book_id: 72 },
+    { book_image_url: picture('book-B1003'), book_name: '大卫，不可以', finished: false, code: 'B1003', grade_book_id: 73 },
   ],
 };
 
 export const BANNERS: Record<string, Array<Record<string, unknown>>> = {
   SchoolClass: [
-    { image_url: cover(0), image_name: '班级读书月', redirect_type: 1, redirect_url: 'app:classActivityPage' },
-    { image_url: cover(1), image_name: '有赞书城', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
+    { image_url: picture('banner-school-1'), image_name: '班级读书月', redirect_type: 1, redirect_url: 'app:classActivityPage' },
+    { image_url: picture('banner-school-2'), image_name: '有赞书城', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
   ],
   PlatformActivity: [
-    { image_url: cover(0), image_name: '暑期阅读挑战赛', redirect_type: 1, redirect_url: 'app:suggestBookPage' },
-    { image_url: cover(1), image_name: '亲子共读打卡', redirect_type: 2, redirect_url: 'http://localhost:5173/h5/' },
-    { image_url: cover(2), image_name: '好书推荐·书城专场', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
-    { image_url: cover(0), image_name: '读书节视频回顾', redirect_type: 7, redirect_url: '' },
+    { image_url: picture('banner-platform-1'), image_name: '暑期阅读挑战赛', redirect_type: 1, redirect_url: 'app:suggestBookPage' },
+    { image_url: picture('banner-platform-2'), image_name: '亲子共读打卡', redirect_type: 2, redirect_url: 'http://localhost:5173/h5/' },
+    { image_url: picture('banner-platform-3'), image_name: '好书推荐·书城专场', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
+    { image_url: picture('banner-platform-4'), image_name: '读书节视频回顾', redirect_type: 7, redirect_url: '' },
     { image_url: '', image_name: '', redirect_type: 6, redirect_url: '' },
   ],
 };

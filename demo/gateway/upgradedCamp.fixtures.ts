@@ -24,7 +24,7 @@ export interface CampPackage {
 }
 
 export const CAMP_PACKAGES: Record<number, CampPackage> = {
-  276: { head_img: '/media/cover-a.png', nickname: '小熊', has_camp_nick: true, read_report_tpl: 1, read_polite_id: 9 },
+  276: { head_img: `${IMAGE_BUCKET}/avatar/camp-276.png`, nickname: '小熊', has_camp_nick: true, read_report_tpl: 1, read_polite_id: 9 },
   4202: { head_img: '', nickname: '', has_camp_nick: false, read_report_tpl: 2, read_polite_id: 0 },
 };
 
@@ -44,13 +44,13 @@ const book = (id: number, bookId: number, name: string, progress: number | undef
   type: 17,
   book_id: bookId,
   book_name: name,
-  book_img: '/media/cover-b.png',
+  book_img: `${IMAGE_BUCKET}/club/camp-cover-${bookId}.jpg`,
   book_horizontal_img: `${IMAGE_BUCKET}/club/camp-book-${bookId}.jpg`,
   has_open: open,
   ...(progress === undefined ? {} : { book_progress: progress }),
 });
 
-const video = (id: number): Content => ({ id, type: 6, video_cover: '/media/cover-a.png', has_open: 1 });
+const video = (id: number): Content => ({ id, type: 6, video_cover: `${IMAGE_BUCKET}/club/camp-video-${id}.jpg`, has_open: 1 });
 
 export const CAMP_MODULES: Record<number, Record<string, unknown>[]> = {
   276: [
@@ -91,7 +91,7 @@ export const CAMP_MODULES: Record<number, Record<string, unknown>[]> = {
         row(6101, 18, '本周听读'),
         row(6102, 19, '导读视频合集'),
         row(6125, 25, '阅读报告'),
-        row(6126, 26, '活动报名', { icon_url: '/media/cover-c.png', redirect_type: 1, redirect_url: 'https://book.localhost/activity' }),
+        row(6126, 26, '活动报名', { icon_url: `${IMAGE_BUCKET}/club/camp-icon-6126.png`, redirect_type: 1, redirect_url: 'https://book.localhost/activity' }),
         video(6106),
         video(6107),
         book(6225, 509, '小蝌蚪', 10),

@@ -4,8 +4,8 @@
  * reader may, all of a record) and the circle's pictures on the object storage. Likes and
  * comments are kept for the session.
  */
-import { http, HttpResponse } from 'msw';
-import { namedPicture } from '../bucket/namedPicture';
+import { http } from 'msw';
+import { standInReply } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -159,7 +159,7 @@ export const workCircleHandlers = [
   gateway.get('/api/pmo/reading-camp/module-book-contents', ({ params }) => ({ list: CIRCLE_BOOKS[Number(params.package_id)] ?? [] }), { required: ['package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-stage-options', ({ params }) => ({ list: CIRCLE_STAGE_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-options', ({ params }) => ({ list: CIRCLE_TASK_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
-  http.get(`${CIRCLE_PICTURES}*`, ({ request }) => HttpResponse.arrayBuffer(namedPicture(new URL(request.url).pathname).buffer, { headers: { 'Content-Type': 'image/png' } })),
+  http.get(`${CIRCLE_PICTURES}*`, ({ request }) => standInReply(new URL(request.url).pathname, request.url)),
   gateway.post('/api/pmo/reading-camp/task-list', taskList, { required: ['book_id', 'package_id'] }),
   gateway.get(
     '/api/pmo/reading-camp/task-record-detail',

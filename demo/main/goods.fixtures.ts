@@ -228,7 +228,7 @@ function bundle(name: string, attr: string, price: string, limit: number | strin
     original_price: '199.00',
     limit_buy_num: limit,
     stock_num: stock,
-    goods_list: goods.map((id, i) => ({ id, goods_name: `礼盒图书${i + 1}`, goods_image: picture(`rec-${(i % 4) + 1}`), original_price: '39.00' })),
+    goods_list: goods.map((id, i) => ({ id, goods_name: `礼盒图书${i + 1}`, goods_image: picture(`giftbook-${id}`), original_price: '39.00' })),
   };
 }
 
@@ -253,7 +253,7 @@ function specGoods() {
 export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
   '9': Array.from({ length: 12 }, (_, i) => {
     const n = i + 1;
-    const base = { goods_id: 3100 + n, gtype: 'goods', goods_name: `寒假好课${n}`, goods_image: picture(`rec-${(i % 4) + 1}`), goods_desc: '寒假陪读', goods_price: '19.90', original_price: '19.90', limit_num: 0, link_yz: '' };
+    const base = { goods_id: 3100 + n, gtype: 'goods', goods_name: `寒假好课${n}`, goods_image: picture(`goods-${3100 + n}-cover`), goods_desc: '寒假陪读', goods_price: '19.90', original_price: '19.90', limit_num: 0, link_yz: '' };
     switch (n) {
       case 1:
         return { ...base, goods_id: 3007, goods_name: '拼读入门', goods_price: '0.00', original_price: '0.00' };
@@ -268,5 +268,6 @@ export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
       default:
         return base;
     }
-  }),
+    // each goods shows its own upright cover
+  }).map((goods) => (goods.goods_image ? { ...goods, goods_image: picture(`goods-${goods.goods_id}-cover`) } : goods)),
 };

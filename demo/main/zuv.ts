@@ -32,13 +32,13 @@ export function failNextZuvHome(): void {
 }
 
 function hallWorks(uid: number, storeName: string): Record<string, unknown>[] {
-  return HALL_WORKS.map((work, i) => {
+  return HALL_WORKS.map((work) => {
     // 9005 comes liked from the server unless the user took the like back this session.
     const likes = workLikes(uid, work.work_id, work.like_num);
     return {
       work_id: work.work_id,
       work_uid: work.work_uid,
-      img_url: picture(`oclu-work-${(i % 4) + 1}`),
+      img_url: picture(`zuv-work-${work.work_id}`),
       is_star: likes.is_has_like === 1 ? 1 : 0,
       star_num: likes.like_num,
       store_name: storeName,

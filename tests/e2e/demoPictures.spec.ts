@@ -1,18 +1,23 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
 
 // The screens a teacher and a parent meet first (and the sub-app's shop, the recitation home, the
 // home's 测评 and 会员 channels) show pictures that look like content: no two
-// pictures of different names are the same picture, and none is stretched or cropped more than
-// a tenth off its own shape.
+// pictures of different names are the same picture, no address is shown for two different items,
+// none is the bucket's word-free stand-in, none is stretched or cropped more than a tenth off its
+// own shape, and none is blown up past twice its pixels on a phone of pixel ratio 3.
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
 interface Shown {
   src: string;
+  /** The words of the item the picture stands for: the nearest box round it that has words. */
+  item: string;
+  /** Which list the item stands in: its box's parent, named once for the walk. */
+  list: string;
   box: [number, number];
   natural: [number, number];
   fit: string;
@@ -47,11 +52,19 @@ async function shownPictures(page: Page, scope: Locator): Promise<Shown[]> {
       return Promise.all(
         shown.map(async (img) => {
           const box = img.getBoundingClientRect();
-          return { src: img.currentSrc, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
+          // an item is named by its words, or, a picture alone, by its label
+          const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
+          let holder: Element | null = img.parentElement;
+          for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
+          // a carousel's page counter ("2/3") moves on by itself: it names no item
+          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+          const parent = (holder?.parentElement ?? document.body) as HTMLElement;
+          parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
+          return { src: img.currentSrc, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest: await digestOf(img.currentSrc) };
         }),
       );
     });
-    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')}`, picture);
+    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
     // the screen's own list moves on by most of its height, as a thumb scrolls it
     const moved = await page.evaluate(() => {
       const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((el): el is Element => {
@@ -77,6 +90,36 @@ function samePictures(pictures: Shown[]): string[] {
   return [...byDigest.values()].filter((names) => names.size > 1).map((names) => [...names].join(' = '));
 }
 
+/** Addresses shown for two or more different items of one list, with the items. */
+function reusedAddresses(pictures: Shown[]): string[] {
+  const items = new Map<string, Set<string>>();
+  // the app's own icons (a tick before each feature, the pager's arrows) stand for no item
+  for (const { src, item, list } of pictures) if (item && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
+}
+
+/** The device pixels of a phone of pixel ratio 3 to one pixel of the picture: past 2 it looks soft. */
+const PIXEL_RATIO = 3;
+function blownUp(pictures: Shown[]): string[] {
+  // the demo's pictures: those of its bucket and its static host
+  const demo = pictures.filter(({ src }) => !new URL(src).pathname.startsWith('/assets/'));
+  return demo.flatMap(({ src, box: [w, h], natural: [nw, nh], fit }) => {
+    const [across, down] = [(w * PIXEL_RATIO) / nw, (h * PIXEL_RATIO) / nh];
+    // a picture that covers its box is scaled by the larger factor, one that is contained by the smaller
+    const factor = fit === 'contain' || fit === 'scale-down' ? Math.min(across, down) : Math.max(across, down);
+    return factor > 2 ? [`${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}, ${factor.toFixed(1)}x its pixels`] : [];
+  });
+}
+
+/** The addresses the demo's bucket has answered with its word-free stand-in on this page. */
+async function standIns(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const served = (window as unknown as { demoStandIns?: () => string[] }).demoStandIns;
+    if (typeof served !== 'function') throw new Error('the demo back-end does not say which pictures it stood in for');
+    return served();
+  });
+}
+
 /** Pictures shown more than a tenth off their own shape (stretched or cropped), with both shapes. */
 function offShape(pictures: Shown[]): string[] {
   return pictures
@@ -88,7 +131,127 @@ function offShape(pictures: Shown[]): string[] {
 /** A screen, how to open it, and the fewest pictures it shows (four unless said). */
 type Screen = [name: string, open: (page: Page) => Promise<Locator>, least?: number];
 
+/** The reading halls' home, after `hall` is chosen in the dialog it opens with. */
+async function hallHome(page: Page, hall: string): Promise<Locator> {
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:zuv');
+  const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
+  await dialog.getByRole('radio', { name: hall }).click({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: '确 认' }).click();
+  const home = route(page, 'zuv');
+  await expect(home.getByText('产品目录')).toBeVisible({ timeout: 30_000 });
+  return home;
+}
+
+/** A page of the teacher's sub-app opened by its link, once `words` show on it. */
+const teacherPage = (path: string, words: string, least?: number): Screen => [
+  `the teacher's ${path}`,
+  async (page) => {
+    await signedInTeacher(page);
+    await page.goto(`/?path=halvo:${path}`);
+    const shown = route(page, path);
+    await expect(shown.getByText(words, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+    return shown;
+  },
+  least,
+];
+
+/** The main app's goods page of `id`, opened by its link, once its name shows. */
+const goodsPage = (id: number, name: string, least = 1): Screen => [
+  `the goods page of ${name}`,
+  async (page) => {
+    await signedInTutuMum(page);
+    await page.goto(`/?path=app:new_goods_detail?id=${id}&gType=goods&title=${encodeURIComponent(name)}`);
+    const goods = route(page, 'new_goods_detail');
+    await expect(goods.getByRole('heading', { name }).first()).toBeVisible({ timeout: 30_000 });
+    return goods;
+  },
+  least,
+];
+
+/** A step of the teacher's 新人必读, opened by its link, once its button shows. */
+const guideStep = (path: string, button: string, least: number): Screen => [
+  `the 新人必读 step ${path}`,
+  async (page) => {
+    await signedInTeacher(page);
+    await page.goto(`/?path=halvo:${path}`);
+    const step = route(page, path);
+    await expect(step.getByRole('button', { name: button })).toBeVisible({ timeout: 30_000 });
+    return step;
+  },
+  least,
+];
+
 const SCREENS: Screen[] = [
+  [
+    "a certification package's lesson page",
+    async (page) => {
+      await signedInTeacher(page);
+      await page.goto('/?path=halvo:/cerv_study_list_new');
+      await route(page, '/cerv_study_list_new').getByRole('button', { name: '绘本共读的意义与方法' }).click({ timeout: 30_000 });
+      const detail = page.locator('[data-route-name^="/cerv_study_detail_new"]').last();
+      await expect(detail.getByRole('tab', { name: '课程选集' })).toBeVisible({ timeout: 30_000 });
+      return detail;
+    },
+    1,
+  ],
+  guideStep('/cerv_new_second', '下一步', 3),
+  guideStep('/cerv_new_third', '下一步', 5),
+  guideStep('/cerv_new_fourth', '确定', 5),
+  [
+    "乐乐爸爸's class home",
+    async (page) => {
+      await signedInLeleDad(page, { hasSchoolClass: true });
+      await page.goto('/');
+      const home = route(page, 'myClassPage');
+      await expect(home.getByText('三年级二班')).toBeVisible({ timeout: 30_000 });
+      return home;
+    },
+  ],
+  [
+    'camp 276',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:read_camp_upgraded_page?package_id=276');
+      const home = route(page, 'read_camp_upgraded_page');
+      await expect(home.getByTestId('book-item').first()).toBeVisible({ timeout: 30_000 });
+      return home;
+    },
+  ],
+  goodsPage(3002, '小王子有声书'),
+  goodsPage(3011, '分级阅读礼盒'),
+  goodsPage(3001, '自然拼读'),
+  goodsPage(3005, '拼团阅读课', 2),
+  [
+    'the 寒假好课 list',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto(`/?path=app:group_goods_list?groupId=9&title=${encodeURIComponent('寒假好课')}`);
+      const list = route(page, 'group_goods_list');
+      await expect(list.getByText('寒假好课6').first()).toBeVisible({ timeout: 30_000 });
+      return list;
+    },
+  ],
+  teacherPage('/halvo_toutiao_list', '整本书阅读的三个关键'),
+  teacherPage('/halvo_bangdan/1', '整本书阅读实战'),
+  teacherPage('/halvo_bangdan/2', '夏洛的网', 3),
+  teacherPage('/halvo_huodong_list', '寒假共读营线下见面会', 2),
+  teacherPage('/halvo_join_us', '领读者计划', 3),
+  teacherPage('/halvo_halvo_list', '王老师', 3),
+  teacherPage('/halvo_liveshow_list', '如何带孩子读完一本书'),
+  ["the reading halls' home", (page) => hallHome(page, 'Tovan阅读馆（万达广场馆）')],
+  [
+    "a reading hall's teachers and works",
+    async (page) => {
+      const home = await hallHome(page, 'Tovan阅读馆（滨江宝龙馆）');
+      await home.getByTestId('hall-row').filter({ hasText: '万达广场馆' }).click();
+      const detail = route(page, 'zuv_detail');
+      await expect(detail.getByText('刘老师')).toBeVisible({ timeout: 30_000 });
+      await detail.getByRole('tab', { name: '学员成果' }).click();
+      await expect(detail.getByTestId('hall-work').first()).toBeVisible({ timeout: 30_000 });
+      return detail;
+    },
+  ],
   [
     "the teacher's home",
     async (page) => {
@@ -261,8 +424,11 @@ test.describe('the demo shows a picture of its own, in its shape, for each name'
       const scope = await open(page);
       const pictures = await shownPictures(page, scope);
       expect(pictures.length).toBeGreaterThanOrEqual(least);
-      expect(samePictures(pictures)).toEqual([]);
-      expect(offShape(pictures)).toEqual([]);
+      expect.soft(samePictures(pictures)).toEqual([]);
+      expect.soft(reusedAddresses(pictures)).toEqual([]);
+      expect.soft(offShape(pictures)).toEqual([]);
+      expect.soft(blownUp(pictures)).toEqual([]);
+      expect.soft(await standIns(page)).toEqual([]);
     });
   }
 });

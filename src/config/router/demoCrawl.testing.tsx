@@ -9,11 +9,29 @@ import { join } from 'node:path';
 import { act, waitFor } from '@testing-library/react';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { demoServer } from '../../../demo/node';
+import { IMAGE_BUCKET, standInsServed } from '../../../demo/bucket/images';
+import { addressesInData, isBucketPicture } from '../../../demo/bucket/bucketAddresses.testing';
 
-/** What a page left unanswered. */
+/** What a page left unanswered, and the pictures it showed as the bucket's word-free stand-in. */
 export interface DemoGaps {
   unhandled: string[];
   unserved: string[];
+  standIns: string[];
+}
+
+/**
+ * The bucket pictures a page was handed, shows or fetched that the bucket answers with its
+ * stand-in: those it served so, and those the handlers' replies and the page's pictures name
+ * that have no drawn file.
+ */
+function standInsOnPage(servedBefore: ReadonlySet<string>, handedOut: Iterable<string>): string[] {
+  const served = standInsServed().filter((path) => !servedBefore.has(path));
+  const shown = [...document.querySelectorAll('img')]
+    .map((img) => img.getAttribute('src') ?? '')
+    .filter((src) => src.startsWith(`${IMAGE_BUCKET}/`))
+    .map((src) => new URL(src).pathname);
+  const undrawn = [...handedOut, ...shown].filter((path) => isBucketPicture(path) && !existsSync(join('demo/public/bucket', path)));
+  return [...new Set([...served, ...undrawn])].sort();
 }
 
 const SPINNER = '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]';
@@ -79,6 +97,15 @@ export async function crawlAgainstDemo(navigator: NavigatorState, open: () => Ro
     if (!ownFile(request)) unhandled.add(named(request));
   };
   demoServer.events.on('request:unhandled', note);
+  const servedBefore = new Set(standInsServed());
+  // the picture addresses the handlers' replies hand the page, read as they are answered
+  const handedOut = new Set<string>();
+  const reading: Promise<void>[] = [];
+  const read = ({ response }: { response: Response }) => {
+    if ((response.headers.get('Content-Type') ?? '').startsWith('image/')) return;
+    reading.push(response.clone().text().then((body) => void addressesInData(body, handedOut), () => undefined));
+  };
+  demoServer.events.on('response:mocked', read);
   try {
     await act(async () => {
       const opened = open();
@@ -92,8 +119,10 @@ export async function crawlAgainstDemo(navigator: NavigatorState, open: () => Ro
       { timeout: settle, interval: 100, onTimeout: (error) => error },
     ).catch(() => undefined);
     const unserved = [...document.querySelectorAll('iframe')].map((frame) => frame.getAttribute('src') ?? '').filter((src) => !demoServes(src));
-    return { unhandled: [...unhandled], unserved };
+    await Promise.all(reading);
+    return { unhandled: [...unhandled], unserved, standIns: standInsOnPage(servedBefore, handedOut) };
   } finally {
     demoServer.events.removeListener('request:unhandled', note);
+    demoServer.events.removeListener('response:mocked', read);
   }
 }

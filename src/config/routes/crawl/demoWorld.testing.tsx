@@ -5,6 +5,7 @@
 import { NavigatorState } from '../../../common/navigator';
 import { appNavigatorKey } from '../../../navigation/appNavigator';
 import { crawlAgainstDemo } from '../../router/demoCrawl.testing';
+import { unlistedStandIns } from '../../../../demo/bucket/bucketAddresses.testing';
 import { generateRoute } from '../../../navigation/generateRoute';
 import { quietConsole, showNavigator } from '../../router/routeCrawl.testing';
 import { chooseRole, signIn } from '../../router/testHarness';
@@ -28,7 +29,8 @@ export function crawlAppRowsAgainstDemo(shard: number): void {
     try {
       showNavigator(navigator);
       const gaps = await crawlAgainstDemo(navigator, () => navigator.pushNamed(name, SAMPLE_ARGUMENTS[name] ?? {}));
-      expect(gaps, `route "${name}"`).toEqual({ unhandled: [], unserved: [] });
+      // a picture shown as the bucket's word-free stand-in is a picture missing for its item
+      expect({ ...gaps, standIns: unlistedStandIns(gaps.standIns) }, `route "${name}"`).toEqual({ unhandled: [], unserved: [], standIns: [] });
     } finally {
       appNavigatorKey.detach(navigator);
     }

@@ -35,7 +35,7 @@ function EntryRow({ product, index, books }: { product: HomeItem; index: number;
     >
       <span className={styles.picWrap}>
         <NetWorkImage url={textOf(product.image)} width={gw(200)} height={gw(200)} />
-        {badge !== null ? <img className={styles.rankMark} src={badge} alt={`第${index + 1}名`} style={{ top: gw(10), left: gw(10), width: gw(46), height: gw(40) }} /> : null}
+        {badge !== null ? <img className={styles.rankMark} src={badge} alt={`第${index + 1}名`} style={{ top: gw(10), left: gw(10), width: gw(46), height: gw(40), objectFit: 'contain' }} /> : null}
       </span>
       <span className={styles.column} style={{ width: gw(465), flex: 'none', marginLeft: gw(23) }}>
         {books ? (
