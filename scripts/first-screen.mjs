@@ -73,6 +73,7 @@ export async function buildProduction(outDir) {
               chunks.set(item.fileName, {
                 fileName: item.fileName,
                 isEntry: item.isEntry,
+                facade: item.facadeModuleId ? project(item.facadeModuleId) : null,
                 imports: item.imports,
                 dynamicImports: item.dynamicImports,
                 gzip: gzipSize(item.code),
