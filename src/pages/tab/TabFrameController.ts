@@ -336,7 +336,7 @@ export class TabFrameController extends ChangeNotifier {
     });
     this.#startup = startup;
     void afterNextPaint()
-      .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().catch(log('tab pages'))]))
+      .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().then((code) => code.loadAhead(this.pages()[this.currentIndex]?.name)).catch(log('tab pages'))]))
       .then(() => startup)
       .then((started) => {
         if (!this.live(generation)) return;
