@@ -336,7 +336,12 @@ export class TabFrameController extends ChangeNotifier {
     });
     this.#startup = startup;
     void afterNextPaint()
-      .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().then((code) => code.loadAhead(this.pages()[this.currentIndex]?.name)).catch(log('tab pages'))]))
+      .then(() => {
+        // The page the frame opens on loads beside the services (its frame does not wait for it).
+        const pages = loadPagesCode();
+        void pages.then((code) => code.loadAhead(this.pages()[this.currentIndex]?.name)).catch(log('first page'));
+        return Promise.all([appServicesSeam.get()().catch(log('app services')), pages.catch(log('tab pages'))]);
+      })
       .then(() => startup)
       .then((started) => {
         if (!this.live(generation)) return;
