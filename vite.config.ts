@@ -246,9 +246,6 @@ const FIRST_SCREEN_CHUNKS = ['start', 'first-screen', 'consent', 'returning'];
 /** The files of the usual entry with what it imports: loaded before any code of the page runs. */
 const ALWAYS_LOADED = /^assets\/(start|first-screen|rolldown-runtime)-[^/]*\.js$/;
 
-/** The file whose lazy imports load the app's services one piece after another (src/config/appServices.ts). */
-const LOADED_IN_PIECES = /(^|\/)appServices-[^/]*\.js$/;
-
 /** Chromium's hint that every function of a script runs as it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -431,17 +428,7 @@ export default defineConfig(({ mode }) => {
       // A lazy import preloads what its file needs beyond the entry's own files (React DOM's, the
       // first screen's and the bundler's runtime), which every page has loaded before any of its
       // code runs: the lists of files in each file name only what may be missing.
-      // The app's services (the route table, the UI kit, the wiring) come in pieces after the
-      // first screen: their scripts are found through their imports as each piece loads, without
-      // a link per file added at once (a long task of its own on a phone); their styles keep theirs.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (_file, deps, { hostId, hostType }) => {
-          if (hostType !== 'js') return deps;
-          if (LOADED_IN_PIECES.test(hostId)) return deps.filter((dep) => !dep.endsWith('.js'));
-          return deps.filter((dep) => !ALWAYS_LOADED.test(dep));
-        },
-      },
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_LOADED.test(dep)) : deps) },
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), 'first-run': resolve(import.meta.dirname, FIRST_RUN_ENTRY) },
         output: {

@@ -5,8 +5,9 @@
  * in (the build writes it where the import is); the first screen asks for them once it is up.
  */
 export async function loadServices(): Promise<void> {
-  // One piece a task, so that the page answers between them: the route table first (a link that
-  // came at start-up waits for it), then the kit, then the wiring between areas.
+  // One piece a task, each with the preload links of its own files, so that the page answers
+  // between them: the route table first (a link that came at start-up waits for it), then the
+  // kit, then the wiring between areas.
   await import('./router/install');
   await nextTask();
   await import('../ui/install');
