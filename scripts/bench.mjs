@@ -8,17 +8,28 @@
 // first run; the start-page advert or the tab bar of a returning signed-in user, whose session is
 // stored before the app starts; the local server answers no API, so the tabs show their error
 // views), with the gzip JavaScript the browser asked for before that frame: the same moment and
-// the same files as `npm run budget` counts. A benchmark, not a test: nothing fails on its timings.
+// the same files as `npm run budget` counts. A third load per run is the returning parent's home
+// content: the back-end's requests answered from the recorded demo replies
+// (scripts/bench-replies.json) after a server delay (`--delay MS`, 100 by default), until the home
+// tab's first section has painted with its data; its tab bar's moment is printed beside it.
+// A benchmark, not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, kb, loadFirstScreen, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const slowNet = args.includes('--net');
+const serverDelayMs = args.includes('--delay') ? Number(args[args.indexOf('--delay') + 1]) : 100;
+const replies = readReplies();
+/** The returning start's first seconds, whose main-thread tasks are listed: none should pass LONGEST_TASK_MS. */
+const TASKS_FOR_MS = 5000;
+const LONGEST_TASK_MS = 200;
+/** Total blocking time: what each long task of the first seconds holds the thread past 50 ms. */
+const blocking = (tasks) => tasks.reduce((total, task) => total + Math.max(0, task.duration - 50), 0);
 const APP_PORT = Number(process.env.BENCH_PORT) || 4281;
 const BLANK_PORT = APP_PORT + 1;
 
@@ -88,14 +99,20 @@ try {
   await blankPaint();
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
+  // The home's load also counts the long tasks of the start's first five seconds.
+  const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
+  await loadFirstScreen(browser, appUrl, homeOptions);
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
     const returning = await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
-    rows.push({ blank, consent, returning });
+    const home = await loadFirstScreen(browser, appUrl, homeOptions);
+    rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] } });
     console.log(
       `run ${run + 1}: blank page ${blank.toFixed(0)} ms; consent prompt ${consent.shown.toFixed(0)} ms (${(consent.shown / blank).toFixed(2)}x, ${kb(sum(consent.scripts))} in ${consent.scripts.length} files); ` +
-        `returning user's tabs ${returning.shown.toFixed(0)} ms (${(returning.shown / blank).toFixed(2)}x, ${kb(sum(returning.scripts))} in ${returning.scripts.length} files); app first paint ${consent.fcp?.toFixed(0)} ms`,
+        `returning user's tabs ${returning.shown.toFixed(0)} ms (${(returning.shown / blank).toFixed(2)}x, ${kb(sum(returning.scripts))} in ${returning.scripts.length} files); ` +
+        `home content ${home.shown.toFixed(0)} ms (${(home.shown / blank).toFixed(2)}x, ${kb(sum(home.scripts))} in ${home.scripts.length} files; its tab bar ${(home.tabs ?? 0).toFixed(0)} ms, ${((home.tabs ?? 0) / blank).toFixed(2)}x; ` +
+        `first ${TASKS_FOR_MS / 1000} s: ${home.longTasks.length} long tasks, longest ${Math.max(0, ...home.longTasks.map((task) => task.duration)).toFixed(0)} ms, ${home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).length} over ${LONGEST_TASK_MS} ms, blocking ${blocking(home.longTasks).toFixed(0)} ms); app first paint ${consent.fcp?.toFixed(0)} ms`,
     );
   }
 } finally {
@@ -109,9 +126,16 @@ const report = (name, pick) => {
   const ratio = median(rows.map((row) => pick(row).shown / row.blank));
   const bytes = median(rows.map((row) => sum(pick(row).scripts)));
   const files = median(rows.map((row) => pick(row).scripts.length));
-  console.log(`${name}: ${shown.toFixed(0)} ms, ${ratio.toFixed(2)}x the blank page's first paint; ${kb(bytes)} of JavaScript (gzip) in ${files} files fetched before it`);
+  console.log(`${name}: ${shown.toFixed(0)} ms, ${ratio.toFixed(2)}x the blank page's first paint${files ? `; ${kb(bytes)} of JavaScript (gzip) in ${files} files fetched before it` : ''}`);
 };
-console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' : ''}; blank React page's first contentful paint ${blank.toFixed(0)} ms`);
+console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' : ''}, server delay ${serverDelayMs} ms; blank React page's first contentful paint ${blank.toFixed(0)} ms`);
 console.log(`app's first contentful paint: ${median(rows.map((row) => row.consent.fcp ?? 0)).toFixed(0)} ms, ${(median(rows.map((row) => row.consent.fcp ?? 0)) / blank).toFixed(2)}x`);
 report('first run, consent prompt', (row) => row.consent);
 report('returning signed-in user, advert or tab bar', (row) => row.returning);
+report("returning parent's home content, back-end answering", (row) => row.home);
+report('  its tab bar', (row) => row.homeTabs);
+const over = rows.map((row) => row.home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).map((task) => task.duration.toFixed(0)));
+console.log(
+  `returning start's first ${TASKS_FOR_MS / 1000} s at 4x CPU: median total blocking time ${median(rows.map((row) => blocking(row.home.longTasks))).toFixed(0)} ms; ` +
+    `tasks over ${LONGEST_TASK_MS} ms: ${over.every((list) => list.length === 0) ? 'none in any run' : over.map((list, run) => `run ${run + 1}: ${list.join(', ') || 'none'}`).join('; ')}`,
+);

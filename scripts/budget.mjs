@@ -2,8 +2,9 @@
 // The first screen's size budget, checked on every `npm test`: builds the production bundle,
 // loads it headless in the system Chromium as a first run does, and counts every file of
 // JavaScript the browser asked for before the consent prompt painted, and as a returning
-// parent's run before the tab bar painted: what the screen needs and whatever else was fetched
-// ahead of it. It fails when either is over its budget (naming the largest files), when page
+// parent's run before the tab bar painted, and before the home's first section painted with its
+// data (the back-end answering from the recorded demo replies, scripts/bench-replies.json): what
+// the screen needs and whatever else was fetched ahead of it. It fails when either is over its budget (naming the largest files), when page
 // code other than the first screen's own or a module that loads after the first screen (the
 // route table) is part of it, when such a module comes before a returning parent's tab bar, or
 // when a lazy import is defeated by a static import of the same module, or when the bundle
@@ -15,7 +16,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoLeftovers } from './production-settings.mjs';
-import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, kb, largestParts, loadFirstScreen, readBudget, serve, tabBarProblems } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
 
 const budget = readBudget();
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-budget-'));
@@ -23,6 +24,8 @@ let screen;
 let tabBar;
 let problems;
 let tabBarProblemList;
+let home;
+let homeProblemList;
 try {
   const bundle = await buildProduction(outDir);
   const server = await serve(outDir);
@@ -33,12 +36,17 @@ try {
     // A returning parent's tab bar comes before the route table too.
     const tabs = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'tabs', stored: RETURNING });
     tabBar = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path));
+    // And the home's first section with its data, the back-end answering from the recorded demo replies.
+    const content = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'home', stored: RETURNING, replies: readReplies() });
+    home = fetchedScreen(bundle.chunks, content.scripts.map((script) => script.path));
   } finally {
     await browser.close();
     server.close();
   }
   problems = budgetProblems(screen, bundle.warnings, budget);
   tabBarProblemList = tabBarProblems(tabBar, budget);
+  const homeLimit = budget.homeContentGzipKB * 1024;
+  homeProblemList = home.gzip > homeLimit ? [`a returning parent's home content fetches ${kb(home.gzip)} of JavaScript (gzip) before it shows, over its budget of ${kb(homeLimit)}`] : [];
   // index.html preloads these: a name that no longer matches preloads nothing.
   const modules = new Set([...bundle.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)));
   for (const id of budget.startupModules) if (!modules.has(id)) problems.push(`start-up module ${id} of size-budget.json is not in the bundle`);
@@ -54,10 +62,11 @@ try {
 
 console.log(`first screen: ${kb(screen.gzip)} (${screen.gzip} B) of JavaScript (gzip) in ${screen.chunks.length} files fetched before the consent prompt painted; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
 console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} (${tabBar.gzip} B) in ${tabBar.chunks.length} files fetched before it painted; budget ${kb(budget.tabBarGzipKB * 1024)}`);
-if (problems.length > 0 || tabBarProblemList.length > 0) {
-  for (const problem of [...problems, ...tabBarProblemList]) console.error(`  ✗ ${problem}`);
+console.log(`a returning parent's home content: ${kb(home.gzip)} (${home.gzip} B) in ${home.chunks.length} files fetched before its first section painted; budget ${kb(budget.homeContentGzipKB * 1024)}`);
+if (problems.length > 0 || tabBarProblemList.length > 0 || homeProblemList.length > 0) {
+  for (const problem of [...problems, ...tabBarProblemList, ...homeProblemList]) console.error(`  ✗ ${problem}`);
   // The largest parts of each screen that has a problem.
-  for (const [failed, fetched] of [[problems, screen], [tabBarProblemList, tabBar]]) {
+  for (const [failed, fetched] of [[problems, screen], [tabBarProblemList, tabBar], [homeProblemList, home]]) {
     if (failed.length === 0) continue;
     console.error('');
     for (const line of largestParts(fetched)) console.error(line);

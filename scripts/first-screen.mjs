@@ -73,6 +73,7 @@ export async function buildProduction(outDir) {
               chunks.set(item.fileName, {
                 fileName: item.fileName,
                 isEntry: item.isEntry,
+                facade: item.facadeModuleId ? project(item.facadeModuleId) : null,
                 imports: item.imports,
                 dynamicImports: item.dynamicImports,
                 gzip: gzipSize(item.code),
@@ -226,20 +227,39 @@ const FIRST_USABLE = 'tovan:first-usable';
 /** The title of the first run's consent prompt. */
 export const CONSENT_TITLE = 'Tovan温馨提示';
 
+/** The home tab's first section with its data: the feed's filter row, under the grading card where there is one. */
+export const HOME_CONTENT_TEXT = '按阅读等级筛选';
+
 /**
  * Watches the page for its first usable screen and records when the frame that shows it has
  * painted: the markup comes in a task, the frame after it paints it (the same moment as a blank
- * page's first contentful paint, whose frame shows its first text). Runs in the page.
+ * page's first contentful paint, whose frame shows its first text). With `mode` "home" the
+ * screen is the home tab's first section with its data, and the tab bar's moment is kept too
+ * (`__tabsShown`). Runs in the page.
  */
-function watchFirstScreen([mode, title, done]) {
+function watchFirstScreen([mode, title, homeText, done]) {
   // A first screen may come after more files than the browser keeps timings of by default.
   performance.setResourceTimingBufferSize(2000);
-  const shown = () =>
-    mode === 'consent'
-      ? document.body.textContent?.includes(title)
-      : document.querySelector('[data-route-name="tab"] [role="tablist"]') !== null || /\| 跳过/.test(document.body.textContent ?? '');
+  // The main thread's long tasks (50 ms and more), from the start.
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const tabBar = () => document.querySelector('[data-route-name="tab"] [role="tablist"]') !== null;
+  const shown = () => {
+    if (mode === 'consent') return document.body.textContent?.includes(title);
+    if (mode === 'home') return document.querySelector('[data-route-name="tab"] [data-testid="home-page"]')?.textContent?.includes(homeText) ?? false;
+    return tabBar() || /\| 跳过/.test(document.body.textContent ?? '');
+  };
+  /** The time the frame showing what has just come had painted, to `record`. */
+  const afterPaint = (record) => requestAnimationFrame(() => setTimeout(() => record(performance.now()), 0));
   const watch = () => {
+    let barSeen = false;
     const check = (observer) => {
+      if (mode === 'home' && !barSeen && tabBar()) {
+        barSeen = true;
+        afterPaint((at) => (window.__tabsShown = at));
+      }
       if (!shown()) return;
       observer?.disconnect();
       window.__firstInserted = performance.now();
@@ -262,17 +282,77 @@ function watchFirstScreen([mode, title, done]) {
   else document.addEventListener('DOMContentLoaded', watch);
 }
 
+/** The recorded demo replies the bench's back-end answers with (see scripts/bench.mjs --record). */
+export const REPLIES_FILE = resolve(ROOT, 'scripts/bench-replies.json');
+
+/** The example settings' back-end hosts, whose requests the recorded replies answer. */
+export const REPLIED_HOSTS = /^https:\/\/[a-z-]+\.example\.com\//;
+
+/** An address without the parts that change with the salt or the moment (the signature, a time). */
+export function replyAddress(url) {
+  const address = new URL(url);
+  for (const name of ['sign', 'timestamp', 't', '_']) address.searchParams.delete(name);
+  return address.href;
+}
+
+/** The recorded replies, `{ method, url, status, type, body }`, by method and address less its query. */
+export function readReplies() {
+  const replies = new Map();
+  for (const reply of JSON.parse(readFileSync(REPLIES_FILE, 'utf8')).replies) {
+    const key = `${reply.method} ${reply.url.split('?')[0]}`;
+    replies.set(key, [...(replies.get(key) ?? []), reply]);
+  }
+  return replies;
+}
+
+/**
+ * Answers the page's requests to the back-end hosts from `replies` after `delayMs`, as a server
+ * would, in the browser's network layer (no script of the page or of the test tool runs for it):
+ * the reply recorded for the same method and address (with the same query where one was
+ * recorded), else 404. The browser asks before a request with the app's headers (CORS): the
+ * server allows any.
+ */
+async function answerFromReplies(cdp, replies, delayMs) {
+  const cors = (origin) => [
+    { name: 'Access-Control-Allow-Origin', value: origin || '*' },
+    { name: 'Access-Control-Allow-Headers', value: '*' },
+    { name: 'Access-Control-Allow-Methods', value: 'GET, POST, PUT, DELETE, OPTIONS' },
+    { name: 'Access-Control-Allow-Credentials', value: 'true' },
+  ];
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const origin = request.headers.Origin ?? request.headers.origin ?? '';
+    const answer = () => {
+      if (request.method === 'OPTIONS') return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 204, responseHeaders: cors(origin) });
+      const found = replies.get(`${request.method} ${request.url.split('?')[0]}`) ?? [];
+      const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url)) ?? found[0];
+      if (!reply) return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 404, responseHeaders: cors(origin), body: '' });
+      return cdp.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: reply.status,
+        responseHeaders: [...cors(origin), { name: 'Content-Type', value: reply.type }],
+        body: Buffer.from(reply.body).toString('base64'),
+      });
+    };
+    setTimeout(() => void answer().catch(() => undefined), delayMs);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*.example.com/*', requestStage: 'Request' }] });
+}
+
 /**
  * Loads `url` in a fresh phone-sized context and waits until the first usable screen has painted:
  * the consent prompt (`ready: 'consent'`), or the start-page advert's skip control or the tab
- * bar (`ready: 'tabs'`). `stored` are preferences put in place before the app starts (a
- * returning user). Resolves with the time the frame that shows it had painted (`shown`), the
- * time its markup came (`inserted`), the first contentful paint, and
+ * bar (`ready: 'tabs'`), or the home tab's first section with its data (`ready: 'home'`, with
+ * `replies` from readReplies answering the back-end after `serverDelayMs`). `stored` are
+ * preferences put in place before the app starts (a returning user). Resolves with the time the
+ * frame that shows it had painted (`shown`), the time its markup came (`inserted`), that of the
+ * tab bar on the way to the home (`tabs`), the first contentful paint, the main thread's long
+ * tasks (`longTasks`, start and duration: those until the screen, or those of the first
+ * `tasksForMs` of the start, which it then waits for), and
  * every JavaScript file the browser asked for before that frame began, whether the screen needs
  * it or not (its path and its gzip bytes as sent): a file asked for ahead of the paint competes
  * with the first screen for the network and the main thread.
  */
-export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000 } = {}) {
+export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -281,6 +361,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net });
+    if (replies) await answerFromReplies(cdp, replies, serverDelayMs);
     // The requests under way, so that those asked for before the paint are counted once they have come.
     const pending = new Map();
     cdp.on('Network.requestWillBeSent', ({ requestId }) => {
@@ -295,7 +376,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     await page.addInitScript((entries) => {
       for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     }, stored);
-    await page.addInitScript(watchFirstScreen, [ready, CONSENT_TITLE, FIRST_USABLE]);
+    await page.addInitScript(watchFirstScreen, [ready, CONSENT_TITLE, HOME_CONTENT_TEXT, FIRST_USABLE]);
     // The page says so on its console: waiting through an evaluation in the page would run the
     // test tool's own script on the main thread while the app starts, and delay what it measures.
     const usable = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_USABLE, timeout });
@@ -304,14 +385,18 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     // The requests asked for by now (those before the paint among them) end; later ones are not counted.
     const asked = [...pending.values()].map((request) => request.promise);
     await Promise.race([Promise.all(asked), new Promise((done) => setTimeout(done, 10_000))]);
-    return await page.evaluate(() => {
+    // The long tasks of the first `tasksForMs` of the start, once that time has passed.
+    const now = await page.evaluate(() => performance.now());
+    if (tasksForMs > now) await new Promise((done) => setTimeout(done, tasksForMs - now));
+    return await page.evaluate((tasksFor) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < window.__firstFrame)
         .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
-      return { shown: window.__firstUsable, inserted: window.__firstInserted, fcp: paint ? paint.startTime : null, scripts };
-    });
+      const longTasks = window.__longTasks.filter((task) => task.start < (tasksFor || window.__firstUsable));
+      return { shown: window.__firstUsable, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks };
+    }, tasksForMs);
   } finally {
     await context.close();
   }

@@ -4,8 +4,20 @@
  * module, so that the first screen's file does not carry the list of the many files they come
  * in (the build writes it where the import is); the first screen asks for them once it is up.
  */
-export function loadServices(): Promise<void> {
-  return Promise.all([import('./router/install'), import('../ui/install'), import('./wiring')]).then(() => undefined);
+export async function loadServices(): Promise<void> {
+  // One piece a task, each with the preload links of its own files, so that the page answers
+  // between them: the route table first (a link that came at start-up waits for it), then the
+  // kit, then the wiring between areas.
+  await import('./router/install');
+  await nextTask();
+  await import('../ui/install');
+  await nextTask();
+  await import('./wiring');
+}
+
+/** Resolves in a task of its own, after what the page has queued meanwhile (a tap, a frame). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The app's router, for the first screens' rare cases (outside a navigator, a link in the consent prompt). */

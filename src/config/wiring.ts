@@ -46,6 +46,7 @@ import { checkEntryResultSeam } from '../pages/readingplanv3/chapterSeams';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
+import { homeTabPage } from '../pages/home/homeTabPage';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
 import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
@@ -140,7 +141,7 @@ export function wireSubsystems(): void {
   });
   appAudioSeam.set(lazyAppAudioSource());
   // The home tab loads with its first showing; its advert links serve the shared kit too.
-  tabPages.register('HomeNewPage2', lazyPage(() => import('../pages/home/HomeNewPage2').then((m) => m.HomeNewPage2)), { keepAlive: true });
+  tabPages.register('HomeNewPage2', homeTabPage, { keepAlive: true });
   // The study centre: its two tab pages, and its requests and claim dialog on the home tab.
   const studyCenter = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterMainPage));
   const studyCenterForVirtual = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterForVirtualPage));

@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { eventBus } from '../base/eventBus';
+import { afterNextPaint } from '../common/afterPaint';
 import { SplashEvent } from '../base/events';
 import { NavigatorState, PageRoute, type Route } from '../common/navigator';
 import { DialogRoute, PopupRoute } from '../common/navigator/PopupRoute';
@@ -9,8 +10,9 @@ import { AppAnalysis } from './AppAnalysis';
 
 const page = (name: string | null) => new PageRoute({ settings: { name }, builder: () => null });
 
-/** Lets the unawaited reports and the event bus's deliveries run. */
+/** Lets the reports, which wait for the next paint, and the event bus's deliveries run. */
 async function settle(): Promise<void> {
+  await afterNextPaint();
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
@@ -37,9 +39,13 @@ beforeEach(async () => {
 afterEach(() => SpUtil.resetForTests());
 
 describe('AppAnalysis page statistics', () => {
-  test('a push ends the page last started and starts the new one, with the debug lines', async () => {
+  test('a push ends the page last started and starts the new one once the frame has painted, with the debug lines', async () => {
     await store({ route_record: 'home', consent: true });
     navigator().push(page('loginByPwd'));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    // The push's own frame goes first.
+    expect(pageCalls()).toEqual([]);
+    expect(SpUtil.getString('route_record')).toBe('home');
     await settle();
     expect(pageCalls()).toEqual([
       { op: 'pageEnd', page: 'home' },
@@ -57,6 +63,7 @@ describe('AppAnalysis page statistics', () => {
     const nav = navigator();
     nav.push(page('tab'));
     nav.push(page('loginByPwd'));
+    await settle();
     await store({ route_record: 'loginByPwd', tab_index: 2, consent: true });
     umengWeb.calls.length = 0;
     nav.pop();

@@ -1,5 +1,6 @@
 import { eventBus } from '../base/eventBus';
 import { SplashEvent } from '../base/frameEvents';
+import { afterNextPaint } from '../common/afterPaint';
 import type { NavigatorObserver, Route } from '../common/navigator';
 import { umeng } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';
@@ -16,9 +17,12 @@ export function tabPageName(tabIndex: number): string {
   return tabPageNames[tabIndex] ?? 'tab';
 }
 
-/** The navigator does not wait for the statistics; a failure ends that one report. */
+/**
+ * The navigator does not wait for the statistics: they are taken once the frame that shows the
+ * route has painted (in the order of the routes); a failure ends that one report.
+ */
 function record(analysis: AppAnalysis, name: string | null | undefined): void {
-  analysis.didRecord(name).catch((error: unknown) => {
+  afterNextPaint().then(() => analysis.didRecord(name)).catch((error: unknown) => {
     console.log(String(error));
     console.log(error instanceof Error ? (error.stack ?? '') : '');
   });

@@ -18,7 +18,7 @@ vi.mock('echarts/core', () => ({
   },
 }));
 
-vi.mock('echarts/charts', () => ({ BarChart: {}, RadarChart: {} }));
+vi.mock('echarts/charts', () => ({ BarChart: {}, LineChart: {}, RadarChart: {} }));
 vi.mock('echarts/components', () => ({ GridComponent: {}, DatasetComponent: {}, LegendComponent: {}, TooltipComponent: {}, RadarComponent: {} }));
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }));
 

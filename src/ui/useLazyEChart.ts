@@ -6,9 +6,11 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-export type ChartKind = 'bar' | 'radar' | 'line';
+import type { ChartKind } from './echartsParts';
 
-type EChartsModules = [typeof import('echarts/core'), typeof import('echarts/charts'), typeof import('echarts/components'), typeof import('echarts/renderers')];
+export type { ChartKind } from './echartsParts';
+
+type EChartsModules = typeof import('./echartsParts');
 
 let loading: Promise<EChartsModules> | null = null;
 
@@ -17,7 +19,7 @@ let loading: Promise<EChartsModules> | null = null;
  * the chart draws as soon as its data comes. A failed load is tried again on the next call.
  */
 export function preloadECharts(): Promise<EChartsModules> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).catch(
+  loading ??= import('./echartsParts').catch(
     (error: unknown) => {
       loading = null;
       throw error;
@@ -32,16 +34,9 @@ export function preloadECharts(): Promise<EChartsModules> {
  * per element, which the undone effect would otherwise make and dispose under the second one.
  */
 async function draw(element: HTMLElement, kind: ChartKind, option: Record<string, unknown>, onFinished: () => void, wanted: () => boolean): Promise<{ dispose(): void } | null> {
-  const [core, charts, components, renderers] = await preloadECharts();
+  const { initChart } = await preloadECharts();
   if (!wanted()) return null;
-  const parts =
-    kind === 'bar'
-      ? [charts.BarChart, components.GridComponent, components.DatasetComponent, components.LegendComponent, components.TooltipComponent]
-      : kind === 'line'
-        ? [charts.LineChart, components.GridComponent]
-        : [charts.RadarChart, components.RadarComponent];
-  core.use([...parts, renderers.CanvasRenderer]);
-  const chart = core.init(element);
+  const chart = initChart(kind, element);
   chart.on('finished', onFinished);
   chart.setOption(option);
   return chart;

@@ -24,11 +24,15 @@ export const TEXT_LIMITS = {
   taxNumber: 20,
 } as const;
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+/** The grapheme segmenter, made with the first count (building one loads the engine's break rules, a long task on a phone). */
+let segmenter: Intl.Segmenter | null | undefined;
+const graphemes = (): Intl.Segmenter | null =>
+  (segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null);
 
 /** The user-perceived characters of a text. */
 export function characters(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (part) => part.segment) : Array.from(text);
+  const split = graphemes();
+  return split ? Array.from(split.segment(text), (part) => part.segment) : Array.from(text);
 }
 
 /** The number of characters a user sees in `text`. */

@@ -35,6 +35,7 @@ import styles from './HomeNewPage2.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { onHost } from '../../settings/hostPath';
+import { afterNextPaint } from '../../common/afterPaint';
 
 const noop = () => {};
 /** The gap around each channel label: 16 px on either side, as scrolling tab bars have on the phone. */
@@ -156,8 +157,31 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
   );
 }
 
+/** The feed's modules in the frame that first shows them; the others follow one frame at a time, MODULES_PER_FRAME each. */
+const FIRST_MODULES = 2;
+const MODULES_PER_FRAME = 2;
+
+/**
+ * How many of `count` modules to build: the first few at once, then more after each paint, so
+ * that the feed's first section paints without waiting for the layout of the whole feed.
+ * Modules already shown stay when the list changes.
+ */
+function useRevealedModules(count: number): number {
+  const [revealed, setRevealed] = useState(FIRST_MODULES);
+  useEffect(() => {
+    if (revealed >= count) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => live && setRevealed((shown) => shown + MODULES_PER_FRAME));
+    return () => {
+      live = false;
+    };
+  }, [revealed, count]);
+  return revealed;
+}
+
 function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewController; context: UiContext; refresh: RefreshController; stopBannerLoop: boolean }): ReactElement {
   useNotifier(model);
+  const revealed = useRevealedModules(model.bodyModules.length);
   const hasGrades = model.levelSource.data.length > 0;
   const card = hasGrades ? (
     <HomeGradingWidget
@@ -199,7 +223,7 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
       <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }}>
         <IconArea model={model} context={context} />
         <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
-        {model.bodyModules.map((module, index) => {
+        {model.bodyModules.slice(0, revealed).map((module, index) => {
           // Every module takes its number, whether or not it shows anything.
           const number = index + 1;
           const content = homeModuleStep(module, number, model, context);

@@ -82,8 +82,9 @@ describe('the modules of the feed', () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     const harness = home();
     const culture = await frame('二年级传统文化');
+    // The feed shows its modules a few at a time, one frame after another.
     for (const title of ['二年级Pimo诵读', '二年级好书推荐', '二年级精选绘本', '二年级主题书单', '二年级阅读计划']) {
-      expect(screen.getByRole('region', { name: title })).toBeTruthy();
+      expect(await screen.findByRole('region', { name: title })).toBeTruthy();
     }
     expect(screen.queryByRole('region', { name: '新版模块' })).toBeNull();
     expect(screen.queryByRole('region', { name: '未知专辑' })).toBeNull();

@@ -296,8 +296,14 @@ export class TabFrameController extends ChangeNotifier {
     if (this.running) return;
     this.running = true;
     const generation = ++this.#generation;
-    // A start index is a change of the shown page as well.
-    if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) this.#storeShownPage(this.currentIndex);
+    // A start index is a change of the shown page as well, stored once the bar has painted (a
+    // page change before then stores its own).
+    if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) {
+      const index = this.currentIndex;
+      void afterNextPaint().then(() => {
+        if (this.live(generation) && this.currentIndex === index) this.#storeShownPage(index);
+      });
+    }
     this.#subscriptions.push(appLifecycle.onResume(() => this.#withStartup((startup) => startup.onResume(), 'resume')));
     void this.#loadUserInfo(generation).catch(log('user'));
     // A frame built after the first one listens at once; the first one once the code has come
@@ -330,7 +336,12 @@ export class TabFrameController extends ChangeNotifier {
     });
     this.#startup = startup;
     void afterNextPaint()
-      .then(() => Promise.all([appServicesSeam.get()().catch(log('app services')), loadPagesCode().catch(log('tab pages'))]))
+      .then(() => {
+        // The page the frame opens on loads beside the services (its frame does not wait for it).
+        const pages = loadPagesCode();
+        void pages.then((code) => code.loadAhead(this.pages()[this.currentIndex]?.name)).catch(log('first page'));
+        return Promise.all([appServicesSeam.get()().catch(log('app services')), pages.catch(log('tab pages'))]);
+      })
       .then(() => startup)
       .then((started) => {
         if (!this.live(generation)) return;
@@ -379,13 +390,15 @@ export class TabFrameController extends ChangeNotifier {
   }
 
   async #loadUserInfo(generation: number): Promise<void> {
-    // The mini-player bar's stored flag lives in the shared storage.
-    await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).catch(log('is_show_bottom'));
     const user = storedUserWithUid() ?? {};
     if (!this.live(generation)) return;
     this.userInfo = user;
     this.giftBag = giftBagFor(user);
     if (this.variant === 'main' && isSchoolAccount(user)) this.virtualUser = true;
     this.notifyListeners();
+    // The mini-player bar's stored flag lives in the shared storage; written once the bar has painted.
+    await afterNextPaint();
+    if (!this.live(generation)) return;
+    await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).catch(log('is_show_bottom'));
   }
 }

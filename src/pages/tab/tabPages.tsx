@@ -83,6 +83,14 @@ export const tabPages = {
   },
 };
 
+/**
+ * Loads the code of the page a frame opens on, where it can come before the app's services that
+ * register it: the home's, beside them instead of after them.
+ */
+export function loadAhead(name: TabPageName | undefined): Promise<void> | void {
+  if (name === 'HomeNewPage2') return import('../home/homeTabPage').then((home) => home.preloadHomeTabPage());
+}
+
 /** Rebuilds the caller whenever a page is registered or taken away. */
 export function useTabPages(): number {
   return useSyncExternalStore(tabPages.subscribe, () => tabPages.version, () => tabPages.version);

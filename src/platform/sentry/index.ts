@@ -46,7 +46,7 @@ export const sentry = {
     started = true;
     sentryRecord.inits.push(options);
     if (!options.dsn) return Promise.resolve();
-    client = import('@sentry/browser').then((sdk) => {
+    client = import('./sdk').then((sdk) => {
       sdk.init({
         dsn: options.dsn,
         environment: options.environment,

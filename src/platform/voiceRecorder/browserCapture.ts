@@ -2,7 +2,7 @@
  * Recording in the browser: the microphone through getUserMedia, its samples through the Web
  * Audio graph to the MP3 encoder, which runs in a worker (on the page where workers are missing).
  */
-import { Mp3Encoding, type EncoderRequest, type EncoderResult } from './mp3Encoding';
+import type { EncoderRequest, EncoderResult, Mp3Encoding } from './mp3Encoding';
 import { MP3_MIME, type RecorderFailure } from './types';
 
 /** A capture in progress. */
@@ -63,15 +63,30 @@ function workerChannel(): EncoderChannel | null {
   };
 }
 
+/**
+ * The encoder on the page, where workers are missing: its code (the MP3 library) loads as the
+ * capture begins, and the blocks that come meanwhile wait for it.
+ */
 function inlineChannel(): EncoderChannel {
-  let encoding: Mp3Encoding | null = null;
+  let encoding: Promise<Mp3Encoding> | null = null;
+  let closed = false;
   return {
     begin: (sampleRate) => {
-      encoding = new Mp3Encoding(sampleRate);
+      encoding = import('./mp3Encoding').then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
+      // A failed load is told by finish.
+      encoding.catch(() => undefined);
     },
-    push: (samples) => encoding?.push(samples),
-    finish: async () => ({ type: 'done', parts: encoding?.finish() ?? [], seconds: encoding?.seconds ?? 0 }),
+    push: (samples) => {
+      void encoding?.then((ready) => {
+        if (!closed) ready.push(samples);
+      }, () => undefined);
+    },
+    finish: async () => {
+      const ready = await encoding;
+      return { type: 'done', parts: ready?.finish() ?? [], seconds: ready?.seconds ?? 0 };
+    },
     close: () => {
+      closed = true;
       encoding = null;
     },
   };

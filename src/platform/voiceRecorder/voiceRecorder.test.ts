@@ -125,4 +125,37 @@ describe('the browser recorder', () => {
     await expect(browserCapture(() => {})).rejects.toMatchObject({ reason: 'permission' });
     expect(getUserMedia).toHaveBeenCalledWith({ audio: expect.objectContaining({ channelCount: 1 }) });
   });
+
+  test('without workers the page encodes: blocks that come while the encoder loads are kept, in order', async () => {
+    const rate = 16000;
+    const node = () => ({ connect: () => {}, disconnect: () => {} });
+    let processor: { onaudioprocess: ((event: unknown) => void) | null } = { onaudioprocess: null };
+    class FakeAudioContext {
+      state = 'running';
+      sampleRate = rate;
+      destination = {};
+      createMediaStreamSource = node;
+      createGain = () => ({ ...node(), gain: { value: 1 } });
+      createScriptProcessor = () => (processor = { ...node(), onaudioprocess: null });
+      close = async () => {};
+    }
+    vi.stubGlobal('Worker', undefined);
+    vi.stubGlobal('AudioContext', FakeAudioContext);
+    const track = { stop: vi.fn() };
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: async () => ({ getTracks: () => [track] }) } });
+    const levels: number[] = [];
+    const capture = await browserCapture((level) => levels.push(level));
+    // Two seconds of a tone, delivered at once as the capture begins.
+    const tone = new Float32Array(2 * rate).map((_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / rate));
+    for (let at = 0; at < tone.length; at += 4096) processor.onaudioprocess?.({ inputBuffer: { getChannelData: () => tone.subarray(at, at + 4096) } });
+    const { mp3, seconds } = await capture.finish();
+    expect(seconds).toBe(2);
+    expect(levels.length).toBe(Math.ceil(tone.length / 4096));
+    expect(track.stop).toHaveBeenCalled();
+    const bytes = new Uint8Array(await mp3.arrayBuffer());
+    expect(mp3.type).toBe('audio/mpeg');
+    expect(bytes[0]).toBe(0xff);
+    // 64 kbit/s for two seconds is 16000 bytes.
+    expect(bytes.length).toBeGreaterThan(14000);
+  });
 });

@@ -19,7 +19,7 @@ import { LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { deleteCardPlace, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
-import { openLink, renderMarkdown } from './MarkdownWidget';
+import { MarkdownWidget, loadEmoji, openLink, renderMarkdown } from './MarkdownWidget';
 import { Message, Role } from './Message';
 import { MESSAGE_CONTROLLER, MessageController } from './MessageController';
 
@@ -127,6 +127,12 @@ describe('the chat page', () => {
 });
 
 describe('answer links', () => {
+  test('an answer naming an emoji by shortcode shows the emoji once the table has come', async () => {
+    const { container } = render(<MarkdownWidget text="好 :smile: :nope:" fileIdToUrl={async () => ''} />);
+    await waitFor(() => expect(container.textContent).toContain('😄'));
+    expect(container.textContent).toContain(':nope:');
+  });
+
   test.each([
     ['http', 'https://example.com/a', 'https://example.com/a', 0],
     ['file id', 'file_reading_sheet', 'http://preview/x.pdf', 1],
@@ -140,7 +146,8 @@ describe('answer links', () => {
     else expect(jump).not.toHaveBeenCalled();
   });
 
-  test('raw HTML and "javascript:" links do not survive; unknown shortcodes stay as typed', () => {
+  test('raw HTML and "javascript:" links do not survive; unknown shortcodes stay as typed', async () => {
+    await loadEmoji();
     const html = renderMarkdown('<img src=x onerror="alert(1)"> [x](javascript:alert(1)) :smile: :nope:');
     expect(html).not.toContain('onerror');
     expect(html).not.toContain('javascript:');

@@ -3,29 +3,52 @@
  * model output: the HTML is sanitised and link taps are handled here, never followed by the page.
  */
 import { Marked, type TokenizerAndRendererExtension } from 'marked';
-import { gemoji } from 'gemoji';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { sanitizeHtml } from '../../../ui/UiHtml';
 import styles from './AiChatPage.module.css';
 
-const EMOJI = new Map<string, string>(gemoji.flatMap((entry) => entry.names.map((name): [string, string] => [name, entry.emoji])));
+/** The emoji by shortcode name, once their table has loaded (with the first text that names one). */
+let emojiByName: Map<string, string> | null = null;
+let emojiLoading: Promise<void> | null = null;
 
-const emojiShortcode: TokenizerAndRendererExtension = {
-  name: 'emoji',
-  level: 'inline',
-  start: (src) => src.indexOf(':'),
-  tokenizer(src) {
-    const match = /^:([a-z0-9_+-]+):/.exec(src);
-    if (!match || !EMOJI.has(match[1])) return undefined;
-    return { type: 'emoji', raw: match[0], emoji: EMOJI.get(match[1]) };
-  },
-  renderer: (token) => String(token.emoji ?? ''),
-};
+const SHORTCODE = /:[a-z0-9_+-]+:/;
 
-const markdown = new Marked({ gfm: true, breaks: false, extensions: [emojiShortcode] });
+/** Loads the emoji table (once; a failed load is tried again on the next call). */
+export function loadEmoji(): Promise<void> {
+  emojiLoading ??= import('gemoji').then(
+    ({ gemoji }) => {
+      emojiByName = new Map(gemoji.flatMap((entry) => entry.names.map((name): [string, string] => [name, entry.emoji])));
+    },
+    (error: unknown) => {
+      emojiLoading = null;
+      throw error;
+    },
+  );
+  return emojiLoading;
+}
 
-export function renderMarkdown(text: string): string {
+/** ":name:" as its emoji, for the names of `table`; any other stays as typed. */
+function emojiShortcode(table: Map<string, string>): TokenizerAndRendererExtension {
+  return {
+    name: 'emoji',
+    level: 'inline',
+    start: (src) => src.indexOf(':'),
+    tokenizer(src) {
+      const match = /^:([a-z0-9_+-]+):/.exec(src);
+      if (!match || !table.has(match[1])) return undefined;
+      return { type: 'emoji', raw: match[0], emoji: table.get(match[1]) };
+    },
+    renderer: (token) => String(token.emoji ?? ''),
+  };
+}
+
+const plainMarkdown = new Marked({ gfm: true, breaks: false });
+let emojiMarkdown: Marked | null = null;
+
+/** The text as safe HTML, its shortcodes as the emoji of `table` (the loaded one by default, see loadEmoji). */
+export function renderMarkdown(text: string, table: Map<string, string> | null = emojiByName): string {
+  const markdown = table ? (emojiMarkdown ??= new Marked({ gfm: true, breaks: false, extensions: [emojiShortcode(table)] })) : plainMarkdown;
   return sanitizeHtml(markdown.parse(text, { async: false }));
 }
 
@@ -50,7 +73,20 @@ export async function openLink(target: string | null, title: string, fileIdToUrl
 }
 
 export function MarkdownWidget({ text, fileIdToUrl }: MarkdownWidgetProps) {
-  const html = useMemo(() => renderMarkdown(text), [text]);
+  const named = SHORTCODE.test(text);
+  const [emoji, setEmoji] = useState(() => emojiByName);
+  useEffect(() => {
+    if (!named || emoji) return undefined;
+    let live = true;
+    loadEmoji().then(
+      () => live && setEmoji(emojiByName),
+      (error: unknown) => console.log(`The emoji did not load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [named, emoji]);
+  const html = useMemo(() => renderMarkdown(text, emoji), [text, emoji]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link) return;
