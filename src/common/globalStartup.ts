@@ -20,17 +20,12 @@ async function clearBadge(): Promise<void> {
   }
 }
 
-/** What the latest start-up runs beside the frame (the badge, the system bars). */
-let besideFrame: Promise<unknown>[] = [];
-
 /**
- * Settles once what the latest start-up runs beside the frame has run: the badge (after the
- * consented services and the app's services) and the system bars. Ask it once the frame has
- * been started; before, there is nothing to wait for yet.
+ * What the latest start-up runs beside the frame: the badge (after the consented services and the
+ * app's services) and the system bars. Read it once the frame has been started; the start-up
+ * tests wait for all of it to settle.
  */
-export function besideFrameSettled(): Promise<void> {
-  return Promise.allSettled(besideFrame).then(() => {});
-}
+export let besideFrame: Promise<unknown>[] = [];
 
 /**
  * Opens the store, starts the consented services, then starts the frame (`onReady`, which may

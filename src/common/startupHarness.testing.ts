@@ -8,7 +8,7 @@ import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import type { normalConfig } from '../startup';
 import { resetZonesForTests, withReporters } from './zones';
-import { besideFrameSettled } from './globalStartup';
+import { besideFrame } from './globalStartup';
 
 /** Writes `entries` to the device store, which the next start-up reads afresh. */
 export async function seedStore(entries: Record<string, string | number>): Promise<void> {
@@ -48,5 +48,5 @@ export async function startUp(config: typeof normalConfig): Promise<void> {
     config(() => resolve()).catch(reject);
   });
   await Global.sensitiveInfo;
-  await besideFrameSettled();
+  await Promise.allSettled(besideFrame);
 }

@@ -8,11 +8,7 @@ import styles from './BottomTabBar.module.css';
 
 const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 
-/**
- * A bar item ready to draw: the picture addresses, their height (logical pixels) and the label.
- * The bars' pictures are square: drawn at that size both ways, the bar lays out once, before
- * they have come.
- */
+/** A bar item ready to draw: the picture addresses, their height (logical pixels) and the label. */
 export interface BottomBarItem {
   icon: string;
   activeIcon: string;
@@ -46,7 +42,7 @@ export function BottomTabBar({ items, current, onTap, labelSize, colors, label =
             style={colors ? { color: selected ? colors.selected : colors.normal } : undefined}
             onClick={() => onTap(index)}
           >
-            <img className={styles.tabIcon} style={{ width: item.iconHeight, height: item.iconHeight }} src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" draggable={false} />
+            <img className={styles.tabIcon} style={{ height: item.iconHeight }} src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" draggable={false} />
             <span className={styles.tabLabel} style={{ fontSize: labelSize }}>
               {item.label}
             </span>

@@ -300,9 +300,7 @@ export class TabFrameController extends ChangeNotifier {
     // page change before then stores its own).
     if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) {
       const index = this.currentIndex;
-      void afterNextPaint().then(() => {
-        if (this.live(generation) && this.currentIndex === index) this.#storeShownPage(index);
-      });
+      void afterNextPaint().then(() => this.live(generation) && this.currentIndex === index && this.#storeShownPage(index));
     }
     this.#subscriptions.push(appLifecycle.onResume(() => this.#withStartup((startup) => startup.onResume(), 'resume')));
     void this.#loadUserInfo(generation).catch(log('user'));
@@ -397,8 +395,6 @@ export class TabFrameController extends ChangeNotifier {
     if (this.variant === 'main' && isSchoolAccount(user)) this.virtualUser = true;
     this.notifyListeners();
     // The mini-player bar's stored flag lives in the shared storage; written once the bar has painted.
-    await afterNextPaint();
-    if (!this.live(generation)) return;
-    await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' }).catch(log('is_show_bottom'));
+    await afterNextPaint().then(() => Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' })).catch(log('is_show_bottom'));
   }
 }
