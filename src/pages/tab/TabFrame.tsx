@@ -3,7 +3,7 @@ import { useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { TabFrameController, type TabFrameParams, type TabFrameVariant } from './TabFrameController';
 import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from './tabSeams';
 import styles from './TabFrame.module.css';
