@@ -130,6 +130,50 @@ export function areaProblems(markdown: string, tree: Tree): string[] {
   ];
 }
 
+/** The folders that keep the view-models shared by several page folders or used below the pages. */
+export const SHARED_MODEL_FOLDERS = ['src/controllers', 'src/halvo/controllers'];
+
+/** The page folder a module belongs to (`src/pages/<x>`, `src/halvo/pages/<x>`, `src/mavu`), or null for code outside the pages. */
+export function pageFolderOf(module: string): string | null {
+  const found = /^src\/(pages\/[^/]+|halvo\/pages\/[^/]+|mavu)\//.exec(module);
+  return found ? `src/${found[1]}` : null;
+}
+
+/**
+ * What the code of `src` imports from the shared view-model folders: for each module there (a path
+ * from the root without extension), the modules that import it. Tests and test support are left out.
+ */
+export function sharedModelImporters(root: string): Map<string, Set<string>> {
+  const importers = new Map<string, Set<string>>();
+  const files = readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(tsx?|jsx?|mjs)$/.test(entry.name) && !/\.(test|testing)\./.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+  for (const file of files) {
+    const importer = withoutExtension(relative(root, file).split(sep).join('/'));
+    for (const source of loadedSpecifiers(file, readFileSync(file, 'utf8'))) {
+      const module = withoutExtension(relative(root, join(dirname(file), source)).split(sep).join('/'));
+      if (!SHARED_MODEL_FOLDERS.some((folder) => module.startsWith(`${folder}/`))) continue;
+      importers.set(module, (importers.get(module) ?? new Set()).add(importer));
+    }
+  }
+  return importers;
+}
+
+/**
+ * The modules of the shared view-model folders that the code of one page folder alone imports:
+ * they belong beside that folder's pages. A module any other code imports (another folder's pages,
+ * a shared model, the kit, the wiring) is shared and stays.
+ */
+export function singleFolderModelProblems(importers: Map<string, Set<string>>): string[] {
+  const problems: string[] = [];
+  for (const [module, by] of importers) {
+    const folders = new Set([...by].map((importer) => pageFolderOf(importer)));
+    const [folder] = folders;
+    if (folders.size === 1 && folder) problems.push(`${module} is used by ${folder} alone: move it beside that folder's pages`);
+  }
+  return problems.sort();
+}
+
 /** The layer table between the map's markers. */
 export function mapLayerTable(markdown: string): string {
   const found = /<!-- layers:[^>]*-->\n([\s\S]*?)\n<!-- \/layers -->/.exec(markdown);
@@ -201,6 +245,45 @@ describe('the architecture map', () => {
       const split = doc.replace('\n| live replays |', '\n\n| live replays |');
       expect(split).not.toBe(doc);
       expect(areaProblems(split, repository)).toContain('a row outside the table: live replays');
+    });
+  });
+
+  describe('keeps in the shared view-model folders only the models several page folders or lower code use', () => {
+    it('in the repository', () => {
+      expect(singleFolderModelProblems(sharedModelImporters(ROOT))).toEqual([]);
+    });
+
+    const shared = (entries: Record<string, string[]>) => new Map(Object.entries(entries).map(([module, by]) => [module, new Set(by)]));
+    it.each([
+      ['a model one folder of the app uses, from two of its modules', { 'src/controllers/ZuvIndexController': ['src/pages/zuv/ZuvIndex', 'src/pages/zuv/widgets/RoomSelector'] }, ['src/controllers/ZuvIndexController is used by src/pages/zuv alone: move it beside that folder\'s pages']],
+      ['a model one folder of the sub-app uses', { 'src/halvo/controllers/CervPortalController': ['src/halvo/pages/cerv/portal/CervPortal'] }, ['src/halvo/controllers/CervPortalController is used by src/halvo/pages/cerv alone: move it beside that folder\'s pages']],
+      ['a model the hub uses', { 'src/controllers/MavuController': ['src/mavu/MavuPage'] }, ['src/controllers/MavuController is used by src/mavu alone: move it beside that folder\'s pages']],
+      ['a model two folders use', { 'src/controllers/AudioController': ['src/pages/audio/AudioPage', 'src/pages/dailyLesson/DayLesson'] }, []],
+      ['a model one folder and the wiring use', { 'src/halvo/controllers/CervHomeController': ['src/halvo/pages/cerv/CervHome', 'src/config/wiring'] }, []],
+      ['a model a shared model uses', { 'src/controllers/paySteps': ['src/controllers/OrderController'] }, []],
+      ['a model a sub-app widget and one of its folders use', { 'src/halvo/controllers/CervHelpController': ['src/halvo/widget/upload/ImageUpload', 'src/halvo/pages/cerv/help/CervHelp'] }, []],
+    ])('%s', (_case, entries, expected) => {
+      expect(singleFolderModelProblems(shared(entries))).toEqual(expected);
+    });
+
+    it('reads who imports a shared model, lazily too, leaving out types and tests', () => {
+      const root = mkdtempSync(join(tmpdir(), 'models-'));
+      try {
+        for (const folder of ['src/controllers', 'src/pages/zuv', 'src/pages/oclu']) mkdirSync(join(root, folder), { recursive: true });
+        const write = (path: string, code: string) => writeFileSync(join(root, path), code);
+        write('src/controllers/ZuvIndexController.ts', 'export class ZuvIndexController {}\n');
+        write('src/pages/zuv/ZuvIndex.tsx', "import { ZuvIndexController } from '../../controllers/ZuvIndexController';\nexport const open = () => import('../../controllers/WorkInfoController');\n");
+        write('src/pages/oclu/OcluPage.tsx', "import type { ZuvIndexController } from '../../controllers/ZuvIndexController';\n");
+        write('src/pages/oclu/OcluPage.test.tsx', "import { ZuvIndexController } from '../../controllers/ZuvIndexController';\n");
+        const importers = sharedModelImporters(root);
+        expect(Object.fromEntries([...importers].map(([module, by]) => [module, [...by]]))).toEqual({
+          'src/controllers/ZuvIndexController': ['src/pages/zuv/ZuvIndex'],
+          'src/controllers/WorkInfoController': ['src/pages/zuv/ZuvIndex'],
+        });
+        expect(singleFolderModelProblems(importers)).toHaveLength(2);
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
     });
   });
 

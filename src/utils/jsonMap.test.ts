@@ -1,4 +1,4 @@
-import { amountOf, intOf } from './jsonMap';
+import { amountOf, intOf, mapOf, mapsOf, plainTextOf, textOf } from './jsonMap';
 
 describe('the reply readers', () => {
   test.each([
@@ -23,5 +23,42 @@ describe('the reply readers', () => {
     ['a flag', true, 0],
   ])('%s (%j) reads as the whole number %s', (_case, value, whole) => {
     expect(intOf(value)).toBe(whole);
+  });
+
+  // textOf gives every present value its text form; plainTextOf takes only texts and numbers.
+  test.each([
+    ['a text', 'abc', 'abc', 'abc'],
+    ['an empty text', '', '', ''],
+    ['a number', 12, '12', '12'],
+    ['a fraction', 1.5, '1.5', '1.5'],
+    ['zero', 0, '0', '0'],
+    ['no value', null, '', ''],
+    ['an absent field', undefined, '', ''],
+    ['a flag that is set', true, 'true', ''],
+    ['a flag that is not', false, 'false', ''],
+    ['a map', { a: 1 }, '[object Object]', ''],
+    ['a list', [1, 2], '1,2', ''],
+  ])('%s (%j) reads as the text %j, and as the plain text %j', (_case, value, text, plain) => {
+    expect(textOf(value)).toBe(text);
+    expect(plainTextOf(value)).toBe(plain);
+  });
+
+  test.each([
+    ['a map', { a: 1 }, { a: 1 }],
+    ['no value', null, {}],
+    ['a list', [{ a: 1 }], {}],
+    ['a text', 'a', {}],
+  ])('%s (%j) reads as the map %j', (_case, value, map) => {
+    expect(mapOf(value)).toEqual(map);
+  });
+
+  test.each([
+    ['a list of maps', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['a list with entries that are no maps, which are skipped', [{ a: 1 }, null, 'x', 3, [{ b: 2 }], { c: 3 }], [{ a: 1 }, { c: 3 }]],
+    ['no value', undefined, []],
+    ['a map', { a: 1 }, []],
+    ['a text', '[{"a":1}]', []],
+  ])('%s (%j) reads as the maps %j', (_case, value, maps) => {
+    expect(mapsOf(value)).toEqual(maps);
   });
 });

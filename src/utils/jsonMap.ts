@@ -27,6 +27,14 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/**
+ * A reply field as text where only a text or a number is one: a flag, a map, a list and an
+ * absent field count as empty. The membership records and the work cards read their fields so.
+ */
+export function plainTextOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** A reply field as a map; anything else counts as an empty one. */
 export function mapOf(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};

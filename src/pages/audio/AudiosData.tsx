@@ -12,7 +12,7 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DCAudioItem } from '../dailyLesson/DCAudioItem';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
 import { textOf as text } from '../../utils/jsonMap';

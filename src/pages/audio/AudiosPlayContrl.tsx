@@ -4,7 +4,7 @@ import { AudioController } from '../../controllers/AudioController';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
 

@@ -10,7 +10,7 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { appAudio } from './appAudio';
 import { AudiosData } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';

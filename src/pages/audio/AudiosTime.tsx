@@ -13,7 +13,7 @@ import { CountdownController, CountdownWidget } from '../../ui/CountdownWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './AudiosPlayer.module.css';
 
 export interface TimeOption {

@@ -14,7 +14,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { gw, gsp } from '../../utils/screen';
 import { useWindowSize } from '../../utils/windowSize';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './BottomControllerBar.module.css';
 

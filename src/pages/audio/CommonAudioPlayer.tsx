@@ -19,7 +19,7 @@ import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './CommonAudioPlayer.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 

@@ -14,7 +14,7 @@ import { closeDialogRoute } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ListItem } from '../../ui/goods/ListItem';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { rowNumber } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';

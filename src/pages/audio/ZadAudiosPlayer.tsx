@@ -8,7 +8,7 @@ import { useAppService } from '../../config/providers';
 import { AudioController } from '../../controllers/AudioController';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { rowNumber } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';

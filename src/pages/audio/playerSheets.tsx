@@ -13,7 +13,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gh, gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
 import { SHEET_BARRIER_HALF } from './AudiosTime';

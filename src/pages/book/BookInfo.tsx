@@ -26,7 +26,7 @@ import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
 

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { BookRow, textOf } from './bookParts';
 import styles from './book.module.css';
 

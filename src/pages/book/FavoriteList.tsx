@@ -23,7 +23,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../readingplanv3/planShare';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -10,7 +10,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import '../audio/appAudio';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './DCAudioItem.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 

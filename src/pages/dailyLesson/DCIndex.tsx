@@ -18,7 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { mapsOf, text } from '../readingplanv3/planUtils';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { DCAudioItem } from './DCAudioItem';
 
 function IndexBody({ model }: { model: DCIndexController }): ReactElement {

@@ -17,7 +17,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5 } from '../readingplanv3/planShare';
 import { num, text } from '../readingplanv3/planUtils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -20,7 +20,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { paintsharePoster } from './sharePoster';
 import { miniQrcodeParams, ShuMuVideoModel } from './ShuMuVideoModel';
 import styles from './ShuMuVideo.module.css';

@@ -15,7 +15,7 @@ import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf } from '../readingplanv3/planUtils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './fjsm.module.css';
 
 export interface TestingPageProps {

@@ -16,6 +16,7 @@ import { UiCommonVideo } from '../../ui/UiCommonVideo';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
+import { isJsonMap as isMap, mapOf, mapsOf, plainTextOf as textOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
 import { COMMENT_HINT, showCommentSheet } from './CommentInputSheet';
@@ -33,11 +34,8 @@ export interface WorkCardProps {
   showAllComments?: boolean;
 }
 
-export const isMap = (value: unknown): value is JsonMap => value !== null && typeof value === 'object' && !Array.isArray(value);
-export const mapOf = (value: unknown): JsonMap => (isMap(value) ? value : {});
-export const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
 /** A text field; numbers pass as their text, anything else as "". */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+export { isMap, mapOf, mapsOf, textOf };
 /** A whole number field; texts of digits are read, anything else is 0. */
 export const intOf = (value: unknown): number => {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;

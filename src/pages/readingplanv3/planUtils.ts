@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { eventBus, type EventClass } from '../../base/eventBus';
 import { Utils } from '../../utils/Utils';
 import type { JsonMap } from '../../base/events';
-import { isJsonMap } from '../../utils/jsonMap';
 
 /** A number from the payload, read leniently: text digits count, anything else is `fallback`. */
 export function num(value: unknown, fallback = 0): number {
@@ -13,12 +12,7 @@ export function num(value: unknown, fallback = 0): number {
   }
 }
 
-export { textOf as text } from '../../utils/jsonMap';
-
-/** The maps of a payload list (anything else in it is skipped). */
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
+export { textOf as text, mapsOf } from '../../utils/jsonMap';
 
 /** The number of a row: two digits up to "09", then "10", "11"... */
 export function rowNumber(position: number): string {

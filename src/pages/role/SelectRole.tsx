@@ -8,7 +8,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { youzanShopSeam } from '../home/youzanSeams';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './SelectRole.module.css';
 import { logFailureOf as log } from '../../utils/errors';
 import { useStayingEffect } from '../../providers/useStayingEffect';

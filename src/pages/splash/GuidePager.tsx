@@ -1,6 +1,6 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { gsp, gw } from '../../utils/screen';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { recordGuideCode } from './firstRunCode';
 import { GUIDE_PICTURES } from './splashPictures';
 import type { SplashController } from './SplashController';

@@ -1,4 +1,4 @@
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { SPLASH_PICTURE } from './splashPictures';
 import styles from './SplashPage.module.css';
 

@@ -4,7 +4,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { TabFrameController, type TabFrameParams, type TabFrameVariant } from './TabFrameController';
 import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from './tabSeams';
 import styles from './TabFrame.module.css';

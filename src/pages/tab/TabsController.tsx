@@ -6,7 +6,7 @@ import { showDialog } from '../../ui/showDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { ReadCampNewController } from '../read_camps/ReadCampNewController';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { taskNoticesDialogSeam } from './tabStartupSeams';
 import styles from './ChannelLinkDialog.module.css';
 

@@ -12,7 +12,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { assetUrl } from '../splash/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import styles from './UiUpdate.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 

@@ -21,7 +21,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { isJsonMap, mapsOf as maps, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { useEventListener } from '../readingplanv3/planUtils';
 import { works } from './widgets/works';
@@ -31,7 +31,6 @@ import { useOwned } from '../../providers/ProviderWidget';
 
 export const ZUV_DETAIL_TABS = ['教师简介', '基本信息', '学员成果'] as const;
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Dials the hall; a phone that cannot dial says so. */

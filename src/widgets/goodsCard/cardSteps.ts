@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { isJsonMap, textOf } from '../../utils/jsonMap';
+import { textOf } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
 import { YzUtil } from '../../ui/YzUtil';
 import type { UiContext } from '../../ui/uiContext';
@@ -16,9 +16,7 @@ export { textOf } from '../../utils/jsonMap';
 export const flagSet = (value: unknown): boolean => value === 1;
 
 /** The maps of a list; anything else is an empty list. */
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
+export { mapsOf } from '../../utils/jsonMap';
 
 /** The shop check: a shop link outside the review mode opens the shop instead of `next`. */
 export function shopCheck(context: UiContext, record: JsonMap, next: () => void): void {

@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
-import { AddressController, type HalvoAddress } from '../../controllers/address/AddressController';
+import { AddressController, type HalvoAddress } from './AddressController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';

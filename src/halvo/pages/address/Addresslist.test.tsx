@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoAddress } from '../../../../demo/halvo/address';
 import { demoServer } from '../../../../demo/node';
-import { HALVO_ADDRESS_CONTROLLER } from '../../controllers/address/AddressController';
+import { HALVO_ADDRESS_CONTROLLER } from './AddressController';
 import { halvoNavigator } from '../../routes/navigator';
 import { HalvoControllers } from '../../routes/registry';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';

@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { gsp, gw } from '../../../utils/screen';
-import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from '../../controllers/address/AddressController';
+import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from './AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
 import { useHeldController } from '../../routes/useHeldController';

@@ -1,6 +1,6 @@
 /** "编辑收货地址": the address of the route's "adrs_id", loaded once and then edited. */
 import { useState, type ReactElement } from 'react';
-import { AddressController, type HalvoAddress } from '../../controllers/address/AddressController';
+import { AddressController, type HalvoAddress } from './AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { appBar } from '../../widget/content/appBar';
 import { FutureBuild } from '../../widget/listStates/listStates';

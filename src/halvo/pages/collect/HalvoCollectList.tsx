@@ -7,7 +7,7 @@ import { type ReactElement } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { useHeldController } from '../../routes/useHeldController';
 import { gsp, gw } from '../../../utils/screen';
-import { HALVO_COLLECT_CONTROLLER, HalvoCollectController, type Favourite } from '../../controllers/halvo/HalvoCollectController';
+import { HALVO_COLLECT_CONTROLLER, HalvoCollectController, type Favourite } from './HalvoCollectController';
 import { HalvoControllers } from '../../routes/registry';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';

@@ -16,7 +16,7 @@ import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { HALVO_GOODS_CONTROLLER, HalvoGoodsController } from '../../controllers/HalvoGoodsController';
+import { HALVO_GOODS_CONTROLLER, HalvoGoodsController } from './HalvoGoodsController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { registeredForPage, useHalvoParams } from '../../routes/halvoRoute';
 import { currentNavigator } from '../../routes/navigator';

@@ -10,7 +10,7 @@ import { setPlatformOverride } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import * as session from '../../../utils/session';
 import { Storage, StorageKeys } from '../../../utils/storage';
-import { sendInviteCode } from '../../controllers/PortalController';
+import { sendInviteCode } from './PortalController';
 import { enterPortal, portalTab as tab, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 

@@ -9,7 +9,7 @@ import { useScreenAdaptation } from '../../../common/useScreenAdaptation';
 import { eventUp } from '../../../utils/session';
 import { gsp, gw } from '../../../utils/screen';
 import { getBusController } from '../../controllers/BusController';
-import { portalUpdateSteps, takeReturnIndex } from '../../controllers/PortalController';
+import { portalUpdateSteps, takeReturnIndex } from './PortalController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { CervColors } from '../../theme/CervColors';

@@ -12,7 +12,7 @@ import { PermissionsUtil } from '../../../utils/permissions';
 import { gsp, gw } from '../../../utils/screen';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
-import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '../../controllers/HalvoUserController';
+import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from './HalvoUserController';
 import { UploadController } from '../../controllers/UploadController';
 import { currentNavigator } from '../../routes/navigator';
 import { assetToImagePath, removePicked } from '../../utils/pickedImages';

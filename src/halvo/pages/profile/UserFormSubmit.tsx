@@ -8,7 +8,7 @@ import { useRoute } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
-import { HALVO_USER_CONTROLLER, HalvoUserController } from '../../controllers/HalvoUserController';
+import { HALVO_USER_CONTROLLER, HalvoUserController } from './HalvoUserController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../widget/BaseDialog';

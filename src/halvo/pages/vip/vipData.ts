@@ -1,9 +1,9 @@
 /** Readers of the membership records: every field guarded, a missing one read as its default. */
 export type Json = Record<string, unknown>;
 
-export const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-export const mapsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isMap) : []);
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { isJsonMap as isMap, mapsOf, plainTextOf as textOf } from '../../../utils/jsonMap';
+
+export { isMap, mapsOf, textOf };
 export const intOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number.parseInt(textOf(value), 10);
   return Number.isFinite(n) ? Math.trunc(n) : 0;

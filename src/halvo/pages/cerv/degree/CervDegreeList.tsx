@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { settings } from '../../../../settings/pageSettings';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { CervCertController } from '../../../controllers/cert/CervCertController';
+import { CervCertController } from './CervCertController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getShareToWechatParams } from '../../../utils/cervShareLinks';

@@ -14,7 +14,7 @@ import { UiDialog } from '../../../../ui/UiDialog';
 import { getisIap, getUserInfo } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { CERV_EXAM_REMIND_CONTROLLER, CervExamRemindController } from '../../../controllers/cert/CervExamRemindController';
+import { CERV_EXAM_REMIND_CONTROLLER, CervExamRemindController } from './CervExamRemindController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { CervExamSignupController } from '../../../controllers/cert/CervExamSignupController';
+import { CervExamSignupController } from './CervExamSignupController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

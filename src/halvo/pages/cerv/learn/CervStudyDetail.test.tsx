@@ -3,7 +3,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
-import { CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
+import { CervLearnDetailController } from './CervLearnDetailController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';

@@ -5,7 +5,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../../../../common/navigator';
-import { CERV_LEARN_DETAIL_CONTROLLER, CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
+import { CERV_LEARN_DETAIL_CONTROLLER, CervLearnDetailController } from './CervLearnDetailController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { useHeldController } from '../../../routes/useHeldController';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

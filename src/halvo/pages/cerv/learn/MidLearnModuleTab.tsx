@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { CervLearnModuleController } from '../../../controllers/learn/CervLearnModuleController';
+import { CervLearnModuleController } from './CervLearnModuleController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';

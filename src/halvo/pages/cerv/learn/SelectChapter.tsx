@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw } from '../../../../utils/screen';
-import type { CervLearnDetailController } from '../../../controllers/learn/CervLearnDetailController';
+import type { CervLearnDetailController } from './CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw } from '../../../../utils/screen';
-import { findCervLearnDetail } from '../../../controllers/learn/CervLearnDetailController';
+import { findCervLearnDetail } from './CervLearnDetailController';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { Test } from '../../../widget/test/Test';
 import styles from './chapter.module.css';

@@ -10,7 +10,7 @@ import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
-import { CervLearnRecordController } from '../../../controllers/learn_record/CervLearnRecordController';
+import { CervLearnRecordController } from './CervLearnRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { TimestampFormat } from '../../../utils/TimestampFormat';

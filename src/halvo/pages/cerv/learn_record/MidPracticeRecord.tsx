@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
-import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
+import { CervPracticeRecordController } from './CervPracticeRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { FutureBuildRetry, NoContent } from '../../../widget/listStates/listStates';

@@ -7,7 +7,7 @@ import { UiHtml } from '../../../../ui/UiHtml';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { CervNoticeController } from '../../../controllers/CervNoticeController';
+import { CervNoticeController } from './CervNoticeController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { CervNoticeController } from '../../../controllers/CervNoticeController';
+import { CervNoticeController } from './CervNoticeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';

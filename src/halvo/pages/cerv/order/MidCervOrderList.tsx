@@ -11,7 +11,7 @@ import { RingSpinner } from '../../../../ui/RingSpinner';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { Utils } from '../../../../utils/Utils';
 import { gsp, gw } from '../../../../utils/screen';
-import { CervOrderListController } from '../../../controllers/order/CervOrderListController';
+import { CervOrderListController } from './CervOrderListController';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../widget/BaseDialog';

@@ -9,7 +9,7 @@ import { useHeldController } from '../../../routes/useHeldController';
 import { useRoute } from '../../../../common/navigator/context';
 import { useNotifier } from '../../../../common/useNotifier';
 import { getBusController } from '../../../controllers/BusController';
-import { CERV_PORTAL_CONTROLLER, CervPortalController } from '../../../controllers/CervPortalController';
+import { CERV_PORTAL_CONTROLLER, CervPortalController } from './CervPortalController';
 import { HalvoControllers } from '../../../routes/registry';
 import { cervShowLink, getShareToWechatParams } from '../../../utils/cervShareLinks';
 import { appBar } from '../../../widget/content/appBar';

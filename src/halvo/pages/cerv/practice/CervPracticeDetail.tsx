@@ -10,7 +10,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
+import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';

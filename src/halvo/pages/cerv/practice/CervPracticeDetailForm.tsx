@@ -11,7 +11,7 @@ import { PickerCancelled } from '../../../../platform/photoPicker';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { CervPracticeRecordController } from '../../../controllers/learn_record/CervPracticeRecordController';
+import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { UploadController } from '../../../controllers/UploadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { gw } from '../../../../utils/screen';
-import { CervPracticeListController } from '../../../controllers/CervPracticeListController';
+import { CervPracticeListController } from './CervPracticeListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../widget/content/appBar';

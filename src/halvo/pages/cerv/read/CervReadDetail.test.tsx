@@ -4,7 +4,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervReadItemOf } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
-import { PLAYER_CONTROLLER } from '../../../controllers/PlayerController';
+import { PLAYER_CONTROLLER } from './PlayerController';
 import { HalvoControllers } from '../../../routes/registry';
 import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
 import { fakeMediaPlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';

@@ -7,8 +7,8 @@
 import { useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { getBusController } from '../../../controllers/BusController';
-import { CervReadDetailController } from '../../../controllers/CervReadDetailController';
-import { PLAYER_CONTROLLER, PlayerController } from '../../../controllers/PlayerController';
+import { CervReadDetailController } from './CervReadDetailController';
+import { PLAYER_CONTROLLER, PlayerController } from './PlayerController';
 import { registeredForPage, useHalvoParams } from '../../../routes/halvoRoute';
 import { halvoBaseUrl } from '../../../services/DioManager';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

@@ -8,7 +8,7 @@ import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState, typ
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
-import { CervReadController, type ReadListLoad, type ReadListQuery } from '../../../controllers/CervReadController';
+import { CervReadController, type ReadListLoad, type ReadListQuery } from './CervReadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';

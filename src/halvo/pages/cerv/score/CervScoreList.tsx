@@ -9,7 +9,7 @@ import { RefreshList } from '../../../../ui/RefreshList';
 import { useLazyEChart } from '../../../../ui/useLazyEChart';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { CervScoreListController } from '../../../controllers/score/CervScoreListController';
+import { CervScoreListController } from './CervScoreListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getWebViewUrl, levelChosen } from '../../../utils/cervWebviewPath';

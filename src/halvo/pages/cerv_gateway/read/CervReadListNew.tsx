@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import type { ReadListLoad } from '../../../controllers/CervReadController';
+import type { ReadListLoad } from '../../cerv/read/CervReadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { guideDialogNewOf } from '../../../widget/guide_dialog/cervGuideSeam';

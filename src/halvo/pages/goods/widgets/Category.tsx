@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
+import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';

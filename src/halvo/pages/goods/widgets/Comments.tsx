@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
+import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
 import { HALVO_OK } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';

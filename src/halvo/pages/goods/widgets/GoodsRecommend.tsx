@@ -1,7 +1,7 @@
 /** The goods page's "推荐" tab: the goods recommended with this one, as goods cards. */
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
-import type { GoodsMap } from '../../../controllers/HalvoGoodsController';
+import type { GoodsMap } from '../HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { goodsItem } from '../../../widget/content/content';
 import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';

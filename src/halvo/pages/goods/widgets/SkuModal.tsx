@@ -8,7 +8,7 @@ import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
-import type { GoodsMap, HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
+import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';

@@ -8,7 +8,7 @@ import { CervColors } from '../../../theme/CervColors';
 import { showCustomBottomSheet } from '../../../widget/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
 import { runAction, useGoodsController } from './goodsShared';
-import type { HalvoGoodsController } from '../../../controllers/HalvoGoodsController';
+import type { HalvoGoodsController } from '../HalvoGoodsController';
 import { SkuModal } from './SkuModal';
 import styles from './widgets.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoServer } from '../../../../../demo/node';
 import { halvoApp } from '../../../../../demo/halvo/api';
-import { JieQiController } from '../../../controllers/JieQiController';
+import { JieQiController } from './JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { studentJoinCodeSeam } from '../../../../pages/login/loginSeams';
 import { Service } from '../../../services/Service';

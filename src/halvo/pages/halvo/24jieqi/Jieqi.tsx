@@ -12,7 +12,7 @@ import { UiDialog } from '../../../../ui/UiDialog';
 import { Utils } from '../../../../utils/Utils';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { JIEQI_CONTROLLER, JieQiController } from '../../../controllers/JieQiController';
+import { JIEQI_CONTROLLER, JieQiController } from './JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { appBar } from '../../../widget/content/appBar';
 import { dialogKey, showCustomDialog } from '../../../widget/dialogs/dialogs';

@@ -9,7 +9,7 @@ import { useNotifier } from '../../../../common/useNotifier';
 import { PickerCancelled } from '../../../../platform/photoPicker';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { JIEQI_CONTROLLER, JieQiController } from '../../../controllers/JieQiController';
+import { JIEQI_CONTROLLER, JieQiController } from './JieQiController';
 import { UploadController } from '../../../controllers/UploadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { belongOf, HalvoBangdanController } from '../../../controllers/content/HalvoBangdanController';
+import { belongOf, HalvoBangdanController } from './HalvoBangdanController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';

@@ -8,7 +8,7 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
-import { HALVO_COUPON_CONTROLLER, HalvoCouponController } from '../../../controllers/halvo/HalvoCouponController';
+import { HALVO_COUPON_CONTROLLER, HalvoCouponController } from './HalvoCouponController';
 import { backByRole } from '../../../routes/backByRole';
 import { useHeldController } from '../../../routes/useHeldController';
 import { CervColors } from '../../../theme/CervColors';

@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
-import { CourseListController } from '../../../controllers/content/CourseListController';
+import { CourseListController } from '../CourseListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { appBar } from '../../../widget/content/appBar';
 import { listActions, startingTab, tabBarArea, type GoodsCategory } from '../goods/HalvoGoodsList';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { CourseListController } from '../../../controllers/content/CourseListController';
+import { CourseListController } from '../CourseListController';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { CourseListController } from '../../../controllers/content/CourseListController';
+import { CourseListController } from '../CourseListController';
 import { CervColors } from '../../../theme/CervColors';
 import { goodsItem } from '../../../widget/content/content';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';

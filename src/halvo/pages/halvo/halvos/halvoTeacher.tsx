@@ -2,8 +2,8 @@
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { HalvosDetailController } from '../../../controllers/content/HalvosDetailController';
-import { HalvosListController } from '../../../controllers/content/HalvosListController';
+import { HalvosDetailController } from './HalvosDetailController';
+import { HalvosListController } from './HalvosListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';

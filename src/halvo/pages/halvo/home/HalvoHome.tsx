@@ -14,7 +14,7 @@ import { toastOverlay } from '../../../../ui/toastOverlay';
 import { RepaintBoundaryKey } from '../../../../utils/imageSaving';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { HALVO_HOME_CONTROLLER, HalvoHomeController } from '../../../controllers/HalvoHomeController';
+import { HALVO_HOME_CONTROLLER, HalvoHomeController } from '../HalvoHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { cart, CountBadge } from '../../../widget/cart';

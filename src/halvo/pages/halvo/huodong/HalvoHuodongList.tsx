@@ -8,7 +8,7 @@ import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { HuodongListController } from '../../../controllers/content/HuodongListController';
+import { HuodongListController } from './HuodongListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';

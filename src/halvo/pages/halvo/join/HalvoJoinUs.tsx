@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { HalvoJoinUsController } from '../../../controllers/content/HalvoJoinUsController';
+import { HalvoJoinUsController } from './HalvoJoinUsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';

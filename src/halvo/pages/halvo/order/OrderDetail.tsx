@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
+import { HalvoOrderListController } from './HalvoOrderListController';
 import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
-import { HalvoOrderListController } from '../../../controllers/order/HalvoOrderListController';
+import { HalvoOrderListController } from './HalvoOrderListController';
 import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';
-import { StorageController } from '../../../controllers/StorageController';
+import { StorageController } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { CustomTabbar } from '../../../widget/content/content';

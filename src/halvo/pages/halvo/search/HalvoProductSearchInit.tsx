@@ -5,9 +5,9 @@
 import { useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { gsp, gw } from '../../../../utils/screen';
-import { homeController } from '../../../controllers/HalvoHomeController';
-import { searchController } from '../../../controllers/HalvoSearchController';
-import { readSearchHistory, StorageController } from '../../../controllers/StorageController';
+import { homeController } from '../HalvoHomeController';
+import { searchController } from './HalvoSearchController';
+import { readSearchHistory, StorageController } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';

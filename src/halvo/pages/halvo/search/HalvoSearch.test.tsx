@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse } from 'msw';
 import { touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
-import { readSearchHistory } from '../../../controllers/StorageController';
+import { readSearchHistory } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
 import { BaseDialog } from '../../../widget/BaseDialog';

@@ -7,7 +7,7 @@ import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
-import { searchController } from '../../../controllers/HalvoSearchController';
+import { searchController } from './HalvoSearchController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { ColorUtil } from '../../../utils/ColorUtil';

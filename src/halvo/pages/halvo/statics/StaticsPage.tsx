@@ -10,7 +10,7 @@ import { RefreshList } from '../../../../ui/RefreshList';
 import { useLazyEChart } from '../../../../ui/useLazyEChart';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { StaticsController, type StaticsReply } from '../../../controllers/StaticsController';
+import { StaticsController, type StaticsReply } from './StaticsController';
 import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { HalvoToutiaoListController } from '../../../controllers/content/HalvoToutiaoListController';
+import { HalvoToutiaoListController } from './HalvoToutiaoListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';

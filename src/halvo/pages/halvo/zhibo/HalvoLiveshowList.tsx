@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { HalvoLiveshowController } from '../../../controllers/content/HalvoLiveshowController';
+import { HalvoLiveshowController } from './HalvoLiveshowController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { ColorUtil } from '../../../utils/ColorUtil';

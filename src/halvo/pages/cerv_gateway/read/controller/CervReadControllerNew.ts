@@ -2,7 +2,7 @@
 import { HttpApi } from '../../../../../common/HttpApi';
 import { isJsonMap } from '../../../../../utils/jsonMap';
 import { getBusController } from '../../../../controllers/BusController';
-import type { ReadListLoad, ReadListQuery } from '../../../../controllers/CervReadController';
+import type { ReadListLoad, ReadListQuery } from '../../../cerv/read/CervReadController';
 
 export const READ_PAGE_SIZE = 20;
 

@@ -1,0 +1,60 @@
+/**
+ * The sub-app's address book on the shop server: the list, one address (by the route's
+ * "adrs_id"), a save (add or change) and a deletion. Refusals print their message and give
+ * nothing; a request without any reply fails.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { HALVO_OK } from '../../models/HttpModel';
+import { shopData } from '../../controllers/cart/CartListController';
+import { Service } from '../../services/Service';
+
+export const HALVO_ADDRESS_CONTROLLER = 'HalvoAddressController';
+
+/** An address record as the shop server sends it. */
+export type HalvoAddress = Record<string, unknown>;
+
+export interface AddressFields {
+  addressId: string;
+  firstname: string;
+  telephone: string;
+  areaCode: string;
+  isDefault: boolean;
+  province: string;
+  city: string;
+  address2: string;
+  address1: string;
+}
+
+export class AddressController extends ChangeNotifier {
+  async getHalvoAddressList(): Promise<unknown> {
+    return shopData(await Service.halvoAddressList(), 'address list') ?? null;
+  }
+
+  /** The address of `addressId` ("0" when the route names none). */
+  async getHalvoOneAddress(addressId: string | undefined): Promise<unknown> {
+    return shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }), 'address') ?? null;
+  }
+
+  async editHalvoOneAddress(fields: AddressFields): Promise<unknown> {
+    const reply = await Service.editHalvoAddressOne({
+      address_id: fields.addressId,
+      firstname: fields.firstname,
+      telephone: fields.telephone,
+      province: fields.province,
+      city: fields.city,
+      address_2: fields.address2,
+      area_code: fields.areaCode,
+      address_1: fields.address1,
+      is_default: fields.isDefault ? 1 : 0,
+    });
+    return shopData(reply, 'address save') ?? null;
+  }
+
+  /** 1 after a deletion, 0 after a refusal. */
+  async delHalvoOneAddress(addressId: string): Promise<number> {
+    const reply = await Service.delHalvoAddressOne({ address_id: addressId });
+    if (!reply) throw new Error('address delete: no reply');
+    if (reply.code !== HALVO_OK) console.log(reply.msg);
+    return reply.code === HALVO_OK ? 1 : 0;
+  }
+}

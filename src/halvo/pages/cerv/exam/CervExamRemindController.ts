@@ -1,0 +1,27 @@
+/** The exam centre's view-model: the purchase check and the teacher's exam state. */
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { Service } from '../../../services/Service';
+import { BaseDialog } from '../../../widget/BaseDialog';
+
+export const CERV_EXAM_REMIND_CONTROLLER = 'CervExamRemindController';
+
+export class CervExamRemindController extends ChangeNotifier {
+  /** 1 when the programme is paid, else 0; without a reply it rejects. */
+  async isBuy(): Promise<number> {
+    const reply = await Service.cervIsBuy();
+    if (!reply) throw new Error('no reply to the purchase check');
+    return reply.isOk ? 1 : 0;
+  }
+
+  /** The exam state; a refusal toasts and goes back a second later (null); without a reply it rejects. */
+  async getData(): Promise<Record<string, unknown> | null> {
+    const reply = await Service.cervExamTip();
+    if (!reply) throw new Error('no reply to the exam state');
+    if (reply.isOk) return isJsonMap(reply.data) ? reply.data : {};
+    BaseDialog.showToast(reply.msg ?? '');
+    HalvoJump.backLater(1000);
+    return null;
+  }
+}

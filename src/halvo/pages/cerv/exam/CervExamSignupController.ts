@@ -1,0 +1,22 @@
+/** The exam sign-up's request. */
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { Service } from '../../../services/Service';
+import { BaseDialog } from '../../../widget/BaseDialog';
+
+export class CervExamSignupController extends ChangeNotifier {
+  /**
+   * Sends the form. Success toasts and replaces the form by the exam centre; a refusal toasts
+   * its message and leaves the form as filled, so nothing typed is lost.
+   */
+  async cervSignupFormSubmit(map: Record<string, unknown>): Promise<void> {
+    const reply = await Service.cervSignupFormSubmit(map);
+    if (!reply) return;
+    if (reply.isOk) {
+      BaseDialog.showToast('报名成功');
+      HalvoJump.offNamed('/cerv_exam_remind');
+      return;
+    }
+    BaseDialog.showToast(reply.msg ?? '');
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * The exercises of the certification programme: the list of the teacher's level, one answered
+ * exercise and the answer form's submission. A plain object without state; each page makes its
+ * own.
+ */
+import type { Route } from '../../../../common/navigator';
+import type { HttpModel } from '../../../models/HttpModel';
+import { halvoParamsOf } from '../../../routes/halvoRoute';
+import { Service } from '../../../services/Service';
+
+/**
+ * The reply's `data` on success; a refusal prints its message and gives null. No reply at all
+ * rejects, so the page shows its load error.
+ */
+export function practiceData(reply: HttpModel | undefined, what: string): Record<string, unknown> | null {
+  if (!reply) throw new Error(`${what} got no reply`);
+  if (!reply.isOk) {
+    console.log(reply.msg ?? '');
+    return null;
+  }
+  const data = reply.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+}
+
+export class CervPracticeRecordController {
+  /** `route` is the page whose "id" names the exercise. */
+  constructor(private readonly route: Route<unknown> | null = null) {}
+
+  /** The exercise id of the page's route, "0" without one. */
+  get practiceId(): string {
+    return halvoParamsOf(this.route).id ?? '0';
+  }
+
+  async getPracticeRecord(): Promise<Record<string, unknown> | null> {
+    return practiceData(await Service.cervPracticeRecord(), 'The practice list');
+  }
+
+  async getPracticeDetailRecord(): Promise<Record<string, unknown> | null> {
+    return practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }), 'The practice record');
+  }
+
+  /** The reply as it comes, whatever its code; nothing when none came. */
+  cervPracticeFormSubmit(params: Record<string, unknown>): Promise<HttpModel | undefined> {
+    return Service.cervPracticeFormSubmit(params);
+  }
+}

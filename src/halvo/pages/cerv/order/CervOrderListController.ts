@@ -1,0 +1,30 @@
+/** The certification course orders: one tab's list and cancelling an order. */
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { Service } from '../../../services/Service';
+
+export type CancelOutcome = { done: true } | { done: false; msg: string | null };
+
+export class CervOrderListController {
+  /** The status filter of the tab whose list loads next: written by the tab right before it loads. */
+  static midstatus = '';
+
+  /**
+   * The orders of `midstatus` with the course's fields; nothing on a refusal (its message is
+   * logged). Rejects when no reply came, so the tab can offer another try.
+   */
+  async getOrderList(): Promise<Record<string, unknown> | null> {
+    const reply = await Service.cervOrderList({ status: CervOrderListController.midstatus });
+    if (!reply) throw new Error('orderList: no reply');
+    // A refusal fails the load: the list says so instead of showing no orders.
+    if (!reply.isOk) throw new Error(`orderList: refused: ${reply.msg ?? ''}`);
+    return isJsonMap(reply.data) ? reply.data : null;
+  }
+
+  /** Cancels the order `id`; a refusal carries its message, no reply none. */
+  async cancelOrder(id: unknown): Promise<CancelOutcome> {
+    const reply = await Service.cervCancelOrder({ id });
+    if (reply?.isOk) return { done: true };
+    console.log(reply?.msg ?? 'orderCancel: no reply');
+    return { done: false, msg: reply ? (reply.msg ?? '') : null };
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * The certification portal's levels: the three level records of the programme and the choice of
+ * one, which the certification pages opened afterwards read from the shared state and from
+ * `cerv_version`.
+ */
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { logFailure } from '../../../../utils/errors';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { Storage, StorageKeys } from '../../../../utils/storage';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { Service } from '../../../services/Service';
+import { showWatingDialog } from '../../../widget/dialogs/dialogs';
+import { getBusController } from '../../../controllers/BusController';
+
+export const CERV_PORTAL_CONTROLLER = 'CervPortalController';
+
+export type CervLevel = Record<string, unknown>;
+
+/** The portal's three levels: the reply's key and the introduction page of each. */
+export const CERV_LEVELS = {
+  primary: { key: 'primary', intro: '/cerv_junior' },
+  primaryJigou: { key: 'primary_jigou', intro: '/cerv_agency' },
+  middle: { key: 'middle', intro: '/cerv_senior' },
+} as const;
+
+type LevelName = keyof typeof CERV_LEVELS;
+
+export class CervPortalController extends ChangeNotifier {
+  primaryLevel: CervLevel = {};
+  primaryJigouLevel: CervLevel = {};
+  middleLevel: CervLevel = {};
+  isLoading = false;
+  /** False until `getVersions` has been called: the page shows its loading view until then too. */
+  requested = false;
+
+  /**
+   * Starts loading the levels and returns at once. Without a reply, or without the three level
+   * records, the portal keeps loading.
+   */
+  getVersions(): void {
+    this.requested = true;
+    this.isLoading = true;
+    this.notifyListeners();
+    this.loadVersions().catch(logFailure);
+  }
+
+  private async loadVersions(): Promise<void> {
+    const reply = await Service.getMiddlePage();
+    const data = reply?.data;
+    if (!isJsonMap(data)) return;
+    const { primary, middle, primary_jigou: jigou } = data;
+    if (!isJsonMap(primary) || !isJsonMap(middle) || !isJsonMap(jigou)) return;
+    if (this.disposed) return;
+    this.primaryLevel = { ...primary };
+    this.middleLevel = { ...middle };
+    this.primaryJigouLevel = { ...jigou };
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  toJunior(): Promise<void> {
+    return this.choose('primary');
+  }
+
+  toJunior_jigou(): Promise<void> {
+    return this.choose('primaryJigou');
+  }
+
+  toSenior(): Promise<void> {
+    return this.choose('middle');
+  }
+
+  private level(name: LevelName): CervLevel {
+    if (name === 'primary') return this.primaryLevel;
+    if (name === 'primaryJigou') return this.primaryJigouLevel;
+    return this.middleLevel;
+  }
+
+  /**
+   * Stores the level (the shared state parses its texts; `cerv_version` keeps them as given) and
+   * opens the shell when it is bought and open, its introduction when it is not bought. A level
+   * not yet open but bought shows the coming-soon dialog and stores nothing. `isBuy` counts only
+   * as the number 1, `is_frontend_publish` closes only as the text "0".
+   */
+  private async choose(name: LevelName): Promise<void> {
+    const level = this.level(name);
+    if (level.is_frontend_publish === '0' && level.isBuy === 1) {
+      void showWatingDialog();
+      return;
+    }
+    const choice = { version: level.id, level: level.level };
+    try {
+      getBusController().updateVersionInfo(choice);
+    } catch (error) {
+      console.log(String(error));
+      return;
+    }
+    await Storage.save(StorageKeys.cervVersion, choice);
+    const again = this.level(name);
+    if (again.isBuy === 1) {
+      if (again.is_frontend_publish !== '0') void HalvoJump.toNamed('/cerv_bottom_tabs');
+      return;
+    }
+    void HalvoJump.toNamed(CERV_LEVELS[name].intro);
+  }
+}

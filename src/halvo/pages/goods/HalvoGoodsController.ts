@@ -1,0 +1,393 @@
+/**
+ * The goods page's controller: one goods item of the sub-app shop (a course package or a
+ * physical item), the customer's choice of SKU, quantity and companion book, the goods actions
+ * (favourite, cart, buy now, review like), and the lesson side: the lesson's address for the
+ * embedded player, the course's last-played lesson on the device and the learning periods.
+ * Stacked goods pages share one instance through the sub-app's registry.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { MediaPlay } from '../../db/MediaPlay';
+import { MediaPlaySqlite } from '../../db/MediaPlaySqlite';
+import { HALVO_OK } from '../../models/HttpModel';
+import { HalvoJump } from '../../routes/HalvoJump';
+import { HalvoControllers } from '../../routes/registry';
+import { Service } from '../../services/Service';
+import { HalvoUtils } from '../../utils/HalvoUtils';
+import { BaseDialog } from '../../widget/BaseDialog';
+import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerController } from '../../widget/halvoPlayer/HalvoPlayerController';
+import { getBusController, type BusController } from '../../controllers/BusController';
+import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
+
+export { HALVO_GOODS_CONTROLLER };
+
+export type GoodsMap = Record<string, unknown>;
+
+/** How long a refused goods page stays before it closes, ms. */
+export const REFUSED_CLOSE_MS = 2000;
+
+/** The detail's keys that must come as texts. */
+const TEXT_KEYS = [
+  'name',
+  'wechat_description',
+  'description',
+  'image',
+  'cover_image',
+  'price',
+  'best_price_start',
+  'best_price_end',
+  'author',
+  'book_manufacturer',
+  'freight',
+  'mailed_package_price',
+  'class_time',
+] as const;
+
+type DetailTexts = Record<(typeof TEXT_KEYS)[number], string>;
+
+/** The detail's texts; a key that is missing or not a text refuses the whole detail. */
+function detailTexts(data: GoodsMap): DetailTexts {
+  const out = {} as DetailTexts;
+  for (const key of TEXT_KEYS) {
+    const value = data[key];
+    if (typeof value !== 'string') throw new TypeError(`The goods detail's "${key}" is not text: ${JSON.stringify(value)}`);
+    out[key] = value;
+  }
+  return out;
+}
+
+function mapsOf(value: unknown): GoodsMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** A server flag: true when its text form is "1". */
+const flagOn = (value: unknown): boolean => HalvoUtils.textOf(value) === '1';
+
+/** The player type of a catalogue type: 2 video (1), 3 audio (2), any other value as it is. */
+export function playerTypeOf(type: number): number {
+  if (type === 2) return 1;
+  if (type === 3) return 2;
+  return type;
+}
+
+/** A text's whole number, NaN when it is none. */
+function intOf(value: unknown): number {
+  const text = HalvoUtils.textOf(value).trim();
+  return /^-?\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+export class HalvoGoodsController extends ChangeNotifier {
+  readonly busController: BusController;
+
+  visitType = 1;
+  coverImages: string[] = [];
+  goodsImage = '';
+  goodsDescription = '';
+  bestPriceStart = '';
+  bestPriceEnd = '';
+  goodsPrice = '';
+  goodsName = '';
+  wechatDescription = '';
+  author = '';
+  bookManufacturer = '';
+  freight = '';
+  mailedPackagePrice = '';
+  classTime = '0';
+  courseHasSeen = '0';
+  isEntity = false;
+  sonProductList: GoodsMap[] = [];
+  recommendProductList: GoodsMap[] = [];
+  specificationList: GoodsMap[] = [];
+  playMode = 0;
+  currentSku: GoodsMap = {};
+  isCollect = false;
+  skuMode = 1;
+  skuNum = 1;
+  needBook = false;
+  id = '';
+  playId = '';
+  playType = '';
+  commentContent = '';
+  summaryDes = '';
+  currentItem: GoodsMap = {};
+  /** The wall-clock second the running learning period started at. */
+  startSecs = 0;
+  /** A learning period runs from a `startPlay` without one running to the next `stopPlay`. */
+  private periodRunning = false;
+  /** A buy-now order request is on its way. */
+  private ordering = false;
+  /** The player the last lesson went to: it still tells its position after its page closed it. */
+  private lessonPlayer: HalvoPlayerController | null = null;
+  /** Counts the loads: a reply to an older one is dropped. */
+  private loadSerial = 0;
+
+  constructor(bus?: BusController) {
+    super();
+    this.busController = bus ?? getBusController();
+  }
+
+  private refresh(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  setVisitType(type: number): void {
+    this.visitType = type;
+    this.refresh();
+  }
+
+  setProductId(id: string): void {
+    this.id = id;
+    this.refresh();
+  }
+
+  setIsNeedBook(flag: boolean): void {
+    this.needBook = flag;
+    this.refresh();
+  }
+
+  changeskuNum(count: number): void {
+    this.skuNum = count;
+    this.refresh();
+  }
+
+  setSkuMode(mode: number): void {
+    this.skuMode = mode;
+    this.refresh();
+  }
+
+  setCurrentPlayId(id: string): void {
+    this.playId = id;
+    this.refresh();
+  }
+
+  setCommentContent(text: string): void {
+    this.commentContent = text;
+    this.refresh();
+  }
+
+  private get signedIn(): boolean {
+    return this.busController.user.uid !== null;
+  }
+
+  /**
+   * Loads the goods: true once it is shown; nothing after a refusal, which toasts the server's
+   * message and closes the page 2 s later. No reply, or a detail that cannot be read, rejects.
+   */
+  async init(): Promise<true | undefined> {
+    const serial = ++this.loadSerial;
+    const reply = await Service.getHalvoGoodsDetail({ product_id: this.id });
+    if (!reply) throw new Error('goods detail: no reply');
+    if (serial !== this.loadSerial) return undefined;
+    if (reply.code !== HALVO_OK) {
+      BaseDialog.showToast(reply.msg);
+      HalvoJump.backLater(REFUSED_CLOSE_MS);
+      return undefined;
+    }
+    if (!isJsonMap(reply.data)) throw new TypeError('The goods detail has no data');
+    this.setGoodsState(reply.data);
+    await this.getCurrentItem();
+    return true;
+  }
+
+  /** Takes in a detail; the fields stay as they were when it cannot be read. */
+  setGoodsState(data: GoodsMap): void {
+    const texts = detailTexts(data);
+    this.wechatDescription = texts.wechat_description;
+    this.goodsDescription = texts.description;
+    this.bestPriceStart = texts.best_price_start;
+    this.bestPriceEnd = texts.best_price_end;
+    this.goodsName = texts.name;
+    this.goodsPrice = texts.price;
+    this.author = texts.author;
+    this.bookManufacturer = texts.book_manufacturer;
+    this.freight = texts.freight;
+    this.mailedPackagePrice = texts.mailed_package_price;
+    this.classTime = texts.class_time;
+    this.courseHasSeen = HalvoUtils.textOf(data.course_has_seen);
+    this.isEntity = flagOn(data.is_entity);
+    this.isCollect = flagOn(data.is_collect);
+    this.goodsImage = texts.image;
+    this.summaryDes = texts.wechat_description;
+    this.coverImages = [texts.cover_image];
+    this.sonProductList = mapsOf(data.son_product_list);
+    this.recommendProductList = mapsOf(data.recommend_product_list);
+    this.specificationList = mapsOf(data.specification_list);
+    // Goods without a SKU load all the same: the sheet then offers nothing to confirm.
+    this.currentItem = {};
+    this.setCurrentSku(this.specificationList[0] ?? {});
+  }
+
+  setCurrentSku(sku: GoodsMap): void {
+    this.needBook = false;
+    this.currentSku = { ...sku };
+    this.refresh();
+  }
+
+  /** Restores the course's last-played lesson; a store that cannot be read counts as none. */
+  async getCurrentItem(): Promise<void> {
+    const parent = intOf(this.id);
+    let row: MediaPlay | null;
+    const store = new MediaPlaySqlite();
+    try {
+      await store.openSqlite();
+      row = await store.getByParentId(parent);
+    } catch (error) {
+      console.log(`last lesson: ${String(error)}`);
+      return;
+    }
+    if (!row) return;
+    const sonPid = String(row.sonPid);
+    const found = this.sonProductList.find((item) => HalvoUtils.textOf(item.product_id) === sonPid);
+    if (found) {
+      this.currentItem = { ...found };
+    } else {
+      try {
+        await store.delete(parent);
+      } catch (error) {
+        console.log(`last lesson: ${String(error)}`);
+      }
+    }
+    this.refresh();
+  }
+
+  async toggleCollect(): Promise<void> {
+    const reply = await Service.toggleCollectProduct({ product_id: this.id });
+    if (!reply) throw new Error('favourite: no reply');
+    if (reply.code === HALVO_OK) {
+      this.isCollect = !this.isCollect;
+      this.refresh();
+    }
+    BaseDialog.showToast(reply.msg);
+  }
+
+  async toggleFav(reviewId: unknown, type: string): Promise<boolean> {
+    const reply = await Service.postToggleFav({ review_id: reviewId, type });
+    if (!reply) throw new Error('review like: no reply');
+    return reply.code === HALVO_OK;
+  }
+
+  async addToCart(): Promise<void> {
+    if (this.signedIn) BaseDialog.showLoading();
+    const reply = await Service.addToCart({
+      product_id: this.currentSku.product_id,
+      quantity: this.skuNum,
+      is_need_match: this.needBook ? '1' : '0',
+    });
+    BaseDialog.closeLoading();
+    if (!reply) throw new Error('add to cart: no reply');
+    if (reply.code === HALVO_OK) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
+    BaseDialog.showToast(reply.msg);
+  }
+
+  /** Creates the order of the chosen SKU and opens its confirmation; one request at a time. */
+  async toPay(): Promise<void> {
+    if (this.ordering) return;
+    this.ordering = true;
+    try {
+      if (this.signedIn) BaseDialog.showLoading();
+      const p = HalvoUtils.textOf(this.currentSku.product_id);
+      const data = await new HalvoOrderGenerateController().makeOrder(
+        { '': p },
+        { [p]: this.skuNum },
+        { [p]: this.needBook ? this.currentSku.book_price : '' },
+        { [p]: this.needBook ? 1 : 0 },
+      );
+      BaseDialog.closeLoading();
+      if (!data) return;
+      const orderId = HalvoUtils.isEmpty(data.order_id) ? 0 : data.order_id;
+      if (Number(orderId) > 0) {
+        void HalvoJump.toNamed(`/halvo_order_pay?oid=${HalvoUtils.textOf(orderId)}`);
+        return;
+      }
+      BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? '生成订单失败，请重试.' : '免费商品无需结算');
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  /** Asks for a lesson's address and loads it into the page's player. */
+  async getFileUrl(item: GoodsMap): Promise<void> {
+    const type = intOf(item.type);
+    const lessonId = HalvoUtils.textOf(item.product_id);
+    BaseDialog.showLoading();
+    const reply = await Service.getFileUrl({ product_id: lessonId, type, f_product_id: this.id });
+    if (!reply) throw new Error('lesson address: no reply');
+    if (reply.code !== HALVO_OK) {
+      BaseDialog.showToast(reply.msg);
+      return;
+    }
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    this.playType = String(type);
+    this.playId = lessonId;
+    const playerType = playerTypeOf(type);
+    this.setPlayMode(playerType);
+    const learnt = intOf(data.learn_time);
+    this.lessonPlayer = findHalvoPlayerController();
+    await this.lessonPlayer?.switchUrl(HalvoUtils.textOf(data.file_url), Number.isNaN(learnt) ? 0 : learnt, lessonId, HalvoUtils.textOf(item.name), playerType, {
+      toolBarExist: true,
+      iCollect: this.isCollect,
+      iCover: playerType === 1 ? (this.coverImages[0] ?? '') : this.goodsImage,
+      iDescription: this.summaryDes,
+    });
+  }
+
+  /** Back to the cover on a shop visit, leaving the player as it is (a recommendation opens). */
+  leaveLesson(): void {
+    this.playMode = 0;
+    this.visitType = 1;
+    this.refresh();
+  }
+
+  setPlayMode(mode: number): void {
+    this.playMode = mode;
+    findHalvoPlayerController()?.setIsToolBarExist(mode > 0);
+    this.refresh();
+  }
+
+  /** The player started: the lesson becomes the course's last, and a period starts unless one runs. */
+  startPlay(): void {
+    void this.savePlayIdToSql();
+    if (this.periodRunning) return;
+    this.periodRunning = true;
+    this.startSecs = this.getCurrentToSecs();
+  }
+
+  /** Ends the running period and reports it; without one nothing is sent. */
+  stopPlay(): void {
+    if (!this.periodRunning) return;
+    this.periodRunning = false;
+    const player = findHalvoPlayerController() ?? this.lessonPlayer;
+    const record = {
+      product_id: this.id,
+      son_product_id: this.playId,
+      product_type: this.playType,
+      speed_time: Math.trunc((player?.currentTime.value ?? 0) / 1000),
+      total_time: Math.trunc((player?.totalTime.value ?? 0) / 1000),
+      true_time: Math.trunc(this.getCurrentToSecs() - this.startSecs),
+    };
+    void Service.addHalvoRecord(record).catch((error: unknown) => console.log(`learning record: ${String(error)}`));
+  }
+
+  /** Remembers the lesson in the player as the course's last; a failing store is logged. */
+  async savePlayIdToSql(): Promise<void> {
+    const parent = intOf(this.id);
+    const son = intOf(this.playId);
+    if (Number.isNaN(parent) || Number.isNaN(son)) return;
+    try {
+      const store = new MediaPlaySqlite();
+      await store.openSqlite();
+      await store.doSave(new MediaPlay(parent, son, 'halvo'));
+    } catch (error) {
+      console.log(`last lesson: ${String(error)}`);
+    }
+  }
+
+  getCurrentToSecs(): number {
+    return Date.now() / 1000;
+  }
+}
+
+/** The goods controller of the goods page on screen, or null. */
+export function findGoodsController(): HalvoGoodsController | null {
+  return HalvoControllers.isRegistered(HALVO_GOODS_CONTROLLER) ? HalvoControllers.find<HalvoGoodsController>(HALVO_GOODS_CONTROLLER) : null;
+}

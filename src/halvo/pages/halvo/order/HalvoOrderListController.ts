@@ -1,0 +1,32 @@
+/** The shop's order requests: the list of a status, cancelling, the detail and the receipt. */
+import { HALVO_OK, loadedData, type HttpModel } from '../../../models/HttpModel';
+import { halvoParamsOf } from '../../../routes/halvoRoute';
+import { currentNavigator } from '../../../routes/navigator';
+import { Service } from '../../../services/Service';
+
+function dataOf(reply: HttpModel | undefined): unknown {
+  if (!reply) throw new Error('no reply');
+  if (reply.code === HALVO_OK) return reply.data;
+  console.log(reply.msg);
+  return null;
+}
+
+export class HalvoOrderListController {
+  async getOrderList(status: string): Promise<unknown> {
+    return loadedData(await Service.halvoOrderList({ status }));
+  }
+
+  async cancelOrder(orderId: unknown): Promise<unknown> {
+    return dataOf(await Service.halvoCancelOrder({ order_id: orderId }));
+  }
+
+  /** The order of the current route's "oid". */
+  async halvoOrderDetail(): Promise<unknown> {
+    const oid = halvoParamsOf(currentNavigator()?.currentRoute ?? null).oid;
+    return loadedData(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid }));
+  }
+
+  async halvoOrderConfirmReceipt(orderId: unknown): Promise<unknown> {
+    return dataOf(await Service.halvoConfirmReceipt({ order_id: orderId }));
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The goods search's two requests. A reply with another code than success shows its message
+ * and closes the current page a second later; no reply at all fails the call.
+ */
+import type { HttpModel } from '../../../models/HttpModel';
+import { HalvoControllers } from '../../../routes/registry';
+import { Service } from '../../../services/Service';
+import { replyData } from '../contentReply';
+
+export const HALVO_SEARCH_CONTROLLER = 'HalvoSearchController';
+
+function dataOf(reply: HttpModel | undefined, what: string): unknown {
+  return replyData(reply, what, 'close');
+}
+
+export class HalvoSearchController {
+  /** The hot keywords: a record whose "list" holds {name, is_guide, url}. */
+  async halvoSearchHotkeyword(): Promise<unknown> {
+    return dataOf(await Service.halvoSearchHotkeyword(), 'hot keywords');
+  }
+
+  /** One page of results (an array of records); null after a failure code. */
+  async halvoProductSearchList(keyword: string, type: number, page: number): Promise<unknown> {
+    return dataOf(await Service.halvoProductSearchList({ keyword, type, page }), 'search');
+  }
+}
+
+/** The registered search controller, or a new one registered now. */
+export function searchController(): HalvoSearchController {
+  if (HalvoControllers.isRegistered(HALVO_SEARCH_CONTROLLER)) return HalvoControllers.find<HalvoSearchController>(HALVO_SEARCH_CONTROLLER);
+  return HalvoControllers.put(HALVO_SEARCH_CONTROLLER, new HalvoSearchController());
+}

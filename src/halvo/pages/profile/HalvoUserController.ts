@@ -1,0 +1,42 @@
+/** The teacher's sub-app profile: read and saved one field at a time on the sub-app server. */
+import { HalvoJump } from '../../routes/HalvoJump';
+import { Service } from '../../services/Service';
+import { BaseDialog } from '../../widget/BaseDialog';
+
+export const HALVO_USER_CONTROLLER = 'HalvoUserController';
+export const PROFILE_FAILED_TOAST = '请求失败';
+/** How long the failure toast shows before the form closes. */
+export const PROFILE_FAILED_BACK_MS = 2000;
+
+/** The profile record of the sub-app server (all texts). */
+export interface HalvoProfile {
+  avatar_url?: unknown;
+  username?: unknown;
+  telephone?: unknown;
+  wechat?: unknown;
+  qq?: unknown;
+}
+
+function noReply(): Error {
+  return new Error('the sub-app server did not reply');
+}
+
+export class HalvoUserController {
+  /** The profile; after a refused reply a toast, the step back 2 s later and nothing. Fails without a reply. */
+  async getUserInfo(): Promise<HalvoProfile | null> {
+    const reply = await Service.getHalvoUserInfo();
+    if (!reply) throw noReply();
+    if (reply.code === 10000) return (reply.data ?? {}) as HalvoProfile;
+    console.log(reply.msg);
+    BaseDialog.showToast(PROFILE_FAILED_TOAST);
+    HalvoJump.backLater(PROFILE_FAILED_BACK_MS);
+    return null;
+  }
+
+  /** Saves the given field(s): 1 when the server took them, else 0. Fails without a reply. */
+  async setUserInfo(map: Record<string, string>): Promise<1 | 0> {
+    const reply = await Service.setHalvoUserInfo(map);
+    if (!reply) throw noReply();
+    return reply.code === 10000 ? 1 : 0;
+  }
+}

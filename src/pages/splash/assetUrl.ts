@@ -1,1 +1,0 @@
-export { assetUrl } from '../../utils/assetUrl';
