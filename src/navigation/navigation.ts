@@ -38,9 +38,18 @@ export function jump(name: string, { arguments: args, callback }: JumpOptions = 
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }
 
-/** Puts the named route in place of the top route, which completes without a result. */
+/**
+ * Puts the named route in place of the top page, which completes without a result. Pop-ups
+ * still over that page (a dialog whose action replaces its page, one left behind) leave with
+ * it: the page is replaced, never a dialog above it.
+ */
 export function replace(name: string, { arguments: args }: NamedRouteOptions = {}): void {
-  void rootNavigator().pushReplacementNamed(name, args);
+  const navigator = rootNavigator();
+  const route = navigator.generate({ name, arguments: args });
+  navigator.batch(() => {
+    while (navigator.canPop() && navigator.currentRoute.frame !== null) navigator.pop();
+    void navigator.pushReplacement(route);
+  });
 }
 
 /** Pops the top route without a result. */

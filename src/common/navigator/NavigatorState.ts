@@ -9,12 +9,15 @@ import {
   type RoutePredicate,
   type RouteSettings,
 } from './Route';
+import { followTaps, latestTap, type Tap } from './taps';
 
 type AnyRoute = Route<unknown>;
 
 /**
  * How long a pushed route counts as being pushed: a push of the same route (name and arguments)
- * over it from the same page meanwhile is the second tap of a double tap, and is ignored.
+ * over it from the same page meanwhile is the second tap of a double tap, and is ignored. A
+ * pop-up opened by a tap counts the same while its tap is the latest: another tap on what opened
+ * it, or that tap's later work, opens nothing more.
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
@@ -68,12 +71,15 @@ export class NavigatorState extends ChangeNotifier {
   #batchDepth = 0;
   #changedInBatch = false;
   #lastPush: { route: AnyRoute; key: string | null; at: number } | null = null;
+  /** The tap each pop-up on the stack answered, when a tap opened it. */
+  readonly #openedBy = new WeakMap<AnyRoute, Tap>();
 
   constructor(options: NavigatorOptions = {}) {
     super();
     this.observers = [...(options.observers ?? [])];
     this.#onGenerateRoute = options.onGenerateRoute;
     this.#onUnknownRoute = options.onUnknownRoute;
+    followTaps();
     const root =
       options.initialRoute ??
       (options.home
@@ -114,9 +120,27 @@ export class NavigatorState extends ChangeNotifier {
     const key = pushKey(route);
     const last = this.#lastPush;
     if (!repeat && key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
+    // One dialog per tap: a pop-up asked for again by the tap burst that opened the one on top
+    // is that one.
+    const popup = route.frame !== null;
+    if (!repeat && popup && this.#repeatsTopTap()) return this.currentRoute.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     this.#lastPush = { route, key, at: Date.now() };
+    const tap = latestTap();
+    if (popup && tap && Date.now() - tap.at < REPEATED_PUSH_WINDOW_MS) this.#openedBy.set(route, tap);
     return route.popped;
+  }
+
+  /**
+   * The top route is a pop-up opened by a tap, and the latest tap is a repeat of it: on the same
+   * target within the window, and not that tap's own handler opening a second pop-up on purpose.
+   */
+  #repeatsTopTap(): boolean {
+    const opener = this.#openedBy.get(this.currentRoute);
+    const tap = latestTap();
+    if (!opener || !tap || tap.target !== opener.target) return false;
+    if (tap === opener && tap.current) return false;
+    return Date.now() - tap.at < REPEATED_PUSH_WINDOW_MS;
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */

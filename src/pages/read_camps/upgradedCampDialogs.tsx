@@ -9,7 +9,8 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
-import { textLength } from '../../utils/textLimit';
+import { isBlank, textLength } from '../../utils/textLimit';
+import { failureMessage } from '../../controllers/dataLoads';
 import { UiHtml } from '../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -106,12 +107,16 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
       toastSeam.get()(NICKNAME_TOO_LONG);
       return;
     }
-    if (name === '') return;
+    if (isBlank(name)) return;
     UiDialog.showLoading();
     try {
       await save(name);
     } catch (error) {
+      // A refused name: the loading goes at once and the reply says why; the name stays to mend.
       console.log(`camp name: ${String(error)}`);
+      UiDialog.closeLoading();
+      const message = failureMessage(error);
+      if (message !== null) toastSeam.get()(message);
       return;
     }
     UiDialog.closeLoading();
