@@ -16,8 +16,7 @@ type AnyRoute = Route<unknown>;
 /**
  * How long a pushed route counts as being pushed: a push of the same route (name and arguments)
  * over it from the same page meanwhile is the second tap of a double tap, and is ignored. A
- * pop-up opened by a tap counts the same while its tap is the latest: another tap on what opened
- * it, or that tap's later work, opens nothing more.
+ * pop-up a tap opened counts the same: another tap on what opened it meanwhile opens nothing more.
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
@@ -127,20 +126,20 @@ export class NavigatorState extends ChangeNotifier {
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     this.#lastPush = { route, key, at: Date.now() };
     const tap = latestTap();
-    if (popup && tap && Date.now() - tap.at < REPEATED_PUSH_WINDOW_MS) this.#openedBy.set(route, tap);
+    if (popup && tap?.current) this.#openedBy.set(route, tap);
     return route.popped;
   }
 
   /**
-   * The top route is a pop-up opened by a tap, and the latest tap is a repeat of it: on the same
-   * target within the window, and not that tap's own handler opening a second pop-up on purpose.
+   * The top route is a pop-up that a tap's handler opened, and the tap being handled now is a
+   * repeat of it: another tap on the same target within the window (a tap's own handler may
+   * open a second pop-up on purpose).
    */
   #repeatsTopTap(): boolean {
     const opener = this.#openedBy.get(this.currentRoute);
     const tap = latestTap();
-    if (!opener || !tap || tap.target !== opener.target) return false;
-    if (tap === opener && tap.current) return false;
-    return Date.now() - tap.at < REPEATED_PUSH_WINDOW_MS;
+    if (!opener || !tap?.current || tap === opener || tap.target !== opener.target) return false;
+    return tap.at - opener.at < REPEATED_PUSH_WINDOW_MS;
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
