@@ -34,8 +34,7 @@ describe('a tap opens its dialog once', () => {
 
   test.each(openers)('%s: three quick taps on its button open one', (_name, open) => {
     vi.spyOn(Date, 'now').mockReturnValue(5_000);
-    let h!: Harness;
-    h = renderWithNavigator(() => (
+    const h: Harness = renderWithNavigator(() => (
       <button type="button" onClick={() => open(h)}>
         <span>确认兑换</span>
       </button>
@@ -50,8 +49,7 @@ describe('a tap opens its dialog once', () => {
 
   test('a tap in the dialog may open the next one over it; a tap on the button after the window opens another', async () => {
     const now = vi.spyOn(Date, 'now');
-    let h!: Harness;
-    h = renderWithNavigator(() => (
+    const h: Harness = renderWithNavigator(() => (
       <button type="button" onClick={() => UiDialog.showConfirm(h.navigator, '去兑换？', '温馨提示', { sureFunc: () => UiDialog.showOneBtn(h.navigator, '再确认一次') })}>
         兑换
       </button>
@@ -68,8 +66,7 @@ describe('a tap opens its dialog once', () => {
   });
 
   test('one handler may open two dialogs on purpose', () => {
-    let h!: Harness;
-    h = renderWithNavigator(() => (
+    const h: Harness = renderWithNavigator(() => (
       <button
         type="button"
         onClick={() => {
