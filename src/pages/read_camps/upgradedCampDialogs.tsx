@@ -62,8 +62,6 @@ export interface CampNameDialogLook {
   button: { width: number; height: number };
   closeSize: number;
   closeGap: number;
-  /** The system back on a first-time dialog leaves the camp too. */
-  backLeaves: boolean;
 }
 
 /** The upgraded camp home's camp-name dialog. */
@@ -76,7 +74,6 @@ export const CAMP_NAME_DIALOG_LOOK: CampNameDialogLook = {
   button: { width: 500, height: 88 },
   closeSize: 60,
   closeGap: 30,
-  backLeaves: false,
 };
 
 export interface CampNameDialogProps {
@@ -96,8 +93,9 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
     close();
     if (isFirst) leaveCamp();
   };
+  // Back does what the close mark does: a first-time dialog leaves the camp with it.
   usePopGuard(() => {
-    if (!isFirst || !look.backLeaves) return true;
+    if (!isFirst) return true;
     beside();
     return false;
   });
