@@ -6,6 +6,8 @@ import { ScreenUtil } from '../utils/screen';
 import { isBlank } from '../utils/textLimit';
 import { dialogOverlay } from './dialogOverlay';
 import { showDialogWithLion } from './dialogs/adverts';
+import { evaluatedOneBtn } from './dialogs/notices';
+import { reportResultDialog } from '../pages/evaluate/SummaryDialogs';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { UiDialog } from './UiDialog';
 
@@ -113,6 +115,18 @@ describe('back on a dialog does what its close does', () => {
     await back(h);
     expect(h.stack()).toEqual(stack);
     expect(leave).toHaveBeenCalledTimes(ran);
+  });
+
+  test.each([
+    ['"测评速度过快 / 重新开始"', (h: Harness) => evaluatedOneBtn(h.navigator, () => {}), '本次测评速度过快'],
+    ['the summary test\'s "查看测评报告"', (h: Harness) => reportResultDialog(h.navigator, 7), '你已做过本学习包小结测评哦～'],
+  ])('%s holds against back: only its button leads on', async (_name, open, text) => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.pushNamed('test'));
+    act(() => open(h));
+    await back(h);
+    expect(h.stack()).toEqual(['/', 'test', 'GeneralDialogRoute']);
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
   });
 
   test('the lion\'s back closes the dialog and the page under it, as its close mark does', async () => {
