@@ -1,6 +1,6 @@
 import { isValidElement, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '../common/navigator';
-import { GeneralDialogRoute } from './GeneralDialogRoute';
+import type { GeneralDialogRoute } from './GeneralDialogRoute';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gsp, gw } from '../utils/screen';
@@ -111,7 +111,7 @@ function DialogView({ context, options }: { context: UiContext; options: BuildDi
   // Back does what the close mark does, else what a text cancel does; a rule given with the
   // dialog's route (it holds, or acts) comes first.
   usePopGuard(() => {
-    if (route instanceof GeneralDialogRoute && route.backIsSet) return true;
+    if ((route as Partial<GeneralDialogRoute> | null)?.backIsSet) return true;
     const textCancel = cancelBtn === undefined || cancelBtn === null || typeof cancelBtn === 'string';
     const action = showClose && closeCallBack ? closeCallBack : showCancel && textCancel && cancelCallBack ? cancelCallBack : null;
     if (!action) return true;

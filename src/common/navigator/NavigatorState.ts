@@ -9,7 +9,6 @@ import {
   type RoutePredicate,
   type RouteSettings,
 } from './Route';
-import { followTaps, latestTap, type Tap } from './taps';
 
 type AnyRoute = Route<unknown>;
 
@@ -63,6 +62,11 @@ type Observation = [kind: keyof NavigatorObserver, route: AnyRoute, previous: An
  * operation or `batch`.
  */
 export class NavigatorState extends ChangeNotifier {
+  /**
+   * Asked before a pop-up is pushed over `top`: true when the push repeats the tap that opened
+   * `top` and is dropped. Set by the pop-ups' module, so the first screen carries none of it.
+   */
+  static popupGate: ((top: AnyRoute, route: AnyRoute) => boolean) | null = null;
   readonly observers: NavigatorObserver[];
   readonly #onGenerateRoute?: RouteFactory;
   readonly #onUnknownRoute?: RouteFactory;
@@ -70,15 +74,12 @@ export class NavigatorState extends ChangeNotifier {
   #batchDepth = 0;
   #changedInBatch = false;
   #lastPush: { route: AnyRoute; key: string | null; at: number } | null = null;
-  /** The tap each pop-up on the stack answered, when a tap opened it. */
-  readonly #openedBy = new WeakMap<AnyRoute, Tap>();
 
   constructor(options: NavigatorOptions = {}) {
     super();
     this.observers = [...(options.observers ?? [])];
     this.#onGenerateRoute = options.onGenerateRoute;
     this.#onUnknownRoute = options.onUnknownRoute;
-    followTaps();
     const root =
       options.initialRoute ??
       (options.home
@@ -119,27 +120,12 @@ export class NavigatorState extends ChangeNotifier {
     const key = pushKey(route);
     const last = this.#lastPush;
     if (!repeat && key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
-    // One dialog per tap: a pop-up asked for again by the tap burst that opened the one on top
-    // is that one.
-    const popup = route.frame !== null;
-    if (!repeat && popup && this.#repeatsTopTap()) return this.currentRoute.popped as Promise<T | undefined>;
+    // One dialog per tap: a pop-up asked for again by a repeat of the tap that opened the one on
+    // top is that one (the pop-ups' code brings the rule).
+    if (!repeat && route.frame !== null && NavigatorState.popupGate?.(this.currentRoute, route)) return this.currentRoute.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     this.#lastPush = { route, key, at: Date.now() };
-    const tap = latestTap();
-    if (popup && tap?.current) this.#openedBy.set(route, tap);
     return route.popped;
-  }
-
-  /**
-   * The top route is a pop-up that a tap's handler opened, and the tap being handled now is a
-   * repeat of it: another tap on the same target within the window (a tap's own handler may
-   * open a second pop-up on purpose).
-   */
-  #repeatsTopTap(): boolean {
-    const opener = this.#openedBy.get(this.currentRoute);
-    const tap = latestTap();
-    if (!opener || !tap?.current || tap === opener || tap.target !== opener.target) return false;
-    return tap.at - opener.at < REPEATED_PUSH_WINDOW_MS;
   }
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */

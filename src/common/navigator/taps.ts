@@ -1,3 +1,5 @@
+import { REPEATED_PUSH_WINDOW_MS } from './NavigatorState';
+
 /**
  * The user's latest tap, as the navigator needs it to tell the second tap of a burst from a
  * new request: what was tapped, when, and whether its handlers are still running (a dialog
@@ -47,4 +49,20 @@ export function followTaps(): void {
 /** The latest tap, or null before the first. */
 export function latestTap(): Tap | null {
   return latest;
+}
+
+/** The tap each pop-up answered, when a tap's handler opened it. */
+const openedBy = new WeakMap<object, Tap>();
+
+/**
+ * One pop-up per tap: `top` is a pop-up a tap's handler opened, and the tap being handled now is
+ * a repeat of it (another tap on the same target within the window; a tap's own handler may open
+ * a second pop-up on purpose). Otherwise `route` is noted as the current tap's, when there is one.
+ */
+export function repeatsTap(top: object, route: object): boolean {
+  const opener = openedBy.get(top);
+  const tap = latest;
+  if (opener && tap?.current && tap !== opener && tap.target === opener.target && tap.at - opener.at < REPEATED_PUSH_WINDOW_MS) return true;
+  if (tap?.current) openedBy.set(route, tap);
+  return false;
 }
