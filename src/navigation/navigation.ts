@@ -1,4 +1,4 @@
-import { ModalRoute, type NavigatorState, type RoutePredicate } from '../common/navigator';
+import { ModalRoute, type NavigatorState, type Route, type RoutePredicate } from '../common/navigator';
 import { eventBus } from '../base/eventBus';
 import { HomePageEvent } from '../base/events';
 import { handleUncaught } from '../common/zones';
@@ -38,17 +38,25 @@ export function jump(name: string, { arguments: args, callback }: JumpOptions = 
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }
 
-/**
- * Puts the named route in place of the top page, which completes without a result. Pop-ups
- * still over that page (a dialog whose action replaces its page, one left behind) leave with
- * it: the page is replaced, never a dialog above it.
- */
+/** Puts the named route in place of the top route, which completes without a result. */
 export function replace(name: string, { arguments: args }: NamedRouteOptions = {}): void {
-  const navigator = rootNavigator();
+  void rootNavigator().pushReplacementNamed(name, args);
+}
+
+/**
+ * Puts the named route in place of the page `page`, and takes the pop-ups still above it
+ * along (its dialog whose action this is, one left behind): the page is replaced, never a
+ * dialog above it. Nothing happens when the page has already gone.
+ */
+export function replacePage(page: Route<unknown>, name: string, { arguments: args }: NamedRouteOptions = {}): void {
+  const navigator = page.navigator;
+  if (!navigator) return;
   const route = navigator.generate({ name, arguments: args });
   navigator.batch(() => {
-    while (navigator.canPop() && navigator.currentRoute.frame !== null) navigator.pop();
-    void navigator.pushReplacement(route);
+    for (const above of navigator.routes.slice(navigator.routes.indexOf(page) + 1).reverse()) {
+      if (above.frame !== null) navigator.removeRoute(above);
+    }
+    void navigator.replace(page, route);
   });
 }
 

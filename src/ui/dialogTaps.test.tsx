@@ -83,12 +83,13 @@ describe('a tap opens its dialog once', () => {
     expect(dialogs(h)).toBe(2);
   });
 
-  test('an action that replaces the page replaces the page, and takes the dialogs left over it along', async () => {
+  test('an action that replaces its page replaces the page, and takes the dialogs left over it along', async () => {
     const h = renderWithNavigator();
     act(() => void h.navigator.pushNamed('order'));
+    const order = h.navigator.currentRoute;
     act(() => {
       UiDialog.showOneBtn(h.navigator, '遗留的对话框');
-      UiDialog.showOneBtn(h.navigator, '恭喜你兑换成功', { sureFunc: () => TovanRouter.replace('order_detail') });
+      UiDialog.showOneBtn(h.navigator, '恭喜你兑换成功', { sureFunc: () => TovanRouter.replacePage(order, 'order_detail') });
     });
     expect(h.stack()).toEqual(['/', 'order', 'GeneralDialogRoute', 'GeneralDialogRoute']);
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
