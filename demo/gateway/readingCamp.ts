@@ -190,7 +190,9 @@ export const readingCampHandlers = [
     'api/pmo/reading-camp/save-nick',
     ({ params }) => {
       const nickname = String(params.nickname ?? '').trim();
-      if (nickname === '' || nickname.length > 12) return gateway.fail(gateway.codes.badRequest, '昵称不可用');
+      // Counted in characters as the user sees them (an emoji is one), as the app counts.
+      const length = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(nickname)].length;
+      if (length === 0 || length > 12) return gateway.fail(gateway.codes.badRequest, '昵称不可用');
       nicknames.set({ ...nicknames.get(), [String(params.package_id)]: nickname });
       return null;
     },

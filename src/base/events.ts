@@ -16,7 +16,11 @@ export class UserInfoEvent {
 
 /** Switch the main tab pages to the tab `index`. */
 export class HomePageEvent {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    /** The study centre's tab to show with it, when one is asked for. */
+    readonly studyIndex: number | null = null,
+  ) {}
 }
 
 /** The tab pages rebuild. */

@@ -8,6 +8,7 @@ import {
   pop,
   popAndPushNamed,
   replace,
+  replacePage,
   rmJumpTo,
   toHome,
   type JumpOptions,
@@ -45,6 +46,11 @@ export class TovanRouter {
 
   static replace(name: string, options?: NamedRouteOptions): void {
     replace(name, options);
+  }
+
+  /** Puts the named route in place of the page `page`, with the pop-ups above it (see `replacePage`). */
+  static replacePage(page: Route<unknown>, name: string, options?: NamedRouteOptions): void {
+    replacePage(page, name, options);
   }
 
   static pop(): void {

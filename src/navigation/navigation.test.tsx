@@ -158,6 +158,19 @@ describe('toHome', () => {
     expect(events).toEqual([2]);
   });
 
+  test('sent to a study centre tab from a dialog over a page: the frame already there shows it, no second frame', async () => {
+    await signIn();
+    const router = mountRouter();
+    const asked: (number | null)[] = [];
+    const subscription = eventBus.on(HomePageEvent).listen((event) => asked.push(event.studyIndex));
+    for (const name of ['tab', 'a']) TovanRouter.jump(name);
+    await TovanRouter.toHome({ index: 2, studyIndex: 2 });
+    expect(router.names()).toEqual(['/', 'tab']);
+    await flush();
+    expect(asked).toEqual([2]);
+    subscription.cancel();
+  });
+
   test('from the tab page itself only the event is fired', async () => {
     await signIn();
     const router = mountRouter();

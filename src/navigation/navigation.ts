@@ -1,4 +1,4 @@
-import { ModalRoute, type NavigatorState, type RoutePredicate } from '../common/navigator';
+import { ModalRoute, type NavigatorState, type Route, type RoutePredicate } from '../common/navigator';
 import { eventBus } from '../base/eventBus';
 import { HomePageEvent } from '../base/events';
 import { handleUncaught } from '../common/zones';
@@ -43,6 +43,23 @@ export function replace(name: string, { arguments: args }: NamedRouteOptions = {
   void rootNavigator().pushReplacementNamed(name, args);
 }
 
+/**
+ * Puts the named route in place of the page `page`, and takes the pop-ups still above it
+ * along (its dialog whose action this is, one left behind): the page is replaced, never a
+ * dialog above it. Nothing happens when the page has already gone.
+ */
+export function replacePage(page: Route<unknown>, name: string, { arguments: args }: NamedRouteOptions = {}): void {
+  const navigator = page.navigator;
+  if (!navigator) return;
+  const route = navigator.generate({ name, arguments: args });
+  navigator.batch(() => {
+    for (const above of navigator.routes.slice(navigator.routes.indexOf(page) + 1).reverse()) {
+      if (above.frame !== null) navigator.removeRoute(above);
+    }
+    void navigator.replace(page, route);
+  });
+}
+
 /** Pops the top route without a result. */
 export function pop(): void {
   rootNavigator().pop();
@@ -67,23 +84,25 @@ export interface ToHomeOptions {
   index?: number;
   /** The caller is the tab page itself: nothing is popped. */
   isTab?: boolean;
+  /** The study centre's tab to show (with `index` the study centre's page). */
+  studyIndex?: number;
 }
 
 /**
  * Back to the home of the user's role: a teacher gets the sub-app entry as the only route; a
- * parent's tab pages are told to switch to `index` and, unless the tab page asks itself, the
+ * parent's tab pages are told to switch to `index` (the study centre to `studyIndex`, when given) and, unless the tab page asks itself, the
  * routes above the main tab page are popped. Without a main tab page on the stack it opens one
  * as the only route, on that tab.
  */
-export async function toHome({ index = 0, isTab = false }: ToHomeOptions = {}): Promise<void> {
+export async function toHome({ index = 0, isTab = false, studyIndex }: ToHomeOptions = {}): Promise<void> {
   const role = await roleNameInfo();
   const navigator = rootNavigator();
   if (role === 'halvo') {
     void navigator.pushNamedAndRemoveUntil('halvo_entry', () => false);
     return;
   }
-  eventBus.fire(new HomePageEvent(index));
+  eventBus.fire(new HomePageEvent(index, studyIndex ?? null));
   if (isTab) return;
   if (navigator.routes.some(isMainTabPage)) navigator.popUntil(isMainTabPage);
-  else void navigator.pushNamedAndRemoveUntil('tab', () => false, { intIndex: index });
+  else void navigator.pushNamedAndRemoveUntil('tab', () => false, studyIndex === undefined ? { intIndex: index } : { intIndex: index, studyIndex });
 }

@@ -1,5 +1,6 @@
 import { isValidElement, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { useRoute } from '../common/navigator';
+import { usePopGuard, useRoute } from '../common/navigator';
+import type { GeneralDialogRoute } from './GeneralDialogRoute';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gsp, gw } from '../utils/screen';
@@ -107,6 +108,16 @@ function DialogView({ context, options }: { context: UiContext; options: BuildDi
     sureBtnColor,
   } = options;
   const close = () => closeDialogRoute(route, context);
+  // Back does what the close mark does, else what a text cancel does; a rule given with the
+  // dialog's route (it holds, or acts) comes first.
+  usePopGuard(() => {
+    if ((route as Partial<GeneralDialogRoute> | null)?.backIsSet) return true;
+    const textCancel = cancelBtn === undefined || cancelBtn === null || typeof cancelBtn === 'string';
+    const action = showClose && closeCallBack ? closeCallBack : showCancel && textCancel && cancelCallBack ? cancelCallBack : null;
+    if (!action) return true;
+    action();
+    return false;
+  });
   const side = gw(margin);
   const sure = btnBox('sure', sureBtn, sureCallback, showSure, close, sureBtnColor);
   const cancel = btnBox('cancel', cancelBtn, cancelCallBack, showCancel, close);

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { type RouteSettings } from '../common/navigator';
+import { NavigatorState } from '../common/navigator/NavigatorState';
 import { DialogRoute } from '../common/navigator/PopupRoute';
+import { followTaps, repeatsTap } from '../common/navigator/taps';
 import styles from './GeneralDialogRoute.module.css';
+
+// The kit's dialogs and sheets keep to one per tap from start-up, which loads this module with
+// the kit (the first screen's consent prompt needs none of it).
+followTaps();
+NavigatorState.popupGate = repeatsTap;
 
 /** Black at alpha 127 of 255: the barrier of the application's dialogs and sheets. */
 export const HALF_DARK_BARRIER = 'rgba(0, 0, 0, 0.498)';
@@ -15,16 +22,25 @@ export interface GeneralDialogRouteOptions {
    * close it (default false: back closes the dialog, and only the dialog).
    */
   holdsAgainstBack?: boolean;
+  /**
+   * What the back key does instead of closing the dialog: the dialog's own close mark or cancel,
+   * where that does more than close it (leaves the page under it too). It runs in place of the
+   * close; it closes what it means to close itself.
+   */
+  onBack?: (() => void) | null;
   settings?: RouteSettings | null;
 }
 
 /**
  * The animated dialog route: the content grows out of the centre of the screen (200 ms, no
  * curve) over the half-dark barrier, which closes it only when `barrierDismissible`. The back key
- * closes it too, unless it `holdsAgainstBack`.
+ * closes it too (or does what `onBack` says), unless it `holdsAgainstBack`.
  */
 export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
-  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, holdsAgainstBack = false, settings }: GeneralDialogRouteOptions) {
+  /** The back key's rule was given with the route: it holds, or does `onBack`; else it closes. */
+  readonly backIsSet: boolean;
+
+  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, holdsAgainstBack = false, onBack, settings }: GeneralDialogRouteOptions) {
     super({
       builder: () => <div className={styles.scale}>{builder()}</div>,
       barrierDismissible,
@@ -32,6 +48,13 @@ export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
       barrierLabel: '',
       settings,
     });
+    this.backIsSet = holdsAgainstBack || !!onBack;
     if (holdsAgainstBack) this.addPopGuard(() => false);
+    else if (onBack) {
+      this.addPopGuard(() => {
+        onBack();
+        return false;
+      });
+    }
   }
 }

@@ -1,6 +1,8 @@
 /**
  * The way back of a loading, error or empty view that fills a pushed page whose bar is not on
- * show: when the page holds no other back control, the view gets a bar with the back arrow.
+ * show: when the page holds no other back control, the view gets a bar with the back arrow. A
+ * view that is a part of another page's tab (a list of the study tab, a tab of a detail page)
+ * is not that page's own view and gets no bar: the page around it has its own way.
  */
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PageRoute, useRoute } from '../common/navigator';
@@ -8,6 +10,8 @@ import { AppBar } from '../theme/appBar';
 import styles from './UiProvider.module.css';
 
 const BACK_CONTROL = '[aria-label="返回"], [title="返回"]';
+/** A tab of a page, or a page of the tab frame: what shows there is a part of a page. */
+const PART_OF_PAGE = '[role="tabpanel"], [data-tab-page]';
 
 /**
  * Whether the page around `marker` shows a back control outside `own`. The bar of another such
@@ -34,7 +38,7 @@ export function StateBackBar({ children }: { children: ReactNode }): ReactElemen
   useLayoutEffect(() => {
     const element = marker.current;
     if (!eligible || !element) return undefined;
-    const check = () => setNeeded(!pageHasBack(element, own.current));
+    const check = () => setNeeded(!element.closest(PART_OF_PAGE) && !pageHasBack(element, own.current));
     check();
     const page = element.closest('[data-route-kind]');
     if (!page) return undefined;

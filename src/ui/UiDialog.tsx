@@ -29,14 +29,22 @@ export interface ConfirmOptions {
   showClose?: boolean;
 }
 
-export interface TwoBtnOptions {
+/** What the back key does on a dialog (see `showAnimateDialog`). */
+export interface BackOptions {
+  /** A stop answered only with its own buttons: the back key leaves it up. */
+  holdsAgainstBack?: boolean;
+  /** What the back key does in place of closing the dialog (its close mark's action). */
+  onBack?: Callback;
+}
+
+export interface TwoBtnOptions extends BackOptions {
   cancelBtn?: ReactNode;
   closeCallBack?: Callback;
   showCancel?: boolean;
   showClose?: boolean;
 }
 
-export interface OneBtnOptions {
+export interface OneBtnOptions extends BackOptions {
   title?: ReactNode;
   button?: unknown;
   buttonColor?: string;
@@ -105,14 +113,15 @@ export class UiDialog {
    * Presents a dialog component on the root navigator: it grows out of the centre over the
    * half-dark barrier. Settles when the dialog is closed, with the value it was closed with.
    * The back key closes it, unless it `holdsAgainstBack`: a stop the user must answer with its
-   * own buttons (no close icon, no tap outside) stays up on back.
+   * own buttons (no close icon, no tap outside) stays up on back. Where its close mark does more
+   * than close it, `onBack` is that action, and back does it too.
    */
   static showAnimateDialog<T = unknown>(
     context: UiContext,
     child: ReactNode,
-    { barrierDismissible = false, barrierColor, holdsAgainstBack }: { barrierDismissible?: boolean; barrierColor?: string; holdsAgainstBack?: boolean } = {},
+    { barrierDismissible = false, barrierColor, holdsAgainstBack, onBack }: { barrierDismissible?: boolean; barrierColor?: string } & BackOptions = {},
   ): Promise<T | undefined> {
-    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor, holdsAgainstBack }));
+    return rootNavigatorOf(context).push(new GeneralDialogRoute<T>({ builder: () => child, barrierDismissible, barrierColor, holdsAgainstBack, onBack }));
   }
 
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */
@@ -143,7 +152,7 @@ export class UiDialog {
     isShadeClose: boolean,
     sureBtn: ReactNode,
     title: ReactNode,
-    { cancelBtn, closeCallBack, showCancel = true, showClose = false }: TwoBtnOptions = {},
+    { cancelBtn, closeCallBack, showCancel = true, showClose = false, holdsAgainstBack, onBack }: TwoBtnOptions = {},
   ): void {
     const dialog = BuildDialog.dialog(context, {
       title: titleText(title),
@@ -156,12 +165,17 @@ export class UiDialog {
       closeCallBack,
       margin: Utils.checkIsPad() ? 220 : 80,
     });
-    void UiDialog.showAnimateDialog(context, dialog);
+    void UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
   }
 
   /** One centred button ("知道了" by default) under "温馨提示". */
   static showOneBtn(context: UiContext, content: ReactNode, options: OneBtnOptions = {}): void {
-    const { title = '温馨提示', button = '知道了', buttonColor, sureFunc, closeCallBack, isShadeClose = true, showClose = false } = options;
+    void UiDialog.openOneBtn(context, content, options);
+  }
+
+  /** `showOneBtn`, settling once the dialog has closed (for a dialog that waits its turn). */
+  static openOneBtn(context: UiContext, content: ReactNode, options: OneBtnOptions = {}): Promise<unknown> {
+    const { title = '温馨提示', button = '知道了', buttonColor, sureFunc, closeCallBack, isShadeClose = true, showClose = false, holdsAgainstBack, onBack } = options;
     const dialog = BuildDialog.dialog(context, {
       title: titleText(title),
       content,
@@ -174,7 +188,7 @@ export class UiDialog {
       sureBtnColor: buttonColor,
       margin: Utils.checkIsPad() ? 200 : 80,
     });
-    void UiDialog.showAnimateDialog(context, dialog);
+    return UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
   }
 
   /** The notice for accounts of the Oclu school programme; only its button or back closes it. */

@@ -148,6 +148,31 @@ describe('the way back of a state view on a pushed page', () => {
       expect(nav.routes).toHaveLength(1);
     }
   });
+
+  test.each([
+    ['loading', 'busy'],
+    ['empty', 'empty'],
+    ['error', 'default'],
+  ] as const)('the %s view of a part of a tab of a pushed page gets no bar', async (_view, state) => {
+    const model = await modelIn(state);
+    const nav = new NavigatorState({ home: () => <p>home</p> });
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.push(
+          new PageRoute({
+            settings: { name: 'tab' },
+            builder: () => (
+              <div role="tabpanel" aria-label="已购">
+                <UiProvider model={model} onRetry={() => {}} builder={(m) => <p>书名 {m.title}</p>} asPage={false} title="" />
+              </div>
+            ),
+          }),
+        ),
+    );
+    expect(screen.getByRole('tabpanel', { name: '已购' }).childElementCount).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(0);
+  });
 });
 
 describe('UiProviderSelector reads the picked flags', () => {

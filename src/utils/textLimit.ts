@@ -60,3 +60,11 @@ export function cutText(text: string, max: number): string {
   const { chars, more } = firstCharacters(text, max);
   return more ? chars.join('') : text;
 }
+
+/**
+ * Nothing written: empty text, or text of white space only (spaces, the full-width space, line
+ * breaks). A field that refuses empty text refuses this too.
+ */
+export function isBlank(text: string | null | undefined): boolean {
+  return (text ?? '').trim() === '';
+}

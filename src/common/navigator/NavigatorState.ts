@@ -14,7 +14,8 @@ type AnyRoute = Route<unknown>;
 
 /**
  * How long a pushed route counts as being pushed: a push of the same route (name and arguments)
- * over it from the same page meanwhile is the second tap of a double tap, and is ignored.
+ * over it from the same page meanwhile is the second tap of a double tap, and is ignored. A
+ * pop-up a tap opened counts the same: another tap on what opened it meanwhile opens nothing more.
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
@@ -61,6 +62,11 @@ type Observation = [kind: keyof NavigatorObserver, route: AnyRoute, previous: An
  * operation or `batch`.
  */
 export class NavigatorState extends ChangeNotifier {
+  /**
+   * Asked before a pop-up is pushed over `top`: true when the push repeats the tap that opened
+   * `top` and is dropped. Set by the pop-ups' module, so the first screen carries none of it.
+   */
+  static popupGate: ((top: AnyRoute, route: AnyRoute) => boolean) | null = null;
   readonly observers: NavigatorObserver[];
   readonly #onGenerateRoute?: RouteFactory;
   readonly #onUnknownRoute?: RouteFactory;
@@ -114,6 +120,9 @@ export class NavigatorState extends ChangeNotifier {
     const key = pushKey(route);
     const last = this.#lastPush;
     if (!repeat && key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
+    // One dialog per tap: a pop-up asked for again by a repeat of the tap that opened the one on
+    // top is that one (the pop-ups' code brings the rule).
+    if (!repeat && route.frame !== null && NavigatorState.popupGate?.(this.currentRoute, route)) return this.currentRoute.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
     this.#lastPush = { route, key, at: Date.now() };
     return route.popped;

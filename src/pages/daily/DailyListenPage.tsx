@@ -14,6 +14,7 @@ import { DailyListenController, DailyListenShareController } from '../../control
 import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiButton } from '../../ui/UiButton';
@@ -77,7 +78,7 @@ export function dailyListenHooks(props: DailyListenPageProps) {
         // A failed record has no stars: the toast has told the user, only the event follows.
         if (!isDailyCheckFailure(reply)) appAudio().setAudioDataStar(index, reply.star_num);
         eventBus.fire(new DayTaskEvent(true, ''));
-        if (!isDailyCheckFailure(reply) && page.shown) UiDialogTools.checkStarOne(context(), num(reply.total_stars), num(reply.star_num));
+        if (!isDailyCheckFailure(reply) && page.shown) void showUnprompted(() => UiDialogTools.checkStarOne(context(), num(reply.total_stars), num(reply.star_num)));
       })();
     },
   };

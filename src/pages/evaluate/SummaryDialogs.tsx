@@ -167,6 +167,8 @@ export function reportResultDialog(context: UiContext, reportId: unknown): void 
     title: '温馨提示',
     button: '查看测评报告',
     isShadeClose: false,
+    // The test was taken: only the report leads on, back leaves the dialog up.
+    holdsAgainstBack: true,
     sureFunc: () => {
       TovanRouter.pop();
       TovanRouter.replace('evaluate_report', { arguments: { report_id: reportId } });

@@ -197,7 +197,9 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
 
 describe('the once-a-day prompts', () => {
   test('both due: only the free zone shows, stays on a mask tap, and a claim leads to the study tab', async () => {
-    scriptedStudy();
+    let answer: () => void = () => {};
+    const getFreeGoods = vi.fn(() => new Promise<unknown>((resolve) => (answer = () => resolve({}))));
+    scriptedStudy({ getFreeGoods });
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -209,12 +211,18 @@ describe('the once-a-day prompts', () => {
       expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();
       fireEvent.click(screen.getByTestId('dialog-overlay-mask'));
       expect(screen.getByRole('button', { name: '免费领取' })).toBeTruthy();
-      await userEvent.click(claim);
+      // Three quick taps while the claim is on its way claim once.
+      fireEvent.click(claim);
+      fireEvent.click(claim);
+      fireEvent.click(claim);
+      expect(getFreeGoods).toHaveBeenCalledTimes(1);
+      act(() => answer());
       const done = within(await screen.findByRole('dialog', { name: '领取成功' })).getByRole('button', { name: '去学习中心' });
+      expect(screen.getAllByRole('dialog', { name: '领取成功' })).toHaveLength(1);
       expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
       await userEvent.click(done);
       await waitFor(() => expect(top(harness)?.name).toBe('tab'));
-      expect(top(harness)?.arguments).toEqual({ intIndex: 2, studyIndex: 2, isShowDialog: false });
+      expect(top(harness)?.arguments).toEqual({ intIndex: 2, studyIndex: 2 });
       // Shown once: the next checks find nothing due.
       await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
       expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();

@@ -7,6 +7,7 @@ import { dialogOverlay } from '../../ui/dialogOverlay';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
+import { oneAtATime } from '../../utils/oneAtATime';
 import { studyLogicSeam } from './homeSeams';
 import type { AdvertRecord } from './HomeNewLogic';
 import styles from './homeDialogs.module.css';
@@ -28,7 +29,7 @@ export function showFreeOverDialog(): Promise<void> {
       aria-label="去学习中心"
       onClick={() => {
         dialog.close();
-        TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 2, isShowDialog: false } });
+        void TovanRouter.toHome({ index: 2, studyIndex: 2 });
       }}
     >
       <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
@@ -40,6 +41,18 @@ export function showFreeOverDialog(): Promise<void> {
 
 /** The free-packages offer; a successful claim closes it and then shows the claim-done notice. Settles when it closes. */
 export function showGetFreeListDialog(): Promise<void> {
+  // One claim at a time: taps while it is on its way claim nothing more.
+  const claim = oneAtATime(() =>
+    studyLogicSeam
+      .get()
+      .getFreeGoods()
+      .then(async () => {
+        dialog.close();
+        await dialog.closed;
+        await showFreeOverDialog();
+      })
+      .catch((error: unknown) => console.log(`getFreeGoods: ${String(error)}`)),
+  );
   const dialog = dialogOverlay.show(
     <div className={styles.column}>
       <div className={styles.closeBox} style={{ width: gw(576), height: gw(120) }}>
@@ -51,17 +64,7 @@ export function showGetFreeListDialog(): Promise<void> {
         type="button"
         className={styles.picture}
         aria-label="免费领取"
-        onClick={() => {
-          void studyLogicSeam
-            .get()
-            .getFreeGoods()
-            .then(async () => {
-              dialog.close();
-              await dialog.closed;
-              await showFreeOverDialog();
-            })
-            .catch((error: unknown) => console.log(`getFreeGoods: ${String(error)}`));
-        }}
+        onClick={() => void claim()}
       >
         <img src="assets/images/study_center_free_dialog_button.png" alt="" style={{ height: gw(90) }} />
       </button>

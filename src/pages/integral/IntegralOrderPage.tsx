@@ -6,7 +6,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { JifenEvent, OrderJifenEvent, PackageEvent, type JsonMap } from '../../base/events';
-import { useNavigator } from '../../common/navigator';
+import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { AppBar } from '../../theme/appBar';
@@ -100,6 +100,7 @@ function GoodsLine({ line, total }: { line: JsonMap; total: unknown }): ReactEle
 
 function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }): ReactElement {
   const context = useNavigator();
+  const page = useRoute();
   const [remark, setRemark] = useState(model.remark);
   const data = model.data;
   const needsAddress = wholeOf(data.is_need_address) >= 1;
@@ -118,8 +119,8 @@ function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }
             textSize: 32,
             onTap: () => {
               eventBus.fire(new PackageEvent(null, true));
-              TovanRouter.pop();
-              TovanRouter.replace('order_detail', { arguments: { orderId } });
+              // The order page gives way to the order detail, with every dialog still over it.
+              if (page) TovanRouter.replacePage(page, 'order_detail', { arguments: { orderId } });
             },
           })}
         </div>

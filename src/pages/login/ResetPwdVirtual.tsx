@@ -65,7 +65,8 @@ export function ResetPwdVirtual({ isDailogEnter = false }: ResetPwdVirtualProps)
       return;
     }
     UiDialog.closeLoading();
-    UiDialog.showOneBtn(navigator, '密码修改成功', { title: '温馨提示', button: '去登录', isShadeClose: false, sureFunc: goToLogin });
+    // The password has changed: only "去登录" (which signs out) leads on, back leaves the dialog up.
+    UiDialog.showOneBtn(navigator, '密码修改成功', { title: '温馨提示', button: '去登录', isShadeClose: false, holdsAgainstBack: true, sureFunc: goToLogin });
   }
 
   return (

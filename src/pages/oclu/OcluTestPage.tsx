@@ -122,6 +122,8 @@ function showResend(context: UiContext, resend: () => void): void {
   UiDialog.showOneBtn(context, '测评结果提交失败，你的答案已保存，请重新提交', {
     button: '重新提交',
     isShadeClose: false,
+    // The answers wait to be sent: only "重新提交" leads on, back leaves the dialog up.
+    holdsAgainstBack: true,
     sureFunc: () => {
       TovanRouter.pop();
       resend();

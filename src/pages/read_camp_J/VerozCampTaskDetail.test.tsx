@@ -162,12 +162,14 @@ describe('saving', () => {
   });
 
   test.each([
-    ['nothing entered', false, '请至少输入一项'],
-    ['a recording running', true, '正在录音，请结束录音后提交'],
-  ])('with %s, "暂存" toasts its refusal and sends nothing; an empty text is not word-checked', async (_name, recording, message) => {
+    ['nothing entered', false, '', '请至少输入一项'],
+    ['only spaces written', false, '   ', '请至少输入一项'],
+    ['a recording running', true, '', '正在录音，请结束录音后提交'],
+  ])('with %s, "暂存" toasts its refusal and sends nothing; an empty text is not word-checked', async (_name, recording, written, message) => {
     const check = vi.spyOn(ReadCampController, 'checkWords');
     open({ task_id: 9111 });
     await loaded();
+    if (written !== '') fireEvent.change(editor().getByRole('textbox', { name: '作业内容' }), { target: { value: written } });
     ReadCampController.isRecording = recording;
     fireEvent.click(editor().getByRole('button', { name: '暂存' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(message));

@@ -17,6 +17,7 @@ import { ReadCampRecordItem } from './ReadCampRecordItem';
 import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
 import { mapOf } from '../../utils/jsonMap';
+import { isBlank } from '../../utils/textLimit';
 
 type JsonMap = Record<string, unknown>;
 
@@ -138,7 +139,7 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
 
   /** Whether anything was entered (the leave guard and the emptiness check). */
   get hasContent(): boolean {
-    return this.userText !== '' || this.pickedImages.length > 0 || this.picUrls.length > 0 || this.recordViews.length > 0 || this.userVideo !== '' || this.newVideo !== null;
+    return !isBlank(this.userText) || this.pickedImages.length > 0 || this.picUrls.length > 0 || this.recordViews.length > 0 || this.userVideo !== '' || this.newVideo !== null;
   }
 
   private ids(): JsonMap {

@@ -10,6 +10,10 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from './ReadCampController';
+import { CampCommonWidget } from './CampCommonWidget';
+import { demoServer } from '../../../demo/node';
+import { gateway } from '../../../demo/gateway/api';
+import { UiDialog } from '../../ui/UiDialog';
 import { buildModules, ModuleTitleKeys, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from './campDialogs';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
@@ -86,11 +90,35 @@ describe('the start', () => {
     expect(within(home()).getByText('一二三四五六七八九十')).toBeTruthy();
   });
 
-  test('a tap beside the first-time dialog closes it and the camp', async () => {
+  test.each([
+    ['a tap beside it', (dialog: HTMLElement) => void fireEvent.click(dialog.parentElement as HTMLElement)],
+    ['the back key', () => router.navigator.maybePop()],
+  ])('%s closes the first-time dialog and the camp, as its close mark does', async (_how, leave) => {
     open({ package_id: 4202 });
     const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
-    fireEvent.click(dialog.parentElement as HTMLElement);
+    await act(async () => leave(dialog));
     await waitFor(() => expect(router.names()).not.toContain('read_camp_upgraded_page'));
+    expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull();
+  });
+
+  test('a name of spaces is no name; a name the server refuses closes the loading at once and says why, and stays to be mended', async () => {
+    demoServer.use(gateway.post('api/pmo/reading-camp/save-nick', () => gateway.fail(gateway.codes.badRequest, '昵称不可用')));
+    const closeLoading = vi.spyOn(UiDialog, 'closeLoading');
+    open({ package_id: '4202' });
+    const dialog = await screen.findByRole('dialog', { name: '输入孩子姓名' }, wait);
+    const field = within(dialog).getByRole('textbox', { name: '孩子姓名' });
+    const enter = within(dialog).getByRole('button', { name: '进入阅读营' });
+    const saves = vi.spyOn(CampCommonWidget, 'saveNick');
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.click(enter);
+    expect(saves).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '小明😀' } });
+    fireEvent.click(enter);
+    await waitFor(() => expect(toasts).toContain('昵称不可用'));
+    expect(closeLoading).toHaveBeenCalled();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: '输入孩子姓名' })).toBeTruthy();
+    expect((within(dialog).getByRole('textbox', { name: '孩子姓名' }) as HTMLInputElement).value).toBe('小明😀');
   });
 
   test('a failing step shows the error view; "重试" runs the start again', async () => {

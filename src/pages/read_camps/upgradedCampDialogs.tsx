@@ -9,7 +9,8 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
-import { textLength } from '../../utils/textLimit';
+import { isBlank, textLength } from '../../utils/textLimit';
+import { failureMessage } from '../../controllers/dataLoads';
 import { UiHtml } from '../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -61,8 +62,6 @@ export interface CampNameDialogLook {
   button: { width: number; height: number };
   closeSize: number;
   closeGap: number;
-  /** The system back on a first-time dialog leaves the camp too. */
-  backLeaves: boolean;
 }
 
 /** The upgraded camp home's camp-name dialog. */
@@ -75,7 +74,6 @@ export const CAMP_NAME_DIALOG_LOOK: CampNameDialogLook = {
   button: { width: 500, height: 88 },
   closeSize: 60,
   closeGap: 30,
-  backLeaves: false,
 };
 
 export interface CampNameDialogProps {
@@ -95,8 +93,9 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
     close();
     if (isFirst) leaveCamp();
   };
+  // Back does what the close mark does: a first-time dialog leaves the camp with it.
   usePopGuard(() => {
-    if (!isFirst || !look.backLeaves) return true;
+    if (!isFirst) return true;
     beside();
     return false;
   });
@@ -106,12 +105,16 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
       toastSeam.get()(NICKNAME_TOO_LONG);
       return;
     }
-    if (name === '') return;
+    if (isBlank(name)) return;
     UiDialog.showLoading();
     try {
       await save(name);
     } catch (error) {
+      // A refused name: the loading goes at once and the reply says why; the name stays to mend.
       console.log(`camp name: ${String(error)}`);
+      UiDialog.closeLoading();
+      const message = failureMessage(error);
+      if (message !== null) toastSeam.get()(message);
       return;
     }
     UiDialog.closeLoading();

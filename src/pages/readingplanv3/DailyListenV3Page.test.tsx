@@ -112,6 +112,25 @@ describe('an item heard to its end', () => {
     expect(player.playList[0].get_stars).toBe(2);
   });
 
+  test('chapters finished while an award is up: one award at a time, the next once it is closed', async () => {
+    // Each chapter is heard to its end for the first time.
+    demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => ({ star_num: 3, total_stars: 3, points: 5, user_point: 90, user_count: 1, log_id: '5' })));
+    const events = collectPlanEvents();
+    renderPlanPage(() => <p>page</p>, toasts);
+    playerWithList();
+    const hooks = listenHooks(page());
+    act(() => hooks.audioFinished(item, { index: 0 }));
+    act(() => hooks.audioFinished(item, { index: 0 }));
+    act(() => hooks.audioFinished(item, { index: 0 }));
+    await waitFor(() => expect(events).toHaveLength(9));
+    expect(screen.getAllByText('恭喜你获得')).toHaveLength(1);
+    for (const left of [2, 1, 0]) {
+      await userEvent.click(screen.getByRole('button', { name: '好的' }));
+      await waitFor(() => expect(screen.queryAllByText('恭喜你获得')).toHaveLength(left === 0 ? 0 : 1));
+      if (left > 0) await screen.findByRole('button', { name: '好的' });
+    }
+  });
+
   test('a trial sees the stars without the points', async () => {
     renderPlanPage(() => <p>page</p>, toasts);
     playerWithList();

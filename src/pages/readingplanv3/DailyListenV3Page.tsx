@@ -11,6 +11,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
@@ -100,14 +101,17 @@ async function listenFinished(props: DailyListenV3PageProps, item: JsonMap, inde
       TovanRouter.pop();
       if (props.version >= 4) showSeasonFor(flag);
     };
-    UiDialogTools.checkStarOne(TovanRouter.navigatorKey.currentState, num(reply.total_stars), num(reply.star_num), {
-      isFirst: true,
-      points: num(reply.points),
-      totalPoints: num(reply.user_point),
-      isTrial: props.isTrial,
-      sureFunc: close,
-      closeCallBack: close,
-    });
+    // Each finished chapter brings its award; one waits for the one on show.
+    void showUnprompted(() =>
+      UiDialogTools.checkStarOne(TovanRouter.navigatorKey.currentState, num(reply.total_stars), num(reply.star_num), {
+        isFirst: true,
+        points: num(reply.points),
+        totalPoints: num(reply.user_point),
+        isTrial: props.isTrial,
+        sureFunc: close,
+        closeCallBack: close,
+      }),
+    );
   }
   appAudio().setAudioDataStar(index, reply.star_num);
   eventBus.fire(new DayTaskEvent(true, 'daily_listen'));

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
-import { FreeStudyRefreshEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { FreeStudyRefreshEvent, HomePageEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { TabController } from '../../ui/TabController';
 import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
@@ -200,6 +200,12 @@ export class StudyCenterController extends ChangeNotifier {
       }),
       eventBus.on(FreeStudyRefreshEvent).listen((event) => {
         if (event.refresh) return this.getFreeData();
+      }),
+      // Sent back to the study centre on one of its tabs (a claim's "去学习中心").
+      eventBus.on(HomePageEvent).listen((event) => {
+        if (event.studyIndex === null) return;
+        this.studyIndex = event.studyIndex;
+        if (this.tabController && event.studyIndex >= 0 && event.studyIndex < this.tabs) this.tabController.animateTo(event.studyIndex);
       }),
       eventBus.on(MavuBackOtherRefleshEvent).listen(() => {
         if (this.attached) this.notifyListeners();

@@ -109,7 +109,7 @@ export class TabFrameStartup {
   /** The events the frame follows: a page to show (`HomePageEvent`), the user (`UserInfoEvent`). */
   listen(): Subscription[] {
     return [
-      eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index)),
+      eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)),
     ];
   }
@@ -119,11 +119,13 @@ export class TabFrameStartup {
    * fewer of (no shop): the class frame lowers the index as the route "tab" does. An index
    * that names no page of the frame is ignored.
    */
-  private onHomePageEvent(index: number): void {
+  private onHomePageEvent(index: number, studyIndex: number | null): void {
     const frame = this.frame;
     const target = frame.variant === 'class' && index > 0 ? index - 1 : index;
     if (!frame.isPageIndex(target) || target === frame.currentIndex) return;
     frame.togglePageIndex(target);
+    // The study centre shown for the first time opens on the tab asked for (one already shown switches itself).
+    if (studyIndex !== null) frame.studyIndex = studyIndex;
   }
 
   /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ZUV_STORES } from '../../../demo/main/zuv';
 import { STORE_KEY } from './ZuvIndexController';
 import { HttpApi } from '../../common/HttpApi';
+import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import * as session from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
@@ -69,6 +70,22 @@ describe('the hall selector', () => {
     expect(JSON.parse(SpUtil.getString(STORE_KEY))).toEqual(ZUV_STORES[2]);
     expect(await loaded('产品目录')).toBeTruthy();
     expect(homeRequests(request)).toBe(1);
+  });
+
+  test('no hall: a double tap on "确 认" closes the dialog once and stays on the hall home', async () => {
+    // The hall home is a page over another, as it is opened in the app.
+    const harness = showOcluPage(() => <p>首页</p>);
+    act(() => void harness.navigator.push(new PageRoute({ settings: { name: 'zuv_index' }, builder: () => <ZuvIndex /> })));
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(harness.stack()).toEqual(['/', 'zuv_index', 'GeneralDialogRoute']);
+    fireEvent.click(screen.getByRole('radio', { name: ZUV_STORES[2].title }));
+    await act(async () => {
+      fireEvent.click(screen.getByText('确 认'));
+      fireEvent.click(screen.getByText('确 认'));
+    });
+    expect(await loaded('产品目录')).toBeTruthy();
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(harness.stack()).toEqual(['/', 'zuv_index']);
   });
 
   test('no hall: the close icon pops the dialog and the home', async () => {

@@ -175,15 +175,13 @@ function lionText(value: unknown): string {
 
 /** "温馨提示", the lion and one button that runs `callback` (it does not close the pop-up). */
 export function showDialogWithLion(context: UiContext, message: unknown, callback: Callback, { button = '知道了', onClose }: LionOptions = {}): void {
+  const close = () => {
+    TovanRouter.pop();
+    onClose?.();
+  };
   const dialog = (
     <Layer top={gh(125)}>
-      <CloseRow
-        width={gw(67)}
-        onTap={() => {
-          TovanRouter.pop();
-          onClose?.();
-        }}
-      />
+      <CloseRow width={gw(67)} onTap={close} />
       <div className={styles.lionRow} style={{ paddingRight: gw(40) }}>
         <AssetImage name="dialog_lion" width={gw(203)} />
       </div>
@@ -199,5 +197,6 @@ export function showDialogWithLion(context: UiContext, message: unknown, callbac
       </DecoratedCard>
     </Layer>
   );
-  void UiDialog.showAnimateDialog(context, dialog);
+  // Back does what the close mark does (which may leave the page under the dialog too).
+  void UiDialog.showAnimateDialog(context, dialog, { onBack: onClose ? close : null });
 }

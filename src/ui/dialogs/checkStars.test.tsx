@@ -186,14 +186,14 @@ describe('dailyCheckStar and dailyCheckStarNew', () => {
 
 describe('checkStarOne', () => {
   test('"恭喜你获得", the stars and points; "好的" and the close icon close it without callbacks', async () => {
-    act(() => UiDialogTools.checkStarOne(h.navigator, 3, 3, { points: 5, totalPoints: 60 }));
+    act(() => void UiDialogTools.checkStarOne(h.navigator, 3, 3, { points: 5, totalPoints: 60 }));
     expect(screen.getByText('恭喜你获得')).toBeTruthy();
     expect(screen.getByText('+5积分')).toBeTruthy();
     expect(screen.getByText('60')).toBeTruthy();
     expect(screen.queryByText(/内完成/)).toBeNull();
     await userEvent.click(button('好的'));
     expect(h.stack()).toEqual(['/', 'test_page']);
-    act(() => UiDialogTools.checkStarOne(h.navigator, 3, 3));
+    act(() => void UiDialogTools.checkStarOne(h.navigator, 3, 3));
     await userEvent.click(button('关闭'));
     expect(h.stack()).toEqual(['/', 'test_page']);
   });
@@ -201,7 +201,7 @@ describe('checkStarOne', () => {
   test('with callbacks the button and the icon only run them; a trial shows no points', async () => {
     const sureFunc = vi.fn();
     const closeCallBack = vi.fn();
-    act(() => UiDialogTools.checkStarOne(h.navigator, 3, 1, { points: 5, totalPoints: 60, isTrial: true, sureFunc, closeCallBack }));
+    act(() => void UiDialogTools.checkStarOne(h.navigator, 3, 1, { points: 5, totalPoints: 60, isTrial: true, sureFunc, closeCallBack }));
     expect(screen.queryByText('+5积分')).toBeNull();
     expect(screen.queryByText('60')).toBeNull();
     await userEvent.click(button('好的'));

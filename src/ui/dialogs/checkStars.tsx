@@ -182,13 +182,16 @@ export interface CheckStarOneOptions {
   sureFunc?: Callback;
 }
 
-/** "恭喜你获得" with the stars of a listened audio; "好的" and the close icon only close it unless given callbacks. */
+/**
+ * "恭喜你获得" with the stars of a listened audio; "好的" and the close icon only close it unless
+ * given callbacks. Settles once it has closed.
+ */
 export function checkStarOne(
   context: UiContext,
   starTotal: number,
   stars: number,
   { isFirst = true, points = 0, totalPoints, isTrial = false, closeCallBack, sureFunc }: CheckStarOneOptions = {},
-): void {
+): Promise<unknown> {
   const title = (
     <div className={styles.title} style={{ fontSize: gsp(30), paddingTop: gh(28) }}>
       恭喜你获得
@@ -210,7 +213,7 @@ export function checkStarOne(
       {isTrial ? null : <VGap height={gh(20)} />}
     </Column>
   );
-  UiDialog.showOneBtn(context, content, { title, button: '好的', sureFunc, closeCallBack, showClose: true });
+  return UiDialog.openOneBtn(context, content, { title, button: '好的', sureFunc, closeCallBack, showClose: true });
 }
 
 /**

@@ -152,7 +152,7 @@ export function showReadingPlan(context: UiContext): void {
   );
 }
 
-/** The evaluation was answered too fast: only "重新开始" (the caller's callback) leads on. */
+/** The evaluation was answered too fast: only "重新开始" (the caller's callback) leads on; back leaves it up. */
 export function evaluatedOneBtn(context: UiContext, callback: () => void): void {
   const content = (
     <div className={styles.column}>
@@ -170,7 +170,7 @@ export function evaluatedOneBtn(context: UiContext, callback: () => void): void 
     backgroundColor: '#FF8800',
     onPressed: callback,
   });
-  UiDialog.showTwoBtn(context, content, false, button, '温馨提示', { showCancel: false, showClose: false });
+  UiDialog.showTwoBtn(context, content, false, button, '温馨提示', { showCancel: false, showClose: false, holdsAgainstBack: true });
 }
 
 /** "听了还不过瘾": "解锁阅读计划" opens the product page over the dialog, which stays. */

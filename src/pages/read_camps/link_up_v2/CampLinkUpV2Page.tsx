@@ -22,7 +22,7 @@ import { CAMP_NAME_DIALOG_LOOK, changeNameAction, type CampNameDialogLook } from
 import { CampLinkUpV2Controller } from './CampLinkUpV2Controller';
 import styles from './CampLinkUpV2Page.module.css';
 
-/** The bridging camp's name dialog: its own button text and sizes; the system back leaves a first visit. */
+/** The bridging camp's name dialog: its own button text and sizes. */
 export const LINK_UP_NAME_DIALOG_LOOK: CampNameDialogLook = {
   ...CAMP_NAME_DIALOG_LOOK,
   firstLabel: '进入衔接营',
@@ -33,7 +33,6 @@ export const LINK_UP_NAME_DIALOG_LOOK: CampNameDialogLook = {
   button: { width: 540, height: 98 },
   closeSize: 61,
   closeGap: 0,
-  backLeaves: true,
 };
 
 /** The bridging camp's reward dialogs: the shard dialog's gaps and its own week-complete card. */

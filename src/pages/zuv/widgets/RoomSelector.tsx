@@ -2,16 +2,16 @@
  * The hall selector of the reading-hall home's title bar, and its dialog "阅读馆选择": the
  * hall is asked for once the list is in when none is chosen; a confirm stores it and reloads.
  */
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../../base/events';
-import { useNavigator } from '../../../common/navigator';
+import { useNavigator, useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { readStore, STORE_KEY, ZuvIndexController } from '../ZuvIndexController';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { IconFont } from '../../../ui/IconFont';
 import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from '../../../ui/IconFontGlyph';
 import { UiDialog } from '../../../ui/UiDialog';
-import type { UiContext } from '../../../ui/uiContext';
+import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { SpUtil } from '../../../utils/SpUtil';
 import styles from '../zuv.module.css';
@@ -28,15 +28,24 @@ export interface RoomsProps {
 /** The hall dialog; the stored hall is marked when it opens. */
 export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
   const [marked, setMarked] = useState<number | null>(() => (readStore()?.id as number | undefined) ?? null);
+  const route = useRoute();
+  // A confirm runs once at a time: a second tap while the hall is stored and the home reloads does nothing.
+  const confirming = useRef(false);
   const confirm = async () => {
     const hall = list.find((room) => room.id === marked);
     if (marked === null || !hall) {
       UiDialog.showToast('请选择阅读馆');
       return;
     }
-    await SpUtil.setString(STORE_KEY, JSON.stringify(hall));
-    await onConfirm();
-    TovanRouter.pop();
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      await SpUtil.setString(STORE_KEY, JSON.stringify(hall));
+      await onConfirm();
+    } finally {
+      confirming.current = false;
+    }
+    closeDialogRoute(route, null);
   };
   const close = () => {
     setMarked((readStore()?.id as number | undefined) ?? null);
