@@ -167,6 +167,8 @@ interface ListedOrder {
   order_no: string;
   order_status_id: string;
   deliver_status: number;
+  /** 1 for an order with physical goods, which are sent. */
+  if_entity: number;
   num: number;
   total: string;
   orderProduct: readonly unknown[];
@@ -193,6 +195,7 @@ function listOf(uid: number): ListedOrder[] {
         order_no: `HV2026120${order.order_id}`,
         order_status_id: stateNow(cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id, placedAt(order)),
         deliver_status: deliverOf(uid, order.order_id, order.deliver_status),
+        if_entity: order.rows.some((row) => row.class_time === 0) ? 1 : 0,
         num: order.rows.reduce((sum, row) => sum + Number(row.quantity), 0),
         total: money(fixedAmounts(order).pay),
         orderProduct: order.rows,
@@ -203,6 +206,7 @@ function listOf(uid: number): ListedOrder[] {
     order_no: `HV${order.order_id}`,
     order_status_id: stateNow(cancelled.get()[keyOf(uid, order.order_id)] ?? halvoOrderStateOf(uid, order.order_id).order_status_id, placedOf(order)),
     deliver_status: 0,
+    if_entity: isEntity(order) ? 1 : 0,
     num: order.items.reduce((sum, item) => sum + item.quantity, 0),
     total: payable(uid, order),
     orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: item.price, price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
@@ -210,13 +214,19 @@ function listOf(uid: number): ListedOrder[] {
   return [...made.reverse(), ...fixed];
 }
 
+/** A paid order by its delivery: goods to send, sent, or done (received, or nothing to send). */
+function paidStage(order: ListedOrder): 'toSend' | 'sent' | 'done' {
+  if (order.if_entity !== 1 || order.deliver_status === 2) return 'done';
+  return order.deliver_status === 1 ? 'sent' : 'toSend';
+}
+
 /** Which orders a status tab holds, as the server sorts them. */
 const inTab: Record<string, (order: ListedOrder) => boolean> = {
   '0': () => true,
   '1': (order) => order.order_status_id === '0' || order.order_status_id === '1',
-  '2': (order) => order.order_status_id === '15' && order.deliver_status === 0,
-  '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && order.deliver_status === 1),
-  '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && order.deliver_status === 2),
+  '2': (order) => order.order_status_id === '15' && paidStage(order) === 'toSend',
+  '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && paidStage(order) === 'sent'),
+  '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && paidStage(order) === 'done'),
 };
 
 const money = (value: number) => value.toFixed(2);

@@ -3,10 +3,12 @@
  * library shop, the sub-app's shop) and for every demo account, each order reads the same
  * amounts on its list line, its detail and its cashier, and they add up: goods + postage −
  * coupon − reduction = total. A coupon shows only where one was used, a tracking number only
- * once the goods have left, and an order whose time to pay has run out is no longer paid.
+ * once the goods have left, and an order whose time to pay has run out is no longer paid. Each
+ * order reads one state on its card and its detail, in the tab of that state.
  */
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { orderStateText } from '../src/halvo/pages/halvo/order/orderState';
 import { Service } from '../src/halvo/services/Service';
 import { SpUtil } from '../src/utils/SpUtil';
 import { advanceDemoClock } from './common/demoClock';
@@ -188,6 +190,22 @@ describe("the sub-app's orders", () => {
       if (open) {
         const amount = await payAlipay(id);
         if (cents(amount) !== cents(detail.end_price)) faults.push(`${id}: the cashier takes ${amount} of ${String(detail.end_price)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('each order reads one state on its card, in the tab of that state, and on its detail', async () => {
+    await orderWithCoupon();
+    const TABS: Record<string, readonly string[]> = { '1': ['待支付'], '2': ['已付款'], '3': ['待收货', '已发货'], '4': ['已完成'] };
+    const faults: string[] = [];
+    for (const [tab, words] of Object.entries(TABS)) {
+      for (const card of (await halvo(Service.halvoOrderList({ status: tab }))) as Data[]) {
+        const id = String(card.order_id);
+        const onCard = orderStateText(card);
+        const onDetail = orderStateText(await detailOf(id));
+        if (onCard !== onDetail) faults.push(`${id}: "${onCard}" on its card, "${onDetail}" on its detail`);
+        if (!words.includes(onCard)) faults.push(`${id}: "${onCard}" in the tab ${tab}`);
       }
     }
     expect(faults).toEqual([]);
