@@ -98,3 +98,27 @@ test('a homework\'s picture still shows after a reload', async ({ page }) => {
   // The picture's address still serves it: the image has loaded, with its own size.
   await expect.poll(() => picture.evaluate((image) => (image instanceof HTMLImageElement && image.complete ? image.naturalWidth : 0)), opened).toBeGreaterThan(0);
 });
+
+test('paid at the demo\'s Alipay cashier, the order confirmation\'s wait ends as the app comes back to the foreground', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signedInTeacher(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click(opened);
+  await page.getByRole('button', { name: '购物车' }).click();
+  const cart = route(page, '/cart');
+  await cart.getByRole('checkbox', { name: '选择绘本里的中国节日（精装全8册）' }).click(opened);
+  await cart.getByRole('button', { name: '结算' }).click();
+  const confirm = page.locator('[data-route-name^="/halvo_order_pay?oid="]');
+  await expect(confirm.getByText('确认订单')).toBeVisible(opened);
+  await confirm.getByRole('button', { name: /选择收货地址/ }).click();
+  await page.getByRole('radio', { name: '选择李老师' }).click(opened);
+  await page.getByRole('button', { name: '保存并使用' }).click();
+  await expect(confirm.getByText(/李老师\s+13800000004/)).toBeVisible(opened);
+  await confirm.getByRole('radio', { name: /支付宝支付/ }).click();
+  await confirm.getByRole('button', { name: '支付' }).click();
+  const cashier = page.getByRole('dialog', { name: '支付宝收银台' });
+  await cashier.getByRole('button', { name: '确认支付' }).click(opened);
+  await expect(cashier).toHaveCount(0, opened);
+  await expect(route(page, '/halvo_order_list').last()).toBeVisible(opened);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0, opened);
+});
