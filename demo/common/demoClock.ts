@@ -9,10 +9,16 @@ import { beijingDateTime } from './beijingTime';
 
 const began = defineSlice<{ at: number | null }>(() => ({ at: null }));
 const moved = defineSlice<{ ms: number }>(() => ({ ms: 0 }));
+const held = defineSlice<{ at: number | null }>(() => ({ at: null }));
 
 /** Now, in milliseconds. */
 export function demoNow(): number {
-  return Date.now() + moved.get().ms;
+  return (held.get().at ?? Date.now()) + moved.get().ms;
+}
+
+/** Stops the demo's clock where it is, until the store is reset (a switch of the tests, whose pages then read fixed times left). */
+export function holdDemoClock(): void {
+  held.set({ at: Date.now() });
 }
 
 /** Lets `ms` pass on the demo's clock at once (a switch of the tests). */

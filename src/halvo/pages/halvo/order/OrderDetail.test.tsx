@@ -5,6 +5,10 @@ import { clipboard } from '../../../../platform/clipboard';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { payBtnSel } from './OrderDetail';
 import { orderStateText } from './orderState';
+import { holdDemoClock } from '../../../../../demo/common/demoClock';
+
+// The open orders' time to pay is read from a clock that stands still meanwhile.
+beforeEach(() => holdDemoClock());
 
 const shop = setUpShopPages();
 

@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { orderStatusText } from './orderState';
+import { holdDemoClock } from '../../../../../demo/common/demoClock';
+
+// The open orders' time to pay is read from a clock that stands still meanwhile.
+beforeEach(() => holdDemoClock());
 
 const shop = setUpShopPages();
 
