@@ -3,13 +3,16 @@
  * that shows the amount of the pending payment, "确认支付" pays it at the demo provider and
  * "取消" closes it and goes back, each answering as the provider's SDK would; a payment the
  * provider refuses (the order paid already, another payment of it open) shows the provider's
- * message and "关闭". `?wechat=1` makes the browser
+ * message and "关闭". A payment whose cashier fails, or is left by leaving the page, is closed at
+ * the provider, so the order can be paid again; closing the cashier brings the app back to the
+ * foreground, as the provider's app returning to it does on a phone. `?wechat=1` makes the browser
  * answer as a device with WeChat installed.
  */
 import { DEMO_WECHAT_BIND_CODE } from './gateway/myPage';
 import { alipayWeb } from '../src/platform/alipay';
 import { wechatWeb } from '../src/platform/wechat';
-import { demoPayHost } from './main/payment';
+import { webAppLifecycle } from '../src/platform/appLifecycle';
+import { closePayment, demoPayHost } from './main/payment';
 
 type Choice = 'paid' | 'cancelled' | 'failed';
 
@@ -51,8 +54,14 @@ async function cashier(paymentId: string, provider: string): Promise<Choice> {
     message.style.cssText = 'color:#e33;margin:0 0 16px';
     const buttons = document.createElement('div');
     buttons.style.cssText = 'display:flex;gap:12px;justify-content:center';
+    // Leaving the page with the cashier open (a reload, a closed tab) leaves the payment unpaid.
+    const leave = () => closePayment(paymentId);
+    window.addEventListener('pagehide', leave);
     const done = (choice: Choice) => {
+      window.removeEventListener('pagehide', leave);
       shade.remove();
+      // The provider's app hands the user back: the app comes to the foreground, then hears the outcome.
+      webAppLifecycle.resume();
       resolve(choice);
     };
     const pay = document.createElement('button');
@@ -74,8 +83,14 @@ async function cashier(paymentId: string, provider: string): Promise<Choice> {
         const reply = await fetch(`${at}/pay`, { method: 'POST' });
         const refused = await refusalIn(reply);
         if (refused !== null) refuse(refused);
-        else done(reply.ok ? 'paid' : 'failed');
+        else if (reply.ok) done('paid');
+        else {
+          closePayment(paymentId);
+          done('failed');
+        }
       } catch {
+        // No answer (offline): the payment is not taken, and closes.
+        closePayment(paymentId);
         done('failed');
       }
     };
@@ -84,7 +99,8 @@ async function cashier(paymentId: string, provider: string): Promise<Choice> {
       try {
         await fetch(`${at}/cancel`, { method: 'POST' });
       } catch {
-        // The order's state on the server is what counts either way.
+        // Not heard (offline): the provider closes it all the same.
+        closePayment(paymentId);
       }
       done('cancelled');
     };

@@ -2,10 +2,12 @@
  * The demo object storage: the form upload of recordings, videos and pictures under a policy
  * that the sign service issued, checked as the storage checks it (every part present and in its
  * order, the key under the policy's directory, the content-type header matching its part). Each
- * stored file is kept for the session and served back at host + "/" + key.
+ * stored file is kept (beyond a reload, in the browser) and served back at host + "/" + key.
+ * The demo's other upload services keep what they receive here too (`keepUploadedFile`).
  */
 import { http, HttpResponse } from 'msw';
 import { defineSlice } from '../store';
+import { readKeptFile, writeKeptFile } from './keptFiles';
 
 export const DEMO_STORAGE_HOST = 'https://oss.demo.tovan.local';
 
@@ -36,7 +38,7 @@ export interface StoredObject {
   file: Blob;
 }
 
-/** Policies issued this session, by policy text. Blobs stay in memory only (a reload loses them). */
+/** Policies issued this session, by policy text; the files of this page, by key (the browser keeps them in IndexedDB too). */
 const issued = defineSlice<Map<string, StorageSign>>(() => new Map());
 const objects = defineSlice<Map<string, StoredObject>>(() => new Map());
 const failures = defineSlice<{ next: number }>(() => ({ next: 0 }));
@@ -55,6 +57,29 @@ export function issueStorageSign(dir: string): StorageSign {
 /** The next upload (or the next `count` uploads) is refused with status 503. */
 export function failNextStorageUpload(count = 1): void {
   failures.set({ next: count });
+}
+
+const uploads = defineSlice<{ next: number }>(() => ({ next: 1 }));
+
+/** Stores a file, in memory and where it outlives the page. */
+async function keep(key: string, contentType: string, fileName: string, file: Blob): Promise<void> {
+  const bytes = await file.arrayBuffer();
+  objects.get().set(key, { key, contentType, fileName, file: new Blob([bytes], { type: contentType }) });
+  await writeKeptFile(key, { contentType, fileName, bytes });
+}
+
+/**
+ * Keeps a file another demo service received (a picture handed in, a voice answer) in the
+ * storage and answers its address, which still serves the file after a reload.
+ */
+export async function keepUploadedFile(file: Blob, folder: string): Promise<string> {
+  const { next } = uploads.get();
+  uploads.set({ ...uploads.get(), next: next + 1 });
+  const fileName = file instanceof File && file.name !== '' ? file.name : 'file';
+  // A key no earlier session of this browser has used.
+  const key = `${folder}/${Date.now().toString(36)}-${next}/${encodeURIComponent(fileName)}`;
+  await keep(key, file.type || 'application/octet-stream', fileName, file);
+  return `${DEMO_STORAGE_HOST}/${key}`;
 }
 
 /** What the storage holds at the key. */
@@ -99,14 +124,18 @@ export const storageHandlers = [
     // A policy signs one upload.
     issued.get().delete(sign.policy);
     const fileName = file instanceof File ? file.name : '';
-    objects.get().set(key, { key, contentType, fileName, file: new Blob([await file.arrayBuffer()], { type: contentType }) });
+    await keep(key, contentType, fileName, file);
     const status = Number(text('success_action_status')) || 204;
     return new HttpResponse(status === 204 ? null : '', { status });
   }),
   http.get(`${DEMO_STORAGE_HOST}/*`, async ({ request }) => {
-    const key = decodeURIComponent(new URL(request.url).pathname.slice(1));
+    const path = new URL(request.url).pathname.slice(1);
+    const key = [decodeURIComponent(path), path].find((each) => objects.get().has(each)) ?? decodeURIComponent(path);
     const stored = objects.get().get(key);
-    if (!stored) return refuse(404, 'NoSuchKey');
-    return HttpResponse.arrayBuffer(await stored.file.arrayBuffer(), { headers: { 'Content-Type': stored.contentType } });
+    if (stored) return HttpResponse.arrayBuffer(await stored.file.arrayBuffer(), { headers: { 'Content-Type': stored.contentType } });
+    // Stored by an earlier page of this browser.
+    const kept = (await readKeptFile(key)) ?? (await readKeptFile(path));
+    if (!kept) return refuse(404, 'NoSuchKey');
+    return HttpResponse.arrayBuffer(kept.bytes, { headers: { 'Content-Type': kept.contentType } });
   }),
 ];

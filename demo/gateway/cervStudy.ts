@@ -140,7 +140,7 @@ interface StudyState {
   failNext: boolean;
 }
 
-const MARKING = { score: 18, total_score: 20, content: '<p>思路清晰，<strong>共读环节</strong>设计完整。</p>', created_time: '2027-01-05 10:20' };
+const MARKING = { score: 18, total_score: 20, content: '<p>思路清晰，<strong>共读环节</strong>设计完整。</p>', created_time: '2026-12-22 10:20' };
 
 const state = defineSlice<StudyState>(() => ({
   answers: {

@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
+import { earlierRecitations } from '../recitation/lists';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 /** A replay's or a talk's picture, kept as a JPEG. */
@@ -15,19 +16,25 @@ export const LITTLE_READER_UID = 10001;
 /** Days counted back for each period: 7 days, 30 days, and everything since the first day. */
 const PERIOD_DAYS: Record<number, number | null> = { 1: 7, 2: 30, 3: null };
 
-/** 图图妈妈's child's figures per period ("type" 1, 2, 3). */
-const TUTU_FIGURES: Record<number, { learn_day_num: number; read_min: number; read_page_num: number }> = {
-  1: { learn_day_num: 5, read_min: 126, read_page_num: 4 },
-  2: { learn_day_num: 21, read_min: 612, read_page_num: 17 },
-  3: { learn_day_num: 88, read_min: 2450, read_page_num: 63 },
+/** 图图妈妈's child's figures per period ("type" 1, 2, 3); the recitations are counted from the records. */
+const TUTU_FIGURES: Record<number, { learn_day_num: number; read_min: number }> = {
+  1: { learn_day_num: 5, read_min: 126 },
+  2: { learn_day_num: 21, read_min: 612 },
+  3: { learn_day_num: 88, read_min: 2450 },
 };
+
+/** The recitations of 图图妈妈's records made on the period's days. */
+function recitationsWithin(startDay: string): number {
+  const from = startDay.replaceAll('.', '-');
+  return earlierRecitations().filter((record) => String(record.add_time).slice(0, 10) >= from).length;
+}
 
 /** The learning figures of an account for a period; 小读者's child has learnt nothing yet. */
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
   const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
-  if (uid === TUTU_MUM_UID) return { ...TUTU_FIGURES[type], ...dates };
+  if (uid === TUTU_MUM_UID) return { ...TUTU_FIGURES[type], read_page_num: recitationsWithin(dates.start_day), ...dates };
   if (uid === LITTLE_READER_UID) return { learn_day_num: 0, read_min: 0, read_page_num: 0, ...dates };
   return { learn_day_num: 2, read_min: 35, read_page_num: 1, ...dates };
 }
@@ -45,12 +52,10 @@ export function readingData(uid: number): Record<string, unknown> {
   return { read_num: 0, word: 0, book_task_average_correct_percent: 0 };
 }
 
-/** 图图妈妈's latest recitations: levels 1 and 5, and one not graded. */
-export const TUTU_RECITATIONS = [
-  { id: 3001, audio_name: '静夜思', add_time: '2024-03-06 19:20', level: 1 },
-  { id: 3002, audio_name: '春晓', add_time: '2024-03-05 18:02', level: '5' },
-  { id: 3003, audio_name: '咏鹅', add_time: '2024-03-04 20:11' },
-];
+/** 图图妈妈's latest recitations, as her records have them: levels 1 and 5, and one not graded. */
+export function tutuRecitations(): Array<Record<string, unknown>> {
+  return earlierRecitations().slice(0, 3);
+}
 
 /** Forty-five replays, newest first; every third has no labels, one title has no spaces. */
 export const REPLAYS = Array.from({ length: 45 }, (_, i) => {

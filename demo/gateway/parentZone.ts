@@ -5,7 +5,7 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { learningData, packageInfo, PARENT_BOOKS, readingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID, TUTU_RECITATIONS } from './parentZone.fixtures';
+import { learningData, packageInfo, PARENT_BOOKS, readingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID, tutuRecitations } from './parentZone.fixtures';
 
 const failNext = defineSlice<boolean>(() => false);
 
@@ -45,7 +45,7 @@ export const parentZoneHandlers = [
   gateway.get(
     '/api/pmo/family/readcourselist',
     ({ params, user }) => {
-      const list = uidOf(user) === TUTU_MUM_UID ? TUTU_RECITATIONS : [];
+      const list = uidOf(user) === TUTU_MUM_UID ? tutuRecitations() : [];
       return failing() ?? { list: page(list, positiveInt(params.page_num, 1), positiveInt(params.page_size, 10)), total: list.length };
     },
     { required: ['page_size', 'page_num'] },

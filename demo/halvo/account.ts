@@ -2,6 +2,8 @@
  * The teacher's account pages on the sub-app service: the questionnaire flag, the certification
  * personal centre, the customer-service contacts and the study figures.
  */
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
@@ -29,16 +31,16 @@ export const KEFU_CONTACTS: Record<string, { wechat: string; qrcode_url: string 
 /** A course's picture in the statistics' list, by its product id. */
 const cover = (productId: number) => `${IMAGE_BUCKET}/halvo/statics/course-${productId}.jpg`;
 
-/** Seven days, yesterday last. */
-const CHARTS = [
-  { time: '12-20', learn_time: 10 },
-  { time: '12-21', learn_time: 25 },
-  { time: '12-22', learn_time: 0 },
-  { time: '12-23', learn_time: 40 },
-  { time: '12-24', learn_time: 15 },
-  { time: '12-25', learn_time: 30 },
-  { time: '12-26', learn_time: 20 },
-];
+/** Minutes learnt on each of the seven days before today, the earliest first. */
+const DAILY_MINUTES = [10, 25, 0, 40, 15, 30, 20];
+
+/** Seven days, yesterday last ("MM-DD" of the day in Beijing time). */
+function charts(): Array<{ time: string; learn_time: number }> {
+  return DAILY_MINUTES.map((learn_time, i) => ({
+    time: beijingDateTime(new Date(demoNow() - (DAILY_MINUTES.length - i) * 86_400_000)).slice(5, 10),
+    learn_time,
+  }));
+}
 
 const SPEEDS: Array<number | undefined> = [0, 37, 100, undefined, 60, 12, 0, 85, undefined, 50];
 
@@ -69,14 +71,14 @@ export const halvoAccountHandlers = [
   }, { auth: 'none' }),
   halvoApp.get('apis/applearnrecord/getHalvoList', ({ params }) => ({
     list: pageOf(HALVO_COURSES, pageParam(params)),
-    charts: CHARTS,
+    charts: charts(),
     current_today: 25,
     learn_day_num: 3,
     all_today: 12,
   })),
   halvoApp.get('apis/applearnrecord/getCervList', () => ({
     list: HALVO_COURSES.slice(0, 2),
-    charts: CHARTS.slice(4),
+    charts: charts().slice(4),
     current_today: 8,
     learn_day_num: 1,
     all_today: 2,

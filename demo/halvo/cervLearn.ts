@@ -55,7 +55,24 @@ export const cervLearnDemo = {
   answers: defineSlice<Record<string, { choices: string[]; total: string }>>(() => ({})),
   refuseNextSubmit: defineSlice(() => false),
   refuseNextMedia: defineSlice(() => false),
+  /** Where the teacher stopped in each lesson ("LearnRecord"), seconds: the course page and the learning records read it. */
+  positions: defineSlice<Record<string, number>>(() => ({ '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 })),
 };
+
+/** Where the teacher stopped in a lesson, seconds. */
+export function cervLessonPosition(lessonId: string): number {
+  return cervLearnDemo.positions.get()[lessonId] ?? 0;
+}
+
+/** A lesson of a course page with the place its last watching reached. */
+const placed = <T extends { product_id: string }>(lesson: T) => ({ ...lesson, learnRecord: { currentTime: String(cervLessonPosition(lesson.product_id)) } });
+
+function recordLesson({ params }: DemoCall): unknown {
+  const at = Number(textParam(params, 'currentTime'));
+  if (!Number.isFinite(at) || at < 0) return halvoApp.fail('学习进度不正确');
+  cervLearnDemo.positions.set({ ...cervLearnDemo.positions.get(), [textParam(params, 'son_product_id')]: Math.round(at) });
+  return null;
+}
 
 /** A person or a test unlocks the unit test of 18488 with a whole hour of study. */
 export function setCervLearnHour(): void {
@@ -143,7 +160,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       evaluation_is_exist: '1',
       ppt_arr: [{ product_id: '501', name: '第一讲课件' }],
       learn_time: time(3540),
-      sonProductList: LESSONS,
+      sonProductList: LESSONS.map(placed),
       practiceList: [{ ...PRACTICE, status: cervPracticeStatus(String(PRACTICE.id), PRACTICE.status) }],
     };
   }
@@ -156,7 +173,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(0),
-      sonProductList: [{ ...LESSONS[0], product_id: '18511', name: '阅读区的布置' }],
+      sonProductList: [placed({ ...LESSONS[0], product_id: '18511', name: '阅读区的布置' })],
       practiceList: [],
     };
   }
@@ -171,7 +188,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(0),
-      sonProductList: [{ ...LESSONS[0], product_id: recorded[1], name: recorded[2] }],
+      sonProductList: [placed({ ...LESSONS[0], product_id: recorded[1], name: recorded[2] })],
       practiceList: [],
     };
   }
@@ -271,7 +288,7 @@ export const cervLearnHandlers = [
   halvoApp.get('product/teachercert/learningDetail', ({ params }) => cervStudyDetailOf(textParam(params, 'product_id')), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),
   halvoApp.post('product/teachercert/lockLearnTime', addLearnTime, { required: ['product_id', 'learn_time', 'son_product_id', 'total_time'] }),
-  halvoApp.post('product/teachercert/LearnRecord', () => null, {
+  halvoApp.post('product/teachercert/LearnRecord', recordLesson, {
     required: ['product_id', 'son_product_id', 'product_type', 'currentTime', 'totalTime', 'product_belong', 'which_module'],
   }),
   halvoApp.get('product/teachercert/getEvaluationList', ({ params }) => evaluationOf(textParam(params, 'product_id')), { required: ['product_id'] }),

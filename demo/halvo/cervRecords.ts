@@ -7,6 +7,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
+import { cervLessonPosition } from './cervLearn';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -116,11 +117,10 @@ export const CERV_LEARN_RECORDS_1 = [
 
 export const CERV_LEARN_RECORDS_2 = [record(7005, 18494, '提问的设计', '0', '0', 0, ['课堂']), record(7006, 18495, '阅读活动的组织', '1', '1', 1, ['活动'])];
 
-const lesson = (sonProductId: string, name: string, coursesType: string, currentTime: string, scores: Record<string, unknown>) => ({
+const lesson = (sonProductId: string, name: string, coursesType: string, scores: Record<string, unknown>) => ({
   son_product_id: sonProductId,
   name,
   courses_type: coursesType,
-  currentTime,
   cerv_score: 0,
   is_score: 0,
   selective_course_finished: 0,
@@ -128,17 +128,17 @@ const lesson = (sonProductId: string, name: string, coursesType: string, current
   ...scores,
 });
 
-// Watched times stay within the lessons' media: the 12-second cerv-lesson.mp4 and halvo-lesson.mp3.
+// The watched times are the lessons' places (demo/halvo/cervLearn.ts), within their 12-second media.
 const RECORD_LESSONS: Record<string, unknown[]> = {
   '7001': [
-    lesson('18501', '第一课 绘本共读的意义', '0', '9', { cerv_score: 5, is_score: 1 }),
-    lesson('18502', '第二课 听读绘本', '0', '8', { cerv_score: 0, is_score: 1 }),
-    lesson('18503', '课程讲义', '0', '0', {}),
+    lesson('18501', '第一课 绘本共读的意义', '0', { cerv_score: 5, is_score: 1 }),
+    lesson('18502', '第二课 听读绘本', '0', { cerv_score: 0, is_score: 1 }),
+    lesson('18503', '课程讲义', '0', {}),
   ],
-  '7002': [lesson('18511', '阅读区的布置', '1', '6', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
-  '7003': [lesson('18521', '朗读的节奏', '0', '10', { cerv_score: 2.5, is_score: 1 })],
-  '7004': [lesson('18521', '朗读的节奏', '0', '10', { cerv_score: 2.5, is_score: 1 })],
-  '7006': [lesson('18531', '阅读活动的组织', '1', '12', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
+  '7002': [lesson('18511', '阅读区的布置', '1', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
+  '7003': [lesson('18521', '朗读的节奏', '0', { cerv_score: 2.5, is_score: 1 })],
+  '7004': [lesson('18521', '朗读的节奏', '0', { cerv_score: 2.5, is_score: 1 })],
+  '7006': [lesson('18531', '阅读活动的组织', '1', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
 };
 
 function learnRecordList({ params }: DemoCall): unknown {
@@ -147,9 +147,10 @@ function learnRecordList({ params }: DemoCall): unknown {
 }
 
 function learnRecordSonList({ params }: DemoCall): unknown {
-  const lessons = RECORD_LESSONS[textParam(params, 'id')];
+  const lessons = RECORD_LESSONS[textParam(params, 'id')] as Array<{ son_product_id: string }> | undefined;
   if (!lessons) return halvoApp.fail('学习记录已失效');
-  return { list: lessons };
+  // Where each lesson's watching reached, as its course page has it.
+  return { list: lessons.map((each) => ({ ...each, currentTime: String(cervLessonPosition(each.son_product_id)) })) };
 }
 
 export const cervRecordHandlers = [

@@ -2,6 +2,7 @@
  * The sub-app shop's orders of the session, per user: what "confirmOrder" wrote and what the
  * order confirmation ("prepareForOrder") and the order pages read.
  */
+import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 
 export interface HalvoOrderItem {
@@ -37,7 +38,7 @@ export const halvoOrderStore = {
     const id = nextId.get().id;
     nextId.set({ id: id + 1 });
     const total = items.reduce((sum, item) => sum + Number(item.price) * item.quantity, 0);
-    const order: HalvoOrder = { order_id: id, uid, items, total_amount: total.toFixed(2), status: 0, created_at: new Date(Date.UTC(2026, 11, 27, 9, 0)).toISOString() };
+    const order: HalvoOrder = { order_id: id, uid, items, total_amount: total.toFixed(2), status: 0, created_at: new Date(demoNow()).toISOString() };
     const all = orders.get();
     orders.set({ ...all, [String(uid)]: [...(all[String(uid)] ?? []), order] });
     return order;

@@ -14,6 +14,11 @@ import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
 import { halvoOrderStore, type HalvoOrder } from './orderStore';
 import { bracketMap, textParam } from './shopParams';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoSessionStart, secondsLeft } from '../common/demoClock';
+
+/** How long an order waits for its payment before the shop cancels it, in seconds. */
+export const HALVO_PAY_WINDOW_S = 2 * 3600;
 
 /** What the confirmation set on an order, and its state: "1" waiting for payment, "15" paid. */
 export interface HalvoOrderState {
@@ -23,6 +28,8 @@ export interface HalvoOrderState {
   left_msg: string;
   invoice: Record<string, string>;
   coupon_used: boolean;
+  /** When it was paid. */
+  paid_at?: string;
 }
 
 /** Postage of an order holding physical goods. */
@@ -76,13 +83,14 @@ function payable(uid: number, order: HalvoOrder): string {
 
 whenPaid('halvo', (key) => {
   const [uid, orderId] = key.split(':');
-  saveState(Number(uid), orderId, { order_status_id: '15' });
+  saveState(Number(uid), orderId, { order_status_id: '15', paid_at: beijingDateTime() });
 });
 
 function openOrder(uid: number, orderId: unknown): HalvoOrder | Response {
   const order = halvoOrderStore.find(uid, orderId);
   if (!order) return halvoApp.fail('订单不存在');
-  if (halvoOrderStateOf(uid, orderId).order_status_id !== '1') return halvoApp.fail('订单状态已变更');
+  const status = cancelled.get()[keyOf(uid, orderId)] ?? halvoOrderStateOf(uid, orderId).order_status_id;
+  if (stateNow(status, placedOf(order)) !== '1') return halvoApp.fail('订单状态已变更');
   return order;
 }
 
@@ -93,7 +101,6 @@ const BOOK_ROW = { name: '绘本里的中国节日（精装全8册）', image: c
 
 /** What the detail of one of 李老师's earlier orders adds to its card. */
 interface FixedDetail {
-  countdown: number;
   waybill_num: string;
   waybill_name: string;
   invoice: Record<string, string>;
@@ -103,18 +110,21 @@ interface FixedDetail {
   coupon_price: string;
 }
 
-const NO_DETAIL: FixedDetail = { countdown: 0, waybill_num: '', waybill_name: '', invoice: {}, left_msg: '', date_added: '2026-12-01 10:20:00', date_modified: '', coupon_price: '0.00' };
+const NO_DETAIL: FixedDetail = { waybill_num: '', waybill_name: '', invoice: {}, left_msg: '', date_added: '2026-12-01 10:20:00', date_modified: '', coupon_price: '0.00' };
 
-/** 李老师's earlier orders: one of each state the list knows. */
-export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_id: string; deliver_status: number; rows: ReadonlyArray<typeof COURSE_ROW>; detail: FixedDetail }> = [
-  { order_id: '7301', order_status_id: '1', deliver_status: 0, rows: [COURSE_ROW, BOOK_ROW], detail: { ...NO_DETAIL, countdown: 3725, date_added: '2026-12-27 08:30:00' } },
+/**
+ * 李老师's earlier orders: one of each state the list knows. The open ones were placed shortly
+ * before the session began (`leftAtStart`: the seconds left to pay them then), so their time runs
+ * out during the session, when the shop cancels them.
+ */
+export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_id: string; deliver_status: number; rows: ReadonlyArray<typeof COURSE_ROW>; detail: FixedDetail; leftAtStart?: number }> = [
+  { order_id: '7301', order_status_id: '1', deliver_status: 0, rows: [COURSE_ROW, BOOK_ROW], detail: NO_DETAIL, leftAtStart: 3725 },
   {
     order_id: '7302',
     order_status_id: '15',
     deliver_status: 1,
     rows: [BOOK_ROW],
     detail: {
-      countdown: 0,
       waybill_num: 'SF1402876543210',
       waybill_name: '顺丰速运',
       invoice: { '1': '天津市和平区实验小学', '2': '12120000401234567X', '8': 'li.teacher@example.com' },
@@ -124,12 +134,28 @@ export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_
       coupon_price: '5.00',
     },
   },
-  { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW], detail: { ...NO_DETAIL, countdown: 45 } },
+  { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW], detail: NO_DETAIL, leftAtStart: 45 },
   { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW], detail: { ...NO_DETAIL, waybill_num: 'YT8800112233', waybill_name: '圆通速递', date_modified: '2026-12-02 09:00:00' } },
   { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW], detail: { ...NO_DETAIL, date_modified: '2026-12-03 11:15:00' } },
   { order_id: '7306', order_status_id: '7', deliver_status: 0, rows: [COURSE_ROW], detail: NO_DETAIL },
 ];
 const FIXED_OWNER = 10004;
+
+type FixedOrder = (typeof HALVO_FIXED_ORDERS)[number];
+
+/** When an earlier order was placed. */
+function placedAt(order: FixedOrder): string {
+  if (order.leftAtStart === undefined) return order.detail.date_added;
+  return beijingDateTime(new Date(demoSessionStart() - (HALVO_PAY_WINDOW_S - order.leftAtStart) * 1000));
+}
+
+const isOpen = (status: string) => status === '0' || status === '1';
+
+/** Seconds left to pay an order placed at `placed`, in the state `status`: none unless it is open. */
+const countdownOf = (status: string, placed: string) => (isOpen(status) ? secondsLeft(placed, HALVO_PAY_WINDOW_S) : 0);
+
+/** The state of an order now: an open one whose time to pay has run out has been cancelled. */
+const stateNow = (status: string, placed: string) => (isOpen(status) && countdownOf(status, placed) === 0 ? '7' : status);
 
 const cancelled = defineSlice<Record<string, string>>(() => ({}));
 /** Orders whose receipt the user confirmed. */
@@ -141,16 +167,21 @@ interface ListedOrder {
   order_no: string;
   order_status_id: string;
   deliver_status: number;
+  /** 1 for an order with physical goods, which are sent. */
+  if_entity: number;
   num: number;
   total: string;
   orderProduct: readonly unknown[];
 }
 
+/** When an order of the session was placed. */
+const placedOf = (order: HalvoOrder) => beijingDateTime(new Date(order.created_at));
+
 /** The goods amount of an order's rows: each row's price ("total", for one) times its quantity. */
 const rowsAmount = (rows: ReadonlyArray<{ total: string; quantity: string }>) => rows.reduce((sum, row) => sum + Number(row.total) * Number(row.quantity), 0);
 
 /** An earlier order's amounts: its goods, its postage (books are sent) and what it costs with its coupon. */
-function fixedAmounts(order: (typeof HALVO_FIXED_ORDERS)[number]): { goods: number; postage: number; pay: number } {
+function fixedAmounts(order: FixedOrder): { goods: number; postage: number; pay: number } {
   const goods = rowsAmount(order.rows);
   const postage = order.rows.some((row) => row.class_time === 0) ? HALVO_POSTAGE : 0;
   return { goods, postage, pay: goods + postage - Number(order.detail.coupon_price) };
@@ -162,8 +193,9 @@ function listOf(uid: number): ListedOrder[] {
     ? HALVO_FIXED_ORDERS.map((order) => ({
         order_id: order.order_id,
         order_no: `HV2026120${order.order_id}`,
-        order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id,
+        order_status_id: stateNow(cancelled.get()[keyOf(uid, order.order_id)] ?? states.get()[keyOf(uid, order.order_id)]?.order_status_id ?? order.order_status_id, placedAt(order)),
         deliver_status: deliverOf(uid, order.order_id, order.deliver_status),
+        if_entity: order.rows.some((row) => row.class_time === 0) ? 1 : 0,
         num: order.rows.reduce((sum, row) => sum + Number(row.quantity), 0),
         total: money(fixedAmounts(order).pay),
         orderProduct: order.rows,
@@ -172,8 +204,9 @@ function listOf(uid: number): ListedOrder[] {
   const made = halvoOrderStore.list(uid).map((order) => ({
     order_id: String(order.order_id),
     order_no: `HV${order.order_id}`,
-    order_status_id: cancelled.get()[keyOf(uid, order.order_id)] ?? halvoOrderStateOf(uid, order.order_id).order_status_id,
+    order_status_id: stateNow(cancelled.get()[keyOf(uid, order.order_id)] ?? halvoOrderStateOf(uid, order.order_id).order_status_id, placedOf(order)),
     deliver_status: 0,
+    if_entity: isEntity(order) ? 1 : 0,
     num: order.items.reduce((sum, item) => sum + item.quantity, 0),
     total: payable(uid, order),
     orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: item.price, price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
@@ -181,13 +214,19 @@ function listOf(uid: number): ListedOrder[] {
   return [...made.reverse(), ...fixed];
 }
 
+/** A paid order by its delivery: goods to send, sent, or done (received, or nothing to send). */
+function paidStage(order: ListedOrder): 'toSend' | 'sent' | 'done' {
+  if (order.if_entity !== 1 || order.deliver_status === 2) return 'done';
+  return order.deliver_status === 1 ? 'sent' : 'toSend';
+}
+
 /** Which orders a status tab holds, as the server sorts them. */
 const inTab: Record<string, (order: ListedOrder) => boolean> = {
   '0': () => true,
   '1': (order) => order.order_status_id === '0' || order.order_status_id === '1',
-  '2': (order) => order.order_status_id === '15' && order.deliver_status === 0,
-  '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && order.deliver_status === 1),
-  '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && order.deliver_status === 2),
+  '2': (order) => order.order_status_id === '15' && paidStage(order) === 'toSend',
+  '3': (order) => order.order_status_id === '3' || (order.order_status_id === '15' && paidStage(order) === 'sent'),
+  '4': (order) => order.order_status_id === '5' || (order.order_status_id === '15' && paidStage(order) === 'done'),
 };
 
 const money = (value: number) => value.toFixed(2);
@@ -216,10 +255,12 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
     const entity = fixed.rows.some((row) => row.class_time === 0);
     const amounts = fixedAmounts(fixed);
     const { invoice, ...detail } = fixed.detail;
+    const placed = placedAt(fixed);
     return {
       ...listed,
       ...detail,
-      countdown: String(detail.countdown),
+      date_added: placed,
+      countdown: String(countdownOf(listed.order_status_id, placed)),
       if_entity: entity ? 1 : 0,
       address: entity ? addressFields(HALVO_ADDRESSES[0]) : [],
       payment_custom_field: invoice,
@@ -233,14 +274,14 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
   const coupon = HALVO_COUPONS.find((entry) => entry.id === state.coupon_id);
   return {
     ...listed,
-    countdown: listed.order_status_id === '1' ? '1800' : '0',
+    countdown: String(countdownOf(listed.order_status_id, placedOf(order))),
     if_entity: isEntity(order) ? 1 : 0,
     waybill_num: '',
     waybill_name: '',
     address: addressFields(halvoAddressesOf(uid).find((entry) => entry.address_id === state.adrs_id)),
     payment_custom_field: invoiceFields(state.invoice),
-    date_added: order.created_at.slice(0, 19).replace('T', ' '),
-    date_modified: state.order_status_id === '15' ? order.created_at.slice(0, 19).replace('T', ' ') : '',
+    date_added: placedOf(order),
+    date_modified: state.paid_at ?? '',
     left_msg: state.left_msg,
     total: order.total_amount,
     postage: money(postageOf(order)),

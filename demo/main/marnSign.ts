@@ -3,6 +3,7 @@
  * "/book/"): the books, the check-in itself (kept for the session in the form the record reads
  * back), the month and day read-backs. The day's first check-in earns 5 points.
  */
+import { keepUploadedFile } from '../bucket/storage';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { CLOCK_BOOKS, JULY_2021, SEEDED_DAY_THIS_MONTH } from './marnSign.fixtures';
@@ -139,7 +140,7 @@ export const marnSignHandlers = [
     const file = files.file;
     if (!file || !(await isMp3(file))) return mainApi.fail('2004', '请上传mp3格式的音频');
     keepVoice('my/uploadvideo', user?.uid ?? 0, file, '');
-    const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '/media/tone-b.mp3';
-    return { url: { url } };
+    // Kept by the demo storage, whose address outlives a reload.
+    return { url: { url: await keepUploadedFile(file, 'sign-voices') } };
   }),
 ];

@@ -3,7 +3,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
-import { demoPointsOrderDetail } from './points';
+import { demoPointsOrderDetail, demoPointsOrdersOf } from './points';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
@@ -51,7 +51,7 @@ export function markSessionOrderPaid(orderId: string): void {
 }
 
 function listOrders(uid: number | undefined): DemoRecord[] {
-  const own = uid === undefined ? [] : (created.get()[uid] ?? []);
+  const own = uid === undefined ? [] : [...(created.get()[uid] ?? []), ...demoPointsOrdersOf(uid)];
   const fixed = uid === STATUS_ACCOUNT ? DEMO_LIST_ORDERS : [];
   return [...own, ...fixed].map(current).filter((order) => Number(order.order_status) !== 0);
 }
@@ -89,9 +89,10 @@ export const orderListHandlers = [
   mainApi.get(
     'my/orderInfoSec',
     ({ params, user }) => {
+      const points = demoPointsOrderDetail(user?.uid ?? 0, params.order_id);
+      if (points) return points;
       const order = find(user?.uid, params.order_id);
-      if (order) return demoOrderDetail(order);
-      return demoPointsOrderDetail(user?.uid ?? 0, params.order_id) ?? mainApi.fail('1003', '订单不存在');
+      return order ? demoOrderDetail(order) : mainApi.fail('1003', '订单不存在');
     },
     { required: ['order_id'] },
   ),

@@ -2,7 +2,8 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
-import { demoPayHost, PAYMENT_REFUSALS } from './payment';
+import { advanceDemoClock } from '../common/demoClock';
+import { closePayment, demoPayHost, PAYMENT_REFUSALS, PAYMENT_TIMEOUT_MS } from './payment';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -59,6 +60,22 @@ describe('the demo provider takes an order\'s money once', () => {
     expect((await provider(shown, 'pay')).body).toEqual({ error: PAYMENT_REFUSALS.closed });
     const again = await topay();
     expect(again).toMatch(/^demo_pay_/);
+    expect((await provider(again, 'pay')).body).toEqual({ paid: true });
+    expect(await orderState()).toBe(20);
+  });
+
+  test.each([
+    ['its cashier failed or its page went', (id: string) => closePayment(id)],
+    ['it was left open past the provider\'s time', () => advanceDemoClock(PAYMENT_TIMEOUT_MS)],
+  ])('a payment shown but never paid stops blocking its order once %s', async (_case, end) => {
+    const left = await topay();
+    expect((await provider(left, 'show')).status).toBe(200);
+    expect(await topay()).toBe(`refused: ${PAYMENT_REFUSALS.inProgress}`);
+    end(left);
+    expect((await provider(left, 'pay')).body).toEqual({ error: PAYMENT_REFUSALS.closed });
+    const again = await topay();
+    expect(again).toMatch(/^demo_pay_/);
+    expect((await provider(again, 'show')).status).toBe(200);
     expect((await provider(again, 'pay')).body).toEqual({ paid: true });
     expect(await orderState()).toBe(20);
   });

@@ -6,6 +6,7 @@
  */
 import { http, HttpResponse } from 'msw';
 import { settingText } from '../../src/settings/settings';
+import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 
 export interface PendingPayment {
@@ -18,7 +19,15 @@ export interface PendingPayment {
    * "closed" (cancelled, declined, or replaced by a newer request before the cashier showed it).
    */
   state: 'created' | 'open' | 'paid' | 'closed';
+  /** When the server's pay request made it (demo clock, ms). */
+  madeAt?: number;
 }
+
+/**
+ * How long a payment the cashier has not paid stays open: after it the provider closes it, as a
+ * provider's unpaid transaction times out, and the order can be paid again.
+ */
+export const PAYMENT_TIMEOUT_MS = 15 * 60_000;
 
 /** The provider's refusals, as its cashier shows them. */
 export const PAYMENT_REFUSALS = {
@@ -47,11 +56,32 @@ export function demoPayHost(): string {
 const sameOrder = (payment: PendingPayment, shop: PendingPayment['shop'], orderId: string) => payment.shop === shop && payment.orderId === orderId;
 
 function paymentsOf(shop: PendingPayment['shop'], orderId: string): PendingPayment[] {
-  return Object.values(pending.get()).filter((payment) => sameOrder(payment, shop, orderId));
+  return Object.values(pending.get()).filter((payment) => sameOrder(payment, shop, orderId)).map(now);
 }
 
 function save(payment: PendingPayment): void {
   pending.set({ ...pending.get(), [payment.id]: payment });
+}
+
+/** A payment as the provider has it now: an unpaid one past its time is closed. */
+function now(payment: PendingPayment): PendingPayment {
+  const expired = (payment.state === 'created' || payment.state === 'open') && demoNow() - (payment.madeAt ?? 0) >= PAYMENT_TIMEOUT_MS;
+  return expired ? { ...payment, state: 'closed' } : payment;
+}
+
+/** The payment of that id as it stands now, if the provider knows it. */
+function paymentNamed(id: string): PendingPayment | undefined {
+  const payment = pending.get()[id];
+  return payment ? now(payment) : undefined;
+}
+
+/**
+ * Closes a payment nobody paid: its cashier failed or was left (closed, or its page went). The
+ * order stays unpaid and can be paid again; a paid payment stays paid.
+ */
+export function closePayment(id: string): void {
+  const payment = pending.get()[id];
+  if (payment && payment.state !== 'paid' && payment.state !== 'closed') save({ ...payment, state: 'closed' });
 }
 
 /**
@@ -70,7 +100,7 @@ export function openPayment(shop: PendingPayment['shop'], orderId: string, amoun
   for (const earlier of paymentsOf(shop, orderId)) if (earlier.state === 'created') save({ ...earlier, state: 'closed' });
   const id = `demo_pay_${counter.get()}`;
   counter.set(counter.get() + 1);
-  save({ id, shop, orderId, amount, state: 'created' });
+  save({ id, shop, orderId, amount, state: 'created', madeAt: demoNow() });
   return id;
 }
 
@@ -107,7 +137,7 @@ export const paymentProviderHandlers = demoPayHost() === ''
   ? []
   : [
       http.get(`${demoPayHost()}/pending/:id`, ({ params }) => {
-        const payment = pending.get()[String(params.id)];
+        const payment = paymentNamed(String(params.id));
         if (!payment) return unknown();
         const refusal = refusalOf(payment);
         if (refusal !== null) return refused(refusal);
@@ -115,7 +145,7 @@ export const paymentProviderHandlers = demoPayHost() === ''
         return HttpResponse.json({ amount: payment.amount, paid: false });
       }),
       http.post(`${demoPayHost()}/pending/:id/pay`, ({ params }) => {
-        const payment = pending.get()[String(params.id)];
+        const payment = paymentNamed(String(params.id));
         if (!payment) return unknown();
         const refusal = refusalOf(payment);
         if (refusal !== null) return refused(refusal);
@@ -130,7 +160,7 @@ export const paymentProviderHandlers = demoPayHost() === ''
       http.post(`${demoPayHost()}/pending/:id/cancel`, ({ params }) => {
         const payment = pending.get()[String(params.id)];
         if (!payment) return unknown();
-        if (payment.state !== 'paid') save({ ...payment, state: 'closed' });
+        closePayment(payment.id);
         return HttpResponse.json({ closed: payment.state !== 'paid' });
       }),
     ];

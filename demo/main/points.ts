@@ -91,6 +91,11 @@ export function pointsTasksOf(uid: number): number[] {
   return [...stateOf(uid).reported];
 }
 
+/** The account's points orders as the order list has them, newest first. */
+export function demoPointsOrdersOf(uid: number): DemoRecord[] {
+  return orders.get().filter((order) => order.uid === uid).map((order) => order.record).reverse();
+}
+
 /** The points order of the account with that id, as "my/orderInfoSec" answers it. */
 export function demoPointsOrderDetail(uid: number, orderId: unknown): DemoRecord | null {
   return orders.get().find((order) => order.uid === uid && String(order.record.order_id) === String(orderId))?.detail ?? null;

@@ -3,6 +3,7 @@
  * tasks (hand in, delete to record again) and the training-camp task. Every answer must be an
  * MP3; what was handed in is kept for the session.
  */
+import { keepUploadedFile } from '../bucket/storage';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { pictureList } from './jsonFields';
@@ -45,10 +46,8 @@ export function fixtureWorkCleared(uid: number, productSourceId: number): boolea
   return clearedFixtureWorks.get().includes(`${uid}:${productSourceId}`);
 }
 
-/** A received recording plays back from memory where the runtime makes object addresses; else a demo tone. */
-function playbackUrl(file: File): string {
-  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '/media/tone-b.mp3';
-}
+/** A received recording plays back from the demo storage, which keeps it beyond a reload. */
+const playbackUrl = (file: File): Promise<string> => keepUploadedFile(file, 'voice-answers');
 
 const refuseNext = defineSlice(() => ({ on: false }));
 
@@ -87,7 +86,7 @@ export const taskVoiceAnswerHandlers = [
       const productSourceId = Number(call.params.product_source_id);
       works.set([
         ...works.get(),
-        { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined, answerUrl: playbackUrl(call.files.file) },
+        { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined, answerUrl: await playbackUrl(call.files.file) },
       ]);
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },
@@ -133,7 +132,7 @@ export const taskVoiceAnswerHandlers = [
       if (refused) return refused;
       const answer = await receiveAnswer('training/taskAuidoSubmit', call);
       if (answer instanceof Response) return answer;
-      keepTrainingVoice(call.user?.uid ?? 0, Number(call.params.task_id), playbackUrl(call.files.file));
+      keepTrainingVoice(call.user?.uid ?? 0, Number(call.params.task_id), await playbackUrl(call.files.file));
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },
     { required: ['task_id', 'week_id', 'duration'] },

@@ -52,3 +52,23 @@ describe('comment likes', () => {
     });
   });
 });
+
+describe('a received voice is kept where it outlives the page', () => {
+  /** The bytes an address serves. */
+  const served = async (address: string) => new Uint8Array(await (await fetch(address)).arrayBuffer());
+
+  test.each([
+    ['a task voice answer', async () => {
+      await HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { ...CHAPTER, duration: 6.5, file: mp3() });
+      return String(handedInWorks()[0].answerUrl);
+    }],
+    ['a sign-in recording', async () => {
+      const reply = await HttpApi.requestPmo<{ url: { url: string } }>('apibook/my/uploadvideo', 'post', { data: { file: mp3() } });
+      return reply.data.url.url;
+    }],
+  ])('%s: its address is the demo storage\'s, which serves the recording back', async (_name, upload) => {
+    const address = await upload();
+    expect(address).toMatch(/^https:\/\/oss\.demo\.tovan\.local\//);
+    expect(await served(address)).toEqual(new Uint8Array(await new Blob([tinyMp3()]).arrayBuffer()));
+  });
+});

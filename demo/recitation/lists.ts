@@ -6,6 +6,7 @@
  * session first, then 12 of earlier days), each with rows missing a member.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { beforeSessionStart } from '../common/demoClock';
 import { recitation } from './api';
 import { storedDemoWorks } from './recite';
 
@@ -35,17 +36,25 @@ export const READER_WORKS: Array<Record<string, unknown>> = Array.from({ length:
   return row;
 });
 
-/** A user's earlier records: levels 1, 5, none and 6. */
-const EARLIER_RECORDS: Array<Record<string, unknown>> = Array.from({ length: 12 }, (_, i) => {
-  const row: Record<string, unknown> = {
-    id: i === 0 ? 3001 : 3200 + i,
-    audio_name: PIECES[i % PIECES.length],
-    add_time: `2026-12-${String(20 - i).padStart(2, '0')} 19:3${i % 10}`,
-    level: [1, 5, undefined, 6, '2', 3][i % 6],
-  };
-  if (row.level === undefined) delete row.level;
-  return row;
-});
+/** How many days before the session began each earlier record was made: four in the last week. */
+const DAYS_BEFORE = [1, 2, 3, 5, 8, 9, 12, 15, 18, 22, 27, 40];
+
+/** The works the first earlier records are, by their names (the parent zone's latest recitations). */
+const FIRST_WORKS: Array<[number, string]> = [[3001, '静夜思'], [3002, '春晓'], [3003, '咏鹅'], [3004, '悯农']];
+
+/**
+ * A user's earlier records, newest first: levels 1, 5, none and 6, dated on the days before the
+ * session began, so the latest stay within the last week.
+ */
+export function earlierRecitations(): Array<Record<string, unknown>> {
+  return DAYS_BEFORE.map((days, i) => {
+    const [id, name] = FIRST_WORKS[i] ?? [3200 + i, PIECES[i % PIECES.length]];
+    const day = beforeSessionStart(days * 24 * 60).slice(0, 10);
+    const row: Record<string, unknown> = { id, audio_name: name, add_time: `${day} 19:3${i % 10}`, level: [1, 5, undefined, 6, '2', 3][i % 6] };
+    if (row.level === undefined) delete row.level;
+    return row;
+  });
+}
 
 function board(count: number, figure: string, each: (i: number) => unknown): Array<Record<string, unknown>> {
   return Array.from({ length: count }, (_, i) => ({ headimg: '', nickname: `${READERS[i % READERS.length]}${i + 1}`, [figure]: each(i) }));
@@ -109,7 +118,7 @@ export const recitationListHandlers = [
     '/readcourse/my/mylist',
     ({ params, user }) => {
       const own = storedDemoWorks(user?.uid ?? 0).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: '刚刚', level: work.level }));
-      return { list: pageOf([...own, ...EARLIER_RECORDS], params.page, params.page_size) };
+      return { list: pageOf([...own, ...earlierRecitations()], params.page, params.page_size) };
     },
     { required: ['page', 'page_size', 'grade'] },
   ),

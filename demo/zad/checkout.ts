@@ -7,8 +7,10 @@
  * the library's own products (8101, 8103, 8104, …) settle as their product pages sell them, a
  * group buy at its group price.
  */
+import { beijingDateTime } from '../common/beijingTime';
 import { mainApi } from '../main/api';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress } from '../main/payment';
+import { zadPayable } from '../main/myOrders.fixtures';
 import { demoWallet } from '../main/wallet';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
@@ -135,7 +137,7 @@ function totals(params: Record<string, unknown>, quantities: Record<string, numb
   }
   const coupon = DEMO_CHECKOUT_COUPONS.find((each) => text(each.id) === text(couponId));
   const off = coupon && productTotal >= coupon.condition ? coupon.value : 0;
-  return { productTotal: money(productTotal), postage, payTotal: money(productTotal + postage - off), couponOk: !coupon || productTotal >= coupon.condition };
+  return { productTotal: money(productTotal), postage, off, payTotal: money(productTotal + postage - off), couponOk: !coupon || productTotal >= coupon.condition };
 }
 
 export const checkoutHandlers = [
@@ -185,8 +187,9 @@ export const checkoutHandlers = [
       if (needAddress && (text(params.deliver_type) !== '2' || text(params.adrs_id) === '')) return libraryShop.fail('请选择收货地址');
       const sum = totals(params, quantities, params.coupon_id);
       if (!sum.couponOk) return libraryShop.fail('优惠券不满足使用条件');
-      const discount = Number(text(params.ext_discount) || '0');
-      const price = money(sum.payTotal - (Number.isFinite(discount) ? discount : 0));
+      const asked = Number(text(params.ext_discount) || '0');
+      const discount = Number.isFinite(asked) && asked > 0 ? asked : 0;
+      const price = money(sum.payTotal - discount);
       if (price <= 0 && sum.productTotal === 0) return { type: '1', order_id: '', price_total: '0.00' };
       const orderId = String(nextOrder.get());
       nextOrder.set(nextOrder.get() + 1);
@@ -199,15 +202,16 @@ export const checkoutHandlers = [
           return { name: product.product_name, app_image: product.app_image, cover_img: product.cover_img, price: product.price.toFixed(2), entry_book_grade_show: product.entry_book_grade_show, quantity: quantities[id] };
         }),
         js_res: ids.includes('7103') ? JS_RES : [],
-        date_added: '2026-12-27 12:00:00',
+        date_added: beijingDateTime(),
         deliver_type: needAddress ? '2' : '1',
         adrs: needAddress ? '北京北京海淀 学院路30号' : '',
         telephone: user?.phone ?? '',
         left_msg: text(params.left_msg),
-        total: price.toFixed(2),
-        postage: needAddress ? sum.postage.toFixed(2) : '0',
-        use_coupon: text(params.coupon_id) === '' ? 0 : 1,
-        coupon_value: '0.00',
+        total: sum.productTotal.toFixed(2),
+        postage: sum.postage.toFixed(2),
+        use_coupon: sum.off > 0 ? 1 : 0,
+        coupon_value: sum.off.toFixed(2),
+        ...(discount > 0 ? { ext_discount: discount.toFixed(2) } : {}),
         waybill_num: '',
       });
       return { type: '2', order_id: orderId, price_total: price.toFixed(2) };
@@ -247,9 +251,10 @@ function payableOrder(params: Record<string, unknown>, customerId: unknown): Res
   const order = demoZadOrder(customerId, params.order_id);
   if (!order || text(params.customer_id) !== text(customerId)) return mainApi.fail('1003', '订单不存在');
   if (Number(order.order_status) !== 1) return mainApi.fail('1004', '订单状态已变更，请刷新');
-  if (Math.abs(Number(order.total) - Number(params.total_price)) > 0.005) return mainApi.fail('1005', '订单金额有误');
+  const amount = zadPayable(order);
+  if (Math.abs(Number(amount) - Number(params.total_price)) > 0.005) return mainApi.fail('1005', '订单金额有误');
   if (paymentInProgress('zad', text(order.order_id))) return mainApi.fail('1006', PAYMENT_REFUSALS.inProgress);
-  return { orderId: text(order.order_id), amount: text(order.total) };
+  return { orderId: text(order.order_id), amount };
 }
 
 const PAYMENT_FIELDS = ['order_id', 'total_price', 'subject', 'customer_id'];

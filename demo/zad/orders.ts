@@ -4,7 +4,7 @@
  */
 import { mainApi } from '../main/api';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
-import { DEMO_ZAD_ORDERS, type DemoRecord } from '../main/myOrders.fixtures';
+import { DEMO_ZAD_ORDERS, zadPayable, type DemoRecord } from '../main/myOrders.fixtures';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
 
@@ -97,7 +97,7 @@ export const libraryPaymentHandlers = [
       const payType = demoZadPayTypes.get()[String(order.order_id)] ?? 3;
       if (payType === 2) return { pay_type: 2, pay_data: '' };
       if (paymentInProgress('zad', String(order.order_id))) return mainApi.fail('1006', PAYMENT_REFUSALS.inProgress);
-      const id = openPayment('zad', String(order.order_id), String(order.total));
+      const id = openPayment('zad', String(order.order_id), zadPayable(order));
       if (payType === 1) {
         return { pay_type: 1, pay_data: demoWechatPayData(id) };
       }

@@ -192,7 +192,10 @@ describe('headers and bodies of the library shop and the uploads', () => {
     const reply = await HttpApi.updatePmoFileOrvel<{ oss_url: string; size: number }>({ file });
     expect(reply.code).toBe('0');
     expect(reply.data.size).toBe(3);
-    expect(reply.data.oss_url).toMatch(/^(blob|data):/);
+    // The demo storage keeps the file at an address of its own, which serves it back.
+    expect(reply.data.oss_url).toMatch(/^https:\/\/oss\.demo\.tovan\.local\/uploads\//);
+    const served = await fetch(reply.data.oss_url);
+    expect([served.headers.get('content-type'), await served.text()]).toEqual(['image/png', 'abc']);
   });
 
   test('updatePmoFileOrvel signed out gets the gateway\'s "401" envelope back without a throw', async () => {

@@ -20,7 +20,7 @@ test('图图妈妈 pays an unpaid order through the demo cashier and it leaves "
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: '付款' }).click();
   const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
-  await expect(cashier.getByText('¥59.00')).toBeVisible();
+  await expect(cashier.getByText('¥58.00')).toBeVisible();
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(list.getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' })).toHaveCount(0);
@@ -32,7 +32,8 @@ test('图图妈妈 pays an unpaid order through the demo cashier and it leaves "
     if ((await detail.count()) === 0) await list.getByTestId('orders--1').getByTestId('order-card').filter({ hasText: 'TV202400009005' }).getByText('《夏洛的网》').click();
     await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 30_000 });
-  await expect(detail.getByText('免运费')).toBeVisible();
+  // The books are sent for ¥8, which the order's total holds.
+  await expect(detail.getByTestId('price-card')).toContainText('¥8.00');
   await detail.getByRole('button', { name: '复制单号' }).click();
   await expect(page.getByText('已成功复制!')).toBeVisible();
   expect(errors).toEqual([]);

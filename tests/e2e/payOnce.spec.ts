@@ -26,7 +26,7 @@ test('a double tap on "付款" opens one cashier; after "确认支付" the order
   await unpaid().getByRole('button', { name: '付款' }).dblclick();
 
   const cashier = page.getByRole('dialog', { name: '微信支付收银台' });
-  await expect(cashier.getByText('¥59.00')).toBeVisible();
+  await expect(cashier.getByText('¥58.00')).toBeVisible();
   await expect(cashier).toHaveCount(1);
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();

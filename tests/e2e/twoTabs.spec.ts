@@ -26,7 +26,7 @@ test('two tabs paying one order: the second is refused while the first tab\'s ca
 
   await firstOrder().getByRole('button', { name: '付款' }).click();
   const cashier = first.getByRole('dialog', { name: '微信支付收银台' });
-  await expect(cashier.getByText('¥59.00')).toBeVisible(opened);
+  await expect(cashier.getByText('¥58.00')).toBeVisible(opened);
 
   await secondOrder().getByRole('button', { name: '付款' }).click();
   await expect(second.getByText('该订单正在支付中，请勿重复支付')).toBeVisible(opened);

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
+import { earlierRecitations } from '../../../demo/recitation/lists';
 import { AGE_LIST } from '../../../demo/recitation/home.fixtures';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { SpUtil } from '../../utils/SpUtil';
@@ -71,8 +72,9 @@ test('records: 6 − level stars (none: six, 6: none), the time as sent, a numbe
   await waitFor(() => expect(rows()).toHaveLength(10));
   const stars = rows().map((row) => within(row).getByTestId('zerodu-stars').querySelectorAll('img').length);
   expect(stars.slice(0, 6)).toEqual([5, 1, 6, 0, 4, 3]);
-  expect(within(rows()[0]).getByText('2026-12-20 19:30')).toBeTruthy();
-  expect(within(rows()[4]).getByText('2026-12-16 19:34')).toBeTruthy();
+  const records = earlierRecitations();
+  expect(within(rows()[0]).getByText(String(records[0].add_time))).toBeTruthy();
+  expect(within(rows()[4]).getByText(String(records[4].add_time))).toBeTruthy();
 });
 
 test('a record whose time comes as a number shows the number as its text', async () => {

@@ -178,7 +178,8 @@ describe('the learning counter', () => {
     await waitFor(() => expect(reports('product/teachercert/LearnRecord')).toHaveLength(1));
     expect(reports('product/teachercert/lockLearnTime')).toEqual([{ product_id: '18488', learn_time: '3', son_product_id: '18501', total_time: '99999999' }]);
     expect(reports('product/teachercert/LearnRecord')).toEqual([
-      { product_id: '18488', son_product_id: '18501', product_type: '2', currentTime: '0', totalTime: '99999999', product_belong: '1', which_module: '1' },
+      // Resumed at the 9 s the learning records have.
+      { product_id: '18488', son_product_id: '18501', product_type: '2', currentTime: '9', totalTime: '99999999', product_belong: '1', which_module: '1' },
     ]);
 
     await openChapters();

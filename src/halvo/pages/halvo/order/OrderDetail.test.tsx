@@ -3,7 +3,12 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { alipayWeb } from '../../../../platform/alipay';
 import { clipboard } from '../../../../platform/clipboard';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
-import { detailStatusText, payBtnSel } from './OrderDetail';
+import { payBtnSel } from './OrderDetail';
+import { orderStateText } from './orderState';
+import { holdDemoClock } from '../../../../../demo/common/demoClock';
+
+// The open orders' time to pay is read from a clock that stands still meanwhile.
+beforeEach(() => holdDemoClock());
 
 const shop = setUpShopPages();
 
@@ -32,10 +37,12 @@ describe('what the status of an order shows', () => {
     [{ order_status_id: '15', if_entity: 1, deliver_status: '2' }, '已完成', null],
     [{ order_status_id: '15', if_entity: 1, deliver_status: 0 }, '已付款', null],
     [{ order_status_id: '15', if_entity: 0, deliver_status: 1 }, '已完成', null],
+    // A record that does not say whether it holds goods (a card of a list without them) reads as its code.
+    [{ order_status_id: '15' }, '已付款', null],
     [{ order_status_id: 15, if_entity: 1, deliver_status: 1 }, '', null],
     [{ order_status_id: '2' }, '', null],
   ])('%o reads "%s" with the bar %s', (order, text, bar) => {
-    expect(detailStatusText(order)).toBe(text);
+    expect(orderStateText(order)).toBe(text);
     expect(payBtnSel(order)).toBe(bar);
   });
 });

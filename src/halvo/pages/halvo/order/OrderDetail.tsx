@@ -17,27 +17,18 @@ import { FutureBuild } from '../../../widget/listStates/listStates';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
-import { orderStatusText } from './OrderList';
+import { orderStateText } from './orderState';
 import styles from './OrderDetail.module.css';
 import { textOf as text } from '../../../../utils/jsonMap';
 
 type Order = Record<string, unknown>;
 
 const isOne = (value: unknown) => text(value) === '1';
-const isTwo = (value: unknown) => text(value) === '2';
 const RED = '#ff2121';
 const ORANGE = '#ff8800';
 
 /** Shipped physical goods that wait for the buyer's receipt. */
 const awaitsReceipt = (order: Order) => order.order_status_id === '15' && isOne(order.if_entity) && isOne(order.deliver_status);
-
-/** The status of the detail: the list's, with a paid order refined by its delivery. */
-export function detailStatusText(order: Order): string {
-  if (order.order_status_id !== '15') return orderStatusText(order.order_status_id);
-  if (!isOne(order.if_entity)) return '已完成';
-  if (isOne(order.deliver_status)) return '待收货';
-  return isTwo(order.deliver_status) ? '已完成' : '已付款';
-}
 
 /** Which bottom bar the order has. */
 export function payBtnSel(order: Order): 'unpaid' | 'hasSend' | null {
@@ -54,7 +45,7 @@ function card(children: ReactNode, label?: string): ReactElement {
 }
 
 function orderStatus(order: Order): ReactElement {
-  const status = detailStatusText(order);
+  const status = orderStateText(order);
   let below: ReactNode = null;
   if (order.order_status_id === '0' || order.order_status_id === '1') {
     const [hours, minutes] = TimestampFormat.formatHMStamp(text(order.countdown));

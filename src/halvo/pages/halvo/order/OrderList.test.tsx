@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
-import { orderStatusText } from './OrderList';
+import { orderStatusText } from './orderState';
+import { holdDemoClock } from '../../../../../demo/common/demoClock';
+
+// The open orders' time to pay is read from a clock that stands still meanwhile.
+beforeEach(() => holdDemoClock());
 
 const shop = setUpShopPages();
 
@@ -35,7 +39,8 @@ describe('the order list', () => {
     expect(within(card('7301')).getAllByText(/^共\d+讲$/).map((tag) => tag.textContent)).toEqual(['共12讲']);
     expect(within(card('7303')).getByText('待支付')).toBeTruthy();
     expect(within(card('7303')).queryByRole('button', { name: '取消订单' })).toBeNull();
-    expect(within(card('7302')).getByText('已付款')).toBeTruthy();
+    // The shipped book reads as on its detail.
+    expect(within(card('7302')).getByText('待收货')).toBeTruthy();
     // 99 × 1 + 78 × 2 and the books' postage: the total is what the order costs.
     expect(card('7301').textContent).toContain('共3件商品，合计 ¥263.00');
   });

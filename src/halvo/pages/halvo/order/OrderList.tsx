@@ -16,6 +16,7 @@ import { HalvoButton } from '../../../widget/HalvoButton';
 import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
+import { orderStateText } from './orderState';
 import styles from './OrderList.module.css';
 import { textOf as text } from '../../../../utils/jsonMap';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
@@ -23,25 +24,6 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
 type Order = Record<string, unknown>;
-
-/** The status text of a card; compared as text. */
-export function orderStatusText(status: unknown): string {
-  switch (typeof status === 'string' ? status : null) {
-    case '0':
-    case '1':
-      return '待支付';
-    case '3':
-      return '已发货';
-    case '5':
-      return '已完成';
-    case '7':
-      return '已取消';
-    case '15':
-      return '已付款';
-    default:
-      return '';
-  }
-}
 
 export function MidHalvoList({ index }: { index: number }): ReactElement {
   const [phase, setPhase] = useState<'loading' | 'failed' | 'done'>('loading');
@@ -134,7 +116,7 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
           >
             <div className={styles.header} style={{ fontSize: gsp(26) }}>
               <span>{`订单编号: ${text(order.order_no)}`}</span>
-              <span style={{ color: '#ff2121' }}>{orderStatusText(order.order_status_id)}</span>
+              <span style={{ color: '#ff2121' }}>{orderStateText(order)}</span>
             </div>
             {goods.map((item, i) => orderGoodsItem(item, i))}
             <div className={styles.line} style={{ fontSize: gsp(26) }}>

@@ -1,0 +1,51 @@
+/**
+ * The demo world's clock. Records made while the demo runs are dated by the machine's clock; the
+ * fixed records that must stay recent (an order still open for payment) are dated from the
+ * moment the demo session began, which a reload keeps, so their time left runs down as a real
+ * one does and ends.
+ */
+import { defineSlice } from '../store';
+import { beijingDateTime } from './beijingTime';
+
+const began = defineSlice<{ at: number | null }>(() => ({ at: null }));
+const moved = defineSlice<{ ms: number }>(() => ({ ms: 0 }));
+const held = defineSlice<{ at: number | null }>(() => ({ at: null }));
+
+/** Now, in milliseconds. */
+export function demoNow(): number {
+  return (held.get().at ?? Date.now()) + moved.get().ms;
+}
+
+/** Stops the demo's clock where it is, until the store is reset (a switch of the tests, whose pages then read fixed times left). */
+export function holdDemoClock(): void {
+  held.set({ at: Date.now() });
+}
+
+/** Lets `ms` pass on the demo's clock at once (a switch of the tests). */
+export function advanceDemoClock(ms: number): void {
+  moved.set({ ms: moved.get().ms + ms });
+}
+
+/** When this demo session began (its first look at the clock), in milliseconds. */
+export function demoSessionStart(): number {
+  const at = began.get().at;
+  if (at !== null) return at;
+  const now = demoNow();
+  began.set({ at: now });
+  return now;
+}
+
+/** The Beijing time text of a moment `minutes` before the session began. */
+export function beforeSessionStart(minutes: number): string {
+  return beijingDateTime(new Date(demoSessionStart() - minutes * 60_000));
+}
+
+/** The moment a Beijing time text ("YYYY-MM-DD HH:mm:ss") names, in milliseconds. */
+export function beijingMoment(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`);
+}
+
+/** Whole seconds left before `seconds` after `startText` has passed; 0 once it has. */
+export function secondsLeft(startText: string, seconds: number): number {
+  return Math.max(0, Math.floor((beijingMoment(startText) + seconds * 1000 - demoNow()) / 1000));
+}

@@ -1,0 +1,107 @@
+/**
+ * The demo's dates as one world: no record is dated after today, a record made now is dated now,
+ * two screens showing one record show one date (and one place reached), and a summary counts the
+ * records it summarises.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { HttpApi } from '../src/common/HttpApi';
+import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { Service } from '../src/halvo/services/Service';
+import { SpUtil } from '../src/utils/SpUtil';
+import { beijingDateTime } from './common/beijingTime';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser } from './common/testing';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const today = () => beijingDateTime().slice(0, 10);
+const dayOf = (text: unknown) => String(text).slice(0, 10).replaceAll('.', '-').replaceAll('/', '-');
+/** Within a minute of now, in Beijing time. */
+const madeNow = (text: unknown) => Math.abs(Date.parse(`${String(text).replace(' ', 'T')}+08:00`) - Date.now()) < 60_000;
+
+/** The demo's modules, but its tests. */
+function demoSources(folder = __dirname): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return name === 'public' ? [] : demoSources(path);
+    return /\.ts$/.test(name) && !/\.test\.ts$|\.testing\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+/** Keys that name what is still to come: an end, an expiry, a start or a date set ahead. */
+const AHEAD = /end|expir|start|begin|publish|exam|signup|deadline|valid|until|limit/i;
+
+test('no record of the demo is dated after today; only what is to come (an end, an expiry, an exam) may be', () => {
+  const later: string[] = [];
+  for (const path of demoSources()) {
+    const lines = readFileSync(path, 'utf8').split('\n');
+    lines.forEach((line, index) => {
+      for (const found of line.matchAll(/([A-Za-z_]+)['"]?\s*:\s*['"`](20\d\d[-.]\d\d[-.]\d\d)/g)) {
+        if (!AHEAD.test(found[1]) && dayOf(found[2]) > today()) later.push(`${path.slice(__dirname.length + 1)}:${index + 1} ${found[1]} ${found[2]}`);
+      }
+    });
+  }
+  expect(later).toEqual([]);
+});
+
+describe('records made now are dated now', () => {
+  test('a library order', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const zad = async (path: string, params: Data) => {
+      const reply = await HttpApi.requestZad<Data>(path, 'post', params);
+      return Array.isArray(reply) ? reply : reply.data;
+    };
+    const placed = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1 })) as Data;
+    const [order] = (await zad('entrybook/mySpecicOrders', { order_id: placed.order_id })) as Data[];
+    expect(madeNow(order.date_added), String(order.date_added)).toBe(true);
+  });
+
+  test("a sub-app order, and the 学习 chart ends yesterday", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[3]);
+    resetBusControllerForTests();
+    getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+    const made = (await Service.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0', 'need_match[20714]': '0' }))!.data as Data;
+    const detail = (await Service.halvoOrderDetail({ order_id: String(made.order_id) }))!.data as Data;
+    expect(madeNow(detail.date_added), String(detail.date_added)).toBe(true);
+    const yesterday = beijingDateTime(new Date(Date.now() - 86_400_000)).slice(5, 10);
+    for (const call of [Service.getHalvoLearnHistory({ page: '1' }), Service.getCervLearnHistory({})]) {
+      const charts = ((await call)!.data as Data).charts as Data[];
+      expect(charts.at(-1)?.time).toBe(yesterday);
+    }
+  });
+});
+
+describe('one record, one date and one figure on every screen', () => {
+  const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { isGateway: true, data })).data;
+  const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+
+  test("the 家长 tab's latest recitations are the first of 我的诵读记录, and its 诵读篇数 counts those of its days", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const latest = (await gateway('/api/pmo/family/readcourselist', { page_size: 3, page_num: 1 })).list as Data[];
+    const records = (await recitation('/readcourse/my/mylist', { page: 1, page_size: 20, grade: 1 })).list as Data[];
+    expect(latest.map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time }))).toEqual(records.slice(0, 3).map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time })));
+    for (const type of [1, 2, 3]) {
+      const figures = await gateway('/api/pmo/family/readData', { type });
+      const counted = records.filter((record) => dayOf(record.add_time) >= dayOf(figures.start_day) && dayOf(record.add_time) <= dayOf(figures.end_day)).length;
+      expect(figures.read_page_num, `period ${type}`).toBe(counted);
+    }
+  });
+
+  test("a lesson watched to its end reads one place on its course page and in 学习记录", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[3]);
+    resetBusControllerForTests();
+    getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+    await Service.cervRecordProgressTime({ product_id: '18488', son_product_id: '18501', product_type: '2', currentTime: '12', totalTime: '12', product_belong: '1', which_module: '1' });
+    const page = (await Service.cervLearnDetail({ product_id: '18488' }))!.data as Data;
+    const onPage = (page.sonProductList as Data[]).find((lesson) => lesson.product_id === '18501')!.learnRecord as Data;
+    const inRecords = ((await Service.cervSonLearnRecord({ id: '7001' }))!.data as Data).list as Data[];
+    expect(Number(onPage.currentTime)).toBe(12);
+    expect(Number(inRecords.find((lesson) => lesson.son_product_id === '18501')!.currentTime)).toBe(12);
+  });
+});

@@ -1,0 +1,231 @@
+/**
+ * The demo's orders as one world: in every shop (the main shop with its points orders, the
+ * library shop, the sub-app's shop) and for every demo account, each order reads the same
+ * amounts on its list line, its detail and its cashier, and they add up: goods + postage −
+ * coupon − reduction = total. A coupon shows only where one was used, a tracking number only
+ * once the goods have left, and an order whose time to pay has run out is no longer paid. Each
+ * order reads one state on its card and its detail, in the tab of that state.
+ */
+import { HttpApi } from '../src/common/HttpApi';
+import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { orderStateText } from '../src/halvo/pages/halvo/order/orderState';
+import { Service } from '../src/halvo/services/Service';
+import { SpUtil } from '../src/utils/SpUtil';
+import { advanceDemoClock } from './common/demoClock';
+import { refusalOf } from './common/refusal.testing';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser, signInNewDemoUser, type SignedInDemoUser } from './common/testing';
+import { demoPayHost } from './main/payment';
+
+type Data = Record<string, unknown>;
+
+/** The sub-app's shop waits two hours for an order's payment. */
+const HALVO_PAY_WINDOW_S = 2 * 3600;
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+const get = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+const post = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'post', { data })).data;
+const zad = async (path: string, params: Data) => {
+  const reply = await HttpApi.requestZad<Data>(path, 'post', params);
+  return Array.isArray(reply) ? reply : reply.data;
+};
+
+/** The amount the demo provider's cashier shows for a payment, or its refusal. */
+async function cashierAmount(paymentId: string): Promise<string> {
+  const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(paymentId)}`);
+  const body = (await reply.json()) as Data;
+  return reply.ok ? String(body.amount) : `refused: ${String(body.error)}`;
+}
+
+const wechatPayment = (payData: unknown) => String((JSON.parse(String(payData)) as Data).prepayid);
+const alipayPayment = (orderString: unknown) => String((JSON.parse(new URLSearchParams(String(orderString)).get('biz_content') ?? '{}') as Data).out_trade_no);
+const paymentOf = (payData: unknown) => (String(payData).startsWith('{') ? wechatPayment(payData) : alipayPayment(payData));
+
+/** "满减2元" and the like: the reduction in yuan. */
+const reductionOf = (text: unknown) => Number(/(\d+(?:\.\d+)?)元/.exec(String(text ?? ''))?.[1] ?? 0);
+
+const goodsCents = (lines: unknown, price = 'price', count = 'goods_num') =>
+  (Array.isArray(lines) ? (lines as Data[]) : []).reduce((sum, line) => sum + cents(line[price]) * Number(line[count]), 0);
+
+/** Every order of the account's main-shop list, all pages. */
+async function mainOrders(): Promise<Data[]> {
+  const all: Data[] = [];
+  for (let page = 1; ; page += 1) {
+    const { list, total } = await get('my/orderlistyz', { page, page_size: 5, status: -1 });
+    all.push(...(list as Data[]));
+    if (all.length >= Number(total) || (list as Data[]).length === 0) return all;
+  }
+}
+
+/** Puts one order of the session into the main shop, with its postage and the app's discount, and a points exchange. */
+async function placeMainOrders(): Promise<void> {
+  await post('order/addOrder', { goods_id: 3002, price: '19.00', pay_type: 'alipay', order_type: '1', coupon_id: 0 });
+  // Where the account has the points for it.
+  await refusalOf(post('order/addjifenorder', { agg_id: 504, goods_id: 504, remark: '' }));
+}
+
+/** What is wrong with one main-shop order across its list line, detail and cashier; empty when nothing. */
+async function mainOrderFaults(listed: Data): Promise<string[]> {
+  const faults: string[] = [];
+  const id = String(listed.order_id);
+  const detail = await get('my/orderInfoSec', { order_id: id });
+  const info = detail.order_info as Data;
+  const shipping = (detail.shipping_info ?? {}) as Data;
+  const points = info.show_type === 'jifen';
+  const goods = goodsCents(info.goods_list);
+  if (goodsCents(listed.goods_list) !== goods) faults.push('list and detail list other goods');
+  if (cents(listed.total_amount) !== cents(info.total_amount)) faults.push(`list total ${String(listed.total_amount)}, detail ${String(info.total_amount)}`);
+  if (!points && cents(info.order_goods_price) !== goods) faults.push(`goods ${goods / 100}, 商品合计 ${String(info.order_goods_price)}`);
+  const charged = Object.keys(shipping).length > 0 && Number(info.is_need_shipping) !== 1 ? cents(info.shipping_amount) : 0;
+  const sum = goods + charged - cents(info.discount) - cents(reductionOf(info.ext_discount));
+  if (sum !== cents(info.total_amount)) faults.push(`goods + postage − coupon − reduction = ${sum / 100}, 订单合计 ${String(info.total_amount)}`);
+  const shipped = Number(info.order_status) >= 30;
+  const tracking = [info.shipping_no, shipping.shipping_no].map((no) => String(no ?? '')).filter((no) => no !== '');
+  if (!shipped && tracking.length > 0) faults.push(`a tracking number (${tracking[0]}) before the goods have left`);
+  if (new Set(tracking).size > 1) faults.push(`two tracking numbers: ${tracking.join(', ')}`);
+  if (Number(info.order_status) === 10 && !points) {
+    const pay = await post('order/topay', { order_id: id });
+    if (pay.is_apple !== true) {
+      const amount = await cashierAmount(paymentOf(pay.pay_data));
+      if (cents(amount) !== cents(info.total_amount)) faults.push(`the cashier takes ${amount} of ${String(info.total_amount)}`);
+    }
+  }
+  return faults.map((fault) => `order ${id}: ${fault}`);
+}
+
+const PARENTS = DEMO_ACCOUNTS.filter((account) => account.kind !== 'teacher' && account.kind !== 'guest');
+
+describe('every order adds up on its list line, its detail and its cashier', () => {
+  test.each(PARENTS.map((account) => [account.nickname, account] as const))('the main shop of %s, with an order and a points exchange made now', async (_name, account) => {
+    await signInDemoUser(account);
+    await placeMainOrders();
+    const faults: string[] = [];
+    for (const listed of await mainOrders()) faults.push(...(await mainOrderFaults(listed)));
+    expect(faults).toEqual([]);
+  });
+
+  /** What is wrong with a library-shop order on its detail and its cashier. */
+  async function libraryFaults(parent: SignedInDemoUser, orderId: string, priceTotal?: string): Promise<string[]> {
+    const [order] = (await zad('entrybook/mySpecicOrders', { order_id: orderId })) as Data[];
+    const faults: string[] = [];
+    const goods = goodsCents(order.include_detail, 'price', 'quantity');
+    if (goods !== cents(order.total)) faults.push(`goods ${goods / 100}, 商品合计 ${String(order.total)}`);
+    const coupon = Number(order.use_coupon) > 0 ? cents(order.coupon_value) : 0;
+    if (Number(order.use_coupon) > 0 !== cents(order.coupon_value) > 0) faults.push(`a coupon of ${String(order.coupon_value)} with use_coupon ${String(order.use_coupon)}`);
+    const owed = goods + cents(order.postage) - coupon - cents(order.ext_discount ?? 0);
+    if (priceTotal !== undefined && cents(priceTotal) !== owed) faults.push(`the checkout asks ${priceTotal}, the order adds up to ${owed / 100}`);
+    if (Number(order.order_status) < 3 && String(order.waybill_num ?? '') !== '') faults.push('a waybill before the goods have left');
+    if (Number(order.order_status) === 1) {
+      const pay = await post('payment/tsgtopay', { order_id: orderId });
+      if (Number(pay.pay_type) !== 2) {
+        const amount = await cashierAmount(paymentOf(pay.pay_data));
+        if (cents(amount) !== owed) faults.push(`the cashier takes ${amount}, the order adds up to ${owed / 100}`);
+      }
+      const other = await refusalOf(post('payment/index', { order_id: orderId, total_price: (owed / 100).toFixed(2), subject: '订单', customer_id: parent.customer_id }));
+      if (other === '订单金额有误') faults.push('the payment of what the order adds up to is refused as the wrong amount');
+    }
+    return faults.map((fault) => `library order ${orderId}: ${fault}`);
+  }
+
+  test('the library shop: 图图妈妈\'s orders 7001–7006 and an order placed now with a coupon and the app\'s reduction', async () => {
+    const parent = await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const faults: string[] = [];
+    for (const id of ['7001', '7002', '7003', '7004', '7005', '7006']) faults.push(...(await libraryFaults(parent, id)));
+    const placed = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1, coupon_id: 801, ext_discount: '2' })) as Data;
+    faults.push(...(await libraryFaults(parent, String(placed.order_id), String(placed.price_total))));
+    const plain = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1 })) as Data;
+    faults.push(...(await libraryFaults(parent, String(plain.order_id), String(plain.price_total))));
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the sub-app's orders", () => {
+  beforeEach(() => {
+    resetBusControllerForTests();
+    getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+  });
+
+  const halvo = async (call: Promise<{ code?: unknown; data?: unknown; msg?: unknown } | null | undefined>) => {
+    const reply = await call;
+    return reply?.code === 10000 ? reply.data : `refused: ${String(reply?.msg)}`;
+  };
+  const list = async () => (await halvo(Service.halvoOrderList({ status: '0' }))) as Data[];
+  const detailOf = async (id: unknown) => (await halvo(Service.halvoOrderDetail({ order_id: String(id) }))) as Data;
+  const payAlipay = async (id: unknown) => {
+    const data = await halvo(Service.getAlipayPar({ order_id: String(id), flag: '2' }));
+    return typeof data === 'string' && data.startsWith('refused') ? data : cashierAmount(alipayPayment(data));
+  };
+
+  /** Orders a course and a book from the shop with 满100减10, as the confirmation page does. */
+  async function orderWithCoupon(): Promise<string> {
+    await signInDemoUser(DEMO_ACCOUNTS[3]);
+    const made = (await halvo(Service.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0', 'need_match[20714]': '0' }))) as Data;
+    await halvo(Service.updateHalvoOrder({ order_id: String(made.order_id), adrs_id: '0', coupon_id: '6101', left_msg: '' }));
+    return String(made.order_id);
+  }
+
+  test('each of 李老师\'s orders reads one amount on its card, its detail and its cashier, and adds up', async () => {
+    await orderWithCoupon();
+    const faults: string[] = [];
+    for (const card of await list()) {
+      const id = String(card.order_id);
+      const detail = await detailOf(id);
+      const goods = goodsCents(detail.orderProduct, 'total', 'quantity');
+      if (goods !== cents(detail.total)) faults.push(`${id}: goods ${goods / 100}, 商品合计 ${String(detail.total)}`);
+      const sum = cents(detail.total) + cents(detail.postage) - cents(detail.coupon_price);
+      if (sum !== cents(detail.end_price)) faults.push(`${id}: 商品合计 + 运费 − 优惠券 = ${sum / 100}, 实付款 ${String(detail.end_price)}`);
+      if (cents(card.total) !== cents(detail.end_price)) faults.push(`${id}: the card reads ${String(card.total)}, the detail ${String(detail.end_price)}`);
+      const open = ['0', '1'].includes(String(detail.order_status_id));
+      const shipped = String(detail.order_status_id) === '3' || Number(detail.deliver_status) >= 1;
+      if (!shipped && String(detail.waybill_num ?? '') !== '') faults.push(`${id}: a waybill before the goods have left`);
+      if (open !== Number(detail.countdown) > 0) faults.push(`${id}: state ${String(detail.order_status_id)} with ${String(detail.countdown)} s left to pay`);
+      // The time left follows from when it was placed and the shop's time to pay.
+      const due = (Date.parse(`${String(detail.date_added).replace(' ', 'T')}+08:00`) - Date.now()) / 1000 + HALVO_PAY_WINDOW_S;
+      if (open && Math.abs(due - Number(detail.countdown)) > 60) faults.push(`${id}: placed ${String(detail.date_added)}, ${String(detail.countdown)} s left to pay`);
+      if (open) {
+        const amount = await payAlipay(id);
+        if (cents(amount) !== cents(detail.end_price)) faults.push(`${id}: the cashier takes ${amount} of ${String(detail.end_price)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('each order reads one state on its card, in the tab of that state, and on its detail', async () => {
+    await orderWithCoupon();
+    const TABS: Record<string, readonly string[]> = { '1': ['待支付'], '2': ['已付款'], '3': ['待收货', '已发货'], '4': ['已完成'] };
+    const faults: string[] = [];
+    for (const [tab, words] of Object.entries(TABS)) {
+      for (const card of (await halvo(Service.halvoOrderList({ status: tab }))) as Data[]) {
+        const id = String(card.order_id);
+        const onCard = orderStateText(card);
+        const onDetail = orderStateText(await detailOf(id));
+        if (onCard !== onDetail) faults.push(`${id}: "${onCard}" on its card, "${onDetail}" on its detail`);
+        if (!words.includes(onCard)) faults.push(`${id}: "${onCard}" in the tab ${tab}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('an order whose time to pay has run out is cancelled and its cashier refuses it', async () => {
+    const made = await orderWithCoupon();
+    const before = await detailOf(made);
+    expect(Number(before.countdown)).toBeGreaterThan(HALVO_PAY_WINDOW_S - 120);
+    expect(Number(before.countdown)).toBeLessThanOrEqual(HALVO_PAY_WINDOW_S);
+    expect(Number((await detailOf('7303')).countdown)).toBeGreaterThan(0);
+    advanceDemoClock(HALVO_PAY_WINDOW_S * 1000);
+    for (const id of [made, '7301', '7303']) {
+      expect(await detailOf(id), id).toMatchObject({ order_status_id: '7', countdown: '0' });
+      expect(await payAlipay(id), id).toBe('refused: 订单状态已变更');
+    }
+  });
+});
+
+test('a new account has no orders in any shop', async () => {
+  await signInNewDemoUser('13912340173');
+  expect(await mainOrders()).toEqual([]);
+});
