@@ -213,3 +213,29 @@ test("the sub-app's category lists: each goods opens a page of its name, price a
   }
   expect(wrong).toEqual([]);
 });
+
+test("the reading halls: every course of every hall's groups opens a goods detail of its name and price", async () => {
+  await signInNewDemoUser('13912340164');
+  const wrong: string[] = [];
+  let walked = 0;
+  for (const store of [1, 2, 3]) {
+    for (const cat of [1, 2, 3, 4, 5]) {
+      for (let page = 1; ; page += 1) {
+        const rows = (await pmo('/zuv/goods/goodsGroupList', 'get', { store_id: store, cat_id: cat, page, page_size: 20 })) as unknown as Data[];
+        for (const row of rows) {
+          walked += 1;
+          const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype }));
+          if (result !== 'ok') {
+            wrong.push(`hall ${store} group ${cat}: ${String(row.goods_id)} ${String(row.goods_name)}: ${result}`);
+            continue;
+          }
+          const info = (await pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype })).goods_info as Data;
+          if (info.goods_name !== row.goods_name || Number(info.goods_price) !== Number(row.goods_price)) wrong.push(`hall ${store} group ${cat}: ${String(row.goods_id)} "${String(row.goods_name)}" ¥${String(row.goods_price)} opens "${String(info.goods_name)}" ¥${String(info.goods_price)}`);
+        }
+        if (rows.length < 20) break;
+      }
+    }
+  }
+  expect(walked).toBeGreaterThan(25);
+  expect(wrong).toEqual([]);
+});
