@@ -239,3 +239,16 @@ test("the reading halls: every course of every hall's groups opens a goods detai
   expect(walked).toBeGreaterThan(25);
   expect(wrong).toEqual([]);
 });
+
+test("camp 3101: every book its modules hand out opens its homework circle, which lists the book and its homework", async () => {
+  await signInDemoUser(account(10002));
+  const modules = (await pmo('api/pmo/reading-camp/module-contents', 'get', { package_id: 3101 }, true)).modules as Data[];
+  const books = new Set<number>();
+  for (const module of modules) for (const content of module.content_list as Data[]) if (content.type === 17 && content.has_open === 1) books.add(Number(content.book_id));
+  expect(books.size).toBeGreaterThan(0);
+  expect(await pmo('/api/pmo/reading-camp/package-base-info', 'get', { package_id: 3101 }, true)).toMatchObject({ package_id: 3101 });
+  const circleBooks = ((await pmo('/api/pmo/reading-camp/module-book-contents', 'get', { package_id: 3101 }, true)).list as Data[]).map((book) => Number(book.book_id));
+  expect(circleBooks).toEqual(expect.arrayContaining([...books]));
+  const options = (await pmo('/api/pmo/reading-camp/task-options', 'get', { package_id: 3101, book_id: 3301 }, true)).list as Data[];
+  expect(options.map((option) => option.task_name)).toEqual(expect.arrayContaining(['读后感', '画一画']));
+});
