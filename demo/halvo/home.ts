@@ -74,7 +74,7 @@ function homeRecord(): Record<string, unknown> {
     app_download_share_url: HOME_SHARE_URL,
     ad_banner: noAdvert ? [] : [{ image: photo('advert'), link: '/halvo_toutiao_list', in_app: 1 }],
     top_banners: [
-      { image: photo('banner_1'), link: 'https://shop.youzan.demo.tovan.local/goods/1', in_app: 1 },
+      { image: photo('banner_1'), link: 'https://shop90210.youzan.com/goods/1', in_app: 1 },
       { image: photo('banner_2'), link: '/halvo_liveshow_list', in_app: '1' },
       { image: photo('banner_3'), link: 'https://halvo.demo.tovan.local/article/3', in_app: 0 },
       { image: photo('banner_cerv'), link: '/cerv_portal_new', in_app: 1 },

@@ -229,7 +229,7 @@ describe('the feed as a user meets it', () => {
     fireEvent.click(home().getByRole('button', { name: '我要申报' }));
     fireEvent.click(within(home().getByText('Oclu', { selector: 'h3' }).parentElement!).getByRole('button', { name: '查看全部' }));
     fireEvent.click(home().getByText('Oclu', { selector: 'span' }));
-    expect(youzan).toHaveBeenCalledWith(null, 'https://shop.youzan.demo.tovan.local/goods/1');
+    expect(youzan).toHaveBeenCalledWith(null, 'https://shop90210.youzan.com/goods/1');
     expect(jumps.mock.calls).toEqual([
       ['https://halvo.demo.tovan.local/news/9', 0],
       ['/halvo_liveshow_list', '1'],
