@@ -31,7 +31,8 @@ describe('the home load', () => {
     await openHome();
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
     await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...'));
-    expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('3');
+    // The badge counts the four lines of the teacher's cart.
+    expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4');
     expect(home().getByRole('button', { name: /^搜索/ }).textContent).toBe('整本书阅读');
     const homeAt = harness.routes().indexOf('apis/apphalvohome/p');
     expect(homeAt).toBeGreaterThanOrEqual(0);
@@ -60,7 +61,7 @@ describe('the home load', () => {
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
     expect(harness.calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(0);
     act(() => release());
-    await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('3'));
+    await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4'));
     expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...');
   });
 
