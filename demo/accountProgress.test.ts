@@ -95,3 +95,11 @@ test("camp 276 and the parent zone's figures: a new account meets them with its 
   expect(fresh.books.map((book) => book.book_progress)).toEqual(hers.books.map(() => 0));
   expect(await figures()).toEqual([1, 2, 3].map(() => ({ learn_day_num: 0, read_min: 0, read_page_num: 0 })));
 });
+
+test('"完善个人信息" reads done for a new account only once it saved its profile', async () => {
+  const profileTask = async () => (((await HttpApi.requestPmo<Data>('jifen/index', 'get', { data: {} })).data.task_list as Data[]).find((task) => task.task_name === '完善个人信息') as Data).finish_status;
+  await signInNewDemoUser('13912340177');
+  expect(await profileTask()).toBe(0);
+  await gateway('/api/auth/user/modifyUserInfo', 'post', { nickname: '小明妈妈' });
+  expect(await profileTask()).toBe(1);
+});
