@@ -100,3 +100,26 @@ test('a new SMS account\'s camp 3101 shows none of 图图\'s marks or works', as
   await expect(book.getByRole('button', { name: '进入作业圈查看' })).toHaveCount(0);
   await expect(book.getByRole('button', { name: '提交作业' }).first()).toBeVisible();
 });
+
+test('a new SMS account: "家长", "学习中心" and "我的" show zeros and nothing bought', async ({ page }) => {
+  test.setTimeout(150_000);
+  const errors = watchErrors(page);
+  await signedUpBySms(page, '13912340193');
+  const frame = route(page, 'tab');
+  const tabs = frame.getByRole('tablist', { name: '底部导航' });
+
+  await tabs.getByRole('tab', { name: '家长' }).click(opened);
+  const figure = (label: string) => frame.getByRole('group', { name: label });
+  for (const label of ['听读时长', '诵读篇数', '学习天数']) await expect(figure(label)).toHaveText(new RegExp(`^\\D*0\\D*$`), opened);
+
+  await tabs.getByRole('tab', { name: '学习中心' }).click(opened);
+  await frame.getByRole('tab', { name: '已购' }).click(opened);
+  const bought = frame.getByRole('tabpanel', { name: '已购' });
+  await expect(bought.getByText('还没课程哦')).toBeVisible(opened);
+  await expect(bought.getByTestId('package-card')).toHaveCount(0);
+
+  await tabs.getByRole('tab', { name: '我的' }).click(opened);
+  await expect(frame.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('0', opened);
+  await expect(frame.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
