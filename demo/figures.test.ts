@@ -1,5 +1,5 @@
 /**
- * Figures that two screens of the sub-app and the certification show are one figure: the cart
+ * Figures that two screens show are one figure: 每日一听's award total is the points balance; the cart
  * badge counts the cart's lines, a coupon an order used leaves "可用" for "已使用" and is not
  * offered again, the wallet's counts are its lists' lengths, and a package's 必修 or 选修 tag is
  * what its study requirement says.
@@ -7,9 +7,10 @@
 import { Env, Global } from '../src/utils/Global';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
+import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { CERV_STUDY_PACKAGES } from './gateway/cervStudy';
 
 type Data = Record<string, unknown>;
@@ -64,4 +65,19 @@ test("every certification package's 必修 or 选修 tag agrees with its study r
     })
     .map(([id]) => id);
   expect(wrong).toEqual([]);
+});
+
+test("每日一听's award total is the account's points balance, growing with each item first listened to", async () => {
+  await signInNewDemoUser('13912340601');
+  const main = async (path: string, method: 'get' | 'post', body: Data) => (await HttpApi.requestPmo<Data>(path, method, { data: body })).data;
+  const balance = async () => Number((await main('my/getSignInfo', 'post', {})).amount);
+  const start = await balance();
+  const totals: number[] = [];
+  // Three listening items of the plan's first month, the first of them twice.
+  for (const id of [311101, 311102, 311101]) {
+    const reply = await main('Dailycheck/evaluationAnswer', 'post', { product_source_id: id, source_type: 2, total_q: 0, correct_q: 0, duration: 30 });
+    totals.push(Number(reply.user_point));
+  }
+  expect(totals).toEqual([start + 5, start + 10, start + 10]);
+  expect(await balance()).toBe(start + 10);
 });

@@ -97,6 +97,12 @@ export function demoPointsOrderDetail(uid: number, orderId: unknown): DemoRecord
   return orders.get().find((order) => order.uid === uid && String(order.record.order_id) === String(orderId))?.detail ?? null;
 }
 
+/** Credits `amount` points to the account for `detail` (0 credits nothing); answers the balance after it. */
+export function creditDemoPoints(uid: number, amount: number, detail: string): number {
+  if (amount > 0) save(uid, credit(stateOf(uid), amount, detail));
+  return stateOf(uid).amount;
+}
+
 function credit(state: PointsState, amount: number, detail: string): PointsState {
   return { ...state, amount: state.amount + amount, records: [{ detail, add_time: now(), type: 1, amount }, ...state.records] };
 }
