@@ -72,3 +72,34 @@ test("the recitation album's stars and last piece, and the home's days of check-
   expect((fresh.source_list as Data[]).filter((piece) => piece.level_int !== '' || piece.is_finished !== 0)).toEqual([]);
   expect(await days()).toBe(0);
 });
+
+test("camp 276 and the parent zone's figures: a new account meets them with its own name and nothing learnt; 图图妈妈 keeps hers", async () => {
+  const camp = async () => ({
+    info: (await gateway('api/pmo/reading-camp/package-info', 'get', { package_id: 276 })).user_info as Data,
+    books: ((await gateway('api/pmo/reading-camp/module-contents', 'get', { package_id: 276 })).modules as Data[]).flatMap((module) => module.content_list as Data[]).filter((content) => content.book_progress !== undefined),
+  });
+  const figures = async () => {
+    const all: Data[] = [];
+    for (const type of [1, 2, 3]) all.push(await gateway('/api/pmo/family/readData', 'get', { type }));
+    return all.map(({ learn_day_num, read_min, read_page_num }) => ({ learn_day_num, read_min, read_page_num }));
+  };
+  await signInDemoUser(TUTU_MUM);
+  const hers = await camp();
+  expect(hers.info.nickname).toBe('小熊');
+  expect(hers.books.some((book) => Number(book.book_progress) > 0)).toBe(true);
+  expect((await figures()).some((entry) => Number(entry.read_min) > 0)).toBe(true);
+
+  const parent = await signInNewDemoUser('13912340176');
+  const fresh = await camp();
+  expect(fresh.info).toMatchObject({ nickname: parent.nickname, head_img: '' });
+  expect(fresh.books.map((book) => book.book_progress)).toEqual(hers.books.map(() => 0));
+  expect(await figures()).toEqual([1, 2, 3].map(() => ({ learn_day_num: 0, read_min: 0, read_page_num: 0 })));
+});
+
+test('"完善个人信息" reads done for a new account only once it saved its profile', async () => {
+  const profileTask = async () => (((await HttpApi.requestPmo<Data>('jifen/index', 'get', { data: {} })).data.task_list as Data[]).find((task) => task.task_name === '完善个人信息') as Data).finish_status;
+  await signInNewDemoUser('13912340177');
+  expect(await profileTask()).toBe(0);
+  await gateway('/api/auth/user/modifyUserInfo', 'post', { nickname: '小明妈妈' });
+  expect(await profileTask()).toBe(1);
+});

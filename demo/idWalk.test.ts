@@ -176,3 +176,79 @@ test("camp 276: a handed-in homework reads done in the book's task list, with it
   await signInDemoUser(account(10001));
   expect((await row()).finish_status).toBe(0);
 });
+
+test("single texts and light courses: the class home's and the class study centre's cards and the class tasks open the package they name", async () => {
+  await signInDemoUser(account(10005));
+  const titleOf = async (id: unknown) => ((await pmo('/api/pmo/light-course/info', 'post', { package_id: id }, true)).package_info as Data).title;
+  const home = (await pmo('api/pmo/oclu/class-home/recommend-package-list', 'get', {}, true)).duce_package_list as Data[];
+  const cards: Data[] = [...home];
+  for (const type of [2, 4]) cards.push(...((await pmo('api/pmo/oclu/study-center/package-list', 'get', { class_id: 3, grade: 5, package_type: type }, true)).list as Data[]));
+  const tasks = ((await pmo('api/pmo/oclu/read-task/list', 'get', {}, true)).list as Data[]).filter((task) => Number(task.type) === 3);
+  expect(home.length).toBeGreaterThan(0);
+  expect(tasks.length).toBeGreaterThan(0);
+  const wrong: string[] = [];
+  for (const card of cards) if ((await titleOf(card.id)) !== card.title) wrong.push(`card "${String(card.title)}" (${String(card.id)}) opens "${String(await titleOf(card.id))}"`);
+  for (const task of tasks) {
+    const detail = (await pmo('api/pmo/oclu/read-task/detail', 'get', { task_id: task.id }, true)) as Data;
+    const opened = await titleOf(detail.content_id);
+    if (opened !== task.name) wrong.push(`task "${String(task.name)}" opens "${String(opened)}"`);
+  }
+  expect(wrong).toEqual([]);
+});
+
+test("the sub-app's category lists: each goods opens a page of its name, price and lessons", async () => {
+  await signInDemoUser(account(10004));
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+  const wrong: string[] = [];
+  for (const cateId of ['1374', '1376', '1377']) {
+    const list = ((await Service.halvoJpkcList({ cate_id: cateId, page: '1' }))?.data as Data).ziyuanku_dft_items as Data[];
+    for (const card of list) {
+      const goods = (await Service.getHalvoGoodsDetail({ product_id: String(card.product_id) }))?.data as Data;
+      const lessons = (goods.son_product_list as Data[]).length;
+      const seen = { name: goods.name, best: goods.best_price_start, price: goods.price, lessons: Number(card.class_time) > 0 ? lessons : Number(card.class_time) };
+      const listed = { name: card.name, best: card.best_price, price: card.price, lessons: Number(card.class_time) };
+      if (JSON.stringify(seen) !== JSON.stringify(listed)) wrong.push(`${String(card.product_id)}: listed ${JSON.stringify(listed)}, opens ${JSON.stringify(seen)}`);
+    }
+  }
+  expect(wrong).toEqual([]);
+});
+
+test("the reading halls: every course of every hall's groups opens a goods detail of its name and price", async () => {
+  await signInNewDemoUser('13912340164');
+  const wrong: string[] = [];
+  let walked = 0;
+  for (const store of [1, 2, 3]) {
+    for (const cat of [1, 2, 3, 4, 5]) {
+      for (let page = 1; ; page += 1) {
+        const rows = (await pmo('/zuv/goods/goodsGroupList', 'get', { store_id: store, cat_id: cat, page, page_size: 20 })) as unknown as Data[];
+        for (const row of rows) {
+          walked += 1;
+          const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype }));
+          if (result !== 'ok') {
+            wrong.push(`hall ${store} group ${cat}: ${String(row.goods_id)} ${String(row.goods_name)}: ${result}`);
+            continue;
+          }
+          const info = (await pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype })).goods_info as Data;
+          if (info.goods_name !== row.goods_name || Number(info.goods_price) !== Number(row.goods_price)) wrong.push(`hall ${store} group ${cat}: ${String(row.goods_id)} "${String(row.goods_name)}" ¥${String(row.goods_price)} opens "${String(info.goods_name)}" ¥${String(info.goods_price)}`);
+        }
+        if (rows.length < 20) break;
+      }
+    }
+  }
+  expect(walked).toBeGreaterThan(25);
+  expect(wrong).toEqual([]);
+});
+
+test("camp 3101: every book its modules hand out opens its homework circle, which lists the book and its homework", async () => {
+  await signInDemoUser(account(10002));
+  const modules = (await pmo('api/pmo/reading-camp/module-contents', 'get', { package_id: 3101 }, true)).modules as Data[];
+  const books = new Set<number>();
+  for (const module of modules) for (const content of module.content_list as Data[]) if (content.type === 17 && content.has_open === 1) books.add(Number(content.book_id));
+  expect(books.size).toBeGreaterThan(0);
+  expect(await pmo('/api/pmo/reading-camp/package-base-info', 'get', { package_id: 3101 }, true)).toMatchObject({ package_id: 3101 });
+  const circleBooks = ((await pmo('/api/pmo/reading-camp/module-book-contents', 'get', { package_id: 3101 }, true)).list as Data[]).map((book) => Number(book.book_id));
+  expect(circleBooks).toEqual(expect.arrayContaining([...books]));
+  const options = (await pmo('/api/pmo/reading-camp/task-options', 'get', { package_id: 3101, book_id: 3301 }, true)).list as Data[];
+  expect(options.map((option) => option.task_name)).toEqual(expect.arrayContaining(['读后感', '画一画']));
+});

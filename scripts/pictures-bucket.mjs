@@ -445,7 +445,7 @@ const CLASS_HOME = [
   ...[['school-1', '班级读书月', '全班一起读'], ['school-2', '有赞书城', '好书一站买齐'], ['platform-1', '暑期阅读挑战赛', '读完十本领奖章'], ['platform-2', '亲子共读打卡', '每天二十分钟'], ['platform-3', '好书推荐·书城专场', '老师推荐的好书'], ['platform-4', '读书节视频回顾', '精彩瞬间']].map(([slug, title, sub], i) => [`${CL}/class-banner-${slug}.png`, 690, 300, 1, wide(690, 300, title, i, sub)]),
   ...[['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛毛虫'], ['B1003', '大卫，不可以']].map(([code, title], i) => [`${CL}/class-book-${code}.png`, 185, 261, 1, cover(185, 261, title, i + 2, '整本书读测')]),
   ...[[42, '三年级古诗诵读'], [43, '童谣诵读'], [44, '散文诵读']].map(([id, title], i) => [`${CL}/class-recite-${id}.png`, 678, 342, 1, wide(678, 342, title, i + 4, '班级诵读')]),
-  ...[[704, '单篇读测·春天'], [703, '单篇读测·动物']].map(([id, title], i) => [`${CL}/class-test-${id}.png`, 185, 261, 1, cover(185, 261, title, i + 6, '单篇读测')]),
+  ...[[704, '单篇精读：秋天的雨'], [705, '单篇精读：春天来了']].map(([id, title], i) => [`${CL}/class-test-${id}.png`, 185, 261, 1, cover(185, 261, title, i + 6, '单篇读测')]),
 ];
 
 // The recitation's record page: the picture filling its area behind the piece's heading, which the

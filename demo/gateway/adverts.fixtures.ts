@@ -217,7 +217,7 @@ function marketingFloat(kind: HomeAdvertScenario['float']): Record<string, unkno
       advert_posi_code: 'MarketingSuspension',
       advert_title: '阅读打卡领好礼',
       advert_image_url: advertPicture('home-float.png'),
-      advert_link: 'app:searchpage',
+      advert_link: 'app:zerodu_tab',
       link_type: 1,
       close_btn_status: kind === 'closable' ? 1 : 0,
       day_display_frequence: 0,
@@ -230,10 +230,10 @@ function marketingFloat(kind: HomeAdvertScenario['float']): Record<string, unkno
 /** The level card's test picture per test state, and the level dialog's introduction line. */
 const LEVEL_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   levelReadingtest: () => [
-    { id: 1301, advert_title: '马上测评', advert_image_url: advertPicture('level-test.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1301, advert_title: '马上测评', advert_image_url: advertPicture('level-test.png'), advert_link: 'app:evaluation_description', link_type: 1, ...ALWAYS },
   ],
   levelReadingrepeat: () => [
-    { id: 1302, advert_title: '重新测评', advert_image_url: advertPicture('level-retest.png'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1302, advert_title: '重新测评', advert_image_url: advertPicture('level-retest.png'), advert_link: 'app:evaluation_description', link_type: 1, ...ALWAYS },
   ],
   levelReadingrecommend: () => [
     { id: 1303, advert_title: '测评报告', advert_image_url: advertPicture('level-report.png'), advert_link: '', link_type: 1, ...ALWAYS },

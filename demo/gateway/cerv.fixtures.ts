@@ -13,7 +13,7 @@ export const CERV_ACTIVITIES = [
 ] as const;
 
 /** The shop page of each activity on the demo shop. */
-export const cervShopLink = (activityId: number) => `https://shop.youzan.demo.tovan.local/wscvis/course/detail/cerv${activityId}?kdt_id=40000001`;
+export const cervShopLink = (activityId: number) => `https://shop90210.youzan.com/wscvis/course/detail/cerv${activityId}?kdt_id=40000001`;
 
 export interface CervGatewayState {
   /** The activities bought. */

@@ -28,7 +28,7 @@ describe('the gateway programme of the demo', () => {
 
   test('each activity sells on its own shop page', async () => {
     expect(await ask('/api/oclu/activity/product/to-buy', '6', '3', { activity_id: 6 })).toEqual({
-      yz_info: { yz_app_url: 'https://shop.youzan.demo.tovan.local/wscvis/course/detail/cerv6?kdt_id=40000001' },
+      yz_info: { yz_app_url: 'https://shop90210.youzan.com/wscvis/course/detail/cerv6?kdt_id=40000001' },
       intermediate_buy_allowed: false,
     });
   });

@@ -71,7 +71,7 @@ export const cervExamGatewayHandlers = [
   ),
   gateway.get(
     '/api/oclu/signup/pre-check',
-    () => ({ status: state.get().preCheck, yz_info_vo: { yz_app_url: 'https://shop.youzan.demo.tovan.local/wscvis/course/detail/cervexam?kdt_id=40000001' } }),
+    () => ({ status: state.get().preCheck, yz_info_vo: { yz_app_url: 'https://shop90210.youzan.com/wscvis/course/detail/cervexam?kdt_id=40000001' } }),
     { auth: 'halvo' },
   ),
   gateway.post(

@@ -85,7 +85,7 @@ export const CERV_STUDY_PACKAGES: Record<number, PackageFixture> = {
   303: pkg(303, '阅读区的布置', { tags: ['实践'] }),
   304: pkg(304, '阅读活动的组织', { tags: ['实践'], lessons: [] }),
   305: pkg(305, '儿童阅读心理', { unlock: false }),
-  306: pkg(306, '分级阅读与评估', { has_bought: false, unlock: false, study_required: 0 }),
+  306: pkg(306, '分级阅读与评估', { has_bought: false, unlock: false, study_required: 0, tags: ['初级', '选修'] }),
   307: pkg(307, '朗读的节奏', { tags: ['实践'] }),
   308: pkg(308, '提问的艺术', { tags: ['实践'], exercise_exist: true }),
   309: pkg(309, '家园共读', { tags: ['实践'], exercise_exist: true }),

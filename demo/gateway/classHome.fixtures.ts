@@ -31,10 +31,6 @@ export const CLASS_HOME_MSG = {
     { id: '43', type: 1, title: '童谣诵读', horizontal_image_url: picture('recite-43') },
     { id: '44', type: 2, title: '散文诵读', horizontal_image_url: picture('recite-44') },
   ],
-  duce_package_list: [
-    { id: 704, title: '单篇读测·春天', vertical_image_url: picture('test-704') },
-    { id: 703, title: '单篇读测·动物', vertical_image_url: picture('test-703') },
-  ],
 };
 
 /** The books of package 3301, the class home's three, one finished. */

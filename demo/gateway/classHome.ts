@@ -51,7 +51,8 @@ export const classHomeHandlers = [
       failNextContent.set(false);
       return gateway.fail(SERVER_BUSY, '服务繁忙，请稍后再试');
     }
-    return CLASS_HOME_MSG;
+    // The class's single texts are its packages of that kind, as its study centre lists them.
+    return { ...CLASS_HOME_MSG, duce_package_list: CLASS_PACKAGES[4].map(({ id, title, vertical_image_url }) => ({ id, title, vertical_image_url })) };
   }),
   gateway.get('api/pmo/oclu/class-home/login-record', ({ user }) => {
     if (!isDemoClassMember(user) || !user) return noClass();

@@ -54,7 +54,7 @@ export const BOOK_TASKS: Record<number, BookTask> = {
 export const CLASS_TASKS: Rec[] = [
   base(9001, 1, '诵读《古诗三百首·春》', 10, { remark: '每天读一首，读给家人听。', content_id: '12' }),
   base(9002, 2, '整本书阅读《夏洛的网》', 10, { remark: '读完一章做一关。', content_id: 9202, teacher_name: '王老师', teacher_comment: '读得很认真，继续加油！' }),
-  base(9003, 3, '单篇精读：春天来了', 15, { remark: '读完做题。', content_id: '704' }),
+  base(9003, 3, '单篇精读：春天来了', 15, { remark: '读完做题。', content_id: '705' }),
   base(9004, 4, '自定义任务：画一画书中的小猪', 5, {
     remark: '读完后画一幅画，拍照上传。',
     customized_task_pic_list: PICTURES,

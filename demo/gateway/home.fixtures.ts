@@ -164,9 +164,10 @@ function planModule(prefix: string): Record<string, unknown> {
     display_sub_title: '每天20分钟',
     more_enable: 0,
     contents: [
-      { title: '21天阅读习惯', pic_url: bucketPicture('plan-habit21'), media_cover: bucketPicture('plan-habit21-video'), media_id: 9002, people_cnt: 10000, people_show: 1, redirect_type: 1, redirect_url: 'app:searchpage' },
+      // The 21 days' habit is built in the 21-day camp 3101.
+      { title: '21天阅读习惯', pic_url: bucketPicture('plan-habit21'), media_cover: bucketPicture('plan-habit21-video'), media_id: 9002, people_cnt: 10000, people_show: 1, redirect_type: 1, redirect_url: 'app:read_camp_standard_page?package_id=3101' },
       { title: '亲子共读营', pic_url: bucketPicture('plan-qinzi'), media_cover: bucketPicture('plan-qinzi-video'), media_id: 0, people_cnt: 19999, people_show: 1, redirect_type: 1, redirect_url: '' },
-      { title: '暑期阅读挑战', pic_url: bucketPicture('plan-shuqi'), media_cover: bucketPicture('plan-shuqi-video'), media_id: 0, people_cnt: 500, people_show: 0, redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '暑期阅读挑战', pic_url: bucketPicture('plan-shuqi'), media_cover: bucketPicture('plan-shuqi-video'), media_id: 0, people_cnt: 500, people_show: 0, redirect_type: 1, redirect_url: 'app:suggestBookPage' },
     ],
   };
 }

@@ -73,6 +73,12 @@ export const LIGHT_COURSE_PACKAGES: Record<number, LightCoursePackage> = {
     is_all_audio: 0,
     source_list: [row(7041, 4, '秋天的雨')],
   },
+  705: {
+    package_info: { title: '单篇精读：春天来了', horizontal_image_url: COVERS[2], detail: '', detail_bought: '<p>读一篇美文，答两道小题。</p>' },
+    is_has_buy: 1,
+    is_all_audio: 0,
+    source_list: [row(7051, 4, '春天来了')],
+  },
 };
 
 /** The media of the audio and video resources: "file_id" names the play information. */
@@ -118,7 +124,7 @@ const question = (check_id: number, check_name: string, selections: string[], ch
   ...extra,
 });
 
-/** The tests by resource: 7013 with an article, 7014 without, 7015 answered, 7041 a single article. */
+/** The tests by resource: 7013 with an article, 7014 without, 7015 answered, 7041 and 7051 single articles. */
 export const LIGHT_COURSE_TESTS: Record<number, Rec> = {
   7013: {
     check_name: '小蝌蚪找妈妈',
@@ -166,6 +172,23 @@ export const LIGHT_COURSE_TESTS: Record<number, Rec> = {
     question_content: [
       question(74101, '<p>秋天的雨像什么？</p>', ['一把钥匙', '一把伞'], '1', { check_value: 2, category: '提取信息', score: 2 }),
       question(74102, '<p>秋天的雨有一盒什么？</p>', ['五彩缤纷的颜料', '糖果'], '1', { check_value: 3, category: '提取信息', score: 3 }),
+    ],
+  },
+  7051: {
+    check_name: '春天来了',
+    source_id: 's7051',
+    text_type: 1,
+    book_author: '作者：佚名',
+    audio_id: 41,
+    file_id: 9041,
+    article_content: '<p>春天来了，小草从地下探出头来。</p><p>桃花、杏花都开了，像一片片云霞。</p>',
+    article_content_list: [
+      { text: '春天来了，小草从地下探出头来。', time: '0' },
+      { text: '桃花、杏花都开了，像一片片云霞。', time: '4' },
+    ],
+    question_content: [
+      question(75101, '<p>春天来了，谁探出头来？</p>', ['小草', '小鱼'], '1', { check_value: 2, category: '提取信息', score: 2 }),
+      question(75102, '<p>桃花、杏花开得像什么？</p>', ['云霞', '雪花'], '1', { check_value: 3, category: '提取信息', score: 3 }),
     ],
   },
 };

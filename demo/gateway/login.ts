@@ -151,6 +151,11 @@ function sendCaptcha({ params, headers }: DemoCall): unknown {
   return null;
 }
 
+/** Whether the account saved its profile in the session. */
+export function demoProfileEdited(uid: number): boolean {
+  return profileEdits.get().has(uid);
+}
+
 function editProfile({ params, user }: DemoCall): unknown {
   const account = user as DemoAccount;
   if ('nickname' in params && text(params.nickname).trim() === '') return gateway.fail(gateway.codes.badRequest, '昵称不能为空');

@@ -29,14 +29,14 @@ function recitationsWithin(startDay: string): number {
   return earlierRecitations().filter((record) => String(record.add_time).slice(0, 10) >= from).length;
 }
 
-/** The learning figures of an account for a period; 小读者's child has learnt nothing yet. */
+/** The learning figures of an account for a period: 图图妈妈's child's; nobody else's has learnt anything yet. */
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
   const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
   if (uid === TUTU_MUM_UID) return { ...TUTU_FIGURES[type], read_page_num: recitationsWithin(dates.start_day), ...dates };
-  if (uid === LITTLE_READER_UID) return { learn_day_num: 0, read_min: 0, read_page_num: 0, ...dates };
-  return { learn_day_num: 2, read_min: 35, read_page_num: 1, ...dates };
+  // Every other account, one registered in the session among them, has learnt nothing here yet.
+  return { learn_day_num: 0, read_min: 0, read_page_num: 0, ...dates };
 }
 
 /** Whether the account has an experience package and a version-5 plan (0: none). */

@@ -3,6 +3,7 @@
  * session; action 2 marks a content or task finished), the nickname, the community and the
  * question-and-answer switch.
  */
+import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES } from './upgradedCamp.fixtures';
@@ -18,14 +19,17 @@ const nicknames = defineSlice<Record<string, string>>(() => ({}));
 const communities = defineSlice<Record<string, number>>(() => ({}));
 
 /** The package information of an upgraded camp, with what the session saved. */
-function packageInfo(packageId: number): Record<string, unknown> | null {
+function packageInfo(packageId: number, uid: number): Record<string, unknown> | null {
   const base = CAMP_PACKAGES[packageId] ?? LINK_UP_PACKAGES[packageId];
   if (!base) return null;
   const linkUp = LINK_UP_PACKAGES[packageId];
   const saved = nicknames.get()[String(packageId)];
   const community = communities.get()[String(packageId)];
+  // An account registered in the session meets the camp as its own: its name, no picture, no camp name yet.
+  const fresh = demoSessions.registered(uid);
+  const nickname = saved ?? (fresh ? (demoSessions.account(uid)?.nickname ?? '') : base.nickname);
   return {
-    user_info: { head_img: base.head_img, nickname: saved ?? base.nickname, has_camp_nick: base.has_camp_nick || saved !== undefined },
+    user_info: { head_img: fresh ? '' : base.head_img, nickname, has_camp_nick: (!fresh && base.has_camp_nick) || saved !== undefined },
     ...(community !== undefined ? { user_community_info: { community_id: community } } : {}),
     read_report_tpl: base.read_report_tpl,
     read_polite_id: base.read_polite_id,
@@ -50,6 +54,8 @@ function moduleContents(packageId: number, uid: number): Record<string, unknown>
       ...module,
       content_list: (module.content_list as Record<string, unknown>[]).map((content) => ({
         ...content,
+        // A book read by the fixtures' child is unread for an account registered in the session.
+        ...(content.book_progress !== undefined && demoSessions.registered(uid) ? { book_progress: 0 } : {}),
         finished: campItemFinished(packageId, { cid: Number(content.id) }, uid),
       })),
     })),
@@ -215,7 +221,7 @@ export const readingCampHandlers = [
   ),
   gateway.get(
     'api/pmo/reading-camp/package-info',
-    ({ params }) => packageInfo(Number(params.package_id)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
+    ({ params, user }) => packageInfo(Number(params.package_id), user?.uid ?? 0) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
     { required: ['package_id'] },
   ),
   gateway.get(

@@ -101,11 +101,17 @@ export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
   { package_id: 9511, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '班级阅读测评', goods_image: COVERS[0], exam_url: 'app:evaluation_description', end_time: '' },
 ];
 
+/** A single text's cover, drawn for it (the class home shows them). */
+const classTestPicture = (id: number) => `${IMAGE_BUCKET}/club/class-test-${id}.png`;
+
 /** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
 export const CLASS_PACKAGES: Record<number, Pkg[]> = {
   // The class's recitation album, the one its class home shows (classHome.fixtures.ts).
   3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
-  4: [{ id: 704, title: '单篇精读：秋天的雨', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
+  4: [
+    { id: 704, title: '单篇精读：秋天的雨', vertical_image_url: classTestPicture(704), end_time: '2024-08-31 23:59:59' },
+    { id: 705, title: '单篇精读：春天来了', vertical_image_url: classTestPicture(705), end_time: '2024-08-31 23:59:59' },
+  ],
   1: [
     { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: COVERS[2], end_time: '2024-08-31 23:59:59' },
     { id: 3102, title: '整本书阅读：草房子', vertical_image_url: COVERS[0], end_time: '2024-08-31' },

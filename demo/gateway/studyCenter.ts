@@ -7,6 +7,7 @@
 import { defineSlice } from '../store';
 import { mainApi } from '../main/api';
 import { gateway } from './api';
+import { demoBoughtPackages } from '../main/orderPay';
 import { testBooks as channelTestBooks } from './homeChannels.fixtures';
 import { BOUGHT_PACKAGES_OWNER, CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, VENUE_PACKAGES } from './studyCenter.fixtures';
 
@@ -105,7 +106,8 @@ export const studyCenterHandlers = [
     const paging = pageOf(params);
     if (paging === null) return gateway.fail(gateway.codes.badRequest, '分页参数错误');
     const keyword = typeof params.keyword === 'string' ? params.keyword : '';
-    const mine = user?.uid === PARENT_UID ? DEMO_PACKAGES : [];
+    // What the account bought in the session comes first.
+    const mine = [...demoBoughtPackages(user?.uid), ...(user?.uid === PARENT_UID ? DEMO_PACKAGES : [])];
     const matched = keyword === '' ? mine : mine.filter((item) => String(item.goods_name).includes(keyword));
     const start = (paging.page - 1) * paging.size;
     return { list: matched.slice(start, start + paging.size), total: matched.length };

@@ -6,6 +6,7 @@
  * its "查看点评" names; one not), and a member, 乐乐, with seven records.
  */
 import { DEMO_STORAGE_HOST } from '../bucket/storage';
+import { STANDARD_CAMP_BOOKS, STANDARD_CAMP_ID } from './standardCamp.fixtures';
 
 type JsonMap = Record<string, unknown>;
 
@@ -146,10 +147,12 @@ export const CIRCLE_BOOKS: Record<number, JsonMap[]> = {
     { book_id: 503, book_name: '森林音乐会', book_img: '/media/cover-c.png', has_open: 0 },
   ],
   [STANDARD_PACKAGE_ID]: [{ book_id: STANDARD_BOOK_ID, book_name: '小王子', book_img: '/media/cover-c.png', has_open: 1 }],
+  // The standard camp's circle holds its books' works.
+  [STANDARD_CAMP_ID]: Object.values(STANDARD_CAMP_BOOKS).map((book) => ({ book_id: book.id, book_name: book.book_name, book_img: book.book_img, has_open: 1 })),
 };
 
 /** The base type of each package: 11 filters its circle by weeks, the others by tasks. */
-export const CIRCLE_PACKAGE_TYPES: Record<number, number> = { [CIRCLE_PACKAGE_ID]: 11, [STANDARD_PACKAGE_ID]: 2 };
+export const CIRCLE_PACKAGE_TYPES: Record<number, number> = { [CIRCLE_PACKAGE_ID]: 11, [STANDARD_PACKAGE_ID]: 2, [STANDARD_CAMP_ID]: 2 };
 
 export const CIRCLE_STAGE_OPTIONS: Record<number, JsonMap[]> = {
   [CIRCLE_BOOK_ID]: [
@@ -159,11 +162,16 @@ export const CIRCLE_STAGE_OPTIONS: Record<number, JsonMap[]> = {
   ],
 };
 
+/** The homework a standard camp's book hands in: its writing (7) and drawing (10) tasks. */
+const homeworkOf = (book: JsonMap): JsonMap[] =>
+  (book.book_stage_list as JsonMap[]).flatMap((stage) => stage.task_list as JsonMap[]).filter((task) => task.type === 7 || task.type === 10).map((task) => ({ task_id: task.task_id, task_name: task.task_name }));
+
 export const CIRCLE_TASK_OPTIONS: Record<number, JsonMap[]> = {
   [STANDARD_BOOK_ID]: [
     { task_id: 25, task_name: '读后感' },
     { task_id: 26, task_name: '画一画' },
   ],
+  ...Object.fromEntries(Object.values(STANDARD_CAMP_BOOKS).map((book) => [Number(book.id), homeworkOf(book)])),
 };
 
 /** The comment threads by record, oldest first. */

@@ -8,6 +8,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { halvoCartOf, halvoOrderableGoods, saveCart } from './cart';
+import { GOODS_CATEGORIES, goodsRecord } from './goods';
 import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
 import { RESOURCE_ITEMS } from './home';
 import { textParam } from './shopParams';
@@ -172,22 +173,38 @@ function listedName(id: string): string | null {
   return HALVO_COLLECT_GOODS.find((goods) => String(goods.product_id) === id)?.name ?? null;
 }
 
-/** A plain course for the other goods of the demo's lists: two lessons, one SKU. */
+/** A goods of the sub-app's category lists ("getJpkc"), by its id: the category's id and its place there. */
+function categoryGoods(id: string): Record<string, unknown> | null {
+  const cateId = id.slice(0, 4);
+  const category = GOODS_CATEGORIES[cateId];
+  const n = Number(id.slice(4));
+  if (!category || id.length !== 6 || !Number.isInteger(n) || n < 1 || n > category.count) return null;
+  return goodsRecord(cateId, n);
+}
+
+/**
+ * A plain course for the other goods of the demo's lists, one SKU: named, priced and with as many
+ * lessons as its list card shows (two where the list shows none), video and audio in turn.
+ */
 function plainCourse(id: string): Map {
-  const name = listedName(id) ?? `Halvo好课 ${id}`;
+  const listed = categoryGoods(id);
+  const name = listed ? String(listed.name) : (listedName(id) ?? `Halvo好课 ${id}`);
+  const best = listed ? String(listed.best_price) : '19.00';
+  const price = listed ? String(listed.price) : '29.00';
+  const lessons = listed && Number(listed.class_time) > 0 ? Number(listed.class_time) : 2;
   return {
     ...base,
     name,
     image: goodsPicture(id),
     cover_image: goodsCover(id),
     wechat_description: `${name}：名师带你一步步上好阅读课`,
-    price: '29.00',
-    best_price_start: '19.00',
-    best_price_end: '19.00',
-    class_time: '2',
-    course_has_seen: 320,
-    son_product_list: [lesson('20731', '第1讲 课程导入', '2'), lesson('20732', '第2讲 音频精讲', '3')],
-    specification_list: [{ product_id: id, alias_name: '标准版', name, image: goodsPicture(id), best_price: '19.00', price: '29.00', book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    price,
+    best_price_start: best,
+    best_price_end: best,
+    class_time: String(lessons),
+    course_has_seen: listed ? Number(listed.course_has_seen) : 320,
+    son_product_list: Array.from({ length: lessons }, (_, i) => lesson(`${id}${String(i + 1).padStart(2, '0')}`, `第${i + 1}讲 ${i === 0 ? '课程导入' : '精讲'}`, i % 2 === 0 ? '2' : '3')),
+    specification_list: [{ product_id: id, alias_name: '标准版', name, image: goodsPicture(id), best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   };
 }
 
@@ -299,7 +316,8 @@ export const halvoGoodsDetailHandlers = [
     ({ params }) => {
       const id = textParam(params, 'product_id');
       const item = lessonOf(id, textParam(params, 'f_product_id'));
-      const file = LESSON_FILES[id];
+      // A plain course's lessons play the demo's video and audio.
+      const file = LESSON_FILES[id] ?? (item ? { file_url: item.type === '2' ? DEMO_LESSON_FILES.video : DEMO_LESSON_FILES.audio, learn_time: 0, name: String(item.name) } : undefined);
       if (!item || !file) return halvoApp.fail('课程不存在');
       if (item.is_unlock === 0) return halvoApp.fail('请先购买课程');
       return { ...file, type: textParam(params, 'type') };

@@ -5,6 +5,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
+import { halvoCartOf } from './cart';
 import { halvoApp } from './api';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.png`;
@@ -74,7 +75,7 @@ function homeRecord(): Record<string, unknown> {
     app_download_share_url: HOME_SHARE_URL,
     ad_banner: noAdvert ? [] : [{ image: photo('advert'), link: '/halvo_toutiao_list', in_app: 1 }],
     top_banners: [
-      { image: photo('banner_1'), link: 'https://shop.youzan.demo.tovan.local/goods/1', in_app: 1 },
+      { image: photo('banner_1'), link: 'https://shop90210.youzan.com/goods/1', in_app: 1 },
       { image: photo('banner_2'), link: '/halvo_liveshow_list', in_app: '1' },
       { image: photo('banner_3'), link: 'https://halvo.demo.tovan.local/article/3', in_app: 0 },
       { image: photo('banner_cerv'), link: '/cerv_portal_new', in_app: 1 },
@@ -132,7 +133,8 @@ function homeRecord(): Record<string, unknown> {
 
 export const halvoHomeHandlers = [
   halvoApp.get('apis/apphalvohome/p', () => homeRecord(), { auth: 'none' }),
-  halvoApp.get('apis/apphalvohome/getPlaceHolder', ({ user }) => ({ dft_search_keyword: '整本书阅读', cart_nums: user ? 3 : 0, msg_nums: user ? 120 : 0 }), { auth: 'none' }),
+  // The cart badge counts the lines of the teacher's cart.
+  halvoApp.get('apis/apphalvohome/getPlaceHolder', ({ user }) => ({ dft_search_keyword: '整本书阅读', cart_nums: user ? halvoCartOf(user.uid).length : 0, msg_nums: user ? 120 : 0 }), { auth: 'none' }),
   halvoApp.get(
     'apis/apphalvohome/getZiyuankuLimitByCateId',
     ({ params }) => {

@@ -69,9 +69,15 @@ function saveState(uid: number, orderId: unknown, change: Partial<HalvoOrderStat
 const isEntity = (order: HalvoOrder) => order.items.some((item) => item.is_entity === '1');
 const postageOf = (order: HalvoOrder) => (isEntity(order) ? HALVO_POSTAGE : 0);
 
-function couponsFor(productIds: readonly string[]): HalvoDemoCoupon[] {
+/** The ids of the coupons an order of `uid` has used: each coupon is used once. */
+export function usedHalvoCouponIds(uid: number): Set<string> {
+  return new Set(halvoOrderStore.list(uid).map((order) => halvoOrderStateOf(uid, order.order_id)).filter((state) => state.coupon_used && state.coupon_id !== '').map((state) => state.coupon_id));
+}
+
+function couponsFor(productIds: readonly string[], uid: number): HalvoDemoCoupon[] {
   if (productIds.length === 0 || productIds.every((id) => NO_COUPON_PRODUCTS.has(id))) return [];
-  return HALVO_COUPONS.filter((coupon) => coupon.products.length === 0 || coupon.products.some((id) => productIds.includes(id)));
+  const used = usedHalvoCouponIds(uid);
+  return HALVO_COUPONS.filter((coupon) => !used.has(coupon.id) && (coupon.products.length === 0 || coupon.products.some((id) => productIds.includes(id))));
 }
 
 /** What the order costs now: goods, postage, less the chosen coupon. */
@@ -363,9 +369,9 @@ export const halvoOrderHandlers = [
     },
     { required: ['order_id'] },
   ),
-  halvoApp.post('apis/appcoupon/getUserCouponList', ({ params }) => {
+  halvoApp.post('apis/appcoupon/getUserCouponList', ({ params, user }) => {
     const ids = textParam(params, 'product_ids').split(',').filter((id) => id !== '');
-    return couponsFor(ids).map(({ id, name, value, condition, end_time }) => ({ id, name, value, condition, end_time }));
+    return couponsFor(ids, user?.uid ?? 0).map(({ id, name, value, condition, end_time }) => ({ id, name, value, condition, end_time }));
   }),
   halvoApp.post(
     'apis/apporder/updateOrder',
@@ -375,7 +381,7 @@ export const halvoOrderHandlers = [
       const adrsId = textParam(params, 'adrs_id') || '0';
       if (adrsId !== '0' && !halvoAddressesOf(user!.uid).some((address) => address.address_id === adrsId)) return halvoApp.fail('地址不存在');
       const couponId = textParam(params, 'coupon_id');
-      if (couponId !== '' && !couponsFor(order.items.map((item) => item.product_id)).some((coupon) => coupon.id === couponId)) return halvoApp.fail('优惠券不可用');
+      if (couponId !== '' && !couponsFor(order.items.map((item) => item.product_id), user!.uid).some((coupon) => coupon.id === couponId)) return halvoApp.fail('优惠券不可用');
       saveState(user!.uid, order.order_id, { adrs_id: adrsId, coupon_id: couponId, left_msg: textParam(params, 'left_msg'), invoice: bracketMap(params, 'invoice') });
       return halvoApp.ok(null, 'upsuccess');
     },

@@ -11,6 +11,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
+import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from './zuv';
 
 export const MUM_UID = 10002;
 export const READER_UID = 10001;
@@ -198,12 +199,13 @@ export function searchGoods(keyword: string): Record<string, unknown>[] {
 }
 
 /**
- * The record of a goods a list shows (the search's, a goods group's) that has none above: its
+ * The record of a goods a list shows (the search's, a goods group's, a reading hall's) that has none above: its
  * name, picture and price as the list shows them, two lessons (the first free to try), a group
  * buy where the row is one, and a priced one's page in the shop. Null for a goods no list shows.
  */
 function listedGoods(id: number): Record<string, unknown> | null {
-  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat()].find((each) => Number(each.goods_id) === id);
+  const halls = ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id)));
+  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls].find((each) => Number(each.goods_id) === id);
   if (!row) return null;
   const name = String(row.goods_name);
   const price = String(row.goods_price);

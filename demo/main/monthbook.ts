@@ -6,6 +6,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { creditDemoPoints } from './points';
 import { handedInWorks, workOf } from './taskVoiceAnswers';
 import {
   BOOKS,
@@ -315,7 +316,8 @@ export function recordMonthBookAnswer(params: Record<string, unknown>, user: Dem
     total_stars: STAGE_TASKS[ref.place - 1].total_stars,
     text: correct === total ? ['太棒了！', '全部答对了'] : ['继续加油哦！', `答对了${correct}题`],
     points: count === 1 ? '5' : '0',
-    user_point: 120 + count * 5,
+    // The first answer of a task is credited to the account: the total is its balance.
+    user_point: creditDemoPoints(user?.uid ?? 0, count === 1 ? 5 : 0, '每月一本'),
     user_count: count,
   };
 }

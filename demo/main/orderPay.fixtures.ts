@@ -22,6 +22,8 @@ export interface DemoGoods {
   needs_student?: boolean;
   group_price?: { leader: string; member: string };
   book_list?: Record<string, unknown>;
+  /** The study package a paid order opens to the buyer, as the study centre lists it. */
+  study_package?: { package_id: number; package_type: number };
 }
 
 const BOOKS_3010 = {
@@ -47,6 +49,8 @@ export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
     version: 1,
     limit_buy_num: 1,
     group_price: { leader: '9.90', member: '12.90' },
+    // The camp of its camp page (training.fixtures.ts).
+    study_package: { package_id: 8805, package_type: 99 },
   },
   3007: { goods_id: 3007, goods_name: '拼读入门', goods_image: '/media/cover-c.png', goods_price: '0.00', original_price: '0.00', attr_name: '', version: 1, limit_buy_num: 0 },
   3010: {

@@ -30,6 +30,29 @@ const OPEN_GROUPS: Record<string, { goodsId: number; missing: number; limit: num
   '9502': { goodsId: 3005, missing: 2, limit: 3 },
 };
 
+/** The goods of the orders placed this session, by account: what a paid one bought. */
+const placedGoods = defineSlice<Record<number, { orderId: number; goods: { id: number; quantity: number }[] }[]>>(() => ({}));
+
+/** How many of each goods the account's paid orders of this session bought, by goods id. */
+export function demoBoughtGoods(uid: number | undefined): Map<number, number> {
+  const bought = new Map<number, number>();
+  if (uid === undefined) return bought;
+  for (const order of placedGoods.get()[uid] ?? []) {
+    if (!demoSessionOrderPaid(uid, order.orderId)) continue;
+    for (const goods of order.goods) bought.set(goods.id, (bought.get(goods.id) ?? 0) + goods.quantity);
+  }
+  return bought;
+}
+
+/** The study packages the account's paid orders opened, as the study centre lists them. */
+export function demoBoughtPackages(uid: number | undefined): Record<string, unknown>[] {
+  return [...demoBoughtGoods(uid).keys()].flatMap((id) => {
+    const goods = DEMO_ORDER_GOODS[id];
+    if (!goods?.study_package) return [];
+    return [{ ...goods.study_package, goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: goods.goods_image, end_time: '永久有效', package_status: 2, package_version: 0 }];
+  });
+}
+
 /** The orders that joined an open group this session, by group id. */
 const groupMembers = defineSlice<Record<string, { uid: number; orderId: number }[]>>(() => ({}));
 
@@ -165,14 +188,19 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
   if (expected === 'bad coupon') return mainApi.fail('2004', '优惠券不可用');
   const price = Number(params.price);
   if (!Number.isFinite(price) || !Number.isFinite(expected) || Math.abs(price - expected) > 0.005) return mainApi.fail('2003', '订单金额有误');
-  if (payType === 'walletpay' && !demoWallet.pay(uid, price)) return mainApi.fail('2007', '余额不足');
-
   const group = text(params.order_type) === '2';
   const joins = group && text(params.is_leader) !== '1' ? text(params.groupbuylist_id) : '';
   if (joins !== '' && joins !== '0' && !OPEN_GROUPS[joins]) return mainApi.fail('3001', '拼团不存在');
+  // A goods limited per family: what its paid orders bought counts.
+  const bought = demoBoughtGoods(uid);
+  const over = priced.find(({ goods, quantity }) => goods.limit_buy_num > 0 && (bought.get(goods.goods_id) ?? 0) + quantity > goods.limit_buy_num);
+  if (over) return mainApi.fail('2008', `该商品限购${over.goods.limit_buy_num}件，您已购买过`);
+  // The wallet pays only an order the server takes.
+  if (payType === 'walletpay' && !demoWallet.pay(uid, price)) return mainApi.fail('2007', '余额不足');
   const joined = joins !== '' && joins !== '0' ? joins : null;
   const orderId = nextOrderId.get();
   nextOrderId.set(orderId + 1);
+  placedGoods.set({ ...placedGoods.get(), [uid]: [...(placedGoods.get()[uid] ?? []), { orderId, goods: priced.map(({ goods, quantity }) => ({ id: goods.goods_id, quantity })) }] });
   if (joined !== null) groupMembers.set({ ...groupMembers.get(), [joined]: [...(groupMembers.get()[joined] ?? []), { uid, orderId }] });
   const posted = order.is_need_address === 1;
   const address = posted ? demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === text(params.address_id)) : undefined;

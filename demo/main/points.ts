@@ -4,7 +4,8 @@
  * mall with its orders. One points state per account lives for the session.
  */
 import { beijingDateTime } from '../common/beijingTime';
-import type { DemoAccount } from '../common/session';
+import { demoSessions, type DemoAccount } from '../common/session';
+import { demoProfileEdited } from '../gateway/login';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { demoShopAddressState } from './addresses';
@@ -101,6 +102,12 @@ export function demoPointsOrderDetail(uid: number, orderId: unknown): DemoRecord
   return orders.get().find((order) => order.uid === uid && String(order.record.order_id) === String(orderId))?.detail ?? null;
 }
 
+/** Credits `amount` points to the account for `detail` (0 credits nothing); answers the balance after it. */
+export function creditDemoPoints(uid: number, amount: number, detail: string): number {
+  if (amount > 0) save(uid, credit(stateOf(uid), amount, detail));
+  return stateOf(uid).amount;
+}
+
 function credit(state: PointsState, amount: number, detail: string): PointsState {
   return { ...state, amount: state.amount + amount, records: [{ detail, add_time: now(), type: 1, amount }, ...state.records] };
 }
@@ -135,7 +142,8 @@ export const pointsHandlers = [
         // A new run has no entries: the server sends an empty list then.
         sign_logs: state.nums === 0 ? [] : { ...state.logs },
       },
-      task_list: demoTasks(),
+      // An account registered in the session has filled in its profile once it saved it.
+      task_list: demoTasks().map((task) => (task.task_name === '完善个人信息' && demoSessions.registered(uidOf(user)) && !demoProfileEdited(uidOf(user)) ? { ...task, finish_status: 0 } : task)),
       info: { amount: state.amount },
       bg_img: SIGN_BACKGROUND,
       rule: POINTS_RULE,

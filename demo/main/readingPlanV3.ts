@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { creditDemoPoints } from './points';
 import { CHECK_ARTICLE } from './readingPlanV3Tasks.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
@@ -254,7 +255,8 @@ export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAcco
     star_num: stars,
     total_stars: totalStars,
     points: first ? 5 : 0,
-    user_point: 120 + count * 5,
+    // The first answer of an item is credited to the account: the total is its balance.
+    user_point: creditDemoPoints(user?.uid ?? 0, first ? 5 : 0, totalStars === 3 ? '每日一听' : '每天读测'),
     user_count: count,
     log_id: String(logId),
   };

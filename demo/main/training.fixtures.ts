@@ -134,10 +134,42 @@ export const SCHEDULES: Record<string, Fields> = {
       },
     ],
   },
+  // The camp of the shop's group goods 3005, once paid for.
+  '8805': {
+    class_title: '《神奇校车》拼团课 第1期',
+    class_begin_time: '2027-03-01',
+    class_end_time: '2027-03-14',
+    class_week: '2周',
+    play_num: '2课时',
+    goods_id: 3005,
+    wechat_group_image: '/media/teacher-qr.png',
+    wechat_group: 'tovan_teacher01',
+    week_id: WEEK_ID,
+    training_course_begin: { course_title: '开营仪式', start_time: '2027-03-01', video_duration_format: '05:00', is_lock: 0 },
+    training_course_end: { course_title: '结营仪式', start_time: '2027-03-14', video_duration_format: '06:00', is_lock: 1 },
+    section_list: [
+      {
+        section_title: '第一周 海底探险',
+        course_list: [
+          lesson({ course_id: 8851, course_title: '第1课 潜入海底' }),
+          lesson({ course_id: 8852, course_title: '第2课 太空之旅', start_time: '2027-03-08', is_lock: 1 }),
+        ],
+      },
+    ],
+  },
 };
 
 /** The lessons with their media. */
 export const LESSONS: Record<string, Fields> = {
+  '8851': {
+    package_type_name: '整本书阅读营',
+    is_audio: 1,
+    audio_url: '/media/camp-audio-a.mp3',
+    img_url: COVERS[2],
+    course_title: '第1课 潜入海底',
+    start_time: '2027-03-02',
+    video_duration_format: '12:30',
+  },
   '8811': {
     package_type_name: '整本书阅读营',
     is_audio: 1,

@@ -7,6 +7,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { demoBoughtGoods } from './orderPay';
 import { jsonOf, pictureList } from './jsonFields';
 import { ANALYSES, ANSWER_LOGS, CATALOGUES, GOODS_DETAILS, LESSONS, QUIZ_QUESTIONS, SCHEDULES, TASKS, WEEK_ID, type DemoTask } from './training.fixtures';
 
@@ -99,11 +100,14 @@ export const trainingHandlers = [
   ),
   mainApi.get(
     'Traininggoods/Info',
-    ({ params }) => {
+    ({ params, user }) => {
       const failed = takeLoadFailure();
       if (failed) return failed;
       const goods = GOODS_DETAILS[String(params.goods_id)];
-      return goods ? structuredClone(goods) : mainApi.fail('2001', '课程不存在');
+      if (!goods) return mainApi.fail('2001', '课程不存在');
+      // A camp the account has paid for reads bought and leads to its schedule.
+      const bought = Number(goods.training_status) === 0 && (demoBoughtGoods(user?.uid).get(Number(params.goods_id)) ?? 0) > 0;
+      return bought ? { ...structuredClone(goods), training_status: 1 } : structuredClone(goods);
     },
     { auth: 'optional', required: ['goods_id'] },
   ),

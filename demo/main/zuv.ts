@@ -116,7 +116,7 @@ export function zuvGoods(storeId: number, catId: number): Record<string, unknown
   if (catId === 3) return [];
   if (storeId === 1 && catId === 1) {
     return [
-      courseRow(3001, '自然拼读精读课', '万达广场馆 · 每周六上午', '99.00', '199.00'),
+      courseRow(8401, '自然拼读精读课', '万达广场馆 · 每周六上午', '99.00', '199.00'),
       courseRow(8402, '绘本故事会体验课', '零基础 · 4-6岁', '0.00', '39.00'),
       courseRow(8403, '桥梁书共读课', '一二年级 · 小班', '129.00', '0.00'),
       ...Array.from({ length: 22 }, (_, i) => courseRow(8404 + i, `分级阅读第${i + 1}期`, '万达广场馆 · 12课时', '199.00', '299.00')),
@@ -125,7 +125,7 @@ export function zuvGoods(storeId: number, catId: number): Record<string, unknown
   if (storeId === 1) return [courseRow(8500 + catId, `${ZUV_GOODS_GROUPS[catId - 1]?.group_name ?? '课程'}入门`, '万达广场馆', '59.00', '89.00')];
   const hall = storeId === 2 ? '西溪' : '滨江';
   return [
-    courseRow(storeId === 2 ? 3002 : 3006, `${hall}馆经典诵读`, `${hall}馆 · 周日下午`, '89.00', '129.00'),
+    courseRow(8700 + storeId, `${hall}馆经典诵读`, `${hall}馆 · 周日下午`, '89.00', '129.00'),
     courseRow(8600 + storeId * 10 + catId, `${hall}馆亲子共读`, `${hall}馆 · 亲子同堂`, '0', '0.00'),
   ];
 }

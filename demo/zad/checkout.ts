@@ -14,7 +14,7 @@ import { zadPayable } from '../main/myOrders.fixtures';
 import { demoWallet } from '../main/wallet';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
-import { beginDemoGroup, demoGroupExists, joinDemoGroup } from './groupbuy';
+import { beginDemoGroup, joinDemoGroup, joinRefusal } from './groupbuy';
 import { productRecord } from './products';
 import { addDemoZadOrder, demoZadOrder, markDemoZadOrderPaid } from './orders';
 
@@ -81,7 +81,6 @@ const JS_RES = [{ product_name: '亲子共读学习包', app_image: '', cover_im
 
 const switches = defineSlice<{ failSettlement: boolean; failPayment: boolean }>(() => ({ failSettlement: false, failPayment: false }));
 const nextOrder = defineSlice<number>(() => 7201);
-const joined = defineSlice<string[]>(() => []);
 
 /** The next settlement fails. */
 export function failNextSettlement(): void {
@@ -227,7 +226,7 @@ export const checkoutHandlers = [
       const product = checkoutProduct(text(params.product_id), true);
       if (!product) return libraryShop.fail('商品不存在');
       const goods = { product_id: product.product_id, product_name: product.product_name, product_image: product.app_image || product.cover_img, groupbuy_price: product.price.toFixed(2), price: product.ori_price.toFixed(2) };
-      return Number(beginDemoGroup(goods, text(params.create_uid)));
+      return Number(beginDemoGroup(goods, text(params.create_uid), user?.nickname ?? ''));
     },
     { auth: 'required', required: ['create_uid', 'product_id', 'order_id'] },
   ),
@@ -235,10 +234,9 @@ export const checkoutHandlers = [
     'groupbuy/joinGroupbuy',
     ({ params }) => {
       const id = text(params.grpbuy_id);
-      if (id === '7502') return libraryShop.fail('拼团人数已满');
-      if (!demoGroupExists(id)) return libraryShop.fail('拼团不存在');
-      joined.set([...joined.get(), text(params.join_uid)]);
-      joinDemoGroup(id);
+      const refusal = joinRefusal(id, text(params.join_uid));
+      if (refusal !== null) return libraryShop.fail(refusal);
+      joinDemoGroup(id, text(params.join_uid));
       return null;
     },
     { auth: 'required', required: ['join_uid', 'grpbuy_id'] },

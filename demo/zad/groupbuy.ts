@@ -1,18 +1,22 @@
 /**
- * Library-shop group buys of the demo: the group as its starter sees it
- * ("groupbuy/getMyCreatedGroupbuy") and as a member ("groupbuy/getMyJoinedGroupbuy"), and the
- * server-built share poster ("product/getGrpbuyShareImg"). 7501 (of course 8103, opened by
- * 图图妈妈) waits for two more people, 7502 is complete; the groups that 8103's page lists to
- * join (7511, 7512) take a member each time one pays into them; a group-buy payment opens a new
- * group of the paid goods (`beginDemoGroup`); any other group answers an empty list.
+ * Library-shop group buys of the demo, one record per group, which every reply reads: the groups
+ * a product's page lists to join ("groupbuy/joinGroupBuyList"), the group as its starter sees it
+ * ("groupbuy/getMyCreatedGroupbuy") and as a member ("groupbuy/getMyJoinedGroupbuy"), the user's
+ * place in a product's group buy on its page (`memberGroupOf`), joining ("groupbuy/joinGroupbuy",
+ * in checkout.ts) and the server-built share poster ("product/getGrpbuyShareImg").
+ *
+ * Groups of 8103 end when its group buy ends, two days and five hours after the session first
+ * asks (`groupBuyEndsAt`): 7501 was opened by 图图妈妈 (50002) and waits for two more people,
+ * 7511 by 乐乐爸爸 (50005) with one member more, 7512 by 小米妈妈 with no member yet. 7502 (of
+ * 8802, opened by 朵朵妈妈) is complete. A group-buy payment opens a new group of the paid goods for a day
+ * (`beginDemoGroup`); a list never offers a user a group they are in.
  */
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
-import { OPEN_GROUPS } from './products';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** The goods a new group is opened for, as its group shows them. */
+/** The goods a group is opened for, as its group shows them. */
 export interface DemoGroupGoods {
   product_id: string;
   product_name: string;
@@ -21,85 +25,111 @@ export interface DemoGroupGoods {
   price: string;
 }
 
-/** The groups opened during the session, by id. */
-const opened = defineSlice<Record<string, { goods: DemoGroupGoods; starter: string }>>(() => ({}));
-const nextGroup = defineSlice<number>(() => 7601);
-
-/** Opens a group of `goods` for its starter, as a group-buy payment does; answers its id. */
-export function beginDemoGroup(goods: DemoGroupGoods, starter: string): string {
-  const id = String(nextGroup.get());
-  nextGroup.set(nextGroup.get() + 1);
-  opened.set({ ...opened.get(), [id]: { goods, starter } });
-  return id;
+interface DemoGroup {
+  id: string;
+  goods: DemoGroupGoods;
+  /** The starter's customer id, name and avatar, as the product's list names them. */
+  starter: string;
+  starterName: string;
+  avatar: string;
+  /** The customer ids who paid into the group, its starter first. */
+  members: string[];
+  size: number;
+  /** When the group ends (ms); null: when its product's group buy ends. */
+  endsAt: number | null;
 }
 
-/** The members who paid into a listed group this session, by group id. */
-const joinedListed = defineSlice<Record<string, number>>(() => ({}));
+const AVATAR = '/static/default_headimg/headimg.png';
+const GROUP_COURSE: DemoGroupGoods = { product_id: '8103', product_name: '小小图书管理员（拼团）', product_image: '/media/cover-a.png', groupbuy_price: '9.90', price: '39.90' };
+const PIG_BOOKS: DemoGroupGoods = { product_id: '8802', product_name: '《小猪佩奇》绘本拼团', product_image: '/media/cover-a.png', groupbuy_price: '19.90', price: '36.00' };
 
-/** A group of a product's page open to join, with its product. */
-function listedGroup(id: string): { productId: string; group: Record<string, unknown> } | null {
-  for (const [productId, groups] of Object.entries(OPEN_GROUPS)) {
-    const group = groups.find((entry) => text(entry.id) === id);
-    if (group) return { productId, group };
-  }
-  return null;
+function seeded(): Record<string, DemoGroup> {
+  const group = (id: string, goods: DemoGroupGoods, starter: string, starterName: string, members: string[]): DemoGroup => ({ id, goods, starter, starterName, avatar: AVATAR, members: [starter, ...members], size: 3, endsAt: null });
+  return {
+    7501: group('7501', GROUP_COURSE, '50002', '图图妈妈', []),
+    7502: group('7502', PIG_BOOKS, '50035', '朵朵妈妈', ['50031', '50032']),
+    7511: group('7511', GROUP_COURSE, '50005', '乐乐爸爸', ['50033']),
+    7512: group('7512', GROUP_COURSE, '50034', '小米妈妈', []),
+  };
+}
+
+const groups = defineSlice<Record<string, DemoGroup>>(seeded);
+const nextGroup = defineSlice<number>(() => 7601);
+/** When 8103's group buy ends (ms), fixed the first time the session asks. */
+const groupBuyEnd = defineSlice<number | null>(() => null);
+
+/** When the group buy of 8103 ends: two days, five hours and a little after the session's first look. */
+export function groupBuyEndsAt(): number {
+  const kept = groupBuyEnd.get();
+  if (kept !== null) return kept;
+  const at = Date.now() + (2 * 24 + 5) * 3600_000 + 9 * 60_000 + 3_000;
+  groupBuyEnd.set(at);
+  return at;
+}
+
+const endOf = (group: DemoGroup) => group.endsAt ?? groupBuyEndsAt();
+const lackOf = (group: DemoGroup) => Math.max(0, group.size - group.members.length);
+const waiting = (group: DemoGroup) => lackOf(group) > 0 && endOf(group) > Date.now();
+
+/** Opens a group of `goods` for its starter, as a group-buy payment does; answers its id. */
+export function beginDemoGroup(goods: DemoGroupGoods, starter: string, starterName = ''): string {
+  const id = String(nextGroup.get());
+  nextGroup.set(nextGroup.get() + 1);
+  const group: DemoGroup = { id, goods, starter, starterName, avatar: AVATAR, members: [starter], size: 3, endsAt: Date.now() + 24 * 3600_000 };
+  groups.set({ ...groups.get(), [id]: group });
+  return id;
 }
 
 /** Whether a group of that id exists (joinable or complete). */
 export function demoGroupExists(id: string): boolean {
-  return id === '7501' || id === '7502' || opened.get()[id] !== undefined || listedGroup(id) !== null;
+  return groups.get()[id] !== undefined;
+}
+
+/** Why `customer` cannot join group `id`, or null when they can. */
+export function joinRefusal(id: string, customer: string): string | null {
+  const group = groups.get()[id];
+  if (!group) return '拼团不存在';
+  if (group.members.includes(customer)) return '您已参加该拼团';
+  if (lackOf(group) === 0) return '拼团人数已满';
+  if (endOf(group) <= Date.now()) return '拼团已结束';
+  return null;
 }
 
 /** A member paid into a group. */
-export function joinDemoGroup(id: string): void {
-  if (!listedGroup(id)) return;
-  joinedListed.set({ ...joinedListed.get(), [id]: (joinedListed.get()[id] ?? 0) + 1 });
+export function joinDemoGroup(id: string, customer: string): void {
+  const group = groups.get()[id];
+  if (!group || joinRefusal(id, customer) !== null) return;
+  groups.set({ ...groups.get(), [id]: { ...group, members: [...group.members, customer] } });
 }
 
-function groupOf(id: string, starter: string): Record<string, unknown> | null {
-  const listed = listedGroup(id);
-  if (listed) {
-    const lacking = Math.max(0, Number(listed.group.lack_num) - (joinedListed.get()[id] ?? 0));
-    return {
-      id,
-      product_id: listed.productId,
-      product_image: '/media/cover-a.png',
-      product_name: '小小图书管理员（拼团）',
-      group_min_nums: '3',
-      has_joined_nums: 3 - lacking,
-      groupbuy_price: '9.90',
-      price: '39.90',
-      status: lacking === 0 ? '1' : '0',
-      end_time: lacking === 0 ? '0' : '7200',
-      create_customer_id: '50005',
-    };
-  }
-  const fresh = opened.get()[id];
-  if (fresh) {
-    return {
-      id,
-      ...fresh.goods,
-      group_min_nums: '3',
-      has_joined_nums: 1,
-      status: '0',
-      end_time: '86400',
-      create_customer_id: fresh.starter,
-    };
-  }
-  if (id !== '7501' && id !== '7502') return null;
-  const complete = id === '7502';
+/** The waiting groups of a product that `customer` may join, as its page lists them. */
+export function openGroupsOf(productId: string, customer: string): Record<string, unknown>[] {
+  return Object.values(groups.get())
+    .filter((group) => group.goods.product_id === productId && waiting(group) && !group.members.includes(customer))
+    .map((group) => ({ id: group.id, avatar_url: group.avatar, username: group.starterName, lack_num: lackOf(group) }));
+}
+
+/** The group of a product that `customer` is in (the last joined), as the product's page reads it. */
+export function memberGroupOf(productId: string, customer: string): { groupbuy_id: string; create_customer_id: string; status: number } | null {
+  const mine = Object.values(groups.get()).filter((group) => group.goods.product_id === productId && group.members.includes(customer));
+  const group = mine[mine.length - 1];
+  if (!group) return null;
+  return { groupbuy_id: group.id, create_customer_id: group.starter, status: lackOf(group) === 0 ? 1 : 0 };
+}
+
+/** A group's record, the same for its starter, its members and anyone shown its poster. */
+function groupOf(id: string): Record<string, unknown> | null {
+  const group = groups.get()[id];
+  if (!group) return null;
+  const complete = lackOf(group) === 0;
   return {
     id,
-    product_id: complete ? '8802' : '8103',
-    product_image: '/media/cover-a.png',
-    product_name: complete ? '《小猪佩奇》绘本拼团' : '小小图书管理员（拼团）',
-    group_min_nums: '3',
-    has_joined_nums: complete ? 3 : 1,
-    groupbuy_price: complete ? '19.90' : '9.90',
-    price: complete ? '36.00' : '39.90',
+    ...group.goods,
+    group_min_nums: String(group.size),
+    has_joined_nums: group.members.length,
     status: complete ? '1' : '0',
-    end_time: complete ? '0' : '7200',
-    create_customer_id: starter === '' || starter === '0' ? '50002' : starter,
+    end_time: complete ? '0' : String(Math.max(0, Math.floor((endOf(group) - Date.now()) / 1000))),
+    create_customer_id: group.starter,
   };
 }
 
@@ -107,7 +137,7 @@ export const libraryGroupBuyHandlers = [
   libraryShop.get(
     'groupbuy/getMyCreatedGroupbuy',
     ({ params }) => {
-      const group = groupOf(text(params.groupbuy_id), text(params.create_uid));
+      const group = groupOf(text(params.groupbuy_id));
       return group ? [group] : [];
     },
     { required: ['groupbuy_id'] },
@@ -115,17 +145,15 @@ export const libraryGroupBuyHandlers = [
   libraryShop.get(
     'groupbuy/getMyJoinedGroupbuy',
     ({ params }) => {
-      const group = groupOf(text(params.groupbuy_id), '');
+      const group = groupOf(text(params.groupbuy_id));
       return group ? [group] : [];
     },
     { required: ['groupbuy_id', 'joined_uid'] },
   ),
+  libraryShop.get('groupbuy/joinGroupBuyList', ({ params }) => openGroupsOf(text(params.product_id), text(params.uid)), { required: ['product_id'] }),
   libraryShop.get(
     'product/getGrpbuyShareImg',
-    ({ params }) =>
-      groupOf(text(params.group_id), text(params.creator_id))
-        ? { product_img: '/media/cover-b.png', groupbuy_img: '/media/teacher-qr.png' }
-        : libraryShop.fail('拼团不存在'),
+    ({ params }) => (groupOf(text(params.group_id)) ? { product_img: '/media/cover-b.png', groupbuy_img: '/media/teacher-qr.png' } : libraryShop.fail('拼团不存在')),
     { required: ['group_id', 'product_id'] },
   ),
 ];

@@ -1,12 +1,12 @@
 /**
- * Library-shop products of the demo ("product/newproductInfo") and the groups open to join
- * ("groupbuy/joinGroupBuyList"). "uid" is the customer id; 图图妈妈 (50002) has bought 8102 and
- * 8106 (not yet active) and waits in group 7501 of 8103, which she opened.
+ * Library-shop products of the demo ("product/newproductInfo"). "uid" is the customer id; 图图妈妈
+ * (50002) has bought 8102 and 8106 (not yet active); 8103 reads bought for every member of one of
+ * its groups (groupbuy.ts), with that group.
  *
  * - 8101: a course at 29.90, special 19.90: a trial audio, two locked audios, a video, a test and
  *   an item of kind "5"; two recommendations.
  * - 8102: the same course, bought. 8103: a group buy at 9.90 ending two days five hours after the
- *   request. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
+ *   session's first look. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
  *   not on sale. 8108: an audio course without video (a trial, two locked items), among the
  *   recommendations of the courses. The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
  *
@@ -14,6 +14,7 @@
  */
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
+import { groupBuyEndsAt, memberGroupOf } from './groupbuy';
 
 const TUTU_MUM = '50002';
 const failNext = defineSlice<boolean>(() => false);
@@ -107,26 +108,26 @@ function course(id: string, title: string): Record<string, unknown> {
 
 function groupBuy(uid: string): Record<string, unknown> {
   const record = course('8103', '小小图书管理员（拼团）');
-  // The group buy ends one day after "end_time": two days and five hours from now.
-  const endTime = new Date(Date.now() + (24 + 5) * 3600_000 + 9 * 60_000 + 3_000);
-  const hers = uid === TUTU_MUM;
+  // The group buy ends one day after "end_time".
+  const endTime = new Date(groupBuyEndsAt() - 24 * 3600_000);
+  const mine = memberGroupOf('8103', uid);
   return {
     ...record,
     price_num: '39.90',
     special_num: '',
     special: '',
     course_has_seen: 518,
-    // She has paid her share of the group she opened.
-    is_ordered: hers,
+    // A member has paid their share of their group.
+    is_ordered: mine !== null,
     groupbuy_info: {
       product_id: '8103',
       group_price: '9.90',
       group_min_nums: 3,
       end_time: dateTime(endTime),
-      id: hers ? 1 : 0,
-      status: hers ? 0 : 1,
-      groupbuy_id: hers ? '7501' : '0',
-      create_customer_id: hers ? TUTU_MUM : '0',
+      id: mine ? 1 : 0,
+      status: mine ? mine.status : 1,
+      groupbuy_id: mine ? mine.groupbuy_id : '0',
+      create_customer_id: mine ? mine.create_customer_id : '0',
     },
   };
 }
@@ -193,14 +194,6 @@ export function productRecord(id: string, uid: string): Record<string, unknown> 
   }
 }
 
-/** The groups of a product open to join, as its page lists them. */
-export const OPEN_GROUPS: Record<string, Record<string, unknown>[]> = {
-  '8103': [
-    { id: '7511', avatar_url: '/static/default_headimg/headimg.png', username: '乐乐爸爸', lack_num: 1 },
-    { id: '7512', avatar_url: '/static/default_headimg/headimg.png', username: '小米妈妈', lack_num: 2 },
-  ],
-};
-
 export const libraryProductHandlers = [
   libraryShop.get(
     'product/newproductInfo',
@@ -213,5 +206,4 @@ export const libraryProductHandlers = [
     },
     { required: ['product_id'] },
   ),
-  libraryShop.get('groupbuy/joinGroupBuyList', ({ params }) => OPEN_GROUPS[text(params.product_id)] ?? [], { required: ['product_id'] }),
 ];

@@ -218,7 +218,7 @@ describe('submitting', () => {
 
     test.each([
       ['begins a group of its own', { isGroupbuy: '1' }, ['zad_group', { id: 7601, createUid: '50002' }]],
-      ['joins a group', { isGroupbuy: '1', groupbuyId: '7501' }, ['zad_group', { id: '7501', joinedUid: '50002' }]],
+      ['joins a group', { isGroupbuy: '1', groupbuyId: '7512' }, ['zad_group', { id: '7512', joinedUid: '50002' }]],
       ['opens the order detail', {}, ['zad_order_detail', { orderId: expect.any(String) }]],
     ])('paid: "支付成功" and %s', async (_name, extra, expected) => {
       await payByWechat(0, extra);

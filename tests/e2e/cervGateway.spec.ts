@@ -81,7 +81,8 @@ test.describe('the certification programme, gateway version', () => {
     await expect(page.getByText('请先阅读')).toBeVisible();
 
     await page.getByRole('button', { name: '同意并继续' }).click();
-    const shopUrl = 'https://shop.youzan.demo.tovan.local/wscvis/course/detail/cerv7?kdt_id=40000001';
+    // A teacher meets the shop's course page in the sub-app's web view.
+    const shopUrl = 'https://shop90210.youzan.com/wscvis/course/detail/cerv7?kdt_id=40000001';
     await expect(page.locator(`[data-route-name="/webview?url=${encodeURIComponent(shopUrl)}"]`)).toHaveCount(1, opened);
     await expect(page.getByText('请先阅读')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeGiftBagWhenShown, signedUpBySms, returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, signedUpBySms, returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
 import { watchErrors } from './pageErrors';
 
 // The demo world agrees with itself, walked from the app's own navigation: what a list hands out
@@ -42,12 +42,15 @@ test('乐乐爸爸, signed in on the password page: the "Oclu" row of "我的" o
   await expect(page.getByText('班级不存在')).toHaveCount(0);
 });
 
-test('"去参团" on product 8103 settles at the group price and pays', async ({ page }) => {
+test('"去参团" on product 8103 settles at the group price and pays; the group then reads one count on its page and on the product\'s', async ({ page }) => {
+  test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await signedInLeleDad(page);
+  await signedUpBySms(page, '13912340192');
   await page.goto('/?path=app:zad_goods_detail?id=8103');
   const goods = route(page, 'zad_goods_detail');
-  await goods.getByRole('button', { name: '去参团' }).first().click(opened);
+  const row = goods.getByText('小米妈妈').locator('xpath=../..');
+  await expect(row.getByText('还差 2 人拼团成功')).toBeVisible(opened);
+  await row.getByRole('button', { name: '去参团' }).click();
   const checkout = route(page, 'zad_cart_pay');
   await expect(checkout.getByText('小小图书管理员（拼团）')).toBeVisible(opened);
   await expect(page.getByText('商品不存在')).toHaveCount(0);
@@ -58,6 +61,16 @@ test('"去参团" on product 8103 settles at the group price and pays', async ({
   await expect(cashier.getByText('¥9.90')).toBeVisible(opened);
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付完成')).toBeVisible(opened);
+  const group = route(page, 'zad_group');
+  await expect(group.getByText('还差 1 人拼团成功，距离结束还剩')).toBeVisible(opened);
+  // The product's page no longer offers the group joined, and the bought course's invitation opens it at the same count.
+  await page.goto('/?path=app:zad_goods_detail?id=8103');
+  const again = route(page, 'zad_goods_detail');
+  await expect(again.getByText('乐乐爸爸')).toBeVisible(opened);
+  await expect(again.getByText('小米妈妈')).toHaveCount(0);
+  await page.goto('/?path=app:zad_my_goods?id=8103&title=拼团课');
+  await route(page, 'zad_my_goods').getByRole('button', { name: '邀请好友来参团' }).click(opened);
+  await expect(route(page, 'zad_group').getByText('还差 1 人拼团成功，距离结束还剩')).toBeVisible(opened);
   expect(errors).toEqual([]);
 });
 
@@ -86,4 +99,27 @@ test('a new SMS account\'s camp 3101 shows none of 图图\'s marks or works', as
   await expect(book.getByText('已完成')).toHaveCount(0);
   await expect(book.getByRole('button', { name: '进入作业圈查看' })).toHaveCount(0);
   await expect(book.getByRole('button', { name: '提交作业' }).first()).toBeVisible();
+});
+
+test('a new SMS account: "家长", "学习中心" and "我的" show zeros and nothing bought', async ({ page }) => {
+  test.setTimeout(150_000);
+  const errors = watchErrors(page);
+  await signedUpBySms(page, '13912340193');
+  const frame = route(page, 'tab');
+  const tabs = frame.getByRole('tablist', { name: '底部导航' });
+
+  await tabs.getByRole('tab', { name: '家长' }).click(opened);
+  const figure = (label: string) => frame.getByRole('group', { name: label });
+  for (const label of ['听读时长', '诵读篇数', '学习天数']) await expect(figure(label)).toHaveText(new RegExp(`^\\D*0\\D*$`), opened);
+
+  await tabs.getByRole('tab', { name: '学习中心' }).click(opened);
+  await frame.getByRole('tab', { name: '已购' }).click(opened);
+  const bought = frame.getByRole('tabpanel', { name: '已购' });
+  await expect(bought.getByText('还没课程哦')).toBeVisible(opened);
+  await expect(bought.getByTestId('package-card')).toHaveCount(0);
+
+  await tabs.getByRole('tab', { name: '我的' }).click(opened);
+  await expect(frame.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('0', opened);
+  await expect(frame.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -15,7 +15,8 @@ test.describe('the teacher home', () => {
     await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).getByRole('button', { name: '消息' })).toHaveText('...');
-    await expect(home(page).getByRole('button', { name: '购物车' })).toHaveText('3');
+    // The badge counts the four lines of the teacher's cart.
+    await expect(home(page).getByRole('button', { name: '购物车' })).toHaveText('4');
     await expect(home(page).getByRole('button', { name: '搜索' })).toHaveText('整本书阅读');
 
     await home(page).getByRole('region', { name: '热门好课' }).getByRole('button', { name: '查看全部' }).click();

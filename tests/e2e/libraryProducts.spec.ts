@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { returningSignedOutVisitor, signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { returningSignedOutVisitor, signedInTutuMum, signedUpBySms } from './signedInParent';
 import { watchErrors } from './pageErrors';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
@@ -37,8 +37,8 @@ test('图图妈妈 opens the library course from a collection: locked and trial 
 
 test('the group buy counts down and "去参团" leads to the order confirmation', async ({ page }) => {
   const errors = watchErrors(page);
-  // 图图妈妈 has paid her share of 8103 already; 乐乐爸爸 joins.
-  await signedInLeleDad(page);
+  // A new family joins one of 8103's groups.
+  await signedUpBySms(page, '13912340191');
   await page.goto('/?path=app:zad_goods_detail?id=8103');
   const goods = route(page, 'zad_goods_detail');
   const countdown = goods.getByTestId('group-countdown');

@@ -102,7 +102,7 @@ test('乐乐爸爸 opens 704 from his class home\'s "单篇" card: the article q
   await page.goto('/');
   const home = route(page, 'myClassPage');
   await expect(home.getByRole('heading', { name: '我的班级' })).toBeVisible({ timeout: 30_000 });
-  await home.getByRole('button', { name: '单篇读测·春天' }).click();
+  await home.getByRole('button', { name: '单篇精读：秋天的雨' }).click();
   const pkg = route(page, 'orvel_study_package');
   await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0);

@@ -14,7 +14,7 @@ const shop = setUpShopPages();
 
 const AGREEMENT = '《儿童阅读师资能力认证知识服务产品用户服务协议》';
 const REFUSAL = '您未通过师资认证初级认证无法直接购买中级课程';
-const SHOP = 'https://shop.youzan.demo.tovan.local/wscvis/course/detail/cerv7?kdt_id=40000001';
+const SHOP = 'https://shop90210.youzan.com/wscvis/course/detail/cerv7?kdt_id=40000001';
 
 /** The activity ids asked for, in order. */
 let asked: Array<string | null>;

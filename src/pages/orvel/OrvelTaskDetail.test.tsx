@@ -136,7 +136,7 @@ describe('recitation and single-article tasks', () => {
     await open(9003, 3);
     await userEvent.click(screen.getByRole('button', { name: '已完成' }));
     await waitFor(() => expect(h.stack()).toEqual(['/', 'orvel_study_package']));
-    expect(h.navigator.routes[1].settings.arguments).toEqual({ package_id: 704, isSingle: true });
+    expect(h.navigator.routes[1].settings.arguments).toEqual({ package_id: 705, isSingle: true });
     act(() => h.navigator.pop());
     await waitFor(() => expect(details).toBe(2));
   });

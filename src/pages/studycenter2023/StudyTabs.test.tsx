@@ -97,7 +97,7 @@ describe('the class tab', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByText('整本书阅读：夏洛的网')).toBeNull();
     expect(calls(requests, CLASS_LIST).map((call) => (call[2] as { data: { package_type: number } }).data.package_type)).toEqual([1, type]);
-    fireEvent.click(screen.getByText('去学习'));
+    fireEvent.click(screen.getAllByText('去学习')[0]);
     expect(jump).toHaveBeenLastCalledWith(route, { arguments: args });
   });
 

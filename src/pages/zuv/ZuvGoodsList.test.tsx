@@ -90,7 +90,7 @@ describe('the hall courses', () => {
     const { harness } = await open(0);
     expect(rows(0).map((r) => r.textContent)).toEqual([expect.stringContaining('西溪馆经典诵读'), expect.stringContaining('西溪馆亲子共读')]);
     fireEvent.click(within(rows(0)[0]).getByText('西溪馆经典诵读'));
-    expect(harness.jumps).toEqual([['new_goods_detail', { id: '3002', title: '西溪馆经典诵读', gType: 'goods' }]]);
+    expect(harness.jumps).toEqual([['new_goods_detail', { id: '8702', title: '西溪馆经典诵读', gType: 'goods' }]]);
   });
 
   test('a failed first load shows the error view; "重试" loads the page', async () => {

@@ -3,6 +3,7 @@
  * frame by 李老师, asks only for what the demo answers. Split into shards, one test file each.
  */
 import { crawlAgainstDemo } from '../../../config/router/demoCrawl.testing';
+import { unlistedStandIns } from '../../../../demo/bucket/bucketAddresses.testing';
 import { quietConsole } from '../../../config/router/routeCrawl.testing';
 import { Pages } from '../pages';
 import { halvoCrawlHooks, openable, openHalvoFrame } from './pagesCrawl.testing';
@@ -16,6 +17,7 @@ export function crawlHalvoPagesAgainstDemo(shard: number): void {
     quietConsole();
     const navigator = await openHalvoFrame({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师' });
     const gaps = await crawlAgainstDemo(navigator, () => navigator.pushNamed(openable(name)));
-    expect(gaps, `page "${name}"`).toEqual({ unhandled: [], unserved: [] });
+    // a picture shown as the bucket's word-free stand-in is a picture missing for its item
+    expect({ ...gaps, standIns: unlistedStandIns(gaps.standIns) }, `page "${name}"`).toEqual({ unhandled: [], unserved: [], standIns: [] });
   }, 30_000);
 }

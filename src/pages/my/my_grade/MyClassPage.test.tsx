@@ -53,8 +53,8 @@ describe('the class home as a class member meets it', () => {
     expect(screen.queryByText('童谣诵读')).toBeNull();
     fireEvent.click(screen.getByText('三年级古诗诵读'));
     expect(jump).toHaveBeenLastCalledWith('zerodu_book_detail_page', { arguments: { course_id: 42 } });
-    fireEvent.click(screen.getByText('单篇读测·动物'));
-    expect(jump).toHaveBeenLastCalledWith('orvel_study_package', { arguments: { package_id: 703, isSingle: true } });
+    fireEvent.click(screen.getByText('单篇精读：春天来了'));
+    expect(jump).toHaveBeenLastCalledWith('orvel_study_package', { arguments: { package_id: 705, isSingle: true } });
   });
 
   test('a banner follows its link through the advert rules', async () => {

@@ -35,10 +35,10 @@ describe('the SKU sheet', () => {
   test('"加入购物车" adds the chosen SKU and the badge rises; "立即购买" creates the order and opens its confirmation', async () => {
     await openSheet('加入购物车');
     // The home beneath sets the count it loads; the sheet adds to whatever it is.
-    await waitFor(() => expect(getBusController().cartNum).toBe(3));
+    await waitFor(() => expect(getBusController().cartNum).toBe(4));
     fireEvent.click(chip('基础版'));
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(getBusController().cartNum).toBe(4));
+    await waitFor(() => expect(getBusController().cartNum).toBe(5));
     expect(shop.toasts).toEqual(['加入购物车成功']);
     expect(sentTo(shop, 'apis/apporder/confirmOrder')).toHaveLength(0);
 

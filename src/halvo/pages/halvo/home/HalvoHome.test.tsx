@@ -31,7 +31,8 @@ describe('the home load', () => {
     await openHome();
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
     await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...'));
-    expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('3');
+    // The badge counts the four lines of the teacher's cart.
+    expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4');
     expect(home().getByRole('button', { name: /^搜索/ }).textContent).toBe('整本书阅读');
     const homeAt = harness.routes().indexOf('apis/apphalvohome/p');
     expect(homeAt).toBeGreaterThanOrEqual(0);
@@ -60,7 +61,7 @@ describe('the home load', () => {
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
     expect(harness.calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(0);
     act(() => release());
-    await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('3'));
+    await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4'));
     expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...');
   });
 
@@ -229,7 +230,7 @@ describe('the feed as a user meets it', () => {
     fireEvent.click(home().getByRole('button', { name: '我要申报' }));
     fireEvent.click(within(home().getByText('Oclu', { selector: 'h3' }).parentElement!).getByRole('button', { name: '查看全部' }));
     fireEvent.click(home().getByText('Oclu', { selector: 'span' }));
-    expect(youzan).toHaveBeenCalledWith(null, 'https://shop.youzan.demo.tovan.local/goods/1');
+    expect(youzan).toHaveBeenCalledWith(null, 'https://shop90210.youzan.com/goods/1');
     expect(jumps.mock.calls).toEqual([
       ['https://halvo.demo.tovan.local/news/9', 0],
       ['/halvo_liveshow_list', '1'],

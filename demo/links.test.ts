@@ -1,0 +1,66 @@
+/**
+ * The links the demo hands out lead where they say: the home's cards and adverts open a page of
+ * the app (never the bare search page for a card that names something), and every shop address
+ * in the demo is one the app opens in the shop, for a parent as for a teacher.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { Env, Global } from '../src/utils/Global';
+import { HttpApi } from '../src/common/HttpApi';
+import { SpUtil } from '../src/utils/SpUtil';
+import { routeRows } from '../src/config/routes';
+import { isYouzanShopUrl } from '../src/utils/youzanShopUrl';
+import { signInNewDemoUser } from './common/testing';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;
+const ROUTES = new Set(routeRows.map((row) => row.name));
+
+/** The route an "app:" link names, or null for another kind of link. */
+const routeOf = (link: string) => (link.startsWith('app:') ? link.slice(4).split('?')[0] : null);
+
+test("the home's reading plans, its float and its level test open the page they name", async () => {
+  await signInNewDemoUser('13912340501');
+  const faults: string[] = [];
+  for (const grade of [undefined, 1, 2, 3, 4, 5, 6]) {
+    const { modules } = await gateway('/api/pmo/category/cate-listing', 'get', { posi_code: 'HomeCategory', ...(grade === undefined ? {} : { grade }) });
+    for (const module of (modules as Data[]).filter((entry) => entry.module_type === 30)) {
+      for (const card of module.contents as Data[]) {
+        const link = String(card.redirect_url ?? '');
+        if (link === '') continue;
+        if (link === 'app:searchpage') faults.push(`grade ${String(grade)}: plan "${String(card.title)}" opens the empty search page`);
+        else if (routeOf(link) !== null && !ROUTES.has(routeOf(link)!)) faults.push(`plan "${String(card.title)}" opens no page: ${link}`);
+      }
+    }
+  }
+  for (const code of ['MarketingSuspension', 'levelReadingtest', 'levelReadingrepeat']) {
+    for (const advert of (await gateway('/api/pmo/advert/list', 'get', { advert_posi_code: code })).list as Data[]) {
+      const link = String(advert.advert_link);
+      if (link === 'app:searchpage') faults.push(`${code} "${String(advert.advert_title)}" opens the empty search page`);
+      else if (routeOf(link) !== null && !ROUTES.has(routeOf(link)!)) faults.push(`${code} "${String(advert.advert_title)}" opens no page: ${link}`);
+    }
+  }
+  expect(faults).toEqual([]);
+});
+
+/** The demo's own source files, tests left out. */
+function demoSources(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return demoSources(path);
+    return /\.ts$/.test(name) && !/\.test\.ts$|\.testing\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+test('every shop address the demo hands out is one the app opens in the shop', () => {
+  const addresses = demoSources(join(__dirname)).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/https?:\/\/[^\s'"`]*youzan[^\s'"`]*/g)].map((match) => ({ path, url: match[0].replace(/\$\{[^}]*\}/g, '1') })));
+  expect(addresses.length).toBeGreaterThan(5);
+  expect(addresses.filter(({ url }) => !isYouzanShopUrl(url)).map(({ path, url }) => `${path.slice(__dirname.length + 1)}: ${url}`)).toEqual([]);
+});
