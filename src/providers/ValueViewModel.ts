@@ -49,20 +49,25 @@ export class ValueViewModel<T> extends ViewBaseStateNotifier {
     else this.setIdle();
   }
 
-  /** Asks again without the loading state, keeping the content on show (after the page changed the data). */
-  async refresh(): Promise<void> {
+  /**
+   * Asks again without the loading state, keeping the content on show (a pull to refresh, or
+   * after the page changed the data): true once the new value is in, false when it failed (what
+   * is shown stays) or a later load replaced it.
+   */
+  async refresh(): Promise<boolean> {
     const ticket = ++this.#ticket;
     let value: T;
     try {
       value = await this.request();
     } catch (error) {
       console.log(String(error));
-      return;
+      return false;
     }
-    if (ticket !== this.#ticket || this.disposed) return;
+    if (ticket !== this.#ticket || this.disposed) return false;
     this.#value = value;
     if (this.emptyWhen(value)) this.setEmpty();
     else this.setIdle();
+    return true;
   }
 
   /** Replaces the value the content shows (a change the page made itself). */
