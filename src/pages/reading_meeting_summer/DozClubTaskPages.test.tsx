@@ -178,6 +178,16 @@ describe('the check quizzes', () => {
     open(TOPIC_QUIZ, TOPIC_ARGS);
     expect(await page(TOPIC_QUIZ).findByText(text, {}, { timeout: 3000 })).toBeTruthy();
   });
+
+  test('the quiz is asked for once; after a failed first load "重试" brings it, under the back arrow meanwhile', async () => {
+    demoServer.use(http.get('*/summerbook/summerDetail', () => HttpResponse.error(), { once: true }));
+    open(TOPIC_QUIZ, TOPIC_ARGS);
+    const retry = await page(TOPIC_QUIZ).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(page(TOPIC_QUIZ).getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(retry);
+    expect(await page(TOPIC_QUIZ).findByText('阅读闯关：小王子', {}, { timeout: 3000 })).toBeTruthy();
+    expect(calls('summerbook/summerDetail')).toHaveLength(2);
+  });
 });
 
 const RIGHT = { question_self: '<p>第一题</p>', selections: ['甲', '乙'], answer: 1, my_answer: 1, question_analysis: '<p>甲是对的</p>', check_analyzing_audio_url: '' };
