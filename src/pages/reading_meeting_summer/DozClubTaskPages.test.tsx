@@ -179,13 +179,16 @@ describe('the check quizzes', () => {
     expect(await page(TOPIC_QUIZ).findByText(text, {}, { timeout: 3000 })).toBeTruthy();
   });
 
-  test('the quiz is asked for once; after a failed first load "重试" brings it, under the back arrow meanwhile', async () => {
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['the topic quiz', TOPIC_QUIZ, TOPIC_ARGS, '阅读闯关：小王子'],
+    ['the semester quiz', AUTUMN_QUIZ, AUTUMN_MAP, '《小王子整本书共读》'],
+  ])('%s is asked for once; after a failed first load "重试" brings it, under the back arrow meanwhile', async (_name, route, args, content) => {
     demoServer.use(http.get('*/summerbook/summerDetail', () => HttpResponse.error(), { once: true }));
-    open(TOPIC_QUIZ, TOPIC_ARGS);
-    const retry = await page(TOPIC_QUIZ).findByRole('button', { name: '重试' }, { timeout: 3000 });
-    expect(page(TOPIC_QUIZ).getByRole('button', { name: '返回' })).toBeTruthy();
+    open(route, args);
+    const retry = await page(route).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(page(route).getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
-    expect(await page(TOPIC_QUIZ).findByText('阅读闯关：小王子', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await page(route).findByText(content, {}, { timeout: 3000 })).toBeTruthy();
     expect(calls('summerbook/summerDetail')).toHaveLength(2);
   });
 });
