@@ -1,22 +1,50 @@
 /**
- * A page's view-model bound to the page: its first load (also the error view's retry), the
- * loading and error views (with `asPage`, under a top bar with its back arrow), and the content
- * once it is idle.
+ * A page's view-model bound to the page, the one way a page shows what it loads: the first load
+ * runs once when the page is first inserted (also under the development double mount) and again
+ * on the error view's "重试"; while the model is busy the loading view shows, when it failed the
+ * error view, when it is empty the empty view (or the page's own), and its content once it is
+ * idle. With `asPage` those views fill a page under a top bar titled `title`; without it they get
+ * a bar with the back arrow on a pushed page that shows no other back control.
+ *
+ *   const model = useValueModel(() => Service.cervDegreeList().then(loadedData));
+ *   return <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <Degrees data={m.value} />} />;
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ProviderWidget, type ViewBaseStateNotifier } from '../providers';
+import { ValueViewModel } from '../providers/ValueViewModel';
 import { UiProvider } from './UiProvider';
 
-export function ProvidedView<M extends ViewBaseStateNotifier>({
-  model,
-  load,
-  content,
-  asPage = false,
-}: {
+export interface ProvidedViewProps<M extends ViewBaseStateNotifier> {
+  /** Created by the page; a later render with another model keeps the first one. */
   model: M;
+  /** The first load, and the retry of the error view (and of the standard empty view). */
   load: (model: M) => void;
+  /** The content, shown when the model is neither busy, failed nor empty. */
   content: (model: M) => ReactNode;
   asPage?: boolean;
-}): ReactElement {
-  return <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={asPage} title="" builder={content} />} />;
+  title?: string;
+  /** Replaces the standard empty view. */
+  emptyView?: ReactNode;
 }
+
+export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, content, asPage = false, title = '', emptyView }: ProvidedViewProps<M>): ReactElement {
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={load}
+      builder={(m) => <UiProvider model={m} onRetry={load} asPage={asPage} title={title} builder={content} emptyView={emptyView} />}
+    />
+  );
+}
+
+/**
+ * The view-model of a page whose state is one request, made on the first render: `request` and
+ * `emptyWhen` are the first render's. Bind it with `ProvidedView` and `load={(m) => void m.load()}`.
+ */
+export function useValueModel<T>(request: () => Promise<T>, emptyWhen?: (value: T) => boolean): ValueViewModel<T> {
+  const [model] = useState(() => new ValueViewModel(request, emptyWhen));
+  return model;
+}
+
+/** Loads a `ValueViewModel`: the `load` of `ProvidedView` for one. */
+export const loadValue = <T,>(model: ValueViewModel<T>): void => void model.load();

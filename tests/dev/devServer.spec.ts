@@ -211,6 +211,8 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'halvo:/cerv_degree_list_new', user: 'teacher', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'halvo:/cerv_notice_detail_new?id=9101', user: 'teacher', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'halvo:/cerv_practice_detail_new/302?check_id=4020', user: 'teacher', shows: (page) => page.getByRole('button').nth(1) },
+  { link: 'halvo:/cerv_new_read', user: 'teacher', shows: (page) => page.getByRole('region', { name: '新生问卷' }) },
+  { link: 'app:reading_gift_unlock_detail_list?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('unlock-record').first() },
 ];
 
 /** The sub-app's tabs, each with a text of its content. */

@@ -1,5 +1,6 @@
 /** Opens the sub-app's shop pages as 李老师 does, over the demo back-end, for page tests. */
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { configYoyZanSeam } from '../../navigation/tabRowSeams';
 import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
@@ -87,3 +88,23 @@ export async function openHalvo(url: string): Promise<{ closed: Promise<unknown>
 
 /** The requests sent to one route. */
 export const sentTo = (harness: ShopHarness, route: string) => harness.requests.filter((request) => request.route === route);
+
+/**
+ * The first call of `route` gets no usable reply (status 500); the later ones pass on to the
+ * demo. For a page's failed first load, its error view and its "重试".
+ */
+export function failFirstCall(route: string): void {
+  let failed = false;
+  demoServer.use(
+    http.all(/index\.php/, ({ request }) => {
+      if (failed || (new URL(request.url).searchParams.get('route') ?? '').replace(/^\/+/, '') !== route.replace(/^\/+/, '')) return undefined;
+      failed = true;
+      return new HttpResponse('', { status: 500 });
+    }),
+  );
+}
+
+/** The loading view gone, a failed first load's error view: "重试", tapped. */
+export async function retryFirstLoad(scope: { findByRole: typeof screen.findByRole }): Promise<void> {
+  fireEvent.click(await scope.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+}

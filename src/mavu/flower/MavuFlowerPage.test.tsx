@@ -57,6 +57,13 @@ describe('the flower garden', () => {
     expect(feet).toEqual([...feet].sort((a, b) => a - b));
   });
 
+  test('the figures are asked for once', async () => {
+    const asked = vi.spyOn(MavuController, 'getStudyData');
+    open();
+    await waitFor(() => expect(flowers()).toHaveLength(40), { timeout: 5000 });
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   test.each([{ flower_count: 0 }, { flower_count: -5 }])('%j shows the empty garden with the back button', async (data) => {
     vi.spyOn(MavuController, 'getStudyData').mockResolvedValue(data);
     open();

@@ -1,5 +1,6 @@
 /** The flower garden: one flower for each the child has earned, scattered over the garden picture. */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { MavuBackButton } from '../MavuBackButton';
 import { MavuController } from '../MavuController';
 import { MavuFailure } from '../MavuFailure';
@@ -38,13 +39,13 @@ export function MavuFlowerPage({ random = Math.random }: MavuFlowerPageProps = {
     });
   };
 
-  useEffect(() => {
+  // The figures load once, when the page opens.
+  useStayingEffect(() => {
     alive.current = true;
     load();
     return () => {
       alive.current = false;
     };
-    // The figures load once, when the page opens.
   }, []);
 
   // The garden is laid out in the page's own box (the turned stage's, so its untransformed size).

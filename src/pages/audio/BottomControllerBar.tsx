@@ -5,6 +5,7 @@
  * and the stored "is_show_bottom" flag.
  */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../base/events';
 import { useAppService } from '../../config/providers';
@@ -95,15 +96,19 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
         }, 0);
       }),
     ];
-    void storedShown().then((value) => {
-      if (value !== null && mounted.current) setShown(value);
-    });
     return () => {
       mounted.current = false;
       for (const subscription of subscriptions) subscription.cancel();
     };
     // One start per bar: the controller lives for the whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The stored choice, read once the bar has really been inserted.
+  useStayingEffect((live) => {
+    void storedShown().then((value) => {
+      if (value !== null && live()) setShown(value);
+    });
   }, []);
 
   const playing = controller.isPlaying;

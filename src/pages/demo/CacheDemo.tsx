@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useOnRemoval } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
 import { buildPackageInfo, Global, type PackageInfo } from '../../utils/Global';
@@ -41,18 +43,17 @@ export function CacheDemo() {
     if (shown.current) flushSync(() => setCacheSize(renderSize(total)));
   };
 
-  useEffect(() => {
-    shown.current = true;
+  useStayingEffect(() => {
     void initCache().catch(logError('cache size'));
     void (async () => {
       await Global.sensitiveInfo;
       const loaded = Global.packageInfo ?? (Capacitor.isNativePlatform() ? null : buildPackageInfo);
       if (loaded && shown.current) setInfo(loaded);
     })().catch(logError('package info'));
-    return () => {
-      shown.current = false;
-    };
   }, []);
+  useOnRemoval(() => {
+    shown.current = false;
+  });
 
   const clearCache = async () => {
     // The area's contents go; the platform's directory itself stays for the app's later files.

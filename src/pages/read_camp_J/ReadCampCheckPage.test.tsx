@@ -170,11 +170,15 @@ describe('a failed submission', () => {
 });
 
 describe('loading', () => {
-  test('a failed load shows "加载失败" with "重试", which loads the quiz', async () => {
+  test('a failed load, asked once, shows the error view with "重试" under the back arrow; "重试" loads the quiz', async () => {
     demoServer.use(http.post('*/api/pmo/reading-camp/book/task-detail', () => HttpResponse.error(), { once: true }));
+    const load = vi.spyOn(ReadCampController, 'requestTaskData');
     open();
-    fireEvent.click(await quiz().findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    const retry = await quiz().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(quiz().getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(retry);
     expect(await quiz().findByText('题目进度：1/5', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('a task without questions shows the empty view', async () => {

@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { challengeResultDialog, emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { AppBar } from '../../theme/appBar';
@@ -16,7 +16,8 @@ import { toWireText } from '../../utils/wireText';
 import { QuizBackdrop } from '../common/QuizBackdrop';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import styles from './ReadCampCheckPage.module.css';
-import { LoadFailedView, usePageLoad } from './usePageLoad';
+import { useOnRemoval } from '../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { mapOf } from '../../utils/jsonMap';
 
 type JsonMap = Record<string, unknown>;
@@ -39,18 +40,12 @@ export interface ReadCampCheckPageProps {
 
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 
-export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, finishFunction, isRecheck }: ReadCampCheckPageProps) {
-  const isSubmitted = useRef(false);
+export function ReadCampCheckPage(props: ReadCampCheckPageProps) {
+  const { book_id, package_id, stage_id, task_id, finishFunction, isRecheck } = props;
   const left = useRef(false);
+  const model = useValueModel(() => ReadCampController.requestTaskData({ book_id, package_id, stage_id, task_id, type: QUIZ_TASK_TYPE }));
 
-  const ids = useCallback(
-    () => ({ book_id, package_id, stage_id, task_id, type: QUIZ_TASK_TYPE }),
-    [book_id, package_id, stage_id, task_id],
-  );
-  const request = useCallback(() => ReadCampController.requestTaskData(ids()), [ids]);
-  const { load, retry, live } = usePageLoad(request);
-
-  // The back arrow and the system back alike: a first visit tells its opener, then the page closes.
+  // The back arrow and the system back alike, whatever shows: a first visit tells its opener, then the page closes.
   usePopGuard(() => {
     if (!left.current) {
       left.current = true;
@@ -59,7 +54,21 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
     return true;
   });
 
-  const detail = load.kind === 'loaded' ? load.value : {};
+  return <ProvidedView model={model} load={loadValue} asPage content={(m) => <CheckQuiz {...props} detail={m.value} />} />;
+}
+
+function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, detail }: ReadCampCheckPageProps & { detail: JsonMap }) {
+  const isSubmitted = useRef(false);
+  const live = useRef(true);
+  useOnRemoval(() => {
+    live.current = false;
+  });
+
+  const ids = useCallback(
+    () => ({ book_id, package_id, stage_id, task_id, type: QUIZ_TASK_TYPE }),
+    [book_id, package_id, stage_id, task_id],
+  );
+
   const vo = mapOf(detail.book_task_detail_res_vo);
   const questions = listOf(vo.content);
 
@@ -112,16 +121,6 @@ export function ReadCampCheckPage({ book_id, package_id, stage_id, task_id, fini
     if (!live.current) return;
     challengeResultDialog(String(quiz.check_correct_num), String(quiz.check_total_num), () => afterResult(reply));
   };
-
-  if (load.kind === 'loading') return emptyDataWidget();
-  if (load.kind === 'failed') {
-    return (
-      <div className={styles.plain}>
-        <AppBar title="" />
-        <LoadFailedView onRetry={retry} />
-      </div>
-    );
-  }
 
   const title = typeof vo.task_name === 'string' ? vo.task_name : '';
   return (

@@ -57,14 +57,21 @@ describe('the homework page', () => {
     expect(screen.queryAllByRole('button').filter((b) => /提交|作业|点评/.test(b.textContent ?? ''))).toEqual([]);
   });
 
-  test('a failed first load shows the error view; "重试" shows the homework', async () => {
+  test('a failed first load, asked once, shows the error view; "重试" shows the homework', async () => {
     let failing = true;
-    demoServer.use(http.post('*/api/pmo/reading-camp/book/text/task-detail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    let asked = 0;
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/book/text/task-detail', () => {
+        asked += 1;
+        return failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined;
+      }),
+    );
     await open(task(9101));
     const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
     failing = false;
     fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: '提交作业' }, { timeout: 5000 })).toBeTruthy();
+    expect(asked).toBe(2);
   });
 
   test('submitting opens the editor; closing it loads the detail again', async () => {

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
@@ -8,7 +7,8 @@ import { ReadCampController } from './ReadCampController';
 import pageStyles from './CampDocPdfPage.module.css';
 import styles from './ReadCampUpgradeHomeworkPage.module.css';
 import { mapOf } from '../../utils/jsonMap';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 type JsonMap = Record<string, unknown>;
 
@@ -21,42 +21,29 @@ export interface ReadCampUpgradeHomeworkPageProps {
 }
 
 /** The instructions of a homework, pre-study or question sheet, with its submission and its work. */
-export function ReadCampUpgradeHomeworkPage({ task_info, isEaglet, name }: ReadCampUpgradeHomeworkPageProps) {
-  const [detail, setDetail] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-
-  const requestData = useCallback(() => {
-    const params = {
+export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPageProps) {
+  const { task_info, name } = props;
+  const model = useValueModel(() =>
+    ReadCampController.requestMediaTaskData({
       book_id: task_info.book_id,
       package_id: task_info.package_id,
       stage_id: task_info.stage_id,
       task_id: task_info.task_id,
       type: task_info.type,
-    };
-    ReadCampController.requestMediaTaskData(params).then(
-      (reply) => {
-        if (live.current) setDetail(reply);
-      },
-      // The request has shown its toast; what is on screen stays, a first load leaves the error view.
-      () => {
-        if (live.current) setFailed(true);
-      },
-    );
-  }, [task_info]);
+    }),
+  );
+  return (
+    <div className={pageStyles.page}>
+      <AppBar title={name} />
+      <ProvidedView model={model} load={loadValue} content={(m) => <HomeworkBody {...props} model={m} />} />
+    </div>
+  );
+}
 
-  useEffect(() => {
-    live.current = true;
-    requestData();
-    return () => {
-      live.current = false;
-    };
-  }, [requestData]);
-
-  const retry = () => {
-    setFailed(false);
-    requestData();
-  };
+/** The loaded sheet; after a submission it asks again, keeping what is shown when that fails. */
+function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPageProps & { model: ValueViewModel<JsonMap> }) {
+  const detail = model.value;
+  const requestData = () => void model.refresh();
 
   const vo = mapOf(detail?.book_task_detail_res_vo);
   const first = mapOf(Array.isArray(vo.content) ? vo.content[0] : null);
@@ -94,36 +81,29 @@ export function ReadCampUpgradeHomeworkPage({ task_info, isEaglet, name }: ReadC
   const button = { height: gw(98), borderRadius: gw(49), fontSize: gsp(32) };
 
   return (
-    <div className={pageStyles.page}>
-      <AppBar title={name} />
-      {detail === null ? (
-        failed ? <LoadFailedView onRetry={retry} /> : null
-      ) : (
-        <div className={pageStyles.text} style={{ padding: `0 ${gw(20)}px` }}>
-          <CampParagraphHtml html={typeof first.text === 'string' ? first.text : ''} />
-          <div style={{ height: gw(50) }} />
-          {Number(first.has_submit) === 1 ? (
-            <div style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px` }}>
-              {status === 15 || status === 10 ? (
-                <div className={styles.row} style={{ justifyContent: Utils.checkIsPad() ? 'space-around' : 'space-between' }}>
-                  <button type="button" className={styles.filled} style={{ ...button, width: gw(306) }} onClick={openWork}>
-                    {status === 15 ? '查看点评' : '我的作业'}
-                  </button>
-                  <button type="button" className={styles.outlined} style={{ ...button, width: gw(306) }} onClick={openCircle}>
-                    进入作业圈查看
-                  </button>
-                </div>
-              ) : (
-                <div className={styles.row} style={{ justifyContent: 'center' }}>
-                  <button type="button" className={styles.filled} style={{ ...button, width: gw(406) }} onClick={submit}>
-                    {`提交${kindWord}`}
-                  </button>
-                </div>
-              )}
+    <div className={pageStyles.text} style={{ padding: `0 ${gw(20)}px` }}>
+      <CampParagraphHtml html={typeof first.text === 'string' ? first.text : ''} />
+      <div style={{ height: gw(50) }} />
+      {Number(first.has_submit) === 1 ? (
+        <div style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px` }}>
+          {status === 15 || status === 10 ? (
+            <div className={styles.row} style={{ justifyContent: Utils.checkIsPad() ? 'space-around' : 'space-between' }}>
+              <button type="button" className={styles.filled} style={{ ...button, width: gw(306) }} onClick={openWork}>
+                {status === 15 ? '查看点评' : '我的作业'}
+              </button>
+              <button type="button" className={styles.outlined} style={{ ...button, width: gw(306) }} onClick={openCircle}>
+                进入作业圈查看
+              </button>
             </div>
-          ) : null}
+          ) : (
+            <div className={styles.row} style={{ justifyContent: 'center' }}>
+              <button type="button" className={styles.filled} style={{ ...button, width: gw(406) }} onClick={submit}>
+                {`提交${kindWord}`}
+              </button>
+            </div>
+          )}
         </div>
-      )}
+      ) : null}
     </div>
   );
 }

@@ -1,7 +1,9 @@
 /** The route "reading_gift_unlock_detail_list", "拼图碎片解锁明细": every unlocked tile with its reason. */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { RefreshController } from '../../providers/RefreshController';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -62,55 +64,43 @@ function itemWidget(item: JsonMap, index: number): ReactElement {
   );
 }
 
-export function ReadingGiftUnlockDetailList({ package_id }: ReadingGiftUnlockDetailListProps): ReactElement {
-  const [list, setList] = useState<JsonMap[] | null>(null);
+function UnlockList({ model }: { model: ValueViewModel<JsonMap[]> }): ReactElement {
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  const alive = useRef(true);
+  const list = model.value;
 
-  /** Loads the whole history; a failure keeps what is shown. */
-  const requestListData = useCallback(
-    () =>
-      ReadingGiftController.reading_gift_lightUp_record(package_id).then(
-        (records) => {
-          if (!alive.current) return;
-          controller.refreshCompleted();
-          if (records.length === 0) controller.loadNoData();
-          setList(records);
-        },
-        (error: unknown) => {
-          console.log(`unlock records: ${String(error)}`);
-          if (alive.current) controller.refreshFailed();
-        },
-      ),
-    [controller, package_id],
+  useLayoutEffect(() => {
+    if (list.length === 0) controller.loadNoData();
+  }, [controller, list]);
+
+  /** Loads the whole history again; a failure keeps what is shown. */
+  const refresh = async (): Promise<void> => {
+    if (await model.refresh()) controller.refreshCompleted();
+    else controller.refreshFailed();
+  };
+
+  return (
+    <RefreshList header={header} footer={footer} controller={controller} onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
+      {list.length === 0 ? (
+        <div className={styles.emptyView} style={{ height: ScreenUtil.screenHeight, paddingTop: ScreenUtil.screenHeight * 0.25 }}>
+          <img src={Utils.getImgPath('read_camp_empty_image')} alt="" style={{ width: gw(240), height: gw(180) }} />
+          <p style={{ fontSize: gsp(28), marginTop: gw(20) }}>还没有拼图获取记录哦~</p>
+        </div>
+      ) : (
+        <div style={{ padding: `${gw(30)}px ${gw(32)}px` }}>{list.map((item, index) => itemWidget(item, index))}</div>
+      )}
+    </RefreshList>
   );
+}
 
-  useEffect(() => {
-    alive.current = true;
-    void requestListData();
-    return () => {
-      alive.current = false;
-    };
-  }, [requestListData]);
-
+export function ReadingGiftUnlockDetailList({ package_id }: ReadingGiftUnlockDetailListProps): ReactElement {
+  const model = useValueModel(() => ReadingGiftController.reading_gift_lightUp_record(package_id));
   return (
     <div className={styles.page} style={{ background: '#FCFCFC' }}>
       <AppBar title="拼图碎片解锁明细" />
       <div className={styles.scroll} style={{ display: 'flex', flexDirection: 'column' }}>
-        {list === null ? null : (
-          <RefreshList header={header} footer={footer} controller={controller} onRefresh={requestListData} style={{ flex: 1, minHeight: 0 }}>
-            {list.length === 0 ? (
-              <div className={styles.emptyView} style={{ height: ScreenUtil.screenHeight, paddingTop: ScreenUtil.screenHeight * 0.25 }}>
-                <img src={Utils.getImgPath('read_camp_empty_image')} alt="" style={{ width: gw(240), height: gw(180) }} />
-                <p style={{ fontSize: gsp(28), marginTop: gw(20) }}>还没有拼图获取记录哦~</p>
-              </div>
-            ) : (
-              <div style={{ padding: `${gw(30)}px ${gw(32)}px` }}>{list.map((item, index) => itemWidget(item, index))}</div>
-            )}
-          </RefreshList>
-        )}
+        <ProvidedView model={model} load={loadValue} content={(m) => <UnlockList model={m} />} />
       </div>
     </div>
   );

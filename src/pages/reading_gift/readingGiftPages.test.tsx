@@ -246,4 +246,20 @@ describe('the unlock records', () => {
     open('reading_gift_unlock_detail_list', { package_id: 4202 });
     expect(await screen.findByText('还没有拼图获取记录哦~', undefined, wait)).toBeTruthy();
   });
+
+  test('the records are asked for once; a failed load shows the error view with the page\'s bar, and "重试" brings them', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(/\/api\/pmo\/reading-polite\/lightUp-record/, () => {
+        asked += 1;
+        return asked === 1 ? new HttpResponse('', { status: 500 }) : undefined;
+      }),
+    );
+    open('reading_gift_unlock_detail_list', { package_id: 276 });
+    const shown = () => within(page('reading_gift_unlock_detail_list'));
+    fireEvent.click(await shown().findByRole('button', { name: '重试' }, wait));
+    expect(shown().getByText('拼图碎片解锁明细')).toBeTruthy();
+    expect(await shown().findAllByTestId('unlock-record', undefined, wait)).toHaveLength(8);
+    expect(asked).toBe(2);
+  });
 });

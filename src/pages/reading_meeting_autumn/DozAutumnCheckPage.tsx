@@ -3,7 +3,9 @@
  * the questions; the answers go out with their score, and a completion that finishes the week
  * shows its medal between the result and the analysis.
  */
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import type { Id } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
@@ -12,8 +14,6 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { usePageLoad } from '../read_camp_J/usePageLoad';
-import { DozFailedPage } from '../reading_meeting_summer/clubTaskOpeners';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
 import { mapOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
@@ -25,14 +25,25 @@ export interface DozAutumnCheckPageProps {
 }
 
 export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactElement {
+  const model = useValueModel(
+    async () =>
+      mapOf((await DozAutumnApi.quizDetail({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id, task_id: textOf(map.task_id) })).data),
+    (detail) => Object.keys(detail).length === 0,
+  );
+  // An empty reply keeps the placeholder.
+  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => <AutumnCheck map={map} detail={m.value} />} />;
+}
+
+function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: JsonMap }): ReactElement {
   const [started, setStarted] = useState(false);
+  const live = useRef(true);
+  useOnRemoval(() => {
+    live.current = false;
+  });
   const ids = useCallback(
     () => ({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id }),
     [map],
   );
-  const getInitData = useCallback(async () => mapOf((await DozAutumnApi.quizDetail({ ...ids(), task_id: textOf(map.task_id) })).data), [ids, map]);
-  const { load, retry, live } = usePageLoad(getInitData);
-  const detail = load.kind === 'loaded' ? load.value : {};
   const title = textOf(detail.task_title);
 
   const lastButtonCallbackFun = useCheckSubmission({
@@ -62,9 +73,6 @@ export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactEleme
     title,
     live,
   });
-
-  if (load.kind === 'failed') return <DozFailedPage onRetry={retry} />;
-  if (Object.keys(detail).length === 0) return emptyDataWidget();
 
   const bodyWidget = () => (
     <div className={styles.intro}>

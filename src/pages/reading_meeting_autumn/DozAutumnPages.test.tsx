@@ -343,7 +343,9 @@ test.each([
 ])('a failed first load of %s offers "重试", which loads again', async (_page, path, show) => {
   demoServer.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
   show();
-  fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 3000 });
+  expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
+  fireEvent.click(retry);
   await waitFor(() => expect(calls(path)).toHaveLength(2));
   await waitFor(() => expect(screen.queryByRole('button', { name: '重试' })).toBeNull());
 });

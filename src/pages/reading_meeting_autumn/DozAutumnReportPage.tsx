@@ -2,15 +2,13 @@
  * The weekly study reports of a semester package along a timeline; each opens as a web page.
  * Until a week's tasks are done there are none, and "去学习" leads back to the books.
  */
-import { useCallback, type ReactElement } from 'react';
-import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import type { ReactElement } from 'react';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { usePageLoad } from '../read_camp_J/usePageLoad';
-import { DozFailedPage } from '../reading_meeting_summer/clubTaskOpeners';
 import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { DozAutumnApi } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
@@ -31,18 +29,17 @@ export function reportLook(type: unknown): { background: string; border: string 
 }
 
 export function DozAutumnReportPage({ packageId, uId }: DozAutumnReportPageProps): ReactElement {
-  const getListData = useCallback(async () => DozAutumnApi.studyReport(packageId, uId), [packageId, uId]);
-  const { load, retry } = usePageLoad(getListData);
+  const model = useValueModel(() => DozAutumnApi.studyReport(packageId, uId));
+  // A reply without a list of reports has none.
+  return <ProvidedView model={model} load={loadValue} asPage title="学习报告" content={(m) => <Reports list={listOf(m.value.data)} />} />;
+}
 
+function Reports({ list }: { list: JsonMap[] }): ReactElement {
   const bar = (
     <div className={styles.bar}>
       <AppBar title="学习报告" />
     </div>
   );
-  if (load.kind === 'failed') return <DozFailedPage title="学习报告" onRetry={retry} />;
-  if (load.kind === 'loading') return emptyDataWidget();
-  // A reply without a list of reports has none.
-  const list: JsonMap[] = listOf(load.value.data);
   const pad = Utils.checkIsPad();
 
   const _itemWidget = (report: JsonMap, index: number) => (

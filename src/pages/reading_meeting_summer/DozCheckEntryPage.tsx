@@ -2,14 +2,15 @@
  * The check quiz of a topic package's stage: the questions one at a time, then the answers,
  * the completion, "挑战结果：" and the analysis in this page's place.
  */
-import { useCallback, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
+import { useOnRemoval } from '../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
-import { usePageLoad } from '../read_camp_J/usePageLoad';
-import { DozFailedPage, type ClubTaskArgs } from './clubTaskOpeners';
+import type { ClubTaskArgs } from './clubTaskOpeners';
 import { CheckQuizScreen, useCheckSubmission } from './dozCheckQuiz';
 import { mapOf, textOf } from './dozSummerShared';
 import styles from './DozTaskPages.module.css';
@@ -19,13 +20,21 @@ export interface DozCheckEntryPageProps extends ClubTaskArgs {
   finishFunction: (answers: string) => void;
 }
 
-export function DozCheckEntryPage({ topicId, stageId, taskId, packageId, uId, taskType, finishFunction }: DozCheckEntryPageProps): ReactElement {
-  const getInitData = useCallback(
+export function DozCheckEntryPage(props: DozCheckEntryPageProps): ReactElement {
+  const { topicId, stageId, taskId, packageId, uId } = props;
+  const model = useValueModel(
     async () => mapOf((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId)).data),
-    [topicId, stageId, taskId, packageId, uId],
+    (detail) => Object.keys(detail).length === 0,
   );
-  const { load, retry, live } = usePageLoad(getInitData);
-  const detail = load.kind === 'loaded' ? load.value : {};
+  // An empty reply keeps the placeholder.
+  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => <CheckEntry {...props} detail={m.value} />} />;
+}
+
+function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, detail }: DozCheckEntryPageProps & { detail: Record<string, unknown> }): ReactElement {
+  const live = useRef(true);
+  useOnRemoval(() => {
+    live.current = false;
+  });
   const title = textOf(detail.task_title);
 
   const lastButtonCallbackFun = useCheckSubmission({
@@ -41,9 +50,6 @@ export function DozCheckEntryPage({ topicId, stageId, taskId, packageId, uId, ta
     live,
   });
 
-  if (load.kind === 'failed') return <DozFailedPage onRetry={retry} />;
-  // An empty reply keeps the placeholder.
-  if (Object.keys(detail).length === 0) return emptyDataWidget();
   return (
     <div className={styles.page}>
       <div className={styles.clearBar}>

@@ -178,6 +178,19 @@ describe('the check quizzes', () => {
     open(TOPIC_QUIZ, TOPIC_ARGS);
     expect(await page(TOPIC_QUIZ).findByText(text, {}, { timeout: 3000 })).toBeTruthy();
   });
+
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['the topic quiz', TOPIC_QUIZ, TOPIC_ARGS, '阅读闯关：小王子'],
+    ['the semester quiz', AUTUMN_QUIZ, AUTUMN_MAP, '《小王子整本书共读》'],
+  ])('%s is asked for once; after a failed first load "重试" brings it, under the back arrow meanwhile', async (_name, route, args, content) => {
+    demoServer.use(http.get('*/summerbook/summerDetail', () => HttpResponse.error(), { once: true }));
+    open(route, args);
+    const retry = await page(route).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(page(route).getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(retry);
+    expect(await page(route).findByText(content, {}, { timeout: 3000 })).toBeTruthy();
+    expect(calls('summerbook/summerDetail')).toHaveLength(2);
+  });
 });
 
 const RIGHT = { question_self: '<p>第一题</p>', selections: ['甲', '乙'], answer: 1, my_answer: 1, question_analysis: '<p>甲是对的</p>', check_analyzing_audio_url: '' };

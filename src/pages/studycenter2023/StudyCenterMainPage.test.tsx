@@ -11,6 +11,7 @@ import { gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { StudyCenterForVirtualPage, StudyCenterMainPage } from './StudyCenterMainPage';
 import { StudyLogic } from './StudyLogic';
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 const [READER, TUTU_MUM, , , LELE_DAD] = DEMO_ACCOUNTS;
 
@@ -110,4 +111,13 @@ test('a failed venue request shows "加载失败"; "重试" shows the tabs and t
   expect(await screen.findByText('拼读入门')).toBeTruthy();
   expect(tabNames()).toEqual(['已购', '免费', '线下馆']);
   expect(selectedTab()).toBe('免费');
+});
+
+test('the free tab handed no list asks for it once and then offers the claim', async () => {
+  await signInDemoUser(TUTU_MUM);
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  renderWithNavigator(() => <StudyCenterMainPage studyIndex={1} classIndex={0} />);
+  expect(await screen.findByRole('button', { name: '免费领取' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
+  // The study centre's own request, whose empty list it hands over, and the tab's.
+  expect(freeListRequests(requests)).toBe(2);
 });

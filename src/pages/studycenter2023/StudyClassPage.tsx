@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -11,7 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { StudyPackageRow } from './StudyPackageRow';
 import { StudyLogic } from './StudyLogic';
 import styles from './StudyCenter.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 interface ClassKind {
   label: string;
@@ -42,38 +42,21 @@ const indicator = new RoundUnderlineTabIndicator({ borderSide: { color: DefaultT
  */
 export function StudyClassPage({ classIndex }: { classIndex: number }): ReactElement {
   const [controller] = useState(() => new TabController({ length: CLASS_KINDS.length, initialIndex: classIndex }));
-  const [list, setList] = useState<readonly JsonMap[]>([]);
-  const alive = useRef(true);
-
-  const getData = useCallback(async () => {
-    const index = controller.index;
-    try {
-      const reply = (await StudyLogic.getclassList(CLASS_KINDS[index].packageType)) ?? [];
-      if (alive.current && controller.index === index) setList(reply);
-    } catch (error) {
-      console.log(`getclassList: ${String(error)}`);
-    }
-  }, [controller]);
-  // The first tab's list is asked for once, when the page is first inserted; replies after a
-  // real removal are dropped.
-  useStayingEffect(() => {
-    void getData();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The selected tab's list: a new tab shows the loading view until its reply, and the reply of
+  // a tab left since is dropped (a later load replaced it). Asked once when the page is first
+  // inserted; a failure shows the error view, whose "重试" asks for the selected tab again.
+  const model = useValueModel(async () => (await StudyLogic.getclassList(CLASS_KINDS[controller.index].packageType)) ?? []);
 
   useEffect(() => {
     let shown = controller.index;
     const onChange = () => {
       if (controller.index === shown) return;
       shown = controller.index;
-      setList([]);
-      void getData();
+      void model.load();
     };
     controller.addListener(onChange);
     return () => controller.removeListener(onChange);
-  }, [controller, getData]);
+  }, [controller, model]);
 
   const open = (item: JsonMap) => {
     console.log(String(item.id));
@@ -98,11 +81,17 @@ export function StudyClassPage({ classIndex }: { classIndex: number }): ReactEle
       </div>
       <div style={{ height: gw(10), flex: 'none' }} />
       <div className={styles.scroll} style={{ padding: `0 ${gw(30)}px` }} data-testid="class-list">
-        {list.map((item, index) => (
-          <div key={index} className={styles.card} style={{ borderRadius: gw(26), padding: gw(32), marginBottom: gw(20), height: gw(310) }}>
-            <StudyPackageRow cover={item.vertical_image_url} title={item.title} dateLine={`有效期至：${datePart(item.end_time)}`} buttonText="去学习" onTap={() => open(item)} />
-          </div>
-        ))}
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          content={({ value: list }) =>
+            list.map((item, index) => (
+              <div key={index} className={styles.card} style={{ borderRadius: gw(26), padding: gw(32), marginBottom: gw(20), height: gw(310) }}>
+                <StudyPackageRow cover={item.vertical_image_url} title={item.title} dateLine={`有效期至：${datePart(item.end_time)}`} buttonText="去学习" onTap={() => open(item)} />
+              </div>
+            ))
+          }
+        />
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../providers/ProviderWidget';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../base/eventBus';
 import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
@@ -58,30 +60,34 @@ export function StudyFreeList({ freeList }: { freeList: readonly JsonMap[] }): R
   const [handedEmpty] = useState(freeList.length === 0);
   const [loading, setLoading] = useState(handedEmpty);
   const alive = useRef(true);
+  useOnRemoval(() => {
+    alive.current = false;
+  });
+
+  const getFreeData = useCallback(async () => {
+    try {
+      const reply = (await StudyLogic.getFreePackageList()) ?? [];
+      if (!alive.current) return;
+      if (reply.length > 0) setList(reply);
+    } catch (error) {
+      console.log(`getFreePackageList: ${String(error)}`);
+      if (!alive.current) return;
+    }
+    // A failed first request gives way to the claim offer as well.
+    setLoading(false);
+  }, []);
+
+  // The first load, once: only when the study centre handed over no list.
+  useStayingEffect(() => {
+    if (handedEmpty) void getFreeData();
+  }, []);
 
   useEffect(() => {
-    alive.current = true;
-    const getFreeData = async () => {
-      try {
-        const reply = (await StudyLogic.getFreePackageList()) ?? [];
-        if (!alive.current) return;
-        if (reply.length > 0) setList(reply);
-      } catch (error) {
-        console.log(`getFreePackageList: ${String(error)}`);
-        if (!alive.current) return;
-      }
-      // A failed first request gives way to the claim offer as well.
-      setLoading(false);
-    };
-    if (handedEmpty) void getFreeData();
     const subscription = eventBus.on(FreeStudyRefreshEvent).listen((event) => {
       if (event.refresh) void getFreeData();
     });
-    return () => {
-      alive.current = false;
-      subscription.cancel();
-    };
-  }, [handedEmpty]);
+    return () => subscription.cancel();
+  }, [getFreeData]);
 
   if (loading) {
     return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { CLASS_PACKAGES, FREE_GOODS, VENUE_PACKAGES } from '../../../demo/gateway/studyCenter.fixtures';
@@ -116,6 +116,20 @@ describe('the class tab', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(screen.queryByText('单篇精读：秋天的雨')).toBeNull();
     expect(screen.getByTestId('class-list').childElementCount).toBe(0);
+  });
+
+  test('a failed list shows the error view in the area; "重试" asks for the selected tab again', async () => {
+    let failing = true;
+    demoServer.use(gateway.get(CLASS_LIST, ({ params }) => (failing && Number(params.package_type) === 3 ? new HttpResponse('', { status: 500 }) : { list: CLASS_PACKAGES[Number(params.package_type)] })));
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <StudyClassPage classIndex={2} />);
+    await screen.findByText('整本书阅读：夏洛的网');
+    fireEvent.click(within(innerTabs()).getByRole('tab', { name: '诵读' }));
+    const retry = await within(screen.getByTestId('class-list')).findByRole('button', { name: '重试' });
+    failing = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('三年级古诗诵读')).toBeTruthy();
+    expect(calls(requests, CLASS_LIST).map((call) => (call[2] as { data: { package_type: number } }).data.package_type)).toEqual([1, 3, 3]);
   });
 });
 

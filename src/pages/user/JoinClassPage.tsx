@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -69,17 +70,12 @@ export function JoinClassPage(): ReactElement {
   const [focused, setFocused] = useState<0 | 1 | null>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
+  // The signed-in account's number, read once from the stored session.
+  useStayingEffect((live) => {
     void HttpApi.getUserToken().then((user) => {
-      console.log(user);
-      if (mounted.current) setMobile(user && typeof user.mobile === 'string' ? user.mobile : user?.mobile != null ? String(user.mobile) : '');
+      if (live()) setMobile(user && typeof user.mobile === 'string' ? user.mobile : user?.mobile != null ? String(user.mobile) : '');
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const submit = async () => {

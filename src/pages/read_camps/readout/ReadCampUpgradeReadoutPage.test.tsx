@@ -93,6 +93,16 @@ describe('the read-aloud page', () => {
     expect(await page().findByRole('button', { name: '重试' }, { timeout: 5000 })).toBeTruthy();
   });
 
+  test('asked once; after a failed load "重试" under the back arrow brings the passage', async () => {
+    const load = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockRejectedValueOnce(new Error('no reply'));
+    open();
+    const retry = await page().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(retry);
+    expect(await page().findByText('然后它和小猫一起去上学。', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   test('back while recording toasts "正在录音" and stays; after the stop it leaves', async () => {
     const router = open();
     await startReading();

@@ -2,7 +2,7 @@
  * A read-aloud task of a camp book: the round picture, the passage (each paragraph at 19px
  * with line height 1.8) and the recorder at the bottom. It cannot be left while reading.
  */
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { eventBus } from '../../../base/eventBus';
 import { AudioPlayStopDismissModel } from '../../../base/events';
 import { usePopGuard } from '../../../common/navigator';
@@ -13,7 +13,7 @@ import { Utils } from '../../../utils/Utils';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { CampParagraphHtml } from '../CampParagraphHtml';
 import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
-import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import styles from './ReadCampUpgradeReadoutPage.module.css';
 import { mapOf } from '../../../utils/jsonMap';
 
@@ -29,15 +29,10 @@ const intOf = (value: unknown): number => {
 };
 
 export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }) {
-  const [taskMap, setTaskMap] = useState<JsonMap>(() => ({ ...task_info }));
-  const request = useCallback(
-    () => CampCommonWidget.getTaskDetail(intOf(task_info.book_id), intOf(task_info.package_id), intOf(task_info.stage_id), intOf(task_info.task_id), intOf(task_info.type)),
-    [task_info],
-  );
-  const { load, retry } = usePageLoad(request, (detail) => {
-    const first = mapOf(listFirst(mapOf(detail.book_task_detail_res_vo).content));
-    setTaskMap((map) => ({ ...map, fandu_url: textOf(mapOf(first.media_info).play_url) }));
+  const model = useValueModel(async () => {
+    const detail = await CampCommonWidget.getTaskDetail(intOf(task_info.book_id), intOf(task_info.package_id), intOf(task_info.stage_id), intOf(task_info.task_id), intOf(task_info.type));
     eventBus.fire(new AudioPlayStopDismissModel());
+    return detail;
   });
 
   usePopGuard(() => {
@@ -46,20 +41,15 @@ export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }
     return false;
   });
 
-  if (load.kind === 'loading') return <div className={styles.blank} />;
-  if (load.kind === 'failed') {
-    return (
-      <div className={styles.blank}>
-        <AppBar title="" />
-        <LoadFailedView onRetry={retry} />
-      </div>
-    );
-  }
+  return <ProvidedView model={model} load={loadValue} asPage content={(m) => <Readout taskInfo={task_info} detail={m.value} />} />;
+}
 
-  const first = mapOf(listFirst(mapOf(load.value.book_task_detail_res_vo).content));
+function Readout({ taskInfo, detail }: { taskInfo: JsonMap; detail: JsonMap }) {
+  const first = mapOf(listFirst(mapOf(detail.book_task_detail_res_vo).content));
+  const [taskMap] = useState<JsonMap>(() => ({ ...taskInfo, fandu_url: textOf(mapOf(first.media_info).play_url) }));
   const picture = textOf(first.img_url);
   const cover = picture === '';
-  const source = cover ? textOf(load.value.book_img) : picture;
+  const source = cover ? textOf(detail.book_img) : picture;
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${Utils.getImgPath('read_camp_readout_bgt001')}")` }}>
       <div className={styles.bar}>

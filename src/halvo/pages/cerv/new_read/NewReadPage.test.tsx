@@ -3,11 +3,12 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervSiteDemo } from '../../../../../demo/halvo/cervSite';
 import { demoServer } from '../../../../../demo/node';
 import { questionaire } from '../../../utils/newReadQuestions';
-import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
 
 const SAVE = 'product/teachercert/editNewPeopleSurvey';
+const LOAD = 'product/teachercert/newPeopleSurvey';
 const page = () => within(document.querySelector<HTMLElement>('[data-route-name="/cerv_new_read"]')!);
 
 async function openSurvey(): Promise<void> {
@@ -137,5 +138,18 @@ describe('the new-student questionnaire', () => {
     await openSurvey();
     expect(page().getAllByRole('radio').every((radio) => !(radio as HTMLInputElement).checked)).toBe(true);
     expect(JSON.stringify(questionaire)).toBe(before);
+  });
+
+  test('asks for the stored answers once; a failed load shows the error view, and "重试" brings the questionnaire', async () => {
+    failFirstCall(LOAD);
+    await openHalvo('/cerv_new_read');
+    await retryFirstLoad(page());
+    expect(await page().findByRole('region', { name: '新生问卷' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(sentTo(shop, LOAD)).toHaveLength(2);
+  });
+
+  test('the first load is asked for once', async () => {
+    await openSurvey();
+    expect(sentTo(shop, LOAD)).toHaveLength(1);
   });
 });

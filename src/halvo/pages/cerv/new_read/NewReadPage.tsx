@@ -3,7 +3,7 @@
  * JSON text. Stored answers show their choices and cannot be retyped; "下一步" then moves on
  * without sending. After a save the page gives way to the first guide step.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { HALVO_OK } from '../../../models/HttpModel';
@@ -15,7 +15,8 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { appBar } from '../../../widget/content/appBar';
 import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
 import { HalvoButton } from '../../../widget/HalvoButton';
-import { Loading } from '../../../widget/listStates/listStates';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import styles from './newRead.module.css';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
@@ -91,34 +92,22 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
   );
 }
 
-export function NewReadPage(): ReactElement {
-  const [list, setList] = useState<Question[]>([]);
-  const [answered, setAnswered] = useState(false);
+/** The stored answers, or the failure of a load that brought none to read. */
+async function loadStored(): Promise<Question[]> {
+  const reply = await Service.cervGetNewQuestionaire();
+  const stored = storedList(reply?.data);
+  if (stored === null) throw new Error(reply ? `survey: no list (${String(reply.msg ?? reply.code)})` : 'survey: no reply');
+  return stored;
+}
+
+function NewReadBody({ stored }: { stored: Question[] }): ReactElement {
+  const [list, setList] = useState<Question[]>(() => (stored.length === 0 ? copyWithList(questionaire) : stored));
+  const [answered, setAnswered] = useState(stored.length > 0);
   const saving = useRef(false);
   const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      let reply;
-      try {
-        reply = await Service.cervGetNewQuestionaire();
-      } catch (error) {
-        console.log(String(error));
-        return;
-      }
-      const stored = storedList(reply?.data);
-      if (!live.current || stored === null) return;
-      if (stored.length === 0) setList(copyWithList(questionaire));
-      else {
-        setList(stored);
-        setAnswered(true);
-      }
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useOnRemoval(() => {
+    live.current = false;
+  });
 
   const change = (index: number, patch: Partial<Question>): void => setList((before) => before.map((question, i) => (i === index ? { ...question, ...patch } : question)));
   const type = (index: number, value: string): void => {
@@ -153,14 +142,15 @@ export function NewReadPage(): ReactElement {
     else void saveAnswer();
   };
 
+  return <NewReadForm list={list} onChoose={(index, value) => change(index, { select: value })} onType={type} onNext={next} />;
+}
+
+export function NewReadPage(): ReactElement {
+  const model = useValueModel(loadStored);
   return (
     <div className={styles.page}>
       {appBar('新人必读')}
-      {list.length === 0 ? (
-        <Loading />
-      ) : (
-        <NewReadForm list={list} onChoose={(index, value) => change(index, { select: value })} onType={type} onNext={next} />
-      )}
+      <ProvidedView model={model} load={loadValue} content={(m) => <NewReadBody stored={m.value} />} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
 
@@ -99,5 +99,15 @@ describe('the certification home', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  test('the home is asked for once; a failed load shows the error view, and "重试" fills the home, its batch and its guide', async () => {
+    failFirstCall('product/teachercert/index');
+    await openHalvo('/cerv_home');
+    await retryFirstLoad(home());
+    await home().findByRole('navigation', { name: '认证模块' }, { timeout: FIRST_LOAD_MS });
+    expect(sentTo(shop, '/product/teachercert/index')).toHaveLength(2);
+    await waitFor(() => expect(sentTo(shop, '/product/teachercert/recommendChange')).toHaveLength(1));
+    expect(guides).toEqual(['home']);
   });
 });

@@ -5,6 +5,8 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { eventBus } from '../../../../base/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
 import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
@@ -13,7 +15,7 @@ import { checkIsPad } from '../../../../utils/deviceShape';
 import { logFailure } from '../../../../utils/errors';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { takeCervHomeController, type CervGoods } from '../../../controllers/CervHomeController';
+import { takeCervHomeController, type CervGoods, type CervHomeController } from '../../../controllers/CervHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
@@ -46,8 +48,6 @@ interface HomeData {
   readingList: Item[];
   notice: Item | null;
 }
-
-const EMPTY: HomeData = { topVideo: [], bannerList: [], readingList: [], notice: null };
 
 function dataOf(data: Record<string, unknown>): HomeData {
   const notice = isJsonMap(data.marquee_list) && Object.keys(data.marquee_list).length > 0 ? data.marquee_list : null;
@@ -156,12 +156,25 @@ export function CervHome(): ReactElement {
   const route = useRoute();
   const [{ controller, release }] = useState(() => takeCervHomeController(route));
   useOnRemoval(release);
-  const [home, setHome] = useState<HomeData>(EMPTY);
+  // The home loads once per page life; a newcomer is sent on to the questionnaire over it.
+  const model = useValueModel(async () => {
+    const data = await controller.indexData();
+    if (data === null) throw new Error('certification home: no reply, or refused');
+    if (data.is_new_person === 1) void HalvoJump.toNamed('/cerv_new_read');
+    return dataOf(data);
+  });
+  return <ProvidedView model={model} load={loadValue} content={(m) => <HomeBody home={m.value} controller={controller} />} />;
+}
+
+function HomeBody({ home, controller }: { home: HomeData; controller: CervHomeController }): ReactElement {
+  const route = useRoute();
   const [goods, setGoods] = useState<CervGoods[]>([]);
   const [showNotice, setShowNotice] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const started = useRef(false);
+  useOnRemoval(() => {
+    mounted.current = false;
+  });
 
   const init2 = async (): Promise<void> => {
     const batch = await controller.recommendData();
@@ -169,26 +182,15 @@ export function CervHome(): ReactElement {
     setGoods(batch);
   };
 
+  // Once the home shows: the first batch of goods and the home's guide.
+  useStayingEffect(() => {
+    void init2().catch(logFailure);
+    guideDialog('home', { page: route });
+  }, []);
+
   useEffect(() => {
-    mounted.current = true;
     const subscription = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        const data = await controller.indexData();
-        if (!mounted.current || data === null) return;
-        if (data.is_new_person === 1) void HalvoJump.toNamed('/cerv_new_read');
-        setHome(dataOf(data));
-        void init2();
-        guideDialog('home', { page: route });
-      })().catch(logFailure);
-    }
-    return () => {
-      mounted.current = false;
-      subscription.cancel();
-    };
-    // The home loads once per page life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => subscription.cancel();
   }, []);
 
   const noticeShown = showNotice && home.notice !== null;

@@ -9,7 +9,7 @@ import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { CervMine } from './CervMine';
 import { cervMinePageSeam } from './cervSiteSeams';
 
@@ -159,6 +159,17 @@ describe('the operation guide', () => {
     await waitFor(expected, { timeout: FIRST_LOAD_MS });
     if (outcome !== 'video') expect(jump).not.toHaveBeenCalledWith('video_play_page', expect.anything());
     if (outcome !== 'browser') expect(open).not.toHaveBeenCalled();
+  });
+
+  test('the list is asked for once; a failed load shows the error view under the back arrow, and "重试" brings the guides', async () => {
+    failFirstCall('product/teachercert/fetchGuideList');
+    await openMine();
+    fireEvent.click(mine().getByRole('button', { name: '操作指南' }));
+    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).not.toBeNull(), { timeout: FIRST_LOAD_MS });
+    await retryFirstLoad(guide());
+    expect(guide().getByRole('button', { name: /返回|back/i })).toBeTruthy();
+    expect(await guide().findByText('如何观看课程视频', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(sentTo(shop, 'product/teachercert/fetchGuideList')).toHaveLength(2);
   });
 
   test('the back arrow returns to the me page', async () => {

@@ -3,7 +3,9 @@
  * video page; a document opens in the system browser, or its web address is copied for the
  * browser; an item not bought is shown locked and does nothing.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
 import { clipboard } from '../../../../platform/clipboard';
@@ -101,32 +103,27 @@ export function GuideCard({ locked, cover, name, video, onTap }: GuideCardProps)
   );
 }
 
-export function CervMineInstruction(): ReactElement {
-  const [list, setList] = useState<Item[]>([]);
-  const live = useRef(true);
+/**
+ * The guide list. A refusal toasts and leaves the page a second later (the list stays empty); no
+ * reply fails the load.
+ */
+async function loadGuides(): Promise<Item[]> {
+  const reply = await Service.fetchGuideList();
+  if (!reply) throw new Error('guide list: no reply');
+  if (reply.code !== HALVO_OK) {
+    BaseDialog.showToast(reply.msg);
+    HalvoJump.backLater(1000);
+    return [];
+  }
+  return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+}
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      let reply;
-      try {
-        reply = await Service.fetchGuideList();
-      } catch (error) {
-        console.log(String(error));
-        return;
-      }
-      if (!live.current || !reply) return;
-      if (reply.code !== HALVO_OK) {
-        BaseDialog.showToast(reply.msg);
-        HalvoJump.backLater(1000);
-        return;
-      }
-      setList(Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : []);
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+export function CervMineInstruction(): ReactElement {
+  const model = useValueModel(loadGuides);
+  const live = useRef(true);
+  useOnRemoval(() => {
+    live.current = false;
+  });
 
   const tap = async (item: Item): Promise<void> => {
     if (item.has_buy === 0) return;
@@ -145,15 +142,21 @@ export function CervMineInstruction(): ReactElement {
   return (
     <div className={styles.page} style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }} data-testid="cerv-mine-instruction">
       {appBar('操作指南')}
-      {list.length === 0 ? null : (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
-            {list.map((item, i) => (
-              <GuideCard key={`${text(item.product_id)}-${i}`} locked={item.has_buy === 0} cover={text(item.image)} name={text(item.name)} video={isGuideVideo(item)} onTap={() => void tap(item)} />
-            ))}
-          </div>
-        </div>
-      )}
+      <ProvidedView
+        model={model}
+        load={loadValue}
+        content={({ value: list }) =>
+          list.length === 0 ? null : (
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
+                {list.map((item, i) => (
+                  <GuideCard key={`${text(item.product_id)}-${i}`} locked={item.has_buy === 0} cover={text(item.image)} name={text(item.name)} video={isGuideVideo(item)} onTap={() => void tap(item)} />
+                ))}
+              </div>
+            </div>
+          )
+        }
+      />
     </div>
   );
 }

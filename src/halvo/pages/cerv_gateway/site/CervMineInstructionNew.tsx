@@ -4,7 +4,9 @@
  * outside the application, or its web address is copied for the browser. A locked one opens the
  * purchase gate.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { HttpApi } from '../../../../common/HttpApi';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { isJsonMap } from '../../../../utils/jsonMap';
@@ -31,26 +33,19 @@ async function getMediaUrl(resourceId: unknown, type: unknown): Promise<string> 
   return isJsonMap(data) ? text(data.preview_url) : '';
 }
 
-export function CervMineInstructionNew(): ReactElement {
-  const [list, setList] = useState<Item[]>([]);
-  const live = useRef(true);
+/** The guide list; a refusal has been toasted and fails the load. */
+async function loadGuides(): Promise<Item[]> {
+  const { version } = getBusController().versionInfo;
+  const { data } = await HttpApi.requestHalvo('/api/oclu/user-center/guide-list', 'get', { data: { activity_id: version ?? '' }, isNeedToast: true });
+  return isJsonMap(data) && Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+}
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const { version } = getBusController().versionInfo;
-      try {
-        const { data } = await HttpApi.requestHalvo('/api/oclu/user-center/guide-list', 'get', { data: { activity_id: version ?? '' }, isNeedToast: true });
-        const items = isJsonMap(data) && Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-        if (live.current) setList(items);
-      } catch (error) {
-        console.log(`guide list: ${String(error)}`);
-      }
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+export function CervMineInstructionNew(): ReactElement {
+  const model = useValueModel(loadGuides);
+  const live = useRef(true);
+  useOnRemoval(() => {
+    live.current = false;
+  });
 
   const tap = async (item: Item): Promise<void> => {
     if (item.has_buy === 0) {
@@ -72,22 +67,28 @@ export function CervMineInstructionNew(): ReactElement {
   return (
     <div className={styles.page} style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }} data-testid="cerv-mine-instruction-new">
       {appBar('操作指南')}
-      {list.length === 0 ? null : (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
-            {list.map((item, i) => (
-              <GuideCard
-                key={`${text(item.resource_id)}-${i}`}
-                locked={item.has_buy === 0}
-                cover={text(item.cover_url)}
-                name={text(item.display_name)}
-                video={isGuideVideoNew(item)}
-                onTap={() => void tap(item)}
-              />
-            ))}
-          </div>
-        </div>
-      )}
+      <ProvidedView
+        model={model}
+        load={loadValue}
+        content={({ value: list }) =>
+          list.length === 0 ? null : (
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
+                {list.map((item, i) => (
+                  <GuideCard
+                    key={`${text(item.resource_id)}-${i}`}
+                    locked={item.has_buy === 0}
+                    cover={text(item.cover_url)}
+                    name={text(item.display_name)}
+                    video={isGuideVideoNew(item)}
+                    onTap={() => void tap(item)}
+                  />
+                ))}
+              </div>
+            </div>
+          )
+        }
+      />
     </div>
   );
 }

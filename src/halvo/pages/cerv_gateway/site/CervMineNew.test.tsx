@@ -121,6 +121,16 @@ describe('the gateway operation guide', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
+  test('the list is asked for once; a failed load shows the error view, and "重试" brings the guides', async () => {
+    await openMine();
+    cervGatewayDemo.set({ failNext: true });
+    fireEvent.click(mine().getByRole('button', { name: /操作指南/ }));
+    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction-new"]')).not.toBeNull());
+    fireEvent.click(await guide().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    expect(await guide().findByRole('button', { name: /如何参加认证考核/ }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(sent.filter((path) => path.endsWith('guide-list'))).toHaveLength(2);
+  });
+
   test('a document address that is not a web address never goes to the system', async () => {
     vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(true);
     const opened = vi.spyOn(externalBrowser, 'open').mockResolvedValue(undefined as never);

@@ -4,7 +4,9 @@
  * share of peers beaten, the review and the report-card poster. The unit test stays locked until
  * the package has been studied long enough.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { dh, gsp, gw } from '../../../../utils/screen';
@@ -119,19 +121,17 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
   };
   const [first] = useState(() => init);
 
-  useEffect(() => {
-    live.current = true;
+  // Once per page life: the share link and, on leaving, the review's index.
+  useStayingEffect(() => {
     getShareToWechatParamsNew().then(
       (url) => live.current && setShareUrl(url),
       (error: unknown) => console.log(`share link: ${String(error)}`),
     );
-    return () => {
-      live.current = false;
-      controller.reset();
-    };
-    // Once per page life: the share link and, on leaving, the review's index.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useOnRemoval(() => {
+    live.current = false;
+    controller.reset();
+  });
 
   const choose = (n: number, option: number) => show({ questions: latest.current.questions.map((question, i) => (i === n ? { ...question, my_answers: [option] } : question)) });
 
