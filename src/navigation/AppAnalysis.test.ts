@@ -129,7 +129,7 @@ describe('AppAnalysis page statistics', () => {
 
   test('a failing report is only logged; navigation goes on', async () => {
     await store({ consent: true });
-    vi.spyOn(SpUtil, 'setString').mockReturnValue(Promise.reject(new Error('store gone')));
+    vi.spyOn(SpUtil, 'setString').mockImplementation(() => Promise.reject(new Error('store gone')));
     const nav = navigator();
     nav.push(page('a'));
     nav.push(page('b'));

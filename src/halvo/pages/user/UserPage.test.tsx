@@ -54,6 +54,8 @@ describe('the user centre', () => {
   test('the menu in its order; the teacher role names "教师"; signed out there is no logout', async () => {
     await chooseRole('halvo');
     await openUserCentre(null);
+    // the role's name is read from the store after the menu has shown
+    await waitFor(() => expect(menu().getByRole('button', { name: /^切换身份/ }).textContent).toMatch(/教师/));
     const titles = menu()
       .getAllByRole('button')
       .map((b) => b.textContent?.replace(/\s*›$/, '').trim());
