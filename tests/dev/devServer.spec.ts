@@ -213,6 +213,8 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'halvo:/cerv_practice_detail_new/302?check_id=4020', user: 'teacher', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'halvo:/cerv_new_read', user: 'teacher', shows: (page) => page.getByRole('region', { name: '新生问卷' }) },
   { link: 'app:reading_gift_unlock_detail_list?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('unlock-record').first() },
+  { link: 'app:read_camps_page?package_id=3801', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '阅读营（一代）' }) },
+  { link: 'app:good_works_search_page?keywords=小熊', user: 'tutu', shows: (page) => page.getByRole('button', { name: '朵朵的作品：小熊的生日' }) },
 ];
 
 /** The sub-app's tabs, each with a text of its content. */

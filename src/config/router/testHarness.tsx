@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { NavigatorState, NavigatorView, type Route } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { SpUtil } from '../../utils/SpUtil';
@@ -29,11 +30,15 @@ export interface MountedRouter {
   top(): Route<unknown>;
 }
 
-/** A root navigator with the route factory, attached to the application's key; `view` renders it. */
-export function mountRouter({ view = false }: { view?: boolean } = {}): MountedRouter {
+/**
+ * A root navigator with the route factory, attached to the application's key; `view` renders it,
+ * `strict` under StrictMode, which mounts every page twice as `npm start` does.
+ */
+export function mountRouter({ view = false, strict = false }: { view?: boolean; strict?: boolean } = {}): MountedRouter {
   const navigator = new NavigatorState({ home: () => <p>home page</p>, onGenerateRoute: generateRoute });
   if (view) {
-    render(<NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />);
+    const tree = <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />;
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   } else {
     appNavigatorKey.attach(navigator);
   }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { touchPull } from '../../ui/refreshGestures.testing';
+import { GoodWorksApi } from './goodWorksApi';
 import { openWorksRoute, workCard, worksTestHooks } from './goodWorksHarness.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
@@ -77,6 +78,35 @@ describe('the results', () => {
     await act(() => delay(400));
     expect(screen.queryByText('旧结果')).toBeNull();
     expect(screen.getAllByRole('button', { name: /的作品：/ })).toHaveLength(1);
+  });
+
+  test('mounted twice, it searches once; a failed first search leaves the body blank, and "搜索" brings the results', async () => {
+    let failed = false;
+    demoServer.use(
+      http.get(/excellentWorksSearch/, () => {
+        if (failed) return undefined;
+        failed = true;
+        return HttpResponse.error();
+      }),
+    );
+    const search = vi.spyOn(GoodWorksApi, 'search');
+    openWorksRoute('good_works_search_page', { keywords: '小熊' }, { strict: true });
+    await waitFor(() => expect(search).toHaveBeenCalled());
+    await act(async () => {
+      await (search.mock.results[0]?.value as Promise<unknown>).catch(() => undefined);
+    });
+    expect(search).toHaveBeenCalledTimes(1);
+    // The page shows nothing of its own on a failure: neither results, nor the empty view, nor an error view.
+    expect(screen.queryByRole('button', { name: /的作品：/ })).toBeNull();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(field().value).toBe('小熊');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await workCard('朵朵', '小熊的生日');
+    expect(searches()).toEqual([
+      ['小熊', 1],
+      ['小熊', 1],
+    ]);
   });
 
   test('an empty search toasts and blanks the body until the next search', async () => {

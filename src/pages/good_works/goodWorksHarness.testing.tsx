@@ -49,16 +49,16 @@ export function worksTestHooks({ signedIn = false }: { signedIn?: boolean } = {}
   return current;
 }
 
-/** A fresh app navigator on screen, with the overlays. */
-export function mountWorksRouter(): MountedRouter {
-  const router = mountRouter({ view: true });
+/** A fresh app navigator on screen, with the overlays; `strict` mounts the pages twice, as `npm start` does. */
+export function mountWorksRouter({ strict = false }: { strict?: boolean } = {}): MountedRouter {
+  const router = mountRouter({ view: true, strict });
   render(<OverlayHost />);
   return router;
 }
 
 /** Opens the named route on a fresh app navigator. */
-export function openWorksRoute(name: string, args: Record<string, unknown> = {}): MountedRouter {
-  const router = mountWorksRouter();
+export function openWorksRoute(name: string, args: Record<string, unknown> = {}, { strict = false }: { strict?: boolean } = {}): MountedRouter {
+  const router = mountWorksRouter({ strict });
   act(() => void router.navigator.pushNamed(name, args));
   return router;
 }

@@ -1,4 +1,5 @@
-import { setUpCampPages } from './campPages.testing';
+import { failOnce, setUpCampPages } from './campPages.testing';
+import { HttpApi } from '../../common/HttpApi';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setFirstCampJoined } from '../../../demo/gateway/standardCamp';
 import type { JsonMap } from '../../base/events';
@@ -14,7 +15,8 @@ import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-const camp = setUpCampPages();
+// Mounted twice, as `npm start` mounts every page.
+const camp = setUpCampPages({ strict: true });
 
 const wait = { timeout: FIRST_LOAD_WAIT_MS };
 const page = () => document.querySelector('[data-route-name="read_camps_page"]') as HTMLElement;
@@ -48,6 +50,18 @@ describe('the home', () => {
     expect(within(shelf).getAllByTestId('book-badge').map((badge) => badge.textContent)).toEqual(['3月2日 ~ 3月22日', '3月23日']);
     // The module of one row shows it without a divider.
     expect(within(within(page()).getByRole('region', { name: '结营' })).queryByTestId(DIVIDER_TEST_ID)).toBeNull();
+  });
+
+  test('a failed first load shows "重试" under the back arrow, which brings the camp; each start asks once', async () => {
+    failOnce('api/pmo/reading-camp/package-info');
+    const asked = () => vi.mocked(HttpApi.requestPmo).mock.calls.filter(([path]) => path === '/api/pmo/reading-camp/community-list').length;
+    open();
+    const retry = await screen.findByRole('button', { name: '重试' }, wait);
+    expect(within(page()).getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(asked()).toBe(1);
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '阅读营（一代）' }, wait)).toBeTruthy();
+    expect(asked()).toBe(2);
   });
 
   test('"未添加社群" when not joined, even with a community name', async () => {

@@ -4,9 +4,10 @@
  * reading handbook); below come the camp's modules, scrolled on the first load to the module
  * the server names, and the questions banner.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
+import { useOwned } from '../../providers/ProviderWidget';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
@@ -41,14 +42,20 @@ export function scrollToModule(list: HTMLElement | null, index: number): void {
 
 export function ReadCampsPage({ package_id }: ReadCampsPageProps): ReactElement {
   const packageId = package_id > 0 ? package_id : DEFAULT_STANDARD_PACKAGE;
-  const [controller] = useState(() => new FirstCampController(packageId));
-  const model = useNotifier(controller);
   const listRef = useRef<HTMLDivElement | null>(null);
+  // The first load runs once, when the page is first inserted.
+  const controller = useOwned(
+    () => {
+      const made = new FirstCampController(packageId);
+      made.setLocator((index) => scrollToModule(listRef.current, index));
+      return made;
+    },
+    (owned) => void owned.getData(),
+  );
+  const model = useNotifier(controller);
 
   useEffect(() => {
-    controller.setLocator((index) => scrollToModule(listRef.current, index));
     controller.setShown(true);
-    void controller.getData();
     return () => controller.setShown(false);
   }, [controller]);
 

@@ -15,8 +15,8 @@ export interface CampPageTest {
   readonly toasts: string[];
 }
 
-/** Installs the set-up around every test of the file. */
-export function setUpCampPages(): CampPageTest {
+/** Installs the set-up around every test of the file; `strict` mounts the pages twice, as `npm start` does. */
+export function setUpCampPages({ strict = false }: { strict?: boolean } = {}): CampPageTest {
   let router: MountedRouter | null = null;
   let toasts: string[] = [];
   beforeEach(async () => {
@@ -28,7 +28,7 @@ export function setUpCampPages(): CampPageTest {
     toasts = [];
     toastSeam.set((message) => void toasts.push(message));
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    router = mountRouter({ view: true });
+    router = mountRouter({ view: true, strict });
   });
   afterEach(() => {
     cleanUpRouterTests();

@@ -25,8 +25,8 @@ export interface SubAppHarness {
   remount(): void;
 }
 
-/** Installs the set-up and tear-down of each test of the file. */
-export function subAppHarness(): SubAppHarness {
+/** Installs the set-up and tear-down of each test of the file; `strict` mounts the pages twice, as `npm start` does. */
+export function subAppHarness({ strict = false }: { strict?: boolean } = {}): SubAppHarness {
   const requested: URLSearchParams[] = [];
   let main: MountedRouter | null = null;
   beforeEach(async () => {
@@ -43,7 +43,7 @@ export function subAppHarness(): SubAppHarness {
     HalvoControllers.resetForTests();
     busInitSeam.set(async () => {});
     configYoyZanSeam.set(async () => {});
-    main = mountRouter({ view: true });
+    main = mountRouter({ view: true, strict });
   });
   afterEach(() => {
     demoServer.events.removeAllListeners();
@@ -62,7 +62,7 @@ export function subAppHarness(): SubAppHarness {
     },
     remount() {
       cleanUpRouterTests();
-      main = mountRouter({ view: true });
+      main = mountRouter({ view: true, strict });
     },
   };
 }

@@ -12,7 +12,8 @@ import { BaseDialog } from '../../../widget/BaseDialog';
 import { QrCodeState } from '../../../widget/share/share';
 import { answer, subAppHarness } from '../subAppPage.testing';
 
-const harness = subAppHarness();
+// Mounted twice, as `npm start` mounts every page.
+const harness = subAppHarness({ strict: true });
 
 const ok = (data: unknown) => HttpResponse.json({ code: 10000, msg: 'success', data });
 
@@ -77,6 +78,22 @@ describe('the home load', () => {
     expect(harness.routes().includes('apis/apphalvohome/getPlaceHolder')).toBe(asksTop);
     expect(home().getAllByTestId('halvo-skeleton').length).toBeGreaterThan(0);
     expect(home().queryByText('Halvo头条')).toBeTruthy();
+  });
+
+  test('a failed first load keeps the skeletons, with no error view of its own; a pull brings the feed; the start asks once', async () => {
+    let failed = false;
+    answer('apis/apphalvohome/p', () => {
+      if (failed) return undefined;
+      failed = true;
+      return HttpResponse.error();
+    });
+    await openHome();
+    await waitFor(() => expect(harness.calls('apis/apphalvohome/p')).toHaveLength(1));
+    expect(home().getAllByTestId('halvo-skeleton').length).toBeGreaterThan(0);
+    expect(home().queryByRole('button', { name: '重试' })).toBeNull();
+    await act(async () => pullDown());
+    expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
+    expect(harness.calls('apis/apphalvohome/p')).toHaveLength(2);
   });
 
   test.each([
