@@ -7,12 +7,14 @@
 export async function loadServices(): Promise<void> {
   // One piece a task, each with the preload links of its own files, so that the page answers
   // between them: the route table first (a link that came at start-up waits for it), then the
-  // kit, then the wiring between areas.
-  await import('./router/install');
+  // kit, then the wiring between areas; then the links that came at start-up.
+  const router = await import('./router/install');
   await nextTask();
   await import('../ui/install');
   await nextTask();
   await import('./wiring');
+  // A link that came at start-up opens once all three are in: its page may read their seams.
+  router.followEarlyLinks();
 }
 
 /** Resolves in a task of its own, after what the page has queued meanwhile (a tap, a frame). */

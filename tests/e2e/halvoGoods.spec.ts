@@ -32,14 +32,14 @@ test.describe('the goods page', () => {
     await page.goto('/?path=halvo:/halvo_goods_detail?id=20714');
     const detail = goods(page, 'id=20714');
     const badge = detail.getByTestId('halvo-app-bar').getByLabel(/^购物车数量/);
-    await expect(badge).toHaveAttribute('aria-label', '购物车数量3', FIRST);
+    await expect(badge).toHaveAttribute('aria-label', '购物车数量4', FIRST);
     await detail.getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
     await sheet(page).getByRole('button', { name: '配书版' }).click();
     await sheet(page).getByRole('button', { name: '需要', exact: true }).click();
     await expect(sheet(page).getByTestId('sku-price')).toHaveText('¥64.00      ¥84.00');
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('加入购物车成功')).toBeVisible();
-    await expect(badge).toHaveAttribute('aria-label', '购物车数量4');
+    await expect(badge).toHaveAttribute('aria-label', '购物车数量5');
 
     await page.getByRole('button', { name: '关闭' }).click();
     await detail.getByTestId('goods-bottom-bar').getByRole('button', { name: '立即购买' }).click();

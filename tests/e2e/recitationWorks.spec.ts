@@ -71,7 +71,7 @@ test('a scored work by link: the chart\'s code is asked for as the page opens, n
   // What the browser saw, in its order.
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (/\/assets\/charts-[\w-]+\.js$/.test(request.url())) seen.push('chart code');
+    if (/\/assets\/echartsParts-[\w-]+\.js$/.test(request.url())) seen.push('chart code');
   });
   page.on('response', (response) => {
     if (response.url().includes('Readcourseresultdetail/show')) seen.push('work');

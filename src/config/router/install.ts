@@ -25,6 +25,19 @@ export function installRouter(): void {
       (error: unknown) => console.log(`The teacher sub-app is not available to open ${route}: ${String(error)}`),
     );
   });
+  // The only page of the app failed to render: its "返回" leads to the home of the user's role.
+  routeErrorHomeSeam.set(() => void TovanRouter.toHome().catch(handleUncaught));
+  corpKeFuSeam.set(() => void TovanRouter.toCorpKeFu().catch(handleUncaught));
+  // A page's code that failed to load is loaded anew on "重试", also where the browser keeps the failure.
+  pageCodeSeam.set(loadPageCode);
+}
+
+/**
+ * Follows the links that came at start-up, once the app's services have all loaded: a link may
+ * open a page (the teacher sub-app's entry among them) that reads the kit's and the wiring's seams
+ * as it starts.
+ */
+export function followEarlyLinks(): void {
   for (const link of takeEarlyLinks()) {
     try {
       uniLinkHandle(link);
@@ -32,11 +45,6 @@ export function installRouter(): void {
       handleUncaught(error);
     }
   }
-  // The only page of the app failed to render: its "返回" leads to the home of the user's role.
-  routeErrorHomeSeam.set(() => void TovanRouter.toHome().catch(handleUncaught));
-  corpKeFuSeam.set(() => void TovanRouter.toCorpKeFu().catch(handleUncaught));
-  // A page's code that failed to load is loaded anew on "重试", also where the browser keeps the failure.
-  pageCodeSeam.set(loadPageCode);
 }
 
 installRouter();
