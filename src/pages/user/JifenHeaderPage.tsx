@@ -19,7 +19,7 @@ export function JifenHeaderPage({ jifen, uid }: { jifen: JsonMap; uid: unknown }
   const [points] = useState<JsonMap>(() => {
     const latest = latestPointsOf(uid);
     if (!latest) return jifen;
-    return { ...jifen, sign_status: latest.signed ? 1 : 0, ...(latest.amount === undefined ? {} : { amount: latest.amount }) };
+    return { ...jifen, sign_status: latest.signed ? 1 : 0, ...(latest.amount >= 0 ? { amount: latest.amount } : {}) };
   });
   const [, rebuild] = useState(0);
   useEffect(() => {

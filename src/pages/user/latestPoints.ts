@@ -6,27 +6,14 @@
  */
 import type { JifenEvent } from '../../base/events';
 
-interface Seen {
-  uid: string;
-  /** Absent when no event carried an amount (a negative amount leaves the figure as it was). */
-  amount?: number;
-  signed: boolean;
-}
+/** `amount` is negative while no event carried one (a negative amount leaves the figure as it was). */
+let seen: { uid: string; amount: number; signed: boolean } | null = null;
 
-let seen: Seen | null = null;
-
-/** Keeps the event's state for the account `uid` (no account: nothing is kept). */
+/** Keeps the event's state for the account `uid`. */
 export function rememberPoints(uid: unknown, event: JifenEvent): void {
-  if (uid === undefined || uid === null || uid === '') {
-    seen = null;
-    return;
-  }
   const key = String(uid);
-  const amount = event.amount >= 0 ? event.amount : seen?.uid === key ? seen.amount : undefined;
-  seen = { uid: key, signed: event.signStatus, ...(amount === undefined ? {} : { amount }) };
+  seen = { uid: key, amount: event.amount >= 0 ? event.amount : seen?.uid === key ? seen.amount : -1, signed: event.signStatus };
 }
 
 /** The last state told for the account `uid`, or null. */
-export function latestPointsOf(uid: unknown): Readonly<Seen> | null {
-  return seen !== null && uid !== undefined && uid !== null && seen.uid === String(uid) ? seen : null;
-}
+export const latestPointsOf = (uid: unknown) => (seen?.uid === String(uid) ? seen : null);
