@@ -74,17 +74,21 @@ test('"去参团" on product 8103 settles at the group price and pays; the group
   expect(errors).toEqual([]);
 });
 
-test('a result of the search for "恐龙" is bought in the shop from its detail', async ({ page }) => {
-  await signedInTutuMum(page);
-  await page.goto('/?path=app:searchpage');
-  const search = route(page, 'searchpage');
-  await search.getByRole('searchbox', { name: '搜索内容' }).fill('恐龙', opened);
-  await search.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.getByText('恐龙故事第4册').click(opened);
-  const detail = route(page, 'new_goods_detail');
-  await detail.getByRole('button', { name: '解锁全部' }).click(opened);
-  await expect(page.getByRole('dialog', { name: '有赞商城' }).getByTestId('yz-shop-url')).toHaveText('https://shop90210.youzan.com/v2/goods/tovan6104', opened);
-});
+// The goods page names the goods; its price and group buy are the shop's, where "解锁全部" leads.
+for (const [name, id] of [['恐龙故事第2册', 6102], ['恐龙故事第4册', 6104]] as const) {
+  test(`the search for "恐龙" lists ${name}, which is bought in the shop from its detail`, async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:searchpage');
+    const search = route(page, 'searchpage');
+    await search.getByRole('searchbox', { name: '搜索内容' }).fill('恐龙', opened);
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByText(name, { exact: true }).click(opened);
+    const detail = route(page, 'new_goods_detail');
+    await expect(detail.getByText(name).first()).toBeVisible(opened);
+    await detail.getByRole('button', { name: '解锁全部' }).click(opened);
+    await expect(page.getByRole('dialog', { name: '有赞商城' }).getByTestId('yz-shop-url')).toHaveText(`https://shop90210.youzan.com/v2/goods/tovan${id}`, opened);
+  });
+}
 
 test('a new SMS account\'s camp 3101 shows none of 图图\'s marks or works', async ({ page }) => {
   test.setTimeout(180_000);

@@ -30,6 +30,13 @@ test('小读者 signs in for points from "我的": "签到成功", and the heade
 
   await expect(mine.getByRole('button', { name: '已签到' })).toBeVisible();
   await expect(mine.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('130');
+
+  // After a reload "我的" reads the same figures as the points tasks, not those stored at sign-in.
+  await page.goto('/');
+  const again = await openMyTab(page);
+  await expect(again.getByRole('button', { name: '已签到' })).toBeVisible(opened);
+  await expect(again.getByRole('button', { name: /^\d+ ?积分$/ })).toHaveText('130');
+  await expect(again.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
 });
 
 test('小读者 exchanges item 501 in the points mall and meets its order detail; going back, the item reads "已兑换"', async ({ page }) => {

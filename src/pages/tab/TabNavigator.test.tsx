@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { appServicesSeam } from '../../base/appSeams';
 import { eventBus } from '../../base/eventBus';
@@ -280,6 +281,25 @@ describe('tab taps: analytics, stored tab, events', () => {
       ['my_menu', { title: '我的' }],
     ]);
     for (const sub of subs) sub.cancel();
+  });
+
+  test('the my page whose code arrives after the points reply shows the server\'s figures, not the stored record\'s', async () => {
+    // 图图妈妈 signed in today with 860 points; her stored record carries no points.
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    let pointsAnswered: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (pointsAnswered = resolve));
+    const sub = eventBus.on(JifenEvent).listen(() => pointsAnswered());
+    // The page's code comes only once the points event has gone by, as on a slow first load.
+    const off = tabPages.register('MyInfo', lazyPage(() => answered.then(() => import('../user/MyInfo').then((m) => m.MyInfo))), { keepAlive: true });
+    try {
+      await openTabRoute(quiet);
+      fireEvent.click(tab('我的'));
+      expect(await screen.findByText('已签到')).toBeTruthy();
+      expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('860');
+    } finally {
+      off();
+      sub.cancel();
+    }
   });
 
   test('signed out, "我的" fires no points event', async () => {

@@ -17,7 +17,8 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
 import type { UiContext } from '../../ui/uiContext';
-import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
+import { eventUp, getisIap, getUserInfo, isLogin } from '../../utils/storedUser';
+import { rememberPoints } from '../user/latestPoints';
 import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
@@ -106,9 +107,13 @@ export class TabFrameStartup {
     return this.frame.context();
   }
 
-  /** The events the frame follows: a page to show (`HomePageEvent`), the user (`UserInfoEvent`). */
+  /**
+   * The events the frame follows: a page to show (`HomePageEvent`), the user (`UserInfoEvent`),
+   * the points (`JifenEvent`), kept for a my page whose code arrives after them.
+   */
   listen(): Subscription[] {
     return [
+      eventBus.on(JifenEvent).listen((event) => rememberPoints(getUserInfo().uid, event)),
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)),
     ];

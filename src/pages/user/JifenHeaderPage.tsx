@@ -4,6 +4,7 @@ import { JifenEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
+import { latestPointsOf } from './latestPoints';
 import styles from './MyInfo.module.css';
 
 /** The signed pill's text: dark on its pale orange, where white could not be read. */
@@ -11,10 +12,15 @@ const SIGNED_TEXT = '#8A4B00';
 
 /**
  * The points under the nickname: the amount (to the points details) and the day's sign-in
- * button (to the points tasks while not signed in). `JifenEvent` updates the map it was given.
+ * button (to the points tasks while not signed in). `JifenEvent` updates the map it was given;
+ * a header made after such an event for the account `uid` starts from what it said.
  */
-export function JifenHeaderPage({ jifen }: { jifen: JsonMap }): ReactElement {
-  const [points] = useState<JsonMap>(jifen);
+export function JifenHeaderPage({ jifen, uid }: { jifen: JsonMap; uid: unknown }): ReactElement {
+  const [points] = useState<JsonMap>(() => {
+    const latest = latestPointsOf(uid);
+    if (!latest) return jifen;
+    return { ...jifen, sign_status: latest.signed ? 1 : 0, ...(latest.amount >= 0 ? { amount: latest.amount } : {}) };
+  });
   const [, rebuild] = useState(0);
   useEffect(() => {
     const subscription = eventBus.on(JifenEvent).listen((event) => {

@@ -137,7 +137,7 @@ export function MyInfo(): ReactElement {
                   <span className={styles.oneLine}>{String(userInfo.nickname ?? '')}</span>
                   <img src="assets/images/my_edit.png" alt="编辑" style={{ width: gw(32) }} />
                 </button>
-                {iap ? null : <JifenHeaderPage key={String(userInfo.uid)} jifen={jifen} />}
+                {iap ? null : <JifenHeaderPage key={String(userInfo.uid)} jifen={jifen} uid={userInfo.uid} />}
               </>
             ) : (
               <div className={styles.points} style={{ gap: gw(20) }}>
