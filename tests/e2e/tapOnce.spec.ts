@@ -6,6 +6,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 
 /** Three quick taps of a finger on the middle of `target`, as fast as the screen takes them. */
 async function tripleTap(page: Page, target: Locator) {
+  // Once it stands still and takes taps (a dialog that grows in moves its buttons).
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
   for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -92,6 +94,7 @@ test('a double tap on the hall chooser\'s "确 认" closes it once and stays on 
   const home = route(page, 'zuv');
   const withDialog = await historyDepth(page);
 
+  await dialog.getByRole('button', { name: '确 认' }).click({ trial: true });
   const confirm = await dialog.getByRole('button', { name: '确 认' }).boundingBox();
   if (confirm === null) throw new Error('no 确 认');
   for (let i = 0; i < 2; i += 1) await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
