@@ -103,6 +103,7 @@ test('a double tap on the hall chooser\'s "确 认" closes it once and stays on 
   await expect.poll(() => historyDepth(page)).toBe(withDialog - 1);
   // A page opened from the hall home and left again comes back to it: a late second close
   // would have taken either the hall home or that page.
+  await expect(home.getByRole('button', { name: '更多' })).toBeVisible();
   await home.getByRole('button', { name: '更多' }).click();
   await expect(route(page, 'zuv_room_list').getByTestId('hall-row')).toHaveCount(3);
   await page.goBack();
