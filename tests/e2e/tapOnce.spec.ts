@@ -4,13 +4,24 @@ import { historyDepth } from './backKey';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** Three quick taps of a finger on the middle of `target`, as fast as the screen takes them. */
-async function tripleTap(page: Page, target: Locator) {
-  // Once it stands still and takes taps (a dialog that grows in moves its buttons).
+/**
+ * `count` quick taps of a finger on the middle of `target`, once it stands still and takes taps
+ * (a dialog that grows in moves its buttons). The taps go to the browser together, so they
+ * reach the page one after the other however busy the machine is, as a finger's burst does.
+ */
+async function quickTaps(page: Page, target: Locator, count: number) {
   await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
-  for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i += 1) {
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await session.detach();
 }
 
 test('three quick taps on "确认兑换" open one confirmation and exchange once; back from the order detail lands on the goods, not on a dialog', async ({ page }) => {
@@ -26,7 +37,7 @@ test('three quick taps on "确认兑换" open one confirmation and exchange once
   const order = route(page, 'integral_order');
   await expect(order.getByText('确认订单')).toBeVisible();
 
-  await tripleTap(page, order.getByText('确认兑换'));
+  await quickTaps(page, order.getByText('确认兑换'), 3);
   const confirmation = page.getByRole('dialog').filter({ hasText: '是否确认兑换？' });
   await expect(confirmation).toHaveCount(1);
   await expect(page.getByText('我的积分：860')).toHaveCount(1);
@@ -61,7 +72,7 @@ test('a new family\'s three quick taps on "免费领取" claim once and show one
   // The home offers the free packages to a family that has not had them.
   const offer = page.getByRole('dialog', { name: '免费学习包' });
   await expect(offer.getByRole('button', { name: '免费领取' })).toBeVisible();
-  await tripleTap(page, offer.getByRole('button', { name: '免费领取' }));
+  await quickTaps(page, offer.getByRole('button', { name: '免费领取' }), 3);
 
   const done = page.getByRole('dialog', { name: '领取成功' });
   await expect(done.first()).toBeVisible();
@@ -94,10 +105,7 @@ test('a double tap on the hall chooser\'s "确 认" closes it once and stays on 
   const home = route(page, 'zuv');
   const withDialog = await historyDepth(page);
 
-  await dialog.getByRole('button', { name: '确 认' }).click({ trial: true });
-  const confirm = await dialog.getByRole('button', { name: '确 认' }).boundingBox();
-  if (confirm === null) throw new Error('no 确 认');
-  for (let i = 0; i < 2; i += 1) await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+  await quickTaps(page, dialog.getByRole('button', { name: '确 认' }), 2);
   await expect(dialog).toHaveCount(0);
   await expect(home.getByTestId('room-selector')).toContainText('滨江宝龙馆');
   await expect.poll(() => historyDepth(page)).toBe(withDialog - 1);
