@@ -1,13 +1,27 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
-import { signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInParent, signedInTutuMum, signedUpBySms } from './signedInParent';
+import { historyDepth } from './backKey';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-/** Three quick taps of a finger on the middle of `target`, as fast as the screen takes them. */
-async function tripleTap(page: Page, target: Locator) {
+/**
+ * `count` quick taps of a finger on the middle of `target`, once it stands still and takes taps
+ * (a dialog that grows in moves its buttons). The taps go to the browser together, so they
+ * reach the page one after the other however busy the machine is, as a finger's burst does.
+ */
+async function quickTaps(page: Page, target: Locator, count: number) {
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
-  for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i += 1) {
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await session.detach();
 }
 
 test('three quick taps on "确认兑换" open one confirmation and exchange once; back from the order detail lands on the goods, not on a dialog', async ({ page }) => {
@@ -23,7 +37,7 @@ test('three quick taps on "确认兑换" open one confirmation and exchange once
   const order = route(page, 'integral_order');
   await expect(order.getByText('确认订单')).toBeVisible();
 
-  await tripleTap(page, order.getByText('确认兑换'));
+  await quickTaps(page, order.getByText('确认兑换'), 3);
   const confirmation = page.getByRole('dialog').filter({ hasText: '是否确认兑换？' });
   await expect(confirmation).toHaveCount(1);
   await expect(page.getByText('我的积分：860')).toHaveCount(1);
@@ -43,6 +57,68 @@ test('three quick taps on "确认兑换" open one confirmation and exchange once
   await expect(page.locator('[data-route-kind="popup"]')).toHaveCount(0);
   await expect(page.getByText('是否确认兑换？')).toHaveCount(0);
   expect(exchanges).toHaveLength(1);
+});
+
+test('a new family\'s three quick taps on "免费领取" claim once and show one "领取成功"; "去学习中心" switches the tab frame already there', async ({ page }) => {
+  const claims: string[] = [];
+  const answered: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/study-center/free-package/get')) claims.push(request.url());
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/study-center/free-package/get')) answered.push(request.url());
+  });
+  await signedUpBySms(page, '13912341721');
+  // The home offers the free packages to a family that has not had them.
+  const offer = page.getByRole('dialog', { name: '免费学习包' });
+  await expect(offer.getByRole('button', { name: '免费领取' })).toBeVisible();
+  await quickTaps(page, offer.getByRole('button', { name: '免费领取' }), 3);
+
+  const done = page.getByRole('dialog', { name: '领取成功' });
+  await expect(done.first()).toBeVisible();
+  await expect(offer).toHaveCount(0);
+  // Every claim sent has its answer, so each has shown whatever it shows.
+  await expect.poll(() => answered.length).toBe(claims.length);
+  expect(claims).toHaveLength(1);
+  await done.getByRole('button', { name: '去学习中心' }).click();
+
+  const tabs = route(page, 'tab');
+  await expect(tabs.getByRole('heading', { name: '学习中心' })).toBeVisible();
+  // One frame, on its study tab, with no notice of the claim left over it.
+  await expect(tabs).toHaveCount(1);
+  await expect(page.locator('[data-testid^="tab-frame-"]')).toHaveCount(1);
+  await expect(tabs.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { selected: true })).toContainText('学习');
+  await expect(done).toHaveCount(0);
+  expect(await historyDepth(page)).toBe(0);
+  expect(claims).toHaveLength(1);
+});
+
+test('a double tap on the hall chooser\'s "确 认" closes it once and stays on the hall home', async ({ page }) => {
+  await signedInTutuMum(page);
+  // The home tab's fourth banner is the reading hall's.
+  await page.goto('/');
+  const banners = page.getByTestId('home-banners');
+  await expect(banners).toBeVisible();
+  await banners.getByTestId('carousel-page').nth(3).locator('button').dispatchEvent('click');
+  const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
+  await dialog.getByRole('radio', { name: 'Tovan阅读馆（滨江宝龙馆）' }).click();
+  const home = route(page, 'zuv');
+  const withDialog = await historyDepth(page);
+
+  await quickTaps(page, dialog.getByRole('button', { name: '确 认' }), 2);
+  await expect(dialog).toHaveCount(0);
+  await expect(home.getByTestId('room-selector')).toContainText('滨江宝龙馆');
+  await expect.poll(() => historyDepth(page)).toBe(withDialog - 1);
+  // A page opened from the hall home and left again comes back to it: a late second close
+  // would have taken either the hall home or that page.
+  await expect(home.getByRole('button', { name: '更多' })).toBeVisible();
+  await home.getByRole('button', { name: '更多' }).click();
+  await expect(route(page, 'zuv_room_list').getByTestId('hall-row')).toHaveCount(3);
+  await page.goBack();
+  await expect(route(page, 'zuv_room_list')).toHaveCount(0);
+  await expect(home.getByText('产品目录')).toBeVisible();
+  await expect.poll(() => historyDepth(page)).toBe(withDialog - 1);
+  await expect(dialog).toHaveCount(0);
 });
 
 test.describe('back on a stop the user must answer', () => {
@@ -78,5 +154,39 @@ test.describe('back on a stop the user must answer', () => {
     await page.goBack();
     await expect(route(page, 'read_camp_upgraded_page')).toHaveCount(0);
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('the v4 test\'s lion "速度过快": back closes it and the test page together, as its close mark does', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:reading_testing_middle_v4?type=1&moduleType=3');
+    await route(page, 'reading_testing_middle_v4').getByRole('button', { name: '点我开始测评吧' }).click();
+    const intro = route(page, 'reading_testing_middle_2');
+    await intro.getByRole('button', { name: '开始测评' }).click();
+    const testPage = route(page, 'reading_testing_v4');
+    await expect(testPage.getByRole('heading', { name: '小狐狸' })).toBeVisible();
+    const answerQuickly = async () => {
+      await page.getByText('测', { exact: true }).click();
+      const panel = page.getByTestId('drag-panel');
+      for (let i = 0; i < 3; i += 1) {
+        await panel.getByRole('button', { name: 'B. 去找朋友' }).click();
+        await panel.getByRole('button', { name: i === 2 ? '提交' : '下一题' }).click();
+      }
+    };
+    await answerQuickly();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByText('下一步').click();
+    await expect(testPage.getByRole('heading', { name: '月亮船' })).toBeVisible();
+    await answerQuickly();
+    const lion = page.getByRole('dialog').filter({ hasText: '本次测评速度过快' });
+    await expect(lion.getByRole('button', { name: '重新开始测评' })).toBeVisible();
+    const withLion = await historyDepth(page);
+
+    await page.goBack();
+    await expect(lion).toHaveCount(0);
+    await expect(testPage).toHaveCount(0);
+    // The test page replaced its intro: the home the link opened over shows again.
+    await expect(route(page, 'tab').getByRole('tablist', { name: '底部导航' })).toBeVisible();
+    await expect(intro).toHaveCount(0);
+    await expect.poll(() => historyDepth(page)).toBe(withLion - 2);
+    await expect(testPage).toHaveCount(0);
   });
 });
