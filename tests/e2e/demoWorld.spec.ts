@@ -195,6 +195,8 @@ test.describe('图图妈妈', () => {
       open: async () => {
         await page.goto('/');
         await expect(home().locator('section[aria-label]').first()).toBeVisible(opened);
+        // the feed shows its modules a few a frame: every one of them is there once it is no longer busy
+        await expect(home().locator('[aria-busy="true"]:has(section[aria-label])')).toHaveCount(0, opened);
         return home();
       },
       items: (list) => list.locator('section[aria-label]'),

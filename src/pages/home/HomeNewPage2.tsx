@@ -220,7 +220,7 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
         <FilterChip caption="按阅读等级筛选" text={model.levelName} active={model.isLevelMode} onTap={() => chooseLevel(model, context)} />
         <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
       </div>
-      <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }}>
+      <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }} aria-busy={revealed < model.bodyModules.length ? true : undefined}>
         <IconArea model={model} context={context} />
         <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
         {model.bodyModules.slice(0, revealed).map((module, index) => {
