@@ -252,3 +252,28 @@ test("camp 3101: every book its modules hand out opens its homework circle, whic
   const options = (await pmo('/api/pmo/reading-camp/task-options', 'get', { package_id: 3101, book_id: 3301 }, true)).list as Data[];
   expect(options.map((option) => option.task_name)).toEqual(expect.arrayContaining(['读后感', '画一画']));
 });
+
+test("the hall class: every course of a member's class opens a goods detail of its name", async () => {
+  const wrong: string[] = [];
+  const walk = async () => {
+    const courses = (await pmo('/zuv/storemessage/myClass', 'get', {})).my_course as Data[];
+    expect(courses.length).toBeGreaterThan(0);
+    for (const course of courses) {
+      // The class's card opens the bought course's page, which loads it as a goods.
+      const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: course.goods_id, gtype: 'goods' }));
+      if (result !== 'ok') {
+        wrong.push(`${String(course.goods_id)} "${String(course.goods_name)}": ${result}`);
+        continue;
+      }
+      const info = (await pmo('goods/goodsinfo', 'get', { gid: course.goods_id, gtype: 'goods' })).goods_info as Data;
+      if (info.goods_name !== course.goods_name) wrong.push(`${String(course.goods_id)} "${String(course.goods_name)}" opens "${String(info.goods_name)}"`);
+    }
+  };
+  await signInDemoUser(account(10005));
+  await walk();
+  // A family that joined with the class code.
+  await signInNewDemoUser('13912340165');
+  await pmo('/zuv/storemessage/joinClass', 'post', { invite_code: 'ZUV2024' });
+  await walk();
+  expect(wrong).toEqual([]);
+});

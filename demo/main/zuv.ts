@@ -165,7 +165,7 @@ function storeDetail(storeId: number, uid: number): Record<string, unknown> | nu
   };
 }
 
-/** The hall class of 乐乐爸爸, and of a family that joined with the class code. */
+/** The hall class of 乐乐爸爸, and of a family that joined with the class code; its courses are hall 1's own. */
 export const ZUV_INVITE_CODE = 'ZUV2024';
 
 const joined = defineSlice<number[]>(() => []);
@@ -180,8 +180,8 @@ function myClass(uid: number): Record<string, unknown> | null {
     class_info: { class_name: '周末绘本班', teacher_name: '刘老师', course_title: '自然拼读精读课' },
     my_course:
       uid === 10005
-        ? [course(3001, '自然拼读精读课', 0, 0, '开始学习'), course(3003, '桥梁书共读课', 3, 12, '继续学习'), course(3008, '分级阅读第1期', 12, 12, '已学完')]
-        : [course(3001, '自然拼读精读课', 0, 12, '开始学习')],
+        ? [course(8401, '自然拼读精读课', 0, 0, '开始学习'), course(8403, '桥梁书共读课', 3, 12, '继续学习'), course(8404, '分级阅读第1期', 12, 12, '已学完')]
+        : [course(8401, '自然拼读精读课', 0, 12, '开始学习')],
   };
 }
 
