@@ -112,3 +112,13 @@ test('a join: the group page, the product page and its list read one count, and 
   if (lacking > 0) expect(listed).toMatchObject({ lack_num: lacking });
   else expect(listed).toBeUndefined();
 });
+
+test("a group is joined and started only in the signed-in user's own name", async () => {
+  const parent = await signInNewDemoUser('13912340184');
+  const [row] = await listOf('8103', parent.customer_id);
+  const before = await created(row.id);
+  const other = DEMO_ACCOUNTS.find((account) => account.uid === 10001)!;
+  expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: other.customer_id, grpbuy_id: row.id }))).toBe('无权操作');
+  expect(await created(row.id)).toEqual(before);
+  expect(await refusalOf(zad('groupbuy/beginGroupbuy', 'post', { create_uid: other.customer_id, product_id: '8103', order_id: '7001' }))).toBe('无权操作');
+});

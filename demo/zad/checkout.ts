@@ -31,6 +31,9 @@ interface CheckoutProduct {
   postage: number;
 }
 
+/** The refusal of a group request made in another customer's name. */
+const NOT_YOURS = '无权操作';
+
 export const DEMO_CHECKOUT_PRODUCTS: Record<string, CheckoutProduct> = {
   7101: { product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', app_image: '/media/cover-a.png', cover_img: '', entry_book_grade_show: '一年级', price: 39.9, ori_price: 59.9, can_buy_nums: 0, need_adrs: 0, postage: 0 },
   7102: { product_id: '7102', product_name: '《青蛙弗洛格》成长绘本', app_image: '', cover_img: '/media/cover-b.png', entry_book_grade_show: '二年级', price: 36, ori_price: 48, can_buy_nums: 1, need_adrs: 1, postage: 8 },
@@ -220,6 +223,8 @@ export const checkoutHandlers = [
   libraryShop.post(
     'groupbuy/beginGroupbuy',
     ({ params, user }) => {
+      // A group is started in the signed-in user's own name only.
+      if (text(params.create_uid) !== text(user?.customer_id)) return libraryShop.fail(NOT_YOURS);
       const order = demoZadOrder(user?.customer_id, params.order_id);
       if (!order) return libraryShop.fail('订单不存在');
       if (Number(order.order_status) === 1) return libraryShop.fail('订单未支付');
@@ -232,7 +237,9 @@ export const checkoutHandlers = [
   ),
   libraryShop.post(
     'groupbuy/joinGroupbuy',
-    ({ params }) => {
+    ({ params, user }) => {
+      // A group is joined in the signed-in user's own name only.
+      if (text(params.join_uid) !== text(user?.customer_id)) return libraryShop.fail(NOT_YOURS);
       const id = text(params.grpbuy_id);
       const refusal = joinRefusal(id, text(params.join_uid));
       if (refusal !== null) return libraryShop.fail(refusal);

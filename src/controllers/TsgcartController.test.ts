@@ -230,7 +230,9 @@ describe('submitting', () => {
       await payByWechat(0, { isGroupbuy: '1' });
       const reply = await HttpApi.requestZad('groupbuy/getMyCreatedGroupbuy', 'get', { groupbuy_id: '7601', create_uid: '50002' });
       expect(Array.isArray(reply) ? reply : reply.data).toEqual([expect.objectContaining({ id: '7601', product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', has_joined_nums: 1 })]);
-      await expect(HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { join_uid: '50001', grpbuy_id: '7601' })).resolves.toBeTruthy();
+      // Another family joins it, signed in as itself.
+      await signInDemoUser(DEMO_ACCOUNTS[0]);
+      await expect(HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { join_uid: String(DEMO_ACCOUNTS[0].customer_id), grpbuy_id: '7601' })).resolves.toBeTruthy();
     });
 
     test('-1: "支付失败" and the order detail', async () => {
