@@ -103,3 +103,21 @@ test('"完善个人信息" reads done for a new account only once it saved its p
   await gateway('/api/auth/user/modifyUserInfo', 'post', { nickname: '小明妈妈' });
   expect(await profileTask()).toBe(1);
 });
+
+test("a camp's nickname and community are saved for the account that saved them", async () => {
+  const camp = async (packageId: number) => (await gateway('api/pmo/reading-camp/package-info', 'get', { package_id: packageId })) as Data;
+  await signInNewDemoUser('13912340178');
+  for (const packageId of [3101, 276]) await gateway('api/pmo/reading-camp/save-nick', 'post', { package_id: packageId, nickname: '星星' });
+  await gateway('api/pmo/reading-camp/join-community', 'post', { package_id: 3801, community_id: 382 });
+  expect((await camp(3101)).user_info).toMatchObject({ nickname: '星星' });
+  expect((await camp(276)).user_info).toMatchObject({ nickname: '星星', has_camp_nick: true });
+  expect((await camp(3801)).user_community_info).toMatchObject({ community_id: 382 });
+
+  const other = await signInNewDemoUser('13912340179');
+  expect((await camp(3101)).user_info).toMatchObject({ nickname: other.nickname });
+  expect((await camp(276)).user_info).toMatchObject({ nickname: other.nickname, has_camp_nick: false });
+  expect((await camp(3801)).user_community_info).not.toMatchObject({ community_id: 382 });
+  await signInDemoUser(TUTU_MUM);
+  expect((await camp(276)).user_info).toMatchObject({ nickname: '小熊' });
+  expect((await camp(3801)).user_community_info).toMatchObject({ community_id: 381 });
+});

@@ -15,16 +15,18 @@ export interface CampStudyLogRecord {
 }
 
 const studyLog = defineSlice<CampStudyLogRecord[]>(() => []);
+/** The camp nicknames and communities the session saved, by account and package. */
 const nicknames = defineSlice<Record<string, string>>(() => ({}));
 const communities = defineSlice<Record<string, number>>(() => ({}));
+const savedKey = (uid: number, packageId: unknown) => `${uid}:${String(packageId)}`;
 
 /** The package information of an upgraded camp, with what the session saved. */
 function packageInfo(packageId: number, uid: number): Record<string, unknown> | null {
   const base = CAMP_PACKAGES[packageId] ?? LINK_UP_PACKAGES[packageId];
   if (!base) return null;
   const linkUp = LINK_UP_PACKAGES[packageId];
-  const saved = nicknames.get()[String(packageId)];
-  const community = communities.get()[String(packageId)];
+  const saved = campNickname(packageId, uid);
+  const community = campCommunity(packageId, uid);
   // An account registered in the session meets the camp as its own: its name, no picture, no camp name yet.
   const fresh = demoSessions.registered(uid);
   const nickname = saved ?? (fresh ? (demoSessions.account(uid)?.nickname ?? '') : base.nickname);
@@ -34,13 +36,13 @@ function packageInfo(packageId: number, uid: number): Record<string, unknown> | 
     read_report_tpl: base.read_report_tpl,
     read_polite_id: base.read_polite_id,
     // A bridging camp names its book and says whether a community was joined.
-    ...(linkUp ? { reading_camp_book_id: linkUp.reading_camp_book_id, user_community_info: linkUpCommunity(packageId) } : {}),
+    ...(linkUp ? { reading_camp_book_id: linkUp.reading_camp_book_id, user_community_info: linkUpCommunity(packageId, uid) } : {}),
     ...(linkUp?.reading_plan ? { reading_plan: linkUp.reading_plan } : {}),
   };
 }
 
-function linkUpCommunity(packageId: number): Record<string, unknown> {
-  const id = communities.get()[String(packageId)];
+function linkUpCommunity(packageId: number, uid: number): Record<string, unknown> {
+  const id = campCommunity(packageId, uid);
   const joined = (LINK_UP_COMMUNITIES[packageId] ?? []).find((community) => community.id === id);
   return joined ? { joined: true, community_id: joined.id, community_name: joined.community_name } : { joined: false, community_name: '' };
 }
@@ -62,14 +64,14 @@ function moduleContents(packageId: number, uid: number): Record<string, unknown>
   };
 }
 
-/** The nickname the session saved in a camp, if any. */
-export function campNickname(packageId: number): string | undefined {
-  return nicknames.get()[String(packageId)];
+/** The nickname the account saved in a camp this session, if any. */
+export function campNickname(packageId: number, uid: number): string | undefined {
+  return nicknames.get()[savedKey(uid, packageId)];
 }
 
-/** The community the session joined in a camp, if any. */
-export function campCommunity(packageId: number): number | undefined {
-  return communities.get()[String(packageId)];
+/** The community the account joined in a camp this session, if any. */
+export function campCommunity(packageId: number, uid: number): number | undefined {
+  return communities.get()[savedKey(uid, packageId)];
 }
 
 /** The camp study-log records of this session, oldest first. */
@@ -194,22 +196,22 @@ export const readingCampHandlers = [
   ),
   gateway.post(
     'api/pmo/reading-camp/save-nick',
-    ({ params }) => {
+    ({ params, user }) => {
       const nickname = String(params.nickname ?? '').trim();
       // Counted in characters as the user sees them (an emoji is one), as the app counts.
       const length = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(nickname)].length;
       if (length === 0 || length > 12) return gateway.fail(gateway.codes.badRequest, '昵称不可用');
-      nicknames.set({ ...nicknames.get(), [String(params.package_id)]: nickname });
+      nicknames.set({ ...nicknames.get(), [savedKey(user?.uid ?? 0, params.package_id)]: nickname });
       return null;
     },
     { required: ['nickname', 'package_id'] },
   ),
   gateway.post(
     'api/pmo/reading-camp/join-community',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = Number(params.community_id);
       if (!(id > 0) || id === 303) return gateway.fail(gateway.codes.badRequest, '社群已满，请联系老师');
-      communities.set({ ...communities.get(), [String(params.package_id)]: id });
+      communities.set({ ...communities.get(), [savedKey(user?.uid ?? 0, params.package_id)]: id });
       return null;
     },
     { required: ['package_id'] },

@@ -48,10 +48,10 @@ function packageInfo(packageId: number, uid: number): JsonMap {
   const base = packageId === FIRST_CAMP_ID ? FIRST_CAMP_INFO : STANDARD_CAMP_INFO;
   const user = base.user_info as JsonMap;
   const fresh = demoSessions.registered(uid);
-  const nickname = campNickname(packageId) ?? (fresh ? demoSessions.account(uid)?.nickname ?? '' : user.nickname);
+  const nickname = campNickname(packageId, uid) ?? (fresh ? demoSessions.account(uid)?.nickname ?? '' : user.nickname);
   const info: JsonMap = { ...base, user_info: { ...user, nickname, ...(fresh ? { head_img: '' } : {}) } };
   if (packageId === FIRST_CAMP_ID) {
-    const joinedId = campCommunity(packageId);
+    const joinedId = campCommunity(packageId, uid);
     const joined = FIRST_CAMP_COMMUNITIES.find(({ id }) => id === joinedId);
     const community = base.user_community_info as JsonMap;
     info.user_community_info = joined ? { ...community, joined: true, community_id: joined.id, community_name: joined.community_name } : { ...community, joined: firstCampJoined.get() };
