@@ -121,3 +121,11 @@ test("a camp's nickname and community are saved for the account that saved them"
   expect((await camp(276)).user_info).toMatchObject({ nickname: '小熊' });
   expect((await camp(3801)).user_community_info).toMatchObject({ community_id: 381 });
 });
+
+test('我的诵读记录 lists the records an account made: the demo accounts\' earlier ones, none for a new account', async () => {
+  const records = async () => ((await recitation('/readcourse/my/mylist', { page: 1, page_size: 20, grade: 1 })).list as Data[]).length;
+  await signInDemoUser(TUTU_MUM);
+  expect(await records()).toBe(12);
+  await signInNewDemoUser('13912340180');
+  expect(await records()).toBe(0);
+});

@@ -3,10 +3,11 @@
  * recitation count of 10 without it and with a row missing its figure, the check-in days of 8)
  * and its recitation works lists: every reader's works ("readerlist", 23 rows: two full
  * pages, a short one, then none) and the user's own records ("my/mylist": the works stored this
- * session first, then 12 of earlier days), each with rows missing a member.
+ * session first, then, for a demo account, 12 of earlier days), each with rows missing a member.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { beforeSessionStart } from '../common/demoClock';
+import { demoSessions } from '../common/session';
 import { recitation } from './api';
 import { storedDemoWorks } from './recite';
 
@@ -117,8 +118,11 @@ export const recitationListHandlers = [
   recitation.get(
     '/readcourse/my/mylist',
     ({ params, user }) => {
-      const own = storedDemoWorks(user?.uid ?? 0).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: '刚刚', level: work.level }));
-      return { list: pageOf([...own, ...earlierRecitations()], params.page, params.page_size) };
+      const uid = user?.uid ?? 0;
+      const own = storedDemoWorks(uid).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: '刚刚', level: work.level }));
+      // The earlier records are the demo accounts'; an account registered in the session has only what it recited.
+      const earlier = demoSessions.registered(uid) ? [] : earlierRecitations();
+      return { list: pageOf([...own, ...earlier], params.page, params.page_size) };
     },
     { required: ['page', 'page_size', 'grade'] },
   ),
