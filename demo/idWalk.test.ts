@@ -13,6 +13,8 @@ import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { CAMP_BOOK_STAGES } from './gateway/campBook.fixtures';
 import { myPageRecordFields } from './gateway/myPage';
 import { refusalOf } from './common/refusal.testing';
+import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
+import { OLDER_PLAN_PACKAGE } from './main/readingPlanV3Tasks';
 
 type Data = Record<string, unknown>;
 
@@ -276,4 +278,43 @@ test("the hall class: every course of a member's class opens a goods detail of i
   await pmo('/zuv/storemessage/joinClass', 'post', { invite_code: 'ZUV2024' });
   await walk();
   expect(wrong).toEqual([]);
+});
+
+test("the reading plans' daily tests: every row of a month's list and of today's tasks opens its own story, with questions of its own", async () => {
+  await signInDemoUser(account(10002));
+  const rows: Array<{ where: string; title: unknown; product_source_id: unknown }> = [];
+  for (const plan of [...PLAN_PACKAGES.filter((entry) => entry.owner === 10002), null]) {
+    const months = plan ? plan.openMonths : 1;
+    for (let month = 1; month <= months; month += 1) {
+      const list = (await pmo('Dailycheckv3/list', 'get', { package_id: plan?.package_id ?? 0, month_num: month })).list as Data[];
+      rows.push(...list.map((row) => ({ where: `plan ${plan?.package_id ?? 0} month ${month}`, title: row.title, product_source_id: row.product_source_id })));
+    }
+    if (plan && plan.version === 3) {
+      const today = (await pmo('taskv3/todaytask', 'get', { package_id: plan.package_id })).list as Data[];
+      rows.push(...today.filter((task) => task.cat_id === 2).map((task) => ({ where: `today of plan ${plan.package_id}`, title: task.title, product_source_id: task.product_source_id })));
+    }
+  }
+  const older = (await pmo('Task/today', 'get', { package_id: OLDER_PLAN_PACKAGE })).list as Data[];
+  rows.push(...older.filter((task) => task.cat_id === 2).map((task) => ({ where: 'today of the older plan', title: task.title, product_source_id: task.product_source_id })));
+  const day = (await pmo('apiv4/task/index', 'get', { package_id: 4401, experience: 0 })).list as Data[];
+  rows.push(...day.filter((task) => task.cat_id === 2).map((task) => ({ where: "the version-4 plan's day", title: task.title, product_source_id: task.product_source_id })));
+  expect(rows.length).toBeGreaterThan(12 * 6);
+
+  const wrong: string[] = [];
+  const stories = new Map<string, string>();
+  for (const row of rows) {
+    const opened = await refusalOf(pmo('Dailycheck/Info', 'get', { product_source_id: row.product_source_id }));
+    if (opened !== 'ok') {
+      wrong.push(`${row.where}: "${String(row.title)}" (${String(row.product_source_id)}): ${opened}`);
+      continue;
+    }
+    const test = await pmo('Dailycheck/Info', 'get', { product_source_id: row.product_source_id });
+    const story = String(test.title);
+    if (row.title !== `读《${story}》` && row.title !== story) wrong.push(`${row.where}: "${String(row.title)}" (${String(row.product_source_id)}) opens "${story}"`);
+    const content = JSON.stringify([test.article_text, test.question_content]);
+    if ([...stories].some(([other, seen]) => other !== story && seen === content)) wrong.push(`"${story}" has the article and questions of another story`);
+    stories.set(story, content);
+  }
+  expect(wrong).toEqual([]);
+  expect(stories.size).toBeGreaterThan(12);
 });

@@ -4,6 +4,7 @@
  * reading calendar of plan 5005's first month.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { PLAN_CHECK_ARTICLES, planCheckTitle } from './planCheckArticles.fixtures';
 
 export interface PlanPackage {
   package_id: number;
@@ -109,10 +110,8 @@ export const LISTEN_TITLES = [
   '小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '胡萝卜先生的长胡子',
   '笨狼的故事', '小鹿斑比', '青蛙卖泥塘', '一只想飞的猫', '宝葫芦的秘密', '稻草人',
 ];
-export const CHECK_TITLES = [
-  '读《猫和老鼠》', '读《小蝌蚪找妈妈》', '读《乌鸦喝水》', '读《司马光》', '读《狐狸和葡萄》', '读《龟兔赛跑》',
-  '读《守株待兔》', '读《小马过河》', '读《曹冲称象》', '读《坐井观天》', '读《狼来了》', '读《拔苗助长》',
-];
+/** The daily tests of a month, each named by the story it opens. */
+export const CHECK_TITLES = PLAN_CHECK_ARTICLES.map((article) => planCheckTitle(article.title));
 
 /** The monthly book's tasks in list order: source type, title, stars possible. */
 export const BOOK_TASKS: ReadonlyArray<{ source_type: number; title: string; total_stars: number }> = [

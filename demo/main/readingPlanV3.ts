@@ -8,7 +8,7 @@ import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { creditDemoPoints } from './points';
-import { CHECK_ARTICLE } from './readingPlanV3Tasks.fixtures';
+import { PLAN_CHECK_ARTICLES } from './planCheckArticles.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
@@ -104,6 +104,15 @@ export function dailyItemOf(kind: 'listen' | 'check', productSourceId: number): 
   const position = (offset % 100) - 1;
   if (month < 1 || month > 6 || position < 0 || position >= DAILY_ITEMS_PER_MONTH) return null;
   return { plan: slot === 0 ? null : PLAN_PACKAGES[slot - 1], month, position };
+}
+
+/** The questions of a monthly book's chapter test (those of the daily test of 乌鸦喝水). */
+const CHAPTER_TEST_QUESTIONS = PLAN_CHECK_ARTICLES[2].question_content;
+
+/** The title a month's list gives the daily test of that product source id. */
+export function dailyCheckTitle(productSourceId: number): string {
+  const item = dailyItemOf('check', productSourceId);
+  return item ? CHECK_TITLES[item.position % CHECK_TITLES.length] : '';
 }
 
 /** Finished by the fixture: the months before the current one, the past days of the current one. */
@@ -408,7 +417,7 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     // The chapters of a plan's first month wait to be heard in the session.
     is_mission_finish: record || month > 1 ? task.is_finish : 0,
     log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
-    ...(task.source_type === 3 ? { question_content: CHECK_ARTICLE.question_content } : {}),
+    ...(task.source_type === 3 ? { question_content: CHAPTER_TEST_QUESTIONS } : {}),
     ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
     ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(user, task.product_source_id, month, task.is_finish === 1) : {}),
   };

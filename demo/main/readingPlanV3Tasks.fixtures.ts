@@ -1,58 +1,13 @@
 /**
- * The task pages of the demo version-3 reading plan: the daily test's article, the analysis of
- * its questions, today's tasks, the monthly-book report and the annual report.
+ * The task pages of the demo version-3 reading plan: today's listening, the monthly-book report
+ * and the annual report.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
 /** The short local sounds of the daily listening items, in turn. */
 export const LISTEN_MEDIA = ['/media/tone-a.mp3', '/media/tone-b.mp3', '/media/tone-c.mp3'];
 
-/** The daily test's article: three questions, the first option right in the first two, the third in the last. */
-export const CHECK_ARTICLE = {
-  title: '乌鸦喝水',
-  article_text:
-    '<p>一只乌鸦口渴了，到处找水喝。</p><p>乌鸦看见一个瓶子，瓶子里有水。可是瓶子里的水不多，瓶口又小，乌鸦喝不着水。</p><p>乌鸦看见旁边有许多小石子，它把小石子一个一个地放进瓶子里。瓶子里的水渐渐升高，乌鸦就喝着水了。</p>',
-  book_author: '伊索',
-  book_translator: '',
-  text_type: 1,
-  recommend_time: 300,
-  source_type: 3,
-  question_content: [
-    {
-      question_self: '<p>乌鸦为什么喝不着水？</p>',
-      selections: ['水不多，瓶口又小', '瓶子太高', '水太烫'],
-      answer: 1,
-      score: 5,
-      check_id: 9101,
-      category: '信息提取',
-      question_analysis: '<p>第二段写道：“瓶子里的水不多，瓶口又小，乌鸦喝不着水。”</p>',
-      check_analyzing_audio_url: '/media/comment-voice.mp3',
-    },
-    {
-      question_self: '<p>乌鸦往瓶子里放了什么？</p>',
-      selections: ['小石子', '树叶', '沙子'],
-      answer: 1,
-      score: 5,
-      check_id: 9102,
-      category: '信息提取',
-      question_analysis: '<p>“它把小石子一个一个地放进瓶子里。”</p>',
-      check_analyzing_audio_url: '',
-    },
-    {
-      question_self: '<p>这个故事告诉我们什么？</p>',
-      selections: ['要多喝水', '要爱护小鸟', '遇到困难要动脑筋'],
-      answer: 3,
-      score: 5,
-      check_id: 9103,
-      category: '推论与判断',
-      question_analysis: '',
-      check_analyzing_audio_url: '',
-    },
-  ],
-};
-
 export const TODAY_LISTEN_TITLE = '雪孩子';
-export const TODAY_CHECK_TITLE = '读《狐狸和葡萄》';
 
 /** The monthly-book report of month 1. */
 export function monthBookReport(nickname: string, headimg: string, teacherImg: string) {

@@ -6,23 +6,34 @@
 import type { DemoAccount } from '../common/session';
 import { mainApi } from './api';
 import { answerByLogId, answerRecordOf, dailyItemOf } from './readingPlanV3';
-import { LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
-import { annualReport, CHECK_ARTICLE, LISTEN_MEDIA, monthBookReport, TODAY_CHECK_TITLE, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
+import { CHECK_TITLES, LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
+import { annualReport, LISTEN_MEDIA, monthBookReport, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
+import { OLDER_PLAN_CHECK, PLAN_CHECK_ARTICLES, planCheckTitle, type PlanCheckArticle } from './planCheckArticles.fixtures';
 
-/** The version-2 package of the older plan that 图图妈妈 owns. */
 type HandlerInput = { params: Record<string, unknown>; user: DemoAccount | null };
+
+/** The story of a plan's daily test and the product it belongs to: the one its place in its month's list names. */
+function planCheckOf(productSourceId: number): { article: PlanCheckArticle; productId: number } | null {
+  if (productSourceId === OLDER_PLAN_CHECK.product_source_id) return { article: OLDER_PLAN_CHECK.article, productId: OLDER_PLAN_CHECK_PRODUCT };
+  const item = dailyItemOf('check', productSourceId);
+  if (!item) return null;
+  return {
+    article: PLAN_CHECK_ARTICLES[item.position % PLAN_CHECK_ARTICLES.length],
+    productId: item.plan ? item.plan.product_id_list.daily_check_product_id : 90032,
+  };
+}
 
 /** A plan's daily test item, for the daily-test handler when the id is none of its own articles. */
 export function planCheckInfo({ params, user }: HandlerInput) {
   const productSourceId = Number(params.product_source_id);
-  const item = dailyItemOf('check', productSourceId);
-  if (!item) return mainApi.fail('2001', '测评不存在');
+  const check = planCheckOf(productSourceId);
+  if (!check) return mainApi.fail('2001', '测评不存在');
   const record = answerRecordOf(user, productSourceId);
   return {
-    ...CHECK_ARTICLE,
+    ...check.article,
     product_source_id: productSourceId,
     book_related_id: productSourceId + 200000,
-    product_id: item.plan ? item.plan.product_id_list.daily_check_product_id : 90032,
+    product_id: check.productId,
     log_id: record ? record.logId : 0,
   };
 }
@@ -30,14 +41,15 @@ export function planCheckInfo({ params, user }: HandlerInput) {
 /** The result of a plan's daily test, for the daily-test handler when the log is none of its own. */
 export function planAnswerResult({ params, user }: HandlerInput) {
   const record = answerByLogId(user, Number(params.log_id));
-  if (!record) return mainApi.fail('2001', '测评记录不存在');
+  const check = record ? planCheckOf(record.productSourceId) : null;
+  if (!record || !check) return mainApi.fail('2001', '测评记录不存在');
   const chosen = answersOf(record.whatAnswer);
   return {
     use_times: minutes(record.duration),
     check_times: '第1次测评',
     get_stars: record.stars,
     total_stars: 5,
-    question_content: CHECK_ARTICLE.question_content.map((question, i) => ({
+    question_content: check.article.question_content.map((question, i) => ({
       question_self: question.question_self,
       selections: question.selections,
       answer: question.answer,
@@ -48,7 +60,9 @@ export function planAnswerResult({ params, user }: HandlerInput) {
   };
 }
 
+/** The version-2 package of the older plan that 图图妈妈 owns, and the product of its daily tests. */
 export const OLDER_PLAN_PACKAGE = 2002;
+const OLDER_PLAN_CHECK_PRODUCT = 20022;
 
 function ownPlan(params: Record<string, unknown>, user: DemoAccount | null): PlanPackage | null {
   const id = Number(params.package_id ?? 0);
@@ -110,7 +124,7 @@ export const readingPlanV3TaskHandlers = [
             product_id: plan.product_id_list.daily_listen_product_id, product_source_id: listenId, book_id: 0,
           },
           {
-            cat_id: 2, cat_name: '每天读测', book_name: '', title: TODAY_CHECK_TITLE, is_finish: checked ? 1 : 0, use_times: 0,
+            cat_id: 2, cat_name: '每天读测', book_name: '', title: CHECK_TITLES[TODAY_POSITION], is_finish: checked ? 1 : 0, use_times: 0,
             recommend_time_name: '建议时长：5分钟', play_num_name: '986人已测', get_stars: checked?.stars ?? 0, total_stars: 5,
             product_id: plan.product_id_list.daily_check_product_id, product_source_id: checkId, book_id: 0,
           },
@@ -136,7 +150,7 @@ export const readingPlanV3TaskHandlers = [
         package_version: 2,
         list: [
           { cat_id: 1, cat_name: '每日一听', book_name: '', title: '小壁虎借尾巴', is_finish: 1, use_times: 0, recommend_time_name: '建议时长：6分钟', play_num_name: '2210人已听', get_stars: 3, total_stars: 3, product_id: 20021, product_source_id: 210001, book_id: 0 },
-          { cat_id: 2, cat_name: '每天读测', book_name: '', title: '读《小壁虎借尾巴》', is_finish: 0, use_times: 0, recommend_time_name: '建议时长：8分钟', play_num_name: '1820人已测', get_stars: 0, total_stars: 5, product_id: 20022, product_source_id: 220001, book_id: 0 },
+          { cat_id: 2, cat_name: '每天读测', book_name: '', title: planCheckTitle(OLDER_PLAN_CHECK.article.title), is_finish: 0, use_times: 0, recommend_time_name: '建议时长：8分钟', play_num_name: '1820人已测', get_stars: 0, total_stars: 5, product_id: OLDER_PLAN_CHECK_PRODUCT, product_source_id: OLDER_PLAN_CHECK.product_source_id, book_id: 0 },
           { cat_id: 3, cat_name: '每月一本', book_name: '小壁虎借尾巴', title: '第一周 读一读', is_finish: 0, use_times: -1, recommend_time_name: '', play_num_name: '', get_stars: 0, total_stars: 3, product_id: 20023, product_source_id: 230001, book_id: 2301 },
         ],
       };

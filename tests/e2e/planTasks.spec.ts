@@ -49,10 +49,10 @@ test('month 2: a daily test answered leads through its star dialog to "结果解
   await month.getByRole('button', { name: /^05 读《狐狸和葡萄》/ }).click();
   const quiz = route(page, 'daily_check_v3');
   await expect(quiz.getByRole('heading', { name: '每天读测' })).toBeVisible();
-  await expect(quiz.getByText('乌鸦喝水')).toBeVisible();
+  await expect(quiz.getByText('狐狸和葡萄', { exact: true })).toBeVisible();
   await quiz.getByText('测', { exact: true }).click();
   const panel = quiz.getByTestId('drag-panel');
-  for (const [i, label] of ['A. 水不多，瓶口又小', 'B. 树叶', 'C. 遇到困难要动脑筋'].entries()) {
+  for (const [i, label] of ['A. 一串串葡萄', 'A. 葡萄太酸了', 'C. 葡萄还是酸的'].entries()) {
     await panel.getByRole('button', { name: label }).click();
     await panel.getByRole('button', { name: i === 2 ? '提交' : '下一题' }).click();
   }
@@ -77,7 +77,7 @@ test('the map banner opens "今日任务" with its three kinds', async ({ page }
   await expect(today.getByRole('heading', { name: '今日任务' })).toBeVisible();
   for (const kind of ['每日一听', '每天读测', '每月一本']) await expect(today.getByText(kind, { exact: true })).toBeVisible();
   await today.getByText('读《狐狸和葡萄》').click();
-  await expect(route(page, 'daily_check_v3').getByText('乌鸦喝水')).toBeVisible();
+  await expect(route(page, 'daily_check_v3').getByText('狐狸和葡萄', { exact: true })).toBeVisible();
 });
 
 test('month 1: the monthly book\'s "我的阅读报告"', async ({ page }) => {

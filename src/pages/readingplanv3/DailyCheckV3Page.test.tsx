@@ -166,7 +166,7 @@ describe('the reading background', () => {
     await SpUtil.setInt(BACKGROUND_KEY, 1);
     onTestFinished(() => void SpUtil.setInt(BACKGROUND_KEY, 0));
     const h = renderPlanPage(() => <DailyCheckV3Page {...props()} />, toasts);
-    expect(await screen.findByText('乌鸦喝水')).toBeTruthy();
+    expect(await screen.findByText('狐狸和葡萄')).toBeTruthy();
     expect(h.container.querySelector('[data-background]')!.getAttribute('style')).toContain('#E8E5DC');
     await userEvent.click(screen.getByRole('button', { name: '阅读设置' }));
     await userEvent.click(await screen.findByRole('button', { name: '白色' }));
