@@ -3,7 +3,8 @@
  * library shop, the sub-app's shop) and for every demo account, each order reads the same
  * amounts on its list line, its detail and its cashier, and they add up: goods + postage −
  * coupon − reduction = total. A coupon shows only where one was used, a tracking number only
- * once the goods have left, and an order whose time to pay has run out is no longer paid. Each
+ * once the goods have left; an open order's time to pay follows from when it was placed and the
+ * shop's wait, and once it has run out the order reads cancelled and is no longer paid. Each
  * order reads one state on its card and its detail, in the tab of that state.
  */
 import { HttpApi } from '../src/common/HttpApi';
@@ -19,8 +20,20 @@ import { demoPayHost } from './main/payment';
 
 type Data = Record<string, unknown>;
 
-/** The sub-app's shop waits two hours for an order's payment. */
+/** Each shop waits two hours for an order's payment. */
 const HALVO_PAY_WINDOW_S = 2 * 3600;
+const MAIN_PAY_WINDOW_S = 2 * 3600;
+const LIBRARY_PAY_WINDOW_S = 2 * 3600;
+
+/** Seconds left to pay an order placed at `placed` (a Beijing time text) in a window of `windowS`. */
+const dueIn = (placed: unknown, windowS: number) => (Date.parse(`${String(placed).replace(' ', 'T')}+08:00`) - Date.now()) / 1000 + windowS;
+
+/** What is wrong with the time to pay of an open order placed at `placed`: it must still be running, and not longer than the shop waits. */
+function deadlineFault(placed: unknown, windowS: number): string | null {
+  const due = dueIn(placed, windowS);
+  if (!Number.isFinite(due)) return `placed "${String(placed)}"`;
+  return due <= 0 || due > windowS + 60 ? `open, placed ${String(placed)}, ${Math.round(due)} s left to pay` : null;
+}
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -88,6 +101,11 @@ async function mainOrderFaults(listed: Data): Promise<string[]> {
   const tracking = [info.shipping_no, shipping.shipping_no].map((no) => String(no ?? '')).filter((no) => no !== '');
   if (!shipped && tracking.length > 0) faults.push(`a tracking number (${tracking[0]}) before the goods have left`);
   if (new Set(tracking).size > 1) faults.push(`two tracking numbers: ${tracking.join(', ')}`);
+  if (Number(info.order_status) === 10) {
+    const late = deadlineFault(info.add_time, MAIN_PAY_WINDOW_S);
+    if (late !== null) faults.push(late);
+  }
+  if (Number(listed.order_status) !== Number(info.order_status) || listed.order_status_name !== info.order_status_name) faults.push(`"${String(listed.order_status_name)}" on the list, "${String(info.order_status_name)}" on the detail`);
   if (Number(info.order_status) === 10 && !points) {
     const pay = await post('order/topay', { order_id: id });
     if (pay.is_apple !== true) {
@@ -121,6 +139,8 @@ describe('every order adds up on its list line, its detail and its cashier', () 
     if (priceTotal !== undefined && cents(priceTotal) !== owed) faults.push(`the checkout asks ${priceTotal}, the order adds up to ${owed / 100}`);
     if (Number(order.order_status) < 3 && String(order.waybill_num ?? '') !== '') faults.push('a waybill before the goods have left');
     if (Number(order.order_status) === 1) {
+      const late = deadlineFault(order.date_added, LIBRARY_PAY_WINDOW_S);
+      if (late !== null) faults.push(late);
       const pay = await post('payment/tsgtopay', { order_id: orderId });
       if (Number(pay.pay_type) !== 2) {
         const amount = await cashierAmount(paymentOf(pay.pay_data));
@@ -143,6 +163,46 @@ describe('every order adds up on its list line, its detail and its cashier', () 
     expect(faults).toEqual([]);
   });
 });
+
+describe('an order of the main shop or the library whose time to pay has run out', () => {
+  test('reads cancelled on the list and the detail, and no way of paying takes it', async () => {
+    const parent = await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const main = (await post('order/addOrder', { goods_id: 3002, price: '19.00', pay_type: 'alipay', order_type: '1', coupon_id: 0 })) as Data;
+    const library = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1 })) as Data;
+    const mainIds = [String(main.order_id), '9001', '9002'];
+    const libraryIds = [String(library.order_id), '7001'];
+    const listed = async () => new Map((await mainOrders()).map((order) => [String(order.order_id), order]));
+    for (const id of mainIds) expect((await listed()).get(id), id).toMatchObject({ order_status: 10 });
+    for (const id of libraryIds) expect(((await zad('entrybook/mySpecicOrders', { order_id: id })) as Data[])[0], id).toMatchObject({ order_status: 1 });
+
+    advanceDemoClock(Math.max(MAIN_PAY_WINDOW_S, LIBRARY_PAY_WINDOW_S) * 1000);
+    const list = await listed();
+    const toPay = (await get('my/orderlistyz', { page: 1, page_size: 50, status: 10 })).list as Data[];
+    for (const id of mainIds) {
+      expect(list.get(id), id).toMatchObject({ order_status: 0, order_status_name: '已取消' });
+      expect((await get('my/orderInfoSec', { order_id: id })).order_info, id).toMatchObject({ order_status: 0, order_status_name: '已取消' });
+      expect(toPay.map((order) => String(order.order_id))).not.toContain(id);
+      expect(await refusalOf(post('order/topay', { order_id: id })), id).toBe('订单状态已变更，请刷新');
+    }
+    for (const id of libraryIds) {
+      const [order] = (await zad('entrybook/mySpecicOrders', { order_id: id })) as Data[];
+      expect(order, id).toMatchObject({ order_status: 5 });
+      const payment = { order_id: id, total_price: zadOwed(order), subject: '订单', customer_id: parent.customer_id };
+      for (const path of ['payment/tsgtopay', 'payment/index', 'payment/wepay', 'payment/walletpay']) expect(await refusalOf(post(path, payment)), `${path} ${id}`).toBe('订单状态已变更，请刷新');
+      expect(await refusalOf(zad('product/cancelOrders', { order_id: id })), id).toBe('订单状态已变更');
+    }
+  });
+
+  test('is still paid just before its time runs out', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const main = (await post('order/addOrder', { goods_id: 3002, price: '19.00', pay_type: 'alipay', order_type: '1', coupon_id: 0 })) as Data;
+    advanceDemoClock((MAIN_PAY_WINDOW_S - 120) * 1000);
+    expect(await refusalOf(post('order/topay', { order_id: main.order_id }))).toBe('ok');
+  });
+});
+
+/** What a library order costs its customer. */
+const zadOwed = (order: Data) => ((cents(order.total) + cents(order.postage) - (Number(order.use_coupon) > 0 ? cents(order.coupon_value) : 0) - cents(order.ext_discount ?? 0)) / 100).toFixed(2);
 
 describe("the sub-app's orders", () => {
   beforeEach(() => {

@@ -11,6 +11,7 @@
  */
 import { appConfig } from './app';
 import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 import { mainApi } from './api';
 import { demoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
@@ -239,7 +240,7 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     discount: money(Math.max(0, sum(priced) + (posted ? Number(DEMO_SHIPPING) : 0) - price)),
     remark: text(params.remark),
     pay_type: payType,
-    add_time: beijingDateTime(),
+    add_time: beijingDateTime(new Date(demoNow())),
     detail_top: address ? { shipping_info: demoShopAddressState.shippingInfo(address) } : undefined,
   });
   // What was bought from the cart leaves it.

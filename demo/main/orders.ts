@@ -1,4 +1,5 @@
 /** The user's shop orders on the demo main API: the lists by status, details, payment and cancellation. */
+import { beforeSessionStart, secondsLeft } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
@@ -26,9 +27,20 @@ const payKindOf = (payType: unknown): 1 | 2 => (payType === 'alipay' ? 2 : 1);
 /** Orders the server refuses to cancel. */
 const NO_CANCEL = new Set(['9002']);
 
+/** How long the shop waits for an order's payment before it cancels the order, in seconds. */
+export const MAIN_PAY_WINDOW_S = 2 * 3600;
+
+/** The fixed orders still awaiting payment: placed this many minutes before the demo session began, so their time to pay runs out during it. */
+const PLACED_BEFORE_START: Record<string, number> = { 9001: 20, 9002: 35 };
+
+/** An order as it stands now: with what the session changed, and cancelled once its time to pay has run out unpaid. */
 function current(record: DemoRecord): DemoRecord {
   const change = changed.get()[String(record.order_id)];
-  return change ? { ...record, ...change } : record;
+  const before = PLACED_BEFORE_START[String(record.order_id)];
+  const placed = before === undefined ? record : { ...record, add_time: beforeSessionStart(before) };
+  const now = change ? { ...placed, ...change } : placed;
+  const expired = Number(now.order_status) === 10 && typeof now.add_time === 'string' && secondsLeft(now.add_time, MAIN_PAY_WINDOW_S) === 0;
+  return expired ? { ...now, order_status: 0, order_status_name: '已取消' } : now;
 }
 
 /** Orders made in this session ("order/addOrder"), newest first, by account. */
@@ -53,7 +65,7 @@ export function markSessionOrderPaid(orderId: string): void {
 function listOrders(uid: number | undefined): DemoRecord[] {
   const own = uid === undefined ? [] : [...(created.get()[uid] ?? []), ...demoPointsOrdersOf(uid)];
   const fixed = uid === STATUS_ACCOUNT ? DEMO_LIST_ORDERS : [];
-  return [...own, ...fixed].map(current).filter((order) => Number(order.order_status) !== 0);
+  return [...own, ...fixed].map(current);
 }
 
 function find(uid: number | undefined, orderId: unknown): DemoRecord | undefined {

@@ -8,6 +8,7 @@
  * group buy at its group price.
  */
 import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 import { mainApi } from '../main/api';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress } from '../main/payment';
 import { zadPayable } from '../main/myOrders.fixtures';
@@ -204,7 +205,7 @@ export const checkoutHandlers = [
           return { name: product.product_name, app_image: product.app_image, cover_img: product.cover_img, price: product.price.toFixed(2), entry_book_grade_show: product.entry_book_grade_show, quantity: quantities[id] };
         }),
         js_res: ids.includes('7103') ? JS_RES : [],
-        date_added: beijingDateTime(),
+        date_added: beijingDateTime(new Date(demoNow())),
         deliver_type: needAddress ? '2' : '1',
         adrs: needAddress ? '北京北京海淀 学院路30号' : '',
         telephone: user?.phone ?? '',

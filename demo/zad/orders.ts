@@ -2,6 +2,8 @@
  * Library-shop orders of the demo: "entrybook/mySpecicOrders", cancellation and receipt, and
  * their payment through the main API's "payment/tsgtopay".
  */
+import { beijingDateTime } from '../common/beijingTime';
+import { beforeSessionStart, demoNow, secondsLeft } from '../common/demoClock';
 import { mainApi } from '../main/api';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
 import { DEMO_ZAD_ORDERS, zadPayable, type DemoRecord } from '../main/myOrders.fixtures';
@@ -41,23 +43,35 @@ const sampleOrder = (): DemoRecord => ({
   order_status: 1,
   include_detail: [],
   js_res: [],
-  date_added: '2024-06-01 12:00:00',
+  // Placed just now, whenever it is asked for.
+  date_added: beijingDateTime(new Date(demoNow())),
   total: '4.00',
   postage: '0',
 });
 
+/** How long the library shop waits for an order's payment before it cancels the order, in seconds. */
+export const ZAD_PAY_WINDOW_S = 2 * 3600;
+
+/** The fixed orders still awaiting payment: placed this many minutes before the demo session began, so their time to pay runs out during it. */
+const PLACED_BEFORE_START: Record<string, number> = { 7001: 30 };
+
+/** An order as it stands now: with its state of the session, and cancelled (5) once its time to pay has run out unpaid. */
+function stateNow(order: DemoRecord): DemoRecord {
+  const before = PLACED_BEFORE_START[String(order.order_id)];
+  const placed = before === undefined ? order : { ...order, date_added: beforeSessionStart(before) };
+  const state = states.get()[String(order.order_id)];
+  const now = state === undefined ? placed : { ...placed, order_status: state };
+  const expired = Number(now.order_status) === 1 && secondsLeft(String(now.date_added), ZAD_PAY_WINDOW_S) === 0;
+  return expired ? { ...now, order_status: 5 } : now;
+}
+
 function orderOf(customerId: unknown, orderId: unknown): DemoRecord | undefined {
   if (String(orderId) === SAMPLE_ORDER_ID && Number(customerId) > 0) return sampleOrder();
   const own = confirmed.get().find((each) => each.customerId === Number(customerId) && String(each.order.order_id) === String(orderId));
-  if (own) {
-    const state = states.get()[String(orderId)];
-    return state === undefined ? own.order : { ...own.order, order_status: state };
-  }
+  if (own) return stateNow(own.order);
   if (Number(customerId) !== CUSTOMER) return undefined;
   const order = DEMO_ZAD_ORDERS.find((each) => each.order_id === String(orderId));
-  if (!order) return undefined;
-  const state = states.get()[String(order.order_id)];
-  return state === undefined ? order : { ...order, order_status: state };
+  return order ? stateNow(order) : undefined;
 }
 
 function setState(orderId: string, state: number): void {
