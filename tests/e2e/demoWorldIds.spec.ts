@@ -127,3 +127,18 @@ test('a new SMS account: "家长", "学习中心" and "我的" show zeros and no
   await expect(frame.getByRole('button', { name: '签到', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the reading plan\'s month 1: "01 读《猫和老鼠》" opens its own story, with its own questions', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:reading_plan_month_v3?package_id=3003&week_id=1&index=1');
+  const month = route(page, 'reading_plan_month_v3');
+  await month.getByRole('button', { name: /^01 读《猫和老鼠》/ }).click(opened);
+  const quiz = route(page, 'daily_check_v3');
+  await expect(quiz.getByText('猫和老鼠', { exact: true })).toBeVisible(opened);
+  await expect(quiz.getByText(/老鼠偷偷溜进厨房/)).toBeVisible();
+  await expect(quiz.getByText('乌鸦喝水')).toHaveCount(0);
+  await quiz.getByText('测', { exact: true }).click();
+  await expect(quiz.getByTestId('drag-panel').getByText('老鼠想吃什么？')).toBeVisible(opened);
+  expect(errors).toEqual([]);
+});
