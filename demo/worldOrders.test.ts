@@ -193,6 +193,25 @@ describe('an order of the main shop or the library whose time to pay has run out
     }
   });
 
+  test('is not paid at a cashier opened just before its time ran out', async () => {
+    const parent = await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const main = (await post('order/addOrder', { goods_id: 3002, price: '19.00', pay_type: 'alipay', order_type: '1', coupon_id: 0 })) as Data;
+    const library = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1 })) as Data;
+    advanceDemoClock((MAIN_PAY_WINDOW_S - 300) * 1000);
+    const payments = [
+      paymentOf((await post('order/topay', { order_id: main.order_id })).pay_data),
+      paymentOf(await post('payment/index', { order_id: library.order_id, total_price: library.price_total, subject: '订单', customer_id: parent.customer_id })),
+    ];
+    for (const payment of payments) expect(cents(await cashierAmount(payment))).toBeGreaterThan(0);
+    advanceDemoClock(360 * 1000);
+    for (const payment of payments) {
+      const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(payment)}/pay`, { method: 'POST' });
+      expect(((await reply.json()) as Data).error, payment).toBe('该订单已关闭，无法支付');
+    }
+    expect((await get('my/orderInfoSec', { order_id: main.order_id })).order_info).toMatchObject({ order_status: 0, order_status_name: '已取消' });
+    expect(((await zad('entrybook/mySpecicOrders', { order_id: library.order_id })) as Data[])[0]).toMatchObject({ order_status: 5 });
+  });
+
   test('is still paid just before its time runs out', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     const main = (await post('order/addOrder', { goods_id: 3002, price: '19.00', pay_type: 'alipay', order_type: '1', coupon_id: 0 })) as Data;

@@ -5,7 +5,7 @@ import { mainApi } from './api';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
 import { demoPointsOrderDetail, demoPointsOrdersOf } from './points';
-import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from './payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
 const WITH_ORDERS = new Set([10001, 10002]);
@@ -77,6 +77,10 @@ function setState(orderId: string, order_status: number, order_status_name: stri
 }
 
 whenPaid('pmrd', (orderId) => setState(orderId, 20, '待发货'));
+whenPayable('pmrd', (orderId) => {
+  const placed = [...Object.values(created.get()).flat(), ...DEMO_LIST_ORDERS].find((order) => String(order.order_id) === orderId);
+  return placed === undefined || Number(current(placed).order_status) === 10;
+});
 
 export const orderListHandlers = [
   mainApi.get(

@@ -34,6 +34,7 @@ export const PAYMENT_REFUSALS = {
   alreadyPaid: '该订单已支付，请勿重复支付',
   inProgress: '该订单正在支付中，请勿重复支付',
   closed: '该笔支付已关闭，请重新发起支付',
+  orderClosed: '该订单已关闭，无法支付',
 } as const;
 
 const pending = defineSlice<Record<string, PendingPayment>>(() => ({}));
@@ -47,6 +48,13 @@ const onPaid: Partial<Record<PendingPayment['shop'], (orderId: string) => void>>
 
 export function whenPaid(shop: PendingPayment['shop'], action: (orderId: string) => void): void {
   onPaid[shop] = action;
+}
+
+/** Whether an order still takes its payment, by shop (filled by the order modules): one cancelled meanwhile does not. */
+const stillPayable: Partial<Record<PendingPayment['shop'], (orderId: string) => boolean>> = {};
+
+export function whenPayable(shop: PendingPayment['shop'], check: (orderId: string) => boolean): void {
+  stillPayable[shop] = check;
 }
 
 export function demoPayHost(): string {
@@ -121,6 +129,8 @@ function refusalOf(payment: PendingPayment): string | null {
   if (others.some((other) => other.state === 'paid')) return PAYMENT_REFUSALS.alreadyPaid;
   if (payment.state === 'closed') return PAYMENT_REFUSALS.closed;
   if (others.some((other) => other.state === 'open')) return PAYMENT_REFUSALS.inProgress;
+  // The shop cancelled the order (its time to pay ran out) while the cashier was open.
+  if (stillPayable[payment.shop]?.(payment.orderId) === false) return PAYMENT_REFUSALS.orderClosed;
   return null;
 }
 

@@ -5,7 +5,7 @@
 import { beijingDateTime } from '../common/beijingTime';
 import { beforeSessionStart, demoNow, secondsLeft } from '../common/demoClock';
 import { mainApi } from '../main/api';
-import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
 import { DEMO_ZAD_ORDERS, zadPayable, type DemoRecord } from '../main/myOrders.fixtures';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
@@ -79,6 +79,10 @@ function setState(orderId: string, state: number): void {
 }
 
 whenPaid('zad', (orderId) => setState(orderId, 2));
+whenPayable('zad', (orderId) => {
+  const placed = [...confirmed.get().map((each) => each.order), ...DEMO_ZAD_ORDERS].find((order) => String(order.order_id) === orderId);
+  return placed === undefined || Number(stateNow(placed).order_status) === 1;
+});
 
 export const libraryOrderHandlers = [
   libraryShop.post('entrybook/mySpecicOrders', ({ params, user }) => {
