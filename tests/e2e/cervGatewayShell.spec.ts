@@ -39,6 +39,19 @@ test.describe('the gateway programme shell', () => {
     await expect(shell.getByRole('region', { name: '给您推荐' })).toBeVisible(opened);
   });
 
+  test('the home\'s "认证学习指南" opens the shop\'s stand-in in the sub-app\'s web view', async ({ page }) => {
+    const shell = await openSchoolEdition(page);
+    await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await shell.getByRole('region', { name: '学' }).getByRole('button', { name: '学习推荐 1' }).click(opened);
+    const web = page.locator('[data-route-name^="/webview?url="]');
+    await expect(web.getByText('此处在手机上显示有赞商城页面：')).toBeVisible(opened);
+    await expect(web.getByTestId('yz-shop-url')).toHaveText(/^https:\/\/shop90210\.youzan\.com\/wscvis\/course\/detail\/cerv5\?kdt_id=40000001$/);
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+    await expect(shell.getByRole('region', { name: '学' })).toBeVisible();
+  });
+
   test('the notice bar opens the notice', async ({ page }) => {
     const shell = await openSchoolEdition(page);
     const bar = shell.getByRole('status');
