@@ -8,7 +8,7 @@ import { onHost } from '../../src/settings/hostPath';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { CERV_GATEWAY_NOTICE, CERV_NEW_DEGREE } from './cerv.fixtures';
+import { CERV_GATEWAY_NOTICE, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_NEW_DEGREE } from './cerv.fixtures';
 
 /** A page of the programme's H5 site (the demo's stand-in, on the app's own origin). */
 const cervSite = (fragment: string) => onHost(cervSettings.cervH5Host, fragment);
@@ -16,12 +16,24 @@ const cervSite = (fragment: string) => onHost(cervSettings.cervH5Host, fragment)
 /** Notices by id: an exercise course ("1"), a head-teacher note ("2", HTML) and a link ("3"). */
 export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
   '0': { id: 0, type: '3', title: '欢迎加入儿童阅读师资认证', content: '请先阅读学习指南。', link: cervSite('#/guide?level=1&from=notice') },
-  // The notice the home's notice bar shows (notice/list).
+  // The notices the programmes' notice bars show (notice/list), each its own level's.
   [String(CERV_GATEWAY_NOTICE.id)]: {
     id: CERV_GATEWAY_NOTICE.id,
     type: '2',
     title: CERV_GATEWAY_NOTICE.title,
     content: '初级认证第五期考核报名已开启。请在首页“考”中进入报名通道，在截止日期前完成报名。',
+  },
+  [String(CERV_GATEWAY_NOTICES_BY_ACTIVITY[7]!.id)]: {
+    id: CERV_GATEWAY_NOTICES_BY_ACTIVITY[7]!.id,
+    type: '2',
+    title: CERV_GATEWAY_NOTICES_BY_ACTIVITY[7]!.title,
+    content: '中级认证第二期已开课。请在首页“学”中开始学习，按时完成每周的练习。',
+  },
+  [String(CERV_GATEWAY_NOTICES_BY_ACTIVITY[6]!.id)]: {
+    id: CERV_GATEWAY_NOTICES_BY_ACTIVITY[6]!.id,
+    type: '2',
+    title: CERV_GATEWAY_NOTICES_BY_ACTIVITY[6]!.title,
+    content: '初级·机构版认证第三期考核报名已开启。请在首页“考”中进入报名通道，在截止日期前完成报名。',
   },
   // "activity_id" names a package of the programme (demo/gateway/cervStudy.ts): 302 and 301 have their exercise.
   '9101': { id: 9101, type: '1', title: '本周习题课程已开放', content: '请在周日前完成本周的习题。', name: '图画书的图文关系', activity_id: 302 },
