@@ -6,6 +6,7 @@
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
+import { halvoBaseUrl } from '../src/halvo/services/DioManager';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 
@@ -128,4 +129,53 @@ test('我的诵读记录 lists the records an account made: the demo accounts\' 
   expect(await records()).toBe(12);
   await signInNewDemoUser('13912340180');
   expect(await records()).toBe(0);
+});
+
+test("the study centre's package information is each account's own: what its own packages hold", async () => {
+  const info = async () => gateway('/api/pmo/study-center/user-package-info', 'get', {});
+  const hasPlan5 = async () => {
+    const { list } = await gateway('/api/pmo/study-center/all-package-list', 'post', { page_num: 1, page_size: 100, keyword: '' });
+    return (list as Data[]).some((item) => Number(item.package_type) === 1 && Number(item.package_version) === 5) ? 1 : 0;
+  };
+  for (const account of DEMO_ACCOUNTS.filter((each) => each.kind !== 'guest')) {
+    await signInDemoUser(account);
+    expect((await info()).has_v5, account.nickname).toBe(await hasPlan5());
+  }
+  await signInDemoUser(TUTU_MUM);
+  expect(await info()).toEqual({ has_experience: 1, has_v5: 1 });
+
+  await signInNewDemoUser('13912340184');
+  expect(await info()).toEqual({ has_experience: 0, has_v5: 0 });
+  // An experience package claimed is the claimer's alone.
+  await gateway('/api/pmo/study-center/experience-package/get', 'get', { grade: 2 });
+  expect(await info()).toEqual({ has_experience: 1, has_v5: 0 });
+  await signInNewDemoUser('13912340185');
+  expect(await info()).toEqual({ has_experience: 0, has_v5: 0 });
+});
+
+test("an account's name and picture are one record: the sub-app's rename is the app's, the app's the sub-app's", async () => {
+  const teacher = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+  /** A call of the sub-app's own service as the teacher's sub-app makes it. */
+  const halvo = async (route: string, body?: Data) => {
+    const reply = await fetch(`${halvoBaseUrl(Env.PRODUCT)}${route}`, {
+      method: body ? 'POST' : 'GET',
+      headers: { 'access-token': String(teacher.uid), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body ? new URLSearchParams(body as Record<string, string>).toString() : undefined,
+    });
+    return ((await reply.json()) as { data: Data }).data;
+  };
+  const signedIn = async (account: { phone: string; password: string }) => gateway('/api/auth/sso/login', 'post', { login_type: 1, phone: account.phone, password: account.password, app_login_role: 1 });
+
+  await signInDemoUser(teacher);
+  await halvo('apis/appuser/setUserInfo', { username: '李园长' });
+  await halvo('apis/appuser/setUserInfo', { avatar_url: 'https://img.demo.tovan.local/avatar/li-new.png' });
+  const record = { nickname: '李园长', headimg: 'https://img.demo.tovan.local/avatar/li-new.png' };
+  expect(await gateway('/api/auth/user/currentUserInfo', 'post', {})).toMatchObject(record);
+  expect(await signedIn(teacher)).toMatchObject(record);
+
+  await gateway('/api/auth/user/modifyUserInfo', 'post', { nickname: '李老师（园长）' });
+  expect(await halvo('apis/appuser/getUserInfo')).toMatchObject({ username: '李老师（园长）', avatar_url: record.headimg });
+
+  // Another account keeps its own name.
+  expect(await signedIn(TUTU_MUM)).toMatchObject({ nickname: '图图妈妈' });
 });

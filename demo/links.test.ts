@@ -1,10 +1,14 @@
 /**
  * The links the demo hands out lead where they say: the home's cards and adverts open a page of
  * the app (never the bare search page for a card that names something), and every shop address
- * in the demo is one the app opens in the shop, for a parent as for a teacher.
+ * in the demo is one the app opens in the shop, for a parent as for a teacher: the shop SDK's
+ * browser stand-in shows it, and so does the browser's web view the teacher's sub-app opens it in.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { cleanup, render, screen } from '@testing-library/react';
+import { yzloginWeb } from '@tovan/youzan-bridge';
+import { renderFrameWebView } from '../src/platform/webView';
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
@@ -59,8 +63,26 @@ function demoSources(folder: string): string[] {
   });
 }
 
+/** Every shop address written in the demo's sources, with its file. */
+const shopAddresses = () =>
+  demoSources(join(__dirname)).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/https?:\/\/[^\s'"`]*youzan[^\s'"`]*/g)].map((match) => ({ path, url: match[0].replace(/\$\{[^}]*\}/g, '1') })));
+
 test('every shop address the demo hands out is one the app opens in the shop', () => {
-  const addresses = demoSources(join(__dirname)).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/https?:\/\/[^\s'"`]*youzan[^\s'"`]*/g)].map((match) => ({ path, url: match[0].replace(/\$\{[^}]*\}/g, '1') })));
+  const addresses = shopAddresses();
   expect(addresses.length).toBeGreaterThan(5);
   expect(addresses.filter(({ url }) => !isYouzanShopUrl(url)).map(({ path, url }) => `${path.slice(__dirname.length + 1)}: ${url}`)).toEqual([]);
+});
+
+test("every shop address the demo hands out opens the shop's stand-in: the parent's shop and the teacher's web view", async () => {
+  const faults: string[] = [];
+  for (const url of new Set(shopAddresses().map((address) => address.url))) {
+    await yzloginWeb.skipYouzanPage({ uid: 'yz_demo_10002', hasAuthMobile: 0, mobile: '13800000002', sign: '', url, headimg: '', nickname: '图图妈妈', pmo: 'pmo' });
+    if (yzloginWeb.openPage !== url || document.querySelector('[data-testid="yz-shop-url"]')?.textContent !== url) faults.push(`the parent's shop does not show ${url}`);
+    yzloginWeb.reset();
+    // The sub-app's web view hands the browser's engine a shop address as it is.
+    render(renderFrameWebView({ initialUrl: url, acceptOrigin: () => false }));
+    if (document.querySelector('iframe') !== null || screen.queryByTestId('yz-shop-url')?.textContent !== url) faults.push(`the teacher's web view does not show ${url}`);
+    cleanup();
+  }
+  expect(faults).toEqual([]);
 });

@@ -57,6 +57,27 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 /** Accounts created during the session (a first SMS sign-in of a new phone number). */
 const createdAccounts = defineSlice<DemoAccount[]>(() => []);
 
+/**
+ * What each account changed of its own record in the session, by uid: the record's fields as the
+ * gateway names them ("nickname", "headimg", "sex", "birthday", "grade", and the teacher's
+ * "wechat" and "qq"). The app's profile and the sub-app's both save here, and every reply that
+ * names the account reads its name and picture from here, so a rename shows wherever the
+ * account is shown.
+ */
+const accountEdits = defineSlice<Map<number, Record<string, unknown>>>(() => new Map());
+
+/** The account as it stands: its name and picture as last saved in the session. */
+function asEdited(account: DemoAccount | undefined): DemoAccount | null {
+  if (!account) return null;
+  const edits = accountEdits.get().get(account.uid);
+  if (!edits) return account;
+  const nickname = typeof edits.nickname === 'string' && edits.nickname !== '' ? edits.nickname : account.nickname;
+  const headimg = typeof edits.headimg === 'string' && edits.headimg !== '' ? edits.headimg : account.headimg;
+  return { ...account, nickname, headimg };
+}
+
+const allAccounts = (): DemoAccount[] => [...DEMO_ACCOUNTS, ...createdAccounts.get()];
+
 /** The token each account starts with, so a stored demo user is signed in from the start. */
 export function initialToken(uid: number): string {
   return `demo-token-${uid}`;
@@ -69,17 +90,29 @@ const tokens = defineSlice<Map<string, number>>(
 export const demoSessions = {
   account(uid: unknown): DemoAccount | null {
     const id = Number(uid);
-    return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => account.uid === id) ?? null;
+    return asEdited(allAccounts().find((account) => account.uid === id));
+  },
+  /** The fields of its record the account saved in the session. */
+  edits(uid: number): Record<string, unknown> {
+    return accountEdits.get().get(uid) ?? {};
+  },
+  /** Saves fields of the account's record. */
+  edit(uid: number, fields: Record<string, unknown>): void {
+    accountEdits.set(new Map(accountEdits.get()).set(uid, { ...demoSessions.edits(uid), ...fields }));
+  },
+  /** Whether the account saved any field of its record in the session. */
+  edited(uid: number): boolean {
+    return accountEdits.get().has(uid);
   },
   /** The account of a library-shop customer id: a demo account's, or one made in the session. */
   byCustomerId(customerId: unknown): DemoAccount | null {
     const id = String(customerId);
-    return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => String(account.customer_id) === id) ?? null;
+    return asEdited(allAccounts().find((account) => String(account.customer_id) === id));
   },
   /** The account of a phone number, or of a school account's name. */
   byLogin(login: string): DemoAccount | null {
     if (login === '') return null;
-    return [...DEMO_ACCOUNTS, ...createdAccounts.get()].find((account) => account.phone === login || account.account === login) ?? null;
+    return asEdited(allAccounts().find((account) => account.phone === login || account.account === login));
   },
   /** Whether the account was registered in the session (it starts with no progress of its own). */
   registered(uid: unknown): boolean {

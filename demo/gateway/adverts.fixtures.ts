@@ -57,9 +57,25 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
     { id: 6101, advert_posi_code: 'CervHomeBanner', advert_title: '认证课程导读', advert_image_url: cervPicture('home_banner_1307.jpg'), advert_link: '', link_type: 7, source_id: 9002, ...ALWAYS },
     { id: 6102, advert_posi_code: 'CervHomeBanner', advert_title: '初级认证课程', advert_image_url: cervPicture('home_banner_1308.jpg'), advert_link: cervShopLink(5), link_type: 5, source_id: 0, ...ALWAYS },
   ],
-  /** The gateway programme home's study advert. */
+  /** The intermediate programme home's banners: the same introduction, then its own course. */
+  CervMiddleBanner: () => [
+    { id: 6111, advert_posi_code: 'CervMiddleBanner', advert_title: '认证课程导读', advert_image_url: cervPicture('home_banner_1307.jpg'), advert_link: '', link_type: 7, source_id: 9002, ...ALWAYS },
+    { id: 6112, advert_posi_code: 'CervMiddleBanner', advert_title: '中级认证课程', advert_image_url: cervPicture('home_banner_1309.jpg'), advert_link: cervShopLink(7), link_type: 5, source_id: 0, ...ALWAYS },
+  ],
+  /** The agency edition's home banners. */
+  CervAgencyBanner: () => [
+    { id: 6121, advert_posi_code: 'CervAgencyBanner', advert_title: '认证课程导读', advert_image_url: cervPicture('home_banner_1307.jpg'), advert_link: '', link_type: 7, source_id: 9002, ...ALWAYS },
+    { id: 6122, advert_posi_code: 'CervAgencyBanner', advert_title: '初级·机构版认证课程', advert_image_url: cervPicture('home_banner_1310.jpg'), advert_link: cervShopLink(6), link_type: 5, source_id: 0, ...ALWAYS },
+  ],
+  /** Each programme home's study advert: the guide to its own course in the shop. */
   CervHomeStudy: () => [
     { id: 6201, advert_posi_code: 'CervHomeStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('advert_study.jpg'), advert_link: cervShopLink(5), link_type: 5, ...ALWAYS },
+  ],
+  CervMiddleStudy: () => [
+    { id: 6202, advert_posi_code: 'CervMiddleStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('advert_study.jpg'), advert_link: cervShopLink(7), link_type: 5, ...ALWAYS },
+  ],
+  CervAgencyStudy: () => [
+    { id: 6203, advert_posi_code: 'CervAgencyStudy', advert_title: '认证学习指南', advert_image_url: cervPicture('advert_study.jpg'), advert_link: cervShopLink(6), link_type: 5, ...ALWAYS },
   ],
   /** The gateway programme home's reading adverts: four, of which the home shows two; the second once a day. */
   CervHomeRead: () => [

@@ -78,11 +78,25 @@ const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 /** The title 李老师 unlocked since the last visit: it pops up once a session. */
 export const CERV_NEW_DEGREE = { name: '儿童阅读推广人', image1: bucket('degree_tuiguangren.png'), year: 2026, month: 12 };
 
-/** The position codes of the programme home's adverts. */
-export const CERV_AD_CONFIG = { banner_code: 'CervHomeBanner', learn_code: 'CervHomeStudy', read_code: 'CervHomeRead' };
+/**
+ * The position codes of each programme home's adverts, by activity: each level has its own
+ * banners and study advert (naming its own course in the shop); the reading adverts are shared.
+ */
+export const CERV_AD_CONFIGS: Record<number, { banner_code: string; learn_code: string; read_code: string }> = {
+  5: { banner_code: 'CervHomeBanner', learn_code: 'CervHomeStudy', read_code: 'CervHomeRead' },
+  7: { banner_code: 'CervMiddleBanner', learn_code: 'CervMiddleStudy', read_code: 'CervHomeRead' },
+  6: { banner_code: 'CervAgencyBanner', learn_code: 'CervAgencyStudy', read_code: 'CervHomeRead' },
+};
 
-/** The programme's one current notice; the notice detail reads it by id. */
-export const CERV_GATEWAY_NOTICE = { id: 4101, title: '初级认证第五期考核报名已开启，请在截止日期前完成报名', status: 1 };
+/** Each programme's one current notice, by activity; the notice detail reads it by id. */
+export const CERV_GATEWAY_NOTICES_BY_ACTIVITY: Record<number, { id: number; title: string; status: number }> = {
+  5: { id: 4101, title: '初级认证第五期考核报名已开启，请在截止日期前完成报名', status: 1 },
+  7: { id: 4102, title: '中级认证第二期开课，请在首页“学”中开始学习', status: 1 },
+  6: { id: 4103, title: '初级·机构版认证第三期考核报名已开启，请在截止日期前完成报名', status: 1 },
+};
+
+/** The school edition's notice (the programme a deep link opens before any level is chosen). */
+export const CERV_GATEWAY_NOTICE = CERV_GATEWAY_NOTICES_BY_ACTIVITY[5]!;
 
 /** The learning summary of the me page. */
 export function cervSummary() {

@@ -2,7 +2,8 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { Storage, StorageKeys } from '../../src/utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
 import { SpUtil } from '../../src/utils/SpUtil';
-import { cervGatewayDemo } from './cerv.fixtures';
+import { HomeNewLogic } from '../../src/pages/home/HomeNewLogic';
+import { CERV_ACTIVITIES, cervGatewayDemo, cervShopLink } from './cerv.fixtures';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -61,4 +62,33 @@ test('a reported lesson position is where the lesson stands on the next visit, f
   resetBusControllerForTests();
   getBusController().updateVersionInfo({ version: '5', level: '1' });
   expect((await lesson()).progress_bar_time).toBe(5);
+});
+
+test("each programme's home has its own banners, study advert and notice, and its notice opens itself", async () => {
+  // The words a programme's notice names its level by, and those it must not carry.
+  const NAMED: Record<number, { is: string; not: string[] }> = { 5: { is: '初级', not: ['中级', '机构版'] }, 7: { is: '中级', not: ['初级'] }, 6: { is: '机构版', not: ['中级', '学校版'] } };
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (const activity of CERV_ACTIVITIES) {
+    const version = String(activity.id);
+    const level = String(activity.level);
+    const config = await ask('/api/oclu/activity/ad-config', version, level);
+    const codes = [config.banner_code, config.learn_code].map(String);
+    const combine = await HomeNewLogic.indexCombine(codes);
+    const adverts = (combine?.posi_list ?? []).flatMap((position) => (position as { list: Array<Record<string, unknown>> }).list);
+    if (adverts.length < 2) faults.push(`${activity.name}: no banners or study advert`);
+    for (const advert of adverts.filter((each) => each.link_type === 5)) {
+      if (advert.advert_link !== cervShopLink(activity.id)) faults.push(`${activity.name}: "${String(advert.advert_title)}" sells ${String(advert.advert_link)}`);
+    }
+    getBusController().updateVersionInfo({ version, level });
+    const { data } = await HttpApi.requestHalvo<{ list: Array<{ id: number; title: string }> }>('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
+    const notice = data.list[0]!;
+    const named = NAMED[activity.id]!;
+    if (!notice.title.includes(named.is) || named.not.some((word) => notice.title.includes(word))) faults.push(`${activity.name}: the notice "${notice.title}"`);
+    if (seen.has(notice.title)) faults.push(`${activity.name}: another programme's notice`);
+    seen.add(notice.title);
+    const { data: detail } = await HttpApi.requestHalvo<{ title: string }>('api/oclu/notice/info', 'post', { data: { notice_id: notice.id } });
+    if (detail.title !== notice.title) faults.push(`${activity.name}: notice ${notice.id} opens "${detail.title}"`);
+  }
+  expect(faults).toEqual([]);
 });

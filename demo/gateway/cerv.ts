@@ -4,7 +4,7 @@ import { questionaire } from '../../src/halvo/utils/newReadQuestions';
 import { nextCervBatch } from '../halvo/cerv';
 import { gateway } from './api';
 import { cervLessonMedia, cervStudyDemo } from './cervStudy';
-import { CERV_AD_CONFIG, CERV_GATEWAY_NOTICE, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
+import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
 export const cervShareSwitch = { failing: false };
@@ -25,6 +25,13 @@ function namedActivity(value: unknown): ReturnType<typeof cervActivity> | Respon
 
 /** The questionnaire the gateway may hold: the app's own six questions, worded as the server words them. */
 export const CERV_STORED_SURVEY = JSON.stringify(questionaire.map((question, index) => (index === 0 ? { ...question, title: '您的性别' } : question)));
+
+/** The programme a home's request belongs to: its "cerv-activity-id", the school edition before any is chosen. */
+function programmeOf(headers: Headers): NonNullable<ReturnType<typeof cervActivity>> | Response {
+  const named = namedActivity(headers.get('cerv-activity-id'));
+  if (named instanceof Response) return named;
+  return named ?? cervActivity(5)!;
+}
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -118,16 +125,26 @@ export const cervHandlers = [
   ),
   gateway.post(
     'api/oclu/notice/list',
-    ({ params }) => {
+    ({ params, headers }) => {
       const pageNum = Number(params.page_num);
       const pageSize = Number(params.page_size);
       if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return gateway.fail('400', '分页参数错误');
-      const all = [CERV_GATEWAY_NOTICE];
+      const activity = programmeOf(headers);
+      if (activity instanceof Response) return activity;
+      const all = [CERV_GATEWAY_NOTICES_BY_ACTIVITY[activity.id]!];
       return { list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length };
     },
     { auth: 'halvo', required: ['page_num', 'page_size'] },
   ),
-  gateway.get('/api/oclu/activity/ad-config', () => (cervGatewayDemo.takeFailure() ? busy() : CERV_AD_CONFIG), { auth: 'halvo' }),
+  gateway.get(
+    '/api/oclu/activity/ad-config',
+    ({ headers }) => {
+      const activity = programmeOf(headers);
+      if (activity instanceof Response) return activity;
+      return cervGatewayDemo.takeFailure() ? busy() : CERV_AD_CONFIGS[activity.id]!;
+    },
+    { auth: 'halvo' },
+  ),
   gateway.post(
     '/api/oclu/user-center/degree-show',
     () => {

@@ -8,7 +8,8 @@ import { onHost } from '../../src/settings/hostPath';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { CERV_GATEWAY_NOTICE, CERV_NEW_DEGREE } from './cerv.fixtures';
+import { bookScoreRecords } from './cervStudyRead';
+import { CERV_GATEWAY_NOTICE, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_NEW_DEGREE } from './cerv.fixtures';
 
 /** A page of the programme's H5 site (the demo's stand-in, on the app's own origin). */
 const cervSite = (fragment: string) => onHost(cervSettings.cervH5Host, fragment);
@@ -16,12 +17,24 @@ const cervSite = (fragment: string) => onHost(cervSettings.cervH5Host, fragment)
 /** Notices by id: an exercise course ("1"), a head-teacher note ("2", HTML) and a link ("3"). */
 export const CERV_GATEWAY_NOTICES: Record<string, Record<string, unknown>> = {
   '0': { id: 0, type: '3', title: '欢迎加入儿童阅读师资认证', content: '请先阅读学习指南。', link: cervSite('#/guide?level=1&from=notice') },
-  // The notice the home's notice bar shows (notice/list).
+  // The notices the programmes' notice bars show (notice/list), each its own level's.
   [String(CERV_GATEWAY_NOTICE.id)]: {
     id: CERV_GATEWAY_NOTICE.id,
     type: '2',
     title: CERV_GATEWAY_NOTICE.title,
     content: '初级认证第五期考核报名已开启。请在首页“考”中进入报名通道，在截止日期前完成报名。',
+  },
+  [String(CERV_GATEWAY_NOTICES_BY_ACTIVITY[7]!.id)]: {
+    id: CERV_GATEWAY_NOTICES_BY_ACTIVITY[7]!.id,
+    type: '2',
+    title: CERV_GATEWAY_NOTICES_BY_ACTIVITY[7]!.title,
+    content: '中级认证第二期已开课。请在首页“学”中开始学习，按时完成每周的练习。',
+  },
+  [String(CERV_GATEWAY_NOTICES_BY_ACTIVITY[6]!.id)]: {
+    id: CERV_GATEWAY_NOTICES_BY_ACTIVITY[6]!.id,
+    type: '2',
+    title: CERV_GATEWAY_NOTICES_BY_ACTIVITY[6]!.title,
+    content: '初级·机构版认证第三期考核报名已开启。请在首页“考”中进入报名通道，在截止日期前完成报名。',
   },
   // "activity_id" names a package of the programme (demo/gateway/cervStudy.ts): 302 and 301 have their exercise.
   '9101': { id: 9101, type: '1', title: '本周习题课程已开放', content: '请在周日前完成本周的习题。', name: '图画书的图文关系', activity_id: 302 },
@@ -62,30 +75,52 @@ export const CERV_GATEWAY_CERTIFICATE = {
 
 const PACKAGES: Record<number, string[]> = {
   1: ['绘本共读的课堂实践', '阅读环境的创设', '朗读与讲述', '提问的设计', '阅读活动的组织'],
-  2: ['《好饿的毛毛虫》', '《猜猜我有多爱你》', '《大卫，不可以》', '《母鸡萝丝去散步》', '《小蓝和小黄》'],
   3: ['为一本图画书写导读', '记录一次晨间共读', '阅读角的布置方案', '设计一次绘本共读活动'],
 };
-const POINTS: Record<number, string> = { 1: '2', 2: '1.25', 3: '0.5' };
+const POINTS: Record<number, string> = { 1: '2', 3: '0.5' };
 
-/** 32 records, newest first: ten of 学 (2 each), ten of 读 (1.25 each), twelve of 练 (0.5 each). */
-export const CERV_GATEWAY_SCORES = Array.from({ length: 32 }, (_, n) => {
+/** The modules' maxima. */
+const SCORE_TOTAL = { reading: 30, practice: 30, learning: 40 };
+
+/**
+ * The 学 and 练 records, newest first: ten of 学 (2 each) and twelve of 练 (0.5 each). The 读
+ * records are the book self-tests answered (demo/gateway/cervStudyRead.ts).
+ */
+const LEARNING_AND_PRACTICE = Array.from({ length: 32 }, (_, n) => {
   const module = n < 30 ? (n % 3) + 1 : 3;
-  const names = PACKAGES[module]!;
   const day = 28 - Math.floor(n / 2);
-  return {
-    which_module: module,
-    package_name: names[n % names.length]!,
-    score: POINTS[module]!,
-    create_time: `2026-12-${String(day).padStart(2, '0')} ${n % 2 === 0 ? '20' : '09'}:${String(10 + n).padStart(2, '0')}:00`,
-  };
-});
+  return { n, module, day };
+})
+  .filter(({ module }) => module !== 2)
+  .map(({ n, module, day }) => {
+    const names = PACKAGES[module]!;
+    return {
+      which_module: module,
+      package_name: names[n % names.length]!,
+      score: POINTS[module]!,
+      create_time: `2026-12-${String(day).padStart(2, '0')} ${n % 2 === 0 ? '20' : '09'}:${String(10 + n).padStart(2, '0')}:00`,
+    };
+  });
 
-/** The summary: the sums of the records, the maxima, and when they last changed. */
-export const CERV_GATEWAY_SCORE_INFO = {
-  score: { reading: '12.5', learning: '20', practice: 6 },
-  score_total: { reading: 30, practice: 30, learning: 40 },
-  latest_update_time: '2026-12-28 20:10:00',
-};
+/** Every score record, newest first. */
+export function cervGatewayScores(): Array<{ which_module: number; package_name: string; score: string; create_time: string }> {
+  return [...LEARNING_AND_PRACTICE, ...bookScoreRecords()].sort((a, b) => b.create_time.localeCompare(a.create_time));
+}
+
+const sumOf = (module: number) => cervGatewayScores().filter((record) => record.which_module === module).reduce((sum, record) => sum + Number(record.score), 0);
+
+/** The summary: the records' sums (each within its module's maximum), the maxima, and when they last changed. */
+export function cervGatewayScoreInfo() {
+  return {
+    score: {
+      reading: String(Math.min(sumOf(2), SCORE_TOTAL.reading)),
+      learning: String(Math.min(sumOf(1), SCORE_TOTAL.learning)),
+      practice: Math.min(sumOf(3), SCORE_TOTAL.practice),
+    },
+    score_total: SCORE_TOTAL,
+    latest_update_time: cervGatewayScores()[0]?.create_time ?? '',
+  };
+}
 
 function scorePage(params: Record<string, unknown>): unknown {
   const pageNum = Number(params.page_num);
@@ -93,7 +128,8 @@ function scorePage(params: Record<string, unknown>): unknown {
   if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return gateway.fail('400', '分页参数错误');
   const module = Number(params.which_module ?? 0);
   if (![0, 1, 2, 3].includes(module)) return gateway.fail('400', '模块不存在');
-  const records = module === 0 ? CERV_GATEWAY_SCORES : CERV_GATEWAY_SCORES.filter((r) => r.which_module === module);
+  const all = cervGatewayScores();
+  const records = module === 0 ? all : all.filter((r) => r.which_module === module);
   return { list: records.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: records.length };
 }
 
@@ -114,5 +150,5 @@ export const cervGatewayRecordHandlers = [
     { auth: 'halvo' },
   ),
   gateway.post('api/oclu/user-center/score-list', ({ params }) => scorePage(params), { auth: 'halvo', required: ['page_num', 'page_size'] }),
-  gateway.post('/api/oclu/user-center/score-info', () => CERV_GATEWAY_SCORE_INFO, { auth: 'halvo' }),
+  gateway.post('/api/oclu/user-center/score-info', () => cervGatewayScoreInfo(), { auth: 'halvo' }),
 ];

@@ -5,6 +5,8 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { cervActivity, cervGatewayDemo } from './cerv.fixtures';
@@ -17,11 +19,26 @@ const cover = (n: number) => `${IMAGE_BUCKET}/halvo/cerv/book-${n}.jpg`;
 interface StudyReadState {
   /** Answers by test ("book:7101", "package:301"): the chosen option of each question. */
   answers: Record<string, number[]>;
+  /** When each test was answered (Beijing time, "YYYY-MM-DD HH:mm:ss"), by the same keys. */
+  answeredAt: Record<string, string>;
   /** The next answer (of a book or a unit test) is refused, once. */
   failNextAnswer: boolean;
 }
 
-const state = defineSlice<StudyReadState>(() => ({ answers: {}, failNextAnswer: false }));
+/**
+ * The self-tests 李老师 answered before the session: 《团圆》 and 《朗读手册》, with some answers
+ * wrong. Their scores are her 读 credits on the score record.
+ */
+const ANSWERED_BEFORE: Record<string, { chosen: number[]; at: string }> = {
+  'book:7502': { chosen: [2, 1, 2, 1, 1], at: '2026-12-26 20:12:00' },
+  'book:7301': { chosen: [2, 1, 1, 1, 1], at: '2026-12-21 09:16:00' },
+};
+
+const state = defineSlice<StudyReadState>(() => ({
+  answers: Object.fromEntries(Object.entries(ANSWERED_BEFORE).map(([key, { chosen }]) => [key, chosen])),
+  answeredAt: Object.fromEntries(Object.entries(ANSWERED_BEFORE).map(([key, { at }]) => [key, at])),
+  failNextAnswer: false,
+}));
 
 // A browser walk adds minutes of study to every package's unit test with
 // "tovan.demo.cerv-study-minutes" in the session storage (as if the lessons had been played).
@@ -257,8 +274,21 @@ function answer(questions: Question[], key: string, given: unknown): Response | 
     if (Number(map.check_id) !== question.check_id || !Number.isInteger(option) || option < 1 || option > question.selections.length) return gateway.fail('400', '请回答全部题目');
     chosen.push(option);
   }
-  cervStudyReadDemo.set({ answers: { ...state.get().answers, [key]: chosen } });
+  cervStudyReadDemo.set({ answers: { ...state.get().answers, [key]: chosen }, answeredAt: { ...state.get().answeredAt, [key]: beijingDateTime(new Date(demoNow())) } });
   return {};
+}
+
+/**
+ * The 读 credits of the score record: one per book self-test answered, its score, dated when it
+ * was answered; the reading list shows the same books as scored.
+ */
+export function bookScoreRecords(): Array<{ which_module: 2; package_name: string; score: string; create_time: string }> {
+  const { answers, answeredAt } = state.get();
+  return [...BOOKS.values()].flatMap((book) => {
+    const chosen = answers[bookKey(book.id)];
+    if (!book.testing || !chosen) return [];
+    return [{ which_module: 2 as const, package_name: `《${book.name}》`, score: String(scoreOf(BOOK_QUESTIONS(book.id), chosen)), create_time: answeredAt[bookKey(book.id)] ?? '' }];
+  });
 }
 
 function testedBook(params: Item): BookRow | Response {

@@ -40,7 +40,6 @@ const issuedSigns = defineSlice<string[]>(() => []);
 const requestedCodes = defineSlice<Map<string, string>>(() => new Map());
 /** WeChat users who signed in without a phone: their session and authorisation code. */
 const wechatSessions = defineSlice<Map<string, string>>(() => new Map());
-const profileEdits = defineSlice<Map<number, Record<string, unknown>>>(() => new Map());
 const cancelledUids = defineSlice<Set<number>>(() => new Set());
 /** What the last code request and cancellation received (tests). */
 const lastCalls = defineSlice<{ captcha: Record<string, unknown> | null; cancel: Record<string, unknown> | null }>(() => ({
@@ -79,7 +78,7 @@ export function userRecord(account: DemoAccount): Record<string, unknown> {
     birthday: '',
     grade: 0,
     ...myPageRecordFields(account.uid),
-    ...profileEdits.get().get(account.uid),
+    ...savedProfile(account.uid),
   };
 }
 
@@ -153,15 +152,21 @@ function sendCaptcha({ params, headers }: DemoCall): unknown {
 
 /** Whether the account saved its profile in the session. */
 export function demoProfileEdited(uid: number): boolean {
-  return profileEdits.get().has(uid);
+  return demoSessions.edited(uid);
+}
+
+/** The fields of the app's profile the account saved (its record holds the sub-app's too). */
+function savedProfile(uid: number): Record<string, unknown> {
+  const edits = demoSessions.edits(uid);
+  return Object.fromEntries(PROFILE_KEYS.filter((key) => key in edits).map((key) => [key, edits[key]]));
 }
 
 function editProfile({ params, user }: DemoCall): unknown {
   const account = user as DemoAccount;
   if ('nickname' in params && text(params.nickname).trim() === '') return gateway.fail(gateway.codes.badRequest, '昵称不能为空');
-  const edits = { ...profileEdits.get().get(account.uid) };
+  const edits: Record<string, unknown> = {};
   for (const key of PROFILE_KEYS) if (key in params) edits[key] = params[key];
-  profileEdits.set(new Map(profileEdits.get()).set(account.uid, edits));
+  demoSessions.edit(account.uid, edits);
   return null;
 }
 

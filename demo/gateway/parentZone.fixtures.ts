@@ -11,7 +11,6 @@ const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 const photo = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.jpg`;
 
 export const TUTU_MUM_UID = 10002;
-export const LITTLE_READER_UID = 10001;
 
 /** Days counted back for each period: 7 days, 30 days, and everything since the first day. */
 const PERIOD_DAYS: Record<number, number | null> = { 1: 7, 2: 30, 3: null };
@@ -37,13 +36,6 @@ export function learningData(uid: number, type: number): Record<string, unknown>
   if (uid === TUTU_MUM_UID) return { ...TUTU_FIGURES[type], read_page_num: recitationsWithin(dates.start_day), ...dates };
   // Every other account, one registered in the session among them, has learnt nothing here yet.
   return { learn_day_num: 0, read_min: 0, read_page_num: 0, ...dates };
-}
-
-/** Whether the account has an experience package and a version-5 plan (0: none). */
-export function packageInfo(uid: number): Record<string, number> {
-  if (uid === TUTU_MUM_UID) return { has_experience: 1, has_v5: 1 };
-  if (uid === LITTLE_READER_UID) return { has_experience: 0, has_v5: 0 };
-  return { has_experience: 0, has_v5: 1 };
 }
 
 /** The reading test figures: books, characters read and the share of right answers. */

@@ -5,7 +5,8 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { learningData, packageInfo, PARENT_BOOKS, readingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID, tutuRecitations } from './parentZone.fixtures';
+import { learningData, PARENT_BOOKS, readingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID, tutuRecitations } from './parentZone.fixtures';
+import { userPackageInfo } from './studyCenter';
 
 const failNext = defineSlice<boolean>(() => false);
 
@@ -41,7 +42,7 @@ export const parentZoneHandlers = [
     { required: ['type'] },
   ),
   gateway.get('/api/pmo/family/readData/read-test', ({ user }) => failing() ?? readingData(uidOf(user))),
-  gateway.get('/api/pmo/study-center/user-package-info', ({ user }) => failing() ?? packageInfo(uidOf(user))),
+  gateway.get('/api/pmo/study-center/user-package-info', ({ user }) => failing() ?? userPackageInfo(uidOf(user))),
   gateway.get(
     '/api/pmo/family/readcourselist',
     ({ params, user }) => {

@@ -53,6 +53,22 @@ export function setDemoVenueFailure(fails: boolean): void {
   claims.set({ ...claims.get(), venueFails: fails });
 }
 
+/** The packages an account holds: what it bought in the session first, then the demo's own. */
+function packagesOf(uid: number | undefined): Array<Record<string, unknown>> {
+  return [...demoBoughtPackages(uid), ...(uid === PARENT_UID ? DEMO_PACKAGES : [])];
+}
+
+/**
+ * Whether an account holds an experience package and a version-5 reading plan (1) or not (0),
+ * read from its own packages: the owner of the demo's packages took an experience package before
+ * the session, any other account once it claims one.
+ */
+export function userPackageInfo(uid: number): { has_experience: 0 | 1; has_v5: 0 | 1 } {
+  const plan5 = packagesOf(uid).some((item) => Number(item.package_type) === 1 && Number(item.package_version) === 5);
+  const experience = uid === PARENT_UID || claims.get().experience.includes(uid);
+  return { has_experience: experience ? 1 : 0, has_v5: plan5 ? 1 : 0 };
+}
+
 function venuePackagesOf(uid: number): Record<string, unknown>[] {
   if (claims.get().withoutVenue.includes(uid)) return [];
   if (uid === PARENT_UID) return VENUE_PACKAGES;
@@ -106,8 +122,7 @@ export const studyCenterHandlers = [
     const paging = pageOf(params);
     if (paging === null) return gateway.fail(gateway.codes.badRequest, '分页参数错误');
     const keyword = typeof params.keyword === 'string' ? params.keyword : '';
-    // What the account bought in the session comes first.
-    const mine = [...demoBoughtPackages(user?.uid), ...(user?.uid === PARENT_UID ? DEMO_PACKAGES : [])];
+    const mine = packagesOf(user?.uid);
     const matched = keyword === '' ? mine : mine.filter((item) => String(item.goods_name).includes(keyword));
     const start = (paging.page - 1) * paging.size;
     return { list: matched.slice(start, start + paging.size), total: matched.length };

@@ -51,7 +51,7 @@ const NEED: Record<string, Book[][]> = {
 /** The recommended books, shaped as the required ones. */
 const RECOMMEND: Record<string, Book[][]> = {
   '31': [[book(601, '爷爷一定有办法', '[加] 菲比·吉尔曼 著', 1, 5, 1), book(602, '团圆', '余丽琼 著', 1, 0, 0), ...filler(610, 6)], filler(620, 2)],
-  '32': [[book(603, '夏洛的网', '[美] E.B.怀特 著', 0, 0, 1), ...filler(630, 7)], filler(640, 2)],
+  '32': [[book(603, '夏洛的网', '[美] E.B.怀特 著', 1, 5, 1), ...filler(630, 7)], filler(640, 2)],
   '33': [[book(604, '朗读手册', '[美] 吉姆·崔利斯 著', 1, 0), ...filler(650, 7)], filler(660, 2)],
 };
 
@@ -88,6 +88,11 @@ const ITEMS: Record<string, Book> = {
 };
 
 const listed = new Map<string, Book>([...Object.values(NEED), ...Object.values(RECOMMEND)].flat(2).map((row) => [String(row.product_id), row]));
+
+/** The books the lists show as scored and open, in list order (required first): the 读 credits of the score record. */
+export function scoredReadingBooks(): Array<{ name: string; score: number }> {
+  return [...listed.values()].filter((row) => row.is_unlock === 1 && Number(row.test_score) > 0).map((row) => ({ name: String(row.name), score: Number(row.test_score) }));
+}
 
 /** A reading item: the four fixed ones, any other listed book plainly, else "图书不存在". */
 export function cervReadItemOf(id: string): Book | Response {

@@ -8,6 +8,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { cervLessonPosition } from './cervLearn';
+import { scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -61,35 +62,56 @@ function degreeShare({ params }: DemoCall): unknown {
 
 // ---- score record ----
 
-const MODULE_NAMES: Record<string, string[]> = {
-  '1': ['学习《绘本共读的课堂实践》', '学习《阅读环境的创设》', '单元测试通过', '学习《朗读与讲述》'],
-  '2': ['读完《好饿的毛毛虫》', '读完《猜猜我有多爱你》', '读书笔记', '读完《大卫，不可以》'],
-  '3': ['练习：为一本图画书写导读', '练习：记录一次晨间共读', '练习批阅加分', '练习：阅读角的布置'],
-};
-
-/** Page `page` (1 or 2) of module `module` (1 to 3): four entries; of all modules: two of each. */
-function scoreEntries(module: string, page: number): Array<Record<string, string>> {
-  const entry = (m: string, n: number) => ({
-    which_module: m,
-    name: MODULE_NAMES[m]![n % 4]!,
-    score: m === '3' ? '2' : m === '2' ? '1.5' : '5',
-    created_time: `2026-12-${String(28 - page * 4 - n).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`,
-  });
-  if (module === '0') return ['1', '2', '3'].flatMap((m) => [entry(m, page * 2 - 2), entry(m, page * 2 - 1)]);
-  return [0, 1, 2, 3].map((n) => entry(module, (page - 1) * 4 + n));
+interface Credit {
+  name: string;
+  score: string;
 }
+
+const credits = (names: string[], score: string): Credit[] => [...names, ...names].map((name) => ({ name, score }));
+
+/**
+ * Each module's credits, newest first: eight of 学 and of 练; of 读 one per book the reading
+ * lists show as scored and open, with the score it shows, and a reading note.
+ */
+function moduleCredits(module: string): Credit[] {
+  if (module === '1') return credits(['学习《绘本共读的课堂实践》', '学习《阅读环境的创设》', '单元测试通过', '学习《朗读与讲述》'], '5');
+  if (module === '3') return credits(['练习：为一本图画书写导读', '练习：记录一次晨间共读', '练习批阅加分', '练习：阅读角的布置'], '2');
+  return [...scoredReadingBooks().map((book) => ({ name: `读完《${book.name}》`, score: String(book.score) })), { name: '读书笔记', score: '1.5' }];
+}
+
+const MODULES = ['1', '2', '3'];
+const SCORE_TOTAL = { reading: '30', practice: '30', learning: '40' };
+
+/** When a module's n-th newest credit was earned: a day earlier for each. */
+const creditTime = (n: number) => `2026-12-${String(28 - Math.floor(n / 4) * 4 - (n % 4)).padStart(2, '0')} 10:${String(10 + (n % 4)).padStart(2, '0')}:00`;
+
+/** Page `page` (1 or 2) of module `module` (1 to 3): four entries a page; of all modules (0): two of each. */
+function scoreEntries(module: string, page: number): Array<Record<string, string>> {
+  const entry = (m: string, n: number) => {
+    const credit = moduleCredits(m)[n];
+    if (!credit) return [];
+    // The n-th newest credit of its module.
+    return [{ which_module: m, name: credit.name, score: credit.score, created_time: creditTime(n) }];
+  };
+  if (module === '0') return MODULES.flatMap((m) => [...entry(m, page * 2 - 2), ...entry(m, page * 2 - 1)]);
+  return [0, 1, 2, 3].flatMap((n) => entry(module, (page - 1) * 4 + n));
+}
+
+const sumOf = (module: string) => moduleCredits(module).reduce((sum, credit) => sum + Number(credit.score), 0);
 
 async function scoreRecordList({ params }: DemoCall): Promise<unknown> {
   const module = textParam(params, 'which_module') || '0';
   const page = Number(textParam(params, 'page') || '1');
-  if (!['0', '1', '2', '3'].includes(module)) return halvoApp.fail('模块不存在');
+  if (!['0', ...MODULES].includes(module)) return halvoApp.fail('模块不存在');
   const delay = cervRecordsDemo.delayModule1.get();
   if (module === '1' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   return {
     list: page === 1 || page === 2 ? scoreEntries(module, page) : [],
-    score: { reading: '12.5', learning: '20', practice: 0 },
-    score_total: { reading: '30', practice: '30', learning: '40' },
-    time: '2026-12-28 09:30:00',
+    // The sums of the modules' credits.
+    score: { reading: String(sumOf('2')), learning: String(sumOf('1')), practice: sumOf('3') },
+    score_total: SCORE_TOTAL,
+    // When the newest credit was earned.
+    time: creditTime(0),
   };
 }
 

@@ -1,10 +1,12 @@
 /**
- * The teacher's sub-app profile edits and the sub-app's picture upload: what is saved or
- * uploaded is kept for the session, and the uploaded pictures are served back from the
- * sub-app's image host.
+ * The teacher's sub-app profile edits and the sub-app's picture upload: what is saved goes into
+ * the account's one record (demo/common/session.ts), which the app's 我的 reads too, what is
+ * uploaded is kept for the session, and the uploaded pictures are served back from the sub-app's
+ * image host.
  */
 import { http, HttpResponse } from 'msw';
 import { loginSettings } from '../../src/settings/loginSettings';
+import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 
@@ -13,8 +15,8 @@ const UPLOADS = 'uploads';
 /** The folders the sub-app uploads into: the default one and the campaign's artworks. */
 const UPLOAD_DIRS = new Set(['', 'solar24']);
 
-/** The fields saved in the session, by sub-app uid. */
-const edits = defineSlice<Record<string, Record<string, string>>>(() => ({}));
+/** The sub-app's names of the account record's fields it edits. */
+const RECORD_FIELD: Record<(typeof EDITABLE)[number], string> = { avatar_url: 'headimg', username: 'nickname', wechat: 'wechat', qq: 'qq' };
 /** The next save or upload is refused. */
 const refuseNext = defineSlice<{ save: boolean; upload: boolean }>(() => ({ save: false, upload: false }));
 const uploaded = defineSlice<Map<string, { type: string; file: Blob }>>(() => new Map());
@@ -22,15 +24,15 @@ const uploadCount = defineSlice<{ value: number }>(() => ({ value: 0 }));
 
 const uploadHost = (): string => `https://${loginSettings.halvoImageHost}`;
 
-/** The profile fields the teacher saved in this session. */
-export function profileEdits(uid: number): Record<string, string> {
-  return edits.get()[String(uid)] ?? {};
+/** Saves a profile field, named as the sub-app names it, into the account's record. */
+function saveField(uid: number, key: (typeof EDITABLE)[number], value: string): void {
+  demoSessions.edit(uid, { [RECORD_FIELD[key]]: value });
 }
 
 export const halvoProfileDemo = {
   /** Saves a field as the teacher would have. */
-  setField(uid: number, key: string, value: string): void {
-    edits.set({ ...edits.get(), [String(uid)]: { ...profileEdits(uid), [key]: value } });
+  setField(uid: number, key: (typeof EDITABLE)[number], value: string): void {
+    saveField(uid, key, value);
   },
   refuseNextSave(): void {
     refuseNext.set({ ...refuseNext.get(), save: true });
@@ -64,8 +66,7 @@ export const halvoProfileHandlers = [
       refuseNext.set({ ...refuseNext.get(), save: false });
       return halvoApp.fail('保存失败');
     }
-    const mine = { ...profileEdits(user.uid), [key]: value };
-    edits.set({ ...edits.get(), [String(user.uid)]: mine });
+    saveField(user.uid, key, value);
     return null;
   }),
 

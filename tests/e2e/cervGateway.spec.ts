@@ -83,8 +83,13 @@ test.describe('the certification programme, gateway version', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     // A teacher meets the shop's course page in the sub-app's web view.
     const shopUrl = 'https://shop90210.youzan.com/wscvis/course/detail/cerv7?kdt_id=40000001';
-    await expect(page.locator(`[data-route-name="/webview?url=${encodeURIComponent(shopUrl)}"]`)).toHaveCount(1, opened);
+    const web = page.locator(`[data-route-name="/webview?url=${encodeURIComponent(shopUrl)}"]`);
+    await expect(web).toHaveCount(1, opened);
     await expect(page.getByText('请先阅读')).toHaveCount(0);
+    // The browser shows the shop's stand-in where a phone shows the shop's page.
+    await expect(web.getByText('此处在手机上显示有赞商城页面：')).toBeVisible(opened);
+    await expect(web.getByTestId('yz-shop-url')).toHaveText(shopUrl);
+    await expect(web.locator('iframe')).toHaveCount(0);
   });
 
   test('the agency edition\'s "去体验" opens the programme without a purchase', async ({ page }) => {

@@ -39,6 +39,35 @@ test.describe('the gateway programme shell', () => {
     await expect(shell.getByRole('region', { name: '给您推荐' })).toBeVisible(opened);
   });
 
+  test('the home\'s "认证学习指南" opens the shop\'s stand-in in the sub-app\'s web view', async ({ page }) => {
+    const shell = await openSchoolEdition(page);
+    await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await shell.getByRole('region', { name: '学' }).getByRole('button', { name: '学习推荐 1' }).click(opened);
+    const web = page.locator('[data-route-name^="/webview?url="]');
+    await expect(web.getByText('此处在手机上显示有赞商城页面：')).toBeVisible(opened);
+    await expect(web.getByTestId('yz-shop-url')).toHaveText(/^https:\/\/shop90210\.youzan\.com\/wscvis\/course\/detail\/cerv5\?kdt_id=40000001$/);
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+    await expect(shell.getByRole('region', { name: '学' })).toBeVisible();
+  });
+
+  test('the intermediate level tried without buying shows its own notice and banner, which sells its own course', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_portal_new');
+    await route(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
+    await route(page, '/cerv_senior_new').getByRole('button', { name: '去体验' }).click(opened);
+    const shell = route(page, '/cerv_bottom_tabs_new');
+    const bar = shell.getByRole('status');
+    await expect(bar).toContainText('中级认证第二期开课', opened);
+    await expect(bar).not.toContainText('初级');
+    const banner = shell.getByRole('button', { name: '横幅 2' });
+    await expect(banner).toHaveCount(1, opened);
+    // The banners page by swiping: the tap reaches the second wherever it lies.
+    await banner.dispatchEvent('click');
+    const web = page.locator('[data-route-name^="/webview?url="]');
+    await expect(web.getByTestId('yz-shop-url')).toHaveText('https://shop90210.youzan.com/wscvis/course/detail/cerv7?kdt_id=40000001', opened);
+  });
+
   test('the notice bar opens the notice', async ({ page }) => {
     const shell = await openSchoolEdition(page);
     const bar = shell.getByRole('status');

@@ -53,6 +53,8 @@ test.describe('the gateway programme: exercises and reading', () => {
     const books = shownPanel(page, '/cerv_read_list_new/0');
     await expect(books.getByRole('button', { name: '经典绘本', pressed: true })).toBeVisible(opened);
     await expect(books.getByRole('button', { name: '我的爸爸' }).locator('..').getByTestId('read-lock')).toBeVisible();
+    // 《团圆》's self-test was answered before: its score is on the score record.
+    await expect(books.getByRole('button', { name: '团圆' }).getByText('已得分')).toBeVisible();
     const book = books.getByRole('button', { name: '爷爷一定有办法' });
     await expect(book.getByText('未得分')).toBeVisible();
     await book.click();
@@ -81,6 +83,12 @@ test.describe('the gateway programme: exercises and reading', () => {
 
     await selfTest.getByRole('button', { name: '查看成绩单' }).click();
     await expect(page.getByText('保存至相册')).toBeVisible(opened);
+
+    // The score record credits the ten points at once, as its newest record.
+    await page.goto('/?path=halvo:/cerv_score_list_new');
+    const scores = route(page, '/cerv_score_list_new');
+    await expect(scores.getByText('最新总分：46.0分')).toBeVisible(opened);
+    await expect(scores.getByRole('listitem').first()).toContainText('《爷爷一定有办法》+10');
   });
 
   test('the route rows: the reading list on "推荐", and the exercise list', async ({ page }) => {

@@ -43,7 +43,7 @@ test.describe('the certification records', () => {
     await openShell(page, '我的');
     await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '得分' }).click();
     const scores = route(page, '/cerv_score_list');
-    await expect(scores.getByText('最新总分：32.5分')).toBeVisible({ timeout: 30_000 });
+    await expect(scores.getByText('最新总分：72.5分')).toBeVisible({ timeout: 30_000 });
     await scores.getByRole('button', { name: '模块：全部' }).click();
     await scores.getByRole('option', { name: '学' }).click();
     await expect(scores.getByRole('button', { name: '模块：学' })).toBeVisible();

@@ -114,7 +114,10 @@ test('a new SMS account: "家长", "学习中心" and "我的" show zeros and no
 
   await tabs.getByRole('tab', { name: '家长' }).click(opened);
   const figure = (label: string) => frame.getByRole('group', { name: label });
-  for (const label of ['听读时长', '诵读篇数', '学习天数']) await expect(figure(label)).toHaveText(new RegExp(`^\\D*0\\D*$`), opened);
+  // Nothing learnt and no package of its own: the empty-data picture in place of the learning figures.
+  await expect(frame.getByRole('img', { name: '暂无学习数据' })).toBeVisible(opened);
+  for (const label of ['听读时长', '诵读篇数', '学习天数']) await expect(figure(label)).toHaveCount(0);
+  for (const label of ['阅读本数', '答题正确率']) await expect(figure(label)).toHaveText(new RegExp(`^\\D*0\\D*$`), opened);
 
   await tabs.getByRole('tab', { name: '学习中心' }).click(opened);
   await frame.getByRole('tab', { name: '已购' }).click(opened);

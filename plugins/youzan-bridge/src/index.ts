@@ -4,6 +4,7 @@ import { YzloginWeb } from './web';
 
 export type { YzAnswer, YzConfigOptions, YzEventName, YzNativeCall, YzOpenIdOptions, YzPageOptions, YzloginPlugin } from './definitions';
 export { YzloginWeb, type YzRecordedCall } from './web';
+export { isYouzanShopUrl, shopStandInContent, SHOP_STAND_IN_URL_ID, YOUZAN_SHOP_HOSTS } from './shopPages';
 
 /** The browser's stand-in; on a device the native side answers. */
 export const yzloginWeb = new YzloginWeb();

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { shopStandInContent } from './shopPages';
 import type { YzAnswer, YzConfigOptions, YzloginPlugin, YzOpenIdOptions, YzPageOptions } from './definitions';
 
 /** One call the web implementation received. */
@@ -11,7 +12,7 @@ const STAND_IN_ID = 'yz-shop-stand-in';
 
 /**
  * The browser's stand-in for the shop SDK: it keeps every call, and opens a stand-in shop page
- * (the address and a close button) where a device shows the shop; closing it sends "YZFinish"
+ * (the shop's stand-in content and a close button) where a device shows the shop; closing it sends "YZFinish"
  * as the SDK does when a shop page closes.
  */
 export class YzloginWeb extends WebPlugin implements YzloginPlugin {
@@ -98,18 +99,7 @@ export class YzloginWeb extends WebPlugin implements YzloginPlugin {
     close.addEventListener('click', () => this.closePage());
     bar.append(title, close);
 
-    const body = document.createElement('div');
-    body.style.cssText = 'flex:1;padding:24px 16px;font-size:14px;line-height:1.6';
-    const note = document.createElement('p');
-    note.textContent = '此处在手机上显示有赞商城页面：';
-    note.style.margin = '0 0 8px';
-    const address = document.createElement('p');
-    address.textContent = url;
-    address.setAttribute('data-testid', 'yz-shop-url');
-    address.style.cssText = 'margin:0;word-break:break-all;color:#4e4e4e';
-    body.append(note, address);
-
-    page.append(bar, body);
+    page.append(bar, shopStandInContent(url));
     document.body.appendChild(page);
   }
 }

@@ -39,3 +39,20 @@ describe('messages of a page of another origin', () => {
     expect(onMessage.mock.calls).toEqual([['{"clientType":"pop"}']]);
   });
 });
+
+describe('a page of the shop service', () => {
+  test("shows the shop SDK's stand-in with its address in place of a frame, finished once", async () => {
+    const url = 'https://shop90210.youzan.com/wscvis/course/detail/cerv7?kdt_id=40000001&mobile=13800000004';
+    const onCreated = vi.fn();
+    const onPageFinished = vi.fn();
+    const { getByTestId, rerender } = render(<FrameWebView initialUrl={url} acceptOrigin={() => true} onCreated={onCreated} onPageFinished={onPageFinished} />);
+    rerender(<FrameWebView initialUrl={url} acceptOrigin={() => true} onCreated={onCreated} onPageFinished={onPageFinished} />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(getByTestId('yz-shop-url').textContent).toBe(url);
+    expect(onPageFinished.mock.calls).toEqual([[url]]);
+    // No script of the shop's page runs here: the title and the history are not this view's to tell.
+    const controller = onCreated.mock.calls[0]![0] as { canGoBack(): Promise<boolean>; runJavaScriptReturningResult(script: string): Promise<string> };
+    await expect(controller.canGoBack()).rejects.toThrow('unsupported');
+    await expect(controller.runJavaScriptReturningResult('window.document.title')).rejects.toThrow('unsupported');
+  });
+});

@@ -3,9 +3,12 @@
  * application's own window). A page of the application's own origin gets the channel "Toaster"
  * (and the handler "Toaster" of the second engine) defined in each page it loads, reports its
  * title and address and knows its history. A page of another origin can only post its message
- * text to its parent; history, address and scripts answer `WebViewUnsupported`.
+ * text to its parent; history, address and scripts answer `WebViewUnsupported`. A page of the
+ * shop service, which a browser's frame cannot show (the shop's pages live in its SDK on a
+ * phone), shows the shop SDK's browser stand-in in place of the frame.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { isYouzanShopUrl, shopStandInContent } from '@tovan/youzan-bridge/shopPages';
 import { CHANNEL_NAME, JUMP_CHANNEL_NAME, WebViewUnsupported, type WebViewController, type WebViewProps } from './types';
 import styles from './FrameWebView.module.css';
 
@@ -192,12 +195,24 @@ export function FrameWebView(props: WebViewProps) {
     latest.current.onPageFinished?.(url);
   };
 
+  const shopPage = isYouzanShopUrl(initialUrl);
+  const finishedFor = useRef<string | null>(null);
+  useEffect(() => {
+    // The stand-in is the whole page: it has loaded once it shows, once per address.
+    if (!shopPage || finishedFor.current === initialUrl) return;
+    finishedFor.current = initialUrl;
+    latest.current.onProgress?.(100);
+    latest.current.onPageFinished?.(initialUrl);
+  }, [shopPage, initialUrl]);
+
   const height = props.height;
+  const style = height === null || height === undefined ? undefined : { height };
+  if (shopPage) return <ShopPageStandIn url={initialUrl} style={style} />;
   return (
     <iframe
       ref={frameRef}
       className={styles.frame}
-      style={height === null || height === undefined ? undefined : { height }}
+      style={style}
       src={initialUrl}
       sandbox={FRAME_SANDBOX}
       title="web"
@@ -205,6 +220,17 @@ export function FrameWebView(props: WebViewProps) {
       onLoad={onLoad}
     />
   );
+}
+
+/** The shop SDK's stand-in for the shop page at `url`, in the view's place. */
+function ShopPageStandIn({ url, style }: { url: string; style: { height: number } | undefined }) {
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const content = shopStandInContent(url);
+    hostRef.current?.append(content);
+    return () => content.remove();
+  }, [url]);
+  return <div ref={hostRef} className={styles.frame} style={{ overflow: 'auto', ...style }} role="document" aria-label="有赞商城" data-testid="web-view" data-url={url} />;
 }
 
 /** The channel "Toaster" and the second engine's handler, in a page of the application's origin. */

@@ -75,8 +75,8 @@ describe('the score record', () => {
 
   test('shows the header of the first reply, the total and the first page of all modules', async () => {
     await openScores();
-    expect(page().getByText('最新总分：32.5分')).toBeTruthy();
-    expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === '最近更新时间  2026-12-28 09:30:00')).toBeTruthy();
+    expect(page().getByText('最新总分：72.5分')).toBeTruthy();
+    expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === '最近更新时间  2026-12-28 10:10:00')).toBeTruthy();
     expect(page().getByTestId('score-radar')).toBeTruthy();
     expect(letters()).toEqual(['学', '学', '读', '读', '练', '练']);
     expect(page().getByText('学习《绘本共读的课堂实践》').parentElement!.textContent).toBe('学习《绘本共读的课堂实践》+5');
@@ -95,7 +95,7 @@ describe('the score record', () => {
     await choose('学');
     await waitFor(() => expect(letters()).toEqual(['学', '学', '学', '学']));
     expect(page().getByRole('button', { name: '模块：学' })).toBeTruthy();
-    expect(page().getByText('最新总分：32.5分')).toBeTruthy();
+    expect(page().getByText('最新总分：72.5分')).toBeTruthy();
     await waitFor(async () => {
       await pullUp();
       expect(asked()).toEqual(['0/1', '0/2', '0/3', '1/1', '1/2']);
@@ -143,7 +143,7 @@ describe('the score record', () => {
   test('no level chosen (opened by a deep link): "得分规则" is not offered', async () => {
     Object.assign(getBusController().versionInfo, { level: null, version: null });
     await openScores();
-    expect(page().getByText('最新总分：32.5分')).toBeTruthy();
+    expect(page().getByText('最新总分：72.5分')).toBeTruthy();
     expect(page().queryByRole('button', { name: '得分规则' })).toBeNull();
   });
 

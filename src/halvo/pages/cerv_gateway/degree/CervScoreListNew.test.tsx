@@ -63,10 +63,10 @@ describe('the gateway score figures', () => {
 describe('the gateway score record', () => {
   test('the summary over the first page of all modules: total, update time, the chart and fifteen rows', async () => {
     await openScores();
-    expect(page().getByText('最新总分：38.5分')).toBeTruthy();
+    expect(page().getByText('最新总分：36.0分')).toBeTruthy();
     expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === '最近更新时间  2026-12-28 20:10:00')).toBeTruthy();
     expect(page().getByTestId('score-radar')).toBeTruthy();
-    expect(letters().slice(0, 4)).toEqual(['学', '读', '练', '学']);
+    expect(letters().slice(0, 4)).toEqual(['学', '练', '学', '读']);
     expect(letters()).toHaveLength(15);
     expect(page().getAllByText('绘本共读的课堂实践')[0]!.parentElement!.textContent).toBe('绘本共读的课堂实践+2');
     expect(asked).toEqual(['0/1/15']);
@@ -76,7 +76,8 @@ describe('the gateway score record', () => {
   test('"读" asks module 2 from page 1 and pulls up page 2; after its empty page nothing is asked until the filter changes', async () => {
     await openScores();
     await choose('读');
-    await waitFor(() => expect(letters()).toEqual(Array(10).fill('读')));
+    // The two books whose self-tests 李老师 answered.
+    await waitFor(() => expect(letters()).toEqual(Array(2).fill('读')));
     expect(page().getByRole('button', { name: '模块：读' })).toBeTruthy();
     await pullUp();
     expect(await page().findByText('已经到底啦')).toBeTruthy();
@@ -89,7 +90,7 @@ describe('the gateway score record', () => {
       await pullUp();
       expect(asked.at(-1)).toBe('3/2/15');
     });
-    expect(page().getByText('最新总分：38.5分')).toBeTruthy();
+    expect(page().getByText('最新总分：36.0分')).toBeTruthy();
     expect(summaries).toBe(1);
   });
 
@@ -101,7 +102,8 @@ describe('the gateway score record', () => {
     demoServer.resetHandlers();
     await waitFor(async () => {
       await pullUp();
-      expect(letters()).toHaveLength(30);
+      // All 24 records: ten of 学, twelve of 练 and two of 读.
+      expect(letters()).toHaveLength(24);
     });
     // The page after the failed one is asked again, not skipped.
     expect(asked.slice(0, 3)).toEqual(['0/1/15', '0/2/15', '0/2/15']);
@@ -113,7 +115,7 @@ describe('the gateway score record', () => {
     const retry = await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
     demoServer.resetHandlers();
     fireEvent.click(retry);
-    expect(await page().findByText('最新总分：38.5分')).toBeTruthy();
+    expect(await page().findByText('最新总分：36.0分')).toBeTruthy();
   });
 
   test('"得分规则" opens the rules page', async () => {
