@@ -5,7 +5,7 @@
  * its bar is up (the start-up chain, its pop-ups, its event listeners, what the taps do beyond
  * switching the page) is `TabFrameStartup`, whose code loads with the app's services.
  */
-import { afterNextPaint } from '../../common/afterPaint';
+import { afterNextPaint, whenIdle } from '../../common/afterPaint';
 import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
@@ -336,14 +336,25 @@ export class TabFrameController extends ChangeNotifier {
       .then(() => {
         // The pages show as soon as their code has come, beside the services: the page the frame
         // opens on where its code can come ahead of them (the home), a blank busy page otherwise.
+        // The services follow once that page has been built with its code: they would hold the
+        // main thread while it is evaluated and built, and load while its first requests are
+        // under way.
         const pages = loadPagesCode();
-        void pages
-          .then((code) => {
+        const firstPage = pages
+          .then(async (code) => {
             if (this.live(generation)) this.notifyListeners();
-            return code.loadAhead(this.pages()[this.currentIndex]?.name);
+            const ahead = code.loadAhead(this.pages()[this.currentIndex]?.name);
+            if (!ahead) return;
+            await ahead;
+            // The page's first moment without work: it has been built and its first requests
+            // sent (at the latest a second and a half later).
+            await whenIdle();
           })
           .catch(log('first page'));
-        return Promise.all([appServicesSeam.get()().catch(log('app services')), pages.catch(log('tab pages'))]);
+        const services = firstPage
+          .then(() => appServicesSeam.get()())
+          .catch(log('app services'));
+        return Promise.all([services, pages.catch(log('tab pages'))]);
       })
       .then(() => startup)
       .then((started) => {

@@ -97,13 +97,15 @@ describe('pages and tabs', () => {
       return <button type="button" onClick={() => setCount(count + 1)}>{`home ${count}`}</button>;
     }
     const off = tabPages.register('HomeNewPage2', Counter, { keepAlive: true });
-    let arrive: () => void = () => {};
+    let arrive: (() => void) | null = null;
     appServicesSeam.set(() => new Promise<void>((resolve) => (arrive = resolve)));
     try {
       await openTabBar(quiet);
       fireEvent.click(await screen.findByRole('button', { name: 'home 0' }));
+      // The services are asked for once the home's code is in.
+      await waitFor(() => expect(arrive).not.toBeNull(), { timeout: 5000 });
       bottomPlayerBoxSeam.set(({ children }) => <div data-testid="player-box">{children}</div>);
-      act(() => arrive());
+      act(() => arrive?.());
       const box = await screen.findByTestId('player-box');
       expect(within(box).getByRole('button', { name: 'home 1' })).toBeTruthy();
     } finally {
