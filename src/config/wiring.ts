@@ -45,8 +45,7 @@ import { LazyCheckEntryResult } from '../pages/monthbook/lazyCheckEntryResult';
 import { checkEntryResultSeam } from '../pages/readingplanv3/chapterSeams';
 import { webVideoPlayerSeam } from '../pages/webview/webViewSeams';
 import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyPictures';
-import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home/homeSeams';
-import { homeTabPage } from '../pages/home/homeTabPage';
+import { wireHomeTab } from '../pages/home/homeTabPage';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
 import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
@@ -140,30 +139,21 @@ export function wireSubsystems(): void {
     void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(webViewPageTemp, props) }));
   });
   appAudioSeam.set(lazyAppAudioSource());
-  // The home tab loads with its first showing; its advert links serve the shared kit too.
-  tabPages.register('HomeNewPage2', homeTabPage, { keepAlive: true });
-  // The study centre: its two tab pages, and its requests and claim dialog on the home tab.
+  // The home tab loads with its first showing; its advert links serve the shared kit too. A frame
+  // opening on the home has registered it already, with the home's reads of the study centre.
+  wireHomeTab();
+  // The study centre: its two tab pages.
   const studyCenter = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterMainPage));
   const studyCenterForVirtual = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterForVirtualPage));
   tabPages.register('StudyCenterMainPage', studyCenter, { keepAlive: true });
   tabPages.register('StudyCenterForVirtualPage', studyCenterForVirtual, { keepAlive: true });
   const studyLogic = () => import('../pages/studycenter2023/StudyLogic').then((m) => m.StudyLogic);
-  studyLogicSeam.set({
-    available: true,
-    getFreePackageList: async () => (await (await studyLogic()).getFreePackageList()) ?? [],
-    getFreeGoods: async () => (await studyLogic()).getFreeGoods(),
-    getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
-    getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
-  });
   // The order detail asks the study centre for the user's hall packages: with one, its "去学习" opens their tab.
   zuvPackagesSeam.set(async () => {
     const reply = await (await studyLogic()).isHaveZuv();
     const list = isJsonMap(reply.data) ? reply.data.list : null;
     return Array.isArray(list) ? list.filter(isJsonMap) : [];
   });
-  // The home tab's reading-test and membership channels, loaded when their tabs are first shown.
-  homeTestPageSeam.set(HomeTestChannel);
-  homeVipPageSeam.set(HomeVipChannel);
   // My page, the last tab; the grade dialog's redeem request.
   fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));
   tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
@@ -179,20 +169,6 @@ export function wireSubsystems(): void {
     grantPackage: async (request) => (await classes()).TeacherManagerController.grantPackage(request),
     exitClasses: async (classId) => (await classes()).StudentInfoClassesController.exitClasses({ classesId: classId }),
   });
-}
-
-const homeTestPage = lazyPage(() => import('../pages/home/HomeTestPage').then((m) => m.HomeTestPage));
-
-/** The reading-test channel with the home tab's grade. */
-function HomeTestChannel(props: { grade: number }) {
-  return pageElement(homeTestPage, props);
-}
-
-const homeVipPage = lazyPage(() => import('../pages/home/HomeVipPage').then((m) => m.HomeVipPage));
-
-/** The membership channel. */
-function HomeVipChannel() {
-  return pageElement(homeVipPage, {});
 }
 
 /** The goods pages' adverts from the home service, loaded with the first goods page. */

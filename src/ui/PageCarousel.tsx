@@ -6,6 +6,7 @@
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useViewportInFrame } from './viewportInFrame';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { gw } from '../utils/screen';
 import styles from './PageCarousel.module.css';
@@ -73,7 +74,7 @@ export function PageCarousel({
 }: PageCarouselProps): ReactElement {
   const paging = count >= 2;
   const [plugins] = useState(() => (paging && autoplay ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []));
-  const [viewportRef, api] = useEmblaCarousel(
+  const [emblaRef, api] = useEmblaCarousel(
     {
       loop,
       axis,
@@ -85,6 +86,7 @@ export function PageCarousel({
     },
     plugins,
   );
+  const viewportRef = useViewportInFrame(emblaRef);
   const [selected, setSelected] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {

@@ -82,13 +82,16 @@ describe('one item', () => {
   });
 });
 
+/** The frame that first shows the carousel, in which it starts (under fake timers, 16 ms). */
+const firstFrame = () => act(async () => void vi.advanceTimersByTime(16));
+
 describe('three adverts', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
   test('three dots, looping, a page every 3 s until the user drags', async () => {
     render(<QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
-    await act(async () => {});
+    await firstFrame();
     expect(dots()).toHaveLength(3);
     expect(lastOptions()?.loop).toBe(true);
     expect(activeDot()).toBe(0);
@@ -115,7 +118,7 @@ describe('three adverts', () => {
 
   test('after a drag the pages stay put', async () => {
     render(<QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
-    await act(async () => {});
+    await firstFrame();
     await act(async () => drag(250));
     await act(async () => vi.advanceTimersByTime(1000));
     const afterDrag = activeDot();
@@ -126,7 +129,7 @@ describe('three adverts', () => {
 
   test('a tap does not stop the paging', async () => {
     render(<QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
-    await act(async () => {});
+    await firstFrame();
     await act(async () => drag(0));
     await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS + 10));
     expect(activeDot()).toBe(1);
@@ -158,7 +161,7 @@ describe('paging while the carousel cannot be seen', () => {
 
   test('behind another page the pages stay put; back in front they page again', async () => {
     const h = renderWithNavigator(() => <QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
-    await act(async () => {});
+    await firstFrame();
     await act(async () => vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS + 10));
     expect(activeDot()).toBe(1);
     await act(async () => void h.navigator.pushNamed('detail'));
@@ -175,7 +178,7 @@ describe('paging while the carousel cannot be seen', () => {
   ])('%s', async (_, dragged) => {
     const onScreen = observeByHand();
     render(<QaSwiperWidget adverts={adverts(3)} height={150} width={345} />);
-    await act(async () => {});
+    await firstFrame();
     if (dragged) {
       const track = screen.getAllByTestId('carousel-page')[0].parentElement as HTMLElement;
       fireEvent.mouseDown(track, { button: 0, buttons: 1, clientX: 300, clientY: 50 });

@@ -4,6 +4,7 @@
  * and is reported through `onTap`.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useNotifier } from '../common/useNotifier';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { textStyleCss, type TextStyle } from '../theme/TextStyle';
@@ -80,14 +81,20 @@ export function TabBar({
   );
 
   useLayoutEffect(() => {
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return;
+    // In the next frame, as the browser lays the bar out for it: measuring here would lay the
+    // whole new page out inside this task. The mark is in place before that frame paints.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => flushSync(measure)) : (measure(), 0);
+    const stop = () => {
+      if (frame) cancelAnimationFrame(frame);
+    };
+    if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return stop;
     const observer = new ResizeObserver(() => measure());
     observer.observe(row.current);
     // A new width of the bar (a rotation) keeps the selected tab in view.
     const resized = new ResizeObserver(() => center('auto'));
     resized.observe(bar.current);
     return () => {
+      stop();
       observer.disconnect();
       resized.disconnect();
     };

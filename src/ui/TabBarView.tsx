@@ -6,6 +6,7 @@
  * loaded data survive tab changes.
  */
 import useEmblaCarousel from 'embla-carousel-react';
+import { useViewportInFrame } from './viewportInFrame';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../common/useNotifier';
 import type { TabController } from './TabController';
@@ -24,7 +25,8 @@ export interface TabBarViewProps {
 
 export function TabBarView({ controller, page, swipe = true }: TabBarViewProps): ReactElement {
   useNotifier(controller);
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, duration: PAGE_SPEED, align: 'start', skipSnaps: false, watchDrag: swipe });
+  const [emblaRef, api] = useEmblaCarousel({ startIndex: controller.index, duration: PAGE_SPEED, align: 'start', skipSnaps: false, watchDrag: swipe });
+  const viewportRef = useViewportInFrame(emblaRef);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
 
   // Every tab the pages pass or stop at is built from then on.

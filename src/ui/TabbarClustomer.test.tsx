@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { ScreenUtil } from '../utils/screen';
@@ -31,9 +31,11 @@ const bar = () => screen.getByRole('tablist').parentElement as HTMLElement;
 const indicator = () => screen.getByTestId('tab-indicator').style;
 
 describe('getTabbar', () => {
-  test('three labels: the tabs share the width; an orange line 8 (gw) thick, two thirds of the label, under the selected one', () => {
+  test('three labels: the tabs share the width; an orange line 8 (gw) thick, two thirds of the label, under the selected one', async () => {
     render(TabbarClustomer.getTabbar(new TabController({ length: 3 }), labels(3)));
     expect(bar().dataset.scrollable).toBe('false');
+    // The line is measured in the frame that first shows the bar.
+    await screen.findByTestId('tab-indicator');
     expect(indicator()).toMatchObject({ left: '30px', width: '40px', top: '26px', height: '4px', borderRadius: '2px', backgroundColor: '#ff8800' });
     const [selected, other] = screen.getAllByRole('tab');
     expect(selected.style).toMatchObject({ color: '#4E4E4E', fontSize: '16px', fontWeight: '700', padding: '0px 12.5px' });
@@ -58,15 +60,15 @@ describe('getTabbar', () => {
     expect(onTap).toHaveBeenCalledWith(2);
     expect(controller.index).toBe(2);
     expect(screen.getByRole('tab', { name: '标签3' }).getAttribute('aria-selected')).toBe('true');
-    expect(indicator()).toMatchObject({ left: '230px', backgroundColor: '#00AA00' });
+    await waitFor(() => expect(indicator()).toMatchObject({ left: '230px', backgroundColor: '#00AA00' }));
     expect(screen.getByRole('tab', { name: '标签3' }).style.color).toBe('#4E4E4E');
   });
 
-  test('the controller moving on its own moves the bar', () => {
+  test('the controller moving on its own moves the bar', async () => {
     const controller = new TabController({ length: 3 });
     render(TabbarClustomer.getTabbar(controller, labels(3)));
     act(() => controller.animateTo(1));
-    expect(indicator().left).toBe('130px');
+    await waitFor(() => expect(indicator().left).toBe('130px'));
   });
 });
 

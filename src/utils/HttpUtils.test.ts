@@ -210,6 +210,17 @@ describe('the console block', () => {
     ]);
     expect(logged.join('\n')).not.toContain('SECRET');
   });
+
+  test('a build for the stores prints no block', async () => {
+    vi.stubEnv('DEV', false);
+    try {
+      record('login');
+      await new HttpUtils({ baseUrl: BASE }).request('login', { uid: 1 }, false, 'get');
+      expect(logged.filter((line) => line.includes('请求'))).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('failures reach the caller with their kind', () => {

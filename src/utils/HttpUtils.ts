@@ -264,8 +264,12 @@ export class HttpUtils {
     }
   }
 
-  /** Writes the eight-line block of a reply to the console, without secrets. */
+  /**
+   * Writes the eight-line block of a reply to the console, without secrets: a developer's print,
+   * which a build for the stores leaves out (eight lines a reply on the start's main thread).
+   */
   debugPrintResponse(reply: HttpReply): void {
+    if (!import.meta.env.DEV) return;
     const options = reply.requestOptions;
     const lines = [
       '------------------请求信息start---------------------',

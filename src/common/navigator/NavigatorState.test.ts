@@ -264,6 +264,36 @@ describe('pushing by name', () => {
     expect(s.events).toEqual([]);
   });
 
+  test.each([
+    ['pushNamed', (nav: NavigatorState) => nav.pushNamed('later', { id: 3 }), ['/', 'a', 'b', 'later']],
+    ['pushReplacementNamed', (nav: NavigatorState) => nav.pushReplacementNamed('later', { id: 3 }), ['/', 'a', 'later']],
+    ['pushNamedAndRemoveUntil', (nav: NavigatorState) => nav.pushNamedAndRemoveUntil('later', (route) => route.settings.name === '/', { id: 3 }), ['/', 'later']],
+  ])('%s of a name the factory learns later waits for it while the routes are pending, then builds it once', async (_op, run, names) => {
+    let known = new Set(['a', 'b']);
+    let arrive!: () => void;
+    const pending = new Promise<void>((resolve) => (arrive = resolve));
+    let waiting: Promise<void> | null = pending;
+    const factory = vi.fn((settings: RouteSettings) => (known.has(settings.name ?? '') ? page(settings.name ?? '', settings.arguments) : null));
+    const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: factory, routesPending: () => waiting });
+    void nav.pushNamed('a');
+    void nav.pushNamed('b');
+    const result = run(nav);
+    expect(nav.routes.map(nameOf)).toEqual(['/', 'a', 'b']);
+    known = new Set(['a', 'b', 'later']);
+    waiting = null;
+    arrive();
+    await vi.waitFor(() => expect(nav.routes.map(nameOf)).toEqual(names));
+    expect(nav.currentRoute.settings.arguments).toEqual({ id: 3 });
+    nav.pop(7);
+    await expect(result).resolves.toBe(7);
+  });
+
+  test('a name still unknown once the routes have come fails the waiting push', async () => {
+    const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: generate, routesPending: () => Promise.resolve() });
+    await expect(nav.pushNamed('nowhere')).rejects.toThrow(/no route for "nowhere"/);
+    expect(nav.routes.map(nameOf)).toEqual(['/']);
+  });
+
   test('a factory error reaches the caller synchronously', () => {
     const nav = new NavigatorState({
       home: () => 'home',

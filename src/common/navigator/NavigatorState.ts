@@ -51,6 +51,11 @@ export interface NavigatorOptions {
   home?: () => ReactNode;
   /** The root route itself, in place of `home`. */
   initialRoute?: AnyRoute;
+  /**
+   * While the route factory is not complete yet (the route table still loads), resolves once it
+   * is; null otherwise. A named route that cannot be built meanwhile is built once it has come.
+   */
+  routesPending?: () => Promise<void> | null;
 }
 
 /** One change for the observers: the method that hears it, the route and the one below it (the replaced one for a replace). */
@@ -70,6 +75,7 @@ export class NavigatorState extends ChangeNotifier {
   readonly observers: NavigatorObserver[];
   readonly #onGenerateRoute?: RouteFactory;
   readonly #onUnknownRoute?: RouteFactory;
+  readonly #routesPending?: () => Promise<void> | null;
   #stack: readonly AnyRoute[] = [];
   #batchDepth = 0;
   #changedInBatch = false;
@@ -80,6 +86,7 @@ export class NavigatorState extends ChangeNotifier {
     this.observers = [...(options.observers ?? [])];
     this.#onGenerateRoute = options.onGenerateRoute;
     this.#onUnknownRoute = options.onUnknownRoute;
+    this.#routesPending = options.routesPending;
     const root =
       options.initialRoute ??
       (options.home
@@ -128,9 +135,26 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
+  /**
+   * Builds the named route and hands it to `then`. A failure to build throws here, synchronously,
+   * unless the route factory is still coming (`routesPending`): then the route is built, and
+   * used, once it has come (a tap on a page that shows before the route table).
+   */
+  #named<R>(settings: RouteSettings, then: (route: AnyRoute) => Promise<R>): Promise<R> {
+    let route: AnyRoute;
+    try {
+      route = this.generate(settings);
+    } catch (error) {
+      const pending = this.#routesPending?.();
+      if (!pending) throw error;
+      return pending.then(() => then(this.generate(settings)));
+    }
+    return then(route);
+  }
+
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
   pushNamed<T = unknown>(name: string, args?: unknown, repeat?: boolean): Promise<T | undefined> {
-    return this.push(this.generate({ name, arguments: args }), repeat) as Promise<T | undefined>;
+    return this.#named({ name, arguments: args }, (route) => this.push(route, repeat)) as Promise<T | undefined>;
   }
 
   /** Pops the top route with `result`. False, doing nothing, when only the bottom route is left. */
@@ -164,7 +188,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.generate({ name, arguments: args }), result) as Promise<T | undefined>;
+    return this.#named({ name, arguments: args }, (route) => this.pushReplacement(route, result)) as Promise<T | undefined>;
   }
 
   /**
@@ -187,7 +211,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.generate({ name, arguments: args }), predicate) as Promise<T | undefined>;
+    return this.#named({ name, arguments: args }, (route) => this.pushAndRemoveUntil(route, predicate)) as Promise<T | undefined>;
   }
 
   /** Pops until the top route satisfies `predicate`; the bottom route always stays. */

@@ -155,9 +155,14 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
   useEffect(() => {
-    // The card appears with its level in place; later changes move there smoothly.
-    centre(scroller.current, state.selectedLevelIndex, 'x', shown.current ? 'smooth' : 'auto');
-    shown.current = true;
+    // The card appears with its level in place; later changes move there smoothly. In the next
+    // frame, as the browser lays the card out for it: measuring here would lay the whole new page
+    // out inside this task.
+    const frame = requestAnimationFrame(() => {
+      centre(scroller.current, state.selectedLevelIndex, 'x', shown.current ? 'smooth' : 'auto');
+      shown.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [state, state.centreRequest, state.selectedLevelIndex]);
   // The sizes settle after the first layout (and change on a turned tablet): the level stays in the middle.
   useEffect(() => {

@@ -1,13 +1,52 @@
 /**
- * The home tab's page, loaded with its first showing. The wiring registers it with the tab frames;
- * a returning parent's tab frame loads its code as soon as the bar has painted, beside the app's
- * services, so that the home shows as soon as they have come.
+ * The home tab's page and what it reads of other areas as it first shows and loads: the study
+ * centre's requests and claim dialog, the reading-test and membership channels. A returning
+ * parent's tab frame loads this small module as soon as its bar has painted, beside the app's
+ * services, and registers the page at once, so that the home renders and starts its requests
+ * without waiting for the whole wiring (which registers it too, for a frame that opens on
+ * another tab).
  */
-import { lazyPage, preloadPage } from '../../navigation/lazyPage';
+import { lazyPage, pageElement, preloadPage } from '../../navigation/lazyPage';
+import { tabPages } from '../tab/tabPages';
+import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
 
 export const homeTabPage = lazyPage(() => import('./HomeNewPage2').then((m) => m.HomeNewPage2));
 
-/** Loads the home page's code ahead of its tab. */
+const homeTestPage = lazyPage(() => import('./HomeTestPage').then((m) => m.HomeTestPage));
+const homeVipPage = lazyPage(() => import('./HomeVipPage').then((m) => m.HomeVipPage));
+
+/** The reading-test channel with the home tab's grade. */
+function HomeTestChannel(props: { grade: number }) {
+  return pageElement(homeTestPage, props);
+}
+
+/** The membership channel. */
+function HomeVipChannel() {
+  return pageElement(homeVipPage, {});
+}
+
+const studyLogic = () => import('../studycenter2023/StudyLogic').then((m) => m.StudyLogic);
+
+/**
+ * Registers the home tab's page with the tab frames and gives the home what it reads of the study
+ * centre and of its channels, each loaded with its first use. What is there already stays: the
+ * second call (the wiring after the frame's early one) changes nothing.
+ */
+export function wireHomeTab(): void {
+  if (!tabPages.has('HomeNewPage2')) tabPages.register('HomeNewPage2', homeTabPage, { keepAlive: true });
+  if (!studyLogicSeam.isSet()) studyLogicSeam.set({
+    available: true,
+    getFreePackageList: async () => (await (await studyLogic()).getFreePackageList()) ?? [],
+    getFreeGoods: async () => (await studyLogic()).getFreeGoods(),
+    getReadPlanFormalAdvert: async () => (await studyLogic()).getReadPlanFormalAdvert(),
+    getShowDialog: (context, then) => void studyLogic().then((logic) => logic.getShowDialog(context, then)),
+  });
+  if (!homeTestPageSeam.isSet()) homeTestPageSeam.set(HomeTestChannel);
+  if (!homeVipPageSeam.isSet()) homeVipPageSeam.set(HomeVipChannel);
+}
+
+/** Registers the home tab and loads its page's code ahead of its first showing. */
 export function preloadHomeTabPage(): Promise<void> {
+  wireHomeTab();
   return preloadPage(homeTabPage);
 }

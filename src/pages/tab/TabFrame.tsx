@@ -1,4 +1,5 @@
-import { createElement, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { useStayingEffect } from '../../providers/useStayingEffect';
@@ -20,6 +21,16 @@ const PLAYER_BAR_OFFSET = 20;
 /** The mini-player container of the media subsystem, or the pages alone until it exists. */
 function PlayerBoxSlot(props: BottomPlayerBoxProps) {
   return createElement(bottomPlayerBoxSeam.get(), props);
+}
+
+/**
+ * Where the pages go inside the mini-player container: the frame's own element, which the pages
+ * render into. The container comes with the app's services, after the pages may have shown; put
+ * around them then, it takes the same element, and the pages are not built anew.
+ */
+function PagesSlot({ host }: { host: HTMLElement }) {
+  const place = useCallback((slot: HTMLDivElement | null) => void (slot && slot.firstChild !== host && slot.appendChild(host)), [host]);
+  return <div ref={place} className={styles.pages} />;
 }
 
 function Ribbon() {
@@ -56,18 +67,32 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
   usePopGuard(() => controller.onBackPressed());
 
   const screenHeight = ScreenUtil.screenHeight;
-  // Loaded with the app's services, before the controller shows the pages.
+  // Loaded once the bar has painted, beside the app's services.
   const pagesCode = controller.pagesCode;
+  const [pagesHost] = useState(() => {
+    const host = document.createElement('div');
+    host.className = styles.pages;
+    return host;
+  });
 
   return (
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
       <div className={styles.body}>
-        {controller.servicesReady && pagesCode ? (
-          <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
-            {createElement(pagesCode.TabPages, { pages: controller.pages(), current: controller.currentIndex, shown: controller.shownPages })}
-          </PlayerBoxSlot>
-        ) : (
-          <div className={styles.pages} aria-busy="true" />
+        <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
+          <PagesSlot host={pagesHost} />
+        </PlayerBoxSlot>
+        {createPortal(
+          pagesCode ? (
+            createElement(pagesCode.TabPages, {
+              pages: controller.pages(),
+              current: controller.currentIndex,
+              shown: controller.shownPages,
+              servicesReady: controller.servicesReady,
+            })
+          ) : (
+            <div className={styles.pages} aria-busy="true" />
+          ),
+          pagesHost,
         )}
         {controller.showRibbon ? <Ribbon /> : null}
         {controller.giftBagShown ? (

@@ -5,7 +5,7 @@
  * its bar is up (the start-up chain, its pop-ups, its event listeners, what the taps do beyond
  * switching the page) is `TabFrameStartup`, whose code loads with the app's services.
  */
-import { afterNextPaint } from '../../common/afterPaint';
+import { afterNextPaint, whenIdle } from '../../common/afterPaint';
 import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
@@ -97,9 +97,9 @@ export class TabFrameController extends ChangeNotifier {
   virtualUser = false;
   /** Class frame: the return button shows on the study tab (until the first page change). */
   showReturn: boolean;
-  /** The app's services have loaded: the pages (which they register) show. */
+  /** The app's services have loaded: the pages they register show (a page not registered by then shows the empty view). */
   servicesReady = appServicesState.loaded;
-  /** The code that shows the pages, once it has come. */
+  /** The code that shows the pages, once it has come (the pages show from then on). */
   get pagesCode(): PagesCode | null {
     return pagesCode;
   }
@@ -325,9 +325,8 @@ export class TabFrameController extends ChangeNotifier {
     }
     // The bar shows first; the app's services (the route table, the dialogs and the wiring that
     // registers the pages and the player bar) load once it has painted, with the code that shows
-    // the pages, then the pages show and the start-up chain runs.
-    // Should they fail to load, the pages show all the same (a tab without its page shows the
-    // empty view).
+    // the pages, which show as soon as it has come; once the services are in too, the start-up
+    // chain runs. Should they fail to load, a tab without its page shows the empty view.
     const startup = this.#startup.catch((error: unknown) => {
       log('tab start-up code')(error);
       return null;
@@ -335,10 +334,27 @@ export class TabFrameController extends ChangeNotifier {
     this.#startup = startup;
     void afterNextPaint()
       .then(() => {
-        // The page the frame opens on loads beside the services (its frame does not wait for it).
+        // The pages show as soon as their code has come, beside the services: the page the frame
+        // opens on where its code can come ahead of them (the home), a blank busy page otherwise.
+        // The services follow once that page has been built with its code: they would hold the
+        // main thread while it is evaluated and built, and load while its first requests are
+        // under way.
         const pages = loadPagesCode();
-        void pages.then((code) => code.loadAhead(this.pages()[this.currentIndex]?.name)).catch(log('first page'));
-        return Promise.all([appServicesSeam.get()().catch(log('app services')), pages.catch(log('tab pages'))]);
+        const firstPage = pages
+          .then(async (code) => {
+            if (this.live(generation)) this.notifyListeners();
+            const ahead = code.loadAhead(this.pages()[this.currentIndex]?.name);
+            if (!ahead) return;
+            await ahead;
+            // The page's first moment without work: it has been built and its first requests
+            // sent (at the latest a second and a half later).
+            await whenIdle();
+          })
+          .catch(log('first page'));
+        const services = firstPage
+          .then(() => appServicesSeam.get()())
+          .catch(log('app services'));
+        return Promise.all([services, pages.catch(log('tab pages'))]);
       })
       .then(() => startup)
       .then((started) => {

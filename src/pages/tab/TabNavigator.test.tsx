@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -12,7 +12,10 @@ import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam, type YouzanShop } from '../home/youzanSeams';
 import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './tabFrameStartup';
+import { studyLogicSeam } from '../home/homeSeams';
+import { bottomPlayerBoxSeam } from './tabSeams';
 import {
+  dropStandInHome,
   openFrame,
   openTabBar,
   openTabRoute,
@@ -49,20 +52,64 @@ describe('pages and tabs', () => {
     expect(selectedTab()).toBe('首页');
     expect(shownPage()).toBe('HomeNewPage2');
     // A page not built yet shows the empty view.
+    fireEvent.click(tab('家长'));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
-  test('the pages follow the bar, also when the app’s services fail to load', async () => {
+  test('the home shows while the app’s services still load; a page they register is a blank busy page until they fail', async () => {
     let fail: ((error: Error) => void) | null = null;
     appServicesSeam.set(() => new Promise((_resolve, reject) => (fail = reject)));
     try {
-      await openTabBar(quiet);
-      // The bar is up while the services load; the pages wait for them.
+      await openTabBar({ ...quiet, intIndex: 4 });
       await waitFor(() => expect(fail).not.toBeNull());
-      expect(document.querySelector('[data-tab-page]')).toBeNull();
+      // The frame opened on "我的", which the services register: no empty view meanwhile.
+      await waitFor(() => expect(shownPage()).toBe('MyInfo'));
+      expect(screen.getByTestId('tab-page-MyInfo').getAttribute('aria-busy')).toBe('true');
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      fireEvent.click(tab('首页'));
+      expect(screen.getByTestId('stand-in-home')).toBeTruthy();
       act(() => fail?.(new Error('offline')));
-      await waitFor(() => expect(shownPage()).toBe('HomeNewPage2'));
+      fireEvent.click(tab('我的'));
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
     } finally {
+      appServicesSeam.reset();
+    }
+  });
+
+  test('opening on the home, the frame shows it with its first section before the app’s services have loaded', async () => {
+    appServicesSeam.set(() => new Promise(() => {}));
+    try {
+      dropStandInHome();
+      await signInDemoUser(DEMO_ACCOUNTS[0]);
+      await openTabBar(quiet);
+      expect(await screen.findByText('按阅读等级筛选', undefined, { timeout: 5000 })).toBeTruthy();
+      expect(within(screen.getByTestId('home-page')).getAllByRole('tab').length).toBeGreaterThan(0);
+      // What the home reads of the study centre came with it.
+      expect(studyLogicSeam.get().available).toBe(true);
+    } finally {
+      appServicesSeam.reset();
+    }
+  });
+
+  test('the mini-player container put around the pages once the services come does not build them anew', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <button type="button" onClick={() => setCount(count + 1)}>{`home ${count}`}</button>;
+    }
+    const off = tabPages.register('HomeNewPage2', Counter, { keepAlive: true });
+    let arrive: (() => void) | null = null;
+    appServicesSeam.set(() => new Promise<void>((resolve) => (arrive = resolve)));
+    try {
+      await openTabBar(quiet);
+      fireEvent.click(await screen.findByRole('button', { name: 'home 0' }));
+      // The services are asked for once the home's code is in.
+      await waitFor(() => expect(arrive).not.toBeNull(), { timeout: 5000 });
+      bottomPlayerBoxSeam.set(({ children }) => <div data-testid="player-box">{children}</div>);
+      act(() => arrive?.());
+      const box = await screen.findByTestId('player-box');
+      expect(within(box).getByRole('button', { name: 'home 1' })).toBeTruthy();
+    } finally {
+      off();
       appServicesSeam.reset();
     }
   });

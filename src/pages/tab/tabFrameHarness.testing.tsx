@@ -23,6 +23,7 @@ import {
   uploadAudioVideoProgressSeam,
 } from './tabStartupSeams';
 import { bottomPlayerBoxSeam } from './tabSeams';
+import { tabPages } from './tabPages';
 import { PmrdConfig } from '../../common/PmrdConfig';
 
 /** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */
@@ -79,8 +80,25 @@ export const sentEvents = () => umengWeb.calls.flatMap((call) => (call.op === 'e
 export const pageRecords = () =>
   umengWeb.calls.flatMap((call) => (call.op === 'pageStart' ? [`start ${call.page}`] : call.op === 'pageEnd' ? [`end ${call.page}`] : []));
 
-/** Consent given, a phone-sized window, quiet logs. */
+/**
+ * The home tab's stand-in: the frame registers the real home as soon as it opens on it, which
+ * these tests of the frame leave to the home's own tests.
+ */
+export function StandInHome() {
+  return <p data-testid="stand-in-home">首页内容</p>;
+}
+
+let standInHome: (() => void) | null = null;
+
+/** Takes the stand-in away: the frame then registers the real home as it opens on it. */
+export function dropStandInHome(): void {
+  standInHome?.();
+  standInHome = null;
+}
+
+/** Consent given, a phone-sized window, quiet logs, the stand-in home. */
 export async function setUpTabTest(): Promise<void> {
+  standInHome = tabPages.register('HomeNewPage2', StandInHome, { keepAlive: true });
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ScreenUtil.setWindow({ width: 390, height: 844 });
@@ -92,6 +110,8 @@ export async function setUpTabTest(): Promise<void> {
 
 export function tearDownTabTest(): void {
   cleanUpRouterTests();
+  standInHome?.();
+  standInHome = null;
   act(() => overlayLayers.clear());
   setPlatformOverride(null);
   ScreenUtil.resetForTests();

@@ -4,8 +4,10 @@
  *
  *   tabPages.register('MyInfo', lazyPage(() => import('../my/MyInfo').then((m) => m.MyInfo)));
  *
- * A tab whose page is not registered shows the empty view. The frames show their pages once the
- * app's services (which register them) have loaded, and load this code alongside them.
+ * A tab whose page is not registered shows the empty view once the app's services (which register
+ * them) have loaded, and a blank busy page until then. The frames load this code once their bar
+ * has painted, beside the services, with the code of the page they open on where it can come
+ * ahead of them (the home's).
  */
 import { Component, Fragment, lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import styles from './TabFrame.module.css';
@@ -135,9 +137,10 @@ class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode
   }
 }
 
-/** The registered page with its parameters, or the empty view. */
-export function TabPage({ spec }: { spec: TabPageSpec }) {
+/** The registered page with its parameters; the empty view, or a blank busy page while the app's services that may register it still load. */
+export function TabPage({ spec, servicesReady = true }: { spec: TabPageSpec; servicesReady?: boolean }) {
   const entry = entries.get(spec.name);
+  if (!entry && !servicesReady) return <div className={pageStyles.emptyPage} aria-busy="true" data-testid={`tab-page-${spec.name}`} />;
   if (!entry) {
     return (
       <div className={pageStyles.emptyPage} data-testid={`tab-page-${spec.name}`}>
@@ -159,9 +162,19 @@ export function TabPage({ spec }: { spec: TabPageSpec }) {
 
 /**
  * The pages of a frame: the current one, and those kept alive once shown (hidden while another
- * shows).
+ * shows). `servicesReady`: the app's services, which register most pages, have loaded.
  */
-export function TabPages({ pages, current, shown }: { pages: readonly TabPageSpec[]; current: number; shown: ReadonlySet<string> }) {
+export function TabPages({
+  pages,
+  current,
+  shown,
+  servicesReady = true,
+}: {
+  pages: readonly TabPageSpec[];
+  current: number;
+  shown: ReadonlySet<string>;
+  servicesReady?: boolean;
+}) {
   useTabPages();
   return (
     <div className={styles.pages}>
@@ -170,7 +183,7 @@ export function TabPages({ pages, current, shown }: { pages: readonly TabPageSpe
         if (!isCurrent && !(tabPages.keepAlive(spec.name) && shown.has(spec.name))) return null;
         return (
           <div key={spec.name} className={pageStyles.page} hidden={!isCurrent} data-tab-page={spec.name}>
-            <TabPage spec={spec} />
+            <TabPage spec={spec} servicesReady={servicesReady} />
           </div>
         );
       })}

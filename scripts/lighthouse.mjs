@@ -1,0 +1,119 @@
+#!/usr/bin/env node
+// Lighthouse's mobile audit (simulated slow 4G and 4x CPU) of the production bundle, built with the
+// example settings and served with gzip from a local server as the bench serves it, in the system
+// Chromium: the first run (nothing stored: the consent prompt) and a returning signed-in parent's
+// start (the session and the consent stored before the app starts, storage kept), whose back-end
+// requests are answered from the recorded demo replies (scripts/bench-replies.json) after a server
+// delay. Prints each run's performance score, total blocking time, time to interactive, first and
+// largest contentful paint and its longest main-thread tasks, then the medians.
+//   npm run lighthouse [-- --runs 3] [-- --delay 100]
+// An audit, not a test: nothing fails on its figures, and `npm test` does not run it.
+import puppeteer from 'puppeteer-core';
+import { startFlow } from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, readReplies, replyAddress, serve } from './first-screen.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
+const runs = option('--runs', 3);
+const serverDelayMs = option('--delay', 100);
+const PORT = Number(process.env.LIGHTHOUSE_PORT) || 4291;
+const replies = readReplies();
+
+/** Answers the back-end's requests from the recorded replies after the server delay; every other request goes on. */
+async function answerFromReplies(page) {
+  await page.setRequestInterception(true);
+  page.on('request', (request) => {
+    if (!REPLIED_HOSTS.test(request.url())) {
+      void request.continue();
+      return;
+    }
+    const cors = { 'Access-Control-Allow-Origin': request.headers().origin ?? '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS', 'Access-Control-Allow-Credentials': 'true' };
+    setTimeout(() => {
+      if (request.method() === 'OPTIONS') {
+        void request.respond({ status: 204, headers: cors });
+        return;
+      }
+      const found = replies.get(`${request.method()} ${request.url().split('?')[0]}`) ?? [];
+      const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url())) ?? found[0];
+      if (!reply) void request.respond({ status: 404, headers: cors, body: '' });
+      else void request.respond({ status: reply.status, headers: cors, contentType: reply.type, body: reply.body });
+    }, serverDelayMs);
+  });
+}
+
+/** One audited load in a fresh browser context: its performance figures. */
+async function audit(browser, url, returning) {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    if (returning) {
+      await page.evaluateOnNewDocument((entries) => {
+        for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+      }, RETURNING);
+      await answerFromReplies(page);
+    }
+    const flow = await startFlow(page, { name: returning ? 'returning start' : 'first run', flags: { onlyCategories: ['performance'] } });
+    await flow.navigate(url, { disableStorageReset: returning });
+    const { steps } = await flow.createFlowResult();
+    const lhr = steps[0].lhr;
+    const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((item) => Math.round(item.duration)).sort((a, b) => b - a);
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      tbt: value('total-blocking-time'),
+      tti: value('interactive'),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tasks,
+      error: lhr.runtimeError?.message ?? null,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+const line = (result) =>
+  `score ${result.score}, total blocking time ${ms(result.tbt)}, interactive ${ms(result.tti)}, first contentful paint ${ms(result.fcp)}, largest ${ms(result.lcp)}; ` +
+  `longest tasks ${result.tasks.slice(0, 5).join(', ') || 'none'} ms${result.error ? `; error: ${result.error}` : ''}`;
+
+const outDir = mkdtempSync(join(tmpdir(), 'tovan-lighthouse-'));
+let server = null;
+let browser = null;
+try {
+  console.log('building the production bundle');
+  await buildProduction(outDir);
+  server = await serve(outDir, PORT);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  // As root (a container, CI) Chromium starts only without its sandbox, as Playwright starts it.
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...sandbox] });
+  const results = { 'first run': [], 'returning start': [] };
+  for (let run = 0; run < runs; run += 1) {
+    for (const [name, returning] of [['first run', false], ['returning start', true]]) {
+      const result = await audit(browser, url, returning);
+      results[name].push(result);
+      console.log(`run ${run + 1}, ${name}: ${line(result)}`);
+    }
+  }
+  console.log(`\nmedians of ${runs} runs (Lighthouse mobile, simulated slow 4G and 4x CPU; server delay ${serverDelayMs} ms)`);
+  for (const [name, list] of Object.entries(results)) {
+    console.log(
+      `${name}: score ${median(list.map((r) => r.score))}, total blocking time ${ms(median(list.map((r) => r.tbt)))}, interactive ${ms(median(list.map((r) => r.tti)))}, ` +
+        `first contentful paint ${ms(median(list.map((r) => r.fcp)))}, largest ${ms(median(list.map((r) => r.lcp)))}`,
+    );
+  }
+} finally {
+  await browser?.close();
+  server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
