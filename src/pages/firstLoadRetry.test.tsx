@@ -1,0 +1,73 @@
+/**
+ * Pages that show one load through ProvidedView, opened by their route rows as `npm start` mounts
+ * them (twice, under StrictMode) against the demo back-end: the first load asks once, its failure
+ * shows the error view with "重试", and "重试" asks again and shows the content.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
+import { OverlayHost } from '../common/overlay/OverlayHost';
+import { ScreenUtil } from '../utils/screen';
+
+vi.setConfig({ testTimeout: 20_000 });
+
+/** The route, its arguments, the path of its first load and a text of its content. */
+type Row = [route: string, args: Record<string, unknown>, path: string, content: string];
+
+const PAGES: Row[] = [
+  ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
+  ['zad_book_list', {}, '/api/goods/goodsAggBookCat', '安徒生童话'],
+  ['theme_book_list', { groupId: 31, title: '暑期书单' }, '/api/goods/goodsGroupList', '桥梁书入门'],
+  ['zad_cat_list', { id: '12', title: '绘本' }, '/api/goods/goodsAggBookCatList', '猜猜我有多爱你'],
+  ['zad_cart_index', {}, '/api/cart/index', '小王子有声书'],
+  ['check_week_list', { package_id: 2002, grade: 3, week_title: '童话王国', week_num: 2 }, '/api/Dailycheck/weekList', '小蝌蚪找妈妈'],
+  ['evaluate_start', {}, '/api/Evaluate/guideInfo', '本测评共三篇短文'],
+  ['fs_media_detail', { id: '8101' }, '/api/goodsagg/combinationAudioInfo', '跟着老师一起读一读'],
+  ['fs_goods_detail', { id: 8001 }, '/api/goodsagg/combinationInfo', '三岁到八岁，一套方案陪全家读书'],
+  ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, '/book/my/goodsBookExtDetail', '小王子来自哪里？'],
+  ['fjsm_audio', { bookId: '12', extId: '3' }, '/book/my/goodsBookExtDetail', '星球上有一朵玫瑰'],
+  ['group_goods_list', { groupId: 9, title: '寒假好课' }, '/api/goods/goodsGroupList', '汤姆&杰瑞英语'],
+  ['marn_ago_list', {}, '/api/Marn/beforeList', '2025春季读书节'],
+  ['marn_about', {}, '/api/Marn/marnIntro', 'Marn是Tovan的亲子阅读推广计划'],
+  ['marn_detail', { id: 38 }, '/api/Marn/huodongInfo', '上海市徐汇区少年儿童图书馆'],
+  ['marn_guardian_resource', {}, '/marn/parentesources/index', '亲子共读礼盒'],
+  ['marn_resource_detail', { id: 21 }, '/marn/articlereading/index', '老师们的共读小方法'],
+  ['messagepage', {}, '/api/message/index', '你的课程《小猪唏哩呼噜》已更新'],
+  ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
+];
+
+beforeEach(async () => {
+  ScreenUtil.setWindow({ width: 390, height: 844 });
+  ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+afterEach(() => {
+  cleanUpRouterTests();
+  ScreenUtil.resetForTests();
+});
+
+test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content) => {
+  let asked = 0;
+  const endsAtPath = new RegExp(`${path.replace(/[/.]/g, '\\$&')}(\\?|$)`);
+  demoServer.use(
+    http.all(endsAtPath, () => {
+      asked += 1;
+      // The first ask fails; the others go on to the demo back-end.
+      return asked === 1 ? HttpResponse.error() : undefined;
+    }),
+  );
+  const router = mountRouter({ view: true, strict: true });
+  render(<OverlayHost />);
+  act(() => void router.navigator.pushNamed(route, args));
+
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+  expect(asked).toBe(1);
+  fireEvent.click(retry);
+  expect(await screen.findByText(new RegExp(content), {}, { timeout: 5000 })).toBeTruthy();
+  expect(asked).toBe(2);
+});
