@@ -14,8 +14,8 @@ import { ScreenUtil } from '../utils/screen';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-/** The route, its arguments, the path of its first load and a text of its content. */
-type Row = [route: string, args: Record<string, unknown>, path: string, content: string];
+/** The route, its arguments, the path of its first load, a text of its content and who is signed in (图图妈妈 unless named). */
+type Row = [route: string, args: Record<string, unknown>, path: string, content: string, nickname?: string];
 
 const PAGES: Row[] = [
   ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
@@ -46,13 +46,13 @@ const PAGES: Row[] = [
   ['marn_resource_detail', { id: 21 }, '/marn/articlereading/index', '老师们的共读小方法'],
   ['messagepage', {}, '/api/message/index', '你的课程《小猪唏哩呼噜》已更新'],
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
+  ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
 ];
 
-beforeEach(async () => {
+beforeEach(() => {
   ScreenUtil.setWindow({ width: 390, height: 844 });
   ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 
 afterEach(() => {
@@ -60,7 +60,8 @@ afterEach(() => {
   ScreenUtil.resetForTests();
 });
 
-test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content) => {
+test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content, nickname = '图图妈妈') => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === nickname));
   let asked = 0;
   const endsAtPath = new RegExp(`${path.replace(/[/.]/g, '\\$&')}(\\?|$)`);
   demoServer.use(
