@@ -19,6 +19,7 @@ type Row = [route: string, args: Record<string, unknown>, path: string, content:
 
 const PAGES: Row[] = [
   ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
+  ['bookList', { index: 1 }, '/api/goodsbook/ageCatList', '我爸爸'],
   ['zad_book_list', {}, '/api/goods/goodsAggBookCat', '安徒生童话'],
   ['theme_book_list', { groupId: 31, title: '暑期书单' }, '/api/goods/goodsGroupList', '桥梁书入门'],
   ['zad_cat_list', { id: '12', title: '绘本' }, '/api/goods/goodsAggBookCatList', '猜猜我有多爱你'],
