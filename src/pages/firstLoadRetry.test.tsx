@@ -47,6 +47,7 @@ const PAGES: Row[] = [
   ['marn_resource_detail', { id: 21 }, '/marn/articlereading/index', '老师们的共读小方法'],
   ['messagepage', {}, '/api/message/index', '你的课程《小猪唏哩呼噜》已更新'],
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
+  ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
 ];
 
@@ -79,6 +80,6 @@ test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content af
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
   expect(asked).toBe(1);
   fireEvent.click(retry);
-  expect(await screen.findByText(new RegExp(content), {}, { timeout: 5000 })).toBeTruthy();
+  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
 });
