@@ -14,7 +14,10 @@ import { ScreenUtil } from '../utils/screen';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-/** The route, its arguments, the path of its first load, a text of its content and who is signed in (图图妈妈 unless named). */
+/**
+ * The route, its arguments, the path of its first load, a text of its content (a pattern) and who
+ * is signed in (图图妈妈 unless named).
+ */
 type Row = [route: string, args: Record<string, unknown>, path: string, content: string, nickname?: string];
 
 const PAGES: Row[] = [
@@ -30,7 +33,8 @@ const PAGES: Row[] = [
   ['dc_audio', { productSourceId: 1 }, '/api/DayLesson/sourceList', '精彩评论'],
   ['evaluate_report', { report_id: 88 }, '/api/Evaluate/abilityResult', '你的阅读能力值是'],
   ['marn_subject_detail', { id: 7 }, '/api/Marn/courseInfo', '和孩子一起读一本关于四季的绘本'],
-  ['marn_sign_record', {}, '/marn/clockin/toMonthList', '为此刻的阅读留下一点痕迹'],
+  // The 28th of the month shown: every month has one.
+  ['marn_sign_record', {}, '/marn/clockin/toMonthList', '^28$'],
   ['marn_free_task', { type: 1, id: '1', packageId: '1' }, '/marn/order/getPackageBookTaskList', '阅读打卡'],
   ['library_reading_test', { type: 2, packageId: 2101, product_id: '3101', product_source_id: '3201', book_related_id: '32014', book_id: '321' }, '/marn/order/getFfbPackageBookTaskDetail', '来闯闯关吧'],
   ['order_detail', { orderId: 9001 }, '/api/my/orderInfoSec', 'TV202400009001'],
@@ -80,6 +84,7 @@ test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content af
 
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
   expect(asked).toBe(1);
+  expect(screen.queryAllByText(new RegExp(content))).toHaveLength(0);
   fireEvent.click(retry);
   expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
