@@ -184,3 +184,110 @@ describe('the live-ref load check', () => {
     expect(found).toEqual([]);
   });
 });
+
+/** The state views of the UI kit that a page reaches through `ProvidedView` alone. */
+const STATE_VIEWS = new Set(['UiProvider', 'UiProviderSelector']);
+
+const tagOf = (node: ts.Node): string | null =>
+  ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node) ? node.tagName.getText() : ts.isJsxElement(node) ? node.openingElement.tagName.getText() : null;
+
+/** The lines of the `ProviderWidget`s of `source` that hold a `UiProvider` (or its selector form). */
+function handWrittenNestings(source: string, fileName = 'module.tsx'): number[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const lines: number[] = [];
+  const holdsStateView = (node: ts.Node): boolean => {
+    let found = false;
+    const visit = (child: ts.Node): void => {
+      if (found) return;
+      if (STATE_VIEWS.has(tagOf(child) ?? '')) found = true;
+      else ts.forEachChild(child, visit);
+    };
+    ts.forEachChild(node, visit);
+    return found;
+  };
+  const visit = (node: ts.Node): void => {
+    if ((ts.isJsxSelfClosingElement(node) || ts.isJsxElement(node)) && tagOf(node) === 'ProviderWidget' && holdsStateView(node)) {
+      lines.push(file.getLineAndCharacterOfPosition(node.getStart()).line + 1);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return lines;
+}
+
+/**
+ * Pages that still nest the two by hand while they are moved onto `ProvidedView`; a page leaves
+ * the list when it is moved, and the list goes once it is empty.
+ */
+const NESTINGS_LEFT = new Set<string>([
+  'src/pages/oclu/ClassInfo.tsx',
+  'src/pages/oclu/StudentRank.tsx',
+  'src/pages/oclu/StudentWorks.tsx',
+  'src/pages/oclu/TaskDetail.tsx',
+  'src/pages/oclu/TaskList.tsx',
+  'src/pages/oclu/WorkInfo.tsx',
+  'src/pages/order/OrderPay.tsx',
+  'src/pages/order/groupParts.tsx',
+  'src/pages/orvel/OrvelGoodsDetail.tsx',
+  'src/pages/orvel/OrvelQKTest.tsx',
+  'src/pages/orvel/OrvelStudyDoc.tsx',
+  'src/pages/package/FamilyListenPage.tsx',
+  'src/pages/planv4/EvaluateReportV4.tsx',
+  'src/pages/planv4/LiftPlan.tsx',
+  'src/pages/planv4/NewLiftPlan.tsx',
+  'src/pages/planv4/ReadImprovePage.tsx',
+  'src/pages/planv4/TestingMiddle.tsx',
+  'src/pages/planv5/ReadingV5Index.tsx',
+  'src/pages/product_class/ProductClass.tsx',
+  'src/pages/read_camp_J/VErozCampAudiosPage.tsx',
+  'src/pages/readingplanv3/BookReportOverV3Page.tsx',
+  'src/pages/readingplanv3/DailyCheckResultV3Page.tsx',
+  'src/pages/readingplanv3/DailyCheckV3Page.tsx',
+  'src/pages/readingplanv3/DailyListenFrame.tsx',
+  'src/pages/readingplanv3/MonthBookChapterV3Page.tsx',
+  'src/pages/readingplanv3/MonthBookCheckV3Page.tsx',
+  'src/pages/readingplanv3/MonthBookWeekV3Page.tsx',
+  'src/pages/readingplanv3/RPTodayTaskV3Page.tsx',
+  'src/pages/readingplanv3/ReadingPlanIndexV3Page.tsx',
+  'src/pages/readingplanv3/SummaryReportV3.tsx',
+  'src/pages/readingplanv3/WeekRowParts.tsx',
+  'src/pages/search/SearchResult.tsx',
+  'src/pages/training/trainingParts.tsx',
+  'src/pages/user/FeedBackDetail.tsx',
+  'src/pages/user/MyMedal.tsx',
+  'src/pages/user/PagedList.tsx',
+  'src/pages/user/TestReportList.tsx',
+  'src/pages/zad/GoodsDetail.tsx',
+  'src/pages/zad/ItemDetail.tsx',
+  'src/pages/zad/singleItem.tsx',
+  'src/pages/zuv/ZuvFrame.tsx',
+]);
+
+describe('the hand-written ProviderWidget → UiProvider nesting', () => {
+  it.each<[string, string, boolean]>([
+    ['a builder that returns the state view', '<ProviderWidget model={m} onModelReady={load} builder={(x) => <UiProvider model={x} onRetry={load} asPage={false} title="" builder={body} />} />', true],
+    ['a state view in parentheses', '<ProviderWidget model={m} builder={(x) => (\n  <UiProvider model={x} onRetry={load} asPage title="t" builder={body} />\n)} />', true],
+    ['the selector form', '<ProviderWidget model={m} builder={(x) => <UiProviderSelector model={x} data={{}} onRetry={load} asPage={false} title="" builder={body} />} />', true],
+    ['a state view deeper in the content', '<ProviderWidget model={m} builder={(x) => <div><UiProvider model={x} onRetry={load} asPage={false} title="" builder={body} /></div>} />', true],
+    ['the kit component', '<ProvidedView model={m} load={load} content={body} />', false],
+    ['a binding without the state views', '<ProviderWidget model={m} onModelReady={load} builder={(x) => <Calendar days={x} />} />', false],
+    ['a state view beside the binding', '<><ProviderWidget model={m} builder={(x) => <Calendar days={x} />} /><UiProvider model={n} onRetry={load} asPage={false} title="" builder={body} /></>', false],
+  ])('%s: flagged %s', (_name, jsx, flagged) => {
+    expect(handWrittenNestings(`export const Page = () => ${jsx};`).length > 0).toBe(flagged);
+  });
+
+  it('finds the nesting nowhere outside the UI kit but in the pages still listed', () => {
+    const nesting = new Map(
+      sourceFiles()
+        .filter((file) => file.endsWith('.tsx') && !file.startsWith('src/ui/'))
+        .map((file) => [file, handWrittenNestings(readFileSync(join(ROOT, file), 'utf8'), file)] as const)
+        .filter(([, lines]) => lines.length > 0),
+    );
+    const found = [...nesting]
+      .filter(([file]) => !NESTINGS_LEFT.has(file))
+      .flatMap(([file, lines]) => lines.map((line) => `${file}:${line} nests ProviderWidget and UiProvider by hand: write <ProvidedView model load content /> (src/ui/ProvidedView.tsx)`));
+    expect(found).toEqual([]);
+    const moved = [...NESTINGS_LEFT].filter((file) => !nesting.has(file)).map((file) => `${file} no longer nests ProviderWidget and UiProvider: take it off NESTINGS_LEFT`);
+    expect(moved).toEqual([]);
+  });
+});

@@ -7,7 +7,7 @@ import { HttpApi } from '../common/HttpApi';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
-import { BookController, FavoriteListController, ThemeBookController } from './BookController';
+import { BookController, FavoriteListController, requestAgeCatList, ThemeBookController } from './BookController';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -109,9 +109,7 @@ describe('the book detail', () => {
 describe('the catalogue', () => {
   test('a failed or list-less entry reply is an error, not an empty catalogue', async () => {
     demoServer.use(mainApi.post('goodsbook/ageCatList', () => ({ total: 0 }), { auth: 'none' }));
-    const model = new BookController();
-    expect(await model.getAgeCatList()).toEqual([]);
-    expect(model.isError).toBe(true);
+    await expect(requestAgeCatList()).rejects.toThrow('carries no list');
   });
 });
 

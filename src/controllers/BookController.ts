@@ -52,6 +52,12 @@ function refused(error: unknown): void {
   if (message !== null) DialogService.showToast(message);
 }
 
+/** The booklist's age and category entries; throws when the request fails or the reply holds no list. */
+export async function requestAgeCatList(): Promise<JsonMap[]> {
+  const reply = await HttpApi.requestPmo('goodsbook/ageCatList', 'post', { data: {}, needlogin: false });
+  return listOf(reply, 'goodsbook/ageCatList');
+}
+
 /** The rows of a reply's "data.list"; a reply without one is a broken reply. */
 function listOf(reply: ResultMap, path: string): JsonMap[] {
   const list = dataMap(reply, path).list;
@@ -73,19 +79,6 @@ export class BookController extends ViewBaseStateNotifier {
     }
   }
 
-  /** The age and category entries; an empty list on failure (the error state tells the two apart). */
-  async getAgeCatList(): Promise<JsonMap[]> {
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo('goodsbook/ageCatList', 'post', { data: {}, needlogin: false });
-      const list = listOf(reply, 'goodsbook/ageCatList');
-      this.setIdle();
-      return list;
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-      return [];
-    }
-  }
 
   /** One page of an entry's books ("cat_id", "page"), served from the hour-long cache; null on failure. */
   async getBookList(params: Params): Promise<ResultMap | null> {

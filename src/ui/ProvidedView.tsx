@@ -3,8 +3,9 @@
  * runs once when the page is first inserted (also under the development double mount) and again
  * on the error view's "重试"; while the model is busy the loading view shows, when it failed the
  * error view, when it is empty the empty view (or the page's own), and its content once it is
- * idle. With `asPage` those views fill a page under a top bar titled `title`; without it they get
- * a bar with the back arrow on a pushed page that shows no other back control.
+ * idle; a page whose loading view is a placeholder of its content (a skeleton) hands it in.
+ * With `asPage` those views fill a page under a top bar titled `title`; without it they get a
+ * bar with the back arrow on a pushed page that shows no other back control.
  *
  *   const model = useValueModel(() => Service.cervDegreeList().then(loadedData));
  *   return <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <Degrees data={m.value} />} />;
@@ -25,14 +26,16 @@ export interface ProvidedViewProps<M extends ViewBaseStateNotifier> {
   title?: string;
   /** Replaces the standard empty view. */
   emptyView?: ReactNode;
+  /** Replaces the standard loading view (a page's placeholder of its content). */
+  loadingView?: ReactNode;
 }
 
-export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, content, asPage = false, title = '', emptyView }: ProvidedViewProps<M>): ReactElement {
+export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, content, asPage = false, title = '', emptyView, loadingView }: ProvidedViewProps<M>): ReactElement {
   return (
     <ProviderWidget
       model={model}
       onModelReady={load}
-      builder={(m) => <UiProvider model={m} onRetry={load} asPage={asPage} title={title} builder={content} emptyView={emptyView} />}
+      builder={(m) => <UiProvider model={m} onRetry={load} asPage={asPage} title={title} builder={content} emptyView={emptyView} loadingView={loadingView} />}
     />
   );
 }

@@ -372,19 +372,22 @@ export function linearProgress(background: string, foreground: string, fraction:
   );
 }
 
+/** The loading placeholder: a white page with a small spinner and "加载中,请耐心等待..." under it. */
+export function loadingPlaceholder(): ReactElement {
+  return (
+    <div className={styles.loadingPage} role="status" aria-busy="true">
+      <ActivitySpinner radius={15} />
+      <p className={styles.loadingText} style={{ marginTop: gw(30), fontSize: gsp(28) }}>
+        加载中,请耐心等待...
+      </p>
+    </div>
+  );
+}
+
 /**
- * The loading page: a white page with a small spinner and "加载中,请耐心等待..." under it, under
- * a back arrow when it fills a pushed page that shows none.
+ * The loading page: the loading placeholder under a back arrow when it fills a pushed page that
+ * shows none (`ProvidedView` gives its own state views that arrow: hand it `loadingPlaceholder`).
  */
 export function emptyDataWidget(): ReactElement {
-  return (
-    <StateBackBar>
-      <div className={styles.loadingPage} role="status" aria-busy="true">
-        <ActivitySpinner radius={15} />
-        <p className={styles.loadingText} style={{ marginTop: gw(30), fontSize: gsp(28) }}>
-          加载中,请耐心等待...
-        </p>
-      </div>
-    </StateBackBar>
-  );
+  return <StateBackBar>{loadingPlaceholder()}</StateBackBar>;
 }

@@ -99,6 +99,16 @@ describe('UiProvider chooses by the model state', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  test('a given loading view replaces the spinner while busy, and gives way to the content', async () => {
+    const model = await modelIn('busy');
+    render(<UiProvider model={model} onRetry={() => {}} builder={() => <p>自己的页面</p>} asPage={false} title="" loadingView={<p>骨架</p>} />);
+    expect(screen.getByText('骨架')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => model.setIdle());
+    expect(screen.getByText('自己的页面')).toBeTruthy();
+    expect(screen.queryByText('骨架')).toBeNull();
+  });
+
   test('inside ProviderWidget: loading, then a failure, then a retry that loads the content', async () => {
     const model = new BookModel();
     let attempt = 0;

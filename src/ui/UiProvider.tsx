@@ -26,6 +26,7 @@ interface ChoiceInputs<M extends ViewBaseStateNotifier> {
   asPage: boolean;
   title: string;
   emptyView?: ReactNode;
+  loadingView?: ReactNode;
 }
 
 /** The titled page around a state view. */
@@ -40,10 +41,10 @@ function StatePage({ title, children }: { title: string; children: ReactNode }) 
 
 /** Busy first, then error, then empty; otherwise the content, never wrapped. */
 function choose<M extends ViewBaseStateNotifier>(flags: StateFlags, inputs: ChoiceInputs<M>): ReactNode {
-  const { model, onRetry, builder, asPage, title, emptyView } = inputs;
+  const { model, onRetry, builder, asPage, title, emptyView, loadingView } = inputs;
   let view: ReactNode;
   if (flags.isBusy) {
-    view = <EmptyWidget type="loading" top={104} />;
+    view = loadingView ?? <EmptyWidget type="loading" top={104} />;
   } else if (flags.isError) {
     // A failed state without its record (set through `viewState` directly) shows the plain failure.
     const error = model.viewStateError ?? new ViewStateError();
@@ -72,6 +73,8 @@ export interface UiProviderProps<M extends ViewBaseStateNotifier> {
   title: string;
   /** Replaces the standard empty view. */
   emptyView?: ReactNode;
+  /** Replaces the standard loading view (a page's placeholder of its content). */
+  loadingView?: ReactNode;
 }
 
 /**

@@ -11,14 +11,12 @@ import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookController, type TipState } from '../../controllers/BookController';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { IconFont } from '../../ui/IconFont';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -29,6 +27,7 @@ import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { assetUrl } from '../../utils/assetUrl';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The three status tags: status, count key, tip key, glyph. */
 export const STATUS_TAGS = [
@@ -184,10 +183,6 @@ export function BookInfo({ goodsId, bookId }: { goodsId: number; bookId: number 
   const share = () => shareToH5(navigator, 'book_info', { goods_id: goodsId, book_id: bookId });
 
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={initNetworkData}
-      builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => <BookBody model={ready} share={share} />} />}
-    />
+    <ProvidedView model={model} load={initNetworkData} content={(ready) => <BookBody model={ready} share={share} />} />
   );
 }

@@ -4,16 +4,13 @@
  * past the end asks for the next page. A reply that arrives after another entry was chosen is
  * dropped, and a pull while a page loads asks nothing, so pages stay in order.
  */
-import { useRef, type ReactElement } from 'react';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { useNotifier } from '../../common/useNotifier';
+import { useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { BookController } from '../../controllers/BookController';
-import { type ViewStateError } from '../../providers';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
-import { useOwned } from '../../providers/ProviderWidget';
+import { BookController, requestAgeCatList } from '../../controllers/BookController';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiButton } from '../../ui/UiButton';
@@ -69,10 +66,12 @@ function Row({ item }: { item: JsonMap }): ReactElement | null {
   );
 }
 
-/** The page's state: the entries, the selection, the banners, the rows and the paging. */
-export class BookListState extends ChangeNotifier {
-  entries: JsonMap[] | null = null;
-  error: ViewStateError | null = null;
+/**
+ * The page's state: the entries, the selection, the banners, the rows and the paging. Busy until
+ * the entries have come, failed when they did not, empty when there are none.
+ */
+export class BookListState extends ViewBaseStateNotifier {
+  entries: JsonMap[] = [];
   selected: number;
   banners: JsonMap[] = [];
   rows: JsonMap[] = [];
@@ -82,63 +81,48 @@ export class BookListState extends ChangeNotifier {
   // Each selection starts a new generation; replies of an older one are dropped.
   private generation = 0;
   private inFlight: number | null = null;
-  private shown = true;
+  private starts = 0;
 
   constructor(private readonly index: number) {
     super();
     this.selected = index;
+    this.setBusy();
   }
 
-  /** The page shows: the entries load. */
-  open(): void {
-    this.shown = true;
-    this.start();
-  }
-
-  /** The page has gone: late replies change nothing. */
-  close(): void {
-    this.shown = false;
-  }
-
-  override dispose(): void {
-    this.close();
-    super.dispose();
-  }
-
-  private changed(): void {
-    if (this.shown) this.notifyListeners();
-  }
-
-  start(): void {
-    this.error = null;
-    this.entries = null;
-    this.changed();
-    const model = new BookController();
-    void model.getAgeCatList().then((list) => {
-      if (model.isError) {
-        this.error = model.viewStateError;
-        this.changed();
-        return;
-      }
-      this.entries = list;
-      this.selected = this.index;
-      this.page = 1;
-      this.changed();
-      this.getBookList(1);
-    });
+  /** The first load and its retry: the entries, then the chosen entry's first page; the banners beside them. */
+  async start(): Promise<void> {
+    const started = ++this.starts;
+    this.setBusy();
     void new BookController().getBanneList({ location: BOOKLIST_BANNER_LOCATION }).then((reply) => {
       this.banners = reply && Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-      this.changed();
+      this.notifyListeners();
     });
+    let list: JsonMap[];
+    try {
+      list = await requestAgeCatList();
+    } catch (error) {
+      if (started === this.starts) await this.setError(error, stackOf(error));
+      return;
+    }
+    if (started !== this.starts || this.disposed) return;
+    this.entries = list;
+    this.selected = this.index;
+    this.page = 1;
+    if (list.length === 0) {
+      this.setEmpty();
+      return;
+    }
+    this.setIdle();
+    this.getBookList(1);
   }
 
   private getBookList(pageNum: number): void {
-    const entry = this.entries?.[this.selected];
+    const entry = this.entries[this.selected];
     if (!entry) return;
     const asked = this.generation;
     this.inFlight = asked;
     void new BookController().getBookList({ cat_id: entry.id, page: pageNum }).then((reply) => {
-      if (asked !== this.generation) return;
+      if (asked !== this.generation || this.disposed) return;
       this.inFlight = null;
       if (!reply) {
         // The failed page is asked for again by the next pull.
@@ -152,24 +136,24 @@ export class BookListState extends ChangeNotifier {
         const kept = keepUnseen(Array.isArray(data.list) ? data.list.filter(isJsonMap) : [], this.seen);
         this.rows = pageNum === 1 ? kept : [...this.rows, ...kept];
       }
-      this.changed();
+      this.notifyListeners();
     });
   }
 
   ageNav(at: number): void {
-    if (!this.entries) return;
+    if (this.entries.length === 0) return;
     this.generation += 1;
     this.inFlight = null;
     this.selected = at;
     this.page = 1;
-    this.changed();
+    this.notifyListeners();
     this.seen = [];
     this.getBookList(1);
   }
 
   /** The next page; nothing while a page of this selection loads. */
   loadMore(): void {
-    if (!this.entries || this.inFlight === this.generation) return;
+    if (this.entries.length === 0 || this.inFlight === this.generation) return;
     this.page += 1;
     this.getBookList(this.page);
   }
@@ -177,11 +161,34 @@ export class BookListState extends ChangeNotifier {
 
 export function BookList({ index }: { index: number }): ReactElement {
   const navigator = useNavigator();
-  // Opened once the page is inserted and closed once it has really gone.
-  const state = useOwned(() => new BookListState(index), (list) => list.open());
-  useNotifier(state);
-  const pane = useRef<HTMLDivElement>(null);
+  const [state] = useState(() => new BookListState(index));
   useShareResponses();
+
+  const share = () => shareToH5(navigator, 'book_list', {});
+  return (
+    <div className={styles.page}>
+      <AppBar title="分级书目" actions={<AppBarShareButton onClick={share} />} />
+      <div className={styles.body}>
+        <ProvidedView
+          model={state}
+          load={(m) => void m.start()}
+          emptyView={
+            <EmptyWidget
+              type="empty"
+              bottom={UiButton.fakeBtn('去逛逛', { width: 300, height: 80, backgroundColor: '#FF8800', textColor: '#ffffff', onTap: () => TovanRouter.jump('myInfo') })}
+            />
+          }
+          content={(m) => <Columns state={m} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The entries on the left, the chosen entry's introduction or books on the right. */
+function Columns({ state }: { state: BookListState }): ReactElement {
+  const pane = useRef<HTMLDivElement>(null);
+  const { entries, selected, banners, rows, introduction } = state;
 
   const ageNav = (at: number) => {
     state.ageNav(at);
@@ -189,53 +196,31 @@ export function BookList({ index }: { index: number }): ReactElement {
     if (scroller) scroller.scrollTop = 0;
   };
 
-  const share = () => shareToH5(navigator, 'book_list', {});
-  const { entries, error, selected, banners, rows, introduction } = state;
-
-  let body: ReactElement;
-  if (error) body = <ViewStateErrorWidget error={error} onPressed={() => state.start()} />;
-  else if (entries === null) body = <EmptyWidget type="loading" />;
-  else if (entries.length === 0) {
-    body = (
-      <EmptyWidget
-        type="empty"
-        bottom={UiButton.fakeBtn('去逛逛', { width: 300, height: 80, backgroundColor: '#FF8800', textColor: '#ffffff', onTap: () => TovanRouter.jump('myInfo') })}
-      />
-    );
-  } else {
-    body = (
-      <div className={styles.columns}>
-        <nav className={styles.entries}>
-          {entries.map((entry, at) => (
-            <button
-              key={textOf(entry.id) || at}
-              type="button"
-              className={at === selected ? styles.entrySelected : styles.entry}
-              aria-pressed={at === selected}
-              style={{ fontSize: gsp(28), padding: `${gw(30)}px ${gw(10)}px` }}
-              onClick={() => ageNav(at)}
-            >
-              {textOf(entry.name)}
-            </button>
-          ))}
-        </nav>
-        <div className={styles.pane} ref={pane}>
-          {UiWidget.easyRefresh(
-            <div style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
-              {banners.length > 0 && selected !== 0 ? UiWidget.swiperWidget(banners, gw(223), { imageWidth: gw(500), radius: 30 }) : null}
-              {selected === 0 ? (introduction !== null ? <UiHtml html={introduction} color="#333333" fontSize={30} /> : null) : rows.map((item, at) => <Row key={at} item={item} />)}
-            </div>,
-            { onLoad: async () => state.loadMore() },
-          )}
-        </div>
-      </div>
-    );
-  }
-
   return (
-    <div className={styles.page}>
-      <AppBar title="分级书目" actions={<AppBarShareButton onClick={share} />} />
-      <div className={styles.body}>{body}</div>
+    <div className={styles.columns}>
+      <nav className={styles.entries}>
+        {entries.map((entry, at) => (
+          <button
+            key={textOf(entry.id) || at}
+            type="button"
+            className={at === selected ? styles.entrySelected : styles.entry}
+            aria-pressed={at === selected}
+            style={{ fontSize: gsp(28), padding: `${gw(30)}px ${gw(10)}px` }}
+            onClick={() => ageNav(at)}
+          >
+            {textOf(entry.name)}
+          </button>
+        ))}
+      </nav>
+      <div className={styles.pane} ref={pane}>
+        {UiWidget.easyRefresh(
+          <div style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
+            {banners.length > 0 && selected !== 0 ? UiWidget.swiperWidget(banners, gw(223), { imageWidth: gw(500), radius: 30 }) : null}
+            {selected === 0 ? (introduction !== null ? <UiHtml html={introduction} color="#333333" fontSize={30} /> : null) : rows.map((item, at) => <Row key={at} item={item} />)}
+          </div>,
+          { onLoad: async () => state.loadMore() },
+        )}
+      </div>
     </div>
   );
 }

@@ -5,15 +5,15 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { CatlistController } from './CatlistController';
-import { ProviderWidget, RefreshController } from '../../providers';
+import { RefreshController } from '../../providers';
 import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { recCard } from '../../ui/goods/UiGoods';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiRefresh } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
 import styles from './CatListDemo.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
 const usable = (value: unknown): boolean => typeof value === 'number' || (typeof value === 'string' && AMOUNT.test(value));
@@ -44,31 +44,23 @@ export function CatListDemo({ title, id }: CatListDemoProps): ReactElement {
     <div className={styles.page}>
       <AppBar title={title ?? ''} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={initNetworkData}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={initNetworkData}
-              emptyView={<ViewStateEmptyWidget message="暂无数据" onPressed={() => initNetworkData(m)} />}
-              builder={(ready) => (
-                <UiRefresh
-                  controller={listController}
-                  model={ready}
-                  enableRefresh={false}
-                  enableLoad
-                  child={
-                    <div style={{ paddingBottom: gw(40) }}>
-                      {ready.list.map((goods, i) => (
-                        <ColumnCardInfo key={`${String(goods.goods_id)}-${i}`} data={catCard(goods)} />
-                      ))}
-                    </div>
-                  }
-                />
-              )}
+          load={initNetworkData}
+          emptyView={<ViewStateEmptyWidget message="暂无数据" onPressed={() => initNetworkData(model)} />}
+          content={(ready) => (
+            <UiRefresh
+              controller={listController}
+              model={ready}
+              enableRefresh={false}
+              enableLoad
+              child={
+                <div style={{ paddingBottom: gw(40) }}>
+                  {ready.list.map((goods, i) => (
+                    <ColumnCardInfo key={`${String(goods.goods_id)}-${i}`} data={catCard(goods)} />
+                  ))}
+                </div>
+              }
             />
           )}
         />

@@ -7,14 +7,13 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ThemeBookController } from '../../controllers/BookController';
-import { ProviderWidget } from '../../providers';
 import { AppBarShareButton } from '../../theme/appBar';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
-import { UiProvider } from '../../ui/UiProvider';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const decimal = (value: unknown): number => (value === null || value === undefined || value === '' ? Number.NaN : Number(value));
 
@@ -77,11 +76,7 @@ export function ThemeBookList({ title, groupId }: { title?: string | null; group
 
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage title={title ?? ''} builder={bodyW} />}
-      />
+      <ProvidedView model={model} load={initNetworkData} asPage title={title ?? ''} content={bodyW} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TsgbookController } from './TsgbookController';
-import { ProviderSelector, ProviderWidget } from '../../providers';
+import { ProviderSelector } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewStateError } from '../../providers/ViewState';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -22,7 +22,6 @@ import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
@@ -34,6 +33,7 @@ import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
 import styles from './ZadBookList.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The toggle's glyphs: collapse while expanded, expand while collapsed. */
 export const ICON_COLLAPSE = 0xe80a;
@@ -208,22 +208,14 @@ export function ZadBookList({ tabIndex = 0, title }: ZadBookListProps): ReactEle
   return (
     <div className={styles.page}>
       <img className={styles.background} src={assetUrl(Utils.getImgPath('book_zad_bg'))} alt="" />
-      <ProviderWidget
+      <ProvidedView
         model={categories}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            asPage={false}
-            title=""
-            onRetry={initNetworkData}
-            builder={(ready) => (
-              <div className={styles.frame}>
-                <AppBar title={title ?? '图书'} actions={<AppBarShareButton onClick={share} />} />
-                {ready.cateData.length === 0 ? <EmptyWidget type="empty" /> : <Content categories={ready.cateData} tabIndex={tabIndex} />}
-              </div>
-            )}
-          />
+        load={initNetworkData}
+        content={(ready) => (
+          <div className={styles.frame}>
+            <AppBar title={title ?? '图书'} actions={<AppBarShareButton onClick={share} />} />
+            {ready.cateData.length === 0 ? <EmptyWidget type="empty" /> : <Content categories={ready.cateData} tabIndex={tabIndex} />}
+          </div>
         )}
       />
     </div>

@@ -10,7 +10,6 @@ import { appServices, registerAppService, useAppService } from '../../config/pro
 import { toSubApp } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { CartController } from './CartController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
@@ -19,12 +18,12 @@ import { ShadowDiv } from '../../ui/ShadowDiv';
 import { rootNavigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CartCount } from '../../widgets/cart_count/CartCount';
 import styles from './CartIndex.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 // The app-wide cart count: read once when first looked up, then kept by `CartEvent`. It is
 // registered with the cart's pages, so the shop's client stays out of the first screen.
@@ -204,11 +203,7 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
   };
 
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.getCartList()}
-      builder={(m) => <UiProvider model={m} asPage title="购物车" onRetry={(again) => void again.getCartList()} builder={bodyWidget} />}
-    />
+    <ProvidedView model={model} load={(m) => void m.getCartList()} asPage title="购物车" content={bodyWidget} />
   );
 }
 

@@ -10,7 +10,6 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';
 import { isIOS } from '../../platform/platform';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { AppBottom } from '../../ui/AppBottom';
@@ -19,7 +18,6 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { navigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { amountOf as amount, intOf as int, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
@@ -30,6 +28,7 @@ import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
 import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
 import styles from './CartPay.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface CartPayProps {
   id: number | null;
@@ -273,10 +272,6 @@ export function CartPay(props: CartPayProps): ReactElement {
   };
 
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={initData}
-      builder={(m) => <UiProvider model={m} asPage title="确认订单" onRetry={initData} builder={bodyWidget} />}
-    />
+    <ProvidedView model={model} load={initData} asPage title="确认订单" content={bodyWidget} />
   );
 }

@@ -7,16 +7,15 @@ import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text, useEventListener } from '../readingplanv3/planUtils';
 import { showLockedNotice } from './DialyCheckPage';
 import styles from './daily.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface DailyCheckWeekPageProps {
   packageId: number | null;
@@ -89,7 +88,7 @@ export function DailyCheckWeekPage(props: DailyCheckWeekPageProps): ReactElement
             <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
             {`本周主题：${props.weekTitle ?? ''}`}
           </div>
-          <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Rows model={ready} props={props} />} />} />
+          <ProvidedView model={model} load={load} content={(ready) => <Rows model={ready} props={props} />} />
         </div>
       </div>
     </div>

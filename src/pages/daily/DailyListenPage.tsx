@@ -11,7 +11,6 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { DailyListenController, DailyListenShareController } from '../../controllers/DailyListenController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
@@ -19,7 +18,6 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
@@ -28,6 +26,7 @@ import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
 import { num, text } from '../readingplanv3/planUtils';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The source id that reopens the page on the player's current list, without a request. */
 export const REOPEN_SOURCE_ID = -1;
@@ -154,11 +153,7 @@ export function DailyListenShare({ id }: { id: string | null }): ReactElement {
   const load = (m: DailyListenShareController) => void m.initData({ product_source_id: id });
   return (
     <div style={{ background: '#ffffff', height: '100%', position: 'relative' }}>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ShareBody model={ready} />} />}
-      />
+      <ProvidedView model={model} load={load} content={(ready) => <ShareBody model={ready} />} />
     </div>
   );
 }

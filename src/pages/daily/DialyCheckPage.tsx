@@ -7,17 +7,16 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import styles from './daily.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The number of entries of a list that carries the package's final test as its last. */
 export const WEEKS_WITH_FINAL_TEST = 25;
@@ -141,7 +140,7 @@ export function DialyCheckPage(props: DialyCheckPageProps): ReactElement {
             <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
             精选高品质文本，读测结合
           </div>
-          <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Weeks model={ready} props={props} />} />} />
+          <ProvidedView model={model} load={load} content={(ready) => <Weeks model={ready} props={props} />} />
         </div>
       </div>
       {UiWidget.footerShadow(

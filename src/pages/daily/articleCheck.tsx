@@ -8,10 +8,8 @@ import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { getTime } from '../../utils/formatDate';
 import { SpUtil } from '../../utils/SpUtil';
@@ -19,6 +17,7 @@ import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widg
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { num } from '../readingplanv3/planUtils';
 import styles from './daily.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The recommended time as "mm:ss", minutes within the hour (3 700 s is "01:40"). */
 export function recommendTimeText(seconds: number): string {
@@ -150,11 +149,7 @@ export function ArticleCheckFrame(props: ArticleCheckFrameProps): ReactElement {
         </button>
       </div>
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={props.load}
-          builder={(m) => <UiProvider model={m} onRetry={props.load} asPage={false} title="" builder={(ready) => <QuizBody model={ready} props={props} onBackground={setBackground} />} />}
-        />
+        <ProvidedView model={model} load={props.load} content={(ready) => <QuizBody model={ready} props={props} onBackground={setBackground} />} />
       </div>
     </div>
   );

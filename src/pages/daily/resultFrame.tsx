@@ -7,12 +7,10 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { wechat } from '../../platform/wechat';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { decorationContainer } from '../../ui/quiz/UiSectionResultFirst';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiShare } from '../../ui/UiShare';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
@@ -21,6 +19,7 @@ import { Utils } from '../../utils/Utils';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import { ResultContentWidget } from './ResultContentWidget';
 import styles from './daily.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface BarButton {
   label: string;
@@ -109,7 +108,7 @@ export function ResultFrame({
     <div className={styles.page} style={{ backgroundColor: '#F8F8F8' }}>
       <AppBar title="结果解析" />
       <div className={styles.body}>
-        <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={body} />} />
+        <ProvidedView model={model} load={load} content={body} />
       </div>
       {buttons.length === 0 ? null : UiWidget.footerShadow(
         <div className={styles.buttons} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>

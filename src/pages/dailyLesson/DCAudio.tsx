@@ -9,11 +9,9 @@ import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCAudioController } from '../../controllers/DailyCourseController';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
@@ -23,6 +21,7 @@ import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { mapsOf, num } from '../readingplanv3/planUtils';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const REOPEN_LESSON_ID = -1;
 
@@ -122,11 +121,7 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
       />
       <div className={styles.body}>
         {model ? (
-          <ProviderWidget
-            model={model}
-            onModelReady={ready}
-            builder={(m) => <UiProvider model={m} onRetry={ready} asPage={false} title="" builder={() => <LessonBody {...view} />} />}
-          />
+          <ProvidedView model={model} load={ready} content={() => <LessonBody {...view} />} />
         ) : (
           <LessonBody {...view} />
         )}

@@ -8,15 +8,14 @@ import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AbilityResultController } from './AbilityResultController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { firstReportShareValues, shareWechat, useShareResponses } from './reportShare';
 import styles from './EvaluateReportPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface EvaluateReportPageProps {
   reportId: number;
@@ -163,11 +162,7 @@ export function EvaluateReportPage({ reportId, shareUid }: EvaluateReportPagePro
     <section className={styles.page} aria-label="测评报告">
       <AppBar title="测评报告" actions={share} />
       <div className={styles.body}>
-        <ProviderWidget
-          model={controller}
-          onModelReady={initNetworkData}
-          builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => bodyWidget(holder.keep(ready.data ?? {}))} />}
-        />
+        <ProvidedView model={controller} load={initNetworkData} content={(ready) => bodyWidget(holder.keep(ready.data ?? {}))} />
       </div>
     </section>
   );

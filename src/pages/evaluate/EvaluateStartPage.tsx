@@ -6,13 +6,11 @@ import { useState } from 'react';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
@@ -20,6 +18,7 @@ import { gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { GradeDialog } from './GradeDialog';
 import styles from './EvaluateStartPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** Opens the test; after a sign-in on the way the login flow comes back here. */
 export function toCheckPage(grade: number): void {
@@ -62,24 +61,16 @@ export function EvaluateStartPage() {
     <section className={styles.page} aria-label="免费测评">
       <AppBar title="免费测评" />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={controller}
-          onModelReady={initNetworkData}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={initNetworkData}
-              asPage={false}
-              title=""
-              builder={(ready) => {
-                return (
-                  <UiScrollBehavior className={styles.scroll} style={{ backgroundColor: DefaultTheme.backgroundColorSecond }}>
-                    <UiHtml html={typeof ready.data?.html === 'string' ? ready.data.html : ''} fontSize={30} color="#333333" />
-                  </UiScrollBehavior>
-                );
-              }}
-            />
-          )}
+          load={initNetworkData}
+          content={(ready) => {
+            return (
+              <UiScrollBehavior className={styles.scroll} style={{ backgroundColor: DefaultTheme.backgroundColorSecond }}>
+                <UiHtml html={typeof ready.data?.html === 'string' ? ready.data.html : ''} fontSize={30} color="#333333" />
+              </UiScrollBehavior>
+            );
+          }}
         />
       </div>
       {UiWidget.footerShadow(

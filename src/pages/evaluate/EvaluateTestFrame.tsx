@@ -6,15 +6,15 @@ import { useState, type CSSProperties } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
-import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
+import { type ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
-import { UiProvider } from '../../ui/UiProvider';
 import { SpUtil } from '../../utils/SpUtil';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import styles from './EvaluateTestFrame.module.css';
 import { ReadingSettingsIcon } from '../../widgets/ReadingSettingsIcon';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The results of a run, one slot per article; finishing article 0 starts a new list. */
 export class TestResults {
@@ -60,24 +60,16 @@ export function EvaluateTestFrame<M extends ViewBaseStateNotifier & { data: Json
     <div className={styles.page} style={{ backgroundColor: color, '--tovan-appbar-bg': 'transparent' } as CSSProperties} data-testid="evaluate-page">
       <AppBar title={title} actions={actions} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={initNetworkData}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={initNetworkData}
-              asPage={false}
-              title=""
-              builder={(ready) => (
-                <CheckArticleWidget
-                  articleList={Array.isArray(ready.data?.list) ? (ready.data!.list as JsonMap[]) : []}
-                  recommendTime={0}
-                  isCheckData={false}
-                  changeBackgroundFun={changeBackground}
-                  submitFun={(result) => onArticle(results.lastButtonCallbackFun(result))}
-                />
-              )}
+          load={initNetworkData}
+          content={(ready) => (
+            <CheckArticleWidget
+              articleList={Array.isArray(ready.data?.list) ? (ready.data!.list as JsonMap[]) : []}
+              recommendTime={0}
+              isCheckData={false}
+              changeBackgroundFun={changeBackground}
+              submitFun={(result) => onArticle(results.lastButtonCallbackFun(result))}
             />
           )}
         />

@@ -7,7 +7,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
@@ -16,7 +15,6 @@ import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { assetUrl } from '../../utils/assetUrl';
@@ -28,6 +26,7 @@ import { FsGoodsDetailController } from './FsGoodsDetailController';
 import { fsPriceMark, listOf, mapOf, text } from './fsData';
 import styles from './FsGoodsDetail.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const TAB_TITLES = ['详情', '目录'] as const;
 const CATALOGUE = 1;
@@ -164,11 +163,7 @@ export function FsGoodsDetail({ id }: { id: string }): ReactElement {
   const initNetworkData = (m: FsGoodsDetailController) => void m.initData(id);
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetworkData}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={(kept) => <Content model={kept} />} />}
-      />
+      <ProvidedView model={model} load={initNetworkData} content={(kept) => <Content model={kept} />} />
     </div>
   );
 }

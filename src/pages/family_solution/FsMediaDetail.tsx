@@ -4,18 +4,17 @@
  * of an item the user may not play yet.
  */
 import { useState, type ReactElement } from 'react';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { FsMediaController } from './FsMediaController';
 import { text } from './fsData';
 import styles from './FsMediaDetail.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const VIDEO = 3;
 const AUDIO = 2;
@@ -50,11 +49,7 @@ export function FsMediaDetail({ id }: { id: string }): ReactElement {
   const initNetwork = (m: FsMediaController) => void m.initData({ goods_agg_audio_id: id });
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={initNetwork}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetwork} builder={bodyW} />}
-      />
+      <ProvidedView model={model} load={initNetwork} content={bodyW} />
     </div>
   );
 }

@@ -8,15 +8,14 @@ import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { FjsmTestingReportController } from './FjsmTestingController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { mapsOf, num, text } from '../readingplanv3/planUtils';
 import styles from './fjsm.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface FjsmTestingReportPageProps {
   logId: number | null;
@@ -68,11 +67,7 @@ export function FjsmTestingReportPage({ logId, fromTesting }: FjsmTestingReportP
     <div className={styles.page} style={{ background: DefaultTheme.backgroundColorThird, ['--tovan-appbar-bg' as string]: 'transparent' }}>
       <AppBar title="闯关测试结果" />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={initNetworkData}
-          builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => bodyWidget(ready.data ?? {})} />}
-        />
+        <ProvidedView model={model} load={initNetworkData} content={(ready) => bodyWidget(ready.data ?? {})} />
       </div>
     </div>
   );

@@ -1,11 +1,10 @@
 /** The reading audio of a graded-booklist book: the plan's chapter audio view with the book's detail. */
 import { useState, type ReactElement } from 'react';
 import { FjsmAudioController } from './FjsmAudioController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { ChapterAudioV3Page } from '../readingplanv3/ChapterAudioV3Page';
 import styles from './fjsm.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface ReadingAudioProps {
   bookId: number;
@@ -20,11 +19,7 @@ export function ReadingAudio({ bookId, extId, title }: ReadingAudioProps): React
     <div className={styles.page} style={{ background: '#ffffff' }}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={initNetworkData}
-          builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => <ChapterAudioV3Page data={ready.data ?? {}} />} />}
-        />
+        <ProvidedView model={model} load={initNetworkData} content={(ready) => <ChapterAudioV3Page data={ready.data ?? {}} />} />
       </div>
     </div>
   );

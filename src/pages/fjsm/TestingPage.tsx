@@ -7,16 +7,15 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { FjsmTestingCheckController, FjsmTestingController } from './FjsmTestingController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiSectionCheckFirst, type CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf } from '../readingplanv3/planUtils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './fjsm.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface TestingPageProps {
   bookId: number;
@@ -64,7 +63,7 @@ export function TestingPage({ bookId, extId, title }: TestingPageProps): ReactEl
     <div className={styles.page} style={{ background: DefaultTheme.backgroundColorThird, ['--tovan-appbar-bg' as string]: 'transparent' }}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProviderWidget model={model} onModelReady={initNetworkData} builder={(m) => <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={body} />} />
+        <ProvidedView model={model} load={initNetworkData} content={body} />
       </div>
     </div>
   );

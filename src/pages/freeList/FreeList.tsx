@@ -1,14 +1,13 @@
 /** "免费专区": a column of pictures, each following the link the server gave it. */
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { FreeListController } from './FreeListController';
 import styles from './FreeList.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 function body(model: FreeListController): ReactElement {
   return (
@@ -32,7 +31,7 @@ export function FreeList(): ReactElement {
     <div className={styles.page}>
       <AppBar title="免费专区" />
       <div className={styles.body}>
-        <ProviderWidget model={model} onModelReady={initNetwork} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetwork} builder={body} />} />
+        <ProvidedView model={model} load={initNetwork} content={body} />
       </div>
     </div>
   );

@@ -3,28 +3,23 @@
  * review, the like and the share as a mini-program card whose thumbnail is a picture of the
  * page. Closing the page hands back the liked mark, which the card that opened it takes over.
  */
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { useState, type ReactNode } from 'react';
+import { loadingPlaceholder } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { UserController } from '../../controllers/UserController';
-import { AudioPlayer } from '../../platform/audioPlayer';
-import type { CachedFile } from '../../platform/fileCache';
-import { isIOS } from '../../platform/platform';
-import { ViewStateWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
-import { intOf, isJsonMap, type JsonMap, textOf } from '../../utils/jsonMap';
+import { intOf, isJsonMap, textOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { cacheAudio } from '../audio/CommonAudioPlayer';
-import { GoodWorksApi } from './goodWorksApi';
+import { GoodWorksDetailModel } from './GoodWorksDetailModel';
 import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './GoodWorksDetailPage.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface GoodWorksDetailPageProps {
   workId: string;
@@ -96,124 +91,31 @@ function Area({ pictures, showPictures, audio, headImg = '', name = '', addTime 
   );
 }
 
-type Load = 'loading' | 'failed' | 'ready';
-
 export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProps) {
   const navigator = useNavigator();
-  const [load, setLoad] = useState<Load>('loading');
-  const [work, setWork] = useState<JsonMap>({});
-  const [liked, setLiked] = useState(false);
-  const [count, setCount] = useState(0);
-  const [playing, setPlaying] = useState(false);
-  const [, setPlayerState] = useState('stopped');
-  const [boundary] = useState(() => new RepaintBoundaryKey());
-  const gif = useLoveGif();
-  // The mark as the like requests left it; the page shows it once the server has answered.
-  const likedMark = useRef(false);
-  const live = useRef(true);
-  const audio = useRef<{ player: AudioPlayer | null; source: string; file: CachedFile | null; completedOnce: boolean }>({
-    player: null,
-    source: '',
-    file: null,
-    completedOnce: false,
-  });
-
-  const prepareAudio = useCallback(async (url: string) => {
-    let source = url;
-    if (!isIOS()) {
-      try {
-        const file = await cacheAudio(url);
-        if (!live.current) {
-          file.release();
-          return;
-        }
-        audio.current.file = file;
-        source = file.path;
-      } catch (error) {
-        // Not played: the recording could not be kept on the device.
-        console.log(String(error));
-        return;
-      }
-    }
-    const player = new AudioPlayer({ followAudioPlayEvents: false, followRecording: false });
-    audio.current.player = player;
-    audio.current.source = source;
-    player.onStateChanged((state) => {
-      if (!live.current) return;
-      setPlayerState(state);
-      if (state === 'completed' && !audio.current.completedOnce) {
-        audio.current.completedOnce = true;
-        console.log('播放完成');
-        setPlaying(false);
-      }
-    });
-  }, []);
-
-  const getListData = useCallback(async () => {
-    let data: JsonMap;
-    try {
-      data = await GoodWorksApi.detail(workId, workUid);
-    } catch (error) {
-      console.log(String(error));
-      if (live.current) setLoad('failed');
-      return;
-    }
-    if (!live.current) return;
-    const isLiked = intOf(data.is_star) === 1;
-    likedMark.current = isLiked;
-    setWork(data);
-    setLiked(isLiked);
-    setCount(intOf(data.star_num));
-    setLoad(Object.keys(data).length === 0 ? 'failed' : 'ready');
-    if (intOf(data.is_audio) === 1) void prepareAudio(textOf(data.audio_url));
-  }, [prepareAudio, workId, workUid]);
-
-  useStayingEffect(() => {
-    live.current = true;
-    void getListData();
-    const current = audio.current;
-    return () => {
-      live.current = false;
-      current.player?.stop();
-      current.player?.dispose();
-      current.player = null;
-      current.file?.release();
-      current.file = null;
-    };
-  }, [getListData]);
+  const [model] = useState(() => new GoodWorksDetailModel(workId, workUid));
 
   // Back closes the page with the liked mark; while the work is not there, without a result.
   usePopGuard(() => {
-    if (load !== 'ready') return true;
-    navigator.pop(likedMark.current);
+    if (!model.isIdle) return true;
+    navigator.pop(model.likedMark);
     return false;
   });
 
+  return <ProvidedView model={model} load={(m) => void m.load()} loadingView={loadingPlaceholder()} content={(m) => <Detail model={m} />} />;
+}
+
+function Detail({ model }: { model: GoodWorksDetailModel }) {
+  const navigator = useNavigator();
+  const [boundary] = useState(() => new RepaintBoundaryKey());
+  const gif = useLoveGif();
+  const { work, liked, count, playing, workId, workUid } = model;
+
   const toggleLike = async () => {
-    const next = !likedMark.current;
-    likedMark.current = next;
-    try {
-      await GoodWorksApi.addStar(next, workId, workUid);
-    } catch (error) {
-      // The server did not take it: the mark goes back, unless another tap has moved it since.
-      console.log(String(error));
-      if (likedMark.current === next) likedMark.current = !next;
-      return;
-    }
-    if (!live.current) return;
-    if (next) gif.play();
-    setLiked(likedMark.current);
-    setCount((current) => current + (next ? 1 : -1));
+    if (await model.toggleLike()) gif.play();
   };
 
-  const togglePlay = () => {
-    const { player, source } = audio.current;
-    const next = !playing;
-    setPlaying(next);
-    if (!player || source === '') return;
-    if (next) void player.play(source);
-    else player.stop();
-  };
+  const togglePlay = () => model.togglePlay();
 
   const share = async () => {
     UiDialog.showLoading();
@@ -236,23 +138,6 @@ export function GoodWorksDetailPage({ workId, workUid }: GoodWorksDetailPageProp
     }
     await shareMiniCard(navigator, 'sub_pages2/work/workDetail', { work_id: workId, work_uid: workUid }, () => image);
   };
-
-  if (load === 'loading') return emptyDataWidget();
-  if (load === 'failed') {
-    return (
-      <div className={styles.page}>
-        <AppBar title="优秀作品详情" />
-        <ViewStateWidget
-          title="加载失败"
-          buttonText="重试"
-          onPressed={() => {
-            setLoad('loading');
-            void getListData();
-          }}
-        />
-      </div>
-    );
-  }
 
   const isAudio = intOf(work.is_audio) === 1;
   const review = isJsonMap(work.evaluate_content) ? work.evaluate_content : {};

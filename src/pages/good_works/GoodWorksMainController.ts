@@ -2,12 +2,12 @@
  * The gallery's state: the two product lines' works, one page counter for both, each line's
  * number of pages, and the loads at start, on a tab change, on a pull and after a sign-in.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { RefreshController } from '../../providers/RefreshController';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
@@ -21,9 +21,6 @@ export const GALLERY_TABS = ['Pimo阅读计划', 'Pimo读书会'] as const;
 export const END_OF_LIST = '~已经到底了~';
 export const SHARE_FAILED = '信息获取失败!';
 
-/** The first loads: under way, failed with nothing to show, or settled. */
-export type FirstLoad = 'loading' | 'failed' | 'done';
-
 /** The share of a page as a mini-program card sent to a WeChat chat. */
 export async function shareMiniCard(context: UiContext, pageKey: string, paramsObj: JsonMap | null, image: (answer: JsonMap) => unknown): Promise<void> {
   const answer = await AppController.pmoShareContent(pageKey, '2', { paramsObj, type: 3 });
@@ -36,7 +33,11 @@ export async function shareMiniCard(context: UiContext, pageKey: string, paramsO
   await uiShareSeam.get()(context).toSharePage({ source: 'friends', type: { friends: 'mini', timeline: 'screen' }, isPop: false, sendData });
 }
 
-export class GoodWorksMainController extends ChangeNotifier {
+/**
+ * The gallery's view-model: busy until the first replies, failed when one failed with no works
+ * to show, empty while neither line has works (the page keeps its loading placeholder then).
+ */
+export class GoodWorksMainController extends ViewBaseStateNotifier {
   readonly tabs: TabController;
   readonly refresh = new RefreshController();
   /** The page last asked for; one counter serves both tabs. */
@@ -44,11 +45,8 @@ export class GoodWorksMainController extends ChangeNotifier {
   /** The number of pages of each tab. */
   readonly totals = [2, 2];
   lists: [JsonMap[], JsonMap[]] = [[], []];
-  firstLoad: FirstLoad = 'loading';
 
   private shownIndex: number;
-  private started = false;
-  private live = false;
   /** Bumped by every load that starts a tab's list afresh: replies of older loads are dropped. */
   private readonly generations = [0, 0];
   private firstLoadTicket = 0;
@@ -59,37 +57,28 @@ export class GoodWorksMainController extends ChangeNotifier {
     this.tabs = new TabController({ length: GALLERY_TABS.length, initialIndex: index === 1 ? 1 : 0 });
     this.shownIndex = this.tabs.index;
     this.tabs.addListener(this.onTabChange);
+    this.setBusy();
   }
 
   get selected(): number {
     return this.tabs.index;
   }
 
-  get isEmpty(): boolean {
+  /** Neither line has a work. */
+  get hasNoWorks(): boolean {
     return this.lists[0].length === 0 && this.lists[1].length === 0;
   }
 
-  /** The page is shown: the first loads start once. */
-  attach(): void {
-    this.live = true;
-    if (this.started) return;
-    this.started = true;
-    void this.loadBoth();
-  }
-
-  detach(): void {
-    this.live = false;
-  }
-
-  /** Page 1 of both tabs side by side, appended to their lists. */
+  /** Page 1 of both tabs side by side, appended to their lists: the first load and its retry. */
   async loadBoth(): Promise<void> {
     const ticket = ++this.firstLoadTicket;
-    this.firstLoad = 'loading';
-    this.notifyListeners();
+    this.setBusy();
     const results = await Promise.allSettled([this.getListData({ isInit: true, type: 1 }), this.getListData({ isInit: true, type: 2 })]);
-    if (!this.live || ticket !== this.firstLoadTicket) return;
-    this.firstLoad = results.some((result) => result.status === 'rejected') && this.isEmpty ? 'failed' : 'done';
-    this.notifyListeners();
+    if (this.disposed || ticket !== this.firstLoadTicket) return;
+    const failure = results.find((result) => result.status === 'rejected');
+    if (!this.hasNoWorks) this.setIdle();
+    else if (failure) await this.setError(failure.reason);
+    else this.setEmpty();
   }
 
   /**
@@ -103,7 +92,7 @@ export class GoodWorksMainController extends ChangeNotifier {
     const fresh = isInit || page < 2;
     const generation = fresh ? ++this.generations[slot] : this.generations[slot];
     const reply = await GoodWorksApi.list(type === 0 ? String(slot + 1) : type, page);
-    if (!this.live || generation !== this.generations[slot]) return;
+    if (this.disposed || generation !== this.generations[slot]) return;
     const lists: [JsonMap[], JsonMap[]] = [...this.lists];
     lists[slot] = isInit || !fresh ? [...lists[slot], ...reply.list] : reply.list;
     this.lists = lists;
@@ -162,7 +151,7 @@ export class GoodWorksMainController extends ChangeNotifier {
 
   /** After a sign-in page opened here has closed: both tabs again from their first page. */
   readonly reloadAfterSignIn = (): void => {
-    if (!this.live) return;
+    if (this.disposed) return;
     this.lists = [[], []];
     this.page = 1;
     void this.loadBoth();

@@ -64,14 +64,24 @@ describe('the gallery', () => {
     expect(within(screen.getByTestId('works-grid')).queryAllByRole('button')).toHaveLength(0);
   });
 
-  test('a failed first load shows the error view; "重试" loads both tabs again', async () => {
-    demoServer.use(http.get(/excellentWorksList/, () => HttpResponse.error()));
-    openWorksRoute('good_works_main_page');
+  test('mounted twice, it asks each tab once; a failed first load shows the error view, "重试" loads both tabs again', async () => {
+    let failing = true;
+    demoServer.use(http.get(/excellentWorksList/, () => (failing ? HttpResponse.error() : undefined)));
+    openWorksRoute('good_works_main_page', {}, { strict: true });
     fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
-    expect(await screen.findByText('加载失败')).toBeTruthy();
-    demoServer.resetHandlers();
+    await waitFor(() => expect(t.sent(LIST)).toHaveLength(4));
+    expect(await screen.findByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+    failing = false;
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await firstPlanCard();
+    expect(pages().sort()).toEqual([
+      ['1', 1, '10'],
+      ['1', 1, '10'],
+      ['1', 1, '10'],
+      ['2', 1, '10'],
+      ['2', 1, '10'],
+      ['2', 1, '10'],
+    ]);
     expect(t.toasts).toEqual([]);
   });
 

@@ -3,11 +3,10 @@
  * work cards, with the search entry and the share of the gallery. Anybody may browse; the
  * search, a work and a like need a sign-in.
  */
-import { useEffect, useState } from 'react';
-import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { useState } from 'react';
+import { emptyDataWidget, loadingPlaceholder } from '../../ui/ReadingClubDialogs';
 import { useNavigator } from '../../common/navigator';
-import { useNotifier } from '../../common/useNotifier';
-import { ViewStateWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -24,27 +23,22 @@ export interface GoodWorksMainPageProps {
 }
 
 export function GoodWorksMainPage({ index }: GoodWorksMainPageProps) {
-  const navigator = useNavigator();
   const [model] = useState(() => new GoodWorksMainController(index));
   const [indicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: gw(6) }, width: 40 }));
-  useNotifier(model);
-  useEffect(() => {
-    model.attach();
-    return () => model.detach();
-  }, [model]);
+  // While neither line has works, the loading placeholder stays, also once the loads are done.
+  return (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.loadBoth()}
+      loadingView={loadingPlaceholder()}
+      emptyView={loadingPlaceholder()}
+      content={(m) => (m.hasNoWorks ? emptyDataWidget() : <Gallery model={m} indicator={indicator} />)}
+    />
+  );
+}
 
-  if (model.isEmpty) {
-    if (model.firstLoad === 'failed') {
-      return (
-        <div className={styles.page}>
-          <AppBar title="优秀作品" />
-          <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void model.loadBoth()} />
-        </div>
-      );
-    }
-    return emptyDataWidget();
-  }
-
+function Gallery({ model, indicator }: { model: GoodWorksMainController; indicator: RoundUnderlineTabIndicator }) {
+  const navigator = useNavigator();
   const selected = model.selected;
   return (
     <div className={styles.page}>

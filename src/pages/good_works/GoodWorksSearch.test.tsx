@@ -109,6 +109,17 @@ describe('the results', () => {
     ]);
   });
 
+  test('an edit after the field gained focus blanks the body; the search brings the results back', async () => {
+    openWorksRoute('good_works_search_page', { keywords: '小熊' });
+    await workCard('朵朵', '小熊的生日');
+    fireEvent.focus(field());
+    await userEvent.type(field(), '的');
+    expect(screen.queryByRole('button', { name: /的作品：/ })).toBeNull();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    await searchFor('小熊');
+    await workCard('朵朵', '小熊的生日');
+  });
+
   test('an empty search toasts and blanks the body until the next search', async () => {
     openWorksRoute('good_works_search_page', { keywords: '小熊' });
     await workCard('朵朵', '小熊的生日');

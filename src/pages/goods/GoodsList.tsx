@@ -9,10 +9,8 @@ import { eventBus } from '../../base/eventBus';
 import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiRefresh } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -23,6 +21,7 @@ import { GoodsGroupListController } from './GoodsGroupListController';
 import styles from './GoodsList.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface GoodsListProps {
   groupId: string | null;
@@ -136,30 +135,22 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
     <div className={styles.page}>
       <AppBar title={text(title)} actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={(kept) => void kept.initData()}
-              builder={(kept) => (
-                <UiRefresh
-                  controller={kept.refreshController}
-                  model={kept}
-                  enableRefresh={false}
-                  enableLoad
-                  child={
-                    <div className={styles.list} data-testid="group-goods">
-                      {kept.list.map((item, i) => (
-                        <ColumnCardInfo key={i} data={groupCard(item)} />
-                      ))}
-                    </div>
-                  }
-                />
-              )}
+          load={(m) => void m.initData()}
+          content={(kept) => (
+            <UiRefresh
+              controller={kept.refreshController}
+              model={kept}
+              enableRefresh={false}
+              enableLoad
+              child={
+                <div className={styles.list} data-testid="group-goods">
+                  {kept.list.map((item, i) => (
+                    <ColumnCardInfo key={i} data={groupCard(item)} />
+                  ))}
+                </div>
+              }
             />
           )}
         />

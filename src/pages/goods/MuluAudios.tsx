@@ -12,10 +12,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { EMPTY_AUDIO_TOAST, ProductController } from '../../controllers/ProductController';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
@@ -27,6 +25,7 @@ import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { nextTurn } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { courseEntry, entryIds, reportProgress, text } from './courseware';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const AUDIO_TYPE = 'zad';
 export const LOCKED_TEXT = '该课程需要购买后方可查看';
@@ -207,13 +206,7 @@ export function MuluAudios(props: MuluAudiosProps): ReactElement {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <AppBar title={text(info.goods_name)} actions={<AppBarShareButton onClick={share} />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={initNetworkData}
-          builder={(m) => (
-            <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={(kept) => <Body model={kept} props={props} courseLink={courseLink} setCourseLink={setCourseLink} />} />
-          )}
-        />
+        <ProvidedView model={model} load={initNetworkData} content={(kept) => <Body model={kept} props={props} courseLink={courseLink} setCourseLink={setCourseLink} />} />
       </div>
     </div>
   );

@@ -10,11 +10,9 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
 import { statusBar } from '../../platform/statusBar';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -23,6 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const AUDIO = 2;
 const VIDEO = 3;
@@ -82,11 +81,7 @@ export function MuluDetail({ params }: { params: JsonMap | null }): ReactElement
     logStudy(kind === AUDIO ? 'audio' : 'video', 0, entry);
   };
   const bound = (
-    <ProviderWidget
-      model={model}
-      onModelReady={initNetworkData}
-      builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initNetworkData} builder={(kept) => <Body model={kept} goods={goods} entry={entry} />} />}
-    />
+    <ProvidedView model={model} load={initNetworkData} content={(kept) => <Body model={kept} goods={goods} entry={entry} />} />
   );
 
   if (kind === VIDEO) {

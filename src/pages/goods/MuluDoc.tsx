@@ -5,12 +5,11 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { Pdf } from '../pdf/Pdf';
 import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** A PDF file at `url`; any other type is an article. */
 const PDF_TYPE = 1;
@@ -49,11 +48,7 @@ export function MuluDoc({ params }: { params: JsonMap | null }): ReactElement {
   };
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void initNetworkData(m)}
-        builder={(m) => <UiProvider model={m} asPage title={title} onRetry={(kept) => void initNetworkData(kept)} builder={body} />}
-      />
+      <ProvidedView model={model} load={(m) => void initNetworkData(m)} asPage title={title} content={body} />
     </div>
   );
 }

@@ -9,10 +9,8 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { GoodsController } from '../../controllers/GoodsController';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { ProviderWidget } from '../../providers';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { eventUp, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -23,6 +21,7 @@ import { gw } from '../../utils/screen';
 import { matchingRecordIdx } from './catalogueEntry';
 import styles from './NewGoodsDetail.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The body takes no taps for this long after the page opens. */
 export const SHIELD_MS = 2000;
@@ -120,20 +119,7 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
 /** The state views of the page around its content, which shows once a goods record is there. */
 export function GoodsDetailFrame({ model, initNetworkData, content }: { model: GoodsController; initNetworkData: (m: GoodsController) => Promise<void>; content: (m: GoodsController) => ReactNode }): ReactElement {
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void initNetworkData(m)}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={(kept) => void initNetworkData(kept)}
-          // Before the first load has started there is nothing to show.
-          builder={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)}
-        />
-      )}
-    />
+    <ProvidedView model={model} load={(m) => void initNetworkData(m)} content={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)} />
   );
 }
 

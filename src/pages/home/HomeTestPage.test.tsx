@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -239,6 +240,24 @@ describe('loads and the share', () => {
     expect(state.categories.map((category) => category.name)).toEqual(['绘本', '文学名著', '桥梁书', '科普']);
   });
 
+  test('mounted twice, as under npm start, it loads once; a step that throws shows "重试", which brings the channel', async () => {
+    await signInDemoUser(PARENT);
+    const categories = vi.spyOn(HomeNewLogic, 'getBookCategory').mockRejectedValueOnce(new Error('storage is gone'));
+    renderPlanPage(
+      () => (
+        <StrictMode>
+          <HomeTestPage grade={2} />
+        </StrictMode>
+      ),
+      toasts,
+    );
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(categories).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
+    await ready();
+    expect(categories).toHaveBeenCalledTimes(2);
+  });
+
   test('reads that give nothing keep what is shown', async () => {
     await signInDemoUser(PARENT);
     const state = new HomeTestState(2);
@@ -249,7 +268,7 @@ describe('loads and the share', () => {
     vi.spyOn(HomeNewLogic, 'getBookList').mockResolvedValue(null);
     await state.fullLoad();
     expect([state.banners.length, state.categories.length, state.books.length, state.buyInfo.bought_any_book_package]).toEqual([3, 4, 3, true]);
-    expect(state.loading).toBe(false);
+    expect(state.isIdle).toBe(true);
   });
 
   test('the share: a failed content toasts "信息获取失败!"', async () => {

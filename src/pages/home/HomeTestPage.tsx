@@ -1,8 +1,7 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { useNotifier } from '../../common/useNotifier';
 import { settings } from '../../settings/pageSettings';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiDialog } from '../../ui/UiDialog';
@@ -18,7 +17,7 @@ import { homeTestShimmer } from './HomeShimmer';
 import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { onHost } from '../../settings/hostPath';
 
 const IMG = 'assets/images/home/';
@@ -99,8 +98,7 @@ export async function showGradeDialog(state: HomeTestState, context: UiContext):
 /** The reading-test channel of the home tab: the test card, the banners and the test books. */
 export function HomeTestPage({ grade }: { grade: number }): ReactElement {
   const context = useNavigator();
-  const state = useOwned(() => new HomeTestState(grade), (state) => void state.fullLoad());
-  useNotifier(state);
+  const [state] = useState(() => new HomeTestState(grade));
 
   useEffect(() => {
     const subscriptions = [
@@ -120,8 +118,10 @@ export function HomeTestPage({ grade }: { grade: number }): ReactElement {
     };
   }, [state]);
 
-  if (state.loading) return homeTestShimmer();
+  return <ProvidedView model={state} load={(m) => void m.fullLoad()} loadingView={homeTestShimmer()} content={(m) => <Channel state={m} context={context} />} />;
+}
 
+function Channel({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
   return (
     <ChannelFrame testId="home-test-page" shareKey="bookTestChannel" onRefresh={() => state.fullLoad()}>
       <TestCard state={state} context={context} />

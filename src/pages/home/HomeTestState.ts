@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
@@ -39,9 +39,10 @@ export function listGradeAfter(buyInfo: JsonMap, homeGrade: number, listGrade: n
 /**
  * What the reading-test channel shows, and its loads. Loads overlap freely (a pull, an event, a
  * tap); each kind of read is counted, and only the newest of its kind writes what it read. A
- * read that gives nothing keeps what is shown.
+ * read that gives nothing keeps what is shown. Busy until the first full load has ended; failed
+ * when one threw before that.
  */
-export class HomeTestState extends ChangeNotifier {
+export class HomeTestState extends ViewBaseStateNotifier {
   readonly homeGrade: number;
   packageGrade: number;
   listGrade: number;
@@ -57,7 +58,8 @@ export class HomeTestState extends ChangeNotifier {
   gradePackages: JsonMap[] = [];
   books: JsonMap[] = [];
   onlyNotFinished = false;
-  loading = true;
+  /** A full load has ended. */
+  loaded = false;
 
   private loads = 0;
   private buyReads = 0;
@@ -68,12 +70,26 @@ export class HomeTestState extends ChangeNotifier {
     this.homeGrade = testGrade(grade);
     this.packageGrade = this.homeGrade;
     this.listGrade = this.homeGrade;
+    this.setBusy();
   }
 
-  /** Reloads everything; resolves when this load has ended or a newer one took over. */
+  /**
+   * Reloads everything; resolves when this load has ended or a newer one took over. A step that
+   * throws ends the load: before a first full load the error view shows, after one what is shown stays.
+   */
   async fullLoad(): Promise<void> {
     const load = ++this.loads;
+    try {
+      await this.fullLoadSteps(load);
+    } catch (error) {
+      console.log(`reading-test channel: ${String(error)}`);
+      if (load === this.loads && !this.disposed && !this.loaded) await this.setError(error);
+    }
+  }
+
+  private async fullLoadSteps(load: number): Promise<void> {
     const current = () => load === this.loads && !this.disposed;
+    if (!this.loaded && !this.isBusy) this.setBusy();
     this.latestTest = {};
     const signedIn = (await HttpApi.getUserToken()) !== null;
     if (!current()) return;
@@ -104,8 +120,8 @@ export class HomeTestState extends ChangeNotifier {
     this.notifyListeners();
     this.testAdvert = await this.testAdvertFor();
     if (!current()) return;
-    this.loading = false;
-    this.notifyListeners();
+    this.loaded = true;
+    this.setIdle();
   }
 
   private async testAdvertFor(): Promise<AdvertRecord> {

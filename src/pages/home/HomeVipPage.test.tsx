@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -197,6 +198,25 @@ describe('loads', () => {
     await act(async () => eventBus.fire(new HomeVipEvent(true)));
     await waitFor(() => expect(grades()).toHaveLength(4));
     expect(screen.getByText('会员有效期至 2024-05-01')).toBeTruthy();
+  });
+
+  test('mounted twice, as under npm start, it asks once; a failure shows "重试", which brings the channel', async () => {
+    await signInDemoUser(PARENT);
+    demoServer.use(gateway.get('/api/pmo/pmo-vip/home-info', () => gateway.fail(gateway.codes.badRequest, '服务繁忙'), { auth: 'optional' }));
+    renderPlanPage(
+      () => (
+        <StrictMode>
+          <HomeVipPage />
+        </StrictMode>
+      ),
+      toasts,
+    );
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(grades()).toHaveLength(1);
+    demoServer.resetHandlers();
+    fireEvent.click(retry);
+    await ready();
+    expect(grades()).toHaveLength(2);
   });
 
   test('"HomeVipEvent" false does nothing, true reloads', async () => {

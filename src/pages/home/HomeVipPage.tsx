@@ -1,10 +1,8 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { useNotifier } from '../../common/useNotifier';
-import { ViewStateError, ViewStateErrorType } from '../../providers';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
@@ -22,7 +20,6 @@ import { followAdvert, onTestButton, testButtonText } from './channelActions';
 import { GRADE_NAMES, HomeVipState } from './HomeVipState';
 import { SelectWidget, type MenuItemForSelect } from './SelectWidget';
 import styles from './HomeVipPage.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
 
 const IMG = 'assets/images/home/';
 const GRADE_ITEMS: MenuItemForSelect[] = GRADE_NAMES.map((label, index) => ({ label, value: String(index + 1) }));
@@ -258,8 +255,7 @@ function BottomAdverts({ state, context }: { state: HomeVipState; context: UiCon
 /** The membership channel of the home tab: who is a member, the grade, its modules and adverts. */
 export function HomeVipPage(): ReactElement {
   const context = useNavigator();
-  const state = useOwned(() => new HomeVipState(), (state) => void state.load());
-  useNotifier(state);
+  const [state] = useState(() => new HomeVipState());
 
   useEffect(() => {
     const subscriptions = [
@@ -273,11 +269,10 @@ export function HomeVipPage(): ReactElement {
     };
   }, [state]);
 
-  if (state.loading && state.failed) {
-    return <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void state.load()} />;
-  }
-  if (state.loading) return homeVipShimmer();
+  return <ProvidedView model={state} load={(m) => void m.load()} loadingView={homeVipShimmer()} content={(m) => <Channel state={m} context={context} />} />;
+}
 
+function Channel({ state, context }: { state: HomeVipState; context: UiContext }): ReactElement {
   const signedInView = state.reply.has_bought === true;
   const vip = isJsonMap(state.reply.vip_info) ? state.reply.vip_info : {};
   return (

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../base/events';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
@@ -28,13 +28,13 @@ export async function allowedFooterAdverts(adverts: readonly AdvertRecord[]): Pr
 }
 
 /**
- * What the membership channel shows, and its loads. Only the newest load writes the channel; a
- * failed first load leaves the error view, a later failure keeps what is shown.
+ * What the membership channel shows, and its loads. Only the newest load writes the channel;
+ * busy until a load has brought the channel, failed when a load failed before that; a later
+ * failure keeps what is shown.
  */
-export class HomeVipState extends ChangeNotifier {
-  loading = true;
-  /** The first load failed and nothing is shown yet. */
-  failed = false;
+export class HomeVipState extends ViewBaseStateNotifier {
+  /** A load has brought the channel. */
+  loaded = false;
   userInfo: JsonMap = {};
   latestTest: JsonMap = {};
   hasTestAuth = false;
@@ -46,14 +46,35 @@ export class HomeVipState extends ChangeNotifier {
   footerAdverts: AdvertRecord[] = [];
 
   private loads = 0;
+  /** Why the last channel request failed. */
+  private failure: unknown = null;
+
+  constructor() {
+    super();
+    this.setBusy();
+  }
 
   get signedIn(): boolean {
     return Object.keys(this.userInfo).length > 0;
   }
 
-  /** The whole load: the user, the test, the purchase link, then the channel of the stored grade. */
+  /**
+   * The whole load: the user, the test, the purchase link, then the channel of the stored grade.
+   * A step that throws fails the load like a failed channel request.
+   */
   async load(): Promise<void> {
     const load = ++this.loads;
+    try {
+      await this.loadSteps(load);
+    } catch (error) {
+      console.log(`membership channel: ${String(error)}`);
+      if (load !== this.loads || this.disposed) return;
+      if (!this.loaded) await this.setError(error);
+    }
+  }
+
+  private async loadSteps(load: number): Promise<void> {
+    if (!this.loaded && !this.isBusy) this.setBusy();
     const current = () => load === this.loads && !this.disposed;
     this.userInfo = getUserInfo();
     this.latestTest = {};
@@ -82,12 +103,11 @@ export class HomeVipState extends ChangeNotifier {
     if (!current()) return;
     const ok = await this.vipCombine(grade, load);
     if (!current()) return;
-    if (!ok && this.loading) this.failed = true;
-    else if (ok) {
-      this.failed = false;
-      this.loading = false;
-    }
-    this.notifyListeners();
+    if (ok) {
+      this.loaded = true;
+      this.setIdle();
+    } else if (!this.loaded) await this.setError(this.failure);
+    else this.notifyListeners();
   }
 
   /**
@@ -101,6 +121,7 @@ export class HomeVipState extends ChangeNotifier {
       reply = await HomeNewLogic.getVipCombine(grade);
     } catch (error) {
       console.log(`membership channel: ${String(error)}`);
+      this.failure = error;
       return false;
     }
     if (!current()) return false;

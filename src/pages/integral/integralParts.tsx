@@ -1,9 +1,7 @@
 /** What the points pages share: the points icon and the rules dialog. */
 import type { ReactElement, ReactNode } from 'react';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import type { UiContext } from '../../ui/uiContext';
@@ -11,6 +9,7 @@ import { gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import type { IntegralIndexC } from './IntegralIndexC';
 import styles from './integral.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The points icon after an amount; `size` in design units. */
 export function PointsIcon({ size = 32 }: { size?: number }): ReactElement {
@@ -37,7 +36,7 @@ export { textOf } from '../../utils/jsonMap';
  * error views, then the content. With a title the page has its title bar above all of them.
  */
 export function PointsView({ model, load, title, content }: { model: IntegralIndexC; load: (model: IntegralIndexC) => void; title?: string; content: (model: IntegralIndexC) => ReactNode }): ReactElement {
-  const view = <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={content} />} />;
+  const view = <ProvidedView model={model} load={load} content={content} />;
   return (
     <div className={styles.page}>
       {title === undefined ? (

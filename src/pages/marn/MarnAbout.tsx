@@ -1,12 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { MarnAboutController } from './MarnController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
 import styles from './Marn.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The introduction of the Marn programme. */
 export function MarnAbout(): ReactElement {
@@ -14,21 +13,13 @@ export function MarnAbout(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="关于Marn" />
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            asPage={false}
-            title=""
-            onRetry={(kept) => void kept.initData()}
-            builder={(kept) => (
-              <div className={styles.scroll}>
-                <UiHtml html={kept.data ?? ''} color="#333333" fontSize={30} />
-              </div>
-            )}
-          />
+        load={(m) => void m.initData()}
+        content={(kept) => (
+          <div className={styles.scroll}>
+            <UiHtml html={kept.data ?? ''} color="#333333" fontSize={30} />
+          </div>
         )}
       />
     </div>

@@ -1,14 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController } from './MarnController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import type { JsonMap } from '../../utils/jsonMap';
 import styles from './Marn.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** A past event's story: its HTML in the app for type 1, its link otherwise. */
 export function openPastEvent(record: JsonMap): void {
@@ -67,11 +66,7 @@ export function MarnAgoList(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="往期Marn" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.getAgoList()}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={(kept) => void kept.getAgoList()} builder={(kept) => <Content model={kept} />} />}
-      />
+      <ProvidedView model={model} load={(m) => void m.getAgoList()} content={(kept) => <Content model={kept} />} />
     </div>
   );
 }

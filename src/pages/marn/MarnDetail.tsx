@@ -4,14 +4,12 @@ import { MarnEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController, marnStatus } from './MarnController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProviderSelector } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -20,6 +18,7 @@ import { announceSignUp, signUpForMarn } from './marnSignUp';
 import { MarnBand } from './widgets/MarnCards';
 import styles from './Marn.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const ADD_TEACHER = '报名成功，添加老师';
 
@@ -131,20 +130,7 @@ export function MarnDetail({ id }: { id: number | null }): ReactElement {
   }, [model, id]);
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.getDetail({ id })}
-        builder={(m) => (
-          <UiProviderSelector
-            model={m}
-            data={{ isBusy: m.isBusy, isError: m.isError, isEmpty: m.isEmpty }}
-            asPage={false}
-            title=""
-            onRetry={(kept) => void kept.getDetail({ id })}
-            builder={(kept) => <Content model={kept} />}
-          />
-        )}
-      />
+      <ProvidedView model={model} load={(m) => void m.getDetail({ id })} content={(kept) => <Content model={kept} />} />
     </div>
   );
 }

@@ -3,14 +3,12 @@ import { eventBus } from '../../base/eventBus';
 import { VideoPlayerExitFullScreenModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MarnSubjectDetailController } from './MarnController';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { VgTab } from '../../ui/VgTab';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -18,6 +16,7 @@ import { CommentsW } from '../../widgets/CommentsW';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
 import styles from './Marn.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The bar of the collapsed header, logical pixels. */
 const TOOLBAR_HEIGHT = 56;
@@ -81,11 +80,7 @@ export function MarnSubjectDetail({ id }: { id: number | null }): ReactElement {
   }, []);
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData({ id })}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={(kept) => void kept.initData({ id })} builder={(kept) => <Content model={kept} id={id} tabs={tabs} />} />}
-      />
+      <ProvidedView model={model} load={(m) => void m.initData({ id })} content={(kept) => <Content model={kept} id={id} tabs={tabs} />} />
     </div>
   );
 }

@@ -7,9 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -17,6 +15,7 @@ import { decimalOrZero } from './PaidTaskDetail';
 import { openLive, TaskItem } from './widgets/TaskItem';
 import { bottom } from './widgets/ToSignBottom';
 import styles from './marnTasks.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface FreeTaskProps {
   type: number | null;
@@ -96,5 +95,5 @@ export function FreeTask({ type, id, packageId }: FreeTaskProps): ReactElement {
     );
   };
 
-  return <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage title="学习中心" onRetry={load} builder={content} />} />;
+  return <ProvidedView model={model} load={load} asPage title="学习中心" content={content} />;
 }

@@ -1,11 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { GuardianResourceController } from './GuardianResourceController';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { YzUtil } from '../../ui/YzUtil';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -19,6 +17,7 @@ import { resourceList } from './widgets/resourceItem';
 import { WrapText } from './widgets/WrapText';
 import styles from './marn2021.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -142,11 +141,7 @@ export function GuardianResource(): ReactElement {
     <div className={styles.page}>
       <AppBar title="Marn家长专区" actions={<AppBarShareButton onClick={() => openPosterPage(posterImage)} />} />
       <ContactScaffold>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={(kept) => void kept.initData()} builder={(kept) => <Sections sections={kept.data ?? []} />} />}
-        />
+        <ProvidedView model={model} load={(m) => void m.initData()} content={(kept) => <Sections sections={kept.data ?? []} />} />
       </ContactScaffold>
     </div>
   );

@@ -1,13 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { GuardianListController } from './GuardianResourceController';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { openPosterPage, requestPosterImage } from './marnPoster';
 import { resourceList } from './widgets/resourceItem';
 import styles from './marn2021.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** Asks for the poster at every tap; a failure has been told and opens nothing. */
 async function sharePoster(): Promise<void> {
@@ -45,11 +44,7 @@ export function MarnResourceDetail({ id }: { id: number | null }): ReactElement 
   const [model] = useState(() => new GuardianListController());
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData(id)}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={(kept) => void kept.initData(id)} builder={(kept) => <Content model={kept} id={id} />} />}
-      />
+      <ProvidedView model={model} load={(m) => void m.initData(id)} content={(kept) => <Content model={kept} id={id} />} />
     </div>
   );
 }

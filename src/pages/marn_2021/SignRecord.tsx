@@ -12,12 +12,12 @@ import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiQuestion } from '../../ui/cards/UiQuestion';
 import { IconFont } from '../../ui/IconFont';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { bottom } from './widgets/ToSignBottom';
 import styles from './signRecord.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 /** The earliest month of the record. */
@@ -111,18 +111,10 @@ export function DateSelect({ days }: { days: DayDetailController }): ReactElemen
           <IconFont codePoint={GLYPH_NEXT} size={gw(36)} color="#999999" />
         </button>
       </div>
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={(m) => void m.getMonthList(monthText(shown.year, shown.month), { isInit: true })}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            asPage={false}
-            title=""
-            onRetry={(kept) => void kept.getMonthList(monthText(shown.year, shown.month), { isInit: true })}
-            builder={(kept) => <Calendar model={kept} days={days} year={shown.year} month={shown.month} selected={selected} onSelect={setSelected} />}
-          />
-        )}
+        load={(m) => void m.getMonthList(monthText(shown.year, shown.month), { isInit: true })}
+        content={(kept) => <Calendar model={kept} days={days} year={shown.year} month={shown.month} selected={selected} onSelect={setSelected} />}
       />
     </div>
   );

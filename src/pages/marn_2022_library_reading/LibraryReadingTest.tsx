@@ -6,16 +6,15 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LibraryReadingController } from './LibraryReadingController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { num, text } from '../readingplanv3/planUtils';
 import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface LibraryReadingTestProps {
   productId: number;
@@ -84,29 +83,23 @@ export function LibraryReadingTest(props: LibraryReadingTestProps): ReactElement
   const load = (m: LibraryReadingController) =>
     void m.getFfbPackageBookTaskDetail2({ product_id: props.productId, product_source_id: props.productSourceId, book_related_id: props.bookRelatedId, book_id: props.bookId, type: props.type });
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage
-          title={props.title}
-          onRetry={load}
-          builder={(current) => {
-            const record = current.data ?? {};
-            record.packageId = props.packageId;
-            record.product_id = props.productId;
-            const title = record.title === null || record.title === undefined ? props.title : text(record.title);
-            return (
-              <div className={styles.page}>
-                <AppBar title={title} />
-                <LibraryReadingTestGuide record={record} type={props.type} finishFunction={props.finishFunction} />
-              </div>
-            );
-          }}
-        />
-      )}
+      load={load}
+      asPage
+      title={props.title}
+      content={(current) => {
+        const record = current.data ?? {};
+        record.packageId = props.packageId;
+        record.product_id = props.productId;
+        const title = record.title === null || record.title === undefined ? props.title : text(record.title);
+        return (
+          <div className={styles.page}>
+            <AppBar title={title} />
+            <LibraryReadingTestGuide record={record} type={props.type} finishFunction={props.finishFunction} />
+          </div>
+        );
+      }}
     />
   );
 }

@@ -4,13 +4,13 @@
  * homework record.
  */
 import { useState, type ReactElement } from 'react';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { replyList } from '../../controllers/MessageController';
 import { HomeNewLogic } from '../home/HomeNewLogic';
-import { ProviderWidget, RefreshController } from '../../providers';
+import { RefreshController, ViewBaseStateNotifier } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -62,17 +62,23 @@ export function taskText(record: JsonMap): string {
   return intOf(record.package_type) === 12 ? `衔接营${task}` : `阅读营《${String(record.book_name ?? '')}》${task}`;
 }
 
-/** The list and paging of one tab; dropped replies once the tab is discarded. */
-export class InteractiveTabState extends ChangeNotifier {
+/**
+ * The list and paging of one tab; dropped replies once the tab is discarded. Busy until the first
+ * page has come, failed while no page has.
+ */
+export class InteractiveTabState extends ViewBaseStateNotifier {
   list: JsonMap[] | null = null;
   page = 1;
   readonly controller = new RefreshController();
 
   constructor(readonly tabType: 1 | 2) {
     super();
+    this.setBusy();
   }
 
+  /** The first page (also the retry of the error view), a pulled-down page 1 or a next page. */
   async requestListData(pageNum: number): Promise<void> {
+    if (this.list === null) this.setBusy();
     try {
       const reply = await HttpApi.requestPmo(LISTS[this.tabType], 'post', {
         postQuery: { page_num: pageNum, page_size: 10 },
@@ -84,9 +90,13 @@ export class InteractiveTabState extends ChangeNotifier {
       this.list = [...(pageNum === 1 || this.list === null ? [] : this.list), ...records];
       if (records.length === 0) this.controller.loadNoData();
       else this.controller.loadComplete();
-      this.notifyListeners();
-    } catch {
+      this.setIdle();
+    } catch (error) {
       if (this.disposed) return;
+      if (this.list === null) {
+        await this.setError(error);
+        return;
+      }
       // The footer stops; the next pull asks for the same page again.
       if (pageNum > 1) this.page = Math.min(this.page, pageNum - 1);
       this.controller.loadFailed();
@@ -122,14 +132,14 @@ export class InteractiveTabState extends ChangeNotifier {
 
 export function InteractiveMsgChildTabPage({ tabType }: { tabType: 1 | 2 }): ReactElement {
   const [model] = useState(() => new InteractiveTabState(tabType));
-  return <ProviderWidget model={model} onModelReady={(m) => void m.requestListData(1)} builder={(m) => <TabList state={m} />} />;
+  return <ProvidedView model={model} load={(m) => void m.requestListData(1)} content={(m) => <TabList state={m} />} />;
 }
 
 function TabList({ state }: { state: InteractiveTabState }): ReactElement {
-  const { list, controller, tabType } = state;
+  const { controller, tabType } = state;
+  const list = state.list ?? [];
   const toDetail = (record: JsonMap) => void state.toDetail(record);
 
-  if (list === null) return <div className={styles.tabPage} />;
   return (
     <div className={styles.tabPage}>
       <RefreshList

@@ -8,10 +8,9 @@ import { eventBus } from '../../base/eventBus';
 import { MessageEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageController } from '../../controllers/MessageController';
-import { ProviderWidget, RefreshController } from '../../providers';
+import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
@@ -19,6 +18,7 @@ import { friendlyDateTime } from '../../utils/formatDate';
 import { intOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import styles from './Message.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The icon of each category type. */
 export const MESSAGE_ICONS: Readonly<Record<string, string>> = {
@@ -101,33 +101,25 @@ export function MessagePage(): ReactElement {
         }
       />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={(m) => void m.initMessageIndex()}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={(again) => void again.initMessageIndex()}
-              builder={(ready) => (
-                <RefreshList
-                  controller={listController}
-                  header={new CustomerHeader(REFRESH_DOT_COLOR)}
-                  onRefresh={async () => {
-                    await ready.refresh();
-                    listController.refreshCompleted();
-                  }}
-                >
-                  {(ready.data ?? []).map((record, i) => (
-                    <div key={`${String(record.type)}-${i}`}>
-                      {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
-                      <CategoryRow record={record} model={ready} />
-                    </div>
-                  ))}
-                </RefreshList>
-              )}
-            />
+          load={(m) => void m.initMessageIndex()}
+          content={(ready) => (
+            <RefreshList
+              controller={listController}
+              header={new CustomerHeader(REFRESH_DOT_COLOR)}
+              onRefresh={async () => {
+                await ready.refresh();
+                listController.refreshCompleted();
+              }}
+            >
+              {(ready.data ?? []).map((record, i) => (
+                <div key={`${String(record.type)}-${i}`}>
+                  {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
+                  <CategoryRow record={record} model={ready} />
+                </div>
+              ))}
+            </RefreshList>
           )}
         />
       </div>

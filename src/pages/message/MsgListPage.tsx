@@ -7,13 +7,12 @@ import { eventBus } from '../../base/eventBus';
 import { MessageEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageCatListController, MessageController } from '../../controllers/MessageController';
-import { ProviderWidget, RefreshController } from '../../providers';
+import { RefreshController } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiRefresh } from '../../ui/UiRefresh';
 import { UiWidget } from '../../ui/UiWidget';
 import { friendlyDateTime } from '../../utils/formatDate';
@@ -21,6 +20,7 @@ import { gw } from '../../utils/screen';
 import { intOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import styles from './Message.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface MsgListPageProps {
   title: string;
@@ -93,30 +93,22 @@ export function MsgListPage({ title, type }: MsgListPageProps): ReactElement {
     <div className={styles.greyPage} style={{ background: DefaultTheme.backgroundColorSecond }}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={(again) => void again.initData()}
-              builder={(ready) => (
-                <UiRefresh
-                  controller={listController}
-                  model={ready}
-                  enableRefresh={false}
-                  enableLoad
-                  child={
-                    <div style={{ paddingBottom: gw(40) }}>
-                      {ready.list.map((record, i) => (
-                        <MessageItem key={`${String(record.id)}-${i}`} record={record} onTap={() => toDetail(record)} />
-                      ))}
-                    </div>
-                  }
-                />
-              )}
+          load={(m) => void m.initData()}
+          content={(ready) => (
+            <UiRefresh
+              controller={listController}
+              model={ready}
+              enableRefresh={false}
+              enableLoad
+              child={
+                <div style={{ paddingBottom: gw(40) }}>
+                  {ready.list.map((record, i) => (
+                    <MessageItem key={`${String(record.id)}-${i}`} record={record} onTap={() => toDetail(record)} />
+                  ))}
+                </div>
+              }
             />
           )}
         />

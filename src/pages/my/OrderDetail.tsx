@@ -3,11 +3,9 @@ import { eventBus } from '../../base/eventBus';
 import { OrderEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MyorderController } from './MyorderController';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiProvider } from '../../ui/UiProvider';
 import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
@@ -20,6 +18,7 @@ import styles from './OrderDetail.module.css';
 import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const int = (value: unknown): number => Utils.intParse(value);
 
@@ -190,23 +189,15 @@ export function OrderDetail({ orderId }: { orderId: number }): ReactElement {
   }, [model, orderId]);
 
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={(m) => void m.initOrderDetail(orderId)}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          asPage={false}
-          title=""
-          onRetry={(retry) => void retry.initOrderDetail(orderId)}
-          builder={(loaded) => (
-            <div className={styles.page}>
-              <AppBar title="订单详情" />
-              <div className={styles.body}>{loaded.orderDetail ? <BodyContent detail={loaded.orderDetail} /> : null}</div>
-              {loaded.orderDetail ? <BottomContent detail={loaded.orderDetail} model={loaded} zuvCount={() => zuv.list.length} /> : null}
-            </div>
-          )}
-        />
+      load={(m) => void m.initOrderDetail(orderId)}
+      content={(loaded) => (
+        <div className={styles.page}>
+          <AppBar title="订单详情" />
+          <div className={styles.body}>{loaded.orderDetail ? <BodyContent detail={loaded.orderDetail} /> : null}</div>
+          {loaded.orderDetail ? <BottomContent detail={loaded.orderDetail} model={loaded} zuvCount={() => zuv.list.length} /> : null}
+        </div>
       )}
     />
   );

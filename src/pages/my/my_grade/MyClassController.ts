@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { PmrdConfig } from '../../../common/PmrdConfig';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { settings } from '../../../settings/pageSettings';
 import { getUserInfo } from '../../../utils/session';
 import type { JsonMap } from '../../../utils/jsonMap';
@@ -7,8 +7,11 @@ import { LoadTickets } from '../../../utils/LoadTickets';
 import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
 
-/** The class home's data: the student and class, the recommended packages and the banners. */
-export class MyClassController extends ChangeNotifier {
+/**
+ * The class home's data: the student and class, the recommended packages and the banners. Busy
+ * until the first complete load, failed while no load has succeeded.
+ */
+export class MyClassController extends ViewBaseStateNotifier {
   classUserInfo: JsonMap = { head_img: settings.classDefaultAvatar };
   classHomeData: JsonMap = {};
   banners: JsonMap[] = [];
@@ -16,26 +19,27 @@ export class MyClassController extends ChangeNotifier {
   readonly pageBase = PmrdConfig.bookPagesBase;
   /** The first complete load has ended; stays true. */
   loaded = false;
-  /** The first load failed: the page shows the error view until a load succeeds. */
-  failed = false;
   /** The signed-in user is the account that tries features under test. */
   isTestAccount = false;
 
   private readonly tickets = new LoadTickets();
 
+  constructor() {
+    super();
+    this.setBusy();
+  }
+
   /**
    * The load, step by step: banners, packages, student, then the visit record (not awaited).
    * A failing step ends the load; the content of an earlier load stays. Only the newest load's
-   * replies are applied.
+   * replies are applied. Before a first success the page shows its loading view, then its error
+   * view when the load fails.
    */
   async getData(): Promise<void> {
     const ticket = this.tickets.take();
     const mobile = textOf(getUserInfo().mobile);
     this.isTestAccount = mobile !== '' && mobile === settings.classTestMobile;
-    if (this.failed) {
-      this.failed = false;
-      this.notifyListeners();
-    }
+    if (!this.loaded && !this.isBusy) this.setBusy();
     try {
       const banners = mapsOf(await MyClassLogic.getBannerList('SchoolClass'));
       if (!this.tickets.isCurrent(ticket)) return;
@@ -48,12 +52,11 @@ export class MyClassController extends ChangeNotifier {
       this.classHomeData = homeData;
       this.classUserInfo = userInfo;
       this.loaded = true;
-      this.notifyListeners();
+      this.setIdle();
     } catch (error) {
       console.log(`class home: ${String(error)}`);
       if (!this.tickets.isCurrent(ticket) || this.loaded) return;
-      this.failed = true;
-      this.notifyListeners();
+      await this.setError(error);
     }
   }
 

@@ -3,9 +3,8 @@ import { eventBus } from '../../../base/eventBus';
 import { UserInfoEvent } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
-import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
@@ -22,7 +21,6 @@ import { HomeNewLogic } from '../../home/HomeNewLogic';
 import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassController } from './MyClassController';
 import styles from './MyClassPage.module.css';
-import { useOwned } from '../../../providers/ProviderWidget';
 import { onHost } from '../../../settings/hostPath';
 
 export const RECORD_TOAST = '👋 功能开发中，敬请期待！';
@@ -250,31 +248,30 @@ function Header({ model }: { model: MyClassController }): ReactElement {
 /** The home of a student in a school class: banners, the class tools and the class's packages. */
 export function MyClassPage(): ReactElement {
   const navigator = useNavigator();
-  const model = useOwned(() => new MyClassController(), (model) => void model.getData());
+  const [model] = useState(() => new MyClassController());
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  useNotifier(model);
 
   useEffect(() => {
     const subscription = eventBus.on(UserInfoEvent).listen(() => void model.getData());
     return () => subscription.cancel();
   }, [model]);
 
-  let body: ReactNode;
-  if (model.failed) {
-    body = <ViewStateWidget buttonText="重试" onPressed={() => void model.getData()} />;
-  } else if (!model.loaded) {
-    body = <Skeleton model={model} />;
-  } else {
-    body = (
-      <>
-        <Header model={model} />
-        <Banners model={model} navigator={navigator} />
-        <Tiles model={model} />
-        <Sections model={model} />
-      </>
-    );
-  }
+  const body = (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.getData()}
+      loadingView={<Skeleton model={model} />}
+      content={(m) => (
+        <>
+          <Header model={m} />
+          <Banners model={m} navigator={navigator} />
+          <Tiles model={m} />
+          <Sections model={m} />
+        </>
+      )}
+    />
+  );
 
   return (
     <div className={styles.page}>

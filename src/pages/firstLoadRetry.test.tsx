@@ -1,0 +1,91 @@
+/**
+ * Pages that show one load through ProvidedView, opened by their route rows as `npm start` mounts
+ * them (twice, under StrictMode) against the demo back-end: the first load asks once, its failure
+ * shows the error view with "重试", and "重试" asks again and shows the content.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
+import { OverlayHost } from '../common/overlay/OverlayHost';
+import { ScreenUtil } from '../utils/screen';
+
+vi.setConfig({ testTimeout: 20_000 });
+
+/**
+ * The route, its arguments, the path of its first load, a text of its content (a pattern) and who
+ * is signed in (图图妈妈 unless named).
+ */
+type Row = [route: string, args: Record<string, unknown>, path: string, content: string, nickname?: string];
+
+const PAGES: Row[] = [
+  ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
+  ['bookList', { index: 1 }, '/api/goodsbook/ageCatList', '我爸爸'],
+  ['zad_book_list', {}, '/api/goods/goodsAggBookCat', '安徒生童话'],
+  ['theme_book_list', { groupId: 31, title: '暑期书单' }, '/api/goods/goodsGroupList', '桥梁书入门'],
+  ['zad_cat_list', { id: '12', title: '绘本' }, '/api/goods/goodsAggBookCatList', '猜猜我有多爱你'],
+  ['zad_cart_index', {}, '/api/cart/index', '小王子有声书'],
+  ['check_week_list', { package_id: 2002, grade: 3, week_title: '童话王国', week_num: 2 }, '/api/Dailycheck/weekList', '小蝌蚪找妈妈'],
+  ['daily_share', { id: '9001' }, '/api/dailylisten/shareInfo', '老猫和小猫一块儿在河边钓鱼'],
+  ['check_all_list', { package_id: 2002, package_version: 2 }, '/api/Dailycheck/allList', '童话王国'],
+  ['dc_audio', { productSourceId: 1 }, '/api/DayLesson/sourceList', '精彩评论'],
+  ['evaluate_report', { report_id: 88 }, '/api/Evaluate/abilityResult', '你的阅读能力值是'],
+  ['marn_subject_detail', { id: 7 }, '/api/Marn/courseInfo', '和孩子一起读一本关于四季的绘本'],
+  // The 28th of the month shown: every month has one.
+  ['marn_sign_record', {}, '/marn/clockin/toMonthList', '^28$'],
+  ['marn_free_task', { type: 1, id: '1', packageId: '1' }, '/marn/order/getPackageBookTaskList', '阅读打卡'],
+  ['library_reading_test', { type: 2, packageId: 2101, product_id: '3101', product_source_id: '3201', book_related_id: '32014', book_id: '321' }, '/marn/order/getFfbPackageBookTaskDetail', '来闯闯关吧'],
+  ['order_detail', { orderId: 9001 }, '/api/my/orderInfoSec', 'TV202400009001'],
+  ['evaluate_start', {}, '/api/Evaluate/guideInfo', '本测评共三篇短文'],
+  ['fs_media_detail', { id: '8101' }, '/api/goodsagg/combinationAudioInfo', '跟着老师一起读一读'],
+  ['fs_goods_detail', { id: 8001 }, '/api/goodsagg/combinationInfo', '三岁到八岁，一套方案陪全家读书'],
+  ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, '/book/my/goodsBookExtDetail', '小王子来自哪里？'],
+  ['fjsm_audio', { bookId: '12', extId: '3' }, '/book/my/goodsBookExtDetail', '星球上有一朵玫瑰'],
+  ['good_works_detail_page', { workId: '7001', workUid: '20001' }, '/api/learningresult/excellentWorksDetail', '乐乐的作品'],
+  ['group_goods_list', { groupId: 9, title: '寒假好课' }, '/api/goods/goodsGroupList', '汤姆&杰瑞英语'],
+  ['marn_ago_list', {}, '/api/Marn/beforeList', '2025春季读书节'],
+  ['marn_about', {}, '/api/Marn/marnIntro', 'Marn是Tovan的亲子阅读推广计划'],
+  ['marn_detail', { id: 38 }, '/api/Marn/huodongInfo', '上海市徐汇区少年儿童图书馆'],
+  ['marn_guardian_resource', {}, '/marn/parentesources/index', '亲子共读礼盒'],
+  ['marn_resource_detail', { id: 21 }, '/marn/articlereading/index', '老师们的共读小方法'],
+  ['messagepage', {}, '/api/message/index', '你的课程《小猪唏哩呼噜》已更新'],
+  ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
+  ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
+  ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
+];
+
+beforeEach(() => {
+  ScreenUtil.setWindow({ width: 390, height: 844 });
+  ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanUpRouterTests();
+  ScreenUtil.resetForTests();
+});
+
+test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content, nickname = '图图妈妈') => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === nickname));
+  let asked = 0;
+  const endsAtPath = new RegExp(`${path.replace(/[/.]/g, '\\$&')}(\\?|$)`);
+  demoServer.use(
+    http.all(endsAtPath, () => {
+      asked += 1;
+      // The first ask fails; the others go on to the demo back-end.
+      return asked === 1 ? HttpResponse.error() : undefined;
+    }),
+  );
+  const router = mountRouter({ view: true, strict: true });
+  render(<OverlayHost />);
+  act(() => void router.navigator.pushNamed(route, args));
+
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+  expect(asked).toBe(1);
+  expect(screen.queryAllByText(new RegExp(content))).toHaveLength(0);
+  fireEvent.click(retry);
+  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+  expect(asked).toBe(2);
+});
