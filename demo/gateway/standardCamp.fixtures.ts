@@ -3,6 +3,7 @@
  * information, its modules with every content type, the details of its contents, and the task
  * lists of its two books (3301 with eight stages, 3302 with three).
  */
+import { itemPicture } from '../bucket/images';
 
 type JsonMap = Record<string, unknown>;
 
@@ -69,7 +70,7 @@ export const STANDARD_CAMP_MODULES: JsonMap[] = [
   },
 ];
 
-const audio = (id: number, name: string, playUrl: string) => ({ id, resource_id: id, resource_name: name, play_url: playUrl, img_url: '/media/cover-a.png' });
+const audio = (id: number, name: string, playUrl: string) => ({ id, resource_id: id, resource_name: name, play_url: playUrl, img_url: itemPicture(`camp-audio-${id}`) });
 
 /** The details of the contents that open something. */
 export const STANDARD_CAMP_DETAILS: Record<number, JsonMap> = {
