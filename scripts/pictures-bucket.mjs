@@ -152,7 +152,10 @@ const READ_BOOKS = [
   ...[[7110, 41], [7210, 11], [7310, 5], [7510, 8], [7610, 6], [7710, 4]].flatMap(([from, count]) => Array.from({ length: count }, (_, n) => [from + n, `认证书目${from + n}`])),
 ];
 const PACKAGES = [[301, '绘本共读的意义与方法'], [302, '图画书的图文关系'], [303, '阅读区的布置'], [304, '阅读活动的组织'], [305, '儿童阅读心理'], [306, '分级阅读与评估'], [307, '朗读的节奏'], [308, '提问的艺术'], [309, '家园共读']];
+// The certification's and the sub-app's recommended courses, upright cards with their names.
+const RECOMMENDED = [[9001, '绘本共读入门'], [9002, '课堂提问的艺术'], [9003, '图画书里的色彩'], [9004, '亲子阅读指导'], [9005, '整本书阅读设计'], [9006, '阅读区的布置'], [9007, '故事表演课'], [9101, '幼儿园阅读课'], [9102, '绘本创作工坊'], [9103, '教师朗读课']];
 const CERV_LISTS = [
+  ...RECOMMENDED.map(([id, title], i) => [`${B}/halvo/cerv/rec-${id}.jpg`, 208, 280, 1, cover(208, 280, title, i, '推荐课程'), 'jpeg']),
   ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 136, 176, 1, cover(136, 176, title, i), 'jpeg']),
   ...PACKAGES.map(([id, title], i) => [`${B}/halvo/cerv/package-${id}.jpg`, 270, 218, 1, cover(270, 218, title, i + 2, '认证课程'), 'jpeg']),
 ];
