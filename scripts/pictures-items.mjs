@@ -19,7 +19,7 @@ const SLOTS = [
   [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-book-standard$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读营')],
   // goods, tasks and lessons in square tiles
-  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],
   [/^points-task-\d+$/, 80, 80, 2, 'jpeg', (w, h, t, i) => thumb(w, t, i)],
   // the children's works: a work its drawing (the page writes who made it); a good work its title

@@ -269,6 +269,8 @@ describe("the demo bucket's addresses", () => {
     const holders = new Map<string, string[][]>();
     for (const { data } of replies) itemPictureHolders(data, holders);
     for (const exported of Object.values(DEMO_MODULES)) itemPictureHolders(exported, holders);
+    // a picture a source names whole, in a reply the sweep did not reach, is handed out too
+    for (const source of Object.values(DEMO_SOURCES)) for (const [, name] of source.matchAll(/itemPicture\('([\w-]+)'/g)) if (!holders.has(name)) holders.set(name, []);
     expect(holders.size).toBeGreaterThan(500);
     if (process.env.WRITE_ITEM_TITLES) {
       // a new picture takes the first name of the first item shown with it; look each over by hand
