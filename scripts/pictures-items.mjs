@@ -16,17 +16,17 @@ const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 ===
  */
 const SLOTS = [
   // books and packages, upright
-  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-book-standard$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读营')],
   // goods, tasks and lessons in square tiles
-  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],
   [/^points-task-\d+$/, 80, 80, 2, 'jpeg', (w, h, t, i) => thumb(w, t, i)],
   // the children's works: a work its drawing (the page writes who made it); a good work its title
   [/^oclu-work-\d+$/, 316, 423, 2, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
   [/^good-work-\d+$/, 300, 380, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '优秀作品')],
   // banners, adverts and the wide pictures of a package
-  [/^(booklist-banner|marn-banner|vip-\d+-wide|points-advert)[\w-]*$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
+  [/^(booklist-banner|marn-banner|vip-\d+-wide|light-\d+-wide|points-advert)[\w-]*$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   [/^booklist-group-\d+$/, 750, 400, 1, 'jpeg', (w, h, t, i) => band(w, h, i)],
   // articles, lives and replays: a landscape card with the title; videos a poster
   [/^(marn-article|marn-parent-article|live|replay)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
