@@ -16,7 +16,7 @@ const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 ===
  */
 const SLOTS = [
   // books and packages, upright
-  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson|camp-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-book-standard$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读营')],
   // goods, tasks and lessons in square tiles
   [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
