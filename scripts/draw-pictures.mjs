@@ -58,7 +58,7 @@ async function drawSheet(out) {
 
 /** Every picture and document of the table (or those the arguments name), into its file. */
 async function drawAll() {
-  for (const [path, width, height, scale, drawing, format = 'png'] of earlier ? EARLIER_DRAWINGS : PICTURES) {
+  for (const [path, width, height, scale, drawing, format = 'png', quality = 80] of earlier ? EARLIER_DRAWINGS : PICTURES) {
     if (!wanted(path)) continue;
     mkdirSync(dirname(path), { recursive: true });
     if (format === 'svg') {
@@ -85,7 +85,7 @@ async function drawAll() {
       }, { data: png.toString('base64'), w, h });
       writeFileSync(path, encodeGif(w, h, Uint8Array.from(pixels)));
     } else {
-      await page.screenshot({ path, type: format, omitBackground: format === 'png', clip: { x: 0, y: 0, width, height }, ...(format === 'jpeg' ? { quality: 80 } : {}) });
+      await page.screenshot({ path, type: format, omitBackground: format === 'png', clip: { x: 0, y: 0, width, height }, ...(format === 'jpeg' ? { quality } : {}) });
     }
     await page.close();
     console.log(`${path}: ${width * scale}x${height * scale}`);

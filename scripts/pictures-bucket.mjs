@@ -61,7 +61,7 @@ export const videoPoster = (w, h, title, i, sub = '') => {
 };
 
 /** A landscape card: its title in up to two rows at the top left, a line under it, a small mark at the bottom right. */
-const landscapeCard = (w, h, title, i, sub = '') => {
+export const landscapeCard = (w, h, title, i, sub = '') => {
   const [deep, soft] = tint(i);
   const r = h * 0.2;
   const [mx, my] = [w * 0.86, h * 0.78];
@@ -74,14 +74,14 @@ const landscapeCard = (w, h, title, i, sub = '') => {
 };
 
 /** A square thumbnail: the first characters of its title on the list's colour. */
-const thumb = (size, title, i) => {
+export const thumb = (size, title, i) => {
   const [deep, soft] = tint(i);
   const label = [...title].slice(0, 2).join('');
   return svg(size, size, `<rect width="${size}" height="${size}" rx="${size * 0.12}" fill="${soft}"/><rect x="${size * 0.1}" y="${size * 0.1}" width="${size * 0.8}" height="${size * 0.8}" rx="${size * 0.1}" fill="${deep}"/>${words(size / 2, size / 2, size * 0.3, C.white, label, { weight: 700, anchor: 'middle' })}`);
 };
 
 /** A round avatar: the person's initial on a colour of their own. */
-const initial = (size, name, i) => {
+export const initial = (size, name, i) => {
   const [deep, soft] = tint(i);
   return disc(size, soft, null, `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="${deep}"/>${words(size / 2, size / 2, size * 0.46, C.white, [...name][0], { weight: 700, anchor: 'middle' })}`);
 };
@@ -152,7 +152,10 @@ const READ_BOOKS = [
   ...[[7110, 41], [7210, 11], [7310, 5], [7510, 8], [7610, 6], [7710, 4]].flatMap(([from, count]) => Array.from({ length: count }, (_, n) => [from + n, `认证书目${from + n}`])),
 ];
 const PACKAGES = [[301, '绘本共读的意义与方法'], [302, '图画书的图文关系'], [303, '阅读区的布置'], [304, '阅读活动的组织'], [305, '儿童阅读心理'], [306, '分级阅读与评估'], [307, '朗读的节奏'], [308, '提问的艺术'], [309, '家园共读']];
+// The certification's and the sub-app's recommended courses, upright cards with their names.
+const RECOMMENDED = [[9001, '绘本共读入门'], [9002, '课堂提问的艺术'], [9003, '图画书里的色彩'], [9004, '亲子阅读指导'], [9005, '整本书阅读设计'], [9006, '阅读区的布置'], [9007, '故事表演课'], [9101, '幼儿园阅读课'], [9102, '绘本创作工坊'], [9103, '教师朗读课']];
 const CERV_LISTS = [
+  ...RECOMMENDED.map(([id, title], i) => [`${B}/halvo/cerv/rec-${id}.jpg`, 208, 280, 1, cover(208, 280, title, i, '推荐课程'), 'jpeg']),
   ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 136, 176, 1, cover(136, 176, title, i), 'jpeg']),
   ...PACKAGES.map(([id, title], i) => [`${B}/halvo/cerv/package-${id}.jpg`, 270, 218, 1, cover(270, 218, title, i + 2, '认证课程'), 'jpeg']),
 ];
@@ -180,11 +183,17 @@ const CAMP = [
 // list's results, each its own.
 const GOODS = [[20714, '分级阅读教学法', '系列课'], [20715, '绘本里的中国节日', '精装全8册'], [20716, '绘本共读入门', '免费课'], [20717, '阅读课堂提问的艺术', '单篇'],
   [20721, '分级阅读教学法', '基础版'], [20722, '分级阅读教学法', '配书版'], [20723, '分级阅读教学法', '全套版'],
-  [20801, '绘本里的中国节日', '精装全8册'], [20802, '儿童诗歌朗读本', '图书'], [20803, '班级读书会资料包', '资料']];
+  [20801, '绘本里的中国节日', '精装全8册'], [20802, '儿童诗歌朗读本', '图书'], [20803, '班级读书会资料包', '资料'],
+  // the certification's and the sub-app's recommended courses
+  [9001, '绘本共读入门', '认证推荐'], [9002, '课堂提问的艺术', '认证推荐'], [9003, '图画书里的色彩', '认证推荐'], [9004, '亲子阅读指导', '认证推荐'],
+  [9005, '整本书阅读设计', '认证推荐'], [9006, '阅读区的布置', '认证推荐'], [9007, '故事表演课', '认证推荐'],
+  [9101, '幼儿园阅读课', '好课推荐'], [9102, '绘本创作工坊', '好课推荐'], [9103, '教师朗读课', '好课推荐']];
+/** The goods whose page a list opens, with the picture across its top; the SKUs open their goods' page. */
+const GOODS_PAGES = new Set([20714, 20715, 20716, 20717, 20801, 20802, 20803, 9001, 9002, 9003, 9004, 9005, 9006, 9007, 9101, 9102, 9103]);
 const SEARCH_TYPES = [['1', '课程'], ['2', '图书'], ['3', '资料']];
 const SHOP = [
   ...GOODS.map(([id, title, sub], i) => [`${B}/halvo/goods/${id}.jpg`, 200, 200, 1, cover(200, 200, title, i, sub), 'jpeg']),
-  ...GOODS.slice(0, 4).map(([id, title, sub], i) => [`${B}/halvo/goods/${id}-cover.jpg`, 750, 600, 1, cover(750, 600, title, i + 3, sub), 'jpeg']),
+  ...GOODS.filter(([id]) => GOODS_PAGES.has(id)).map(([id, title, sub], i) => [`${B}/halvo/goods/${id}-cover.jpg`, 750, 600, 1, cover(750, 600, title, i + 3, sub), 'jpeg']),
   ...SEARCH_TYPES.flatMap(([type, kind]) => Array.from({ length: 20 }, (_, n) => [`${B}/halvo/search/${type}_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `阅读${kind}${n + 1}`, n + Number(type)), 'jpeg'])),
   ...Array.from({ length: 12 }, (_, n) => [`${B}/halvo/goods/1382_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `图画书阅读${n + 1}`, n + 1, `第${n + 1}讲`), 'jpeg']),
 ];
@@ -212,7 +221,10 @@ const TEST_BOOKS = [
 
 // The accounts' avatars and the sub-app's commenters: a face, or an initial.
 const AVATARS = [
+  [`${B}/avatar/10001.png`, 64, 64, 3, initial(64, '小读者', 2)],
   [`${B}/avatar/10002.png`, 64, 64, 3, person(64, '#FFD9B8', '#3B2A20', C.red, C.redLight)],
+  [`${B}/avatar/10003.png`, 64, 64, 3, initial(64, '王小明', 4)],
+  [`${B}/avatar/10009.png`, 64, 64, 3, initial(64, '游客', 6)],
   [`${B}/avatar/10004.png`, 64, 64, 3, initial(64, '李老师', 1)],
   [`${B}/avatar/10005.png`, 64, 64, 3, person(64, '#F1C39C', '#222222', C.blue, C.blueLight)],
   [`${B}/avatar/halvo-zhang.png`, 64, 64, 3, initial(64, '张老师', 3)],
@@ -326,7 +338,7 @@ const ALBUM_NAMES = [[16, '弟子规'], [42, '三年级古诗诵读'], [43, '童
   ...TITLES_14.slice(0, 11).map((title, i) => [30 + i, `${title}专辑`]),
   // a received model reading opens its album: 42 and 43 are the albums above
   ...TITLES_14.slice(1, 12).map((title, i) => [41 + i, `${title}·示范音频`]).filter(([id]) => id !== 42 && id !== 43)];
-const band = (w, h, i) => {
+export const band = (w, h, i) => {
   const [deep, soft] = tint(i);
   return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${C.white}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.9}" cy="${h * 0.2}" r="${h * 0.45}" fill="${deep}" opacity="0.18"/><circle cx="${w * 0.72}" cy="${h * 0.95}" r="${h * 0.3}" fill="${deep}" opacity="0.12"/>${star(w * 0.92, h * 0.75, h * 0.08, C.white)}${star(w * 0.8, h * 0.18, h * 0.05, C.white)}`);
 };
@@ -377,7 +389,7 @@ const ROOMS = [1, 2, 3].map((n) => [`${CL}/zuv-store-${n}.png`, 690, 400, 1, roo
 // The Oclu class's home: its banners (each class its own, with its name), the packages' square
 // pictures, the test's invitation and the class books' covers; the children's works (a drawing,
 // the page writes who made it) and the photos a child handed in for a task.
-const drawing = (w, h, i) => {
+export const drawing = (w, h, i) => {
   const [deep, soft] = tint(i);
   return svg(w, h, `<rect width="${w}" height="${h}" fill="#FFFDF6"/><circle cx="${w * 0.78}" cy="${h * 0.2}" r="${w * 0.1}" fill="#F8C93A"/><path d="M0 ${h * 0.72} Q${w * 0.3} ${h * 0.62} ${w * 0.6} ${h * 0.7} T${w} ${h * 0.68} V${h} H0 Z" fill="${soft}"/><rect x="${w * 0.2}" y="${h * 0.48}" width="${w * 0.32}" height="${h * 0.24}" fill="${deep}"/><path d="M${w * 0.16} ${h * 0.5} L${w * 0.36} ${h * 0.34} L${w * 0.56} ${h * 0.5} Z" fill="${C.red}"/><rect x="${w * 0.32}" y="${h * 0.6}" width="${w * 0.08}" height="${h * 0.12}" fill="${C.white}"/>${star(w * 0.2, h * 0.16, w * 0.04, '#F8C93A')}`);
 };
@@ -392,14 +404,13 @@ const OCLU_CLASS = [
 
 // The reading halls' home and a hall's page: the banners with their titles, the 产品目录 tiles
 // (pictures alone, so each carries its name), the advert, a hall's photos (no words: the page
-// writes its name), its teachers' initials, and the children's works shown in the halls.
+// writes its name), and its teachers' initials (the works the halls show are the Oclu works', each its own drawing).
 const HALLS = [
   ...[['图书', '馆里的好书都在这里'], ['阅读馆开放日', '周末带孩子来读书']].map(([title, sub], i) => [`${CL}/zuv-banner-${i + 1}.png`, 678, 300, 1, wide(678, 300, title, i + 2, sub)]),
   ...['绘本', '桥梁书套装', '课程', '关于阅读馆'].map((title, i) => [`${CL}/zuv-cat-${i + 1}.png`, 200, 200, 1, cover(200, 200, title, i + 4)]),
   [`${CL}/zuv-ad.png`, 678, 260, 1, wide(678, 260, '我的好物', 5, '阅读馆精选好物')],
   ...[1, 2, 3, 4].map((n) => [`${CL}/zuv-photo-${n}.png`, 678, 380, 1, room(678, 380, n + 4)]),
   ...['刘老师', '张老师', '陈静'].map((name, i) => [`${CL}/zuv-teacher-${i + 1}.png`, 110, 110, 2, initial(110, name, i + 3)]),
-  ...[9002, 9004, 9005, 9006].map((id, i) => [`${CL}/zuv-work-${id}.png`, 316, 423, 2, drawing(316, 423, i + 5)]),
 ];
 
 // The teacher's content pages (Halvo头条, 榜单, 活动, 加入我们, 名师, 直播): the 头条 banner and

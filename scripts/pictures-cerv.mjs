@@ -290,8 +290,26 @@ const PROOFS = [
   [`${H5}/time-cert.png`, 690, 490, 1, proof('学时证明', 'blue', [202, 271, 358, 425], [243, 509], '学时', `${words(183, 435.5, 18, THEMES.blue.ink, '证书编号：', { anchor: 'end' })}${words(438, 435.5, 18, THEMES.blue.ink, '签发人：', { anchor: 'end' })}`)],
 ];
 
+// The lessons' slides (单元PPT): each deck's slides, its name and the page's heading over the
+// page's points, as a teacher's slides carry them.
+const slide = (deck, page, heading, points, i) => {
+  const [deep, soft] = [['#4A9B6E', '#E6F4EC'], ['#3E7CC0', '#E4EEF9'], ['#C9703E', '#FBEDE2']][i % 3];
+  return svg(640, 400, `<rect width="640" height="400" fill="${soft}"/><rect width="640" height="84" fill="${deep}"/>
+  ${words(32, 42, 30, C.white, heading, { weight: 700, extra: 'dominant-baseline="central"' })}${words(608, 42, 20, C.white, `${deck} · 第${page}页`, { anchor: 'end', extra: 'dominant-baseline="central"' })}
+  ${points.map((point, n) => `<circle cx="48" cy="${144 + n * 64}" r="8" fill="${deep}"/>${words(70, 144 + n * 64, 26, '#333333', point, { extra: 'dominant-baseline="central"' })}`).join('')}`);
+};
+const SLIDES = [
+  ['501_1', '第一讲课件', 1, '为什么要共读', ['听故事是孩子阅读的开始', '共读让孩子爱上书', '每天十五分钟就够'], 0],
+  ['501_2', '第一讲课件', 2, '共读的三个阶段', ['导读：看封面，猜一猜', '共读：边读边提问', '分享：说一说，画一画'], 1],
+  ['501_3', '第一讲课件', 3, '课后练习', ['选一本熟悉的绘本', '设计三个不同层次的问题', '记录孩子最有意思的回答'], 2],
+  ['502_1', '第二讲课件', 1, '提问的层次', ['提取信息：书里说了什么', '推论解释：为什么会这样', '评价反思：你怎么看'], 1],
+  ['g_1', '整本书阅读导读', 1, '读前导读', ['认识作者和书名', '看目录，找线索', '定一个阅读计划'], 0],
+  ['g_2', '整本书阅读导读', 2, '读中交流', ['每章写一句话概括', '画出人物关系图', '和同学交换想法'], 2],
+].map(([name, deck, page, heading, points, i]) => [`demo/public/static/cerv/h5/ppt/${name}.png`, 640, 400, 1, slide(deck, page, heading, points, i)]);
+
 export const CERV_PICTURES = [
   ...NEW_READ_PICTURES,
+  ...SLIDES,
   ...PROOFS,
   ...LESSON_COVERS,
   ...PORTAL.map(([n, h, p]) => [`${H5}/portal_3_${n}.jpg`, 750, h, 1, presentation(750, h, p), 'jpeg']),

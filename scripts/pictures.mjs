@@ -1,6 +1,6 @@
 // The table of every picture that ships with the app (public/) or the demo (demo/public/), and
 // how each is made:
-//   PICTURES   our own drawings: [path, width, height, scale, svg, format]; the width and height
+//   PICTURES   our own drawings: [path, width, height, scale, svg, format, JPEG quality (80)]; the width and height
 //              are the CSS pixels of the slot the page shows it in, the scale how many device
 //              pixels to one of those (2 for pictures, 3 or 4 for small icons); words in the svg
 //              are set in Noto Sans CJK SC (Debian's fonts-noto-cjk).
@@ -21,6 +21,7 @@ import { CERV_PICTURES, HALVO_PICTURES } from './pictures-cerv.mjs';
 import { ADVERT_PICTURES } from './pictures-adverts.mjs';
 import { APP_PICTURES } from './pictures-app.mjs';
 import { BUCKET_PICTURES } from './pictures-bucket.mjs';
+import { ITEM_PICTURES } from './pictures-items.mjs';
 
 export { FONT };
 
@@ -156,7 +157,7 @@ for (const [folder, own, ...topics] of EXAM_LEVELS) {
   }
 }
 
-PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...BUCKET_PICTURES);
+PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...BUCKET_PICTURES, ...ITEM_PICTURES);
 
 // The demo's documents: small handbooks in their own words, A5 pages.
 const handbook = (title, sections) => `<html><head><meta charset="utf-8"><style>

@@ -4,12 +4,14 @@
  * be drawn again, and every word a drawing carries is set in the CJK font the drawing machine has
  * (a font without Chinese glyphs paints empty boxes).
  */
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
 import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
-import { NOT_DRAWN_YET, addressesInData, addressesInSource, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
+import { NOT_DRAWN_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, picturesSharedInLists, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
+import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
+import { sweepEndpoints, type SweptReply } from '../demo/common/endpointSweep.testing';
 import { IMAGE_BUCKET } from '../demo/bucket/images';
 import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../demo/main/marnPackages.fixtures';
 import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
@@ -230,15 +232,23 @@ const BUILT_ADDRESSES = [
 
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
+  // what every endpoint of the demo answers, run as each account over the ids its replies hand out
+  let replies: SweptReply[] = [];
+  beforeAll(async () => {
+    replies = await sweepEndpoints();
+  }, 60_000);
   const handedOut = () => {
     const found = new Set(BUILT_ADDRESSES);
+    for (const { data } of replies) addressesInData(data, found);
     for (const exported of Object.values(DEMO_MODULES)) addressesInData(exported, found);
     for (const source of Object.values(DEMO_SOURCES)) for (const path of addressesInSource(source)) found.add(path);
-    return found;
+    // an address the sweep built from a value of another kind than its endpoint takes
+    return new Set([...found].filter((path) => !/NaN|undefined/.test(path)));
   };
 
   test('has a drawn picture for every picture address the fixtures and handlers hand out', () => {
     expect(Object.keys(DEMO_MODULES).length).toBeGreaterThan(100);
+    expect(replies.length).toBeGreaterThan(10_000);
     const addresses = handedOut();
     expect(addresses.size).toBeGreaterThan(300);
     const undrawn = undrawnPictures(addresses, drawn);
@@ -246,6 +256,28 @@ describe("the demo bucket's addresses", () => {
     // a start leaves the list once the table draws its pictures and none handed out is left undrawn
     const under = (start: string) => (path: string) => path.startsWith(start);
     expect(NOT_DRAWN_YET.filter((start) => [...drawn].some(under(start)) && !undrawn.some(under(start)))).toEqual([]);
+  });
+
+  test('gives each item of a list its own picture, in the replies and in the fixtures', () => {
+    const shared = new Set<string>();
+    for (const { endpoint, data } of replies) picturesSharedInLists(endpoint, data, shared);
+    for (const [file, exported] of Object.entries(DEMO_MODULES)) picturesSharedInLists(file.replace('../', ''), exported, shared);
+    expect([...shared].sort()).toEqual([]);
+  });
+
+  test('draws each item picture with the words of the item it is shown for', () => {
+    const holders = new Map<string, string[][]>();
+    for (const { data } of replies) itemPictureHolders(data, holders);
+    for (const exported of Object.values(DEMO_MODULES)) itemPictureHolders(exported, holders);
+    // a picture a source names whole, in a reply the sweep did not reach, is handed out too
+    for (const source of Object.values(DEMO_SOURCES)) for (const [, name] of source.matchAll(/itemPicture\('([\w-]+)'/g)) if (!holders.has(name)) holders.set(name, []);
+    expect(holders.size).toBeGreaterThan(500);
+    if (process.env.WRITE_ITEM_TITLES) {
+      // a new picture takes the first name of the first item shown with it; look each over by hand
+      const titles: Record<string, string> = Object.fromEntries([...holders.keys()].sort().map((name) => [name, (ITEM_TITLES as Record<string, string>)[name] ?? holders.get(name)?.[0]?.[0] ?? '']));
+      writeFileSync(join(ROOT, 'scripts/item-pictures.json'), `${JSON.stringify(titles, null, 1)}\n`);
+    }
+    expect(itemTitleProblems(holders, ITEM_TITLES)).toEqual([]);
   });
 });
 
@@ -361,6 +393,18 @@ describe('the table check', () => {
     ['words turned by a transform', '<g transform="rotate(-18 50 50)"><text x="90" y="20" font-size="11">已使用</text></g>', []],
   ])('finds %s', (_name, body, problems) => {
     expect(wordProblems(['public/a.png', 100, 100, 1, `<svg>${body}</svg>`])).toEqual(problems);
+  });
+
+  test.each([
+    ['one cover for the books of a list, as a cover cycling through three did', { list: [{ book_name: '小熊', cover: '/media/cover-a.png' }, { book_name: '月亮船', cover: '/media/cover-b.png' }, { book_name: '森林', cover: '/media/cover-a.png' }] }, ['r: /media/cover-a.png (cover) for "小熊" and "森林"']],
+    ['one address in a list deep in a reply', { data: { rows: [[{ title: '甲', img: `${IMAGE_BUCKET}/club/a.png` }, { title: '乙', img: `${IMAGE_BUCKET}/club/a.png` }]] } }, [`r: ${IMAGE_BUCKET}/club/a.png (img) for "甲" and "乙"`]],
+    ['each item its own picture', [{ title: '甲', img: '/club/a.png' }, { title: '乙', img: '/club/b.png' }], []],
+    ['one item twice, and a second record of it', [{ name: '小王子', img: '/club/a.png' }, { name: '小王子', img: '/club/a.png' }, { name: '小王子（复习）', img: '/club/a.png' }], []],
+    ["the app's own icon on every item, and items without a name", [{ title: '甲', icon: 'assets/images/lock.png' }, { title: '乙', icon: 'assets/images/lock.png' }, { img: '/club/a.png' }, { img: '/club/a.png' }], []],
+    ['two tasks of one book with its cover', [{ book_name: '月亮船', task_name: '观看导读视频', img: '/club/a.png' }, { book_name: '月亮船', task_name: '确认收到图书', img: '/club/a.png' }], []],
+    ['the same picture in two lists', { a: [{ title: '甲', img: '/club/a.png' }], b: [{ title: '乙', img: '/club/a.png' }] }, []],
+  ])('finds %s', (_name, value, problems) => {
+    expect([...picturesSharedInLists('r', value)]).toEqual(problems);
   });
 
   test('reads the CSS font of a document', () => {

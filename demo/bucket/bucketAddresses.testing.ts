@@ -51,3 +51,85 @@ export const unlistedStandIns = (paths: string[]): string[] => paths.filter((pat
 export function undrawnPictures(addresses: Iterable<string>, drawn: ReadonlySet<string>): string[] {
   return [...new Set(addresses)].filter((path) => isBucketPicture(path) && !drawn.has(path)).sort();
 }
+
+const PICTURE_ADDRESS = /\.(png|jpe?g|webp|gif)(\?.*)?$/i;
+const NAME_FIELD = /(name|title)$/i;
+/** An address the sweep built from a value of another kind than its endpoint takes ("book-NaN.jpg"). */
+const GUESSED = /NaN|undefined/;
+
+/** An item's names: the values of its name and title fields (a book's, its task's, its reader's…). */
+const namesOf = (item: object): string[] =>
+  Object.entries(item).filter(([key, value]) => NAME_FIELD.test(key) && typeof value === 'string' && value !== '').map(([, value]) => value as string);
+
+/**
+ * Whether two items may show one picture: they share a name (two tasks of one book show its
+ * cover, two posts of one reader her face), or a name of one is the other's with more after it
+ * ("朗读与讲述（复习）").
+ */
+const sameItem = (a: string[], b: string[]) => a.some((x) => b.some((y) => x.startsWith(y) || y.startsWith(x)));
+
+/**
+ * The pictures that one list gives to different items: in each list (an array, however deep in
+ * `value`) of items with a name, an address that a picture field of one item holds and a picture
+ * field of an item of another name holds too. The app's own icons (assets/) are no item's picture.
+ */
+export function picturesSharedInLists(where: string, value: unknown, found = new Set<string>(), seen = new Set<unknown>()): Set<string> {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    const owner = new Map<string, string[]>();
+    for (const item of value) {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+      const name = namesOf(item);
+      if (name.length === 0) continue;
+      for (const [key, address] of Object.entries(item)) {
+        if (typeof address !== 'string' || !PICTURE_ADDRESS.test(address) || /^\/?assets\//.test(address) || GUESSED.test(address)) continue;
+        const first = owner.get(address);
+        if (first === undefined) owner.set(address, name);
+        else if (!sameItem(first, name) && ![...found].some((line) => line.startsWith(`${where}: ${address} `))) found.add(`${where}: ${address} (${key}) for "${first.join(' / ')}" and "${name.join(' / ')}"`);
+      }
+    }
+  }
+  for (const entry of value instanceof Map ? [...value.values()] : Object.values(value)) picturesSharedInLists(where, entry, found, seen);
+  return found;
+}
+
+const ITEM_PICTURE = new RegExp(`^${IMAGE_BUCKET.replace(/\./g, '\\.')}/items/([\\w-]+)\\.(jpg|png)$`);
+
+/**
+ * The item pictures (`items/<name>`) in a value, each with the names of the items that hold it in
+ * a field of their own (none for a picture no named item holds: a banner, a report's book).
+ */
+export function itemPictureHolders(value: unknown, found = new Map<string, string[][]>(), seen = new Set<unknown>()): Map<string, string[][]> {
+  if (typeof value === 'string') {
+    const name = ITEM_PICTURE.exec(value)?.[1];
+    if (name && !found.has(name)) found.set(name, []);
+    return found;
+  }
+  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+  seen.add(value);
+  const names = Array.isArray(value) || value instanceof Map ? [] : namesOf(value);
+  for (const entry of value instanceof Map ? [...value.values()] : Object.values(value)) {
+    const name = typeof entry === 'string' ? ITEM_PICTURE.exec(entry)?.[1] : undefined;
+    if (name && names.length > 0) found.set(name, [...(found.get(name) ?? []), names]);
+    else itemPictureHolders(entry, found, seen);
+  }
+  return found;
+}
+
+/**
+ * What is wrong with the item pictures' titles (scripts/item-pictures.json, the words each is
+ * drawn with) against the pictures handed out: one without a title, a title that is none of the
+ * names of an item holding it, and a title no picture handed out needs.
+ */
+export function itemTitleProblems(holders: ReadonlyMap<string, string[][]>, titles: Readonly<Record<string, string>>): string[] {
+  return [
+    ...[...holders].flatMap(([name, items]) => {
+      const title = titles[name];
+      if (!title) return [`items/${name} has no title to draw`];
+      const other = items.find((names) => !names.some((held) => held.includes(title) || title.includes(held)));
+      return other ? [`items/${name} is drawn as "${title}" but shown for "${other.join(' / ')}"`] : [];
+    }),
+    ...Object.keys(titles).filter((name) => !holders.has(name)).map((name) => `items/${name} is drawn but handed out nowhere`),
+  ];
+}

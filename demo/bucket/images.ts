@@ -52,7 +52,13 @@ export const demoPictures: Record<string, string> = {
 /** Folders whose pictures are QR codes; any other picture address is a picture of its own name (drawn, or made from the name). */
 export const QR_FOLDERS = ['/mini/', '/halvo/kefu/'];
 /** The folders the bucket holds pictures in; an address outside them is a 404 as on the real bucket. */
-export const PICTURE_FOLDERS = ['/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
+export const PICTURE_FOLDERS = ['/items/', '/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
+
+/**
+ * The picture drawn for one item of the demo's lists (a book, a goods, a lesson, a person), by a
+ * name of its list and its id: `items/<name>.jpg` (or `.png`, where the picture is round).
+ */
+export const itemPicture = (name: string, format: 'jpg' | 'png' = 'jpg'): string => `${IMAGE_BUCKET}/items/${name}.${format}`;
 
 const PICTURE_HEADERS = { 'Access-Control-Allow-Origin': '*' };
 

@@ -21,6 +21,8 @@ export type DemoResolver = (call: DemoCall) => unknown | Promise<unknown>;
 
 export interface EndpointSpec {
   method: 'GET' | 'POST';
+  /** The back-end the endpoint is of: its ids are its own. */
+  backend: 'gateway' | 'main' | 'zad' | 'halvo';
   /** The environment and path parameters when the address is this endpoint's. */
   match: (url: URL) => { env: Env; pathParams: Record<string, string> } | null;
   /** The back-end's checks: a failure Response, or the call to resolve. */
@@ -32,7 +34,12 @@ export interface EndpointSpec {
   key?: string;
 }
 
+/** Every endpoint the back-ends have declared, in the order they were: the tests run them one by one. */
+const declared: EndpointSpec[] = [];
+export const declaredEndpoints = (): readonly EndpointSpec[] => declared;
+
 export function endpoint(spec: EndpointSpec): HttpHandler {
+  declared.push(spec);
   const answer = async (request: Request): Promise<Response | undefined> => {
     const base = spec.match(new URL(request.url));
     if (!base) return undefined;

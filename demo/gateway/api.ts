@@ -76,6 +76,7 @@ function admit(
 function define(method: 'GET' | 'POST', path: string, resolve: DemoResolver, options: GatewayEndpointOptions = {}): HttpHandler {
   return endpoint({
     method,
+    backend: 'gateway',
     match: locate(method, path.startsWith('/') ? path : `/${path}`),
     key: patternKey(path),
     admit: (received, base) => admit(received, base, options),

@@ -4,6 +4,7 @@
  * position, the home modules of a grade; the audiobook channel's categories ("listenBookCategory").
  * The shop's categories and the audiobook channel's can each be switched to fail once.
  */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { homeModules } from './home.fixtures';
@@ -12,9 +13,6 @@ import { READ_IMPROVE_POSITION, readImproveModules } from './readImprove';
 
 export const PRODUCT_CATEGORY_POSITION = 'allProductCategory';
 
-const COVER = '/media/cover-a.png';
-const COVER_B = '/media/cover-b.png';
-const COVER_C = '/media/cover-c.png';
 
 export const DEMO_CATEGORIES = [
   { id: 501, cate_name: '精选课程' },
@@ -41,7 +39,7 @@ const MODULES: Record<number, Record<string, unknown>[]> = {
     {
       module_type: 1,
       row_quantity: 1,
-      contents: [pictureCard('亲子共读计划', COVER_B, 'app:free_list'), pictureCard('全家阅读方案', COVER_C, 'app:fs_goods_detail?id=8001')],
+      contents: [pictureCard('亲子共读计划', itemPicture('category-together'), 'app:free_list'), pictureCard('全家阅读方案', itemPicture('category-family-card'), 'app:fs_goods_detail?id=8001')],
     },
   ],
   502: [
@@ -49,11 +47,11 @@ const MODULES: Record<number, Record<string, unknown>[]> = {
       module_type: 5,
       row_quantity: 2,
       contents: [
-        goodsCard('自然拼读 & 英语启蒙', COVER),
-        goodsCard('小王子有声书', COVER_B, { goods_id: 3002, redirect_url: 'app:free_list' }),
-        goodsCard('拼读入门', COVER_C, { goods_id: 3007 }),
-        goodsCard('神奇校车桥梁书', COVER, { goods_id: 3010 }),
-        goodsCard('全家阅读方案', COVER_B, { goods_type: 1, goods_id: 0, redirect_url: 'app:fs_goods_detail?id=8001' }),
+        goodsCard('自然拼读 & 英语启蒙', itemPicture('category-phonics')),
+        goodsCard('小王子有声书', `${IMAGE_BUCKET}/plan/goods-3002-square.png`, { goods_id: 3002, redirect_url: 'app:free_list' }),
+        goodsCard('拼读入门', `${IMAGE_BUCKET}/plan/goods-3007-square.png`, { goods_id: 3007 }),
+        goodsCard('神奇校车桥梁书', itemPicture('goods-3010'), { goods_id: 3010 }),
+        goodsCard('全家阅读方案', itemPicture('category-family'), { goods_type: 1, goods_id: 0, redirect_url: 'app:fs_goods_detail?id=8001' }),
       ],
     },
   ],
@@ -61,7 +59,7 @@ const MODULES: Record<number, Record<string, unknown>[]> = {
     {
       module_type: 1,
       row_quantity: 3,
-      contents: [pictureCard('睡前绘本', COVER_C, 'app:free_list'), pictureCard('科普绘本', COVER, 'app:free_list'), pictureCard('情商绘本', COVER_B, 'app:free_list')],
+      contents: [pictureCard('睡前绘本', itemPicture('category-bedtime'), 'app:free_list'), pictureCard('科普绘本', itemPicture('category-science'), 'app:free_list'), pictureCard('情商绘本', itemPicture('category-feelings'), 'app:free_list')],
     },
   ],
   504: [],

@@ -1,6 +1,5 @@
 /** Fixtures of the school programme's class home: the student, the class, its packages, rankings and books. */
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
-const cover = (i: number) => COVERS[i % COVERS.length];
+import { itemPicture } from '../bucket/images';
 /** The class home's own pictures, on the image bucket: each book, recitation, test and banner its own. */
 const picture = (name: string) => `https://img.demo.tovan.local/club/class-${name}.png`;
 
@@ -146,13 +145,17 @@ export interface SuggestedBook {
   scene: number;
 }
 
-/** 50 books of every age and group, spread over the filter options. */
+/** The books of a shelf of the class's own age: two pages of the list's 21; every other age's shelf holds one page. */
+export const SUGGESTED_PER_SHELF = 22;
+const SUGGESTED_OTHER_AGES = 8;
+
+/** The books of every age and group, spread over the filter options, each with its cover. */
 export const SUGGESTED_BOOKS: SuggestedBook[] = FILTERS.age_list.flatMap((age) =>
   FILTERS.group_list.flatMap((group) =>
-    Array.from({ length: 50 }, (_, i) => ({
+    Array.from({ length: age.id === CLASS_AGE_ID ? SUGGESTED_PER_SHELF : SUGGESTED_OTHER_AGES }, (_, i) => ({
       book_id: age.id * 10000 + group.id * 100 + i + 1,
       book_name: `${age.age_name}${group.name}${i + 1}`,
-      book_image_url: cover(i),
+      book_image_url: itemPicture(`suggest-${age.id * 10000 + group.id * 100 + i + 1}`),
       has_test: (i % 3 === 0 ? 1 : 0) as 0 | 1,
       has_learn_sheet: (i % 2 === 0 ? 1 : 0) as 0 | 1,
       age_id: age.id,

@@ -5,6 +5,7 @@
  * task, 9006 a fresh whole-book task (book task 9206) and 9007 a custom task closed with its
  * answer and comment. Their chapter tests, report and study sheets sit beside them.
  */
+import { itemPicture } from '../bucket/images';
 import { LIGHT_COURSE_PDF } from './lightCourse.fixtures';
 
 type Rec = Record<string, unknown>;
@@ -13,14 +14,13 @@ export const CLASS_TASK_UID = 10005;
 export const CLASS_TASK_PDF = LIGHT_COURSE_PDF;
 export const STUDY_SHEET_PREVIEW = `https://ow365.cn/?i=20417&ssl=1&furl=${LIGHT_COURSE_PDF}`;
 
-const COVER = '/media/cover-a.png';
 const PICTURES = ['/media/cover-b.png', '/media/cover-c.png', '/media/puzzle-a.png'];
 
 const base = (id: number, type: number, name: string, status: number, extra: Rec = {}): Rec => ({
   id,
   type,
   name,
-  pic_url: COVER,
+  pic_url: itemPicture(`class-task-${id}`),
   teacher_name: '王老师',
   create_time: '2026-12-20 09:00',
   start_time: '2026-12-20',
@@ -92,7 +92,7 @@ export const CHECK_NAMES: Record<number, string> = { 1: '第一关', 2: '第二�
 const answers = (rights: boolean[]): Rec[] => rights.map((correct, i) => ({ number: i + 1, correct }));
 
 export const BOOK_TEST_REPORT: Rec = {
-  book_image_url: COVER,
+  book_image_url: itemPicture('class-task-9002'),
   check_cnt: 11,
   correct_percent: 66.66,
   read_word_cnt: 12345,

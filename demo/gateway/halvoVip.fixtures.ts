@@ -2,8 +2,9 @@
  * The membership catalogue of the demo gateway: three positions of categories, their modules of
  * package cards, one position without categories, and package 9101 with six study rows.
  */
+import { itemPicture } from '../bucket/images';
 
-export const VIP_COVER = (n: number): string => `/media/cover-${'abc'[n % 3]}.png`;
+export const VIP_COVER = (n: number): string => itemPicture(`vip-${n}`);
 export const VIP_CLIP = '/media/landscape.webm';
 /** The clip's length, whole seconds. */
 export const VIP_CLIP_SECONDS = 20;
@@ -102,7 +103,7 @@ export interface VipPackage {
 export const VIP_PACKAGES: Record<number, VipPackage> = {
   9101: {
     title: '绘本共读：小熊的早晨',
-    horizontal_image_url: '/media/cover-b.png',
+    horizontal_image_url: itemPicture('vip-9101-wide'),
     detail_bought: '<p>跟着老师一起读<strong>小熊的早晨</strong>，学会带孩子看图、提问和复述。</p><script>alert(1)</script>',
     latest_study_cid: 91013,
     contents: [
@@ -114,7 +115,7 @@ export const VIP_PACKAGES: Record<number, VipPackage> = {
       { id: 91016, type: 1, display_name: '课后练习', doc: '/docs/camp-handbook.pdf' },
     ],
   },
-  9102: { title: '整本书阅读入门', horizontal_image_url: '/media/cover-c.png', detail_bought: '', latest_study_cid: 0, contents: [] },
+  9102: { title: '整本书阅读入门', horizontal_image_url: itemPicture('vip-9102-wide'), detail_bought: '', latest_study_cid: 0, contents: [] },
 };
 
 export const VIP_ADVERTS = {

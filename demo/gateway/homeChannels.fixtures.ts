@@ -1,4 +1,4 @@
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { advertPicture } from './adverts.fixtures';
 import { albumModule, contentModule, cultureModule, goodsModule, pictureModule } from './home.fixtures';
 
@@ -46,11 +46,13 @@ const TITLES = ['小猪佩奇', '猜猜我有多爱你', '夏洛的网', '草房
  * book, and one cover address of a single character.
  */
 export function testBooks(gradeId: number, categoryId: number): Record<string, unknown>[] {
+  // a grade or a category the channel does not have lists no book
+  if (!GRADE_NAMES[gradeId - 1] || !BOOK_CATEGORIES.some((category) => category.id === categoryId)) return [];
   return [0, 1, 2].map((i) => {
     const id = gradeId * 1000 + categoryId * 10 + i;
     return {
       book_id: id,
-      book_name: `${TITLES[(categoryId + i) % TITLES.length]}（${GRADE_NAMES[gradeId - 1] ?? ''}）`,
+      book_name: `${TITLES[(categoryId + i) % TITLES.length]}（${GRADE_NAMES[gradeId - 1]}）`,
       book_image_url: i === 2 ? 'x' : cover(id),
       pmo_value: i === 0 ? 520 : 0,
       allow_experience: i === 1 ? 1 : 0,
@@ -81,7 +83,7 @@ export function vipModules(grade: number): Record<string, unknown>[] {
   const prefix = `${GRADE_NAMES[grade - 1] ?? GRADE_NAMES[0]}会员`;
   const goods = goodsModule(prefix);
   const goodsItems = goods.contents as Record<string, unknown>[];
-  goods.contents = [...goodsItems, { ...goodsItems[2], goods_title: '爷爷一定有办法', goods_id: 7303 }];
+  goods.contents = [...goodsItems, { ...goodsItems[2], goods_title: '爷爷一定有办法', goods_id: 7303, cover_url: itemPicture('channel-goods-7303') }];
   const album = albumModule(`${prefix}`);
   return [
     goods,

@@ -4,9 +4,9 @@
  * 704 (one single-article test with its narration). The study centre's class list and the class
  * home open these ids.
  */
+import { itemPicture } from '../bucket/images';
 type Rec = Record<string, unknown>;
 
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 
 export const LIGHT_COURSE_AUDIO = '/media/tone-a.mp3';
 export const LIGHT_COURSE_AUDIO_B = '/media/tone-b.mp3';
@@ -38,7 +38,7 @@ export const LIGHT_COURSE_PACKAGES: Record<number, LightCoursePackage> = {
   701: {
     package_info: {
       title: '轻课：阅读方法',
-      horizontal_image_url: COVERS[0],
+      horizontal_image_url: itemPicture('light-701-wide'),
       detail: '<p>七节小课，学会听、看、读、测。</p>',
       detail_bought: '<p>课程介绍：七节小课，每节十分钟，学会听、看、读、测。</p>',
     },
@@ -56,25 +56,25 @@ export const LIGHT_COURSE_PACKAGES: Record<number, LightCoursePackage> = {
     ],
   },
   702: {
-    package_info: { title: '亲子共读音频课', horizontal_image_url: COVERS[1], detail: '', detail_bought: '<p>睡前十分钟，一起听故事。</p>' },
+    package_info: { title: '亲子共读音频课', horizontal_image_url: itemPicture('light-702-wide'), detail: '', detail_bought: '<p>睡前十分钟，一起听故事。</p>' },
     is_has_buy: 1,
     is_all_audio: 1,
     source_list: [row(7021, 2, '第1集 月亮的味道'), row(7022, 2, '第2集 小猪的雨天'), row(7023, 2, '第3集 森林音乐会')],
   },
   703: {
-    package_info: { title: '名著导读轻课', horizontal_image_url: COVERS[2], detail: '<p>试听第一课，购买后解锁全部。</p>', detail_bought: '' },
+    package_info: { title: '名著导读轻课', horizontal_image_url: itemPicture('light-703-wide'), detail: '<p>试听第一课，购买后解锁全部。</p>', detail_bought: '' },
     is_has_buy: 0,
     is_all_audio: 0,
     source_list: [row(7031, 2, '试听：为什么读名著', { is_audition: 1 }), row(7032, 2, '第1课 西游记'), row(7033, 3, '第2课 水浒传')],
   },
   704: {
-    package_info: { title: '单篇精读：秋天的雨', horizontal_image_url: COVERS[1], detail: '', detail_bought: '<p>读一篇美文，答五道小题。</p>' },
+    package_info: { title: '单篇精读：秋天的雨', horizontal_image_url: itemPicture('light-704-wide'), detail: '', detail_bought: '<p>读一篇美文，答五道小题。</p>' },
     is_has_buy: 1,
     is_all_audio: 0,
     source_list: [row(7041, 4, '秋天的雨')],
   },
   705: {
-    package_info: { title: '单篇精读：春天来了', horizontal_image_url: COVERS[2], detail: '', detail_bought: '<p>读一篇美文，答两道小题。</p>' },
+    package_info: { title: '单篇精读：春天来了', horizontal_image_url: itemPicture('light-705-wide'), detail: '', detail_bought: '<p>读一篇美文，答两道小题。</p>' },
     is_has_buy: 1,
     is_all_audio: 0,
     source_list: [row(7051, 4, '春天来了')],
@@ -83,14 +83,14 @@ export const LIGHT_COURSE_PACKAGES: Record<number, LightCoursePackage> = {
 
 /** The media of the audio and video resources: "file_id" names the play information. */
 export const LIGHT_COURSE_MEDIA: Record<number, Rec> = {
-  7011: { title: '阅读的乐趣', vertical_image_url: COVERS[0], detail_bought: '<p>听一听：书里藏着什么？</p>', file_id: 9011 },
-  7012: { title: '怎样读绘本', vertical_image_url: COVERS[1], detail_bought: '<p>先看封面，再看图，最后读字。</p>', file_id: 9012 },
-  7021: { title: '月亮的味道', vertical_image_url: COVERS[1], detail_bought: '<p>动物们想尝一尝月亮。</p>', file_id: 9021 },
-  7022: { title: '小猪的雨天', vertical_image_url: COVERS[2], detail_bought: '<p>下雨天也能很快乐。</p>', file_id: 9022 },
-  7023: { title: '森林音乐会', vertical_image_url: COVERS[0], detail_bought: '<p>森林里的每个声音都是音乐。</p>', file_id: 9023 },
-  7031: { title: '为什么读名著', vertical_image_url: COVERS[2], detail_bought: null, file_id: 9031 },
-  7032: { title: '西游记', vertical_image_url: COVERS[2], detail_bought: '', file_id: 9011 },
-  7033: { title: '水浒传', vertical_image_url: COVERS[2], detail_bought: '', file_id: 9012 },
+  7011: { title: '阅读的乐趣', vertical_image_url: itemPicture('light-lesson-7011'), detail_bought: '<p>听一听：书里藏着什么？</p>', file_id: 9011 },
+  7012: { title: '怎样读绘本', vertical_image_url: itemPicture('light-lesson-7012'), detail_bought: '<p>先看封面，再看图，最后读字。</p>', file_id: 9012 },
+  7021: { title: '月亮的味道', vertical_image_url: itemPicture('light-lesson-7021'), detail_bought: '<p>动物们想尝一尝月亮。</p>', file_id: 9021 },
+  7022: { title: '小猪的雨天', vertical_image_url: itemPicture('light-lesson-7022'), detail_bought: '<p>下雨天也能很快乐。</p>', file_id: 9022 },
+  7023: { title: '森林音乐会', vertical_image_url: itemPicture('light-lesson-7023'), detail_bought: '<p>森林里的每个声音都是音乐。</p>', file_id: 9023 },
+  7031: { title: '为什么读名著', vertical_image_url: itemPicture('light-lesson-7031'), detail_bought: null, file_id: 9031 },
+  7032: { title: '西游记', vertical_image_url: itemPicture('light-lesson-7032'), detail_bought: '', file_id: 9011 },
+  7033: { title: '水浒传', vertical_image_url: itemPicture('light-lesson-7033'), detail_bought: '', file_id: 9012 },
 };
 
 /** Play information by file id; 9022 has an empty play address. */

@@ -3,6 +3,7 @@
  * 4302 (the second) over one book of six weeks, each week's tasks of every type, and the first
  * camp's communities.
  */
+import { itemPicture } from '../bucket/images';
 import type { CampPackage } from './upgradedCamp.fixtures';
 
 export const LINK_UP_BOOK_ID = 5101;
@@ -89,8 +90,8 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
       task(7215, 7, '课后思考', { has_submit: 0, finish_status: 15, content: '<p>想一想</p><img src="x" onerror="window.__linkUpProbe=1">' }),
       // Image-text homework: submitted with both marks, reviewed, still to do.
       task(7216, 10, '画出主人公', { has_submit: 1, finish_status: 10, record_id: 9216, excellent_work: 1, is_improvement: 1, content: '画一画唏哩呼噜', img_url: '/media/puzzle-a.png', post_img: '/media/cover-a.png' }),
-      task(7217, 10, '故事地图', { has_submit: 1, finish_status: 15, record_id: 9217, is_improvement: 1, content: '画出故事发生的地方', img_url: '/media/puzzle-b.png' }),
-      task(7218, 10, '我的书签', { has_submit: 1, finish_status: 5, content: '做一枚书签，拍照上传', img_url: '/media/puzzle-b.png', post_img: '' }),
+      task(7217, 10, '故事地图', { has_submit: 1, finish_status: 15, record_id: 9217, is_improvement: 1, content: '画出故事发生的地方', img_url: itemPicture('camp-task-7217') }),
+      task(7218, 10, '我的书签', { has_submit: 1, finish_status: 5, content: '做一枚书签，拍照上传', img_url: itemPicture('camp-task-7218'), post_img: '' }),
       task(7219, 6, '作者访谈', { link_pic: '' }),
       task(7220, 8, '复习闯关', { finish_status: 10 }),
     ],
@@ -113,9 +114,9 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
       task(7404, 5, '直播回放', { live_status: 2 }),
       task(7405, 7, '读书笔记', { has_submit: 1, content: '<p>写下你最喜欢的一句话</p>' }),
       task(7406, 10, '图文作业', { has_submit: 1, content: '画一画故事里的主人公', finish_status: 15 }),
-      task(7407, 11, '背诵挑战', { post_img: '/media/cover-a.png', ext_content: { course_id: 31, record_list: pieces([0, 1, 0]) } }),
-      task(7410, 11, '古诗诵读', { post_img: '/media/cover-b.png', ext_content: { course_id: 32, record_list: pieces([1, 1, 0, 0, 1]) } }),
-      task(7411, 11, '诵读预告', { post_img: '/media/cover-b.png' }),
+      task(7407, 11, '背诵挑战', { post_img: itemPicture('camp-task-7407'), ext_content: { course_id: 31, record_list: pieces([0, 1, 0]) } }),
+      task(7410, 11, '古诗诵读', { post_img: itemPicture('camp-task-7410'), ext_content: { course_id: 32, record_list: pieces([1, 1, 0, 0, 1]) } }),
+      task(7411, 11, '诵读预告', { post_img: itemPicture('camp-task-7411') }),
       task(7408, 13, '朗读打卡'),
       task(7409, 14, '月度报告'),
     ],

@@ -3,9 +3,7 @@
  * picture cards of the first (module type 1) and the goods cards of the second (module type 5),
  * the third without cards.
  */
-const COVER = '/media/cover-a.png';
-const COVER_B = '/media/cover-b.png';
-const COVER_C = '/media/cover-c.png';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
 export const LISTEN_BOOK_POSITION = 'listenBookCategory';
 
@@ -22,8 +20,8 @@ export const LISTEN_BOOK_MODULES: Record<number, Record<string, unknown>[]> = {
     {
       module_type: 1,
       contents: [
-        { title: '晚安绘本屋', pic_url: COVER_B, sub_title: '每晚一个温柔的故事', tag: '3-6岁', sub_tag: '', labels: ['', '睡前'], total: 20, joins: 1024, update_tip: '每周更新', redirect_type: 1, redirect_url: 'app:free_list' },
-        { title: '绘本精读课', pic_url: COVER_C, sub_title: '', tag: '', sub_tag: '', labels: [], start_days: '12月30日开课', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/goods/huiben' },
+        { title: '晚安绘本屋', pic_url: itemPicture('listen-goodnight'), sub_title: '每晚一个温柔的故事', tag: '3-6岁', sub_tag: '', labels: ['', '睡前'], total: 20, joins: 1024, update_tip: '每周更新', redirect_type: 1, redirect_url: 'app:free_list' },
+        { title: '绘本精读课', pic_url: itemPicture('listen-picture-books'), sub_title: '', tag: '', sub_tag: '', labels: [], start_days: '12月30日开课', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/goods/huiben' },
       ],
     },
   ],
@@ -31,9 +29,9 @@ export const LISTEN_BOOK_MODULES: Record<number, Record<string, unknown>[]> = {
     {
       module_type: 5,
       contents: [
-        { goods_title: '小王子 & 狐狸', cover_url: COVER, sub_title: '圣埃克苏佩里经典童话', tag: '名著', sub_tag: '全本', labels: ['', '获奖作品'], total: 27, joins: 3560, update_tip: '已完结', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' },
-        { goods_title: '西游记有声书', cover_url: COVER_B, sub_title: '四大名著少儿版', tag: '名著', sub_tag: '', labels: [], total: 100, joins: 980, goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' },
-        { goods_title: '神奇树屋有声书', cover_url: COVER_C, sub_title: '每晚一个冒险故事', goods_type: 13, goods_id: 3008, redirect_type: 1, redirect_url: '' },
+        { goods_title: '小王子 & 狐狸', cover_url: itemPicture('listen-prince-fox'), sub_title: '圣埃克苏佩里经典童话', tag: '名著', sub_tag: '全本', labels: ['', '获奖作品'], total: 27, joins: 3560, update_tip: '已完结', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' },
+        { goods_title: '西游记有声书', cover_url: itemPicture('listen-xiyouji'), sub_title: '四大名著少儿版', tag: '名著', sub_tag: '', labels: [], total: 100, joins: 980, goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' },
+        { goods_title: '神奇树屋有声书', cover_url: `${IMAGE_BUCKET}/plan/goods-3008-square.png`, sub_title: '每晚一个冒险故事', goods_type: 13, goods_id: 3008, redirect_type: 1, redirect_url: '' },
       ],
     },
   ],

@@ -1,5 +1,5 @@
 /** The picture-book hub of the demo gateway: six levels and their bookshelves. */
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+import { itemPicture } from '../bucket/images';
 
 /** The parent who bought level 2 (图图妈妈). */
 export const MAVU_LEVEL_2_BUYER = 10002;
@@ -19,7 +19,7 @@ function books(level: number, list: Array<Partial<Book>>): Book[] {
   return list.map((book, i) => ({
     production_id: level * 100 + i + 1,
     book_name: `${level}级绘本${i + 1}`,
-    cover_image_url: COVERS[i % COVERS.length],
+    cover_image_url: itemPicture(`mavu-book-${level * 100 + i + 1}`),
     free: false,
     hp_now: 0,
     ...book,

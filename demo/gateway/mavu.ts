@@ -2,6 +2,7 @@
  * The picture-book hub's gateway calls: the user's key at the reader, the level list and the
  * bookshelf of a level. The next shelf or level list can be made to fail for the session.
  */
+import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { MAVU_LEVEL_2_BUYER, MAVU_LEVELS, mavuShelf } from './mavu.fixtures';
@@ -29,9 +30,8 @@ const NO_STATISTICS = { duration_total: 0, book_count: 0, follow_reading_count: 
 
 /** The reading-guidance videos; "has_bought" tells whether the account bought any level. */
 function guides(bought: boolean): Array<Record<string, unknown>> {
-  const covers = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png', '/media/cover-a.png'];
-  return covers.map((cover, i) => {
-    const item: Record<string, unknown> = { advert_id: i + 1, advert_title: `阅读指导${i + 1}`, advert_image_url: cover, source_id: 900 + i + 1 };
+  return [0, 1, 2, 3].map((i) => {
+    const item: Record<string, unknown> = { advert_id: i + 1, advert_title: `阅读指导${i + 1}`, advert_image_url: itemPicture(`mavu-guide-${i + 1}`), source_id: 900 + i + 1 };
     // The last item comes without the key, as older entries do.
     if (i < 3) item.has_bought = bought ? 1 : 0;
     return item;

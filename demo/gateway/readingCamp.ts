@@ -3,6 +3,7 @@
  * session; action 2 marks a content or task finished), the nickname, the community and the
  * question-and-answer switch.
  */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -90,13 +91,17 @@ export function campItemFinished(packageId: number, key: { cid?: number; task_id
   );
 }
 
+/** The camp's three books are the first three stories; every other piece has its own picture. */
+const MEDIA_BOOKS: Record<number, number> = { 7001: 501, 7002: 502, 7003: 503 };
+const mediaPicture = (id: number) => (MEDIA_BOOKS[id] ? `${IMAGE_BUCKET}/club/camp-cover-${MEDIA_BOOKS[id]}.jpg` : itemPicture(`camp-media-${id}`));
+
 const media = (id: number, name: string, playUrl: string, extra: Record<string, unknown> = {}) => ({
   id,
   resource_id: id,
   resource_name: name,
   play_url: playUrl,
-  img_url: '/media/cover-a.png',
-  cover_url: '/media/cover-a.png',
+  img_url: mediaPicture(id),
+  cover_url: mediaPicture(id),
   ...extra,
 });
 
@@ -122,9 +127,9 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
     task_name: '共读导读视频',
     media_vo: media(7101, '第一课 导读', '/media/landscape.webm'),
     media_vo_list: [
-      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false, cover_url: '/media/cover-a.png' }),
-      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true, cover_url: '/media/cover-b.png' }),
-      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false, cover_url: '/media/cover-c.png' }),
+      media(7101, '第一课 导读', '/media/landscape.webm', { finished: false }),
+      media(7102, '第二课 角色', '/media/portrait.webm', { finished: true }),
+      media(7103, '第三课 结局', '/media/landscape.webm', { finished: false }),
     ],
   },
   /** A video module without videos. */
@@ -145,10 +150,10 @@ export const CAMP_AUDIO_TASK = {
   book_id: 501,
   stage_id: 31,
   content: [
-    { resource_id: 7201, resource_name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-a.png' },
-    { resource_id: 7202, resource_name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-b.png' },
-    { resource_id: 7203, resource_name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: '/media/cover-c.png' },
-    { resource_id: 7204, resource_name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-a.png' },
+    { resource_id: 7201, resource_name: '第一段', play_url: '/media/camp-audio-a.mp3', img_url: itemPicture('camp-audio-7201') },
+    { resource_id: 7202, resource_name: '第二段', play_url: '/media/camp-audio-b.mp3', img_url: itemPicture('camp-audio-7202') },
+    { resource_id: 7203, resource_name: '第三段', play_url: '/media/camp-audio-a.mp3', img_url: itemPicture('camp-audio-7203') },
+    { resource_id: 7204, resource_name: '第四段', play_url: '/media/camp-audio-b.mp3', img_url: itemPicture('camp-audio-7204') },
   ],
 };
 

@@ -3,9 +3,10 @@
  * puzzle detail and the history of unlocked pieces. Package 276 has every kind of puzzle and a
  * record of every reason; package 4202 has none.
  */
+import { itemPicture } from '../bucket/images';
 import { gateway } from './api';
 
-const picture = (name: string) => `/media/puzzle-${name}.png`;
+const picture = (name: string) => itemPicture(`puzzle-${name}`);
 
 const tiles = (img: string, count: number, unlocked: number, lit = false) => ({
   puzzle_img: picture(img),
@@ -17,22 +18,22 @@ const tiles = (img: string, count: number, unlocked: number, lit = false) => ({
 export const GIFT_PACKAGE = 276;
 export const EMPTY_GIFT_PACKAGE = 4202;
 
-const SHARED = { rule_img: picture('rules'), package_name: '小狐狸升级阅读营', share_content: '阅读小达人' };
+const SHARED = { rule_img: '/media/puzzle-rules.png', package_name: '小狐狸升级阅读营', share_content: '阅读小达人' };
 
 export const BOOK_PUZZLES = [
-  { puzzle_id: 801, puzzle_name: '小熊的早晨', subtitle: '第1周共读', ...tiles('a', 6, 6, true) },
-  { puzzle_id: 802, puzzle_name: '月亮船', subtitle: '第2周共读', ...tiles('b', 8, 3) },
-  { puzzle_id: 803, puzzle_name: '森林音乐会', subtitle: '第3周共读', ...tiles('c', 7, 2) },
-  { puzzle_id: 804, puzzle_name: '会飞的房子', subtitle: '第4周共读', ...tiles('a', 4, 0) },
+  { puzzle_id: 801, puzzle_name: '小熊的早晨', subtitle: '第1周共读', ...tiles('801', 6, 6, true) },
+  { puzzle_id: 802, puzzle_name: '月亮船', subtitle: '第2周共读', ...tiles('802', 8, 3) },
+  { puzzle_id: 803, puzzle_name: '森林音乐会', subtitle: '第3周共读', ...tiles('803', 7, 2) },
+  { puzzle_id: 804, puzzle_name: '会飞的房子', subtitle: '第4周共读', ...tiles('804', 4, 0) },
 ];
 
 export const EQUAL_PUZZLE = {
   puzzle_id: 811,
   puzzle_name: '阅读之星',
   task_list: [
-    { title: '每日打卡', subtitle: '连续打卡7天', ...tiles('c', 12, 5) },
-    { title: '朗读达人', subtitle: '完成3次朗读', ...tiles('b', 5, 1) },
-    { title: '作业之星', subtitle: '作业获评优秀', ...tiles('a', 10, 10, true) },
+    { title: '每日打卡', subtitle: '连续打卡7天', ...tiles('daily', 12, 5) },
+    { title: '朗读达人', subtitle: '完成3次朗读', ...tiles('reading', 5, 1) },
+    { title: '作业之星', subtitle: '作业获评优秀', ...tiles('star', 10, 10, true) },
   ],
 };
 
@@ -40,7 +41,7 @@ export const EGG_PUZZLE = {
   puzzle_id: 821,
   puzzle_name: '神秘彩蛋',
   activity_content: '点亮任意一张彩蛋拼图，即可联系伴读师领取神秘礼物一份',
-  task_list: [tiles('b', 8, 3), tiles('a', 14, 14, true), tiles('c', 6, 0)],
+  task_list: [tiles('task-1', 8, 3), tiles('task-2', 14, 14, true), tiles('task-3', 6, 0)],
 };
 
 const INDEX = {

@@ -3,6 +3,7 @@
  * information, its modules with every content type, the details of its contents, and the task
  * lists of its two books (3301 with eight stages, 3302 with three).
  */
+import { itemPicture } from '../bucket/images';
 
 type JsonMap = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ export const STANDARD_CAMP_INFO: JsonMap = {
 
 const row = (id: number, type: number, taskName: string, extra: JsonMap = {}): JsonMap => ({ id, type, task_name: taskName, has_open: 1, ...extra });
 const video = (id: number): JsonMap => ({ id, type: 6, video_cover: '/media/cover-a.png', has_open: 1 });
-const book = (id: number, bookId: number, open = 1): JsonMap => ({ id, type: 17, book_id: bookId, book_img: '/media/cover-b.png', has_open: open });
+const book = (id: number, bookId: number, open = 1): JsonMap => ({ id, type: 17, book_id: bookId, book_img: itemPicture(`camp-book-${bookId}`), has_open: open });
 
 /** The modules; `finished` is filled in from the session's study log. */
 export const STANDARD_CAMP_MODULES: JsonMap[] = [
@@ -69,7 +70,7 @@ export const STANDARD_CAMP_MODULES: JsonMap[] = [
   },
 ];
 
-const audio = (id: number, name: string, playUrl: string) => ({ id, resource_id: id, resource_name: name, play_url: playUrl, img_url: '/media/cover-a.png' });
+const audio = (id: number, name: string, playUrl: string) => ({ id, resource_id: id, resource_name: name, play_url: playUrl, img_url: itemPicture(`camp-audio-${id}`) });
 
 /** The details of the contents that open something. */
 export const STANDARD_CAMP_DETAILS: Record<number, JsonMap> = {
@@ -102,7 +103,7 @@ export const STANDARD_CAMP_BOOKS: Record<number, JsonMap> = {
   3301: {
     id: 3301,
     book_name: '青蛙和蟾蜍',
-    book_img: '/media/cover-b.png',
+    book_img: itemPicture('camp-book-3301'),
     word_count: 12000,
     reading_plan: '/media/puzzle-rules.png',
     book_stage_list: [
@@ -137,7 +138,7 @@ export const STANDARD_CAMP_BOOKS: Record<number, JsonMap> = {
   3302: {
     id: 3302,
     book_name: '小猪唏哩呼噜',
-    book_img: '/media/cover-c.png',
+    book_img: itemPicture('camp-book-3302'),
     word_count: 0,
     reading_plan: '',
     book_stage_list: [stage(0, [task(5201, 1, '小猪导读')]), stage(1, [task(5211, 4, '小猪海报')]), stage(2, [])],
@@ -210,8 +211,8 @@ export const FIRST_CAMP_CONTENTS: JsonMap = {
       row(3968, 11, '下周视频', { has_open: 0 }),
     ]),
     dated(3903, '共读书目', '3月2日', '3月22日', [
-      { id: 3971, type: 17, book_id: 3811, book_img: '/media/cover-b.png', has_open: 1, start_time: '3月2日', end_time: '3月22日' },
-      { id: 3972, type: 17, book_id: 3812, book_img: '/media/cover-c.png', has_open: 0, start_time: '3月23日', end_time: '3月23日' },
+      { id: 3971, type: 17, book_id: 3811, book_img: itemPicture('camp-book-3811'), has_open: 1, start_time: '3月2日', end_time: '3月22日' },
+      { id: 3972, type: 17, book_id: 3812, book_img: itemPicture('camp-book-3812'), has_open: 0, start_time: '3月23日', end_time: '3月23日' },
     ], { module_type: 1 }),
     dated(3904, '结营', '3月30日', '3月31日', [row(3981, 14, '结营海报')]),
     dated(3905, '拓展资源', '4月1日', '4月30日', [
@@ -246,7 +247,7 @@ export const FIRST_CAMP_BOOKS: Record<number, JsonMap> = {
   3811: {
     id: 3811,
     book_name: '小猪唏哩呼噜',
-    book_img: '/media/cover-b.png',
+    book_img: itemPicture('camp-book-3811'),
     word_count: 12345,
     reading_plan: '/media/puzzle-rules.png',
     book_stage_list: [

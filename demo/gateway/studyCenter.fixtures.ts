@@ -3,9 +3,8 @@
  * the one list of what she owns: the pages a card leads to ask `demoOwnsPackage`, so each card's
  * package is served for her and refused to accounts that do not own it.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 /** A bought package's own cover in the image bucket, by its place in the list. */
 const packageCover = (n: number | string) => `${IMAGE_BUCKET}/plan/package-${n}.jpg`;
 const SHOP_LINK = 'https://shop.youzan.com/v2/goods/demo-paper-books';
@@ -82,23 +81,23 @@ export function demoOwnsPackage(uid: number | undefined, packageId: unknown): bo
 export const GRADE_BOOKS = Array.from({ length: 61 }, (_, i) => ({
   book_id: i + 1,
   book_name: `三年级测评书 ${i + 1}`,
-  book_image_url: i === 1 ? '' : COVERS[i % COVERS.length],
+  book_image_url: i === 1 ? '' : itemPicture(`grade-book-${i + 1}`),
   has_finished: i % 3 === 0 ? 1 : 0,
 }));
 
 /** The offline-venue packages of 图图妈妈: an exam, the club and library packages, one expired, one locked, a course. */
 export const VENUE_PACKAGES: Pkg[] = [
-  { package_id: 88, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: COVERS[0], end_time: '2027-06-30 23:59:59' },
-  { package_id: 9502, package_type: 22, package_version: 12, package_status: 1, package_status_title: '已过期', goods_name: '秋季读书会（线下馆）', goods_image: COVERS[1], end_time: '2025-12-31 23:59:59' },
-  { package_id: 9503, package_type: 22, package_version: 21, package_status: 3, package_status_title: '待解锁', goods_name: '图书馆阅读（线下馆）', goods_image: COVERS[2], product_ids: '3101', end_time: '' },
-  { package_id: 9504, package_type: 22, package_version: 21, package_status: 2, package_status_title: '去学习', goods_name: '馆内共读', goods_image: COVERS[0], product_ids: '3102', end_time: '2027-06-30 23:59:59' },
-  { package_id: 9505, package_type: 13, package_version: 0, package_status: 2, package_status_title: '去学习', goods_name: '线下馆轻课', goods_image: COVERS[1], end_time: '2027-06-30 23:59:59' },
-  { package_id: 9501, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '线下馆阅读测评', goods_image: COVERS[2], exam_url: 'app:evaluation_description', end_time: '2027-06-30 23:59:59' },
+  { package_id: 88, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: itemPicture('venue-88'), end_time: '2027-06-30 23:59:59' },
+  { package_id: 9502, package_type: 22, package_version: 12, package_status: 1, package_status_title: '已过期', goods_name: '秋季读书会（线下馆）', goods_image: itemPicture('venue-9502'), end_time: '2025-12-31 23:59:59' },
+  { package_id: 9503, package_type: 22, package_version: 21, package_status: 3, package_status_title: '待解锁', goods_name: '图书馆阅读（线下馆）', goods_image: itemPicture('venue-9503'), product_ids: '3101', end_time: '' },
+  { package_id: 9504, package_type: 22, package_version: 21, package_status: 2, package_status_title: '去学习', goods_name: '馆内共读', goods_image: itemPicture('venue-9504'), product_ids: '3102', end_time: '2027-06-30 23:59:59' },
+  { package_id: 9505, package_type: 13, package_version: 0, package_status: 2, package_status_title: '去学习', goods_name: '线下馆轻课', goods_image: itemPicture('venue-9505'), end_time: '2027-06-30 23:59:59' },
+  { package_id: 9501, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '线下馆阅读测评', goods_image: itemPicture('venue-9501'), exam_url: 'app:evaluation_description', end_time: '2027-06-30 23:59:59' },
 ];
 
 /** The offline-venue package of 乐乐爸爸. */
 export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
-  { package_id: 9511, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '班级阅读测评', goods_image: COVERS[0], exam_url: 'app:evaluation_description', end_time: '' },
+  { package_id: 9511, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '班级阅读测评', goods_image: itemPicture('venue-9511'), exam_url: 'app:evaluation_description', end_time: '' },
 ];
 
 /** A single text's cover, drawn for it (the class home shows them). */
@@ -107,20 +106,20 @@ const classTestPicture = (id: number) => `${IMAGE_BUCKET}/club/class-test-${id}.
 /** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
 export const CLASS_PACKAGES: Record<number, Pkg[]> = {
   // The class's recitation album, the one its class home shows (classHome.fixtures.ts).
-  3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: COVERS[0], end_time: '2024-08-31 23:59:59' }],
+  3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: `${IMAGE_BUCKET}/zerodu/album_42.jpg`, end_time: '2024-08-31 23:59:59' }],
   4: [
     { id: 704, title: '单篇精读：秋天的雨', vertical_image_url: classTestPicture(704), end_time: '2024-08-31 23:59:59' },
     { id: 705, title: '单篇精读：春天来了', vertical_image_url: classTestPicture(705), end_time: '2024-08-31 23:59:59' },
   ],
   1: [
-    { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: COVERS[2], end_time: '2024-08-31 23:59:59' },
-    { id: 3102, title: '整本书阅读：草房子', vertical_image_url: COVERS[0], end_time: '2024-08-31' },
+    { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: itemPicture('class-package-3101'), end_time: '2024-08-31 23:59:59' },
+    { id: 3102, title: '整本书阅读：草房子', vertical_image_url: itemPicture('class-package-3102'), end_time: '2024-08-31' },
   ],
-  2: [{ id: 701, title: '轻课：阅读方法', vertical_image_url: COVERS[1], end_time: '2024-08-31 23:59:59' }],
+  2: [{ id: 701, title: '轻课：阅读方法', vertical_image_url: itemPicture('class-package-701'), end_time: '2024-08-31 23:59:59' }],
 };
 
 /** The free goods a claim gives, goods of the main shop (goods.fixtures.ts); one name carries "&" and "=". */
 export const FREE_GOODS: Pkg[] = [
-  { goods_id: 3014, goods_name: '亲子共读 & 阅读方法=入门', goods_image: COVERS[0], gtype: 2 },
-  { goods_id: 3007, goods_name: '拼读入门', goods_image: COVERS[1], gtype: '1' },
+  { goods_id: 3014, goods_name: '亲子共读 & 阅读方法=入门', goods_image: `${IMAGE_BUCKET}/plan/goods-3014-square.png`, gtype: 2 },
+  { goods_id: 3007, goods_name: '拼读入门', goods_image: `${IMAGE_BUCKET}/plan/goods-3007-square.png`, gtype: '1' },
 ];

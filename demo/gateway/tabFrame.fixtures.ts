@@ -1,4 +1,5 @@
 /** Fixtures of the tab frames' gateway calls: channel-evaluation codes and the camp task notices. */
+import { IMAGE_BUCKET } from '../bucket/images';
 
 /** Channel-evaluation codes the demo knows: whether each grants the evaluation. */
 export const CHANNEL_CODES: Record<string, { can_pay_right: number; channel_name: string }> = {
@@ -34,7 +35,7 @@ export const UPGRADED_CAMP_TASK_NOTICES = [
     package_name: '小狐狸升级阅读营',
     package_type: 11,
     book_name: '月亮船',
-    vertical_image_url: '/media/cover-c.png',
+    vertical_image_url: `${IMAGE_BUCKET}/club/camp-cover-502.jpg`,
     task_name: '观看导读视频',
   },
   {
@@ -42,7 +43,7 @@ export const UPGRADED_CAMP_TASK_NOTICES = [
     package_name: '小狐狸升级阅读营',
     package_type: 11,
     book_name: '月亮船',
-    vertical_image_url: '/media/cover-c.png',
+    vertical_image_url: `${IMAGE_BUCKET}/club/camp-cover-502.jpg`,
     task_name: '确认收到图书',
   },
 ];

@@ -5,6 +5,7 @@
  * review, a thread of five comments, the signed-in reader's own works (one reviewed: the record
  * its "查看点评" names; one not), and a member, 乐乐, with seven records.
  */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { DEMO_STORAGE_HOST } from '../bucket/storage';
 import { STANDARD_CAMP_BOOKS, STANDARD_CAMP_ID } from './standardCamp.fixtures';
 
@@ -46,9 +47,9 @@ export interface CircleRecord {
   review?: JsonMap;
 }
 
-const LELE = { uid: 10005, username: '乐乐', head_img: '/media/cover-a.png' };
-const READER = { uid: 10001, username: '小读者', head_img: '/media/cover-c.png' };
-const DUDU = { uid: 10006, username: '嘟嘟', head_img: '/media/cover-b.png' };
+const LELE = { uid: 10005, username: '乐乐', head_img: `${IMAGE_BUCKET}/avatar/10005.png` };
+const READER = { uid: 10001, username: '小读者', head_img: `${IMAGE_BUCKET}/avatar/10001.png` };
+const DUDU = { uid: 10006, username: '嘟嘟', head_img: itemPicture('student-10006', 'png') };
 
 const task = (task_id: number, task_name: string | undefined, stage_id = 31) => ({ task_id, task_name, stage_id, task_type: 7 });
 
@@ -142,11 +143,11 @@ CIRCLE_RECORDS.push(
 /** The books of each package's circle; "has_open" 0 is locked. */
 export const CIRCLE_BOOKS: Record<number, JsonMap[]> = {
   [CIRCLE_PACKAGE_ID]: [
-    { book_id: CIRCLE_BOOK_ID, book_name: '小熊的早晨', book_img: '/media/cover-a.png', has_open: 1 },
-    { book_id: 502, book_name: '月亮船', book_img: '/media/cover-b.png', has_open: 1 },
-    { book_id: 503, book_name: '森林音乐会', book_img: '/media/cover-c.png', has_open: 0 },
+    { book_id: CIRCLE_BOOK_ID, book_name: '小熊的早晨', book_img: `${IMAGE_BUCKET}/club/camp-cover-501.jpg`, has_open: 1 },
+    { book_id: 502, book_name: '月亮船', book_img: `${IMAGE_BUCKET}/club/camp-cover-502.jpg`, has_open: 1 },
+    { book_id: 503, book_name: '森林音乐会', book_img: `${IMAGE_BUCKET}/club/camp-cover-503.jpg`, has_open: 0 },
   ],
-  [STANDARD_PACKAGE_ID]: [{ book_id: STANDARD_BOOK_ID, book_name: '小王子', book_img: '/media/cover-c.png', has_open: 1 }],
+  [STANDARD_PACKAGE_ID]: [{ book_id: STANDARD_BOOK_ID, book_name: '小王子', book_img: itemPicture('camp-book-standard'), has_open: 1 }],
   // The standard camp's circle holds its books' works.
   [STANDARD_CAMP_ID]: Object.values(STANDARD_CAMP_BOOKS).map((book) => ({ book_id: book.id, book_name: book.book_name, book_img: book.book_img, has_open: 1 })),
 };

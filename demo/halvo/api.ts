@@ -40,6 +40,7 @@ const failures = {
 function define(method: 'GET' | 'POST', route: string, resolve: DemoResolver, options: SignedEndpointOptions = {}): HttpHandler {
   return endpoint({
     method,
+    backend: 'halvo',
     match: routeMatcher(hosts, `apis/${route}`),
     key: patternKey(route),
     // "route" belongs to the address, not to the signed parameters.
@@ -111,6 +112,7 @@ function admitApp(received: Received, env: Env, options: HalvoAppOptions): DemoC
 function defineApp(method: 'GET' | 'POST', route: string, resolve: DemoResolver, options: HalvoAppOptions = {}): HttpHandler {
   return endpoint({
     method,
+    backend: 'halvo',
     match: appMatcher(route.replace(/^\/+/, '')),
     key: patternKey(route),
     admit: (received, base) => admitApp(received, base.env, options),

@@ -4,6 +4,7 @@
  * course's checkout (its data with the buyer's coupons, the order creation and whether the course
  * is paid). Created orders join the user's orders, which the shop's payment demo pays.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
@@ -22,15 +23,16 @@ const DECKS: Record<string, string[]> = {
   '502': ['502_1'].map(slide),
 };
 
-const goods = (id: number, name: string, picture: number) => ({ product_id: String(id), name, image: `${settings.staticHost}cerv/h5/rec_${picture}.png` });
+/** A recommended course, its upright card drawn with its name. */
+const goods = (id: number, name: string) => ({ product_id: String(id), name, image: `${IMAGE_BUCKET}/halvo/cerv/rec-${id}.jpg` });
 
 /** The batches of "换一批", in turn: three, then one, then three again. */
 export const CERV_RECOMMEND_BATCHES = [
-  [goods(9001, '绘本共读入门', 1), goods(9002, '课堂提问的艺术', 2), goods(9003, '图画书里的色彩', 3)],
-  [goods(9004, '亲子阅读指导', 4)],
-  [goods(9005, '整本书阅读设计', 5), goods(9006, '阅读区的布置', 6), goods(9007, '故事表演课', 7)],
+  [goods(9001, '绘本共读入门'), goods(9002, '课堂提问的艺术'), goods(9003, '图画书里的色彩')],
+  [goods(9004, '亲子阅读指导')],
+  [goods(9005, '整本书阅读设计'), goods(9006, '阅读区的布置'), goods(9007, '故事表演课')],
 ];
-export const HALVO_RECOMMEND_BATCH = [goods(9101, '幼儿园阅读课', 1), goods(9102, '绘本创作工坊', 2), goods(9103, '教师朗读课', 3)];
+export const HALVO_RECOMMEND_BATCH = [goods(9101, '幼儿园阅读课'), goods(9102, '绘本创作工坊'), goods(9103, '教师朗读课')];
 
 /** The next batch to answer; tests and a person can start again from the first. */
 export const cervRecommendTurn = defineSlice(() => 0);

@@ -12,6 +12,7 @@ import { GOODS_CATEGORIES, goodsRecord } from './goods';
 import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
 import { RESOURCE_ITEMS } from './home';
 import { textParam } from './shopParams';
+import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
 
 type Map = Record<string, unknown>;
 
@@ -170,6 +171,8 @@ function listedName(id: string): string | null {
     const found = items.find((item) => item.product_id === id);
     if (found) return found.name;
   }
+  const recommended = [...CERV_RECOMMEND_BATCHES.flat(), ...HALVO_RECOMMEND_BATCH].find((goods) => goods.product_id === id);
+  if (recommended) return recommended.name;
   return HALVO_COLLECT_GOODS.find((goods) => String(goods.product_id) === id)?.name ?? null;
 }
 
@@ -188,15 +191,17 @@ function categoryGoods(id: string): Record<string, unknown> | null {
  */
 function plainCourse(id: string): Map {
   const listed = categoryGoods(id);
-  const name = listed ? String(listed.name) : (listedName(id) ?? `Halvo好课 ${id}`);
+  const named = listed ? String(listed.name) : listedName(id);
+  const name = named ?? `Halvo好课 ${id}`;
   const best = listed ? String(listed.best_price) : '19.00';
   const price = listed ? String(listed.price) : '29.00';
   const lessons = listed && Number(listed.class_time) > 0 ? Number(listed.class_time) : 2;
   return {
     ...base,
     name,
-    image: goodsPicture(id),
-    cover_image: goodsCover(id),
+    // a course no list names has no picture drawn for it
+    image: named ? goodsPicture(id) : '',
+    cover_image: named ? goodsCover(id) : '',
     wechat_description: `${name}：名师带你一步步上好阅读课`,
     price,
     best_price_start: best,
@@ -204,7 +209,7 @@ function plainCourse(id: string): Map {
     class_time: String(lessons),
     course_has_seen: listed ? Number(listed.course_has_seen) : 320,
     son_product_list: Array.from({ length: lessons }, (_, i) => lesson(`${id}${String(i + 1).padStart(2, '0')}`, `第${i + 1}讲 ${i === 0 ? '课程导入' : '精讲'}`, i % 2 === 0 ? '2' : '3')),
-    specification_list: [{ product_id: id, alias_name: '标准版', name, image: goodsPicture(id), best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: id, alias_name: '标准版', name, image: named ? goodsPicture(id) : '', best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   };
 }
 

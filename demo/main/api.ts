@@ -118,6 +118,7 @@ export function signedBackend(hosts: () => Array<[Env, string]>) {
   const define = (method: 'GET' | 'POST', path: string, resolve: DemoResolver, options: SignedEndpointOptions = {}): HttpHandler =>
     endpoint({
       method,
+      backend: 'main',
       match: locate(method, path),
       key: patternKey(path),
       admit: (received, base) => admitSigned(received, base, options, failures),

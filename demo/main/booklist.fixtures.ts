@@ -2,7 +2,7 @@
  * The graded booklists of the demo: an introduction entry and three age entries, two pages of
  * books each, the books' details, the banners and two themed goods groups.
  */
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+import { itemPicture } from '../bucket/images';
 
 export const AGE_ENTRIES = [
   { id: 100, name: '书目介绍' },
@@ -36,7 +36,7 @@ const book = (goods_id: number, book_id: number, goods_name: string, entry: numb
   goods_name,
   book_author: '[英] 安东尼·布朗',
   book_manufacturer: '少年儿童出版社',
-  cover: COVERS[goods_id % 3],
+  cover: itemPicture(`booklist-${goods_id}`),
   book_age_cat: entry,
   book_age_cat_name: AGE_ENTRIES.find((e) => e.id === entry)?.name ?? '',
   book_cat_name: '绘本',
@@ -88,27 +88,27 @@ export const BOOK_PAGES: Record<number, Array<Array<Record<string, unknown>>>> =
 
 export const BANNERS: Record<number, Array<Record<string, unknown>>> = {
   12: [
-    { id: 1, name: '本周推荐：我爸爸', image_url: '/media/cover-a.png', image_link: 'app:bookInfo?goodsId=58' },
-    { id: 2, name: '分级阅读', image_url: '/media/cover-b.png', image_link: '' },
+    { id: 1, name: '本周推荐：我爸爸', image_url: itemPicture('booklist-banner-1'), image_link: 'app:bookInfo?goodsId=58' },
+    { id: 2, name: '分级阅读', image_url: itemPicture('booklist-banner-2'), image_link: '' },
   ],
   23: [
-    { id: 3, name: '积分好礼', image_url: '/media/cover-c.png', image_link: '' },
-    { id: 4, name: '签到领积分', image_url: '/media/cover-a.png', image_link: 'app:integral_task' },
+    { id: 3, name: '积分好礼', image_url: itemPicture('booklist-banner-3'), image_link: '' },
+    { id: 4, name: '签到领积分', image_url: itemPicture('booklist-banner-4'), image_link: 'app:integral_task' },
   ],
 };
 
 export const GOODS_GROUPS: Record<number, { bg_extend?: Record<string, unknown>; list: Array<Record<string, unknown>> }> = {
   31: {
-    bg_extend: { bg_image: '/media/cover-b.png', extend_spec: 'bgColor=#2E7D5B&textColor=#FFFFFF' },
+    bg_extend: { bg_image: itemPicture('booklist-group-31'), extend_spec: 'bgColor=#2E7D5B&textColor=#FFFFFF' },
     list: [
-      { goods_id: 801, goods_name: '暑期共读：小熊的夏天', goods_image: '/media/cover-a.png', goods_desc: '免费领取的暑期共读课', goods_price: '0.00', original_price: '0.00', limit_num: 0, gtype: 1, link_yz: '' },
-      { goods_id: 802, goods_name: '绘本精读 & 亲子游戏', goods_image: '/media/cover-b.png', goods_desc: '十节精读课', goods_price: '29.00', original_price: '39.00', limit_num: 0, gtype: 1, link_yz: '' },
-      { goods_id: 803, goods_name: '桥梁书入门', goods_image: '/media/cover-c.png', goods_desc: '从绘本走向文字书', goods_price: '19.90', original_price: '19.90', limit_num: 0, gtype: 2, link_yz: '' },
+      { goods_id: 801, goods_name: '暑期共读：小熊的夏天', goods_image: itemPicture('booklist-goods-801'), goods_desc: '免费领取的暑期共读课', goods_price: '0.00', original_price: '0.00', limit_num: 0, gtype: 1, link_yz: '' },
+      { goods_id: 802, goods_name: '绘本精读 & 亲子游戏', goods_image: itemPicture('booklist-goods-802'), goods_desc: '十节精读课', goods_price: '29.00', original_price: '39.00', limit_num: 0, gtype: 1, link_yz: '' },
+      { goods_id: 803, goods_name: '桥梁书入门', goods_image: itemPicture('booklist-goods-803'), goods_desc: '从绘本走向文字书', goods_price: '19.90', original_price: '19.90', limit_num: 0, gtype: 2, link_yz: '' },
       { goods_id: 804, goods_name: '三人团：科普绘本', goods_image: '', goods_desc: '三人成团更优惠', goods_price: '49.00', original_price: '59.00', limit_num: 3, gtype: 1, link_yz: '' },
-      { goods_id: 805, goods_name: '商城好书礼盒', goods_image: '/media/cover-a.png', goods_desc: '到商城选购', goods_price: '99.00', original_price: '129.00', limit_num: 0, gtype: 1, link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=booklistbox' },
+      { goods_id: 805, goods_name: '商城好书礼盒', goods_image: itemPicture('booklist-goods-805'), goods_desc: '到商城选购', goods_price: '99.00', original_price: '129.00', limit_num: 0, gtype: 1, link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=booklistbox' },
     ],
   },
   32: {
-    list: [{ goods_id: 806, goods_name: '寒假书单', goods_image: '/media/cover-c.png', goods_desc: '寒假读什么', goods_price: '9.90', original_price: '9.90', limit_num: 0, gtype: 1, link_yz: '' }],
+    list: [{ goods_id: 806, goods_name: '寒假书单', goods_image: itemPicture('booklist-goods-806'), goods_desc: '寒假读什么', goods_price: '9.90', original_price: '9.90', limit_num: 0, gtype: 1, link_yz: '' }],
   },
 };

@@ -3,6 +3,7 @@
  * what a student sees of the classes 31 and 32 (their members are in dialogs.fixtures.ts), the
  * students of 图图妈妈's class 12 and the term new classes are created in.
  */
+import { itemPicture } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 
 /** A teacher's class as the demo server stores it. */
@@ -80,7 +81,7 @@ export const DEMO_CLASS_NOTICES: Readonly<Record<number, { msg: string; time: st
   11: { msg: '本周请完成《夏洛的网》前三章的阅读。', time: '2026-12-20 09:00' },
 };
 
-const row = (uid: number, nickname: string, star_num: number) => ({ uid, nickname, headimg: `${settings.staticHost}app/images/default_book_cover.png`, star_num });
+const row = (uid: number, nickname: string, star_num: number) => ({ uid, nickname, headimg: itemPicture(`student-${uid}`, 'png'), star_num });
 
 /** The star ranking of each class, best first (the progress page lists the same students); none for the others. */
 export const DEMO_RANKINGS: Readonly<Record<number, ReadonlyArray<{ uid: number; nickname: string; headimg: string; star_num: number }>>> = {

@@ -1,5 +1,9 @@
 /** The questions of the demo community: 23, some long, some with pictures, some liked or viewed. */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 const PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+/** The community's parents and its teacher, each their own face. */
+const PARENTS = ['乐乐妈妈', '小米爸爸', '豆豆妈妈', '图图妈妈'];
+const face = (nickname: string) => (nickname === '图图妈妈' ? `${IMAGE_BUCKET}/avatar/10002.png` : itemPicture(`community-${nickname === 'Pimo老师' ? 'teacher' : PARENTS.indexOf(nickname) + 1}`, 'png'));
 const LONG =
   '孩子三年级了，每天读书半小时，但是读完以后问他讲了什么，他总是说不清楚。我们试过让他复述，也试过提问，效果都不太好。请问老师有没有什么办法，能让孩子读得更专心、记得更牢？另外，读的书是不是要难一点才有提高？';
 
@@ -26,8 +30,8 @@ export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_
   const pictures = i % 4 === 0 ? PICTURES.slice(0, (i % 3) + 1) : i % 4 === 1 ? PICTURES.slice(0, 1) : [];
   return {
     id,
-    headimg: PICTURES[i % 3],
-    nickname: ['乐乐妈妈', '小米爸爸', '豆豆妈妈', '图图妈妈'][i % 4],
+    headimg: face(PARENTS[i % 4]),
+    nickname: PARENTS[i % 4],
     description: i % 3 === 0 ? `${TOPICS[i % TOPICS.length]}${LONG}` : TOPICS[i % TOPICS.length],
     image_arr: pictures,
     show_num: 3 + i * 2,
@@ -36,13 +40,13 @@ export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_
     liked: i % 5 === 2,
     ctime: `2026-12-${String(26 - (i % 20)).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
     answer: {
-      headimg: PICTURES[2],
+      headimg: face('Pimo老师'),
       nickname: 'Pimo老师',
       description: `您好！${TOPICS[i % TOPICS.length].replace('？', '')}，可以先从孩子感兴趣的书读起，每读完一章请他用一句话说说讲了什么，再慢慢加到三句话。坚持两周，您会看到变化。`,
       image_arr: i % 2 === 0 ? [PICTURES[1]] : [],
       ctime: '2026-12-26 18:00',
     },
-    viewers: i === 2 ? [] : [{ nickname: '乐乐妈妈', headimg: PICTURES[0] }, { nickname: '小米爸爸', headimg: PICTURES[1] }],
+    viewers: i === 2 ? [] : [{ nickname: '乐乐妈妈', headimg: face('乐乐妈妈') }, { nickname: '小米爸爸', headimg: face('小米爸爸') }],
   };
 });
 

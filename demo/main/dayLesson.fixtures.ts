@@ -1,4 +1,5 @@
 /** The daily lessons of the demo: six lessons, the last three locked until an invitation succeeds. */
+import { itemPicture } from '../bucket/images';
 import { LISTEN_MEDIA } from './readingPlanV3Tasks.fixtures';
 
 const TITLES = ['会说话的星星', '小熊的雨伞', '月亮上的兔子', '森林音乐会', '勇敢的小蚂蚁', '彩虹桥'];
@@ -15,7 +16,7 @@ export const LESSONS = TITLES.map((title, i) => ({
   source_id: 606000 + i,
   product_id: 66,
   audio_url: LISTEN_MEDIA[i % LISTEN_MEDIA.length],
-  img_url: `/media/cover-${'abc'[i % 3]}.png`,
+  img_url: itemPicture(`day-lesson-${606000 + i}`),
 }));
 
 /** The furthest positions the demo starts with: none, 45.6 % and finished. */

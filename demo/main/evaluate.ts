@@ -4,7 +4,7 @@
  * taken as report 88), the saving of the points, which makes a report for the session, and
  * the reports.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 
@@ -50,14 +50,13 @@ export function demoBrowseRecords(): ReadonlyArray<{ uid: number; module_type: n
   return browses.get();
 }
 
-const cover = (n: number) => `/media/cover-${'abc'[n % 3]}.png`;
 
 /** One recommended goods for each way an item opens: shop link, goods page, video plan, plan of a grade. */
 const MORE_COURSES = [
-  { goods_id: 3101, goods_name: '小学阅读写作营', gtype: 'goods', grade: 3, has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: 'https://shop.youzan.com/v2/goods/demo3101', images_url: cover(0), grade_name: '三年级' },
-  { goods_id: 3001, goods_name: '自然拼读', gtype: 'goods', grade: 3, has_read_plan: -1, evaluation_grade: 3, show_video: 1, link_yz: '', images_url: cover(1), grade_name: '' },
-  { goods_id: '3102', goods_name: '名著精读视频课', gtype: 'agg', grade: 4, has_read_plan: 1, evaluation_grade: 3, show_video: 1, images_url: cover(2), grade_name: '四年级' },
-  { goods_id: 3103, goods_name: '分级阅读计划', gtype: 'goods', grade: '', has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: '', images_url: cover(0), grade_name: '全年级' },
+  { goods_id: 3101, goods_name: '小学阅读写作营', gtype: 'goods', grade: 3, has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: 'https://shop.youzan.com/v2/goods/demo3101', images_url: itemPicture('lift-goods-3101'), grade_name: '三年级' },
+  { goods_id: 3001, goods_name: '自然拼读', gtype: 'goods', grade: 3, has_read_plan: -1, evaluation_grade: 3, show_video: 1, link_yz: '', images_url: itemPicture('lift-goods-3001'), grade_name: '' },
+  { goods_id: '3102', goods_name: '名著精读视频课', gtype: 'agg', grade: 4, has_read_plan: 1, evaluation_grade: 3, show_video: 1, images_url: itemPicture('lift-goods-3102'), grade_name: '四年级' },
+  { goods_id: 3103, goods_name: '分级阅读计划', gtype: 'goods', grade: '', has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: '', images_url: itemPicture('lift-goods-3103'), grade_name: '全年级' },
 ];
 
 const LEVEL_HTML = '<p><strong>阅读级段</strong>把孩子的阅读能力分为九个级段。</p><p>每个级段对应一组能力目标和适合的书目。</p>';
@@ -65,8 +64,8 @@ const LEVEL_HTML = '<p><strong>阅读级段</strong>把孩子的阅读能力分�
 /** The plan by reading level: gifts of goods for report 88, none for report 5, books otherwise. */
 function newLiftPlan(reportId: number) {
   const gifts = [
-    { goods_id: 1301, goods_name: '城南旧事', goods_image: cover(1), gtype: 'goods', grade: 3, has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: '' },
-    { goods_id: 1302, goods_name: '夏洛的网', goods_image: cover(2), gtype: 'goods', grade: 3, has_read_plan: -1, evaluation_grade: 3, show_video: 0, link_yz: '' },
+    { goods_id: 1301, goods_name: '城南旧事', goods_image: itemPicture('lift-goods-1301'), gtype: 'goods', grade: 3, has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: '' },
+    { goods_id: 1302, goods_name: '夏洛的网', goods_image: itemPicture('lift-goods-1302'), gtype: 'goods', grade: 3, has_read_plan: -1, evaluation_grade: 3, show_video: 0, link_yz: '' },
   ];
   const welfare = reportId === 5 ? '' : reportId === 88 ? { type_name: '专属福利', goods_type: 'goods', list: [] } : { type_name: '赠送好书', goods_type: 'book', list: gifts };
   return {
@@ -82,7 +81,7 @@ function newLiftPlan(reportId: number) {
           link_yz: '',
           recommend_goods_type: 2,
           desc: '孩子能读懂故事的大意，建议多读篇幅稍长的桥梁书，并练习概括段落意思。',
-          images_url: cover(0),
+          images_url: itemPicture('lift-goods-3201'),
           content: LEVEL_HTML,
           level_name: 'L3',
           recommend_buy: '阅读提升课',
@@ -90,7 +89,7 @@ function newLiftPlan(reportId: number) {
       ],
     },
     welfare,
-    read_book: { read_book_title: '推荐阅读书目', goods_info: [1401, 1402, '1403'].map((id, i) => ({ goods_id: id, images_url: cover(i) })) },
+    read_book: { read_book_title: '推荐阅读书目', goods_info: [1401, 1402, '1403'].map((id) => ({ goods_id: id, images_url: itemPicture(`lift-goods-${id}`) })) },
     more_recommend: { more_recommend_title: '为你推荐', goods_info: MORE_COURSES },
   };
 }

@@ -2,6 +2,7 @@
  * The excellent works of the demo: the reading plan's (type 1) over two pages of ten, the
  * reading club's (type 2) on one page, and the details of a picture work and a recorded work.
  */
+import { itemPicture } from '../bucket/images';
 
 export interface DemoWork {
   work_id: number;
@@ -17,7 +18,6 @@ export interface DemoWork {
   is_audio?: 1;
 }
 
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 
 const PLAN_TITLES = [
   '恐龙王国的一天',
@@ -42,7 +42,7 @@ export const DEMO_WORKS: DemoWork[] = [
       work_id: 7001 + i,
       work_uid: 20001 + (i % 5),
       type: 1,
-      img_url: COVERS[i % 3],
+      img_url: itemPicture(`good-work-${7001 + i}`),
       nickname: NICKNAMES[i % 5],
       work_title: title,
       star_num: i === 0 ? 4 : i + 2,
@@ -51,9 +51,9 @@ export const DEMO_WORKS: DemoWork[] = [
       ...(i === 1 ? { is_audio: 1 as const } : {}),
     }),
   ),
-  { work_id: 8001, work_uid: 20011, type: 2, img_url: COVERS[1], nickname: '安安', work_title: '读书会：小王子', star_num: 0, likedBy: [] },
-  { work_id: 8002, work_uid: 20012, type: 2, img_url: COVERS[2], nickname: '可可', work_title: '读书会：夏洛的网', star_num: 6, likedBy: [10002] },
-  { work_id: 8003, work_uid: 20013, type: 2, img_url: COVERS[0], nickname: '天天', work_title: '读书会：绿野仙踪', star_num: 3, likedBy: [] },
+  { work_id: 8001, work_uid: 20011, type: 2, img_url: itemPicture('good-work-8001'), nickname: '安安', work_title: '读书会：小王子', star_num: 0, likedBy: [] },
+  { work_id: 8002, work_uid: 20012, type: 2, img_url: itemPicture('good-work-8002'), nickname: '可可', work_title: '读书会：夏洛的网', star_num: 6, likedBy: [10002] },
+  { work_id: 8003, work_uid: 20013, type: 2, img_url: itemPicture('good-work-8003'), nickname: '天天', work_title: '读书会：绿野仙踪', star_num: 3, likedBy: [] },
 ];
 
 /** What the detail adds to a work: the work's pictures or recording, and the teacher's review. */

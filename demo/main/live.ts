@@ -3,6 +3,7 @@
  * (type 1) and twelve ended ones (type 2), in the Pimo (from 1) or the library-shop mini
  * program. A switch fails the next page.
  */
+import { itemPicture } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { REPLAYS as PARENT_ZONE_REPLAYS } from '../gateway/parentZone.fixtures';
 import { defineSlice } from '../store';
@@ -15,12 +16,11 @@ export function failNextLivePage(on = true): void {
   failNext.set({ on });
 }
 
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 
 const live = (id: number, name: string, status: number, from: number, day: string) => ({
   id,
   name,
-  image_url: COVERS[id % 3],
+  image_url: itemPicture(`live-${id}`),
   start_time: `${day} 19:30`,
   end_time: '20:30',
   audience: '三至六年级家长',
@@ -63,7 +63,7 @@ export const REPLAY_CATEGORIES = [
 
 const replayCard = (cat: number, i: number) => ({
   id: cat * 100 + i + 1,
-  image_url: COVERS[i % 3],
+  image_url: itemPicture(`replay-${cat * 100 + i + 1}`),
   live_title: `第${i + 1}期：${cat === 12 ? '和孩子一起读绘本' : '怎样读懂一篇文章'}`,
   title: i % 2 === 0 ? '主讲：Pimo阅读研究院老师' : '',
   label1: i % 3 === 0 ? '精选' : '',
@@ -87,9 +87,12 @@ function replayList({ params }: DemoCall) {
   if (!cat) return mainApi.fail('2001', '分类不存在');
   const page = Math.max(1, Number(params.page) || 1);
   const size = Math.max(1, Number(params.page_size) || 10);
-  const all = Array.from({ length: cat.count }, (_, i) => replayCard(cat.id, i));
+  const all = REPLAY_CARDS.filter((card) => Math.floor(card.id / 100) === cat.id);
   return { data: all.slice((page - 1) * size, page * size), show_type: cat.show_type };
 }
+
+/** Every replay card of the categories, in their order. */
+export const REPLAY_CARDS = REPLAY_CATEGORIES.flatMap((cat) => Array.from({ length: cat.count }, (_, i) => replayCard(cat.id, i)));
 
 /** The replays with one video only; the others have two. */
 const ONE_SOURCE = new Set([1102, 1203]);
@@ -121,11 +124,11 @@ function liveInfo({ params }: DemoCall) {
   const count = ONE_SOURCE.has(card.id) ? 1 : 2;
   return {
     ...card,
-    image_url_info: COVERS[(card.id + 1) % 3],
+    image_url_info: card.image_url,
     source_list: Array.from({ length: count }, (_, i) => ({ product_source_id: sourceId(card.id, i), title: i === 0 ? `${card.live_title}（上）` : `${card.live_title}（下）：读后怎样和孩子聊一聊` })),
     goods_list: [
-      { goods_id: 8801, goods_name: '四年级阅读计划', goods_keywords: '每天20分钟，读完一整本书', goods_price: '399.00', goods_type: '1', goods_image: COVERS[0], link_yz: '' },
-      { goods_id: 8802, goods_name: '亲子共读绘本套装', goods_keywords: '名师精选十二册', goods_price: '168.00', goods_type: '2', goods_image: COVERS[1], link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=3ev8demolive' },
+      { goods_id: 8801, goods_name: '四年级阅读计划', goods_keywords: '每天20分钟，读完一整本书', goods_price: '399.00', goods_type: '1', goods_image: itemPicture('live-goods-8801'), link_yz: '' },
+      { goods_id: 8802, goods_name: '亲子共读绘本套装', goods_keywords: '名师精选十二册', goods_price: '168.00', goods_type: '2', goods_image: itemPicture('live-goods-8802'), link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=3ev8demolive' },
     ],
   };
 }

@@ -1,6 +1,5 @@
 /** Fixtures of the Marn events: events 31 to 39, the home, past events and the introduction. */
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
-const cover = (i: number) => COVERS[i % COVERS.length];
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
 export interface MarnEventFixture {
   id: number;
@@ -33,7 +32,7 @@ const event = (id: number, title: string, status: number, more: Partial<MarnEven
   activity_status: status,
   huodong_data_status: 1,
   content: `<p>${title}：亲子共读，一起走进绘本的世界。</p>`,
-  qrcode_img: cover(id),
+  qrcode_img: `${IMAGE_BUCKET}/mini/marn-activity-${id}.png`,
   qrcode_content: `tovan_marn${String(id).padStart(2, '0')}`,
   ...more,
 });
@@ -61,7 +60,7 @@ const article = (id: number, type: number, more: Record<string, unknown> = {}) =
   id,
   article_title: `Marn专题文章${id}`,
   subtitle: id % 2 === 0 ? '' : '亲子阅读小贴士',
-  article_image: cover(id),
+  article_image: itemPicture(`marn-article-${id}`),
   article_type: type,
   article_source_content: '',
   ...more,
@@ -69,8 +68,8 @@ const article = (id: number, type: number, more: Record<string, unknown> = {}) =
 
 export const MARN_HOME = {
   banner_list: [
-    { image_url: cover(0), image_link: 'app:marn_about', link_yz: '' },
-    { image_url: cover(1), image_link: 'app:marn_ago_list', link_yz: '' },
+    { image_url: itemPicture('marn-banner-1'), image_link: 'app:marn_about', link_yz: '' },
+    { image_url: itemPicture('marn-banner-2'), image_link: 'app:marn_ago_list', link_yz: '' },
   ],
   marn_active_url: 'app:marn_list',
   article_list: [

@@ -1,6 +1,5 @@
 /** Fixtures of the Marn parent area: its sections and its article categories. */
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
-const cover = (i: number) => COVERS[i % COVERS.length];
+import { itemPicture } from '../bucket/images';
 
 const LONG_DESCRIPTION =
   'Marn家长专区为家长准备了亲子共读的方法与资源：如何为孩子挑选合适的绘本，怎样在睡前故事里提问，' +
@@ -10,7 +9,7 @@ const resource = (id: number, type: number, more: Record<string, unknown> = {}) 
   id,
   article_type: type,
   article_title: `家长文章${id}`,
-  article_image: cover(id),
+  article_image: itemPicture(`marn-parent-article-${id}`),
   article_source_content: '',
   ...more,
 });
@@ -32,9 +31,9 @@ export const PARENT_SECTIONS = [
     type: 1,
     title: '好物推荐',
     list: [
-      { id: 3001, goods_name: '亲子共读礼盒', goods_desc: '十本绘本与一本共读手册', goods_image: cover(0), goods_price: '99.00', original_price: '199.00', link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=marnbox01' },
-      { id: 3002, goods_name: '家长课：读懂孩子', goods_desc: '十二节音频课', goods_image: cover(1), goods_price: '49.00', original_price: '0.00', link_yz: '' },
-      { id: 3003, goods_name: 'Marn共读营体验课', goods_desc: '免费体验', goods_image: cover(2), goods_price: '0.00', original_price: '0.00', link_yz: '' },
+      { id: 3001, goods_name: '亲子共读礼盒', goods_desc: '十本绘本与一本共读手册', goods_image: itemPicture('marn-parent-goods-3001'), goods_price: '99.00', original_price: '199.00', link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=marnbox01' },
+      { id: 3002, goods_name: '家长课：读懂孩子', goods_desc: '十二节音频课', goods_image: itemPicture('marn-parent-goods-3002'), goods_price: '49.00', original_price: '0.00', link_yz: '' },
+      { id: 3003, goods_name: 'Marn共读营体验课', goods_desc: '免费体验', goods_image: itemPicture('marn-parent-goods-3003'), goods_price: '0.00', original_price: '0.00', link_yz: '' },
     ],
   },
 ];

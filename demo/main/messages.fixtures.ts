@@ -1,4 +1,5 @@
 /** Message categories and category messages of the demo main API. */
+import { itemPicture } from '../bucket/images';
 const NOW = () => Math.floor(Date.now() / 1000);
 
 export interface DemoCategory {
@@ -32,13 +33,13 @@ export interface DemoMessage {
 }
 
 /** Ten messages a page, two pages for every category; the third page is empty. */
-export function demoMessages(type: string, staticRoot: string): DemoMessage[] {
+export function demoMessages(type: string): DemoMessage[] {
   const base = { course: 1000, order: 2000, coupon: 3000, system: 4000, customer: 5000 }[type] ?? 9000;
   return Array.from({ length: 20 }, (_, i) => {
     const id = base + i + 1;
     const kinds = [
-      { image_type: 1, img: `${staticRoot}msg/thumb.png`, link_url: '' },
-      { image_type: 2, img: `${staticRoot}msg/banner.png`, link_url: 'app:searchpage?text=恐龙' },
+      { image_type: 1, img: itemPicture(`message-${id}`), link_url: '' },
+      { image_type: 2, img: itemPicture(`message-${id}`), link_url: 'app:searchpage?text=恐龙' },
       { image_type: 1, img: '', link_url: 'https://localhost/h5/index.html' },
       { image_type: 0, img: '', link_url: '' },
     ][i % 4];

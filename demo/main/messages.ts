@@ -3,7 +3,6 @@
  * counts), "message/msgIndex" (one category's messages, page by page) and "message/msgCallback"
  * (a read mark; id 0 marks every category message read).
  */
-import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { categoryTime, DEMO_CATEGORIES, demoMessages } from './messages.fixtures';
@@ -30,7 +29,7 @@ export function lowerInteractiveUnread(all = false): void {
 const FAILED = () => mainApi.fail('5000', '服务繁忙，请稍后再试');
 
 function messagesOf(type: string) {
-  return demoMessages(type, settings.staticHost).map((m) => ({ ...m, is_read: m.is_read || readIds.get().has(m.id) || allRead.get().on ? 1 : 0 }));
+  return demoMessages(type).map((m) => ({ ...m, is_read: m.is_read || readIds.get().has(m.id) || allRead.get().on ? 1 : 0 }));
 }
 
 export const messageHandlers = [
@@ -42,7 +41,7 @@ export const messageHandlers = [
           ? interactiveUnread.get().value
           : category.nums === 0
             ? 0
-            : Math.max(0, category.nums - demoMessages(category.type, '').filter((m) => m.is_read === 0 && (readIds.get().has(m.id) || allRead.get().on)).length);
+            : Math.max(0, category.nums - demoMessages(category.type).filter((m) => m.is_read === 0 && (readIds.get().has(m.id) || allRead.get().on)).length);
       return { ...category, nums, last_time: categoryTime({ ...category, ago: _ago }) };
     });
     return { list };

@@ -1,4 +1,5 @@
 /** Orders of the order list ("my/orderlistyz" by status) and their details ("my/orderInfoSec"). */
+import { itemPicture } from '../bucket/images';
 
 export type DemoRecord = Record<string, unknown>;
 
@@ -142,8 +143,8 @@ export const DEMO_ZAD_ORDERS: readonly DemoRecord[] = [1, 2, 3, 4, 5, 6].map((st
   order_id: String(7000 + state),
   order_status: state,
   include_detail: [
-    { name: '《小猪佩奇》绘本', app_image: state === 2 ? '' : IMAGE, cover_img: IMAGE, price: '36.00', entry_book_grade_show: '一年级', quantity: 1 },
-    ...(state === 3 ? [{ name: '《青蛙弗洛格》', app_image: IMAGE, cover_img: IMAGE, price: '28.00', entry_book_grade_show: '二年级', quantity: 2 }] : []),
+    { name: '《小猪佩奇》绘本', app_image: state === 2 ? '' : itemPicture('zad-8802'), cover_img: itemPicture('zad-8802'), price: '36.00', entry_book_grade_show: '一年级', quantity: 1 },
+    ...(state === 3 ? [{ name: '《青蛙弗洛格》', app_image: itemPicture('zad-7102'), cover_img: itemPicture('zad-7102'), price: '28.00', entry_book_grade_show: '二年级', quantity: 2 }] : []),
   ],
   js_res: state === 3 ? [{ product_name: '亲子共读学习包', app_image: '', cover_img: IMAGE, ori_price: '99.00' }] : [],
   ...(state === 3 ? { fs_fcode: 'FS7003CODE', fs_detail: { status: 0 } } : state === 4 ? { fs_fcode: 'FS7004CODE', fs_detail: { status: 1 } } : state === 2 ? { fs_fcode: 'FS7002CODE' } : {}),

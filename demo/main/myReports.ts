@@ -2,6 +2,7 @@
  * My page's wallet, its transactions, the medals and the learning reports on the demo main API. 图图妈妈 has 128 Tovan币 and five recharge
  * amounts; every other user 0 and none. The medals: earned ("is_highlight" 1) and not (0, "1").
  */
+import { itemPicture } from '../bucket/images';
 import { mainApi } from './api';
 import { demoWallet } from './wallet';
 
@@ -10,9 +11,9 @@ const PARENT_UID = 10002;
 const AMOUNTS = [6, 30, 68, 128, 328].map((price, index) => ({ price: String(price), iap_id: `com.tovan.coin.${index + 1}` }));
 
 const MEDALS = [
-  { title: '阅读新星', image: '/media/cover-a.png', is_highlight: 1, desc: '完成第一本书的阅读', star_num: 3 },
-  { title: '坚持打卡', image: '/media/cover-b.png', is_highlight: 0, desc: '连续打卡七天', star_num: 5 },
-  { title: '小小书虫', image: '/media/cover-c.png', is_highlight: '1', desc: '读完十本书', star_num: 10 },
+  { title: '阅读新星', image: itemPicture('medal-1'), is_highlight: 1, desc: '完成第一本书的阅读', star_num: 3 },
+  { title: '坚持打卡', image: itemPicture('medal-2'), is_highlight: 0, desc: '连续打卡七天', star_num: 5 },
+  { title: '小小书虫', image: itemPicture('medal-3'), is_highlight: '1', desc: '读完十本书', star_num: 10 },
 ];
 
 /** The wallet's transactions of 图图妈妈: a page of 10, then 3, then none; "type" 1 and "2". */

@@ -2,7 +2,7 @@
  * The works of Oclu class 3101 (王小明's class): 23 works, audio and picture ones, by monthly
  * book and stage; the two monthly books and two stages of the filter; the work details.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
 function origin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
@@ -37,7 +37,7 @@ export const OCLU_WORKS: OcluWork[] = Array.from({ length: 23 }, (_, i) => {
   return {
     work_id: 9001 + i,
     work_uid: 20001 + (i % NICKNAMES.length),
-    bg_image: cover((i % 4) + 1),
+    bg_image: itemPicture(`oclu-work-${9001 + i}`),
     nickname: NICKNAMES[i % NICKNAMES.length],
     work_title: `${book.book_name}读后感 ${i + 1}`,
     like_num: 3 + ((i * 5) % 11),

@@ -3,6 +3,7 @@
  * that asks for a student, 3010 a picture-book set delivered by post (address, shipping 6, its
  * book list), 3005 the group buy, and the goods of a collection.
  */
+import { IMAGE_BUCKET } from '../bucket/images';
 export type PreOrder = Record<string, unknown>;
 
 const IMAGE = '/media/cover-a.png';
@@ -38,7 +39,7 @@ const BOOKS_3010 = {
 
 export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
   3001: { goods_id: 3001, goods_name: '自然拼读', goods_image: IMAGE, goods_price: '99.00', original_price: '129.00', attr_name: '标准版', version: 1, limit_buy_num: 0, needs_student: true },
-  3002: { goods_id: 3002, goods_name: '小王子有声书', goods_image: '/media/cover-b.png', goods_price: '29.00', original_price: '49.00', attr_name: '', version: 1, limit_buy_num: 0 },
+  3002: { goods_id: 3002, goods_name: '小王子有声书', goods_image: `${IMAGE_BUCKET}/plan/goods-3002-square.png`, goods_price: '29.00', original_price: '49.00', attr_name: '', version: 1, limit_buy_num: 0 },
   3005: {
     goods_id: 3005,
     goods_name: '《神奇校车》拼团课',
@@ -52,7 +53,7 @@ export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
     // The camp of its camp page (training.fixtures.ts).
     study_package: { package_id: 8805, package_type: 99 },
   },
-  3007: { goods_id: 3007, goods_name: '拼读入门', goods_image: '/media/cover-c.png', goods_price: '0.00', original_price: '0.00', attr_name: '', version: 1, limit_buy_num: 0 },
+  3007: { goods_id: 3007, goods_name: '拼读入门', goods_image: `${IMAGE_BUCKET}/plan/goods-3007-square.png`, goods_price: '0.00', original_price: '0.00', attr_name: '', version: 1, limit_buy_num: 0 },
   3010: {
     goods_id: 3010,
     goods_name: '《神奇校车》桥梁书套装',

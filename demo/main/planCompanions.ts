@@ -4,6 +4,7 @@
  * again as the fourth of page 1), with the three rankings' rules; the exam scores a parent
  * records, kept for the session. A switch fails the next page of the rank.
  */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -18,7 +19,6 @@ export function failNextRankPage(on = true): void {
 const RANKED = 45;
 const OWN_RANK = 7;
 const NAMES = ['乐乐', '小米', '豆豆', '朵朵', '果果', '糖糖', '图图', '多多', '天天', '安安'];
-const PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 
 export const RANK_RULES = {
   reading_advice_1: ['阅读量按本计划内完成的每日一听、每天读测和每月一本的文章字数累计。', '每天凌晨更新一次。'],
@@ -31,7 +31,7 @@ function row(type: number, rank: number, uid: number) {
   const num = type === 1 ? 200000 - rank * 3100 : type === 2 ? 400 - rank * 7 : 120 - rank * 2;
   return {
     rank,
-    headimg: PICTURES[rank % 3],
+    headimg: own ? `${IMAGE_BUCKET}/avatar/10002.png` : itemPicture(`companion-${rank}`, 'png'),
     nickname: own ? '图图妈妈' : `${NAMES[rank % NAMES.length]}${rank}号`,
     num,
     is_user: own ? 1 : 0,

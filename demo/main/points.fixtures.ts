@@ -1,4 +1,5 @@
 /** The points of the demo accounts: balances, sign-in runs, tasks, records and the points mall's goods. */
+import { itemPicture } from '../bucket/images';
 
 export type DemoRecord = Record<string, unknown>;
 
@@ -23,15 +24,13 @@ export const POINTS_START: Readonly<Record<number, DemoPointsStart>> = {
 /** Tasks other features credit, by id, with their points; 1 is the daily sign-in. */
 export const TASK_POINTS: Readonly<Record<number, number>> = { 2: 10, 4: 2 };
 
-const TASK_IMAGE = '/media/cover-b.png';
-
 /** The server's task list, with the sign-in state of the day. */
 export function demoTasks(): DemoRecord[] {
   return [
-    { task_img: TASK_IMAGE, task_name: '完善个人信息', sub_name: '首次完善资料可得20积分', finish_status: 1, show_text: '去完善', amount: '20', link_url: 'app:editInfo' },
-    { task_img: TASK_IMAGE, task_name: '每日学习10分钟', sub_name: '每天可得10积分', finish_status: 0, show_text: '', amount: '10', link_url: 'app:studyReport' },
-    { task_img: TASK_IMAGE, task_name: '分享阅读成果', sub_name: '在阅读报告页分享', finish_status: 0, show_text: '去分享', amount: '5' },
-    { task_img: TASK_IMAGE, task_name: '积分兑好礼', sub_name: '积分可在积分商城兑换礼品', finish_status: 0, show_text: '去兑换', amount: '0', link_url: 'app:shop' },
+    { task_img: itemPicture('points-task-1'), task_name: '完善个人信息', sub_name: '首次完善资料可得20积分', finish_status: 1, show_text: '去完善', amount: '20', link_url: 'app:editInfo' },
+    { task_img: itemPicture('points-task-2'), task_name: '每日学习10分钟', sub_name: '每天可得10积分', finish_status: 0, show_text: '', amount: '10', link_url: 'app:studyReport' },
+    { task_img: itemPicture('points-task-3'), task_name: '分享阅读成果', sub_name: '在阅读报告页分享', finish_status: 0, show_text: '去分享', amount: '5' },
+    { task_img: itemPicture('points-task-4'), task_name: '积分兑好礼', sub_name: '积分可在积分商城兑换礼品', finish_status: 0, show_text: '去兑换', amount: '0', link_url: 'app:shop' },
   ];
 }
 
@@ -69,18 +68,16 @@ export interface DemoPointsGoods {
   attr_name?: string;
 }
 
-const GOODS_PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
-
 /** The 14 goods of the points mall, in the order the mall lists them. */
 export const POINTS_GOODS: readonly DemoPointsGoods[] = [
-  { id: 501, goods_name: '《小王子》电子书兑换券', goods_image: GOODS_PICTURES[0], amount: 100, shipped: false, oncePerUser: true },
-  { id: 502, goods_name: 'Tovan定制帆布书包', goods_image: GOODS_PICTURES[1], amount: 800, shipped: true, oncePerUser: false, attr_name: '藏青色' },
-  { id: 503, goods_name: '阅读打卡笔记本', goods_image: GOODS_PICTURES[2], amount: 300, shipped: true, oncePerUser: true },
+  { id: 501, goods_name: '《小王子》电子书兑换券', goods_image: itemPicture('points-goods-501'), amount: 100, shipped: false, oncePerUser: true },
+  { id: 502, goods_name: 'Tovan定制帆布书包', goods_image: itemPicture('points-goods-502'), amount: 800, shipped: true, oncePerUser: false, attr_name: '藏青色' },
+  { id: 503, goods_name: '阅读打卡笔记本', goods_image: itemPicture('points-goods-503'), amount: 300, shipped: true, oncePerUser: true },
   { id: 504, goods_name: '神秘好礼（图片待上新）', goods_image: '', amount: 50, shipped: false, oncePerUser: false },
   ...Array.from({ length: 10 }, (_, i) => ({
     id: 505 + i,
     goods_name: `精选绘本音频课 第${i + 1}辑`,
-    goods_image: GOODS_PICTURES[i % 3],
+    goods_image: itemPicture(`points-goods-${505 + i}`),
     amount: 200 + i * 50,
     shipped: false,
     oncePerUser: false,
@@ -90,7 +87,7 @@ export const POINTS_GOODS: readonly DemoPointsGoods[] = [
 /** Goods every account has exchanged before the session. */
 export const EXCHANGED_BEFORE: readonly number[] = [503];
 
-export const POINTS_ADS = [{ image_url: GOODS_PICTURES[2], image_link: 'app:integral_task' }];
+export const POINTS_ADS = [{ image_url: itemPicture('points-advert'), image_link: 'app:integral_task' }];
 
 export function goodsContent(goods: DemoPointsGoods): string {
   return `<p>${goods.goods_name}：用积分兑换的阅读好礼。</p><p>${goods.shipped ? '实物商品，兑换后我们将尽快安排发货。' : '虚拟商品，兑换后在我的订单中查看。'}</p>`;

@@ -3,6 +3,7 @@
  * camp; type 4 is empty), the goods details, the schedule of the bought camp 8801 with its
  * opening and closing lessons, the lessons' tasks and the quiz answers kept before the session.
  */
+import { itemPicture } from '../bucket/images';
 type Fields = Record<string, unknown>;
 
 const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
@@ -14,7 +15,7 @@ export const WEEK_ID = 31;
 
 function card(fields: Fields): Fields {
   return {
-    product_image: COVERS[Number(fields.goods_id) % COVERS.length],
+    product_image: itemPicture(`training-${String(fields.goods_id)}`),
     start_days: '2027-03-01',
     class_week: '4周',
     play_num: '12课时',

@@ -3,7 +3,7 @@
  * hall. Hall 1 carries every kind of block (and one the app does not know), hall 2 an empty
  * excellent-works block. The likes of the hall works are the class works' likes of the session.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { myPageRecordFields } from '../gateway/myPage';
@@ -38,7 +38,7 @@ function hallWorks(uid: number, storeName: string): Record<string, unknown>[] {
     return {
       work_id: work.work_id,
       work_uid: work.work_uid,
-      img_url: picture(`zuv-work-${work.work_id}`),
+      img_url: itemPicture(`oclu-work-${work.work_id}`),
       is_star: likes.is_has_like === 1 ? 1 : 0,
       star_num: likes.like_num,
       store_name: storeName,
@@ -108,11 +108,13 @@ export const ZUV_GOODS_GROUPS = [
 const GOODS_PAGE = 20;
 
 function courseRow(id: number, name: string, keyword: string, price: string, original: string, gtype = 'goods'): Record<string, unknown> {
-  return { goods_id: id, goods_name: name, goods_image: picture(`zuv-goods-${(id % 4) + 1}`), goods_keyword: keyword, goods_price: price, original_price: original, gtype };
+  return { goods_id: id, goods_name: name, goods_image: itemPicture(`zuv-goods-${id}`), goods_keyword: keyword, goods_price: price, original_price: original, gtype };
 }
 
 /** The courses of a hall's group: hall 1's first group fills a page and a bit, group 3 is empty everywhere. */
 export function zuvGoods(storeId: number, catId: number): Record<string, unknown>[] {
+  // a hall or a group the demo does not have lists nothing
+  if (!ZUV_STORES.some((store) => store.id === storeId) || !ZUV_GOODS_GROUPS.some((group) => group.id === catId)) return [];
   if (catId === 3) return [];
   if (storeId === 1 && catId === 1) {
     return [
@@ -171,7 +173,7 @@ export const ZUV_INVITE_CODE = 'ZUV2024';
 const joined = defineSlice<number[]>(() => []);
 
 function course(id: number, name: string, finished: number, all: number, status: string): Record<string, unknown> {
-  return { goods_id: id, goods_name: name, goods_image: picture(`zuv-goods-${(id % 4) + 1}`), class_time_finished: finished, class_time_all: all, package_status_title: status };
+  return { goods_id: id, goods_name: name, goods_image: itemPicture(`zuv-goods-${id}`), class_time_finished: finished, class_time_all: all, package_status_title: status };
 }
 
 function myClass(uid: number): Record<string, unknown> | null {

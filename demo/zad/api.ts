@@ -70,6 +70,7 @@ function admit(received: Received, env: Env, options: LibraryEndpointOptions): D
 function define(method: 'GET' | 'POST', route: string, resolve: DemoResolver, options: LibraryEndpointOptions = {}): HttpHandler {
   return endpoint({
     method,
+    backend: 'zad',
     match: routeMatcher(hosts, `apis/${route}`),
     key: patternKey(route),
     admit: (received, base) => admit(received, base.env, options),

@@ -7,6 +7,7 @@
  * the library's own products (8101, 8103, 8104, …) settle as their product pages sell them, a
  * group buy at its group price.
  */
+import { itemPicture } from '../bucket/images';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
 import { mainApi } from '../main/api';
@@ -36,10 +37,10 @@ interface CheckoutProduct {
 const NOT_YOURS = '无权操作';
 
 export const DEMO_CHECKOUT_PRODUCTS: Record<string, CheckoutProduct> = {
-  7101: { product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', app_image: '/media/cover-a.png', cover_img: '', entry_book_grade_show: '一年级', price: 39.9, ori_price: 59.9, can_buy_nums: 0, need_adrs: 0, postage: 0 },
-  7102: { product_id: '7102', product_name: '《青蛙弗洛格》成长绘本', app_image: '', cover_img: '/media/cover-b.png', entry_book_grade_show: '二年级', price: 36, ori_price: 48, can_buy_nums: 1, need_adrs: 1, postage: 8 },
-  7103: { product_id: '7103', product_name: '亲子共读课', app_image: '/media/cover-c.png', cover_img: '', entry_book_grade_show: '三年级', price: 59, ori_price: 99, can_buy_nums: 3, need_adrs: 0, postage: 0 },
-  7104: { product_id: '7104', product_name: '图书馆小讲堂（免费）', app_image: '/media/cover-c.png', cover_img: '', entry_book_grade_show: '一年级', price: 0, ori_price: 0, can_buy_nums: 1, need_adrs: 0, postage: 0 },
+  7101: { product_id: '7101', product_name: '图书馆小讲堂·阅读启蒙课', app_image: itemPicture('zad-7101'), cover_img: '', entry_book_grade_show: '一年级', price: 39.9, ori_price: 59.9, can_buy_nums: 0, need_adrs: 0, postage: 0 },
+  7102: { product_id: '7102', product_name: '《青蛙弗洛格》成长绘本', app_image: '', cover_img: itemPicture('zad-7102'), entry_book_grade_show: '二年级', price: 36, ori_price: 48, can_buy_nums: 1, need_adrs: 1, postage: 8 },
+  7103: { product_id: '7103', product_name: '亲子共读课', app_image: itemPicture('zad-7103'), cover_img: '', entry_book_grade_show: '三年级', price: 59, ori_price: 99, can_buy_nums: 3, need_adrs: 0, postage: 0 },
+  7104: { product_id: '7104', product_name: '图书馆小讲堂（免费）', app_image: itemPicture('zad-7104'), cover_img: '', entry_book_grade_show: '一年级', price: 0, ori_price: 0, can_buy_nums: 1, need_adrs: 0, postage: 0 },
 };
 
 const price = (value: unknown): number => {

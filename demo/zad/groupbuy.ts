@@ -11,6 +11,7 @@
  * 8802, opened by 朵朵妈妈) is complete. A group-buy payment opens a new group of the paid goods for a day
  * (`beginDemoGroup`); a list never offers a user a group they are in.
  */
+import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
 
@@ -40,8 +41,8 @@ interface DemoGroup {
 }
 
 const AVATAR = '/static/default_headimg/headimg.png';
-const GROUP_COURSE: DemoGroupGoods = { product_id: '8103', product_name: '小小图书管理员（拼团）', product_image: '/media/cover-a.png', groupbuy_price: '9.90', price: '39.90' };
-const PIG_BOOKS: DemoGroupGoods = { product_id: '8802', product_name: '《小猪佩奇》绘本拼团', product_image: '/media/cover-a.png', groupbuy_price: '19.90', price: '36.00' };
+const GROUP_COURSE: DemoGroupGoods = { product_id: '8103', product_name: '小小图书管理员（拼团）', product_image: itemPicture('zad-8103'), groupbuy_price: '9.90', price: '39.90' };
+const PIG_BOOKS: DemoGroupGoods = { product_id: '8802', product_name: '《小猪佩奇》绘本拼团', product_image: itemPicture('zad-8802'), groupbuy_price: '19.90', price: '36.00' };
 
 function seeded(): Record<string, DemoGroup> {
   const group = (id: string, goods: DemoGroupGoods, starter: string, starterName: string, members: string[]): DemoGroup => ({ id, goods, starter, starterName, avatar: AVATAR, members: [starter, ...members], size: 3, endsAt: null });

@@ -12,6 +12,7 @@
  *
  * `failNextProductLoad` refuses the next product load.
  */
+import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
 import { groupBuyEndsAt, memberGroupOf } from './groupbuy';
@@ -71,9 +72,9 @@ function audioCatalogue(): Record<string, unknown>[] {
 }
 
 const RECOMMENDATIONS = [
-  { product_id: '8104', product_name: '《图书馆里的狮子》精装绘本', app_image: '', cover_img: '/media/cover-b.png' },
-  { product_id: '8105', product_name: '图书馆小讲堂（免费）', app_image: '/media/cover-c.png', cover_img: '' },
-  { product_id: '8108', product_name: '图书馆故事音频课', app_image: '', cover_img: '/media/cover-a.png' },
+  { product_id: '8104', product_name: '《图书馆里的狮子》精装绘本', app_image: '', cover_img: itemPicture('zad-8104') },
+  { product_id: '8105', product_name: '图书馆小讲堂（免费）', app_image: itemPicture('zad-8105'), cover_img: '' },
+  { product_id: '8108', product_name: '图书馆故事音频课', app_image: '', cover_img: itemPicture('zad-8108') },
 ];
 
 function course(id: string, title: string): Record<string, unknown> {

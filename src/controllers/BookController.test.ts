@@ -125,7 +125,7 @@ describe('my booklist and the themed group', () => {
   });
 
   test.each([
-    ['group 31', '31', '/media/cover-b.png', { bgColor: '#2E7D5B', textColor: '#FFFFFF' }, 5],
+    ['group 31', '31', 'https://img.demo.tovan.local/items/booklist-group-31.jpg', { bgColor: '#2E7D5B', textColor: '#FFFFFF' }, 5],
     ['group 32, without settings', '32', '', {}, 1],
   ])('%s', async (_case, groupId, bg, settings, count) => {
     const model = new ThemeBookController();

@@ -209,6 +209,17 @@ const SCREENS: Screen[] = [
     },
   ],
   [
+    "乐乐爸爸's suggested books",
+    async (page) => {
+      await signedInLeleDad(page, { hasSchoolClass: true });
+      await page.goto('/');
+      await route(page, 'myClassPage').getByRole('button', { name: '推荐书目' }).click({ timeout: 30_000 });
+      const books = route(page, 'suggestBookPage');
+      await expect(books.getByText('三年级必读书目1', { exact: true })).toBeVisible({ timeout: 30_000 });
+      return books;
+    },
+  ],
+  [
     'camp 276',
     async (page) => {
       await signedInTutuMum(page);

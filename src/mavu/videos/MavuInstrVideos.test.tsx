@@ -50,7 +50,7 @@ describe('the guidance video list', () => {
       ['阅读指导3', 'play'],
       ['阅读指导4', 'lock'],
     ]);
-    expect(shown[0].querySelector('img')?.getAttribute('src')).toBe('/media/cover-a.png');
+    expect(shown[0].querySelector('img')?.getAttribute('src')).toBe('https://img.demo.tovan.local/items/mavu-guide-1.jpg');
   });
 
   test.each([

@@ -1,0 +1,86 @@
+/**
+ * Test helper: runs every endpoint the demo's back-ends declare, as each demo account, and hands
+ * back what each answered, so a test can read what the replies hand out (the pictures a handler
+ * builds from its parameters among them) without a page asking for it.
+ *
+ * The first round asks each endpoint for its first page; the later rounds fill in every id the
+ * earlier replies handed out, under the name the reply gave it (`book_id`, `goods_id`, `id`…),
+ * the n-th value of each name in the n-th round, so a detail endpoint opens the items its list
+ * names (each back-end the ids of its own replies).
+ */
+import { Env } from '../../src/settings/env';
+import { DEMO_ACCOUNTS, type DemoAccount } from './session';
+import { declaredEndpoints, type DemoCall, type EndpointSpec } from './endpoint';
+
+export interface SweptReply {
+  /** The endpoint's method and the last segment of its path. */
+  endpoint: string;
+  /** The resolver's data, or the text of the Response it finished with. */
+  data: unknown;
+}
+
+const PAGE = { page: 1, page_num: 1, pageNum: 1, page_size: 100, pageSize: 100, limit: 100, size: 100 };
+/** Names of parameters that hold an id or a code an endpoint opens its item by. */
+const ID_NAME = /^(id|code|type|[a-z]+(_id|Id|_code|_type))$/;
+
+function callOf(spec: EndpointSpec, params: Record<string, unknown>, user: DemoAccount | null): DemoCall {
+  const url = new URL('https://sweep.demo.tovan.local/');
+  const request = new Request(url, { method: spec.method });
+  return { request, url, method: spec.method, headers: new Headers(), contentType: '', query: {}, form: {}, files: {}, json: undefined, bodyText: '', params, user, env: Env.PRODUCT, pathParams: {} };
+}
+
+/** The ids a value hands out, by their name, into `into` (each name its values in the order met, at most `most`). */
+function idsIn(value: unknown, into: Map<string, unknown[]>, most: number, seen = new Set<unknown>()): void {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return;
+  seen.add(value);
+  for (const [key, entry] of Object.entries(value)) {
+    if ((typeof entry === 'number' || (typeof entry === 'string' && entry !== '' && entry.length < 40)) && ID_NAME.test(key)) {
+      const values = into.get(key) ?? [];
+      if (values.length < most && !values.includes(entry)) into.set(key, [...values, entry]);
+    } else idsIn(entry, into, most, seen);
+  }
+}
+
+/**
+ * The parameters, where an id no reply named is read as the ids the lists hand out as `id`: a
+ * list's rows are `id`, the detail asks for a `cat_id`, a `live_id`.
+ */
+function withListIds(params: Record<string, unknown>, ids: ReadonlyMap<string, unknown[]>, round: number): Record<string, unknown> {
+  const listed = ids.get('id') ?? [];
+  return new Proxy(params, {
+    get: (target, key) => (typeof key === 'string' && !(key in target) && ID_NAME.test(key) && listed.length > 0 ? listed[(round - 1) % listed.length] : Reflect.get(target, key)),
+  });
+}
+
+async function answerOf(spec: EndpointSpec, call: DemoCall): Promise<unknown> {
+  try {
+    const result = await spec.resolve(call);
+    return result instanceof Response ? await result.text() : result;
+  } catch {
+    // an endpoint that needs what the sweep does not give it (a file, a body) answers nothing here
+    return undefined;
+  }
+}
+
+/** Runs every declared endpoint, `rounds` times over, as every demo account. */
+export async function sweepEndpoints(rounds = 24): Promise<SweptReply[]> {
+  const specs = declaredEndpoints();
+  const replies: SweptReply[] = [];
+  const ids = new Map<EndpointSpec['backend'], Map<string, unknown[]>>();
+  for (let round = 0; round <= rounds; round++) {
+    for (const spec of specs) {
+      const own = ids.get(spec.backend) ?? new Map<string, unknown[]>();
+      ids.set(spec.backend, own);
+      const given: Record<string, unknown> = { ...PAGE };
+      if (round > 0) for (const [name, values] of own) given[name] = values[(round - 1) % values.length];
+      // the endpoints that need no sign-in answer a signed-in account alike
+      for (const user of DEMO_ACCOUNTS) {
+        const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user));
+        if (data === undefined) continue;
+        replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, data });
+        if (round < rounds) idsIn(data, own, rounds);
+      }
+    }
+  }
+  return replies;
+}
