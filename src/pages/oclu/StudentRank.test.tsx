@@ -32,6 +32,8 @@ describe('the boards', () => {
 
     // Stars: 王小明 tenth, pinned above the others and not among them.
     const stars = board(0);
+    // The tabs can show a moment before the boards have their entries: wait for the podium.
+    await waitFor(() => expect(within(stars).getByTestId('podium-1')).toBeTruthy());
     for (const place of [1, 2, 3]) expect(within(stars).getByTestId(`podium-${place}`)).toBeTruthy();
     expect(within(within(stars).getByTestId('podium-1')).getByText('陈一诺')).toBeTruthy();
     const own = within(stars).getByRole('list', { name: '我的排名' });
