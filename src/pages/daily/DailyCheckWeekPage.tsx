@@ -14,7 +14,8 @@ import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text, useEventListener } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { useEventListener } from '../readingplanv3/useEventListener';
 import { showLockedNotice } from './DialyCheckPage';
 import styles from './daily.module.css';
 

@@ -26,7 +26,7 @@ import { appAudio } from '../audio/appAudio';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 
 /** The source id that reopens the page on the player's current list, without a request. */

@@ -21,7 +21,7 @@ import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { mapsOf, num } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 
 export const REOPEN_LESSON_ID = -1;

@@ -16,7 +16,7 @@ import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { assetUrl } from '../../utils/assetUrl';
 import { DCAudioItem } from './DCAudioItem';

@@ -15,7 +15,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './fjsm.module.css';
 
 export interface FjsmTestingReportPageProps {

@@ -14,7 +14,7 @@ import { UiSectionCheckFirst, type CheckFirstResult } from '../../ui/quiz/UiSect
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './fjsm.module.css';
 

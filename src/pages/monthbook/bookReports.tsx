@@ -15,7 +15,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { LearnResultPage } from '../readingplanv3/LearnResultPage';
 import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';
 import { MonthBookView } from './MonthBookView';

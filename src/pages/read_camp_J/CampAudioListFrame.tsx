@@ -14,7 +14,7 @@ import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { useShareResponses } from '../readingplanv3/planShare';
 import styles from './campAudio.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -15,7 +15,7 @@ import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useShareResponses } from '../readingplanv3/planShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';

@@ -7,7 +7,7 @@ import { type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { bookLink, CampBookView, firstBookLoad, type BookPageOptions } from './CampBookStandardPage';
 import { useOwned } from '../../providers/ProviderWidget';

@@ -11,7 +11,7 @@ import { StorageKey } from '../../utils/storageKey';
 import { Storage } from '../../utils/storage';
 import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 

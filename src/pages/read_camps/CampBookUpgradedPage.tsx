@@ -18,7 +18,7 @@ import { currentRouteName } from '../../ui/currentRouteName';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { runTaskAction, type CampBookHost } from './campBookActions';
 import { getPolite, rewardSequence, type RewardHost } from './campBookDialogs';
 import { CampFoldHtml, readingAmount } from './campBookParts';

@@ -15,7 +15,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { save_image_2_album } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampFoldHtml } from './campBookParts';
 import { taskKeys, type BookTaskHost } from './campBookTaskActions';
 

@@ -3,7 +3,7 @@
  * configuration, the package information with its switch, and the module contents, whose
  * first load also names the module the page scrolls to.
  */
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import { StandardCampController } from './StandardCampController';
 
 /** After the first load the list waits this long before it scrolls to the named module. */

@@ -14,7 +14,7 @@ import { RefreshList } from '../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { VIDEO_LIST_MODULE } from './CampVideoPage';
 import styles from './ReadCampUpgradeVideoList.module.css';

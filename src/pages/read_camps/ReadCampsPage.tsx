@@ -13,7 +13,7 @@ import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { campHomeState, campPageState } from './campPageStates';
 import { campAvatar } from './campWidgets';
 import { runFirstCampAction, type FirstCampHome } from './firstCampActions';

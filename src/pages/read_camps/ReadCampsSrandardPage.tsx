@@ -14,7 +14,7 @@ import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { campBaseDialog } from './campDialogs';
 import { campHomeState, campPageState } from './campPageStates';
 import { campAvatar } from './campWidgets';

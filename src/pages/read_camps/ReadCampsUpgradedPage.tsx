@@ -18,7 +18,7 @@ import { AppBar } from '../../theme/appBar';
 import { mapOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { campAvatar } from './campWidgets';
 import { runContentAction, type CampHome } from './upgradedCampActions';

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import { NameField } from './campDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
 import type { CampHomePhase } from './UpgradedCampController';

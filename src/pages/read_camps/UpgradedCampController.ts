@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf } from '../../utils/jsonMap';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import { NameField } from './campDialogs';
 
 const gateway = { isGateway: true, needlogin: true } as const;

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CAMP_GREY, CAMP_ORANGE, CampRow, CampVideoCard, pillOf } from './campWidgets';
 import styles from './ReadCampsUpgradedPage.module.css';
 

@@ -10,7 +10,7 @@ import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { mapOf } from '../../utils/jsonMap';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { doCardDialog } from './campBookDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
 import { ReadCampController } from './ReadCampController';

@@ -10,7 +10,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import { ReadCampController } from './ReadCampController';
 import { useCloseSelf } from './upgradedCampDialogs';
 import styles from './CampBookUpgradedPage.module.css';

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { isJsonMap } from '../../utils/jsonMap';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import { ReadCampController } from './ReadCampController';
 

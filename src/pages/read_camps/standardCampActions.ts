@@ -9,7 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import { mapOf } from '../../utils/jsonMap';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 
 /** What the actions need of the home. */

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { bookTaskItem_standard_3, campVideoWidget_standard, contentBgWidget, contentRowWidget, titleWidget_standard } from './campWidgets';
 
 /** What the module list needs of the camp page. */

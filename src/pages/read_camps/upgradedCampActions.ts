@@ -11,7 +11,7 @@ import { advertJumpMethodSeam } from '../../ui/kitSeams';
 import type { UiContext } from '../../ui/uiContext';
 import { mapOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { addCommunityInfo, campBaseDialog, isReceivedBook, type NameField } from './campDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
 import { eagletReportUrl, liveYuGaoAction, showEagletReport } from './upgradedCampDialogs';

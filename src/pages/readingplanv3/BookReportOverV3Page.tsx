@@ -14,7 +14,7 @@ import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { LearnResultPage } from './LearnResultPage';
 import { shareToH5, useShareResponses } from './planShare';
-import { mapsOf, num, text } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';

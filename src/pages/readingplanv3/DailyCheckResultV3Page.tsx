@@ -16,7 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from './planShare';
 import { resultContentSeam } from './planSeams';
-import { mapsOf, num, text } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './DailyCheckResultV3Page.module.css';
 
 export interface DailyCheckResultV3PageProps {
