@@ -170,7 +170,7 @@ export function wireSubsystems(): void {
   // The parent zone, kept by both frames while other tabs show.
   tabPages.register('ParentzoneNewPage', lazyPage(() => import('../pages/parentzone/ParentzoneNewPage').then((m) => m.ParentzoneNewPage)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
-    import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
+    import('../ui/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );
   goodsAdvertSeam.set(homeGoodsAdverts);
   // The class dialogs' requests: starting a class grants its package, a student leaves a class.
@@ -196,7 +196,7 @@ function HomeVipChannel() {
 }
 
 /** The goods pages' adverts from the home service, loaded with the first goods page. */
-const homeLogic = () => import('../pages/home/HomeNewLogic').then((m) => m.HomeNewLogic);
+const homeLogic = () => import('../ui/HomeNewLogic').then((m) => m.HomeNewLogic);
 const homeGoodsAdverts: GoodsAdvertService = {
   getAdvertList: async (code) => (await homeLogic()).getAdvertList(code),
   // The shared clock: the server time the start-up fetched serves for its minute.

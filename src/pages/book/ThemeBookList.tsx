@@ -12,7 +12,7 @@ import { AppBarShareButton } from '../../theme/appBar';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { UiProvider } from '../../ui/UiProvider';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
 

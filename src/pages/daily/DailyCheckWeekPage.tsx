@@ -15,7 +15,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { useEventListener } from '../readingplanv3/useEventListener';
+import { useEventListener } from '../../providers/useEventListener';
 import { showLockedNotice } from './DialyCheckPage';
 import styles from './daily.module.css';
 

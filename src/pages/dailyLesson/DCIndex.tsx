@@ -15,7 +15,7 @@ import { UiAbnormal } from '../../ui/UiAbnormal';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { assetUrl } from '../../utils/assetUrl';

@@ -6,7 +6,7 @@ import { Storage, type StorageKeyDescriptor } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
-import { AdvertShows, limitOf, type AdvertRecord } from './advertShows';
+import { AdvertShows, limitOf, type AdvertRecord } from '../../common/advertShows';
 import { logFailureOf as logFailure } from '../../utils/errors';
 
 /** The display record of an advert position: the shows in the period, and when it began. */

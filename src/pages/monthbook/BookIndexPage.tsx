@@ -19,7 +19,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { useEventListener } from '../readingplanv3/useEventListener';
+import { useEventListener } from '../../providers/useEventListener';
 import { BookIndexOldPage } from './BookIndexOldPage';
 import styles from './BookIndexPage.module.css';
 import { MonthBookView } from './MonthBookView';

@@ -15,7 +15,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { useEventListener } from '../readingplanv3/useEventListener';
+import { useEventListener } from '../../providers/useEventListener';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
 import { MonthBookView } from './MonthBookView';

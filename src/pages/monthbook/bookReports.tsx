@@ -14,7 +14,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { LearnResultPage } from '../readingplanv3/LearnResultPage';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';

@@ -15,7 +15,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { mapsOf, textOf as text } from '../../utils/jsonMap';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import styles from './campAudio.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 

@@ -16,7 +16,7 @@ import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
 

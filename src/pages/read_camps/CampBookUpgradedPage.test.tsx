@@ -11,7 +11,7 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { readingAmount } from './campBookParts';
 import { CampCommonWidget } from './CampCommonWidget';
 import { ReadCampController } from './ReadCampController';

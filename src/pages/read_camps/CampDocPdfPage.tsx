@@ -4,7 +4,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gh, gsp, gw } from '../../utils/screen';
 import { openDownloadLink } from '../../common/DozCommonUtils';
 import { Pdf } from '../pdf/Pdf';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { CampShareButton } from './CampShareButton';
 import styles from './CampDocPdfPage.module.css';
 

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { shareToH5 } from '../readingplanv3/planShare';
+import { shareToH5 } from '../../ui/webPageShare';
 import styles from './CampDocPdfPage.module.css';
 
 /** The share icon of a camp viewer: the WeChat sheet, then the camp page of the share data. */

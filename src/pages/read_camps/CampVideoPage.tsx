@@ -7,7 +7,7 @@ import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiHtml } from '../../ui/UiHtml';
 import type { VideoPlayerFactory } from '../../ui/UiVideoModel';
 import { gw } from '../../utils/screen';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { CampShareButton } from './CampShareButton';
 import styles from './CampDocPdfPage.module.css';
 

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { formatNum } from '../home/gradeRules';
+import { formatNum } from '../../utils/gradeRules';
 import styles from './campBookParts.module.css';
 
 /**

@@ -13,7 +13,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { LearnResultPage } from './LearnResultPage';
-import { shareToH5, useShareResponses } from './planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';

@@ -16,7 +16,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
-import { shareToH5, useShareResponses } from './planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { DailyListenFrame } from './DailyListenFrame';
 import { wholeOf as num } from '../../utils/jsonMap';

@@ -21,7 +21,7 @@ import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { useEventListener } from './useEventListener';
+import { useEventListener } from '../../providers/useEventListener';
 import { ReadingCalendar, ReadingCalendarState } from './ReadingCalendar';
 import styles from './MonthBookWeekV3Page.module.css';
 

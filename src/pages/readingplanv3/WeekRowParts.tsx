@@ -16,7 +16,7 @@ import { UiButton } from '../../ui/UiButton';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { wholeOf as num } from '../../utils/jsonMap';
-import { useEventListener } from './useEventListener';
+import { useEventListener } from '../../providers/useEventListener';
 import styles from './WeekList.module.css';
 
 export type WeekMarkKind = 'lock' | 'study' | 'unfinished' | 'none';

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewaySwitch } from '../../../../../demo/gateway/cerv';
 import { demoServer } from '../../../../../demo/node';
-import { HomeNewLogic } from '../../../../pages/home/HomeNewLogic';
+import { HomeNewLogic } from '../../../../ui/HomeNewLogic';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';

@@ -12,7 +12,7 @@ import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel }
 import { HttpApi } from '../../../../common/HttpApi';
 import { useRoute } from '../../../../common/navigator/context';
 import type { Subscription } from '../../../../platform/subscription';
-import { HomeNewLogic } from '../../../../pages/home/HomeNewLogic';
+import { HomeNewLogic } from '../../../../ui/HomeNewLogic';
 import { PageCarousel } from '../../../../ui/PageCarousel';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';

@@ -3,10 +3,10 @@
  * of the page's "type" and data. While the page lives, a share response closes the loading.
  */
 import { useEffect } from 'react';
-import { wechat } from '../../platform/wechat';
-import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
-import { UiDialog } from '../../ui/UiDialog';
-import type { UiContext } from '../../ui/uiContext';
+import { wechat } from '../platform/wechat';
+import { uiShareSeam } from './dialogs/dialogSeams';
+import { UiDialog } from './UiDialog';
+import type { UiContext } from './uiContext';
 
 /** Closes the loading overlay on every WeChat share response while the calling page is shown. */
 export function useShareResponses(): void {

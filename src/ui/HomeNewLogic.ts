@@ -3,20 +3,20 @@
  * server time, the display-frequency and once-a-day checks, and what tapping an advert does.
  * It keeps nothing in memory; its records live in the sub-app's preference storage.
  */
-import { appLink } from '../../utils/appLink';
-import { eventBus } from '../../base/eventBus';
-import { AudioPlayStopDismissModel } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { Storage, type StorageKeyDescriptor } from '../../utils/storage';
-import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
-import { isYouzanShopUrl, youzanShopSeam } from './youzanSeams';
-import { isJsonMap } from '../../utils/jsonMap';
-import { AdvertShows, limitOf, listOf, type AdvertRecord } from './advertShows';
-import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from './gradeRules';
+import { appLink } from '../utils/appLink';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayStopDismissModel } from '../base/events';
+import { HttpApi } from '../common/HttpApi';
+import { Storage, type StorageKeyDescriptor } from '../utils/storage';
+import { navigatorOf, type UiContext } from './uiContext';
+import { getUserInfo } from '../utils/session';
+import { Utils } from '../utils/Utils';
+import { isYouzanShopUrl, youzanShopSeam } from '../common/youzanSeams';
+import { isJsonMap } from '../utils/jsonMap';
+import { AdvertShows, limitOf, listOf, type AdvertRecord } from '../common/advertShows';
+import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from '../utils/gradeRules';
 
-type Router = typeof import('../../navigation/TovanRouter').TovanRouter;
+type Router = typeof import('../navigation/TovanRouter').TovanRouter;
 let loadedRouter: Router | null = null;
 
 /**
@@ -24,7 +24,7 @@ let loadedRouter: Router | null = null;
  * through this class before the route table has loaded.
  */
 async function router(): Promise<Router> {
-  loadedRouter ??= (await import('../../navigation/TovanRouter')).TovanRouter;
+  loadedRouter ??= (await import('../navigation/TovanRouter')).TovanRouter;
   return loadedRouter;
 }
 
@@ -46,7 +46,7 @@ export interface HomeTestInfo {
 }
 
 /** One advert of an advert list, as the gateway sends it. */
-export type { AdvertRecord } from './advertShows';
+export type { AdvertRecord } from '../common/advertShows';
 
 export interface IndexCombine {
   server_time?: string;
@@ -180,8 +180,8 @@ export class HomeNewLogic {
    * Whether an advert may be shown now (see `isShowFromDate` of `advertFrequency`, which loads
    * with its first check).
    */
-  static async isShowFromDate(...args: Parameters<typeof import('./advertFrequency').isShowFromDate>): Promise<boolean> {
-    const { isShowFromDate } = await import('./advertFrequency');
+  static async isShowFromDate(...args: Parameters<typeof import('../pages/home/advertFrequency').isShowFromDate>): Promise<boolean> {
+    const { isShowFromDate } = await import('../pages/home/advertFrequency');
     return isShowFromDate(...args);
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { eventBus, type EventClass } from '../../base/eventBus';
+import { eventBus, type EventClass } from '../base/eventBus';
 
 /** Listens to one event class while the component is mounted; the latest handler runs. */
 export function useEventListener<T>(type: EventClass<T>, handler: (event: T) => void): void {

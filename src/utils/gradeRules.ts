@@ -3,7 +3,7 @@
  * test score into a level index. A level index is a position in "levelData"; 5, the sixth
  * level, is the default wherever no other level applies.
  */
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap } from './jsonMap';
 
 /** One level of a grade, with the grade it belongs to copied in. */
 export interface GradeLevel {

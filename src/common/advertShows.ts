@@ -3,12 +3,12 @@
  * time. Kept apart from the rest of the home service so that the start page needs no more than
  * these; whether an advert's display frequency lets it show now is `advertFrequency`'s.
  */
-import { HttpApi } from '../../common/HttpApi';
-import { startupServerTime } from '../../common/serverClock';
-import { Storage } from '../../utils/storage';
-import { StorageKey } from '../../utils/storageKey';
-import { isJsonMap } from '../../utils/jsonMap';
-import { intParse } from '../../utils/plainValues';
+import { HttpApi } from './HttpApi';
+import { startupServerTime } from './serverClock';
+import { Storage } from '../utils/storage';
+import { StorageKey } from '../utils/storageKey';
+import { isJsonMap } from '../utils/jsonMap';
+import { intParse } from '../utils/plainValues';
 
 export interface AdvertRecord {
   id?: number;

@@ -1,16 +1,16 @@
-import { demoServer } from '../../../demo/node';
-import { gateway } from '../../../demo/gateway/api';
-import { setDemoServerTime } from '../../../demo/gateway/adverts';
-import { echo } from '../../../demo/common/testing';
-import { eventBus } from '../../base/eventBus';
-import { AudioPlayStopDismissModel } from '../../base/events';
-import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../../config/router/testHarness';
-import { Storage } from '../../utils/storage';
-import { StorageKey } from '../../utils/storageKey';
-import { Utils } from '../../utils/Utils';
-import { SpUtil } from '../../utils/SpUtil';
+import { demoServer } from '../../demo/node';
+import { gateway } from '../../demo/gateway/api';
+import { setDemoServerTime } from '../../demo/gateway/adverts';
+import { echo } from '../../demo/common/testing';
+import { eventBus } from '../base/eventBus';
+import { AudioPlayStopDismissModel } from '../base/events';
+import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
+import { Storage } from '../utils/storage';
+import { StorageKey } from '../utils/storageKey';
+import { Utils } from '../utils/Utils';
+import { SpUtil } from '../utils/SpUtil';
 import { dayText, HomeNewLogic } from './HomeNewLogic';
-import { youzanShopSeam } from './youzanSeams';
+import { youzanShopSeam } from '../common/youzanSeams';
 
 const KEY = StorageKey.returnObjectType('homepageIcon801');
 const START = '2024-03-01 00:00:00';

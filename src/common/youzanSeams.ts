@@ -1,5 +1,5 @@
-import { seam } from '../../base/seams';
-import type { UiContext } from '../../ui/uiContext';
+import { seam } from '../base/seams';
+import type { UiContext } from '../ui/uiContext';
 
 /** The Youzan shop bridge as the shell and the home service use it (the web-view bridges fill it). */
 export interface YouzanShop {
@@ -14,4 +14,4 @@ export const youzanShopSeam = seam<YouzanShop>('youzanShopSeam', {
   skipYouzanPage: async () => {},
 });
 
-export { isYouzanShopUrl, YOUZAN_SHOP_HOSTS } from '../../utils/youzanShopUrl';
+export { isYouzanShopUrl, YOUZAN_SHOP_HOSTS } from '../utils/youzanShopUrl';
