@@ -180,8 +180,8 @@ export class HomeNewLogic {
    * Whether an advert may be shown now (see `isShowFromDate` of `advertFrequency`, which loads
    * with its first check).
    */
-  static async isShowFromDate(...args: Parameters<typeof import('../pages/home/advertFrequency').isShowFromDate>): Promise<boolean> {
-    const { isShowFromDate } = await import('../pages/home/advertFrequency');
+  static async isShowFromDate(...args: Parameters<typeof import('../common/advertFrequency').isShowFromDate>): Promise<boolean> {
+    const { isShowFromDate } = await import('../common/advertFrequency');
     return isShowFromDate(...args);
   }
 

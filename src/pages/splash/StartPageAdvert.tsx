@@ -11,7 +11,7 @@ import { intParse, isEmpty, nonEmpty } from '../../utils/plainValues';
 import { logFailureOf as log } from '../../utils/errors';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import type { AdvertRecord } from '../../common/advertShows';
-import { advertDue } from '../home/advertFrequency';
+import { advertDue } from '../../common/advertFrequency';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
 

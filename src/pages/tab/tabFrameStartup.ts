@@ -24,7 +24,7 @@ import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
 import type { AdvertRecord } from '../../common/advertShows';
-import { advertDue } from '../home/advertFrequency';
+import { advertDue } from '../../common/advertFrequency';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';

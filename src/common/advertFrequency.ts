@@ -2,12 +2,12 @@
  * How often an advert may show: its start and end, and its display record per period. Loaded
  * with the first advert that is checked (the start-page advert's and the pop-ups' code).
  */
-import { Storage, type StorageKeyDescriptor } from '../../utils/storage';
-import { StorageKey } from '../../utils/storageKey';
-import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../../utils/dateTimeText';
-import { isJsonMap } from '../../utils/jsonMap';
-import { AdvertShows, limitOf, type AdvertRecord } from '../../common/advertShows';
-import { logFailureOf as logFailure } from '../../utils/errors';
+import { Storage, type StorageKeyDescriptor } from '../utils/storage';
+import { StorageKey } from '../utils/storageKey';
+import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../utils/dateTimeText';
+import { isJsonMap } from '../utils/jsonMap';
+import { AdvertShows, limitOf, type AdvertRecord } from './advertShows';
+import { logFailureOf as logFailure } from '../utils/errors';
 
 /** The display record of an advert position: the shows in the period, and when it began. */
 interface ShowRecord {
