@@ -34,7 +34,7 @@ export const layers = [
   },
   {
     folder: 'utils',
-    holds: 'small helpers without UI: the running environment (`Global`), the preference store and the keys the app and the sub-app share, the HTTP client, the session, screen sizes',
+    holds: 'small helpers without UI: the running environment (`Global`), the preference store and the keys the app and the sub-app share, the HTTP client, the session, screen sizes, the reply readers, the grade rules',
     imports: ['settings', 'base', 'platform'],
   },
   {
@@ -44,7 +44,7 @@ export const layers = [
   },
   {
     folder: 'common',
-    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service',
+    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service, the advert records and their display frequency, the shop’s seam',
     imports: ['settings', 'base', 'platform', 'utils', 'store'],
   },
   {
@@ -59,7 +59,7 @@ export const layers = [
   },
   {
     folder: 'providers',
-    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings (`ProviderWidget`)',
+    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings (`ProviderWidget`), the lifecycle hooks and the event bus’s hook (`useEventListener`)',
     imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme'],
   },
   {
@@ -69,7 +69,7 @@ export const layers = [
   },
   {
     folder: 'ui',
-    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, the loading, error and empty views, `UiProvider`',
+    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, the loading, error and empty views, `UiProvider`; the share of a page as a web page; the home service’s adverts and their links (`HomeNewLogic`), which the app’s and the sub-app’s pages open',
     imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers'],
   },
   {
@@ -89,7 +89,6 @@ export const layers = [
       up('pages/scan/scanLinks', 'the app’s hosts whose links open inside the app'),
       up('pages/pdf/Pdf', 'the app’s PDF reader'),
       up('pages/my/my_grade', 'the class’s suggested books, which the sub-app’s class pages show as the app does'),
-      up('pages/home/HomeNewLogic', 'the home service’s adverts and their links, which the certification home shows'),
     ],
   },
   {
