@@ -104,7 +104,8 @@ function nameFrom(file, target) {
 function movedName(file, written, from, to) {
   const query = written.match(/[?#].*$/)?.[0] ?? '';
   const bare = written.replace(/[?#].*$/, '');
-  const writtenExtension = EXTENSIONS.includes(extname(bare)) ? extname(bare) : '';
+  // A file that is no code (a style sheet, a picture) is always named with its extension.
+  const writtenExtension = EXTENSIONS.includes(extname(bare)) || extname(bare) === extname(from) ? extname(bare) : '';
   const stem = to.slice(0, to.length - extname(to).length);
   const extension = writtenExtension === '' ? '' : writtenExtension === extname(from) ? extname(to) : writtenExtension;
   return nameFrom(file, stem + extension) + query;

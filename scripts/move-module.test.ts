@@ -74,6 +74,11 @@ describe('moving a module', () => {
     expect(read('src/a/sibling.ts')).toBe(FILES['src/a/sibling.ts']);
   });
 
+  test('a style sheet moved keeps its extension in the imports of it', () => {
+    moveModule(root, 'src/a/mod.module.css', 'src/d/mod.module.css');
+    expect(read('src/a/mod.ts').split('\n')[1]).toBe("import styles from '../d/mod.module.css';");
+  });
+
   test('a dry run writes nothing; a missing module or a taken place is refused', () => {
     const { changes } = moveModule(root, 'src/a/mod.ts', 'src/d/mod.ts', { dryRun: true });
     expect(changes).toHaveLength(6);
