@@ -29,7 +29,7 @@ import type { AudioController } from '../controllers/AudioController';
 import { pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
 import { advertJumpMethodSeam, fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
-import { reviewSheetSeam } from '../pages/read_camps/workCircleSeams';
+import { reviewSheetSeam } from '../pages/read_camps/work_circle/workCircleSeams';
 import { tabPages } from '../pages/tab/tabPages';
 import { FadeRoute } from '../ui/pic/FadeRoute';
 import { PageRoute } from '../common/navigator';
@@ -115,7 +115,7 @@ export function wireSubsystems(): void {
   uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));
   // The homework circle's teacher review sheet loads with its first use.
-  reviewSheetSeam.set((context, request) => import('../pages/read_camps/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
+  reviewSheetSeam.set((context, request) => import('../pages/read_camps/work_circle/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);
