@@ -14,7 +14,7 @@
  * reaching the old folder are listed for a look by hand, as are the documents naming the old path.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 /** The folders whose modules may import the moved one. */
@@ -134,6 +134,19 @@ function rewritten(text, literals, rename) {
 }
 
 /**
+ * Whether a module's text may name `from` or hold a pattern: a name of it holds its file name
+ * without the extension (`x` of x.module.css: `./x.module.css`; `mod` of mod.ts), or, for an
+ * index module, which `'.'` or `'..'` can name, anything. A pattern is a glob, a template or a
+ * concatenation given to `import(…)`.
+ */
+function nameFilter(from) {
+  const base = basename(from);
+  const stem = base.slice(0, base.length - extname(base).length);
+  if (stem === 'index') return () => true;
+  return (text) => text.includes(stem) || text.includes('import.meta.glob') || /import\(\s*`|import\(\s*(['"])[^'"]*\1\s*\+/.test(text);
+}
+
+/**
  * Moves `from` to `to` (paths from `root`) and rewrites the imports; returns what it changed and
  * what it leaves for a look by hand. With `dryRun` nothing is written.
  */
@@ -145,10 +158,13 @@ export function moveModule(root, fromPath, toPath, { dryRun = false } = {}) {
   const changes = [];
   const patterns = [];
   const writes = new Map();
+  const mayName = nameFilter(from);
   for (const file of SCANNED.flatMap((folder) => codeFiles(join(root, folder)))) {
     const text = readFileSync(file, 'utf8');
-    const found = moduleNames(file, text);
     const own = file === from;
+    // Parsing is the slow part: a module whose text cannot name the moved one is skipped.
+    if (!own && !mayName(text)) continue;
+    const found = moduleNames(file, text);
     // The moved module's names are read from its new folder; every other module's from its own.
     const place = own ? to : file;
     const { text: next, changed } = rewritten(text, found.names, (name) => {
