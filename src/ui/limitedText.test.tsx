@@ -26,7 +26,7 @@ import { AddressForm, EMPTY_FORM } from '../halvo/pages/address/AddressForm';
 import { WorksSearchRow } from '../pages/good_works/WorksSearchRow';
 import { CommentInputSheet } from '../pages/read_camps/work_circle/CommentInputSheet';
 import { SignupFormView } from '../halvo/pages/cerv/exam/CervExamSignup';
-import { SearchTopBar } from '../halvo/pages/halvo/search/SearchTopBar';
+import { SearchTopBar } from '../halvo/pages/home_feed/search/SearchTopBar';
 import { ApplyToTeacherWidget } from '../pages/classes/ApplyToTeacherWidget';
 import { AddressInfoPage } from '../pages/my/address/AddressInfoPage';
 import { RemarkField } from '../pages/order/checkoutParts';

@@ -19,7 +19,7 @@ import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../widget/dialogs/dialogs';
 import { forPullDownRefresh, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
-import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../halvo/order/orderDialogs';
+import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
 
 type Item = Record<string, unknown>;
