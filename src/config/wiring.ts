@@ -49,13 +49,13 @@ import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from '../pages/home
 import { homeTabPage } from '../pages/home/homeTabPage';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
-import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
-import { paintDegreeCertSeam } from '../halvo/widget/poster/degreeCertSeam';
-import { paintTestCertSeam } from '../halvo/widget/test/testSeams';
+import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/kit/recommend/recommendSources';
+import { paintDegreeCertSeam } from '../halvo/kit/poster/degreeCertSeam';
+import { paintTestCertSeam } from '../halvo/kit/test/testSeams';
 import { testNewUnitSeam } from '../halvo/pages/cerv_gateway/goods/unitTestSeam';
 import { LazyTestNewUnit } from '../halvo/pages/cerv_gateway/test/lazyTestNewUnit';
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
-import { cervGuideNewSeam, cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam, cervGuideSeam } from '../halvo/kit/guide_dialog/cervGuideSeam';
 import { zuvPackagesSeam } from '../pages/my/orderSeams';
 import { isJsonMap } from '../utils/jsonMap';
 import { AdvertUtils } from '../common/AdvertUtils';
@@ -76,19 +76,19 @@ export function wireSubsystems(): void {
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   // The certification pages' coach marks load with the first page that offers them.
   cervGuideSeam.set((name, options) => {
-    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
   cervGuideNewSeam.set((name, page) => {
-    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
   // The gateway version's batch: a programme controller of its own per call, never registered.
   cervRecommendNewSeam.set(() => import('../halvo/pages/cerv_gateway/site/controller/CervHomeControllerNew').then((m) => new m.CervHomeControllerNew().recommendData()));
   // One painter draws the title certificate for both versions of the programme.
-  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/widget/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
+  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/kit/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
   // One painter draws the report card of every test of both versions.
-  paintTestCertSeam.set((qr, rank, score, title) => import('../halvo/widget/poster/testCert').then((m) => m.paintTestCert(qr, rank, score, title)));
+  paintTestCertSeam.set((qr, rank, score, title) => import('../halvo/kit/poster/testCert').then((m) => m.paintTestCert(qr, rank, score, title)));
   testNewUnitSeam.set(LazyTestNewUnit);
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState, type ReactNode } from 'react';
 import { signInDemoUser } from '../../demo/common/testing';
 import { CervHelp } from '../halvo/pages/cerv/site/CervHelp';
-import { AnswerFields } from '../halvo/widget/upload/AnswerFields';
+import { AnswerFields } from '../halvo/kit/upload/AnswerFields';
 import { JoinClassPage } from '../pages/user/JoinClassPage';
 import { ClassesNotice, NOTICE_LIMIT } from '../pages/classes/ClassesNotice';
 import { ClassessCreatePage } from '../pages/classes/ClassessCreatePage';

@@ -4,8 +4,8 @@
  */
 import { useState, type ReactElement } from 'react';
 import { getBusController } from '../../halvo/controllers/BusController';
-import { Description, type DescriptionProps } from '../../halvo/widget/description/Description';
-import { paintsharePoster } from '../../halvo/widget/poster/sharePoster';
+import { Description, type DescriptionProps } from '../../halvo/kit/description/Description';
+import { paintsharePoster } from '../../halvo/kit/poster/sharePoster';
 import { settings } from '../../settings/pageSettings';
 import { DemoPage, RaisedButton } from './DemoPage';
 import { onHost } from '../../settings/hostPath';

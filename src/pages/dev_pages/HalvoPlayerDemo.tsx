@@ -1,8 +1,8 @@
 /** The sub-app's lesson player as the shop goods page embeds it, with buttons that load lessons. */
 import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
-import { HalvoPlayer } from '../../halvo/widget/halvoPlayer/HalvoPlayer';
-import { findHalvoPlayerController, type HalvoPlayerController } from '../../halvo/widget/halvoPlayer/HalvoPlayerController';
+import { HalvoPlayer } from '../../halvo/kit/halvoPlayer/HalvoPlayer';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../halvo/kit/halvoPlayer/HalvoPlayerController';
 import { RaisedButton } from './DemoPage';
 
 const LESSONS = {

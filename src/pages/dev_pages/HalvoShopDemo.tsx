@@ -1,6 +1,6 @@
 /** The sub-app shop's invoice sheet on its own: it opens with the last map and shows the map handed back. */
 import { useState, type ReactElement } from 'react';
-import { showInvoiceSheet, type InvoiceMap } from '../../halvo/widget/invoiceSheet/InvoiceSheet';
+import { showInvoiceSheet, type InvoiceMap } from '../../halvo/kit/invoiceSheet/InvoiceSheet';
 import { DemoPage, RaisedButton } from './DemoPage';
 
 export function HalvoShopDemo(): ReactElement {

@@ -4,8 +4,8 @@
  * empty result, else the page's content.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { appBar } from '../../widget/content/appBar';
-import { FutureBuild } from '../../widget/listStates/listStates';
+import { appBar } from '../../kit/content/appBar';
+import { FutureBuild } from '../../kit/listStates/listStates';
 import styles from './contentPages.module.css';
 
 export interface SingleLoadPageProps {

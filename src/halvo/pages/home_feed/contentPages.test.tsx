@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { iapModeSeam } from '../../../base/appSeams';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { halvoNavigator } from '../../routes/navigator';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 import { answer, openOverPortal, pageOf, subAppHarness } from './subAppPage.testing';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.

@@ -5,7 +5,7 @@
  */
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 
 export const CLOSE_AFTER_MS = 1000;
 

@@ -6,7 +6,7 @@
 import { HALVO_OK, type HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 export const HALVO_COUPON_CONTROLLER = 'HalvoCouponController';
 

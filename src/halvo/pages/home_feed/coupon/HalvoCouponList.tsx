@@ -13,11 +13,11 @@ import { backByRole } from '../../../routes/backByRole';
 import { useHeldController } from '../../../routes/useHeldController';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { appBar } from '../../../widget/content/appBar';
-import { CustomTabbar } from '../../../widget/content/content';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { CustomTabbar } from '../../../kit/content/content';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { LoadFailed, Loading, NoContent } from '../../../kit/listStates/listStates';
 import styles from './HalvoCouponList.module.css';
 import { textOf as text } from '../../../../utils/jsonMap';
 

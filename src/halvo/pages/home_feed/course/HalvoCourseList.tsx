@@ -7,7 +7,7 @@ import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { CourseListController } from '../CourseListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { appBar } from '../../../widget/content/appBar';
+import { appBar } from '../../../kit/content/appBar';
 import { listActions, startingTab, tabBarArea, type GoodsCategory } from '../goods/HalvoGoodsList';
 import { MidBooksTab } from '../goods/MidCourseTab';
 import styles from '../goods/goods.module.css';

@@ -9,9 +9,9 @@ import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';
 import { HalvoRoute, useHalvoParams } from '../../../routes/halvoRoute';
-import { cart } from '../../../widget/cart';
-import { appBar, searchAction } from '../../../widget/content/appBar';
-import { CustomTabbar } from '../../../widget/content/content';
+import { cart } from '../../../kit/cart';
+import { appBar, searchAction } from '../../../kit/content/appBar';
+import { CustomTabbar } from '../../../kit/content/content';
 import { MidCourseTab } from './MidCourseTab';
 import styles from './goods.module.css';
 

@@ -10,9 +10,9 @@ import { gsp, gw } from '../../../../utils/screen';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { CourseListController } from '../CourseListController';
 import { CervColors } from '../../../theme/CervColors';
-import { goodsItem } from '../../../widget/content/content';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, Loading, NoContent } from '../../../widget/listStates/listStates';
+import { goodsItem } from '../../../kit/content/content';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, Loading, NoContent } from '../../../kit/listStates/listStates';
 import { itemsOf, type HomeItem } from '../home/homeState';
 import styles from './goods.module.css';
 

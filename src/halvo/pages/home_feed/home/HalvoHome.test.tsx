@@ -8,8 +8,8 @@ import * as imageSaving from '../../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { busInitSeam } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { QrCodeState } from '../../../widget/share/share';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { QrCodeState } from '../../../kit/share/share';
 import { answer, subAppHarness } from '../subAppPage.testing';
 
 // Mounted twice, as `npm start` mounts every page.

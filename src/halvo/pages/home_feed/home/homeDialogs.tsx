@@ -13,9 +13,9 @@ import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HALVO_OK } from '../../../models/HttpModel';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import type { QrCodeKey } from '../../../widget/share/share';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import type { QrCodeKey } from '../../../kit/share/share';
 import { productPlaceholder } from '../../../../ui/NetWorkImage';
 import styles from './homeDialogs.module.css';
 

@@ -12,12 +12,12 @@ import { gsp, gw } from '../../../../utils/screen';
 import { eventUp } from '../../../../utils/session';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { NetWorkImageWithTag } from '../../../widget/cart';
-import { CustomCard } from '../../../widget/CustomCard';
+import { NetWorkImageWithTag } from '../../../kit/cart';
+import { CustomCard } from '../../../kit/CustomCard';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { SketonContainer } from '../../../widget/listStates/listStates';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { SketonContainer } from '../../../kit/listStates/listStates';
 import { textOf, type HomeItem, type HomeState } from './homeState';
 import styles from './HalvoHome.module.css';
 

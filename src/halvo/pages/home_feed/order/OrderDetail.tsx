@@ -10,10 +10,10 @@ import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymen
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { TimestampFormat } from '../../../utils/TimestampFormat';
-import { appBar } from '../../../widget/content/appBar';
-import { addTextToClipboard } from '../../../widget/copyText';
-import { HalvoButton } from '../../../widget/HalvoButton';
-import { FutureBuild } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { addTextToClipboard } from '../../../kit/copyText';
+import { HalvoButton } from '../../../kit/HalvoButton';
+import { FutureBuild } from '../../../kit/listStates/listStates';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';

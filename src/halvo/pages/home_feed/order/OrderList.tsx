@@ -11,9 +11,9 @@ import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymen
 import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { appBar } from '../../../widget/content/appBar';
-import { HalvoButton } from '../../../widget/HalvoButton';
-import { LoadFailed, Loading, NoContent } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { HalvoButton } from '../../../kit/HalvoButton';
+import { LoadFailed, Loading, NoContent } from '../../../kit/listStates/listStates';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStateText } from './orderState';

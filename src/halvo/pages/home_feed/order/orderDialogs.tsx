@@ -7,9 +7,9 @@ import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../../utils/screen';
 import { PAY_FLAG, type HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { showCustomDialog } from '../../../widget/dialogs/dialogs';
-import { HalvoButton } from '../../../widget/HalvoButton';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { showCustomDialog } from '../../../kit/dialogs/dialogs';
+import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './OrderList.module.css';
 
 export const ORDER_ORANGE = '#F08000';

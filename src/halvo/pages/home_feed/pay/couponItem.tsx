@@ -4,7 +4,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { HalvoControllers } from '../../../routes/registry';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { CouponModel } from './CouponModel';
 import { HALVO_PAY_CONTROLLER, type HalvoPayController } from './HalvoPayController';
 import styles from './HalvoPay.module.css';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { EMPTY_SEARCH_TOAST, keywordQuery, SearchTopBar } from './SearchTopBar';
 import styles from './search.module.css';
 

@@ -6,7 +6,7 @@ import { gw } from '../../../../utils/screen';
 import { StorageController } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { CustomTabbar } from '../../../widget/content/content';
+import { CustomTabbar } from '../../../kit/content/content';
 import { EMPTY_SEARCH_TOAST, keywordQuery, SearchTopBar } from './SearchTopBar';
 import { SEARCH_LISTS, SearchResultList } from './SearchResultList';
 import styles from './search.module.css';

@@ -5,7 +5,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { readSearchHistory } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { answer, subAppHarness } from '../subAppPage.testing';
 import { SearchPrice } from './SearchResultList';
 

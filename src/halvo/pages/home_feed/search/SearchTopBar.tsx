@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import styles from './search.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';

@@ -14,9 +14,9 @@ import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { JIEQI_CONTROLLER, JieQiController } from './JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { appBar } from '../../../widget/content/appBar';
-import { dialogKey, showCustomDialog } from '../../../widget/dialogs/dialogs';
-import { HalvoButton } from '../../../widget/HalvoButton';
+import { appBar } from '../../../kit/content/appBar';
+import { dialogKey, showCustomDialog } from '../../../kit/dialogs/dialogs';
+import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './jieqi.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 

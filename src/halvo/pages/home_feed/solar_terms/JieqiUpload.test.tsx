@@ -6,7 +6,7 @@ import { pickedImageOf, PickerCancelled } from '../../../../platform/photoPicker
 import { picks } from '../../../utils/pickQueue.testing';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { enterPortal, halvoNames, openHalvo, halvoPageElement, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));

@@ -15,11 +15,11 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { pickPhotoFiles, removePicked } from '../../../utils/pickedImages';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { appBar } from '../../../widget/content/appBar';
-import { alert } from '../../../widget/dialogs/dialogs';
-import { HalvoButton } from '../../../widget/HalvoButton';
-import { AnswerFields, blurOutsideField, UploadNotes } from '../../../widget/upload/AnswerFields';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { appBar } from '../../../kit/content/appBar';
+import { alert } from '../../../kit/dialogs/dialogs';
+import { HalvoButton } from '../../../kit/HalvoButton';
+import { AnswerFields, blurOutsideField, UploadNotes } from '../../../kit/upload/AnswerFields';
 import { openImageView } from '../../image_view/ImageViewPage';
 import styles from './jieqiUpload.module.css';
 
