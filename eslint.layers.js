@@ -128,8 +128,8 @@ export const layers = [
  * instead of into this list.
  */
 export const areas = [
-  area('halvo', 'the sub-app’s widgets, which some of the app’s pages show as the sub-app does, its colour helper and its bus', [
-    'controllers/BusController', 'utils/ColorUtil', 'utils/HalvoUtils', 'widget',
+  area('halvo', 'the sub-app’s kit, which some of the app’s pages show as the sub-app does, its colour helper and its bus', [
+    'controllers/BusController', 'utils/ColorUtil', 'utils/HalvoUtils', 'kit',
   ]),
   area('pages/audio', 'the audio players and the app’s audio session, which the listening pages of every area open', [
     'AudiosPlayer', 'CommonAudioPlayer', 'FamilyAudiosPlayer', 'NewAudiosPlayer', 'ZadAudiosPlayer', 'appAudio', 'startAudioList',

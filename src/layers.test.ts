@@ -154,7 +154,7 @@ describe('the lint', () => {
     ['its style sheet, offered too', 'src/pages/zad/probe.ts', "import styles from '../goods/NewGoodsDetail.module.css';\n", 0],
     ['a private module of another area, imported, re-exported or loaded lazily', 'src/pages/zad/probe.ts', "import { a } from '../goods/GoodsList';\nexport { b } from '../goods/GoodsList.tsx';\nexport const c = () => import('../goods/GoodsList');\n", 3],
     ['a private style sheet of another area', 'src/pages/zad/deep/probe.ts', "import styles from '../../goods/GoodsList.module.css';\n", 1],
-    ['a module of an offered sub-folder', 'src/pages/goods/probe.ts', "import { a } from '../../halvo/widget/BaseDialog';\n", 0],
+    ['a module of an offered sub-folder', 'src/pages/goods/probe.ts', "import { a } from '../../halvo/kit/BaseDialog';\n", 0],
     ['a private module of the sub-app', 'src/pages/goods/probe.ts', "import { a } from '../../halvo/pages/cerv/portal/CervPortal';\n", 1],
     ['a module of its own area, in another sub-folder', 'src/pages/my/address/probe.ts', "import { a } from '../widgets/OrderGoodsItem';\nimport { b } from '../my_grade/classData';\n", 0],
     ['a module of a folder the importing layer’s row names', 'src/halvo/pages/x/probe.ts', "import { a } from '../../../pages/login/LoginByPsw';\nimport { b } from '../../../pages/my/my_grade/classData';\n", 0],
