@@ -6,8 +6,10 @@
  *   node scripts/move-module.mjs --dry-run <from> <to>     (lists the changes, writes nothing)
  *
  * What is rewritten: imports and `import type`, re-exports (`export … from`), dynamic imports
- * (`import('…')`), `typeof import('…')` types, and the module names given to `vi.mock`,
- * `vi.doMock`, `vi.unmock`, `vi.doUnmock`, `vi.importActual` and `vi.importMock`. An import
+ * (`import('…')`), `typeof import('…')` types, the module names given to `vi.mock`,
+ * `vi.doMock`, `vi.unmock`, `vi.doUnmock`, `vi.importActual` and `vi.importMock`, and in the
+ * style sheets of src/ the references to a moved sheet (`composes: x from '…'`, `@import`,
+ * `url(…)`) and a moved sheet's own. An import
  * keeps its form: without an extension when it had none, with the module's new one when it had
  * one. The moved module's own relative imports are rewritten for its new folder. A pattern
  * (`import.meta.glob`, a template or a concatenation) is not rewritten: the files that have one
@@ -25,17 +27,51 @@ const MOCKERS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual',
 
 const posix = (path) => path.split(sep).join('/');
 
-/** The code files under `folder`, as absolute paths; build output and packages left out. */
-function codeFiles(folder) {
+/** The files under `folder` whose name `test` takes, as absolute paths; build output and packages left out. */
+function filesOf(folder, test) {
   if (!existsSync(folder)) return [];
   const found = [];
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) found.push(...codeFiles(path));
-    else if (CODE.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(path);
+    if (entry.isDirectory()) found.push(...filesOf(path, test));
+    else if (test(entry.name)) found.push(path);
   }
   return found;
+}
+
+/** The code files under `folder`. */
+const codeFiles = (folder) => filesOf(folder, (name) => CODE.test(name) && !name.endsWith('.d.ts'));
+
+/**
+ * The relative references of a style sheet: `composes: x from '…'`, `@import '…'` and `url(…)`,
+ * as the quote-less path and the place of its text.
+ */
+const SHEET_REFERENCE = /(composes:[^;]*?\bfrom\s+|@import\s+(?:url\()?\s*|url\(\s*)(['"]?)(\.{1,2}\/[^'")\s]+)\2/g;
+
+/**
+ * Rewrites the references of the style sheets under src/ that name the moved file, and the moved
+ * sheet's own references for its new folder. Returns the sheets it changed with their new text.
+ */
+function rewrittenSheets(root, from, to) {
+  const writes = new Map();
+  for (const sheet of filesOf(join(root, 'src'), (name) => name.endsWith('.css'))) {
+    const text = readFileSync(sheet, 'utf8');
+    const own = sheet === from;
+    if (!own && !text.includes(basename(from))) continue;
+    let changed = 0;
+    const next = text.replace(SHEET_REFERENCE, (whole, head, quote, reference) => {
+      const target = resolve(dirname(sheet), reference.replace(/[?#].*$/, ''));
+      const suffix = reference.match(/[?#].*$/)?.[0] ?? '';
+      if (target !== from && !own) return whole;
+      const renamed = nameFrom(own ? to : sheet, target === from ? to : target) + suffix;
+      if (renamed === reference) return whole;
+      changed += 1;
+      return `${head}${quote}${renamed}${quote}`;
+    });
+    if (changed > 0) writes.set(sheet, { text: next, changed });
+  }
+  return writes;
 }
 
 /** The string literal a module name is written in, or null for a name computed otherwise. */
@@ -185,6 +221,10 @@ export function moveModule(root, fromPath, toPath, { dryRun = false } = {}) {
     for (const pattern of found.patterns) {
       if (mayReach(root, file, pattern, from)) patterns.push({ file: posix(relative(root, file)), pattern });
     }
+  }
+  for (const [sheet, { text, changed }] of rewrittenSheets(root, from, to)) {
+    writes.set(sheet, text);
+    changes.push({ file: posix(relative(root, sheet)), changed });
   }
   const oldPath = posix(relative(root, from));
   const documents = ['README.md', ...(existsSync(join(root, 'docs')) ? readdirSync(join(root, 'docs')).map((name) => `docs/${name}`) : [])].filter(
