@@ -17,3 +17,14 @@ export const layers: readonly Layer[];
 export function forbiddenImport(file: string, source: string): string | null;
 export const layersPlugin: { rules: Record<string, import('eslint').Rule.RuleModule> };
 export function layerTableMarkdown(): string;
+
+/** What an area (`pages/goods`, `halvo`) offers the other areas, with the reason. */
+export interface Area {
+  readonly area: string;
+  readonly why: string;
+  /** Modules or sub-folders of the area, as paths inside it without the extension. */
+  readonly offers: readonly string[];
+}
+
+export const areas: readonly Area[];
+export function areaOf(pathInSrc: string): string | null;

@@ -34,7 +34,7 @@ export const layers = [
   },
   {
     folder: 'utils',
-    holds: 'small helpers without UI: the running environment (`Global`), the preference store and the keys the app and the sub-app share, the HTTP client, the session, screen sizes',
+    holds: 'small helpers without UI: the running environment (`Global`), the preference store and the keys the app and the sub-app share, the HTTP client, the session, screen sizes, the reply readers, the grade rules',
     imports: ['settings', 'base', 'platform'],
   },
   {
@@ -44,7 +44,7 @@ export const layers = [
   },
   {
     folder: 'common',
-    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service',
+    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service, the advert records and their display frequency, the shop’s seam',
     imports: ['settings', 'base', 'platform', 'utils', 'store'],
   },
   {
@@ -59,7 +59,7 @@ export const layers = [
   },
   {
     folder: 'providers',
-    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings (`ProviderWidget`)',
+    holds: 'the view-model base (`ViewBaseStateNotifier`) and its bindings (`ProviderWidget`), the lifecycle hooks and the event bus’s hook (`useEventListener`)',
     imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'theme'],
   },
   {
@@ -69,7 +69,7 @@ export const layers = [
   },
   {
     folder: 'ui',
-    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, the loading, error and empty views, `UiProvider`',
+    holds: 'the UI kit: dialogs, toasts, buttons, tab bars, the picture and video components, the loading, error and empty views, `UiProvider`; the share of a page as a web page; the home service’s adverts and their links (`HomeNewLogic`), which the app’s and the sub-app’s pages open',
     imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers'],
   },
   {
@@ -89,7 +89,6 @@ export const layers = [
       up('pages/scan/scanLinks', 'the app’s hosts whose links open inside the app'),
       up('pages/pdf/Pdf', 'the app’s PDF reader'),
       up('pages/my/my_grade', 'the class’s suggested books, which the sub-app’s class pages show as the app does'),
-      up('pages/home/HomeNewLogic', 'the home service’s adverts and their links, which the certification home shows'),
     ],
   },
   {
@@ -118,6 +117,99 @@ export const layers = [
     imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu', 'pages', 'config', up('demo', 'the demo build’s entry starts the demo back-end; the production build drops that import')],
   },
 ];
+
+/**
+ * What each area offers the other areas. An area is a folder of src/pages, the sub-app (src/halvo)
+ * or the picture-book hub (src/mavu); the rest of its modules are its own. An import from one
+ * area into another passes only where the other area's `offers` here name the module or a
+ * sub-folder holding it (a path inside the area, without the extension), or where the importing
+ * folder's row of the layer table names it (the sub-app's `pages/login`, …). A helper that
+ * several areas want and that needs no page goes below the pages (utils, ui, providers, common)
+ * instead of into this list.
+ */
+export const areas = [
+  area('halvo', 'the sub-app’s kit, which some of the app’s pages show as the sub-app does, its colour helper and its bus', [
+    'controllers/BusController', 'utils/ColorUtil', 'utils/HalvoUtils', 'kit',
+  ]),
+  area('pages/audio', 'the audio players and the app’s audio session, which the listening pages of every area open', [
+    'AudiosPlayer', 'CommonAudioPlayer', 'FamilyAudiosPlayer', 'NewAudiosPlayer', 'ZadAudiosPlayer', 'appAudio', 'startAudioList',
+  ]),
+  area('pages/common', 'the shared page parts', ['QuizBackdrop']),
+  area('pages/daily', 'the daily check’s result view and article check, which the other reading checks reuse', ['ResultContentWidget', 'articleCheck', 'resultFrame']),
+  area('pages/dailyLesson', 'the daily lesson’s audio row, which the audio list shows', ['DCAudioItem']),
+  area('pages/evaluate', 'the level test’s frame, check and scores, which the plans and the classes open', [
+    'EvaluateCheckPage', 'EvaluateTestFrame', 'StepperDialog', 'abilityScores', 'reportShare',
+  ]),
+  area('pages/goods', 'a course’s catalogue tabs and detail, which the other shops’ courses show', [
+    'MuluAudios', 'MuluDoc', 'MuluTest', 'NewGoodsDetail', 'NewGoodsDetail.module.css', 'StudyRecord', 'catalogueEntry', 'courseware',
+  ]),
+  area('pages/home', 'the home tab, which the tab frame shows, and the book list for a test', ['AllBookForTest', 'homeTabPage']),
+  area('pages/integral', 'the points model, which the home shows', ['IntegralIndexC']),
+  area('pages/login', 'the password login, its model and the code field', ['LoginByPsw', 'LoginController', 'ResetPwdVirtual', 'SecCode']),
+  area('pages/marn', 'the halls’ share and cards', ['marnShare', 'widgets/MarnCards']),
+  area('pages/marn_2021', 'the paid task and its cells, which the library reading shows', ['PaidTaskDetail', 'widgets/TaskItem', 'widgets/bookCells']),
+  area('pages/monthbook', 'the check entry and the finished lesson, which the library reading reuses', ['CheckEntryPage', 'lessonEnd']),
+  area('pages/my', 'the address and coupon pickers of the checkout, the region tree and the order rows', [
+    'address/AddressOrdeList', 'address/regionTree', 'coupon/CouponOrderList', 'widgets/OrderGoodsItem', 'widgets/orderActions',
+  ]),
+  area('pages/oclu', 'the class works, which the halls show', ['StudentWorks']),
+  area('pages/order', 'the checkout’s parts, which the cart’s checkout shows', ['checkoutParts']),
+  area('pages/pdf', 'the PDF reader', ['Pdf']),
+  area('pages/planv4', 'the plan home and its model, which the fifth plan builds on, and the live list', ['LiveList', 'ReadingPlanV4Controller', 'planHome', 'planHome.module.css']),
+  area('pages/planv5', 'the chapter audio work', ['ChapterAudioWorkV5Page']),
+  area('pages/proxy', 'the proxy page', ['ProxyPage']),
+  area('pages/read_camp_J', 'the camp records and the upload, which the camps and the recitation show', [
+    'ReadCampRecordItem', 'ReadCampRecordState', 'ReadCampRecordWidget', 'UploadOss', 'usePageLoad',
+  ]),
+  area('pages/read_camps', 'the camp cards, the camp share and the camp models, which the camp tasks and the tab frame use', [
+    'CampCommonWidget', 'CampShareButton', 'ReadCampController', 'ReadCampNewController',
+  ]),
+  area('pages/reading_meeting_autumn', 'the autumn club’s requests', ['DozAutumnApi']),
+  area('pages/reading_meeting_summer', 'the summer club’s task pages, which the autumn club shares', [
+    'DozLoadController', 'DozTaskPages.module.css', 'clubTaskLog', 'clubTaskOpeners', 'dozCheckQuiz', 'dozSummerShared',
+  ]),
+  area('pages/readingplanv3', 'the plan’s chapter audio, result and report parts, which the other plans and the monthly book reuse', [
+    'ChapterAudioV3Page', 'ChapterAudioWorkV3Page', 'DailyListenFrame', 'LearnResultPage', 'PlanReports.module.css', 'PlanTaskPage.module.css', 'planTaskEnd', 'reportParts',
+  ]),
+  area('pages/scan', 'the hosts whose links open inside the app', ['scanLinks']),
+  area('pages/splash', 'the consent dialog', ['ConsentDialog']),
+  area('pages/studycenter2023', 'the study centre’s requests', ['StudyLogic']),
+  area('pages/tab', 'the tab frame’s model, seams and update dialog', ['TabsController', 'UiUpdate', 'tabSeams']),
+  area('pages/user', 'the package lists and the points, which the study centre, the search and the tab frame show', [
+    'MyPackage', 'MyStudentInfo', 'PackageList', 'PagedList', 'latestPoints', 'packageKinds', 'packageOpening',
+  ]),
+];
+
+/** What an area (`pages/goods`, `halvo`) offers the other areas, with the reason. */
+function area(name, why, offers) {
+  return { area: name, why, offers };
+}
+
+const byArea = new Map(areas.map((entry) => [entry.area, entry]));
+
+/** The area a path under src/ (without `src/`) lies in, or null outside every area. */
+export function areaOf(pathInSrc) {
+  const parts = pathInSrc.split('/');
+  if (parts[0] === 'pages') return parts.length > 1 ? `pages/${parts[1]}` : null;
+  return parts[0] === 'halvo' || parts[0] === 'mavu' ? parts[0] : null;
+}
+
+/**
+ * Why the module `path` (under src/, without `src/`) of the folder `fromPath` may not be imported
+ * across areas, or null when both lie in one area, either lies in none, or the import is listed:
+ * by the target area's `offers`, or by `entries`, the importing layer's narrowed imports.
+ */
+function privateReach(fromPath, path, entries) {
+  const from = areaOf(fromPath);
+  const to = areaOf(path);
+  if (!from || !to || from === to) return null;
+  const module = path.replace(/\.(tsx?|mts|cts|jsx?|mjs)$/, '');
+  const inside = module.slice(to.length + 1);
+  const offered = (byArea.get(to)?.offers ?? []).some((name) => inside === name || inside.startsWith(`${name}/`));
+  const listed = entries.some((entry) => typeof entry !== 'string' && (module === entry.to || module.startsWith(`${entry.to}/`)));
+  if (offered || listed) return null;
+  return `Areas keep to their own modules: src/${from} does not import src/${module}, which src/${to} does not offer (eslint.layers.js: an area's \`offers\` in \`areas\`; move an app-wide helper below the pages instead).`;
+}
 
 /** An import up the stack, with its reason. */
 function up(to, why) {
@@ -169,13 +261,13 @@ export function forbiddenImport(file, source) {
   // `src` itself is what a pattern of every folder (`../${name}`) reaches: the start-up's folder.
   const inSrc = target === 'src' ? '' : target.startsWith('src/') ? target.slice('src/'.length) : null;
   const to = inSrc === null ? target.split('/')[0] : folderOf(inSrc);
-  if (to === from && inSrc !== null) return null;
+  if (to === from && inSrc !== null) return privateReach(file.slice('src/'.length), inSrc, layer.imports);
   const path = inSrc ?? target;
   const allowed = layer.imports.some((entry) => {
     const name = typeof entry === 'string' ? entry : entry.to;
     return name === to || path === name || path.startsWith(`${name}/`);
   });
-  if (allowed) return null;
+  if (allowed) return inSrc === null ? null : privateReach(file.slice('src/'.length), inSrc, layer.imports);
   const name = from === '.' ? 'the start-up' : `src/${from}`;
   return `Imports go down the layers: ${name} does not import ${inSrc === null ? target : `src/${path}`} (eslint.layers.js lists what it may import).`;
 }

@@ -9,7 +9,7 @@
  */
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { orderStateText } from '../src/halvo/pages/halvo/order/orderState';
+import { orderStateText } from '../src/halvo/pages/home_feed/order/orderState';
 import { Service } from '../src/halvo/services/Service';
 import { SpUtil } from '../src/utils/SpUtil';
 import { advanceDemoClock } from './common/demoClock';

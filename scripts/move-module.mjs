@@ -6,15 +6,17 @@
  *   node scripts/move-module.mjs --dry-run <from> <to>     (lists the changes, writes nothing)
  *
  * What is rewritten: imports and `import type`, re-exports (`export … from`), dynamic imports
- * (`import('…')`), `typeof import('…')` types, and the module names given to `vi.mock`,
- * `vi.doMock`, `vi.unmock`, `vi.doUnmock`, `vi.importActual` and `vi.importMock`. An import
+ * (`import('…')`), `typeof import('…')` types, the module names given to `vi.mock`,
+ * `vi.doMock`, `vi.unmock`, `vi.doUnmock`, `vi.importActual` and `vi.importMock`, and in the
+ * style sheets of src/ the references to a moved sheet (`composes: x from '…'`, `@import`,
+ * `url(…)`) and a moved sheet's own. An import
  * keeps its form: without an extension when it had none, with the module's new one when it had
  * one. The moved module's own relative imports are rewritten for its new folder. A pattern
  * (`import.meta.glob`, a template or a concatenation) is not rewritten: the files that have one
  * reaching the old folder are listed for a look by hand, as are the documents naming the old path.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 /** The folders whose modules may import the moved one. */
@@ -25,17 +27,51 @@ const MOCKERS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual',
 
 const posix = (path) => path.split(sep).join('/');
 
-/** The code files under `folder`, as absolute paths; build output and packages left out. */
-function codeFiles(folder) {
+/** The files under `folder` whose name `test` takes, as absolute paths; build output and packages left out. */
+function filesOf(folder, test) {
   if (!existsSync(folder)) return [];
   const found = [];
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) found.push(...codeFiles(path));
-    else if (CODE.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(path);
+    if (entry.isDirectory()) found.push(...filesOf(path, test));
+    else if (test(entry.name)) found.push(path);
   }
   return found;
+}
+
+/** The code files under `folder`. */
+const codeFiles = (folder) => filesOf(folder, (name) => CODE.test(name) && !name.endsWith('.d.ts'));
+
+/**
+ * The relative references of a style sheet: `composes: x from '…'`, `@import '…'` and `url(…)`,
+ * as the quote-less path and the place of its text.
+ */
+const SHEET_REFERENCE = /(composes:[^;]*?\bfrom\s+|@import\s+(?:url\()?\s*|url\(\s*)(['"]?)(\.{1,2}\/[^'")\s]+)\2/g;
+
+/**
+ * Rewrites the references of the style sheets under src/ that name the moved file, and the moved
+ * sheet's own references for its new folder. Returns the sheets it changed with their new text.
+ */
+function rewrittenSheets(root, from, to) {
+  const writes = new Map();
+  for (const sheet of filesOf(join(root, 'src'), (name) => name.endsWith('.css'))) {
+    const text = readFileSync(sheet, 'utf8');
+    const own = sheet === from;
+    if (!own && !text.includes(basename(from))) continue;
+    let changed = 0;
+    const next = text.replace(SHEET_REFERENCE, (whole, head, quote, reference) => {
+      const target = resolve(dirname(sheet), reference.replace(/[?#].*$/, ''));
+      const suffix = reference.match(/[?#].*$/)?.[0] ?? '';
+      if (target !== from && !own) return whole;
+      const renamed = nameFrom(own ? to : sheet, target === from ? to : target) + suffix;
+      if (renamed === reference) return whole;
+      changed += 1;
+      return `${head}${quote}${renamed}${quote}`;
+    });
+    if (changed > 0) writes.set(sheet, { text: next, changed });
+  }
+  return writes;
 }
 
 /** The string literal a module name is written in, or null for a name computed otherwise. */
@@ -104,7 +140,8 @@ function nameFrom(file, target) {
 function movedName(file, written, from, to) {
   const query = written.match(/[?#].*$/)?.[0] ?? '';
   const bare = written.replace(/[?#].*$/, '');
-  const writtenExtension = EXTENSIONS.includes(extname(bare)) ? extname(bare) : '';
+  // A file that is no code (a style sheet, a picture) is always named with its extension.
+  const writtenExtension = EXTENSIONS.includes(extname(bare)) || extname(bare) === extname(from) ? extname(bare) : '';
   const stem = to.slice(0, to.length - extname(to).length);
   const extension = writtenExtension === '' ? '' : writtenExtension === extname(from) ? extname(to) : writtenExtension;
   return nameFrom(file, stem + extension) + query;
@@ -133,6 +170,19 @@ function rewritten(text, literals, rename) {
 }
 
 /**
+ * Whether a module's text may name `from` or hold a pattern: a name of it holds its file name
+ * without the extension (`x` of x.module.css: `./x.module.css`; `mod` of mod.ts), or, for an
+ * index module, which `'.'` or `'..'` can name, anything. A pattern is a glob, a template or a
+ * concatenation given to `import(…)`.
+ */
+function nameFilter(from) {
+  const base = basename(from);
+  const stem = base.slice(0, base.length - extname(base).length);
+  if (stem === 'index') return () => true;
+  return (text) => text.includes(stem) || text.includes('import.meta.glob') || /import\(\s*`|import\(\s*(['"])[^'"]*\1\s*\+/.test(text);
+}
+
+/**
  * Moves `from` to `to` (paths from `root`) and rewrites the imports; returns what it changed and
  * what it leaves for a look by hand. With `dryRun` nothing is written.
  */
@@ -144,10 +194,13 @@ export function moveModule(root, fromPath, toPath, { dryRun = false } = {}) {
   const changes = [];
   const patterns = [];
   const writes = new Map();
+  const mayName = nameFilter(from);
   for (const file of SCANNED.flatMap((folder) => codeFiles(join(root, folder)))) {
     const text = readFileSync(file, 'utf8');
-    const found = moduleNames(file, text);
     const own = file === from;
+    // Parsing is the slow part: a module whose text cannot name the moved one is skipped.
+    if (!own && !mayName(text)) continue;
+    const found = moduleNames(file, text);
     // The moved module's names are read from its new folder; every other module's from its own.
     const place = own ? to : file;
     const { text: next, changed } = rewritten(text, found.names, (name) => {
@@ -168,6 +221,10 @@ export function moveModule(root, fromPath, toPath, { dryRun = false } = {}) {
     for (const pattern of found.patterns) {
       if (mayReach(root, file, pattern, from)) patterns.push({ file: posix(relative(root, file)), pattern });
     }
+  }
+  for (const [sheet, { text, changed }] of rewrittenSheets(root, from, to)) {
+    writes.set(sheet, text);
+    changes.push({ file: posix(relative(root, sheet)), changed });
   }
   const oldPath = posix(relative(root, from));
   const documents = ['README.md', ...(existsSync(join(root, 'docs')) ? readdirSync(join(root, 'docs')).map((name) => `docs/${name}`) : [])].filter(

@@ -7,7 +7,9 @@ import { moveModule } from './move-module.mjs';
 const FILES: Record<string, string> = {
   'src/a/mod.ts': "import { b } from './sibling';\nimport styles from './mod.module.css';\nimport { c } from '../c/other';\nimport { d } from 'react';\nexport const mod = [b, c, d, styles];\n",
   'src/a/sibling.ts': "export const b = 1;\nexport { mod as again } from './mod';\n",
-  'src/a/mod.module.css': '.x {}\n',
+  'src/a/mod.module.css': ".x {\n  composes: base from '../c/base.module.css';\n}\n",
+  'src/a/other.module.css': ".y {\n  composes: x from './mod.module.css';\n  background: url(./mod.module.css?inline);\n}\n",
+  'src/c/base.module.css': '.base {}\n',
   'src/a/mod.test.ts': "import { mod } from './mod';\nvi.mock('./mod', async () => ({ ...(await vi.importActual<typeof import('./mod')>('./mod')) }));\ntest('x', () => expect(mod).toBeTruthy());\n",
   'src/c/other.ts': 'export const c = 2;\n',
   'src/c/user.tsx': [
@@ -72,6 +74,15 @@ describe('moving a module', () => {
     moveModule(root, 'src/a/mod.ts', 'src/a/mod.tsx');
     expect(read('demo/x.ts')).toBe("import { mod } from '../src/a/mod.tsx';\nexport const x = mod;\n");
     expect(read('src/a/sibling.ts')).toBe(FILES['src/a/sibling.ts']);
+  });
+
+  test('a style sheet moved keeps its extension in the imports of it, and the sheets that compose it follow', () => {
+    const { changes } = moveModule(root, 'src/a/mod.module.css', 'src/d/deeper/mod.module.css');
+    expect(read('src/a/mod.ts').split('\n')[1]).toBe("import styles from '../d/deeper/mod.module.css';");
+    expect(read('src/a/other.module.css')).toBe(".y {\n  composes: x from '../d/deeper/mod.module.css';\n  background: url(../d/deeper/mod.module.css?inline);\n}\n");
+    expect(read('src/d/deeper/mod.module.css')).toBe(".x {\n  composes: base from '../../c/base.module.css';\n}\n");
+    expect(read('src/c/base.module.css')).toBe(FILES['src/c/base.module.css']);
+    expect(changes.map((change) => change.file).sort()).toEqual(['src/a/mod.module.css', 'src/a/mod.ts', 'src/a/other.module.css']);
   });
 
   test('a dry run writes nothing; a missing module or a taken place is refused', () => {

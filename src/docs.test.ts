@@ -261,7 +261,7 @@ describe('the architecture map', () => {
       ['a model two folders use', { 'src/controllers/AudioController': ['src/pages/audio/AudioPage', 'src/pages/dailyLesson/DayLesson'] }, []],
       ['a model one folder and the wiring use', { 'src/halvo/controllers/CervHomeController': ['src/halvo/pages/cerv/CervHome', 'src/config/wiring'] }, []],
       ['a model a shared model uses', { 'src/controllers/paySteps': ['src/controllers/OrderController'] }, []],
-      ['a model a sub-app widget and one of its folders use', { 'src/halvo/controllers/CervHelpController': ['src/halvo/widget/upload/ImageUpload', 'src/halvo/pages/cerv/help/CervHelp'] }, []],
+      ['a model a sub-app widget and one of its folders use', { 'src/halvo/controllers/CervHelpController': ['src/halvo/kit/upload/ImageUpload', 'src/halvo/pages/cerv/help/CervHelp'] }, []],
     ])('%s', (_case, entries, expected) => {
       expect(singleFolderModelProblems(shared(entries))).toEqual(expected);
     });

@@ -1,9 +1,9 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint, Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { layers, layersPlugin } from '../eslint.layers.js';
+import { areas, layers, layersPlugin } from '../eslint.layers.js';
 
 const ROOT = process.cwd();
 const linter = new Linter({ configType: 'flat', cwd: ROOT });
@@ -59,8 +59,11 @@ describe('the layer rule', () => {
       expect(messages[0]).toMatch(/^Imports go down the layers: .* does not import /);
     });
 
+    // An area (the sub-app, the hub) opens to other areas only what it offers; the rest is its own.
     it.each([...whole].map((to) => [to]))('lets it import %s', (to) => {
-      expect(lint(file, `import { a } from '${up}${to}/someModule';\n`)).toEqual([]);
+      const offered = areas.find((entry) => entry.area === to)?.offers[0];
+      const isArea = to === 'halvo' || to === 'mavu';
+      expect(lint(file, `import { a } from '${up}${to}/${offered ?? 'someModule'}';\n`)).toEqual(isArea && !offered && folder !== '.' && folder !== 'config' ? [expect.stringMatching(/^Areas keep to their own modules: /)] : []);
     });
 
     it.each(narrowed.map((entry) => [entry.to, entry.why]))('lets it import %s (%s), and no other module of that folder', (to) => {
@@ -142,5 +145,39 @@ describe('the lint', () => {
     expect(layerMessages.map((message) => message.message)).toEqual([
       'Imports go down the layers: src/utils does not import src/pages/x (eslint.layers.js lists what it may import).',
     ]);
+  });
+
+  // An import from one area (a folder of src/pages, the sub-app, the hub) into another passes only
+  // where the other area offers the module (`areas`) or the importing layer's row names it.
+  it.each([
+    ['a module the other area offers', 'src/pages/zad/probe.ts', "import { a } from '../goods/NewGoodsDetail';\n", 0],
+    ['its style sheet, offered too', 'src/pages/zad/probe.ts', "import styles from '../goods/NewGoodsDetail.module.css';\n", 0],
+    ['a private module of another area, imported, re-exported or loaded lazily', 'src/pages/zad/probe.ts', "import { a } from '../goods/GoodsList';\nexport { b } from '../goods/GoodsList.tsx';\nexport const c = () => import('../goods/GoodsList');\n", 3],
+    ['a private style sheet of another area', 'src/pages/zad/deep/probe.ts', "import styles from '../../goods/GoodsList.module.css';\n", 1],
+    ['a module of an offered sub-folder', 'src/pages/goods/probe.ts', "import { a } from '../../halvo/kit/BaseDialog';\n", 0],
+    ['a private module of the sub-app', 'src/pages/goods/probe.ts', "import { a } from '../../halvo/pages/cerv/portal/CervPortal';\n", 1],
+    ['a module of its own area, in another sub-folder', 'src/pages/my/address/probe.ts', "import { a } from '../widgets/OrderGoodsItem';\nimport { b } from '../my_grade/classData';\n", 0],
+    ['a module of a folder the importing layer’s row names', 'src/halvo/pages/x/probe.ts', "import { a } from '../../../pages/login/LoginByPsw';\nimport { b } from '../../../pages/my/my_grade/classData';\n", 0],
+    ['a module the row does not name, refused by the layers alone', 'src/halvo/pages/x/probe.ts', "import { a } from '../../../pages/goods/NewGoodsDetail';\n", 1],
+    ['the sub-app’s offer to the hub', 'src/mavu/probe.ts', "import { a } from '../halvo/utils/ColorUtil';\n", 0],
+    ['a private module of the sub-app from the hub', 'src/mavu/probe.ts', "import { a } from '../halvo/controllers/CervHomeController';\n", 1],
+    ['a pattern into another area', 'src/pages/zad/probe.ts', "export const a = (n: string) => import(`../goods/${n}.tsx`);\n", 1],
+    ['a root-absolute path into another area', 'src/pages/zad/probe.ts', "import { a } from '/src/pages/goods/GoodsList';\n", 1],
+    ['a test, which may reach anywhere', 'src/pages/zad/probe.test.tsx', "import { a } from '../goods/GoodsList';\n", 0],
+    ['the frame, which is no area', 'src/config/probe.ts', "import { a } from '../pages/goods/GoodsList';\n", 0],
+  ])('judges an import across areas: %s', (_case, file, code, count) => {
+    const messages = lint(file, code);
+    expect(messages).toHaveLength(count);
+    if (count > 0 && !file.startsWith('src/halvo/')) for (const message of messages) expect(message).toMatch(/^Areas keep to their own modules: src\/(pages\/zad|pages\/goods|mavu) does not import src\/(pages\/goods|halvo\/)/);
+  });
+
+  it('names in each area’s offers a module or folder that is there', () => {
+    const missing = areas.flatMap((entry) =>
+      entry.offers
+        .map((name) => `src/${entry.area}/${name}`)
+        .filter((path) => !['', '.ts', '.tsx', '/index.ts'].some((suffix) => existsSync(join(ROOT, path + suffix)))),
+    );
+    expect(missing).toEqual([]);
+    for (const entry of areas) expect(existsSync(join(ROOT, 'src', entry.area)), entry.area).toBe(true);
   });
 });

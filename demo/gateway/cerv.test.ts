@@ -2,7 +2,7 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { Storage, StorageKeys } from '../../src/utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
 import { SpUtil } from '../../src/utils/SpUtil';
-import { HomeNewLogic } from '../../src/pages/home/HomeNewLogic';
+import { HomeNewLogic } from '../../src/ui/HomeNewLogic';
 import { CERV_ACTIVITIES, cervGatewayDemo, cervShopLink } from './cerv.fixtures';
 
 beforeEach(async () => {

@@ -59,7 +59,7 @@ describe('servicetime', () => {
 
   test('the start-up\'s server time serves the shared clock for its minute, not the parent zone\'s', async () => {
     serveTimes('2024-03-07 10:00:00');
-    const { HomeNewLogic } = await import('../pages/home/HomeNewLogic');
+    const { HomeNewLogic } = await import('../ui/HomeNewLogic');
     expect(await HomeNewLogic.getCurrentServerTime()).toBe('2024-03-07 10:00:00');
     expect(await AdvertUtils.shared().servicetime()).toBe('2024-03-07 10:00:00');
     expect(requests).toBe(1);

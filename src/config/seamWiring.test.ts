@@ -40,7 +40,7 @@ const SET_BY_OWNER: Record<string, { file: string; when: 'load' | 'use' }> = {
   subAppStackSeam: { file: 'src/halvo/Halvo.tsx', when: 'use' },
   paintSharePosterSeam: { file: 'src/halvo/Halvo.tsx', when: 'use' },
   // The sub-app's lesson player, once one plays.
-  lessonPlayerSeam: { file: 'src/halvo/widget/halvoPlayer/HalvoPlayerController.ts', when: 'use' },
+  lessonPlayerSeam: { file: 'src/halvo/kit/halvoPlayer/HalvoPlayerController.ts', when: 'use' },
 };
 
 const SRC = join(process.cwd(), 'src');

@@ -29,7 +29,7 @@ import type { AudioController } from '../controllers/AudioController';
 import { pictureRowGridSeam } from '../widgets/widgetSeams';
 import { photoGridSeam } from '../ui/dialogs/dialogSeams';
 import { advertJumpMethodSeam, fadeRouteSeam, photoViewerSeam } from '../ui/kitSeams';
-import { reviewSheetSeam } from '../pages/read_camps/workCircleSeams';
+import { reviewSheetSeam } from '../pages/read_camps/work_circle/workCircleSeams';
 import { tabPages } from '../pages/tab/tabPages';
 import { FadeRoute } from '../ui/pic/FadeRoute';
 import { PageRoute } from '../common/navigator';
@@ -48,13 +48,13 @@ import { LazyPhotoPicker, LazyPhotoShow, LazyPhotoViewer } from '../ui/pic/lazyP
 import { wireHomeTab } from '../pages/home/homeTabPage';
 import { fcodeYearSeam } from '../ui/selectorSeams';
 import { busInitSeam } from '../halvo/controllers/BusController';
-import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/widget/recommend/recommendSources';
-import { paintDegreeCertSeam } from '../halvo/widget/poster/degreeCertSeam';
-import { paintTestCertSeam } from '../halvo/widget/test/testSeams';
+import { cervRecommendNewSeam, cervRecommendSeam, halvoRecommendSeam } from '../halvo/kit/recommend/recommendSources';
+import { paintDegreeCertSeam } from '../halvo/kit/poster/degreeCertSeam';
+import { paintTestCertSeam } from '../halvo/kit/test/testSeams';
 import { testNewUnitSeam } from '../halvo/pages/cerv_gateway/goods/unitTestSeam';
 import { LazyTestNewUnit } from '../halvo/pages/cerv_gateway/test/lazyTestNewUnit';
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
-import { cervGuideNewSeam, cervGuideSeam } from '../halvo/widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam, cervGuideSeam } from '../halvo/kit/guide_dialog/cervGuideSeam';
 import { zuvPackagesSeam } from '../pages/my/orderSeams';
 import { isJsonMap } from '../utils/jsonMap';
 import { AdvertUtils } from '../common/AdvertUtils';
@@ -75,19 +75,19 @@ export function wireSubsystems(): void {
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   // The certification pages' coach marks load with the first page that offers them.
   cervGuideSeam.set((name, options) => {
-    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
   cervGuideNewSeam.set((name, page) => {
-    void import('../halvo/widget/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
   });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
   // The gateway version's batch: a programme controller of its own per call, never registered.
   cervRecommendNewSeam.set(() => import('../halvo/pages/cerv_gateway/site/controller/CervHomeControllerNew').then((m) => new m.CervHomeControllerNew().recommendData()));
   // One painter draws the title certificate for both versions of the programme.
-  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/widget/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
+  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/kit/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
   // One painter draws the report card of every test of both versions.
-  paintTestCertSeam.set((qr, rank, score, title) => import('../halvo/widget/poster/testCert').then((m) => m.paintTestCert(qr, rank, score, title)));
+  paintTestCertSeam.set((qr, rank, score, title) => import('../halvo/kit/poster/testCert').then((m) => m.paintTestCert(qr, rank, score, title)));
   testNewUnitSeam.set(LazyTestNewUnit);
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
@@ -114,7 +114,7 @@ export function wireSubsystems(): void {
   uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));
   // The homework circle's teacher review sheet loads with its first use.
-  reviewSheetSeam.set((context, request) => import('../pages/read_camps/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
+  reviewSheetSeam.set((context, request) => import('../pages/read_camps/work_circle/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);
@@ -160,7 +160,7 @@ export function wireSubsystems(): void {
   // The parent zone, kept by both frames while other tabs show.
   tabPages.register('ParentzoneNewPage', lazyPage(() => import('../pages/parentzone/ParentzoneNewPage').then((m) => m.ParentzoneNewPage)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
-    import('../pages/home/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
+    import('../ui/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );
   goodsAdvertSeam.set(homeGoodsAdverts);
   // The class dialogs' requests: starting a class grants its package, a student leaves a class.
@@ -172,7 +172,7 @@ export function wireSubsystems(): void {
 }
 
 /** The goods pages' adverts from the home service, loaded with the first goods page. */
-const homeLogic = () => import('../pages/home/HomeNewLogic').then((m) => m.HomeNewLogic);
+const homeLogic = () => import('../ui/HomeNewLogic').then((m) => m.HomeNewLogic);
 const homeGoodsAdverts: GoodsAdvertService = {
   getAdvertList: async (code) => (await homeLogic()).getAdvertList(code),
   // The shared clock: the server time the start-up fetched serves for its minute.

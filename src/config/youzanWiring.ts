@@ -3,7 +3,7 @@
  * plugin load on their first use, so the first screen does not carry them.
  */
 import { yzLoginSeam } from '../controllers/AppController';
-import { youzanShopSeam } from '../pages/home/youzanSeams';
+import { youzanShopSeam } from '../common/youzanSeams';
 import { yzInitCigSeam } from '../pages/login/loginSeams';
 import { giftBagDialogSeam } from '../pages/tab/tabStartupSeams';
 import { isHaveYzLinkSeam } from '../ui/kitSeams';

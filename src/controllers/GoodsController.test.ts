@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { failNextGoodsLoad } from '../../demo/main/goods';
 import { demoServer } from '../../demo/node';
 import type { JsonMap } from '../base/events';
-import { HomeNewLogic } from '../pages/home/HomeNewLogic';
+import { HomeNewLogic } from '../ui/HomeNewLogic';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { goodsAdvertSeam, GoodsController, iapPrices, purchaseFlags } from './GoodsController';

@@ -3,7 +3,7 @@ import { useStayingEffect } from '../providers/useStayingEffect';
 import { NavigatorView, useNestedNavigator, usePopGuard, useRoute } from '../common/navigator';
 import { configYoyZanSeam } from '../navigation/tabRowSeams';
 import { subAppStackSeam } from '../ui/loginExpiredSeams';
-import { paintSharePosterSeam } from './widget/share/share';
+import { paintSharePosterSeam } from './kit/share/share';
 import { BusBinding, getBusController } from './controllers/BusController';
 import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './routes/navigator';
 import { CervColors } from './theme/CervColors';
@@ -40,7 +40,7 @@ export function Halvo() {
 
   useEffect(() => {
     subAppStackSeam.set(liveSubAppStack);
-    paintSharePosterSeam.set((qr) => import('./widget/poster/sharePoster').then((poster) => poster.paintsharePoster(qr)));
+    paintSharePosterSeam.set((qr) => import('./kit/poster/sharePoster').then((poster) => poster.paintsharePoster(qr)));
     return adoptHalvoNavigator(navigator, host);
   }, [navigator, host]);
 

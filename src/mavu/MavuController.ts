@@ -9,7 +9,7 @@ import { MavuRefleshEvent, type JsonMap } from '../base/events';
 import { Env, Global } from '../utils/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { Storage, StorageKeys } from '../utils/storage';
-import { shareToWechat, ShareKind } from '../halvo/widget/share/share';
+import { shareToWechat, ShareKind } from '../halvo/kit/share/share';
 import { AssetAudioCache } from '../platform/assetSound';
 import type { AudioPlayer } from '../platform/audioPlayer';
 import { connectivity, ConnectivityResult } from '../platform/connectivity';

@@ -84,3 +84,82 @@ export function forbiddenReaches(
   }
   return reaches;
 }
+
+/**
+ * The module graph of `files` (paths from the repository's root): for each, the modules of
+ * `files` it loads code from, statically or lazily, resolved as the bundler does (`./x` to
+ * `x.ts`, `x.tsx` or `x/index.ts`). Imports of other files (style sheets, packages, modules
+ * outside `files`) are left out.
+ */
+export function moduleGraph(files: readonly string[], read: (file: string) => string | null): Map<string, string[]> {
+  const known = new Set(files);
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const code = read(file);
+    const targets = new Set<string>();
+    for (const specifier of code === null ? [] : loadedSpecifiers(file, code)) {
+      const base = normalise(`${file.split('/').slice(0, -1).join('/')}/${specifier.replace(/[?#].*$/, '')}`);
+      const target = CODE_SUFFIXES.map((suffix) => base + suffix).find((candidate) => known.has(candidate));
+      if (target && target !== file) targets.add(target);
+    }
+    graph.set(file, [...targets]);
+  }
+  return graph;
+}
+
+/**
+ * The circles of a module graph: its strongly connected parts of more than one module, each a
+ * set of modules every one of which reaches every other (Tarjan's algorithm, without recursion).
+ */
+export function circlesOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  let next = 0;
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work: Array<{ node: string; edge: number }> = [{ node: start, edge: 0 }];
+    index.set(start, next);
+    low.set(start, next);
+    next += 1;
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const edges = graph.get(frame.node) ?? [];
+      if (frame.edge < edges.length) {
+        const target = edges[frame.edge];
+        frame.edge += 1;
+        if (!index.has(target)) {
+          index.set(target, next);
+          low.set(target, next);
+          next += 1;
+          stack.push(target);
+          onStack.add(target);
+          work.push({ node: target, edge: 0 });
+        } else if (onStack.has(target)) {
+          low.set(frame.node, Math.min(low.get(frame.node) as number, index.get(target) as number));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1].node;
+        low.set(parent, Math.min(low.get(parent) as number, low.get(frame.node) as number));
+      }
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const part: string[] = [];
+        let member: string;
+        do {
+          member = stack.pop() as string;
+          onStack.delete(member);
+          part.push(member);
+        } while (member !== frame.node);
+        if (part.length > 1) circles.push(part.sort());
+      }
+    }
+  }
+  return circles;
+}

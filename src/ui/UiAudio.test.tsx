@@ -3,7 +3,7 @@ import { eventBus } from '../base/eventBus';
 import { AudioPlayEvent, SoundRecordEvent } from '../base/events';
 import { appServices } from '../config/providers';
 import { appAudio } from '../pages/audio/appAudio';
-import { sampleLoader } from '../pages/demo/MediaDemo';
+import { sampleLoader } from '../pages/dev_pages/MediaDemo';
 import { installFakeAudio, type FakeAudio, type FakeAudioElement } from '../platform/audioPlayer/audioPlayer.testing';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { ScreenUtil } from '../utils/screen';

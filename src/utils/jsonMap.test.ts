@@ -1,4 +1,4 @@
-import { amountOf, intOf, mapOf, mapsOf, plainTextOf, textOf } from './jsonMap';
+import { amountOf, intOf, mapOf, mapsOf, plainTextOf, textOf, wholeOf } from './jsonMap';
 
 describe('the reply readers', () => {
   test.each([
@@ -23,6 +23,23 @@ describe('the reply readers', () => {
     ['a flag', true, 0],
   ])('%s (%j) reads as the whole number %s', (_case, value, whole) => {
     expect(intOf(value)).toBe(whole);
+  });
+
+  // wholeOf reads strictly: only a whole number counts, everything else is the caller's fallback.
+  test.each([
+    ['a number', 3, 3],
+    ['its text, blanks around', ' 3 ', 3],
+    ['a negative number', '-4', -4],
+    ['hex text', '0x1A', 26],
+    ['a fraction', '3.7', -1],
+    ['a fractional number', 3.7, -1],
+    ['no value', null, -1],
+    ['an absent field', undefined, -1],
+    ['an empty text', '', -1],
+    ['text that is no number', '3个', -1],
+    ['a flag', true, -1],
+  ])('%s (%j) reads strictly as %s, falling back to -1', (_case, value, whole) => {
+    expect(wholeOf(value, -1)).toBe(whole);
   });
 
   // textOf gives every present value its text form; plainTextOf takes only texts and numbers.

@@ -1,3 +1,5 @@
+import { intParse } from './plainValues';
+
 /** A string-keyed map decoded from or destined to JSON. */
 export type JsonMap = Record<string, unknown>;
 
@@ -10,6 +12,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export function intOf(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
   return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * A whole number read strictly from a reply field: a whole number or its text (decimal or hex);
+ * an absent or empty field, a fraction and any other text count as `fallback`.
+ */
+export function wholeOf(value: unknown, fallback = 0): number {
+  try {
+    return value === null || value === undefined || value === '' ? fallback : intParse(value);
+  } catch {
+    return fallback;
+  }
 }
 
 /**

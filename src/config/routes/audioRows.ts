@@ -13,5 +13,5 @@ export const audioRows: RouteRow[] = [
     page: lazyPage(() => import('../../pages/audio/CommonAudioPlayer').then((m) => m.CommonAudioPlayer)),
     props: (args) => ({ title: 'title' in args && args.title !== null ? Arg.text(args, 'title', '') : null, url: Arg.text(args, 'url', '') }),
   }),
-  defineRoute({ name: 'mediaDemo', page: lazyPage(() => import('../../pages/demo/MediaDemo').then((m) => m.MediaDemo)) }),
+  defineRoute({ name: 'mediaDemo', page: lazyPage(() => import('../../pages/dev_pages/MediaDemo').then((m) => m.MediaDemo)) }),
 ];

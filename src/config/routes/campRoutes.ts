@@ -4,20 +4,20 @@ import { lazyPage } from '../../navigation/lazyPage';
 import { defineRoute, type RouteRow } from '../../navigation/rows';
 import { Utils } from '../../utils/Utils';
 
-const docPage = () => import('../../pages/read_camps/CampDocPdfPage');
-const standardHome = () => import('../../pages/read_camps/ReadCampsSrandardPage');
-const standardBook = () => import('../../pages/read_camps/CampBookStandardPage');
-const firstHome = () => import('../../pages/read_camps/ReadCampsPage');
-const firstBook = () => import('../../pages/read_camps/CampBookPage');
-const homeworkPage = () => import('../../pages/read_camps/ReadCampUpgradeHomeworkPage');
-const explainPage = () => import('../../pages/read_camps/CampBookUpgradeRichExplain');
-const videoPage = () => import('../../pages/read_camps/CampVideoPage');
+const docPage = () => import('../../pages/read_camps/camp_book/CampDocPdfPage');
+const standardHome = () => import('../../pages/read_camps/camp_home/ReadCampsSrandardPage');
+const standardBook = () => import('../../pages/read_camps/camp_book/CampBookStandardPage');
+const firstHome = () => import('../../pages/read_camps/camp_home/ReadCampsPage');
+const firstBook = () => import('../../pages/read_camps/camp_book/CampBookPage');
+const homeworkPage = () => import('../../pages/read_camps/camp_book/ReadCampUpgradeHomeworkPage');
+const explainPage = () => import('../../pages/read_camps/camp_book/CampBookUpgradeRichExplain');
+const videoPage = () => import('../../pages/read_camps/camp_book/CampVideoPage');
 const taskAudioList = () => import('../../pages/read_camp_J/VErozCampAudioList');
 const contentAudioList = () => import('../../pages/read_camp_J/ReadCampStandardOutAudiosList');
-const videoList = () => import('../../pages/read_camps/ReadCampUpgradeVideoList');
-const upgradedHome = () => import('../../pages/read_camps/ReadCampsUpgradedPage');
-const upgradedBook = () => import('../../pages/read_camps/CampBookUpgradedPage');
-const linkUpPage = () => import('../../pages/read_camps/CampLinkUpPage');
+const videoList = () => import('../../pages/read_camps/camp_home/ReadCampUpgradeVideoList');
+const upgradedHome = () => import('../../pages/read_camps/camp_home/ReadCampsUpgradedPage');
+const upgradedBook = () => import('../../pages/read_camps/camp_book/CampBookUpgradedPage');
+const linkUpPage = () => import('../../pages/read_camps/link_up/CampLinkUpPage');
 const linkUpV2Page = () => import('../../pages/read_camps/link_up_v2/CampLinkUpV2Page');
 const giftMain = () => import('../../pages/reading_gift/ReadingGiftMainPage');
 const giftRecords = () => import('../../pages/reading_gift/ReadingGiftUnlockDetailList');
@@ -29,10 +29,10 @@ const homeworkEditor = () => import('../../pages/read_camp_J/VerozCampTaskDetail
 const readoutPage = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutPage');
 const readoutList = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutList');
 const readoutReport = () => import('../../pages/read_camps/readout/ReadCampUpgradeReadoutRusult');
-const workSinglePage = () => import('../../pages/read_camps/CampWorkSinglePage');
-const memberWorksPage = () => import('../../pages/read_camps/CampPersonerTaskPage');
-const circlePage = () => import('../../pages/read_camps/CampWorkCirclePage');
-const circleNewPage = () => import('../../pages/read_camps/CampWorkCircleNewPage');
+const workSinglePage = () => import('../../pages/read_camps/work_circle/CampWorkSinglePage');
+const memberWorksPage = () => import('../../pages/read_camps/camp_book/CampPersonerTaskPage');
+const circlePage = () => import('../../pages/read_camps/work_circle/CampWorkCirclePage');
+const circleNewPage = () => import('../../pages/read_camps/work_circle/CampWorkCircleNewPage');
 
 /** The arguments of both homework circles. */
 const circleProps = (args: ArgumentMap) => ({

@@ -8,17 +8,17 @@ import { defineRoute, type RouteRow } from '../../navigation/rows';
  * open only by name ("app:dialogExample").
  */
 export const uiKitRows: RouteRow[] = [
-  defineRoute({ name: 'dialogExample', page: lazyPage(() => import('../../pages/demo/DialogExample').then((m) => m.DialogExample)) }),
-  defineRoute({ name: 'courseDescriptionDemo', page: lazyPage(() => import('../../pages/demo/CourseDescriptionDemo').then((m) => m.CourseDescriptionDemo)) }),
-  defineRoute({ name: 'starPage', page: lazyPage(() => import('../../pages/demo/StarPage').then((m) => m.StarPage)) }),
-  defineRoute({ name: 'pickerDataDemo', page: lazyPage(() => import('../../pages/demo/PickerDataDemo').then((m) => m.PickerDataDemo)) }),
+  defineRoute({ name: 'dialogExample', page: lazyPage(() => import('../../pages/dev_pages/DialogExample').then((m) => m.DialogExample)) }),
+  defineRoute({ name: 'courseDescriptionDemo', page: lazyPage(() => import('../../pages/dev_pages/CourseDescriptionDemo').then((m) => m.CourseDescriptionDemo)) }),
+  defineRoute({ name: 'starPage', page: lazyPage(() => import('../../pages/dev_pages/StarPage').then((m) => m.StarPage)) }),
+  defineRoute({ name: 'pickerDataDemo', page: lazyPage(() => import('../../pages/dev_pages/PickerDataDemo').then((m) => m.PickerDataDemo)) }),
   defineRoute({
     name: 'circularProgressDemo',
-    page: lazyPage(() => import('../../pages/demo/CircularProgressDemo').then((m) => m.CircularProgressDemo)),
+    page: lazyPage(() => import('../../pages/dev_pages/CircularProgressDemo').then((m) => m.CircularProgressDemo)),
   }),
-  defineRoute({ name: 'checkoutPartsDemo', page: lazyPage(() => import('../../pages/demo/CheckoutPartsDemo').then((m) => m.CheckoutPartsDemo)) }),
-  defineRoute({ name: 'halvoShopDemo', page: lazyPage(() => import('../../pages/demo/HalvoShopDemo').then((m) => m.HalvoShopDemo)) }),
-  defineRoute({ name: 'myicons', page: lazyPage(() => import('../../pages/demo/IconsDemo').then((m) => m.IconsDemo)) }),
+  defineRoute({ name: 'checkoutPartsDemo', page: lazyPage(() => import('../../pages/dev_pages/CheckoutPartsDemo').then((m) => m.CheckoutPartsDemo)) }),
+  defineRoute({ name: 'halvoShopDemo', page: lazyPage(() => import('../../pages/dev_pages/HalvoShopDemo').then((m) => m.HalvoShopDemo)) }),
+  defineRoute({ name: 'myicons', page: lazyPage(() => import('../../pages/dev_pages/IconsDemo').then((m) => m.IconsDemo)) }),
   defineRoute({
     name: 'input_submit',
     page: lazyPage(() => import('../../pages/common/InputSubmit').then((m) => m.InputSubmit)),

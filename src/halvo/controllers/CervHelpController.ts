@@ -4,7 +4,7 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { currentNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
-import { BaseDialog } from '../widget/BaseDialog';
+import { BaseDialog } from '../kit/BaseDialog';
 
 export const CERV_HELP_CONTROLLER = 'CervHelpController';
 

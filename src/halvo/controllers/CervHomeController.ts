@@ -11,7 +11,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoJump } from '../routes/HalvoJump';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
-import { BaseDialog } from '../widget/BaseDialog';
+import { BaseDialog } from '../kit/BaseDialog';
 import type { HttpModel } from '../models/HttpModel';
 import type { Route } from '../../common/navigator';
 

@@ -1,4 +1,4 @@
-import { BaseDialog } from '../widget/BaseDialog';
+import { BaseDialog } from '../kit/BaseDialog';
 import { HALVO_OK } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
 import { Service } from '../services/Service';

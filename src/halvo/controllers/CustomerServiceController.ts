@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HALVO_OK } from '../models/HttpModel';
 import { Service } from '../services/Service';
-import { BaseDialog } from '../widget/BaseDialog';
+import { BaseDialog } from '../kit/BaseDialog';
 import { textOf } from '../../utils/jsonMap';
 
 export const CUSTOMER_SERVICE_CONTROLLER = 'CustomerServiceController';

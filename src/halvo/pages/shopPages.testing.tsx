@@ -10,7 +10,7 @@ import { busInitSeam, getBusController, resetBusControllerForTests } from '../co
 import { HalvoJump } from '../routes/HalvoJump';
 import { halvoNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
-import { BaseDialog } from '../widget/BaseDialog';
+import { BaseDialog } from '../kit/BaseDialog';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 /** How long a test waits for a page's first load. */

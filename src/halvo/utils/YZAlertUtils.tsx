@@ -19,7 +19,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
-import { showCustomDialog } from '../widget/dialogs/dialogs';
+import { showCustomDialog } from '../kit/dialogs/dialogs';
 import { CERV_AGREEMENT_TITLE, cervAgreementUrl, openCervAgreement } from './cervAgreement';
 import styles from './YZAlertUtils.module.css';
 

@@ -6,7 +6,7 @@ import { AudioThumbShape, AudioThumbShapeNew } from '../../ui/AudioThumbShape';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { LESSON_LIST, LISTEN_LIST, sampleLoader } from '../demo/MediaDemo';
+import { LESSON_LIST, LISTEN_LIST, sampleLoader } from '../dev_pages/MediaDemo';
 import { appAudio } from './appAudio';
 import { AudiosPlayer } from './AudiosPlayer';
 

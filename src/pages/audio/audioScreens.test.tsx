@@ -7,7 +7,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { CATALOGUE_LIST, FAMILY_INTRO, FAMILY_LIST, handOverList, LIBRARY_GOODS_HTML, LIBRARY_LIST, READ_CAMP_LIST } from '../demo/AudioScreensDemo';
+import { CATALOGUE_LIST, FAMILY_INTRO, FAMILY_LIST, handOverList, LIBRARY_GOODS_HTML, LIBRARY_LIST, READ_CAMP_LIST } from '../dev_pages/AudioScreensDemo';
 import { appAudio } from './appAudio';
 import { FamilyAudiosPlayer } from './FamilyAudiosPlayer';
 import { NewAudiosPlayer, type NewAudiosPlayerProps } from './NewAudiosPlayer';

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 
 /** The player operations the start-up uses. */
 export interface ListPlayer {

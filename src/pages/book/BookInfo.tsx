@@ -23,7 +23,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
 import { textOf } from './bookParts';
 import styles from './book.module.css';

@@ -18,7 +18,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { BookRow, textOf } from './bookParts';
 import styles from './book.module.css';
 

@@ -22,7 +22,7 @@ import { PopRoute, PopupSurface } from '../../ui/UiPopMenu';
 import { useNotifier } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
 import { textOf } from './bookParts';
 import styles from './book.module.css';

@@ -10,7 +10,7 @@ import { ThemeBookController } from '../../controllers/BookController';
 import { AppBarShareButton } from '../../theme/appBar';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { textOf } from './bookParts';
 import styles from './book.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';

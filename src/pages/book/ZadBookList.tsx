@@ -31,7 +31,7 @@ import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import styles from './ZadBookList.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

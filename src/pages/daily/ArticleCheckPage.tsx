@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import { answerParams, ArticleCheckFrame, reportResultDialog, submitArticleAnswer } from './articleCheck';
 
 export interface ArticleCheckPageProps {

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { ResultFrame, shareDailyCheck, type BarButton } from './resultFrame';
 
 export interface ArticleCheckResultPageProps {

@@ -22,9 +22,9 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

@@ -14,7 +14,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

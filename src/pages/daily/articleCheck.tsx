@@ -15,7 +15,7 @@ import { getTime } from '../../utils/formatDate';
 import { SpUtil } from '../../utils/SpUtil';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

@@ -18,8 +18,8 @@ import { CommentsW } from '../../widgets/CommentsW';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
-import { mapsOf, num } from '../readingplanv3/planUtils';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
+import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

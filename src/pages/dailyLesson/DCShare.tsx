@@ -15,8 +15,8 @@ import { UiAbnormal } from '../../ui/UiAbnormal';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { shareToH5 } from '../readingplanv3/planShare';
-import { num, text } from '../readingplanv3/planUtils';
+import { shareToH5 } from '../../ui/webPageShare';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { assetUrl } from '../../utils/assetUrl';
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { answerParams, ArticleCheckFrame, submitArticleAnswer } from '../daily/articleCheck';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 
 export interface ArticleCheckPageNewProps {
   productSourceId: number | null;

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { ResultFrame, type ResultHeader } from '../daily/resultFrame';
-import { mapsOf, num } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
 
 export interface ArticleCheckResultPageNewProps {
   logId: number | null;

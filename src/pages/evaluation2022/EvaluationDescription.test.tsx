@@ -14,7 +14,7 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { UiDialogTools } from '../../ui/UiDialogTools';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
 import { CONFIG_PATH } from './EvaluationDescriptionController';
 

@@ -24,7 +24,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TabsController } from '../tab/TabsController';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import {
   BindClassDialog,
   CHANNEL_VEIL,

@@ -13,7 +13,7 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './fjsm.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

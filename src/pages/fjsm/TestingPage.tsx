@@ -12,7 +12,7 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiSectionCheckFirst, type CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './fjsm.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';

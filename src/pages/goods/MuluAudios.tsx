@@ -23,7 +23,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { nextTurn } from '../audio/startAudioList';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { courseEntry, entryIds, reportProgress, text } from './courseware';
 import { ProvidedView } from '../../ui/ProvidedView';
 

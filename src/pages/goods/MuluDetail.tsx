@@ -18,7 +18,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';

@@ -16,7 +16,7 @@ import { gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, type DetailState, type GoodsTab } from './goodsDetailPage';
 import { goodsRecommended, useGoodsContent } from './NewGoodsDetail';
 import styles from './NewGoodsDetail.module.css';

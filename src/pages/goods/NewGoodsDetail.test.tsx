@@ -16,7 +16,7 @@ import { setUpGoodsDetailPages } from './goodsDetail.testing';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { HINT_IDLE } from '../../widgets/CommentsW';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { NewGoodsDetail, SHIELD_MS, type NewGoodsDetailProps } from './NewGoodsDetail';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];

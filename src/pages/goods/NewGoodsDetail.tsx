@@ -22,7 +22,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { getMedia, openMembershipShop } from './catalogueEntry';
 import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
 import { StudyRecord } from './StudyRecord';

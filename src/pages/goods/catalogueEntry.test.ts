@@ -7,7 +7,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { entryAction, getMedia, matchingRecordIdx, type EntryOptions } from './catalogueEntry';
 
 const entry = (over: JsonMap = {}): JsonMap => ({ source_type: 2, product_id: 63001, product_source_id: 73001, is_free: 0, is_audition: 0, goods_agg_audio_id: 9001, ...over });

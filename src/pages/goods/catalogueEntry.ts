@@ -11,7 +11,7 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { getisIap, isLogin } from '../../utils/session';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 
 export interface EntryOptions {
   /** The goods page's "is_vip" argument: a member-only goods leads to the membership shop. */

@@ -6,7 +6,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './AllBookForTest.module.css';
 import { onHost } from '../../settings/hostPath';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -9,7 +9,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { HomeCommonWidget, type HomeItem } from './HomeCommonWidget';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 
 let toasts: string[];
 let jumps: ReturnType<typeof vi.spyOn>;

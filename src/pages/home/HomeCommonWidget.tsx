@@ -12,8 +12,8 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { getPmoScore } from './gradeRules';
-import { HomeNewLogic } from './HomeNewLogic';
+import { getPmoScore } from '../../utils/gradeRules';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './HomeCommonWidget.module.css';
 
 export type HomeItem = Record<string, unknown>;

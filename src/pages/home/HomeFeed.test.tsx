@@ -14,7 +14,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { onHomeTest } from './homeAdverts';
 import { HomeNewController } from './HomeNewController';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';

@@ -1,6 +1,6 @@
 /** The platform's graded-reading standard: one tall picture under the title. */
 import type { ReactElement } from 'react';
-import { appBar } from '../../halvo/widget/content/appBar';
+import { appBar } from '../../halvo/kit/content/appBar';
 import { settings } from '../../settings/pageSettings';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import styles from './HomePictures.module.css';

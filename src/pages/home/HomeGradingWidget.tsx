@@ -13,8 +13,8 @@ import { gsp, gw } from '../../utils/screen';
 import { eventUp, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { settings } from '../../settings/pageSettings';
-import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from './gradeRules';
-import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from '../../utils/gradeRules';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './HomeGradingWidget.module.css';
 import { onHost } from '../../settings/hostPath';
 

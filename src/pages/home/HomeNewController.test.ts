@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { HomeNewController } from './HomeNewController';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 
 beforeEach(async () => {
   await setUpPlanTest();

@@ -12,8 +12,8 @@ import { StorageKey } from '../../utils/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';
 import { isJsonMap } from '../../utils/jsonMap';
 import { isAndroidCheck } from '../../utils/session';
-import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from './gradeRules';
-import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from './HomeNewLogic';
+import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from '../../utils/gradeRules';
+import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
 
 export const BODY_POSITION = 'homepageAgeCategory';

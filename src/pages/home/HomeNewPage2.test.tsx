@@ -11,7 +11,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { gradeBarWidths } from './HomeGradingWidget';
-import { flattenGrades } from './gradeRules';
+import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';

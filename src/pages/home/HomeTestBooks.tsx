@@ -9,7 +9,7 @@ import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { defaultBookCover } from './AllBookForTest';
 import { followAdvert } from './channelActions';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { allBought, packagesOf, type HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 

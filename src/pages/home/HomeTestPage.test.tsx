@@ -11,7 +11,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderPlanPage, sentTo, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { setUpChannelTest } from './homeHarness.testing';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { testReportUrl } from './channelActions';
 import { HomeTestPage } from './HomeTestPage';
 import { HomeTestState, listGradeAfter } from './HomeTestState';

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
-import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 

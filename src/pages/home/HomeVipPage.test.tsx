@@ -14,7 +14,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { renderPlanPage, sentTo, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { setUpChannelTest } from './homeHarness.testing';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { HomeVipPage } from './HomeVipPage';
 import { allowedFooterAdverts, vipGradeKey } from './HomeVipState';
 import { initTitle, type MenuItemForSelect } from './SelectWidget';

@@ -14,7 +14,7 @@ import { HomeCommonWidget, textOf } from './HomeCommonWidget';
 import { followHomeLink } from './homeAdverts';
 import { albumArea, traditionalCultureArea } from './homeModules';
 import { ChannelFrame } from './ChannelFrame';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { homeVipShimmer } from './HomeShimmer';
 import { followAdvert, onTestButton, testButtonText } from './channelActions';
 import { GRADE_NAMES, HomeVipState } from './HomeVipState';

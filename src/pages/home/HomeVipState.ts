@@ -4,7 +4,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
-import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 

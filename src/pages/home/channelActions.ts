@@ -8,7 +8,7 @@ import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { intOf, textOf as text } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
-import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 
 /** The web report of a test. */
 export function testReportUrl(reportId: unknown): string {

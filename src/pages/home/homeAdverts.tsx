@@ -12,7 +12,7 @@ import { gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import type { HomeNewController } from './HomeNewController';
-import { HomeNewLogic, type AdvertRecord } from './HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { homeGradingWidgetKey } from './HomeGradingWidget';
 import styles from './homeAdverts.module.css';
 

@@ -9,7 +9,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { oneAtATime } from '../../utils/oneAtATime';
 import { studyLogicSeam } from './homeSeams';
-import type { AdvertRecord } from './HomeNewLogic';
+import type { AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './homeDialogs.module.css';
 
 function CloseIcon({ onTap }: { onTap: () => void }): ReactElement {

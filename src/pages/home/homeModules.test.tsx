@@ -8,7 +8,7 @@ import { setDemoCheckInFails } from '../../../demo/main/homeReading';
 import { HttpApi } from '../../common/HttpApi';
 import { umeng } from '../../platform/umeng';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 

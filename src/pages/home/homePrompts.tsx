@@ -12,7 +12,7 @@ import { StorageKey } from '../../utils/storageKey';
 import type { UiContext } from '../../ui/uiContext';
 import { showExpDialog, showGetFreeListDialog } from './homeDialogs';
 import type { HomeNewController } from './HomeNewController';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
 
 export const PROMPT_DELAY_MS = 10_000;

@@ -17,7 +17,7 @@ import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { intOf, textOf, type HomeItem } from './HomeCommonWidget';
 import type { HomeNewController } from './HomeNewController';
-import { HomeNewLogic } from './HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './homeReadModule.module.css';
 
 const signedOut = (model: HomeNewController) => Object.keys(model.userInfo).length === 0;

@@ -15,7 +15,7 @@ import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { requestListenBook } from './listenBookApi';
 import styles from './ListenBook.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { displayIndex, ListenBook } from './ListenBook';
 import { cardFields, openCard } from './LisonList';
 

@@ -16,7 +16,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { LivePageController, type ReplayCategory } from './LivePageController';
 import { showLivePoster } from './livePoster';
 import styles from './LivePage.module.css';

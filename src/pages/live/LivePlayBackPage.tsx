@@ -21,7 +21,7 @@ import { BackChevronIcon, PlaybackSlider } from '../../ui/videoShell/VideoContro
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { breakWord, labelText } from './LivePage';
 import { LivePlayBackController, type PlayerFactory } from './LivePlayBackController';
 import { showLivePoster } from './livePoster';

@@ -13,7 +13,7 @@ import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import styles from './LivePage.module.css';
 
 const POSTER_PIXEL_RATIO = 5;

@@ -16,7 +16,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { BookGrid, type OpenBook } from '../marn_2021/widgets/bookCells';
 import styles from './libraryReading.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

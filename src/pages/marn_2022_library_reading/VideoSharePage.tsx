@@ -17,7 +17,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { celebrateFirstCompletion, lessonAnswerRecord } from '../monthbook/lessonEnd';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './libraryReading.module.css';
 
 export interface VideoSharePageProps {

@@ -6,7 +6,7 @@ import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } fro
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { LibraryReadingController } from './LibraryReadingController';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { Utils } from '../../utils/Utils';
 import { LibraryReading } from './LibraryReading';

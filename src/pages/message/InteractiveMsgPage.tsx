@@ -8,7 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { replyList } from '../../controllers/MessageController';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { RefreshController, ViewBaseStateNotifier } from '../../providers';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';

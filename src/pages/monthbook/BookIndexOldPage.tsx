@@ -8,7 +8,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './BookIndexPage.module.css';
 import page from './monthbook.module.css';
 

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { ProgressLine, ReportFrame, ReportHeader, type ReportIds } from './bookReports';
 import styles from './bookReports.module.css';
 

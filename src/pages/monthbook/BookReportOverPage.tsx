@@ -9,7 +9,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { PerformanceRows, ReportCard, StarWorkBadge } from '../readingplanv3/reportParts';
 import { LearingResultWidget, ReportFrame, ReportHeader, StarChips, type ReportIds } from './bookReports';
 import styles from './bookReports.module.css';

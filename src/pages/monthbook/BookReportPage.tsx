@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { LearingResultWidget, ProgressLine, ReportFrame, ReportHeader, StarChips, type ReportIds } from './bookReports';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';

@@ -21,7 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';

@@ -16,7 +16,7 @@ import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } f
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { quarterFlag, showSeasonFor } from '../readingplanv3/planTaskEnd';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
 

@@ -11,7 +11,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CheckEntryResultPage } from './CheckEntryResultPage';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';

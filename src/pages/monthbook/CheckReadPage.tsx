@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import styles from './checkRead.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';

@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './checkRead.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';

@@ -13,7 +13,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';

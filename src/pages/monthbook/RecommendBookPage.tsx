@@ -12,7 +12,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import styles from './bookTasks.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';

@@ -14,7 +14,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
 

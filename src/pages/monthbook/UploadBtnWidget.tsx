@@ -14,7 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './checkRead.module.css';
 
 let sheetKey: PhotoGridKey | null = null;

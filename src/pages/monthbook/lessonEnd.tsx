@@ -7,7 +7,7 @@ import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 
 /**
  * The answer record of a lesson watched or heard to its end. The pages have no package id: the

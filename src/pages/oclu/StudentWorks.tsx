@@ -21,7 +21,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { useEventListener } from '../readingplanv3/planUtils';
+import { useEventListener } from '../../providers/useEventListener';
 import { text } from './ocluParts';
 import styles from './works.module.css';
 import { useOwned } from '../../providers/ProviderWidget';

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { GroupController } from './GroupController';
-import { BaseDialog } from '../../halvo/widget/BaseDialog';
+import { BaseDialog } from '../../halvo/kit/BaseDialog';
 import { photoAlbum } from '../../platform/photoAlbum';
 import type { ShareChannel, UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';

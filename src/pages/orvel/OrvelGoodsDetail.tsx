@@ -25,7 +25,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { StudyRecord } from '../goods/StudyRecord';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { OrvelController, ResourceType } from './OrvelController';
 import { maps, text } from './orvelParams';
 import { orvelEmpty, OrvelUiGoods } from './OrvelUiGoods';

@@ -12,7 +12,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CoursewareText } from '../goods/courseware';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { OrvelController, ResourceType } from './OrvelController';
 import { resourceParams, rowTitle, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';

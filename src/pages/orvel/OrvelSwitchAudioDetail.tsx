@@ -13,7 +13,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { AUDIO_TYPE, initAudioData } from '../goods/MuluAudios';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { firstPlayEntry, OrvelController } from './OrvelController';
 import { mapOf, resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';

@@ -15,8 +15,8 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
-import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 
 export const FAMILY_TYPE = 'family';

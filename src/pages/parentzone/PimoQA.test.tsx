@@ -8,7 +8,7 @@ import type { NavigatorState } from '../../common/navigator';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { getMedia } from './PimoQA';
 import { PimoQAController } from './PimoQAController';
 

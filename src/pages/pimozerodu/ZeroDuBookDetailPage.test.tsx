@@ -5,10 +5,10 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { albumTabs, skipOffset, ZeroDuBookDetailPage } from './ZeroDuBookDetailPage';
 import { bannerName } from './ZeroDuDetailNumList';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 beforeEach(async () => {

@@ -20,7 +20,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { joined } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';
 import { ROW_STEP, ZeroDuDetailNumList } from './ZeroDuDetailNumList';

@@ -14,7 +14,7 @@ import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { truePrice } from '../../ui/zeroduGoods';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { ZeroduController } from './ZeroduController';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';

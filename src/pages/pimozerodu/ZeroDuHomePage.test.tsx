@@ -10,7 +10,7 @@ import { recitation } from '../../../demo/recitation/api';
 import { AGE_LIST, homeModules } from '../../../demo/recitation/home.fixtures';
 import { ageStorageKey, ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuTab } from './ZeroDuTab';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 const INDEX = '/readcourse/index/indexv2';
 const UID = DEMO_ACCOUNTS[0].uid;

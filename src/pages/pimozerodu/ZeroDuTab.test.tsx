@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { SpUtil } from '../../utils/SpUtil';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { startTab, ZeroDuTab } from './ZeroDuTab';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 beforeEach(async () => {

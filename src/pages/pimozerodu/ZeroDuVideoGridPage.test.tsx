@@ -7,7 +7,7 @@ import { recitation } from '../../../demo/recitation/api';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { ZeroDuVideoGridPage } from './ZeroDuVideoGridPage';
-import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { PageRoute } from '../../common/navigator';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { ZeroduNewerReadingPage } from './ZeroduNewerReadingPage';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { badgePicture, radarScores } from './zeroduEvaluation';
 import { radarOption } from './ZeroduRadarChart';
 import { studyTime, ZeroduPlay } from './ZeroduPlay';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 let audio: FakeAudio;

@@ -19,7 +19,7 @@ import { webVoiceRecorder } from '../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { confirmDialogSeam } from '../../utils/permissions';
 import { ZeroduRecord } from './ZeroduRecord';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest, type ZeroduHarness } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest, type ZeroduHarness } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 let toasts: string[];

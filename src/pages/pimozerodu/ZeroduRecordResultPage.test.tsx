@@ -11,7 +11,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { ZeroduTranslation } from './ZeroduTranslation';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { allowedOrientations } from '../../platform/orientation';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { ZeroduVideo } from './ZeroduVideo';
-import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 let players: FakeVideoPlayer[];

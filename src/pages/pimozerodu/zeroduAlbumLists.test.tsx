@@ -14,7 +14,7 @@ import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
 import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
-import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 const UID = DEMO_ACCOUNTS[0].uid;

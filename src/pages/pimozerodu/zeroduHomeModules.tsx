@@ -10,7 +10,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import type { ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
 import styles from './zeroduHomeModules.module.css';

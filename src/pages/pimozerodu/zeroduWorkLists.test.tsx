@@ -12,7 +12,7 @@ import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuReaderListPage } from './ZeroDuReaderListPage';
 import { ZeroDuRecordTabPage } from './ZeroDuRecordTabPage';
 import { ZeroDuTab } from './ZeroDuTab';
-import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zeroduTesting';
+import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
 beforeEach(async () => {

@@ -19,7 +19,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { useEventListener } from '../readingplanv3/planUtils';
+import { useEventListener } from '../../providers/useEventListener';
 import styles from './Community.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 

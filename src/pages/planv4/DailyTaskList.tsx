@@ -11,7 +11,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { NormalItem } from '../../widgets/taskItem/NormalItem';
-import { useEventListener } from '../readingplanv3/planUtils';
+import { useEventListener } from '../../providers/useEventListener';
 import { DailyTaskListController } from './DailyTaskListController';
 import styles from './reportsV4.module.css';
 

@@ -12,7 +12,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap } from '../../utils/jsonMap';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { BlueBar } from './reportV4Parts';
 import styles from './reportsV4.module.css';
 

@@ -20,7 +20,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './LiveList.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 

@@ -15,7 +15,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import styles from './Community.module.css';
 
 const isOne = (value: unknown) => Number(value) === 1;

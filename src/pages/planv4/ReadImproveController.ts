@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap } from '../../utils/jsonMap';
 

@@ -10,7 +10,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { umengWeb } from '../../platform/umeng';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ReadImproveController, reportFlag } from './ReadImproveController';
 import { ReadImprovePage } from './ReadImprovePage';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';

@@ -21,7 +21,7 @@ import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { moduleGoods, ReadImproveController } from './ReadImproveController';
 import styles from './ReadImprovePage.module.css';
 

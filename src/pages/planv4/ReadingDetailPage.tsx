@@ -23,7 +23,7 @@ import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadingAudition } from '../../widgets/ReadingAudition';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { openShareSheet, shareReadingDetail } from './goodsShare';
 import { ReadingDetailController } from './ReadingDetailController';
 import styles from './ReadingDetailPage.module.css';

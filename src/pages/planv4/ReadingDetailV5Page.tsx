@@ -22,7 +22,7 @@ import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import { GoodsHtmlBlock } from './ReadingDetailPage';
 import { openShareSheet, shareV5Goods } from './goodsShare';
 import frame from './ReadingDetailPage.module.css';

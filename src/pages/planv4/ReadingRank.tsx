@@ -21,7 +21,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './ReadingRank.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 

@@ -19,7 +19,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareCardToChat, SHARE_KINDS, useShareResponses, type ShareTarget } from '../evaluate/reportShare';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { fullWidth, homeBackground, isLocked, LOCKED_TOAST, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from './planHome';
 import { ReadingPlanV4Controller } from './ReadingPlanV4Controller';
 import home from './planHome.module.css';

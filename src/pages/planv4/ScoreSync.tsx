@@ -16,7 +16,7 @@ import { WheelPicker } from '../../ui/WheelPicker';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDates';
 import styles from './ScoreSync.module.css';
 import { limitedField } from '../../ui/limitedText';

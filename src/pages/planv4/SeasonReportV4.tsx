@@ -15,7 +15,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { SeasonReportV4Controller } from './reportV4Model';
 import { BlueBar, TitledCard } from './reportV4Parts';
 import styles from './reportsV4.module.css';

@@ -14,7 +14,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { WeekReportV4Controller } from './reportV4Model';
 import { BlueBar, FigureGrid, TitledCard, type FigureCell } from './reportV4Parts';
 import styles from './reportsV4.module.css';

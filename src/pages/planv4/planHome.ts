@@ -6,7 +6,7 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
 
 export const LOCKED_TOAST = '任务尚未解锁哦';
 

@@ -5,7 +5,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './reportsV4.module.css';
 

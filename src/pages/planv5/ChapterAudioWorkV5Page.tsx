@@ -11,7 +11,7 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { callFinish, chapterAnswer, showNextTaskStars } from '../readingplanv3/ChapterAudioV3Page';
 import { AudioWorkScreen, handInWork, recordingOpen, workRecorderKey } from '../readingplanv3/ChapterAudioWorkV3Page';
 import { quarterFlag } from '../readingplanv3/planTaskEnd';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { SoundRecordV5 } from './SoundRecordV5';
 
 /** The model reading heard to its end: the opener hears of it; an unfinished task unlocks the recorder. */

@@ -15,7 +15,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './MyMedalV5.module.css';
 
 /** How often a medal was earned: "week_total" of the weekly one, "month_total" of the monthly one. */

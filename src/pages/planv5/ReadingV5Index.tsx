@@ -16,7 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { fullWidth, homeBackground, isLocked, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from '../planv4/planHome';
 import { ReadingPlanV4Controller } from '../planv4/ReadingPlanV4Controller';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { bottomPlayerBoxSeam } from '../tab/tabSeams';
 import home from '../planv4/planHome.module.css';
 import styles from './ReadingV5Index.module.css';

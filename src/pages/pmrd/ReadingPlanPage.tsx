@@ -16,7 +16,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import styles from './ReadingPlanPage.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 

@@ -15,7 +15,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProductClassController } from './ProductClassController';
 import styles from './ProductClass.module.css';
 import { textOf as text } from '../../utils/jsonMap';

@@ -14,8 +14,8 @@ import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { mapsOf, text } from '../readingplanv3/planUtils';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
+import { useShareResponses } from '../../ui/webPageShare';
 import styles from './campAudio.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 

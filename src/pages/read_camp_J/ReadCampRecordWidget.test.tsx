@@ -13,7 +13,7 @@ import { webVoiceRecorder } from '../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
-import { CampRecorderSection } from '../demo/CampRecorderSection';
+import { CampRecorderSection } from '../dev_pages/CampRecorderSection';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
 import { playProgressView, ReadCampRecordFsWidget, ReadCampRecordWidget } from './ReadCampRecordWidget';

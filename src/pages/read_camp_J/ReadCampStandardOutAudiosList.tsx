@@ -2,7 +2,7 @@
 import { useCallback, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampAudioListFrame, type CampAudioDetail } from './CampAudioListFrame';
 import { openCampAudios } from './VErozCampAudioList';
 

@@ -6,7 +6,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { isJsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampAudioListFrame, type CampAudioDetail } from './CampAudioListFrame';
 import { VErozCampAudiosPage } from './VErozCampAudiosPage';
 

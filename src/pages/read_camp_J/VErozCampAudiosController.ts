@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { isJsonMap } from '../../utils/jsonMap';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 
 /** The play list of a camp audio player: the items of the list page's detail. It stays idle. */
 export class VErozCampAudiosController extends ViewBaseStateNotifier {

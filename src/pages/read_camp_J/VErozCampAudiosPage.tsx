@@ -15,8 +15,8 @@ import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { num, text } from '../readingplanv3/planUtils';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { useShareResponses } from '../../ui/webPageShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
 

@@ -1,8 +1,8 @@
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { shareToH5 } from '../readingplanv3/planShare';
-import styles from './CampDocPdfPage.module.css';
+import { shareToH5 } from '../../ui/webPageShare';
+import styles from './camp_book/CampDocPdfPage.module.css';
 
 /** The share icon of a camp viewer: the WeChat sheet, then the camp page of the share data. */
 export function CampShareButton({ shareData, type = 'reading_camp_info' }: { shareData: () => Record<string, unknown>; type?: string }) {

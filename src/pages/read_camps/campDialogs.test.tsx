@@ -9,7 +9,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { addCommunityInfo, announcementHtml, campBaseDialog, campBaseDialog2, isReceivedBook, NameField, showTaskNotices } from './campDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
-import { runContentAction, type CampHome } from './upgradedCampActions';
+import { runContentAction, type CampHome } from './camp_home/upgradedCampActions';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });

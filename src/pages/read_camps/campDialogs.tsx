@@ -13,7 +13,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';

@@ -7,7 +7,7 @@ import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
-import styles from './ReadCampsSrandardPage.module.css';
+import styles from './camp_home/ReadCampsSrandardPage.module.css';
 
 export type CampPageState = 'failed' | 'loading' | 'empty' | 'shown';
 

@@ -11,7 +11,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campWidgets.module.css';
 import { onHost } from '../../settings/hostPath';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { TileGrid } from './tileGrid';
 import { ReadingGiftAniWidget } from './ReadingGiftAniWidget';
 import styles from './readingGiftPages.module.css';

@@ -9,7 +9,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { isJsonMap } from '../../utils/jsonMap';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import { TileGrid } from './tileGrid';
 import { SharePoster, POSTER_BARRIER } from './SharePoster';
 

@@ -9,7 +9,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { mapsOf, text } from '../readingplanv3/planUtils';
+import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { GiftDetailFrame, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';

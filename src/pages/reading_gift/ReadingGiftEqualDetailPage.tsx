@@ -8,7 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { mapsOf } from '../readingplanv3/planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';

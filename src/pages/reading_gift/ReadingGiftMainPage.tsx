@@ -9,7 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from '../readingplanv3/planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { GiftBody, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';

@@ -10,7 +10,7 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text } from '../readingplanv3/planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
 

@@ -13,7 +13,7 @@ import { capturePng, RepaintBoundary, save_image_2_album_WithU8, type RepaintBou
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import styles from './readingGiftPages.module.css';
 import { onHost } from '../../settings/hostPath';
 

@@ -6,7 +6,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from '../readingplanv3/planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { gw } from '../../utils/screen';
-import { num } from '../readingplanv3/planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './readingGift.module.css';
 
 export interface GridLayout {

@@ -16,7 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { useCachedAudio } from '../audio/CommonAudioPlayer';
 import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { useShareResponses } from '../readingplanv3/planShare';
+import { useShareResponses } from '../../ui/webPageShare';
 import styles from './DozAudioPage.module.css';
 
 export interface DozAudioPageProps {

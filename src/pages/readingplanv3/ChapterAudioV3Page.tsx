@@ -13,7 +13,7 @@ import { UiAudio } from '../../ui/UiAudio';
 import { UiHtml } from '../../ui/UiHtml';
 import { Utils } from '../../utils/Utils';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { num, text } from './planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 
 /** The plan versions whose finished tasks may finish a quarter, as the chapter data carries them. */
 const QUARTER_VERSIONS = ['4', '5', '6'];

@@ -23,7 +23,7 @@ import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { chapterAnswer } from './ChapterAudioV3Page';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { num, text } from './planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 
 /** The plan versions whose handed-in works may finish a quarter. */
 const QUARTER_VERSIONS = ['4', '5', '6'];

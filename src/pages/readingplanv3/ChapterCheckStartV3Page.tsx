@@ -12,7 +12,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { checkEntryResultSeam } from './chapterSeams';
-import { num, text } from './planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 
 export interface ChapterCheckStartV3PageProps {
   data: JsonMap;

@@ -24,7 +24,7 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { callFinish } from './ChapterAudioV3Page';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { num, text } from './planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 
 /** The picture grid of the learning-sheet upload sheet, one for the whole app. */
 export const childBookPhotoKey = new PhotoGridKey();

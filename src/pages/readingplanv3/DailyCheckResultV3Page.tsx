@@ -14,9 +14,9 @@ import { UiButton } from '../../ui/UiButton';
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { shareToH5, useShareResponses } from './planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { resultContentSeam } from './planSeams';
-import { mapsOf, num, text } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './DailyCheckResultV3Page.module.css';
 
 export interface DailyCheckResultV3PageProps {

@@ -21,7 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { quarterFlag } from './planTaskEnd';
-import { num } from './planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './PlanTaskPage.module.css';
 
 export interface DailyCheckV3PageProps {

@@ -11,7 +11,8 @@ import { UiButton } from '../../ui/UiButton';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, rowNumber, text } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { rowNumber } from './planRows';
 import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
 import styles from './WeekList.module.css';
 

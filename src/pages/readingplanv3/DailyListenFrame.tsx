@@ -11,7 +11,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiProvider } from '../../ui/UiProvider';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
-import { mapsOf } from './planUtils';
+import { mapsOf } from '../../utils/jsonMap';
 import styles from './PlanTaskPage.module.css';
 
 interface ListenModel extends ViewBaseStateNotifier {

@@ -16,10 +16,10 @@ import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
-import { shareToH5, useShareResponses } from './planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { DailyListenFrame } from './DailyListenFrame';
-import { num } from './planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 
 /** The source id that opens the player on the list it holds, without a request. */
 export const CACHED_SOURCE_ID = -1;

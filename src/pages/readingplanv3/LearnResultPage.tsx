@@ -8,7 +8,7 @@ import { gsp, gw } from '../../utils/screen';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { ImagesRowWidget } from '../../widgets/ImagesRowWidget';
 import { TextRowWidget } from '../../widgets/TextRowWidget';
-import { num, text } from './planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
 

@@ -7,7 +7,8 @@ import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiProvider } from '../../ui/UiProvider';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
-import { chapterIds, num } from './planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
+import { chapterIds } from './planRows';
 import styles from './PlanTaskPage.module.css';
 
 export interface MonthBookCheckV3PageProps {

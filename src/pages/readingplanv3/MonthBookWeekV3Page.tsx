@@ -20,7 +20,8 @@ import { UiProvider } from '../../ui/UiProvider';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, text, useEventListener } from './planUtils';
+import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { useEventListener } from '../../providers/useEventListener';
 import { ReadingCalendar, ReadingCalendarState } from './ReadingCalendar';
 import styles from './MonthBookWeekV3Page.module.css';
 

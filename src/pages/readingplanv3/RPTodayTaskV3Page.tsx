@@ -14,7 +14,8 @@ import { UiButton } from '../../ui/UiButton';
 import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { mapsOf, num, text, useEventListener } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { useEventListener } from '../../providers/useEventListener';
 import styles from './RPTodayTaskV3Page.module.css';
 import taskStyles from './PlanTaskPage.module.css';
 

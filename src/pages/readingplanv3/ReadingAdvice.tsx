@@ -3,7 +3,7 @@ import { type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { MonthBookEvent, type JsonMap } from '../../base/events';
 import { UiHtml } from '../../ui/UiHtml';
-import { text } from './planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export function ReadingAdvice({ data }: { data: JsonMap }): ReactElement {

@@ -16,7 +16,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './ReadingCalendar.module.css';
 
 const WEEK_NAMES = ['第一周', '第二周', '第三周', '第四周'];

@@ -17,7 +17,7 @@ import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, num, text } from './planUtils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './ReadingPlanIndexV3Page.module.css';
 
 /** Where each station's title box, current-station marker and padlock stand, design pixels from the map's bottom left. */

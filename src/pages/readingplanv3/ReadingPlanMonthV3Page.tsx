@@ -16,7 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { DailyCheckWeekV3Page } from './DailyCheckWeekV3Page';
 import { DailyListenWeekV3Page } from './DailyListenWeekV3Page';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
-import { num } from './planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './ReadingPlanMonthV3Page.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 

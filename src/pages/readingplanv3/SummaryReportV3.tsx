@@ -13,7 +13,7 @@ import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { text } from './planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';

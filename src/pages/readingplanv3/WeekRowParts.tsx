@@ -15,7 +15,8 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { num, useEventListener } from './planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
+import { useEventListener } from '../../providers/useEventListener';
 import styles from './WeekList.module.css';
 
 export type WeekMarkKind = 'lock' | 'study' | 'unfinished' | 'none';

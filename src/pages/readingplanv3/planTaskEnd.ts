@@ -5,7 +5,7 @@
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
-import { num } from './planUtils';
+import { wholeOf as num } from '../../utils/jsonMap';
 
 /** The stored reading plan trial flag. */
 export const PLAN_TRIAL_KEY = 'readingpaln_isTrail';

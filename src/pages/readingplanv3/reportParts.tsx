@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from './planUtils';
+import { textOf as text } from '../../utils/jsonMap';
 import styles from './PlanReports.module.css';
 
 /** A white rounded card with `heading` on the report button picture, reaching `top` design px above it. */

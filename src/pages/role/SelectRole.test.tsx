@@ -6,7 +6,7 @@ import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness
 import { Storage, StorageKeys } from '../../utils/storage';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 
 async function openRoleChoice() {
   const router = mountRouter({ view: true });

@@ -7,7 +7,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './SelectRole.module.css';
 import { logFailureOf as log } from '../../utils/errors';

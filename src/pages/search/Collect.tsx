@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { CollectController } from './SearchController';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewStateError } from '../../providers/ViewState';

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { CustomerFooter } from '../../ui/CustomerFooter';

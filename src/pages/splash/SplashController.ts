@@ -11,8 +11,8 @@ import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import { nonEmpty } from '../../utils/plainValues';
-import type { AdvertRecord } from '../home/advertShows';
-import { youzanShopSeam } from '../home/youzanSeams';
+import type { AdvertRecord } from '../../common/advertShows';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { logFailureOf as log } from '../../utils/errors';
 import type { StartPageAdvert } from './StartPageAdvert';
 // The first-run guide's pager and the consent dialog: a later run never shows them. They come

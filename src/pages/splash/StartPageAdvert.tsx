@@ -10,8 +10,8 @@ import { getUserInfo } from '../../utils/storedUser';
 import { intParse, isEmpty, nonEmpty } from '../../utils/plainValues';
 import { logFailureOf as log } from '../../utils/errors';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
-import type { AdvertRecord } from '../home/advertShows';
-import { advertDue } from '../home/advertFrequency';
+import type { AdvertRecord } from '../../common/advertShows';
+import { advertDue } from '../../common/advertFrequency';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
 
@@ -88,7 +88,7 @@ export class StartPageAdvert {
     const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
     if (Number(type) === 5) {
       try {
-        const { HomeNewLogic } = await import('../home/HomeNewLogic');
+        const { HomeNewLogic } = await import('../../ui/HomeNewLogic');
         await HomeNewLogic.advertJumpMethod(5, String(link), { title, context: this.host.navigator() });
       } finally {
         await this.host.goMain();

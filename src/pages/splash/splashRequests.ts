@@ -5,7 +5,7 @@
  * the prompt has painted. A later run loads them as its state starts. The stored role and the
  * advert's display record come with them (the landing and the advert read them).
  */
-export { AdvertShows } from '../home/advertShows';
+export { AdvertShows } from '../../common/advertShows';
 export { getIosIapList, isFailure } from '../../controllers/appReplies';
 export { Storage, StorageKeys } from '../../utils/storage';
 export { StorageKey } from '../../utils/storageKey';

@@ -6,7 +6,7 @@ import { eventBus } from '../../base/eventBus';
 import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gw } from '../../utils/screen';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { StudyLogic } from './StudyLogic';
 import { StudyPackageRow } from './StudyPackageRow';
 import styles from './StudyCenter.module.css';

@@ -17,7 +17,7 @@ import type { UiContext } from '../../ui/uiContext';
 import type { ResultMap } from '../../store/models/ResultModel';
 import { isJsonMap } from '../../utils/jsonMap';
 import { RequestError } from '../../utils/RequestError';
-import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 
 const gateway = { isGateway: true, needlogin: false } as const;
 

@@ -10,7 +10,7 @@ import { FreeStudyRefreshEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { StudyClassPage } from './StudyClassPage';
 import { StudyFreeList } from './StudyFreeList';
 import { StudyZuv } from './StudyZuv';

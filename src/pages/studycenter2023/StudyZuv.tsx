@@ -8,7 +8,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { intOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { packageKinds } from '../user/packageKinds';
 import { packageTarget } from '../user/packageOpening';
 import { StudyPackageRow } from './StudyPackageRow';

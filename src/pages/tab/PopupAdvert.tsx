@@ -6,7 +6,7 @@ import { showDialog } from '../../ui/showDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
-import { HomeNewLogic, type AdvertRecord } from '../home/HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './PopupAdvert.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 

@@ -10,7 +10,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
-import { youzanShopSeam, type YouzanShop } from '../home/youzanSeams';
+import { youzanShopSeam, type YouzanShop } from '../../common/youzanSeams';
 import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './tabFrameStartup';
 import { studyLogicSeam } from '../home/homeSeams';
 import { bottomPlayerBoxSeam } from './tabSeams';

@@ -13,7 +13,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { youzanShopSeam } from '../home/youzanSeams';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { TabItems } from './TabItems';
 import { TabsController } from './TabsController';
 import {

@@ -23,9 +23,9 @@ import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
 import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
-import type { AdvertRecord } from '../home/advertShows';
-import { advertDue } from '../home/advertFrequency';
-import { youzanShopSeam } from '../home/youzanSeams';
+import type { AdvertRecord } from '../../common/advertShows';
+import { advertDue } from '../../common/advertFrequency';
+import { youzanShopSeam } from '../../common/youzanSeams';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
@@ -35,7 +35,7 @@ const router = () => import('../../navigation/TovanRouter').then((m) => m.TovanR
 const loginPage = () => import('../../navigation/sessionNavigation').then((m) => m.toLoginPage());
 const tabsController = () => import('./TabsController').then((m) => m.TabsController);
 const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
-const popupAdverts = () => import('../home/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
+const popupAdverts = () => import('../../ui/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
 const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
 const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
 const unpromptedDialogs = () => import('../../common/unpromptedDialogs');

@@ -20,7 +20,7 @@ import { TabsController } from './TabsController';
 import { giftBagDialogSeam, taskNoticesDialogSeam } from './tabStartupSeams';
 // The code the start-up chain loads on its first use is there already: the fake clock alone
 // moves the chain on.
-import '../home/HomeNewLogic';
+import '../../ui/HomeNewLogic';
 import './PopupAdvert';
 import './UiUpdate';
 

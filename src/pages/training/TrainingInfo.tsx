@@ -23,7 +23,7 @@ import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
-import { shareToH5, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { EXPIRED_TOAST } from './TrainingList';
 import { mapsOf, text, TrainingProvider } from './trainingParts';
 import shared from './training.module.css';

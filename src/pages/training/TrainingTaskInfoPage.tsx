@@ -28,7 +28,7 @@ import { Utils } from '../../utils/Utils';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
-import { shareToH5App, useShareResponses } from '../readingplanv3/planShare';
+import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import { mapsOf, text } from './trainingParts';
 import shared from './training.module.css';
 import styles from './TrainingTaskInfoPage.module.css';

@@ -10,7 +10,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { PersonalController, redeemFlags } from './controllers/PersonalController';
 import { codeLengthAccepted, MyCode } from './MyCode';
 

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
 import { settings } from '../../settings/pageSettings';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { Evaluation } from './Evaluation';
 import { handleTime, reportTarget, TestReportList } from './TestReportList';
 

@@ -15,7 +15,7 @@ import { UiRefresh } from '../../ui/UiRefresh';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../home/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { NewLearnReportListController } from './controllers/NewLearnReportListController';
 import styles from './StudyReport.module.css';
 import { textOf as text } from '../../utils/jsonMap';

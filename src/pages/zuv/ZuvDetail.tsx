@@ -23,7 +23,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap, mapsOf as maps, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { useEventListener } from '../readingplanv3/planUtils';
+import { useEventListener } from '../../providers/useEventListener';
 import { works } from './widgets/works';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';

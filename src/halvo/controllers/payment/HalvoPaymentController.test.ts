@@ -6,7 +6,7 @@ import { HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoRoute } from '../../routes/halvoRoute';
 import { Service } from '../../services/Service';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController, resetBusControllerForTests } from '../BusController';
 import { HalvoPaymentController, PAY_FLAG } from './HalvoPaymentController';
 

@@ -17,7 +17,7 @@ import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
 import { textOf as text } from '../../../utils/jsonMap';
 

@@ -1,6 +1,6 @@
 /** "添加收货地址": a new address of the address book. */
 import type { ReactElement } from 'react';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import { AddressForm, EMPTY_FORM } from './AddressForm';
 import styles from './address.module.css';
 

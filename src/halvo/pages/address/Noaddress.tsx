@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import { gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { appBar } from '../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
-import { HalvoButton } from '../../widget/HalvoButton';
+import { appBar } from '../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../kit/dialogs/dialogs';
+import { HalvoButton } from '../../kit/HalvoButton';
 import styles from './address.module.css';
 
 export function Noaddress(): ReactElement {

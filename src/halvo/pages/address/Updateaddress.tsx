@@ -2,8 +2,8 @@
 import { useState, type ReactElement } from 'react';
 import { AddressController, type HalvoAddress } from './AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
-import { appBar } from '../../widget/content/appBar';
-import { FutureBuild } from '../../widget/listStates/listStates';
+import { appBar } from '../../kit/content/appBar';
+import { FutureBuild } from '../../kit/listStates/listStates';
 import { AddressForm, formOf } from './AddressForm';
 import styles from './address.module.css';
 

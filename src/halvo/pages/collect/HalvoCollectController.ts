@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HALVO_OK } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 
 export const HALVO_COLLECT_CONTROLLER = 'HalvoCollectController';
 

@@ -11,9 +11,9 @@ import { HALVO_COLLECT_CONTROLLER, HalvoCollectController, type Favourite } from
 import { HalvoControllers } from '../../routes/registry';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
-import { PagedListBody, usePagedList } from '../../widget/listStates/pagedList';
+import { PagedListBody, usePagedList } from '../../kit/listStates/pagedList';
 import styles from './HalvoCollectList.module.css';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 

@@ -12,10 +12,10 @@ import { CUSTOMER_SERVICE_CONTROLLER, CustomerServiceController } from '../../co
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { HalvoControllers } from '../../routes/registry';
 import { CervColors } from '../../theme/CervColors';
-import { addTextToClipboard, COPIED_TOAST } from '../../widget/copyText';
-import { appBar } from '../../widget/content/appBar';
+import { addTextToClipboard, COPIED_TOAST } from '../../kit/copyText';
+import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
-import { Loading } from '../../widget/listStates/listStates';
+import { Loading } from '../../kit/listStates/listStates';
 import styles from './CustomerServicePage.module.css';
 
 export { addTextToClipboard, COPIED_TOAST };

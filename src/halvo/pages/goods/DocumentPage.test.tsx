@@ -5,9 +5,9 @@ import { CervColors } from '../../theme/CervColors';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../shopPages.testing';
 import { documentIconIndex, DOCUMENT_ICONS } from './DocumentPage';
 import { openGoods, pageOf } from './goodsPages.testing';
-import { fakeMediaPlayer } from '../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer } from '../../kit/halvoPlayer/fakePlayer.testing';
 
-vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

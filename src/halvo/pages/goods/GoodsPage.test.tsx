@@ -2,14 +2,14 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { currentNavigator } from '../../routes/navigator';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { detailReply, openGoods, pageOf } from './goodsPages.testing';
-import { fakeMediaPlayer } from '../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer } from '../../kit/halvoPlayer/fakePlayer.testing';
 import { postageText } from './GoodsPage';
 import { http, HttpResponse } from 'msw';
 import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
 import { demoServer } from '../../../../demo/node';
 import { routeErrorSeam } from '../../../common/navigator/routeErrorSeam';
 
-vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

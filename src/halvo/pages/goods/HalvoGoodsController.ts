@@ -14,8 +14,8 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
 import { HalvoUtils } from '../../utils/HalvoUtils';
-import { BaseDialog } from '../../widget/BaseDialog';
-import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerController } from '../../widget/halvoPlayer/HalvoPlayerController';
+import { BaseDialog } from '../../kit/BaseDialog';
+import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerController } from '../../kit/halvoPlayer/HalvoPlayerController';
 import { getBusController, type BusController } from '../../controllers/BusController';
 import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
 

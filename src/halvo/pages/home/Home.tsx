@@ -1,7 +1,7 @@
 /** "测试页面": the developers' index of the sub-app's pages, one tappable row each. */
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import { homeRows } from './homeRows';
 import styles from './home.module.css';
 

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
 import { Service } from '../../services/Service';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import styles from './home.module.css';
 
 async function logData(reply: Promise<{ data?: unknown } | undefined>): Promise<void> {

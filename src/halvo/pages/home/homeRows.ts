@@ -8,7 +8,7 @@ import { Storage, StorageKeys } from '../../../utils/storage';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { getWebViewUrl } from '../../utils/cervWebviewPath';
 import { siteRoot } from '../../utils/halvoHosts';
-import { showTip, showWatingDialog } from '../../widget/dialogs/dialogs';
+import { showTip, showWatingDialog } from '../../kit/dialogs/dialogs';
 
 export type HomeRow =
   | { kind: 'link'; text: string; run: () => void }

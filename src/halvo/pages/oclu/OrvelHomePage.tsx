@@ -7,7 +7,7 @@ import { useNavigator } from '../../../common/navigator';
 import { Utils } from '../../../utils/Utils';
 import { gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import { OcluPicture, showPictureDialog } from './OcluPicture';
 import styles from './oclu.module.css';
 

@@ -1,7 +1,7 @@
 /** The workspace's picture tabs: "阅读动态", "教学资源" (whose lesson plan opens) and "我的". */
 import type { ReactElement } from 'react';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import { OcluPicture, type TapArea } from './OcluPicture';
 import styles from './oclu.module.css';
 

@@ -7,7 +7,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
 import { useHalvoParams } from '../../routes/halvoRoute';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import { OcluPicture, showPictureDialog } from './OcluPicture';
 import styles from './oclu.module.css';
 

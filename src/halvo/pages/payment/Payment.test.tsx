@@ -9,7 +9,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 
 const shop = setUpShopPages();

@@ -8,8 +8,8 @@ import { useHalvoParams } from '../../routes/halvoRoute';
 import { openCervHeadTeacher } from '../../routes/headTeacher';
 import { currentNavigator } from '../../routes/navigator';
 import { CervColors } from '../../theme/CervColors';
-import { appBar } from '../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
+import { appBar } from '../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../kit/dialogs/dialogs';
 import styles from './Success.module.css';
 
 export const CERV_PORTAL = '/cerv_portal';

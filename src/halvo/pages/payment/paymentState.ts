@@ -6,7 +6,7 @@
 import { isJsonMap } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
 import { HalvoUtils } from '../../utils/HalvoUtils';
-import { invoiceProblem as sheetProblem } from '../../widget/invoiceSheet/InvoiceSheet';
+import { invoiceProblem as sheetProblem } from '../../kit/invoiceSheet/InvoiceSheet';
 
 /** The amount a referral takes off. */
 export const REFERRAL_DISCOUNT = 100;

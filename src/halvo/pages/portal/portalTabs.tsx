@@ -17,9 +17,9 @@ export interface PortalTab {
 
 const image = (name: string) => `halvo/assets/images/${name}.png`;
 
-const HalvoHome = lazy(() => import('../halvo/home/HalvoHome').then((m) => ({ default: m.HalvoHome })));
-const QualityGoodsTab = lazy(() => import('../halvo/goods/HalvoGoodsList').then((m) => ({ default: m.QualityGoodsTab })));
-const StaticsPage = lazy(() => import('../halvo/statics/StaticsPage').then((m) => ({ default: m.StaticsPage })));
+const HalvoHome = lazy(() => import('../home_feed/home/HalvoHome').then((m) => ({ default: m.HalvoHome })));
+const QualityGoodsTab = lazy(() => import('../home_feed/goods/HalvoGoodsList').then((m) => ({ default: m.QualityGoodsTab })));
+const StaticsPage = lazy(() => import('../home_feed/study/StaticsPage').then((m) => ({ default: m.StaticsPage })));
 const HalvoVipPage = lazy(() => import('../vip/HalvoVipPage').then((m) => ({ default: m.HalvoVipPage })));
 const UserPage = lazy(() => import('../user/UserPage').then((m) => ({ default: m.UserPage })));
 

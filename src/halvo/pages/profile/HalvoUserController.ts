@@ -1,7 +1,7 @@
 /** The teacher's sub-app profile: read and saved one field at a time on the sub-app server. */
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 
 export const HALVO_USER_CONTROLLER = 'HalvoUserController';
 export const PROFILE_FAILED_TOAST = '请求失败';

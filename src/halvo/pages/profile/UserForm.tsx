@@ -16,8 +16,8 @@ import { HALVO_USER_CONTROLLER, HalvoUserController, type HalvoProfile } from '.
 import { UploadController } from '../../controllers/UploadController';
 import { currentNavigator } from '../../routes/navigator';
 import { assetToImagePath, removePicked } from '../../utils/pickedImages';
-import { appBar } from '../../widget/content/appBar';
-import { LoadFailed, Loading } from '../../widget/listStates/listStates';
+import { appBar } from '../../kit/content/appBar';
+import { LoadFailed, Loading } from '../../kit/listStates/listStates';
 import styles from './profile.module.css';
 import { textOf as text } from '../../../utils/jsonMap';
 

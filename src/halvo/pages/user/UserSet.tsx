@@ -15,7 +15,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { aboutUrl } from '../../utils/halvoHosts';
-import { appBar } from '../../widget/content/appBar';
+import { appBar } from '../../kit/content/appBar';
 import styles from './UserSet.module.css';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 

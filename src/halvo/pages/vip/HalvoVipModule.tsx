@@ -11,7 +11,7 @@ import { checkIsPad } from '../../../utils/deviceShape';
 import { eventUp, getUserInfo } from '../../../utils/session';
 import { gsp, gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { HalvoGlyph, HalvoIconFont } from '../../widget/HalvoIconFont';
+import { HalvoGlyph, HalvoIconFont } from '../../kit/HalvoIconFont';
 import { catesOf, intOf, mapsOf, textOf, type Json } from './vipData';
 import { VipLogic } from './VipLogic';
 import { studyLabel, VipOnlyTag } from './VipStatusTag';

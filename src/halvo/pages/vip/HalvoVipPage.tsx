@@ -17,7 +17,7 @@ import { eventUp } from '../../../utils/session';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
-import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
+import { HALVO_IMAGES } from '../../kit/dialogs/dialogs';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { HalvoVipController, type VipAdvert } from './HalvoVipController';
 import { HalvoVipModule } from './HalvoVipModule';

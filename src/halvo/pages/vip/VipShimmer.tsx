@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Shimmer } from '../../../ui/Shimmer';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw } from '../../../utils/screen';
-import { SketonContainer } from '../../widget/listStates/listStates';
+import { SketonContainer } from '../../kit/listStates/listStates';
 import { underlineWidth } from './HalvoVipModule';
-import { HALVO_IMAGES } from '../../widget/dialogs/dialogs';
+import { HALVO_IMAGES } from '../../kit/dialogs/dialogs';
 import { VipOnlyTag } from './VipStatusTag';
 import styles from './HalvoVipPage.module.css';
 

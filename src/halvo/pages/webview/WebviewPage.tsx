@@ -23,7 +23,7 @@ import { Utils } from '../../../utils/Utils';
 import { currentNavigator } from '../../routes/navigator';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { useHalvoParams } from '../../routes/halvoRoute';
-import { BaseDialog } from '../../widget/BaseDialog';
+import { BaseDialog } from '../../kit/BaseDialog';
 import { halvoPlatformHosts } from '../../utils/halvoHosts';
 import { decorateHalvoUrl, dispatchJump, dispatchToaster, nextTitle, type BridgeLayers } from './halvoBridge';
 import styles from './WebviewPage.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import QRCode from 'qrcode';
-import { BaseDialog } from '../../../halvo/widget/BaseDialog';
+import { BaseDialog } from '../../../halvo/kit/BaseDialog';
 import { photoAlbum } from '../../../platform/photoAlbum';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { photoPermissionGranted } from '../../../utils/imageSaving';

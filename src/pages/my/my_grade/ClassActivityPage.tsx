@@ -4,7 +4,7 @@ import { AppBar } from '../../../theme/appBar';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import type { JsonMap } from '../../../utils/jsonMap';
-import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { mapsOf, textOf } from './classData';
 import { MyClassLogic } from './MyClassLogic';
 import { RetryView } from './RetryView';

@@ -11,7 +11,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
-import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { MyClassController } from './MyClassController';
 import { MyClassLogic } from './MyClassLogic';
 import { MyClassPage, RECORD_TOAST } from './MyClassPage';

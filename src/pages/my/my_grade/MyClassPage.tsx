@@ -17,7 +17,7 @@ import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import type { JsonMap } from '../../../utils/jsonMap';
-import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { mapOf, mapsOf, textOf } from './classData';
 import { MyClassController } from './MyClassController';
 import styles from './MyClassPage.module.css';

@@ -6,7 +6,7 @@ import { demoServer } from '../../../../demo/node';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { AllBookListPage, BOOK_PACKAGE_PATH } from './AllBookListPage';
 import { ClassActivityPage } from './ClassActivityPage';
 import { MyClassLogic } from './MyClassLogic';

@@ -7,7 +7,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AsperctRaioImage } from '../../../utils/AsperctRaioImage';
 import { getUserInfo } from '../../../utils/session';
 import { gw, ScreenUtil } from '../../../utils/screen';
-import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { dataOf, mapsOf, signedIn, textOf } from '../parentzoneData';
 import { TabListFrame, useTabList } from './TabListFrame';
 import styles from './ParentZoneMainPage.module.css';

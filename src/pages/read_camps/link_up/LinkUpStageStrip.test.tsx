@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ColorUtil } from '../../../halvo/utils/ColorUtil';
-import { startStageIndex } from '../CampBookUpgradedController';
+import { startStageIndex } from '../camp_book/CampBookUpgradedController';
 import { LinkUpStageStrip, LinkUpStripReadiness, stageDates, StripController, transferDate, type LinkUpVersion } from './LinkUpStageStrip';
 
 const WEEKS = [

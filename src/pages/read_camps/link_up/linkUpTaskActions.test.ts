@@ -7,7 +7,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import { CampCommonWidget } from '../CampCommonWidget';
-import * as dialogs from '../upgradedCampDialogs';
+import * as dialogs from '../camp_home/upgradedCampDialogs';
 import { chuang_guan_action, LINK_UP_LIVE_PICTURE, openLinkUpTask, type LinkUpActionPage } from './linkUpTaskActions';
 
 vi.setConfig({ testTimeout: 15_000 });

@@ -12,7 +12,7 @@ import type { UiContext } from '../../../ui/uiContext';
 import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
-import { liveYuGaoAction } from '../upgradedCampDialogs';
+import { liveYuGaoAction } from '../camp_home/upgradedCampDialogs';
 import { MEDIA_TASK_TYPES, openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';
 
 /** The live preview's picture of the bridging camp, on the static host (its name holds an encoded space). */

@@ -13,12 +13,12 @@ import { useOwned } from '../../../providers/ProviderWidget';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { rewardSequence, type RewardHost, type RewardLook } from '../campBookDialogs';
+import { rewardSequence, type RewardHost, type RewardLook } from '../camp_book/campBookDialogs';
 import { campAvatar } from '../campWidgets';
 import { LinkUpStageStrip } from '../link_up/LinkUpStageStrip';
 import { linkUpCard } from '../link_up/LinkUpHomeworkCards';
 import { LinkUpTaskList } from '../link_up/LinkUpTaskRows';
-import { CAMP_NAME_DIALOG_LOOK, changeNameAction, type CampNameDialogLook } from '../upgradedCampDialogs';
+import { CAMP_NAME_DIALOG_LOOK, changeNameAction, type CampNameDialogLook } from '../camp_home/upgradedCampDialogs';
 import { CampLinkUpV2Controller } from './CampLinkUpV2Controller';
 import styles from './CampLinkUpV2Page.module.css';
 

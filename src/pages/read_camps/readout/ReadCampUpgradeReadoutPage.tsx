@@ -11,7 +11,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { CampCommonWidget } from '../CampCommonWidget';
-import { CampParagraphHtml } from '../CampParagraphHtml';
+import { CampParagraphHtml } from '../camp_book/CampParagraphHtml';
 import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import styles from './ReadCampUpgradeReadoutPage.module.css';

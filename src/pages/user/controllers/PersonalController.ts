@@ -15,7 +15,7 @@ import { isJsonMap } from '../../../utils/jsonMap';
 import { getUserInfo } from '../../../utils/session';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { HomeNewLogic } from '../../home/HomeNewLogic';
+import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import styles from '../MyCode.module.css';
 
 /** The user map with its redemption count raised; the store is not written. */

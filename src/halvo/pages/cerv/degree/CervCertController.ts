@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 type Data = Record<string, unknown>;
 

@@ -5,8 +5,8 @@
 import type { ReactElement } from 'react';
 import { settings } from '../../../../settings/pageSettings';
 import { gsp, gw } from '../../../../utils/screen';
-import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { appBar } from '../../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
 import styles from './degree.module.css';
 import { onHost } from '../../../../settings/hostPath';

@@ -3,7 +3,7 @@ import { cervRecordsDemo } from '../../../../../demo/halvo/cervRecords';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
-import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
+import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { ribbonOf, unlockHint } from './CervDegreeList';
 
@@ -15,24 +15,24 @@ const posters = vi.hoisted(() => ({
   hour: new Uint8Array([2, 2]),
 }));
 
-vi.mock('../../../widget/poster/scoreCert', () => ({
+vi.mock('../../../kit/poster/scoreCert', () => ({
   paintScoreCert: async (...args: unknown[]) => {
     posters.score.push(args);
     return posters.credit;
   },
 }));
-vi.mock('../../../widget/poster/timeCert', () => ({
+vi.mock('../../../kit/poster/timeCert', () => ({
   paintTimeCert: async (...args: unknown[]) => {
     posters.time.push(args);
     return posters.hour;
   },
 }));
-vi.mock('../../../widget/share/share', async (original) => {
-  const real = await original<typeof import('../../../widget/share/share')>();
+vi.mock('../../../kit/share/share', async (original) => {
+  const real = await original<typeof import('../../../kit/share/share')>();
   /** The QR renderer draws nothing here: its capture is a plain picture. */
   class CapturedKey extends real.QrCodeKey {
     override get currentState() {
-      return { getQrCode: async () => Object.assign(new Image(), { alt: 'qr' }) } as unknown as import('../../../widget/share/share').QrCodeState;
+      return { getQrCode: async () => Object.assign(new Image(), { alt: 'qr' }) } as unknown as import('../../../kit/share/share').QrCodeState;
     }
   }
   return { ...real, QrCodeKey: CapturedKey, showImageSaveDialog: (bytes: Uint8Array) => void posters.saved.push(bytes) };

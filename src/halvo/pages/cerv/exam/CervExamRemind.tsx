@@ -20,8 +20,8 @@ import { HalvoControllers } from '../../../routes/registry';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { HALVO_IMAGES, showTip } from '../../../widget/dialogs/dialogs';
-import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { HALVO_IMAGES, showTip } from '../../../kit/dialogs/dialogs';
+import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import {
   copyExamLink,
   EXAM_ACCENT,

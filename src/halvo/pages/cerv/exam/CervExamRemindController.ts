@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 export const CERV_EXAM_REMIND_CONTROLLER = 'CervExamRemindController';
 

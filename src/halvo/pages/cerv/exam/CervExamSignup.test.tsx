@@ -6,8 +6,8 @@ import { PermissionsUtil } from '../../../../utils/permissions';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
-import type { UploadedImage } from '../../../widget/upload/uploadImages';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import type { UploadedImage } from '../../../kit/upload/uploadImages';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { signupProblem, storeAndCheckSignup } from './CervExamSignup';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 export class CervExamSignupController extends ChangeNotifier {
   /**

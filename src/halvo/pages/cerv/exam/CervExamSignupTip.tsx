@@ -4,8 +4,8 @@ import { gsp, gw } from '../../../../utils/screen';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { appBar } from '../../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import styles from './exam.module.css';
 
 /** The outcome: 1 signed up, 2 credits short, anything else (a non-number too, as 0) failed. */

@@ -6,10 +6,10 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { clipboard } from '../../../../platform/clipboard';
 import { gsp, gw } from '../../../../utils/screen';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { CervColors } from '../../../theme/CervColors';
-import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { appBar } from '../../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import styles from './exam.module.css';
 
 export const EXAM_ACCENT = '#d38943';

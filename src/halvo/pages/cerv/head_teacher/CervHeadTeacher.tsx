@@ -5,11 +5,11 @@
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
-import { addTextToClipboard } from '../../../widget/copyText';
-import { appBar } from '../../../widget/content/appBar';
+import { addTextToClipboard } from '../../../kit/copyText';
+import { appBar } from '../../../kit/content/appBar';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { Loading } from '../../../widget/listStates/listStates';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { Loading } from '../../../kit/listStates/listStates';
 import { useCustomerServiceContact } from '../../customer_service/CustomerServicePage';
 
 export function CervHeadTeacher(): ReactElement {

@@ -12,8 +12,8 @@ import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 
 export const CERV_LEARN_DETAIL_CONTROLLER = 'CervLearnDetailController';
 /** The last-played rows of certification study. */

@@ -7,13 +7,13 @@ import { CervLearnDetailController } from './CervLearnDetailController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
-import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
+import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
+import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { describeLeavingAndComingBack } from './studyDetailReturn.testing';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

@@ -9,8 +9,8 @@ import { CERV_LEARN_DETAIL_CONTROLLER, CervLearnDetailController } from './CervL
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { useHeldController } from '../../../routes/useHeldController';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { Description } from '../../../widget/description/Description';
-import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
+import { Description } from '../../../kit/description/Description';
+import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
 import { SelectChapter, lessonsOf, type Lesson } from './SelectChapter';
 import { StudyPractice } from './StudyPractice';
 import { StudyTesting } from './StudyTesting';

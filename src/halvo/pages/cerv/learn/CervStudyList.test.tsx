@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();

@@ -10,9 +10,9 @@ import { CervLearnModuleController } from './CervLearnModuleController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { LockVeil } from '../../../widget/lockVeil/LockVeil';
-import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
-import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, NoContent } from '../../../widget/listStates/listStates';
+import { LockVeil } from '../../../kit/lockVeil/LockVeil';
+import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
+import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, NoContent } from '../../../kit/listStates/listStates';
 import styles from './learn.module.css';
 
 type Item = Record<string, unknown>;

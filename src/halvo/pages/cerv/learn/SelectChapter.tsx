@@ -10,9 +10,9 @@ import type { CervLearnDetailController } from './CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import styles from './chapter.module.css';
 
 export type Lesson = Record<string, unknown>;

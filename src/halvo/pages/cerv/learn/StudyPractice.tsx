@@ -10,8 +10,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoButton } from '../../../widget/HalvoButton';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './chapter.module.css';
 
 type Practice = Record<string, unknown>;

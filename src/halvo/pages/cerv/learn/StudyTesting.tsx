@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw } from '../../../../utils/screen';
 import { findCervLearnDetail } from './CervLearnDetailController';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { Test } from '../../../widget/test/Test';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { Test } from '../../../kit/test/Test';
 import styles from './chapter.module.css';
 
 /** Seconds of study that unlock the unit test. */

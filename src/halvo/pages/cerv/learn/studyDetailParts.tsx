@@ -6,10 +6,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { TabBarView } from '../../../../ui/TabBarView';
 import type { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';
-import { appBar } from '../../../widget/content/appBar';
-import { CustomTabbar } from '../../../widget/content/content';
-import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
-import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { CustomTabbar } from '../../../kit/content/content';
+import { HalvoPlayer } from '../../../kit/halvoPlayer/HalvoPlayer';
+import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import styles from './learn.module.css';
 
 /** The lesson the player plays. */

@@ -4,8 +4,8 @@
  * its own package, lessons and stored record.
  */
 import { fireEvent, waitFor } from '@testing-library/react';
-import type { FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
-import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import type { FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
+import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS } from '../../shopPages.testing';
 
 export interface StudyDetailReturn {

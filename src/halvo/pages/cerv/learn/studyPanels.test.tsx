@@ -4,12 +4,12 @@ import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cerv
 import { demoServer } from '../../../../../demo/node';
 import { externalBrowser } from '../../../../platform/browser';
 import { getBusController } from '../../../controllers/BusController';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { scoreText } from './SelectChapter';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

@@ -2,11 +2,11 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { cervLearnDemo } from '../../../../../demo/halvo/cervLearn';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { cervGuideNewSeam, cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam, cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { MISSING_BACK_MS } from './useStudyDetail';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

@@ -13,7 +13,7 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabController } from '../../../../ui/TabController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import type { Lesson } from './SelectChapter';
 import { StudyDetailPending, StudyDetailView, type StudyRecorder } from './studyDetailParts';
 

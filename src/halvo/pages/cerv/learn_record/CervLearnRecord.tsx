@@ -11,7 +11,7 @@ import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
-import { appBar } from '../../../widget/content/appBar';
+import { appBar } from '../../../kit/content/appBar';
 import { MidLearnRecord } from './MidLearnRecord';
 import { MidPracticeRecord } from './MidPracticeRecord';
 import styles from './learnRecord.module.css';

@@ -9,7 +9,7 @@ import { gw } from '../../../../utils/screen';
 import { CervPracticeRecordController } from './CervPracticeRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { FutureBuildRetry, NoContent } from '../../../widget/listStates/listStates';
+import { FutureBuildRetry, NoContent } from '../../../kit/listStates/listStates';
 import { isFinalAssignment, openFinalAssignment, PracticeCard } from '../practice/PracticeCard';
 import styles from './learnRecord.module.css';
 

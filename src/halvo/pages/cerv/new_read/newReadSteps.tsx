@@ -14,8 +14,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoButton } from '../../../widget/HalvoButton';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './newRead.module.css';
 import { onHost } from '../../../../settings/hostPath';
 

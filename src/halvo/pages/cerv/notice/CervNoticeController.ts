@@ -1,7 +1,7 @@
 import { HALVO_OK, type HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 /** The programme's notices: a page of the list and one notice; a refusal shows its message and leaves the page a second later. */
 export class CervNoticeController {

@@ -12,9 +12,9 @@ import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { FutureBuild } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { FutureBuild } from '../../../kit/listStates/listStates';
 import styles from './notice.module.css';
 
 type Item = Record<string, unknown>;

@@ -9,10 +9,10 @@ import { getBusController } from '../../../controllers/BusController';
 import { CervNoticeController } from './CervNoticeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { PagedListBody, usePagedList } from '../../../widget/listStates/pagedList';
+import { appBar } from '../../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { PagedListBody, usePagedList } from '../../../kit/listStates/pagedList';
 import styles from './notice.module.css';
 
 type Item = Record<string, unknown>;

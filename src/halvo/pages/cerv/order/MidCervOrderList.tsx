@@ -14,12 +14,12 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CervOrderListController } from './CervOrderListController';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { showCustomDialog } from '../../../widget/dialogs/dialogs';
-import { forPullDownRefresh, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
+import { showCustomDialog } from '../../../kit/dialogs/dialogs';
+import { forPullDownRefresh, LoadFailed, NoContent } from '../../../kit/listStates/listStates';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
-import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../halvo/order/orderDialogs';
+import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
 
 type Item = Record<string, unknown>;

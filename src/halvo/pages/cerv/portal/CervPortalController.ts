@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
-import { showWatingDialog } from '../../../widget/dialogs/dialogs';
+import { showWatingDialog } from '../../../kit/dialogs/dialogs';
 import { getBusController } from '../../../controllers/BusController';
 
 export const CERV_PORTAL_CONTROLLER = 'CervPortalController';

@@ -5,7 +5,7 @@ import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import styles from './cervPages.module.css';
 
 /** "咨询客服": opens the sub-app's customer service on contact 2. */

@@ -6,7 +6,7 @@ import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { halvoServer } from '../../../utils/cervShareLinks';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { statusBadge } from './CervPracticeList';
 

@@ -10,8 +10,8 @@ import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../../uti
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { dialogKey, HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { dialogKey, HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import styles from './practice.module.css';
 
 export interface CervChoice {

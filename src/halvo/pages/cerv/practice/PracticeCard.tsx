@@ -8,7 +8,7 @@ import { UiHtml } from '../../../../ui/UiHtml';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { showCustomDialog } from '../../../widget/dialogs/dialogs';
+import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { jieYeZuoYe } from './JieYeZuoYe';
 import styles from './practice.module.css';
 

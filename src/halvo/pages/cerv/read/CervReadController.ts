@@ -7,7 +7,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import type { HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 
 /** How long a refusal stays on screen before the reading page closes. */
 export const READ_REFUSAL_BACK_MS = 1000;

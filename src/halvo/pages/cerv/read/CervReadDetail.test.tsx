@@ -6,13 +6,13 @@ import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { PLAYER_CONTROLLER } from './PlayerController';
 import { HalvoControllers } from '../../../routes/registry';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { fakeMediaPlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
-import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
+import { fakeMediaPlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
+import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { readShareLink } from './CervReadDetail';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 const DETAIL = '/product/teachercert/readingDetail';

@@ -12,12 +12,12 @@ import { PLAYER_CONTROLLER, PlayerController } from './PlayerController';
 import { registeredForPage, useHalvoParams } from '../../../routes/halvoRoute';
 import { halvoBaseUrl } from '../../../services/DioManager';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { appBar } from '../../../widget/content/appBar';
-import { BookInfo } from '../../../widget/content/content';
-import { Description } from '../../../widget/description/Description';
-import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoPlayer } from '../../../widget/halvoPlayer/HalvoPlayer';
-import { Test, testKey } from '../../../widget/test/Test';
+import { appBar } from '../../../kit/content/appBar';
+import { BookInfo } from '../../../kit/content/content';
+import { Description } from '../../../kit/description/Description';
+import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
+import { HalvoPlayer } from '../../../kit/halvoPlayer/HalvoPlayer';
+import { Test, testKey } from '../../../kit/test/Test';
 import { ReadDetailView, useReadDetail } from './readDetailParts';
 
 const text = HalvoUtils.textOf;

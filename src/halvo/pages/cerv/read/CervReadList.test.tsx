@@ -3,7 +3,7 @@ import { delay } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervReadDemo } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();

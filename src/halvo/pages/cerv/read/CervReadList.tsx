@@ -7,8 +7,8 @@ import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { appBar } from '../../../widget/content/appBar';
-import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
+import { appBar } from '../../../kit/content/appBar';
+import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
 import { NEED_READ_TWIN, ReadBookList, RECOMMEND_READ_TWIN } from './ReadBookList';
 import styles from './read.module.css';
 

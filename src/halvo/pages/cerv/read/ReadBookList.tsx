@@ -12,8 +12,8 @@ import { CervReadController, type ReadListLoad, type ReadListQuery } from './Cer
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { LockVeil } from '../../../widget/lockVeil/LockVeil';
-import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, NoContent } from '../../../widget/listStates/listStates';
+import { LockVeil } from '../../../kit/lockVeil/LockVeil';
+import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, NoContent } from '../../../kit/listStates/listStates';
 import styles from './read.module.css';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 

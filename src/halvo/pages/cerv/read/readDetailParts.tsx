@@ -11,9 +11,9 @@ import { RefreshList } from '../../../../ui/RefreshList';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';
-import { CustomTabbar } from '../../../widget/content/content';
-import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
-import { PullToRefreshListHeader } from '../../../widget/PullToRefreshHeader';
+import { CustomTabbar } from '../../../kit/content/content';
+import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
+import { PullToRefreshListHeader } from '../../../kit/PullToRefreshHeader';
 import styles from './read.module.css';
 
 /** An item as loaded, and whether it has a self-test. */

@@ -4,7 +4,7 @@ import { cervDemo } from '../../../../../demo/halvo/cerv';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();

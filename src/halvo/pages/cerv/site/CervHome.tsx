@@ -20,10 +20,10 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { HalvoCustomerHeader } from '../../../widget/listStates/listStates';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
 import styles from './CervHome.module.css';
 
 type Item = Record<string, unknown>;

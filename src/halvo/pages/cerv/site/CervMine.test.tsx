@@ -8,7 +8,7 @@ import { externalBrowser } from '../../../../platform/browser';
 import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { cervGuideSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { CervMine } from './CervMine';
 import { cervMinePageSeam } from './cervSiteSeams';

@@ -17,10 +17,10 @@ import { currentNavigator } from '../../../routes/navigator';
 import { CervColors } from '../../../theme/CervColors';
 import { getWebViewUrl } from '../../../utils/cervWebviewPath';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { guideDialog } from '../../../widget/guide_dialog/cervGuideSeam';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
-import { FutureBuild } from '../../../widget/listStates/listStates';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { FutureBuild } from '../../../kit/listStates/listStates';
 import { CervMineInstruction } from './CervMineInstruction';
 import styles from './cervMine.module.css';
 

@@ -15,10 +15,10 @@ import { HALVO_OK } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { appBar } from '../../../widget/content/appBar';
-import { HALVO_IMAGES } from '../../../widget/dialogs/dialogs';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { appBar } from '../../../kit/content/appBar';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import styles from './cervMine.module.css';
 
 type Item = Record<string, unknown>;

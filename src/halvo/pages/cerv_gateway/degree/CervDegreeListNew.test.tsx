@@ -5,8 +5,8 @@ import { demoServer } from '../../../../../demo/node';
 import { toastSeam } from '../../../../base/appSeams';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { POSTER_FAILED } from './CervDegreeListNew';
 
@@ -19,24 +19,24 @@ const posters = vi.hoisted(() => ({
   hour: new Uint8Array([2, 2]),
 }));
 
-vi.mock('../../../widget/poster/scoreCert', () => ({
+vi.mock('../../../kit/poster/scoreCert', () => ({
   paintScoreCert: async (...args: unknown[]) => {
     posters.score.push(args);
     return posters.credit;
   },
 }));
-vi.mock('../../../widget/poster/timeCert', () => ({
+vi.mock('../../../kit/poster/timeCert', () => ({
   paintTimeCert: async (...args: unknown[]) => {
     posters.time.push(args);
     return posters.hour;
   },
 }));
-vi.mock('../../../widget/share/share', async (original) => {
-  const real = await original<typeof import('../../../widget/share/share')>();
+vi.mock('../../../kit/share/share', async (original) => {
+  const real = await original<typeof import('../../../kit/share/share')>();
   /** The QR renderer draws nothing here: its capture is a plain picture. */
   class CapturedKey extends real.QrCodeKey {
     override get currentState() {
-      return { getQrCode: async () => Object.assign(new Image(), { alt: 'qr' }) } as unknown as import('../../../widget/share/share').QrCodeState;
+      return { getQrCode: async () => Object.assign(new Image(), { alt: 'qr' }) } as unknown as import('../../../kit/share/share').QrCodeState;
     }
   }
   return {

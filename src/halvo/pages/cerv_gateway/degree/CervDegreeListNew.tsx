@@ -3,11 +3,11 @@
  * study-hour proofs, and an unlocked title's certificate with the programme's share code.
  */
 import { useState, type ReactElement } from 'react';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { appBar } from '../../../widget/content/appBar';
-import { FutureBuildRetry } from '../../../widget/listStates/listStates';
-import { paintDegreeCertSeam } from '../../../widget/poster/degreeCertSeam';
-import { showImageSaveDialog, type QrCodeKey } from '../../../widget/share/share';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { appBar } from '../../../kit/content/appBar';
+import { FutureBuildRetry } from '../../../kit/listStates/listStates';
+import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
+import { showImageSaveDialog, type QrCodeKey } from '../../../kit/share/share';
 import { CervDegreeView, degreeData } from '../../cerv/degree/CervDegreeList';
 import styles from '../../cerv/degree/degree.module.css';
 import { CervCertControllerNew } from './controller/CervCertControllerNew';

@@ -5,8 +5,8 @@
  */
 import { useState, type ReactElement } from 'react';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { appBar } from '../../../widget/content/appBar';
-import { FutureBuildRetry } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { FutureBuildRetry } from '../../../kit/listStates/listStates';
 import { CervScoreView, moduleLetter } from '../../cerv/score/CervScoreList';
 import styles from '../../cerv/score/score.module.css';
 import { CervScoreListControllerNew } from './controller/CervScoreListControllerNew';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { settings } from '../../../../settings/pageSettings';
 import { getBusController } from '../../../controllers/BusController';
-import { appBar } from '../../../widget/content/appBar';
+import { appBar } from '../../../kit/content/appBar';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
 import styles from '../../cerv/score/score.module.css';
 import { onHost } from '../../../../settings/hostPath';

@@ -17,8 +17,8 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
-import { appBar } from '../../../widget/content/appBar';
-import { LoadFailed, Loading } from '../../../widget/listStates/listStates';
+import { appBar } from '../../../kit/content/appBar';
+import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import { ReviewNotice } from '../../cerv/exam/CervExamRemind';
 import {
   copyExamLink,

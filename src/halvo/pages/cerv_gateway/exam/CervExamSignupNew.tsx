@@ -8,7 +8,7 @@ import { UploadOss } from '../../../../common/UploadOss';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import type { PickedFile } from '../../../utils/pickedImages';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { SignupForm, storeAndCheckSignup, type Fields } from '../../cerv/exam/CervExamSignup';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';

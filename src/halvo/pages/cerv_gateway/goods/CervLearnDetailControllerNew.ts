@@ -12,7 +12,7 @@ import { Utils } from '../../../../utils/Utils';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
-import { findHalvoPlayerController, type HalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 
 export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
 /** The kind of the last-played rows of certification study. */

@@ -7,17 +7,17 @@ import { getBusController } from '../../../controllers/BusController';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoNavigator } from '../../../routes/navigator';
-import { BaseDialog } from '../../../widget/BaseDialog';
-import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
-import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
-import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { BaseDialog } from '../../../kit/BaseDialog';
+import { cervGuideNewSeam } from '../../../kit/guide_dialog/cervGuideSeam';
+import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
+import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { describeLeavingAndComingBack } from '../../cerv/learn/studyDetailReturn.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { watchedMs } from './SelectChapterNew';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

@@ -1,6 +1,6 @@
 /** "单元测试" of a gateway study package: the package's unit test, or the empty view until it is there. */
 import { createElement, type ReactElement } from 'react';
-import { NoContent } from '../../../widget/listStates/listStates';
+import { NoContent } from '../../../kit/listStates/listStates';
 import { testNewUnitSeam } from './unitTestSeam';
 
 export function StudyTestingNew({ packageId, title }: { packageId: string; title: string }): ReactElement {

@@ -4,7 +4,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { FutureBuildRetry, NoContent } from '../../../widget/listStates/listStates';
+import { FutureBuildRetry, NoContent } from '../../../kit/listStates/listStates';
 import { FIRST_PRACTICE_CARD, PracticeCard, type PracticeCardShape } from '../../cerv/practice/PracticeCard';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import styles from '../../cerv/learn_record/learnRecord.module.css';

@@ -4,7 +4,7 @@ import { cervGatewayDemo, cervMiddlePage } from '../../../../../demo/gateway/cer
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { QrCodeState } from '../../../widget/share/share';
+import { QrCodeState } from '../../../kit/share/share';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();

@@ -5,7 +5,7 @@ import { Env, Global } from '../../../../utils/Global';
 import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { statusBadgeNew } from './CervPracticeListNew';
 

@@ -4,7 +4,7 @@ import { demoServer } from '../../../../../demo/node';
 import { Env, Global } from '../../../../utils/Global';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { readShareLinkNew } from './CervReadDetailNew';
 

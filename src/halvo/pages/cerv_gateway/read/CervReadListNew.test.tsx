@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { cervGuideNewSeam } from '../../../widget/guide_dialog/cervGuideSeam';
+import { cervGuideNewSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();

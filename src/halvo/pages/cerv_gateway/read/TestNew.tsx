@@ -1,6 +1,6 @@
 /** The self-test of a book ("测一测"): answered once, scored by the server, reviewed with how all learners answered. */
 import { useState, type ReactElement } from 'react';
-import { takeTestController } from '../../../widget/test/TestController';
+import { takeTestController } from '../../../kit/test/TestController';
 import { GatewayTest, type GatewayTestVariant } from '../test/GatewayTest';
 import { bookTestRequests } from '../test/gatewayTestRequests';
 

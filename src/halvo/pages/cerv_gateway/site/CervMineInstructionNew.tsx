@@ -13,7 +13,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { appBar } from '../../../widget/content/appBar';
+import { appBar } from '../../../kit/content/appBar';
 import { GuideCard, openDocument } from '../../cerv/site/CervMineInstruction';
 import styles from '../../cerv/site/cervMine.module.css';
 import { openCervPurchaseGate } from './cervPurchaseGate';

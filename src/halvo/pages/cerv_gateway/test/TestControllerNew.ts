@@ -1,6 +1,6 @@
 /** The question a unit test's review shows: one index for the unit tests, apart from the book tests'. */
 import { HalvoControllers } from '../../../routes/registry';
-import { TestController } from '../../../widget/test/TestController';
+import { TestController } from '../../../kit/test/TestController';
 
 export const TEST_CONTROLLER_NEW = 'TestControllerNew';
 

@@ -8,8 +8,8 @@ import { gsp, gw } from '../../../../utils/screen';
 import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
-import { HalvoGlyph, HalvoIconFont } from '../../../widget/HalvoIconFont';
+import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
+import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { runAction, text, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import type { GoodsMap } from '../HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { goodsItem } from '../../../widget/content/content';
-import { findHalvoPlayerController } from '../../../widget/halvoPlayer/HalvoPlayerController';
+import { goodsItem } from '../../../kit/content/content';
+import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { text, useGoodsController } from './goodsShared';
 
 /** A recommendation as the goods card reads it. */

@@ -5,9 +5,9 @@ import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { detailReply, openGoods, sheet } from '../goodsPages.testing';
-import { fakeMediaPlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

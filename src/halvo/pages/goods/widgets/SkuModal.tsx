@@ -12,8 +12,8 @@ import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { HalvoButton } from '../../../widget/HalvoButton';
-import { QuantitySelector } from '../../../widget/quantitySelector/QuantitySelector';
+import { HalvoButton } from '../../../kit/HalvoButton';
+import { QuantitySelector } from '../../../kit/quantitySelector/QuantitySelector';
 import { runAction, text } from './goodsShared';
 import styles from './widgets.module.css';
 

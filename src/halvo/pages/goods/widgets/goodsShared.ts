@@ -1,6 +1,6 @@
 /** What the goods page's parts share: the page's goods controller and the message of a lost reply. */
 import { createContext, useContext } from 'react';
-import { BaseDialog } from '../../../widget/BaseDialog';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { findGoodsController, type HalvoGoodsController } from '../HalvoGoodsController';
 
 /** The goods controller the goods page registered, for what opens from a page still open. */

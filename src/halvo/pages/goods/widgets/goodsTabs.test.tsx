@@ -4,9 +4,9 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { openGoods, pageOf } from '../goodsPages.testing';
-import { fakeMediaPlayer, type FakePlayer } from '../../../widget/halvoPlayer/fakePlayer.testing';
+import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 
-vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../widget/halvoPlayer/fakePlayer.testing'));
+vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
 const shop = setUpShopPages();
 

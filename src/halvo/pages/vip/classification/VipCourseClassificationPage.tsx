@@ -14,7 +14,7 @@ import { eventUp } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { appBar } from '../../../widget/content/appBar';
+import { appBar } from '../../../kit/content/appBar';
 import { catesOf, textOf, type Json } from '../vipData';
 import { VIP_SHARE_IMAGE, VipLogic } from '../VipLogic';
 import { firstSelection, paneKey, type Selection } from './classificationSelection';

@@ -24,7 +24,7 @@ import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { currentNavigator } from '../../../routes/navigator';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { appBar } from '../../../widget/content/appBar';
+import { appBar } from '../../../kit/content/appBar';
 import { textOf } from '../vipData';
 import { VIP_SHARE_IMAGE, VipLogic } from '../VipLogic';
 import { HalvoVipDetailController, NO_ROW, VIDEO_TYPE, type DetailRow, type ValueCell } from './HalvoVipDetailController';

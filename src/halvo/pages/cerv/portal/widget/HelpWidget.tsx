@@ -2,8 +2,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { gsp, gw } from '../../../../../utils/screen';
 import { CervColors } from '../../../../theme/CervColors';
-import { HALVO_IMAGES } from '../../../../widget/dialogs/dialogs';
-import { HalvoGlyph, HalvoIconFont } from '../../../../widget/HalvoIconFont';
+import { HALVO_IMAGES } from '../../../../kit/dialogs/dialogs';
+import { HalvoGlyph, HalvoIconFont } from '../../../../kit/HalvoIconFont';
 import { helpList, type HelpSpan } from './helpList';
 import styles from './HelpWidget.module.css';
 

@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../../../../utils/storage';
 import { getBusController } from '../../../../controllers/BusController';
 import { HalvoJump } from '../../../../routes/HalvoJump';
-import { BaseDialog } from '../../../../widget/BaseDialog';
+import { BaseDialog } from '../../../../kit/BaseDialog';
 
 export const CERV_PORTAL_NEW_CONTROLLER = 'CervPortalNewController';
 

@@ -10,7 +10,7 @@ import { HttpApi } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
 import { isJsonMap } from '../../../../../utils/jsonMap';
 import { HalvoControllers } from '../../../../routes/registry';
-import { BaseDialog } from '../../../../widget/BaseDialog';
+import { BaseDialog } from '../../../../kit/BaseDialog';
 import { CervBuyState } from '../../../../controllers/CervHomeController';
 
 export { CervBuyState };

@@ -1,0 +1,128 @@
+/**
+ * "全部活动": the activities in two tabs, "线下活动" and "线上活动", asked once; a card opens its
+ * web page. Until the reply comes, and after a failure, the tabs show the empty view.
+ */
+import { useState, type ReactElement } from 'react';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { TabBarView } from '../../../../ui/TabBarView';
+import { TabController } from '../../../../ui/TabController';
+import { gsp, gw } from '../../../../utils/screen';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { HuodongListController } from './HuodongListController';
+import { useHalvoParams } from '../../../routes/halvoRoute';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { ColorUtil } from '../../../utils/ColorUtil';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { NetWorkImageWithTag } from '../../../kit/cart';
+import { appBar } from '../../../kit/content/appBar';
+import { CustomTabbar, priceText } from '../../../kit/content/content';
+import { ActivityModel } from '../../../kit/content/models';
+import { NoContent } from '../../../kit/listStates/listStates';
+import { itemsOf, type HomeItem } from '../home/homeState';
+import contentStyles from '../contentPages.module.css';
+import styles from '../goods/goods.module.css';
+
+export const ACTIVITY_TABS = ['线下活动', '线上活动'] as const;
+
+const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+
+/** The card map of an activity record; `online` joins the dates without blanks. */
+export function activityMap(record: HomeItem, online: boolean): HomeItem {
+  const begin = textOrNull(record.begin_date) ?? '';
+  const end = textOrNull(record.end_date) ?? '';
+  return {
+    image: textOrNull(record.img),
+    status: wholeOrNull(record.status),
+    title: textOrNull(record.name),
+    address: textOrNull(record.introduce),
+    time: online ? `${begin}-${end}` : `${begin} - ${end}`,
+    price: HalvoUtils.isEmpty(record.price) ? '0' : String(record.price),
+    link: textOrNull(record.jumpurl),
+    isInApp: 1,
+    isGrey: wholeOrNull(record.isGrey),
+    tag: textOrNull(record.tag),
+  };
+}
+
+
+/** One activity card; a tap opens its link in the sub-app web view. */
+export function activityItem(map: HomeItem): ReactElement {
+  const activity = ActivityModel.fromJson(map);
+  return (
+    <button
+      type="button"
+      className={contentStyles.row}
+      data-testid="activity-card"
+      style={{ width: gw(690), margin: `${gw(30)}px auto 0`, padding: gw(20), background: '#ffffff', borderRadius: gw(20), boxShadow: ColorUtil.boxShadow(0, gw(10), 0, '#000000', 0.06) }}
+      onClick={() => (HalvoUtils.isEmpty(activity.link) ? undefined : void HalvoJump.customJump(activity.link ?? '', 2))}
+    >
+      <NetWorkImageWithTag url={activity.image} tag={activity.tag} style={activity.isGrey ?? undefined} />
+      <span className={contentStyles.column} style={{ height: gw(200), marginLeft: gw(22) }}>
+        <span>
+          <span className={contentStyles.twoLines} style={{ fontSize: gsp(28), color: CervColors.black }}>
+            {activity.title ?? ''}
+          </span>
+          <span className={contentStyles.line} style={{ display: 'block', marginTop: gw(10), fontSize: gsp(24), color: CervColors.subTitle }}>
+            {`${activity.address ?? ''}   ${activity.time ?? ''}`}
+          </span>
+        </span>
+        <span style={{ fontSize: gsp(28), color: CervColors.red1, whiteSpace: 'pre' }} data-testid="activity-price">
+          {`${priceText(activity.price)}  起`}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function ActivityTab({ cards }: { cards: HomeItem[] }): ReactElement {
+  if (cards.length === 0) return <NoContent />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {cards.map((card, index) => (
+        <div key={index}>{activityItem(card)}</div>
+      ))}
+      <div style={{ height: gw(50) }} />
+    </div>
+  );
+}
+
+export function HalvoHuodongList(): ReactElement {
+  const keyword = useHalvoParams().keyword;
+  const [controller] = useState(() => new HuodongListController(keyword));
+  const [tabs] = useState(() => new TabController({ length: ACTIVITY_TABS.length }));
+  const [lists, setLists] = useState<{ offline: HomeItem[]; online: HomeItem[] }>({ offline: [], online: [] });
+
+  useStayingEffect((live) => {
+    controller.getList().then(
+      (data) => {
+        if (!live()) return;
+        const offline: HomeItem[] = [];
+        const online: HomeItem[] = [];
+        for (const record of itemsOf(isJsonMap(data) ? data.list : undefined)) {
+          if (record.flag === '1') online.push(activityMap(record, true));
+          else if (record.flag === '2') offline.push(activityMap(record, false));
+        }
+        setLists({ offline, online });
+      },
+      (error: unknown) => console.log(`activities: ${String(error)}`),
+    );
+  }, [controller]);
+
+  return (
+    <div className={styles.page}>
+      {appBar('全部活动', {
+        showSearch: true,
+        bottom: (
+          <div className={styles.tabs} style={{ height: gw(80) }}>
+            <CustomTabbar controller={tabs} titles={ACTIVITY_TABS} isScrollable />
+          </div>
+        ),
+      })}
+      <div className={styles.pages}>
+        <TabBarView controller={tabs} page={(index) => <ActivityTab cards={index === 0 ? lists.offline : lists.online} />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+/**
+ * One tab of the goods search results: its goods type and card lines come from its entry in
+ * `SEARCH_LISTS`. It asks for page 1 when first shown, then page by page at its end.
+ */
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshController } from '../../../../providers/RefreshController';
+import { RefreshList } from '../../../../ui/RefreshList';
+import { gsp, gw } from '../../../../utils/screen';
+import { Utils } from '../../../../utils/Utils';
+import { searchController } from './HalvoSearchController';
+import { HalvoJump } from '../../../routes/HalvoJump';
+import { CervColors } from '../../../theme/CervColors';
+import { ColorUtil } from '../../../utils/ColorUtil';
+import { HalvoUtils } from '../../../utils/HalvoUtils';
+import { NetWorkImage } from '../../../../ui/NetWorkImage';
+import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '../../../kit/listStates/listStates';
+import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import styles from './search.module.css';
+import { useOwned } from '../../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../../providers/useStayingEffect';
+
+export interface SearchListConfig {
+  title: string;
+  /** The goods type sent with each request. */
+  type: 1 | 2 | 3;
+  /** The title may take two lines (books). */
+  twoLineTitle: boolean;
+  /** Lines under the title. */
+  under: (item: HomeItem) => string[];
+  /** Lines above the price. */
+  above: (item: HomeItem) => string[];
+}
+
+export const SEARCH_LISTS: readonly SearchListConfig[] = [
+  {
+    title: '课程',
+    type: 1,
+    twoLineTitle: false,
+    under: (item) => [textOf(item.wechat_description)],
+    above: (item) => [`${textOf(item.class_time)}课时   .   ${textOf(item.course_has_seen)}人学过`],
+  },
+  { title: '图书', type: 2, twoLineTitle: true, under: () => [], above: (item) => [`作者：${textOf(item.author)}`, `出版社：${textOf(item.book_manufacturer)}`] },
+  { title: '资料', type: 3, twoLineTitle: false, under: (item) => [textOf(item.wechat_description)], above: (item) => [`${textOf(item.course_has_seen)}人学过`] },
+];
+
+function listPrice(value: unknown): string {
+  try {
+    return Utils.getPriceMark(value);
+  } catch {
+    return '';
+  }
+}
+
+/** The price of a result: the amount and the struck list price when `is_free` is 0, else "免费". */
+export function SearchPrice({ item }: { item: HomeItem }): ReactElement {
+  const red = { color: '#ff2121', fontWeight: 'bold', fontSize: gsp(30) } as const;
+  if (item.is_free !== 0) return <span style={red}>免费</span>;
+  return (
+    <span data-testid="search-price">
+      <span style={red}>{`${HalvoUtils.getCurrencyMark()} ${textOf(item.best_price)}`}</span>
+      <span className={styles.struck} style={{ marginLeft: gw(16), fontSize: gsp(22), color: CervColors.lightGray }}>
+        {listPrice(item.price)}
+      </span>
+    </span>
+  );
+}
+
+function Card({ item, config }: { item: HomeItem; config: SearchListConfig }): ReactElement {
+  const grey = { fontSize: gsp(24), color: CervColors.subTitle };
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ ['--side' as string]: `${gw(30)}px`, height: gw(240), padding: gw(20), borderRadius: gw(20), boxShadow: ColorUtil.boxShadow(0, gw(15), 0, '#000000', 0.05) }}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(item.product_id)}`)}
+    >
+      <NetWorkImage url={textOf(item.image)} width={gw(200)} height={gw(200)} />
+      <span className={styles.facts} style={{ width: gw(425), marginLeft: gw(24) }}>
+        <span>
+          <span className={config.twoLineTitle ? styles.twoLines : styles.line} style={{ display: config.twoLineTitle ? '-webkit-box' : 'block', fontSize: gsp(28), color: CervColors.black }}>
+            {textOf(item.name)}
+          </span>
+          {config.under(item).map((line, index) => (
+            <span key={index} className={styles.line} style={{ display: 'block', ...grey }}>
+              {line}
+            </span>
+          ))}
+        </span>
+        <span>
+          {config.above(item).map((line, index) => (
+            <span key={index} className={styles.line} style={{ display: 'block', ...grey, fontSize: gsp(22) }}>
+              {line}
+            </span>
+          ))}
+          <SearchPrice item={item} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function NoResult(): ReactElement {
+  return (
+    <div className={styles.empty} style={{ paddingTop: gw(80), gap: gw(12), fontSize: gsp(26) }}>
+      <img src={`${HALVO_IMAGES}empty-bg.png`} alt="" style={{ width: gw(590) }} />
+      <p>抱歉，没有找到你要的结果</p>
+      <p>我们会继续努力研发优质课程。</p>
+    </div>
+  );
+}
+
+type Phase = 'loading' | 'failed' | 'shown';
+
+export function SearchResultList({ keyword, config }: { keyword: string; config: SearchListConfig }): ReactElement {
+  const [controller] = useState(searchController);
+  const refresh = useOwned(() => new RefreshController());
+  const [items, setItems] = useState<HomeItem[]>([]);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const page = useRef(1);
+  const live = useRef(true);
+
+  const load = async (n: number): Promise<void> => {
+    let data: unknown;
+    try {
+      data = await controller.halvoProductSearchList(keyword, config.type, n);
+    } catch (error) {
+      console.log(`search: ${String(error)}`);
+      if (!live.current) return;
+      if (n === 1) setPhase('failed');
+      else {
+        page.current = n - 1;
+        refresh.loadFailed();
+      }
+      return;
+    }
+    // A failure code: the page closes in a moment; the list stays as it is.
+    if (!live.current || data === null || data === undefined) return;
+    const records = itemsOf(data);
+    if (records.length === 0) refresh.loadNoData();
+    else refresh.loadComplete();
+    page.current = n;
+    setItems((before) => (n === 1 ? records : [...before, ...records]));
+    setPhase('shown');
+  };
+
+  // Each list asks for its first page once.
+  useStayingEffect(() => {
+    live.current = true;
+    void load(1);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  let body: ReactNode;
+  if (phase === 'loading') return <Loading />;
+  if (phase === 'failed') {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setPhase('loading');
+          void load(1);
+        }}
+      />
+    );
+  }
+  if (items.length === 0) body = <NoResult />;
+  else body = items.map((item, index) => <Card key={index} item={item} config={config} />);
+  return (
+    <RefreshList
+      className={styles.list}
+      controller={refresh}
+      header={new HalvoCustomerHeader()}
+      footer={items.length === 0 ? null : new HalvoCustomerFooter()}
+      enableControlFinishLoad
+      onRefresh={() => undefined}
+      onLoad={() => load(page.current + 1)}
+      style={{ paddingTop: gw(20) }}
+    >
+      {body}
+    </RefreshList>
+  );
+}

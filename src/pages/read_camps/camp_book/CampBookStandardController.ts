@@ -1,0 +1,185 @@
+/**
+ * The data of a camp book: the whole book with its stages and tasks in one request, the chosen
+ * stage (remembered per book and user on the standard pages, marked by the server on the first
+ * generation's), and the readiness of the stage strip, which ignores taps until its first
+ * scroll is over.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import type { JsonMap } from '../../../base/events';
+import { HttpApi } from '../../../common/HttpApi';
+import { StorageKey } from '../../../utils/storageKey';
+import { Storage } from '../../../utils/storage';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { getUserInfo } from '../../../utils/session';
+import { mapsOf } from '../../../utils/jsonMap';
+
+const gateway = { isGateway: true, needlogin: true } as const;
+
+/** The first load waits this long before the strip is made ready or scrolled. */
+export const STRIP_SETTLE_MS = 100;
+/** A scroll to the restored stage takes this long before the strip takes taps. */
+export const STRIP_SCROLL_MS = 1000;
+/** A tapped stage is scrolled to the middle this much later. */
+export const STAGE_SCROLL_DELAY_MS = 300;
+/** Stages up to this index are on screen without a scroll. */
+const NO_SCROLL_UP_TO = 3;
+
+/** The key of the remembered stage of a book for a user; without a uid the key ends in "_". */
+export function stageMemoryKey(bookId: number, uid: unknown) {
+  return StorageKey.returnIntNumberType(`read_camp_standard_stage_index_${bookId}_${uid === undefined || uid === null ? '' : String(uid)}`);
+}
+
+export type BookPhase = 'loading' | 'failed' | 'shown';
+
+/** How a camp book page finds the stage to open on and keeps a chosen one. */
+export interface StageMemory {
+  /** The index to open on; a value outside the stages gives 0. */
+  restore(stages: JsonMap[]): Promise<number>;
+  remember(index: number): void;
+}
+
+/** The standard pages' memory: the chosen index, per book and user, in the preference store. */
+export function storedStageMemory(bookId: number, uid: unknown): StageMemory {
+  const key = stageMemoryKey(bookId, uid);
+  return {
+    async restore() {
+      try {
+        const stored = await Storage.get(key);
+        return typeof stored === 'number' ? stored : 0;
+      } catch (error) {
+        console.log(`camp book stage: ${String(error)}`);
+        return 0;
+      }
+    },
+    remember(index) {
+      void Storage.save(key, index).catch((error: unknown) => console.log(`camp book stage: ${String(error)}`));
+    },
+  };
+}
+
+/** The first generation's choice: the last stage the server marks with `has_stage`; nothing is kept. */
+export const markedStageMemory: StageMemory = {
+  async restore(stages) {
+    let index = 0;
+    stages.forEach((stage, i) => {
+      if (stage.has_stage === true) index = i;
+    });
+    return index;
+  },
+  remember() {},
+};
+
+export class CampBookStandardController extends ChangeNotifier {
+  phase: BookPhase = 'loading';
+  bookData: JsonMap = {};
+  stageIndex = 0;
+  stripReady = false;
+  /** The page scrolls its strip so that the stage stands in the middle. */
+  private scrollToStage: (index: number) => void = () => {};
+  private closed = false;
+  private readonly memory: StageMemory;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly bookId: number,
+    readonly packageId: number,
+    memory?: StageMemory,
+  ) {
+    super();
+    this.memory = memory ?? storedStageMemory(bookId, getUserInfo().uid);
+  }
+
+  /** How the page scrolls its strip to a stage. */
+  setScroller(scroll: (index: number) => void): void {
+    this.scrollToStage = scroll;
+  }
+
+  get stages(): JsonMap[] {
+    return mapsOf(this.bookData.book_stage_list);
+  }
+
+  get currentStage(): JsonMap {
+    return this.stages[this.stageIndex] ?? {};
+  }
+
+  get mounted(): boolean {
+    return !this.closed;
+  }
+
+  setShown(shown: boolean): void {
+    this.closed = !shown;
+    if (!shown) {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Loads the book; the first load restores the remembered stage. A failed reload keeps the old book. */
+  async getListData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    let data: JsonMap;
+    try {
+      const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-list', 'post', { ...gateway, data: { book_id: this.bookId, package_id: this.packageId } });
+      data = isJsonMap(reply.data) ? reply.data : {};
+    } catch (error) {
+      console.log(`camp book: ${String(error)}`);
+      if (isInit && !this.closed) {
+        this.phase = 'failed';
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (this.closed) return;
+    this.bookData = data;
+    this.phase = 'shown';
+    if (isInit) await this.restoreStage();
+    if (!this.closed) this.notifyListeners();
+  }
+
+  private async restoreStage(): Promise<void> {
+    const stored = await this.memory.restore(this.stages);
+    const index = Number.isInteger(stored) && stored >= 0 && stored < this.stages.length ? stored : 0;
+    this.stageIndex = index;
+    this.later(STRIP_SETTLE_MS, () => {
+      if (index <= NO_SCROLL_UP_TO) {
+        this.setReady();
+        return;
+      }
+      this.scrollToStage(index);
+      this.later(STRIP_SCROLL_MS, () => this.setReady());
+    });
+  }
+
+  private setReady(): void {
+    this.stripReady = true;
+    this.notifyListeners();
+  }
+
+  /** A tap on a stage of the strip; ignored until the strip is ready. */
+  chooseStage(index: number): void {
+    if (!this.stripReady || this.closed) return;
+    this.stageIndex = index;
+    this.notifyListeners();
+    this.memory.remember(index);
+    this.later(STAGE_SCROLL_DELAY_MS, () => this.scrollToStage(index));
+  }
+
+  /** The retry of a failed first load. */
+  retry(): Promise<void> {
+    this.phase = 'loading';
+    this.notifyListeners();
+    return this.getListData({ isInit: true });
+  }
+
+  /** The book again, keeping the stage. */
+  reload(): void {
+    void this.getListData();
+  }
+}

@@ -1,0 +1,192 @@
+/**
+ * The route "camp_book_standard_page": one book of a standard reading camp. The top area shows
+ * the cover, the book's name, its reading plan and homework circle; the strip below chooses a
+ * stage (remembered per book and user); the card lists the stage's tasks.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOwned } from '../../../providers/ProviderWidget';
+import type { JsonMap } from '../../../base/events';
+import { useNotifier } from '../../../common/useNotifier';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { AppBar } from '../../../theme/appBar';
+import { gsp, gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
+import { CampBookStandardController } from './CampBookStandardController';
+import { campPageState } from '../campPageStates';
+import { HomeworkItem, ImageTextWorkItem, STANDARD_HOMEWORK, type HomeworkOptions } from './CampHomeworkItems';
+import { CampStageStrip, scrollStageToMiddle } from './CampStageStrip';
+import { bookContentRowWidget } from '../campWidgets';
+import styles from '../camp_home/ReadCampsSrandardPage.module.css';
+
+export interface CampBookStandardPageProps {
+  id: number;
+  pid: number;
+}
+
+export interface TaskRow {
+  icon: string;
+  label: string;
+  finishedLabel: string;
+  finished: boolean;
+}
+
+/** The row of a task type; null for the homework items and the unknown types. */
+export function bookTaskRowOf(task: JsonMap): TaskRow | null {
+  const done = num(task.finish_status) === 10;
+  switch (num(task.type)) {
+    case 1:
+      return { icon: 'camp_book_video', label: '去看看', finishedLabel: '已完成', finished: done };
+    case 2:
+      return { icon: 'camp_book_audio', label: '去看看', finishedLabel: '已完成', finished: done };
+    case 3:
+      return { icon: 'camp_book_doc', label: '查看', finishedLabel: '查看', finished: false };
+    case 4:
+      return { icon: 'camp_book_image', label: '查看', finishedLabel: '查看', finished: false };
+    case 5:
+      return { icon: 'camp_book_live', label: num(task.live_status) === 1 ? '预告' : '回放', finishedLabel: '回放', finished: false };
+    case 6:
+      return { icon: 'camp_book-link', label: '查看', finishedLabel: '查看', finished: false };
+    case 8:
+      return { icon: 'camp_book_exam', label: '去闯关', finishedLabel: '已完成', finished: done };
+    case 9:
+      return { icon: 'camp_book_audio', label: '去听听', finishedLabel: '去听听', finished: false };
+    default:
+      return null;
+  }
+}
+
+/** What the generations of camp book page differ in. */
+export interface BookPageOptions {
+  homework: HomeworkOptions;
+  needsReload: (task: JsonMap) => boolean;
+  /** The label of a stage in the strip. */
+  stageLabel: (stage: JsonMap) => string;
+  /** An entry of a type only this generation has, or null. */
+  extraEntry?: (task: JsonMap) => ReactElement | null;
+}
+
+export const STANDARD_BOOK_PAGE: BookPageOptions = { homework: STANDARD_HOMEWORK, needsReload: reloadUnlessFinished, stageLabel: (stage) => text(stage.show_name) };
+
+/** The task card of a stage: rows and homework items, 50 design px apart. */
+export function TaskCard({ tasks, host, options }: { tasks: JsonMap[]; host: BookTaskHost; options: BookPageOptions }): ReactElement {
+  const entries: ReactElement[] = [];
+  tasks.forEach((task, index) => {
+    const type = num(task.type);
+    const row = bookTaskRowOf(task);
+    let entry: ReactElement | null = options.extraEntry?.(task) ?? null;
+    if (entry === null && type === 7) entry = <HomeworkItem task={task} host={host} options={options.homework} />;
+    if (entry === null && type === 10) entry = <ImageTextWorkItem task={task} host={host} options={options.homework} />;
+    if (entry === null && row) entry = bookContentRowWidget(num(task.has_open) === 1, row.finished, row.icon, text(task.task_name), row.label, row.finishedLabel, () => runBookTaskAction(host, task));
+    if (entry) entries.push(<div key={index}>{entry}</div>);
+  });
+  return (
+    <div
+      data-testid="task-card"
+      style={{
+        margin: `${gw(30)}px ${gw(30)}px 0`,
+        padding: gw(30),
+        borderRadius: gw(26),
+        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.08)',
+        background: `linear-gradient(180deg, #FFF3E5 0, #FFFFFF ${gw(300)}px), #FFFFFF`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: gw(50),
+      }}
+    >
+      {entries}
+    </div>
+  );
+}
+
+/** A link of a book's top area: its picture and label. */
+export function bookLink(label: string, icon: string, onTap: () => void, marginLeft: number, color: string): ReactElement {
+  return (
+    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, marginLeft: gw(marginLeft), fontSize: gsp(26), color, cursor: 'pointer' }}>
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40), marginRight: gw(8) }} />
+      {label}
+    </button>
+  );
+}
+
+function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
+  const hasPlan = !Utils.isEmpty(book.reading_plan);
+  const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#333333');
+  return (
+    <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>
+      <img src={text(book.book_img)} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'cover', flexShrink: 0, borderRadius: gw(10) }} />
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, flex: 1, height: gw(211), marginLeft: gw(30) }}>
+        {num(book.word_count) > 0 ? <h2 style={{ margin: 0, fontSize: gsp(34), color: '#333333', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text(book.book_name)}</h2> : <span />}
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {hasPlan ? link('阅读规划', 'camp_plan_icon', () => TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '阅读规划', url: book.reading_plan, isShowSave: true } }), 0) : null}
+          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: book.id, package_id: packageId, book_name: text(book.book_name) } }), hasPlan ? 50 : 0)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CampBookStandardPage({ id, pid }: CampBookStandardPageProps): ReactElement {
+  const controller = useOwned(() => new CampBookStandardController(id, pid), firstBookLoad);
+  return <CampBookView controller={controller} title={() => ''} top={(book) => <TopArea book={book} packageId={pid} />} options={STANDARD_BOOK_PAGE} />;
+}
+
+export interface CampBookViewProps {
+  controller: CampBookStandardController;
+  /** The title bar's text. */
+  title: (book: JsonMap) => string;
+  top: (book: JsonMap) => ReactElement;
+  options: BookPageOptions;
+}
+
+/** The first load of a camp book page's controller: once, when the page is first inserted. */
+export function firstBookLoad(controller: CampBookStandardController): void {
+  void controller.getListData({ isInit: true });
+}
+
+/** A camp book page: the top area, the stage strip and the task card of the chosen stage. */
+export function CampBookView({ controller, title, top, options }: CampBookViewProps): ReactElement {
+  const model = useNotifier(controller);
+  const stripRef = useRef<HTMLDivElement | null>(null);
+  // Each load rebuilds the card, so its homework prompts start collapsed again.
+  const [loads, setLoads] = useState(0);
+  const [seenBook, setSeenBook] = useState(model.bookData);
+  if (seenBook !== model.bookData) {
+    setSeenBook(model.bookData);
+    setLoads(loads + 1);
+  }
+
+  useEffect(() => {
+    controller.setScroller((index) => scrollStageToMiddle(stripRef.current, index));
+    controller.setShown(true);
+    return () => controller.setShown(false);
+  }, [controller]);
+
+  const other = campPageState(model.phase === 'failed' ? 'failed' : Object.keys(model.bookData).length === 0 ? 'loading' : 'shown', () => void controller.retry());
+  if (other) return other;
+
+  const book = model.bookData;
+  const stages = mapsOf(book.book_stage_list);
+  const host: BookTaskHost = {
+    packageId: controller.packageId,
+    bookData: book,
+    stage: controller.currentStage,
+    reload: () => {
+      if (controller.mounted) controller.reload();
+    },
+    needsReload: options.needsReload,
+  };
+  return (
+    <div className={styles.plainPage}>
+      <AppBar title={title(book)} />
+      <div className={styles.body} data-testid="book-body">
+        {top(book)}
+        <div style={{ height: gw(20), background: '#F7F7F7' }} />
+        <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={options.stageLabel} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} />
+        <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={mapsOf(controller.currentStage.task_list)} host={host} options={options} />
+        <div style={{ height: gw(100) }} />
+      </div>
+    </div>
+  );
+}

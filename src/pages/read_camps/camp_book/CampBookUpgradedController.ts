@@ -1,0 +1,204 @@
+/**
+ * The data of an upgraded camp book: the book with its weekly stages, the chosen stage and the
+ * tasks of the stage they were loaded for. The tasks keep their stage: a failed load returns the
+ * choice to it, a reply for a stage no longer chosen is dropped, and the task actions file their
+ * work under it.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import type { JsonMap } from '../../../base/events';
+import { HttpApi } from '../../../common/HttpApi';
+import { isJsonMap, mapOf } from '../../../utils/jsonMap';
+import { Utils } from '../../../utils/Utils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+
+const gateway = { isGateway: true, needlogin: true } as const;
+
+export type CampBookPhase = 'loading' | 'failed' | 'shown';
+
+/** The upgraded camp's week task list; other camp kinds name their own. */
+export const UPGRADED_TASK_LIST_PATH = 'api/pmo/reading-camp/upgrade/book/task-list';
+
+/** The stage chosen when a book loads: the last one under way; `current` when none is. */
+export function startStageIndex(stages: readonly unknown[], current: number): number {
+  let index = current;
+  stages.forEach((stage, i) => {
+    if (isJsonMap(stage) && stage.has_stage === true) index = i;
+  });
+  return index;
+}
+
+export class CampBookUpgradedController extends ChangeNotifier {
+  phase: CampBookPhase = 'loading';
+  /** The last stage-list reply whose stage list was not empty. */
+  book: JsonMap | null = null;
+  chosenIndex = 0;
+  /** The last task-list reply applied. */
+  taskData: JsonMap = {};
+  /** The stage index the shown tasks were loaded for. */
+  taskStageIndex = 0;
+  /** Counts the applied task loads: every load builds the rows anew. */
+  loadCount = 0;
+  private afterLoad: () => Promise<void> = () => Promise.resolve();
+  private closed = false;
+  private latestLoad = 0;
+
+  /**
+   * `bookId` goes into the stage list's path: it is kept as an integer, whatever a reply sent.
+   * A camp that learns its book from a reply sets it with `setBookId`.
+   */
+  constructor(
+    private book_id: number,
+    readonly packageId: number,
+    private readonly taskListPath = UPGRADED_TASK_LIST_PATH,
+  ) {
+    super();
+    this.book_id = Utils.intParse(book_id);
+  }
+
+  get bookId(): number {
+    return this.book_id;
+  }
+
+  setBookId(value: unknown): void {
+    this.book_id = Utils.intParse(value);
+  }
+
+  /** What runs after every applied task load: the reward sequence. A rejection ends the load there. */
+  setAfterLoad(run: () => Promise<void>): void {
+    this.afterLoad = run;
+  }
+
+  setShown(shown: boolean): void {
+    this.closed = !shown;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get stages(): JsonMap[] {
+    return mapsOf(this.book?.stage_info_list);
+  }
+
+  /** The chosen stage's record, an empty map before the book has arrived. */
+  get currentStage(): JsonMap {
+    return this.stages[this.chosenIndex] ?? {};
+  }
+
+  /** The id of the stage the shown tasks belong to. */
+  get shownStageId(): number {
+    return num(this.stages[this.taskStageIndex]?.stage_id);
+  }
+
+  /** The book record's id; the route's until the book has arrived. */
+  get bookRecordId(): number {
+    return this.book ? num(this.book.id) : this.bookId;
+  }
+
+  get bookName(): string {
+    return text(this.book?.book_name);
+  }
+
+  private notify(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  /** Prepares the book's recitation tasks; only a toast tells of a failure. */
+  async initStatus(): Promise<void> {
+    try {
+      await HttpApi.requestPmo('/api/pmo/reading-camp/book/sd-task/init-status', 'post', {
+        ...gateway,
+        isNeedToast: true,
+        data: { package_id: this.packageId, book_id: this.bookId },
+      });
+    } catch (error) {
+      console.log(`camp book init: ${String(error)}`);
+    }
+  }
+
+  /** The stage list, then the chosen stage's tasks. The first load chooses the last stage that is open. */
+  async getTabList({ isfirst = false }: { isfirst?: boolean } = {}): Promise<void> {
+    const reply = await HttpApi.requestPmo(`api/pmo/reading-camp/upgrade/book/${this.bookId}/stage-list/${this.packageId}`, 'post', { ...gateway, data: {} });
+    const data = mapOf(reply.data);
+    const stages = mapsOf(data.stage_info_list);
+    if (stages.length > 0) {
+      this.book = data;
+      if (isfirst) this.chosenIndex = startStageIndex(stages, this.chosenIndex);
+      // A book with fewer stages than the chosen one shows its last stage.
+      if (this.chosenIndex >= stages.length) this.chosenIndex = stages.length - 1;
+    }
+    if (this.book) await this.getListData();
+  }
+
+  /** The chosen stage's tasks, then (unless `isZeroDuR`) the reward sequence. Rejects when the request fails. */
+  async getListData({ isZeroDuR = false }: { isZeroDuR?: boolean } = {}): Promise<void> {
+    const index = this.chosenIndex;
+    const load = ++this.latestLoad;
+    let reply: { data: unknown };
+    try {
+      reply = await HttpApi.requestPmo(this.taskListPath, 'post', {
+        ...gateway,
+        data: { book_id: this.bookId, package_id: this.packageId, stage_id: num(this.stages[index]?.stage_id) },
+      });
+    } catch (error) {
+      if (load === this.latestLoad && this.phase === 'shown' && this.chosenIndex !== this.taskStageIndex) {
+        this.chosenIndex = this.taskStageIndex;
+        this.notify();
+      }
+      throw error;
+    }
+    // A later load, or a stage chosen since, owns the page now.
+    if (load !== this.latestLoad || index !== this.chosenIndex) return;
+    this.taskData = mapOf(reply.data);
+    this.taskStageIndex = index;
+    this.loadCount += 1;
+    if (Object.keys(this.taskData).length > 0) this.phase = 'shown';
+    this.notify();
+    if (!isZeroDuR) await this.afterLoad();
+  }
+
+  /** The start: the first load; a failure before anything shows gives the error view. */
+  async start(): Promise<void> {
+    try {
+      await this.getTabList({ isfirst: true });
+    } catch (error) {
+      console.log(`camp book: ${String(error)}`);
+      if (this.phase !== 'shown') {
+        this.phase = 'failed';
+        this.notify();
+      }
+    }
+  }
+
+  /** The error view's retry. */
+  retry(): Promise<void> {
+    this.phase = 'loading';
+    this.notify();
+    return this.start();
+  }
+
+  /** A reload that keeps the chosen stage; a failure keeps what shows. */
+  async reload(): Promise<void> {
+    try {
+      await this.getTabList();
+    } catch (error) {
+      console.log(`camp book reload: ${String(error)}`);
+    }
+  }
+
+  /** Chooses a stage and loads its tasks. Resolves true when its tasks were loaded. */
+  async chooseStage(index: number, loading: { show: () => void; close: () => void }): Promise<boolean> {
+    if (this.closed || index === this.chosenIndex) return false;
+    this.chosenIndex = index;
+    this.notify();
+    loading.show();
+    try {
+      await this.getListData();
+    } catch (error) {
+      console.log(`camp book stage: ${String(error)}`);
+      return false;
+    }
+    loading.close();
+    return this.taskStageIndex === index;
+  }
+}

@@ -1,0 +1,53 @@
+/**
+ * The horizontal strip of a camp book's stages: a picture per stage (lit for the current one),
+ * its label and, under the current one, a marker; short bars join the stages. The page scrolls
+ * a stage to the middle through `scrollStageToMiddle`.
+ */
+import type { ReactElement, RefObject } from 'react';
+import type { JsonMap } from '../../../base/events';
+import { gsp, gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+
+export interface CampStageStripProps {
+  stages: JsonMap[];
+  current: number;
+  /** The text under a stage's picture. */
+  labelOf: (stage: JsonMap) => string;
+  onTap: (index: number) => void;
+  stripRef: RefObject<HTMLDivElement | null>;
+}
+
+/** Scrolls the strip so that the stage of that index stands in its middle. */
+export function scrollStageToMiddle(strip: HTMLDivElement | null, index: number): void {
+  const item = strip?.querySelector<HTMLElement>(`[data-stage-index="${index}"]`);
+  if (!strip || !item) return;
+  const left = item.offsetLeft - (strip.clientWidth - item.offsetWidth) / 2;
+  strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+}
+
+export function CampStageStrip({ stages, current, labelOf, onTap, stripRef }: CampStageStripProps): ReactElement {
+  return (
+    <div ref={stripRef} role="tablist" aria-label="阶段" data-testid="stage-strip" style={{ display: 'flex', alignItems: 'flex-start', height: gw(195), overflowX: 'auto', overflowY: 'hidden', padding: `${gw(20)}px ${gw(20)}px 0`, boxSizing: 'border-box' }}>
+      {stages.map((stage, index) => {
+        const active = index === current;
+        return (
+          <div key={index} style={{ display: 'flex', alignItems: 'flex-start', flexShrink: 0 }}>
+            <button
+              type="button"
+              role="tab"
+              aria-selected={active}
+              data-stage-index={index}
+              onClick={() => onTap(index)}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: gw(120), border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+            >
+              <img src={Utils.getImgPath(active ? 'camp_book_active' : 'camp_book_inactive')} alt="" style={{ width: gw(80), height: gw(80) }} />
+              <span style={{ width: gw(120), textAlign: 'center', fontSize: gsp(24), color: active ? '#FF8800' : '#666666', marginTop: gw(8) }}>{labelOf(stage)}</span>
+              {active ? <img src={Utils.getImgPath('camp_book_bottom')} alt="" style={{ width: gw(30), height: gw(14), marginTop: gw(8) }} /> : null}
+            </button>
+            {index < stages.length - 1 ? <span aria-hidden="true" style={{ width: gw(24), height: gw(4), background: '#E0E0E0', marginTop: gw(38), flexShrink: 0 }} /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { AppBar } from '../../../theme/appBar';
+import { gsp, gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { CampParagraphHtml } from './CampParagraphHtml';
+import { ReadCampController } from '../ReadCampController';
+import pageStyles from './CampDocPdfPage.module.css';
+import styles from './ReadCampUpgradeHomeworkPage.module.css';
+import { mapOf } from '../../../utils/jsonMap';
+import type { ValueViewModel } from '../../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
+
+type JsonMap = Record<string, unknown>;
+
+const KIND_WORDS: Record<number, string> = { 7: '作业', 15: '预习单', 16: '问题单' };
+
+export interface ReadCampUpgradeHomeworkPageProps {
+  task_info: JsonMap;
+  isEaglet: boolean;
+  name: string;
+}
+
+/** The instructions of a homework, pre-study or question sheet, with its submission and its work. */
+export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPageProps) {
+  const { task_info, name } = props;
+  const model = useValueModel(() =>
+    ReadCampController.requestMediaTaskData({
+      book_id: task_info.book_id,
+      package_id: task_info.package_id,
+      stage_id: task_info.stage_id,
+      task_id: task_info.task_id,
+      type: task_info.type,
+    }),
+  );
+  return (
+    <div className={pageStyles.page}>
+      <AppBar title={name} />
+      <ProvidedView model={model} load={loadValue} content={(m) => <HomeworkBody {...props} model={m} />} />
+    </div>
+  );
+}
+
+/** The loaded sheet; after a submission it asks again, keeping what is shown when that fails. */
+function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPageProps & { model: ValueViewModel<JsonMap> }) {
+  const detail = model.value;
+  const requestData = () => void model.refresh();
+
+  const vo = mapOf(detail?.book_task_detail_res_vo);
+  const first = mapOf(Array.isArray(vo.content) ? vo.content[0] : null);
+  const status = Number(detail?.study_status);
+  const kindWord = KIND_WORDS[Number(task_info.type)] ?? '';
+
+  const submit = () => {
+    const pushed = TovanRouter.navigatorKey.currentState?.pushNamed('camp_task_upload', {
+      package_id: task_info.package_id,
+      stage_id: task_info.stage_id,
+      task_id: task_info.task_id,
+      book_id: task_info.book_id,
+      title: vo.task_name,
+      book_name: task_info.book_name,
+      isStandard: true,
+      task_type: task_info.type,
+    });
+    void Promise.resolve(pushed).then(requestData);
+  };
+
+  const openWork = () =>
+    void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${String(task_info.package_id)}&record_id=${String(detail?.record_id)}`);
+
+  const openCircle = () =>
+    TovanRouter.jump('camp_work_circle_new_page', {
+      arguments: {
+        book_id: task_info.book_id,
+        package_id: task_info.package_id,
+        book_name: task_info.book_name,
+        task_id: task_info.task_id,
+        isEaglet,
+      },
+    });
+
+  const button = { height: gw(98), borderRadius: gw(49), fontSize: gsp(32) };
+
+  return (
+    <div className={pageStyles.text} style={{ padding: `0 ${gw(20)}px` }}>
+      <CampParagraphHtml html={typeof first.text === 'string' ? first.text : ''} />
+      <div style={{ height: gw(50) }} />
+      {Number(first.has_submit) === 1 ? (
+        <div style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px` }}>
+          {status === 15 || status === 10 ? (
+            <div className={styles.row} style={{ justifyContent: Utils.checkIsPad() ? 'space-around' : 'space-between' }}>
+              <button type="button" className={styles.filled} style={{ ...button, width: gw(306) }} onClick={openWork}>
+                {status === 15 ? '查看点评' : '我的作业'}
+              </button>
+              <button type="button" className={styles.outlined} style={{ ...button, width: gw(306) }} onClick={openCircle}>
+                进入作业圈查看
+              </button>
+            </div>
+          ) : (
+            <div className={styles.row} style={{ justifyContent: 'center' }}>
+              <button type="button" className={styles.filled} style={{ ...button, width: gw(406) }} onClick={submit}>
+                {`提交${kindWord}`}
+              </button>
+            </div>
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

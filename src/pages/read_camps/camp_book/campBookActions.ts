@@ -1,0 +1,273 @@
+/**
+ * What a tap on a task row of an upgraded camp book does, by the task's type: it fetches what
+ * the task holds, logs the opening (1) and the completion (2), opens the task's page and, on the
+ * return, reloads the book when the task was not yet done.
+ */
+import { toastSeam } from '../../../base/appSeams';
+import type { JsonMap } from '../../../base/events';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { advertJumpMethodSeam } from '../../../ui/kitSeams';
+import { UiDialog } from '../../../ui/UiDialog';
+import type { UiContext } from '../../../ui/uiContext';
+import { mapOf } from '../../../utils/jsonMap';
+import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { doCardDialog } from './campBookDialogs';
+import { CampCommonWidget } from '../CampCommonWidget';
+import { ReadCampController } from '../ReadCampController';
+import { eagletBookReportUrl, liveYuGaoAction, showEagletReport, type EagletLayout } from '../camp_home/upgradedCampDialogs';
+
+/** What the actions need of the book page. */
+export interface CampBookHost {
+  context: UiContext;
+  packageId: number;
+  /** The route's book id. */
+  routeBookId: number;
+  isEaglet: boolean;
+  /** The book record's id. */
+  bookId(): number;
+  bookName(): string;
+  /** The stage the shown tasks were loaded for. */
+  stageId(): number;
+  /** Reloads the page, keeping the chosen stage. */
+  reload(): Promise<void>;
+  /** The light-up check after an action. */
+  polite(isNei: boolean): Promise<void>;
+}
+
+/** The eaglet report dialog of a book. */
+export const BOOK_EAGLET_LAYOUT: EagletLayout = {
+  picture: { phone: 'app/images/read_camp_upgrade_book_eaglet.png', pad: 'app/images/read_camp_upgrade_book_eaglet_pad.png' },
+  cardTop: 277,
+  closeTop: 277 + 532 + 5,
+};
+
+const quiet = (error: unknown) => console.log(`camp book task: ${String(error)}`);
+/** Not yet done: the codes 0 and 5. */
+export const isUndone = (task: JsonMap): boolean => [0, 5].includes(num(task.finish_status));
+
+function steps(host: CampBookHost, task: JsonMap) {
+  const taskId = num(task.task_id);
+  const ids = () => ({ package_id: host.packageId, stage_id: host.stageId(), task_id: taskId, book_id: host.bookId() });
+  return {
+    ids,
+    opened: () => CampCommonWidget.studyLog(1, host.packageId, { tid: taskId }),
+    done: () => CampCommonWidget.studyLog(2, host.packageId, { tid: taskId }),
+    /** Reloads on the return when the task was not yet done as its row was built. */
+    returnReload: () => {
+      if (isUndone(task)) void host.reload();
+    },
+    /** The task's detail and its first content; null (loading closed) when it holds none. */
+    async detail(): Promise<{ detail: JsonMap; content: JsonMap } | null> {
+      UiDialog.showLoading();
+      const detail = await CampCommonWidget.getTaskDetail(host.bookId(), host.packageId, host.stageId(), taskId, num(task.type));
+      const content = mapsOf(mapOf(detail.book_task_detail_res_vo).content)[0];
+      if (!content) {
+        UiDialog.closeLoading();
+        return null;
+      }
+      return { detail, content };
+    },
+    /** Detail fetch, opened log, done log, close loading; null when the task holds nothing. */
+    async detailLogged(): Promise<{ detail: JsonMap; content: JsonMap } | null> {
+      const found = await this.detail();
+      if (!found) return null;
+      await this.opened();
+      await this.done();
+      UiDialog.closeLoading();
+      return found;
+    },
+  };
+}
+
+type Action = (host: CampBookHost, task: JsonMap) => Promise<void>;
+
+const homework: Action = async (host, task) => {
+  const step = steps(host, task);
+  const { package_id, stage_id, task_id, book_id } = step.ids();
+  TovanRouter.jump('read_camp_uprade_homework_page', {
+    arguments: {
+      task_info: { book_id, package_id, stage_id, task_id, type: num(task.type), book_name: host.bookName(), record_id: task.record_id },
+      isEaglet: host.isEaglet,
+      name: task.task_name,
+    },
+    callback: () => void host.reload(),
+  });
+};
+
+/** The eaglet report: the dialog while unclaimed, else the report page at once. */
+const report: Action = async (host, task) => {
+  const step = steps(host, task);
+  const url = eagletBookReportUrl(host.packageId, host.routeBookId);
+  if (!isUndone(task)) {
+    TovanRouter.jump('webview', { arguments: { url } });
+    await step.opened();
+    await step.done();
+    return;
+  }
+  await showEagletReport(
+    host.context,
+    () => {
+      TovanRouter.jump('webview', { arguments: { url } });
+      void (async () => {
+        await step.opened();
+        await step.done();
+        step.returnReload();
+      })().catch(quiet);
+    },
+    BOOK_EAGLET_LAYOUT,
+  );
+};
+
+const ACTIONS: Record<number, Action> = {
+  1: async (host, task) => {
+    const step = steps(host, task);
+    const found = await step.detail();
+    if (!found) return;
+    await step.opened();
+    UiDialog.closeLoading();
+    TovanRouter.jump('camp_video_page', {
+      arguments: {
+        title: task.task_name,
+        url: found.content.play_url,
+        text: found.content.desc,
+        ...step.ids(),
+        shareImg: found.detail.book_img,
+        callBack: () =>
+          void (async () => {
+            await step.done();
+            if (!isUndone(task)) return;
+            // A moment for the player's page to settle first.
+            await new Promise((resolve) => setTimeout(resolve, 1));
+            await host.polite(true);
+          })().catch(quiet),
+      },
+      callback: step.returnReload,
+    });
+  },
+  3: async (host, task) => {
+    const step = steps(host, task);
+    const found = await step.detailLogged();
+    if (!found) return;
+    const { content } = found;
+    TovanRouter.jump('camp_doc_pdf_page', {
+      arguments: {
+        url: num(content.doc_type) === 1 ? content.file_url : content.rich_text,
+        title: task.task_name,
+        type: content.doc_type,
+        isShowDownload: content.has_download,
+        ...step.ids(),
+        shareImg: found.detail.book_img,
+      },
+      callback: step.returnReload,
+    });
+  },
+  4: async (host, task) => {
+    const step = steps(host, task);
+    const found = await step.detailLogged();
+    if (!found) return;
+    TovanRouter.jump('whole_image_with_save_page', { arguments: { title: task.task_name, url: found.content.img_url, isShowSave: true }, callback: step.returnReload });
+  },
+  5: async (host, task) => {
+    const step = steps(host, task);
+    const found = await step.detail();
+    if (!found) return;
+    UiDialog.closeLoading();
+    const { content } = found;
+    if (num(task.live_status) === 1) {
+      void liveYuGaoAction(host.context, text(content.live_desc), step.returnReload).catch(quiet);
+    } else {
+      TovanRouter.jump('camp_video_page', {
+        arguments: {
+          title: task.task_name,
+          url: content.play_url,
+          text: content.live_desc,
+          ...step.ids(),
+          shareImg: text(found.detail.book_img),
+          callBack: () => {},
+        },
+        callback: step.returnReload,
+      });
+    }
+    await step.opened();
+    await step.done();
+  },
+  6: async (host, task) => {
+    const step = steps(host, task);
+    const found = await step.detailLogged();
+    if (!found) return;
+    // The link is followed only by the advert rules of its link type; only a web page calls back.
+    await advertJumpMethodSeam.get()(num(found.content.link_type), text(found.content.link), { callback: step.returnReload, context: host.context });
+  },
+  7: homework,
+  15: homework,
+  16: homework,
+  8: async (host, task) => {
+    const step = steps(host, task);
+    UiDialog.showLoading();
+    const { package_id, stage_id, task_id, book_id } = step.ids();
+    const reply = await ReadCampController.requestTaskData({ book_id, package_id, stage_id, task_id, type: 8 });
+    const detail = mapOf(reply.book_task_detail_res_vo);
+    if (reply.has_answered === true || reply.has_answered === 1) {
+      UiDialog.closeLoading();
+      TovanRouter.jump('doz_evaluation_analysis_page', {
+        arguments: {
+          responseData: detail.content,
+          title: text(detail.task_name),
+          isVerozCamp: true,
+          readcampData: { book_id: host.routeBookId, package_id: host.packageId, stage_id, task_id, type: 8 },
+        },
+      });
+      return;
+    }
+    await step.opened();
+    UiDialog.closeLoading();
+    TovanRouter.jump('read_camp_check_page', { arguments: { package_id, stage_id, task_id, book_id, finishFunction: step.returnReload } });
+  },
+  9: async (host, task) => {
+    const step = steps(host, task);
+    UiDialog.showLoading();
+    await step.opened();
+    await step.done();
+    UiDialog.closeLoading();
+    const { package_id, stage_id, task_id, book_id } = step.ids();
+    TovanRouter.jump('read_camp_audios_list', { arguments: { package_id, stage_id, task_id, book_id }, callback: step.returnReload });
+  },
+  12: async (host, task) => {
+    if (num(task.finish_status) === 10) return;
+    const step = steps(host, task);
+    doCardDialog(host.context, () =>
+      void (async () => {
+        UiDialog.showLoading();
+        await step.opened();
+        await step.done();
+        UiDialog.closeLoading();
+        toastSeam.get()('打卡完成');
+        void ReadCampController.playAudio('read_finish.mp3');
+        step.returnReload();
+      })().catch(quiet),
+    );
+  },
+  13: async (host, task) => {
+    const step = steps(host, task);
+    const { package_id, stage_id, task_id, book_id } = step.ids();
+    TovanRouter.jump('read_camp_upgrade_readout_page', { arguments: { task_info: { book_id, package_id, stage_id, task_id, type: num(task.type) } }, callback: step.returnReload });
+  },
+  17: report,
+  18: async (host, task) => {
+    const step = steps(host, task);
+    const found = await step.detail();
+    if (!found) return;
+    UiDialog.closeLoading();
+    TovanRouter.jump('camp_book_upgrade_rich_explain', { arguments: { rich_text: found.content.text, title: task.task_name }, callback: step.returnReload });
+    await step.opened();
+    await step.done();
+  },
+};
+
+/** Runs the action of an unlocked task's type; a failing request ends it at that step. */
+export function runTaskAction(host: CampBookHost, task: JsonMap): void {
+  if (num(task.has_open) !== 1) return;
+  const action = ACTIONS[num(task.type)];
+  if (!action) return;
+  action(host, task).catch(quiet);
+}

@@ -1,0 +1,162 @@
+/**
+ * What a tap on a task row of a camp book page does, by the task's type: it fetches what the
+ * task needs, opens the viewer, quiz or link, logs the opening (1) and the completion (2), and
+ * asks the page to reload when its reload test says so. The first failing step ends the action.
+ */
+import type { JsonMap } from '../../../base/events';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { UiDialog } from '../../../ui/UiDialog';
+import { advertJumpMethodSeam } from '../../../ui/kitSeams';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { CampCommonWidget } from '../CampCommonWidget';
+import { ReadCampController } from '../ReadCampController';
+
+/** What the actions need of the book page, read when the tap happens. */
+export interface BookTaskHost {
+  packageId: number;
+  bookData: JsonMap;
+  stage: JsonMap;
+  /** The page's reload; skipped by the page once it has closed. */
+  reload: () => void;
+  /** Whether a task, as the page loaded it, reloads the page once done. */
+  needsReload: (task: JsonMap) => boolean;
+}
+
+/** The standard pages' test: a task not finished (neither 10 nor 15) reloads. */
+export const reloadUnlessFinished = (task: JsonMap): boolean => {
+  const status = num(task.finish_status);
+  return status !== 10 && status !== 15;
+};
+
+const quiet = (error: unknown) => console.log(`camp task: ${String(error)}`);
+
+/** The four keys nearly every request and route of a task carries. */
+export function taskKeys(host: BookTaskHost, task: JsonMap): JsonMap {
+  return { package_id: host.packageId, stage_id: num(host.stage.stage_id), task_id: num(task.task_id), book_id: num(host.bookData.id) };
+}
+
+function helpers(host: BookTaskHost, task: JsonMap) {
+  const tid = num(task.task_id);
+  const log = (action: number) => CampCommonWidget.studyLog(action, host.packageId, { tid });
+  const reloadIfNeeded = () => {
+    if (host.needsReload(task)) host.reload();
+  };
+  return {
+    keys: taskKeys(host, task),
+    log,
+    reloadIfNeeded,
+    /** Log 2, then the reload: the end of a video or audio. */
+    finish: () => void log(2).then(reloadIfNeeded).catch(quiet),
+    /** The task's first content item and the share picture; null ends the action. */
+    async content(): Promise<{ item: JsonMap; shareImg: string } | null> {
+      const keys = taskKeys(host, task);
+      const detail = await CampCommonWidget.getTaskDetail(num(keys.book_id), host.packageId, num(keys.stage_id), tid, num(task.type));
+      const resource = isJsonMap(detail.book_task_detail_res_vo) ? detail.book_task_detail_res_vo : {};
+      const first = Array.isArray(resource.content) ? resource.content[0] : undefined;
+      return isJsonMap(first) ? { item: first, shareImg: text(detail.book_img) } : null;
+    },
+    /** Log 1 and 2, then the reload: the contents that count as done once shown. */
+    async shown(): Promise<void> {
+      await log(1);
+      await log(2);
+      reloadIfNeeded();
+    },
+  };
+}
+
+type Action = (host: BookTaskHost, task: JsonMap) => Promise<void>;
+
+const ACTIONS: Record<number, Action> = {
+  1: async (host, task) => {
+    const run = helpers(host, task);
+    const content = await run.content();
+    if (!content) return;
+    await run.log(1);
+    TovanRouter.jump('camp_video_page', {
+      arguments: { title: task.task_name, url: content.item.play_url, text: content.item.desc, ...run.keys, shareImg: content.shareImg, callBack: run.finish },
+    });
+  },
+  2: async (host, task) => {
+    const run = helpers(host, task);
+    const content = await run.content();
+    if (!content) return;
+    await run.log(1);
+    TovanRouter.jump('doz_audio_page', {
+      arguments: { audioUrl: content.item.play_url, isCircle: true, title: task.task_name, isRecdCamp: true, ...run.keys, shareImg: content.shareImg, finishedCallback: run.finish },
+    });
+  },
+  3: async (host, task) => {
+    const run = helpers(host, task);
+    const content = await run.content();
+    if (!content) return;
+    const { item } = content;
+    TovanRouter.jump('camp_doc_pdf_page', {
+      arguments: { url: num(item.doc_type) === 1 ? item.file_url : item.rich_text, title: task.task_name, type: item.doc_type, isShowDownload: item.has_download, ...run.keys, shareImg: content.shareImg },
+    });
+    await run.shown();
+  },
+  4: async (host, task) => {
+    const run = helpers(host, task);
+    const content = await run.content();
+    if (!content) return;
+    TovanRouter.jump('whole_image_with_save_page', { arguments: { title: task.task_name, url: content.item.img_url, isShowSave: true } });
+    await run.shown();
+  },
+  5: async (host, task) => {
+    const run = helpers(host, task);
+    const content = await run.content();
+    if (!content) return;
+    if (num(task.live_status) === 1) {
+      CampCommonWidget.showLiveCopyDialog(text(content.item.live_desc));
+    } else {
+      TovanRouter.jump('camp_video_page', {
+        arguments: { title: task.task_name, url: content.item.play_url, text: content.item.live_desc, ...run.keys, shareImg: content.shareImg, callBack: () => {} },
+      });
+    }
+    await run.shown();
+  },
+  6: async (host, task) => {
+    const run = helpers(host, task);
+    const content = await run.content();
+    if (!content) return;
+    void advertJumpMethodSeam.get()(num(content.item.link_type), text(content.item.link)).catch(quiet);
+    await run.shown();
+  },
+  8: (host, task) => chuang_guan_action(host, task),
+  9: async (host, task) => {
+    const run = helpers(host, task);
+    UiDialog.showLoading();
+    await run.log(1);
+    await run.log(2);
+    UiDialog.closeLoading();
+    TovanRouter.jump('read_camp_audios_list', { arguments: run.keys });
+    run.reloadIfNeeded();
+  },
+};
+
+/** The quiz: an answered one opens its analysis; a new one logs 1, opens the quiz and reloads when it closes. */
+export async function chuang_guan_action(host: BookTaskHost, task: JsonMap): Promise<void> {
+  const run = helpers(host, task);
+  const request = { ...run.keys, type: 8 };
+  UiDialog.showLoading();
+  const data = await ReadCampController.requestTaskData(request);
+  const resource = isJsonMap(data.book_task_detail_res_vo) ? data.book_task_detail_res_vo : {};
+  if (data.has_answered === true || data.has_answered === 1) {
+    UiDialog.closeLoading();
+    TovanRouter.jump('doz_evaluation_analysis_page', {
+      arguments: { responseData: resource.content, title: text(resource.task_name), isVerozCamp: true, readcampData: request },
+    });
+    return;
+  }
+  await run.log(1);
+  UiDialog.closeLoading();
+  TovanRouter.jump('read_camp_check_page', { arguments: run.keys, callback: run.reloadIfNeeded });
+}
+
+/** Runs the action of the task's type; a failing request ends it silently. */
+export function runBookTaskAction(host: BookTaskHost, task: JsonMap): void {
+  const action = ACTIONS[num(task.type)];
+  if (!action) return;
+  action(host, task).catch(quiet);
+}

@@ -1,0 +1,161 @@
+/**
+ * The route "read_comp_upgrade_video_list": the videos of an upgraded camp's module as a grid of
+ * cards. A card logs the opening and plays the video; watching it to its end logs it finished.
+ */
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../../base/events';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { ViewStateError, ViewStateErrorType } from '../../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
+import { AppBar } from '../../../theme/appBar';
+import { CustomerFooter } from '../../../ui/CustomerFooter';
+import { CustomerHeader } from '../../../ui/CustomerHeader';
+import { RefreshList } from '../../../ui/RefreshList';
+import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
+import { gw, ScreenUtil } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { CampCommonWidget } from '../CampCommonWidget';
+import { VIDEO_LIST_MODULE } from '../camp_book/CampVideoPage';
+import styles from './ReadCampUpgradeVideoList.module.css';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
+
+export interface ReadCampUpgradeVideoListProps {
+  /** The module, sent as "cid". */
+  id: number;
+  /** The camp package. */
+  pid: number;
+  title: string | null;
+}
+
+/** How a tablet's insets grow against a phone's. */
+const PAD_SCALE = 1.656;
+const CARD_WIDTH = 328;
+const CARD_HEIGHT = 330;
+
+/** The grid for a window `width` logical pixels wide: columns, the spacing across and down, the side insets (design units convert first). */
+export function videoGridLayout(width: number, isPad: boolean): { columns: number; spacing: number; inset: number } {
+  const rest = width - gw(64) - (isPad ? 3 : 2) * gw(CARD_WIDTH);
+  if (isPad) return { columns: 3, spacing: rest > 0 ? rest / 2 - gw(20) : 10, inset: gw(32 * PAD_SCALE) };
+  return { columns: 2, spacing: rest > 0 ? rest : 10, inset: gw(32) };
+}
+
+const logFailure = (error: unknown) => console.log(`camp video log: ${String(error)}`);
+
+function VideoCard({ item, onTap }: { item: JsonMap; onTap: () => void }): ReactElement {
+  const radius = gw(24);
+  return (
+    <button type="button" className={styles.card} style={{ borderRadius: radius }} onClick={onTap}>
+      <span className={styles.cover} style={{ height: gw(204), borderRadius: `${radius}px ${radius}px 0 0` }}>
+        <UiImagePlaceholder imageUrl={text(item.cover_url)} width={gw(CARD_WIDTH)} height={gw(204)} fit="cover" />
+        <span className={styles.veil}>
+          <img src={Utils.getImgPath('read_camp_upgrade_video_list_icon01')} alt="" style={{ width: gw(78), height: gw(78) }} />
+        </span>
+      </span>
+      <span className={styles.name} style={{ marginTop: gw(30), padding: `0 ${gw(20)}px`, fontSize: gw(30) }}>
+        {text(item.resource_name)}
+      </span>
+    </button>
+  );
+}
+
+function EmptyPicture(): ReactElement {
+  const height = gw(225);
+  return (
+    <div className={styles.empty} style={{ height: ScreenUtil.screenHeight }}>
+      <img
+        src={Utils.getImgPath('read_camp_empty_image')}
+        alt="暂无视频"
+        style={{ width: gw(299), height, marginTop: (ScreenUtil.screenHeight - height) * 0.3 }}
+      />
+    </div>
+  );
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'shown'; items: JsonMap[] };
+
+export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVideoListProps): ReactElement {
+  const [state, setState] = useState<Load>({ kind: 'loading' });
+  const [header] = useState(() => new CustomerHeader('#FF8800'));
+  const [footer] = useState(() => new CustomerFooter({ enableInfiniteLoad: true }));
+  const alive = useRef(true);
+
+  /** Loads the list; a failed refresh keeps what is shown. */
+  const requestListData = useCallback(async () => {
+    try {
+      const data = await CampCommonWidget.getDetails(id, pid);
+      if (alive.current) setState({ kind: 'shown', items: mapsOf(data.media_vo_list) });
+    } catch (error) {
+      if (alive.current) setState((previous) => (previous.kind === 'shown' ? previous : { kind: 'failed', error }));
+    }
+  }, [id, pid]);
+
+  // The first load runs once, when the page is first inserted; replies after a real removal are dropped.
+  useStayingEffect(() => {
+    void requestListData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const open = (item: JsonMap, index: number) => {
+    const resourceId = num(item.resource_id);
+    CampCommonWidget.studyLog(1, pid, { cid: id, resource_id: resourceId }).catch(logFailure);
+    TovanRouter.jump('camp_video_page', {
+      arguments: {
+        url: item.play_url,
+        title: item.resource_name,
+        isHomepageVideo: false,
+        text: '',
+        package_id: pid,
+        cid: id,
+        shareType: 1,
+        inPackage_type: VIDEO_LIST_MODULE,
+        video_index: index + 1,
+        shareImg: CampCommonWidget.packageImg,
+        callBack: () => void CampCommonWidget.studyLog(2, pid, { cid: id, resource_id: resourceId }).catch(logFailure),
+      },
+    });
+  };
+
+  let body: ReactElement | null = null;
+  if (state.kind === 'failed') {
+    const retry = () => {
+      setState({ kind: 'loading' });
+      void requestListData();
+    };
+    body = <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={retry} />;
+  } else if (state.kind === 'shown') {
+    const layout = videoGridLayout(ScreenUtil.windowWidth, Utils.checkIsPad());
+    body = (
+      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={requestListData}>
+        {state.items.length === 0 ? (
+          <EmptyPicture />
+        ) : (
+          <div
+            className={styles.grid}
+            data-testid="camp-video-grid"
+            style={{
+              gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+              gap: layout.spacing,
+              padding: `${gw(30)}px ${layout.inset}px 0`,
+            }}
+          >
+            {state.items.map((item, index) => (
+              <div key={index} className={styles.cell} style={{ aspectRatio: `${CARD_WIDTH} / ${CARD_HEIGHT}` }}>
+                <VideoCard item={item} onTap={() => open(item, index)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={title ?? ''} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,263 @@
+/**
+ * The state of the first bridging camp page: the community list, the package information and
+ * the book with every week's tasks, the chosen week, and the child's name and community
+ * dialogs of the first visits.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { toastSeam } from '../../../base/appSeams';
+import { eventBus, type Subscription } from '../../../base/eventBus';
+import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
+import { HttpApi } from '../../../common/HttpApi';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
+import { CampCommonWidget } from '../CampCommonWidget';
+import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from '../campDialogs';
+import { startStageIndex } from '../camp_book/CampBookUpgradedController';
+import { LinkUpStripReadiness, PageTimers, StripController } from './LinkUpStageStrip';
+import type { LinkUpWorkHost } from './LinkUpHomeworkCards';
+import type { LinkUpRecitationHost } from './LinkUpRecitationCard';
+import { openLinkUpTask } from './linkUpTaskActions';
+
+const gateway = { isGateway: true, needlogin: true } as const;
+const quiet = (error: unknown) => console.log(String(error));
+
+export const NAME_SAVED = '修改成功！';
+export const COMMUNITY_JOINED = '加入社群成功';
+export const PARTNER_TEACHER_PATH = 'sub_pages6/readingCampTeacher/index';
+
+/** The first load: under way, failed before the tasks came, or done. */
+export type LinkUpLoad = 'loading' | 'failed' | 'done';
+
+export class CampLinkUpController extends ChangeNotifier {
+  packageInfo: JsonMap = {};
+  bookData: JsonMap = {};
+  communityList: JsonMap[] = [];
+  stageIndex = 0;
+  /** A new controller with every book load: the strip starts again at its left end. */
+  strip = new StripController();
+  readonly readiness = new LinkUpStripReadiness();
+  readonly nameField = new NameField();
+  /** The first-visit name dialog or the community chooser is open; on either, the system back leaves the camp. */
+  dialogOpen = false;
+  load: LinkUpLoad = 'loading';
+  /** Counts the applied book loads: every load builds the cards anew. */
+  loadCount = 0;
+
+  private live = false;
+  private subscription: Subscription | null = null;
+  private readonly timers = new PageTimers();
+
+  constructor(readonly packageId: number) {
+    super();
+  }
+
+  get stages(): unknown[] {
+    return Array.isArray(this.bookData.book_stage_list) ? this.bookData.book_stage_list : [];
+  }
+
+  get currentStage(): JsonMap {
+    return mapOf(this.stages[this.stageIndex]);
+  }
+
+  get tasks(): unknown[] {
+    const list = this.currentStage.task_list;
+    return Array.isArray(list) ? list : [];
+  }
+
+  get userInfo(): JsonMap {
+    return mapOf(this.packageInfo.user_info);
+  }
+
+  get community(): JsonMap {
+    return mapOf(this.packageInfo.user_community_info);
+  }
+
+  attach(): void {
+    if (this.live) return;
+    this.live = true;
+    this.subscription = eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => void this.getTopInfo().catch(quiet));
+  }
+
+  detach(): void {
+    this.live = false;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.readiness.dispose();
+    this.timers.dispose();
+  }
+
+  /** The communities, then the package information; the first visit's dialogs follow. */
+  async getData(): Promise<void> {
+    this.load = 'loading';
+    this.notifyListeners();
+    try {
+      await this.getCommList();
+      await this.getTopInfo({ first: true });
+    } catch (error) {
+      quiet(error);
+      this.firstLoadFailed();
+      return;
+    }
+    if (!this.live) return;
+    if (this.userInfo.has_camp_nick === true) {
+      if (this.community.joined !== true) this.communityInfoSelect();
+    } else {
+      this.fixNickName();
+    }
+  }
+
+  async getCommList(): Promise<void> {
+    const reply = await HttpApi.requestPmo('/api/pmo/reading-camp/community-list', 'get', { ...gateway, isNeedToast: true, data: { package_id: this.packageId } });
+    const list = mapOf(reply.data).list;
+    this.communityList = Array.isArray(list) ? list.filter(isJsonMap) : [];
+  }
+
+  /** The package information, then the book (not awaited) with the start rule applied again. */
+  async getTopInfo({ first = false }: { first?: boolean } = {}): Promise<void> {
+    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: this.packageId } });
+    this.packageInfo = mapOf(reply.data);
+    this.getListData({ isInit: true }).catch((error: unknown) => {
+      quiet(error);
+      if (first) this.firstLoadFailed();
+    });
+  }
+
+  /** The book with every week and its tasks. */
+  async getListData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    this.strip = new StripController();
+    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-list', 'post', {
+      ...gateway,
+      data: { book_id: this.packageInfo.reading_camp_book_id, package_id: this.packageId },
+    });
+    if (!this.live) return;
+    this.bookData = mapOf(reply.data);
+    this.loadCount += 1;
+    const count = this.stages.length;
+    if (isInit) this.stageIndex = startStageIndex(this.stages, this.stageIndex);
+    // A book with fewer weeks than the chosen one shows its last week.
+    if (count > 0 && this.stageIndex >= count) this.stageIndex = count - 1;
+    if (isInit) this.readiness.afterBookLoad(this.strip, this.stageIndex);
+    this.load = Object.keys(this.bookData).length === 0 ? this.load : 'done';
+    this.notifyListeners();
+  }
+
+  /** The first load stopped before the book came: the error view, unless the book is there. */
+  private firstLoadFailed(): void {
+    if (!this.live || Object.keys(this.bookData).length > 0) return;
+    this.load = 'failed';
+    this.notifyListeners();
+  }
+
+  /** A week tapped in the strip: shown at once, scrolled to the middle 300 ms later. */
+  tapStage(index: number): void {
+    if (!this.readiness.ready || !this.live) return;
+    this.stageIndex = index;
+    this.notifyListeners();
+    const strip = this.strip;
+    this.timers.later(300, () => strip.scrollTo(index));
+  }
+
+  /** The edit dialog of the nickname. */
+  changeName(): void {
+    campBaseDialog(
+      this.nameField,
+      () => {
+        void (async () => {
+          const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
+          if (String(reply.code) !== '0') return;
+          await this.getTopInfo();
+          toastSeam.get()(NAME_SAVED);
+        })().catch(quiet);
+      },
+      { hint_text: '请修改为孩子姓名' },
+    );
+  }
+
+  /** The first visit's name dialog: its close leaves the camp; a saved name leads to the communities. */
+  fixNickName(): void {
+    this.dialogOpen = true;
+    campBaseDialog2(
+      this.nameField,
+      () => {
+        this.dialogOpen = false;
+        void (async () => {
+          try {
+            const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
+            if (String(reply.code) !== '0') return;
+            toastSeam.get()(NAME_SAVED);
+            await this.getTopInfo();
+            this.communityInfoSelect();
+          } finally {
+            this.nameField.clear();
+          }
+        })().catch(quiet);
+      },
+      () => this.leave(),
+      { onBack: () => this.leave() },
+    );
+  }
+
+  /** The community chooser: a join reloads the package information and the communities. */
+  communityInfoSelect(): void {
+    this.dialogOpen = true;
+    void addCommunityInfo(
+      this.communityList,
+      (id) => {
+        this.dialogOpen = false;
+        void (async () => {
+          await CampCommonWidget.joinCommunty(id, this.packageId);
+          toastSeam.get()(COMMUNITY_JOINED);
+          await this.getTopInfo();
+          await this.getCommList();
+        })().catch(quiet);
+      },
+      // The close picture and the system back leave the camp; a tap beside it only closes it.
+      { closeCallback: () => this.leave(), onBack: () => this.leave() },
+    );
+  }
+
+  /** A tapped task row: its handler, with the chosen week's ids. */
+  openTask(task: JsonMap): void {
+    openLinkUpTask(
+      {
+        version: 1,
+        context: null,
+        packageId: this.packageId,
+        bookId: intOf(this.bookData.id),
+        stageId: intOf(this.currentStage.stage_id),
+        reload: () => this.getListData(),
+        reloadWeeks: () => this.getListData(),
+      },
+      task,
+    );
+  }
+
+  /** What the homework cards need: the book and the chosen week; the book loads again after the editor. */
+  get workHost(): LinkUpWorkHost & LinkUpRecitationHost {
+    return {
+      afterRecords: () => {},
+      version: 1,
+      packageId: this.packageId,
+      bookId: intOf(this.bookData.id),
+      stageId: intOf(this.currentStage.stage_id),
+      bookName: this.bookData.book_name,
+      reloadAfterWork: () => void this.getListData().catch(quiet),
+    };
+  }
+
+  /** The partner teacher in the mini program, with the joined community (0 without one). */
+  openPartnerTeacher(): void {
+    const id = this.community.community_id;
+    const community = id === undefined || id === null || id === '' ? 0 : id;
+    void TovanRouter.toMini(`${PARTNER_TEACHER_PATH}?community_id=${String(community)}&package_id=${this.packageId}`).catch(quiet);
+  }
+
+  openReadingPlan(): void {
+    TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '下载阅读规划', url: this.bookData.reading_plan, isShowSave: true } });
+  }
+
+  private leave(): void {
+    this.dialogOpen = false;
+    TovanRouter.pop();
+  }
+}

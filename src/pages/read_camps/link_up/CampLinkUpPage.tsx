@@ -1,0 +1,92 @@
+/**
+ * The bridging camp (first version): the child's header with the camp name, the community and
+ * two entries, the strip of the book's weeks and the chosen week's tasks.
+ */
+import { useEffect } from 'react';
+import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
+import { useNotifier } from '../../../common/useNotifier';
+import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { useOwned } from '../../../providers/ProviderWidget';
+import { AppBar } from '../../../theme/appBar';
+import { gsp, gw } from '../../../utils/screen';
+import { Utils } from '../../../utils/Utils';
+import { CampLinkUpController } from './CampLinkUpController';
+import { campAvatar } from '../campWidgets';
+import { LinkUpStageStrip } from './LinkUpStageStrip';
+import { linkUpCard } from './LinkUpHomeworkCards';
+import { LinkUpTaskList } from './LinkUpTaskRows';
+import styles from './CampLinkUpPage.module.css';
+
+function EntryButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.entry}
+      style={{ width: gw(323), height: gw(86), backgroundImage: `url("${Utils.getImgPath('read_camp_link_up_top_btn_bg')}")`, fontSize: gsp(28) }}
+      onClick={onTap}
+    >
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(50), height: gw(50), marginRight: gw(20) }} />
+      {label}
+    </button>
+  );
+}
+
+function Header({ model }: { model: CampLinkUpController }) {
+  const user = model.userInfo;
+  const community = model.community;
+  const nickname = Utils.isEmpty(user.nickname) ? 'Tovan' : String(user.nickname);
+  return (
+    <section className={styles.header} aria-label="营员信息" style={{ height: gw(310), padding: `0 ${gw(36)}px` }}>
+      <div className={styles.person}>
+        <img className={styles.avatar} src={campAvatar(user)} alt="" style={{ width: gw(105), height: gw(105) }} />
+        <div className={styles.names} style={{ marginLeft: gw(30) }}>
+          <button type="button" className={styles.nickname} aria-label={`修改昵称 ${nickname}`} style={{ fontSize: gsp(34) }} onClick={() => model.changeName()}>
+            {nickname}
+            <img src={Utils.getImgPath('my_edit')} alt="" style={{ width: gw(26), marginLeft: gw(30) }} />
+          </button>
+          <p className={styles.community} style={{ marginTop: gw(10), fontSize: gsp(26) }}>
+            {community.joined === true ? String(community.community_name ?? '') : '未添加社群'}
+          </p>
+        </div>
+      </div>
+      <div className={Utils.checkIsPad() ? `${styles.entries} ${styles.even}` : styles.entries} style={{ marginTop: gw(40) }}>
+        <EntryButton label="添加伴读师" icon="read_camp_teacther_icon" onTap={() => model.openPartnerTeacher()} />
+        {Utils.isEmpty(model.bookData.reading_plan) ? null : <EntryButton label="阅读规划" icon="read_camp_read_plan_icon" onTap={() => model.openReadingPlan()} />}
+      </div>
+    </section>
+  );
+}
+
+export function CampLinkUpPage({ packageId }: { packageId: number }) {
+  // The first load runs once; the page's subscription is taken and let go with it on the screen.
+  const model = useOwned(() => new CampLinkUpController(packageId), (model) => void model.getData());
+  useNotifier(model);
+  useEffect(() => {
+    model.attach();
+    return () => model.detach();
+  }, [model]);
+
+  if (model.load === 'failed') {
+    return (
+      <div className={styles.page}>
+        <AppBar title="" />
+        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void model.getData()} />
+      </div>
+    );
+  }
+  if (model.load !== 'done') return emptyDataWidget();
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <AppBar title="" />
+        <Header model={model} />
+      </div>
+      <div className={styles.body}>
+        <div style={{ height: gw(20), background: '#F7F7F7' }} />
+        <LinkUpStageStrip version={1} stages={model.stages} stageIndex={model.stageIndex} controller={model.strip} onTap={(index) => model.tapStage(index)} />
+        <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} card={(task, spec) => linkUpCard(task, spec, model.workHost)} loads={model.loadCount} />
+        <div style={{ height: gw(100) }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,304 @@
+/**
+ * The state of a work card, of either generation: taken once from its record when the card
+ * starts and afterwards changed only by the card's own actions (likes, comments, reviews), so a
+ * card keeps it while it scrolls and when its host hands it the record again.
+ */
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { eventBus } from '../../../base/eventBus';
+import { CampTaskWorkWhenPopStopPlay } from '../../../base/events';
+import { PageRoute } from '../../../common/navigator';
+import { TovanRouter } from '../../../navigation/TovanRouter';
+import { AppController, isFailure } from '../../../controllers/AppController';
+import { hideKeyboard } from '../../../platform/keyboard';
+import { uiShareSeam, type ShareSendData } from '../../../ui/dialogs/dialogSeams';
+import { openPhotoViewer } from '../../../ui/kitSeams';
+import { UiCommonVideo } from '../../../ui/UiCommonVideo';
+import { UiDialog } from '../../../ui/UiDialog';
+import { navigatorOf, type UiContext } from '../../../ui/uiContext';
+import { RepaintBoundaryKey } from '../../../utils/imageSaving';
+import { isJsonMap as isMap, mapOf, mapsOf, plainTextOf as textOf } from '../../../utils/jsonMap';
+import { Utils } from '../../../utils/Utils';
+import type { WidgetState } from '../../../widgets/useWidgetState';
+import { COMMENT_HINT, showCommentSheet } from './CommentInputSheet';
+import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { captureThumbnail } from './shareThumbnail';
+import { reviewSheetSeam, type CardGeneration } from './workCircleSeams';
+
+export interface WorkCardProps {
+  itemData: JsonMap;
+  /** The book's name, handed to the homework editor (the circle feeds give it). */
+  bookName?: string | null;
+  /** The member's picture and name open nothing (the single record and member pages). */
+  disableUserJump: boolean;
+  /** Newer card only: the card starts with the record's whole thread. */
+  showAllComments?: boolean;
+}
+
+/** A text field; numbers pass as their text, anything else as "". */
+export { isMap, mapOf, mapsOf, textOf };
+/** A whole number field; texts of digits are read, anything else is 0. */
+export const intOf = (value: unknown): number => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? Math.trunc(number) : 0;
+};
+/** A length in seconds, a number or a numeric text; 0 when it is neither. */
+export const secondsOf = (value: unknown): number => {
+  try {
+    const seconds = Utils.doubleParse(value);
+    return Number.isFinite(seconds) ? seconds : 0;
+  } catch {
+    return 0;
+  }
+};
+
+/** The rescale the full-screen viewer asks of the image service. */
+export const VIEWER_RESCALE = '?x-oss-process=image/resize,p_60';
+
+/** The mini-program page of a shared record, when the share content names none. */
+export function readCampDetailPath(nickname: string, recordId: unknown): string {
+  return `sub_pages6/readCampDetail/index?share_nickname=${encodeURIComponent(nickname)}&task_id=${encodeURIComponent(textOf(recordId))}`;
+}
+
+export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCardProps> {
+  picList: string[] = [];
+  videoUrl = '';
+  isLiked = false;
+  starNum = 0;
+  commentList: JsonMap[] = [];
+  commentNum = 0;
+  allCommentsShown = false;
+  review: JsonMap = {};
+  readonly captureKey = new RepaintBoundaryKey();
+  /** Comments that could not be saved, by what they answer ("" for the work itself). */
+  private readonly drafts = new Map<string, string>();
+  private props: WorkCardProps;
+  private shown = true;
+
+  constructor(
+    readonly generation: CardGeneration,
+    props: WorkCardProps,
+  ) {
+    super();
+    this.props = props;
+    this.configAudioWigets();
+  }
+
+  get record(): JsonMap {
+    return this.props.itemData;
+  }
+
+  get canReview(): boolean {
+    return intOf(this.record.can_review) === 1;
+  }
+
+  mount(): void {}
+
+  receiveProps(props: WorkCardProps): void {
+    // A card reads its record once: later records under the same card change nothing.
+    this.props = { ...props, itemData: this.props.itemData };
+  }
+
+  configAudioWigets(): void {
+    const record = this.record;
+    this.picList = mapsOf(record.pic_list).map((item) => {
+      const url = textOf(item.task_content);
+      return url.includes('oss') ? `${url}${VIEWER_RESCALE}` : url;
+    });
+    const video = mapsOf(record.video_list)[0];
+    if (video) this.videoUrl = textOf(video.task_content);
+    this.isLiked = intOf(record.star_by_me) === 1;
+    this.starNum = intOf(record.star_num);
+    if (this.generation === 'new' && this.props.showAllComments) {
+      this.allCommentsShown = true;
+      this.commentList = mapsOf(record.comment_list);
+    } else if (!Utils.isEmpty(record.comment) && isMap(record.comment)) {
+      this.commentList = [record.comment];
+    }
+    this.commentNum = intOf(record.comment_num);
+    this.review = mapOf(record.review);
+  }
+
+  // ---- likes and comments ----
+
+  like(): void {
+    Utils.throttle(() => void this.sendLike());
+  }
+
+  private async sendLike(): Promise<void> {
+    try {
+      await ReadCampNewController.reading_camp_star({ record_id: this.record.record_id });
+    } catch (error) {
+      console.log(`The like was not saved: ${String(error)}`);
+      return;
+    }
+    this.starNum += this.isLiked ? -1 : 1;
+    this.isLiked = !this.isLiked;
+    this.rebuild();
+  }
+
+  /** "查看全部…条评论": the whole thread replaces the shown comments. */
+  showAllComments(): void {
+    Utils.throttle(() => void this.loadAllComments());
+  }
+
+  private async loadAllComments(): Promise<boolean> {
+    try {
+      const list = await ReadCampNewController.get_comment_all({ record_id: this.record.record_id });
+      this.commentList = list ?? [];
+      this.allCommentsShown = true;
+      this.rebuild();
+      return true;
+    } catch (error) {
+      console.log(`The comments were not loaded: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async deleteComment(comment: JsonMap): Promise<void> {
+    UiDialog.showLoading();
+    try {
+      await ReadCampNewController.delete_comment({ commit_id: comment.id });
+    } catch (error) {
+      UiDialog.closeLoading();
+      console.log(`The comment was not deleted: ${String(error)}`);
+      return;
+    }
+    UiDialog.closeLoading();
+    this.commentList = this.commentList.filter((item) => item !== comment);
+    this.commentNum -= 1;
+    this.rebuild();
+    if (this.commentList.length > 0) return;
+    // The record's other comments, which the card was not given.
+    try {
+      this.commentList = (await ReadCampNewController.get_comment_all({ record_id: this.record.record_id })) ?? [];
+      this.rebuild();
+    } catch (error) {
+      console.log(`The comments were not loaded: ${String(error)}`);
+    }
+  }
+
+  /** Opens the comment bar: on the work itself, or (with a comment) as its answer. */
+  openCommentField(context: UiContext, answered: JsonMap | null = null): void {
+    const target = answered ? textOf(answered.id) : '';
+    void showCommentSheet(context, {
+      hintText: answered ? `回复@${textOf(answered.from_user_name)}` : COMMENT_HINT,
+      recordId: intOf(this.record.record_id),
+      commitId: answered ? intOf(answered.id) : null,
+      initialText: this.drafts.get(target) ?? '',
+      onCommented: (comment) => {
+        this.drafts.delete(target);
+        if (Utils.isEmpty(comment)) return;
+        this.commentList = [...this.commentList, comment];
+        this.commentNum += 1;
+        this.rebuild();
+      },
+      onFailed: (text) => this.drafts.set(target, text),
+    });
+  }
+
+  /** A tap on a comment: "回复", and "删除" where the user may. */
+  async commentActions(context: UiContext, comment: JsonMap): Promise<void> {
+    const entries = intOf(comment.can_del) === 1 ? ['回复', '删除'] : ['回复'];
+    const chosen = await UiDialog.showCupertinoPicker(context, entries, '', 0);
+    if (chosen === 0) this.openCommentField(context, comment);
+    else if (chosen === 1) await this.deleteComment(comment);
+  }
+
+  // ---- reviews ----
+
+  /** The teacher review sheet; a saved review replaces the card's. */
+  async openReview(context: UiContext): Promise<void> {
+    if (!this.canReview) return;
+    eventBus.fire(new CampTaskWorkWhenPopStopPlay());
+    const record = this.record;
+    const saved = await reviewSheetSeam.get()(context, {
+      generation: this.generation,
+      bookId: intOf(record.book_id),
+      taskId: intOf(record.task_id),
+      recordId: intOf(record.record_id),
+      review: this.review,
+    });
+    if (!this.shown || !isMap(saved) || Utils.isEmpty(saved)) return;
+    this.review = saved;
+    this.rebuild();
+  }
+
+  /** A tap on the review box: "修改" opens the review sheet. */
+  async reviewBoxTapped(context: UiContext): Promise<void> {
+    if (!this.canReview) return;
+    const chosen = await UiDialog.showCupertinoPicker(context, ['修改'], '', 0);
+    if (chosen === 0) await this.openReview(context);
+  }
+
+  // ---- sharing ----
+
+  share(context: UiContext): void {
+    Utils.throttle(() => void this.shareToFriends(context));
+  }
+
+  async shareToFriends(context: UiContext): Promise<void> {
+    const image = await captureThumbnail(this.captureKey);
+    if (!image) return;
+    const record = this.record;
+    const nickname = textOf(record.username);
+    const content = await AppController.pmoShareContent('readCampDetail', '1', { paramsObj: { share_nickname: nickname, task_id: record.record_id }, type: 3 });
+    UiDialog.closeLoading();
+    if (isFailure(content)) {
+      UiDialog.showToast('信息获取失败!');
+      return;
+    }
+    const path = textOf(content?.path);
+    const sendData: ShareSendData & JsonMap = {
+      type: 'pmo',
+      path: path === '' ? readCampDetailPath(nickname, record.record_id) : path,
+      title: textOf(content?.title),
+      image,
+      img_type: 'binary',
+    };
+    await uiShareSeam.get()(context).toSharePage({ source: 'friends', type: { friends: 'mini', timeline: 'screen' }, isPop: false, sendData });
+  }
+
+  // ---- other pages ----
+
+  /** "修改": the homework editor with the submitted work. */
+  editWork(): void {
+    const record = this.record;
+    const args: JsonMap = { package_id: record.package_id, stage_id: record.stage_id, task_id: record.task_id, book_id: record.book_id };
+    if (this.props.bookName !== undefined && this.props.bookName !== null) args.book_name = this.props.bookName;
+    Object.assign(args, { isStandard: true, task_type: record.task_type, isDreEdit: true });
+    TovanRouter.jump('camp_task_upload', { arguments: args });
+  }
+
+  /** The member's other works, with cards of this card's generation. */
+  openMember(): void {
+    if (this.props.disableUserJump) return;
+    const record = this.record;
+    const args: JsonMap = { book_id: record.book_id, package_id: record.package_id, user_name: textOf(record.username) };
+    if (this.generation === 'new') args.is_new = 1;
+    args.uid = record.uid;
+    TovanRouter.jump('camp_personer_task_page', { arguments: args });
+  }
+
+  openPicture(context: UiContext, index: number): void {
+    void hideKeyboard();
+    openPhotoViewer(context, this.picList, index);
+  }
+
+  openVideo(context: UiContext): void {
+    void navigatorOf(context).push(new PageRoute({ builder: () => <UiCommonVideo url={this.videoUrl} />, settings: { name: 'ui_common_video' } }));
+  }
+
+  /** Counts the card's own rebuilds: the review bubble is built anew at each. */
+  revision = 0;
+
+  private rebuild(): void {
+    if (!this.shown) return;
+    this.revision += 1;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.shown = false;
+    super.dispose();
+  }
+}
