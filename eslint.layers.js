@@ -174,7 +174,7 @@ export const areas = [
   area('pages/scan', 'the hosts whose links open inside the app', ['scanLinks']),
   area('pages/splash', 'the consent dialog', ['ConsentDialog']),
   area('pages/studycenter2023', 'the study centre’s requests', ['StudyLogic']),
-  area('pages/tab', 'the tab frame’s model, seams and update dialog', ['TabsController', 'UiUpdate', 'tabSeams']),
+  area('pages/tab', 'the tab frame’s model, seams, update dialog and the registry of its pages (the home registers its own page as the frame opens)', ['TabsController', 'UiUpdate', 'tabSeams', 'tabPages']),
   area('pages/user', 'the package lists and the points, which the study centre, the search and the tab frame show', [
     'MyPackage', 'MyStudentInfo', 'PackageList', 'PagedList', 'latestPoints', 'packageKinds', 'packageOpening',
   ]),
