@@ -109,10 +109,11 @@ export function dailyItemOf(kind: 'listen' | 'check', productSourceId: number): 
 /** The questions of a monthly book's chapter test (those of the daily test of 乌鸦喝水). */
 const CHAPTER_TEST_QUESTIONS = PLAN_CHECK_ARTICLES[2].question_content;
 
-/** The title a month's list gives the daily test of that product source id. */
-export function dailyCheckTitle(productSourceId: number): string {
-  const item = dailyItemOf('check', productSourceId);
-  return item ? CHECK_TITLES[item.position % CHECK_TITLES.length] : '';
+/** The title a month's list gives the daily listening item or test of that product source id. */
+export function dailyItemTitle(kind: 'listen' | 'check', productSourceId: number): string {
+  const item = dailyItemOf(kind, productSourceId);
+  const titles = kind === 'listen' ? LISTEN_TITLES : CHECK_TITLES;
+  return item ? titles[item.position % titles.length] : '';
 }
 
 /** Finished by the fixture: the months before the current one, the past days of the current one. */
