@@ -319,7 +319,7 @@ test("the reading plans' daily listening: every row of a month's list and of a d
   expect(wrong).toEqual([]);
 });
 
-test("the reading plans' daily tests: every row of a month's list and of today's tasks opens its own story, with questions of its own", async () => {
+test("the reading plans' daily tests: every row of a month's list and of today's tasks opens its own story, with questions of its own; each monthly book's chapter test asks its own", async () => {
   const rows = await planDailyRows('Dailycheckv3/list', 2);
   expect(rows.length).toBeGreaterThan(12 * 6);
 
@@ -338,6 +338,24 @@ test("the reading plans' daily tests: every row of a month's list and of today's
     if ([...stories].some(([other, seen]) => other !== story && seen === content)) wrong.push(`"${story}" has the article and questions of another story`);
     stories.set(story, content);
   }
+  // The monthly books' chapter tests ask about their own chapters, not a daily test's story or another book's.
+  const asked = new Map([...stories].map(([story, content]) => [JSON.stringify(JSON.parse(content)[1]), `the daily test "${story}"`]));
+  let chapterTests = 0;
+  for (const plan of [...PLAN_PACKAGES.filter((entry) => entry.owner === 10002), null]) {
+    for (let month = 1; month <= (plan ? plan.openMonths : 1); month += 1) {
+      const book = await pmo('Monthbookv3/info', 'get', { package_id: plan?.package_id ?? 0, month_num: month });
+      for (const task of (book.list as Data[]).filter((entry) => entry.source_type === 3)) {
+        const chapter = await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: task.product_source_id });
+        const questions = JSON.stringify(chapter.question_content);
+        const name = `"${String(task.title)}" of 《${String(book.book_name)}》`;
+        const other = asked.get(questions);
+        if (other !== undefined && other !== name) wrong.push(`${name} (plan ${plan?.package_id ?? 0} month ${month}) asks the questions of ${other}`);
+        asked.set(questions, name);
+        chapterTests += 1;
+      }
+    }
+  }
+  expect(chapterTests).toBeGreaterThan(6);
   expect(wrong).toEqual([]);
   expect(stories.size).toBeGreaterThan(12);
 });
