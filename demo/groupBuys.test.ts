@@ -6,6 +6,7 @@
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
+import { advanceDemoClock } from './common/demoClock';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { refusalOf } from './common/refusal.testing';
@@ -121,4 +122,14 @@ test("a group is joined and started only in the signed-in user's own name", asyn
   expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: other.customer_id, grpbuy_id: row.id }))).toBe('无权操作');
   expect(await created(row.id)).toEqual(before);
   expect(await refusalOf(zad('groupbuy/beginGroupbuy', 'post', { create_uid: other.customer_id, product_id: '8103', order_id: '7001' }))).toBe('无权操作');
+});
+
+test("a group buy ends by the demo's clock: past its end no group is offered, a join is refused and the group page counts no time left", async () => {
+  const parent = await signInNewDemoUser('13912340185');
+  const [row] = await listOf('8103', parent.customer_id);
+  expect(row).toBeDefined();
+  advanceDemoClock(secondsToProductEnd(await productOf('8103', parent.customer_id)) * 1000 + 60_000);
+  expect(await listOf('8103', parent.customer_id)).toEqual([]);
+  expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: parent.customer_id, grpbuy_id: row.id }))).toBe('拼团已结束');
+  expect((await created(row.id)).end_time).toBe('0');
 });

@@ -280,24 +280,47 @@ test("the hall class: every course of a member's class opens a goods detail of i
   expect(wrong).toEqual([]);
 });
 
-test("the reading plans' daily tests: every row of a month's list and of today's tasks opens its own story, with questions of its own", async () => {
+/** The rows of the reading plans' month lists (`listPath`) and of their days' tasks (`catId`) that 图图妈妈 meets, with where she meets them. */
+async function planDailyRows(listPath: string, catId: number): Promise<Array<{ where: string; title: unknown; product_source_id: unknown; is_lock?: unknown }>> {
   await signInDemoUser(account(10002));
-  const rows: Array<{ where: string; title: unknown; product_source_id: unknown }> = [];
+  const rows: Array<{ where: string; title: unknown; product_source_id: unknown; is_lock?: unknown }> = [];
   for (const plan of [...PLAN_PACKAGES.filter((entry) => entry.owner === 10002), null]) {
     const months = plan ? plan.openMonths : 1;
     for (let month = 1; month <= months; month += 1) {
-      const list = (await pmo('Dailycheckv3/list', 'get', { package_id: plan?.package_id ?? 0, month_num: month })).list as Data[];
-      rows.push(...list.map((row) => ({ where: `plan ${plan?.package_id ?? 0} month ${month}`, title: row.title, product_source_id: row.product_source_id })));
+      const list = (await pmo(listPath, 'get', { package_id: plan?.package_id ?? 0, month_num: month })).list as Data[];
+      rows.push(...list.map((row) => ({ where: `plan ${plan?.package_id ?? 0} month ${month}`, title: row.title, product_source_id: row.product_source_id, is_lock: row.is_lock })));
     }
     if (plan && plan.version === 3) {
       const today = (await pmo('taskv3/todaytask', 'get', { package_id: plan.package_id })).list as Data[];
-      rows.push(...today.filter((task) => task.cat_id === 2).map((task) => ({ where: `today of plan ${plan.package_id}`, title: task.title, product_source_id: task.product_source_id })));
+      rows.push(...today.filter((task) => task.cat_id === catId).map((task) => ({ where: `today of plan ${plan.package_id}`, title: task.title, product_source_id: task.product_source_id })));
     }
   }
   const older = (await pmo('Task/today', 'get', { package_id: OLDER_PLAN_PACKAGE })).list as Data[];
-  rows.push(...older.filter((task) => task.cat_id === 2).map((task) => ({ where: 'today of the older plan', title: task.title, product_source_id: task.product_source_id })));
+  rows.push(...older.filter((task) => task.cat_id === catId).map((task) => ({ where: 'today of the older plan', title: task.title, product_source_id: task.product_source_id })));
   const day = (await pmo('apiv4/task/index', 'get', { package_id: 4401, experience: 0 })).list as Data[];
-  rows.push(...day.filter((task) => task.cat_id === 2).map((task) => ({ where: "the version-4 plan's day", title: task.title, product_source_id: task.product_source_id })));
+  rows.push(...day.filter((task) => task.cat_id === catId).map((task) => ({ where: "the version-4 plan's day", title: task.title, product_source_id: task.product_source_id })));
+  return rows;
+}
+
+test("the reading plans' daily listening: every row of a month's list and of a day's tasks opens its own story", async () => {
+  const rows = await planDailyRows('Dailylistenv3/list', 1);
+  expect(rows.length).toBeGreaterThan(12 * 6);
+  const wrong: string[] = [];
+  for (const row of rows) {
+    const opened = await refusalOf(pmo('dailyListen/info', 'get', { product_source_id: row.product_source_id }));
+    if (opened !== 'ok') {
+      // A locked trial item is refused to a listener who has not bought the plan, as its row says.
+      if (row.is_lock !== 1 || !/购买/.test(opened)) wrong.push(`${row.where}: "${String(row.title)}" (${String(row.product_source_id)}): ${opened}`);
+      continue;
+    }
+    const story = String((await pmo('dailyListen/info', 'get', { product_source_id: row.product_source_id })).title);
+    if (row.title !== story) wrong.push(`${row.where}: "${String(row.title)}" (${String(row.product_source_id)}) opens "${story}"`);
+  }
+  expect(wrong).toEqual([]);
+});
+
+test("the reading plans' daily tests: every row of a month's list and of today's tasks opens its own story, with questions of its own; each monthly book's chapter test asks its own", async () => {
+  const rows = await planDailyRows('Dailycheckv3/list', 2);
   expect(rows.length).toBeGreaterThan(12 * 6);
 
   const wrong: string[] = [];
@@ -315,6 +338,24 @@ test("the reading plans' daily tests: every row of a month's list and of today's
     if ([...stories].some(([other, seen]) => other !== story && seen === content)) wrong.push(`"${story}" has the article and questions of another story`);
     stories.set(story, content);
   }
+  // The monthly books' chapter tests ask about their own chapters, not a daily test's story or another book's.
+  const asked = new Map([...stories].map(([story, content]) => [JSON.stringify(JSON.parse(content)[1]), `the daily test "${story}"`]));
+  let chapterTests = 0;
+  for (const plan of [...PLAN_PACKAGES.filter((entry) => entry.owner === 10002), null]) {
+    for (let month = 1; month <= (plan ? plan.openMonths : 1); month += 1) {
+      const book = await pmo('Monthbookv3/info', 'get', { package_id: plan?.package_id ?? 0, month_num: month });
+      for (const task of (book.list as Data[]).filter((entry) => entry.source_type === 3)) {
+        const chapter = await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: task.product_source_id });
+        const questions = JSON.stringify(chapter.question_content);
+        const name = `"${String(task.title)}" of 《${String(book.book_name)}》`;
+        const other = asked.get(questions);
+        if (other !== undefined && other !== name) wrong.push(`${name} (plan ${plan?.package_id ?? 0} month ${month}) asks the questions of ${other}`);
+        asked.set(questions, name);
+        chapterTests += 1;
+      }
+    }
+  }
+  expect(chapterTests).toBeGreaterThan(6);
   expect(wrong).toEqual([]);
   expect(stories.size).toBeGreaterThan(12);
 });

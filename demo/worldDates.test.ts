@@ -11,7 +11,7 @@ import { Service } from '../src/halvo/services/Service';
 import { SpUtil } from '../src/utils/SpUtil';
 import { beijingDateTime } from './common/beijingTime';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
 
 type Data = Record<string, unknown>;
 
@@ -81,17 +81,22 @@ describe('one record, one date and one figure on every screen', () => {
   const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { isGateway: true, data })).data;
   const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
 
-  test("the 家长 tab's latest recitations are the first of 我的诵读记录, and its 诵读篇数 counts those of its days", async () => {
-    await signInDemoUser(DEMO_ACCOUNTS[1]);
-    const latest = (await gateway('/api/pmo/family/readcourselist', { page_size: 3, page_num: 1 })).list as Data[];
-    const records = (await recitation('/readcourse/my/mylist', { page: 1, page_size: 20, grade: 1 })).list as Data[];
-    expect(latest.map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time }))).toEqual(records.slice(0, 3).map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time })));
-    for (const type of [1, 2, 3]) {
-      const figures = await gateway('/api/pmo/family/readData', { type });
-      const counted = records.filter((record) => dayOf(record.add_time) >= dayOf(figures.start_day) && dayOf(record.add_time) <= dayOf(figures.end_day)).length;
-      expect(figures.read_page_num, `period ${type}`).toBe(counted);
-    }
-  });
+  const signInAs = async (account: (typeof DEMO_ACCOUNTS)[number] | 'new') => (account === 'new' ? signInNewDemoUser('13912340188') : signInDemoUser(account));
+
+  test.each([...DEMO_ACCOUNTS.filter((account) => account.kind !== 'guest').map((account) => [account.nickname, account] as const), ['a new account', 'new'] as const])(
+    "%s: the 家长 tab's latest recitations are the first of 我的诵读记录, and its 诵读篇数 counts those of its days",
+    async (_name, account) => {
+      await signInAs(account);
+      const latest = (await gateway('/api/pmo/family/readcourselist', { page_size: 3, page_num: 1 })).list as Data[];
+      const records = (await recitation('/readcourse/my/mylist', { page: 1, page_size: 50, grade: 1 })).list as Data[];
+      expect(latest.map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time }))).toEqual(records.slice(0, 3).map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time })));
+      for (const type of [1, 2, 3]) {
+        const figures = await gateway('/api/pmo/family/readData', { type });
+        const counted = records.filter((record) => dayOf(record.add_time) >= dayOf(figures.start_day) && dayOf(record.add_time) <= dayOf(figures.end_day)).length;
+        expect(figures.read_page_num, `period ${type}`).toBe(counted);
+      }
+    },
+  );
 
   test("a lesson watched to its end reads one place on its course page and in 学习记录", async () => {
     await signInDemoUser(DEMO_ACCOUNTS[3]);

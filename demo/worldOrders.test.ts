@@ -302,6 +302,20 @@ describe("the sub-app's orders", () => {
       expect(await payAlipay(id), id).toBe('refused: 订单状态已变更');
     }
   });
+
+  test('an order is not paid at a cashier opened just before its time ran out', async () => {
+    const made = await orderWithCoupon();
+    const left = async (id: string) => Number((await detailOf(id)).countdown);
+    for (const id of ['7301', made]) {
+      advanceDemoClock(((await left(id)) - 300) * 1000);
+      const payment = alipayPayment(await halvo(Service.getAlipayPar({ order_id: id, flag: '2' })));
+      expect(cents(await cashierAmount(payment)), id).toBeGreaterThan(0);
+      advanceDemoClock(360 * 1000);
+      const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(payment)}/pay`, { method: 'POST' });
+      expect(((await reply.json()) as Data).error, id).toBe('该订单已关闭，无法支付');
+      expect(await detailOf(id), id).toMatchObject({ order_status_id: '7', countdown: '0' });
+    }
+  });
 });
 
 test('a new account has no orders in any shop', async () => {

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
-import { earlierRecitations } from '../recitation/lists';
+import { accountRecitations } from '../recitation/lists';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 /** A replay's or a talk's picture, kept as a JPEG. */
@@ -22,31 +22,28 @@ const TUTU_FIGURES: Record<number, { learn_day_num: number; read_min: number }> 
   3: { learn_day_num: 88, read_min: 2450 },
 };
 
-/** The recitations of 图图妈妈's records made on the period's days. */
-function recitationsWithin(startDay: string): number {
+/** The account's recitation records made on the period's days, from `startDay` on. */
+function recitationsWithin(uid: number, startDay: string): number {
   const from = startDay.replaceAll('.', '-');
-  return earlierRecitations().filter((record) => String(record.add_time).slice(0, 10) >= from).length;
+  return accountRecitations(uid).filter((record) => String(record.add_time).slice(0, 10) >= from).length;
 }
 
-/** The learning figures of an account for a period: 图图妈妈's child's; nobody else's has learnt anything yet. */
+/**
+ * The learning figures of an account for a period: 图图妈妈's child's days and minutes (nobody
+ * else's has learnt anything yet), and for every account the recitations its records hold.
+ */
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
   const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
-  if (uid === TUTU_MUM_UID) return { ...TUTU_FIGURES[type], read_page_num: recitationsWithin(dates.start_day), ...dates };
-  // Every other account, one registered in the session among them, has learnt nothing here yet.
-  return { learn_day_num: 0, read_min: 0, read_page_num: 0, ...dates };
+  const figures = TUTU_FIGURES[type] ?? { learn_day_num: 0, read_min: 0 };
+  return { ...(uid === TUTU_MUM_UID ? figures : { learn_day_num: 0, read_min: 0 }), read_page_num: recitationsWithin(uid, dates.start_day), ...dates };
 }
 
 /** The reading test figures: books, characters read and the share of right answers. */
 export function readingData(uid: number): Record<string, unknown> {
   if (uid === TUTU_MUM_UID) return { read_num: 23, word: 12345, book_task_average_correct_percent: 0.8567 };
   return { read_num: 0, word: 0, book_task_average_correct_percent: 0 };
-}
-
-/** 图图妈妈's latest recitations, as her records have them: levels 1 and 5, and one not graded. */
-export function tutuRecitations(): Array<Record<string, unknown>> {
-  return earlierRecitations().slice(0, 3);
 }
 
 /** Forty-five replays, newest first; every third has no labels, one title has no spaces. */

@@ -5,7 +5,8 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { learningData, PARENT_BOOKS, readingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID, tutuRecitations } from './parentZone.fixtures';
+import { accountRecitations } from '../recitation/lists';
+import { learningData, PARENT_BOOKS, readingData, REPLAYS, TALKS_FIRST, TALKS_SECOND } from './parentZone.fixtures';
 import { userPackageInfo } from './studyCenter';
 
 const failNext = defineSlice<boolean>(() => false);
@@ -46,7 +47,7 @@ export const parentZoneHandlers = [
   gateway.get(
     '/api/pmo/family/readcourselist',
     ({ params, user }) => {
-      const list = uidOf(user) === TUTU_MUM_UID ? tutuRecitations() : [];
+      const list = accountRecitations(uidOf(user));
       return failing() ?? { list: page(list, positiveInt(params.page_num, 1), positiveInt(params.page_size, 10)), total: list.length };
     },
     { required: ['page_size', 'page_num'] },

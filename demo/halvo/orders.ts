@@ -7,7 +7,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
-import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
+import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
 import { cervOrderToPay } from './cervOrders';
 import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
@@ -307,6 +307,12 @@ function amountToPay(uid: number, orderId: string): string | Response {
   if (detail.order_status_id !== '0' && detail.order_status_id !== '1') return halvoApp.fail('订单状态已变更');
   return String(detail.end_price);
 }
+
+// An order cancelled while its cashier was open (its time to pay ran out) takes no payment.
+whenPayable('halvo', (key) => {
+  const [uid, orderId] = key.split(':');
+  return !(amountToPay(Number(uid), orderId) instanceof Response);
+});
 
 /**
  * Opens the payment of an order (flag 1: one of the certification orders listed apart, when the

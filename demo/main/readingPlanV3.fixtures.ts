@@ -4,7 +4,7 @@
  * reading calendar of plan 5005's first month.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
-import { PLAN_CHECK_ARTICLES, planCheckTitle } from './planCheckArticles.fixtures';
+import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES, planCheckTitle } from './planCheckArticles.fixtures';
 
 export interface PlanPackage {
   package_id: number;
@@ -125,7 +125,8 @@ export const BOOK_TASKS: ReadonlyArray<{ source_type: number; title: string; tot
   { source_type: 11, title: '我的朗读作品', total_stars: 3 },
 ];
 
-export const BOOK_NAMES = ['小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '稻草人'];
+/** The monthly books, one a month, named by their first chapters. */
+export const BOOK_NAMES = BOOK_FIRST_CHAPTERS.map((chapter) => chapter.title);
 export const bookImage = (month: number) => `${IMAGE_BUCKET}/plan/book_${month}.png`;
 
 /** The medal pictures and texts of the calendar. */

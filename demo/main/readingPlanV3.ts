@@ -8,7 +8,7 @@ import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { creditDemoPoints } from './points';
-import { PLAN_CHECK_ARTICLES } from './planCheckArticles.fixtures';
+import { BOOK_FIRST_CHAPTERS } from './planCheckArticles.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
@@ -106,13 +106,11 @@ export function dailyItemOf(kind: 'listen' | 'check', productSourceId: number): 
   return { plan: slot === 0 ? null : PLAN_PACKAGES[slot - 1], month, position };
 }
 
-/** The questions of a monthly book's chapter test (those of the daily test of 乌鸦喝水). */
-const CHAPTER_TEST_QUESTIONS = PLAN_CHECK_ARTICLES[2].question_content;
-
-/** The title a month's list gives the daily test of that product source id. */
-export function dailyCheckTitle(productSourceId: number): string {
-  const item = dailyItemOf('check', productSourceId);
-  return item ? CHECK_TITLES[item.position % CHECK_TITLES.length] : '';
+/** The title a month's list gives the daily listening item or test of that product source id. */
+export function dailyItemTitle(kind: 'listen' | 'check', productSourceId: number): string {
+  const item = dailyItemOf(kind, productSourceId);
+  const titles = kind === 'listen' ? LISTEN_TITLES : CHECK_TITLES;
+  return item ? titles[item.position % titles.length] : '';
 }
 
 /** Finished by the fixture: the months before the current one, the past days of the current one. */
@@ -405,7 +403,8 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
   const { plan, month, position } = found;
   const task = bookTask(plan, month, position, user);
   const record = recordOf(user, task.product_source_id);
-  const chapterText = `<p>${BOOK_NAMES[month - 1]}，${BOOK_TASKS[position].title}。</p><p>清晨，小猪唏哩呼噜推开窗，看见太阳红红的。</p>`;
+  const chapter = BOOK_FIRST_CHAPTERS[month - 1];
+  const chapterText = `<p>${BOOK_NAMES[month - 1]}，${BOOK_TASKS[position].title}。</p>${chapter.article_text}`;
   return {
     ...task,
     source_id: task.product_source_id + 500000,
@@ -417,7 +416,7 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     // The chapters of a plan's first month wait to be heard in the session.
     is_mission_finish: record || month > 1 ? task.is_finish : 0,
     log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
-    ...(task.source_type === 3 ? { question_content: CHAPTER_TEST_QUESTIONS } : {}),
+    ...(task.source_type === 3 ? { question_content: chapter.question_content } : {}),
     ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
     ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(user, task.product_source_id, month, task.is_finish === 1) : {}),
   };

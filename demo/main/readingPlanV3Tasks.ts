@@ -63,6 +63,8 @@ export function planAnswerResult({ params, user }: HandlerInput) {
 /** The version-2 package of the older plan that 图图妈妈 owns, and the product of its daily tests. */
 export const OLDER_PLAN_PACKAGE = 2002;
 const OLDER_PLAN_CHECK_PRODUCT = 20022;
+/** The older plan's today's listening item. */
+const OLDER_PLAN_LISTEN = { product_source_id: 210001, title: '小壁虎借尾巴' } as const;
 
 function ownPlan(params: Record<string, unknown>, user: DemoAccount | null): PlanPackage | null {
   const id = Number(params.package_id ?? 0);
@@ -82,13 +84,14 @@ const minutes = (seconds: number) => `${Math.floor(seconds / 60)}分${seconds % 
 
 /** A listening item of the reading plans ("dailyListen/info"). */
 export function planListenInfo({ params, user }: { params: Record<string, unknown>; user: DemoAccount | null }) {
-  const item = dailyItemOf('listen', Number(params.product_source_id));
-  if (!item) return mainApi.fail('2001', '内容不存在');
-  const owned = item.plan !== null && item.plan.owner === user?.uid;
-  if (!owned && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
   const productSourceId = Number(params.product_source_id);
+  const item = productSourceId === OLDER_PLAN_LISTEN.product_source_id ? { plan: null, month: 1, position: 0 } : dailyItemOf('listen', productSourceId);
+  if (!item) return mainApi.fail('2001', '内容不存在');
+  const older = productSourceId === OLDER_PLAN_LISTEN.product_source_id;
+  const owned = older || (item.plan !== null && item.plan.owner === user?.uid);
+  if (!owned && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
   return {
-    title: LISTEN_TITLES[item.position % LISTEN_TITLES.length],
+    title: older ? OLDER_PLAN_LISTEN.title : LISTEN_TITLES[item.position % LISTEN_TITLES.length],
     audio_url: LISTEN_MEDIA[item.position % LISTEN_MEDIA.length],
     img_url: `/media/cover-${'abc'[item.position % 3]}.png`,
     total_time: 3,
@@ -149,7 +152,7 @@ export const readingPlanV3TaskHandlers = [
         product_id_list: {},
         package_version: 2,
         list: [
-          { cat_id: 1, cat_name: '每日一听', book_name: '', title: '小壁虎借尾巴', is_finish: 1, use_times: 0, recommend_time_name: '建议时长：6分钟', play_num_name: '2210人已听', get_stars: 3, total_stars: 3, product_id: 20021, product_source_id: 210001, book_id: 0 },
+          { cat_id: 1, cat_name: '每日一听', book_name: '', title: OLDER_PLAN_LISTEN.title, is_finish: 1, use_times: 0, recommend_time_name: '建议时长：6分钟', play_num_name: '2210人已听', get_stars: 3, total_stars: 3, product_id: 20021, product_source_id: OLDER_PLAN_LISTEN.product_source_id, book_id: 0 },
           { cat_id: 2, cat_name: '每天读测', book_name: '', title: planCheckTitle(OLDER_PLAN_CHECK.article.title), is_finish: 0, use_times: 0, recommend_time_name: '建议时长：8分钟', play_num_name: '1820人已测', get_stars: 0, total_stars: 5, product_id: OLDER_PLAN_CHECK_PRODUCT, product_source_id: OLDER_PLAN_CHECK.product_source_id, book_id: 0 },
           { cat_id: 3, cat_name: '每月一本', book_name: '小壁虎借尾巴', title: '第一周 读一读', is_finish: 0, use_times: -1, recommend_time_name: '', play_num_name: '', get_stars: 0, total_stars: 3, product_id: 20023, product_source_id: 230001, book_id: 2301 },
         ],

@@ -10,7 +10,7 @@ import { mainApi } from './api';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
 import { DAY_CHAPTERS, DAY_REPORTS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
-import { dailyCheckTitle } from './readingPlanV3';
+import { dailyItemTitle } from './readingPlanV3';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -48,8 +48,8 @@ function dayTasks(user: DemoAccount | null, packageId: number, version: number, 
     version,
     grade: PLAN_V4.grade,
     list: [
-      { cat_id: 1, cat_name: '每日一听', title: '小猪唏哩呼噜的早晨', is_finish: 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: 0, total_stars: 3, product_id: 40041, product_source_id: 310101, source_id: 810101, month_num: 1 },
-      { cat_id: 2, cat_name: '每天读测', title: dailyCheckTitle(320101), is_finish: 1, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: 2, total_stars: 3, product_id: 40042, product_source_id: 320101, source_id: 820101, month_num: 1, product_id_list: [40042] },
+      { cat_id: 1, cat_name: '每日一听', title: dailyItemTitle('listen', 310101), is_finish: 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: 0, total_stars: 3, product_id: 40041, product_source_id: 310101, source_id: 810101, month_num: 1 },
+      { cat_id: 2, cat_name: '每天读测', title: dailyItemTitle('check', 320101), is_finish: 1, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: 2, total_stars: 3, product_id: 40042, product_source_id: 320101, source_id: 820101, month_num: 1, product_id_list: [40042] },
       {
         cat_id: 3,
         cat_name: '每月一本',

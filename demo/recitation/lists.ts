@@ -57,6 +57,16 @@ export function earlierRecitations(): Array<Record<string, unknown>> {
   });
 }
 
+/**
+ * An account's recitation records, newest first, as 我的诵读记录 lists them and the parent zone
+ * shows and counts them: the works it stored this session, then, for a demo account, the earlier
+ * records (an account registered in the session has only what it recited).
+ */
+export function accountRecitations(uid: number): Array<Record<string, unknown>> {
+  const own = storedDemoWorks(uid).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: work.add_time, level: work.level }));
+  return [...own, ...(demoSessions.registered(uid) ? [] : earlierRecitations())];
+}
+
 function board(count: number, figure: string, each: (i: number) => unknown): Array<Record<string, unknown>> {
   return Array.from({ length: count }, (_, i) => ({ headimg: '', nickname: `${READERS[i % READERS.length]}${i + 1}`, [figure]: each(i) }));
 }
@@ -117,13 +127,7 @@ export const recitationListHandlers = [
   }),
   recitation.get(
     '/readcourse/my/mylist',
-    ({ params, user }) => {
-      const uid = user?.uid ?? 0;
-      const own = storedDemoWorks(uid).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: '刚刚', level: work.level }));
-      // The earlier records are the demo accounts'; an account registered in the session has only what it recited.
-      const earlier = demoSessions.registered(uid) ? [] : earlierRecitations();
-      return { list: pageOf([...own, ...earlier], params.page, params.page_size) };
-    },
+    ({ params, user }) => ({ list: pageOf(accountRecitations(user?.uid ?? 0), params.page, params.page_size) }),
     { required: ['page', 'page_size', 'grade'] },
   ),
 ];

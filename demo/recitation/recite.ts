@@ -6,6 +6,8 @@
  * "show" (works.ts) and listed for the user's records.
  */
 import { DEMO_STORAGE_HOST, storedObject } from '../bucket/storage';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { recitation } from './api';
 import { fullText, RECITE_ALBUMS, STORED_WITHOUT_ID, TRANSCRIPT_HELD, TRANSCRIPT_REFUSED } from './recite.fixtures';
@@ -197,6 +199,7 @@ export const recitationReciteHandlers = [
         comment: '',
         comment_audio: '',
         show_in_result: 1,
+        add_time: beijingDateTime(new Date(demoNow())).slice(0, 16),
       };
       state.set({ ...current, works: [...current.works, work], nextId: current.nextId + 1 });
       return { id: work.id };

@@ -12,6 +12,7 @@
  * (`beginDemoGroup`); a list never offers a user a group they are in.
  */
 import { itemPicture } from '../bucket/images';
+import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { libraryShop } from './api';
 
@@ -63,20 +64,20 @@ const groupBuyEnd = defineSlice<number | null>(() => null);
 export function groupBuyEndsAt(): number {
   const kept = groupBuyEnd.get();
   if (kept !== null) return kept;
-  const at = Date.now() + (2 * 24 + 5) * 3600_000 + 9 * 60_000 + 3_000;
+  const at = demoNow() + (2 * 24 + 5) * 3600_000 + 9 * 60_000 + 3_000;
   groupBuyEnd.set(at);
   return at;
 }
 
 const endOf = (group: DemoGroup) => group.endsAt ?? groupBuyEndsAt();
 const lackOf = (group: DemoGroup) => Math.max(0, group.size - group.members.length);
-const waiting = (group: DemoGroup) => lackOf(group) > 0 && endOf(group) > Date.now();
+const waiting = (group: DemoGroup) => lackOf(group) > 0 && endOf(group) > demoNow();
 
 /** Opens a group of `goods` for its starter, as a group-buy payment does; answers its id. */
 export function beginDemoGroup(goods: DemoGroupGoods, starter: string, starterName = ''): string {
   const id = String(nextGroup.get());
   nextGroup.set(nextGroup.get() + 1);
-  const group: DemoGroup = { id, goods, starter, starterName, avatar: AVATAR, members: [starter], size: 3, endsAt: Date.now() + 24 * 3600_000 };
+  const group: DemoGroup = { id, goods, starter, starterName, avatar: AVATAR, members: [starter], size: 3, endsAt: demoNow() + 24 * 3600_000 };
   groups.set({ ...groups.get(), [id]: group });
   return id;
 }
@@ -92,7 +93,7 @@ export function joinRefusal(id: string, customer: string): string | null {
   if (!group) return '拼团不存在';
   if (group.members.includes(customer)) return '您已参加该拼团';
   if (lackOf(group) === 0) return '拼团人数已满';
-  if (endOf(group) <= Date.now()) return '拼团已结束';
+  if (endOf(group) <= demoNow()) return '拼团已结束';
   return null;
 }
 
@@ -129,7 +130,7 @@ function groupOf(id: string): Record<string, unknown> | null {
     group_min_nums: String(group.size),
     has_joined_nums: group.members.length,
     status: complete ? '1' : '0',
-    end_time: complete ? '0' : String(Math.max(0, Math.floor((endOf(group) - Date.now()) / 1000))),
+    end_time: complete ? '0' : String(Math.max(0, Math.floor((endOf(group) - demoNow()) / 1000))),
     create_customer_id: group.starter,
   };
 }
