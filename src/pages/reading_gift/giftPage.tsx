@@ -16,8 +16,6 @@ import styles from './readingGiftPages.module.css';
  * reply that shows (for its sound), never with one that came after the page had gone.
  */
 export class GiftReply extends ValueViewModel<JsonMap> {
-  #ticket = 0;
-
   constructor(
     request: () => Promise<JsonMap>,
     private readonly onReply?: (reply: JsonMap) => void,
@@ -30,10 +28,8 @@ export class GiftReply extends ValueViewModel<JsonMap> {
     return this.loaded ? this.value : null;
   }
 
-  override async load(): Promise<void> {
-    const ticket = ++this.#ticket;
-    await super.load();
-    if (ticket === this.#ticket && this.isIdle && !this.disposed) this.onReply?.(this.value);
+  protected override shown(reply: JsonMap): void {
+    this.onReply?.(reply);
   }
 }
 
