@@ -45,8 +45,20 @@ export class ValueViewModel<T> extends ViewBaseStateNotifier {
     }
     if (ticket !== this.#ticket || this.disposed) return;
     this.#value = value;
-    if (this.emptyWhen(value)) this.setEmpty();
-    else this.setIdle();
+    if (this.emptyWhen(value)) {
+      this.setEmpty();
+    } else {
+      this.setIdle();
+      this.shown(value);
+    }
+  }
+
+  /**
+   * Runs once the value of a load shows, never for a reply that was dropped: what a page does on
+   * its arrival (a sound, a dialog a little later). Nothing by default.
+   */
+  protected shown(value: T): void {
+    void value;
   }
 
   /**

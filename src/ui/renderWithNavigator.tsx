@@ -4,7 +4,7 @@
  * overlays leave at once instead of after their exit animation.
  */
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../common/navigator';
 import { OverlayHost } from '../common/overlay/OverlayHost';
 import { appNavigatorKey } from '../navigation/appNavigator';
@@ -16,18 +16,20 @@ export interface Harness extends RenderResult {
   stack(): string[];
 }
 
-export function renderWithNavigator(home: () => ReactNode = () => <div>首页</div>): Harness {
+/** `strict` renders under StrictMode, which mounts every page twice as `npm start` does. */
+export function renderWithNavigator(home: () => ReactNode = () => <div>首页</div>, { strict = false }: { strict?: boolean } = {}): Harness {
   const navigator = new NavigatorState({
     home,
     onGenerateRoute: (settings: RouteSettings) =>
       new PageRoute({ builder: () => <div>{`页面 ${settings.name ?? ''}`}</div>, settings, transition: 'none' }),
   });
-  const view = render(
+  const tree = (
     <>
       <NavigatorView navigator={navigator} navigatorKey={appNavigatorKey} />
       <OverlayHost />
-    </>,
+    </>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return {
     ...view,
     navigator,

@@ -25,7 +25,8 @@ export interface ShopHarness {
   names: () => string[];
 }
 
-export function setUpShopPages(): ShopHarness {
+/** `strict` mounts every page twice, as `npm start` does. */
+export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): ShopHarness {
   const harness: ShopHarness = {
     main: null as unknown as MountedRouter,
     toasts: [],
@@ -58,7 +59,7 @@ export function setUpShopPages(): ShopHarness {
     HalvoControllers.resetForTests();
     busInitSeam.set(async () => {});
     configYoyZanSeam.set(async () => {});
-    harness.main = mountRouter({ view: true });
+    harness.main = mountRouter({ view: true, strict });
     getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
     await act(async () => void harness.main.navigator.pushNamed('halvo_entry'));
     // The first entry loads the sub-app's pages: on a busy machine that takes a while.

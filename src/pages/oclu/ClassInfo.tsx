@@ -10,7 +10,6 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { ClassInfoController } from './OcluController';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { settings } from '../../settings/pageSettings';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { PageCarousel } from '../../ui/PageCarousel';
@@ -19,7 +18,6 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -28,6 +26,7 @@ import { ClassSelector } from './ClassSelector';
 import { mapOf, TaskBadge, text } from './ocluParts';
 import styles from './oclu.module.css';
 import { onHost } from '../../settings/hostPath';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The third button's label by "package_status"; other statuses carry none. */
 export const PACKAGE_LABELS: readonly string[] = ['', '已过期', '全部阅读计划', '未开课'];
@@ -272,22 +271,14 @@ export function ClassInfo({ classId }: ClassInfoProps): ReactElement {
 
   return (
     <div className={styles.classPage} style={{ '--tovan-appbar-bg': '#FFBA6C', '--tovan-appbar-title-color': '#FFFFFF', '--tovan-appbar-icon-color': '#FFFFFF' } as CSSProperties}>
-      <ProviderWidget
+      <ProvidedView
         model={controller}
-        onModelReady={(m) => void initNetworkData(m)}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={(again) => void initNetworkData(again)}
-            asPage={false}
-            title=""
-            builder={(ready) => (
-              <div className={styles.column}>
-                <AppBar title="班级详情" />
-                <MainW model={ready} classId={classId} />
-              </div>
-            )}
-          />
+        load={(m) => void initNetworkData(m)}
+        content={(ready) => (
+          <div className={styles.column}>
+            <AppBar title="班级详情" />
+            <MainW model={ready} classId={classId} />
+          </div>
         )}
       />
     </div>

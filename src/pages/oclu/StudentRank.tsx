@@ -7,7 +7,6 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { StudentRankController } from './OcluController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
@@ -15,7 +14,6 @@ import { TabController } from '../../ui/TabController';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { VgTab } from '../../ui/VgTab';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -23,6 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { text } from './ocluParts';
 import styles from './oclu.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const RANK_TABS = ['星星数量', '学习天数'] as const;
 
@@ -136,30 +135,22 @@ export function StudentRank({ classId }: StudentRankProps): ReactElement {
     <div className={styles.whitePage}>
       <AppBar title="排行榜" />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={controller}
-          onModelReady={initNetworkData}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={initNetworkData}
-              asPage={false}
-              title=""
-              builder={(ready) => (
-                <div className={styles.column}>
-                  <div className={styles.rankTabs} style={{ height: gw(88) }}>
-                    {TabbarClustomer.getTabbar(
-                      tabs,
-                      RANK_TABS.map((label) => <VgTab key={label} text={label} />),
-                      { indicatorColor: '#FFFFFF', labelColor: '#FFFFFF', unselectedLabelColor: '#FFCE98' },
-                    )}
-                  </div>
-                  <div className={styles.body}>
-                    <TabBarView controller={tabs} page={(i) => <RankItem model={ready} tab={i} />} />
-                  </div>
-                </div>
-              )}
-            />
+          load={initNetworkData}
+          content={(ready) => (
+            <div className={styles.column}>
+              <div className={styles.rankTabs} style={{ height: gw(88) }}>
+                {TabbarClustomer.getTabbar(
+                  tabs,
+                  RANK_TABS.map((label) => <VgTab key={label} text={label} />),
+                  { indicatorColor: '#FFFFFF', labelColor: '#FFFFFF', unselectedLabelColor: '#FFCE98' },
+                )}
+              </div>
+              <div className={styles.body}>
+                <TabBarView controller={tabs} page={(i) => <RankItem model={ready} tab={i} />} />
+              </div>
+            </div>
           )}
         />
       </div>

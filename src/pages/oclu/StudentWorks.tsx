@@ -7,7 +7,7 @@ import { RefreshCommunityEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { argsIsEmptyF, flipLike, starParams, StudentWorksController } from '../../controllers/StudentWorksController';
-import { ProviderWidget, RefreshController } from '../../providers';
+import { RefreshController } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -15,7 +15,6 @@ import { IconFont } from '../../ui/IconFont';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -25,6 +24,7 @@ import { useEventListener } from '../../providers/useEventListener';
 import { text } from './ocluParts';
 import styles from './works.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const ICON_LIKED = 0xe8c3;
 export const ICON_NOT_LIKED = 0xe8ab;
@@ -263,32 +263,24 @@ export function StudentWorks({ classId, productId, packageId }: StudentWorksProp
   const filterColor = noFilter ? '#333333' : DefaultTheme.orange;
   return (
     <div className={styles.page}>
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={(m) => void openingLoad(m)}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={(ready) => void openingLoad(ready)}
-            asPage={false}
-            title=""
-            builder={(ready) => (
-              <>
-                <div className={styles.bar}>
-                  <AppBar
-                    title="班级作品"
-                    actions={
-                      <button type="button" className={styles.action} style={{ color: filterColor, fontSize: gsp(28), gap: gw(6) }} onClick={() => openFilter(navigator)}>
-                        筛选
-                        <IconFont codePoint={ICON_FILTER} size={gw(30)} color={filterColor} />
-                      </button>
-                    }
-                  />
-                </div>
-                <Wall model={ready} refresh={refresh} list={list} onRefresh={onRefresh} onLoad={onLoad} onLike={(work) => void onLike(work)} />
-              </>
-            )}
-          />
+        load={(m) => void openingLoad(m)}
+        content={(ready) => (
+          <>
+            <div className={styles.bar}>
+              <AppBar
+                title="班级作品"
+                actions={
+                  <button type="button" className={styles.action} style={{ color: filterColor, fontSize: gsp(28), gap: gw(6) }} onClick={() => openFilter(navigator)}>
+                    筛选
+                    <IconFont codePoint={ICON_FILTER} size={gw(30)} color={filterColor} />
+                  </button>
+                }
+              />
+            </div>
+            <Wall model={ready} refresh={refresh} list={list} onRefresh={onRefresh} onLoad={onLoad} onLike={(work) => void onLike(work)} />
+          </>
         )}
       />
     </div>

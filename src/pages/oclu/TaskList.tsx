@@ -3,17 +3,16 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TaskListController } from './OcluController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TaskBadge, text } from './ocluParts';
 import styles from './oclu.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 function TaskCard({ task }: { task: JsonMap }): ReactElement {
   return UiWidget.cardShadow(
@@ -46,31 +45,23 @@ export function TaskList({ classId }: TaskListProps): ReactElement {
   const initNetworkData = (model: TaskListController) => void model.initData(classId);
   return (
     <div className={styles.whitePage}>
-      <ProviderWidget
+      <ProvidedView
         model={controller}
-        onModelReady={initNetworkData}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={initNetworkData}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              const tasks = ready.data ?? [];
-              return (
-                <div className={styles.column}>
-                  <AppBar title="班级任务" />
-                  <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(40)}px` }}>
-                    {tasks.length === 0 ? <EmptyWidget type="empty" top={104} /> : null}
-                    {tasks.map((task, i) => (
-                      <TaskCard key={i} task={task} />
-                    ))}
-                  </div>
-                </div>
-              );
-            }}
-          />
-        )}
+        load={initNetworkData}
+        content={(ready) => {
+          const tasks = ready.data ?? [];
+          return (
+            <div className={styles.column}>
+              <AppBar title="班级任务" />
+              <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(40)}px` }}>
+                {tasks.length === 0 ? <EmptyWidget type="empty" top={104} /> : null}
+                {tasks.map((task, i) => (
+                  <TaskCard key={i} task={task} />
+                ))}
+              </div>
+            </div>
+          );
+        }}
       />
     </div>
   );

@@ -8,14 +8,12 @@ import { eventBus } from '../../base/eventBus';
 import { useNavigator } from '../../common/navigator';
 import { flipLike, starParams } from '../../controllers/StudentWorksController';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
-import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { IconFont } from '../../ui/IconFont';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiShare } from '../../ui/UiShare';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
@@ -25,6 +23,7 @@ import { mapOf, text } from './ocluParts';
 import { LikeIcon } from './StudentWorks';
 import styles from './works.module.css';
 import { onHost } from '../../settings/hostPath';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const ICON_SHARE = 0xe6d1;
 
@@ -103,67 +102,59 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
 
   return (
     <div className={styles.page}>
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={load}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            onRetry={load}
-            asPage={false}
-            title=""
-            builder={(ready) => {
-              const user = mapOf(ready.data?.user_info);
-              const work = mapOf(ready.data?.learn_info);
-              const liked = work.is_has_like === 1;
-              return (
-                <>
-                  <div className={styles.bar}>
-                    <AppBar title="作品详情" />
+        load={load}
+        content={(ready) => {
+          const user = mapOf(ready.data?.user_info);
+          const work = mapOf(ready.data?.learn_info);
+          const liked = work.is_has_like === 1;
+          return (
+            <>
+              <div className={styles.bar}>
+                <AppBar title="作品详情" />
+              </div>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${gw(10)}px 0 ${gw(120)}px` }}>
+                <div style={{ display: 'flex', alignItems: 'center', marginBottom: gw(20) }}>
+                  <img src={Utils.getImgPath('tip_lion_1')} alt="" style={{ width: gw(167), margin: `0 ${gw(42)}px 0 ${gw(51)}px` }} />
+                  <div>
+                    <div style={{ color: DefaultTheme.orange, fontSize: gsp(34) }}>{`${text(user.nickname)}的作品`}</div>
+                    <div style={{ color: '#333333', fontSize: gsp(28), marginTop: gw(20) }}>{text(work.work_title)}</div>
                   </div>
-                  <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${gw(10)}px 0 ${gw(120)}px` }}>
-                    <div style={{ display: 'flex', alignItems: 'center', marginBottom: gw(20) }}>
-                      <img src={Utils.getImgPath('tip_lion_1')} alt="" style={{ width: gw(167), margin: `0 ${gw(42)}px 0 ${gw(51)}px` }} />
-                      <div>
-                        <div style={{ color: DefaultTheme.orange, fontSize: gsp(34) }}>{`${text(user.nickname)}的作品`}</div>
-                        <div style={{ color: '#333333', fontSize: gsp(28), marginTop: gw(20) }}>{text(work.work_title)}</div>
-                      </div>
+                </div>
+                <Work user={user} work={work} />
+                {Utils.isEmpty(work.evaluate_content) ? null : (
+                  <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(20)}px ${gw(20)}px ${gw(50)}px`, padding: gw(36) }} data-testid="teacher-reply">
+                    <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
+                      <img src={Utils.getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
+                      <span style={{ fontSize: gsp(30) }}>老师</span>
                     </div>
-                    <Work user={user} work={work} />
-                    {Utils.isEmpty(work.evaluate_content) ? null : (
-                      <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(20)}px ${gw(20)}px ${gw(50)}px`, padding: gw(36) }} data-testid="teacher-reply">
-                        <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
-                          <img src={Utils.getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
-                          <span style={{ fontSize: gsp(30) }}>老师</span>
-                        </div>
-                        <div style={{ marginTop: gw(30) }}>
-                          <UiHtml html={text(work.evaluate_content)} color="#333333" fontSize={30} />
-                        </div>
-                      </div>
-                    )}
+                    <div style={{ marginTop: gw(30) }}>
+                      <UiHtml html={text(work.evaluate_content)} color="#333333" fontSize={30} />
+                    </div>
                   </div>
-                  <div className={styles.detailBar} style={{ height: gw(150) }}>
-                    <div style={{ margin: `0 ${gw(20)}px` }}>{avatar(user)}</div>
-                    <span style={{ flex: 1, fontSize: gsp(30), color: '#333333' }}>{text(user.nickname)}</span>
-                    <button type="button" className={styles.column} onClick={() => void like(work)}>
-                      <LikeIcon liked={liked} />
-                      <span style={{ fontSize: gsp(24), color: '#828282' }} data-testid="like-num">
-                        {text(work.like_num)}
-                      </span>
-                    </button>
-                    <button type="button" className={styles.column} style={{ margin: `0 ${gw(40)}px 0 ${gw(50)}px` }} onClick={() => share(work)}>
-                      <IconFont codePoint={ICON_SHARE} size={gw(42)} color="#BCBCBC" />
-                      <span style={{ fontSize: gsp(24), color: '#828282' }}>分享</span>
-                    </button>
-                    {work.is_has_like === 0 ? (
-                      <img className={styles.hint} src={Utils.getImgPath('tip_giveStar_1')} alt="点个赞吧" style={{ width: gw(286), left: gw(267), top: gw(7) }} />
-                    ) : null}
-                  </div>
-                </>
-              );
-            }}
-          />
-        )}
+                )}
+              </div>
+              <div className={styles.detailBar} style={{ height: gw(150) }}>
+                <div style={{ margin: `0 ${gw(20)}px` }}>{avatar(user)}</div>
+                <span style={{ flex: 1, fontSize: gsp(30), color: '#333333' }}>{text(user.nickname)}</span>
+                <button type="button" className={styles.column} onClick={() => void like(work)}>
+                  <LikeIcon liked={liked} />
+                  <span style={{ fontSize: gsp(24), color: '#828282' }} data-testid="like-num">
+                    {text(work.like_num)}
+                  </span>
+                </button>
+                <button type="button" className={styles.column} style={{ margin: `0 ${gw(40)}px 0 ${gw(50)}px` }} onClick={() => share(work)}>
+                  <IconFont codePoint={ICON_SHARE} size={gw(42)} color="#BCBCBC" />
+                  <span style={{ fontSize: gsp(24), color: '#828282' }}>分享</span>
+                </button>
+                {work.is_has_like === 0 ? (
+                  <img className={styles.hint} src={Utils.getImgPath('tip_giveStar_1')} alt="点个赞吧" style={{ width: gw(286), left: gw(267), top: gw(7) }} />
+                ) : null}
+              </div>
+            </>
+          );
+        }}
       />
     </div>
   );

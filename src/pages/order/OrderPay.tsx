@@ -10,14 +10,12 @@ import { useNavigator } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
 import { TrainingController } from '../../controllers/TrainingController';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { priceMark } from '../../ui/goods/GoodsSpecPmo';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { navigatorOf } from '../../ui/uiContext';
 import { amountOf as amount, intOf as int, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
@@ -28,6 +26,7 @@ import { OrderGoodsItem } from '../my/widgets/OrderGoodsItem';
 import { StudentSheet } from './StudentSheet';
 import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
 import styles from './OrderPay.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface OrderPayProps {
   ids: string;
@@ -288,10 +287,6 @@ export function OrderPay(props: OrderPayProps): ReactElement {
   };
 
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={initData}
-      builder={(m) => <UiProvider model={m} asPage title="确认订单" onRetry={initData} builder={bodyWidget} />}
-    />
+    <ProvidedView model={model} load={initData} asPage title="确认订单" content={bodyWidget} />
   );
 }

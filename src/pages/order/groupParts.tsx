@@ -1,8 +1,7 @@
 /** Parts the two group-buy state pages share: the card, the waiting line, the wide button and the success block. */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
-import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
+import { type ViewBaseStateNotifier } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { UiButton } from '../../ui/UiButton';
@@ -11,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { FormatTime } from '../../widgets/group_widget/FormatTime';
 import { GroupContent } from '../../widgets/group_widget/GroupContent';
 import styles from './group.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The rounded card: the goods row, a divider and the state block. */
 export function GroupCard({ product, children }: { product: ReactNode; children: ReactNode }): ReactElement {
@@ -61,7 +61,7 @@ export function GroupPage<M extends ViewBaseStateNotifier>({ model, load, card }
   const [user] = useState<JsonMap>({});
   return (
     <GroupContent user={user}>
-      <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={card} />} />
+      <ProvidedView model={model} load={load} content={card} />
     </GroupContent>
   );
 }

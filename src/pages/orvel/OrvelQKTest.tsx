@@ -9,11 +9,10 @@ import { eventBus } from '../../base/eventBus';
 import { DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget, stackOf, ViewBaseStateNotifier } from '../../providers';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
@@ -22,6 +21,7 @@ import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widg
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { firstPlayEntry, OrvelController, ResourceType } from './OrvelController';
 import { intId } from './orvelParams';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const EARLIER_RESULT_TEXT = '查看本篇测评结果？';
 export const SUBMIT_FAILED_TOAST = '提交失败，请稍后重试';
@@ -118,11 +118,7 @@ export function OrvelQKTest(props: OrvelQKTestProps): ReactElement {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colour, '--tovan-appbar-bg': colour } as CSSProperties} data-background={colour}>
       <AppBar title="" actions={settings} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} askedRef={askedRef} />} />}
-        />
+        <ProvidedView model={model} load={load} content={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} askedRef={askedRef} />} />
       </div>
     </div>
   );

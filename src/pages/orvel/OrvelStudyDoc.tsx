@@ -5,13 +5,12 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
-import { ProviderWidget } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
 import { CoursewareDocument } from '../goods/MuluDoc';
 import { OrvelController } from './OrvelController';
 import { documentFileUrl, resourceParams, rowTitle, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
   const [model] = useState(() => new ProductController());
@@ -33,11 +32,7 @@ function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
 
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void initNetworkData(m)}
-        builder={(m) => <UiProvider model={m} asPage title={title} onRetry={(kept) => void initNetworkData(kept)} builder={body} />}
-      />
+      <ProvidedView model={model} load={(m) => void initNetworkData(m)} asPage title={title} content={body} />
     </div>
   );
 }

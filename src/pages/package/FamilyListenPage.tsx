@@ -7,10 +7,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { FamilyListenController } from '../../controllers/DailyListenController';
-import { ProviderWidget } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
@@ -18,6 +16,7 @@ import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const FAMILY_TYPE = 'family';
 /** The source id that reopens the page on the player's current list, without a request. */
@@ -97,11 +96,7 @@ export function FamilyListenPage(props: FamilyListenPageProps): ReactElement {
       <AppBar title="家长网课" actions={<AppBarShareButton onClick={() => shareToH5App(navigator, {})} />} />
       <div className={styles.body}>
         {model ? (
-          <ProviderWidget
-            model={model}
-            onModelReady={load}
-            builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <PlayerBody model={ready} props={props} />} />}
-          />
+          <ProvidedView model={model} load={load} content={(ready) => <PlayerBody model={ready} props={props} />} />
         ) : (
           <HeldListBody packageId={props.packageId} />
         )}

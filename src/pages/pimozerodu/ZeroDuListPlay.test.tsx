@@ -69,14 +69,16 @@ test('reopened while the same piece plays, it goes on without a restart', async 
   expect(appAudio().isPlaying).toBe(true);
 });
 
-test('a failed album load shows the error view; "重试" loads the album and plays it', async () => {
+test('mounted twice, the album is asked once; a failed load shows the error view, and "重试" loads the album and plays it', async () => {
   let failing = true;
   demoServer.use(http.get('*/readcourse/readcoursedetail/courseDetail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
-  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  const h = renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts, { strict: true });
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
   expect(played()).toEqual([]);
+  expect(h.sent('/readcourse/readcoursedetail/courseDetail')).toHaveLength(1);
   failing = false;
   fireEvent.click(retry);
   await screen.findByTestId('new-audios-player', undefined, { timeout: FIRST_LOAD_WAIT_MS });
   await waitFor(() => expect(played()).toHaveLength(1));
+  expect(h.sent('/readcourse/readcoursedetail/courseDetail')).toHaveLength(2);
 });

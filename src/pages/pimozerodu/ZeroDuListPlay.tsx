@@ -3,7 +3,7 @@
  * player's own view and, when the album has one, the bar that leads to reciting. Closing the
  * page leaves the album playing; the mini-player bar reopens it from the map handed over here.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import type { AudioController } from '../../controllers/AudioController';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -14,10 +14,10 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface ZeroDuListPlayProps {
   courseId: number;
@@ -97,59 +97,67 @@ function ReciteBar({ link }: { link: string }): ReactElement {
   );
 }
 
+interface LoadedAlbum {
+  params: JsonMap;
+  cover: string;
+  link: string;
+}
+
+/** The album's load; the audio takes the album once, when it first shows: a reload keeps the piece the user chose. */
+class AlbumLoad extends ValueViewModel<LoadedAlbum> {
+  #handed = false;
+
+  constructor(
+    request: () => Promise<LoadedAlbum>,
+    private readonly handOver: (album: LoadedAlbum) => void,
+  ) {
+    super(request);
+  }
+
+  protected override shown(album: LoadedAlbum): void {
+    if (this.#handed) return;
+    this.#handed = true;
+    this.handOver(album);
+  }
+}
+
 export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactElement {
-  const [loaded, setLoaded] = useState<{ params: JsonMap; cover: string; link: string } | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const handed = useRef(false);
-
-  useStayingEffect((live) => {
-    const requestcourseDetailList = async () => {
-      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
-        data: { course_id: courseId, terminal: 2, read_course_version: 3 },
-        isNeedToast: true,
-      });
-      if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
-      const pieces = (Array.isArray(reply.data.audios) ? reply.data.audios : []).filter(isJsonMap);
-      const params: JsonMap = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
-      const opening = index < pieces.length ? pieces[index] : pieces[0];
-      const info = await pieceInfo(courseId, opening ?? {});
-      if (!live()) return;
-      if (info === null) throw new Error('The opening piece was not loaded');
-      setLoaded({ params, cover: text(info.img_url), link: text(mapOf(reply.data.read_course).link_read_course_app) });
-    };
-    void requestcourseDetailList().catch((error: unknown) => {
-      logFailure(error);
-      if (live()) setFailed(true);
-    });
-  }, [courseId, index, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((before) => before + 1);
-  };
-
-  useEffect(() => {
-    // Handed over once, when the content first shows: a later redraw keeps the piece the user chose.
-    if (loaded === null || handed.current) return;
-    handed.current = true;
-    void initAudioData(appAudio(), loaded.params, index, courseId).catch(logFailure);
-  }, [loaded, index, courseId]);
+  const [model] = useState(
+    () =>
+      new AlbumLoad(
+        async () => {
+          const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
+            data: { course_id: courseId, terminal: 2, read_course_version: 3 },
+            isNeedToast: true,
+          });
+          if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
+          const pieces = (Array.isArray(reply.data.audios) ? reply.data.audios : []).filter(isJsonMap);
+          const params: JsonMap = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
+          const opening = index < pieces.length ? pieces[index] : pieces[0];
+          const info = await pieceInfo(courseId, opening ?? {});
+          if (info === null) throw new Error('The opening piece was not loaded');
+          return { params, cover: text(info.img_url), link: text(mapOf(reply.data.read_course).link_read_course_app) };
+        },
+        (album) => void initAudioData(appAudio(), album.params, index, courseId).catch(logFailure),
+      ),
+  );
 
   return (
     <div className={styles.page} data-testid="zerodu-list-play">
       <AppBar title="" />
       <div className={styles.body}>
-        {loaded ? (
-          <>
-            <div className={styles.player} style={{ bottom: loaded.link !== '' ? gw(150) : 0 }}>
-              <NewAudiosPlayer audio={appAudio()} coverUrl={loaded.cover} description="" totalCanListen={false} fromMyGoods={false} hidePlayInfo titleOnly isReadCamp={false} />
-            </div>
-            {loaded.link !== '' ? <ReciteBar link={loaded.link} /> : null}
-          </>
-        ) : failed ? (
-          <LoadFailedView onRetry={retry} />
-        ) : null}
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          content={({ value: loaded }) => (
+            <>
+              <div className={styles.player} style={{ bottom: loaded.link !== '' ? gw(150) : 0 }}>
+                <NewAudiosPlayer audio={appAudio()} coverUrl={loaded.cover} description="" totalCanListen={false} fromMyGoods={false} hidePlayInfo titleOnly isReadCamp={false} />
+              </div>
+              {loaded.link !== '' ? <ReciteBar link={loaded.link} /> : null}
+            </>
+          )}
+        />
       </div>
     </div>
   );

@@ -62,8 +62,8 @@ const tap = async (name: string) => {
 };
 
 /** The recite screen of a piece, opened over a first page (so it can be left). */
-async function openRecite(piece: number, course: number): Promise<ZeroduHarness> {
-  const h = renderZeroduPage(() => <div>首页</div>, toasts);
+async function openRecite(piece: number, course: number, options: { strict?: boolean } = {}): Promise<ZeroduHarness> {
+  const h = renderZeroduPage(() => <div>首页</div>, toasts, options);
   act(() => {
     void h.navigator.push(
       new PageRoute({ builder: () => <ZeroduRecord courseId={String(course)} productSourceId={String(piece)} />, settings: { name: 'zerodurecord' }, transition: 'none' }),
@@ -373,16 +373,18 @@ test('Android: "重新诵读" in the maximum-time dialog records again at once',
 describe('failures', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
 
-  test('a failed load of the piece shows the error view; "重试" shows the piece and its recorder', async () => {
+  test('mounted twice, the piece is asked once; a failed load shows the error view, and "重试" shows the piece and its recorder', async () => {
     let failing = true;
     demoServer.use(http.get('*/readcourse/readcoursedetail/courseAudioDetail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
-    await openRecite(1301, 13);
+    const h = await openRecite(1301, 13, { strict: true });
     const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(screen.queryByTestId('zerodu-recorder')).toBeNull();
+    expect(h.sent('/readcourse/readcoursedetail/courseAudioDetail')).toHaveLength(1);
     failing = false;
     fireEvent.click(retry);
     expect(await screen.findByRole('heading', { name: '春晓' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
     await screen.findByTestId('zerodu-recorder');
+    expect(h.sent('/readcourse/readcoursedetail/courseAudioDetail')).toHaveLength(2);
   });
 
   test('a refused microphone: the settings prompt, and the recorder stays idle', async () => {

@@ -23,7 +23,8 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { SoundRecordZerodu, SoundRecordZeroduFs } from './SoundRecordZerodu';
 import { shareZeroduPage } from './zeroduShare';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroduRecord.module.css';
 import { logFailure } from '../../utils/errors';
 import { useStayingEffect } from '../../providers/useStayingEffect';
@@ -208,42 +209,86 @@ function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: JsonMa
   );
 }
 
+/** The piece's load; a locked piece opens `onLocked` a little after it shows, unless the page has gone. */
+class PieceLoad extends ValueViewModel<JsonMap> {
+  #lockTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    request: () => Promise<JsonMap>,
+    private readonly onLocked: (detail: JsonMap) => void,
+  ) {
+    super(request);
+  }
+
+  protected override shown(detail: JsonMap): void {
+    if (!isLocked(detail)) return;
+    if (this.#lockTimer !== null) clearTimeout(this.#lockTimer);
+    this.#lockTimer = setTimeout(() => {
+      if (!this.disposed) this.onLocked(detail);
+    }, LOCK_DELAY_MS);
+  }
+
+  override dispose(): void {
+    if (this.#lockTimer !== null) clearTimeout(this.#lockTimer);
+    super.dispose();
+  }
+}
+
+interface PieceProps {
+  data: JsonMap;
+  productSourceId: string;
+  courseId: string;
+  shareImgBgUrl: string | null;
+  nextProductSourceId: number;
+  mask: boolean;
+}
+
+/** The piece and, when it has a reading to follow, the recorder over it. */
+function Piece({ data, productSourceId, courseId, shareImgBgUrl, nextProductSourceId, mask }: PieceProps): ReactElement {
+  const audio = mapOf(data.audio);
+  const url = audio.url;
+  const recorderProps = !Utils.isEmpty(url)
+    ? {
+        fanduUrl: text(url),
+        pieceData: data,
+        fanduTime: intOrNull(audio.time) ?? 0,
+        fanduRight: intOrNull(data.fandu_right) ?? 0,
+        nextProductSourceId,
+      }
+    : null;
+  return (
+    <>
+      <div className={styles.content}>
+        <Body data={data} productSourceId={productSourceId} courseId={courseId} shareImgBgUrl={shareImgBgUrl} />
+        {mask ? <div className={styles.mask} data-testid="zerodu-submit-mask" onClickCapture={(event) => event.stopPropagation()} /> : null}
+      </div>
+      {recorderProps ? (
+        <div className={styles.recorder} style={{ bottom: gw(80) }}>
+          {isIOS() ? <SoundRecordZerodu {...recorderProps} /> : <SoundRecordZeroduFs {...recorderProps} />}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
 export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): ReactElement {
   const navigator = useNavigator();
-  const [data, setData] = useState<JsonMap | null>(null);
   const [nextProductSourceId, setNext] = useState(0);
   const [shareImgBgUrl, setShareImgBgUrl] = useState<string | null>(null);
   const [mask, setMask] = useState(false);
 
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  // The piece itself, again on "重试".
-  useStayingEffect((live) => {
-    let lockTimer: ReturnType<typeof setTimeout> | null = null;
-    const requestData = async () => {
-      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
-        data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
-        isNeedToast: true,
-      });
-      if (!live()) return;
-      if (!isJsonMap(reply.data)) throw new Error('The piece was not loaded');
-      const detail = reply.data;
-      setData(detail);
-      if (isLocked(detail)) {
-        lockTimer = setTimeout(() => {
-          if (live()) lockDialog(navigator, detail);
-        }, LOCK_DELAY_MS);
-      }
-    };
-    void requestData().catch((error: unknown) => {
-      logFailure(error);
-      if (live()) setFailed(true);
-    });
-    return () => {
-      if (lockTimer !== null) clearTimeout(lockTimer);
-    };
-  }, [courseId, productSourceId, navigator, attempt]);
+  // The piece itself, again on "重试"; a locked one opens its dialog a little later.
+  const [model] = useState(
+    () =>
+      new PieceLoad(async () => {
+        const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
+          data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
+          isNeedToast: true,
+        });
+        if (!isJsonMap(reply.data)) throw new Error('The piece was not loaded');
+        return reply.data;
+      }, (detail) => lockDialog(navigator, detail)),
+  );
 
   useStayingEffect((live) => {
     const masks = eventBus.on(ZeroduSubmitMaskEvent).listen((event) => {
@@ -271,11 +316,6 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
     };
   }, [courseId, productSourceId]);
 
-  const retry = () => {
-    setFailed(false);
-    setAttempt((before) => before + 1);
-  };
-
   usePopGuard(() => {
     eventBus.fire(new BottomTabAudioPlayeBar(false));
     setTimeout(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()), REFRESH_DELAY_MS);
@@ -283,40 +323,21 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
   });
 
   const share = () => {
-    const readCourse = mapOf(data?.read_course);
+    const readCourse = mapOf(model.loaded ? model.value.read_course : null);
     // The album's name follows the title only after a nickname.
     const suffix = text(getUserInfo().nickname) === '' ? '' : text(readCourse.course_name);
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
   };
 
-  const audio = mapOf(data?.audio);
-  const url = data === null ? null : audio.url;
-  const recorderProps = data && !Utils.isEmpty(url)
-    ? {
-        fanduUrl: text(url),
-        pieceData: data,
-        fanduTime: intOrNull(audio.time) ?? 0,
-        fanduRight: intOrNull(data.fandu_right) ?? 0,
-        nextProductSourceId,
-      }
-    : null;
   return (
     <div className={styles.page} data-testid="zerodu-record">
       <AppBar title="" actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.body}>
-        {data ? (
-          <div className={styles.content}>
-            <Body data={data} productSourceId={productSourceId} courseId={courseId} shareImgBgUrl={shareImgBgUrl} />
-            {mask ? <div className={styles.mask} data-testid="zerodu-submit-mask" onClickCapture={(event) => event.stopPropagation()} /> : null}
-          </div>
-        ) : failed ? (
-          <LoadFailedView onRetry={retry} />
-        ) : null}
-        {recorderProps ? (
-          <div className={styles.recorder} style={{ bottom: gw(80) }}>
-            {isIOS() ? <SoundRecordZerodu {...recorderProps} /> : <SoundRecordZeroduFs {...recorderProps} />}
-          </div>
-        ) : null}
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          content={(m) => <Piece data={m.value} productSourceId={productSourceId} courseId={courseId} shareImgBgUrl={shareImgBgUrl} nextProductSourceId={nextProductSourceId} mask={mask} />}
+        />
       </div>
     </div>
   );

@@ -24,10 +24,10 @@ export function tearDownZeroduTest(): void {
   tearDownPlanTest();
 }
 
-export function renderZeroduPage(page: () => ReactNode, toasts: string[]): ZeroduHarness {
+export function renderZeroduPage(page: () => ReactNode, toasts: string[], options: { strict?: boolean } = {}): ZeroduHarness {
   const spy = vi.spyOn(HttpApi, 'requestPmo');
   spy.mockClear();
-  const harness = renderPlanPage(page, toasts);
+  const harness = renderPlanPage(page, toasts, options);
   const withUid = (path: string) =>
     spy.mock.calls
       .filter(([called]) => called === path)

@@ -8,11 +8,10 @@ import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { EvaluateReportV4Controller } from './EvaluateReportV4Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
@@ -202,17 +201,17 @@ export function _buildHeader(data: JsonMap) {
 export function EvaluateReportV4({ id, shareUid }: EvaluateReportV4Props) {
   const context = useRoute()?.navigator ?? null;
   const [controller] = useState(() => new EvaluateReportV4Controller());
-  const [holder] = useState(() => ({ data: null as JsonMap | null }));
   useShareResponses();
   const initNetworkData = (model: EvaluateReportV4Controller) => void model.initData(id, shareUid);
   return (
-    <ProviderWidget
+    <ProvidedView
       model={controller}
-      onModelReady={initNetworkData}
-      builder={(m) => {
-        const loaded = !m.isBusy && !m.isError && m.data !== null;
+      load={initNetworkData}
+      content={(m) => {
+        const loaded = m.data !== null;
+        const shown = m.data ?? {};
         const share = loaded && showsShareIcon(shareUid, m.data) ? (
-          <TapArea className={styles.share} label="分享" onTap={() => shareWechat(context, v4ReportShareValues(() => (holder.data === null ? null : _buildHeader(holder.data))))}>
+          <TapArea className={styles.share} label="分享" onTap={() => shareWechat(context, v4ReportShareValues(() => _buildHeader(shown)))}>
             <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
           </TapArea>
         ) : null;
@@ -220,16 +219,7 @@ export function EvaluateReportV4({ id, shareUid }: EvaluateReportV4Props) {
           <section className={styles.page} aria-label="阅读测评报告">
             {loaded ? <AppBar title="阅读测评报告" actions={share} /> : null}
             <div className={styles.body}>
-              <UiProvider
-                model={m}
-                onRetry={initNetworkData}
-                asPage={false}
-                title=""
-                builder={(ready) => {
-                  holder.data = ready.data ?? {};
-                  return body(context, holder.data);
-                }}
-              />
+              {body(context, shown)}
             </div>
             {loaded
               ? UiWidget.footerShadow(

@@ -8,15 +8,14 @@ import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiftPlanController } from './LiftPlanController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import styles from './LiftPlan.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -116,36 +115,28 @@ export function LiftPlan({ reportId }: { reportId: number | null }) {
   const [controller] = useState(() => new LiftPlanController());
   const initData = (m: LiftPlanController) => void m.initData(reportId);
   return (
-    <ProviderWidget
+    <ProvidedView
       model={controller}
-      onModelReady={initData}
-      builder={(m) => (
-        <UiProvider
-          model={m}
-          onRetry={initData}
-          asPage={false}
-          title=""
-          builder={(ready) => {
-            const data = ready.data ?? {};
-            const book = isJsonMap(data.book) ? data.book : {};
-            return (
-              <section className={styles.page} aria-label="阅读能力提升方案">
-                <AppBar title="阅读能力提升方案" />
-                <div className={styles.scroll}>
-                  <Plan data={data} />
-                  <div className={styles.heading} style={{ fontSize: gsp(36), margin: `${gw(40)}px ${gw(20)}px 0` }}>
-                    {text(book.type_name)}
-                  </div>
-                  {maps(book.list).map((item, i) => (
-                    <BookItem key={i} item={item} />
-                  ))}
-                  <div style={{ height: gw(110), flexShrink: 0 }} />
-                </div>
-              </section>
-            );
-          }}
-        />
-      )}
+      load={initData}
+      content={(ready) => {
+        const data = ready.data ?? {};
+        const book = isJsonMap(data.book) ? data.book : {};
+        return (
+          <section className={styles.page} aria-label="阅读能力提升方案">
+            <AppBar title="阅读能力提升方案" />
+            <div className={styles.scroll}>
+              <Plan data={data} />
+              <div className={styles.heading} style={{ fontSize: gsp(36), margin: `${gw(40)}px ${gw(20)}px 0` }}>
+                {text(book.type_name)}
+              </div>
+              {maps(book.list).map((item, i) => (
+                <BookItem key={i} item={item} />
+              ))}
+              <div style={{ height: gw(110), flexShrink: 0 }} />
+            </div>
+          </section>
+        );
+      }}
     />
   );
 }

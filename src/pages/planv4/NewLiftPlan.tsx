@@ -9,7 +9,6 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiftPlanController } from './LiftPlanController';
-import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
@@ -18,7 +17,6 @@ import { TapArea } from '../../ui/TapArea';
 import type { UiContext } from '../../ui/uiContext';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -28,6 +26,7 @@ import { bookDetailUrl, Tag } from './LiftPlan';
 import { courseLink, itemLink, toPage } from './liftPlanLinks';
 import styles from './NewLiftPlan.module.css';
 import { onHost } from '../../settings/hostPath';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface NewLiftPlanProps {
   reportId: number | null;
@@ -188,32 +187,24 @@ export function NewLiftPlan({ reportId, evaluationId }: NewLiftPlanProps) {
     <section className={styles.page} aria-label="阅读能力提升方案">
       <AppBar title="阅读能力提升方案" />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={controller}
-          onModelReady={init}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              onRetry={init}
-              asPage={false}
-              title=""
-              builder={(ready) => {
-                const data = ready.data ?? {};
-                return (
-                  <div className={styles.scroll} style={{ paddingBottom: gw(50) }}>
-                    <Course data={data} context={context} />
-                    <div className={styles.more} style={{ padding: `0 ${gw(36)}px` }}>
-                      <h3 className={styles.heading} style={{ fontSize: gsp(34), margin: `${gw(36)}px 0 ${gw(10)}px` }}>
-                        更多好课推荐
-                      </h3>
-                      <Books books={member(data, 'read_book')} />
-                      <MoreCourses more={member(data, 'more_recommend')} context={context} />
-                    </div>
-                  </div>
-                );
-              }}
-            />
-          )}
+          load={init}
+          content={(ready) => {
+            const data = ready.data ?? {};
+            return (
+              <div className={styles.scroll} style={{ paddingBottom: gw(50) }}>
+                <Course data={data} context={context} />
+                <div className={styles.more} style={{ padding: `0 ${gw(36)}px` }}>
+                  <h3 className={styles.heading} style={{ fontSize: gsp(34), margin: `${gw(36)}px 0 ${gw(10)}px` }}>
+                    更多好课推荐
+                  </h3>
+                  <Books books={member(data, 'read_book')} />
+                  <MoreCourses more={member(data, 'more_recommend')} context={context} />
+                </div>
+              </div>
+            );
+          }}
         />
       </div>
     </section>

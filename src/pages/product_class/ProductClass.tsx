@@ -6,11 +6,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
@@ -19,6 +17,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProductClassController } from './ProductClassController';
 import styles from './ProductClass.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** Every size of the page is this much larger on a tablet. */
 export const PAD_SCALE = 1.656;
@@ -144,7 +143,7 @@ export function ProductClass({ title }: { title?: string | null }): ReactElement
   return (
     <div className={styles.page}>
       <AppBar title={title ?? '全部分类'} />
-      <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(kept) => <Body model={kept} />} />} />
+      <ProvidedView model={model} load={load} content={(kept) => <Body model={kept} />} />
     </div>
   );
 }

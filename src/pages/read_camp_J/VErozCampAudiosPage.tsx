@@ -7,9 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import type { AudioController } from '../../controllers/AudioController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { mapOf } from '../../utils/jsonMap';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
@@ -19,6 +17,7 @@ import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useShareResponses } from '../../ui/webPageShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The audio type under which the camp lists play. */
 export const CAMP_AUDIO_TYPE = 'zad';
@@ -137,13 +136,7 @@ export function VErozCampAudiosPage(props: VErozCampAudiosPageProps): ReactEleme
     <div className={styles.page}>
       <AppBar title={title} actions={share} />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <CampAudiosBody model={ready} props={props} current={current} />} />
-          )}
-        />
+        <ProvidedView model={model} load={load} content={(ready) => <CampAudiosBody model={ready} props={props} current={current} />} />
       </div>
     </div>
   );

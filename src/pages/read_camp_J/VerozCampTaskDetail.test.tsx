@@ -42,7 +42,8 @@ afterEach(() => {
 });
 
 function open(args: Record<string, unknown>): MountedRouter {
-  const router = mountRouter({ view: true });
+  // Mounted twice, as `npm start` mounts every page.
+  const router = mountRouter({ view: true, strict: true });
   act(() => {
     void router.navigator.pushNamed(ROUTE, { ...IDS, title: '作业', task_type: 7, ...args });
   });
@@ -93,15 +94,23 @@ describe('modes', () => {
     await waitFor(() => expect(editor().getByRole('button', { name: '删除录音' })).toBeTruthy());
   });
 
-  test('a failed first load shows the error view; "重试" opens the editor', async () => {
+  test('the work is asked for once; a failed first load shows the error view, and "重试" opens the editor', async () => {
     let failing = true;
-    demoServer.use(http.post('*/api/pmo/reading-camp/book/text/task-detail', () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    let asked = 0;
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/book/text/task-detail', () => {
+        asked += 1;
+        return failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined;
+      }),
+    );
     open({ task_id: 9111 });
     const retry = await editor().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(asked).toBe(1);
     failing = false;
     fireEvent.click(retry);
     await waitFor(() => expect(names()).toEqual(['暂存', '提交']), { timeout: 5000 });
     expect(editor().queryByRole('button', { name: '重试' })).toBeNull();
+    expect(asked).toBe(2);
   });
 
   test.each([

@@ -33,10 +33,9 @@ import { RECORDING_NOW } from './ReadCampRecordState';
 import { webCodecsCompressor } from './webCodecsCompressor';
 import { ReadCampRecordFsWidget, ReadCampRecordWidget } from './ReadCampRecordWidget';
 import { MAX_RECORDINGS, MAX_TEXT, readCampJ, VerozCampTaskDetailController, type HomeworkArgs, type NewVideo } from './VerozCampTaskDetailController';
-import { LoadFailedView } from './usePageLoad';
+import { ProvidedView } from '../../ui/ProvidedView';
 import styles from './VerozCampTaskDetail.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 // The camp picture grid refuses to pick or open pictures while a homework recorder records.
 campRecordingSeam.set(() => ReadCampController.isRecording);
@@ -134,8 +133,6 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
     void wakeLock.enable(controller);
     return () => void wakeLock.disable(controller);
   }, [controller]);
-  // The work loads once, when the page has really been inserted.
-  useStayingEffect(() => void controller.requestData(), [controller]);
 
   usePopGuard(() => {
     if (!state.writable || !state.hasContent) {
@@ -261,122 +258,124 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
   return (
     <div className={styles.page}>
       <AppBar title={props.title ?? ''} />
-      {state.isLoaded ? (
-        <div className={styles.body} style={{ padding: `0 ${gw(36)}px ${gw(60)}px` }}>
-          {writable ? (
-            <button type="button" className={styles.circle} style={{ fontSize: gsp(26), marginTop: gw(30) }} onClick={openCircle}>
-              看看别的同学怎么回答<span className={styles.circleLink}>作业圈 ›</span>
-            </button>
-          ) : null}
-          {writable || state.userText !== '' ? (
-            <div className={styles.textBox} style={{ marginTop: gw(30), borderRadius: gw(16), padding: gw(20) }}>
-              <textarea
-                className={styles.text}
-                style={{ fontSize: gsp(28) }}
-                aria-label="作业内容"
-                placeholder={HINT}
-                rows={7}
-                readOnly={!writable}
-                {...limitedField(MAX_TEXT, state.userText, (text) => controller.setText(text))}
-              />
-              <p className={styles.counter} style={{ fontSize: gsp(24) }}>{`${textLength(state.userText)}/${MAX_TEXT}`}</p>
-            </div>
-          ) : null}
-          {writable ? <Heading>添加图片（最多添加9张）</Heading> : null}
-          {state.picUrls.length > 0 ? (
-            <div className={styles.grid} style={{ gap: gw(24), marginTop: gw(20) }}>
-              {state.picUrls.map((url, index) => (
-                <div key={`${url}-${index}`} className={styles.tile} style={tile}>
-                  <img
-                    src={Utils.imgUrlConfig(url)}
-                    alt={`作业图片${index + 1}`}
-                    className={styles.cover}
-                    onClick={() => whileNotRecording(() => openPhotoViewer(context, state.picUrls, index))}
-                  />
-                  {state.isEditing ? <Cancel label={`删除图片${index + 1}`} onTap={() => controller.removePicture(index)} /> : null}
-                </div>
+      <ProvidedView
+        model={controller}
+        load={(m) => void m.requestData()}
+        content={() => (
+          <div className={styles.body} style={{ padding: `0 ${gw(36)}px ${gw(60)}px` }}>
+            {writable ? (
+              <button type="button" className={styles.circle} style={{ fontSize: gsp(26), marginTop: gw(30) }} onClick={openCircle}>
+                看看别的同学怎么回答<span className={styles.circleLink}>作业圈 ›</span>
+              </button>
+            ) : null}
+            {writable || state.userText !== '' ? (
+              <div className={styles.textBox} style={{ marginTop: gw(30), borderRadius: gw(16), padding: gw(20) }}>
+                <textarea
+                  className={styles.text}
+                  style={{ fontSize: gsp(28) }}
+                  aria-label="作业内容"
+                  placeholder={HINT}
+                  rows={7}
+                  readOnly={!writable}
+                  {...limitedField(MAX_TEXT, state.userText, (text) => controller.setText(text))}
+                />
+                <p className={styles.counter} style={{ fontSize: gsp(24) }}>{`${textLength(state.userText)}/${MAX_TEXT}`}</p>
+              </div>
+            ) : null}
+            {writable ? <Heading>添加图片（最多添加9张）</Heading> : null}
+            {state.picUrls.length > 0 ? (
+              <div className={styles.grid} style={{ gap: gw(24), marginTop: gw(20) }}>
+                {state.picUrls.map((url, index) => (
+                  <div key={`${url}-${index}`} className={styles.tile} style={tile}>
+                    <img
+                      src={Utils.imgUrlConfig(url)}
+                      alt={`作业图片${index + 1}`}
+                      className={styles.cover}
+                      onClick={() => whileNotRecording(() => openPhotoViewer(context, state.picUrls, index))}
+                    />
+                    {state.isEditing ? <Cancel label={`删除图片${index + 1}`} onTap={() => controller.removePicture(index)} /> : null}
+                  </div>
+                ))}
+              </div>
+            ) : null}
+            {writable
+              ? photoGrid({ gridKey: readCampJ, initialList: [], maxCount: state.pictureRoom, addImage: 'read_camp_add_pic', isReadingCamp: true, quality: 50 })
+              : null}
+            {writable ? <Heading>录制音频（时长最多5分钟）</Heading> : null}
+            <div className={styles.recordings} style={{ gap: gw(24) }}>
+              {state.recordViews.map((item) => (
+                <RecordView
+                  key={item.audioKey}
+                  item={item}
+                  deleteFunction={(key) => controller.deleteRecording(key)}
+                  tempUpload={item.originNetData ? null : () => controller.saveSilently()}
+                  refreshFunction={() => controller.saveSilently()}
+                />
               ))}
             </div>
-          ) : null}
-          {writable
-            ? photoGrid({ gridKey: readCampJ, initialList: [], maxCount: state.pictureRoom, addImage: 'read_camp_add_pic', isReadingCamp: true, quality: 50 })
-            : null}
-          {writable ? <Heading>录制音频（时长最多5分钟）</Heading> : null}
-          <div className={styles.recordings} style={{ gap: gw(24) }}>
-            {state.recordViews.map((item) => (
-              <RecordView
-                key={item.audioKey}
-                item={item}
-                deleteFunction={(key) => controller.deleteRecording(key)}
-                tempUpload={item.originNetData ? null : () => controller.saveSilently()}
-                refreshFunction={() => controller.saveSilently()}
-              />
-            ))}
-          </div>
-          {writable ? (
-            <button type="button" className={styles.addTile} aria-label="添加音频" style={{ marginTop: gw(20) }} onClick={() => void showAudioSheet()}>
-              <img src={Utils.getImgPath('read_camp_audio_add')} alt="" style={{ height: gw(100) }} />
-            </button>
-          ) : null}
-          {writable ? <Heading>添加视频（时长最多5分钟）</Heading> : null}
-          {state.newVideo ? (
-            <div className={styles.tile} style={tile}>
-              <video className={styles.cover} src={state.newVideo.url} muted playsInline preload="metadata" />
-              <button
-                type="button"
-                className={styles.playMark}
-                aria-label="播放视频"
-                onClick={() => whileNotRecording(() => openVideo(state.newVideo?.uploadedUrl || state.newVideo?.url || ''))}
-              >
-                <img src={Utils.getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
+            {writable ? (
+              <button type="button" className={styles.addTile} aria-label="添加音频" style={{ marginTop: gw(20) }} onClick={() => void showAudioSheet()}>
+                <img src={Utils.getImgPath('read_camp_audio_add')} alt="" style={{ height: gw(100) }} />
               </button>
-              <Cancel label="删除视频" onTap={() => controller.removeNewVideo()} />
-            </div>
-          ) : null}
-          {state.userVideo !== '' ? (
-            <div className={styles.tile} style={{ ...tile, background: '#000000' }}>
-              {state.posterImg !== '' ? <img className={styles.cover} src={state.posterImg} alt="视频封面" /> : null}
-              <button type="button" className={styles.playMark} aria-label="播放视频" onClick={() => whileNotRecording(() => openVideo(state.userVideo))}>
-                <img src={Utils.getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
+            ) : null}
+            {writable ? <Heading>添加视频（时长最多5分钟）</Heading> : null}
+            {state.newVideo ? (
+              <div className={styles.tile} style={tile}>
+                <video className={styles.cover} src={state.newVideo.url} muted playsInline preload="metadata" />
+                <button
+                  type="button"
+                  className={styles.playMark}
+                  aria-label="播放视频"
+                  onClick={() => whileNotRecording(() => openVideo(state.newVideo?.uploadedUrl || state.newVideo?.url || ''))}
+                >
+                  <img src={Utils.getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
+                </button>
+                <Cancel label="删除视频" onTap={() => controller.removeNewVideo()} />
+              </div>
+            ) : null}
+            {state.userVideo !== '' ? (
+              <div className={styles.tile} style={{ ...tile, background: '#000000' }}>
+                {state.posterImg !== '' ? <img className={styles.cover} src={state.posterImg} alt="视频封面" /> : null}
+                <button type="button" className={styles.playMark} aria-label="播放视频" onClick={() => whileNotRecording(() => openVideo(state.userVideo))}>
+                  <img src={Utils.getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
+                </button>
+                {state.isEditing ? <Cancel label="删除视频" onTap={() => controller.removeStoredVideo()} /> : null}
+              </div>
+            ) : null}
+            {writable && state.userVideo === '' && !state.newVideo ? (
+              <button type="button" className={styles.addTile} aria-label="添加视频" onClick={() => void showSheet()}>
+                <img src={Utils.getImgPath('read_camp_video_add_123')} alt="" style={tile} />
               </button>
-              {state.isEditing ? <Cancel label="删除视频" onTap={() => controller.removeStoredVideo()} /> : null}
-            </div>
-          ) : null}
-          {writable && state.userVideo === '' && !state.newVideo ? (
-            <button type="button" className={styles.addTile} aria-label="添加视频" onClick={() => void showSheet()}>
-              <img src={Utils.getImgPath('read_camp_video_add_123')} alt="" style={tile} />
-            </button>
-          ) : null}
-          {evaluation ? <Evaluation evaluation={evaluation} /> : null}
-          {state.hasEvaluate ? null : (
-            <div className={styles.buttons} style={{ marginTop: gw(60), gap: gw(40) }}>
-              {writable ? (
-                <>
-                  {state.studyStatus === 10 ? null : (
-                    <button type="button" className={styles.outlined} style={buttonStyle()} onClick={() => controller.saveDraft()}>
-                      暂存
+            ) : null}
+            {evaluation ? <Evaluation evaluation={evaluation} /> : null}
+            {state.hasEvaluate ? null : (
+              <div className={styles.buttons} style={{ marginTop: gw(60), gap: gw(40) }}>
+                {writable ? (
+                  <>
+                    {state.studyStatus === 10 ? null : (
+                      <button type="button" className={styles.outlined} style={buttonStyle()} onClick={() => controller.saveDraft()}>
+                        暂存
+                      </button>
+                    )}
+                    <button type="button" className={styles.filled} style={buttonStyle()} onClick={() => void controller.submit()}>
+                      提交
                     </button>
-                  )}
-                  <button type="button" className={styles.filled} style={buttonStyle()} onClick={() => void controller.submit()}>
-                    提交
-                  </button>
-                </>
-              ) : (
-                <>
-                  <button type="button" className={styles.filled} style={buttonStyle()} onClick={() => controller.edit()}>
-                    修改
-                  </button>
-                  <button type="button" className={styles.outlined} style={buttonStyle()}>
-                    等待老师点评
-                  </button>
-                </>
-              )}
-            </div>
-          )}
-        </div>
-      ) : state.loadFailed ? (
-        <LoadFailedView onRetry={() => void controller.requestData()} />
-      ) : null}
+                  </>
+                ) : (
+                  <>
+                    <button type="button" className={styles.filled} style={buttonStyle()} onClick={() => controller.edit()}>
+                      修改
+                    </button>
+                    <button type="button" className={styles.outlined} style={buttonStyle()}>
+                      等待老师点评
+                    </button>
+                  </>
+                )}
+              </div>
+            )}
+          </div>
+        )}
+      />
     </div>
   );
 }

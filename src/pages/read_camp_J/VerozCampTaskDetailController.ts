@@ -3,7 +3,7 @@
  * pictures, recordings and video, and the save path ("暂存", "提交" and the recorders'
  * automatic draft save) up to the server.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, CampTaskWorkCircleReflesh, ReadCampJDeleteBtnShowBus } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -90,7 +90,7 @@ export interface NewVideo {
   poster: string;
 }
 
-export class VerozCampTaskDetailController extends ChangeNotifier {
+export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
   userText = '';
   picUrls: string[] = [];
   pickedImages: PictureItem[] = [];
@@ -104,9 +104,8 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
   studyStatus = 0;
   hasAgreeRule = false;
   isTemp = false;
+  /** A reply has come: later loads keep the work on show, also when they fail. */
   isLoaded = false;
-  /** The last load failed: before a first reply the page shows the error view. */
-  loadFailed = false;
   /** The album videos compressed while this page is open. */
   readonly compressRecords: CompressRecord[] = [];
   /** The page was left: a late upload saves nothing. */
@@ -117,6 +116,7 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
     private readonly hooks: HomeworkPageHooks,
   ) {
     super();
+    this.setBusy();
   }
 
   get writable(): boolean {
@@ -150,16 +150,16 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
     this.isNewWork = false;
     this.isEditing = false;
     this.newVideo = null;
-    this.loadFailed = false;
-    this.notifyListeners();
+    if (this.isLoaded) this.notifyListeners();
+    else this.setBusy();
     let reply: JsonMap;
     try {
       reply = await ReadCampController.requestMediaTaskData({ ...this.ids(), type: 7 });
-    } catch {
-      // The request helper has shown its toast; what is loaded stays.
-      if (this.closed) return;
-      this.loadFailed = true;
-      this.notifyListeners();
+    } catch (error) {
+      // What is loaded stays; before a first reply the page shows the error view.
+      if (this.closed || this.disposed) return;
+      if (this.isLoaded) this.notifyListeners();
+      else await this.setError(error);
       return;
     }
     if (this.closed) return;
@@ -179,7 +179,7 @@ export class VerozCampTaskDetailController extends ChangeNotifier {
     } else {
       this.isNewWork = true;
     }
-    this.notifyListeners();
+    this.setIdle();
     try {
       this.hasAgreeRule = await ReadCampController.hasAgree(this.args.packageId);
     } catch {

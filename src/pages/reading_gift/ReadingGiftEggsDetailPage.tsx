@@ -55,18 +55,16 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
       if (mapsOf(data.task_list).some((task) => task.light_up === true)) void ReadCampController.playAudio('read_gift_egg.mp3');
     },
   );
-  const { reply } = load;
-  const tasks = mapsOf(reply?.task_list);
-
   const connectTeacher = () => {
-    void UiDialog.showAnimateDialog(navigator, <TeacherCard qrCode={text(reply?.qr_code)} captureKey={teacherKey} />, { barrierColor: POSTER_BARRIER });
+    void UiDialog.showAnimateDialog(navigator, <TeacherCard qrCode={text(load.reply?.qr_code)} captureKey={teacherKey} />, { barrierColor: POSTER_BARRIER });
   };
 
   const shareAction = () => {
+    const { reply } = load;
     if (!reply) return;
     const content = (
       <div className={styles.column} style={{ gap: gw(15) }}>
-        {tasks.map((task: JsonMap, index) => (
+        {mapsOf(reply.task_list).map((task: JsonMap, index) => (
           <PuzzlePicture key={index} puzzle={task} width={gw(498)} height={gw((498 * 482) / 602)} radius={15} />
         ))}
       </div>
@@ -76,9 +74,9 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
 
   return (
     <GiftDetailFrame title="彩蛋礼物详情" load={load} onShare={shareAction}>
-      {reply ? (
+      {(reply) => (
         <div className={styles.column} style={{ padding: `${gw(30)}px ${gw(32)}px`, gap: gw(60) }}>
-          {tasks.map((task, index) => (
+          {mapsOf(reply.task_list).map((task, index) => (
             <div key={index} className={styles.column} data-testid="egg-task">
               <PuzzlePicture puzzle={task} width={gw(683)} height={gw(549)} radius={gw(60)} />
               <div style={{ height: gw(50) }} />
@@ -86,7 +84,7 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
             </div>
           ))}
         </div>
-      ) : null}
+      )}
     </GiftDetailFrame>
   );
 }

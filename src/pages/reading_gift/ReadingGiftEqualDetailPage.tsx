@@ -91,27 +91,25 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
       if (!loaded[current.current]) current.current = 0;
     },
   );
-  const { reply } = load;
-  const tasks = mapsOf(reply?.task_list);
-
   const onSettle = (position: number) => {
     current.current = position;
-    soundForTask(tasks, position);
+    soundForTask(mapsOf(load.reply?.task_list), position);
   };
 
   const shareAction = () => {
+    const { reply } = load;
     if (!reply) return;
-    const task = tasks[current.current] ?? {};
+    const task = mapsOf(reply.task_list)[current.current] ?? {};
     sharePuzzle(navigator, reply, <PuzzlePicture puzzle={task} width={gw(560)} height={gw(806)} radius={15} />, 560);
   };
 
   return (
     <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
-      {reply ? (
+      {(reply) => (
         <PuzzleColumn reply={reply}>
-          <TaskCarousel tasks={tasks} start={index} onSettle={onSettle} />
+          <TaskCarousel tasks={mapsOf(reply.task_list)} start={index} onSettle={onSettle} />
         </PuzzleColumn>
-      ) : null}
+      )}
     </GiftDetailFrame>
   );
 }

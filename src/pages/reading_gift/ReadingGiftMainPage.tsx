@@ -74,7 +74,6 @@ function DetailTile({ puzzle, box, name, subtitle, badge, onDetail }: { puzzle: 
 
 export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): ReactElement {
   const load = useGiftReply(() => ReadingGiftController.reading_gift_main_index(package_id));
-  const { reply } = load;
   const pad = Utils.checkIsPad() ? PAD_SCALE : 1;
 
   const puzzleWidget = (list: JsonMap[]) => (
@@ -187,7 +186,7 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
     <div className={styles.mainPage}>
       <AppBar title="我的拼图" />
       <div className={styles.scroll}>
-        <GiftBody load={load}>{reply ? bodyWidget(reply) : null}</GiftBody>
+        <GiftBody load={load}>{bodyWidget}</GiftBody>
       </div>
     </div>
   );

@@ -36,21 +36,21 @@ export function ReadingGiftShardDetailPage({ package_id, puzzle_id, book_name }:
       if (data.light_up === true) void ReadCampController.playAudio('read_gift_book.mp3');
     },
   );
-  const { reply } = load;
   const shareAction = () => {
+    const { reply } = load;
     if (!reply) return;
     sharePuzzle(navigator, reply, <BookPuzzle puzzle={reply} width={560} height={806} animated={false} />, 560);
   };
 
   return (
     <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
-      {reply ? (
+      {(reply) => (
         <PuzzleColumn reply={reply}>
           <div className={styles.detailCard} style={{ width: '100%', borderRadius: gw(26), padding: `${gw(31)}px ${gw(28)}px` }}>
             <BookPuzzle puzzle={reply} width={630} height={910} animated />
           </div>
         </PuzzleColumn>
-      ) : null}
+      )}
     </GiftDetailFrame>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
@@ -9,52 +10,41 @@ import { Utils } from '../../utils/Utils';
 import { textOf as text } from '../../utils/jsonMap';
 import { ReadingGiftController } from './ReadingGiftController';
 import styles from './readingGiftPages.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
-
-/** A page's reply: null until it has come; `failed` after a failed load, which `retry` asks again. */
-export interface GiftReply {
-  reply: JsonMap | null;
-  failed: boolean;
-  retry: () => void;
-}
 
 /**
- * Loads a reply when the page opens and again on `retry`; `loaded` runs with it (for its sound).
- * A failure (toasted by the request) leaves the page's error view; a reply after the page has
- * closed is dropped.
+ * A gift page's reply: loaded when the page opens and again on "重试"; `loaded` runs with each
+ * reply that shows (for its sound), never with one that came after the page had gone.
  */
+export class GiftReply extends ValueViewModel<JsonMap> {
+  constructor(
+    request: () => Promise<JsonMap>,
+    private readonly onReply?: (reply: JsonMap) => void,
+  ) {
+    super(request);
+  }
+
+  /** The reply on show, or null before one has come. */
+  get reply(): JsonMap | null {
+    return this.loaded ? this.value : null;
+  }
+
+  protected override shown(reply: JsonMap): void {
+    this.onReply?.(reply);
+  }
+}
+
 export function useGiftReply(load: () => Promise<JsonMap>, loaded?: (reply: JsonMap) => void): GiftReply {
-  const [reply, setReply] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // One load per attempt.
-  useStayingEffect((alive) => {
-    load().then(
-      (data) => {
-        if (!alive()) return;
-        setReply(data);
-        loaded?.(data);
-      },
-      (error: unknown) => {
-        console.log(`reading gift: ${String(error)}`);
-        if (alive()) setFailed(true);
-      },
-    );
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((before) => before + 1);
-  }, []);
-  return { reply, failed, retry };
+  const [model] = useState(() => new GiftReply(load, loaded));
+  return model;
 }
 
-/** The body of a gift page: the error view with "重试" after a failed load, else `children`. */
-export function GiftBody({ load, children }: { load: GiftReply; children: ReactNode }): ReactElement {
-  return load.failed ? <LoadFailedView onRetry={load.retry} /> : <>{children}</>;
+/** The body of a gift page: loading, the error view with "重试" after a failed load, else `children` of the reply. */
+export function GiftBody({ load, children }: { load: GiftReply; children: (reply: JsonMap) => ReactNode }): ReactElement {
+  return <ProvidedView model={load} load={loadValue} content={(m) => children(m.value)} />;
 }
 
-/** A puzzle page: white, the title centred, the share icon at the right; nothing in the body until the reply. */
-export function GiftDetailFrame({ title, load, onShare, children }: { title: string; load: GiftReply; onShare: () => void; children: ReactNode }): ReactElement {
+/** A puzzle page: white, the title centred, the share icon at the right, the body by the reply. */
+export function GiftDetailFrame({ title, load, onShare, children }: { title: string; load: GiftReply; onShare: () => void; children: (reply: JsonMap) => ReactNode }): ReactElement {
   const share = (
     <button type="button" className={styles.share} title="分享" aria-label="分享" style={{ marginRight: gw(32) }} onClick={onShare}>
       <img src={Utils.getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />

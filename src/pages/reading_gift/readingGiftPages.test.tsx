@@ -33,7 +33,8 @@ beforeEach(async () => {
   vi.spyOn(ReadCampController, 'playAudio').mockImplementation(async (name) => void sounds.push(name));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  router = mountRouter({ view: true });
+  // Mounted twice, as `npm start` mounts every page.
+  router = mountRouter({ view: true, strict: true });
 });
 afterEach(() => {
   cleanUpRouterTests();
@@ -120,16 +121,24 @@ describe('the puzzle pages', () => {
     ['reading_gift_main_page', 'index', { package_id: 276 }, '已解锁2张，共9张拼图'],
     ['reading_gift_book_shard_detail_page', 'book-puzzle', { package_id: 276, puzzle_id: 801, book_name: '小熊的早晨' }, '已点亮'],
     ['reading_gift_eggs_detail', 'easter-puzzle', { package_id: 276, puzzle_id: 821 }, '领取彩蛋'],
-  ])('"%s" shows the error view after a failed load, and "重试" loads it', async (name, path, args, content) => {
+  ])('"%s" asks once, shows the error view after a failed load, and "重试" loads it', async (name, path, args, content) => {
     let failing = true;
-    demoServer.use(http.get(`*/api/pmo/reading-polite/${path}`, () => (failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    let asked = 0;
+    demoServer.use(
+      http.get(`*/api/pmo/reading-polite/${path}`, () => {
+        asked += 1;
+        return failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined;
+      }),
+    );
     open(name, args);
-    const retry = await within(document.body).findByRole('button', { name: '重试' }, wait);
-    expect(screen.getByText('加载失败')).toBeTruthy();
+    const retry = await within(page(name)).findByRole('button', { name: '重试' }, wait);
+    expect(within(page(name)).getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(asked).toBe(1);
     failing = false;
     fireEvent.click(retry);
     await waitFor(() => expect(page(name).innerHTML).toContain(content), wait);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(asked).toBe(2);
   });
 
   test('a single task shows no dots', async () => {

@@ -3,24 +3,22 @@
  * completion, the card of the package's reading report, and at the bottom the excellent works
  * and the weekly study reports.
  */
-import { type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { DozAutumnMainEvent } from '../../base/events';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
-import { useNotifier } from '../../common/useNotifier';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { DozFailedPage } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { DozAutumnApi } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const AUTUMN_TITLE = 'Pimo读书会 · 学期包';
 export const BOOK_LOCKED = '这本书的阅读任务还未解锁哦~';
@@ -87,12 +85,14 @@ export interface DozAutumnMainPageProps {
 }
 
 export function DozAutumnMainPage({ packageId }: DozAutumnMainPageProps): ReactElement {
-  const model = useOwned(() => new DozAutumnMainController(packageId ?? ''), (model) => model.begin());
-  useNotifier(model);
+  const [model] = useState(() => new DozAutumnMainController(packageId ?? ''));
+  return <ProvidedView model={model} load={(m) => m.load()} asPage title={AUTUMN_TITLE} content={(m) => <DozAutumnMain model={m} />} />;
+}
 
-  if (model.state === 'failed') return <DozFailedPage title={AUTUMN_TITLE} onRetry={() => model.retry()} />;
+function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElement {
+
   // An empty book list keeps the placeholder.
-  if (model.state !== 'loaded' || model.books.length === 0) return emptyDataWidget();
+  if (model.books.length === 0) return emptyDataWidget();
 
   const openBook = (book: JsonMap) => {
     if (intOf(book.is_unlock) === 0) {

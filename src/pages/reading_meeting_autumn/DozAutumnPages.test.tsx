@@ -52,7 +52,7 @@ const open = openRoute;
 const page = routePage;
 
 function openBook(): MountedRouter {
-  const router = mountRouter({ view: true });
+  const router = mountRouter({ view: true, strict: true });
   act(() => {
     void router.navigator.push(new PageRoute({ builder: () => <DozAutumnSinglePage {...BOOK} />, settings: { name: 'book' }, transition: 'none' }));
   });
@@ -337,14 +337,17 @@ describe('the semester book page', () => {
   });
 });
 
+// Each mounted twice, as `npm start` mounts every page.
 test.each([
+  ['the package', 'autumnbook/mainPage', () => open(MAIN, { packageId: '89' })],
   ['the book', 'autumnBook/stageTaskList', () => openBook()],
   ['the reports', 'autumnBook/studyReport', () => open(REPORT, { packageId: '89', uId: '10001' })],
-])('a failed first load of %s offers "重试", which loads again', async (_page, path, show) => {
+])('%s is asked for once; a failed first load offers "重试", which loads again', async (_page, path, show) => {
   demoServer.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
   show();
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 3000 });
   expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
+  expect(calls(path)).toHaveLength(1);
   fireEvent.click(retry);
   await waitFor(() => expect(calls(path)).toHaveLength(2));
   await waitFor(() => expect(screen.queryByRole('button', { name: '重试' })).toBeNull());

@@ -2,22 +2,21 @@
  * One book of a semester package: its title, readers and completion, its cover with the weekly
  * medals, and the tasks of "第一周" or "第二周". The package page pushes it without a route name.
  */
-import { type ReactElement } from 'react';
-import { clickLive, emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
-import { useNotifier } from '../../common/useNotifier';
+import { type ReactElement, useState } from 'react';
+import { clickLive, linearProgress } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from '../reading_meeting_summer/clubTaskLog';
-import { DozFailedPage, openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
+import { openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
 import { intOf, mapOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
 import { AutumnTaskCard } from './AutumnTaskCard';
 import { AUTUMN_TITLE, rateOf } from './DozAutumnMainPage';
 import { autumnCardAction, autumnCardView, DozAutumnSingleController, type AutumnCardView, type DozAutumnSingleArgs } from './DozAutumnSingleController';
 import styles from './DozAutumn.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
 
@@ -54,11 +53,12 @@ function Header({ model }: { model: DozAutumnSingleController }) {
 }
 
 export function DozAutumnSinglePage(props: DozAutumnSinglePageProps): ReactElement {
-  const model = useOwned(() => new DozAutumnSingleController(props), (model) => model.begin());
-  useNotifier(model);
+  const [model] = useState(() => new DozAutumnSingleController(props));
+  return <ProvidedView model={model} load={(m) => m.load()} asPage title={AUTUMN_TITLE} content={(m) => <DozAutumnSingle model={m} props={props} />} />;
+}
 
-  if (model.state === 'failed') return <DozFailedPage title={AUTUMN_TITLE} onRetry={() => model.retry()} />;
-  if (model.state !== 'loaded') return emptyDataWidget();
+function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; props: DozAutumnSinglePageProps }): ReactElement {
+
 
   const tap = async (task: JsonMap, card: AutumnCardView) => {
     const taskId = textOf(task.task_id);

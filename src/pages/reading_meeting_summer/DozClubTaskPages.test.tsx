@@ -388,10 +388,14 @@ describe('the sheet upload', () => {
     for (const key of hidden) expect(present[key as keyof typeof present]()).toBeNull();
   });
 
-  test('a failed first load offers "重试"', async () => {
+  test('the sheet is asked for once; a failed first load offers "重试" under the back arrow, which brings it', async () => {
     demoServer.use(http.get('*/autumnbook/summerDetail', () => HttpResponse.error(), { once: true }));
     open(UPLOAD, { ...SHEET, isFinish: false, finishFunction: () => {} });
-    fireEvent.click(await page(UPLOAD).findByRole('button', { name: '重试' }, { timeout: 3000 }));
+    const retry = await page(UPLOAD).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(page(UPLOAD).getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(calls('autumnbook/summerDetail')).toHaveLength(1);
+    fireEvent.click(retry);
     expect(await page(UPLOAD).findByRole('button', { name: '上传学习单' })).toBeTruthy();
+    expect(calls('autumnbook/summerDetail')).toHaveLength(2);
   });
 });

@@ -1,22 +1,40 @@
 /**
- * The load of a topic package page: the placeholder until a reply with data arrives, the error
- * view when the first load fails, the previous data when a reload fails. A reply older than
- * the latest request is dropped, and so is every reply after the page has gone.
+ * The load of a topic package page: busy (the loading view) until a reply with data arrives,
+ * failed (the error view with "重试") when the first load fails, the previous data when a reload
+ * fails. A reply older than the latest request is dropped, and so is every reply after the page
+ * has gone. Bound through `ProvidedView` with `load={(m) => m.load()}`.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type EventClass, type Subscription } from '../../base/eventBus';
 import type { ResultMap } from '../../common/HttpApi';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { mapOf, type JsonMap } from './dozSummerShared';
 
-export type DozLoadState = 'loading' | 'failed' | 'loaded';
-
-export abstract class DozLoadController extends ChangeNotifier {
-  state: DozLoadState = 'loading';
+export abstract class DozLoadController extends ViewBaseStateNotifier {
   data: JsonMap = {};
   private seq = 0;
   private subscription: Subscription | null = null;
+  private begun = false;
+  private hasData = false;
+
+  constructor() {
+    super();
+    this.setBusy();
+  }
 
   protected abstract request(): Promise<ResultMap>;
+
+  /** The page's first steps: `start` and whatever else the page asks for at its opening. */
+  protected abstract begin(): void;
+
+  /** The first load (`begin`) when the page is first inserted, and the error view's "重试" after it. */
+  load(): void {
+    if (this.begun) {
+      this.retry();
+      return;
+    }
+    this.begun = true;
+    this.begin();
+  }
 
   /** Loads now (unless `loadNow` is false) and again on each `event` whose flag is true, until `dispose`. */
   start(event: EventClass<{ refresh: boolean }>, { loadNow = true }: { loadNow?: boolean } = {}): void {
@@ -32,26 +50,23 @@ export abstract class DozLoadController extends ChangeNotifier {
     try {
       reply = await this.request();
     } catch (error) {
-      console.log(String(error));
       if (this.disposed || mine !== this.seq) return;
-      if (this.state !== 'loaded') {
-        this.state = 'failed';
-        this.notifyListeners();
-      }
+      if (this.hasData) console.log(String(error));
+      else await this.setError(error);
       return;
     }
     if (this.disposed || mine !== this.seq) return;
     const data = mapOf(reply.data);
     if (Object.keys(data).length === 0) {
-      // An empty reply keeps what shows: the placeholder, or the previous data.
-      if (this.state === 'failed') this.state = 'loading';
-      this.notifyListeners();
+      // An empty reply keeps what shows: the loading view, or the previous data.
+      if (this.isError) this.setBusy();
+      else this.notifyListeners();
       return;
     }
     this.data = data;
-    this.state = 'loaded';
+    this.hasData = true;
     this.stored();
-    this.notifyListeners();
+    this.setIdle();
   }
 
   /** Runs when a reply's data has just been stored, before the listeners hear of it. */
@@ -59,8 +74,7 @@ export abstract class DozLoadController extends ChangeNotifier {
 
   /** "重试" of the error view. */
   retry(): void {
-    this.state = 'loading';
-    this.notifyListeners();
+    this.setBusy();
     void this.getListData();
   }
 

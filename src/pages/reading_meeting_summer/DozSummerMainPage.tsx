@@ -2,20 +2,18 @@
  * A topic package of the reading club: the package name, a row per stage, the reading report
  * row and, fixed at the bottom, today's live lesson.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dialogOverlay, MASK_ATTRIBUTE, type OverlayDialog } from '../../ui/dialogOverlay';
-import { clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
-import { useNotifier } from '../../common/useNotifier';
+import { clickLive } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, type StageRowView } from './DozSummerMainController';
 import { DONE_MARK, LIVE_FAILED, livePicture, PINK, textOf } from './dozSummerShared';
 import styles from './DozSummer.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface DozSummerMainPageProps {
   packageId: string;
@@ -62,9 +60,12 @@ function Notice({ onTap }: { onTap: () => void }) {
   );
 }
 
-export function DozSummerMainPage({ packageId, uId }: DozSummerMainPageProps) {
-  const model = useOwned(() => new DozSummerMainController(packageId, uId), (model) => model.begin());
-  useNotifier(model);
+export function DozSummerMainPage(props: DozSummerMainPageProps) {
+  const [model] = useState(() => new DozSummerMainController(props.packageId, props.uId));
+  return <ProvidedView model={model} load={(m) => m.load()} asPage title={TITLE} content={(m) => <DozSummerMain model={m} />} />;
+}
+
+function DozSummerMain({ model }: { model: DozSummerMainController }) {
   const notice = useRef<{ dialog: OverlayDialog; timer: ReturnType<typeof setTimeout> } | null>(null);
 
   useEffect(
@@ -89,19 +90,6 @@ export function DozSummerMainPage({ packageId, uId }: DozSummerMainPageProps) {
     if (model.reportReady) TovanRouter.jump('webview', { arguments: { title: '阅读报告', url: model.reportUrl } });
     else showNotice();
   };
-
-  if (model.state !== 'loaded') {
-    return model.state === 'failed' ? (
-      <div className={styles.page}>
-        <div className={styles.pinkBar}>
-          <AppBar title={TITLE} />
-        </div>
-        <LoadFailedView onRetry={() => model.retry()} />
-      </div>
-    ) : (
-      emptyDataWidget()
-    );
-  }
 
   const overview = model.data;
   const live = liveBarView(overview);

@@ -11,7 +11,7 @@ import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
-import { openRoute, routePage } from './readingClub.testing';
+import { openRoute, recordRequests, routePage } from './readingClub.testing';
 import { liveBarView, NOTICE_MS, REPORT_NOTICE, stageRowView } from './DozSummerMainController';
 import { cardAction, CHECKED_IN, pageRange, taskCardView } from './DozSummerSingleController';
 
@@ -161,6 +161,22 @@ describe('the topic package page', () => {
     act(() => eventBus.fire(new DozMainEvent(true)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(page(MAIN).getByText('Pimo读书会 · 暑期经典共读专题')).toBeTruthy();
+  });
+
+  test.each<[string, string, string, Record<string, unknown>, string]>([
+    ['the package', 'summerbook/missionList', MAIN, { packageId: '88' }, 'Pimo读书会 · 暑期经典共读专题'],
+    ['the stage', 'summerbook/missionDetail', SINGLE, { stageId: '3011', packageId: '88', uId: null, isPrepare: false, productId: 1088 }, 'Pimo读书会 · 专题'],
+  ])('%s is asked for once; after a failed first load "重试" under the back arrow brings it', async (_name, path, route, args, title) => {
+    const sent = recordRequests();
+    const asked = () => sent.filter((request) => request.path.replace(/^\//, '') === path).length;
+    demoServer.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
+    open(route, args);
+    const retry = await page(route).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(page(route).getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(asked()).toBe(1);
+    fireEvent.click(retry);
+    expect(await page(route).findByRole('heading', { name: title }, { timeout: 3000 })).toBeTruthy();
+    expect(asked()).toBe(2);
   });
 
   test('a package not bought ("2003") shows the error view', async () => {

@@ -1,24 +1,23 @@
+import { useState } from 'react';
 /**
  * One stage of a topic package: its cover and title, then a card per task. A card opens what
  * its type and status call for; the tasks this page completes itself are submitted here.
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { addTeacherWeChat, baseWithDeleteDialog, clickLive, emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { addTeacherWeChat, baseWithDeleteDialog, clickLive } from '../../ui/ReadingClubDialogs';
 import { useOverlayDialog } from '../../ui/dialogOverlay';
-import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { clubTaskLog } from './clubTaskLog';
 import { openQuizAnalysis } from './clubTaskOpeners';
 import { DONE_MARK, intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export type DozSummerSinglePageProps = DozSingleArgs;
 
@@ -107,22 +106,15 @@ function TaskCard({ card, onTap }: { card: TaskCardView; onTap: () => void }) {
 }
 
 export function DozSummerSinglePage(props: DozSummerSinglePageProps) {
-  const model = useOwned(() => new DozSummerSingleController(props), (model) => model.begin());
-  useNotifier(model);
+  const [model] = useState(() => new DozSummerSingleController(props));
+  const title = props.isPrepare ? '提前准备' : 'Pimo读书会 · 专题';
+  return <ProvidedView model={model} load={(m) => m.load()} asPage title={title} content={(m) => <DozSummerSingle model={m} props={props} />} />;
+}
+
+function DozSummerSingle({ model, props }: { model: DozSummerSingleController; props: DozSummerSinglePageProps }) {
 
 
   const title = props.isPrepare ? '提前准备' : 'Pimo读书会 · 专题';
-
-  if (model.state !== 'loaded') {
-    return model.state === 'failed' ? (
-      <div className={styles.singlePage}>
-        <AppBar title={title} />
-        <LoadFailedView onRetry={() => model.retry()} />
-      </div>
-    ) : (
-      emptyDataWidget()
-    );
-  }
 
   const { packageId, uId } = props;
   const quizArgs = (task: JsonMap) => ({

@@ -3,15 +3,14 @@
  * instructions, the photos of the paper sheet uploaded and saved as the work, the first save
  * completing the task, and once a teacher has commented, the comment.
  */
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { useRef, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../base/events';
 import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
+import { getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
@@ -24,10 +23,13 @@ import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { DozFailedPage, type ClubTaskArgs } from './clubTaskOpeners';
+import { type ClubTaskArgs } from './clubTaskOpeners';
 import { DozAutumnApi, earnedMedal } from '../reading_meeting_autumn/DozAutumnApi';
-import { intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
+import { intOf, mapOf, textOf } from './dozSummerShared';
 import styles from './DozTaskPages.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { useNotifier } from '../../common/useNotifier';
+import { DozLoadController } from './DozLoadController';
 
 /** The photo grid of the sheet upload, one for the application. */
 export const dozUploadPhotoKey = new PhotoGridKey();
@@ -45,7 +47,32 @@ export const sheetName = (taskType: string | null): string => (taskType === '7' 
 
 const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((item) => item !== '') : []);
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: JsonMap };
+/** The sheet's task detail and the pictures saved for it. */
+class SheetDetail extends DozLoadController {
+  pictures: string[] = [];
+
+  constructor(private readonly ask: () => Promise<ResultMap>) {
+    super();
+  }
+
+  protected request(): Promise<ResultMap> {
+    return this.ask();
+  }
+
+  begin(): void {
+    void this.getListData();
+  }
+
+  protected override stored(): void {
+    this.pictures = addresses(this.data.user_task_info);
+  }
+
+  /** The pictures just saved, shown before the reload brings them. */
+  showPictures(pictures: string[]): void {
+    this.pictures = pictures;
+    this.notifyListeners();
+  }
+}
 
 export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement {
   const { topicId, stageId, taskId, packageId, uId, taskType, weekNum, finishFunction } = props;
@@ -53,52 +80,24 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
   const name = sheetName(taskType);
   const autumn = props.seasonalVersion === 'autumn';
   const finished = useRef(props.isFinish === true);
-  const live = useRef(true);
-  const seq = useRef(0);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [pictures, setPictures] = useState<string[]>([]);
+  const [model] = useState(
+    () =>
+      new SheetDetail(() =>
+        autumn
+          ? DozAutumnApi.taskDetail({ topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId })
+          : DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId),
+      ),
+  );
+  useNotifier(model);
   const user = getUserInfo();
 
-  const initNetworkData = useCallback((): Promise<void> => {
-    const mine = ++seq.current;
-    const request: Promise<ResultMap> = autumn
-      ? DozAutumnApi.taskDetail({ topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId })
-      : DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId);
-    return request.then(
-      (reply) => {
-        if (!live.current || mine !== seq.current) return;
-        const detail = mapOf(reply.data);
-        if (Object.keys(detail).length === 0) {
-          setLoad((before) => (before.kind === 'loaded' ? before : { kind: 'loading' }));
-          return;
-        }
-        setLoad({ kind: 'loaded', detail });
-        setPictures(addresses(detail.user_task_info));
-      },
-      (error: unknown) => {
-        console.log(String(error));
-        // A failed reload keeps what shows; a failed first load offers "重试".
-        if (live.current && mine === seq.current) setLoad((before) => (before.kind === 'loaded' ? before : { kind: 'failed' }));
-      },
-    );
-  }, [autumn, topicId, stageId, taskId, packageId, uId]);
-
-  // The first load runs once per insertion that stays: under the development double mount the
-  // first insertion would ask too, and a failed reply of its own would be lost with it.
-  useStayingEffect(() => {
-    live.current = true;
-    void initNetworkData();
-    return () => {
-      live.current = false;
-    };
-  }, [initNetworkData]);
-
-  const detail = load.kind === 'loaded' ? load.detail : {};
+  const detail = model.data;
+  const pictures = model.pictures;
   const ids = { topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId };
 
   const showSaved = (paths: string[]) => {
-    void initNetworkData();
-    setPictures(paths.map((path) => `${PmrdConfig.learningSheetUrl}${path}`));
+    void model.getListData();
+    model.showPictures(paths.map((path) => `${PmrdConfig.learningSheetUrl}${path}`));
     TovanRouter.pop();
   };
 
@@ -121,7 +120,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     UiDialog.closeLoading();
     UiDialog.showToast(`${name}上传成功！`);
     finishFunction?.();
-    if (!live.current) return;
+    if (model.disposed) return;
     if (finished.current) {
       showSaved(paths);
       return;
@@ -142,7 +141,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       eventBus.fire(new DozMainEvent(true));
       eventBus.fire(new DozSingleEvent(true));
     }
-    if (live.current) showSaved(paths);
+    if (!model.disposed) showSaved(paths);
     // After the sheet has closed, so that closing the sheet leaves the medal on screen.
     if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => console.log(String(error))));
   };
@@ -163,68 +162,65 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       },
     });
 
-  if (load.kind === 'failed') {
-    const retry = () => {
-      setLoad({ kind: 'loading' });
-      void initNetworkData();
-    };
-    return <DozFailedPage onRetry={retry} />;
-  }
-  if (load.kind === 'loading') return emptyDataWidget();
-
   const reviewed = intOf(detail.can_change) === 0;
   const evaluation = mapOf(detail.evaluation_info);
   const orange = { background: '#FF8800', fontSize: gsp(28), height: gw(84), borderRadius: gw(42) };
   return (
-    <div className={styles.plain}>
-      <div className={styles.bar}>
-        <AppBar title={textOf(detail.task_title)} />
-      </div>
-      <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(36)}px ${gw(200)}px` }}>
-        <UiHtml html={Utils.htmlHandle(textOf(detail.task_content))} fontSize={30} color="#333333" />
-        {pictures.length > 0 ? (
-          <section aria-label={`我的${name}`} style={{ marginTop: gw(40) }}>
-            <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(24) }}>
-              <UiImagePlaceholder imageUrl={textOf(user.headimg)} width={gw(87)} height={gw(87)} radius={87} />
-              <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
-                {textOf(user.nickname)}
-              </span>
-            </div>
-            <UiPhotoShow images={pictures} />
-          </section>
-        ) : null}
-        {reviewed ? (
-          <section aria-label="老师点评" style={{ marginTop: gw(50) }}>
-            <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(20) }}>
-              <UiImagePlaceholder imageUrl={textOf(evaluation.evaluation_user_headimg)} width={gw(87)} height={gw(87)} radius={87} />
-              <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
-                {textOf(evaluation.evaluation_user)}
-              </span>
-            </div>
-            <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#4E4E4E', whiteSpace: 'pre-wrap' }}>{textOf(evaluation.text)}</p>
-            <UiPhotoShow images={addresses(evaluation.img)} />
-          </section>
-        ) : null}
-        {pictures.length > 0 && !reviewed ? (
-          <div className={styles.footer} style={{ marginTop: gw(60), gap: gw(24) }}>
-            <button type="button" className={styles.pill} onClick={modify} style={{ ...orange, flex: 1, gap: gw(10) }}>
-              <img src={Utils.getImgPath('work_edit_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
-              {`修改${name}`}
-            </button>
-            <button type="button" className={styles.pill} style={{ ...orange, flex: 1, background: '#D8D8D8' }}>
-              等待老师点评
-            </button>
+    <ProvidedView
+      model={model}
+      load={(m) => m.load()}
+      content={() => (
+        <div className={styles.plain}>
+          <div className={styles.bar}>
+            <AppBar title={textOf(detail.task_title)} />
           </div>
-        ) : null}
-      </div>
-      {pictures.length === 0 ? (
-        <div className={styles.floating} style={{ bottom: gw(76) }}>
-          <button type="button" className={styles.pill} onClick={openSheet} style={{ ...orange, width: gw(360), gap: gw(12) }}>
-            <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
-            {`上传${name}`}
-          </button>
+          <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(36)}px ${gw(200)}px` }}>
+            <UiHtml html={Utils.htmlHandle(textOf(detail.task_content))} fontSize={30} color="#333333" />
+            {pictures.length > 0 ? (
+              <section aria-label={`我的${name}`} style={{ marginTop: gw(40) }}>
+                <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(24) }}>
+                  <UiImagePlaceholder imageUrl={textOf(user.headimg)} width={gw(87)} height={gw(87)} radius={87} />
+                  <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
+                    {textOf(user.nickname)}
+                  </span>
+                </div>
+                <UiPhotoShow images={pictures} />
+              </section>
+            ) : null}
+            {reviewed ? (
+              <section aria-label="老师点评" style={{ marginTop: gw(50) }}>
+                <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(20) }}>
+                  <UiImagePlaceholder imageUrl={textOf(evaluation.evaluation_user_headimg)} width={gw(87)} height={gw(87)} radius={87} />
+                  <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
+                    {textOf(evaluation.evaluation_user)}
+                  </span>
+                </div>
+                <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#4E4E4E', whiteSpace: 'pre-wrap' }}>{textOf(evaluation.text)}</p>
+                <UiPhotoShow images={addresses(evaluation.img)} />
+              </section>
+            ) : null}
+            {pictures.length > 0 && !reviewed ? (
+              <div className={styles.footer} style={{ marginTop: gw(60), gap: gw(24) }}>
+                <button type="button" className={styles.pill} onClick={modify} style={{ ...orange, flex: 1, gap: gw(10) }}>
+                  <img src={Utils.getImgPath('work_edit_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+                  {`修改${name}`}
+                </button>
+                <button type="button" className={styles.pill} style={{ ...orange, flex: 1, background: '#D8D8D8' }}>
+                  等待老师点评
+                </button>
+              </div>
+            ) : null}
+          </div>
+          {pictures.length === 0 ? (
+            <div className={styles.floating} style={{ bottom: gw(76) }}>
+              <button type="button" className={styles.pill} onClick={openSheet} style={{ ...orange, width: gw(360), gap: gw(12) }}>
+                <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+                {`上传${name}`}
+              </button>
+            </div>
+          ) : null}
         </div>
-      ) : null}
-    </div>
+      )}
+    />
   );
 }

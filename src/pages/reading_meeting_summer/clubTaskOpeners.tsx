@@ -1,17 +1,12 @@
 /**
  * What the club's task lists share when a card opens its page: a request under the loading
- * indicator, the analysis of a quiz already done, and the error view of a page whose first
- * load failed.
+ * indicator and the analysis of a quiz already done.
  */
-import type { ReactElement } from 'react';
 import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
 import type { ResultMap } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import { mapOf, textOf, type JsonMap } from './dozSummerShared';
-import styles from './DozTaskPages.module.css';
 
 /** The ids a quiz or sheet page of the topic package is opened with (all text). */
 export interface ClubTaskArgs {
@@ -49,16 +44,4 @@ export async function openQuizAnalysis(logId: unknown, uid: Id, title: string): 
     UiDialog.closeLoading();
   }
   TovanRouter.jump('doz_evaluation_analysis_page', { arguments: { responseData: data, title } });
-}
-
-/** A white page with its title bar and the error view of a failed first load ("重试"). */
-export function DozFailedPage({ title = '', onRetry }: { title?: string; onRetry: () => void }): ReactElement {
-  return (
-    <div className={styles.plain}>
-      <div className={styles.bar}>
-        <AppBar title={title} />
-      </div>
-      <LoadFailedView onRetry={onRetry} />
-    </div>
-  );
 }

@@ -20,9 +20,9 @@ export function recordRequests(): SentRequest[] {
   return sent;
 }
 
-/** A navigator on screen with the named route pushed. */
+/** A navigator on screen with the named route pushed, mounted twice as `npm start` mounts every page. */
 export function openRoute(name: string, args: Record<string, unknown>): MountedRouter {
-  const router = mountRouter({ view: true });
+  const router = mountRouter({ view: true, strict: true });
   act(() => {
     void router.navigator.pushNamed(name, args);
   });

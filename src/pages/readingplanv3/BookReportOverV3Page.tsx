@@ -7,10 +7,8 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { LearnResultPage } from './LearnResultPage';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
@@ -18,6 +16,7 @@ import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface BookReportOverV3PageProps {
   productId: number | null;
@@ -96,11 +95,7 @@ export function BookReportOverV3Page(props: BookReportOverV3PageProps): ReactEle
       <div className={taskStyles.orangeBar} style={{ '--tovan-appbar-title-size': `${gsp(32)}px` } as CSSProperties}>
         <AppBar title={props.title} />
       </div>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Report model={ready} props={props} />} />}
-      />
+      <ProvidedView model={model} load={load} content={(ready) => <Report model={ready} props={props} />} />
     </div>
   );
 }

@@ -8,16 +8,15 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { resultContentSeam } from './planSeams';
 import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './DailyCheckResultV3Page.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface DailyCheckResultV3PageProps {
   logId: number | null;
@@ -134,11 +133,7 @@ export function DailyCheckResultV3Page(props: DailyCheckResultV3PageProps): Reac
   return (
     <div className={styles.page}>
       <AppBar title="结果解析" />
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Result model={ready} props={props} />} />}
-      />
+      <ProvidedView model={model} load={load} content={(ready) => <Result model={ready} props={props} />} />
     </div>
   );
 }

@@ -10,11 +10,9 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
@@ -23,6 +21,7 @@ import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/r
 import { quarterFlag } from './planTaskEnd';
 import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface DailyCheckV3PageProps {
   packageId: number | null;
@@ -170,10 +169,10 @@ export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
     <div className={styles.page} style={{ background: colour, '--tovan-appbar-bg': colour } as CSSProperties} data-background={background}>
       <AppBar title="每天读测" actions={settings} />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={load}
-          builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} promptedRef={promptedRef} />} />}
+          load={load}
+          content={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} promptedRef={promptedRef} />}
         />
       </div>
     </div>

@@ -6,13 +6,13 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
-import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
+import { type ViewBaseStateNotifier } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { mapsOf } from '../../utils/jsonMap';
 import styles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 interface ListenModel extends ViewBaseStateNotifier {
   data: JsonMap | null;
@@ -51,11 +51,7 @@ export function DailyListenFrame<M extends ListenModel>({ model, load, start, ca
       <AppBar title="每日一听" actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.body}>
         {model ? (
-          <ProviderWidget
-            model={model}
-            onModelReady={load}
-            builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ListenContent data={ready.data} start={start} />} />}
-          />
+          <ProvidedView model={model} load={load} content={(ready) => <ListenContent data={ready.data} start={start} />} />
         ) : (
           <AudiosPlayer />
         )}

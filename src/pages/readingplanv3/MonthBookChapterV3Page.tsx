@@ -7,9 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { ChapterAudioWorkV5Page } from '../planv5/ChapterAudioWorkV5Page';
 import { ChapterAudioV3Page } from './ChapterAudioV3Page';
 import { ChapterAudioWorkV3Page } from './ChapterAudioWorkV3Page';
@@ -20,6 +18,7 @@ import { chapterIds } from './planRows';
 import { ReadingAdvice } from './ReadingAdvice';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import styles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface MonthBookChapterV3PageProps {
   productId: number;
@@ -105,13 +104,7 @@ export function MonthBookChapterV3Page(props: MonthBookChapterV3PageProps): Reac
     <div className={styles.page}>
       <AppBar title={props.title} />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <ChapterContentView data={stamped(ready.data ?? {}, props)} props={props} />} />
-          )}
-        />
+        <ProvidedView model={model} load={load} content={(ready) => <ChapterContentView data={stamped(ready.data ?? {}, props)} props={props} />} />
       </div>
     </div>
   );

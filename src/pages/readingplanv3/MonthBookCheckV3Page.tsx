@@ -2,14 +2,13 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
-import { UiProvider } from '../../ui/UiProvider';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
 import { wholeOf as num } from '../../utils/jsonMap';
 import { chapterIds } from './planRows';
 import styles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface MonthBookCheckV3PageProps {
   productId: number;
@@ -51,11 +50,7 @@ export function MonthBookCheckV3Page(props: MonthBookCheckV3PageProps): ReactEle
     void m.initMonthBookChapterData({ ...chapterIds(props), type: props.type });
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <CheckContent data={stamped(ready.data ?? {}, props)} props={props} />} />}
-      />
+      <ProvidedView model={model} load={load} content={(ready) => <CheckContent data={stamped(ready.data ?? {}, props)} props={props} />} />
     </div>
   );
 }

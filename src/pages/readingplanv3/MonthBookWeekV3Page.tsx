@@ -10,13 +10,11 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -24,6 +22,7 @@ import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import { ReadingCalendar, ReadingCalendarState } from './ReadingCalendar';
 import styles from './MonthBookWeekV3Page.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface MonthBookWeekV3PageProps {
   packageId: number;
@@ -286,12 +285,6 @@ export function MonthBookWeekV3Page(props: MonthBookWeekV3PageProps): ReactEleme
     if (event.refresh) initNetworkData(model);
   });
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={initNetworkData}
-      builder={(m) => (
-        <UiProvider model={m} onRetry={initNetworkData} asPage={false} title="" builder={(ready) => <BookWeek model={ready} props={props} calendar={calendar} />} />
-      )}
-    />
+    <ProvidedView model={model} load={initNetworkData} content={(ready) => <BookWeek model={ready} props={props} calendar={calendar} />} />
   );
 }

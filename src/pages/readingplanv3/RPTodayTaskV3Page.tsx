@@ -8,16 +8,15 @@ import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ReportController } from '../../controllers/ReportController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './RPTodayTaskV3Page.module.css';
 import taskStyles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface RPTodayTaskV3PageProps {
   packageId: number;
@@ -117,11 +116,7 @@ export function RPTodayTaskV3Page(props: RPTodayTaskV3PageProps): ReactElement {
         <AppBar title="今日任务" />
       </div>
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => load(m)}
-          builder={(m) => <UiProvider model={m} onRetry={(r) => load(r)} asPage={false} title="" builder={(ready) => <TaskList model={ready} props={props} />} />}
-        />
+        <ProvidedView model={model} load={(m) => load(m)} content={(ready) => <TaskList model={ready} props={props} />} />
       </div>
     </div>
   );

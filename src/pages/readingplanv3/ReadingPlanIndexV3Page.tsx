@@ -8,17 +8,16 @@ import { useNavigator } from '../../common/navigator';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './ReadingPlanIndexV3Page.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** Where each station's title box, current-station marker and padlock stand, design pixels from the map's bottom left. */
 export const STATION_POSITIONS: ReadonlyArray<{ text: [number, number]; header: [number, number]; cloud: [number, number] }> = [
@@ -174,13 +173,7 @@ export function ReadingPlanIndexV3Page({ packageId, grade }: ReadingPlanIndexV3P
       <div className={styles.appBar}>
         <AppBar title="阅读计划" />
       </div>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => (
-          <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <PlanMap model={ready} packageId={packageId} grade={grade} />} />
-        )}
-      />
+      <ProvidedView model={model} load={load} content={(ready) => <PlanMap model={ready} packageId={packageId} grade={grade} />} />
     </div>
   );
 }

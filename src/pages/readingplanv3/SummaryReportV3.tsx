@@ -6,9 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { ReadingV3ReportController } from './ReadingV3ReportController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
@@ -17,6 +15,7 @@ import { textOf as text } from '../../utils/jsonMap';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface SummaryReportV3Props {
   reportId: number | null;
@@ -117,11 +116,7 @@ export function SummaryReportV3({ reportId }: SummaryReportV3Props): ReactElemen
       <div className={taskStyles.orangeBar}>
         <AppBar title="年度阅读报告" />
       </div>
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={(ready) => <Report model={ready} />} />}
-      />
+      <ProvidedView model={model} load={load} content={(ready) => <Report model={ready} />} />
     </div>
   );
 }

@@ -9,8 +9,6 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ProviderWidget } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { gw } from '../../utils/screen';
@@ -18,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { wholeOf as num } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './WeekList.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export type WeekMarkKind = 'lock' | 'study' | 'unfinished' | 'none';
 
@@ -94,6 +93,6 @@ export function WeekListFrame({
     if (event.refresh && event.type === taskType) load(model);
   });
   return (
-    <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={list} />} />
+    <ProvidedView model={model} load={load} content={list} />
   );
 }

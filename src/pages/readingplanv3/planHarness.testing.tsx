@@ -52,14 +52,14 @@ export async function reviewMode(): Promise<void> {
   await SpUtil.setBool('ios_iap_open', true);
 }
 
-export function renderPlanPage(page: () => ReactNode, toasts: string[]): PlanHarness {
+export function renderPlanPage(page: () => ReactNode, toasts: string[], options: { strict?: boolean } = {}): PlanHarness {
   const jumps: PlanHarness['jumps'] = [];
   const jump = TovanRouter.jump.bind(TovanRouter);
   vi.spyOn(TovanRouter, 'jump').mockImplementation((name, options) => {
     jumps.push([name, (options?.arguments ?? {}) as Record<string, unknown>]);
     jump(name, options);
   });
-  return { ...renderWithNavigator(page), toasts, jumps };
+  return { ...renderWithNavigator(page, options), toasts, jumps };
 }
 
 /** The study-activity logs the pages send, instead of sending them: type and values. */

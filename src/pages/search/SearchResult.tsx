@@ -7,7 +7,6 @@ import type { JsonMap } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
-import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -22,7 +21,6 @@ import { TabController } from '../../ui/TabController';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -31,6 +29,7 @@ import { SearchResultState } from './SearchResultState';
 import { SearchBar } from './widgets/SearchBar';
 import styles from './Search.module.css';
 import { onHost } from '../../settings/hostPath';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const RESULT_TABS = ['商品', '分级书目'] as const;
 
@@ -144,23 +143,15 @@ export function SearchResult({ keyword }: { keyword: string }): ReactElement {
         <SearchBar call={submit} value={value} onChange={setValue} />
       </div>
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={state}
-          onModelReady={(m) => m.start()}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={(again) => again.start()}
-              emptyView={
+          load={(m) => m.start()}
+          emptyView={
                 <div className={styles.center}>
                   <EmptyWidget type="empty" top={200} />
                 </div>
               }
-              builder={(ready) => <Lists state={ready} tabs={tabs} />}
-            />
-          )}
+          content={(ready) => <Lists state={ready} tabs={tabs} />}
         />
       </div>
     </div>

@@ -7,10 +7,9 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { eventBus } from '../../base/eventBus';
 import { TrainingEvent, type JsonMap } from '../../base/events';
 import { TrainingController } from '../../controllers/TrainingController';
-import { ProviderWidget } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import styles from './training.module.css';
@@ -37,17 +36,19 @@ export interface TrainingProviderProps {
   onController?: (controller: TrainingController) => void;
 }
 
-/** A page's own controller, created once, bound through `ProviderWidget` and shown through `UiProvider`. */
+/** A page's own controller, created once and bound through `ProvidedView`. */
 export function TrainingProvider({ load, asPage = false, title = '', builder, onController }: TrainingProviderProps): ReactElement {
   const [controller] = useState(() => new TrainingController());
   return (
-    <ProviderWidget
+    <ProvidedView
       model={controller}
-      onModelReady={(kept) => {
+      load={(kept) => {
         onController?.(kept);
         load(kept);
       }}
-      builder={(kept) => <UiProvider model={kept} asPage={asPage} title={title} onRetry={load} builder={builder} />}
+      asPage={asPage}
+      title={title}
+      content={builder}
     />
   );
 }

@@ -1,13 +1,12 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
-import { UiProvider } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { FeedbackController } from './controllers/FeedbackController';
 import styles from './FeedBackDetail.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
 
@@ -44,11 +43,7 @@ export function FeedBackDetail({ id }: { id: number | null }): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="意见反馈" />
-      <ProviderWidget
-        model={model}
-        onModelReady={initData}
-        builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={initData} builder={(ready) => <BodyW result={ready.result} />} />}
-      />
+      <ProvidedView model={model} load={initData} content={(ready) => <BodyW result={ready.result} />} />
     </div>
   );
 }

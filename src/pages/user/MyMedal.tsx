@@ -1,17 +1,16 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { MedalController } from './controllers/MedalController';
 import styles from './MyMedal.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The medal picture: in colour when earned ("is_highlight" 1), else grey. */
 function medalImg(medal: JsonMap): ReactElement {
@@ -75,7 +74,7 @@ export function MyMedal(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="我的勋章" />
-      <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <BodyW model={ready} />} />} />
+      <ProvidedView model={model} load={load} content={(ready) => <BodyW model={ready} />} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { ProviderWidget, RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
+import { RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
 import { UiRefresh } from '../../ui/UiRefresh';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /**
  * A list loaded page by page as it is pulled up (no pull-down refresh), with the loading,
@@ -11,12 +11,10 @@ export function PagedList<T, M extends ViewStateRefreshListNotifier<T>>({ model,
   const [refresh] = useState(() => new RefreshController());
   const load = useCallback((m: M) => void m.initData(), []);
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(ready) => <UiRefresh controller={refresh} model={ready} enableRefresh={false} enableLoad style={style} child={child(ready)} />} />
-      )}
+      load={load}
+      content={(ready) => <UiRefresh controller={refresh} model={ready} enableRefresh={false} enableLoad style={style} child={child(ready)} />}
     />
   );
 }

@@ -3,14 +3,13 @@ import type { JsonMap } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget, RefreshController } from '../../providers';
+import { RefreshController } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { UiButton } from '../../ui/UiButton';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiRefresh } from '../../ui/UiRefresh';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -19,6 +18,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { NewLearnReportListController } from './controllers/NewLearnReportListController';
 import styles from './StudyReport.module.css';
 import { textOf as text } from '../../utils/jsonMap';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The row's date: the first ten characters of a longer text, "-" turned into "/". */
 export function handleTime(time: unknown): string {
@@ -67,52 +67,44 @@ export function TestReportList(): ReactElement {
     <div className={styles.page} style={{ background: '#F7F7F7' }}>
       <AppBar title="测评报告" />
       <div className={styles.body}>
-        <ProviderWidget
+        <ProvidedView
           model={model}
-          onModelReady={load}
-          builder={(m) => (
-            <UiProvider
-              model={m}
-              asPage={false}
-              title=""
-              onRetry={load}
-              emptyView={empty}
-              builder={(ready) => (
-                <UiRefresh
-                  controller={refresh}
-                  model={ready}
-                  enableRefresh={false}
-                  enableLoad={false}
-                  child={
-                    <div className={styles.list} style={{ padding: `0 ${gw(36)}px` }}>
-                      {ready.list.map((record, index) => (
-                        <button
-                          key={index}
-                          type="button"
-                          className={styles.row}
-                          style={{ height: gw(100), fontSize: gsp(28), borderBottomColor: '#D2D2D2' }}
-                          data-testid="evaluation-report"
-                          onClick={() => {
-                            const [route, args] = reportTarget(record);
-                            TovanRouter.jump(route, { arguments: args });
-                          }}
-                        >
-                          <span style={{ color: '#4E4E4E', display: 'inline-flex', gap: gw(12), alignItems: 'center' }}>
-                            {handleTime(record.add_time)}
-                            {record.use_type === 2 ? (
-                              <span style={{ color: '#FF8800', border: '1px solid #FF8800', borderRadius: gw(8), padding: `0 ${gw(8)}px`, fontSize: gsp(22) }}>Orvel</span>
-                            ) : null}
-                          </span>
-                          <span style={{ color: '#4E4E4E', display: 'inline-flex', alignItems: 'center', gap: gw(8) }}>
-                            能力值 <b style={{ color: DefaultTheme.orange }}>{`${text(record.score)}S`}</b>
-                            <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
-                          </span>
-                        </button>
-                      ))}
-                    </div>
-                  }
-                />
-              )}
+          load={load}
+          emptyView={empty}
+          content={(ready) => (
+            <UiRefresh
+              controller={refresh}
+              model={ready}
+              enableRefresh={false}
+              enableLoad={false}
+              child={
+                <div className={styles.list} style={{ padding: `0 ${gw(36)}px` }}>
+                  {ready.list.map((record, index) => (
+                    <button
+                      key={index}
+                      type="button"
+                      className={styles.row}
+                      style={{ height: gw(100), fontSize: gsp(28), borderBottomColor: '#D2D2D2' }}
+                      data-testid="evaluation-report"
+                      onClick={() => {
+                        const [route, args] = reportTarget(record);
+                        TovanRouter.jump(route, { arguments: args });
+                      }}
+                    >
+                      <span style={{ color: '#4E4E4E', display: 'inline-flex', gap: gw(12), alignItems: 'center' }}>
+                        {handleTime(record.add_time)}
+                        {record.use_type === 2 ? (
+                          <span style={{ color: '#FF8800', border: '1px solid #FF8800', borderRadius: gw(8), padding: `0 ${gw(8)}px`, fontSize: gsp(22) }}>Orvel</span>
+                        ) : null}
+                      </span>
+                      <span style={{ color: '#4E4E4E', display: 'inline-flex', alignItems: 'center', gap: gw(8) }}>
+                        能力值 <b style={{ color: DefaultTheme.orange }}>{`${text(record.score)}S`}</b>
+                        <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
+                      </span>
+                    </button>
+                  ))}
+                </div>
+              }
             />
           )}
         />

@@ -9,12 +9,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TsggoodsController } from './TsggoodsController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
-import { UiProvider } from '../../ui/UiProvider';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
@@ -24,6 +22,7 @@ import { eventUp, getisIap } from '../../utils/session';
 import { zadEmpty } from '../goods/NewGoodsDetail';
 import { openZadItem } from './itemAccess';
 import styles from '../goods/NewGoodsDetail.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface ZadTab {
   text: string;
@@ -198,19 +197,7 @@ export function ZadProductFrame({ id, content }: { id: number; content: (model: 
   const [model] = useState(() => new TsggoodsController());
   return (
     <div className={styles.page}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData(id)}
-        builder={(m) => (
-          <UiProvider
-            model={m}
-            asPage={false}
-            title=""
-            onRetry={(kept) => void kept.initData(id)}
-            builder={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)}
-          />
-        )}
-      />
+      <ProvidedView model={model} load={(m) => void m.initData(id)} content={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)} />
     </div>
   );
 }

@@ -10,10 +10,8 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZadProductController } from './ZadProductController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { intOf, isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { getisIap } from '../../utils/session';
@@ -21,6 +19,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { ZadAudiosPlayer } from '../audio/ZadAudiosPlayer';
 import { initAudioData } from '../goods/MuluAudios';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const BUY_TEXT = '该课程需要购买后方可查看';
 
@@ -132,11 +131,7 @@ export function ItemDetail({ params }: { params: JsonMap | null }): ReactElement
         {old ? (
           <ZadAudiosPlayer audio={appAudio()} coverUrl={coverOf(goods)} goodsHtml={text(goods.description_html)} unlockedAll />
         ) : (
-          <ProviderWidget
-            model={model}
-            onModelReady={init}
-            builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={init} builder={(ready) => <PlayerBody model={ready} params={kept} />} />}
-          />
+          <ProvidedView model={model} load={init} content={(ready) => <PlayerBody model={ready} params={kept} />} />
         )}
       </div>
     </div>

@@ -5,12 +5,11 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { ZadProductController } from './ZadProductController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { CoursewareText } from '../goods/courseware';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export { textOf as text } from '../../utils/jsonMap';
 
@@ -37,11 +36,7 @@ export function SingleItemFrame({ params, content }: SingleItemFrameProps): Reac
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <AppBar title={text(goods.meta_title)} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={init}
-          builder={(m) => <UiProvider model={m} asPage={false} title="" onRetry={init} builder={(ready) => content(ready.itemData ?? {}, goods)} />}
-        />
+        <ProvidedView model={model} load={init} content={(ready) => content(ready.itemData ?? {}, goods)} />
       </div>
     </div>
   );

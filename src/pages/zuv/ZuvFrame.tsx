@@ -1,8 +1,8 @@
 /** The frame of the hall pages: an optional bar, the view-model's loading, error or content, a footer. */
 import type { ReactElement, ReactNode } from 'react';
-import { ProviderWidget, type ViewBaseStateNotifier } from '../../providers';
-import { UiProvider } from '../../ui/UiProvider';
+import { type ViewBaseStateNotifier } from '../../providers';
 import styles from './zuv.module.css';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface ZuvFrameProps<M extends ViewBaseStateNotifier> {
   model: M;
@@ -21,7 +21,7 @@ export function ZuvFrame<M extends ViewBaseStateNotifier>({ model, load, builder
     <div className={styles.page}>
       {header}
       <div className={styles.body} style={{ background }}>
-        <ProviderWidget model={model} onModelReady={load} builder={(m) => <UiProvider model={m} onRetry={load} asPage={false} title="" builder={builder} />} />
+        <ProvidedView model={model} load={load} content={builder} />
       </div>
       {footer}
     </div>

@@ -4,7 +4,7 @@
  * choice to it, a reply for a stage no longer chosen is dropped, and the task actions file their
  * work under it.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
@@ -12,8 +12,6 @@ import { Utils } from '../../../utils/Utils';
 import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 
 const gateway = { isGateway: true, needlogin: true } as const;
-
-export type CampBookPhase = 'loading' | 'failed' | 'shown';
 
 /** The upgraded camp's week task list; other camp kinds name their own. */
 export const UPGRADED_TASK_LIST_PATH = 'api/pmo/reading-camp/upgrade/book/task-list';
@@ -27,8 +25,11 @@ export function startStageIndex(stages: readonly unknown[], current: number): nu
   return index;
 }
 
-export class CampBookUpgradedController extends ChangeNotifier {
-  phase: CampBookPhase = 'loading';
+/**
+ * Busy until a stage's tasks show, failed when the first load fails (a later failure keeps what
+ * shows), idle once tasks are on show. Bound through `ProvidedView`.
+ */
+export class CampBookUpgradedController extends ViewBaseStateNotifier {
   /** The last stage-list reply whose stage list was not empty. */
   book: JsonMap | null = null;
   chosenIndex = 0;
@@ -52,6 +53,7 @@ export class CampBookUpgradedController extends ChangeNotifier {
     private readonly taskListPath = UPGRADED_TASK_LIST_PATH,
   ) {
     super();
+    this.setBusy();
     this.book_id = Utils.intParse(book_id);
   }
 
@@ -141,7 +143,7 @@ export class CampBookUpgradedController extends ChangeNotifier {
         data: { book_id: this.bookId, package_id: this.packageId, stage_id: num(this.stages[index]?.stage_id) },
       });
     } catch (error) {
-      if (load === this.latestLoad && this.phase === 'shown' && this.chosenIndex !== this.taskStageIndex) {
+      if (load === this.latestLoad && this.isIdle && this.chosenIndex !== this.taskStageIndex) {
         this.chosenIndex = this.taskStageIndex;
         this.notify();
       }
@@ -152,8 +154,8 @@ export class CampBookUpgradedController extends ChangeNotifier {
     this.taskData = mapOf(reply.data);
     this.taskStageIndex = index;
     this.loadCount += 1;
-    if (Object.keys(this.taskData).length > 0) this.phase = 'shown';
-    this.notify();
+    if (Object.keys(this.taskData).length > 0 && !this.closed) this.setIdle();
+    else this.notify();
     if (!isZeroDuR) await this.afterLoad();
   }
 
@@ -163,17 +165,13 @@ export class CampBookUpgradedController extends ChangeNotifier {
       await this.getTabList({ isfirst: true });
     } catch (error) {
       console.log(`camp book: ${String(error)}`);
-      if (this.phase !== 'shown') {
-        this.phase = 'failed';
-        this.notify();
-      }
+      if (!this.isIdle && !this.closed) await this.setError(error);
     }
   }
 
   /** The error view's retry. */
   retry(): Promise<void> {
-    this.phase = 'loading';
-    this.notify();
+    this.setBusy();
     return this.start();
   }
 

@@ -226,21 +226,31 @@ describe('the page', () => {
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
     await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
   });
 
-  test('a failed first load shows the error view; "重试" loads again', async () => {
+  test('mounted twice, the book is asked for once; a failed first load shows the error view under the back arrow, and "重试" loads again', async () => {
+    cleanUpRouterTests();
+    const strict = mountRouter({ view: true, strict: true });
     const real = HttpApi.requestPmo.bind(HttpApi);
-    const failing = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
-      if (path.startsWith(STAGE_LIST)) throw new Error('offline');
+    let failing = true;
+    let asked = 0;
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
+      if (path.startsWith(STAGE_LIST)) {
+        asked += 1;
+        if (failing) throw new Error('offline');
+      }
       return real(path, ...rest);
     });
-    act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
+    act(() => void strict.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
     expect(await screen.findByText('加载失败', undefined, wait)).toBeTruthy();
-    failing.mockRestore();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(asked).toBe(1);
+    failing = false;
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '导读视频' }, wait)).toBeTruthy();
+    expect(asked).toBe(2);
   });
 });
 

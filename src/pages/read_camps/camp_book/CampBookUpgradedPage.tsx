@@ -3,16 +3,14 @@
  * the cover, the reading amount and the ways to the reading plan and the homework circle; below
  * it the strip of weekly stages and the chosen week's tasks, one row per task by its type.
  */
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { useOwned } from '../../../providers/ProviderWidget';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateError, ViewStateErrorType } from '../../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
@@ -95,14 +93,7 @@ export function shownTasks(group: JsonMap): JsonMap[] {
 
 export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPageProps): ReactElement {
   const navigator = useNavigator();
-  // The first load runs once, when the page is first inserted; the error view's retry starts it again.
-  const controller = useOwned(
-    () => new CampBookUpgradedController(id, pid),
-    (owned) => {
-      void owned.initStatus();
-      void owned.start();
-    },
-  );
+  const [controller] = useState(() => new CampBookUpgradedController(id, pid));
   const model = useNotifier(controller);
   const strip = useRef<HTMLDivElement>(null);
 
@@ -143,19 +134,16 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
     });
   };
 
-  if (model.phase === 'failed') {
-    return (
-      <div className={campStyles.plainPage}>
-        <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void controller.retry()} />
-      </div>
-    );
-  }
-  if (model.phase === 'loading' || !model.book) {
-    return <div className={campStyles.plainPage}>{emptyDataWidget()}</div>;
-  }
-
-  const book = model.book;
+  // The first load runs once, when the page is first inserted; the error view's retry starts it again.
+  const load = (owned: CampBookUpgradedController) => {
+    if (owned.isError) {
+      void owned.retry();
+      return;
+    }
+    void owned.initStatus();
+    void owned.start();
+  };
+  const bookPage = (book: JsonMap): ReactElement => {
   const pad = Utils.checkIsPad();
   const groups = mapsOf(model.taskData.list);
   return (
@@ -184,6 +172,8 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
       </div>
     </div>
   );
+  };
+  return <ProvidedView model={controller} load={load} content={() => (model.book ? bookPage(model.book) : <div className={campStyles.plainPage}>{emptyDataWidget()}</div>)} />;
 }
 
 /** Scrolls the strip so that the pill of `index` stands in its middle. */

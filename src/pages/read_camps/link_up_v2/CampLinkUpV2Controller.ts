@@ -88,10 +88,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
       await this.getTopInfo();
     } catch (error) {
       quiet(error);
-      if (this.phase !== 'shown') {
-        this.phase = 'failed';
-        if (!this.isClosed) this.notifyListeners();
-      }
+      if (!this.isIdle && !this.isClosed) await this.setError(error);
       return false;
     }
     void this.initStatus();
@@ -100,8 +97,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
 
   /** The error view's retry: the whole first load again. */
   restart(): Promise<boolean> {
-    this.phase = 'loading';
-    this.notifyListeners();
+    this.setBusy();
     return this.getData();
   }
 

@@ -54,7 +54,7 @@ describe('the first visit', () => {
     openWorksRoute('camp_link_up_v2_page', { package_id: '4301' });
     const dialog = await nameDialog();
     expect(within(dialog).getByRole('button', { name: '进入衔接营' })).toBeTruthy();
-    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中', hidden: true })).toBeTruthy();
     expect(screen.queryByTestId('task-list')).toBeNull();
     releaseTasks();
     await screen.findByTestId('task-list', {}, { timeout: 5000 });
@@ -203,9 +203,13 @@ describe('the entries and the failures', () => {
   test('a failed first load shows the error view; "重试" loads the camp', async () => {
     await CampCommonWidget.saveNick('图图', 4301);
     failNextLinkUpLoad();
-    openWorksRoute('camp_link_up_v2_page', { package_id: 4301 });
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    // Mounted twice, as `npm start` mounts every page: the camp is asked for once.
+    openWorksRoute('camp_link_up_v2_page', { package_id: 4301 }, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(loads().filter((path) => path === INFO)).toHaveLength(1);
+    fireEvent.click(retry);
     expect(await screen.findByTestId('task-list', {}, { timeout: 5000 })).toBeTruthy();
+    expect(loads().filter((path) => path === INFO)).toHaveLength(2);
   });
 
   test('an empty stage list keeps the loading view and asks for no tasks', async () => {
@@ -214,7 +218,7 @@ describe('the entries and the failures', () => {
     openWorksRoute('camp_link_up_v2_page', { package_id: 4301 });
     await waitFor(() => expect(t.sent(STAGES)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(t.sent(TASKS)).toEqual([]);
   });
 

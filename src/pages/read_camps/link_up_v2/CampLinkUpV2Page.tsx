@@ -3,14 +3,11 @@
  * child's header with the camp name; below it the four entries, the strip of the book's weeks
  * and the chosen week's tasks. The first visit asks for the child's name.
  */
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
-import { useOwned } from '../../../providers/ProviderWidget';
-import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { rewardSequence, type RewardHost, type RewardLook } from '../camp_book/campBookDialogs';
@@ -21,6 +18,7 @@ import { LinkUpTaskList } from '../link_up/LinkUpTaskRows';
 import { CAMP_NAME_DIALOG_LOOK, changeNameAction, type CampNameDialogLook } from '../camp_home/upgradedCampDialogs';
 import { CampLinkUpV2Controller } from './CampLinkUpV2Controller';
 import styles from './CampLinkUpV2Page.module.css';
+import { ProvidedView } from '../../../ui/ProvidedView';
 
 /** The bridging camp's name dialog: its own button text and sizes. */
 export const LINK_UP_NAME_DIALOG_LOOK: CampNameDialogLook = {
@@ -56,10 +54,9 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
     });
   };
   // The first load runs once, when the page is first inserted; what the screen starts comes and goes with it.
-  const controller = useOwned(
-    () => new CampLinkUpV2Controller(packageId),
-    (owned) => start(owned, owned.getData()),
-  );
+  const [controller] = useState(() => new CampLinkUpV2Controller(packageId));
+  // The first load and, from the error view, the whole first load again.
+  const load = (owned: CampLinkUpV2Controller) => start(owned, owned.isError ? owned.restart() : owned.getData());
   const model = useNotifier(controller);
 
   useEffect(() => {
@@ -78,16 +75,7 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  if (model.phase === 'failed') {
-    return (
-      <div className={styles.plainPage}>
-        <AppBar title="" />
-        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => start(controller, controller.restart())} />
-      </div>
-    );
-  }
-  if (model.phase !== 'shown' || !model.book) return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
-
+  const campPage = (): ReactElement => {
   const pad = Utils.checkIsPad();
   return (
     <div className={styles.page}>
@@ -111,6 +99,8 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
       </div>
     </div>
   );
+  };
+  return <ProvidedView model={controller} load={load} content={() => (model.book ? campPage() : <div className={styles.plainPage}>{emptyDataWidget()}</div>)} />;
 }
 
 function Header({ controller, onName }: { controller: CampLinkUpV2Controller; onName: () => void }): ReactElement {

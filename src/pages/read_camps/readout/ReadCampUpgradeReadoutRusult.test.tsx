@@ -27,7 +27,8 @@ afterEach(() => {
 });
 
 function open(args: Record<string, unknown>): MountedRouter {
-  const router = mountRouter({ view: true });
+  // Mounted twice, as `npm start` mounts every page.
+  const router = mountRouter({ view: true, strict: true });
   act(() => {
     void router.navigator.pushNamed(ROUTE, args);
   });
@@ -77,15 +78,20 @@ describe('the score report', () => {
     expect(audio.elements).toHaveLength(0);
   });
 
-  test('a failed analysis shows "加载失败" with "重试"; a failed share content toasts "信息获取失败!"', async () => {
+  test('a failed analysis, asked once, shows "重试" under the bar, which brings the report; a failed share content toasts "信息获取失败!"', async () => {
     demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/analysis', () => HttpResponse.error(), { once: true }));
     demoServer.use(http.post('*/Index/shareContent', () => HttpResponse.json({ code: '5000', message: '失败' })));
+    const asked = vi.spyOn(ReadCampController, 'readout_analysis');
     const toast = vi.spyOn(UiDialog, 'showToast');
     open({ id: 9401, isAutoPlay: false });
     fireEvent.click(await report().findByRole('button', { name: '分享' }, { timeout: 5000 }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('信息获取失败!'));
-    fireEvent.click(await report().findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    const retry = await report().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(report().getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
     expect(await report().findByText('本次得分', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   test.each([

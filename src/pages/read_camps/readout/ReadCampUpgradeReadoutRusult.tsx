@@ -3,7 +3,7 @@
  * progress, the six partial scores as a radar, the badges, the explanation, and sharing the
  * report to a WeChat chat. From the records list it counts a play and plays by itself.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AppController, isFailure } from '../../../controllers/AppController';
 import { settings } from '../../../settings/pageSettings';
@@ -17,7 +17,8 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { ReadCampController } from '../ReadCampController';
 import { radarScores, ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
-import { LoadFailedView, usePageLoad } from '../../read_camp_J/usePageLoad';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
+import { useOwned } from '../../../providers/ProviderWidget';
 import styles from './ReadCampUpgradeReadoutRusult.module.css';
 import { mapOf } from '../../../utils/jsonMap';
 import { onHost } from '../../../settings/hostPath';
@@ -62,49 +63,62 @@ function ExplanationDialog({ context }: { context: UiContext }) {
   );
 }
 
+/** The report's recording: made on the first play, stopped for good once the page has gone. */
+class ReportAudio {
+  #url = '';
+  #player: AudioPlayerUtils | null = null;
+  #gone = false;
+
+  constructor(
+    private readonly onPlaying: (playing: boolean) => void,
+    private readonly onPosition: (text: string) => void,
+  ) {}
+
+  /** The recording the next play takes. */
+  setSource(url: string): void {
+    this.#url = url;
+  }
+
+  toggle(): void {
+    if (this.#gone) return;
+    if (!this.#player) {
+      const made = new AudioPlayerUtils(this.#url, () => {
+        if (!this.#gone) this.onPlaying(made.playerState === 'playing');
+      });
+      this.#player = made;
+      made.positionStream.listen((text) => {
+        if (!this.#gone) this.onPosition(text);
+      });
+    } else {
+      this.#player.sourceUrl = this.#url;
+    }
+    this.#player.togglePlay();
+  }
+
+  dispose(): void {
+    this.#gone = true;
+    this.#player?.dispose();
+    this.#player = null;
+  }
+}
+
 export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; isAutoPlay: boolean }) {
   const navigator = useNavigator();
   const context: UiContext = navigator;
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState<string | null>(null);
-  const player = useRef<AudioPlayerUtils | null>(null);
-  const live = useRef(true);
-  const analysisRef = useRef<JsonMap>({});
+  const audio = useOwned(() => new ReportAudio(setPlaying, setPosition));
 
-  const playAudio = useCallback(() => {
-    if (!live.current) return;
-    const url = String(analysisRef.current.common_audio ?? '');
-    if (!player.current) {
-      const made = new AudioPlayerUtils(url, () => {
-        if (live.current) setPlaying(made.playerState === 'playing');
-      });
-      player.current = made;
-      player.current.positionStream.listen((text) => {
-        if (live.current) setPosition(text);
-      });
-    } else {
-      player.current.sourceUrl = url;
-    }
-    player.current.togglePlay();
-  }, []);
-
-  const request = useCallback(async () => mapOf(await ReadCampController.readout_analysis(id)), [id]);
-  const { load, retry } = usePageLoad(request, (analysis) => {
-    analysisRef.current = analysis;
+  const model = useValueModel(async () => {
+    const analysis = mapOf(await ReadCampController.readout_analysis(id));
+    audio.setSource(String(analysis.common_audio ?? ''));
     if (isAutoPlay) {
       ReadCampController.readout_play_times(id).catch(() => {});
-      setTimeout(playAudio, AUTO_PLAY_DELAY_MS);
+      setTimeout(() => audio.toggle(), AUTO_PLAY_DELAY_MS);
     }
+    return analysis;
   });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      player.current?.dispose();
-      player.current = null;
-    };
-  }, []);
+  const playAudio = () => audio.toggle();
 
   const shareWechat = async () => {
     UiDialog.showLoading();
@@ -124,14 +138,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
     </button>
   );
 
-  const body = () => {
-    if (load.kind === 'loading') return null;
-    if (load.kind === 'failed') {
-      return (
-        <LoadFailedView onRetry={retry} />
-      );
-    }
-    const analysis = load.value;
+  const body = (analysis: JsonMap) => {
     const evaluation = mapOf(analysis.speech_evaluation);
     const scores = Object.keys(evaluation).length > 0 ? radarScores(mapOf(evaluation.radar)) : [];
     const badges = Array.isArray(evaluation.accomplishment) ? evaluation.accomplishment.map(mapOf) : [];
@@ -190,7 +197,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
       <div className={styles.bar}>
         <AppBar title="" actions={share} />
       </div>
-      {body()}
+      <ProvidedView model={model} load={loadValue} content={(m) => body(m.value)} />
     </div>
   );
 }

@@ -113,7 +113,7 @@ describe('the study detail', () => {
     cervLearnDemo.refuseNextMedia.set(true);
     await openHalvo('/cerv_study_detail?id=18488');
     await waitFor(() => expect(shop.toasts).toEqual(['资源获取失败']), { timeout: FIRST_LOAD_MS });
-    expect(page().getByTestId('halvo-loading')).toBeTruthy();
+    expect(page().getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     await act(async () => void (await halvoNavigator()!.maybePop()));
     await waitFor(() => expect(shop.names().at(-1)).not.toBe('/cerv_study_detail?id=18488'));
 

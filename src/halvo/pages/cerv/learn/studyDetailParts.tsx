@@ -1,15 +1,13 @@
 /**
  * What the two programmes' study package pages share: the lesson player on top with the tabs
- * under it, and the page while the package loads or after it failed (a bar to leave by).
+ * under it.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { TabBarView } from '../../../../ui/TabBarView';
 import type { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';
-import { appBar } from '../../../kit/content/appBar';
 import { CustomTabbar } from '../../../kit/content/content';
 import { HalvoPlayer } from '../../../kit/halvoPlayer/HalvoPlayer';
-import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import styles from './learn.module.css';
 
 /** The lesson the player plays. */
@@ -59,18 +57,6 @@ export function StudyDetailView({ player, recorder, titles, tabs, panels }: Stud
       </div>
       <div className={styles.pages}>
         <TabBarView controller={tabs} page={(index) => <div className={styles.panel}>{panels[index]}</div>} />
-      </div>
-    </div>
-  );
-}
-
-/** The page before the package shows: loading, or its failure with "重试", under a bar. */
-export function StudyDetailPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }): ReactElement {
-  return (
-    <div className={styles.detail}>
-      {appBar('')}
-      <div className={styles.pages} style={{ overflow: 'hidden' }}>
-        {failed ? <LoadFailed onRetry={onRetry} /> : <Loading />}
       </div>
     </div>
   );

@@ -4,11 +4,14 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideNewSeam, cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { CervLearnDetailControllerNew } from '../../cerv_gateway/goods/CervLearnDetailControllerNew';
+import { CervLearnDetailController } from './CervLearnDetailController';
 import { MISSING_BACK_MS } from './useStudyDetail';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
-const shop = setUpShopPages();
+// Mounted twice, as `npm start` mounts every page.
+const shop = setUpShopPages({ strict: true });
 
 const pageOf = (name: string) => within(document.querySelector<HTMLElement>(`[data-route-name="${name}"]`)!);
 
@@ -30,10 +33,21 @@ afterEach(() => {
 // server does not know, and one that stays on the loading view (a refused lesson address in the
 // first programme, where the guide waits for the package; no lessons in the gateway's, where it does not).
 describe.each([
-  ['the study detail', '12', '/cerv_study_detail?id=18488', '/cerv_study_detail?id=18490', '/cerv_study_detail?id=18488', [] as string[]],
-  ['the gateway study package', '5', '/cerv_study_detail_new?id=301', '/cerv_study_detail_new?id=999', '/cerv_study_detail_new?id=304', ['study_detail']],
-])('%s', (_name, version, known, unknown, stuck, stuckGuides) => {
+  ['the study detail', '12', '/cerv_study_detail?id=18488', '/cerv_study_detail?id=18490', '/cerv_study_detail?id=18488', [] as string[], CervLearnDetailController],
+  ['the gateway study package', '5', '/cerv_study_detail_new?id=301', '/cerv_study_detail_new?id=999', '/cerv_study_detail_new?id=304', ['study_detail'], CervLearnDetailControllerNew],
+])('%s', (_name, version, known, unknown, stuck, stuckGuides, Controller) => {
   beforeEach(() => getBusController().updateVersionInfo({ version, level: '1' }));
+
+  test('asked once; a failed load shows "重试" under the back arrow, which brings the tabs', async () => {
+    const init = vi.spyOn(Controller.prototype, 'init').mockRejectedValueOnce(new Error('no reply'));
+    await openHalvo(known);
+    const retry = await pageOf(known).findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+    expect(pageOf(known).getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
+    await waitFor(() => expect(pageOf(known).getAllByRole('tab').length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+    expect(init).toHaveBeenCalledTimes(2);
+  });
 
   test('an unknown package left before its 2 s: the page under it stays', async () => {
     await openHalvo(known);
@@ -55,7 +69,7 @@ describe.each([
     await openHalvo(stuck);
     await waitFor(() => expect(guides.length > 0 || shop.toasts.length > 0).toBe(true), { timeout: FIRST_LOAD_MS });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(pageOf(stuck).getByTestId('halvo-loading')).toBeTruthy();
+    expect(pageOf(stuck).getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(pageOf(stuck).queryAllByRole('tab')).toEqual([]);
     expect(guides).toEqual(stuckGuides);
   });

@@ -4,18 +4,19 @@
  * later. Then its tabs, with the one the route's "type" asks for selected; the lesson to start
  * with (the route's "playId", else the one last played) and its address; then the player over the
  * tabs, after which the back key is refused: the page is left through the player's own back
- * button. A failure shows the error view, whose "重试" loads the package again.
+ * button. A failure shows the kit's error view, whose "重试" loads the package again.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { usePopGuard } from '../../../../common/navigator';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import { TabController } from '../../../../ui/TabController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import type { Lesson } from './SelectChapter';
-import { StudyDetailPending, StudyDetailView, type StudyRecorder } from './studyDetailParts';
+import { StudyDetailView, type StudyRecorder } from './studyDetailParts';
 
 /** How long the page waits after "课程不存在" before it goes back. */
 export const MISSING_BACK_MS = 2000;
@@ -66,83 +67,103 @@ interface Shown {
   url: string;
 }
 
-type View = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'shown' } & Shown);
+/**
+ * The package's load: busy until the player can show (also for a package that does not exist,
+ * until the page goes back, and for one with nothing to play), failed with its error, or idle
+ * with what `shown` holds.
+ */
+class StudyDetailLoad<D> extends ViewBaseStateNotifier {
+  #shown: Shown | null = null;
+  #tabs: TabController | null = null;
+  #leaving: ReturnType<typeof setTimeout> | undefined;
+  #ticket = 0;
+
+  constructor(
+    private readonly steps: StudyDetailSteps<D>,
+    private readonly route: { type?: string; playId?: string },
+  ) {
+    super();
+    this.setBusy();
+  }
+
+  /** The package on show; read by the content, which shows only once the model is idle. */
+  get shown(): Shown {
+    return this.#shown as Shown;
+  }
+
+  /** Whether tabs were made for a package, shown or not: its player's time was counted. */
+  get laidOut(): boolean {
+    return this.#tabs !== null;
+  }
+
+  /** The first load and the error view's "重试": the package, its tabs, its lesson and the lesson's address. */
+  async load(): Promise<void> {
+    const ticket = ++this.#ticket;
+    const current = () => ticket === this.#ticket && !this.disposed;
+    this.#tabs?.dispose();
+    this.#tabs = null;
+    this.#shown = null;
+    this.setBusy();
+    const { steps, route } = this;
+    try {
+      steps.controller.updatePid();
+      const id = steps.controller.productId;
+      const data = await steps.load(id);
+      if (!current()) return;
+      if (data === null || !steps.exists(data)) {
+        BaseDialog.showToast('课程不存在');
+        this.#leaving = setTimeout(() => HalvoJump.back(), MISSING_BACK_MS);
+        return;
+      }
+      const pack = await steps.layOut(data, id);
+      if (!current()) return;
+      const tabs = new TabController({ length: pack.titles.length, initialIndex: steps.firstTab(route.type, pack.titles) });
+      this.#tabs = tabs;
+      const lesson = await steps.chooseLesson(pack.lessons, id, route.playId);
+      if (!current()) return;
+      const url = await steps.media(lesson, id);
+      if (!current()) return;
+      if (url !== null) {
+        lesson.url = url;
+        this.#shown = { pack, tabs, lesson, url };
+        this.setIdle();
+      }
+      steps.guide(url !== null);
+    } catch (error) {
+      if (current()) await this.setError(error);
+    }
+  }
+
+  override dispose(): void {
+    clearTimeout(this.#leaving);
+    this.#tabs?.dispose();
+    super.dispose();
+  }
+}
 
 /** The page of a study package: loading, its failure with "重试", or the player over the tabs. */
 export function useStudyDetail<D>(steps: StudyDetailSteps<D>): ReactElement {
   const params = useHalvoParams();
   const { controller } = steps;
-  const [view, setView] = useState<View>({ phase: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const tabsMade = useRef<TabController | null>(null);
-
-  usePopGuard(() => false, view.phase === 'shown');
+  const [model] = useState(() => new StudyDetailLoad(steps, { type: params.type, playId: params.playId }));
 
   useOnRemoval(() => {
-    if (tabsMade.current) {
-      tabsMade.current.dispose();
-      controller.stopPlay();
-    }
+    if (model.laidOut) controller.stopPlay();
     controller.close();
   });
 
-  useStayingEffect(
-    (staying) => {
-      if (tabsMade.current) return;
-      let leaving: ReturnType<typeof setTimeout> | undefined;
-      const run = async () => {
-        controller.updatePid();
-        const id = controller.productId;
-        const data = await steps.load(id);
-        if (!staying()) return;
-        if (data === null || !steps.exists(data)) {
-          BaseDialog.showToast('课程不存在');
-          leaving = setTimeout(() => HalvoJump.back(), MISSING_BACK_MS);
-          return;
-        }
-        const pack = await steps.layOut(data, id);
-        if (!staying()) return;
-        const tabs = new TabController({ length: pack.titles.length, initialIndex: steps.firstTab(params.type, pack.titles) });
-        tabsMade.current = tabs;
-        const lesson = await steps.chooseLesson(pack.lessons, id, params.playId);
-        if (!staying()) return;
-        const url = await steps.media(lesson, id);
-        if (!staying()) return;
-        if (url !== null) {
-          lesson.url = url;
-          setView({ phase: 'shown', pack, tabs, lesson, url });
-        }
-        steps.guide(url !== null);
-      };
-      run().catch((error: unknown) => {
-        // The request has shown its message.
-        console.log(`study detail: ${String(error)}`);
-        if (staying()) setView({ phase: 'failed' });
-      });
-      return () => clearTimeout(leaving);
-    },
-    [attempt, controller, params.playId, params.type],
-  );
+  return <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <StudyDetailShown shown={m.shown} steps={steps} />} />;
+}
 
-  if (view.phase !== 'shown') {
-    return (
-      <StudyDetailPending
-        failed={view.phase === 'failed'}
-        onRetry={() => {
-          tabsMade.current?.dispose();
-          tabsMade.current = null;
-          setView({ phase: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
-  const { pack, tabs, lesson, url } = view;
+/** The player over the tabs; the back key is refused from now on. */
+function StudyDetailShown<D>({ shown, steps }: { shown: Shown; steps: StudyDetailSteps<D> }): ReactElement {
+  usePopGuard(() => false);
+  const { pack, tabs, lesson, url } = shown;
   const { title, initTime } = steps.playerOf(lesson);
   return (
     <StudyDetailView
       player={{ url, title, initTime, cover: pack.cover, description: pack.description }}
-      recorder={controller}
+      recorder={steps.controller}
       titles={pack.titles}
       tabs={tabs}
       panels={pack.panels}

@@ -108,7 +108,7 @@ describe('the gateway study package', () => {
   test('a package without lessons stays on the loading view, from which back leaves', async () => {
     await openHalvo('/cerv_study_detail_new?id=304');
     await waitFor(() => expect(sentTo('activity/package-detail')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
-    await waitFor(() => expect(page().getByTestId('halvo-loading')).toBeTruthy());
+    await waitFor(() => expect(page().getByRole('progressbar', { name: '加载中' })).toBeTruthy());
     expect(sentTo('common/preview-url')).toEqual([]);
     await act(async () => void (await halvoNavigator()!.maybePop()));
     await waitFor(() => expect(shop.names().at(-1)).not.toMatch(/cerv_study_detail_new/));
