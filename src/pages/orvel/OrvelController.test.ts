@@ -74,7 +74,7 @@ describe('getMediaInfo', () => {
     c.itemData.kept = 1;
     const media = await c.getMediaInfo(701, 7011, 2);
     expect(media).toMatchObject({ file_id: 9011 });
-    expect(c.itemData).toEqual({ kept: 1, title: '阅读的乐趣', vertical_image_url: '/media/cover-a.png', detail_bought: '<p>听一听：书里藏着什么？</p>', audio_url: '/media/tone-a.mp3' });
+    expect(c.itemData).toEqual({ kept: 1, title: '阅读的乐趣', vertical_image_url: 'https://img.demo.tovan.local/items/light-lesson-7011.jpg', detail_bought: '<p>听一听：书里藏着什么？</p>', audio_url: '/media/tone-a.mp3' });
   });
 
   test.each<[string, unknown]>([
