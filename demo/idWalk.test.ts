@@ -355,6 +355,19 @@ test("the reading plans' daily tests: every row of a month's list and of today's
       }
     }
   }
+  // Today's monthly-book row names its plan's book of the month and opens that book's chapter.
+  for (const plan of PLAN_PACKAGES.filter((entry) => entry.owner === 10002)) {
+    const today = (await pmo('taskv3/todaytask', 'get', { package_id: plan.package_id })).list as Data[];
+    const book = await pmo('Monthbookv3/info', 'get', { package_id: plan.package_id, month_num: plan.currentMonth });
+    for (const row of today.filter((task) => task.cat_id === 3)) {
+      const chapter = await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: row.product_source_id });
+      const own = (book.list as Data[]).find((task) => task.product_source_id === row.product_source_id);
+      if (row.book_name !== book.book_name || !own || chapter.book_name !== book.book_name || chapter.title !== row.title) {
+        wrong.push(`today of plan ${plan.package_id}: "${String(row.title)}" of 《${String(row.book_name)}》 (${String(row.product_source_id)}) opens "${String(chapter.title)}" of 《${String(chapter.book_name)}》, the month's book is 《${String(book.book_name)}》`);
+      }
+      chapterTests += 1;
+    }
+  }
   expect(chapterTests).toBeGreaterThan(6);
   expect(wrong).toEqual([]);
   expect(stories.size).toBeGreaterThan(12);

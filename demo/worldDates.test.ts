@@ -84,7 +84,7 @@ describe('one record, one date and one figure on every screen', () => {
   const signInAs = async (account: (typeof DEMO_ACCOUNTS)[number] | 'new') => (account === 'new' ? signInNewDemoUser('13912340188') : signInDemoUser(account));
 
   test.each([...DEMO_ACCOUNTS.filter((account) => account.kind !== 'guest').map((account) => [account.nickname, account] as const), ['a new account', 'new'] as const])(
-    "%s: the 家长 tab's latest recitations are the first of 我的诵读记录, and its 诵读篇数 counts those of its days",
+    "%s: the 家长 tab's latest recitations are the first of 我的诵读记录, its 诵读篇数 counts those of its days and its 学习天数 the days with one",
     async (_name, account) => {
       await signInAs(account);
       const latest = (await gateway('/api/pmo/family/readcourselist', { page_size: 3, page_num: 1 })).list as Data[];
@@ -92,8 +92,9 @@ describe('one record, one date and one figure on every screen', () => {
       expect(latest.map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time }))).toEqual(records.slice(0, 3).map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time })));
       for (const type of [1, 2, 3]) {
         const figures = await gateway('/api/pmo/family/readData', { type });
-        const counted = records.filter((record) => dayOf(record.add_time) >= dayOf(figures.start_day) && dayOf(record.add_time) <= dayOf(figures.end_day)).length;
-        expect(figures.read_page_num, `period ${type}`).toBe(counted);
+        const within = records.filter((record) => dayOf(record.add_time) >= dayOf(figures.start_day) && dayOf(record.add_time) <= dayOf(figures.end_day));
+        expect(figures.read_page_num, `period ${type}`).toBe(within.length);
+        expect(figures.learn_day_num, `period ${type}`).toBe(new Set(within.map((record) => dayOf(record.add_time))).size);
       }
     },
   );

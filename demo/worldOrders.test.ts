@@ -316,6 +316,17 @@ describe("the sub-app's orders", () => {
       expect(await detailOf(id), id).toMatchObject({ order_status_id: '7', countdown: '0' });
     }
   });
+
+  test('a certification order cancelled while its cashier was open is not paid', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[3]);
+    const payment = alipayPayment(await halvo(Service.getAlipayPar({ order_id: '9001', flag: '1' })));
+    expect(cents(await cashierAmount(payment))).toBe(128000);
+    expect(await halvo(Service.cervCancelOrder({ id: '9001' }))).toBeFalsy();
+    const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(payment)}/pay`, { method: 'POST' });
+    expect(((await reply.json()) as Data).error).toBe('该订单已关闭，无法支付');
+    const orders = (await halvo(Service.cervOrderList({ status: '0' }))) as Data;
+    expect((orders.list as Data[]).find((order) => order.id === '9001')).toMatchObject({ status: '5' });
+  });
 });
 
 test('a new account has no orders in any shop', async () => {

@@ -15,29 +15,26 @@ export const TUTU_MUM_UID = 10002;
 /** Days counted back for each period: 7 days, 30 days, and everything since the first day. */
 const PERIOD_DAYS: Record<number, number | null> = { 1: 7, 2: 30, 3: null };
 
-/** 图图妈妈's child's figures per period ("type" 1, 2, 3); the recitations are counted from the records. */
-const TUTU_FIGURES: Record<number, { learn_day_num: number; read_min: number }> = {
-  1: { learn_day_num: 5, read_min: 126 },
-  2: { learn_day_num: 21, read_min: 612 },
-  3: { learn_day_num: 88, read_min: 2450 },
-};
+/** 图图妈妈's child's minutes of listening per period ("type" 1, 2, 3). */
+const TUTU_READ_MIN: Record<number, number> = { 1: 126, 2: 612, 3: 2450 };
 
 /** The account's recitation records made on the period's days, from `startDay` on. */
-function recitationsWithin(uid: number, startDay: string): number {
+function recitationsWithin(uid: number, startDay: string): Array<Record<string, unknown>> {
   const from = startDay.replaceAll('.', '-');
-  return accountRecitations(uid).filter((record) => String(record.add_time).slice(0, 10) >= from).length;
+  return accountRecitations(uid).filter((record) => String(record.add_time).slice(0, 10) >= from);
 }
 
 /**
- * The learning figures of an account for a period: 图图妈妈's child's days and minutes (nobody
- * else's has learnt anything yet), and for every account the recitations its records hold.
+ * The learning figures of an account for a period, from its recitation records: the records and
+ * the days with one; and 图图妈妈's child's minutes of listening (nobody else's has listened yet).
  */
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
   const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
-  const figures = TUTU_FIGURES[type] ?? { learn_day_num: 0, read_min: 0 };
-  return { ...(uid === TUTU_MUM_UID ? figures : { learn_day_num: 0, read_min: 0 }), read_page_num: recitationsWithin(uid, dates.start_day), ...dates };
+  const records = recitationsWithin(uid, dates.start_day);
+  const learnDays = new Set(records.map((record) => String(record.add_time).slice(0, 10))).size;
+  return { learn_day_num: learnDays, read_min: uid === TUTU_MUM_UID ? (TUTU_READ_MIN[type] ?? 0) : 0, read_page_num: records.length, ...dates };
 }
 
 /** The reading test figures: books, characters read and the share of right answers. */

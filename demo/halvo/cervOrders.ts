@@ -6,7 +6,7 @@
  * next cancel.
  */
 import { settings } from '../../src/settings/pageSettings';
-import { PAYMENT_REFUSALS, paymentInProgress, whenPaid } from '../main/payment';
+import { PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import type { DemoCall } from '../common/endpoint';
@@ -60,6 +60,13 @@ export function cervOrderToPay(uid: number, id: string): { key: string; amount: 
   if (paymentInProgress('cerv', key)) return halvoApp.fail(PAYMENT_REFUSALS.inProgress);
   return { key, amount: order.total_amount };
 }
+
+// These orders have no time to pay; one cancelled while its cashier was open takes no payment.
+whenPayable('cerv', (key) => {
+  const [uid, id] = key.split('/');
+  const order = CERV_ORDERS.find((entry) => entry.id === id);
+  return order !== undefined && statusOf(Number(uid), order) === '0';
+});
 
 /** Whether the user paid one of these orders this session. */
 export function cervFixtureOrderPaid(uid: number): boolean {

@@ -203,6 +203,13 @@ function bookTask(plan: PlanPackage | null, month: number, position: number, use
   };
 }
 
+/** The monthly-book row of a plan's today's tasks: the chapter test of its current month's book. */
+export function todayBookTask(plan: PlanPackage, user: DemoAccount | null) {
+  const month = plan.currentMonth;
+  const task = bookTask(plan, month, BOOK_TASKS.findIndex((entry) => entry.source_type === 3), user);
+  return { ...task, book_name: BOOK_NAMES[month - 1] };
+}
+
 function planMap(plan: PlanPackage | null) {
   const open = plan ? plan.openMonths : 1;
   const current = plan ? plan.currentMonth : 1;

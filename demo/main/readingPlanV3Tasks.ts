@@ -5,7 +5,7 @@
  */
 import type { DemoAccount } from '../common/session';
 import { mainApi } from './api';
-import { answerByLogId, answerRecordOf, dailyItemOf } from './readingPlanV3';
+import { answerByLogId, answerRecordOf, dailyItemOf, todayBookTask } from './readingPlanV3';
 import { CHECK_TITLES, LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
 import { annualReport, LISTEN_MEDIA, monthBookReport, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
 import { OLDER_PLAN_CHECK, PLAN_CHECK_ARTICLES, planCheckTitle, type PlanCheckArticle } from './planCheckArticles.fixtures';
@@ -115,6 +115,7 @@ export const readingPlanV3TaskHandlers = [
       const checkId = base(320000);
       const listened = answerRecordOf(user, listenId);
       const checked = answerRecordOf(user, checkId);
+      const book = todayBookTask(plan, user);
       return {
         package_id: plan.package_id,
         month_num: month,
@@ -132,9 +133,9 @@ export const readingPlanV3TaskHandlers = [
             product_id: plan.product_id_list.daily_check_product_id, product_source_id: checkId, book_id: 0,
           },
           {
-            cat_id: 3, cat_name: '每月一本', book_name: '没头脑和不高兴', title: '第一章 闯关测试', is_finish: 0, use_times: -1,
-            recommend_time_name: '', play_num_name: '', get_stars: 0, total_stars: 5,
-            product_id: plan.product_id_list.month_book_product_id, product_source_id: 330000 + month * 100 + 3, book_id: 3300 + month,
+            cat_id: 3, cat_name: '每月一本', book_name: book.book_name, title: book.title, is_finish: book.is_finish, use_times: -1,
+            recommend_time_name: '', play_num_name: '', get_stars: book.get_stars, total_stars: book.total_stars,
+            product_id: plan.product_id_list.month_book_product_id, product_source_id: book.product_source_id, book_id: Number(book.book_id),
           },
         ],
       };

@@ -22,7 +22,7 @@ test('图图妈妈 on "家长": the banner, her child\'s figures by period, reci
   await expect(figure('听读时长')).toContainText('126');
   await frame.getByRole('button', { name: '30天' }).click();
   await expect(figure('听读时长')).toContainText('612');
-  await expect(figure('学习天数')).toContainText('21');
+  await expect(figure('学习天数')).toContainText('11');
   await expect(figure('阅读字数')).toContainText('1.2');
   await expect(figure('阅读字数')).toContainText('万字');
   await expect(frame.getByRole('button', { name: /静夜思/ })).toContainText('播放');

@@ -5,7 +5,7 @@ import { gateway } from '../../../demo/gateway/api';
 import { failNextFamilyRequest } from '../../../demo/gateway/parentZone';
 import { learningData } from '../../../demo/gateway/parentZone.fixtures';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
-import { signInDemoUser } from '../../../demo/common/testing';
+import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { ParentZoneRefreshModel } from '../../base/events';
@@ -22,7 +22,6 @@ import { recordRequests } from './parentZone.testing';
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
 const TUTU_MUM = account('图图妈妈');
-const LITTLE_READER = account('小读者');
 
 
 const figure = (label: string) => within(screen.getByRole('group', { name: label }));
@@ -60,7 +59,7 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     await screen.findByTestId('learning-card');
     expect(figure('听读时长').getByText('126')).toBeTruthy();
     expect(figure('诵读篇数').getByText('4')).toBeTruthy();
-    expect(figure('学习天数').getByText('5')).toBeTruthy();
+    expect(figure('学习天数').getByText('4')).toBeTruthy();
     const week = learningData(TUTU_MUM.uid, 1);
     expect(screen.getByText(`${String(week.start_day)} - ${String(week.end_day)}`)).toBeTruthy();
     await screen.findByTestId('reading-card');
@@ -172,8 +171,8 @@ describe('signed in or out, and the refresh events', () => {
   test.each([
     ['nothing learnt, no package: the empty-data picture', { has_experience: 0, has_v5: 0 }, false],
     ['nothing learnt with a version-5 plan: the card with zeros', { has_experience: 0, has_v5: 1 }, true],
-  ])('小读者, %s', async (_case, info, card) => {
-    await signInDemoUser(LITTLE_READER);
+  ])('a new account, %s', async (_case, info, card) => {
+    await signInNewDemoUser('13912340181');
     demoServer.use(gateway.get('/api/pmo/study-center/user-package-info', () => info));
     await openTab();
     if (card) {
