@@ -93,6 +93,38 @@ export function loadAhead(name: TabPageName | undefined): Promise<void> | void {
   if (name === 'HomeNewPage2') return import('../home/homeTabPage').then((home) => home.preloadHomeTabPage());
 }
 
+const contentShown = new Map<TabPageName, { shown: Promise<void>; resolve: () => void }>();
+
+function contentSignal(name: TabPageName): { shown: Promise<void>; resolve: () => void } {
+  let signal = contentShown.get(name);
+  if (!signal) {
+    let resolve: () => void = () => {};
+    const shown = new Promise<void>((done) => (resolve = done));
+    signal = { shown, resolve };
+    contentShown.set(name, signal);
+  }
+  return signal;
+}
+
+/**
+ * A tab page says that its first content has painted with its data, or that its first load
+ * failed and its error view shows: the frame that opened on it asks for the app's services then,
+ * so that their code does not hold back the page's requests and its first paint.
+ */
+export function pageContentShown(name: TabPageName): void {
+  contentSignal(name).resolve();
+}
+
+/** Resolves once the page `name` has said that its first content has painted (once in the app's life). */
+export function whenPageContentShown(name: TabPageName): Promise<void> {
+  return contentSignal(name).shown;
+}
+
+/** Forgets what the pages have said, for the next test's frame. */
+export function resetPageContentForTests(): void {
+  contentShown.clear();
+}
+
 /** Rebuilds the caller whenever a page is registered or taken away. */
 export function useTabPages(): number {
   return useSyncExternalStore(tabPages.subscribe, () => tabPages.version, () => tabPages.version);
