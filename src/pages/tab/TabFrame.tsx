@@ -29,8 +29,43 @@ function PlayerBoxSlot(props: BottomPlayerBoxProps) {
  * around them then, it takes the same element, and the pages are not built anew.
  */
 function PagesSlot({ host }: { host: HTMLElement }) {
-  const place = useCallback((slot: HTMLDivElement | null) => void (slot && slot.firstChild !== host && slot.appendChild(host)), [host]);
+  const place = useCallback(
+    (slot: HTMLDivElement | null) => {
+      // The slot leaving (the container coming) takes the element out of the page, which loses
+      // the scroll positions inside it: they are noted as it goes, and put back in the new slot.
+      if (!slot) noteScroll(host);
+      else if (slot.firstChild !== host) {
+        slot.appendChild(host);
+        restoreScroll(host);
+      }
+    },
+    [host],
+  );
   return <div ref={place} className={styles.pages} />;
+}
+
+/** The scroll positions inside a pages element as its slot went. */
+const scrollNotes = new WeakMap<HTMLElement, [Element, number, number][]>();
+
+/**
+ * Notes the scroll positions inside `element`: the container may come after the user has
+ * scrolled a page, or a page has put a list at its place.
+ */
+function noteScroll(element: HTMLElement): void {
+  if (!element.isConnected) return;
+  const scrolled: [Element, number, number][] = [];
+  for (const node of [element, ...element.querySelectorAll('*')]) {
+    if (node.scrollLeft !== 0 || node.scrollTop !== 0) scrolled.push([node, node.scrollLeft, node.scrollTop]);
+  }
+  scrollNotes.set(element, scrolled);
+}
+
+function restoreScroll(element: HTMLElement): void {
+  for (const [node, left, top] of scrollNotes.get(element) ?? []) {
+    node.scrollLeft = left;
+    node.scrollTop = top;
+  }
+  scrollNotes.delete(element);
 }
 
 function Ribbon() {
