@@ -28,44 +28,20 @@ function PlayerBoxSlot(props: BottomPlayerBoxProps) {
  * render into. The container comes with the app's services, after the pages may have shown; put
  * around them then, it takes the same element, and the pages are not built anew.
  */
-function PagesSlot({ host }: { host: HTMLElement }) {
+function PagesSlot({ host, pagesCode }: { host: HTMLElement; pagesCode: typeof import('./tabPages') | null }) {
   const place = useCallback(
     (slot: HTMLDivElement | null) => {
       // The slot leaving (the container coming) takes the element out of the page, which loses
       // the scroll positions inside it: they are noted as it goes, and put back in the new slot.
-      if (!slot) noteScroll(host);
+      if (!slot) pagesCode?.noteScroll(host);
       else if (slot.firstChild !== host) {
         slot.appendChild(host);
-        restoreScroll(host);
+        pagesCode?.restoreScroll(host);
       }
     },
-    [host],
+    [host, pagesCode],
   );
   return <div ref={place} className={styles.pages} />;
-}
-
-/** The scroll positions inside a pages element as its slot went. */
-const scrollNotes = new WeakMap<HTMLElement, [Element, number, number][]>();
-
-/**
- * Notes the scroll positions inside `element`: the container may come after the user has
- * scrolled a page, or a page has put a list at its place.
- */
-function noteScroll(element: HTMLElement): void {
-  if (!element.isConnected) return;
-  const scrolled: [Element, number, number][] = [];
-  for (const node of [element, ...element.querySelectorAll('*')]) {
-    if (node.scrollLeft !== 0 || node.scrollTop !== 0) scrolled.push([node, node.scrollLeft, node.scrollTop]);
-  }
-  scrollNotes.set(element, scrolled);
-}
-
-function restoreScroll(element: HTMLElement): void {
-  for (const [node, left, top] of scrollNotes.get(element) ?? []) {
-    node.scrollLeft = left;
-    node.scrollTop = top;
-  }
-  scrollNotes.delete(element);
 }
 
 function Ribbon() {
@@ -114,7 +90,7 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
       <div className={styles.body}>
         <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
-          <PagesSlot host={pagesHost} />
+          <PagesSlot host={pagesHost} pagesCode={pagesCode} />
         </PlayerBoxSlot>
         {createPortal(
           pagesCode ? (

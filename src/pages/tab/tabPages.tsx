@@ -125,6 +125,31 @@ export function resetPageContentForTests(): void {
   contentShown.clear();
 }
 
+/** The scroll positions inside a pages element as its slot went. */
+const scrollNotes = new WeakMap<HTMLElement, [Element, number, number][]>();
+
+/**
+ * Notes the scroll positions inside `element`: the container may come after the user has
+ * scrolled a page, or a page has put a list at its place.
+ */
+export function noteScroll(element: HTMLElement): void {
+  if (!element.isConnected) return;
+  const scrolled: [Element, number, number][] = [];
+  for (const node of [element, ...element.querySelectorAll('*')]) {
+    if (node.scrollLeft !== 0 || node.scrollTop !== 0) scrolled.push([node, node.scrollLeft, node.scrollTop]);
+  }
+  scrollNotes.set(element, scrolled);
+}
+
+/** Puts back the positions `noteScroll` noted, once the element is in its new place. */
+export function restoreScroll(element: HTMLElement): void {
+  for (const [node, left, top] of scrollNotes.get(element) ?? []) {
+    node.scrollLeft = left;
+    node.scrollTop = top;
+  }
+  scrollNotes.delete(element);
+}
+
 /** Rebuilds the caller whenever a page is registered or taken away. */
 export function useTabPages(): number {
   return useSyncExternalStore(tabPages.subscribe, () => tabPages.version, () => tabPages.version);
