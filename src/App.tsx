@@ -62,8 +62,8 @@ function Frame() {
   // screens do not wait for: nothing they show reads them.
   useEffect(() => {
     // The root page asks for them once its first screen has painted; should it not, they load
-    // a little later all the same.
-    const timer = setTimeout(() => void loadAppServices(), APP_SERVICES_FALLBACK_MS);
+    // a little later all the same (unless a page has taken over asking for them).
+    const timer = setTimeout(() => appServicesState.askedByPage || void loadAppServices(), APP_SERVICES_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -59,8 +59,12 @@ export const appServicesSeam = seam<() => Promise<void>>('appServicesSeam', () =
  */
 export const appServicesLoadedSeam = seam<() => Promise<void>>('appServicesLoadedSeam', () => Promise.resolve());
 
-/** Whether the services of `appServicesSeam` have loaded (the frame sets it once they have). */
-export const appServicesState = { loaded: false };
+/**
+ * Whether the services of `appServicesSeam` have loaded (the frame sets it once they have), and
+ * whether a page that shows before them has taken over asking for them (the tab frame opening on
+ * the home, which asks once the home's first section has painted, with a deadline of its own).
+ */
+export const appServicesState = { loaded: false, askedByPage: false };
 
 /**
  * Fetches the code of the consent dialog (the splash page fills it). Start-up asks for it as soon

@@ -6,7 +6,7 @@ import {
   routeErrorSeam,
   type RouteFactory,
 } from '../common/navigator';
-import { appServicesLoadedSeam, appServicesState, homePageSeam } from '../base/appSeams';
+import { appServicesSeam, appServicesState, homePageSeam } from '../base/appSeams';
 import { seam } from '../base/seams';
 import { reportRenderError } from '../common/zones';
 import { SentryNavigatorObserver } from './sentryNavigatorObserver';
@@ -30,8 +30,9 @@ export function createAppNavigator(): NavigatorState {
   return new NavigatorState({
     home: () => createElement(Home),
     onGenerateRoute: (settings) => routeFactorySeam.get()(settings),
-    // Until the app's services are in, the factory builds only the first rows (the tabs).
-    routesPending: () => (appServicesState.loaded ? null : appServicesLoadedSeam.get()()),
+    // Until the app's services are in, the factory builds only the first rows (the tabs): a
+    // push of another route (a tap on the home before them) asks for them and waits.
+    routesPending: () => (appServicesState.loaded ? null : appServicesSeam.get()()),
     observers: [new AppAnalysis(), new SentryNavigatorObserver()],
   });
 }

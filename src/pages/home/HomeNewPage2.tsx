@@ -48,9 +48,11 @@ export interface HomeNewPage2Props {
   skip2Vip: boolean;
   /** The adverts, test links and other parts that hang on the page (the advert half). */
   controller?: HomeNewController;
+  /** Called once, when the frame showing the first load's content (or its error view) has painted. */
+  onFirstContent?: () => void;
 }
 
-export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): ReactElement {
+export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPage2Props): ReactElement {
   const model = useOwned(() => controller ?? new HomeNewController(skip2Vip));
   const navigator = useNavigator();
   const inStack = useInStack();
@@ -85,6 +87,14 @@ export function HomeNewPage2({ skip2Vip, controller }: HomeNewPage2Props): React
       homeGradingWidgetKey.current = null;
     };
   }, [model]);
+
+  const firstContentTold = useRef(false);
+  const landed = !model.isLoading || model.loadFailed;
+  useEffect(() => {
+    if (!landed || !onFirstContent || firstContentTold.current) return;
+    firstContentTold.current = true;
+    void afterNextPaint().then(onFirstContent);
+  }, [landed, onFirstContent]);
 
   useEffect(() => {
     if (!model.isLoading) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);

@@ -6,11 +6,22 @@
  * without waiting for the whole wiring (which registers it too, for a frame that opens on
  * another tab).
  */
+import { createElement } from 'react';
 import { lazyPage, pageElement, preloadPage } from '../../navigation/lazyPage';
-import { tabPages } from '../tab/tabPages';
+import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
 
-export const homeTabPage = lazyPage(() => import('./HomeNewPage2').then((m) => m.HomeNewPage2));
+const homeContentShown = () => pageContentShown('HomeNewPage2');
+
+/** The home as the tab frames show it: it tells them when its first section has painted. */
+export const homeTabPage = lazyPage(() =>
+  import('./HomeNewPage2').then(({ HomeNewPage2 }) => {
+    function HomeTab(props: { skip2Vip: boolean }) {
+      return createElement(HomeNewPage2, { ...props, onFirstContent: homeContentShown });
+    }
+    return HomeTab;
+  }),
+);
 
 const homeTestPage = lazyPage(() => import('./HomeTestPage').then((m) => m.HomeTestPage));
 const homeVipPage = lazyPage(() => import('./HomeVipPage').then((m) => m.HomeVipPage));

@@ -28,8 +28,19 @@ function PlayerBoxSlot(props: BottomPlayerBoxProps) {
  * render into. The container comes with the app's services, after the pages may have shown; put
  * around them then, it takes the same element, and the pages are not built anew.
  */
-function PagesSlot({ host }: { host: HTMLElement }) {
-  const place = useCallback((slot: HTMLDivElement | null) => void (slot && slot.firstChild !== host && slot.appendChild(host)), [host]);
+function PagesSlot({ host, pagesCode }: { host: HTMLElement; pagesCode: typeof import('./tabPages') | null }) {
+  const place = useCallback(
+    (slot: HTMLDivElement | null) => {
+      // The slot leaving (the container coming) takes the element out of the page, which loses
+      // the scroll positions inside it: they are noted as it goes, and put back in the new slot.
+      if (!slot) pagesCode?.noteScroll(host);
+      else if (slot.firstChild !== host) {
+        slot.appendChild(host);
+        pagesCode?.restoreScroll(host);
+      }
+    },
+    [host, pagesCode],
+  );
   return <div ref={place} className={styles.pages} />;
 }
 
@@ -79,7 +90,7 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
       <div className={styles.body}>
         <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
-          <PagesSlot host={pagesHost} />
+          <PagesSlot host={pagesHost} pagesCode={pagesCode} />
         </PlayerBoxSlot>
         {createPortal(
           pagesCode ? (

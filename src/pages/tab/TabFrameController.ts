@@ -5,7 +5,7 @@
  * its bar is up (the start-up chain, its pop-ups, its event listeners, what the taps do beyond
  * switching the page) is `TabFrameStartup`, whose code loads with the app's services.
  */
-import { afterNextPaint, whenIdle } from '../../common/afterPaint';
+import { afterNextPaint } from '../../common/afterPaint';
 import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { JsonMap } from '../../base/events';
@@ -20,7 +20,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { isEmpty } from '../../utils/plainValues';
 import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
-import type { TabPageSpec } from './tabPages';
+import type { TabPageName, TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
 
@@ -70,6 +70,12 @@ export const MAIN_PAGE_NAMES: readonly string[] = ['home', 'live', 'good_works',
 /** The analytics page names of the class frame's pages, by index. */
 export const CLASS_PAGE_NAMES: readonly string[] = ['home', 'good_works', 'study_center', 'my_info'];
 
+/**
+ * The longest a frame opening on the home holds the app's services back for the home's first
+ * section, counted from the moment the home's code is in, ms.
+ */
+export const FIRST_CONTENT_WAIT_MS = 4000;
+
 /** A second press of the back button within this time leaves the frame, ms. */
 const BACK_WINDOW_MS = 1000;
 
@@ -117,6 +123,9 @@ export class TabFrameController extends ChangeNotifier {
   /** The same once it is there. */
   #started: TabFrameStartup | null = null;
   #subscriptions: Subscription[] = [];
+  /** Something needs the app's services before the first page has painted its content: a tap, another page. */
+  #wantServices: () => void = () => {};
+  readonly #servicesWanted = new Promise<void>((resolve) => (this.#wantServices = resolve));
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -219,6 +228,8 @@ export class TabFrameController extends ChangeNotifier {
       if (next) umeng.onPageStart(next);
     }
     this.#storeShownPage(index);
+    // Another page shows: the services that register it come now.
+    this.#wantServices();
     this.currentIndex = index;
     this.#notePageShown();
     this.studyIndex = 0;
@@ -239,7 +250,7 @@ export class TabFrameController extends ChangeNotifier {
     void eventUp('homepage_footbottom', { label: { title: `首页底部导航点击${position}`, location: position } });
     // "商城" opens the shop over the frame instead of a page of its own.
     if (this.variant === 'class' || getisIap() || index !== 1) this.togglePageIndex(index);
-    this.#withStartup((startup) => startup.afterTap(index), 'tab tap');
+    this.#withServices((startup) => startup.afterTap(index), 'tab tap');
   }
 
   /**
@@ -261,12 +272,43 @@ export class TabFrameController extends ChangeNotifier {
   /** A tap on the gift-bag button: the gift-bag dialog (once at a time), or the login page. */
   tapGiftBag(): void {
     if (!this.giftBagShown) return;
-    this.#withStartup((startup) => startup.tapGiftBag(), 'gift bag');
+    this.#withServices((startup) => startup.tapGiftBag(), 'gift bag');
   }
 
   /** The class frame's return button: back to the page that opened the frame. */
   tapReturn(): void {
-    this.#withStartup((startup) => startup.tapReturn(), 'return');
+    this.#withServices((startup) => startup.tapReturn(), 'return');
+  }
+
+  /**
+   * A tap's work, which opens pages and dialogs of the app's services: at once when they are
+   * there, else once they have come, asked for now.
+   */
+  #withServices(act: (startup: TabFrameStartup) => unknown, what: string): void {
+    if (this.servicesReady) {
+      this.#withStartup(act, what);
+      return;
+    }
+    this.#wantServices();
+    void appServicesSeam
+      .get()()
+      .then(() => this.#withStartup(act, what))
+      .catch(log(what));
+  }
+
+  /**
+   * Resolves once the page `name` has painted its first content with its data (or its error
+   * view), something needs the services sooner (a tap, another page), or FIRST_CONTENT_WAIT_MS
+   * have passed.
+   */
+  #firstContent(name: TabPageName, code: PagesCode): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, FIRST_CONTENT_WAIT_MS);
+      void Promise.race([code.whenPageContentShown(name), this.#servicesWanted]).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /** Runs `act` with the work of this start: at once when it is there, else once its code has come. */
@@ -327,6 +369,8 @@ export class TabFrameController extends ChangeNotifier {
     // registers the pages and the player bar) load once it has painted, with the code that shows
     // the pages, which show as soon as it has come; once the services are in too, the start-up
     // chain runs. Should they fail to load, a tab without its page shows the empty view.
+    // The frame asks for the services itself, with its own deadline.
+    appServicesState.askedByPage = true;
     const startup = this.#startup.catch((error: unknown) => {
       log('tab start-up code')(error);
       return null;
@@ -336,19 +380,19 @@ export class TabFrameController extends ChangeNotifier {
       .then(() => {
         // The pages show as soon as their code has come, beside the services: the page the frame
         // opens on where its code can come ahead of them (the home), a blank busy page otherwise.
-        // The services follow once that page has been built with its code: they would hold the
-        // main thread while it is evaluated and built, and load while its first requests are
-        // under way.
+        // The services follow once that page has painted its first content: they would hold the
+        // main thread while it is evaluated, built and loading, and compete with its requests.
         const pages = loadPagesCode();
         const firstPage = pages
           .then(async (code) => {
             if (this.live(generation)) this.notifyListeners();
-            const ahead = code.loadAhead(this.pages()[this.currentIndex]?.name);
-            if (!ahead) return;
+            const name = this.pages()[this.currentIndex]?.name;
+            const ahead = code.loadAhead(name);
+            if (!ahead || !name) return;
             await ahead;
-            // The page's first moment without work: it has been built and its first requests
-            // sent (at the latest a second and a half later).
-            await whenIdle();
+            // The page's requests follow one another, with idle moments between them: the
+            // services wait until its first section has painted with its data.
+            await this.#firstContent(name, code);
           })
           .catch(log('first page'));
         const services = firstPage

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { appServicesSeam } from '../../base/appSeams';
@@ -28,7 +28,7 @@ import {
   tearDownTabTest,
 } from './tabFrameHarness.testing';
 import { TabNavigator } from './TabNavigator';
-import { tabPages } from './tabPages';
+import { pageContentShown, tabPages } from './tabPages';
 import { lazyPage } from '../../navigation/lazyPage';
 import { stopAudioSeam } from './tabStartupSeams';
 
@@ -58,7 +58,9 @@ describe('pages and tabs', () => {
 
   test('the home shows while the app’s services still load; a page they register is a blank busy page until they fail', async () => {
     let fail: ((error: Error) => void) | null = null;
-    appServicesSeam.set(() => new Promise((_resolve, reject) => (fail = reject)));
+    // Loaded once, as the app's are: a tap asks for the same load.
+    let loading: Promise<void> | null = null;
+    appServicesSeam.set(() => (loading ??= new Promise((_resolve, reject) => (fail = reject))));
     try {
       await openTabBar({ ...quiet, intIndex: 4 });
       await waitFor(() => expect(fail).not.toBeNull());
@@ -94,6 +96,7 @@ describe('pages and tabs', () => {
   test('the mini-player container put around the pages once the services come does not build them anew', async () => {
     function Counter() {
       const [count, setCount] = useState(0);
+      useEffect(() => pageContentShown('HomeNewPage2'), []);
       return <button type="button" onClick={() => setCount(count + 1)}>{`home ${count}`}</button>;
     }
     const off = tabPages.register('HomeNewPage2', Counter, { keepAlive: true });
@@ -102,7 +105,7 @@ describe('pages and tabs', () => {
     try {
       await openTabBar(quiet);
       fireEvent.click(await screen.findByRole('button', { name: 'home 0' }));
-      // The services are asked for once the home's code is in.
+      // The services are asked for once the home's first content has painted.
       await waitFor(() => expect(arrive).not.toBeNull(), { timeout: 5000 });
       bottomPlayerBoxSeam.set(({ children }) => <div data-testid="player-box">{children}</div>);
       act(() => arrive?.());
@@ -152,6 +155,7 @@ describe('pages and tabs', () => {
   test('a page kept alive keeps its state while another tab shows; others start afresh', async () => {
     function Counter({ label }: { label: string }) {
       const [count, setCount] = useState(0);
+      useEffect(() => pageContentShown('HomeNewPage2'), []);
       return <button type="button" onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
     }
     const offs = [

@@ -4,7 +4,7 @@
  * frame shows.
  */
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
@@ -23,7 +23,8 @@ import {
   uploadAudioVideoProgressSeam,
 } from './tabStartupSeams';
 import { bottomPlayerBoxSeam } from './tabSeams';
-import { tabPages } from './tabPages';
+import { pageContentShown, resetPageContentForTests, tabPages } from './tabPages';
+import { afterNextPaint } from '../../common/afterPaint';
 import { PmrdConfig } from '../../common/PmrdConfig';
 
 /** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */
@@ -85,6 +86,8 @@ export const pageRecords = () =>
  * these tests of the frame leave to the home's own tests.
  */
 export function StandInHome() {
+  // Its content is there as it mounts, and paints with the next frame.
+  useEffect(() => void afterNextPaint().then(() => pageContentShown('HomeNewPage2')), []);
   return <p data-testid="stand-in-home">首页内容</p>;
 }
 
@@ -112,6 +115,7 @@ export function tearDownTabTest(): void {
   cleanUpRouterTests();
   standInHome?.();
   standInHome = null;
+  resetPageContentForTests();
   act(() => overlayLayers.clear());
   setPlatformOverride(null);
   ScreenUtil.resetForTests();

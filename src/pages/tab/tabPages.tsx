@@ -93,6 +93,63 @@ export function loadAhead(name: TabPageName | undefined): Promise<void> | void {
   if (name === 'HomeNewPage2') return import('../home/homeTabPage').then((home) => home.preloadHomeTabPage());
 }
 
+const contentShown = new Map<TabPageName, { shown: Promise<void>; resolve: () => void }>();
+
+function contentSignal(name: TabPageName): { shown: Promise<void>; resolve: () => void } {
+  let signal = contentShown.get(name);
+  if (!signal) {
+    let resolve: () => void = () => {};
+    const shown = new Promise<void>((done) => (resolve = done));
+    signal = { shown, resolve };
+    contentShown.set(name, signal);
+  }
+  return signal;
+}
+
+/**
+ * A tab page says that its first content has painted with its data, or that its first load
+ * failed and its error view shows: the frame that opened on it asks for the app's services then,
+ * so that their code does not hold back the page's requests and its first paint.
+ */
+export function pageContentShown(name: TabPageName): void {
+  contentSignal(name).resolve();
+}
+
+/** Resolves once the page `name` has said that its first content has painted (once in the app's life). */
+export function whenPageContentShown(name: TabPageName): Promise<void> {
+  return contentSignal(name).shown;
+}
+
+/** Forgets what the pages have said, for the next test's frame. */
+export function resetPageContentForTests(): void {
+  contentShown.clear();
+}
+
+/** The scroll positions inside a pages element as its slot went. */
+const scrollNotes = new WeakMap<HTMLElement, [Element, number, number][]>();
+
+/**
+ * Notes the scroll positions inside `element`: the container may come after the user has
+ * scrolled a page, or a page has put a list at its place.
+ */
+export function noteScroll(element: HTMLElement): void {
+  if (!element.isConnected) return;
+  const scrolled: [Element, number, number][] = [];
+  for (const node of [element, ...element.querySelectorAll('*')]) {
+    if (node.scrollLeft !== 0 || node.scrollTop !== 0) scrolled.push([node, node.scrollLeft, node.scrollTop]);
+  }
+  scrollNotes.set(element, scrolled);
+}
+
+/** Puts back the positions `noteScroll` noted, once the element is in its new place. */
+export function restoreScroll(element: HTMLElement): void {
+  for (const [node, left, top] of scrollNotes.get(element) ?? []) {
+    node.scrollLeft = left;
+    node.scrollTop = top;
+  }
+  scrollNotes.delete(element);
+}
+
 /** Rebuilds the caller whenever a page is registered or taken away. */
 export function useTabPages(): number {
   return useSyncExternalStore(tabPages.subscribe, () => tabPages.version, () => tabPages.version);
