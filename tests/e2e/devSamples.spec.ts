@@ -74,6 +74,8 @@ test.describe('developer sample pages, signed in as 图图妈妈', () => {
     await sound.getByRole('button', { name: '初始化' }).click();
     await sound.getByRole('button', { name: '开始录制' }).click();
     await expect.poll(() => lines).toContain('onStart --');
+    // Stopped only once the microphone has given sound: a recording stopped at once is empty and plays nothing.
+    await expect.poll(() => lines.some((line) => line.startsWith('振幅大小'))).toBe(true);
     await sound.getByRole('button', { name: '停止录制' }).click();
     await expect.poll(() => lines.some((line) => line.startsWith('onStop  文件路径'))).toBe(true);
     await sound.getByRole('button', { name: '播放本地指定路径录音文件' }).click();
