@@ -103,6 +103,10 @@ function requestCounter(page: Page) {
     lastAt = Date.now();
   });
   return {
+    /** Waits until the stretch has sent a request whose key matches `pattern`. */
+    async sent(pattern: RegExp, what: string): Promise<void> {
+      await expect.poll(() => sent.some((key) => pattern.test(key)), { message: `${what} is asked for` }).toBe(true);
+    },
     /** Starts a new stretch. */
     restart() {
       sent = [];
@@ -284,6 +288,9 @@ test.describe('sign-in and switches', () => {
     const frame = page.locator('[data-route-name="tab"]').last();
     await tabBar(frame).getByRole('tab', { name: '我的' }).click({ timeout: 60_000 });
     await requests.expectEachOnce('the signed-out start');
+    // The signed-out frame's pop-up adverts come after its other start-up requests (on a cold
+    // development server, well after them): they are that frame's, not the new one's.
+    await requests.sent(/advert_posi_code=homepagePopup/, "the signed-out frame's pop-up adverts");
     await frame.getByText('立即登录').click();
     requests.restart();
     await signInWithPassword(page, '13800000002');
