@@ -70,7 +70,8 @@ describe('the chat page', () => {
     expect(await screen.findByRole('table', {}, { timeout: 3000 })).toBeTruthy();
     await screen.findByRole('button', { name: '发送' }, { timeout: 3000 });
     expect(screen.getByRole('button', { name: '复制' })).toBeTruthy();
-    expect(screen.getByText(/😄/)).toBeTruthy();
+    // The emoji table loads with the first answer that names a shortcode.
+    expect(await screen.findByText(/😄/, {}, { timeout: 3000 })).toBeTruthy();
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(toasts).toContain('复制成功!'));
