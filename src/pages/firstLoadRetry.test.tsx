@@ -54,6 +54,16 @@ const PAGES: Row[] = [
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
   ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
+  ['read_camp_standard_page', { package_id: 3101 }, '/api/pmo/advert/list', '21天桥梁书阅读营', '小读者'],
+  ['read_camps_page', { package_id: 3801 }, '/api/pmo/reading-camp/community-list', '阅读营（一代）', '小读者'],
+  ['read_camp_upgraded_page', { package_id: 276 }, '/api/pmo/reading-camp/community-list', '我的伴读师', '小读者'],
+  ['camp_book_standard_page', { id: 3301, pid: 3101 }, '/api/pmo/reading-camp/book/task-list', '青蛙和蟾蜍', '小读者'],
+  ['camp_book_page', { id: 3811, pid: 3801 }, '/api/pmo/reading-camp/book/task-list', '阅读量', '小读者'],
+  ['camp_link_up_page', { package_id: 4001 }, '/api/pmo/reading-camp/community-list', '添加伴读师'],
+  // The list of works under the circle's bar, which shows throughout.
+  ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
+  ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
+  ['camp_personer_task_page', { book_id: 501, package_id: 276, uid: 10005, is_new: 1, user_name: '乐乐' }, '/api/pmo/reading-camp/task-list', '《小熊的早晨》读后感'],
 ];
 
 beforeEach(() => {

@@ -218,6 +218,14 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'halvo:/cerv_new_read', user: 'teacher', shows: (page) => page.getByRole('region', { name: '新生问卷' }) },
   { link: 'app:reading_gift_unlock_detail_list?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('unlock-record').first() },
   { link: 'app:read_camps_page?package_id=3801', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '阅读营（一代）' }) },
+  { link: 'app:read_camp_standard_page?package_id=3101', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '21天桥梁书阅读营' }) },
+  { link: 'app:read_camp_upgraded_page?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('camp-top') },
+  { link: 'app:camp_book_standard_page?id=3301&pid=3101', user: 'tutu', shows: (page) => page.getByTestId('task-card') },
+  { link: 'app:camp_book_page?id=3811&pid=3801', user: 'tutu', shows: (page) => page.getByTestId('task-card') },
+  // Under the first visit's name dialog.
+  { link: 'app:camp_link_up_page?package_id=4001', user: 'tutu', shows: (page) => page.getByText('添加伴读师') },
+  { link: 'app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=小熊的早晨', user: 'tutu', shows: (page) => page.getByTestId('work-card').first() },
+  { link: 'app:camp_personer_task_page?book_id=501&package_id=276&uid=10005&user_name=乐乐&is_new=1', user: 'tutu', shows: (page) => page.getByTestId('work-card').first() },
   { link: 'app:good_works_search_page?keywords=小熊', user: 'tutu', shows: (page) => page.getByRole('button', { name: '朵朵的作品：小熊的生日' }) },
 ];
 
