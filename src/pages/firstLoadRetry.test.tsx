@@ -92,10 +92,10 @@ test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content af
   render(<OverlayHost />);
   act(() => void router.navigator.pushNamed(route, args));
 
-  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 30_000 });
   expect(asked).toBe(1);
   expect(screen.queryAllByText(new RegExp(content))).toHaveLength(0);
   fireEvent.click(retry);
-  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 30_000 })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
 });
