@@ -54,6 +54,9 @@ const PAGES: Row[] = [
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
   ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
+  ['parent_zone_tab_page', { index: 1 }, '/api/pmo/family/broadcast', '^第1期$'],
+  ['parent_zone_tab_page', { index: 2 }, '/api/pmo/family/talkRead', 'Varnel聊阅读'],
+  ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
 ];
