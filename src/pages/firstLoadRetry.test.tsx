@@ -57,6 +57,8 @@ const PAGES: Row[] = [
   ['parent_zone_tab_page', { index: 1 }, '/api/pmo/family/broadcast', '^第1期$'],
   ['parent_zone_tab_page', { index: 2 }, '/api/pmo/family/talkRead', 'Varnel聊阅读'],
   ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],
+  ['zerodu_rankings_page', {}, '/readcourse/index/weekRank', '^60次$'],
+  ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
 ];

@@ -1,10 +1,11 @@
 /** "精彩诵读": every recitation video as a grid of covers with their play counts, twenty a page. */
 import { useState, type ReactElement } from 'react';
+import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
@@ -20,7 +21,7 @@ const header = new CustomerHeader('#FF8800');
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
 function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
-  const rows = list.rows;
+  const rows = list.rows ?? [];
   const k = Utils.checkIsPad() ? 1.656 : 1;
   // Back from a cell's page: the grid loads page 1 again (a later page would be appended twice).
   const reload = () => void list.refresh().catch(logFailure);
@@ -28,7 +29,7 @@ function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
     <div className={styles.page} data-testid="zerodu-video-grid">
       <AppBar title="精彩诵读" />
       <div className={styles.body}>
-        {rows === null ? null : (
+        <ProvidedView model={list} load={(m) => void m.start()} content={() => (
           <RefreshList className={styles.list} header={header} footer={rows.length > 0 ? footer : null} controller={list.controller} enableControlFinishLoad onRefresh={() => void list.refresh()} onLoad={() => list.loadMore()}>
             {rows.length === 0 ? (
               <ZeroduEmptyPicture />
@@ -52,7 +53,7 @@ function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
               </div>
             )}
           </RefreshList>
-        )}
+        )} />
       </div>
     </div>
   );
@@ -60,5 +61,6 @@ function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
 
 export function ZeroDuVideoGridPage(): ReactElement {
   const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestVideolist(page)));
-  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Grid list={m} />} />;
+  useNotifier(list);
+  return <Grid list={list} />;
 }
