@@ -59,6 +59,7 @@ const PAGES: Row[] = [
   ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],
   ['zerodu_rankings_page', {}, '/readcourse/index/weekRank', '^60次$'],
   ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
+  ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
 ];
