@@ -60,6 +60,8 @@ const PAGES: Row[] = [
   ['zerodu_rankings_page', {}, '/readcourse/index/weekRank', '^60次$'],
   ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
   ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
+  ['evaluation_description', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
+  ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
 ];
