@@ -218,6 +218,12 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'halvo:/cerv_new_read', user: 'teacher', shows: (page) => page.getByRole('region', { name: '新生问卷' }) },
   { link: 'app:reading_gift_unlock_detail_list?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('unlock-record').first() },
   { link: 'app:read_camps_page?package_id=3801', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '阅读营（一代）' }) },
+  { link: 'app:orvel_task_detail?type=1&task_id=9001', user: 'lele', shows: (page) => page.getByText('诵读《古诗三百首·春》') },
+  { link: 'app:suggestBookPage', user: 'lele', shows: (page) => page.getByRole('radio').first() },
+  { link: 'app:parent_zone_tab_page?index=2', user: 'tutu', shows: (page) => page.getByText('Varnel聊阅读') },
+  { link: 'app:zerodu_rankings_page', user: 'tutu', shows: (page) => page.getByTestId('zerodu-board-row').first() },
+  { link: 'app:zerodu_bought_example_list', user: 'tutu', shows: (page) => page.getByRole('button', { name: /^春晓·示范音频/ }) },
+  { link: 'app:evaluation_description_group', user: 'tutu', shows: (page) => page.getByText(/测评包括常识题和阅读理解两部分/) },
   { link: 'app:good_works_search_page?keywords=小熊', user: 'tutu', shows: (page) => page.getByRole('button', { name: '朵朵的作品：小熊的生日' }) },
 ];
 
