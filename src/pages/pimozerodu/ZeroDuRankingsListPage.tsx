@@ -105,23 +105,24 @@ function BoardView({ index }: { index: number }): ReactElement {
   useNotifier(board);
   const spec = BOARDS[index];
   const loaded = board.isIdle;
+  const boardRows = (): ReactElement => (
+    <RefreshList className={styles.list} footer={footer} controller={board.controller} enableControlFinishLoad onLoad={() => board.loadMore()}>
+      {board.rows.map((row, i) => (
+        <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
+          <RankCell index={i} />
+          <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={gw(32)} />
+          <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
+            {text(row.nickname)}
+          </span>
+          <span className={styles.figure}>{`${text(row[spec.figure])}${spec.unit}`}</span>
+        </div>
+      ))}
+    </RefreshList>
+  );
   return (
     <>
       <div className={styles.card} style={{ width: `calc(100% - ${gw(72)}px)`, height: ScreenUtil.screenHeight - gw(582), borderRadius: `0 0 ${gw(24)}px ${gw(24)}px` }} data-testid="zerodu-board">
-        <ProvidedView model={board} load={(m) => void m.start().catch(logFailure)} content={() => (
-          <RefreshList className={styles.list} footer={footer} controller={board.controller} enableControlFinishLoad onLoad={() => board.loadMore()}>
-            {board.rows.map((row, i) => (
-              <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
-                <RankCell index={i} />
-                <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={gw(32)} />
-                <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
-                  {text(row.nickname)}
-                </span>
-                <span className={styles.figure}>{`${text(row[spec.figure])}${spec.unit}`}</span>
-              </div>
-            ))}
-          </RefreshList>
-        )} />
+        <ProvidedView model={board} load={(m) => void m.start().catch(logFailure)} content={boardRows} />
       </div>
       <div className={styles.own} style={{ height: gw(166), padding: `0 ${gw(36)}px` }}>
         <div className={styles.ownBox} style={{ height: gw(110), borderRadius: gw(20), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-own">
