@@ -64,6 +64,16 @@ const PAGES: Row[] = [
   ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_personer_task_page', { book_id: 501, package_id: 276, uid: 10005, is_new: 1, user_name: '乐乐' }, '/api/pmo/reading-camp/task-list', '《小熊的早晨》读后感'],
+  ['parent_zone_tab_page', { index: 1 }, '/api/pmo/family/broadcast', '^第1期$'],
+  ['parent_zone_tab_page', { index: 2 }, '/api/pmo/family/talkRead', 'Varnel聊阅读'],
+  ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],
+  ['zerodu_rankings_page', {}, '/readcourse/index/weekRank', '^60次$'],
+  ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
+  ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
+  ['evaluation_description', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
+  ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
+  ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
+  ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
 ];
 
 beforeEach(() => {

@@ -226,6 +226,12 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'app:camp_link_up_page?package_id=4001', user: 'tutu', shows: (page) => page.getByText('添加伴读师') },
   { link: 'app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=小熊的早晨', user: 'tutu', shows: (page) => page.getByTestId('work-card').first() },
   { link: 'app:camp_personer_task_page?book_id=501&package_id=276&uid=10005&user_name=乐乐&is_new=1', user: 'tutu', shows: (page) => page.getByTestId('work-card').first() },
+  { link: 'app:orvel_task_detail?type=1&task_id=9001', user: 'lele', shows: (page) => page.getByText('诵读《古诗三百首·春》') },
+  { link: 'app:suggestBookPage', user: 'lele', shows: (page) => page.getByRole('radio').first() },
+  { link: 'app:parent_zone_tab_page?index=2', user: 'tutu', shows: (page) => page.getByText('Varnel聊阅读') },
+  { link: 'app:zerodu_rankings_page', user: 'tutu', shows: (page) => page.getByTestId('zerodu-board-row').first() },
+  { link: 'app:zerodu_bought_example_list', user: 'tutu', shows: (page) => page.getByRole('button', { name: /^春晓·示范音频/ }) },
+  { link: 'app:evaluation_description_group', user: 'tutu', shows: (page) => page.getByText(/测评包括常识题和阅读理解两部分/) },
   { link: 'app:good_works_search_page?keywords=小熊', user: 'tutu', shows: (page) => page.getByRole('button', { name: '朵朵的作品：小熊的生日' }) },
 ];
 
