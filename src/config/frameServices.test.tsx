@@ -1,17 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { webConnectivity } from '../platform/connectivity';
 import { SpUtil } from '../utils/SpUtil';
 import { LocaleController } from './LocaleController';
-import {
-  AppProviders,
-  AppServiceRegistry,
-  appService,
-  appServices,
-  independentServices,
-  registerAppService,
-  useAppService,
-} from './providers';
+import { AppProviders, appService, appServices, registerAppService, useAppService } from '../common/appServiceRegistry';
+import { independentServices } from './frameServices';
 import { SettingController } from './SettingController';
 import { ThemeController } from './ThemeController';
 
@@ -60,32 +53,6 @@ describe('the app-wide notifiers', () => {
     expect(SpUtil.getInt('kLocaleIndex')).toBe(1);
   });
 
-  test('looking up a class nobody registered names it', () => {
-    class CartController extends ChangeNotifier {}
-    expect(() => appService(CartController)).toThrow(/No app service is registered for CartController/);
-  });
-});
-
-describe('AppServiceRegistry', () => {
-  test('later modules append their notifiers; a new registration replaces the factory', () => {
-    const registry = new AppServiceRegistry();
-    class AudioController extends Counter {}
-    class CartController extends Counter {}
-    const cartFactory = vi.fn(() => new CartController());
-    registry.register(AudioController, () => new AudioController());
-    registry.register(CartController, cartFactory);
-    expect(cartFactory).not.toHaveBeenCalled();
-    const first = registry.get(CartController);
-    registry.get(CartController);
-    expect(cartFactory).toHaveBeenCalledTimes(1);
-
-    const replacement = new CartController();
-    registry.register(CartController, () => replacement);
-    expect(first.disposed).toBe(true);
-    expect(registry.get(CartController)).toBe(replacement);
-    expect(registry.entries.map((entry) => entry.type)).toEqual([AudioController, CartController]);
-  });
-
   test('registerAppService adds to the process list after the first three', () => {
     class LaterController extends Counter {}
     registerAppService(LaterController, () => new LaterController());
@@ -98,35 +65,7 @@ describe('AppServiceRegistry', () => {
   });
 });
 
-describe('AppProviders and useAppService', () => {
-  function Frame() {
-    const counter = useAppService(Counter);
-    return <button onClick={() => counter.increment()}>count {counter.count}</button>;
-  }
-
-  test('made on the first render that reads them, in reading order; a notification rebuilds', () => {
-    const registry = new AppServiceRegistry();
-    const made: string[] = [];
-    class Other extends Counter {}
-    registry.register(Other, () => (made.push('Other'), new Other()));
-    registry.register(Counter, () => (made.push('Counter'), new Counter()));
-    function Reader() {
-      useAppService(Counter);
-      useAppService(Other);
-      return <Frame />;
-    }
-    render(<AppProviders registry={registry}>{null}</AppProviders>);
-    expect(made).toEqual([]);
-    render(
-      <AppProviders registry={registry}>
-        <Reader />
-      </AppProviders>,
-    );
-    expect(made).toEqual(['Counter', 'Other']);
-    act(() => registry.get(Counter).increment());
-    expect(screen.getByRole('button').textContent).toBe('count 1');
-  });
-
+describe('AppProviders', () => {
   test('outside a registry of its own the process registry is used', () => {
     render(
       <AppProviders>

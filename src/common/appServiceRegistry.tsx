@@ -1,9 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../common/ChangeNotifier';
-import { useNotifier } from '../common/useNotifier';
-import { LocaleController } from './LocaleController';
-import { SettingController } from './SettingController';
-import { ThemeController } from './ThemeController';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { useNotifier } from './useNotifier';
 
 /** The class an app-wide notifier is looked up by. */
 export type AppServiceClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
@@ -21,9 +18,10 @@ interface Slot {
 
 /**
  * The application-wide notifiers: each class is registered once with its factory and created on
- * its first lookup; the instance then lives for the whole run. A feature whose notifier belongs
- * here (the audio player, the cart) registers it from its own module, which the pages that use
- * it import.
+ * its first lookup; the instance then lives for the whole run. The frame registers its own (the
+ * theme, the language, the settings: src/config/frameServices.ts); a feature whose notifier
+ * belongs here (the audio player, the cart) registers it from its own module, which the pages
+ * that use it import.
  */
 export class AppServiceRegistry {
   readonly #slots = new Map<AppServiceClass<ChangeNotifier>, Slot>();
@@ -95,20 +93,6 @@ export function registerAppService<T extends ChangeNotifier>(type: AppServiceCla
 export function appService<T extends ChangeNotifier>(type: AppServiceClass<T>): T {
   return appServices.get(type);
 }
-
-registerAppService(ThemeController, () => new ThemeController());
-registerAppService(LocaleController, () => {
-  const controller = new LocaleController();
-  controller.switchLocale(1);
-  return controller;
-});
-registerAppService(SettingController, () => new SettingController());
-
-/**
- * The provider list, in order: the theme, the language, the settings, then the notifiers later
- * features register (the audio player, then the cart).
- */
-export const independentServices: readonly AppServiceEntry[] = appServices.entries;
 
 const AppServicesContext = createContext<AppServiceRegistry>(appServices);
 
