@@ -4,7 +4,7 @@ import { OverlayHost } from './common/overlay/OverlayHost';
 import { useScreenAdaptation } from './common/useScreenAdaptation';
 import { AppProviders, useAppService } from './common/appServiceRegistry';
 import './config/frameServices';
-import './config/firstScreenFrame';
+import './config/splashFrame';
 import { ThemeController, themeCssVariables } from './config/ThemeController';
 import { LocaleController, defaultDocumentLanguage } from './config/LocaleController';
 import { SettingController } from './config/SettingController';

@@ -72,32 +72,32 @@ export interface FirstRoutes {
   buildFirstRoutesUntilTable(): void;
 }
 
-/** What the first screens ask of the app's router (`TovanRouter`). */
-export interface FirstScreenRouter {
+/** What the splash page asks of the app's router (`TovanRouter`). */
+export interface SplashRouter {
   jump(name: string, options?: { arguments?: unknown }): void;
   replace(name: string, options?: { arguments?: unknown }): void;
 }
 
-/** The frame's code for the first screens' rare cases, in a small file of its own. */
-export interface FirstScreenServices {
+/** The frame's code for the splash page's rare cases, in a small file of its own. */
+export interface SplashServices {
   /** The router with the route table: a landing outside a navigator, a link of the consent prompt. */
-  appRouter(): Promise<FirstScreenRouter>;
+  appRouter(): Promise<SplashRouter>;
   /** A toast of the app's dialogs, which load after the consent dialog. */
   showAppToast(text: string): Promise<void>;
 }
 
-/**
- * The frame's code that the splash page and its consent dialog reach before the app's services
- * have loaded (the frame fills it at start-up). Without it a landing waits for the route table,
- * and the rare cases outside a navigator do nothing.
- */
-export interface FirstScreenFrame {
+export interface SplashFrame {
   /** The first rows, which a returning parent's landing opens before the route table has loaded. */
   firstRoutes(): Promise<FirstRoutes>;
-  services(): Promise<FirstScreenServices>;
+  services(): Promise<SplashServices>;
 }
 
-export const firstScreenFrameSeam = seam<FirstScreenFrame | null>('firstScreenFrameSeam', null);
+/**
+ * The frame's code that the splash page and its consent dialog reach before the app's services
+ * have loaded, each part loaded when first asked for (the frame sets it at start-up). Unset, a
+ * landing waits for the route table and the rare cases outside a navigator do nothing.
+ */
+export const splashFrameSeam = seam<SplashFrame | null>('splashFrameSeam', null);
 
 /**
  * Fetches the code of the consent dialog (the splash page fills it). Start-up asks for it as soon

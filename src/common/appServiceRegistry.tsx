@@ -24,35 +24,23 @@ interface Slot {
  * that use it import.
  */
 export class AppServiceRegistry {
+  /** In the order of registration: a class registered again keeps its place. */
   readonly #slots = new Map<AppServiceClass<ChangeNotifier>, Slot>();
-  readonly #order: AppServiceEntry[] = [];
 
   /**
    * Adds a notifier to the list. Registering a class again replaces its factory (the earlier
    * instance, if one was made, is disposed); it keeps its place in the list.
    */
   register<T extends ChangeNotifier>(type: AppServiceClass<T>, create: () => T): void {
-    const entry: AppServiceEntry = { type, create };
-    const slot = this.#slots.get(type);
-    if (slot) {
-      slot.instance?.dispose();
-      slot.instance = null;
-      slot.entry = entry;
-      this.#order[this.#order.findIndex((e) => e.type === type)] = entry;
-      return;
-    }
-    this.#slots.set(type, { entry, instance: null });
-    this.#order.push(entry);
+    this.#slots.get(type)?.instance?.dispose();
+    this.#slots.set(type, { entry: { type, create }, instance: null });
   }
 
   /** The notifier of the class, made now if this is its first lookup. */
   get<T extends ChangeNotifier>(type: AppServiceClass<T>): T {
     const slot = this.#slots.get(type);
     if (!slot) {
-      throw new Error(
-        `No app service is registered for ${type.name || 'this class'}: ` +
-          `its module must call registerAppService(${type.name || 'Class'}, factory) before the first lookup`,
-      );
+      throw new Error(`No app service is registered for ${type.name}: its module registers it (registerAppService)`);
     }
     slot.instance ??= slot.entry.create();
     return slot.instance as T;
@@ -69,7 +57,7 @@ export class AppServiceRegistry {
 
   /** The registered notifiers in their order. */
   get entries(): readonly AppServiceEntry[] {
-    return this.#order;
+    return [...this.#slots.values()].map((slot) => slot.entry);
   }
 
   /** Disposes and forgets every notifier made so far; the registrations stay (tests). */

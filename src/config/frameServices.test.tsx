@@ -30,12 +30,12 @@ afterEach(() => {
 
 describe('the app-wide notifiers', () => {
   test('are listed theme, locale, settings and none is made before its first lookup', () => {
-    expect(independentServices.slice(0, 3).map((entry) => entry.type)).toEqual([
+    expect(independentServices().slice(0, 3).map((entry) => entry.type)).toEqual([
       ThemeController,
       LocaleController,
       SettingController,
     ]);
-    for (const { type } of independentServices) expect(appServices.isCreated(type)).toBe(false);
+    for (const { type } of independentServices()) expect(appServices.isCreated(type)).toBe(false);
   });
 
   test('each is made once, on its own first lookup', () => {
@@ -56,8 +56,8 @@ describe('the app-wide notifiers', () => {
   test('registerAppService adds to the process list after the first three', () => {
     class LaterController extends Counter {}
     registerAppService(LaterController, () => new LaterController());
-    expect(independentServices.at(-1)?.type).toBe(LaterController);
-    expect(independentServices.slice(0, 3).map((entry) => entry.type)).toEqual([
+    expect(independentServices().at(-1)?.type).toBe(LaterController);
+    expect(independentServices().slice(0, 3).map((entry) => entry.type)).toEqual([
       ThemeController,
       LocaleController,
       SettingController,

@@ -16,4 +16,4 @@ registerAppService(SettingController, () => new SettingController());
  * The provider list, in order: the theme, the language, the settings, then the notifiers later
  * features register (the audio player, then the cart).
  */
-export const independentServices: readonly AppServiceEntry[] = appServices.entries;
+export const independentServices = (): readonly AppServiceEntry[] => appServices.entries;

@@ -1,5 +1,5 @@
 import { afterNextPaint, whenIdle } from '../../common/afterPaint';
-import { appServicesLoadedSeam, appServicesSeam, appServicesState, firstScreenFrameSeam } from '../../base/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState, splashFrameSeam } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { SplashEvent } from '../../base/frameEvents';
@@ -27,7 +27,7 @@ const advertCode = () => import('./StartPageAdvert');
 
 
 /** The first rows of the route table with their pages' code (none without the frame). */
-const firstRoutes = () => firstScreenFrameSeam.get()?.firstRoutes();
+const firstRoutes = () => splashFrameSeam.get()?.firstRoutes();
 
 /** The replies of a later run that the start-page advert waits for. */
 interface StartRequests {
@@ -425,7 +425,7 @@ export class SplashController extends ChangeNotifier {
     this.#stopCountdown();
     const route = this.#route();
     if (!route) {
-      (await (await firstScreenFrameSeam.get()?.services())?.appRouter())?.replace(name, { arguments: args });
+      (await (await splashFrameSeam.get()?.services())?.appRouter())?.replace(name, { arguments: args });
       return;
     }
     const navigator = route.navigator;
