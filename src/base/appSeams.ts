@@ -78,7 +78,7 @@ export interface SplashRouter {
   replace(name: string, options?: { arguments?: unknown }): void;
 }
 
-/** The frame's code for the splash page's rare cases, in a small file of its own. */
+/** The frame's code for the splash page's rare cases. */
 export interface SplashServices {
   /** The router with the route table: a landing outside a navigator, a link of the consent prompt. */
   appRouter(): Promise<SplashRouter>;
@@ -89,6 +89,7 @@ export interface SplashServices {
 export interface SplashFrame {
   /** The first rows, which a returning parent's landing opens before the route table has loaded. */
   firstRoutes(): Promise<FirstRoutes>;
+  /** The router and the toast, in a small file of their own. */
   services(): Promise<SplashServices>;
 }
 

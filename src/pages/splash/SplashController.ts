@@ -373,9 +373,9 @@ export class SplashController extends ChangeNotifier {
     const [name, args] = await this.#landingRoute();
     // The tabs come from the first rows with their page's code; the route table follows once
     // their bar is up. With a start link to follow, the landing waits for the route table, so
-    // that the link's page comes over the tabs at once.
+    // that the link's page comes over the tabs at once. Any other page opens a route of the
+    // route table, which loads meanwhile.
     const routes = name === 'tab' && !appServicesState.loaded && !(await launchLink.pending()) ? await firstRoutes() : null;
-    // Any other page opens a route of the route table, which loads meanwhile.
     if (routes) routes.buildFirstRoutesUntilTable();
     else await appServicesSeam.get()();
     await this.#replaceWith(name, args);
