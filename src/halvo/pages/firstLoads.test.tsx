@@ -1,7 +1,8 @@
 /**
  * The sub-app's pages that show one load through ProvidedView, opened as a user opens them and
- * mounted twice, as `npm start` mounts them: the first load asks once, its failure shows the error
- * view with "重试" and no content, and "重试" asks again and shows the content.
+ * mounted twice, as `npm start` mounts them: the first load asks once, its failure shows the kit's
+ * error view (a lost connection says so) with "重试" and no content, and "重试" asks again and
+ * shows the content.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -45,6 +46,7 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
 
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
   expect(asked).toBe(1);
+  expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
   expect(screen.queryAllByText(content)).toHaveLength(0);
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
