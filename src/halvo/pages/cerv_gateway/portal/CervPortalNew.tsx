@@ -11,7 +11,7 @@ import { HalvoControllers } from '../../../routes/registry';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { useProgrammeShareLink } from './useProgrammeShareLink';
 import { appBar } from '../../../kit/content/appBar';
-import { Loading } from '../../../kit/listStates/listStates';
+import { LoadingPicture } from '../../../kit/listStates/listStates';
 import { pageWithShareTag } from '../../../kit/share/share';
 import { usePlayerRedraw } from '../../cerv/portal/cervBottomBar';
 import { LevelBar, PortalEntries } from '../../cerv/portal/portalSections';
@@ -32,7 +32,7 @@ export function CervPortalNew(): ReactElement {
         <ProvidedView
           model={controller}
           load={(m) => void m.getVersions()}
-          loadingView={<Loading />}
+          loadingView={<LoadingPicture />}
           content={(m) =>
             pageWithShareTag(
               <>
