@@ -154,7 +154,7 @@ export const areas = [
   area('pages/planv5', 'the chapter audio work', ['ChapterAudioWorkV5Page']),
   area('pages/proxy', 'the proxy page', ['ProxyPage']),
   area('pages/read_camp_J', 'the camp records and the upload, which the camps and the recitation show', [
-    'ReadCampRecordItem', 'ReadCampRecordState', 'ReadCampRecordWidget', 'UploadOss', 'usePageLoad',
+    'ReadCampRecordItem', 'ReadCampRecordState', 'ReadCampRecordWidget', 'UploadOss',
   ]),
   area('pages/read_camps', 'the camp cards, the camp share and the camp models, which the camp tasks and the tab frame use', [
     'CampCommonWidget', 'CampShareButton', 'ReadCampController', 'ReadCampNewController',

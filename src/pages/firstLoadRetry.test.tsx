@@ -15,10 +15,14 @@ import { ScreenUtil } from '../utils/screen';
 vi.setConfig({ testTimeout: 20_000 });
 
 /**
- * The route, its arguments, the path of its first load, a text of its content (a pattern) and who
- * is signed in (图图妈妈 unless named).
+ * The route, its arguments, the path of its first load (or a pattern of its address, for a
+ * back-end that names its action in the query), a text of its content (a pattern) and who is
+ * signed in (图图妈妈 unless named).
  */
-type Row = [route: string, args: Record<string, unknown>, path: string, content: string, nickname?: string];
+type Row = [route: string, args: Record<string, unknown>, path: string | ((url: URL) => boolean), content: string, nickname?: string];
+
+/** A call to the sub-app's back-end, which names its action in the query's "route". */
+const halvoRoute = (route: string) => (url: URL) => url.pathname === '/index.php' && url.searchParams.get('route') === route;
 
 const PAGES: Row[] = [
   ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
@@ -74,6 +78,12 @@ const PAGES: Row[] = [
   ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
+  ['task_detail', { taskId: 45 }, halvoRoute('apis/oclubzb/getClassTaskDetail'), '寒假阅读计划', '实验小学 三年级二班 王小明'],
+  // The pages below show a bar, a panel or a button around their state view that reads the model.
+  ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
+  ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],
+  ['reading_testing_middle_v4', { type: 2, moduleType: '3' }, '/marn/evaluation/getEvaluationCenterConf', '测一测孩子的阅读能力'],
+  ['reading_index_v5', { packageId: 5005, version: 5 }, '/v4/readingplan/index', '三年级阅读计划（新版）'],
 ];
 
 beforeEach(() => {
@@ -90,9 +100,11 @@ afterEach(() => {
 test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content, nickname = '图图妈妈') => {
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === nickname));
   let asked = 0;
-  const endsAtPath = new RegExp(`${path.replace(/[/.]/g, '\\$&')}(\\?|$)`);
+  const endsAtPath = new RegExp(`${typeof path === 'string' ? path.replace(/[/.]/g, '\\$&') : ''}(\\?|$)`);
+  const called = typeof path === 'string' ? () => true : path;
   demoServer.use(
-    http.all(endsAtPath, () => {
+    http.all(endsAtPath, ({ request }) => {
+      if (!called(new URL(request.url))) return undefined;
       asked += 1;
       // The first ask fails; the others go on to the demo back-end.
       return asked === 1 ? HttpResponse.error() : undefined;
