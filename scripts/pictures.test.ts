@@ -379,6 +379,14 @@ describe('the table check', () => {
     ['a name and its number, never inside a word', '阅读课程15', 90, ['阅读课程', '15']],
     ['a Latin name kept whole', 'Pimo诵读', 60, ['Pimo', '诵读']],
     ['a title that parts at its space', '家长直播课 第12讲', 150, ['家长直播课', '第12讲']],
+    ['a grade and a word the list lacks, never broken inside it', '三年级拓展阅读15', 120, ['三年级拓展', '阅读15']],
+    ['a name of words the list does not hold, broken where the language parts it', '森林里的音乐会', 120, ['森林里的', '音乐会']],
+    ['characters the language leaves on their own, kept together', '好饿的毛毛虫', 100, ['好饿的', '毛毛虫']],
+    ['a name and a word of lone characters', '小王子有声书', 100, ['小王子', '有声书']],
+    ['a name with a mark, the mark kept with the word before it', '汤姆&杰瑞英语', 110, ['汤姆&', '杰瑞英语']],
+    ['a grade and what it must read', '一年级必读书目1', 120, ['一年级', '必读书目1']],
+    ['a short name and its number, the number kept with the word before it', '寒假好课8', 60, ['寒假', '好课8']],
+    ['Latin words, broken at a space', 'The Very Hungry Caterpillar 绘本', 160, ['The Very Hungry', 'Caterpillar 绘本']],
   ])('sets %s in lines', (_name, title, width, lines) => {
     const set = setWords(title, { width, largest: 40 });
     expect(set.lines).toEqual(lines);
