@@ -12,6 +12,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from './zuv';
+import { LIBRARY_GOODS } from './libraryBooks';
 
 export const MUM_UID = 10002;
 export const READER_UID = 10001;
@@ -205,7 +206,7 @@ export function searchGoods(keyword: string): Record<string, unknown>[] {
  */
 function listedGoods(id: number): Record<string, unknown> | null {
   const halls = ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id)));
-  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls].find((each) => Number(each.goods_id) === id);
+  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls, ...LIBRARY_GOODS].find((each) => Number(each.goods_id) === id);
   if (!row) return null;
   const name = String(row.goods_name);
   const price = String(row.goods_price);

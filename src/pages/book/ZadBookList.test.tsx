@@ -189,7 +189,7 @@ describe('rows', () => {
     const row = await screen.findByText('猜猜我有多爱你');
     expect(within(screen.getByRole('tabpanel')).queryByText(/¥|免费/)).toBeNull();
     fireEvent.click(row);
-    expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ id: '3002' }));
+    expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ id: '4201' }));
     expect(shop).toHaveBeenCalledTimes(1);
   });
 });
