@@ -14,6 +14,17 @@ const mark = (size, i) => {
   return svg(size, size, `<rect width="${size}" height="${size}" rx="${size * 0.28}" fill="${soft}"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.34}" fill="${deep}"/>${star(size / 2, size / 2 + size * 0.02, size * 0.2, '#FFFFFF')}`);
 };
 
+/**
+ * A list's pictures go through the colours eight at a time; each further eight takes marks of its
+ * own in the corners, so that no two of a list are alike.
+ */
+const varied = (drawn, w, h, i) => {
+  const round = Math.floor(i / 8) % 4;
+  const r = Math.min(w, h) * 0.035;
+  const spots = [[], [[0.07, 0.07]], [[0.93, 0.07], [0.07, 0.93]], [[0.07, 0.07], [0.93, 0.07], [0.93, 0.93]]][round];
+  return drawn.replace(/<\/svg>$/, `${spots.map(([x, y]) => `<circle cx="${w * x}" cy="${h * y}" r="${r}" fill="#FFFFFF" opacity="0.85"/>`).join('')}</svg>`);
+};
+
 /** A message shows a small square or a band across, by its place in its page of four. */
 const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 === 0;
 
@@ -51,9 +62,10 @@ const SLOTS = [
   // backgrounds the page writes its own words over: the day lesson's head, the sign-in's card
   [/^dc-banner$/, 750, 270, 1, 'jpeg', (w, h, t, i) => band(w, h, i)],
   [/^sign-background$/, 750, 360, 1, 'jpeg', (w, h, t, i) => band(w, h, i)],
-  // photos handed in, in the square tiles of a picture grid: a sheet with its heading, or a drawing
-  [/^sheet-[\w-]+$/, 210, 210, 1, 'jpeg', (w, h, t, i) => sheet(w, t, i)],
-  [/^photo-[\w-]+$/, 210, 210, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
+  // photos handed in, in the tiles of a picture grid (a grid of one shows it across half the
+  // screen): a sheet with its heading, or a drawing
+  [/^sheet-[\w-]+$/, 390, 390, 1, 'jpeg', (w, h, t, i) => varied(sheet(w, t, i), w, h, i)],
+  [/^photo-[\w-]+$/, 390, 390, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
   // articles, lives and replays: a landscape card with the title; videos a poster
   [/^(marn-article|marn-parent-article|live|replay)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],

@@ -24,11 +24,14 @@ export interface DemoQuestion {
   viewers: Array<{ nickname: string; headimg: string }>;
 }
 
+/** How many photos the i-th question comes with; the questions' photos are numbered through. */
+const photoCount = (i: number) => (i % 4 === 0 ? (i % 3) + 1 : i % 4 === 1 ? 1 : 0);
+
 export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_, i) => {
   const id = i + 1;
   // each question its own photos (a child's drawing); an answer a card of the method it gives
-  const photos = i % 4 === 0 ? (i % 3) + 1 : i % 4 === 1 ? 1 : 0;
-  const pictures = Array.from({ length: photos }, (_, n) => itemPicture(`photo-question-${id * 10 + n + 1}`));
+  const first = Array.from({ length: i }, (_, k) => photoCount(k)).reduce((sum, n) => sum + n, 0);
+  const pictures = Array.from({ length: photoCount(i) }, (_, n) => itemPicture(`photo-question-${first + n + 1}`));
   return {
     id,
     headimg: face(PARENTS[i % 4]),
