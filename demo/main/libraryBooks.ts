@@ -56,9 +56,9 @@ function goods(id: number, name: string, price: string, original: string, extra:
   };
 }
 
-/** 绘本: the first is the goods page 3001, one has a shop page, one a name with "&" and "+", one free. */
+/** 绘本: the first is the goods 3001, one has a shop page, one a name with "&" and "+", one free. */
 const PICTURE_BOOKS = Array.from({ length: 25 }, (_, i) => {
-  if (i === 0) return goods(3001, '自然拼读绘本', '99.00', '129.00');
+  if (i === 0) return goods(3001, '自然拼读', '99.00', '129.00');
   if (i === 1) return goods(4201, '猜猜我有多爱你', '29.80', '0.00', { link_yz: BOOK_SHOP_LINK });
   if (i === 2) return goods(4202, '大卫&小熊+朋友们', '0.00', '19.90');
   return goods(4200 + i, `绘本第${i + 1}册`, '19.90', '25.00');

@@ -235,7 +235,7 @@ const SCREENS: Screen[] = [
       await signedInTutuMum(page);
       await page.goto('/?path=app:zad_book_list?tabIndex=2');
       const books = route(page, 'zad_book_list');
-      await expect(books.getByText('自然拼读绘本')).toBeVisible({ timeout: 30_000 });
+      await expect(books.getByText('自然拼读')).toBeVisible({ timeout: 30_000 });
       return books;
     },
   ],
