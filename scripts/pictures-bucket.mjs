@@ -436,13 +436,13 @@ const HALVO_CONTENT = [
 // picture in the lists, the cart and the group's row, with its name; the first goods' carousel,
 // the group buyers' initials, the gift box's books, and the reading plan 5.0's video poster and books.
 const MAIN_GOODS_NAMES = [[3001, '自然拼读', '跟着老师一课一课学'], [3002, '小王子有声书', '经典童话'], [3003, '古诗词启蒙', '读古诗，讲故事'], [3004, '会员精选绘本课', '会员专享'],
-  [3005, '拼团阅读课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
+  [3005, '《神奇校车》拼团课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
   [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课']];
 const MAIN_GOODS = [
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
   // 寒假好课's goods, upright in the group's list
-  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '拼团阅读课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
+  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '《神奇校车》拼团课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
   ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
   ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
   ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),

@@ -145,7 +145,7 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       });
     }
     case 3005:
-      return record(goodsInfo(3005, '拼团阅读课', '19.90'), {
+      return record(goodsInfo(3005, '《神奇校车》拼团课', '19.90'), {
         is_group: 1,
         group_info: { leader_price: '9.90', member_price: '12.90', limit_num: 3, groupbuy_id: 95, is_has_group: mum ? 1 : 0 },
         groupbuy_info: { leader_price: '9.90', member_price: '12.90' },
@@ -263,7 +263,7 @@ export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
       case 2:
         return { ...base, goods_id: 3002, goods_name: '小王子有声书', goods_price: '29.00', original_price: '49.00' };
       case 3:
-        return { ...base, goods_id: 3005, goods_name: '拼团阅读课', goods_price: '19.90', limit_num: 3 };
+        return { ...base, goods_id: 3005, goods_name: '《神奇校车》拼团课', goods_price: '19.90', limit_num: 3 };
       case 4:
         return { ...base, goods_id: 3101, goods_name: '写作营', goods_price: '199.00', original_price: '199.00', link_yz: 'https://shop.youzan.com/v2/goods/demo3101' };
       case 5:

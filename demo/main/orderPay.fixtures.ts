@@ -41,7 +41,7 @@ export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
   3005: {
     goods_id: 3005,
     goods_name: '《神奇校车》拼团课',
-    goods_image: itemPicture('goods-3005-group'),
+    goods_image: `${IMAGE_BUCKET}/plan/goods-3005-square.png`,
     goods_price: '19.90',
     original_price: '29.90',
     attr_name: '拼团价',

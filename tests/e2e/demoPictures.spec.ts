@@ -285,7 +285,7 @@ const SCREENS: Screen[] = [
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
   goodsPage(3001, '自然拼读'),
-  goodsPage(3005, '拼团阅读课', 2),
+  goodsPage(3005, '《神奇校车》拼团课', 2),
   [
     'the 寒假好课 list',
     async (page) => {
