@@ -216,6 +216,31 @@ test("the sub-app's category lists: each goods opens a page of its name, price a
   expect(wrong).toEqual([]);
 });
 
+test("the library's book categories: every book of every category opens a goods detail of its name and price", async () => {
+  await signInDemoUser(account(10002));
+  const categories = ((await pmo('goods/goodsAggBookCat', 'get', {})).list as Data[]).flatMap((cat) => [cat, ...((cat.children as Data[] | undefined) ?? [])]);
+  const wrong: string[] = [];
+  let walked = 0;
+  for (const cat of categories) {
+    for (let page = 1; ; page += 1) {
+      const rows = ((await pmo('goods/goodsAggBookCatList', 'get', { cid: cat.id, page })).list as Data[] | undefined) ?? [];
+      for (const row of rows) {
+        walked += 1;
+        const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype }));
+        if (result !== 'ok') {
+          wrong.push(`${String(cat.cat_name)}: ${String(row.goods_id)} ${String(row.goods_name)}: ${result}`);
+          continue;
+        }
+        const info = (await pmo('goods/goodsinfo', 'get', { gid: row.goods_id, gtype: row.gtype })).goods_info as Data;
+        if (info.goods_name !== row.goods_name || Number(info.goods_price) !== Number(row.goods_price)) wrong.push(`${String(cat.cat_name)}: ${String(row.goods_id)} "${String(row.goods_name)}" ¥${String(row.goods_price)} opens "${String(info.goods_name)}" ¥${String(info.goods_price)}`);
+      }
+      if (rows.length < 10) break;
+    }
+  }
+  expect(walked).toBeGreaterThan(25);
+  expect(wrong).toEqual([]);
+});
+
 test("the reading halls: every course of every hall's groups opens a goods detail of its name and price", async () => {
   await signInNewDemoUser('13912340164');
   const wrong: string[] = [];

@@ -22,9 +22,9 @@ export function charWidth(ch) {
 /** How wide `text` is at `size`. */
 export const textWidth = (text, size) => [...String(text)].reduce((sum, ch) => sum + charWidth(ch), 0) * size;
 
-// Words the demo's titles are made of, so that a line breaks between them: a title's break falls
-// between two words of this list or at a character outside it, never inside one.
-const WORDS = `一年级 二年级 三年级 四年级 五年级 六年级 年级 阅读 计划 课程 课堂 读书会 读书 绘本 书单 书目 诵读 专辑 共读 古诗 唐诗
+// Words of the demo's titles that the language's word breaker cuts apart or does not know: a
+// line never breaks inside one of them, and may break between two of them.
+const WORDS = `必读 猜猜我 有多爱你 唏哩呼噜 图书馆 幼儿园 儿童文学 白帝城 一年级 二年级 三年级 四年级 五年级 六年级 年级 阅读 计划 课程 课堂 读书会 读书 绘本 书单 书目 诵读 专辑 共读 古诗 唐诗
 诗歌 认证 家长 直播 入门 精选 好书 名师 故事 儿童 图画书 分级 教学法 整本书 有声书 小王子 夏洛的网 草房子 静夜思 三字经
 弟子规 学期 暑期 寒假 秋季 春季 好课 讲述 技巧 评价 反馈 提问 艺术 设计 实战 启蒙 指导 赏析 组织 活动 意义 方法 心理 评估
 节奏 环境 布置 关系 图文 朗读 手册 测评 能力 提升 任务 作品 学员 礼盒 图书 会员 长廊 推荐 排行 榜单 头条 文章 加入 我们
@@ -59,7 +59,65 @@ function knownWords(chars) {
   return best[chars.length].words;
 }
 
-/** The words of a text, in order: known words, runs of Latin letters and digits, counted units (第3讲), single characters; marks kept with their word. */
+const SEGMENTER = new Intl.Segmenter('zh', { granularity: 'word' });
+/** Characters that close the word before them. */
+const PARTICLE = /^[的了]$/;
+
+/**
+ * A run of Chinese cut into words: where the language's word breaker parts it, except inside a
+ * word of the list (the breaker parts "三年级" after "三年"); characters the breaker leaves on
+ * their own one after another are a word it does not know ("有声书"), and stay together.
+ */
+function hanWords(chars) {
+  // the places between characters where a line may break: the breaker's, none inside a word of
+  // the list, and each place between two words of the list
+  const breaks = new Set();
+  let at = 0;
+  for (const { segment } of SEGMENTER.segment(chars.join(''))) {
+    at += [...segment].length;
+    if (at < chars.length) breaks.add(at);
+  }
+  at = 0;
+  let after = false;
+  for (const word of knownWords(chars)) {
+    const length = [...word].length;
+    for (let n = 1; n < length; n++) breaks.delete(at + n);
+    if (after && length > 1 && at > 0) breaks.add(at);
+    after = length > 1;
+    at += length;
+  }
+  const pieces = [];
+  let start = 0;
+  for (const end of [...[...breaks].sort((a, b) => a - b), chars.length]) {
+    pieces.push(chars.slice(start, end).join(''));
+    start = end;
+  }
+  // characters left on their own one after another make one word the breaker does not know; a
+  // particle (的) ends the word before it
+  const runs = [];
+  let loneRun = false;
+  for (const piece of pieces) {
+    const lone = [...piece].length === 1;
+    if (PARTICLE.test(piece) && runs.length > 0) runs[runs.length - 1] += piece;
+    else if (lone && loneRun) runs[runs.length - 1] += piece;
+    else runs.push(piece);
+    loneRun = lone && !PARTICLE.test(piece);
+  }
+  // a character still on its own goes with the shorter word beside it (幼儿 + 园, 小 + 豆豆), the
+  // one after it when they are alike
+  const words = [];
+  const length = (word) => [...word].length;
+  for (let n = 0; n < runs.length; n++) {
+    const before = words[words.length - 1];
+    const next = runs[n + 1];
+    if (length(runs[n]) === 1 && next !== undefined && (before === undefined || length(next) <= length(before))) runs[n + 1] = runs[n] + next;
+    else if (length(runs[n]) === 1 && before !== undefined) words[words.length - 1] += runs[n];
+    else words.push(runs[n]);
+  }
+  return words;
+}
+
+/** The words of a text, in order: Chinese words, runs of Latin letters and digits, counted units (第3讲); marks kept with their word. */
 export function wordsOf(text) {
   const chars = [...String(text)];
   const pieces = [];
@@ -69,9 +127,9 @@ export function wordsOf(text) {
     let end = at + 1;
     if (counted) end = at + [...counted[0]].length;
     else if (/[A-Za-z0-9+#'.-]/.test(chars[at])) while (end < chars.length && /[A-Za-z0-9+#'.-]/.test(chars[end])) end += 1;
-    else if (/\p{Script=Han}/u.test(chars[at])) while (end < chars.length && /\p{Script=Han}/u.test(chars[end]) && !CLOSING.test(chars[end])) end += 1;
+    else if (/\p{Script=Han}/u.test(chars[at])) while (end < chars.length && /\p{Script=Han}/u.test(chars[end])) end += 1;
     const run = chars.slice(at, end);
-    pieces.push(...(/\p{Script=Han}/u.test(run[0]) && !counted ? knownWords(run) : [run.join('')]));
+    pieces.push(...(/\p{Script=Han}/u.test(run[0]) && !counted ? hanWords(run) : [run.join('')]));
     at = end;
   }
   const out = [];

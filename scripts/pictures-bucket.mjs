@@ -14,7 +14,7 @@ const TINTS = [
   [C.orange, '#FFC48A'], [C.blue, '#A9CBF7'], [C.green, '#A8E3C6'], [C.red, '#FFB3A8'],
   ['#8E6BD8', '#D2C3F5'], ['#E0A21B', '#F8DE9A'], ['#2BAFB8', '#A6E6EA'], ['#D9578B', '#F6BDD3'],
 ];
-const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
+export const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
 const MARKS = ['book', 'star', 'play'];
 
 /** The drawing of a cover, the list's n-th: a star, a sun, or hills, in a square `size` across at (x, y). */
@@ -246,7 +246,7 @@ const FIRST_CERV = [
 
 // A photo a parent hands in or attaches, in the square tiles of a picture grid: a sheet of
 // paper on a desk, its heading written at the top and lines under it.
-const sheet = (size, heading, i) => {
+export const sheet = (size, heading, i) => {
   const [deep, soft] = tint(i);
   const [x, y, w, h] = [size * 0.16, size * 0.1, size * 0.68, size * 0.84];
   const rows = Array.from({ length: 5 }, (_, n) => `<rect x="${x + w * 0.1}" y="${y + h * (0.34 + n * 0.12)}" width="${w * (n % 2 ? 0.62 : 0.8)}" height="${size * 0.02}" rx="${size * 0.01}" fill="${deep}" opacity="0.45"/>`).join('');
@@ -436,13 +436,13 @@ const HALVO_CONTENT = [
 // picture in the lists, the cart and the group's row, with its name; the first goods' carousel,
 // the group buyers' initials, the gift box's books, and the reading plan 5.0's video poster and books.
 const MAIN_GOODS_NAMES = [[3001, '自然拼读', '跟着老师一课一课学'], [3002, '小王子有声书', '经典童话'], [3003, '古诗词启蒙', '读古诗，讲故事'], [3004, '会员精选绘本课', '会员专享'],
-  [3005, '拼团阅读课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
+  [3005, '《神奇校车》拼团课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
   [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课']];
 const MAIN_GOODS = [
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
   // 寒假好课's goods, upright in the group's list
-  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '拼团阅读课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
+  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '《神奇校车》拼团课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
   ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
   ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
   ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),
@@ -464,3 +464,27 @@ const CLASS_HOME = [
 const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
 
 export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+
+// The reading gift's rules, under a puzzle on its page at their own size: drawn twice as wide as
+// the column shows them, so that they stay sharp; a heading and the rules, each with its number.
+const PUZZLE_RULES = [
+  '完成阅读营的阅读任务，就能解锁拼图碎片。',
+  '碎片一块一块按顺序解锁，全部解锁后，拼图就被点亮。',
+  '每本书有一幅图书拼图；同等任务拼图由几幅任务图组成，每幅都有自己的碎片。',
+  '彩蛋拼图的任务图点亮后，联系伴读师领取彩蛋奖励。',
+];
+const puzzleRules = (w) => {
+  const [size, lead, left, right] = [26, 1.2, 96, 40];
+  const sets = PUZZLE_RULES.map((rule) => setWords(rule, { width: w - left - right, largest: size, smallest: size, most: 3, leading: lead }));
+  let y = 130;
+  const rows = sets.map((set, n) => {
+    const top = y;
+    y += set.lines.length * size * lead + 24;
+    return `<circle cx="${left - 36}" cy="${top}" r="17" fill="${C.orange}"/>${words(left - 36, top, 22, C.white, String(n + 1), { weight: 700, anchor: 'middle' })}${lineWords(left, top, set, '#5A3517')}`;
+  });
+  const h = Math.ceil(y + 16);
+  return [h, svg(w, h, `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="24" fill="${C.cream}" stroke="${C.orangeLight}" stroke-width="4"/><rect x="${w / 2 - 120}" y="28" width="240" height="60" rx="30" fill="${C.orange}"/>${words(w / 2, 58, 32, C.white, '拼图规则', { weight: 700, anchor: 'middle' })}${rows.join('')}`)];
+};
+const [RULES_HEIGHT, RULES_DRAWING] = puzzleRules(686);
+/** The pictures of the demo's media folder that carry words. */
+export const MEDIA_PICTURES = [['demo/public/media/puzzle-rules.png', 686, RULES_HEIGHT, 1, RULES_DRAWING]];

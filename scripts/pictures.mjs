@@ -20,7 +20,7 @@ import { C, FONT, svg, outlines, lock, disc, book, star, dots, hills, pill, word
 import { CERV_PICTURES, HALVO_PICTURES } from './pictures-cerv.mjs';
 import { ADVERT_PICTURES } from './pictures-adverts.mjs';
 import { APP_PICTURES } from './pictures-app.mjs';
-import { BUCKET_PICTURES } from './pictures-bucket.mjs';
+import { BUCKET_PICTURES, MEDIA_PICTURES } from './pictures-bucket.mjs';
 import { ITEM_PICTURES } from './pictures-items.mjs';
 
 export { FONT };
@@ -157,7 +157,7 @@ for (const [folder, own, ...topics] of EXAM_LEVELS) {
   }
 }
 
-PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...BUCKET_PICTURES, ...ITEM_PICTURES);
+PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...BUCKET_PICTURES, ...MEDIA_PICTURES, ...ITEM_PICTURES);
 
 // The demo's documents: small handbooks in their own words, A5 pages.
 const handbook = (title, sections) => `<html><head><meta charset="utf-8"><style>

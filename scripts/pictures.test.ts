@@ -17,6 +17,10 @@ import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../
 import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
 import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
+import { DEMO_WORKS } from '../demo/main/goodWorks.fixtures';
+import { FAMILY_COURSES, FAMILY_SOURCES, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
+import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
+import { itemPicture } from '../demo/bucket/images';
 
 const ROOT = join(__dirname, '..');
 /** Files the table must list: pictures, media and documents; pages, scripts and data are code. */
@@ -37,6 +41,12 @@ function shippedFiles(root: string): string[] {
       return statSync(path).isDirectory() ? walk(path) : [relative(root, path).split('\\').join('/')];
     });
   return ['public', 'demo/public'].flatMap((dir) => walk(join(root, dir))).filter((path) => LISTED_KINDS.test(path));
+}
+
+/** The pages the demo serves as they are (its .html files under demo/public), by path from the root, with their text. */
+function shippedPages(dir: string): Record<string, string> {
+  const walk = (at: string): string[] => readdirSync(at).flatMap((name) => (statSync(join(at, name)).isDirectory() ? walk(join(at, name)) : [join(at, name)]));
+  return Object.fromEntries(walk(dir).filter((path) => path.endsWith('.html')).map((path) => [relative(ROOT, path).split('\\').join('/'), readFileSync(path, 'utf8')]));
 }
 
 /** What is wrong with the table against the shipped files; nothing when all is listed once. */
@@ -171,6 +181,70 @@ function wordProblems([path, width, height, scale, drawing]: Drawing): string[] 
   });
 }
 
+/** The word-free pictures that stood in for an item's own before each item had one drawn. */
+const STAND_IN = /\/media\/cover-[abc]\.png/;
+
+/**
+ * Files of the demo that still hand out a stand-in, while their items' pictures are being drawn;
+ * a file leaves the list once it names none.
+ */
+const STAND_IN_FILES = [
+  'demo/gateway/campBook.fixtures.ts',
+  'demo/gateway/campBook.ts',
+  'demo/gateway/campHomework.ts',
+  'demo/gateway/campTask.ts',
+  'demo/gateway/classTasks.fixtures.ts',
+  'demo/gateway/linkUp.fixtures.ts',
+  'demo/gateway/readingCamp.ts',
+  'demo/gateway/standardCamp.fixtures.ts',
+  'demo/gateway/studyCenter.fixtures.ts',
+  'demo/gateway/workCircle.fixtures.ts',
+  'demo/public/h5book/index.html',
+  'demo/zad/checkout.ts',
+  'demo/zad/groupbuy.ts',
+  'demo/zad/products.ts',
+];
+
+interface StandInWorld {
+  /** The demo's files that hand something out (its modules, its pages), by path, with their text. */
+  sources: Record<string, string>;
+  /** What each module exports, by path. */
+  exported: Record<string, unknown>;
+  /** What the endpoints answered, with the back-end that answered. */
+  replies: Pick<SweptReply, 'endpoint' | 'backend' | 'data'>[];
+  allowed: readonly string[];
+}
+
+/** Whether a value holds a stand-in in one of its strings, however deep. */
+function holdsStandIn(value: unknown, seen = new Set<unknown>()): boolean {
+  if (typeof value === 'string') return STAND_IN.test(value);
+  if (value === null || typeof value !== 'object' || seen.has(value)) return false;
+  seen.add(value);
+  return (value instanceof Map ? [...value.values()] : Object.values(value)).some((entry) => holdsStandIn(entry, seen));
+}
+
+/**
+ * Where the demo hands out a stand-in outside the files still allowed one: a file that names one,
+ * a module whose exported data holds one, a reply of a back-end with no such file; and an allowed
+ * file that no longer names one.
+ */
+function standInProblems({ sources, exported, replies, allowed }: StandInWorld): string[] {
+  const listed = new Set(allowed);
+  const backends = new Set(allowed.map((file) => /^demo\/([^/]+)\//.exec(file)?.[1]));
+  const answered = new Set<string>();
+  return [
+    ...Object.entries(sources).filter(([file, text]) => STAND_IN.test(text) && !listed.has(file)).map(([file]) => `${file} names a stand-in`),
+    ...Object.entries(exported).filter(([file, data]) => !listed.has(file) && holdsStandIn(data)).map(([file]) => `${file} exports a stand-in`),
+    ...replies.flatMap(({ endpoint, backend, data }) => {
+      const line = `${endpoint} (${backend}) answers with a stand-in`;
+      if (backends.has(backend) || answered.has(line) || !holdsStandIn(data)) return [];
+      answered.add(line);
+      return [line];
+    }),
+    ...allowed.filter((file) => !STAND_IN.test(sources[file] ?? '')).map((file) => `${file} names no stand-in any more: take it off the list`),
+  ];
+}
+
 const TABLE: Table = { pictures: PICTURES as Drawing[], documents: DOCUMENTS as [string, string][], samples: SAMPLES, earlier: EARLIER };
 
 describe('the drawing table', () => {
@@ -230,6 +304,18 @@ const BUILT_ADDRESSES = [
   ...[...addressesInData(readImproveModules(3))].map((path) => `${IMAGE_BUCKET}${path}`),
 ].map(bucketPath);
 
+/**
+ * Item pictures the detail endpoints build from the ids they are asked for, which the sweep's
+ * rounds do not pair up (a work by its id and its maker's), with the names of the item each is
+ * shown for: a work's maker, a source that plays, a catalogue audio.
+ */
+const BUILT_ITEM_PICTURES = new Map<string, string[][]>([
+  ...DEMO_WORKS.map((work): [string, string[][]] => [`work-user-${work.work_uid}`, [[work.nickname]]]),
+  ...[...FAMILY_SOURCES, ...FAMILY_COURSES].filter((source) => source.is_lock === 0 && source.product_source_id !== REFUSED_COURSE).map((source): [string, string[][]] => [`listen-source-${source.product_source_id}`, [[source.title]]]),
+  ...Object.entries(FAMILY_SOLUTION_ITEMS).filter(([, item]) => item.source_type === 2).map(([id, item]): [string, string[][]] => [`fs-audio-${id}`, [[item.title]]]),
+]);
+const builtItemAddress = (name: string) => bucketPath(itemPicture(name, name.startsWith('work-user-') ? 'png' : 'jpg'));
+
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
   // what every endpoint of the demo answers, run as each account over the ids its replies hand out
@@ -238,7 +324,7 @@ describe("the demo bucket's addresses", () => {
     replies = await sweepEndpoints();
   }, 60_000);
   const handedOut = () => {
-    const found = new Set(BUILT_ADDRESSES);
+    const found = new Set([...BUILT_ADDRESSES, ...[...BUILT_ITEM_PICTURES.keys()].map(builtItemAddress)]);
     for (const { data } of replies) addressesInData(data, found);
     for (const exported of Object.values(DEMO_MODULES)) addressesInData(exported, found);
     for (const source of Object.values(DEMO_SOURCES)) for (const path of addressesInSource(source)) found.add(path);
@@ -258,6 +344,15 @@ describe("the demo bucket's addresses", () => {
     expect(NOT_DRAWN_YET.filter((start) => [...drawn].some(under(start)) && !undrawn.some(under(start)))).toEqual([]);
   });
 
+  test('hands out no word-free stand-in outside the files still allowed one', () => {
+    const file = (path: string) => path.replace(/^\.\.\//, '');
+    const pages = shippedPages(join(ROOT, 'demo/public'));
+    const sources = { ...Object.fromEntries(Object.entries(DEMO_SOURCES).map(([path, text]) => [file(path), text])), ...pages };
+    expect(Object.keys(pages).length).toBeGreaterThan(0);
+    const exported = Object.fromEntries(Object.entries(DEMO_MODULES).map(([path, data]) => [file(path), data]));
+    expect(standInProblems({ sources, exported, replies, allowed: STAND_IN_FILES })).toEqual([]);
+  });
+
   test('gives each item of a list its own picture, in the replies and in the fixtures', () => {
     const shared = new Set<string>();
     for (const { endpoint, data } of replies) picturesSharedInLists(endpoint, data, shared);
@@ -266,7 +361,7 @@ describe("the demo bucket's addresses", () => {
   });
 
   test('draws each item picture with the words of the item it is shown for', () => {
-    const holders = new Map<string, string[][]>();
+    const holders = new Map<string, string[][]>(BUILT_ITEM_PICTURES);
     for (const { data } of replies) itemPictureHolders(data, holders);
     for (const exported of Object.values(DEMO_MODULES)) itemPictureHolders(exported, holders);
     // a picture a source names whole, in a reply the sweep did not reach, is handed out too
@@ -379,6 +474,14 @@ describe('the table check', () => {
     ['a name and its number, never inside a word', '阅读课程15', 90, ['阅读课程', '15']],
     ['a Latin name kept whole', 'Pimo诵读', 60, ['Pimo', '诵读']],
     ['a title that parts at its space', '家长直播课 第12讲', 150, ['家长直播课', '第12讲']],
+    ['a grade and a word the list lacks, never broken inside it', '三年级拓展阅读15', 120, ['三年级拓展', '阅读15']],
+    ['a name of words the list does not hold, broken where the language parts it', '森林里的音乐会', 120, ['森林里的', '音乐会']],
+    ['characters the language leaves on their own, kept together', '好饿的毛毛虫', 100, ['好饿的', '毛毛虫']],
+    ['a name and a word of lone characters', '小王子有声书', 100, ['小王子', '有声书']],
+    ['a name with a mark, the mark kept with the word before it', '汤姆&杰瑞英语', 110, ['汤姆&', '杰瑞英语']],
+    ['a grade and what it must read', '一年级必读书目1', 120, ['一年级', '必读书目1']],
+    ['a short name and its number, the number kept with the word before it', '寒假好课8', 60, ['寒假', '好课8']],
+    ['Latin words, broken at a space', 'The Very Hungry Caterpillar 绘本', 160, ['The Very Hungry', 'Caterpillar 绘本']],
   ])('sets %s in lines', (_name, title, width, lines) => {
     const set = setWords(title, { width, largest: 40 });
     expect(set.lines).toEqual(lines);
@@ -405,6 +508,25 @@ describe('the table check', () => {
     ['the same picture in two lists', { a: [{ title: '甲', img: '/club/a.png' }], b: [{ title: '乙', img: '/club/a.png' }] }, []],
   ])('finds %s', (_name, value, problems) => {
     expect([...picturesSharedInLists('r', value)]).toEqual(problems);
+  });
+
+  const world = (over: Partial<StandInWorld> = {}): StandInWorld => ({
+    sources: { 'demo/gateway/a.ts': "const a = '/media/cover-a.png';", 'demo/main/b.ts': "const b = itemPicture('b');" },
+    exported: { 'demo/gateway/a.ts': { a: '/media/cover-a.png' }, 'demo/main/b.ts': { b: '/items/b.jpg' } },
+    replies: [{ endpoint: 'GET a', backend: 'gateway', data: { cover: '/media/cover-a.png' } }, { endpoint: 'GET b', backend: 'main', data: { cover: '/items/b.jpg' } }],
+    allowed: ['demo/gateway/a.ts'],
+    ...over,
+  });
+  test.each([
+    ['stand-ins only in the files still allowed them', world(), []],
+    ['a stand-in put back in a file of the list-free back-end', world({ sources: { ...world().sources, 'demo/main/b.ts': "const b = '/media/cover-b.png';" } }), ['demo/main/b.ts names a stand-in']],
+    ['a stand-in a module exports, built elsewhere', world({ exported: { ...world().exported, 'demo/main/b.ts': { list: [{ img: '/media/cover-c.png' }] } } }), ['demo/main/b.ts exports a stand-in']],
+    ['a reply of a back-end with no file allowed one, told once', world({ replies: [...world().replies, ...[1, 2].map(() => ({ endpoint: 'GET c', backend: 'main' as const, data: ['/media/cover-b.png'] }))] }), ['GET c (main) answers with a stand-in']],
+    ['an allowed file that no longer names one', world({ sources: { ...world().sources, 'demo/gateway/a.ts': "const a = itemPicture('a');" } }), ['demo/gateway/a.ts names no stand-in any more: take it off the list']],
+    ['an allowed file that is gone', world({ allowed: ['demo/gateway/a.ts', 'demo/zad/gone.ts'] }), ['demo/zad/gone.ts names no stand-in any more: take it off the list']],
+    ['another picture of the media folder', world({ sources: { ...world().sources, 'demo/main/b.ts': "const b = '/media/puzzle-a.png';" } }), []],
+  ])('finds %s', (_name, given, problems) => {
+    expect(standInProblems(given)).toEqual(problems);
   });
 
   test('reads the CSS font of a document', () => {

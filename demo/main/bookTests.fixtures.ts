@@ -1,4 +1,5 @@
 /** The challenge test and the reading audio of book 12 of the graded booklists. */
+import { itemPicture } from '../bucket/images';
 
 export const BOOK_TEST = {
   book_id: 12,
@@ -18,7 +19,7 @@ export const BOOK_AUDIO = {
   title: '小王子',
   audio_url: '/media/tone-a.mp3',
   audio_time: 3,
-  book_image: '/media/cover-c.png',
+  book_image: itemPicture('book-audio-12'),
   article_text: '<p>小王子住在一颗很小的星球上，星球上有一朵玫瑰。</p><p>有一天，他离开了家，去拜访别的星球。</p>',
   // What the chapter view records when the audio ends.
   product_id: 1201,

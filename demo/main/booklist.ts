@@ -79,7 +79,7 @@ function detailOf(book: DemoBook, uid: number | null) {
     cur_book_status: String(entry?.status ?? 0),
     is_has_book: entry ? '1' : '0',
     goods_desc: book.goods_desc,
-    goods_content: `<p>${book.goods_name}讲述了一个温暖的故事。</p><p><img src="${book.cover || '/media/cover-a.png'}" alt="插图"></p>`,
+    goods_content: `<p>${book.goods_name}讲述了一个温暖的故事。</p>${book.cover ? `<p><img src="${book.cover}" alt="插图"></p>` : ''}`,
     url_link: book.url_link,
   };
 }

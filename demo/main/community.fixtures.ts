@@ -1,6 +1,5 @@
 /** The questions of the demo community: 23, some long, some with pictures, some liked or viewed. */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
-const PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 /** The community's parents and its teacher, each their own face. */
 const PARENTS = ['乐乐妈妈', '小米爸爸', '豆豆妈妈', '图图妈妈'];
 const face = (nickname: string) => (nickname === '图图妈妈' ? `${IMAGE_BUCKET}/avatar/10002.png` : itemPicture(`community-${nickname === 'Pimo老师' ? 'teacher' : PARENTS.indexOf(nickname) + 1}`, 'png'));
@@ -25,9 +24,14 @@ export interface DemoQuestion {
   viewers: Array<{ nickname: string; headimg: string }>;
 }
 
+/** How many photos the i-th question comes with; the questions' photos are numbered through. */
+const photoCount = (i: number) => (i % 4 === 0 ? (i % 3) + 1 : i % 4 === 1 ? 1 : 0);
+
 export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_, i) => {
   const id = i + 1;
-  const pictures = i % 4 === 0 ? PICTURES.slice(0, (i % 3) + 1) : i % 4 === 1 ? PICTURES.slice(0, 1) : [];
+  // each question its own photos (a child's drawing); an answer a card of the method it gives
+  const first = Array.from({ length: i }, (_, k) => photoCount(k)).reduce((sum, n) => sum + n, 0);
+  const pictures = Array.from({ length: photoCount(i) }, (_, n) => itemPicture(`photo-question-${first + n + 1}`));
   return {
     id,
     headimg: face(PARENTS[i % 4]),
@@ -43,7 +47,7 @@ export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_
       headimg: face('Pimo老师'),
       nickname: 'Pimo老师',
       description: `您好！${TOPICS[i % TOPICS.length].replace('？', '')}，可以先从孩子感兴趣的书读起，每读完一章请他用一句话说说讲了什么，再慢慢加到三句话。坚持两周，您会看到变化。`,
-      image_arr: i % 2 === 0 ? [PICTURES[1]] : [],
+      image_arr: i % 2 === 0 ? [itemPicture(`sheet-answer-${id}`)] : [],
       ctime: '2026-12-26 18:00',
     },
     viewers: i === 2 ? [] : [{ nickname: '乐乐妈妈', headimg: face('乐乐妈妈') }, { nickname: '小米爸爸', headimg: face('小米爸爸') }],

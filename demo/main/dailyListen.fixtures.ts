@@ -2,6 +2,7 @@
  * The daily listening of study package 2002 (grade 3): five items, the first a free trial,
  * the fourth locked, the fifth listed open but refused when played; and the shared item 9001.
  */
+import { itemPicture } from '../bucket/images';
 import { LISTEN_MEDIA } from './readingPlanV3Tasks.fixtures';
 
 export const LISTEN_PACKAGE = { package_id: 2002, grade: 3 } as const;
@@ -52,7 +53,7 @@ export const SHARED_ITEM = {
   title: '小猫钓鱼',
   play_num: 358,
   audio_url: LISTEN_MEDIA[0],
-  img_url: '/media/cover-a.png',
+  img_url: itemPicture('listen-source-9001'),
   article_text: '<p>老猫和小猫一块儿在河边钓鱼。</p><p>小猫一会儿捉蜻蜓，一会儿捉蝴蝶，一条鱼也没钓着。</p>',
 };
 

@@ -2,6 +2,7 @@
  * Daily listening on the demo main API: the list of package 2002, the playable records (also
  * of the reading plans' items), the share landing of item 9001 and a small family package.
  */
+import { itemPicture } from '../bucket/images';
 import { demoOwnsPackage } from '../gateway/studyCenter.fixtures';
 import { mainApi } from './api';
 import { FAMILY_ARTICLE, FAMILY_COURSES, FAMILY_PACKAGE_ID, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE, LISTEN_PACKAGE, listenRecordOf, REFUSED_ITEM, SHARED_ITEM } from './dailyListen.fixtures';
@@ -67,7 +68,7 @@ export const dailyListenHandlers = [
       const source = [...FAMILY_SOURCES, ...FAMILY_COURSES].find((entry) => entry.product_source_id === id);
       if (!source) return mainApi.fail('2001', '内容不存在');
       if (source.is_lock === 1) return mainApi.fail('2003', '购买后才能收听哦');
-      return { ...source, source_id: source.product_source_id + 100000, audio_url: LISTEN_MEDIA[1], img_url: '/media/cover-b.png', total_time: 3 };
+      return { ...source, source_id: source.product_source_id + 100000, audio_url: LISTEN_MEDIA[1], img_url: itemPicture(`listen-source-${id}`), total_time: 3 };
     },
     { required: ['product_source_id'] },
   ),

@@ -22,8 +22,9 @@ export const LESSONS = TITLES.map((title, i) => ({
 /** The furthest positions the demo starts with: none, 45.6 % and finished. */
 export const START_POSITIONS: Record<number, number> = { 6002: 0.456, 6003: 1 };
 
-export const LESSON_BANNER = { image_url: '/media/cover-a.png', image_link: 'app:dc_index?title=Pimo日课&bgColor=#FFE3C4' };
+export const LESSON_BANNER = { image_url: itemPicture('dc-banner'), image_link: 'app:dc_index?title=Pimo日课&bgColor=#FFE3C4' };
 
 export const HELP_RULES = ['邀请3位好友助力，即可免费解锁Pimo日课所有音频', '助力需在24小时内完成', '每位好友只能助力一次'];
 
-export const HELPER_AVATARS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+/** The faces of the friends who have helped, in the order they helped. */
+export const HELPER_AVATARS = [itemPicture('helper-1', 'png'), itemPicture('helper-2', 'png'), itemPicture('helper-3', 'png')];

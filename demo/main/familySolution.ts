@@ -5,23 +5,22 @@
  * 8101 video, 8102 audio, 8103 text, 8104 a locked video). A locked item reaches only a user who
  * has bought its bundle with its media; everyone else gets it without them.
  */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { mainApi } from './api';
 
-const COVER = '/media/cover-a.png';
-const COVER_B = '/media/cover-b.png';
-const COVER_C = '/media/cover-c.png';
-
+/** The free zone's banners, each with what it opens: the bundle 8001, the goods 3001, none. */
 export const FREE_ZONE = [
-  { id: 1, image_url: COVER_C, link: 'app:fs_goods_detail?id=8001' },
-  { id: 2, image_url: COVER_B, link: 'app:new_goods_detail?id=3001&gType=goods' },
-  { id: 3, image_url: COVER, link: '' },
+  { id: 1, image_url: itemPicture('free-1'), link: 'app:fs_goods_detail?id=8001' },
+  { id: 2, image_url: itemPicture('free-2'), link: 'app:new_goods_detail?id=3001&gType=goods' },
+  { id: 3, image_url: itemPicture('free-3'), link: '' },
 ];
 
+// the goods of a combination show the pictures their own pages and lists show
 const goods = (id: number, name: string, image: string, originalPrice: string) => ({ id, goods_name: name, goods_image: image, original_price: originalPrice });
-const PHONICS = goods(3001, '自然拼读', COVER, '129.00');
-const PRINCE = goods(3002, '小王子有声书', COVER_B, '49.00');
-const STARTER = goods(3007, '拼读入门', COVER_C, '0.00');
-const BRIDGE = goods(3010, '《神奇校车》桥梁书套装', COVER, '199.00');
+const PHONICS = goods(3001, '自然拼读', `${IMAGE_BUCKET}/plan/goods-3001-square.png`, '129.00');
+const PRINCE = goods(3002, '小王子有声书', `${IMAGE_BUCKET}/plan/goods-3002-square.png`, '49.00');
+const STARTER = goods(3007, '拼读入门', `${IMAGE_BUCKET}/plan/goods-3007-square.png`, '0.00');
+const BRIDGE = goods(3010, '《神奇校车》桥梁书套装', itemPicture('goods-3010'), '199.00');
 
 const entry = (id: number, attr: string, price: string, original: string, list: Record<string, unknown>[]) => ({
   goods_agg_spec_id: id,
@@ -32,7 +31,7 @@ const entry = (id: number, attr: string, price: string, original: string, list: 
 });
 
 /** The catalogue items: bundle, kind (3 video, 2 audio, 1 text), audition flag and media. */
-const ITEMS: Record<number, { bundle: number; title: string; source_type: number; is_audition: number; audio_url: string; file_length?: number; play_num: number }> = {
+export const ITEMS: Record<number, { bundle: number; title: string; source_type: number; is_audition: number; audio_url: string; file_length?: number; play_num: number }> = {
   8101: { bundle: 8001, title: '第一课 字母歌', source_type: 3, is_audition: 1, audio_url: '/media/landscape.webm', file_length: 95, play_num: 1203 },
   8102: { bundle: 8001, title: '第二课 听绘本', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 3725, play_num: 86 },
   8103: { bundle: 8001, title: '第三课 家长导读', source_type: 1, is_audition: 0, audio_url: '', play_num: 12 },
@@ -42,7 +41,7 @@ const ITEMS: Record<number, { bundle: number; title: string; source_type: number
 /** The accounts that have bought a bundle, by bundle; the demo accounts have bought none. */
 const BUYERS: Record<number, readonly number[]> = { 8001: [] };
 
-const CONTENT = '<p>一套方案，<b>全家</b>一起读。</p><p><img src="/media/cover-b.png" alt=""></p><p>包含拼读、有声书与桥梁书。</p>';
+const CONTENT = `<p>一套方案，<b>全家</b>一起读。</p><p><img src="${itemPicture('intro-fs-8001')}" alt=""></p><p>包含拼读、有声书与桥梁书。</p>`;
 
 const BUNDLES: Record<number, Record<string, unknown>> = {
   8001: {
@@ -50,8 +49,8 @@ const BUNDLES: Record<number, Record<string, unknown>> = {
       goods_agg_id: 8001,
       goods_name: '全家阅读方案',
       goods_desc: '三岁到八岁，一套方案陪全家读书',
-      goods_image: COVER_C,
-      goods_image_info: COVER_B,
+      goods_image: itemPicture('fs-goods-8001'),
+      goods_image_info: itemPicture('fs-8001-wide'),
       goods_price: '128.00',
       original_price: '178.00',
       extend_list: ['名师带读', '永久回听'],
@@ -76,7 +75,7 @@ const BUNDLES: Record<number, Record<string, unknown>> = {
     },
   },
   8002: {
-    goods_info: { goods_agg_id: 8002, goods_name: '睡前故事方案', goods_desc: '每晚十分钟', goods_image: COVER, goods_image_info: COVER, goods_price: '免费', original_price: '' },
+    goods_info: { goods_agg_id: 8002, goods_name: '睡前故事方案', goods_desc: '每晚十分钟', goods_image: itemPicture('fs-goods-8002'), goods_image_info: itemPicture('fs-8002-wide'), goods_price: '免费', original_price: '' },
     spec_list: [{ spec_name: '版本', child: [{ spec_item_id: 3, spec_item_name: '体验版' }] }],
     key_value: { '3': entry(80021, '体验版', '免费', '', [STARTER]) },
   },
@@ -102,7 +101,7 @@ export const familySolutionHandlers = [
         title: item.title,
         source_type: open ? item.source_type : 1,
         audio_url: open ? item.audio_url : '',
-        book_image: item.source_type === 2 ? COVER_B : '',
+        book_image: item.source_type === 2 ? itemPicture(`fs-audio-${String(params.goods_agg_audio_id)}`) : '',
         title_second: item.source_type === 1 || !open ? '' : '本课导读',
         article_content: open ? ARTICLE(item.title) : '<p>购买套餐后即可学习本课。</p>',
       };

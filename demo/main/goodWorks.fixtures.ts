@@ -60,7 +60,7 @@ export const DEMO_WORKS: DemoWork[] = [
 export function detailOf(work: DemoWork): Record<string, unknown> {
   const audio = work.is_audio === 1;
   return {
-    work_user_headimg: '/media/cover-c.png',
+    work_user_headimg: itemPicture(`work-user-${work.work_uid}`, 'png'),
     work_user_nickname: work.nickname,
     work_title: work.work_title,
     learning_content: audio ? [] : ['/media/puzzle-a.png', '/media/puzzle-b.png'],

@@ -12,6 +12,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from './zuv';
+import { LIBRARY_GOODS } from './libraryBooks';
 
 export const MUM_UID = 10002;
 export const READER_UID = 10001;
@@ -144,7 +145,7 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       });
     }
     case 3005:
-      return record(goodsInfo(3005, '拼团阅读课', '19.90'), {
+      return record(goodsInfo(3005, '《神奇校车》拼团课', '19.90'), {
         is_group: 1,
         group_info: { leader_price: '9.90', member_price: '12.90', limit_num: 3, groupbuy_id: 95, is_has_group: mum ? 1 : 0 },
         groupbuy_info: { leader_price: '9.90', member_price: '12.90' },
@@ -205,7 +206,7 @@ export function searchGoods(keyword: string): Record<string, unknown>[] {
  */
 function listedGoods(id: number): Record<string, unknown> | null {
   const halls = ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id)));
-  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls].find((each) => Number(each.goods_id) === id);
+  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls, ...LIBRARY_GOODS].find((each) => Number(each.goods_id) === id);
   if (!row) return null;
   const name = String(row.goods_name);
   const price = String(row.goods_price);
@@ -262,7 +263,7 @@ export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
       case 2:
         return { ...base, goods_id: 3002, goods_name: '小王子有声书', goods_price: '29.00', original_price: '49.00' };
       case 3:
-        return { ...base, goods_id: 3005, goods_name: '拼团阅读课', goods_price: '19.90', limit_num: 3 };
+        return { ...base, goods_id: 3005, goods_name: '《神奇校车》拼团课', goods_price: '19.90', limit_num: 3 };
       case 4:
         return { ...base, goods_id: 3101, goods_name: '写作营', goods_price: '199.00', original_price: '199.00', link_yz: 'https://shop.youzan.com/v2/goods/demo3101' };
       case 5:

@@ -1,7 +1,9 @@
 /** The legacy home's data on the demo: a module of every kind the page knows, and one it does not. */
+import { itemPicture } from '../bucket/images';
 import { LESSONS } from './dayLesson.fixtures';
 
-const cover = (n: number) => `/media/cover-${'abc'[n % 3]}.png`;
+/** Each picture of the home its own, by the module it is in and its place there. */
+const picture = (name: string) => itemPicture(`home-${name}`);
 
 /** Three lessons of the demo's daily lessons, as the home data lists them. */
 export const HOME_LESSONS = LESSONS.slice(0, 3).map(({ product_source_id, title, audio_url }) => ({ product_source_id, title, audio_url }));
@@ -11,24 +13,24 @@ export const LEGACY_MAIN = [
     widget: 'bannerList',
     event_key: 'home_banner',
     content: [
-      { image_url: cover(0), image_link: 'app:dc_index?title=Pimo日课', link_yz: '', name: '日课' },
-      { image_url: cover(1), image_link: 'app:reading_plan', link_yz: 'https://shop90210.youzan.com/v2/goods/plan', name: '阅读计划' },
+      { image_url: picture('banner-1'), image_link: 'app:dc_index?title=Pimo日课', link_yz: '', name: '日课' },
+      { image_url: picture('banner-2'), image_link: 'app:reading_plan', link_yz: 'https://shop90210.youzan.com/v2/goods/plan', name: '阅读计划' },
     ],
   },
   {
     widget: 'firstGirdList',
     content: [
-      { img: cover(0), title: '分级阅读', link_url: 'app:home_grading_standards?title=Pimo中文分级标准', event_key: 'home_first_grid', link_yz: '' },
-      { img: cover(1), title: '老师端', link_url: 'app:halvo_entry', event_key: 'home_first_grid', link_yz: '' },
-      { img: cover(2), title: '每日一听', link_url: 'app:dc_index?title=Pimo日课', event_key: 'home_first_grid', link_yz: '' },
+      { img: picture('first-1'), title: '分级阅读', link_url: 'app:home_grading_standards?title=Pimo中文分级标准', event_key: 'home_first_grid', link_yz: '' },
+      { img: picture('first-2'), title: '老师端', link_url: 'app:halvo_entry', event_key: 'home_first_grid', link_yz: '' },
+      { img: picture('first-3'), title: '每日一听', link_url: 'app:dc_index?title=Pimo日课', event_key: 'home_first_grid', link_yz: '' },
     ],
   },
   {
     widget: 'girdList',
     content: [
-      { img: cover(0), title: '日课', link_url: 'app:dc_index?title=Pimo日课', event_key: 'home_grid_lesson', link_yz: '' },
-      { img: cover(1), title: '搜索', link_url: 'app:searchpage', event_key: 'home_grid_search', link_yz: '' },
-      { img: cover(2), title: '商城', link_url: '', event_key: 'home_grid_shop', link_yz: 'https://shop90210.youzan.com/v2/showcase' },
+      { img: picture('icon-1'), title: '日课', link_url: 'app:dc_index?title=Pimo日课', event_key: 'home_grid_lesson', link_yz: '' },
+      { img: picture('icon-2'), title: '搜索', link_url: 'app:searchpage', event_key: 'home_grid_search', link_yz: '' },
+      { img: picture('icon-3'), title: '商城', link_url: '', event_key: 'home_grid_shop', link_yz: 'https://shop90210.youzan.com/v2/showcase' },
     ],
   },
   {
@@ -65,8 +67,8 @@ export const LEGACY_MAIN = [
     more: 'app:searchpage',
     event_key: 'home_column',
     content: [
-      { topic: '小王子', coverUrl: cover(0), label1: '经典', label2: '', publishContent: '一本写给大人的童话', author: '圣埃克苏佩里', manufactor: '人民文学出版社', price: '25.00', orgi_price: '39.00', link_url: 'app:searchpage', link_yz: '', product_id: 71 },
-      { topic: '夏洛的网', coverUrl: cover(1), label1: '友谊', label2: '成长', publishContent: '一只蜘蛛和一头小猪的故事', author: '', manufactor: '', price: '22.00', orgi_price: '', link_url: 'app:searchpage', link_yz: '', product_id: 72 },
+      { topic: '小王子', coverUrl: picture('book-1'), label1: '经典', label2: '', publishContent: '一本写给大人的童话', author: '圣埃克苏佩里', manufactor: '人民文学出版社', price: '25.00', orgi_price: '39.00', link_url: 'app:searchpage', link_yz: '', product_id: 71 },
+      { topic: '夏洛的网', coverUrl: picture('book-2'), label1: '友谊', label2: '成长', publishContent: '一只蜘蛛和一头小猪的故事', author: '', manufactor: '', price: '22.00', orgi_price: '', link_url: 'app:searchpage', link_yz: '', product_id: 72 },
     ],
   },
   {
@@ -75,8 +77,8 @@ export const LEGACY_MAIN = [
     event_key: 'home_row_scroll',
     has_price: 1,
     content: [
-      { topic: '童话精读课', is_free: 1, show_free: 1, coverUrl: cover(0), link_url: 'app:searchpage', price: '0.00', orgi_price: '', publishContent: '12讲' },
-      { topic: '古诗入门课', is_free: 0, show_free: 1, coverUrl: cover(1), link_url: 'app:searchpage', price: '19.90', orgi_price: '29.90', publishContent: 8 },
+      { topic: '童话精读课', is_free: 1, show_free: 1, coverUrl: picture('book-3'), link_url: 'app:searchpage', price: '0.00', orgi_price: '', publishContent: '12讲' },
+      { topic: '古诗入门课', is_free: 0, show_free: 1, coverUrl: picture('book-4'), link_url: 'app:searchpage', price: '19.90', orgi_price: '29.90', publishContent: 8 },
     ],
   },
   {
@@ -84,26 +86,26 @@ export const LEGACY_MAIN = [
     title: '亲子共读',
     event_key: 'home_row_scroll_2',
     has_price: '1',
-    content: [{ topic: '睡前故事', is_free: 1, show_free: 0, coverUrl: cover(2), link_url: 'app:searchpage', price: '9.90', orgi_price: '', publishContent: '' }],
+    content: [{ topic: '睡前故事', is_free: 1, show_free: 0, coverUrl: picture('book-5'), link_url: 'app:searchpage', price: '9.90', orgi_price: '', publishContent: '' }],
   },
   {
     widget: 'rowCardData',
     title: '热门好书',
     event_key: 'home_row_card',
-    content: [1, 2, 3, 4].map((n) => ({ topic: `热门书${n}`, is_free: 0, show_free: 0, coverUrl: cover(n), link_url: 'app:searchpage', price: '15.00', orgi_price: '', publishContent: '' })),
+    content: [1, 2, 3, 4].map((n) => ({ topic: `热门书${n}`, is_free: 0, show_free: 0, coverUrl: picture(`book-${5 + n}`), link_url: 'app:searchpage', price: '15.00', orgi_price: '', publishContent: '' })),
   },
-  { widget: 'ad', title: '新用户专享', event_key: 'home_ad_new', loginHide: 1, content: { image_url: cover(0), image_link: 'app:loginByPwd', img_link: '', link_yz: '' } },
-  { widget: 'ad', event_key: 'home_readingplan', content_info: [{ id: 1, name: '三年级阅读计划' }], content: { image_url: cover(1), image_link: 'app:reading_plan' } },
-  { widget: 'ad', event_key: 'home_readingplan40', content: { image_url: cover(2), image_link: '' } },
+  { widget: 'ad', title: '新用户专享', event_key: 'home_ad_new', loginHide: 1, content: { image_url: picture('ad-1'), image_link: 'app:loginByPwd', img_link: '', link_yz: '' } },
+  { widget: 'ad', event_key: 'home_readingplan', content_info: [{ id: 1, name: '三年级阅读计划' }], content: { image_url: picture('ad-2'), image_link: 'app:reading_plan' } },
+  { widget: 'ad', event_key: 'home_readingplan40', content: { image_url: picture('plan-card'), image_link: '' } },
   { widget: 'ad', title: '', event_key: 'home_ad_empty', content: [] },
-  { widget: 'ad', title: '读书活动', event_key: 'home_ad', content: { image_url: cover(1), image_link: 'app:searchpage', img_link: 'app:messagepage', link_yz: '' } },
+  { widget: 'ad', title: '读书活动', event_key: 'home_ad', content: { image_url: picture('ad-3'), image_link: 'app:searchpage', img_link: 'app:messagepage', link_yz: '' } },
   {
     widget: 'bigRowScrollCardData',
     title: '主题书单',
     event_key: 'home_big_row',
     content: [
-      { coverUrl: cover(0), link_url: 'app:searchpage' },
-      { coverUrl: cover(1), link_url: 'app:searchpage' },
+      { coverUrl: picture('list-1'), link_url: 'app:searchpage' },
+      { coverUrl: picture('list-2'), link_url: 'app:searchpage' },
     ],
   },
   { widget: 'liveCardData', title: '直播预告', content: [{ topic: '不认识的模块' }] },
@@ -113,8 +115,8 @@ export const LEGACY_TABS = {
   home_fenji: {
     title: '分级阅读',
     content: [
-      { image_url: cover(0), image_link: 'app:home_grading_standards?title=Pimo中文分级标准', link_yz: '', widget: '', event_key: 'home_fenji' },
-      { image_url: cover(1), image_link: '', link_yz: '', widget: 'reading_plan40', event_key: '' },
+      { image_url: picture('tab-1'), image_link: 'app:home_grading_standards?title=Pimo中文分级标准', link_yz: '', widget: '', event_key: 'home_fenji' },
+      { image_url: picture('tab-2'), image_link: '', link_yz: '', widget: 'reading_plan40', event_key: '' },
     ],
   },
   home_tovan: {
@@ -124,15 +126,15 @@ export const LEGACY_TABS = {
         widget: 'columnCardData',
         title: '课程精选',
         event_key: 'home_tovan',
-        content: [{ topic: '阅读方法课', coverUrl: cover(2), label1: '方法', label2: '', publishContent: '六节课学会精读', link_url: 'app:searchpage', link_yz: '' }],
+        content: [{ topic: '阅读方法课', coverUrl: picture('book-10'), label1: '方法', label2: '', publishContent: '六节课学会精读', link_url: 'app:searchpage', link_yz: '' }],
       },
     ],
   },
   home_tushu: {
     title: '图书',
     content: [
-      { image_url: cover(1), image_link: 'app:searchpage', link_yz: '', widget: '', event_key: 'home_tushu' },
-      { image_url: cover(2), image_link: 'app:messagepage', link_yz: '', widget: '', event_key: 'home_tushu' },
+      { image_url: picture('tab-3'), image_link: 'app:searchpage', link_yz: '', widget: '', event_key: 'home_tushu' },
+      { image_url: picture('tab-4'), image_link: 'app:messagepage', link_yz: '', widget: '', event_key: 'home_tushu' },
     ],
   },
 };

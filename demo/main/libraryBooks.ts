@@ -5,6 +5,7 @@
  * page by page). 绘本 (12) holds 25 goods: pages of 10, 10 and 5, then an empty page; 国学经典 (13)
  * is empty; 亲子教育 (14) answers without a "list". `failNextBookLoad` refuses the next load.
  */
+import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 
@@ -42,13 +43,11 @@ const CATEGORIES = [
   { id: 14, cat_name: '亲子教育', children: [] },
 ];
 
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
-
 function goods(id: number, name: string, price: string, original: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     goods_id: id,
     goods_name: name,
-    goods_image: COVERS[id % COVERS.length],
+    goods_image: itemPicture(`library-${id}`),
     goods_keyword: '图书馆推荐 · 亲子共读',
     goods_price: price,
     original_price: original,
@@ -57,17 +56,17 @@ function goods(id: number, name: string, price: string, original: string, extra:
   };
 }
 
-/** 绘本: the first is the goods page 3001, one has a shop page, one a name with "&" and "+", one free. */
+/** 绘本: the first is the goods 3001, one has a shop page, one a name with "&" and "+", one free. */
 const PICTURE_BOOKS = Array.from({ length: 25 }, (_, i) => {
-  if (i === 0) return goods(3001, '自然拼读绘本', '99.00', '129.00');
-  if (i === 1) return goods(3002, '猜猜我有多爱你', '29.80', '0.00', { link_yz: BOOK_SHOP_LINK });
-  if (i === 2) return goods(3003, '大卫&小熊+朋友们', '0.00', '19.90');
+  if (i === 0) return goods(3001, '自然拼读', '99.00', '129.00');
+  if (i === 1) return goods(4201, '猜猜我有多爱你', '29.80', '0.00', { link_yz: BOOK_SHOP_LINK });
+  if (i === 2) return goods(4202, '大卫&小熊+朋友们', '0.00', '19.90');
   return goods(4200 + i, `绘本第${i + 1}册`, '19.90', '25.00');
 });
 
 const GOODS: Record<string, Record<string, unknown>[]> = {
-  '10': [goods(3001, '安徒生童话', '39.00', '59.00'), goods(4101, '伊索寓言', '25.00', '0.00')],
-  '101': [goods(3001, '安徒生童话', '39.00', '59.00')],
+  '10': [goods(4100, '安徒生童话', '39.00', '59.00'), goods(4101, '伊索寓言', '25.00', '0.00')],
+  '101': [goods(4100, '安徒生童话', '39.00', '59.00')],
   '102': [goods(4101, '伊索寓言', '25.00', '0.00')],
   '103': [goods(4103, '给孩子的诗', '32.00', '45.00')],
   '104': [goods(4104, '夏洛的网', '28.00', '36.00')],
@@ -77,6 +76,9 @@ const GOODS: Record<string, Record<string, unknown>[]> = {
   '112': [goods(4113, '宇宙的秘密', '0.00', '0.00')],
   '13': [],
 };
+
+/** Every goods the library lists, each opening its own goods page. */
+export const LIBRARY_GOODS: readonly Record<string, unknown>[] = [...PICTURE_BOOKS, ...Object.values(GOODS).flat()];
 
 const PAGE = 10;
 

@@ -1,4 +1,6 @@
 /** The reading check-in of the demo: the books being read and the seeded check-ins. */
+import { itemPicture } from '../bucket/images';
+
 export const CLOCK_BOOKS: Record<number, { book_id: number; book_name: string }[]> = {
   10002: [
     { book_id: 301, book_name: '小猪唏哩呼噜' },
@@ -15,7 +17,7 @@ export const JULY_2021: Record<number, { book_name: string; content: string; ima
     {
       book_name: '小猪唏哩呼噜',
       content: '今天读了小猪去找工作的一章，孩子笑个不停。',
-      images_url: [photo('cover-a.png'), photo('cover-b.png'), photo('cover-c.png'), photo('puzzle-a.png'), photo('puzzle-b.png')],
+      images_url: [itemPicture('photo-sign-1'), itemPicture('photo-sign-2'), itemPicture('photo-sign-3'), photo('puzzle-a.png'), photo('puzzle-b.png')],
       audio_url: '/media/comment-voice.mp3',
       audio_time: 3,
     },

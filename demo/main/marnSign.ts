@@ -3,6 +3,7 @@
  * "/book/"): the books, the check-in itself (kept for the session in the form the record reads
  * back), the month and day read-backs. The day's first check-in earns 5 points.
  */
+import { itemPicture } from '../bucket/images';
 import { keepUploadedFile } from '../bucket/storage';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -54,7 +55,7 @@ function seeded(uid: number, year: number, month: number, day: number): Omit<Sto
   if (year === 2021 && month === 7) return JULY_2021[day] ?? [];
   const now = new Date();
   if (year === now.getFullYear() && month === now.getMonth() + 1 && day === SEEDED_DAY_THIS_MONTH && now.getDate() > SEEDED_DAY_THIS_MONTH) {
-    return [{ book_name: '好饿的毛毛虫', content: '数了数毛毛虫吃的水果。', images_url: ['/media/cover-c.png'], audio_url: null, audio_time: 0 }];
+    return [{ book_name: '好饿的毛毛虫', content: '数了数毛毛虫吃的水果。', images_url: [itemPicture('photo-sign-4')], audio_url: null, audio_time: 0 }];
   }
   return [];
 }

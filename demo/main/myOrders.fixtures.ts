@@ -3,11 +3,20 @@ import { itemPicture } from '../bucket/images';
 
 export type DemoRecord = Record<string, unknown>;
 
-const IMAGE = '/media/cover-a.png';
+/** The picture of each goods the orders hold, by its name. */
+const GOODS_PICTURES: Readonly<Record<string, string>> = {
+  '《小王子》注音版': itemPicture('order-goods-prince'),
+  '《夏洛的网》': itemPicture('order-goods-charlotte'),
+  '《神奇校车》全12册': itemPicture('order-goods-magic-bus'),
+  '《西游记》青少版': itemPicture('order-goods-xiyouji'),
+  '暑期阅读合集·三本装': itemPicture('order-goods-summer'),
+  '有赞·绘本礼盒': itemPicture('order-goods-giftbox'),
+  '阅读打卡笔记本': itemPicture('points-goods-503'),
+};
 
-/** A goods line of an order. */
+/** A goods line of an order, with its goods' picture (none for a goods no order of the demo holds). */
 export function goods(name: string, price: string, num: number | string, extra: DemoRecord = {}): DemoRecord {
-  return { goods_name: name, goods_image: IMAGE, price, goods_num: num, original_price: price, attr_name: '', version: 1, ...extra };
+  return { goods_name: name, goods_image: GOODS_PICTURES[name] ?? '', price, goods_num: num, original_price: price, attr_name: '', version: 1, ...extra };
 }
 
 /** What an order costs beside its goods: the postage, the coupon used and the event's reduction (满减). */
@@ -78,7 +87,7 @@ export const DEMO_LIST_ORDERS: readonly DemoRecord[] = [
   order(9009, 40, '已完成', { show_type: 'jifen', goods_price_alias: '300积分', goods_list: [goods('阅读打卡笔记本', '300', 1)] }),
   order(9010, 40, '已完成', {
     is_collect: '1',
-    collect_data: { collect_img: IMAGE, collect_title: '暑期阅读合集', goods_name: '三本装', price: '129.00' },
+    collect_data: { collect_img: GOODS_PICTURES['暑期阅读合集·三本装'], collect_title: '暑期阅读合集', goods_name: '三本装', price: '129.00' },
     goods_list: [goods('暑期阅读合集·三本装', '129.00', 1)],
   }),
   order(9011, 40, '已完成', { is_collect: '1', collect_data: [], goods_list: [goods('《小王子》注音版', '19.90', 1)] }),
@@ -90,8 +99,8 @@ const BOOKS = {
   p_book_price: '39.00',
   p_book_original_price: '59.00',
   list: [
-    { book_image: IMAGE, book_name: '《窗边的小豆豆》', book_price: '19.00', book_original_price: '29.00' },
-    { book_image: IMAGE, book_name: '《昆虫记》', book_price: '20.00' },
+    { book_image: itemPicture('order-book-3'), book_name: '《窗边的小豆豆》', book_price: '19.00', book_original_price: '29.00' },
+    { book_image: itemPicture('order-book-4'), book_name: '《昆虫记》', book_price: '20.00' },
   ],
 };
 
@@ -146,7 +155,7 @@ export const DEMO_ZAD_ORDERS: readonly DemoRecord[] = [1, 2, 3, 4, 5, 6].map((st
     { name: '《小猪佩奇》绘本', app_image: state === 2 ? '' : itemPicture('zad-8802'), cover_img: itemPicture('zad-8802'), price: '36.00', entry_book_grade_show: '一年级', quantity: 1 },
     ...(state === 3 ? [{ name: '《青蛙弗洛格》', app_image: itemPicture('zad-7102'), cover_img: itemPicture('zad-7102'), price: '28.00', entry_book_grade_show: '二年级', quantity: 2 }] : []),
   ],
-  js_res: state === 3 ? [{ product_name: '亲子共读学习包', app_image: '', cover_img: IMAGE, ori_price: '99.00' }] : [],
+  js_res: state === 3 ? [{ product_name: '亲子共读学习包', app_image: '', cover_img: itemPicture('order-goods-study-pack'), ori_price: '99.00' }] : [],
   ...(state === 3 ? { fs_fcode: 'FS7003CODE', fs_detail: { status: 0 } } : state === 4 ? { fs_fcode: 'FS7004CODE', fs_detail: { status: 1 } } : state === 2 ? { fs_fcode: 'FS7002CODE' } : {}),
   date_added: '2024-06-0' + String(state) + ' 12:00:00',
   deliver_type: String(((state - 1) % 3) + 1 === 1 ? 2 : ((state - 1) % 3) + 1 === 2 ? 1 : 3),

@@ -3,10 +3,8 @@
  * that asks for a student, 3010 a picture-book set delivered by post (address, shipping 6, its
  * book list), 3005 the group buy, and the goods of a collection.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 export type PreOrder = Record<string, unknown>;
-
-const IMAGE = '/media/cover-a.png';
 
 export interface DemoGoods {
   goods_id: number;
@@ -32,18 +30,18 @@ const BOOKS_3010 = {
   p_book_price: '19.90',
   p_book_original_price: '39.00',
   list: [
-    { book_image: IMAGE, book_name: '《神奇校车·海底探险》', book_original_price: '19.50' },
-    { book_image: '/media/cover-b.png', book_name: '《神奇校车·太空之旅》', book_original_price: '19.50' },
+    { book_image: itemPicture('order-book-1'), book_name: '《神奇校车·海底探险》', book_original_price: '19.50' },
+    { book_image: itemPicture('order-book-2'), book_name: '《神奇校车·太空之旅》', book_original_price: '19.50' },
   ],
 };
 
 export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
-  3001: { goods_id: 3001, goods_name: '自然拼读', goods_image: IMAGE, goods_price: '99.00', original_price: '129.00', attr_name: '标准版', version: 1, limit_buy_num: 0, needs_student: true },
+  3001: { goods_id: 3001, goods_name: '自然拼读', goods_image: `${IMAGE_BUCKET}/plan/goods-3001-square.png`, goods_price: '99.00', original_price: '129.00', attr_name: '标准版', version: 1, limit_buy_num: 0, needs_student: true },
   3002: { goods_id: 3002, goods_name: '小王子有声书', goods_image: `${IMAGE_BUCKET}/plan/goods-3002-square.png`, goods_price: '29.00', original_price: '49.00', attr_name: '', version: 1, limit_buy_num: 0 },
   3005: {
     goods_id: 3005,
     goods_name: '《神奇校车》拼团课',
-    goods_image: '/media/cover-c.png',
+    goods_image: `${IMAGE_BUCKET}/plan/goods-3005-square.png`,
     goods_price: '19.90',
     original_price: '29.90',
     attr_name: '拼团价',
@@ -57,7 +55,7 @@ export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
   3010: {
     goods_id: 3010,
     goods_name: '《神奇校车》桥梁书套装',
-    goods_image: IMAGE,
+    goods_image: itemPicture('goods-3010'),
     goods_price: '30.00',
     original_price: '45.00',
     attr_name: '全4册',

@@ -3,6 +3,7 @@ import { priceRows } from '../../src/pages/my/OrderDetail';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
+import { DEMO_ORDER_GOODS } from './orderPay.fixtures';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -103,4 +104,19 @@ describe('joining an open group of goods 3005', () => {
     expect(await missing('9501')).toBe(1);
     expect(await codeOf('order/addOrder', { ...JOIN, groupbuylist_id: '9999' })).toBe('3001');
   });
+});
+
+test("each goods the order confirmation settles is the goods of its page, where it has one: the same name and picture", async () => {
+  const wrong: string[] = [];
+  let pages = 0;
+  for (const goods of Object.values(DEMO_ORDER_GOODS)) {
+    // the picture-book set is sold from the family solutions alone, without a goods page
+    const info = (await request('goods/goodsinfo', 'get', { gid: goods.goods_id, gtype: 'goods' }).catch(() => null))?.data as Data | undefined;
+    if (!info) continue;
+    pages += 1;
+    const page = info.goods_info as Data;
+    if (page.goods_name !== goods.goods_name || page.goods_image !== goods.goods_image) wrong.push(`${goods.goods_id}: the order has "${goods.goods_name}" (${goods.goods_image}), its page "${String(page.goods_name)}" (${String(page.goods_image)})`);
+  }
+  expect(pages).toBeGreaterThanOrEqual(4);
+  expect(wrong).toEqual([]);
 });

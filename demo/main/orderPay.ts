@@ -9,6 +9,7 @@
  * the account's orders; WeChat Pay and Alipay pay it at the demo cashier, "walletpay" at once
  * from the coin wallet.
  */
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { appConfig } from './app';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
@@ -257,7 +258,7 @@ const SHARE = {
   link: 'https://h5.demo.tovan.local/#/group?id=',
   title: '快来和我一起拼团学习吧',
   desc: '还差一点点就成团啦，一起享优惠',
-  imgUrl: '/media/cover-b.png',
+  imgUrl: itemPicture('share-group'),
 };
 
 /** The own shop's group buys by id: waiting, or complete. */
@@ -277,7 +278,7 @@ function groupOf(id: string): Record<string, unknown> | null {
   const complete = id === '6002' || id === '32';
   if (!waiting && !complete) return null;
   return {
-    goods_info: { goods_image: '/media/cover-c.png', goods_name: '《神奇校车》拼团课', group_price: '9.90', goods_price: '19.90' },
+    goods_info: { goods_image: `${IMAGE_BUCKET}/plan/goods-3005-square.png`, goods_name: '《神奇校车》拼团课', group_price: '9.90', goods_price: '19.90' },
     group_info: waiting ? { limit_num: 3, group_status: 1, diff_num: 2, limit_time: 10800 } : { limit_num: 3, group_status: 3, diff_num: 0, limit_time: 0 },
     share_json: { ...SHARE, link: `${SHARE.link}${id}` },
   };

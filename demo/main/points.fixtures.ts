@@ -37,7 +37,7 @@ export function demoTasks(): DemoRecord[] {
 export const POINTS_RULE =
   '<p>1. 每日签到可获得积分，连续签到天数越多，获得积分越多，第7天可得20积分；</p><p>2. 中断签到后从第1天重新计算；</p><p>3. 积分可在积分商城兑换礼品，兑换后不退还。</p>';
 
-export const SIGN_BACKGROUND = { image_url: '/media/cover-a.png' };
+export const SIGN_BACKGROUND = { image_url: itemPicture('sign-background') };
 
 /** The records each account starts with, newest first. */
 export function startRecords(uid: number): DemoRecord[] {

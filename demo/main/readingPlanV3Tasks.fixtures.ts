@@ -2,7 +2,7 @@
  * The task pages of the demo version-3 reading plan: today's listening, the monthly-book report
  * and the annual report.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
 /** The short local sounds of the daily listening items, in turn. */
 export const LISTEN_MEDIA = ['/media/tone-a.mp3', '/media/tone-b.mp3', '/media/tone-c.mp3'];
@@ -39,7 +39,7 @@ export function monthBookReport(nickname: string, headimg: string, teacherImg: s
         question: '画一画小猪当大侠的样子。',
         teacher_headImg: teacherImg,
         result_type: 1,
-        content: ['/media/cover-a.png', '/media/cover-b.png'],
+        content: [itemPicture('photo-report-1'), itemPicture('photo-report-2')],
         duration: 0,
         headimg,
         is_star: 1,
@@ -49,7 +49,7 @@ export function monthBookReport(nickname: string, headimg: string, teacherImg: s
         question: '用一句话说说小猪的优点。',
         teacher_headImg: teacherImg,
         result_type: 1,
-        content: ['/media/cover-c.png'],
+        content: [itemPicture('sheet-report-3301')],
         duration: 0,
         headimg,
         is_star: 0,

@@ -3,6 +3,7 @@
  * one daily test and its stored analysis, today's tasks of a plan (and of an older plan), the
  * monthly-book report and the annual report.
  */
+import { itemPicture } from '../bucket/images';
 import type { DemoAccount } from '../common/session';
 import { mainApi } from './api';
 import { answerByLogId, answerRecordOf, dailyItemOf, todayBookTask } from './readingPlanV3';
@@ -166,7 +167,7 @@ export const readingPlanV3TaskHandlers = [
     'Monthbookv3/monthBookReport',
     ({ params, user }) => {
       if (Number(params.month_num) !== 1) return mainApi.fail('2004', '本月阅读报告尚未生成');
-      return monthBookReport(user?.nickname ?? '', user?.headimg ?? '', '/media/cover-a.png');
+      return monthBookReport(user?.nickname ?? '', user?.headimg ?? '', itemPicture('community-teacher', 'png'));
     },
     { required: ['product_id', 'month_num'] },
   ),

@@ -3,10 +3,9 @@
  * camp; type 4 is empty), the goods details, the schedule of the bought camp 8801 with its
  * opening and closing lessons, the lessons' tasks and the quiz answers kept before the session.
  */
-import { itemPicture } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 type Fields = Record<string, unknown>;
 
-const COVERS = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 
 /** The bought camp of 图图妈妈: its study package and its goods. */
 export const BOUGHT_PACKAGE_ID = 8801;
@@ -42,11 +41,11 @@ export const CATALOGUES: Record<string, Fields> = {
 };
 
 const SPECS = (goodsId: number, price: string, list: string): Fields[] => [
-  { id: goodsId, goods_id: goodsId, spec_name: '标准版', goods_price: price, original_price: list, stock: 99, goods_image: COVERS[0] },
-  { id: goodsId * 10 + 1, goods_id: goodsId * 10 + 1, spec_name: '陪读版', goods_price: '159.00', original_price: '259.00', stock: 20, goods_image: COVERS[1] },
+  { id: goodsId, goods_id: goodsId, spec_name: '标准版', goods_price: price, original_price: list, stock: 99, goods_image: itemPicture(`training-spec-${goodsId}`) },
+  { id: goodsId * 10 + 1, goods_id: goodsId * 10 + 1, spec_name: '陪读版', goods_price: '159.00', original_price: '259.00', stock: 20, goods_image: itemPicture(`training-spec-${goodsId * 10 + 1}`) },
 ];
 
-const ARTICLE = '<p>四周读完一本书，每天十五分钟，老师陪伴点评。</p><p><img src="/media/cover-b.png" alt="课程介绍"></p><p>适合一到三年级的孩子。</p>';
+const ARTICLE = `<p>四周读完一本书，每天十五分钟，老师陪伴点评。</p><p><img src="${itemPicture('intro-training')}" alt="课程介绍"></p><p>适合一到三年级的孩子。</p>`;
 
 function detail(fields: Fields): Fields {
   const goodsId = Number(fields.goods_id);
@@ -96,10 +95,10 @@ export const GOODS_DETAILS: Record<string, Fields> = {
     is_group: 1,
     group_info: { id: 95, groupbuy_id: 95, leader_price: '9.90', member_price: '12.90', limit_num: 3 },
     group_can_join: [
-      { groupbuy_list_id: 9501, groupbuy_id: 95, headimg: COVERS[0], nickname: '乐乐妈', diff_num: 1 },
-      { groupbuy_list_id: 9502, groupbuy_id: 95, headimg: COVERS[1], nickname: '豆豆爸', diff_num: 2 },
+      { groupbuy_list_id: 9501, groupbuy_id: 95, headimg: `${IMAGE_BUCKET}/plan/avatar-1.png`, nickname: '乐乐妈', diff_num: 1 },
+      { groupbuy_list_id: 9502, groupbuy_id: 95, headimg: `${IMAGE_BUCKET}/plan/avatar-2.png`, nickname: '豆豆爸', diff_num: 2 },
     ],
-    spec_list: [{ id: 3005, goods_id: 3005, spec_name: '拼团版', goods_price: '19.90', leader_price: '9.90', member_price: '12.90', original_price: '29.90', stock: 99, goods_image: COVERS[2] }],
+    spec_list: [{ id: 3005, goods_id: 3005, spec_name: '拼团版', goods_price: '19.90', leader_price: '9.90', member_price: '12.90', original_price: '29.90', stock: 99, goods_image: itemPicture('training-spec-3005') }],
   }),
 };
 
@@ -166,7 +165,7 @@ export const LESSONS: Record<string, Fields> = {
     package_type_name: '整本书阅读营',
     is_audio: 1,
     audio_url: '/media/camp-audio-a.mp3',
-    img_url: COVERS[2],
+    img_url: itemPicture('lesson-audio-8851'),
     course_title: '第1课 潜入海底',
     start_time: '2027-03-02',
     video_duration_format: '12:30',
@@ -175,7 +174,7 @@ export const LESSONS: Record<string, Fields> = {
     package_type_name: '整本书阅读营',
     is_audio: 1,
     audio_url: '/media/camp-audio-a.mp3',
-    img_url: COVERS[0],
+    img_url: itemPicture('lesson-audio-8811'),
     course_title: '第1课 桑桑和他的鸽子',
     start_time: '2027-03-02',
     video_duration_format: '12:30',
@@ -212,7 +211,8 @@ const CONTENT_LIST = [
   { type: 2, content: '/media/puzzle-b.png' },
   { type: 2, content: '/media/puzzle-a.png' },
 ];
-const SHEET_PICTURES = [{ content: '/media/cover-a.png' }, { content: '/media/cover-b.png' }];
+/** The photos of a learning sheet handed in for a task, each its own. */
+const sheetPhotos = (taskId: number, count: number) => Array.from({ length: count }, (_, n) => ({ content: itemPicture(`sheet-${taskId * 10 + n + 1}`) }));
 
 export const QUIZ_QUESTIONS: Fields[] = [
   { check_id: 15, question_self: '<p>桑桑把鸽笼搭在哪里？</p>', selections: ['屋顶上', '碗柜里', '树杈上'], answer: 2, score: 10 },
@@ -250,7 +250,7 @@ export const TASKS: DemoTask[] = [
   { id: 9113, courseId: 8811, task_type: 3, task_title: '闯关：题目准备中', task_status: 2, info: { task_type: 3, check_list: [] } },
   { id: 9112, courseId: 8811, task_type: 0, task_title: '课后休息', task_status: 0, info: { task_type: 0, first_list: [] } },
   { id: 9104, courseId: 8812, task_type: 2, task_title: '学习单：人物卡片', task_status: 1, info: { task_type: 2, upload_type: 3, first_list: '<p>请画出秃鹤的样子，并写一句话。</p>', sec_list: [], third_list: [], text_content: '' } },
-  { id: 9105, courseId: 8812, task_type: 2, task_title: '学习单：情节梳理', task_status: 2, info: { task_type: 2, upload_type: 3, first_list: '<p>梳理第二章的情节。</p>', sec_list: SHEET_PICTURES, third_list: [], text_content: '' } },
+  { id: 9105, courseId: 8812, task_type: 2, task_title: '学习单：情节梳理', task_status: 2, info: { task_type: 2, upload_type: 3, first_list: '<p>梳理第二章的情节。</p>', sec_list: sheetPhotos(9105, 2), third_list: [], text_content: '' } },
   {
     id: 9106,
     courseId: 8812,
@@ -261,7 +261,7 @@ export const TASKS: DemoTask[] = [
       task_type: 2,
       upload_type: 3,
       first_list: '<p>摘抄好词好句。</p>',
-      sec_list: SHEET_PICTURES,
+      sec_list: sheetPhotos(9106, 2),
       third_list: [{ type: 1, content: '字写得很工整。' }, { type: 2, content: '/media/puzzle-c.png' }],
       text_content: '摘抄很用心，',
     },
@@ -276,14 +276,14 @@ export const TASKS: DemoTask[] = [
       task_type: 2,
       upload_type: 3,
       first_list: '<p>写下你的阅读感受。</p>',
-      sec_list: [{ content: '/media/cover-c.png' }],
+      sec_list: sheetPhotos(9107, 1),
       third_list: [{ type: 2, content: '/media/puzzle-a.png' }, { type: 2, content: '/media/puzzle-b.png' }],
       text_content: '感受写得很真实。',
       is_star: 1,
     },
   },
   { id: 9110, courseId: 8812, task_type: 4, task_title: '查一查：油麻地在哪里', task_status: 1, info: { task_type: 4, upload_type: 0, first_list: '<p>和爸爸妈妈一起查一查<b>江南水乡</b>的资料。</p>' } },
-  { id: 9111, courseId: 8812, task_type: 5, task_title: '预习：第三章', task_status: 0, info: { task_type: 5, upload_type: 0, first_list: [{ type: 2, content: '/media/cover-a.png' }] } },
+  { id: 9111, courseId: 8812, task_type: 5, task_title: '预习：第三章', task_status: 0, info: { task_type: 5, upload_type: 0, first_list: [{ type: 2, content: itemPicture('sheet-91110') }] } },
 ];
 
 /** The answer logs kept before the session, by log id. */

@@ -4,7 +4,7 @@
  * the end is kept for the session, so the pages show it when they load again. Test switches
  * fail the next load and refuse the next quiz answer.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { demoBoughtGoods } from './orderPay';
@@ -160,7 +160,7 @@ export const trainingHandlers = [
       if (failed) return failed;
       if (String(params.week_id) !== String(WEEK_ID)) return mainApi.fail('2001', '课程不存在');
       if (String(params.type) === '1') {
-        return { is_audio: 1, audio_url: '/media/camp-audio-b.mp3', img_url: '/media/cover-c.png', course_title: '开营仪式', start_time: '2027-03-01', video_duration_format: '05:00' };
+        return { is_audio: 1, audio_url: '/media/camp-audio-b.mp3', img_url: itemPicture('lesson-audio-opening'), course_title: '开营仪式', start_time: '2027-03-01', video_duration_format: '05:00' };
       }
       return { is_audio: 0, video_url: '/media/portrait.webm', course_title: '结营仪式', start_time: '2027-03-28', video_duration_format: '06:00' };
     },

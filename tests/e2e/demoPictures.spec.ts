@@ -229,10 +229,63 @@ const SCREENS: Screen[] = [
       return home;
     },
   ],
+  [
+    "the library's 绘本",
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:zad_book_list?tabIndex=2');
+      const books = route(page, 'zad_book_list');
+      await expect(books.getByText('自然拼读')).toBeVisible({ timeout: 30_000 });
+      return books;
+    },
+  ],
+  [
+    'the free zone',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:free_list');
+      const zone = route(page, 'free_list');
+      await expect(zone.locator('img').first()).toBeVisible({ timeout: 30_000 });
+      return zone;
+    },
+    3,
+  ],
+  [
+    "the parents' community",
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:community');
+      const community = route(page, 'community');
+      await expect(community.getByText('孩子读书总是走神怎么办？').first()).toBeVisible({ timeout: 30_000 });
+      return community;
+    },
+  ],
+  [
+    'the order confirmation of a set with its books',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:order_pay?ids=3010&wechat=1');
+      const order = route(page, 'order_pay');
+      await expect(order.getByText('《神奇校车·太空之旅》')).toBeVisible({ timeout: 30_000 });
+      return order;
+    },
+    3,
+  ],
+  [
+    'a family solution',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:fs_goods_detail?id=8001');
+      const bundle = route(page, 'fs_goods_detail');
+      await expect(bundle.getByText('全家阅读方案').first()).toBeVisible({ timeout: 30_000 });
+      return bundle;
+    },
+    2,
+  ],
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
   goodsPage(3001, '自然拼读'),
-  goodsPage(3005, '拼团阅读课', 2),
+  goodsPage(3005, '《神奇校车》拼团课', 2),
   [
     'the 寒假好课 list',
     async (page) => {

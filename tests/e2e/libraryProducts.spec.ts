@@ -57,7 +57,7 @@ test('the book categories: a tab, a chip, a row to the goods page, and sharing',
   await page.goto('/?path=app:zad_book_list?tabIndex=2');
   const books = route(page, 'zad_book_list');
   await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', { timeout: 30_000 });
-  await expect(books.getByText('自然拼读绘本')).toBeVisible();
+  await expect(books.getByText('自然拼读')).toBeVisible();
 
   await books.getByRole('tab', { name: '儿童文学' }).click();
   await expect(books.getByText('伊索寓言')).toBeVisible();

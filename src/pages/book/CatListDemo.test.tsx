@@ -66,7 +66,7 @@ describe('paging', () => {
 
   test('the page shows the cards and loads on at the end; a failed later page asks for the same page again', async () => {
     renderPlanPage(() => <CatListDemo id={12} title="绘本" />, toasts);
-    expect(await screen.findByText('自然拼读绘本')).toBeTruthy();
+    expect(await screen.findByText('自然拼读')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '绘本' })).toBeTruthy();
     expect(screen.getAllByRole('button').filter((b) => b.textContent?.includes('图书馆推荐'))).toHaveLength(10);
 
@@ -99,6 +99,6 @@ describe('paging', () => {
     renderPlanPage(() => <CatListDemo id={12} />, toasts);
     expect(await screen.findByText('加载失败')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
-    expect(await screen.findByText('自然拼读绘本')).toBeTruthy();
+    expect(await screen.findByText('自然拼读')).toBeTruthy();
   });
 });

@@ -47,14 +47,14 @@ describe('tabs and chips', () => {
   test('"tabIndex" 2 opens 绘本 and loads only its list; a tab seen before shows without a request', async () => {
     await open({ tabIndex: 2 });
     expect(selectedTab()).toBe('绘本');
-    expect(await screen.findByText('自然拼读绘本')).toBeTruthy();
+    expect(await screen.findByText('自然拼读')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '图书' })).toBeTruthy();
     expect(goodsRequests).toEqual([['12', '12']]);
 
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
     expect(await screen.findByText('神奇校车')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '绘本' }));
-    expect(screen.getByText('自然拼读绘本')).toBeTruthy();
+    expect(screen.getByText('自然拼读')).toBeTruthy();
     expect(goodsRequests).toEqual([
       ['12', '12'],
       ['11', '11'],
@@ -162,15 +162,15 @@ describe('rows', () => {
   test('prices: "免费", a struck original price unless "0.00"; a row opens the goods page', async () => {
     const h = await open({ tabIndex: 2 });
     const row = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
-    await screen.findByText('自然拼读绘本');
-    expect(within(row('自然拼读绘本')).getByText('¥99.00')).toBeTruthy();
-    expect(within(row('自然拼读绘本')).getByText('¥129.00').tagName).toBe('S');
+    await screen.findByText('自然拼读');
+    expect(within(row('自然拼读')).getByText('¥99.00')).toBeTruthy();
+    expect(within(row('自然拼读')).getByText('¥129.00').tagName).toBe('S');
     expect(within(row('大卫&小熊+朋友们')).getByText('免费')).toBeTruthy();
     expect(within(row('猜猜我有多爱你')).queryByText('免费')).toBeNull();
     expect(row('猜猜我有多爱你').querySelector('s')).toBeNull();
     const push = vi.spyOn(h.navigator, 'pushNamed');
-    fireEvent.click(row('自然拼读绘本'));
-    expect(push).toHaveBeenCalledWith('new_goods_detail', { id: '3001', title: '自然拼读绘本', gType: 'goods' });
+    fireEvent.click(row('自然拼读'));
+    expect(push).toHaveBeenCalledWith('new_goods_detail', { id: '3001', title: '自然拼读', gType: 'goods' });
   });
 
   test('a row with a shop link opens the shop page, except in the review mode', async () => {
@@ -189,7 +189,7 @@ describe('rows', () => {
     const row = await screen.findByText('猜猜我有多爱你');
     expect(within(screen.getByRole('tabpanel')).queryByText(/¥|免费/)).toBeNull();
     fireEvent.click(row);
-    expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ id: '3002' }));
+    expect(push).toHaveBeenCalledWith('new_goods_detail', expect.objectContaining({ id: '4201' }));
     expect(shop).toHaveBeenCalledTimes(1);
   });
 });

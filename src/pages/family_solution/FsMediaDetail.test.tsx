@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { itemPicture } from '../../../demo/bucket/images';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -41,7 +42,7 @@ test('a video item plays by itself with its close control, its own ratio and no 
 
 test('an audio item shows the audio bar with the item cover', async () => {
   await open('8102');
-  expect(propsOf('audio')).toEqual({ url: '/media/tone-a.mp3', coverUrl: '/media/cover-b.png' });
+  expect(propsOf('audio')).toEqual({ url: '/media/tone-a.mp3', coverUrl: itemPicture('fs-audio-8102') });
   expect(screen.queryByTestId('video')).toBeNull();
 });
 

@@ -61,7 +61,7 @@ describe('the list', () => {
     gatewayList([{ goods_id: 8101 }]);
     await open();
     const list = await screen.findByTestId('group-goods');
-    expect(within(list).getAllByText(/拼读入门|小王子有声书|寒假好课\d+|拼团阅读课|写作营|汤姆&杰瑞英语/)).toHaveLength(10);
+    expect(within(list).getAllByText(/拼读入门|小王子有声书|寒假好课\d+|《神奇校车》拼团课|写作营|汤姆&杰瑞英语/)).toHaveLength(10);
     expect(within(list).getByText('免费')).toBeTruthy();
     expect(within(list).getByText('3人团')).toBeTruthy();
     expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();

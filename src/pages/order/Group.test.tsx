@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { itemPicture } from '../../../demo/bucket/images';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { libraryShop } from '../../../demo/zad/api';
@@ -50,7 +51,7 @@ describe('the own shop\'s group', () => {
       {
         type: { friends: 'link', timeline: 'link' },
         source: 'timeline',
-        sendData: { url: 'https://h5.demo.tovan.local/#/group?id=6001', title: '快来和我一起拼团学习吧', desc: '还差一点点就成团啦，一起享优惠', image: '/media/cover-b.png' },
+        sendData: { url: 'https://h5.demo.tovan.local/#/group?id=6001', title: '快来和我一起拼团学习吧', desc: '还差一点点就成团啦，一起享优惠', image: itemPicture('share-group') },
       },
     ]);
     await userEvent.click(screen.getByRole('button', { name: '生成分享海报' }));

@@ -206,7 +206,7 @@ describe('the question page', () => {
     renderPlanPage(() => <QuestionDetail questionId={9} />, toasts);
     const answer = await screen.findByTestId('answer');
     expect(screen.queryByText('我要偷看')).toBeNull();
-    expect(answer.innerHTML).toContain('cover-b.png');
+    expect(answer.innerHTML).toContain('items/sheet-answer-9.jpg');
     expect(screen.getByText('乐乐妈妈、小米爸爸等19人已查看')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '点赞 18' }));
     expect(await screen.findByRole('button', { name: '取消点赞 19' })).toBeTruthy();
