@@ -14,7 +14,7 @@ const TINTS = [
   [C.orange, '#FFC48A'], [C.blue, '#A9CBF7'], [C.green, '#A8E3C6'], [C.red, '#FFB3A8'],
   ['#8E6BD8', '#D2C3F5'], ['#E0A21B', '#F8DE9A'], ['#2BAFB8', '#A6E6EA'], ['#D9578B', '#F6BDD3'],
 ];
-const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
+export const tint = (i) => TINTS[((i % TINTS.length) + TINTS.length) % TINTS.length];
 const MARKS = ['book', 'star', 'play'];
 
 /** The drawing of a cover, the list's n-th: a star, a sun, or hills, in a square `size` across at (x, y). */
@@ -246,7 +246,7 @@ const FIRST_CERV = [
 
 // A photo a parent hands in or attaches, in the square tiles of a picture grid: a sheet of
 // paper on a desk, its heading written at the top and lines under it.
-const sheet = (size, heading, i) => {
+export const sheet = (size, heading, i) => {
   const [deep, soft] = tint(i);
   const [x, y, w, h] = [size * 0.16, size * 0.1, size * 0.68, size * 0.84];
   const rows = Array.from({ length: 5 }, (_, n) => `<rect x="${x + w * 0.1}" y="${y + h * (0.34 + n * 0.12)}" width="${w * (n % 2 ? 0.62 : 0.8)}" height="${size * 0.02}" rx="${size * 0.01}" fill="${deep}" opacity="0.45"/>`).join('');

@@ -17,6 +17,8 @@ import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../
 import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
 import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
+import { LIBRARY_PRODUCT_IDS, productRecord } from '../demo/zad/products';
+import { GROUP_GOODS, groupSharePoster } from '../demo/zad/groupbuy';
 
 const ROOT = join(__dirname, '..');
 /** Files the table must list: pictures, media and documents; pages, scripts and data are code. */
@@ -230,6 +232,17 @@ const BUILT_ADDRESSES = [
   ...[...addressesInData(readImproveModules(3))].map((path) => `${IMAGE_BUCKET}${path}`),
 ].map(bucketPath);
 
+/**
+ * Records the handlers build for ids the sweep does not learn from any reply: the library shop's
+ * products and their lessons, and each group's share poster with the goods it is shared for.
+ */
+const LIBRARY_PRODUCTS = LIBRARY_PRODUCT_IDS.map((id) => productRecord(id, ''));
+const BUILT_REPLIES: unknown[] = [
+  ...LIBRARY_PRODUCTS,
+  ...LIBRARY_PRODUCTS.flatMap((record) => (record?.products_of_set as { product_id: string }[]).map(({ product_id }) => productRecord(product_id, ''))),
+  GROUP_GOODS.map((goods) => ({ product_name: goods.product_name, product_img: groupSharePoster(goods.product_id) })),
+];
+
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
   // what every endpoint of the demo answers, run as each account over the ids its replies hand out
@@ -239,7 +252,7 @@ describe("the demo bucket's addresses", () => {
   }, 60_000);
   const handedOut = () => {
     const found = new Set(BUILT_ADDRESSES);
-    for (const { data } of replies) addressesInData(data, found);
+    for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) addressesInData(data, found);
     for (const exported of Object.values(DEMO_MODULES)) addressesInData(exported, found);
     for (const source of Object.values(DEMO_SOURCES)) for (const path of addressesInSource(source)) found.add(path);
     // an address the sweep built from a value of another kind than its endpoint takes
@@ -267,7 +280,7 @@ describe("the demo bucket's addresses", () => {
 
   test('draws each item picture with the words of the item it is shown for', () => {
     const holders = new Map<string, string[][]>();
-    for (const { data } of replies) itemPictureHolders(data, holders);
+    for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) itemPictureHolders(data, holders);
     for (const exported of Object.values(DEMO_MODULES)) itemPictureHolders(exported, holders);
     // a picture a source names whole, in a reply the sweep did not reach, is handed out too
     for (const source of Object.values(DEMO_SOURCES)) for (const [, name] of source.matchAll(/itemPicture\('([\w-]+)'/g)) if (!holders.has(name)) holders.set(name, []);
