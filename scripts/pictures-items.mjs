@@ -70,6 +70,7 @@ const SLOTS = [
   // the pictures in a task's instructions and a read-aloud's round picture: drawings without words
   [/^camp-picture-\d+$/, 600, 400, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
   [/^camp-readout-\d+$/, 340, 340, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
+  [/^camp-sample-\d+$/, 240, 240, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
   // the photos a child hands in with a homework (a video its poster), and a class task's pictures
   [/^(camp-work|circle|class-task)-\d+-\d+$/, 240, 240, 1, 'jpeg', (w, h, t, i, name) => sheet(w, t, i + lastOf(name))],
   [/^(camp-work|circle)-\d+-video$/, 240, 240, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],

@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
 import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
-import { NOT_DRAWN_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, picturesSharedInLists, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
+import { NOT_DRAWN_YET, SAMPLES_HANDED_OUT_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, namesWordFreeSample, picturesSharedInLists, undrawnPictures, wordFreeSamplesIn } from '../demo/bucket/bucketAddresses.testing';
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
 import { sweepEndpoints, type SweptReply } from '../demo/common/endpointSweep.testing';
 import { IMAGE_BUCKET } from '../demo/bucket/images';
@@ -218,6 +218,8 @@ describe('the drawing table', () => {
 /** The demo's modules and their sources: the data they export and the addresses they write out. */
 const DEMO_MODULES: Record<string, unknown> = import.meta.glob(['../demo/**/*.ts', '!../demo/**/*.test.ts', '!../demo/**/*.testing.ts', '!../demo/browser.ts', '!../demo/node.ts'], { eager: true });
 const DEMO_SOURCES: Record<string, string> = import.meta.glob(['../demo/**/*.ts', '!../demo/**/*.test.ts', '!../demo/**/*.testing.ts', '!../demo/browser.ts', '!../demo/node.ts'], { eager: true, query: '?raw', import: 'default' });
+/** The demo's own static pages (the book site, the H5 stand-in), which name pictures too. */
+const DEMO_PAGES: Record<string, string> = import.meta.glob('../demo/public/**/*.html', { eager: true, query: '?raw', import: 'default' });
 
 /** Addresses the handlers build from values at run time, over the values they take. */
 const bucketPath = (address: string) => address.slice(IMAGE_BUCKET.length);
@@ -269,6 +271,22 @@ describe("the demo bucket's addresses", () => {
     // a start leaves the list once the table draws its pictures and none handed out is left undrawn
     const under = (start: string) => (path: string) => path.startsWith(start);
     expect(NOT_DRAWN_YET.filter((start) => [...drawn].some(under(start)) && !undrawn.some(under(start)))).toEqual([]);
+  });
+
+  test("hands out none of the word-free samples as an item's picture", () => {
+    // the bucket's module names them to note where they are shown
+    const naming = Object.entries({ ...DEMO_SOURCES, ...DEMO_PAGES })
+      .filter(([file, source]) => file !== '../demo/bucket/images.ts' && namesWordFreeSample(source))
+      .map(([file]) => file.replace('../', ''));
+    expect(Object.keys(DEMO_PAGES).length).toBeGreaterThan(1);
+    expect(naming.filter((file) => !SAMPLES_HANDED_OUT_YET.includes(file)).sort()).toEqual([]);
+    // a source leaves the list once it names none
+    expect(SAMPLES_HANDED_OUT_YET.filter((file) => !naming.includes(file))).toEqual([]);
+    // and what the handlers build, in each back-end none of whose sources is left on the list
+    const left = new Set(SAMPLES_HANDED_OUT_YET.map((file) => file.split('/')[1]));
+    const built = new Set<string>();
+    for (const { endpoint, backend, data } of replies) if (!left.has(backend)) for (const path of wordFreeSamplesIn(data)) built.add(`${backend} ${endpoint}: ${path}`);
+    expect([...built].sort()).toEqual([]);
   });
 
   test('gives each item of a list its own picture, in the replies and in the fixtures', () => {

@@ -15,17 +15,20 @@ const ADDRESS = new RegExp(`${IMAGE_BUCKET.replace(/\./g, '\\.')}(/[^\\s"'\`<>)?
 export const isBucketPicture = (path: string): boolean =>
   PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) && !QR_FOLDERS.some((folder) => path.startsWith(folder)) && !(path in demoPictures) && /\.(png|jpe?g)$/.test(path);
 
-/** The bucket paths in a value: its strings, and those of its arrays, objects and maps, however deep. */
-export function addressesInData(value: unknown, found = new Set<string>(), seen = new Set<unknown>()): Set<string> {
+/** What `pattern` (global) finds in a value's strings (the part in its first group, else the whole), and in those of its arrays, objects and maps, however deep. */
+function matchesInData(value: unknown, pattern: RegExp, found: Set<string>, seen: Set<unknown>): Set<string> {
   if (typeof value === 'string') {
-    for (const [, path] of value.matchAll(ADDRESS)) found.add(path);
+    for (const match of value.matchAll(pattern)) found.add(match[1] ?? match[0]);
   } else if (value !== null && typeof value === 'object' && !seen.has(value)) {
     seen.add(value);
     const entries = value instanceof Map ? [...value.keys(), ...value.values()] : Object.values(value);
-    for (const entry of entries) addressesInData(entry, found, seen);
+    for (const entry of entries) matchesInData(entry, pattern, found, seen);
   }
   return found;
 }
+
+/** The bucket paths in a value: its strings, and those of its arrays, objects and maps, however deep. */
+export const addressesInData = (value: unknown, found = new Set<string>(), seen = new Set<unknown>()): Set<string> => matchesInData(value, ADDRESS, found, seen);
 
 /**
  * The bucket paths a source writes out whole: after the bucket's host or a name of it
@@ -43,6 +46,24 @@ export function addressesInSource(source: string): string[] {
  * the table's test.
  */
 export const NOT_DRAWN_YET: string[] = [];
+
+/**
+ * The demo's sources that still hand a word-free sample out as an item's picture. The list only
+ * shrinks: a source that names none fails the table's test.
+ */
+export const SAMPLES_HANDED_OUT_YET: string[] = [
+  'demo/main/bookTests.fixtures.ts', 'demo/main/booklist.ts', 'demo/main/community.fixtures.ts', 'demo/main/dailyListen.fixtures.ts',
+  'demo/main/dailyListen.ts', 'demo/main/dayLesson.fixtures.ts', 'demo/main/familySolution.ts', 'demo/main/goodWorks.fixtures.ts',
+  'demo/main/legacyHome.fixtures.ts', 'demo/main/libraryBooks.ts', 'demo/main/marnSign.fixtures.ts', 'demo/main/marnSign.ts',
+  'demo/main/myOrders.fixtures.ts', 'demo/main/orderPay.fixtures.ts', 'demo/main/orderPay.ts', 'demo/main/points.fixtures.ts',
+  'demo/main/readingPlanV3Tasks.fixtures.ts', 'demo/main/readingPlanV3Tasks.ts', 'demo/main/training.fixtures.ts', 'demo/main/training.ts',
+];
+
+/** Whether a text names a word-free sample: its address, the start of one built at run time, or a sample's file name. */
+export const namesWordFreeSample = (text: string): boolean => /\/media\/cover-|\bcover-[abc]\.png/.test(text);
+
+/** The addresses of word-free samples in a value (a reply, a fixture), however deep. */
+export const wordFreeSamplesIn = (value: unknown, found = new Set<string>()): Set<string> => matchesInData(value, /\/media\/cover-[abc]\.png/g, found, new Set());
 
 /** The stand-ins among `paths` outside the list of those not drawn yet. */
 export const unlistedStandIns = (paths: string[]): string[] => paths.filter((path) => !NOT_DRAWN_YET.some((start) => path.startsWith(start)));

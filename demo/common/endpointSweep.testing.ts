@@ -15,6 +15,8 @@ import { declaredEndpoints, type DemoCall, type EndpointSpec } from './endpoint'
 export interface SweptReply {
   /** The endpoint's method and the last segment of its path. */
   endpoint: string;
+  /** The back-end that declares it. */
+  backend: EndpointSpec['backend'];
   /** The resolver's data, or the text of the Response it finished with. */
   data: unknown;
 }
@@ -77,7 +79,7 @@ export async function sweepEndpoints(rounds = 24): Promise<SweptReply[]> {
       for (const user of DEMO_ACCOUNTS) {
         const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user));
         if (data === undefined) continue;
-        replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, data });
+        replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, backend: spec.backend, data });
         if (round < rounds) idsIn(data, own, rounds);
       }
     }

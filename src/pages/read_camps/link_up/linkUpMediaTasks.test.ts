@@ -41,7 +41,7 @@ describe('pictures and documents', () => {
     ['a finished picture does not reload', task(7401, 4, 10), 0],
   ])('%s: the picture opens, then both logs', async (_case, record, reloads) => {
     await openLinkUpMediaTask(page, record);
-    expect(jumps).toEqual([['whole_image_with_save_page', { title: '任务7401', url: '/media/puzzle-b.png', isShowSave: true }]]);
+    expect(jumps).toEqual([['whole_image_with_save_page', { title: '任务7401', url: itemPicture('camp-poster-7401'), isShowSave: true }]]);
     expect(logsAtJump).toEqual([0]);
     expect(logged()).toEqual([
       [1, 7401],
