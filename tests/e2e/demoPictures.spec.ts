@@ -183,18 +183,29 @@ const guideStep = (path: string, button: string, least: number): Screen => [
   least,
 ];
 
-/** A homework of camp 276's book as 乐乐爸爸 handed it in, opened by its link, once `name` heads it. */
-const campHomework = (taskId: number, name: string, least: number): Screen => [
-  `the homework ${name} of camp 276`,
+/** A page of the app opened by its link as `signIn`'s user, once what `shown` finds on it shows. */
+const linkedPage = (name: string, signIn: (page: Page) => Promise<void>, path: string, routeName: string, shown: (scope: Locator) => Locator, least?: number): Screen => [
+  name,
   async (page) => {
-    await signedInLeleDad(page);
-    await page.goto(`/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=${taskId}&task_type=7&title=${encodeURIComponent(name)}`);
-    const homework = route(page, 'camp_task_upload');
-    await expect(homework.getByText(name).first()).toBeVisible({ timeout: 30_000 });
-    return homework;
+    await signIn(page);
+    await page.goto(`/?path=app:${path}`);
+    const scope = route(page, routeName);
+    await expect(shown(scope)).toBeVisible({ timeout: 30_000 });
+    return scope;
   },
   least,
 ];
+
+/** A homework of camp 276's book as 乐乐爸爸 handed it in, once `name` heads it. */
+const campHomework = (taskId: number, name: string, least: number): Screen =>
+  linkedPage(
+    `the homework ${name} of camp 276`,
+    (page) => signedInLeleDad(page),
+    `camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=${taskId}&task_type=7&title=${encodeURIComponent(name)}`,
+    'camp_task_upload',
+    (scope) => scope.getByText(name).first(),
+    least,
+  );
 
 const SCREENS: Screen[] = [
   [
@@ -233,16 +244,7 @@ const SCREENS: Screen[] = [
       return books;
     },
   ],
-  [
-    'camp 276',
-    async (page) => {
-      await signedInTutuMum(page);
-      await page.goto('/?path=app:read_camp_upgraded_page?package_id=276');
-      const home = route(page, 'read_camp_upgraded_page');
-      await expect(home.getByTestId('book-item').first()).toBeVisible({ timeout: 30_000 });
-      return home;
-    },
-  ],
+  linkedPage('camp 276', signedInTutuMum, 'read_camp_upgraded_page?package_id=276', 'read_camp_upgraded_page', (home) => home.getByTestId('book-item').first()),
   [
     "camp 276's book",
     async (page) => {
@@ -272,6 +274,8 @@ const SCREENS: Screen[] = [
       return camp;
     },
   ],
+  linkedPage('the first camp 3801', signedInTutuMum, 'read_camps_page?package_id=3801', 'read_camps_page', (home) => home.getByRole('img', { name: '头像' }), 2),
+  linkedPage("乐乐爸爸's custom class task", (page) => signedInLeleDad(page), 'orvel_task_detail?task_id=9004&type=4', 'orvel_task_detail', (detail) => detail.getByRole('button', { name: '任务图片3' }), 3),
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
   goodsPage(3001, '自然拼读'),
