@@ -116,4 +116,8 @@ const FROM_TITLES = Object.entries(ITEM_TITLES).map(([name, title]) => {
 // 160 x 224 CSS pixels on its page.
 const BOOK_SITE = [['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛毛虫'], ['B1003', '大卫，不可以']].map(([code, title], i) => [`demo/public/h5book/cover-${code}.jpg`, 320, 448, 1, cover(320, 448, title, i, '整本书读测'), 'jpeg', 60]);
 
-export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE];
+// The photos the camp's circle was handed before the session, on the object storage (served from
+// demo/public/bucket/storage/): a written page, or the child's drawing.
+const CIRCLE_STORAGE = [['345-a', '读后感'], ['345-c', null], ['347-a', null]].map(([name, heading], i) => [`${B.replace('/items', '/storage/circle')}/${name}.png`, 240, 240, 1, heading ? sheet(240, heading, i + 5) : drawing(240, 240, i + 5)]);
+
+export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE, ...CIRCLE_STORAGE];

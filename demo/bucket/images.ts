@@ -83,14 +83,22 @@ export function standInReply(path: string, address = path): Response {
  */
 export const WORD_FREE_SAMPLES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
 
+/**
+ * The drawn picture kept at `path` under demo/public/bucket/, else the name's stand-in, noted
+ * by `address`: the bucket's own pictures, and the object storage's that the demo ships drawn.
+ */
+export async function drawnPictureReply(path: string, address = path): Promise<Response> {
+  const drawn = await bucketFiles(path);
+  if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
+  return standInReply(path, address);
+}
+
 /** The reply for a picture address, or null when the bucket has none there. */
 async function pictureAt(path: string): Promise<Response | null> {
   const qr = demoPictures[path] ?? (QR_FOLDERS.some((folder) => path.startsWith(folder)) && path.endsWith('.png') ? TEACHER_QR_PNG : undefined);
   if (qr) return HttpResponse.arrayBuffer(bytesOf(qr).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
   if (!PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) || !/\.(png|jpe?g)$/.test(path)) return null;
-  const drawn = await bucketFiles(path);
-  if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
-  return standInReply(path);
+  return drawnPictureReply(path);
 }
 
 export const imageBucketHandlers = [

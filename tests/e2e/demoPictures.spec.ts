@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
 
@@ -274,6 +274,13 @@ const SCREENS: Screen[] = [
       return camp;
     },
   ],
+  linkedPage(
+    "the circle of camp 276's book",
+    (page) => signedInParent(page),
+    `camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    'camp_work_circle_new_page',
+    (circle) => circle.getByTestId('work-card').first(),
+  ),
   linkedPage('the first camp 3801', signedInTutuMum, 'read_camps_page?package_id=3801', 'read_camps_page', (home) => home.getByRole('img', { name: '头像' }), 2),
   linkedPage("乐乐爸爸's custom class task", (page) => signedInLeleDad(page), 'orvel_task_detail?task_id=9004&type=4', 'orvel_task_detail', (detail) => detail.getByRole('button', { name: '任务图片3' }), 3),
   goodsPage(3002, '小王子有声书'),
