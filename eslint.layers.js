@@ -44,7 +44,7 @@ export const layers = [
   },
   {
     folder: 'common',
-    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service, the advert records and their display frequency, the shop’s seam',
+    holds: 'the core the pages stand on: every request, the start-up, the navigator, the overlays, the dialog service, the registry of the app-wide notifiers (`appServices`), the advert records and their display frequency, the shop’s seam',
     imports: ['settings', 'base', 'platform', 'utils', 'store'],
   },
   {
@@ -99,12 +99,7 @@ export const layers = [
   {
     folder: 'pages',
     holds: 'one folder per product area: pages, their view-models and their own parts',
-    imports: [
-      'settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu',
-      up('config/providers', 'the app-wide services the frame provides, which several pages share: the audio player, the cart'),
-      up('config/appServices', 'the splash page loads the app’s services once its first screen is up'),
-      up('config/router/firstRoutes', 'the splash page loads the first rows of the route table, the tabs, ahead of the table'),
-    ],
+    imports: ['settings', 'base', 'platform', 'utils', 'store', 'common', 'navigation', 'theme', 'providers', 'controllers', 'ui', 'widgets', 'halvo', 'mavu'],
   },
   {
     folder: 'config',
@@ -159,7 +154,7 @@ export const areas = [
   area('pages/planv5', 'the chapter audio work', ['ChapterAudioWorkV5Page']),
   area('pages/proxy', 'the proxy page', ['ProxyPage']),
   area('pages/read_camp_J', 'the camp records and the upload, which the camps and the recitation show', [
-    'ReadCampRecordItem', 'ReadCampRecordState', 'ReadCampRecordWidget', 'UploadOss', 'usePageLoad',
+    'ReadCampRecordItem', 'ReadCampRecordState', 'ReadCampRecordWidget', 'UploadOss',
   ]),
   area('pages/read_camps', 'the camp cards, the camp share and the camp models, which the camp tasks and the tab frame use', [
     'CampCommonWidget', 'CampShareButton', 'ReadCampController', 'ReadCampNewController',

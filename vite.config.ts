@@ -318,7 +318,7 @@ const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules)\(|pro
 const ISOLATED_FILES = [
   'src/base/eventBus.test.ts',
   'src/navigation/NotFoundPage.test.tsx',
-  'src/config/providers.test.tsx',
+  'src/config/frameServices.test.tsx',
   'src/config/router/install.test.ts',
   'src/navigation/outward.test.tsx',
   'src/config/seamWiring.test.ts',

@@ -215,18 +215,6 @@ function handWrittenNestings(source: string, fileName = 'module.tsx'): number[] 
   return lines;
 }
 
-/**
- * Pages that still nest the two by hand while they are moved onto `ProvidedView`; a page leaves
- * the list when it is moved, and the list goes once it is empty.
- */
-const NESTINGS_LEFT = new Set<string>([
-  'src/pages/oclu/TaskDetail.tsx',
-  'src/pages/orvel/OrvelGoodsDetail.tsx',
-  'src/pages/planv4/ReadImprovePage.tsx',
-  'src/pages/planv4/TestingMiddle.tsx',
-  'src/pages/planv5/ReadingV5Index.tsx',
-]);
-
 describe('the hand-written ProviderWidget → UiProvider nesting', () => {
   it.each<[string, string, boolean]>([
     ['a builder that returns the state view', '<ProviderWidget model={m} onModelReady={load} builder={(x) => <UiProvider model={x} onRetry={load} asPage={false} title="" builder={body} />} />', true],
@@ -240,18 +228,12 @@ describe('the hand-written ProviderWidget → UiProvider nesting', () => {
     expect(handWrittenNestings(`export const Page = () => ${jsx};`).length > 0).toBe(flagged);
   });
 
-  it('finds the nesting nowhere outside the UI kit but in the pages still listed', () => {
-    const nesting = new Map(
-      sourceFiles()
-        .filter((file) => file.endsWith('.tsx') && !file.startsWith('src/ui/'))
-        .map((file) => [file, handWrittenNestings(readFileSync(join(ROOT, file), 'utf8'), file)] as const)
-        .filter(([, lines]) => lines.length > 0),
-    );
-    const found = [...nesting]
-      .filter(([file]) => !NESTINGS_LEFT.has(file))
-      .flatMap(([file, lines]) => lines.map((line) => `${file}:${line} nests ProviderWidget and UiProvider by hand: write <ProvidedView model load content /> (src/ui/ProvidedView.tsx)`));
+  it('finds the nesting nowhere outside the UI kit', () => {
+    const found = sourceFiles()
+      .filter((file) => file.endsWith('.tsx') && !file.startsWith('src/ui/'))
+      .flatMap((file) =>
+        handWrittenNestings(readFileSync(join(ROOT, file), 'utf8'), file).map((line) => `${file}:${line} nests ProviderWidget and UiProvider by hand: write <ProvidedView model load content /> (src/ui/ProvidedView.tsx)`),
+      );
     expect(found).toEqual([]);
-    const moved = [...NESTINGS_LEFT].filter((file) => !nesting.has(file)).map((file) => `${file} no longer nests ProviderWidget and UiProvider: take it off NESTINGS_LEFT`);
-    expect(moved).toEqual([]);
   });
 });

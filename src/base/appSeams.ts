@@ -66,6 +66,40 @@ export const appServicesLoadedSeam = seam<() => Promise<void>>('appServicesLoade
  */
 export const appServicesState = { loaded: false, askedByPage: false };
 
+/** The first rows of the route table, the tabs, once their pages' code has loaded. */
+export interface FirstRoutes {
+  /** Until the route table is installed, the root navigator builds the routes of the first rows. */
+  buildFirstRoutesUntilTable(): void;
+}
+
+/** What the splash page asks of the app's router (`TovanRouter`). */
+export interface SplashRouter {
+  jump(name: string, options?: { arguments?: unknown }): void;
+  replace(name: string, options?: { arguments?: unknown }): void;
+}
+
+/** The frame's code for the splash page's rare cases. */
+export interface SplashServices {
+  /** The router with the route table: a landing outside a navigator, a link of the consent prompt. */
+  appRouter(): Promise<SplashRouter>;
+  /** A toast of the app's dialogs, which load after the consent dialog. */
+  showAppToast(text: string): Promise<void>;
+}
+
+export interface SplashFrame {
+  /** The first rows, which a returning parent's landing opens before the route table has loaded. */
+  firstRoutes(): Promise<FirstRoutes>;
+  /** The router and the toast, in a small file of their own. */
+  services(): Promise<SplashServices>;
+}
+
+/**
+ * The frame's code that the splash page and its consent dialog reach before the app's services
+ * have loaded, each part loaded when first asked for (the frame sets it at start-up). Unset, a
+ * landing waits for the route table and the rare cases outside a navigator do nothing.
+ */
+export const splashFrameSeam = seam<SplashFrame | null>('splashFrameSeam', null);
+
 /**
  * Fetches the code of the consent dialog (the splash page fills it). Start-up asks for it as soon
  * as the store shows a run without consent, so that the prompt does not wait for it; a later run

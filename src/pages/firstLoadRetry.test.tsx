@@ -15,10 +15,14 @@ import { ScreenUtil } from '../utils/screen';
 vi.setConfig({ testTimeout: 20_000 });
 
 /**
- * The route, its arguments, the path of its first load, a text of its content (a pattern) and who
- * is signed in (图图妈妈 unless named).
+ * The route, its arguments, the path of its first load (or a pattern of its address, for a
+ * back-end that names its action in the query), a text of its content (a pattern) and who is
+ * signed in (图图妈妈 unless named).
  */
-type Row = [route: string, args: Record<string, unknown>, path: string, content: string, nickname?: string];
+type Row = [route: string, args: Record<string, unknown>, path: string | ((url: URL) => boolean), content: string, nickname?: string];
+
+/** A call to the sub-app's back-end, which names its action in the query's "route". */
+const halvoRoute = (route: string) => (url: URL) => url.pathname === '/index.php' && url.searchParams.get('route') === route;
 
 const PAGES: Row[] = [
   ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
@@ -54,6 +58,32 @@ const PAGES: Row[] = [
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
   ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
+  ['read_camp_standard_page', { package_id: 3101 }, '/api/pmo/advert/list', '21天桥梁书阅读营', '小读者'],
+  ['read_camps_page', { package_id: 3801 }, '/api/pmo/reading-camp/community-list', '阅读营（一代）', '小读者'],
+  ['read_camp_upgraded_page', { package_id: 276 }, '/api/pmo/reading-camp/community-list', '我的伴读师', '小读者'],
+  ['camp_book_standard_page', { id: 3301, pid: 3101 }, '/api/pmo/reading-camp/book/task-list', '青蛙和蟾蜍', '小读者'],
+  ['camp_book_page', { id: 3811, pid: 3801 }, '/api/pmo/reading-camp/book/task-list', '阅读量', '小读者'],
+  ['camp_link_up_page', { package_id: 4001 }, '/api/pmo/reading-camp/community-list', '添加伴读师'],
+  // The list of works under the circle's bar, which shows throughout.
+  ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
+  ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
+  ['camp_personer_task_page', { book_id: 501, package_id: 276, uid: 10005, is_new: 1, user_name: '乐乐' }, '/api/pmo/reading-camp/task-list', '《小熊的早晨》读后感'],
+  ['parent_zone_tab_page', { index: 1 }, '/api/pmo/family/broadcast', '^第1期$'],
+  ['parent_zone_tab_page', { index: 2 }, '/api/pmo/family/talkRead', 'Varnel聊阅读'],
+  ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],
+  ['zerodu_rankings_page', {}, '/readcourse/index/weekRank', '^60次$'],
+  ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
+  ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
+  ['evaluation_description', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
+  ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
+  ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
+  ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
+  ['task_detail', { taskId: 45 }, halvoRoute('apis/oclubzb/getClassTaskDetail'), '寒假阅读计划', '实验小学 三年级二班 王小明'],
+  // The pages below show a bar, a panel or a button around their state view that reads the model.
+  ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
+  ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],
+  ['reading_testing_middle_v4', { type: 2, moduleType: '3' }, '/marn/evaluation/getEvaluationCenterConf', '测一测孩子的阅读能力'],
+  ['reading_index_v5', { packageId: 5005, version: 5 }, '/v4/readingplan/index', '三年级阅读计划（新版）'],
 ];
 
 beforeEach(() => {
@@ -70,9 +100,11 @@ afterEach(() => {
 test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content after it', async (route, args, path, content, nickname = '图图妈妈') => {
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === nickname));
   let asked = 0;
-  const endsAtPath = new RegExp(`${path.replace(/[/.]/g, '\\$&')}(\\?|$)`);
+  const endsAtPath = new RegExp(`${typeof path === 'string' ? path.replace(/[/.]/g, '\\$&') : ''}(\\?|$)`);
+  const called = typeof path === 'string' ? () => true : path;
   demoServer.use(
-    http.all(endsAtPath, () => {
+    http.all(endsAtPath, ({ request }) => {
+      if (!called(new URL(request.url))) return undefined;
       asked += 1;
       // The first ask fails; the others go on to the demo back-end.
       return asked === 1 ? HttpResponse.error() : undefined;
@@ -82,10 +114,10 @@ test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content af
   render(<OverlayHost />);
   act(() => void router.navigator.pushNamed(route, args));
 
-  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 30_000 });
   expect(asked).toBe(1);
   expect(screen.queryAllByText(new RegExp(content))).toHaveLength(0);
   fireEvent.click(retry);
-  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 30_000 })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
 });

@@ -5,7 +5,10 @@
  * error view, when it is empty the empty view (or the page's own), and its content once it is
  * idle; a page whose loading view is a placeholder of its content (a skeleton) hands it in.
  * With `asPage` those views fill a page under a top bar titled `title`; without it they get a
- * bar with the back arrow on a pushed page that shows no other back control.
+ * bar with the back arrow on a pushed page that shows no other back control. What a page shows
+ * around its state view that reads the model (a bar titled by the loaded record, a button under
+ * a list, a panel above it) goes in `frame`, which gets the state view and the model and renders
+ * again on every notification of the model.
  *
  *   const model = useValueModel(() => Service.cervDegreeList().then(loadedData));
  *   return <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <Degrees data={m.value} />} />;
@@ -20,6 +23,11 @@ export interface ProvidedViewProps<M extends ViewBaseStateNotifier> {
   model: M;
   /** The first load, and the retry of the error view (and of the standard empty view). */
   load: (model: M) => void;
+  /**
+   * The retry instead, when it asks for less than the first load: a first load that also asks
+   * for what `frame` shows, which keeps it when the state view's request failed.
+   */
+  retry?: (model: M) => void;
   /** The content, shown when the model is neither busy, failed nor empty. */
   content: (model: M) => ReactNode;
   asPage?: boolean;
@@ -28,14 +36,19 @@ export interface ProvidedViewProps<M extends ViewBaseStateNotifier> {
   emptyView?: ReactNode;
   /** Replaces the standard loading view (a page's placeholder of its content). */
   loadingView?: ReactNode;
+  /** What shows around the state view (`view`: loading, error, empty or content); the view alone without it. */
+  frame?: (view: ReactNode, model: M) => ReactNode;
 }
 
-export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, content, asPage = false, title = '', emptyView, loadingView }: ProvidedViewProps<M>): ReactElement {
+export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, retry = load, content, asPage = false, title = '', emptyView, loadingView, frame }: ProvidedViewProps<M>): ReactElement {
   return (
     <ProviderWidget
       model={model}
       onModelReady={load}
-      builder={(m) => <UiProvider model={m} onRetry={load} asPage={asPage} title={title} builder={content} emptyView={emptyView} loadingView={loadingView} />}
+      builder={(m) => {
+        const view = <UiProvider model={m} onRetry={retry} asPage={asPage} title={title} builder={content} emptyView={emptyView} loadingView={loadingView} />;
+        return frame ? frame(view, m) : view;
+      }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus } from '../base/eventBus';
 import { AudioPlayEvent, SoundRecordEvent } from '../base/events';
-import { appServices } from '../config/providers';
+import { appServices } from '../common/appServiceRegistry';
 import { appAudio } from '../pages/audio/appAudio';
 import { sampleLoader } from '../pages/dev_pages/MediaDemo';
 import { installFakeAudio, type FakeAudio, type FakeAudioElement } from '../platform/audioPlayer/audioPlayer.testing';

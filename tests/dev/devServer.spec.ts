@@ -218,7 +218,25 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'halvo:/cerv_new_read', user: 'teacher', shows: (page) => page.getByRole('region', { name: '新生问卷' }) },
   { link: 'app:reading_gift_unlock_detail_list?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('unlock-record').first() },
   { link: 'app:read_camps_page?package_id=3801', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '阅读营（一代）' }) },
+  { link: 'app:read_camp_standard_page?package_id=3101', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '21天桥梁书阅读营' }) },
+  { link: 'app:read_camp_upgraded_page?package_id=276', user: 'tutu', shows: (page) => page.getByTestId('camp-top') },
+  { link: 'app:camp_book_standard_page?id=3301&pid=3101', user: 'tutu', shows: (page) => page.getByTestId('task-card') },
+  { link: 'app:camp_book_page?id=3811&pid=3801', user: 'tutu', shows: (page) => page.getByTestId('task-card') },
+  // Under the first visit's name dialog.
+  { link: 'app:camp_link_up_page?package_id=4001', user: 'tutu', shows: (page) => page.getByText('添加伴读师') },
+  { link: 'app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=小熊的早晨', user: 'tutu', shows: (page) => page.getByTestId('work-card').first() },
+  { link: 'app:camp_personer_task_page?book_id=501&package_id=276&uid=10005&user_name=乐乐&is_new=1', user: 'tutu', shows: (page) => page.getByTestId('work-card').first() },
+  { link: 'app:orvel_task_detail?type=1&task_id=9001', user: 'lele', shows: (page) => page.getByText('诵读《古诗三百首·春》') },
+  { link: 'app:suggestBookPage', user: 'lele', shows: (page) => page.getByRole('radio').first() },
+  { link: 'app:parent_zone_tab_page?index=2', user: 'tutu', shows: (page) => page.getByText('Varnel聊阅读') },
+  { link: 'app:zerodu_rankings_page', user: 'tutu', shows: (page) => page.getByTestId('zerodu-board-row').first() },
+  { link: 'app:zerodu_bought_example_list', user: 'tutu', shows: (page) => page.getByRole('button', { name: /^春晓·示范音频/ }) },
+  { link: 'app:evaluation_description_group', user: 'tutu', shows: (page) => page.getByText(/测评包括常识题和阅读理解两部分/) },
   { link: 'app:good_works_search_page?keywords=小熊', user: 'tutu', shows: (page) => page.getByRole('button', { name: '朵朵的作品：小熊的生日' }) },
+  { link: 'app:orvel_study_package?package_id=701', user: 'tutu', shows: (page) => page.getByRole('tab', { name: '目录' }) },
+  { link: 'app:read_improve_page?reportId=88&grade=3', user: 'tutu', shows: (page) => page.getByRole('heading', { name: '三年级每日听读' }) },
+  { link: 'app:reading_index_v5?packageId=5005', user: 'tutu', shows: (page) => page.getByText('三年级阅读计划（新版）') },
+  { link: 'halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11', user: 'teacher', shows: (page) => page.getByText('第一课：封面和书名').first() },
 ];
 
 /** The sub-app's tabs, each with a text of its content. */

@@ -74,10 +74,12 @@ test('a scroll within the first second keeps the home where the user put it', as
   await page.goto('/?path=app:read_camps_page?package_id=3801');
   const home = route(page, 'read_camps_page');
   const preparation = home.getByRole('region', { name: '开营准备' });
+  // The page takes pointers once its entrance has run, which the standing clock also holds back:
+  // the clock moves on until the module can be hovered, not merely seen.
   await expect
     .poll(async () => {
       await page.clock.runFor(50);
-      return preparation.isVisible();
+      return preparation.hover({ trial: true, timeout: 200 }).then(() => true, () => false);
     }, opened)
     .toBe(true);
   await preparation.hover();

@@ -103,7 +103,7 @@ async function resetSharedWorker(): Promise<void> {
   for (const [seam, wired] of wiredSeams) seam.set(wired);
   (await import('../../src/platform/audioPlayer/AudioPlayer')).resetRecordingFlagForTests();
   // The app-wide audio player keeps its media element and its current item otherwise.
-  (await import('../../src/config/providers')).appServices.resetInstances();
+  (await import('../../src/common/appServiceRegistry')).appServices.resetInstances();
   (await import('../../src/platform/wakeLock')).resetWakeLockForTests();
   (await import('../../src/platform/orientation')).resetOrientationForTests();
   (await import('../../plugins/youzan-bridge/src/index')).yzloginWeb.reset();

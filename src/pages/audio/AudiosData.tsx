@@ -5,7 +5,7 @@
  */
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../base/events';
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { UiButton } from '../../ui/UiButton';

@@ -1,5 +1,5 @@
 /** The transport buttons of the audio player screens: previous, play or pause, next. */
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { AudioController } from '../../controllers/AudioController';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';

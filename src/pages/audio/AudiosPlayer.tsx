@@ -2,7 +2,7 @@
  * The full-screen face of the app-wide audio player: the cover, the title, the progress, and
  * the play list, transport and sleep-timer controls. Everything shown comes from the player.
  */
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, type JsonMap } from '../../base/events';
-import { appServices } from '../../config/providers';
+import { appServices } from '../../common/appServiceRegistry';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../base/events';
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { Storage, StorageKeys } from '../../utils/storage';

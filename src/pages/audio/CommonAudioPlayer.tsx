@@ -9,11 +9,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { loadingPlaceholder } from '../../ui/ReadingClubDialogs';
+import { useNotifier } from '../../common/useNotifier';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { fileCache, type CachedFile } from '../../platform/fileCache';
-import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
@@ -21,7 +22,6 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './CommonAudioPlayer.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export const LOAD_FAILED_LOG = '加载失败，请稍后重试';
 
@@ -38,8 +38,6 @@ export async function cacheAudio(url: string, signal?: AbortSignal): Promise<Cac
   }
   return file;
 }
-
-export type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; path: string };
 
 const thumb = new AudioThumbShape(0);
 
@@ -119,67 +117,83 @@ function LocalAudio({ path }: { path: string }) {
 }
 
 /**
- * The cached copy of `url`: loading, failed or ready with its local path; `retry` downloads
- * again. Leaving (or a new address) cancels the download and releases the file.
+ * The cached copy of an audio address, as a page's view-model: busy while it downloads, failed
+ * when no copy came (the error view's "重试" downloads again), idle with its local path once it
+ * is in. Its going cancels the download under way and releases the copy.
  */
-export function useCachedAudio(url: string): { load: Load; retry: () => void } {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+export class CachedAudioModel extends ViewBaseStateNotifier {
+  #file: CachedFile | null = null;
+  #download: AbortController | null = null;
 
-  useStayingEffect(() => {
-    const controller = new AbortController();
-    let file: CachedFile | null = null;
-    cacheAudio(url, controller.signal).then(
-      (cached) => {
-        if (controller.signal.aborted) {
-          cached.release();
-          return;
-        }
-        file = cached;
-        setLoad({ kind: 'ready', path: cached.path });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.log(`The audio ${url} was not loaded: ${String(error)}`);
-        setLoad({ kind: 'failed' });
-      },
-    );
-    return () => {
-      controller.abort();
-      file?.release();
-    };
-  }, [url, attempt]);
+  constructor(readonly url: string) {
+    super();
+    this.setBusy();
+  }
 
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  return { load, retry };
+  /** The local copy's path; read once the model is idle. */
+  get path(): string {
+    return this.#file?.path ?? '';
+  }
+
+  async load(): Promise<void> {
+    this.#download?.abort();
+    const download = new AbortController();
+    this.#download = download;
+    this.setBusy();
+    let cached: CachedFile;
+    try {
+      cached = await cacheAudio(this.url, download.signal);
+    } catch (error) {
+      if (download.signal.aborted) return;
+      console.log(`The audio ${this.url} was not loaded: ${String(error)}`);
+      await this.setError(error);
+      return;
+    }
+    if (download.signal.aborted) {
+      cached.release();
+      return;
+    }
+    this.#file?.release();
+    this.#file = cached;
+    this.setIdle();
+  }
+
+  override dispose(): void {
+    this.#download?.abort();
+    this.#file?.release();
+    this.#file = null;
+    super.dispose();
+  }
 }
 
 export function CommonAudioPlayer({ title, url }: { title?: string | null; url: string }) {
-  const { load, retry } = useCachedAudio(url);
+  const [model] = useState(() => new CachedAudioModel(url));
+  useNotifier(model);
 
   // The download under way holds the page.
-  usePopGuard(() => false, load.kind === 'loading');
+  usePopGuard(() => false, model.isBusy);
 
-  if (load.kind === 'loading') return emptyDataWidget();
   const heading = title === null || title === undefined ? '音频播放' : title;
   return (
-    <div className={styles.page}>
-      <AppBar title={heading} />
-      {load.kind === 'failed' ? (
-        <div className={styles.error}>
-          <ViewStateErrorWidget
-            error={new ViewStateError(ViewStateErrorType.defaultError, '')}
-            onPressed={retry}
-          />
-        </div>
-      ) : (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load()}
+      loadingView={loadingPlaceholder()}
+      content={(m) => (
         <div className={styles.body}>
-          <LocalAudio path={load.path} />
+          <LocalAudio path={m.path} />
         </div>
       )}
-    </div>
+      frame={(view, m) =>
+        m.isBusy ? (
+          view
+        ) : (
+          <div className={styles.page}>
+            <AppBar title={heading} />
+            {m.isError ? <div className={styles.error}>{view}</div> : view}
+          </div>
+        )
+      }
+    />
   );
 }

@@ -3,7 +3,7 @@
  * description behind a link and a plainer play list (play counts only, no locks: a locked item
  * answers with the purchase dialog).
  */
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { AudioController } from '../../controllers/AudioController';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -5,7 +5,7 @@
  * the sleep timer or, in read-camp mode, the playback speed.
  */
 import { useLayoutEffect, useState } from 'react';
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { useRoute } from '../../common/navigator';

@@ -4,7 +4,7 @@
  * own item flags and rows, the goods description when an item has none, and always the sleep
  * timer; it leaves the player's speed settings alone.
  */
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { AudioController } from '../../controllers/AudioController';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';

@@ -4,7 +4,7 @@
  * The pages of the audio area import this module; nothing on the first screen does.
  */
 import { AudioController, audioLockDialogSeam } from '../../controllers/AudioController';
-import { appService, appServices, registerAppService } from '../../config/providers';
+import { appService, appServices, registerAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 

@@ -5,7 +5,7 @@
  */
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../base/events';
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';

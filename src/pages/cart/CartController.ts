@@ -1,7 +1,7 @@
 /**
  * The main shop's cart: the rows with their marks, the total of the marked rows, quantity steps,
  * deleting and going on to the order confirmation. One instance serves the cart page; the
- * app-wide one (see src/config/providers.tsx) keeps the cart count and follows `CartEvent`.
+ * app-wide one (see src/common/appServiceRegistry.tsx) keeps the cart count and follows `CartEvent`.
  */
 import { eventBus } from '../../base/eventBus';
 import { CartEvent, type JsonMap } from '../../base/events';

@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { mainApi } from '../../../demo/main/api';
 import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
-import { appServices } from '../../config/providers';
+import { appServices } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';

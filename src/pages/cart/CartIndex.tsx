@@ -6,7 +6,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { appServices, registerAppService, useAppService } from '../../config/providers';
+import { appServices, registerAppService, useAppService } from '../../common/appServiceRegistry';
 import { toSubApp } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { CartController } from './CartController';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
-import { appServices } from '../../config/providers';
+import { appServices } from '../../common/appServiceRegistry';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DCAudioItem, lessonProgressText } from './DCAudioItem';
 

@@ -3,7 +3,7 @@
  * while it plays), the lock, the play count, the length, how far the user got and the day.
  */
 import type { JsonMap } from '../../base/events';
-import { useAppService } from '../../config/providers';
+import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';

@@ -9,9 +9,8 @@ import { useRoute } from '../../common/navigator';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
-import { ViewStateError, ViewStateErrorType } from '../../providers';
-import { ProviderWidget } from '../../providers/ProviderWidget';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { useNotifier } from '../../common/useNotifier';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { GradeSelect } from '../../ui/GradeSelect';
@@ -40,7 +39,6 @@ import { EvaluationDescriptionController, type EntryKind, type EntryUi } from '.
 import { questionnaireUrl } from './evaluationLinks';
 import { PAGE_TITLE } from './GeneralKnowledgeQuestion';
 import styles from './EvaluationDescription.module.css';
-import { StateBackBar } from '../../ui/StateBackBar';
 
 /** The report list a finished test leads to. */
 export const REPORT_LIST_ROUTE = 'testReportList';
@@ -148,12 +146,7 @@ function Footer({ model }: { model: EvaluationDescriptionController }) {
   }
 }
 
-const introFailure = new ViewStateError(ViewStateErrorType.defaultError, '测评介绍加载失败');
-
 function Introduction({ model }: { model: EvaluationDescriptionController }) {
-  if (model.introFailed && model.introHtml === null) {
-    return <StateBackBar><ViewStateErrorWidget error={introFailure} onPressed={() => void model.requestData().catch(() => {})} /></StateBackBar>;
-  }
   return (
     <div style={{ padding: Utils.checkIsPad() ? `0 ${gw(50)}px` : 0 }} data-testid="evaluation-intro">
       <UiHtml html={model.introHtml ?? ''} />
@@ -168,28 +161,29 @@ function EntryPage({ kind, code }: { kind: EntryKind; code?: string | null }) {
     created = new EvaluationDescriptionController(kind, entryUi(context, () => created as EvaluationDescriptionController), { channelCode: code });
     return created;
   });
+  useNotifier(model);
   const shareKey = model.row.shareKey;
+  // The page's loads start once, when it is first inserted; the error view's "重试" asks for the introduction again.
+  const load = (m: EvaluationDescriptionController) => {
+    if (m.isError) {
+      void m.retryIntroduction().catch(() => {});
+      return;
+    }
+    if (kind === 'channel') TabsController.unloginhaspop = false;
+    m.start();
+  };
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        if (kind === 'channel') TabsController.unloginhaspop = false;
-        m.start();
-      }}
-      builder={(m) => (
-        <div className={styles.page} data-testid={`evaluation-entry-${kind}`}>
-          <AppBar title={PAGE_TITLE} actions={shareKey !== null ? <ShareIcon context={context} pageKey={shareKey} /> : null} />
-          <div className={styles.body}>
-            <Introduction model={m} />
-          </div>
-          {UiWidget.footerShadow(
-            <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
-              <Footer model={m} />
-            </div>,
-          )}
-        </div>
+    <div className={styles.page} data-testid={`evaluation-entry-${kind}`}>
+      <AppBar title={PAGE_TITLE} actions={shareKey !== null ? <ShareIcon context={context} pageKey={shareKey} /> : null} />
+      <div className={styles.body}>
+        <ProvidedView model={model} load={load} content={(m) => <Introduction model={m} />} />
+      </div>
+      {UiWidget.footerShadow(
+        <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
+          <Footer model={model} />
+        </div>,
       )}
-    />
+    </div>
   );
 }
 

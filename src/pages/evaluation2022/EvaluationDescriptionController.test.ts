@@ -190,10 +190,10 @@ describe('what each page loads', () => {
     answer('get', CONFIG_PATH, new Error('offline'));
     const page = model('group');
     await expect(page.requestData()).rejects.toThrow();
-    expect(page.introFailed).toBe(true);
+    expect(page.isError).toBe(true);
     answer('get', CONFIG_PATH, { config_content: '<p>介绍</p>' });
     await page.requestData();
-    expect([page.introFailed, page.introHtml]).toEqual([false, '<p>介绍</p>']);
+    expect([page.isError, page.introHtml]).toEqual([false, '<p>介绍</p>']);
     const late = model('group');
     const pending = late.requestData();
     late.close();

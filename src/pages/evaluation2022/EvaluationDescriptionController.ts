@@ -3,12 +3,15 @@
  * buy information, the class test (latest class exam, classes, binding, school choice) and the
  * sales-channel right. What a page loads and shows is set by its kind (`PAGE_KINDS`); the
  * dialogs are the page's (`EntryUi`), so the decisions here can be followed without a screen.
+ * The page's state view is the introduction's: busy until it first comes, failed when that load
+ * fails with nothing shown (its "重试" asks for it again), idle once it shows; the other loads
+ * keep to their own buttons and dialogs. Bound through `ProvidedView`.
  */
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { Subscription } from '../../base/eventBus';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { ResultModel } from '../../store/models/ResultModel';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
@@ -102,14 +105,13 @@ export function decodeRawReply(text: string): { code: string; message: string } 
   return { code: typeof envelope.code === 'string' ? envelope.code : String(envelope.code), message: envelope.message ?? '' };
 }
 
-export class EvaluationDescriptionController extends ChangeNotifier {
+export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   readonly kind: EntryKind;
   readonly channelCode: string;
   ui: EntryUi;
 
+  /** Null until the introduction has come. */
   introHtml: string | null = null;
-  /** The failure of the introduction's load while nothing has been shown. */
-  introFailed = false;
   currentExamId: number | null = null;
   examAnswerState: number | null = null;
   examAvailable: boolean | null = null;
@@ -123,6 +125,7 @@ export class EvaluationDescriptionController extends ChangeNotifier {
   selectedSchool = -1;
 
   private closed = false;
+  private started = false;
   private subscription: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -131,6 +134,7 @@ export class EvaluationDescriptionController extends ChangeNotifier {
     this.kind = kind;
     this.ui = ui;
     this.channelCode = channelCode ?? '';
+    this.setBusy();
   }
 
   get row(): EntryKindRow {
@@ -143,6 +147,8 @@ export class EvaluationDescriptionController extends ChangeNotifier {
 
   /** Opens the page: the channel check first, then the kind's loads, then the refresh listener. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     if (this.kind === 'channel') void this.requestInitState().catch(ignore);
     queueMicrotask(() => this.load(this.row.startUp));
     this.eventConfig();
@@ -180,20 +186,25 @@ export class EvaluationDescriptionController extends ChangeNotifier {
 
   // ---- The individual test -------------------------------------------------------------------
 
+  /** The introduction; a failure fails the page only while no introduction has shown. */
   async requestData(): Promise<void> {
     try {
       const reply = await HttpApi.requestPmo(CONFIG_PATH, 'get', { data: { config_code: INTRO_CONFIG_CODE }, isGateway: true, isNeedToast: true });
       if (this.closed) return;
       const content = dataOf(reply)?.config_content;
       this.introHtml = typeof content === 'string' ? content : '';
-      this.introFailed = false;
     } catch (error) {
       if (this.closed) return;
-      if (this.introHtml === null) this.introFailed = true;
-      this.changed();
+      if (this.introHtml === null) await this.setError(error);
       throw error;
     }
-    this.changed();
+    if (!this.closed) this.setIdle();
+  }
+
+  /** The error view's "重试": the introduction again, under the loading view. */
+  retryIntroduction(): Promise<void> {
+    this.setBusy();
+    return this.requestData();
   }
 
   async ifCanTest(): Promise<void> {

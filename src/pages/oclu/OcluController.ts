@@ -147,8 +147,9 @@ export class TaskDetailController extends ViewBaseStateNotifier {
   /** The signed-in user's map of the last load. */
   user: JsonMap = {};
 
+  /** The task's record; a reload after an answer keeps the task on show until the new record is in. */
   async initData(taskId: number): Promise<void> {
-    this.setBusy();
+    if (this.data === undefined || this.isError) this.setBusy();
     this.user = getUserInfo();
     const path = 'oclubzb/getClassTaskDetail';
     try {

@@ -8,7 +8,6 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from './OcluController';
-import { ProviderWidget } from '../../providers';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -20,7 +19,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProviderSelector } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
@@ -133,18 +132,11 @@ export interface TaskDetailProps {
 export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactElement {
   const context = useNavigator();
   const [controller] = useState(() => new TaskDetailController());
-  const [record, setRecord] = useState<JsonMap | undefined>(undefined);
-  const [user, setUser] = useState<JsonMap>({});
   const uploader = useRef<UiUpload | null>(null);
   const lastPictureAnswer = useRef(0);
   const id = taskId ?? 0;
 
-  const load = async (model: TaskDetailController = controller) => {
-    await model.initData(id);
-    if (model.disposed) return;
-    setRecord(model.data);
-    setUser(getUserInfo());
-  };
+  const load = (model: TaskDetailController = controller) => model.initData(id);
 
   /** A refused answer or deletion tells its message. */
   const refused = (reply: JsonMap) => UiDialog.showToast(text(reply.message) || '出错啦~');
@@ -230,43 +222,34 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
     );
   };
 
-  const selection = { isBusy: controller.isBusy && record === undefined, isError: controller.isError, isEmpty: controller.isEmpty };
   return (
     <div className={styles.taskPage} style={{ '--tovan-appbar-bg': DefaultTheme.cFFE7CC } as CSSProperties}>
-      <ProviderWidget
+      <ProvidedView
         model={controller}
-        onModelReady={(m) => void load(m)}
-        builder={(m) => (
-          <UiProviderSelector
-            model={m}
-            data={selection}
-            onRetry={(again) => void load(again)}
-            asPage={false}
-            title=""
-            builder={() => {
-              if (!record) return null;
-              const task = mapOf(record.task_info);
-              const answer = mapOf(record.answer_info);
-              const answered = !Utils.isEmpty(answer);
-              const comment = text(answer.teacher_comment);
-              return (
-                <div className={styles.column}>
-                  <AppBar title="任务详情" />
-                  <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(60)}px` }}>
-                    <TaskCard task={task} />
-                    {answered ? <AnswerCard answer={answer} user={user} onEdit={deleteAnswer} /> : null}
-                    {answered && comment !== '' ? <ReplyCard comment={comment} /> : null}
-                  </div>
-                  {answered ? null : (
-                    <div className={styles.bottomBar} style={{ paddingBottom: gw(70) }}>
-                      {bottomBar(task)}
-                    </div>
-                  )}
+        load={(m) => void load(m)}
+        content={(m) => {
+          const record = m.data;
+          if (!record) return null;
+          const task = mapOf(record.task_info);
+          const answer = mapOf(record.answer_info);
+          const answered = !Utils.isEmpty(answer);
+          const comment = text(answer.teacher_comment);
+          return (
+            <div className={styles.column}>
+              <AppBar title="任务详情" />
+              <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(60)}px` }}>
+                <TaskCard task={task} />
+                {answered ? <AnswerCard answer={answer} user={m.user} onEdit={deleteAnswer} /> : null}
+                {answered && comment !== '' ? <ReplyCard comment={comment} /> : null}
+              </div>
+              {answered ? null : (
+                <div className={styles.bottomBar} style={{ paddingBottom: gw(70) }}>
+                  {bottomBar(task)}
                 </div>
-              );
-            }}
-          />
-        )}
+              )}
+            </div>
+          );
+        }}
       />
     </div>
   );

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
-import { appServices } from '../../config/providers';
+import { appServices } from '../../common/appServiceRegistry';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';

@@ -13,12 +13,12 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget, stackOf, ViewBaseStateNotifier } from '../../providers';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -206,14 +206,15 @@ export function OrvelGoodsDetail(props: OrvelGoodsDetailProps): ReactElement {
 
   const load = (m: OrvelGoodsModel) => void m.initNetworkData(props.package_id);
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={load}
-      builder={(m) => (
+      load={load}
+      content={(kept) => (kept.goods ? <Content model={kept} props={props} ready={ready} /> : null)}
+      frame={(view, m) => (
         <div className={styles.page}>
           <AppBar title={text(isJsonMap(m.goods?.package_info) ? m.goods.package_info.title : '')} />
           <div className={styles.body}>
-            <UiProvider model={m} asPage={false} title="" onRetry={load} builder={(kept) => (kept.goods ? <Content model={kept} props={props} ready={ready} /> : null)} />
+            {view}
             {ready || !m.goods ? null : <div className={styles.shield} data-testid="orvel-shield" />}
           </div>
         </div>

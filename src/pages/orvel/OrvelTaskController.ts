@@ -1,9 +1,11 @@
 /**
  * The view-models of the class reading tasks: the list, and one task with the answer of a
- * custom task. A model that is disposed (its page closed) takes no more replies.
+ * custom task. Both are busy until their first reply, failed when it fails (a later failure keeps
+ * what shows) and bound through `ProvidedView`. A model that is disposed (its page closed) takes
+ * no more replies.
  */
 import dayjs from 'dayjs';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../base/events';
 import { requestTaskDetail, requestTaskList, submitCustomAnswer } from './classTaskApi';
 import { maps, text } from './orvelParams';
@@ -11,39 +13,48 @@ import { configTabLockLogic, STATUS_COMPLETED, taskStatus } from './taskTabs';
 
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
 
-export class OrvelTaskListController extends ChangeNotifier {
+/** Empty while no reply has brought a task; a later reply without tasks keeps the cards shown. */
+export class OrvelTaskListController extends ViewBaseStateNotifier {
   list: JsonMap[] = [];
-  loaded = false;
-  /** The first load failed (no list was ever shown). */
-  failed = false;
   private latest = 0;
-  private applied = 0;
 
-  /** Fetches the list; a reply without tasks keeps the cards shown, an older reply than one shown is dropped. */
+  constructor() {
+    super();
+    this.setBusy();
+  }
+
+  /** The first load and the retry of the error and empty views: the loading view, then the list. */
+  load(): Promise<void> {
+    this.setBusy();
+    return this.requestData();
+  }
+
+  /** Fetches the list keeping what shows; a reply older than the latest request is dropped. */
   async requestData(): Promise<void> {
     const ticket = ++this.latest;
+    let items: JsonMap[];
     try {
-      const items = await requestTaskList();
-      if (this.disposed || ticket < this.applied) return;
-      this.applied = ticket;
-      this.loaded = true;
-      this.failed = false;
-      if (items.length > 0) this.list = items;
+      items = await requestTaskList();
     } catch (error) {
       console.log(`The task list did not load: ${String(error)}`);
-      if (this.disposed) return;
-      this.failed = true;
+      if (this.disposed || ticket !== this.latest) return;
+      // Only a load with nothing on show fails the page.
+      if (this.isBusy) await this.setError(error);
+      return;
     }
-    this.notifyListeners();
+    if (this.disposed || ticket !== this.latest) return;
+    if (items.length > 0) this.list = items;
+    if (this.list.length > 0) this.setIdle();
+    else this.setEmpty();
   }
 }
 
-export class OrvelTaskDetailController extends ChangeNotifier {
+/** Empty when the first reply holds no task. */
+export class OrvelTaskDetailController extends ViewBaseStateNotifier {
   detail: JsonMap = {};
   /** -1 until the first reply. */
   status = -1;
   tabs: JsonMap[] = [];
-  failed = false;
   answerText = '';
   answerPictures: string[] = [];
   editing = false;
@@ -54,27 +65,36 @@ export class OrvelTaskDetailController extends ChangeNotifier {
   /** A chapter test was opened: the task is fetched again once the page is on top. */
   private awaitingTest = false;
 
+  private latest = 0;
+
   constructor(readonly taskId: number) {
     super();
+    this.setBusy();
   }
 
   get loaded(): boolean {
     return Object.keys(this.detail).length > 0;
   }
 
+  /** The first load and the retry of the error and empty views. */
+  load(): Promise<void> {
+    this.setBusy();
+    return this.requestData();
+  }
+
+  /** Fetches the task keeping what shows; a reply older than the latest request is dropped. */
   async requestData(): Promise<void> {
+    const ticket = ++this.latest;
     let data: JsonMap | null;
     try {
       data = await requestTaskDetail(this.taskId);
     } catch (error) {
       console.log(`The task did not load: ${String(error)}`);
-      if (this.disposed) return;
-      this.failed = true;
-      this.notifyListeners();
+      if (this.disposed || ticket !== this.latest) return;
+      if (!this.loaded) await this.setError(error);
       return;
     }
-    if (this.disposed) return;
-    this.failed = false;
+    if (this.disposed || ticket !== this.latest) return;
     if (data) {
       this.detail = data;
       this.status = taskStatus(data);
@@ -90,7 +110,8 @@ export class OrvelTaskDetailController extends ChangeNotifier {
     if (tabList.length > 0) this.tabs = configTabLockLogic(tabList);
     const time = text(this.detail.customized_task_submit_time);
     if (time !== '') this.submitTime = time;
-    this.notifyListeners();
+    if (this.loaded) this.setIdle();
+    else this.setEmpty();
   }
 
   expectTestReturn(): void {

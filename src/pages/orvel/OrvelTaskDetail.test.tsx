@@ -204,3 +204,10 @@ test('a failed first load shows the error view; "重试" loads the task', async 
   await userEvent.click(await screen.findByRole('button', { name: '重试' }));
   expect(await screen.findByText('诵读《古诗三百首·春》')).toBeTruthy();
 });
+
+test('a first reply without the task shows the empty view, not a blank page', async () => {
+  demoServer.use(http.get(/read-task\/detail/, () => HttpResponse.json({ code: '0', msg: 'success', data: {} }), { once: true }));
+  renderWithNavigator(() => <OrvelTaskDetail task_id={9001} type={1} />);
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '任务详情' })).toBeTruthy();
+});

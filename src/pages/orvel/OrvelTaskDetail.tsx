@@ -9,7 +9,7 @@ import type { JsonMap } from '../../base/events';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { type PictureItem } from '../../ui/dialogs/dialogSeams';
@@ -28,7 +28,6 @@ import { intId, text } from './orvelParams';
 import { OrvelTaskDetailController } from './OrvelTaskController';
 import { isSheetTab, kindName, STATUS_COMPLETED, STATUS_EXPIRED } from './taskTabs';
 import styles from './OrvelPages.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
 
 export interface OrvelTaskDetailProps {
   type: number;
@@ -119,7 +118,7 @@ async function submitJob(model: OrvelTaskDetailController, picList: string[]): P
 
 export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps): ReactElement {
   const navigator = useNavigator();
-  const model = useOwned(() => new OrvelTaskDetailController(taskId), (model) => void model.requestData());
+  const [model] = useState(() => new OrvelTaskDetailController(taskId));
   useNotifier(model);
   const [remarkFocused, setRemarkFocused] = useState(false);
   const remarkRef = useRef<HTMLInputElement>(null);
@@ -130,7 +129,7 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     if (isCurrent) model.returnedFromTest();
   }, [isCurrent, model]);
 
-  const { detail, status, tabs, failed, answerText, answerPictures, editing, justSubmitted, submitTime, remark } = model;
+  const { detail, status, tabs, answerText, answerPictures, editing, justSubmitted, submitTime, remark } = model;
   const requestData = () => model.requestData();
 
   const submit = async () => {
@@ -265,43 +264,40 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     />
   );
 
-  let body: ReactElement | null;
-  if (Object.keys(detail).length === 0) {
-    body = failed ? <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void requestData()} /> : null;
-  } else {
-    const known = type >= 1 && type <= 4;
-    body = (
-      <div
-        className={styles.scrollFill}
-        onClick={(event) => {
-          // A tap that no control takes closes the keyboard.
-          if (!(event.target instanceof HTMLInputElement)) remarkRef.current?.blur();
-        }}
-        style={{ paddingBottom: remarkFocused ? 44 : 0 }}
-      >
-        <TaskHeader detail={detail} type={type} status={status} />
-        {known ? (type === 4 ? diyDetails() : chapterDetails()) : null}
-        {showForm ? form : null}
-        {type === 4 && closed && !editing ? (
-          <DiyTaskSubmitResult
-            detail={detail}
-            status={status}
-            answerText={answerText}
-            answerPictures={answerPictures}
-            justSubmitted={justSubmitted}
-            submitTime={submitTime}
-            onResubmit={() => model.setEditing(true)}
-          />
-        ) : null}
-        <div style={{ height: gw(50) }} />
-      </div>
-    );
-  }
+  const known = type >= 1 && type <= 4;
+  const taskPage = (): ReactElement => (
+    <div
+      className={styles.scrollFill}
+      onClick={(event) => {
+        // A tap that no control takes closes the keyboard.
+        if (!(event.target instanceof HTMLInputElement)) remarkRef.current?.blur();
+      }}
+      style={{ paddingBottom: remarkFocused ? 44 : 0 }}
+    >
+      <TaskHeader detail={detail} type={type} status={status} />
+      {known ? (type === 4 ? diyDetails() : chapterDetails()) : null}
+      {showForm ? form : null}
+      {type === 4 && closed && !editing ? (
+        <DiyTaskSubmitResult
+          detail={detail}
+          status={status}
+          answerText={answerText}
+          answerPictures={answerPictures}
+          justSubmitted={justSubmitted}
+          submitTime={submitTime}
+          onResubmit={() => model.setEditing(true)}
+        />
+      ) : null}
+      <div style={{ height: gw(50) }} />
+    </div>
+  );
 
   return (
     <div className={styles.page}>
       <AppBar title="任务详情" />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <ProvidedView model={model} load={(m) => void m.load()} content={taskPage} />
+      </div>
       <KeyboardToolbar shown={remarkFocused} onDone={() => remarkRef.current?.blur()} />
     </div>
   );

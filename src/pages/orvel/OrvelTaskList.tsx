@@ -4,13 +4,12 @@
  * list is fetched again when the task page closes. Pulling down fetches again; a reply without
  * tasks keeps the cards already shown.
  */
-import { type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateEmptyWidget, ViewStateWidget } from '../../ui/ViewStateWidgets';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
-import { ActivitySpinner } from '../../ui/ActivitySpinner';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
@@ -21,7 +20,6 @@ import { Utils } from '../../utils/Utils';
 import { text } from './orvelParams';
 import { OrvelTaskListController } from './OrvelTaskController';
 import styles from './OrvelPages.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
 
 const KIND_ICONS = ['orvel_task3', 'orvel_task1', 'orvel_task2', 'orvel_task4'];
 const STATUS_TAGS = ['orvel_tag1', 'orvel_tag2', 'orvel_tag3', 'orvel_tag4', 'orvel_tag5'];
@@ -70,40 +68,40 @@ function TaskCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }): Reac
 }
 
 export function OrvelTaskList(): ReactElement {
-  const model = useOwned(() => new OrvelTaskListController(), (model) => void model.requestData());
-  useNotifier(model);
-  const { list, loaded, failed } = model;
+  const [model] = useState(() => new OrvelTaskListController());
   const requestData = () => model.requestData();
 
   const open = (item: JsonMap) => TovanRouter.jump('orvel_task_detail', { arguments: { type: item.type, task_id: item.id }, callback: () => void requestData() });
 
-  let body: ReactElement;
-  if (!loaded && failed) body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void requestData()} />;
-  else if (!loaded) body = <div className={styles.centerFill}><ActivitySpinner radius={15} /></div>;
-  else if (list.length === 0) body = <ViewStateEmptyWidget message="暂无数据!" onPressed={() => void requestData()} />;
-  else
-    body = (
-      <RefreshList
-        className={styles.listFill}
-        header={new CustomerHeader('#FF8800')}
-        footer={new CustomerFooter()}
-        onRefresh={() => {
-          // The indicator closes at once; the cards change when the reply arrives.
-          void requestData();
-        }}
-      >
-        <div style={{ paddingBottom: gw(40) }}>
-          {list.map((item, index) => (
-            <TaskCard key={`${text(item.id)}:${index}`} item={item} onOpen={() => open(item)} />
-          ))}
-        </div>
-      </RefreshList>
-    );
+  const cards = (list: readonly JsonMap[]): ReactElement => (
+    <RefreshList
+      className={styles.listFill}
+      header={new CustomerHeader('#FF8800')}
+      footer={new CustomerFooter()}
+      onRefresh={() => {
+        // The indicator closes at once; the cards change when the reply arrives.
+        void requestData();
+      }}
+    >
+      <div style={{ paddingBottom: gw(40) }}>
+        {list.map((item, index) => (
+          <TaskCard key={`${text(item.id)}:${index}`} item={item} onOpen={() => open(item)} />
+        ))}
+      </div>
+    </RefreshList>
+  );
 
   return (
     <div className={styles.page}>
       <AppBar title="班级任务" />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <ProvidedView
+          model={model}
+          load={(m) => void m.load()}
+          emptyView={<ViewStateEmptyWidget message="暂无数据!" onPressed={() => void model.load()} />}
+          content={(m) => cards(m.list)}
+        />
+      </div>
     </div>
   );
 }

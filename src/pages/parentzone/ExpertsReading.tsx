@@ -2,18 +2,18 @@
  * "专家聊阅读": the first group of talks in a card headed "Varnel聊阅读" that can be collapsed to
  * its first few talks, and the second group below it. A tap opens a talk by its kind.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
-import { useNotifier } from '../../common/useNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { TabPlaceholder } from './parent_zone_mainpage/TabListFrame';
+import { TAB_EMPTY_VIEW, TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
 import { TalkRows } from './ParentZoneCards';
 import { dataOf, mapsOf } from './parentzoneData';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
@@ -32,37 +32,42 @@ export async function requestExperts(pad: boolean): Promise<ExpertsData> {
   return { first, collapsed: first.length > shown ? first.slice(0, shown) : [], second: mapsOf(data.second_first) };
 }
 
-/** The talks of the page: loaded when the tab is first shown and on each pull-to-refresh. */
-export class ExpertsReadingState extends ChangeNotifier {
+/**
+ * The talks of the page: loaded when the tab is first shown and on each pull-to-refresh. Busy
+ * until the first reply, failed when it fails (a failed refresh keeps the talks shown), empty
+ * while either group is; a reply older than the latest request is dropped.
+ */
+export class ExpertsReadingState extends ViewBaseStateNotifier {
   data: ExpertsData | null = null;
-  /** The first load failed: the error view shows. */
-  failed = false;
   /** False: the card shows its collapsed selection. A refresh keeps it. */
   expanded = false;
-  private started = false;
+  private latest = 0;
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.requestData();
+  constructor() {
+    super();
+    this.setBusy();
   }
 
-  readonly requestData = async (): Promise<void> => {
-    try {
-      this.data = await requestExperts(Utils.checkIsPad());
-      this.failed = false;
-    } catch (error) {
-      console.log(`expert talks: ${String(error)}`);
-      // A failed refresh keeps the talks shown; a failed first load offers the retry.
-      this.failed = this.data === null;
-    }
-    this.notifyListeners();
+  /** The first load and the error view's retry, under the loading view. */
+  readonly load = (): Promise<void> => {
+    this.setBusy();
+    return this.requestData();
   };
 
-  readonly retry = (): void => {
-    this.failed = false;
-    this.notifyListeners();
-    void this.requestData();
+  readonly requestData = async (): Promise<void> => {
+    const ticket = ++this.latest;
+    let data: ExpertsData;
+    try {
+      data = await requestExperts(Utils.checkIsPad());
+    } catch (error) {
+      console.log(`expert talks: ${String(error)}`);
+      if (ticket === this.latest && this.isBusy && !this.disposed) await this.setError(error);
+      return;
+    }
+    if (ticket !== this.latest || this.disposed) return;
+    this.data = data;
+    if (data.first.length === 0 || data.second.length === 0) this.setEmpty();
+    else this.setIdle();
   };
 
   toggle(): void {
@@ -75,45 +80,45 @@ export function ExpertsReading(): ReactElement {
   const [model] = useState(() => new ExpertsReadingState());
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  useNotifier(model);
-  useEffect(() => model.start(), [model]);
   const pad = Utils.checkIsPad();
-  const data = model.data;
-  const expanded = model.expanded;
 
-  const placeholder = TabPlaceholder({
-    loaded: data !== null,
-    failed: model.failed,
-    empty: data !== null && (data.first.length === 0 || data.second.length === 0),
-    onRetry: model.retry,
-  });
-  if (placeholder || data === null) return placeholder ?? <></>;
-
-  const inCard = expanded ? data.first : data.collapsed;
-  return (
-    <RefreshList className={styles.list} header={header} footer={footer} onRefresh={model.requestData}>
-      <div style={{ paddingBottom: gw(40) }}>
-        {UiWidget.cardShadow(
-          <div style={{ padding: `${gw(30)}px 0` }}>
-            <div className={styles.talkHeader} style={{ padding: `0 ${gw(36)}px` }}>
-              <h3 style={{ fontSize: gsp(34), margin: 0 }}>Varnel聊阅读</h3>
-              <button type="button" className={styles.toggle} style={{ fontSize: gsp(26) }} aria-expanded={expanded} onClick={() => model.toggle()}>
-                {expanded ? '收起' : '展开'}
-                <img src={Utils.getImgPath(expanded ? 'expert_close' : 'expert_open')} alt="" style={{ width: gw(28), marginLeft: gw(8) }} />
-              </button>
-            </div>
-            {inCard.length > 0 ? (
-              <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
-                <TalkRows items={inCard} perRow={pad ? 4 : 3} card="small" />
+  const talks = (data: ExpertsData, expanded: boolean): ReactElement => {
+    const inCard = expanded ? data.first : data.collapsed;
+    return (
+      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={model.requestData}>
+        <div style={{ paddingBottom: gw(40) }}>
+          {UiWidget.cardShadow(
+            <div style={{ padding: `${gw(30)}px 0` }}>
+              <div className={styles.talkHeader} style={{ padding: `0 ${gw(36)}px` }}>
+                <h3 style={{ fontSize: gsp(34), margin: 0 }}>Varnel聊阅读</h3>
+                <button type="button" className={styles.toggle} style={{ fontSize: gsp(26) }} aria-expanded={expanded} onClick={() => model.toggle()}>
+                  {expanded ? '收起' : '展开'}
+                  <img src={Utils.getImgPath(expanded ? 'expert_close' : 'expert_open')} alt="" style={{ width: gw(28), marginLeft: gw(8) }} />
+                </button>
               </div>
-            ) : null}
-          </div>,
-          { radius: 26 },
-        )}
-        <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
-          <TalkRows items={data.second} perRow={pad ? 3 : 2} card="big" />
+              {inCard.length > 0 ? (
+                <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
+                  <TalkRows items={inCard} perRow={pad ? 4 : 3} card="small" />
+                </div>
+              ) : null}
+            </div>,
+            { radius: 26 },
+          )}
+          <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
+            <TalkRows items={data.second} perRow={pad ? 3 : 2} card="big" />
+          </div>
         </div>
-      </div>
-    </RefreshList>
+      </RefreshList>
+    );
+  };
+
+  return (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load()}
+      loadingView={TAB_LOADING_VIEW}
+      emptyView={TAB_EMPTY_VIEW}
+      content={(m) => (m.data ? talks(m.data, m.expanded) : null)}
+    />
   );
 }

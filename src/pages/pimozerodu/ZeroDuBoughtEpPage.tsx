@@ -5,13 +5,13 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers/ProviderWidget';
+import { useNotifier } from '../../common/useNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CardLabel, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';
-import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBoughtEpPage.module.css';
@@ -36,15 +36,11 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
   const navigator = useNavigator();
   const rows = list.rows;
   return (
-    <ZeroduListFrame
+    <ZeroduPagedFrame
       title="已购专辑"
       testId="zerodu-bought"
       onShare={() => void shareZeroduPage(navigator, '/sub_pages5/course/album', {}, { withNickname: false }).catch(logFailure)}
-      rowCount={rows === null ? null : rows.length}
-      failed={list.failed}
-      onRefresh={() => void list.refresh()}
-      onLoad={() => list.loadMore()}
-      controller={list.controller}
+      list={list}
     >
       <EntryRow />
       {(rows ?? []).map((album, i) => {
@@ -63,11 +59,12 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
           />
         );
       })}
-    </ZeroduListFrame>
+    </ZeroduPagedFrame>
   );
 }
 
 export function ZeroDuBoughtEpPage(): ReactElement {
   const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestBoughtEpLisrData(page)));
-  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Body list={m} />} />;
+  useNotifier(list);
+  return <Body list={list} />;
 }

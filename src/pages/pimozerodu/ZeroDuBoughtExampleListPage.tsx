@@ -2,10 +2,10 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers/ProviderWidget';
+import { useNotifier } from '../../common/useNotifier';
 import { CardLabel, ZeroduAlbumCard } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';
-import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import { logFailure } from '../../utils/errors';
@@ -14,15 +14,11 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
   const navigator = useNavigator();
   const rows = list.rows;
   return (
-    <ZeroduListFrame
+    <ZeroduPagedFrame
       title="已领图书示范音频"
       testId="zerodu-received"
       onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteHomePage/index', {}).catch(logFailure)}
-      rowCount={rows === null ? null : rows.length}
-      failed={list.failed}
-      onRefresh={() => void list.refresh()}
-      onLoad={() => list.loadMore()}
-      controller={list.controller}
+      list={list}
     >
       {(rows ?? []).map((album, i) => (
         <ZeroduAlbumCard
@@ -35,11 +31,12 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
           onTap={() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: album.id, tabIndex: 0 } })}
         />
       ))}
-    </ZeroduListFrame>
+    </ZeroduPagedFrame>
   );
 }
 
 export function ZeroDuBoughtExampleListPage(): ReactElement {
   const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestBoughtEpListExample(page)));
-  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <Body list={m} />} />;
+  useNotifier(list);
+  return <Body list={list} />;
 }

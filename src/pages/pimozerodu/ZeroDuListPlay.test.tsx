@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { appServices } from '../../config/providers';
+import { appServices } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { appAudio } from '../audio/appAudio';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -57,6 +58,19 @@ test('the other boards get theirs; the own figure without "myself" is the unit a
   // The tab already chosen changes nothing.
   await userEvent.click(tab('达人周榜'));
   expect(h.sent(WEEK)).toHaveLength(2);
+});
+
+test('a failed second page is asked again by the next load-more: no page is skipped', async () => {
+  const h = renderZeroduPage(() => <ZeroDuRankingsListPage />, toasts);
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  demoServer.use(http.post(`*${WEEK}`, () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once: true }));
+  await scrollListToEnd();
+  await waitFor(() => expect(h.sent(WEEK)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+  expect(rows()).toHaveLength(10);
+  await scrollListToEnd();
+  await waitFor(() => expect(rows()).toHaveLength(15));
+  expect(h.sent(WEEK).map((sent) => sent.page)).toEqual([1, 2, 2]);
 });
 
 test('an empty first page: no rows, the own figure shown', async () => {

@@ -4,14 +4,15 @@
  * while it shows: choosing it again loads it afresh from page 1.
  */
 import { useState, type ReactElement } from 'react';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { RefreshController } from '../../providers/RefreshController';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { showDialog } from '../../ui/showDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -23,7 +24,6 @@ import { ZeroduController } from './ZeroduController';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuRankingsListPage.module.css';
 import { logFailure } from '../../utils/errors';
-import { useOwned } from '../../providers/ProviderWidget';
 
 const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
   (page) => ZeroduController.requestWeekRank(page),
@@ -31,20 +31,26 @@ const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
   (page) => ZeroduController.requestPunchCardRankList(page),
 ];
 
-/** One board's rows, page by page, and the user's own figure of the latest page. */
-export class ZeroDuRankingBoard extends ChangeNotifier {
+/**
+ * One board's rows, page by page, and the user's own figure of the latest page. Busy until the
+ * first page has come, failed when it failed to come (a failed load-more steps the page back).
+ */
+export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
   page = 1;
   rows: JsonMap[] = [];
-  loaded = false;
   myself: unknown = null;
   user: JsonMap = {};
   readonly controller = new RefreshController();
 
   constructor(readonly index: number) {
     super();
+    this.setBusy();
   }
 
+  /** The first load and the error view's retry: page 1 under the loading view, then the user. */
   async start(): Promise<void> {
+    this.setBusy();
+    this.page = 1;
     await this.requeatData();
     const user = await HttpApi.getUserToken();
     if (this.disposed) return;
@@ -54,25 +60,31 @@ export class ZeroDuRankingBoard extends ChangeNotifier {
 
   async requeatData(): Promise<void> {
     if (this.page === 1) this.rows = [];
+    const page = this.page;
     let result: unknown = null;
+    let error: unknown = null;
     try {
-      result = await REQUESTS[this.index](this.page);
-    } catch (error) {
-      logFailure(error);
+      result = await REQUESTS[this.index](page);
+    } catch (failure) {
+      logFailure(failure);
+      error = failure;
     }
     if (this.disposed) return;
-    this.loaded = true;
     if (isJsonMap(result) && Array.isArray(result.list)) {
       const rows = result.list.filter(isJsonMap);
       this.myself = result.myself ?? null;
       this.rows = [...this.rows, ...rows];
       if (rows.length === 0) this.controller.loadNoData();
       else this.controller.loadComplete();
-    } else if (this.page > 1) {
-      // The footer may ask again.
+      this.setIdle();
+    } else if (page > 1) {
+      // The footer asks the same page again.
+      if (this.page === page) this.page -= 1;
       this.controller.loadFailed();
+      this.notifyListeners();
+    } else {
+      await this.setError(error ?? new TypeError('The reply holds no list'));
     }
-    this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {
@@ -89,30 +101,32 @@ export class ZeroDuRankingBoard extends ChangeNotifier {
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
 function BoardView({ index }: { index: number }): ReactElement {
-  const board = useOwned(() => new ZeroDuRankingBoard(index), (board) => void board.start().catch(logFailure));
+  const [board] = useState(() => new ZeroDuRankingBoard(index));
   useNotifier(board);
   const spec = BOARDS[index];
+  const loaded = board.isIdle;
+  const boardRows = (): ReactElement => (
+    <RefreshList className={styles.list} footer={footer} controller={board.controller} enableControlFinishLoad onLoad={() => board.loadMore()}>
+      {board.rows.map((row, i) => (
+        <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
+          <RankCell index={i} />
+          <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={gw(32)} />
+          <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
+            {text(row.nickname)}
+          </span>
+          <span className={styles.figure}>{`${text(row[spec.figure])}${spec.unit}`}</span>
+        </div>
+      ))}
+    </RefreshList>
+  );
   return (
     <>
       <div className={styles.card} style={{ width: `calc(100% - ${gw(72)}px)`, height: ScreenUtil.screenHeight - gw(582), borderRadius: `0 0 ${gw(24)}px ${gw(24)}px` }} data-testid="zerodu-board">
-        {board.loaded ? (
-          <RefreshList className={styles.list} footer={footer} controller={board.controller} enableControlFinishLoad onLoad={() => board.loadMore()}>
-            {board.rows.map((row, i) => (
-              <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
-                <RankCell index={i} />
-                <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={gw(32)} />
-                <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
-                  {text(row.nickname)}
-                </span>
-                <span className={styles.figure}>{`${text(row[spec.figure])}${spec.unit}`}</span>
-              </div>
-            ))}
-          </RefreshList>
-        ) : null}
+        <ProvidedView model={board} load={(m) => void m.start().catch(logFailure)} content={boardRows} />
       </div>
       <div className={styles.own} style={{ height: gw(166), padding: `0 ${gw(36)}px` }}>
         <div className={styles.ownBox} style={{ height: gw(110), borderRadius: gw(20), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-own">
-          {board.loaded ? (
+          {loaded ? (
             <>
               <UiImagePlaceholder imageUrl={text(board.user.headimg)} width={gw(80)} height={gw(80)} radius={gw(40)} />
               <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>

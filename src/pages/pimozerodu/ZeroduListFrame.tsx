@@ -6,6 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshController } from '../../providers/RefreshController';
 import { ViewStateError } from '../../providers/ViewState';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
@@ -13,6 +14,7 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import type { ZeroduPagedList } from './ZeroduPagedList';
 import styles from './ZeroduListFrame.module.css';
 
 const header = new CustomerHeader('#FF8800');
@@ -42,27 +44,61 @@ export interface ZeroduListFrameProps {
   testId?: string;
 }
 
-export function ZeroduListFrame({ title, onShare, rowCount, failed = false, children, onRefresh, onLoad, controller, background = '#F7F7F8', testId }: ZeroduListFrameProps): ReactElement {
+export function ZeroduListFrame({ title, onShare, rowCount, failed = false, children, onRefresh, onLoad, controller, background, testId }: ZeroduListFrameProps): ReactElement {
+  return (
+    <ZeroduPageShell title={title} onShare={onShare} background={background} testId={testId}>
+      {rowCount === null ? (
+        failed ? <ViewStateErrorWidget error={new ViewStateError()} onPressed={onRefresh} /> : null
+      ) : (
+        <ZeroduRows rowCount={rowCount} onRefresh={onRefresh} onLoad={onLoad} controller={controller}>
+          {children}
+        </ZeroduRows>
+      )}
+    </ZeroduPageShell>
+  );
+}
+
+export interface ZeroduPagedFrameProps {
+  title: string;
+  onShare: () => void;
+  /** The page's rows, loaded page by page; the loading and error views come from its state. */
+  list: ZeroduPagedList;
+  children: ReactNode;
+  background?: string;
+  testId?: string;
+}
+
+/** The frame of a paged list: its first load once, the error view with "重试", then the rows. */
+export function ZeroduPagedFrame({ title, onShare, list, children, background, testId }: ZeroduPagedFrameProps): ReactElement {
+  return (
+    <ZeroduPageShell title={title} onShare={onShare} background={background} testId={testId}>
+      <ProvidedView
+        model={list}
+        load={(m) => void m.start()}
+        content={(m) => (
+          <ZeroduRows rowCount={m.rows?.length ?? 0} onRefresh={() => void m.refresh()} onLoad={() => m.loadMore()} controller={m.controller}>
+            {children}
+          </ZeroduRows>
+        )}
+      />
+    </ZeroduPageShell>
+  );
+}
+
+function ZeroduPageShell({ title, onShare, background = '#F7F7F8', testId, children }: { title: string; onShare: () => void; background?: string; testId?: string; children: ReactNode }): ReactElement {
   return (
     <div className={styles.page} style={{ background }} data-testid={testId}>
       <AppBar title={title} actions={<AppBarShareButton onClick={onShare} />} />
-      <div className={styles.body}>
-        {rowCount === null ? (
-          failed ? <ViewStateErrorWidget error={new ViewStateError()} onPressed={onRefresh} /> : null
-        ) : (
-          <RefreshList
-            className={styles.list}
-            header={header}
-            footer={onLoad && rowCount > 0 ? footer : null}
-            controller={controller}
-            enableControlFinishLoad={!!onLoad}
-            onRefresh={onRefresh}
-            onLoad={onLoad}
-          >
-            {rowCount === 0 ? <ZeroduEmptyPicture /> : children}
-          </RefreshList>
-        )}
-      </div>
+      <div className={styles.body}>{children}</div>
     </div>
+  );
+}
+
+/** The rows under pull-to-refresh (and load-more, given `onLoad`), or the empty picture. */
+function ZeroduRows({ rowCount, children, onRefresh, onLoad, controller }: { rowCount: number; children: ReactNode; onRefresh: () => void; onLoad?: () => Promise<unknown>; controller?: RefreshController }): ReactElement {
+  return (
+    <RefreshList className={styles.list} header={header} footer={onLoad && rowCount > 0 ? footer : null} controller={controller} enableControlFinishLoad={!!onLoad} onRefresh={onRefresh} onLoad={onLoad}>
+      {rowCount === 0 ? <ZeroduEmptyPicture /> : children}
+    </RefreshList>
   );
 }

@@ -2,18 +2,18 @@
  * The paged lists of the recitation section: pages count from 1; page 1 replaces the rows and a
  * later page appends; only an empty page ends the list. Pull-to-refresh asks page 1 again and
  * drops the replies of requests sent before it; a failed load-more steps the page back, so the
- * next one asks the same page again; a first page that fails marks the list failed until the next
- * refresh.
+ * next one asks the same page again. Busy until the first page has come, failed when it failed to
+ * come (no reply, a refusal or no list) until the error view's retry, idle once rows are on show
+ * (an empty first page shows the page's own empty picture under pull-to-refresh); bound through
+ * `ProvidedView`.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { RefreshController } from '../../providers/RefreshController';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 
-export class ZeroduPagedList extends ChangeNotifier {
+export class ZeroduPagedList extends ViewBaseStateNotifier {
   /** Null until the first page has arrived. */
   rows: JsonMap[] | null = null;
-  /** The first page failed to come (no reply, a refusal or no list): the page shows the error view. */
-  failed = false;
   /** The page last asked for. */
   page = 1;
   readonly controller = new RefreshController();
@@ -22,16 +22,19 @@ export class ZeroduPagedList extends ChangeNotifier {
 
   constructor(private readonly fetchPage: (page: number) => Promise<unknown>) {
     super();
+    this.setBusy();
   }
 
-  /** Page 1 again; replies to earlier requests are dropped from now on. */
+  /** The first load and the error view's retry: the loading view until page 1 has come. */
+  start(): Promise<void> {
+    if (this.rows === null) this.setBusy();
+    return this.refresh();
+  }
+
+  /** Page 1 again, keeping what shows; replies to earlier requests are dropped from now on. */
   async refresh(): Promise<void> {
     this.generation += 1;
     this.page = 1;
-    if (this.failed) {
-      this.failed = false;
-      this.notifyListeners();
-    }
     await this.load(1, this.generation);
   }
 
@@ -43,10 +46,12 @@ export class ZeroduPagedList extends ChangeNotifier {
 
   private async load(page: number, generation: number): Promise<void> {
     let result: unknown;
+    let error: unknown = null;
     try {
       result = await this.fetchPage(page);
-    } catch (error) {
-      console.log(String(error));
+    } catch (failure) {
+      console.log(String(failure));
+      error = failure;
       result = null;
     }
     if (generation !== this.generation || this.disposed) return;
@@ -55,8 +60,7 @@ export class ZeroduPagedList extends ChangeNotifier {
         if (this.page === page) this.page -= 1;
         this.controller.loadFailed();
       } else if (this.rows === null) {
-        this.failed = true;
-        this.notifyListeners();
+        await this.setError(error ?? new TypeError('The reply holds no list'));
       }
       return;
     }
@@ -64,7 +68,7 @@ export class ZeroduPagedList extends ChangeNotifier {
     this.rows = page === 1 ? rows : [...(this.rows ?? []), ...rows];
     if (rows.length === 0) this.controller.loadNoData();
     else this.controller.loadComplete();
-    this.notifyListeners();
+    this.setIdle();
   }
 
   override dispose(): void {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -22,8 +24,8 @@ const factory = (url: string) => {
   return player;
 };
 
-function open(id: number) {
-  return renderZeroduPage(() => <ZeroduVideo productSourceId={id} type={1} playerFactory={factory} />, toasts);
+function open(id: number, strict = false) {
+  return renderZeroduPage(() => <ZeroduVideo productSourceId={id} type={1} playerFactory={factory} />, toasts, { strict });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -103,4 +105,25 @@ test('a failing source: the error view, no spinner; "重试" asks again', async 
   fireEvent.click(retry);
   await waitFor(() => expect(h.sent('/readcourse/index/getSourceDetail')).toHaveLength(2));
   expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+});
+
+test('mounted twice, a source that fails once is asked once: the error view without a video, and "重试" plays it', async () => {
+  let failed = false;
+  demoServer.use(
+    http.get(/\/readcourse\/index\/getSourceDetail$/, () => {
+      if (failed) return undefined;
+      failed = true;
+      return HttpResponse.error();
+    }),
+  );
+  const h = open(801, true);
+  const retry = await screen.findByRole('button', { name: '重试' });
+  expect(h.sent('/readcourse/index/getSourceDetail')).toHaveLength(1);
+  expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+  expect(screen.queryByTestId('video-surface')).toBeNull();
+  fireEvent.click(retry);
+  await screen.findByTestId('video-surface');
+  expect(h.sent('/readcourse/index/getSourceDetail')).toHaveLength(2);
+  expect(players).toHaveLength(1);
+  expect(players[0].value.isPlaying).toBe(true);
 });

@@ -4,13 +4,11 @@
  * video. A tap on the video shows or hides the controls; hidden controls take no taps.
  */
 import { useState, type ReactElement } from 'react';
-import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { loadingPlaceholder } from '../../ui/ReadingClubDialogs';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { landscapeBoxStyle, useLandscapeFrame } from '../../common/useLandscapeFrame';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppBar } from '../../theme/appBar';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
 import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
@@ -22,8 +20,7 @@ import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
 import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
-import { useOnRemoval } from '../../providers/ProviderWidget';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface ZeroduVideoProps {
   productSourceId: number;
@@ -33,29 +30,36 @@ export interface ZeroduVideoProps {
 }
 
 export function ZeroduVideo({ productSourceId, type, playerFactory }: ZeroduVideoProps): ReactElement {
-  const navigator = useNavigator();
   const [model] = useState(() => new ZeroduVideoModel(productSourceId, type, playerFactory));
   useNotifier(model);
   // Full screen is landscape: where the screen does not turn, the page is laid out turned.
   const frame = useLandscapeFrame(model.fullScreen);
-  useOnRemoval(() => model.close());
-  useStayingEffect(() => {
-    void model.requestData().catch(logFailure);
-  }, [model]);
   usePopGuard(() => {
     model.pause();
     return true;
   });
 
-  if (model.loading && model.failed) {
-    return (
-      <div className={videoPageStyles.page} data-testid="zerodu-video">
-        <AppBar title="" />
-        <LoadFailedView onRetry={() => void model.requestData().catch(logFailure)} />
-      </div>
-    );
-  }
-  if (model.loading) return <div className={styles.loading}>{emptyDataWidget()}</div>;
+  return (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.requestData()}
+      loadingView={loadingPlaceholder()}
+      content={(m) => <VideoBody model={m} frame={frame} productSourceId={productSourceId} type={type} />}
+      frame={(view, m) =>
+        m.isIdle ? (
+          view
+        ) : (
+          <div className={m.isBusy ? styles.loading : videoPageStyles.page} data-testid={m.isBusy ? undefined : 'zerodu-video'}>
+            {view}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function VideoBody({ model, frame, productSourceId, type }: { model: ZeroduVideoModel; frame: ReturnType<typeof useLandscapeFrame>; productSourceId: number; type: number }): ReactElement {
+  const navigator = useNavigator();
   const player = model.player;
   if (model.source === null || player === null) return <div className={videoPageStyles.page} data-testid="zerodu-video" />;
 

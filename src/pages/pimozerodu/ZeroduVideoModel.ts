@@ -11,9 +11,6 @@ import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 
 export class ZeroduVideoModel extends VideoPageModel {
-  loading = true;
-  /** The source or its video did not come: the loading page gives way to the error view. */
-  failed = false;
   source: JsonMap | null = null;
 
   constructor(
@@ -22,11 +19,13 @@ export class ZeroduVideoModel extends VideoPageModel {
     createPlayer?: (url: string) => PlatformVideoPlayer,
   ) {
     super(true, createPlayer);
+    // The page waits for the source and its video's start.
+    this.setBusy();
   }
 
+  /** The source, then its video: the page shows its loading view until the video has started. */
   async requestData(): Promise<void> {
-    this.failed = false;
-    this.changed();
+    this.setBusy();
     let reply;
     try {
       reply = await HttpApi.requestPmo('/readcourse/index/getSourceDetail', 'get', {
@@ -34,29 +33,23 @@ export class ZeroduVideoModel extends VideoPageModel {
         isNeedToast: true,
       });
     } catch (error) {
-      this.fail();
-      throw error;
+      await this.fail(error);
+      return;
     }
     if (!this.shown) return;
     if (!isJsonMap(reply.data)) {
-      this.fail();
+      await this.fail(new TypeError('The source reply holds no data'));
       return;
     }
     this.source = reply.data;
     const url = text(reply.data.url);
-    if (url === '') this.loading = false;
-    else void this.initVideoPlayer(url).catch((error: unknown) => {
-      console.log(`The video did not start: ${String(error)}`);
-      this.fail();
-    });
+    if (url === '') this.setIdle();
+    else void this.initVideoPlayer(url).catch((error: unknown) => this.fail(error));
     eventBus.fire(new ZeroduWebViewReloald());
-    this.changed();
   }
 
-  private fail(): void {
-    if (!this.shown) return;
-    this.failed = true;
-    this.changed();
+  private async fail(error: unknown): Promise<void> {
+    if (this.shown) await this.setError(error);
   }
 
   private async initVideoPlayer(url: string): Promise<void> {
@@ -67,14 +60,13 @@ export class ZeroduVideoModel extends VideoPageModel {
     await player.play();
     player.addListener(() => {
       if (!this.shown) return;
-      this.loading = false;
       this.readTimes(player);
-      this.changed();
+      if (this.isBusy) this.setIdle();
+      else this.changed();
     });
     // The player reported its start before the listener came.
-    this.loading = false;
     this.readTimes(player);
-    this.changed();
+    this.setIdle();
   }
 
   async toggleFullScreen(): Promise<void> {

@@ -5,11 +5,11 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers/ProviderWidget';
+import { useNotifier } from '../../common/useNotifier';
 import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './zeroduWorkRows.module.css';
@@ -75,27 +75,24 @@ export interface ZeroduWorkListProps {
 /** A works list page: ten works a page with pull-to-refresh and load-more, and the page share. */
 export function ZeroduWorkList({ fetchPage, ...props }: ZeroduWorkListProps): ReactElement {
   const [list] = useState(() => new ZeroduPagedList(fetchPage));
-  return <ProviderWidget model={list} onModelReady={(m) => void m.refresh()} builder={(m) => <WorkListBody list={m} {...props} />} />;
+  useNotifier(list);
+  return <WorkListBody list={list} {...props} />;
 }
 
 function WorkListBody({ list, title, testId, sharePage, background, row }: Omit<ZeroduWorkListProps, 'fetchPage'> & { list: ZeroduPagedList }): ReactElement {
   const navigator = useNavigator();
   const rows = list.rows;
   return (
-    <ZeroduListFrame
+    <ZeroduPagedFrame
       title={title}
       testId={testId}
       background={background}
       onShare={() => void shareZeroduPage(navigator, sharePage, {}).catch((error: unknown) => console.log(String(error)))}
-      rowCount={rows === null ? null : rows.length}
-      failed={list.failed}
-      onRefresh={() => void list.refresh()}
-      onLoad={() => list.loadMore()}
-      controller={list.controller}
+      list={list}
     >
       {(rows ?? []).map((entry, i) => (
         <div key={`${text(entry.id)}-${i}`}>{row(entry)}</div>
       ))}
-    </ZeroduListFrame>
+    </ZeroduPagedFrame>
   );
 }

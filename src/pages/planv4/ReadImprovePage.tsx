@@ -10,13 +10,12 @@ import { eventBus } from '../../base/eventBus';
 import { Webview_dispose, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import type { UiContext } from '../../ui/uiContext';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
@@ -272,27 +271,25 @@ export function ReadImprovePage({ reportId, grade, isNew }: ReadImprovePageProps
   const context = useNavigator();
   const [model] = useState(() => new ReadImproveController(grade, reportId, isNew));
   return (
-    <section className={styles.page} aria-label="阅读能力提升方案">
-      <AppBar title="阅读能力提升方案" />
-      <div className={styles.scroll} style={{ padding: `${gw(60)}px ${gw(36)}px ${gw(60)}px` }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.start()}
-          builder={(m) => (
-            <>
-              <ReadingDiagnosis model={m} />
-              <div className={styles.modules}>
-                <UiProvider model={m} onRetry={(r) => void r.getList()} asPage={false} title="" builder={(ready) => <Modules model={ready} context={context} />} />
-              </div>
-              <div className={styles.home} style={{ marginTop: gw(50) }}>
-                <button type="button" className={styles.homeButton} style={{ width: gw(210), height: gw(70), borderRadius: gw(35), fontSize: gsp(30) }} onClick={returnHomePage}>
-                  返回首页
-                </button>
-              </div>
-            </>
-          )}
-        />
-      </div>
-    </section>
+    <ProvidedView
+      model={model}
+      load={(m) => m.start()}
+      retry={(m) => void m.getList()}
+      content={(ready) => <Modules model={ready} context={context} />}
+      frame={(view, m) => (
+        <section className={styles.page} aria-label="阅读能力提升方案">
+          <AppBar title="阅读能力提升方案" />
+          <div className={styles.scroll} style={{ padding: `${gw(60)}px ${gw(36)}px ${gw(60)}px` }}>
+            <ReadingDiagnosis model={m} />
+            <div className={styles.modules}>{view}</div>
+            <div className={styles.home} style={{ marginTop: gw(50) }}>
+              <button type="button" className={styles.homeButton} style={{ width: gw(210), height: gw(70), borderRadius: gw(35), fontSize: gsp(30) }} onClick={returnHomePage}>
+                返回首页
+              </button>
+            </div>
+          </div>
+        </section>
+      )}
+    />
   );
 }

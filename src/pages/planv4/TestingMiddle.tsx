@@ -10,14 +10,13 @@ import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TestingMiddleController } from './TestingMiddleController';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { GradeSelect } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
@@ -57,26 +56,19 @@ function nextArgs(grade: unknown, { type, moduleType, packageId }: TestingMiddle
 
 function MiddleFrame({ model, config, onReady, button, onPressed, children }: { model: TestingMiddleController; config: (m: TestingMiddleController) => JsonMap | null; onReady: (m: TestingMiddleController) => void; button: string; onPressed: () => void; children?: ReactNode }) {
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={onReady}
-      builder={(m) => (
+      load={onReady}
+      content={(ready) => (
+        <UiScrollBehavior className={styles.scroll}>
+          <UiHtml html={textOf(config(ready)?.content)} fontSize={30} color="#333333" />
+          {children}
+        </UiScrollBehavior>
+      )}
+      frame={(view, m) => (
         <section className={styles.page}>
           <AppBar title={textOf(config(m)?.title)} />
-          <div className={styles.body}>
-            <UiProvider
-              model={m}
-              onRetry={onReady}
-              asPage={false}
-              title=""
-              builder={(ready) => (
-                <UiScrollBehavior className={styles.scroll}>
-                  <UiHtml html={textOf(config(ready)?.content)} fontSize={30} color="#333333" />
-                  {children}
-                </UiScrollBehavior>
-              )}
-            />
-          </div>
+          <div className={styles.body}>{view}</div>
           {UiWidget.footerShadow(
             <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(30)}px calc(${gw(20)}px + env(safe-area-inset-bottom, 0px))` }}>
               <div className={styles.button} style={{ height: gw(90) }}>

@@ -9,9 +9,8 @@ import type { JsonMap } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { dataOrEnvelope } from '../../controllers/planRequests';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProvider } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { fullWidth, homeBackground, isLocked, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from '../planv4/planHome';
@@ -150,10 +149,12 @@ export function ReadingV5Index({ packageId, dayStr, version }: ReadingV5IndexPro
       })
       .catch((error: unknown) => console.log(`The star count was not read: ${String(error)}`));
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={load}
-      builder={(m) =>
+      load={load}
+      content={(ready) => <Home data={ready.data} packageId={packageId} dayStr={dayStr} version={version} onReturn={reReadStars} />}
+      frame={(view, m) =>
+        // Until a home has come the whole page is the plan's placeholder, without the bar.
         m.isBusy || (!m.isError && Utils.isEmpty(m.data)) ? (
           emptyDataWidget()
         ) : (
@@ -161,21 +162,7 @@ export function ReadingV5Index({ packageId, dayStr, version }: ReadingV5IndexPro
             <div className={styles.appBar}>
               <AppBar title="阅读计划" />
             </div>
-            <div className={styles.body}>
-              {createElement(bottomPlayerBoxSeam.get(), {
-                isDefaultHidenBar: false,
-                bottom: 250,
-                children: (
-                  <UiProvider
-                    model={m}
-                    onRetry={load}
-                    asPage={false}
-                    title=""
-                    builder={(ready) => <Home data={ready.data} packageId={packageId} dayStr={dayStr} version={version} onReturn={reReadStars} />}
-                  />
-                ),
-              })}
-            </div>
+            <div className={styles.body}>{createElement(bottomPlayerBoxSeam.get(), { isDefaultHidenBar: false, bottom: 250, children: view })}</div>
           </div>
         )
       }

@@ -8,7 +8,7 @@ import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { toastSeam } from '../../base/appSeams';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
-import { appServices } from '../../config/providers';
+import { appServices } from '../../common/appServiceRegistry';
 import type { AudioController } from '../../controllers/AudioController';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';

@@ -5,7 +5,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useStayingEffect } from '../../providers/useStayingEffect';
-import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
+import { loadingPlaceholder } from '../../ui/ReadingClubDialogs';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
@@ -13,8 +14,7 @@ import { ProgressBlock, progressText, progressView } from '../../ui/audioProgres
 import { AudioVideoProgress } from '../../common/AudioVideoProgress';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { useCachedAudio } from '../audio/CommonAudioPlayer';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { CachedAudioModel } from '../audio/CommonAudioPlayer';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { useShareResponses } from '../../ui/webPageShare';
 import styles from './DozAudioPage.module.css';
@@ -162,18 +162,24 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
 
 export function DozAudioPage(props: DozAudioPageProps) {
   useShareResponses();
-  const { load, retry } = useCachedAudio(props.audioUrl);
-
-  if (load.kind === 'loading') return emptyDataWidget();
+  const [model] = useState(() => new CachedAudioModel(props.audioUrl));
   const share = props.isRecdCamp ? <CampShareButton shareData={() => audioShareData(props)} /> : null;
   return (
-    <div className={styles.page}>
-      <AppBar title={props.title ?? ''} actions={share} />
-      {load.kind === 'failed' ? (
-        <LoadFailedView onRetry={retry} />
-      ) : (
-        <LocalAudio path={load.path} props={props} />
-      )}
-    </div>
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load()}
+      loadingView={loadingPlaceholder()}
+      content={(m) => <LocalAudio path={m.path} props={props} />}
+      frame={(view, m) =>
+        m.isBusy ? (
+          view
+        ) : (
+          <div className={styles.page}>
+            <AppBar title={props.title ?? ''} actions={share} />
+            {view}
+          </div>
+        )
+      }
+    />
   );
 }

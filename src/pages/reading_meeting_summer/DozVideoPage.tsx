@@ -9,7 +9,8 @@ import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LoadFailedView } from '../read_camp_J/usePageLoad';
+import { ViewStateError } from '../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import styles from './DozVideoPage.module.css';
 
 export interface DozVideoPageProps {
@@ -26,6 +27,9 @@ export function videoTime(seconds: number | null | undefined): string {
   const s = Math.max(0, Math.trunc(seconds));
   return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
 }
+
+/** A video the element could not play: the kit's failure ("加载失败"), its retry makes a new element. */
+const PLAYBACK_FAILED = new ViewStateError();
 
 /** A media element's ready state once it knows its duration and size. */
 const HAVE_METADATA = 1;
@@ -136,7 +140,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
   return (
     <div className={fullScreen ? styles.fullPage : styles.page}>
       {!fullScreen && <AppBar title={title} />}
-      {failed && <LoadFailedView onRetry={retry} />}
+      {failed && <ViewStateErrorWidget error={PLAYBACK_FAILED} onPressed={retry} />}
       {!failed && !ready && (
         <div className={styles.spinner}>
           <ActivitySpinner radius={15} />

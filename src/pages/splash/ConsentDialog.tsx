@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { usePopGuard, useRoute } from '../../common/navigator';
-import { appServicesSeam } from '../../base/appSeams';
+import { appServicesSeam, splashFrameSeam } from '../../base/appSeams';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { showDialog } from '../../ui/showDialog';
@@ -18,9 +18,9 @@ function openDocument(event: MouseEvent, url: string, title: string): void {
   // The route table may still be loading right after start-up; the router loads with it.
   void appServicesSeam
     .get()()
-    .then(() => import('../../config/appServices'))
-    .then(({ appRouter }) => appRouter())
-    .then((router) => router.jump('pdf', { arguments: { url, title } }));
+    .then(() => splashFrameSeam.get()?.services())
+    .then((services) => services?.appRouter())
+    .then((router) => router?.jump('pdf', { arguments: { url, title } }));
 }
 
 function ConsentText() {
@@ -58,7 +58,10 @@ function ConsentDialog({ context, agree: runAgreement }: { context: UiContext; a
   // The back key keeps the dialog: consent or refusal only.
   usePopGuard(() => {
     // The toast comes with the dialogs and toasts of the whole app, which load after this dialog.
-    void import('../../config/appServices').then(({ showAppToast }) => showAppToast(CONSENT_BACK_TOAST));
+    void splashFrameSeam
+      .get()
+      ?.services()
+      .then((services) => services.showAppToast(CONSENT_BACK_TOAST));
     return false;
   });
 

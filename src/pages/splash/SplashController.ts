@@ -1,5 +1,5 @@
 import { afterNextPaint, whenIdle } from '../../common/afterPaint';
-import { appServicesLoadedSeam, appServicesSeam, appServicesState } from '../../base/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, appServicesState, splashFrameSeam } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { SplashEvent } from '../../base/frameEvents';
@@ -26,11 +26,8 @@ const requestCode = () => import('./splashRequests');
 const advertCode = () => import('./StartPageAdvert');
 
 
-/** The first rows of the route table with their pages' code. */
-const firstRoutes = () => import('../../config/router/firstRoutes').then(async (routes) => {
-  await routes.loadFirstRoutePages();
-  return routes;
-});
+/** The first rows of the route table with their pages' code (none without the frame). */
+const firstRoutes = () => splashFrameSeam.get()?.firstRoutes();
 
 /** The replies of a later run that the start-page advert waits for. */
 interface StartRequests {
@@ -374,16 +371,13 @@ export class SplashController extends ChangeNotifier {
   async #land(): Promise<void> {
     await this.#attached;
     const [name, args] = await this.#landingRoute();
-    if (name === 'tab' && !appServicesState.loaded && !(await launchLink.pending())) {
-      // The tabs come from the first rows with their page's code; the route table follows once
-      // their bar is up. With a start link to follow, the landing waits for the route table, so
-      // that the link's page comes over the tabs at once.
-      const routes = await firstRoutes();
-      routes.buildFirstRoutesUntilTable();
-    } else {
-      // Any other page opens a route of the route table, which loads meanwhile.
-      await appServicesSeam.get()();
-    }
+    // The tabs come from the first rows with their page's code; the route table follows once
+    // their bar is up. With a start link to follow, the landing waits for the route table, so
+    // that the link's page comes over the tabs at once. Any other page opens a route of the
+    // route table, which loads meanwhile.
+    const routes = name === 'tab' && !appServicesState.loaded && !(await launchLink.pending()) ? await firstRoutes() : null;
+    if (routes) routes.buildFirstRoutesUntilTable();
+    else await appServicesSeam.get()();
     await this.#replaceWith(name, args);
   }
 
@@ -431,8 +425,7 @@ export class SplashController extends ChangeNotifier {
     this.#stopCountdown();
     const route = this.#route();
     if (!route) {
-      const { appRouter } = await import('../../config/appServices');
-      (await appRouter()).replace(name, { arguments: args });
+      (await (await splashFrameSeam.get()?.services())?.appRouter())?.replace(name, { arguments: args });
       return;
     }
     const navigator = route.navigator;

@@ -3,7 +3,7 @@ import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
-import { appServicesSeam } from '../../base/appSeams';
+import { appServicesSeam, splashFrameSeam } from '../../base/appSeams';
 import { launchLink } from '../../common/launchLink';
 import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../utils/Global';
@@ -23,6 +23,8 @@ import { youzanShopSeam } from '../../common/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
 import { startSplashState } from './earlyState';
 import { SplashPage } from './SplashPage';
+// The frame's first rows and router, which the app's frame hands the splash page as it starts.
+import '../../config/splashFrame';
 
 /** Every route the splash page opens shows its name and the arguments it got. */
 function probeRoute(settings: RouteSettings) {
@@ -514,16 +516,20 @@ describe('the landing decision', () => {
   });
 
   describe('a returning parent and the route table', () => {
+    const frame = splashFrameSeam.get();
     afterEach(() => {
       launchLink.resetForTests();
       appServicesSeam.reset();
+      splashFrameSeam.set(frame);
     });
 
     test.each([
-      ['without a start link the tabs come before it', null, ['tab']],
-      ['with a start link to follow the landing waits for it, so the link opens over the tabs at once', 'http://localhost/?path=app:searchpage', ['/']],
-    ])('%s', async (_label, link, beforeTable) => {
+      ['without a start link the tabs come before it', null, true, ['tab']],
+      ['with a start link to follow the landing waits for it, so the link opens over the tabs at once', 'http://localhost/?path=app:searchpage', true, ['/']],
+      ['without the first rows from the frame the landing waits for it', null, false, ['/']],
+    ])('%s', async (_label, link, firstRows, beforeTable) => {
       launchLink.resetForTests(link);
+      if (!firstRows) splashFrameSeam.set(null);
       let opened = () => {};
       let asked = false;
       appServicesSeam.set(() => {
@@ -535,7 +541,7 @@ describe('the landing decision', () => {
       await Storage.save(StorageKeys.currentModel, 'pimo');
       await user({ virtual: false });
       const splash = mountSplash();
-      if (link === null) await eventually(() => expect(splash.names()).toEqual(beforeTable));
+      if (beforeTable[0] === 'tab') await eventually(() => expect(splash.names()).toEqual(beforeTable));
       else {
         await eventually(() => expect(asked).toBe(true));
         await act(async () => {});

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { FreeStudyRefreshEvent, HomePageEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { TabController } from '../../ui/TabController';
@@ -40,18 +40,16 @@ export function hasUid(userInfo: JsonMap): boolean {
 /**
  * The study centre's frame: which inner tabs the user has (by whether the user is bound to a
  * class and holds offline-venue packages), which one is selected, and the free list it hands to
- * its free tab. A reply older than the latest load is dropped.
+ * its free tab. A reply older than the latest load is dropped. Busy until the first load has
+ * completed for a signed-in user, failed when it failed (a later load that fails keeps the
+ * tabs), idle otherwise: the signed-out prompt or the tabs. Bound through `ProvidedView`.
  */
-export class StudyCenterController extends ChangeNotifier {
+export class StudyCenterController extends ViewBaseStateNotifier {
   userInfo: JsonMap = getUserInfo();
   /** 2, 3 or 4 inner tabs. */
   tabs = 2;
   /** With three tabs: 1 the third is 班级, 2 it is 线下馆. */
   thirdTab = 1;
-  /** Until the first load has completed. */
-  isLoading = true;
-  /** The first load failed: the error view shows until a retry loads. */
-  loadFailed = false;
   freeList: JsonMap[] = [];
   zuvList: JsonMap[] = [];
   /** Completed loads; the venue tab is built anew for each. */
@@ -62,6 +60,8 @@ export class StudyCenterController extends ChangeNotifier {
 
   private readonly sequential: boolean;
   private started = false;
+  /** The page's events are heard once the first load allows (after it, on the ordinary page). */
+  private listening = false;
   private attached = false;
   private generation = 0;
   private subscriptions: Subscription[] = [];
@@ -72,6 +72,7 @@ export class StudyCenterController extends ChangeNotifier {
     this.studyIndex = studyIndex;
     this.classIndex = classIndex;
     this.sequential = sequential;
+    if (this.signedIn) this.setBusy();
   }
 
   get signedIn(): boolean {
@@ -86,29 +87,36 @@ export class StudyCenterController extends ChangeNotifier {
   }
 
   /**
-   * Starts the page's work once, and its subscriptions while it is shown; returns the stop.
-   * `inStack` answers whether the page's frame is still on the stack: one that has left it
-   * (replaced after a sign-in) does not load again for the new user.
+   * The page's first load, once: the load first, then the events and the free list on the
+   * ordinary users' page, all three together on the class users'. Again from the error view:
+   * the load, and the free list when it is still empty.
    */
-  start(inStack: () => boolean = () => true): () => void {
+  async load(): Promise<void> {
+    if (this.started) {
+      this.retry();
+      return;
+    }
+    this.started = true;
+    if (this.sequential) {
+      await this.initData();
+      this.listen();
+      void this.getFreeData();
+    } else {
+      this.listen();
+      void this.initData();
+      void this.getFreeData();
+    }
+  }
+
+  /**
+   * Hears the page's events while it is shown; returns the stop. `inStack` answers whether the
+   * page's frame is still on the stack: one that has left it (replaced after a sign-in) does not
+   * load again for the new user.
+   */
+  attach(inStack: () => boolean = () => true): () => void {
     this.inStack = inStack;
     this.attached = true;
-    if (!this.started) {
-      this.started = true;
-      if (this.sequential) {
-        void this.initData().then(() => {
-          if (!this.attached) return;
-          this.eventListen();
-          void this.getFreeData();
-        });
-      } else {
-        void this.initData();
-        this.eventListen();
-        void this.getFreeData();
-      }
-    } else {
-      this.eventListen();
-    }
+    if (this.listening) this.eventListen();
     return () => {
       this.attached = false;
       for (const subscription of this.subscriptions) subscription.cancel();
@@ -116,14 +124,22 @@ export class StudyCenterController extends ChangeNotifier {
     };
   }
 
+  private listen(): void {
+    if (this.disposed) return;
+    this.listening = true;
+    if (this.attached) this.eventListen();
+  }
+
   /** The load: whether the user has a class, then the venue packages, then the layout. */
   async initData(): Promise<void> {
     this.userInfo = getUserInfo();
     const generation = ++this.generation;
     if (!this.signedIn) {
-      this.notifyListeners();
+      this.setIdle();
       return;
     }
+    // Signed in on the page with nothing loaded yet: its loading view.
+    if (this.tabController === null && !this.isBusy) this.setBusy();
     let bound: boolean;
     let venue: JsonMap[];
     try {
@@ -137,28 +153,24 @@ export class StudyCenterController extends ChangeNotifier {
       venue = zuvData.list.filter(isJsonMap);
     } catch (error) {
       console.log(`study centre load: ${String(error)}`);
-      if (generation !== this.generation) return;
-      if (this.isLoading) {
-        this.loadFailed = true;
-        this.notifyListeners();
-      }
+      if (generation !== this.generation || this.disposed) return;
+      // Only a load with nothing on show fails the page.
+      if (this.isBusy) await this.setError(error);
       return;
     }
-    if (generation !== this.generation) return;
+    if (generation !== this.generation || this.disposed) return;
     const hasVenue = venue.length > 0;
     this.tabs = bound && hasVenue ? 4 : bound || hasVenue ? 3 : 2;
     this.thirdTab = hasVenue && !bound ? 2 : 1;
     this.zuvList = hasVenue ? venue : [];
     this.initStatus();
-    this.isLoading = false;
-    this.loadFailed = false;
     this.loads += 1;
-    this.notifyListeners();
+    this.setIdle();
   }
 
   /** "重试" of the error view: the load again, and the free list when it is still empty. */
   retry(): void {
-    this.loadFailed = false;
+    this.setBusy();
     void this.initData();
     if (this.freeList.length === 0) void this.getFreeData();
   }

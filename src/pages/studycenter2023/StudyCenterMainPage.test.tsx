@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { setDemoVenueFailure, setDemoVenuePackages } from '../../../demo/gateway/studyCenter';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -120,4 +122,27 @@ test('the free tab handed no list asks for it once and then offers the claim', a
   expect(await screen.findByRole('button', { name: '免费领取' }, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();
   // The study centre's own request, whose empty list it hands over, and the tab's.
   expect(freeListRequests(requests)).toBe(2);
+});
+
+describe.each([
+  ['the ordinary users’ page', () => <StudyCenterMainPage studyIndex={0} classIndex={0} />],
+  ['the class users’ page', () => <StudyCenterForVirtualPage studyIndex={0} classIndex={0} />],
+])('%s mounted twice', (_name, page) => {
+  test('asks once, shows "重试" without the tabs on a failure and the tabs after it', async () => {
+    await signInDemoUser(TUTU_MUM);
+    let asked = 0;
+    demoServer.use(
+      http.all(/\/api\/pmo\/quiz\/class-quizzes\/available-classes(\?|$)/, () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderWithNavigator(page, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
+    expect(asked).toBe(1);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(tabNames()).toEqual(['已购', '免费', '线下馆']));
+    expect(asked).toBe(2);
+  });
 });

@@ -3,7 +3,8 @@ import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../common/useNotifier';
 import { useInStack } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateUnAuthWidget, ViewStateWidget } from '../../ui/ViewStateWidgets';
+import { ViewStateUnAuthWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -105,24 +106,16 @@ interface StudyCenterPageProps {
 function StudyCenterPage({ studyIndex, classIndex, sequential }: StudyCenterPageProps): ReactElement {
   const [model] = useState(() => new StudyCenterController({ studyIndex, classIndex, sequential }));
   const inStack = useInStack();
-  useEffect(() => model.start(inStack), [model, inStack]);
+  useEffect(() => model.attach(inStack), [model, inStack]);
   useNotifier(model);
-  if (!model.signedIn) {
-    return (
-      <div className={styles.page}>
-        <ViewStateUnAuthWidget image={<img src="assets/images/unLogin.png" alt="" width={gw(400)} />} title="登录才可以查看我的课程哦～" />
-      </div>
-    );
-  }
-  const controller = model.tabController;
-  let body: ReactElement;
-  if (model.isLoading && model.loadFailed) body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => model.retry()} />;
-  else if (model.isLoading || controller === null) body = emptyDataWidget();
-  else body = <StudyTabs model={model} controller={controller} />;
+  const content = (m: StudyCenterController): ReactElement => {
+    if (!m.signedIn) return <ViewStateUnAuthWidget image={<img src="assets/images/unLogin.png" alt="" width={gw(400)} />} title="登录才可以查看我的课程哦～" />;
+    return m.tabController ? <StudyTabs model={m} controller={m.tabController} /> : emptyDataWidget();
+  };
   return (
     <div className={styles.page}>
-      {model.isLoading && !model.loadFailed ? null : <AppBar title="学习中心" automaticallyImplyLeading={false} />}
-      {body}
+      {model.signedIn && !model.isBusy ? <AppBar title="学习中心" automaticallyImplyLeading={false} /> : null}
+      <ProvidedView model={model} load={(m) => void m.load()} loadingView={emptyDataWidget()} content={content} />
     </div>
   );
 }

@@ -1,13 +1,14 @@
 /**
  * What the full-page video views share: the player with its position and length in seconds,
  * whether the controls show (and act), whether the video fills the screen, and the page's
- * presence (nothing is announced once the page has gone).
+ * presence (nothing is announced once the page has gone). A view whose video comes from a load
+ * shows that load through its view state (busy, failed, idle).
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 
-export abstract class VideoPageModel extends ChangeNotifier {
+export abstract class VideoPageModel extends ViewBaseStateNotifier {
   player: PlatformVideoPlayer | null = null;
   position = 0;
   duration = 0;
@@ -87,5 +88,11 @@ export abstract class VideoPageModel extends ChangeNotifier {
       void player.pause();
       void player.dispose();
     }
+  }
+
+  /** Released with the page that shows it: the video goes with it. */
+  override dispose(): void {
+    this.close();
+    super.dispose();
   }
 }

@@ -142,13 +142,20 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
 /** `FutureBuild` for a page's one load: a load without a reply shows "加载失败" with "重试", as every `FutureBuild` does. */
 export const FutureBuildRetry = FutureBuild;
 
+/** The animated loading picture on white, filling the page: the loading view a page hands to the kit. */
+export function LoadingPicture(): ReactElement {
+  return (
+    <div className={styles.loading} style={{ width: halvoPageWidth(), height: ScreenUtil.windowHeight }} data-testid="halvo-loading">
+      <img src={`${HALVO_IMAGES}loading.gif`} alt="加载中" style={{ width: gw(400) }} />
+    </div>
+  );
+}
+
 /** The full-page loading: the animated picture on white, under a back arrow where the page has none. */
 export function Loading(): ReactElement {
   return (
     <StateBackBar>
-      <div className={styles.loading} style={{ width: halvoPageWidth(), height: ScreenUtil.windowHeight }} data-testid="halvo-loading">
-        <img src={`${HALVO_IMAGES}loading.gif`} alt="加载中" style={{ width: gw(400) }} />
-      </div>
+      <LoadingPicture />
     </StateBackBar>
   );
 }

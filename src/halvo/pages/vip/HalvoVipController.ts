@@ -1,9 +1,10 @@
 /**
  * The membership tab's state: the membership record, the advert block and the content blocks,
- * loaded one request after another. Only the latest load's replies apply; a failed first load
- * (or a failed reload after a purchase) shows the error view instead of the skeleton.
+ * loaded one request after another. Only the latest load's replies apply. The tab's skeleton is
+ * the loading state: a failed first load (or a failed reload after a purchase) shows the error
+ * view instead; a reload while the content shows keeps it.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { UiDialogTools } from '../../../ui/UiDialogTools';
 import { getUserInfo } from '../../../utils/session';
 import { isActiveMember, VipLogic, VISITOR_RIGHT, type VipRight } from './VipLogic';
@@ -27,11 +28,7 @@ function advertsOf(value: unknown): VipAdvert[] {
     }));
 }
 
-export class HalvoVipController extends ChangeNotifier {
-  /** The skeleton shows. */
-  loading = true;
-  /** The load that replaced the skeleton failed: the error view shows. */
-  failed = false;
+export class HalvoVipController extends ViewBaseStateNotifier {
   right: VipRight = { ...VISITOR_RIGHT };
   member = false;
   yzUrl = '';
@@ -41,16 +38,12 @@ export class HalvoVipController extends ChangeNotifier {
   modules: Json[] = [];
   /** Bumped whenever a new module list arrives: the blocks read their data once. */
   modulesVersion = 0;
-  private isMounted = false;
   private generation = 0;
 
-  get mounted(): boolean {
-    return this.isMounted;
-  }
-
-  /** The page is on screen (true) or gone: listeners and replies touch the screen only while it is. */
-  setMounted(mounted: boolean): void {
-    this.isMounted = mounted;
+  constructor() {
+    super();
+    // The skeleton shows until the first load has come.
+    this.setBusy();
   }
 
   get signedIn(): boolean {
@@ -60,7 +53,7 @@ export class HalvoVipController extends ChangeNotifier {
   /** The chain of requests; resolves when it has ended, whether it worked or not. */
   async load(): Promise<void> {
     const mine = ++this.generation;
-    const current = () => mine === this.generation;
+    const current = () => mine === this.generation && !this.disposed;
     try {
       const userInfo = getUserInfo();
       this.userInfo = userInfo;
@@ -83,30 +76,30 @@ export class HalvoVipController extends ChangeNotifier {
       if (!current()) return;
       this.modules = modules;
       this.modulesVersion += 1;
-      this.loading = false;
-      this.failed = false;
+      this.setIdle();
     } catch (error) {
-      console.log(String(error));
       if (!current()) return;
-      if (this.loading) this.failed = true;
+      // Over the skeleton (or an earlier failure) the load fails; over the content what came stays.
+      if (this.isBusy || this.isError) await this.setError(error);
+      else {
+        console.log(String(error));
+        this.notifyListeners();
+      }
     }
-    if (this.mounted) this.notifyListeners();
   }
 
   /** Pull-to-refresh: the module area empties until the load ends. */
   async refresh(): Promise<void> {
-    if (!this.mounted) return;
+    if (this.disposed) return;
     this.modules = [];
     this.notifyListeners();
     await this.load();
   }
 
-  /** After a purchase page closed (true): the skeleton, then a load. */
+  /** After a purchase page closed (true), and the error view's retry: the skeleton, then a load. */
   reloadWithSkeleton(): void {
-    if (!this.mounted) return;
-    this.loading = true;
-    this.failed = false;
-    this.notifyListeners();
+    if (this.disposed) return;
+    this.setBusy();
     void this.load();
   }
 }

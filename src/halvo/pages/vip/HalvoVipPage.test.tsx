@@ -39,7 +39,7 @@ describe('the load chain', () => {
     const controller = new HalvoVipController();
     await controller.load();
     expect(seen.map((c) => c.path)).toEqual(['right-info', 'advert/list', 'cate-list/all']);
-    expect(controller.loading).toBe(false);
+    expect(controller.isIdle).toBe(true);
     expect(controller.adverts).toHaveLength(3);
   });
 
@@ -54,7 +54,7 @@ describe('the load chain', () => {
     await controller.load();
     expect(seen.map((c) => c.path)).toEqual(sent);
     expect(controller.adverts).toHaveLength(adverts);
-    expect(controller.failed).toBe(true);
+    expect(controller.isError).toBe(true);
   });
 
   // The user map as read carries the points summary besides the stored fields.

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../../base/eventBus';
 import { HalvoVipEvent, UserInfoEvent } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
-import { ErrorIcon, ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { RefreshList } from '../../../ui/RefreshList';
@@ -25,7 +25,6 @@ import { VIP_KEFU_IMAGE, VIP_LOGIN_RETURN, VIP_SHARE_IMAGE, VipLogic } from './V
 import { VipShimmer } from './VipShimmer';
 import { VipOnlyTag } from './VipStatusTag';
 import styles from './HalvoVipPage.module.css';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 const send = (id: string, title: string) => void eventUp(id, { label: { title } }).catch((error: unknown) => console.log(String(error)));
 
@@ -119,21 +118,13 @@ function AdvertBlock({ controller }: { controller: HalvoVipController }): ReactE
 
 export function HalvoVipPage(): ReactElement {
   const [controller] = useState(() => new HalvoVipController());
-  useNotifier(controller);
 
-  useStayingEffect(() => {
-    void controller.load();
-  }, [controller]);
   useEffect(() => {
-    controller.setMounted(true);
-    const users = eventBus.on(UserInfoEvent).listen(() => {
-      if (controller.mounted) void controller.load();
-    });
+    const users = eventBus.on(UserInfoEvent).listen(() => void controller.load());
     const purchases = eventBus.on(HalvoVipEvent).listen((event) => {
       if (event.refresh) controller.reloadWithSkeleton();
     });
     return () => {
-      controller.setMounted(false);
       users.cancel();
       purchases.cancel();
     };
@@ -148,51 +139,51 @@ export function HalvoVipPage(): ReactElement {
     VipLogic.showLoadDialog(VipLogic.staticImage(VIP_KEFU_IMAGE));
   };
 
-  let body: ReactElement;
-  if (controller.failed) {
-    body = <ViewStateWidget image={<ErrorIcon />} title="加载失败" buttonText="重试" onPressed={() => controller.reloadWithSkeleton()} />;
-  } else if (controller.loading) {
-    body = VipShimmer.bodyShimmer();
-  } else {
-    body = (
-      <>
-        <VipCard controller={controller} />
-        {controller.modules.length > 0 ? (
-          <div style={{ paddingTop: gw(20) }}>
-            {controller.modules.map((map, i) => (
-              <HalvoVipModule key={`${controller.modulesVersion}-${i}`} map={map} notVip={!controller.member} yzUrl={controller.yzUrl} />
-            ))}
-          </div>
-        ) : null}
-        <AdvertBlock controller={controller} />
-        <p className={styles.end} style={{ fontSize: gsp(24), margin: `${gw(30)}px 0` }}>
-          ~已经到底了~
-        </p>
-      </>
-    );
-  }
-
   return (
-    <div className={styles.page}>
-      {controller.loading ? (
-        VipShimmer.appBarShimmer()
-      ) : (
-        <header className={styles.appBar}>
-          <h1 className={styles.appBarTitle}>Halvo会员</h1>
-        </header>
+    <ProvidedView
+      model={controller}
+      load={(m) => void m.load()}
+      retry={(m) => m.reloadWithSkeleton()}
+      loadingView={VipShimmer.bodyShimmer()}
+      content={(m) => (
+        <>
+          <VipCard controller={m} />
+          {m.modules.length > 0 ? (
+            <div style={{ paddingTop: gw(20) }}>
+              {m.modules.map((map, i) => (
+                <HalvoVipModule key={`${m.modulesVersion}-${i}`} map={map} notVip={!m.member} yzUrl={m.yzUrl} />
+              ))}
+            </div>
+          ) : null}
+          <AdvertBlock controller={m} />
+          <p className={styles.end} style={{ fontSize: gsp(24), margin: `${gw(30)}px 0` }}>
+            ~已经到底了~
+          </p>
+        </>
       )}
-      <RefreshList className={styles.list} header={new CustomerHeader('#FF8800')} footer={new CustomerFooter()} onRefresh={() => controller.refresh()}>
-        {body}
-      </RefreshList>
-      <div className={styles.floating} style={{ right: gw(30), bottom: gw(50) }}>
-        <button type="button" className={styles.floatButton} aria-label="分享" onClick={share}>
-          <img src={`${HALVO_IMAGES}vip_btn_share.png`} alt="" style={{ width: gw(100), height: gw(100) }} />
-        </button>
-        <div style={{ height: gw(40) }} />
-        <button type="button" className={styles.floatButton} aria-label="客服" onClick={kefu}>
-          <img src={`${HALVO_IMAGES}vip_btn_kefu.png`} alt="" style={{ width: gw(100), height: gw(100) }} />
-        </button>
-      </div>
-    </div>
+      frame={(view, m) => (
+        <div className={styles.page}>
+          {m.isBusy ? (
+            VipShimmer.appBarShimmer()
+          ) : (
+            <header className={styles.appBar}>
+              <h1 className={styles.appBarTitle}>Halvo会员</h1>
+            </header>
+          )}
+          <RefreshList className={styles.list} header={new CustomerHeader('#FF8800')} footer={new CustomerFooter()} onRefresh={() => m.refresh()}>
+            {view}
+          </RefreshList>
+          <div className={styles.floating} style={{ right: gw(30), bottom: gw(50) }}>
+            <button type="button" className={styles.floatButton} aria-label="分享" onClick={share}>
+              <img src={`${HALVO_IMAGES}vip_btn_share.png`} alt="" style={{ width: gw(100), height: gw(100) }} />
+            </button>
+            <div style={{ height: gw(40) }} />
+            <button type="button" className={styles.floatButton} aria-label="客服" onClick={kefu}>
+              <img src={`${HALVO_IMAGES}vip_btn_kefu.png`} alt="" style={{ width: gw(100), height: gw(100) }} />
+            </button>
+          </div>
+        </div>
+      )}
+    />
   );
 }

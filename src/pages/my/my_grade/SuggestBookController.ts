@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { RefreshController } from '../../../providers/RefreshController';
 import type { JsonMap } from '../../../utils/jsonMap';
@@ -35,9 +35,11 @@ function optionsOf(list: unknown, nameKey = 'name'): FilterOption[] {
 
 /**
  * The suggested books: the age, group and filter choices, and the books of the chosen ones,
- * page by page. Only the newest request's reply applies.
+ * page by page. Only the newest request's reply applies. Busy until the filters are in, failed
+ * when they could not be loaded (the error view's "重试" asks again), idle once they show; the
+ * books below them load on their own. Bound through `ProvidedView`.
  */
-export class SuggestBookController extends ChangeNotifier {
+export class SuggestBookController extends ViewBaseStateNotifier {
   age = 0;
   group = 0;
   /** The chosen group's `attr_config_id`: which filter rows show. */
@@ -50,15 +52,14 @@ export class SuggestBookController extends ChangeNotifier {
   secondMark = 0;
   page = 1;
   books: JsonMap[] = [];
-  isEmpty = false;
+  /** The first page of the chosen books came back empty: the empty picture shows below the choices. */
+  noBooks = false;
   ages: JsonMap[] = [];
   groups: JsonMap[] = [];
   termOptions: FilterOption[] = [ALL];
   typeOptions: FilterOption[] = [ALL];
   bookTypeOptions: FilterOption[] = [ALL];
   sceneOptions: FilterOption[] = [ALL];
-  /** The filters could not be loaded: the page shows the error view. */
-  filtersFailed = false;
 
   readonly refresh = new RefreshController();
   private readonly tickets = new LoadTickets();
@@ -66,23 +67,18 @@ export class SuggestBookController extends ChangeNotifier {
   /** @param userClassId the age of the student's class: chosen first, and the one whose books show their tests */
   constructor(readonly userClassId: number | null) {
     super();
+    this.setBusy();
   }
 
-  /** The first load: the filters, then the first page. */
+  /** The first load and the error view's retry: the filters, then the first page. */
   async getAgeAndGroup(): Promise<void> {
-    if (this.filtersFailed) {
-      this.filtersFailed = false;
-      this.notifyListeners();
-    }
+    this.setBusy();
     let data: JsonMap;
     try {
       data = mapOf(await MyClassLogic.getFilterList());
     } catch (error) {
       console.log(`book filters: ${String(error)}`);
-      if (!this.disposed) {
-        this.filtersFailed = true;
-        this.notifyListeners();
-      }
+      if (!this.disposed) await this.setError(error);
       return;
     }
     if (this.disposed) return;
@@ -97,7 +93,7 @@ export class SuggestBookController extends ChangeNotifier {
     this.config = idOf(firstGroup?.attr_config_id);
     this.age = this.firstAge();
     this.page = 1;
-    this.notifyListeners();
+    this.setIdle();
     await this.getBookList();
   }
 
@@ -120,7 +116,7 @@ export class SuggestBookController extends ChangeNotifier {
     }
     if (!this.tickets.isCurrent(ticket)) return;
     if (page === 1) {
-      this.isEmpty = list.length === 0;
+      this.noBooks = list.length === 0;
       this.books = list;
       this.refresh.resetLoadState();
     } else {

@@ -1,4 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
+import { OrvelSuggestBookPage } from '../../../halvo/pages/oclu/OrvelSuggestBookPage';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { PmrdConfig } from '../../../common/PmrdConfig';
@@ -91,14 +94,14 @@ describe('pages of the list', () => {
 
   test('an empty first page is the empty view; an empty later page is the end of the list', async () => {
     const empty = await loaded([[]]);
-    expect(empty.model.isEmpty).toBe(true);
+    expect(empty.model.noBooks).toBe(true);
 
     const { model } = await loaded([[{ book_id: 1 }], []]);
-    expect(model.isEmpty).toBe(false);
+    expect(model.noBooks).toBe(false);
     model.onLoad();
     await waitFor(() => expect(model.refresh.hasNoMore).toBe(true));
     expect(model.books).toEqual([{ book_id: 1 }]);
-    expect(model.isEmpty).toBe(false);
+    expect(model.noBooks).toBe(false);
   });
 
   test('a failed load-more steps the page back, so the next pull asks for it again', async () => {
@@ -123,5 +126,27 @@ describe('pages of the list', () => {
     late([{ book_id: 2 }]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.books).toEqual([{ book_id: 3 }]);
+  });
+});
+
+describe.each([
+  ['the class home’s page', () => <SuggestBookPage userClassId={3} />, '三年级必读书目1'],
+  ['the workspace’s page', () => <OrvelSuggestBookPage gradeId={8} />, '八年级必读书目1'],
+])('%s mounted twice', (_name, page, firstBook) => {
+  test('asks for the filters once, shows "重试" without the choices on a failure and the books after it', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.all(/\/api\/pmo\/oclu\/recommend-book\/filter(\?|$)/, () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderWithNavigator(page, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+    expect(asked).toBe(1);
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByText(firstBook, {}, { timeout: 5000 })).toBeTruthy();
+    expect(asked).toBe(2);
   });
 });

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
@@ -13,7 +13,6 @@ import { gsp, gw } from '../../../utils/screen';
 import { textOf } from './classData';
 import { SuggestBookController, type FilterRow } from './SuggestBookController';
 import styles from './SuggestBookPage.module.css';
-import { useOwned } from '../../../providers/ProviderWidget';
 
 function Chips({ row, onChoose }: { row: FilterRow; onChoose: (id: number) => void }): ReactElement {
   return (
@@ -100,7 +99,7 @@ function Filters({ model }: { model: SuggestBookController }): ReactElement {
 }
 
 function Books({ model }: { model: SuggestBookController }): ReactElement {
-  if (model.isEmpty) return <EmptyWidget type="empty" title="暂无数据" image={<img src="assets/images/emptyPage.png" alt="" style={{ width: gw(300) }} />} />;
+  if (model.noBooks) return <EmptyWidget type="empty" title="暂无数据" image={<img src="assets/images/emptyPage.png" alt="" style={{ width: gw(300) }} />} />;
   return (
     <div className={styles.books} style={{ columnGap: gw(60), rowGap: gw(70) }}>
       {model.books.map((book, index) => (
@@ -141,11 +140,11 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
 }
 
 /**
- * A page's suggested-books controller: made once, loading its filters and first page on mount,
- * disposed on unmount.
+ * A page's suggested-books controller, made once; `SuggestBookBody` loads its filters and first
+ * page when it is first shown and disposes it when the page has gone.
  */
 export function useSuggestBooks<T extends SuggestBookController>(create: () => T): T {
-  const model = useOwned(create, (owned) => void owned.getAgeAndGroup());
+  const [model] = useState(create);
   useNotifier(model);
   return model;
 }
@@ -157,14 +156,7 @@ export function useSuggestBooks<T extends SuggestBookController>(create: () => T
 export function SuggestBookBody({ model }: { model: SuggestBookController }): ReactElement {
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  if (model.filtersFailed) {
-    return (
-      <div className={styles.center}>
-        <ViewStateWidget buttonText="重试" onPressed={() => void model.getAgeAndGroup()} />
-      </div>
-    );
-  }
-  return (
+  const content = (): ReactElement => (
     <RefreshList
       className={styles.list}
       header={header}
@@ -180,6 +172,7 @@ export function SuggestBookBody({ model }: { model: SuggestBookController }): Re
       </div>
     </RefreshList>
   );
+  return <ProvidedView model={model} load={(m) => void m.getAgeAndGroup()} content={content} />;
 }
 
 /** The books the school programme recommends, filtered by age, group, term, scene and type. */

@@ -1,49 +1,39 @@
 /**
  * The list of one tab page of the tabbed parent zone: its first load, pull-to-refresh and, for
  * paged lists, load more. The page number holds the page last asked for; a failed load-more
- * steps it back, an empty page stops loading more until the next refresh, and a first load
- * that fails shows the error view with its retry.
+ * steps it back, an empty page stops loading more until the next refresh. Busy until the first
+ * reply, failed when it fails (a failed refresh or load-more keeps what shows), empty while the
+ * list is; bound through `ProvidedView`.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../../base/events';
 import { RefreshController } from '../../../providers/RefreshController';
 import { LoadTickets } from '../../../utils/LoadTickets';
 
 export type PageFetch = (page: number) => Promise<JsonMap[]>;
 
-export class TabListController extends ChangeNotifier {
+export class TabListController extends ViewBaseStateNotifier {
   page = 1;
   list: JsonMap[] = [];
-  /** Set by the first reply. */
-  loaded = false;
-  /** The first load failed: the error view shows. */
-  failed = false;
   /** Set once a page comes back empty; cleared by a refresh. */
   noMore = false;
   readonly refresh = new RefreshController();
   private readonly tickets = new LoadTickets();
-  private started = false;
 
   constructor(
     private readonly fetchPage: PageFetch,
     private readonly paged = true,
   ) {
     super();
+    this.setBusy();
   }
 
-  /** The first display: page 1, once for the life of the page. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load(1);
-  }
-
-  /** The error view's retry. */
-  retry(): void {
-    this.failed = false;
-    this.notifyListeners();
+  /** The first load and the error view's retry: page 1 under the loading view. */
+  start(): Promise<void> {
+    this.setBusy();
     this.page = 1;
-    void this.load(1);
+    this.noMore = false;
+    return this.load(1);
   }
 
   readonly onRefresh = (): Promise<void> => {
@@ -78,8 +68,9 @@ export class TabListController extends ChangeNotifier {
       } else {
         this.refresh.refreshFailed();
       }
-      if (!this.loaded) this.failed = true;
-      this.notify();
+      // Only a load with nothing on show fails the page.
+      if (this.isBusy) await this.setError(error);
+      else this.notify();
       return;
     }
     if (!this.tickets.isCurrent(ticket)) return;
@@ -94,9 +85,9 @@ export class TabListController extends ChangeNotifier {
     } else {
       this.refresh.loadComplete();
     }
-    this.loaded = true;
-    this.failed = false;
-    this.notify();
+    if (this.disposed) return;
+    if (this.list.length === 0) this.setEmpty();
+    else this.setIdle();
   }
 
   private notify(): void {

@@ -3,23 +3,27 @@
  * error view after a failed first load, the empty view for an empty list, otherwise the list
  * under pull-to-refresh (and above the load-more footer, for paged lists).
  */
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
 import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { RefreshList } from '../../../ui/RefreshList';
 import { TabListController, type PageFetch } from './TabListController';
 import styles from './ParentZoneMainPage.module.css';
 
-/** The tab page's list, made once and loaded when the page is first shown. */
+/** The tab page's list, made once; `TabListFrame` loads it when the page is first shown. */
 export function useTabList(fetchPage: PageFetch, paged = true): TabListController {
   const [model] = useState(() => new TabListController(fetchPage, paged));
   useNotifier(model);
-  useEffect(() => model.start(), [model]);
   return model;
 }
+
+/** The tab pages' loading and empty views. */
+export const TAB_LOADING_VIEW = <EmptyWidget type="loading" />;
+export const TAB_EMPTY_VIEW = <EmptyWidget type="empty" title="暂无数据" top={50} />;
 
 /** The centred spinner, the error view with "重试" or the empty view, or null for the content. */
 export function TabPlaceholder({ loaded, failed, empty, onRetry }: { loaded: boolean; failed: boolean; empty: boolean; onRetry: () => void }): ReactElement | null {
@@ -30,17 +34,15 @@ export function TabPlaceholder({ loaded, failed, empty, onRetry }: { loaded: boo
       </div>
     );
   }
-  if (!loaded) return <EmptyWidget type="loading" />;
-  if (empty) return <EmptyWidget type="empty" title="暂无数据" top={50} />;
+  if (!loaded) return TAB_LOADING_VIEW;
+  if (empty) return TAB_EMPTY_VIEW;
   return null;
 }
 
 export function TabListFrame({ model, paged = true, children }: { model: TabListController; paged?: boolean; children: ReactNode }): ReactElement {
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  const placeholder = TabPlaceholder({ loaded: model.loaded, failed: model.failed, empty: model.list.length === 0, onRetry: () => model.retry() });
-  if (placeholder) return placeholder;
-  return (
+  const list = (): ReactElement => (
     <RefreshList
       className={styles.list}
       header={header}
@@ -53,4 +55,5 @@ export function TabListFrame({ model, paged = true, children }: { model: TabList
       {children}
     </RefreshList>
   );
+  return <ProvidedView model={model} load={(m) => void m.start()} loadingView={TAB_LOADING_VIEW} emptyView={TAB_EMPTY_VIEW} content={list} />;
 }

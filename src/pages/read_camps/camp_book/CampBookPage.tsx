@@ -3,14 +3,13 @@
  * The top area shows the cover, the reading amount, the reading plan and the homework circle;
  * the strip, labelled by the stages' dates, opens on the stage the server marks.
  */
-import { type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../utils/screen';
 import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
-import { bookLink, CampBookView, firstBookLoad, type BookPageOptions } from './CampBookStandardPage';
-import { useOwned } from '../../../providers/ProviderWidget';
+import { bookLink, CampBookView, type BookPageOptions } from './CampBookStandardPage';
 import { FIRST_GENERATION_HOMEWORK } from './CampHomeworkItems';
 import { readingAmount } from './campBookParts';
 
@@ -55,6 +54,6 @@ function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): Rea
 }
 
 export function CampBookPage({ id, pid }: CampBookPageProps): ReactElement {
-  const controller = useOwned(() => new CampBookStandardController(id, pid, markedStageMemory), firstBookLoad);
+  const [controller] = useState(() => new CampBookStandardController(id, pid, markedStageMemory));
   return <CampBookView controller={controller} title={(book) => text(book.book_name)} top={(book) => <TopArea book={book} packageId={pid} />} options={FIRST_GENERATION_BOOK} />;
 }

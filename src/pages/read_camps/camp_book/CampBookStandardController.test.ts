@@ -26,7 +26,6 @@ async function loaded(stored: number | null, bookId = 3301) {
   const controller = new CampBookStandardController(bookId, 3101);
   const scrolls: number[] = [];
   controller.setScroller((index) => scrolls.push(index));
-  controller.setShown(true);
   await controller.getListData({ isInit: true });
   return { controller, scrolls, key };
 }
@@ -75,7 +74,7 @@ describe('the remembered stage', () => {
     const restored = async (bookId: number) => {
       const controller = new CampBookStandardController(bookId, 3101);
       await controller.getListData({ isInit: true });
-      controller.setShown(false);
+      controller.dispose();
       return controller.stageIndex;
     };
     expect([await restored(3301), await restored(3302)]).toEqual([3, 2]);
@@ -85,7 +84,7 @@ describe('the remembered stage', () => {
     expect(stageMemoryKey(12, undefined).name).toBe('read_camp_standard_stage_index_12_');
   });
 
-  test('a reload keeps the stage; a failed reload keeps the book; a failed first load fails', async () => {
+  test('a reload keeps the stage; a failed reload keeps the book; a failed first load fails; a book without data shows the loading view', async () => {
     const { controller } = await loaded(2);
     vi.advanceTimersByTime(100);
     controller.chooseStage(4);
@@ -94,10 +93,20 @@ describe('the remembered stage', () => {
     expect([controller.stageIndex, controller.stages.length]).toEqual([4, 5]);
     vi.mocked(HttpApi.requestPmo).mockRejectedValueOnce(new Error('offline'));
     await controller.getListData();
-    expect([controller.phase, controller.stages.length]).toEqual(['shown', 5]);
+    expect([controller.isIdle, controller.stages.length]).toEqual([true, 5]);
+    vi.mocked(HttpApi.requestPmo).mockResolvedValueOnce({ code: '0', message: '', data: null } as never);
+    await controller.getListData();
+    expect(controller.isBusy).toBe(true);
     vi.mocked(HttpApi.requestPmo).mockRejectedValueOnce(new Error('offline'));
     const fresh = new CampBookStandardController(3301, 3101);
-    await fresh.getListData({ isInit: true });
-    expect(fresh.phase).toBe('failed');
+    await fresh.start();
+    expect(fresh.isError).toBe(true);
+  });
+
+  test('the page gone, its delayed steps do not run', async () => {
+    const { controller, scrolls } = await loaded(5);
+    controller.dispose();
+    vi.advanceTimersByTime(2000);
+    expect([scrolls, controller.stripReady]).toEqual([[], false]);
   });
 });

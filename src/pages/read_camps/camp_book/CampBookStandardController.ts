@@ -4,7 +4,7 @@
  * generation's), and the readiness of the stage strip, which ignores taps until its first
  * scroll is over.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { StorageKey } from '../../../utils/storageKey';
@@ -28,8 +28,6 @@ const NO_SCROLL_UP_TO = 3;
 export function stageMemoryKey(bookId: number, uid: unknown) {
   return StorageKey.returnIntNumberType(`read_camp_standard_stage_index_${bookId}_${uid === undefined || uid === null ? '' : String(uid)}`);
 }
-
-export type BookPhase = 'loading' | 'failed' | 'shown';
 
 /** How a camp book page finds the stage to open on and keeps a chosen one. */
 export interface StageMemory {
@@ -69,14 +67,17 @@ export const markedStageMemory: StageMemory = {
   remember() {},
 };
 
-export class CampBookStandardController extends ChangeNotifier {
-  phase: BookPhase = 'loading';
+/**
+ * Busy until a book with data has come (a reply without data shows the loading view), failed when
+ * the first load failed (a failed reload keeps the book), idle once the book shows. Bound through
+ * `ProvidedView`; disposed with its page, which stops its timers.
+ */
+export class CampBookStandardController extends ViewBaseStateNotifier {
   bookData: JsonMap = {};
   stageIndex = 0;
   stripReady = false;
   /** The page scrolls its strip so that the stage stands in the middle. */
   private scrollToStage: (index: number) => void = () => {};
-  private closed = false;
   private readonly memory: StageMemory;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -86,6 +87,7 @@ export class CampBookStandardController extends ChangeNotifier {
     memory?: StageMemory,
   ) {
     super();
+    this.setBusy();
     this.memory = memory ?? storedStageMemory(bookId, getUserInfo().uid);
   }
 
@@ -102,22 +104,16 @@ export class CampBookStandardController extends ChangeNotifier {
     return this.stages[this.stageIndex] ?? {};
   }
 
-  get mounted(): boolean {
-    return !this.closed;
-  }
-
-  setShown(shown: boolean): void {
-    this.closed = !shown;
-    if (!shown) {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    }
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
   }
 
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.closed) run();
+      if (!this.disposed) run();
     }, ms);
     this.timers.add(timer);
   }
@@ -130,17 +126,15 @@ export class CampBookStandardController extends ChangeNotifier {
       data = isJsonMap(reply.data) ? reply.data : {};
     } catch (error) {
       console.log(`camp book: ${String(error)}`);
-      if (isInit && !this.closed) {
-        this.phase = 'failed';
-        this.notifyListeners();
-      }
+      if (isInit && !this.disposed) await this.setError(error);
       return;
     }
-    if (this.closed) return;
+    if (this.disposed) return;
     this.bookData = data;
-    this.phase = 'shown';
     if (isInit) await this.restoreStage();
-    if (!this.closed) this.notifyListeners();
+    // A book without data shows the loading view, as before its first reply.
+    if (Object.keys(this.bookData).length > 0) this.setIdle();
+    else this.setBusy();
   }
 
   private async restoreStage(): Promise<void> {
@@ -164,17 +158,16 @@ export class CampBookStandardController extends ChangeNotifier {
 
   /** A tap on a stage of the strip; ignored until the strip is ready. */
   chooseStage(index: number): void {
-    if (!this.stripReady || this.closed) return;
+    if (!this.stripReady || this.disposed) return;
     this.stageIndex = index;
     this.notifyListeners();
     this.memory.remember(index);
     this.later(STAGE_SCROLL_DELAY_MS, () => this.scrollToStage(index));
   }
 
-  /** The retry of a failed first load. */
-  retry(): Promise<void> {
-    this.phase = 'loading';
-    this.notifyListeners();
+  /** The first load, and the error view's retry of it: the loading view until the book shows. */
+  start(): Promise<void> {
+    this.setBusy();
     return this.getListData({ isInit: true });
   }
 

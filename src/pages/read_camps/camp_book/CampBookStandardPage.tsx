@@ -4,9 +4,7 @@
  * stage (remembered per book and user); the card lists the stage's tasks.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useOwned } from '../../../providers/ProviderWidget';
 import type { JsonMap } from '../../../base/events';
-import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
@@ -14,7 +12,8 @@ import { Utils } from '../../../utils/Utils';
 import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
 import { CampBookStandardController } from './CampBookStandardController';
-import { campPageState } from '../campPageStates';
+import { ProvidedView } from '../../../ui/ProvidedView';
+import { loadingPlaceholder } from '../../../ui/ReadingClubDialogs';
 import { HomeworkItem, ImageTextWorkItem, STANDARD_HOMEWORK, type HomeworkOptions } from './CampHomeworkItems';
 import { CampStageStrip, scrollStageToMiddle } from './CampStageStrip';
 import { bookContentRowWidget } from '../campWidgets';
@@ -128,11 +127,12 @@ function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): Rea
 }
 
 export function CampBookStandardPage({ id, pid }: CampBookStandardPageProps): ReactElement {
-  const controller = useOwned(() => new CampBookStandardController(id, pid), firstBookLoad);
+  const [controller] = useState(() => new CampBookStandardController(id, pid));
   return <CampBookView controller={controller} title={() => ''} top={(book) => <TopArea book={book} packageId={pid} />} options={STANDARD_BOOK_PAGE} />;
 }
 
 export interface CampBookViewProps {
+  /** The page's model, made on its first render; the view loads it and disposes it with the page. */
   controller: CampBookStandardController;
   /** The title bar's text. */
   title: (book: JsonMap) => string;
@@ -140,40 +140,37 @@ export interface CampBookViewProps {
   options: BookPageOptions;
 }
 
-/** The first load of a camp book page's controller: once, when the page is first inserted. */
-export function firstBookLoad(controller: CampBookStandardController): void {
-  void controller.getListData({ isInit: true });
+/**
+ * A camp book page: the loading placeholder until the book comes (the error view with "重试"
+ * when its first load failed), then the top area, the stage strip and the task card of the
+ * chosen stage. The first load runs once, when the page is first inserted.
+ */
+export function CampBookView(props: CampBookViewProps): ReactElement {
+  return <ProvidedView model={props.controller} load={(m) => void m.start()} loadingView={loadingPlaceholder()} content={() => <BookContent {...props} />} />;
 }
 
-/** A camp book page: the top area, the stage strip and the task card of the chosen stage. */
-export function CampBookView({ controller, title, top, options }: CampBookViewProps): ReactElement {
-  const model = useNotifier(controller);
+function BookContent({ controller, title, top, options }: CampBookViewProps): ReactElement {
   const stripRef = useRef<HTMLDivElement | null>(null);
   // Each load rebuilds the card, so its homework prompts start collapsed again.
   const [loads, setLoads] = useState(0);
-  const [seenBook, setSeenBook] = useState(model.bookData);
-  if (seenBook !== model.bookData) {
-    setSeenBook(model.bookData);
+  const [seenBook, setSeenBook] = useState(controller.bookData);
+  if (seenBook !== controller.bookData) {
+    setSeenBook(controller.bookData);
     setLoads(loads + 1);
   }
 
   useEffect(() => {
     controller.setScroller((index) => scrollStageToMiddle(stripRef.current, index));
-    controller.setShown(true);
-    return () => controller.setShown(false);
   }, [controller]);
 
-  const other = campPageState(model.phase === 'failed' ? 'failed' : Object.keys(model.bookData).length === 0 ? 'loading' : 'shown', () => void controller.retry());
-  if (other) return other;
-
-  const book = model.bookData;
+  const book = controller.bookData;
   const stages = mapsOf(book.book_stage_list);
   const host: BookTaskHost = {
     packageId: controller.packageId,
     bookData: book,
     stage: controller.currentStage,
     reload: () => {
-      if (controller.mounted) controller.reload();
+      if (!controller.disposed) controller.reload();
     },
     needsReload: options.needsReload,
   };

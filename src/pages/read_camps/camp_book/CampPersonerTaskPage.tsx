@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { RefreshList } from '../../../ui/RefreshList';
-import { useWidgetState } from '../../../widgets/useWidgetState';
 import { CampPersonerTaskController } from './CampPersonerTaskController';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from '../work_circle/CampWorkCircleCard';
 import { cardGap, CircleSubPageFrame, useScrollToTop } from '../work_circle/CircleSubPageFrame';
@@ -18,28 +19,35 @@ export interface CampPersonerTaskPageProps {
 /** "…作业圈": one member's works of one camp book, newest first. */
 export function CampPersonerTaskPage({ bookId, packageId, uid, isNew, userName }: CampPersonerTaskPageProps) {
   const [marker, scrollToTop] = useScrollToTop();
-  const controller = useWidgetState(() => new CampPersonerTaskController(bookId, packageId, uid, scrollToTop), null);
-  const records = controller.records ?? [];
+  // The first page loads once, when the page is first inserted; the error view's "重试" asks again.
+  const [controller] = useState(() => new CampPersonerTaskController(bookId, packageId, uid, scrollToTop));
+  const works = (model: CampPersonerTaskController) => {
+    const records = model.records ?? [];
+    // No works: the body stays blank, without a list to pull.
+    if (records.length === 0) return null;
+    return (
+      <RefreshList
+        header={new CustomerHeader('#FF8800')}
+        footer={new CustomerFooter({ enableInfiniteLoad: true })}
+        controller={model.refresh}
+        enableControlFinishLoad
+        onRefresh={() => model.reload()}
+        onLoad={() => model.loadMore()}
+      >
+        <div ref={marker}>
+          {records.map((record, index) => (
+            <div key={`${model.listGeneration}:${String(record.record_id ?? index)}:${index}`} style={cardGap(index, records.length)}>
+              {isNew === 1 ? <CampWorkCircleNewItemWidget itemData={record} disableUserJump showAllComments={false} /> : <CampWorkCircleItemWidget itemData={record} disableUserJump />}
+            </div>
+          ))}
+        </div>
+      </RefreshList>
+    );
+  };
   return (
     <CircleSubPageFrame title={`${userName}作业圈`}>
-      {records.length > 0 ? (
-        <RefreshList
-          header={new CustomerHeader('#FF8800')}
-          footer={new CustomerFooter({ enableInfiniteLoad: true })}
-          controller={controller.refresh}
-          enableControlFinishLoad
-          onRefresh={() => controller.reload()}
-          onLoad={() => controller.loadMore()}
-        >
-          <div ref={marker}>
-            {records.map((record, index) => (
-              <div key={`${controller.listGeneration}:${String(record.record_id ?? index)}:${index}`} style={cardGap(index, records.length)}>
-                {isNew === 1 ? <CampWorkCircleNewItemWidget itemData={record} disableUserJump showAllComments={false} /> : <CampWorkCircleItemWidget itemData={record} disableUserJump />}
-              </div>
-            ))}
-          </div>
-        </RefreshList>
-      ) : null}
+      {/* The body is blank while the first page loads. */}
+      <ProvidedView model={controller} load={(m) => m.load()} loadingView={<></>} content={works} />
     </CircleSubPageFrame>
   );
 }

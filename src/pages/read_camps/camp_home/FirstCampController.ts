@@ -28,9 +28,9 @@ export class FirstCampController extends StandardCampController {
     this.locate = locate;
   }
 
-  override setShown(shown: boolean): void {
-    super.setShown(shown);
-    if (!shown && this.timer) clearTimeout(this.timer);
+  override dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    super.dispose();
   }
 
   protected override async loadAll(): Promise<void> {
@@ -45,7 +45,7 @@ export class FirstCampController extends StandardCampController {
     if (init) {
       this.timer = setTimeout(() => {
         this.timer = null;
-        if (!this.closed) this.locate(this.locatedIndex);
+        if (!this.disposed) this.locate(this.locatedIndex);
       }, LOCATE_DELAY_MS);
     }
   }

@@ -4,17 +4,16 @@
  * reading handbook); below come the camp's modules, scrolled on the first load to the module
  * the server names, and the questions banner.
  */
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../../base/events';
-import { useNotifier } from '../../../common/useNotifier';
-import { useOwned } from '../../../providers/ProviderWidget';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { mapOf } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { mapsOf, textOf as text } from '../../../utils/jsonMap';
-import { campHomeState, campPageState } from '../campPageStates';
+import { campHomeViews } from '../campPageStates';
 import { campAvatar } from '../campWidgets';
 import { runFirstCampAction, type FirstCampHome } from './firstCampActions';
 import { buildFirstModules, MODULE_INDEX_ATTRIBUTE } from './firstCampModules';
@@ -42,35 +41,25 @@ export function scrollToModule(list: HTMLElement | null, index: number): void {
 
 export function ReadCampsPage({ package_id }: ReadCampsPageProps): ReactElement {
   const packageId = package_id > 0 ? package_id : DEFAULT_STANDARD_PACKAGE;
+  // The first load runs once, when the page is first inserted; the error view's "重试" runs it again.
+  const [controller] = useState(() => new FirstCampController(packageId));
+  return <ProvidedView model={controller} load={(m) => void m.getData()} {...campHomeViews()} content={(m) => <FirstCampHomeView controller={m} />} />;
+}
+
+function FirstCampHomeView({ controller }: { controller: FirstCampController }): ReactElement {
+  const packageId = controller.packageId;
   const listRef = useRef<HTMLDivElement | null>(null);
-  // The first load runs once, when the page is first inserted.
-  const controller = useOwned(
-    () => {
-      const made = new FirstCampController(packageId);
-      made.setLocator((index) => scrollToModule(listRef.current, index));
-      return made;
-    },
-    (owned) => void owned.getData(),
-  );
-  const model = useNotifier(controller);
-
-  useEffect(() => {
-    controller.setShown(true);
-    return () => controller.setShown(false);
-  }, [controller]);
-
-  const other = campPageState(campHomeState(model), () => void controller.retry());
-  if (other) return other;
-
-  const top = model.topInfo;
+  // The home shows before the first load's scroll to the module the server names.
+  useEffect(() => controller.setLocator((index) => scrollToModule(listRef.current, index)), [controller]);
+  const top = controller.topInfo;
   const home: FirstCampHome = {
     packageId,
     nameField: controller.nameField,
-    communityList: model.communityList,
+    communityList: controller.communityList,
     getTopInfo: () => controller.getTopInfo(),
     getContentInfo: () => controller.getContentInfo(),
   };
-  const modules = buildFirstModules(mapsOf(model.contentInfo.modules), { packageId, onContent: (content) => runFirstCampAction(home, content), getContentInfo: home.getContentInfo });
+  const modules = buildFirstModules(mapsOf(controller.contentInfo.modules), { packageId, onContent: (content) => runFirstCampAction(home, content), getContentInfo: home.getContentInfo });
   const user = mapOf(top.user_info);
   const entry = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className={styles.handbook} style={{ fontSize: gsp(22), marginLeft: gw(30) }} onClick={onTap}>
@@ -99,7 +88,7 @@ export function ReadCampsPage({ package_id }: ReadCampsPageProps): ReactElement 
       </div>
       <div ref={listRef} className={styles.body} data-testid="camp-body" style={{ padding: `0 ${gw(36)}px` }}>
         {modules}
-        <CampListEnd on={model.qaSwitch} config={model.qaConfig} />
+        <CampListEnd on={controller.qaSwitch} config={controller.qaConfig} />
       </div>
     </div>
   );

@@ -177,3 +177,36 @@ describe('the modules', () => {
     await waitFor(() => expect(camp.router.names().at(-1)).toBe('camp_book_standard_page'));
   });
 });
+
+describe('a camp home before its content', () => {
+  const HOMES: [string, JsonMap][] = [
+    ['read_camp_standard_page', { package_id: 3101 }],
+    ['read_camps_page', { package_id: 3801 }],
+    ['read_camp_upgraded_page', { package_id: 276 }],
+  ];
+  const CASES: [string, string, 'the loading placeholder' | 'the empty page'][] = [
+    ['an empty package information', 'api/pmo/reading-camp/package-info', 'the loading placeholder'],
+    ['empty module contents', 'api/pmo/reading-camp/module-contents', 'the empty page'],
+  ];
+  const rows = HOMES.flatMap(([route, args]) => CASES.map(([what, path, view]) => [route, what, view, args, path] as const));
+
+  test.each(rows)('"%s" with %s shows %s', async (route, _what, view, args, emptyPath) => {
+    const real = HttpApi.requestPmo.bind(HttpApi);
+    let contents: Promise<unknown> | undefined;
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...call) => {
+      const answer = call[0] === emptyPath ? Promise.resolve({ code: '0', message: '', data: {} } as never) : real(...call);
+      if (call[0] === 'api/pmo/reading-camp/module-contents') contents = answer;
+      return answer;
+    });
+    act(() => void camp.router.navigator.pushNamed(route, args));
+    await waitFor(() => expect(contents).toBeDefined(), wait);
+    // The module contents, the last reply of the start, have been handled.
+    await act(async () => void (await contents));
+    const page = document.querySelector(`[data-route-name="${route}"]`) as HTMLElement;
+    expect(page.querySelector('[data-testid="camp-body"], [data-testid="camp-top"]')).toBeNull();
+    expect(within(page).queryByRole('button', { name: '重试' })).toBeNull();
+    // One way back; on the upgraded home the first visit's name dialog may stand above it.
+    expect(within(page).getAllByRole('button', { name: '返回', hidden: true })).toHaveLength(1);
+    expect(within(page).queryByText('加载中,请耐心等待...') !== null).toBe(view === 'the loading placeholder');
+  });
+});

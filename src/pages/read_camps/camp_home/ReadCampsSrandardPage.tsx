@@ -3,11 +3,9 @@
  * camp's title, the child's avatar and camp nickname (editable) and the reading handbook; below
  * come the companion teacher's picture, the camp's modules and the questions banner.
  */
-import { useEffect, type ReactElement } from 'react';
-import { useOwned } from '../../../providers/ProviderWidget';
+import { useState, type ReactElement } from 'react';
 import { toastSeam } from '../../../base/appSeams';
 import type { JsonMap } from '../../../base/events';
-import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
@@ -16,7 +14,8 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { campBaseDialog } from '../campDialogs';
-import { campHomeState, campPageState } from '../campPageStates';
+import { campHomeViews } from '../campPageStates';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { campAvatar } from '../campWidgets';
 import { runStandardContentAction } from './standardCampActions';
 import { buildStandardModules } from './standardCampModules';
@@ -48,19 +47,14 @@ export function teacherPath(top: JsonMap, packageId: number): string {
 
 export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps): ReactElement {
   const packageId = package_id > 0 ? package_id : DEFAULT_STANDARD_PACKAGE;
-  // The first load runs once, when the page is first inserted.
-  const controller = useOwned(() => new StandardCampController(packageId), (owned) => void owned.getData());
-  const model = useNotifier(controller);
+  // The first load runs once, when the page is first inserted; the error view's "重试" runs it again.
+  const [controller] = useState(() => new StandardCampController(packageId));
+  return <ProvidedView model={controller} load={(m) => void m.getData()} {...campHomeViews()} content={(m) => <StandardHome controller={m} />} />;
+}
 
-  useEffect(() => {
-    controller.setShown(true);
-    return () => controller.setShown(false);
-  }, [controller]);
-
-  const other = campPageState(campHomeState(model), () => void controller.retry());
-  if (other) return other;
-
-  const top = model.topInfo;
+function StandardHome({ controller }: { controller: StandardCampController }): ReactElement {
+  const packageId = controller.packageId;
+  const top = controller.topInfo;
   const editNickname = () =>
     campBaseDialog(
       controller.nameField,
@@ -71,7 +65,7 @@ export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps
       },
       { hint_text: '请修改为孩子姓名' },
     );
-  const modules = buildStandardModules(mapsOf(model.contentInfo.modules), {
+  const modules = buildStandardModules(mapsOf(controller.contentInfo.modules), {
     packageId,
     onContent: (content, module) => runStandardContentAction({ packageId, getContentInfo: () => controller.getContentInfo() }, content, module),
     getContentInfo: () => controller.getContentInfo(),
@@ -84,9 +78,9 @@ export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps
         <TopRow top={top} onNickname={editNickname} />
       </div>
       <div className={styles.body} data-testid="camp-body" style={{ padding: `0 ${gw(36)}px` }}>
-        {model.teacherAdvert ? <CampBanner src={model.teacherAdvert} label="添加伴读老师" testId="teacher-advert" onTap={() => void TovanRouter.toMini(teacherPath(top, packageId))} /> : null}
+        {controller.teacherAdvert ? <CampBanner src={controller.teacherAdvert} label="添加伴读老师" testId="teacher-advert" onTap={() => void TovanRouter.toMini(teacherPath(top, packageId))} /> : null}
         {modules}
-        <CampListEnd on={model.qaSwitch} config={model.qaConfig} />
+        <CampListEnd on={controller.qaSwitch} config={controller.qaConfig} />
       </div>
     </div>
   );

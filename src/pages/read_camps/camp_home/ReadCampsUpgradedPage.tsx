@@ -4,22 +4,20 @@
  * modules below hold the camp's books, videos and tasks. The first visit asks for the child's
  * name.
  */
-import { useEffect, useState, type ReactElement } from 'react';
-import { useOwned } from '../../../providers/ProviderWidget';
+import { useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { toastSeam } from '../../../base/appSeams';
 import type { JsonMap } from '../../../base/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
-import { useNotifier } from '../../../common/useNotifier';
-import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateError, ViewStateErrorType } from '../../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { mapOf } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { campHomeViews } from '../campPageStates';
 import { campAvatar } from '../campWidgets';
 import { runContentAction, type CampHome } from './upgradedCampActions';
 import { changeNameAction } from './upgradedCampDialogs';
@@ -59,60 +57,40 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
       if (askName) openNameDialog(owner, true);
     });
   };
-  // The first load runs once, when the page is first inserted; the error view's retry starts it again.
-  const controller = useOwned(
-    () => new UpgradedCampController(packageId),
-    (owned) => start(owned, owned.getData()),
-  );
-  const model = useNotifier(controller);
+  // The first load runs once, when the page is first inserted; the error view's "重试" runs it again.
+  const [controller] = useState(() => new UpgradedCampController(packageId));
+  useOnRemoval(() => titleKeys.clear());
 
-  useEffect(() => {
-    controller.setShown(true);
-    return () => {
-      controller.setShown(false);
-      titleKeys.clear();
+  const campHome = (model: UpgradedCampController): ReactElement => {
+    const top = model.topInfo;
+    const isEaglet = num(top.read_report_tpl) === EAGLET_TEMPLATE;
+    const home: CampHome = {
+      context: navigator,
+      packageId,
+      nameField: model.nameField,
+      communityList: model.communityList,
+      getTopInfo: () => model.getTopInfo(),
+      getContentInfo: () => model.getContentInfo(),
     };
-  }, [controller, titleKeys]);
+    const modules = buildModules(mapsOf(model.contentInfo.modules), {
+      packageId,
+      isEaglet,
+      titleKeys,
+      onContent: (content, module) => runContentAction(home, content, module),
+      getContentInfo: home.getContentInfo,
+    });
 
-  if (model.phase === 'failed') {
     return (
-      <div className={styles.plainPage}>
+      <div className={styles.page} data-template={isEaglet ? 'eaglet' : 'normal'} style={{ background: `linear-gradient(180deg, ${isEaglet ? '#9ECDFF' : '#FFAC37'} 0%, rgba(255, 255, 255, 0.02) 100%), #FFFFFF` }}>
         <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => start(controller, controller.retry())} />
+        <TopArea top={top} packageId={packageId} isEaglet={isEaglet} onName={() => openNameDialog(model, false)} />
+        <div className={styles.modules} style={{ padding: `0 ${gw(36)}px ${gw(100)}px` }}>
+          {modules}
+        </div>
       </div>
     );
-  }
-  if (model.phase === 'loading' || Object.keys(model.topInfo).length === 0) {
-    return <div className={styles.plainPage}>{emptyDataWidget()}</div>;
-  }
-
-  const top = model.topInfo;
-  const isEaglet = num(top.read_report_tpl) === EAGLET_TEMPLATE;
-  const home: CampHome = {
-    context: navigator,
-    packageId,
-    nameField: controller.nameField,
-    communityList: model.communityList,
-    getTopInfo: () => controller.getTopInfo(),
-    getContentInfo: () => controller.getContentInfo(),
   };
-  const modules = buildModules(mapsOf(model.contentInfo.modules), {
-    packageId,
-    isEaglet,
-    titleKeys,
-    onContent: (content, module) => runContentAction(home, content, module),
-    getContentInfo: home.getContentInfo,
-  });
-
-  return (
-    <div className={styles.page} data-template={isEaglet ? 'eaglet' : 'normal'} style={{ background: `linear-gradient(180deg, ${isEaglet ? '#9ECDFF' : '#FFAC37'} 0%, rgba(255, 255, 255, 0.02) 100%), #FFFFFF` }}>
-      <AppBar title="" />
-      <TopArea top={top} packageId={packageId} isEaglet={isEaglet} onName={() => openNameDialog(controller, false)} />
-      <div className={styles.modules} style={{ padding: `0 ${gw(36)}px ${gw(100)}px` }}>
-        {Object.keys(model.contentInfo).length === 0 ? null : modules}
-      </div>
-    </div>
-  );
+  return <ProvidedView model={controller} load={(m) => start(m, m.getData())} {...campHomeViews()} content={campHome} />;
 }
 
 export { campAvatar } from '../campWidgets';

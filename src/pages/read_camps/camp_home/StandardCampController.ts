@@ -4,7 +4,7 @@
  * module contents, loaded in that order at start. Only the module contents rebuild the page;
  * the others are stored for it.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
@@ -12,12 +12,16 @@ import { Utils } from '../../../utils/Utils';
 import { wholeOf as num } from '../../../utils/jsonMap';
 import { NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
-import type { CampHomePhase } from './UpgradedCampController';
+import { campHomeView } from './UpgradedCampController';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
-export class StandardCampController extends ChangeNotifier {
-  phase: CampHomePhase = 'loading';
+/**
+ * Busy until the first load has brought the package information and the module contents, failed
+ * when a step of it failed (a failed reload keeps what shows), empty while the module contents
+ * are an empty map. Bound through `ProvidedView`.
+ */
+export class StandardCampController extends ViewBaseStateNotifier {
   topInfo: JsonMap = {};
   contentInfo: JsonMap = {};
   qaConfig: JsonMap | null = null;
@@ -26,14 +30,10 @@ export class StandardCampController extends ChangeNotifier {
   /** The communities of the camp, each with "id" and "community_name". */
   communityList: JsonMap[] = [];
   readonly nameField = new NameField();
-  protected closed = false;
 
   constructor(readonly packageId: number) {
     super();
-  }
-
-  setShown(shown: boolean): void {
-    this.closed = !shown;
+    this.setBusy();
   }
 
   async getTeacherAdvert(): Promise<void> {
@@ -63,8 +63,7 @@ export class StandardCampController extends ChangeNotifier {
   async getContentInfo(): Promise<void> {
     const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-contents', 'get', { ...gateway, data: { package_id: this.packageId } });
     this.contentInfo = mapOf(reply.data);
-    this.phase = 'shown';
-    if (!this.closed) this.notifyListeners();
+    campHomeView(this);
   }
 
   /** The loads of the start, in order. */
@@ -75,21 +74,15 @@ export class StandardCampController extends ChangeNotifier {
     await this.getContentInfo();
   }
 
-  /** The start; a failing step shows the error view. */
+  /** The start, and the error view's retry of it; a failing step shows the error view. */
   async getData(): Promise<void> {
+    this.setBusy();
     try {
       await this.loadAll();
     } catch (error) {
       console.log(`standard camp home: ${String(error)}`);
-      this.phase = 'failed';
-      if (!this.closed) this.notifyListeners();
+      await this.setError(error);
     }
-  }
-
-  retry(): Promise<void> {
-    this.phase = 'loading';
-    this.notifyListeners();
-    return this.getData();
   }
 
   /** Saves the nickname in the field; a refusal keeps the text for the next attempt. Resolves whether it was saved. */

@@ -3,7 +3,7 @@
  * contents, loaded in that order at start. The package information is stored without a rebuild;
  * the contents that follow it show it.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { mapOf } from '../../../utils/jsonMap';
@@ -12,24 +12,32 @@ import { NameField } from '../campDialogs';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
-export type CampHomePhase = 'loading' | 'failed' | 'shown';
+/**
+ * The view a camp home's stored replies give, once its module contents have come: the loading
+ * view while the package information is empty (the home has nothing to head it with), the empty
+ * page while the module contents are empty, else the home. A home whose page has gone is
+ * disposed: its replies are still stored, and rebuild nothing.
+ */
+export function campHomeView(home: ViewBaseStateNotifier & { topInfo: JsonMap; contentInfo: JsonMap }): void {
+  if (Object.keys(home.topInfo).length === 0) home.setBusy();
+  else if (Object.keys(home.contentInfo).length === 0) home.setEmpty();
+  else home.setIdle();
+}
 
-export class UpgradedCampController extends ChangeNotifier {
-  phase: CampHomePhase = 'loading';
+/**
+ * Busy until the start has brought the package information and the module contents, failed when
+ * a step of it failed (a failed reload keeps what shows), empty while the module contents are an
+ * empty map. Bound through `ProvidedView`.
+ */
+export class UpgradedCampController extends ViewBaseStateNotifier {
   topInfo: JsonMap = {};
   contentInfo: JsonMap = {};
   communityList: JsonMap[] = [];
   readonly nameField = new NameField();
-  /** The page is closed: replies are stored but rebuild nothing. */
-  closed = false;
 
   constructor(readonly packageId: number) {
     super();
-  }
-
-  /** The page is shown (true) or has closed (false). */
-  setShown(shown: boolean): void {
-    this.closed = !shown;
+    this.setBusy();
   }
 
   async getCommList(): Promise<void> {
@@ -48,29 +56,24 @@ export class UpgradedCampController extends ChangeNotifier {
   async getContentInfo(): Promise<void> {
     const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-contents', 'get', { ...gateway, data: { package_id: this.packageId } });
     this.contentInfo = mapOf(reply.data);
-    this.phase = 'shown';
-    if (!this.closed) this.notifyListeners();
+    campHomeView(this);
   }
 
-  /** The start: communities, package information, contents. Resolves whether the camp name is still to ask for. */
+  /**
+   * The start, and the error view's retry of it: communities, package information, contents.
+   * Resolves whether the camp name is still to ask for.
+   */
   async getData(): Promise<boolean> {
+    this.setBusy();
     try {
       await this.getCommList();
       await this.getTopInfo();
       await this.getContentInfo();
     } catch (error) {
       console.log(`camp home: ${String(error)}`);
-      this.phase = 'failed';
-      if (!this.closed) this.notifyListeners();
+      await this.setError(error);
       return false;
     }
-    return !this.closed && mapOf(this.topInfo.user_info).has_camp_nick !== true;
-  }
-
-  /** The retry of a failed start. */
-  retry(): Promise<boolean> {
-    this.phase = 'loading';
-    this.notifyListeners();
-    return this.getData();
+    return !this.disposed && mapOf(this.topInfo.user_info).has_camp_nick !== true;
   }
 }

@@ -3,7 +3,7 @@
  * the book with every week's tasks, the chosen week, and the child's name and community
  * dialogs of the first visits.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
@@ -25,10 +25,11 @@ export const NAME_SAVED = '修改成功！';
 export const COMMUNITY_JOINED = '加入社群成功';
 export const PARTNER_TEACHER_PATH = 'sub_pages6/readingCampTeacher/index';
 
-/** The first load: under way, failed before the tasks came, or done. */
-export type LinkUpLoad = 'loading' | 'failed' | 'done';
-
-export class CampLinkUpController extends ChangeNotifier {
+/**
+ * Busy until a book with data has come, failed when the first load stopped before it, idle from
+ * then on (a later failure keeps what shows). Bound through `ProvidedView`.
+ */
+export class CampLinkUpController extends ViewBaseStateNotifier {
   packageInfo: JsonMap = {};
   bookData: JsonMap = {};
   communityList: JsonMap[] = [];
@@ -39,16 +40,15 @@ export class CampLinkUpController extends ChangeNotifier {
   readonly nameField = new NameField();
   /** The first-visit name dialog or the community chooser is open; on either, the system back leaves the camp. */
   dialogOpen = false;
-  load: LinkUpLoad = 'loading';
   /** Counts the applied book loads: every load builds the cards anew. */
   loadCount = 0;
 
-  private live = false;
   private subscription: Subscription | null = null;
   private readonly timers = new PageTimers();
 
   constructor(readonly packageId: number) {
     super();
+    this.setBusy();
   }
 
   get stages(): unknown[] {
@@ -72,33 +72,32 @@ export class CampLinkUpController extends ChangeNotifier {
     return mapOf(this.packageInfo.user_community_info);
   }
 
-  attach(): void {
-    if (this.live) return;
-    this.live = true;
-    this.subscription = eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => void this.getTopInfo().catch(quiet));
-  }
-
-  detach(): void {
-    this.live = false;
+  /** The page has gone: its subscription and its delayed steps go with it. */
+  override dispose(): void {
     this.subscription?.cancel();
     this.subscription = null;
     this.readiness.dispose();
     this.timers.dispose();
+    super.dispose();
   }
 
-  /** The communities, then the package information; the first visit's dialogs follow. */
+  /**
+   * The first load, and the error view's retry of it: the communities, then the package
+   * information; the first visit's dialogs follow.
+   */
   async getData(): Promise<void> {
-    this.load = 'loading';
-    this.notifyListeners();
+    // The recitation event reloads the package information, from the first load on.
+    this.subscription ??= eventBus.on(CampTaskWorkZeroDuReflesh).listen(() => void this.getTopInfo().catch(quiet));
+    this.setBusy();
     try {
       await this.getCommList();
       await this.getTopInfo({ first: true });
     } catch (error) {
       quiet(error);
-      this.firstLoadFailed();
+      await this.firstLoadFailed(error);
       return;
     }
-    if (!this.live) return;
+    if (this.disposed) return;
     if (this.userInfo.has_camp_nick === true) {
       if (this.community.joined !== true) this.communityInfoSelect();
     } else {
@@ -118,7 +117,7 @@ export class CampLinkUpController extends ChangeNotifier {
     this.packageInfo = mapOf(reply.data);
     this.getListData({ isInit: true }).catch((error: unknown) => {
       quiet(error);
-      if (first) this.firstLoadFailed();
+      if (first) void this.firstLoadFailed(error);
     });
   }
 
@@ -129,7 +128,7 @@ export class CampLinkUpController extends ChangeNotifier {
       ...gateway,
       data: { book_id: this.packageInfo.reading_camp_book_id, package_id: this.packageId },
     });
-    if (!this.live) return;
+    if (this.disposed) return;
     this.bookData = mapOf(reply.data);
     this.loadCount += 1;
     const count = this.stages.length;
@@ -137,20 +136,19 @@ export class CampLinkUpController extends ChangeNotifier {
     // A book with fewer weeks than the chosen one shows its last week.
     if (count > 0 && this.stageIndex >= count) this.stageIndex = count - 1;
     if (isInit) this.readiness.afterBookLoad(this.strip, this.stageIndex);
-    this.load = Object.keys(this.bookData).length === 0 ? this.load : 'done';
-    this.notifyListeners();
+    if (Object.keys(this.bookData).length > 0) this.setIdle();
+    else this.notifyListeners();
   }
 
   /** The first load stopped before the book came: the error view, unless the book is there. */
-  private firstLoadFailed(): void {
-    if (!this.live || Object.keys(this.bookData).length > 0) return;
-    this.load = 'failed';
-    this.notifyListeners();
+  private async firstLoadFailed(error: unknown): Promise<void> {
+    if (this.disposed || Object.keys(this.bookData).length > 0) return;
+    await this.setError(error);
   }
 
   /** A week tapped in the strip: shown at once, scrolled to the middle 300 ms later. */
   tapStage(index: number): void {
-    if (!this.readiness.ready || !this.live) return;
+    if (!this.readiness.ready || this.disposed) return;
     this.stageIndex = index;
     this.notifyListeners();
     const strip = this.strip;

@@ -2,11 +2,9 @@
  * The bridging camp (first version): the child's header with the camp name, the community and
  * two entries, the strip of the book's weeks and the chosen week's tasks.
  */
-import { useEffect } from 'react';
-import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
-import { useNotifier } from '../../../common/useNotifier';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
-import { useOwned } from '../../../providers/ProviderWidget';
+import { useState } from 'react';
+import { loadingPlaceholder } from '../../../ui/ReadingClubDialogs';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
@@ -58,23 +56,13 @@ function Header({ model }: { model: CampLinkUpController }) {
 }
 
 export function CampLinkUpPage({ packageId }: { packageId: number }) {
-  // The first load runs once; the page's subscription is taken and let go with it on the screen.
-  const model = useOwned(() => new CampLinkUpController(packageId), (model) => void model.getData());
-  useNotifier(model);
-  useEffect(() => {
-    model.attach();
-    return () => model.detach();
-  }, [model]);
+  // The first load runs once, when the page is first inserted, and takes the page's subscription;
+  // the error view's "重试" runs it again; both go with the page.
+  const [controller] = useState(() => new CampLinkUpController(packageId));
+  return <ProvidedView model={controller} load={(m) => void m.getData()} loadingView={loadingPlaceholder()} content={(m) => <LinkUpCamp model={m} />} />;
+}
 
-  if (model.load === 'failed') {
-    return (
-      <div className={styles.page}>
-        <AppBar title="" />
-        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void model.getData()} />
-      </div>
-    );
-  }
-  if (model.load !== 'done') return emptyDataWidget();
+function LinkUpCamp({ model }: { model: CampLinkUpController }) {
   return (
     <div className={styles.page}>
       <div className={styles.top}>

@@ -3,7 +3,7 @@
  * the filter bar (kinds; the order; on the newer page the week or task filter), and the feed of
  * work cards, three at a time.
  */
-import { useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
@@ -17,7 +17,6 @@ import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { closeDialogRoute, navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { useWidgetState } from '../../../widgets/useWidgetState';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { CIRCLE_KINDS, CIRCLE_ORDERS, CircleFeedController, type CircleFeedInputs } from './CircleFeedController';
 import { cardGap, CircleSubPageFrame, useScrollToTop } from './CircleSubPageFrame';
@@ -26,8 +25,7 @@ import { intOf, textOf } from './WorkCardState';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
 import { ActivitySpinner } from '../../../ui/ActivitySpinner';
-import { ViewStateError, ViewStateErrorType } from '../../../providers';
-import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../ui/ProvidedView';
 
 export interface CircleFeedPageProps extends CircleFeedInputs {
   /** Opened from the bridging camp: a short title and no switcher. */
@@ -256,8 +254,9 @@ function FilterBar({ controller }: { controller: CircleFeedController }) {
 export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPageProps & { generation: CardGeneration }) {
   const context = useNavigator();
   const [marker, scrollToTop] = useScrollToTop();
-  const controller = useWidgetState(() => new CircleFeedController(generation, inputs, scrollToTop), null);
-  const { records } = controller;
+  // The first page loads once, when the page is first inserted; the error view's "重试" asks again.
+  const [controller] = useState(() => new CircleFeedController(generation, inputs, scrollToTop));
+  useNotifier(controller);
 
   const openSwitcher = async () => {
     const books = await controller.loadBooks();
@@ -273,51 +272,49 @@ export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPa
       <img src="assets/images/wor_circle_choose_icon.png" alt="" style={{ width: gw(40), height: gw(40) }} />
     </button>
   );
-
-  // Until the first page comes, the list's place shows that it is loading.
-  let body: ReactNode = (
-    <div className={styles.loading} style={{ paddingTop: gw(200) }} data-testid="list-loading">
-      <ActivitySpinner radius={15} />
-    </div>
-  );
-  if (records === null && controller.firstPageFailed) {
-    body = <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, '')} onPressed={() => controller.retryFirstPage()} />;
-  }
-  if (records !== null) {
-    body = (
-      <RefreshList
-        header={new CustomerHeader('#FF8800')}
-        footer={new CustomerFooter({ enableInfiniteLoad: true })}
-        controller={controller.refresh}
-        enableControlFinishLoad
-        onRefresh={() => void controller.reload()}
-        onLoad={() => controller.loadMore()}
-      >
-        <div ref={marker}>
-          {records.length === 0 ? (
-            <div className={styles.empty} style={{ paddingTop: gw(200) }}>
-              <img src="assets/images/read_camp_empty_image.png" alt="" style={{ width: gw(300) }} />
-              {generation === 'new' ? <p style={{ fontSize: gsp(26), marginTop: gw(20) }}>暂无数据</p> : null}
+  const feed = (records: JsonMap[]) => (
+    <RefreshList
+      header={new CustomerHeader('#FF8800')}
+      footer={new CustomerFooter({ enableInfiniteLoad: true })}
+      controller={controller.refresh}
+      enableControlFinishLoad
+      onRefresh={() => void controller.reload()}
+      onLoad={() => controller.loadMore()}
+    >
+      <div ref={marker}>
+        {records.length === 0 ? (
+          <div className={styles.empty} style={{ paddingTop: gw(200) }}>
+            <img src="assets/images/read_camp_empty_image.png" alt="" style={{ width: gw(300) }} />
+            {generation === 'new' ? <p style={{ fontSize: gsp(26), marginTop: gw(20) }}>暂无数据</p> : null}
+          </div>
+        ) : (
+          records.map((record, index) => (
+            <div key={String(record.key)} style={cardGap(index, records.length)}>
+              {generation === 'new' ? (
+                <CampWorkCircleNewItemWidget itemData={record} bookName={inputs.bookName} disableUserJump={false} showAllComments={false} />
+              ) : (
+                <CampWorkCircleItemWidget itemData={record} bookName={inputs.bookName} disableUserJump={false} />
+              )}
             </div>
-          ) : (
-            records.map((record, index) => (
-              <div key={String(record.key)} style={cardGap(index, records.length)}>
-                {generation === 'new' ? (
-                  <CampWorkCircleNewItemWidget itemData={record} bookName={inputs.bookName} disableUserJump={false} showAllComments={false} />
-                ) : (
-                  <CampWorkCircleItemWidget itemData={record} bookName={inputs.bookName} disableUserJump={false} />
-                )}
-              </div>
-            ))
-          )}
-        </div>
-      </RefreshList>
-    );
-  }
+          ))
+        )}
+      </div>
+    </RefreshList>
+  );
 
   return (
     <CircleSubPageFrame title={isLinkUp ? '作业圈' : `${inputs.bookName}作业圈`} actions={switcher} header={<FilterBar controller={controller} />}>
-      {body}
+      <ProvidedView
+        model={controller}
+        load={(m) => m.load()}
+        // Until the first page comes, the list's place shows that it is loading.
+        loadingView={
+          <div className={styles.loading} style={{ paddingTop: gw(200) }} data-testid="list-loading">
+            <ActivitySpinner radius={15} />
+          </div>
+        }
+        content={(m) => feed(m.records ?? [])}
+      />
     </CircleSubPageFrame>
   );
 }

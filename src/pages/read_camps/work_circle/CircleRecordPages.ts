@@ -4,22 +4,24 @@
  * page-1 reply that a newer page-1 request has overtaken is dropped, and so is a later page
  * asked for before it. A failed page ends the footer as failed and steps the page number back,
  * so the next pull asks for it again.
+ *
+ * Busy until the first page shows, failed when it could not be had (the error view with "重试";
+ * a reload the page starts otherwise, such as a new choice of works, may bring it too), idle from
+ * the first page on, an empty one too. Bound through `ProvidedView`, which disposes it with its
+ * page.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { RefreshController } from '../../../providers/RefreshController';
-import type { WidgetState } from '../../../widgets/useWidgetState';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../ReadCampNewController';
 
 export const CIRCLE_PAGE_SIZE = 3;
 
-export abstract class CircleRecordPages extends ChangeNotifier implements WidgetState<null> {
+export abstract class CircleRecordPages extends ViewBaseStateNotifier {
   pageNum = 1;
   /** None until the first page has been shown. */
   records: JsonMap[] | null = null;
-  /** The first page could not be loaded (the list shows the error view until "重试"). */
-  firstPageFailed = false;
   readonly refresh = new RefreshController();
   private subscription: Subscription | null = null;
   private firstPageTicket = 0;
@@ -29,6 +31,7 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
     private readonly scrollToTop: () => void = () => {},
   ) {
     super();
+    this.setBusy();
   }
 
   /** One page of records from the server (the query is "page_num" and "page_size" 3). */
@@ -39,9 +42,14 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
     return records;
   }
 
-  mount(): void {
+  /**
+   * The first page, and the error view's retry of it; the first call also subscribes to the
+   * homework submissions, which load page 1 again.
+   */
+  load(): void {
+    this.setBusy();
     void this.requestListData({ isInit: true });
-    this.subscription = eventBus.on(CampTaskWorkCircleReflesh).listen(() => void this.reload());
+    this.subscription ??= eventBus.on(CampTaskWorkCircleReflesh).listen(() => void this.reload());
   }
 
   /** One page of works; resolves when the list shows it (or the request failed). */
@@ -57,13 +65,11 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
         this.pageNum = Math.max(1, this.pageNum - 1);
         this.refresh.loadFailed();
       } else if (this.records === null) {
-        this.firstPageFailed = true;
-        this.notifyListeners();
+        await this.setError(error);
       }
       return;
     }
     if (this.disposed || ticket !== this.firstPageTicket) return;
-    this.firstPageFailed = false;
     let records = this.records ?? [];
     if (page_num === 1) {
       records = [];
@@ -73,18 +79,11 @@ export abstract class CircleRecordPages extends ChangeNotifier implements Widget
     if (reply.length === 0) this.refresh.loadNoData();
     else this.refresh.loadComplete();
     this.records = [...records, ...this.prepare(reply)];
-    this.notifyListeners();
+    this.setIdle();
   }
 
   /** Told when a first page replaces the list. */
   protected firstPageShown(): void {}
-
-  /** The first page asked again after it failed ("重试"). */
-  retryFirstPage(): void {
-    this.firstPageFailed = false;
-    this.notifyListeners();
-    void this.requestListData({ isInit: true });
-  }
 
   /** Page 1 again (a pull, a submission elsewhere, a new choice). */
   async reload(): Promise<void> {

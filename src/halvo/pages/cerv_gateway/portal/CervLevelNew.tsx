@@ -3,20 +3,21 @@
  * "去体验" (the programme before buying) and "立即入学" (the purchase gate). The portal chose the
  * level before it opened the page; the page asks for the levels again and keeps them to itself.
  */
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Utils } from '../../../../utils/Utils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { currentNavigator } from '../../../routes/navigator';
 import { CERV_LEVEL_ROWS, LevelPage, openDistributorTutorial, type LevelRow } from '../../cerv/portal/CervLevelPage';
 import { CervPortalNewController } from './controller/CervPortalNewController';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { useOwned } from '../../../../providers/ProviderWidget';
 
 function LevelNewPage({ row }: { row: LevelRow }): ReactElement {
-  const [controller] = useState(() => new CervPortalNewController());
-  useStayingEffect(() => {
-    void controller.getVersions();
-  }, [controller]);
+  // Kept to the page and asked once; nothing on the page depends on its levels.
+  useOwned(
+    () => new CervPortalNewController(),
+    (controller) => void controller.getVersions(),
+  );
   return (
     <LevelPage
       row={row}

@@ -3,14 +3,13 @@
  * its title and the tabs "详情" (the description) and "目录" (the rows with their study status).
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../base/eventBus';
 import { UiVideoStopEvent } from '../../../../base/events';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { appLifecycle } from '../../../../platform/appLifecycle';
-import { ErrorIcon, ViewStateWidget } from '../../../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import { EdgeInsets } from '../../../../theme/EdgeInsets';
 import { LazyUiVideo } from '../../../../ui/lazyVideo';
 import { TabBarView } from '../../../../ui/TabBarView';
@@ -149,19 +148,60 @@ function Details({ html }: { html: string }): ReactElement {
   );
 }
 
+function PackageBody({ controller, tabs }: { controller: HalvoVipDetailController; tabs: TabController }): ReactElement | null {
+  const detail = controller.detail;
+  // Until a package with something in it has come the body stays empty.
+  if (Object.keys(detail).length === 0) return null;
+  const title = textOf(detail.title);
+  const width = ScreenUtil.windowWidth - gw(60);
+  return (
+    <div className={styles.body} style={{ padding: `0 ${gw(30)}px` }}>
+      <div className={styles.cover} style={{ height: (width * 9) / 16, borderRadius: gw(16) }}>
+        {controller.videoMode ? (
+          controller.playerUrl !== null ? (
+            <LazyUiVideo
+              url={controller.playerUrl}
+              showClose={false}
+              autoPlay
+              fixedRatio
+              courseMode
+              watchReportCallback={(seconds, url, reached) => void controller.onVideoReport(seconds, url, reached)}
+            />
+          ) : null
+        ) : (
+          <UiImagePlaceholder imageUrl={textOf(detail.horizontal_image_url)} width={width} height={(width * 9) / 16} fit="cover" radius={16} />
+        )}
+      </div>
+      {title !== '' ? (
+        <p className={styles.title} style={{ fontSize: gsp(28) }}>
+          {title}
+        </p>
+      ) : null}
+      {TabbarClustomer.getTabbar(
+        tabs,
+        TABS.map((tab) => <VgTab key={tab.text} text={tab.text} />),
+        { isCustomScrollable: true, isScrollable: true, labelPadding: EdgeInsets.symmetric({ horizontal: gw(45) }) },
+      )}
+      <div className={styles.pages}>
+        <TabBarView
+          controller={tabs}
+          page={(index) => (TABS[index].itemIndex === 1 ? <Details html={textOf(detail.detail_bought)} /> : <Catalogue controller={controller} />)}
+        />
+      </div>
+    </div>
+  );
+}
+
 export function HalvoVipCourseDetail(): ReactElement {
   const params = useHalvoParams();
   const [controller] = useState(() => new HalvoVipDetailController(Utils.intParse(params.package_id ?? 0), Utils.intParse(params.cate_id ?? 0), openPdf));
   const [tabs] = useState(() => new TabController({ length: TABS.length, initialIndex: 1 }));
-  useNotifier(controller);
 
-  useOnRemoval(() => controller.close());
   useStayingEffect(() => {
-    void controller.requestData();
     send('halvovipDetailspage_details', { title: '会员轻课详情页面_详情' });
     const paused = appLifecycle.onPause(() => eventBus.fire(new UiVideoStopEvent()));
     return () => paused.cancel();
-  }, [controller]);
+  }, []);
 
   const share = (
     <button
@@ -179,55 +219,17 @@ export function HalvoVipCourseDetail(): ReactElement {
     </button>
   );
 
-  const detail = controller.detail;
-  const title = textOf(detail.title);
-  let body: ReactElement | null = null;
-  if (controller.failed) {
-    body = <ViewStateWidget image={<ErrorIcon />} title="加载失败" buttonText="重试" onPressed={() => void controller.requestData()} />;
-  } else if (Object.keys(detail).length > 0) {
-    const width = ScreenUtil.windowWidth - gw(60);
-    body = (
-      <div className={styles.body} style={{ padding: `0 ${gw(30)}px` }}>
-        <div className={styles.cover} style={{ height: (width * 9) / 16, borderRadius: gw(16) }}>
-          {controller.videoMode ? (
-            controller.playerUrl !== null ? (
-              <LazyUiVideo
-                url={controller.playerUrl}
-                showClose={false}
-                autoPlay
-                fixedRatio
-                courseMode
-                watchReportCallback={(seconds, url, reached) => void controller.onVideoReport(seconds, url, reached)}
-              />
-            ) : null
-          ) : (
-            <UiImagePlaceholder imageUrl={textOf(detail.horizontal_image_url)} width={width} height={(width * 9) / 16} fit="cover" radius={16} />
-          )}
-        </div>
-        {title !== '' ? (
-          <p className={styles.title} style={{ fontSize: gsp(28) }}>
-            {title}
-          </p>
-        ) : null}
-        {TabbarClustomer.getTabbar(
-          tabs,
-          TABS.map((tab) => <VgTab key={tab.text} text={tab.text} />),
-          { isCustomScrollable: true, isScrollable: true, labelPadding: EdgeInsets.symmetric({ horizontal: gw(45) }) },
-        )}
-        <div className={styles.pages}>
-          <TabBarView
-            controller={tabs}
-            page={(index) => (TABS[index].itemIndex === 1 ? <Details html={textOf(detail.detail_bought)} /> : <Catalogue controller={controller} />)}
-          />
-        </div>
-      </div>
-    );
-  }
-
   return (
-    <div className={styles.page}>
-      {appBar(title, { backgroundColor: '#FFFFFF', action: [share] })}
-      {body}
-    </div>
+    <ProvidedView
+      model={controller}
+      load={(m) => void m.requestData()}
+      content={(m) => <PackageBody controller={m} tabs={tabs} />}
+      frame={(view, m) => (
+        <div className={styles.page}>
+          {appBar(textOf(m.detail.title), { backgroundColor: '#FFFFFF', action: [share] })}
+          {view}
+        </div>
+      )}
+    />
   );
 }

@@ -155,7 +155,7 @@ describe('the package detail', () => {
     demoServer.use(http.get('*/api/oclu/vip/learn-package/detail', () => HttpResponse.json({ code: '500', msg: '忙', data: null })));
     const page = controller();
     await page.requestData();
-    expect(page.failed).toBe(true);
+    expect(page.isError).toBe(true);
     demoServer.resetHandlers();
     const empty = new HalvoVipDetailController(9102, 0, async () => {});
     await empty.requestData();

@@ -5,6 +5,7 @@
  */
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { eventBus } from '../../../../base/eventBus';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
 import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../base/events';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { intOf, isMap, mapsOf, textOf, type Json } from '../vipData';
@@ -43,10 +44,14 @@ export const rowsOf = (detail: Json): DetailRow[] =>
 
 const log = (error: unknown) => console.log(String(error));
 
-export class HalvoVipDetailController extends ChangeNotifier {
+/**
+ * Busy until the first package detail has come, failed while none has; a later load that fails
+ * keeps what is shown.
+ */
+export class HalvoVipDetailController extends ViewBaseStateNotifier {
   detail: Json = {};
-  /** The first load failed and nothing has loaded yet. */
-  failed = false;
+  /** A package detail has come: a later failure leaves the page as it is. */
+  private loaded = false;
   readonly selected = new ValueCell(NO_ROW);
   latestIndex = -1;
   playingIndex: number | null = null;
@@ -55,7 +60,6 @@ export class HalvoVipDetailController extends ChangeNotifier {
   playerUrl: string | null = null;
   playUrl = '';
   readonly statuses = new Map<string, ValueCell>();
-  private closed = false;
 
   constructor(
     readonly packageId: number,
@@ -64,6 +68,7 @@ export class HalvoVipDetailController extends ChangeNotifier {
     private readonly openDocument: (url: string, title: string) => Promise<void>,
   ) {
     super();
+    this.setBusy();
   }
 
   get rows(): DetailRow[] {
@@ -80,12 +85,8 @@ export class HalvoVipDetailController extends ChangeNotifier {
     return cell;
   }
 
-  close(): void {
-    this.closed = true;
-  }
-
   private rebuild(): void {
-    if (!this.closed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private fireRefresh(): void {
@@ -93,29 +94,29 @@ export class HalvoVipDetailController extends ChangeNotifier {
     eventBus.fire(new HalvoCateRefleshStateEvent());
   }
 
-  /** The package detail; undefined when the request failed. */
-  private async fetchDetail(): Promise<Json | undefined> {
+  /** The package detail; the error when the request failed. */
+  private async fetchDetail(): Promise<{ detail: Json } | { error: unknown }> {
     try {
       const detail = await VipLogic.getLearnPackageDetail(this.packageId);
-      return isMap(detail) ? detail : {};
+      return { detail: isMap(detail) ? detail : {} };
     } catch (error) {
       log(error);
-      return undefined;
+      return { error };
     }
   }
 
+  /** The full load: the first one, the error view's retry and the reload after a document. */
   async requestData(): Promise<void> {
-    const detail = await this.fetchDetail();
-    if (detail === undefined) {
-      if (Object.keys(this.detail).length === 0) {
-        this.failed = true;
-        this.rebuild();
-      }
+    if (!this.loaded) this.setBusy();
+    const reply = await this.fetchDetail();
+    if (this.disposed) return;
+    if ('error' in reply) {
+      if (!this.loaded) await this.setError(reply.error);
       return;
     }
-    if (this.closed) return;
+    const { detail } = reply;
+    this.loaded = true;
     this.detail = detail;
-    this.failed = false;
     const latest = intOf(this.detail.latest_study_cid);
     this.rows.forEach((row, i) => {
       this.statuses.set(String(row.id), new ValueCell(row.study_status));
@@ -124,15 +125,15 @@ export class HalvoVipDetailController extends ChangeNotifier {
         this.latestIndex = i;
       }
     });
-    this.rebuild();
+    this.setIdle();
   }
 
   /** Repaints the badges only: the selected, latest and playing rows stay. */
   async refreshStatesWidget(): Promise<void> {
-    const detail = await this.fetchDetail();
-    if (this.closed || detail === undefined) return;
-    this.detail = detail;
-    for (const row of rowsOf(detail)) {
+    const reply = await this.fetchDetail();
+    if (this.disposed || 'error' in reply) return;
+    this.detail = reply.detail;
+    for (const row of rowsOf(reply.detail)) {
       const cell = this.statuses.get(String(row.id));
       if (cell) cell.value = row.study_status;
     }

@@ -3,8 +3,8 @@
  * and the choice of one, which every later gateway request carries in its headers and the
  * exercise pages read from "cerv_version_new".
  */
-import { ChangeNotifier } from '../../../../../common/ChangeNotifier';
 import { HttpApi } from '../../../../../common/HttpApi';
+import { ViewBaseStateNotifier } from '../../../../../providers/ViewBaseStateNotifier';
 import { isJsonMap } from '../../../../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../../../../utils/storage';
 import { getBusController } from '../../../../controllers/BusController';
@@ -24,47 +24,48 @@ export const CERV_LEVEL_INTROS: Record<number, string> = {
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-export class CervPortalNewController extends ChangeNotifier {
+export class CervPortalNewController extends ViewBaseStateNotifier {
   juniorInfo: CervLevelItem = {};
   juniorJigouInfo: CervLevelItem = {};
   seniorInfo: CervLevelItem = {};
-  loading = false;
-  /** The latest load got no list: the page offers to ask again. */
-  failed = false;
-  /** False until `getVersions` has first been called. */
-  requested = false;
   private generation = 0;
 
-  /** Loads the level items; a later item of a level replaces an earlier one, other levels are skipped. */
+  constructor() {
+    super();
+    // Nothing to show before the first load: the portal opens on its loading view.
+    this.setBusy();
+  }
+
+  /**
+   * Loads the level items; a later item of a level replaces an earlier one, other levels are
+   * skipped. A reply without a list fails the load, so the page offers to ask again.
+   */
   async getVersions(): Promise<void> {
     const generation = ++this.generation;
-    this.requested = true;
-    this.loading = true;
-    this.failed = false;
-    this.notifyListeners();
+    this.setBusy();
     let list: unknown;
+    let failure: unknown = null;
     try {
       const { data } = await HttpApi.requestHalvo('/api/oclu/activity/middle-page', 'post', { isNeedToast: true });
       list = isJsonMap(data) ? data.list : undefined;
+      if (!Array.isArray(list)) failure = new TypeError('The level reply holds no list');
     } catch (error) {
-      console.log(String(error));
-      list = undefined;
+      failure = error;
     }
     if (generation !== this.generation || this.disposed) return;
-    if (Array.isArray(list)) {
-      for (const item of list) {
-        if (!isJsonMap(item)) continue;
-        // A level sent as text counts as its number.
-        const level = Number(item.level);
-        if (level === 1) this.juniorInfo = { ...item };
-        else if (level === 2) this.seniorInfo = { ...item };
-        else if (level === 3) this.juniorJigouInfo = { ...item };
-      }
-    } else {
-      this.failed = true;
+    if (failure !== null || !Array.isArray(list)) {
+      await this.setError(failure);
+      return;
     }
-    this.loading = false;
-    this.notifyListeners();
+    for (const item of list) {
+      if (!isJsonMap(item)) continue;
+      // A level sent as text counts as its number.
+      const level = Number(item.level);
+      if (level === 1) this.juniorInfo = { ...item };
+      else if (level === 2) this.seniorInfo = { ...item };
+      else if (level === 3) this.juniorJigouInfo = { ...item };
+    }
+    this.setIdle();
   }
 
   toJunior(): Promise<void> {

@@ -1,9 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../common/ChangeNotifier';
-import { useNotifier } from '../common/useNotifier';
-import { LocaleController } from './LocaleController';
-import { SettingController } from './SettingController';
-import { ThemeController } from './ThemeController';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { useNotifier } from './useNotifier';
 
 /** The class an app-wide notifier is looked up by. */
 export type AppServiceClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
@@ -21,40 +18,29 @@ interface Slot {
 
 /**
  * The application-wide notifiers: each class is registered once with its factory and created on
- * its first lookup; the instance then lives for the whole run. A feature whose notifier belongs
- * here (the audio player, the cart) registers it from its own module, which the pages that use
- * it import.
+ * its first lookup; the instance then lives for the whole run. The frame registers its own (the
+ * theme, the language, the settings: src/config/frameServices.ts); a feature whose notifier
+ * belongs here (the audio player, the cart) registers it from its own module, which the pages
+ * that use it import.
  */
 export class AppServiceRegistry {
+  /** In the order of registration: a class registered again keeps its place. */
   readonly #slots = new Map<AppServiceClass<ChangeNotifier>, Slot>();
-  readonly #order: AppServiceEntry[] = [];
 
   /**
    * Adds a notifier to the list. Registering a class again replaces its factory (the earlier
    * instance, if one was made, is disposed); it keeps its place in the list.
    */
   register<T extends ChangeNotifier>(type: AppServiceClass<T>, create: () => T): void {
-    const entry: AppServiceEntry = { type, create };
-    const slot = this.#slots.get(type);
-    if (slot) {
-      slot.instance?.dispose();
-      slot.instance = null;
-      slot.entry = entry;
-      this.#order[this.#order.findIndex((e) => e.type === type)] = entry;
-      return;
-    }
-    this.#slots.set(type, { entry, instance: null });
-    this.#order.push(entry);
+    this.#slots.get(type)?.instance?.dispose();
+    this.#slots.set(type, { entry: { type, create }, instance: null });
   }
 
   /** The notifier of the class, made now if this is its first lookup. */
   get<T extends ChangeNotifier>(type: AppServiceClass<T>): T {
     const slot = this.#slots.get(type);
     if (!slot) {
-      throw new Error(
-        `No app service is registered for ${type.name || 'this class'}: ` +
-          `its module must call registerAppService(${type.name || 'Class'}, factory) before the first lookup`,
-      );
+      throw new Error(`No app service is registered for ${type.name}: its module registers it (registerAppService)`);
     }
     slot.instance ??= slot.entry.create();
     return slot.instance as T;
@@ -71,7 +57,7 @@ export class AppServiceRegistry {
 
   /** The registered notifiers in their order. */
   get entries(): readonly AppServiceEntry[] {
-    return this.#order;
+    return [...this.#slots.values()].map((slot) => slot.entry);
   }
 
   /** Disposes and forgets every notifier made so far; the registrations stay (tests). */
@@ -95,20 +81,6 @@ export function registerAppService<T extends ChangeNotifier>(type: AppServiceCla
 export function appService<T extends ChangeNotifier>(type: AppServiceClass<T>): T {
   return appServices.get(type);
 }
-
-registerAppService(ThemeController, () => new ThemeController());
-registerAppService(LocaleController, () => {
-  const controller = new LocaleController();
-  controller.switchLocale(1);
-  return controller;
-});
-registerAppService(SettingController, () => new SettingController());
-
-/**
- * The provider list, in order: the theme, the language, the settings, then the notifiers later
- * features register (the audio player, then the cart).
- */
-export const independentServices: readonly AppServiceEntry[] = appServices.entries;
 
 const AppServicesContext = createContext<AppServiceRegistry>(appServices);
 

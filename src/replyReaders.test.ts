@@ -1,0 +1,66 @@
+/**
+ * Replies are decoded once, where they come in: pages, widgets and view-models read the typed
+ * models the request functions return (`src/utils/replyModel.ts`), never a loose reply map. Only
+ * the request layer reads maps: the layers below the pages, an area's request module and its
+ * decoders (a file named `…Api`, `…Requests`, `…Replies` or `…Model(s)`, or kept in a `services`
+ * or `models` folder) and the demo back-end.
+ *
+ * `src/replyReadersLeft.json` lists the modules that still read maps, area by area as they move
+ * onto models; the list only shrinks: a new module that reads maps fails, and so does a listed one
+ * that no longer does.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import left from './replyReadersLeft.json';
+
+const ROOT = process.cwd();
+
+/** The folders whose modules show or hold what a reply brought. */
+const ABOVE_REQUESTS = /^src\/(pages|halvo|widgets|controllers|ui|providers|mavu)\//;
+
+/** An area's request module and its decoders. */
+const REQUEST_MODULE = /(Api|Requests|Replies|Models?)\.tsx?$|\/(services|models)\//;
+
+/** A loose reply map or one of its readers, imported or written out. */
+const READS_MAPS = /\bJsonMap\b|\b(textOf|intOf|mapOf|mapsOf|wholeOf|amountOf|plainTextOf|isJsonMap)\b/;
+
+function readersOf(files: readonly (readonly [string, string])[]): string[] {
+  return files
+    .filter(([path, source]) => ABOVE_REQUESTS.test(path) && !REQUEST_MODULE.test(path) && READS_MAPS.test(source))
+    .map(([path]) => path)
+    .sort();
+}
+
+function sourceFiles(): [string, string][] {
+  return readdirSync(join(ROOT, 'src'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.(test|testing)\.|\.d\.ts$/.test(entry.name))
+    .map((entry) => {
+      const path = `${join(entry.parentPath, entry.name).slice(ROOT.length + 1)}`;
+      return [path, readFileSync(join(ROOT, path), 'utf8')] as [string, string];
+    });
+}
+
+describe('replies are read as models above the request layer', () => {
+  test('the rule sees a page reading a map and lets a request module or a lower layer read one', () => {
+    expect(
+      readersOf([
+        ['src/pages/zuv/ZuvDetail.tsx', "import { mapsOf } from '../../utils/jsonMap';"],
+        ['src/pages/zuv/zuvReplies.ts', "import { mapsOf } from '../../utils/jsonMap';"],
+        ['src/pages/zuv/zuvApi.ts', 'const m: JsonMap = {};'],
+        ['src/halvo/services/Service.ts', 'const m: JsonMap = {};'],
+        ['src/common/HttpApi.ts', 'const m: JsonMap = {};'],
+        ['src/controllers/BookController.ts', 'const intOf = (value: unknown) => 0;'],
+        ['src/pages/zuv/ZuvIndex.tsx', "import { model, text } from '../../utils/replyModel';"],
+      ]),
+    ).toEqual(['src/controllers/BookController.ts', 'src/pages/zuv/ZuvDetail.tsx']);
+  });
+
+  test('no module reads maps but those still listed, and every listed one still does', () => {
+    const found = readersOf(sourceFiles());
+    const listed = new Set<string>(left);
+    const added = found.filter((path) => !listed.has(path)).map((path) => `${path} reads reply maps: decode the reply in its request module into a model (src/utils/replyModel.ts) and read the model's fields`);
+    const gone = [...listed].filter((path) => !found.includes(path)).map((path) => `${path} no longer reads reply maps: take it off src/replyReadersLeft.json`);
+    expect([...added, ...gone]).toEqual([]);
+  });
+});

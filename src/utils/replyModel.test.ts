@@ -1,0 +1,65 @@
+import { describe, expect, test } from 'vitest';
+import { amount, flag, int, listOf, model, models, oneOf, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
+
+const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
+type Room = ModelOf<typeof room>;
+
+describe('a model decoded from a reply', () => {
+  test('reads each field by its rule, nested models and lists included', () => {
+    const decoded: Room = room({ id: '12', title: '滨江馆', price: '19.9', open: 1, tags: ['绘本', 3], teacher: { name: '刘老师', years: '4' }, note: null, extra: 'ignored' });
+    expect(decoded).toEqual({ id: 12, title: '滨江馆', price: 19.9, open: true, tags: ['绘本', '3'], teacher: { name: '刘老师', years: 4 }, note: null });
+  });
+
+  test.each([
+    ['an absent reply', undefined],
+    ['null', null],
+    ['a list instead of a map', [{ id: 1 }]],
+    ['a text instead of a map', '{"id":1}'],
+    ['a map of nulls', { id: null, title: null, price: null, open: null, tags: null, teacher: null, note: null }],
+    ['a map of wrong types', { id: { n: 1 }, title: undefined, price: 'NaN', open: 'yes', tags: 'a,b', teacher: [], note: undefined }],
+  ])('%s reads as the defaults, without throwing', (_name, reply) => {
+    expect(room(reply)).toEqual({ id: 0, title: '', price: 0, open: false, tags: [], teacher: { name: '', years: -1 }, note: null });
+  });
+
+  test('a list of models skips entries that are no maps and reads a non-list as empty', () => {
+    const rooms = models(room);
+    expect(rooms([{ id: 1 }, null, 'x', 7, [], { id: '2' }]).map((r) => r.id)).toEqual([1, 2]);
+    expect(rooms({ 0: { id: 1 } })).toEqual([]);
+    expect(models({ id: int })([{ id: '5' }])).toEqual([{ id: 5 }]);
+  });
+
+  test.each([
+    [text, 12, '12'],
+    [text, true, 'true'],
+    [plainText, true, ''],
+    [plainText, 7, '7'],
+    [int, ' 42 ', 42],
+    [int, '4.7', 4],
+    [int, 'abc', 0],
+    [whole(), '4.7', 0],
+    [whole(), '0x10', 16],
+    [amount, 'Infinity', 0],
+    [amount, '0.5', 0.5],
+    [flag, 'true', true],
+    [flag, 0, false],
+    [flag, '0', false],
+    [passMap, { a: 1 }, { a: 1 }],
+    [passMap, [1], {}],
+  ] as const)('a field read from %o: %o reads as %o', (field, value, expected) => {
+    expect((field as (v: unknown) => unknown)(value)).toEqual(expected);
+  });
+
+  test('a kind keeps only the values it names', () => {
+    const state = oneOf([1, 2, 3] as const, 1);
+    expect([state('2'), state(9), state(null), state(''), state('x')]).toEqual([2, 1, 1, 1, 1]);
+    const tab = oneOf(['book', 'audio'] as const, 'book');
+    expect([tab('audio'), tab('video'), tab(undefined)]).toEqual(['audio', 'book', 'book']);
+  });
+
+  test('a misspelt field is a type error', () => {
+    const decoded = room({ title: '馆' });
+    // @ts-expect-error: the model has no field "titel"
+    expect(decoded.titel).toBeUndefined();
+    expect(decoded.title).toBe('馆');
+  });
+});
