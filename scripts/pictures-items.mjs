@@ -4,9 +4,54 @@
 // the size and shape of the slot its list shows it in.
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
 import { band, cover, drawing, initial, landscapeCard, sheet, thumb, tint, videoPoster, wide } from './pictures-bucket.mjs';
-import { star, svg } from './pictureShapes.mjs';
+import { keepClear, lineWords, words } from './pictures-cerv.mjs';
+import { C, disc, person, place, star, svg } from './pictureShapes.mjs';
+import { setWords } from './pictureWords.mjs';
 
 const B = 'demo/public/bucket/items';
+
+/** The number a name ends with: the n-th of one item's pictures. */
+const lastOf = (name) => Number(/(\d+)$/.exec(name)?.[1] ?? 0);
+
+const WEEKS = ['第一周', '第二周', '第三周', '第四周', '第五周', '第六周', '第七周', '第八周'];
+
+/** A book's reading plan, a tall sheet: the book's name, then a row for each of its eight weeks. */
+const readingPlan = (w, h, title, i) => {
+  const [deep, soft] = tint(i);
+  const heading = setWords(title, { width: w * 0.84, height: h * 0.1, largest: w * 0.08 });
+  const top = h * 0.06 + heading.size * 0.6;
+  const label = top + heading.lines.length * heading.size * 1.2 + 10;
+  const first = label + 70;
+  const row = (h - first - h * 0.04) / WEEKS.length;
+  const rows = WEEKS.map((week, n) => {
+    const y = first + n * row;
+    return `<rect x="${w * 0.06}" y="${y}" width="${w * 0.88}" height="${row * 0.8}" rx="${row * 0.16}" fill="${C.white}"/>${words(w * 0.1, y + row * 0.4, 30, deep, week, { weight: 700 })}<rect x="${w * 0.32}" y="${y + row * 0.26}" width="${w * (n % 2 ? 0.4 : 0.5)}" height="${row * 0.1}" rx="${row * 0.05}" fill="${soft}"/><rect x="${w * 0.32}" y="${y + row * 0.5}" width="${w * (n % 2 ? 0.3 : 0.36)}" height="${row * 0.1}" rx="${row * 0.05}" fill="${soft}"/>${star(w * 0.88, y + row * 0.4, row * 0.2, deep)}`;
+  }).join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${soft}"/>${lineWords(w / 2, top, heading, '#333333', { weight: 700, anchor: 'middle' })}${words(w / 2, label + 20, 36, deep, '阅读规划', { weight: 700, anchor: 'middle' })}${rows}`);
+};
+
+/** A chart of a book's people: its title at the top, the hero in the middle, the others round it, joined by lines. */
+const relations = (w, h, title, i) => {
+  const [deep, soft] = tint(i);
+  const heading = setWords(title, { width: w * 0.84, height: h * 0.14, largest: w * 0.09 });
+  const top = h * 0.06 + heading.size * 0.6;
+  const [cx, cy] = [w / 2, h * 0.58];
+  const hero = w * 0.3;
+  const side = w * 0.2;
+  const around = [[-0.3, -0.24], [0.3, -0.24], [-0.3, 0.24], [0.3, 0.24]].map(([dx, dy]) => [cx + dx * w, cy + dy * h]);
+  const faces = [['#FFD9B8', '#4A3426', C.orange], ['#F5C9A0', '#2E2E2E', C.blue], ['#FFE0C7', '#7A4B2A', C.green], ['#EFC29A', '#1F1F1F', C.red]];
+  const lines = around.map(([x, y]) => `<line x1="${cx}" y1="${cy}" x2="${x}" y2="${y}" stroke="${deep}" stroke-width="6" stroke-dasharray="14 10"/>`).join('');
+  const people = around.map(([x, y], n) => place(person(side, ...faces[n], C.white), x - side / 2, y - side / 2)).join('');
+  const art = keepClear(w * 0.08, cy - h * 0.24 - side / 2, w * 0.84, h * 0.48 + side, `${lines}${people}${place(person(hero, '#FFD9B8', '#6B3E1F', deep, C.white), cx - hero / 2, cy - hero / 2)}`);
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${soft}"/>${lineWords(w / 2, top, heading, '#333333', { weight: 700, anchor: 'middle' })}${art}`);
+};
+
+/** A week's mark in the row of weeks: the week's name on a disc of the list's colours. */
+const weekMark = (size, title, i) => {
+  const [deep, soft] = tint(i);
+  const set = setWords(title, { width: size * 0.7, largest: size * 0.26, most: 1 });
+  return disc(size, soft, deep, words(size / 2, size / 2, set.size, C.white, set.lines[0], { weight: 700, anchor: 'middle' }));
+};
 
 /** An icon the page writes its name under: a white star on the list's colour. */
 const mark = (size, i) => {
@@ -33,10 +78,28 @@ const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 ===
  * drawing]; the width and height are design pixels of the slot (two to a CSS pixel) at scale 1.
  */
 const SLOTS = [
+  // the camps: posters, plans and charts across the screen's width, the listening cover, the videos
+  [/^camp-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读海报')],
+  [/^camp-plan-\d+$/, 750, 1200, 1, 'jpeg', (w, h, t, i) => readingPlan(w, h, t, i)],
+  [/^camp-chart-\d+$/, 750, 1000, 1, 'jpeg', (w, h, t, i) => relations(w, h, t, i)],
+  [/^camp-listen-\d+$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '听读')],
+  [/^camp-video-\d+$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
+  // the pictures in a task's instructions and a read-aloud's round picture: drawings without words
+  [/^camp-picture-\d+$/, 600, 400, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
+  [/^camp-readout-\d+$/, 340, 340, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
+  [/^camp-sample-\d+$/, 240, 240, 1, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
+  // the photos a child hands in with a homework (a video its poster), and a class task's pictures
+  [/^(camp-work|circle|class-task)-\d+-\d+$/, 240, 240, 1, 'jpeg', (w, h, t, i, name) => sheet(w, t, i + lastOf(name))],
+  [/^(camp-work|circle)-\d+-video$/, 240, 240, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
+  [/^linkup-week-\d+$/, 100, 100, 2, 'png', (w, h, t, i) => weekMark(w, t, i)],
+  // the library shop: a course's pictures across its page, a lesson's cover in the player, a group's share poster
+  [/^zad-photo-\d+-\d+$/, 678, 342, 1, 'jpeg', (w, h, t, i, name) => wide(w, h, t, i + lastOf(name))],
+  [/^zad-lesson-\d+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '音频')],
+  [/^zad-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // books and packages, upright
-  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson|camp-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // the cover beside an audio's player
-  [/^(lesson-audio|listen-source|fs-audio|book-audio)-\w+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(lesson-audio|listen-source|plan-listen|fs-audio|book-audio)-\w+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-book-standard$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读营')],
   // goods, tasks and lessons in square tiles
   [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
@@ -71,13 +134,13 @@ const SLOTS = [
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
   [/^message-\d+$/, (name) => (messageThumb(name) ? [160, 160] : [690, 300]), null, 1, 'jpeg', (w, h, t, i, name) => (messageThumb(name) ? cover(w, h, t, i) : wide(w, h, t, i))],
   // people: an initial on a colour of their own
-  [/^(community|companion|student|helper|work-user)-\w+$/, 64, 64, 3, 'png', (w, h, t, i) => initial(w, t, i)],
+  [/^(community|companion|student|helper|work-user|camp-child|camp-teacher)-\w+$/, 64, 64, 3, 'png', (w, h, t, i) => initial(w, t, i)],
 ];
 
 /** A list's n-th picture takes the n-th colours: the number its name ends with. */
 const placeOf = (name) => Number(/(\d+)(?:-\w+)?$/.exec(name)?.[1] ?? [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0));
 
-export const ITEM_PICTURES = Object.entries(ITEM_TITLES).map(([name, title]) => {
+const FROM_TITLES = Object.entries(ITEM_TITLES).map(([name, title]) => {
   const slot = SLOTS.find(([pattern]) => pattern.test(name));
   if (!slot) throw new Error(`items/${name} has no slot to be drawn for`);
   const [, width, height, scale, format, draw] = slot;
@@ -85,3 +148,13 @@ export const ITEM_PICTURES = Object.entries(ITEM_TITLES).map(([name, title]) => 
   // the lists hold many: their flat colours keep well at a JPEG quality of 60
   return [`${B}/${name}.${format === 'jpeg' ? 'jpg' : 'png'}`, w, h, scale, draw(w, h, title, placeOf(name), name), format, 60];
 });
+
+// The book site's pages (demo/public/h5book/, another host than the bucket's): each book's cover,
+// 160 x 224 CSS pixels on its page.
+const BOOK_SITE = [['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛毛虫'], ['B1003', '大卫，不可以']].map(([code, title], i) => [`demo/public/h5book/cover-${code}.jpg`, 320, 448, 1, cover(320, 448, title, i, '整本书读测'), 'jpeg', 60]);
+
+// The photos the camp's circle was handed before the session, on the object storage (served from
+// demo/public/bucket/storage/): a written page, or the child's drawing.
+const CIRCLE_STORAGE = [['345-a', '读后感'], ['345-c', null], ['347-a', null]].map(([name, heading], i) => [`${B.replace('/items', '/storage/circle')}/${name}.png`, 240, 240, 1, heading ? sheet(240, heading, i + 5) : drawing(240, 240, i + 5)]);
+
+export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE, ...CIRCLE_STORAGE];

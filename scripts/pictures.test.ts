@@ -18,9 +18,12 @@ import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
 import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
 import { DEMO_WORKS } from '../demo/main/goodWorks.fixtures';
-import { FAMILY_COURSES, FAMILY_SOURCES, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
+import { FAMILY_COURSES, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
+import { LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
 import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
 import { itemPicture } from '../demo/bucket/images';
+import { LIBRARY_PRODUCT_IDS, productRecord } from '../demo/zad/products';
+import { GROUP_GOODS, groupSharePoster } from '../demo/zad/groupbuy';
 
 const ROOT = join(__dirname, '..');
 /** Files the table must list: pictures, media and documents; pages, scripts and data are code. */
@@ -181,29 +184,17 @@ function wordProblems([path, width, height, scale, drawing]: Drawing): string[] 
   });
 }
 
-/** The word-free pictures that stood in for an item's own before each item had one drawn. */
-const STAND_IN = /\/media\/cover-[abc]\.png/;
+/**
+ * The word-free pictures that stood in for an item's own before each item had one drawn: an
+ * address, the start of one built at run time, or a sample's file name.
+ */
+const STAND_IN = /\/media\/cover-|\bcover-[abc]\.png/;
 
 /**
- * Files of the demo that still hand out a stand-in, while their items' pictures are being drawn;
- * a file leaves the list once it names none.
+ * Files of the demo allowed to hand out a stand-in while their items' pictures are drawn (none is
+ * left); a file leaves the list once it names none.
  */
-const STAND_IN_FILES = [
-  'demo/gateway/campBook.fixtures.ts',
-  'demo/gateway/campBook.ts',
-  'demo/gateway/campHomework.ts',
-  'demo/gateway/campTask.ts',
-  'demo/gateway/classTasks.fixtures.ts',
-  'demo/gateway/linkUp.fixtures.ts',
-  'demo/gateway/readingCamp.ts',
-  'demo/gateway/standardCamp.fixtures.ts',
-  'demo/gateway/studyCenter.fixtures.ts',
-  'demo/gateway/workCircle.fixtures.ts',
-  'demo/public/h5book/index.html',
-  'demo/zad/checkout.ts',
-  'demo/zad/groupbuy.ts',
-  'demo/zad/products.ts',
-];
+const STAND_IN_FILES: string[] = [];
 
 interface StandInWorld {
   /** The demo's files that hand something out (its modules, its pages), by path, with their text. */
@@ -307,14 +298,29 @@ const BUILT_ADDRESSES = [
 /**
  * Item pictures the detail endpoints build from the ids they are asked for, which the sweep's
  * rounds do not pair up (a work by its id and its maker's), with the names of the item each is
- * shown for: a work's maker, a source that plays, a catalogue audio.
+ * shown for: a work's maker, a source that plays, a catalogue audio, a listening item.
  */
 const BUILT_ITEM_PICTURES = new Map<string, string[][]>([
   ...DEMO_WORKS.map((work): [string, string[][]] => [`work-user-${work.work_uid}`, [[work.nickname]]]),
   ...[...FAMILY_SOURCES, ...FAMILY_COURSES].filter((source) => source.is_lock === 0 && source.product_source_id !== REFUSED_COURSE).map((source): [string, string[][]] => [`listen-source-${source.product_source_id}`, [[source.title]]]),
   ...Object.entries(FAMILY_SOLUTION_ITEMS).filter(([, item]) => item.source_type === 2).map(([id, item]): [string, string[][]] => [`fs-audio-${id}`, [[item.title]]]),
+  // a listening item's player, and a reading plan's by the story its day's place gives it
+  ...LISTEN_ITEMS.map((item): [string, string[][]] => [`listen-source-${item.product_source_id}`, [[item.title]]]),
+  ...LISTEN_TITLES.map((title, i): [string, string[][]] => [`plan-listen-${i + 1}`, [[title]]]),
+  ['plan-listen-older', [['小壁虎借尾巴']]],
 ]);
 const builtItemAddress = (name: string) => bucketPath(itemPicture(name, name.startsWith('work-user-') ? 'png' : 'jpg'));
+
+/**
+ * Records the handlers build for ids the sweep does not learn from any reply: the library shop's
+ * products and their lessons, and each group's share poster with the goods it is shared for.
+ */
+const LIBRARY_PRODUCTS = LIBRARY_PRODUCT_IDS.map((id) => productRecord(id, ''));
+const BUILT_REPLIES: unknown[] = [
+  ...LIBRARY_PRODUCTS,
+  ...LIBRARY_PRODUCTS.flatMap((record) => (record?.products_of_set as { product_id: string }[]).map(({ product_id }) => productRecord(product_id, ''))),
+  GROUP_GOODS.map((goods) => ({ product_name: goods.product_name, product_img: groupSharePoster(goods.product_id) })),
+];
 
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
@@ -325,7 +331,7 @@ describe("the demo bucket's addresses", () => {
   }, 60_000);
   const handedOut = () => {
     const found = new Set([...BUILT_ADDRESSES, ...[...BUILT_ITEM_PICTURES.keys()].map(builtItemAddress)]);
-    for (const { data } of replies) addressesInData(data, found);
+    for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) addressesInData(data, found);
     for (const exported of Object.values(DEMO_MODULES)) addressesInData(exported, found);
     for (const source of Object.values(DEMO_SOURCES)) for (const path of addressesInSource(source)) found.add(path);
     // an address the sweep built from a value of another kind than its endpoint takes
@@ -347,9 +353,10 @@ describe("the demo bucket's addresses", () => {
   test('hands out no word-free stand-in outside the files still allowed one', () => {
     const file = (path: string) => path.replace(/^\.\.\//, '');
     const pages = shippedPages(join(ROOT, 'demo/public'));
-    const sources = { ...Object.fromEntries(Object.entries(DEMO_SOURCES).map(([path, text]) => [file(path), text])), ...pages };
+    // the bucket's module names the samples to note where a page shows one
+    const sources = { ...Object.fromEntries(Object.entries(DEMO_SOURCES).filter(([path]) => file(path) !== 'demo/bucket/images.ts').map(([path, text]) => [file(path), text])), ...pages };
     expect(Object.keys(pages).length).toBeGreaterThan(0);
-    const exported = Object.fromEntries(Object.entries(DEMO_MODULES).map(([path, data]) => [file(path), data]));
+    const exported = Object.fromEntries(Object.entries(DEMO_MODULES).filter(([path]) => file(path) !== 'demo/bucket/images.ts').map(([path, data]) => [file(path), data]));
     expect(standInProblems({ sources, exported, replies, allowed: STAND_IN_FILES })).toEqual([]);
   });
 
@@ -362,7 +369,7 @@ describe("the demo bucket's addresses", () => {
 
   test('draws each item picture with the words of the item it is shown for', () => {
     const holders = new Map<string, string[][]>(BUILT_ITEM_PICTURES);
-    for (const { data } of replies) itemPictureHolders(data, holders);
+    for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) itemPictureHolders(data, holders);
     for (const exported of Object.values(DEMO_MODULES)) itemPictureHolders(exported, holders);
     // a picture a source names whole, in a reply the sweep did not reach, is handed out too
     for (const source of Object.values(DEMO_SOURCES)) for (const [, name] of source.matchAll(/itemPicture\('([\w-]+)'/g)) if (!holders.has(name)) holders.set(name, []);

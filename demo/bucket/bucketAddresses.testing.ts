@@ -15,17 +15,20 @@ const ADDRESS = new RegExp(`${IMAGE_BUCKET.replace(/\./g, '\\.')}(/[^\\s"'\`<>)?
 export const isBucketPicture = (path: string): boolean =>
   PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) && !QR_FOLDERS.some((folder) => path.startsWith(folder)) && !(path in demoPictures) && /\.(png|jpe?g)$/.test(path);
 
-/** The bucket paths in a value: its strings, and those of its arrays, objects and maps, however deep. */
-export function addressesInData(value: unknown, found = new Set<string>(), seen = new Set<unknown>()): Set<string> {
+/** What `pattern` (global) finds in a value's strings (the part in its first group, else the whole), and in those of its arrays, objects and maps, however deep. */
+function matchesInData(value: unknown, pattern: RegExp, found: Set<string>, seen: Set<unknown>): Set<string> {
   if (typeof value === 'string') {
-    for (const [, path] of value.matchAll(ADDRESS)) found.add(path);
+    for (const match of value.matchAll(pattern)) found.add(match[1] ?? match[0]);
   } else if (value !== null && typeof value === 'object' && !seen.has(value)) {
     seen.add(value);
     const entries = value instanceof Map ? [...value.keys(), ...value.values()] : Object.values(value);
-    for (const entry of entries) addressesInData(entry, found, seen);
+    for (const entry of entries) matchesInData(entry, pattern, found, seen);
   }
   return found;
 }
+
+/** The bucket paths in a value: its strings, and those of its arrays, objects and maps, however deep. */
+export const addressesInData = (value: unknown, found = new Set<string>(), seen = new Set<unknown>()): Set<string> => matchesInData(value, ADDRESS, found, seen);
 
 /**
  * The bucket paths a source writes out whole: after the bucket's host or a name of it

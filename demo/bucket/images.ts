@@ -3,7 +3,7 @@
  * teacher's QR code, mini-program codes, covers, banners, avatars); an address outside its
  * folders is a 404 as on the real bucket.
  */
-import { bypass, http, HttpResponse } from 'msw';
+import { bypass, http, HttpResponse, passthrough } from 'msw';
 import { namedPicture } from './namedPicture';
 
 export const IMAGE_BUCKET = 'https://img.demo.tovan.local';
@@ -76,16 +76,36 @@ export function standInReply(path: string, address = path): Response {
   return HttpResponse.arrayBuffer(namedPicture(path).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png', 'X-Demo-Stand-In': '1' } });
 }
 
+/**
+ * The demo's word-free sample pictures (demo/public/media/): files the tests hand in as a photo a
+ * user took, never an item's picture. A page that shows one shows nothing of its item, so the
+ * demo notes it among the stand-ins it served.
+ */
+export const WORD_FREE_SAMPLES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+
+/**
+ * The drawn picture kept at `path` under demo/public/bucket/, else the name's stand-in, noted
+ * by `address`: the bucket's own pictures, and the object storage's that the demo ships drawn.
+ */
+export async function drawnPictureReply(path: string, address = path): Promise<Response> {
+  const drawn = await bucketFiles(path);
+  if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
+  return standInReply(path, address);
+}
+
 /** The reply for a picture address, or null when the bucket has none there. */
 async function pictureAt(path: string): Promise<Response | null> {
   const qr = demoPictures[path] ?? (QR_FOLDERS.some((folder) => path.startsWith(folder)) && path.endsWith('.png') ? TEACHER_QR_PNG : undefined);
   if (qr) return HttpResponse.arrayBuffer(bytesOf(qr).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
   if (!PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) || !/\.(png|jpe?g)$/.test(path)) return null;
-  const drawn = await bucketFiles(path);
-  if (drawn) return HttpResponse.arrayBuffer(drawn, { headers: { ...PICTURE_HEADERS, 'Content-Type': /\.png$/.test(path) ? 'image/png' : 'image/jpeg' } });
-  return standInReply(path);
+  return drawnPictureReply(path);
 }
 
 export const imageBucketHandlers = [
+  // the static file answers; the demo only notes that a page asked for it
+  http.get(({ request }) => WORD_FREE_SAMPLES.includes(new URL(request.url).pathname), ({ request }) => {
+    standIns.add(request.url);
+    return passthrough();
+  }),
   http.get(`${IMAGE_BUCKET}/*`, async ({ request }) => (await pictureAt(new URL(request.url).pathname)) ?? new HttpResponse('Not Found', { status: 404 })),
 ];

@@ -2,6 +2,9 @@
  * The demo book of the upgraded camps: book 501 (小熊的早晨) over eight weekly stages in the
  * camps 276 and 4202, its task lists and the details of its tasks.
  */
+import { itemPicture } from '../bucket/images';
+import { campBookCover } from './upgradedCamp.fixtures';
+
 type JsonMap = Record<string, unknown>;
 
 /** The packages whose camp holds book 501. */
@@ -22,9 +25,9 @@ export const CAMP_BOOK_POP_STAGE = 35;
 export const CAMP_BOOK_RECORD: JsonMap = {
   id: CAMP_BOOK_ID,
   book_name: '小熊的早晨',
-  book_img: '/media/cover-b.png',
+  book_img: campBookCover(CAMP_BOOK_ID),
   word_count: 15000,
-  reading_plan: '/media/cover-c.png',
+  reading_plan: itemPicture(`camp-plan-${CAMP_BOOK_ID}`),
 };
 
 const task = (taskId: number, type: number, taskName: string, extra: JsonMap = {}): JsonMap => ({
@@ -39,7 +42,7 @@ const task = (taskId: number, type: number, taskName: string, extra: JsonMap = {
 /** Check-in texts: exactly 40 characters without their tags, and 41. */
 export const CHECK_IN_40 = `<p>${'读'.repeat(20)}</p><p>${'书'.repeat(20)}</p>`;
 export const CHECK_IN_41 = `<p>${'读'.repeat(20)}</p><p>${'书'.repeat(21)}</p>`;
-export const CHECK_IN_PICTURE = '<p>读第一章</p><img src="/media/cover-a.png">';
+export const CHECK_IN_PICTURE = `<p>读第一章</p><img src="${itemPicture('camp-picture-9514')}">`;
 
 const records = (count: number, finished: number) =>
   Array.from({ length: count }, (_item, i) => ({ source_id: 8101 + i, has_finish: i < finished ? 1 : 0 }));
@@ -57,7 +60,7 @@ const FIFTH_WEEK: JsonMap[] = [
       task(9504, 4, '人物关系图'),
       task(9505, 5, '周五直播课', { live_status: 1 }),
       task(9506, 5, '上周直播回放', { live_status: 2, finish_status: 10 }),
-      task(9507, 6, '领取书签', { link_pic: '/media/cover-a.png' }),
+      task(9507, 6, '领取书签', { link_pic: itemPicture('camp-task-9507') }),
       task(9508, 6, '阅读打卡活动'),
       task(9101, 7, '读后感'),
       task(9102, 7, '读书笔记', { finish_status: 12, record_id: 8802 }),
@@ -82,8 +85,8 @@ const FIFTH_WEEK: JsonMap[] = [
   {
     task_date_show: 0,
     task_info_list: [
-      task(9521, 11, '诵读《静夜思》', { post_img: '/media/cover-c.png', ext_content: { course_id: 61, record_list: records(3, 1) } }),
-      task(9522, 11, '诵读《春晓》', { post_img: '/media/cover-a.png', ext_content: { course_id: 62, record_list: records(6, 6) } }),
+      task(9521, 11, '诵读《静夜思》', { post_img: itemPicture('camp-task-9521'), ext_content: { course_id: 61, record_list: records(3, 1) } }),
+      task(9522, 11, '诵读《春晓》', { post_img: itemPicture('camp-task-9522'), ext_content: { course_id: 62, record_list: records(6, 6) } }),
     ],
   },
 ];
@@ -115,7 +118,7 @@ const origin = (): string => (typeof location !== 'undefined' && /^https?:/.test
 export const campBookDetails = (): Record<number, JsonMap> => ({
   9501: { play_url: '/media/landscape.webm', desc: '<p>一起看看小熊的早晨。</p>' },
   9503: { doc_type: 1, file_url: '/docs/camp-handbook.pdf', rich_text: '', has_download: 1 },
-  9504: { img_url: '/media/cover-c.png' },
+  9504: { img_url: itemPicture('camp-chart-9504') },
   9505: { play_url: '', live_desc: '周五晚 19:30 直播\n老师带读第五章' },
   9506: { play_url: '/media/portrait.webm', live_desc: '<p>上周直播的回放</p>' },
   9507: { link_type: 1, link: `${origin()}/h5/bridge/index.html` },

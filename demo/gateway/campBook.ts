@@ -11,7 +11,7 @@ import { answerSome, submittedWork } from './campHomework';
 import { CAMP_BOOK_ID, CAMP_BOOK_PACKAGES, CAMP_BOOK_POP_STAGE, CAMP_BOOK_RECORD, CAMP_BOOK_STAGES, CAMP_BOOK_TASKS, campBookDetails } from './campBook.fixtures';
 import { campItemFinished } from './readingCamp';
 import { linkUpNotices } from './linkUp';
-import { CAMP_MODULES } from './upgradedCamp.fixtures';
+import { CAMP_MODULES, campBookCover } from './upgradedCamp.fixtures';
 
 type JsonMap = Record<string, unknown>;
 
@@ -69,7 +69,7 @@ const taskDetailHandler = answerSome('POST', '/api/pmo/reading-camp/book/task-de
   if (!content) return undefined;
   const task = CAMP_BOOK_TASKS[35][0].task_info_list as JsonMap[];
   const name = task.find((item) => item.task_id === Number(params.task_id))?.task_name ?? '任务';
-  return { has_answered: 0, book_img: '/media/cover-b.png', book_task_detail_res_vo: { task_id: Number(params.task_id), task_name: name, content: [content] } };
+  return { has_answered: 0, book_img: campBookCover(CAMP_BOOK_ID), book_task_detail_res_vo: { task_id: Number(params.task_id), task_name: name, content: [content] } };
 });
 
 export const campBookHandlers = [

@@ -4,6 +4,7 @@
  * task shows its work), and the community rules text.
  */
 import { http } from 'msw';
+import { itemPicture } from '../bucket/images';
 import { patternKey, withQuickTest } from '../common/dispatch';
 import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
@@ -14,7 +15,9 @@ import type { CircleRecord } from './workCircle.fixtures';
 
 type JsonMap = Record<string, unknown>;
 
-const picture = (name: string) => ({ content: `/media/${name}`, media_type: 3 });
+const picture = (name: string) => ({ content: itemPicture(name), media_type: 3 });
+/** The class teacher who reviews the homework. */
+const TEACHER_WANG = itemPicture('camp-teacher-wang', 'png');
 
 export interface HomeworkFixture {
   task_name: string;
@@ -40,10 +43,10 @@ export const CAMP_HOMEWORK_TASKS: Record<number, HomeworkFixture> = {
     study_status: 10,
     work: {
       user_text: '今天读了第三章。',
-      pic_list: [picture('cover-a.png'), picture('cover-b.png'), picture('cover-c.png'), picture('cover-a.png')],
+      pic_list: [1, 2, 3, 4].map((n) => picture(`camp-work-9114-${n}`)),
       audio_list: [{ content: '/media/camp-audio-a.mp3', media_type: 1 }],
       user_video: '/media/landscape.webm',
-      poster_img: '/media/cover-b.png',
+      poster_img: itemPicture('camp-work-9114-video'),
     },
   },
   9115: {
@@ -51,13 +54,13 @@ export const CAMP_HOMEWORK_TASKS: Record<number, HomeworkFixture> = {
     study_status: 15,
     work: {
       user_text: '小熊和小猫是好朋友。',
-      teacher_evaluate: { content: '写得很认真，句子通顺，继续加油！', head_img: '/media/cover-c.png', nick_name: '王老师', has_excellent: 1 },
+      teacher_evaluate: { content: '写得很认真，句子通顺，继续加油！', head_img: TEACHER_WANG, nick_name: '王老师', has_excellent: 1 },
     },
   },
   9116: {
     task_name: '想一想',
     study_status: 15,
-    work: { user_text: '我想去森林。', teacher_evaluate: { content: '想法很棒。', head_img: '/media/cover-c.png', nick_name: '王老师', has_excellent: 0 } },
+    work: { user_text: '我想去森林。', teacher_evaluate: { content: '想法很棒。', head_img: TEACHER_WANG, nick_name: '王老师', has_excellent: 0 } },
   },
   9117: { task_name: '预习单' },
   9118: { task_name: '问题单' },

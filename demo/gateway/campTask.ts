@@ -5,10 +5,12 @@
  * policy of the object storage with the file service that registers a stored picture.
  */
 import { defineSlice } from '../store';
+import { itemPicture } from '../bucket/images';
 import { DEMO_STORAGE_HOST, issueStorageSign } from '../bucket/storage';
 import { gateway } from './api';
 import { registerCervFile } from './cervFiles';
 import { answerSome } from './campHomework';
+import { campBookCover } from './upgradedCamp.fixtures';
 
 type JsonMap = Record<string, unknown>;
 
@@ -101,7 +103,7 @@ function quizDetail(task: CampQuizTask, uid: number): JsonMap {
   const content = task.questions.map((item, i) => (answers ? { ...item, answer: answers[i] ?? '0' } : { ...item }));
   return {
     has_answered: answers ? 1 : 0,
-    book_img: '/media/cover-b.png',
+    book_img: campBookCover(task.book_id),
     book_task_detail_res_vo: { task_id: task.task_id, task_name: task.task_name, book_id: task.book_id, stage_id: task.stage_id, content },
   };
 }
@@ -111,7 +113,7 @@ export const CAMP_READOUT_TASKS: Record<number, JsonMap> = {
   9301: {
     task_name: '朗读第一章',
     content: '<p>小熊早上起床，先去刷牙。</p><p>然后它和小猫一起去上学。</p><p>路上，它们看见了金黄的树叶。</p>',
-    img_url: '/media/cover-a.png',
+    img_url: itemPicture('camp-readout-9301'),
     media_info: { play_url: '/media/camp-audio-a.mp3' },
     read_aloud_mate_text: '小熊早上起床，先去刷牙。然后它和小猫一起去上学。路上，它们看见了金黄的树叶。',
   },
@@ -129,7 +131,7 @@ const readoutDetailHandler = answerSome('POST', '/api/pmo/reading-camp/book/task
   if (!task) return undefined;
   return {
     has_answered: 0,
-    book_img: '/media/cover-c.png',
+    book_img: campBookCover(501),
     book_task_detail_res_vo: { task_id: Number(params.task_id), task_name: task.task_name, book_id: 501, stage_id: 31, content: [task] },
   };
 });

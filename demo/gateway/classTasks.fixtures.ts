@@ -14,7 +14,8 @@ export const CLASS_TASK_UID = 10005;
 export const CLASS_TASK_PDF = LIGHT_COURSE_PDF;
 export const STUDY_SHEET_PREVIEW = `https://ow365.cn/?i=20417&ssl=1&furl=${LIGHT_COURSE_PDF}`;
 
-const PICTURES = ['/media/cover-b.png', '/media/cover-c.png', '/media/puzzle-a.png'];
+/** The pictures a custom task is set with, and the photo its answer hands in. */
+const PICTURES = [1, 2, 3].map((n) => itemPicture(`class-task-9004-${n}`));
 
 const base = (id: number, type: number, name: string, status: number, extra: Rec = {}): Rec => ({
   id,
@@ -67,7 +68,7 @@ export const CLASS_TASKS: Rec[] = [
     remark: '做一张读书卡。',
     teacher_name: '李老师',
     teacher_comment: '读书卡做得很漂亮。',
-    customized_read_task_answer: { content: '这是我的读书卡', pic_list: [PICTURES[0]] },
+    customized_read_task_answer: { content: '这是我的读书卡', pic_list: [itemPicture('class-task-9007-1')] },
     customized_task_submit_time: '2026-12-22 19:30',
   }),
 ];

@@ -40,7 +40,7 @@ export const LINK_UP_WEEKS_DONE: Record<number, number[]> = { 4302: [604] };
 export const LINK_UP_V2_NOTICES: Record<number, number[]> = { 4301: [], 4302: [88001, 88002] };
 
 /** The week pictures of the second camp, by week; the second week has none. */
-export const LINK_UP_V2_ICONS = ['/media/cover-a.png', '', '/media/cover-b.png', '/media/cover-a.png', '/media/cover-b.png', '/media/cover-a.png'];
+export const LINK_UP_V2_ICONS = [601, 0, 603, 604, 605, 606].map((stage) => (stage ? itemPicture(`linkup-week-${stage}`, 'png') : ''));
 
 export const LINK_UP_COMMUNITIES: Record<number, { id: number; community_name: string }[]> = {
   4001: [
@@ -85,11 +85,11 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
       // Homework whose instructions fold, or not: 80 and 81 characters, a picture, the word "img", a probe.
       task(7211, 7, '摘抄好句', { has_submit: 1, content: `<p>${'读'.repeat(80)}</p>` }),
       task(7212, 7, '续写故事', { has_submit: 1, finish_status: 10, excellent_work: 1, content: `<p>${'写'.repeat(81)}</p>` }),
-      task(7213, 7, '看图说话', { has_submit: 1, finish_status: 15, content: '<p>看图说一说</p><img src="/media/puzzle-a.png">' }),
+      task(7213, 7, '看图说话', { has_submit: 1, finish_status: 15, content: `<p>看图说一说</p><img src="${itemPicture('camp-picture-7213')}">` }),
       task(7214, 7, '认识图片', { has_submit: 1, content: '<p>img 是图片的意思</p>' }),
       task(7215, 7, '课后思考', { has_submit: 0, finish_status: 15, content: '<p>想一想</p><img src="x" onerror="window.__linkUpProbe=1">' }),
       // Image-text homework: submitted with both marks, reviewed, still to do.
-      task(7216, 10, '画出主人公', { has_submit: 1, finish_status: 10, record_id: 9216, excellent_work: 1, is_improvement: 1, content: '画一画唏哩呼噜', img_url: '/media/puzzle-a.png', post_img: '/media/cover-a.png' }),
+      task(7216, 10, '画出主人公', { has_submit: 1, finish_status: 10, record_id: 9216, excellent_work: 1, is_improvement: 1, content: '画一画唏哩呼噜', img_url: itemPicture('camp-sample-7216'), post_img: itemPicture('camp-task-7216') }),
       task(7217, 10, '故事地图', { has_submit: 1, finish_status: 15, record_id: 9217, is_improvement: 1, content: '画出故事发生的地方', img_url: itemPicture('camp-task-7217') }),
       task(7218, 10, '我的书签', { has_submit: 1, finish_status: 5, content: '做一枚书签，拍照上传', img_url: itemPicture('camp-task-7218'), post_img: '' }),
       task(7219, 6, '作者访谈', { link_pic: '' }),
@@ -137,7 +137,7 @@ export const LINK_UP_BOOK = {
   reading_plan: '/media/puzzle-rules.png',
 };
 
-const BOOK_IMG = '/media/cover-b.png';
+const BOOK_IMG = itemPicture(`camp-book-${LINK_UP_BOOK_ID}`);
 const detail = (content: Record<string, unknown>[]) => ({ book_img: BOOK_IMG, book_task_detail_res_vo: { content } });
 
 /** The details of the media tasks, by task id: the first content item is the one opened. */
@@ -147,8 +147,8 @@ export const LINK_UP_TASK_DETAILS: Record<number, Record<string, unknown>> = {
   7102: detail([{ play_url: '/media/camp-audio-a.mp3' }]),
   7402: detail([{ play_url: '/media/camp-audio-b.mp3' }]),
   7103: detail([{ doc_type: 1, file_url: '/docs/camp-handbook.pdf', has_download: 1 }]),
-  7201: detail([{ img_url: '/media/puzzle-a.png' }]),
-  7401: detail([{ img_url: '/media/puzzle-b.png' }]),
+  7201: detail([{ img_url: itemPicture('camp-chart-7201') }]),
+  7401: detail([{ img_url: itemPicture('camp-poster-7401') }]),
   // A rich-text handbook, and a picture task whose detail has no content item.
   7502: detail([{ doc_type: 2, rich_text: '<h3>下周预告</h3><p>我们将读完全书。</p>', has_download: 0 }]),
   7501: detail([]),

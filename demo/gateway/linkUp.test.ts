@@ -1,6 +1,7 @@
 import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
+import { DEMO_STORAGE_HOST } from '../bucket/storage';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
 
@@ -15,6 +16,8 @@ const post = async (path: string, data: Map) => (await HttpApi.requestPmo(path, 
 const get = async (path: string, data: Map) => (await HttpApi.requestPmo(path, 'get', { data, isGateway: true })).data as Map;
 
 const ids = { book_id: 5301, package_id: 4301, stage_id: 602 };
+/** The photo of her bookmark, as the upload to the object storage named it. */
+const PHOTO = `${DEMO_STORAGE_HOST}/reading-camp/bookmark.jpg`;
 const task7218 = async () => ((await post('/api/pmo/reading-camp/connect/book/task-list', ids)).list as Map[]).find((t) => t.task_id === 7218)!;
 const editorDetail = () => post('/api/pmo/reading-camp/book/text/task-detail', { ...ids, task_id: 7218, type: 7 });
 const handIn = (has_tmp: number) =>
@@ -23,7 +26,7 @@ const handIn = (has_tmp: number) =>
     task_id: 7218,
     task_type: 10,
     has_tmp,
-    media_data: [{ content: '/media/cover-a.png', media_type: 3 }, { content: '我的书签画好了', media_type: 4 }],
+    media_data: [{ content: PHOTO, media_type: 3 }, { content: '我的书签画好了', media_type: 4 }],
   });
 
 test('a picture homework handed in reads submitted with its record, which the circle opens; a draft does not', async () => {
@@ -37,7 +40,7 @@ test('a picture homework handed in reads submitted with its record, which the ci
   expect(await task7218()).toMatchObject({ finish_status: 10, has_submit: 1, record_id });
   expect(await editorDetail()).toMatchObject({ has_answered: true, study_status: 10, record_id });
   const record = await get('/api/pmo/reading-camp/task-record-detail', { package_id: 4301, record_id });
-  expect(record).toMatchObject({ username: '图图妈妈', is_own: 1, task_id: 7218, word_list: [{ task_content: '我的书签画好了' }], pic_list: [{ task_content: '/media/cover-a.png' }] });
+  expect(record).toMatchObject({ username: '图图妈妈', is_own: 1, task_id: 7218, word_list: [{ task_content: '我的书签画好了' }], pic_list: [{ task_content: PHOTO }] });
   await expect(get('/api/pmo/reading-camp/task-record-detail', { package_id: 4001, record_id })).rejects.toThrow();
 
   // Another parent's camp still waits for her work.

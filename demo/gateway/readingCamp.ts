@@ -3,11 +3,11 @@
  * session; action 2 marks a content or task finished), the nickname, the community and the
  * question-and-answer switch.
  */
-import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { itemPicture } from '../bucket/images';
 import { demoSessions } from '../common/session';
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES } from './upgradedCamp.fixtures';
+import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES, campBookCover } from './upgradedCamp.fixtures';
 import { LINK_UP_COMMUNITIES, LINK_UP_PACKAGES, LINK_UP_TASK_DETAILS } from './linkUp.fixtures';
 
 export interface CampStudyLogRecord {
@@ -93,7 +93,7 @@ export function campItemFinished(packageId: number, key: { cid?: number; task_id
 
 /** The camp's three books are the first three stories; every other piece has its own picture. */
 const MEDIA_BOOKS: Record<number, number> = { 7001: 501, 7002: 502, 7003: 503 };
-const mediaPicture = (id: number) => (MEDIA_BOOKS[id] ? `${IMAGE_BUCKET}/club/camp-cover-${MEDIA_BOOKS[id]}.jpg` : itemPicture(`camp-media-${id}`));
+const mediaPicture = (id: number) => (MEDIA_BOOKS[id] ? campBookCover(MEDIA_BOOKS[id]) : itemPicture(`camp-media-${id}`));
 
 const media = (id: number, name: string, playUrl: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -112,7 +112,7 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
     type: 2,
     task_name: '睡前故事音频',
     share_img: '',
-    pic_url: '/media/cover-c.png',
+    pic_url: itemPicture('camp-listen-6101'),
     media_vo: media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
     media_vo_list: [
       media(7001, '小熊的早晨', '/media/camp-audio-a.mp3'),
@@ -146,7 +146,7 @@ export const CAMP_MODULE_CONTENTS: Record<number, Record<string, unknown>> = {
 export const CAMP_AUDIO_TASK = {
   task_id: 9001,
   task_name: '本周听读',
-  book_img: '/media/cover-b.png',
+  book_img: campBookCover(501),
   book_id: 501,
   stage_id: 31,
   content: [

@@ -21,7 +21,7 @@ export const STANDARD_CAMP_INFO: JsonMap = {
 };
 
 const row = (id: number, type: number, taskName: string, extra: JsonMap = {}): JsonMap => ({ id, type, task_name: taskName, has_open: 1, ...extra });
-const video = (id: number): JsonMap => ({ id, type: 6, video_cover: '/media/cover-a.png', has_open: 1 });
+const video = (id: number): JsonMap => ({ id, type: 6, video_cover: itemPicture(`camp-video-${id}`), has_open: 1 });
 const book = (id: number, bookId: number, open = 1): JsonMap => ({ id, type: 17, book_id: bookId, book_img: itemPicture(`camp-book-${bookId}`), has_open: open });
 
 /** The modules; `finished` is filled in from the session's study log. */
@@ -82,7 +82,7 @@ export const STANDARD_CAMP_DETAILS: Record<number, JsonMap> = {
   3214: { task_name: '上周直播回放', video_desc: '<p>直播回放</p>', media_vo: { play_url: '/media/portrait.webm' } },
   3216: {
     task_name: '本周听读',
-    pic_url: '/media/cover-c.png',
+    pic_url: itemPicture('camp-listen-3216'),
     media_vo: audio(7401, '好朋友', '/media/camp-audio-a.mp3'),
     media_vo_list: [audio(7401, '好朋友', '/media/camp-audio-a.mp3'), audio(7402, '春天来了', '/media/camp-audio-b.mp3')],
   },
@@ -117,13 +117,13 @@ export const STANDARD_CAMP_BOOKS: Record<number, JsonMap> = {
         task(5107, 7, '读后感', { content: HOMEWORK_80, has_submit: 1, excellent_work: 1, is_improvement: 1 }),
         task(9201, 8, '第一周闯关'),
         task(9001, 9, '本周听读'),
-        task(5110, 10, '画一画', { content: '画出你最喜欢的角色', img_url: '/media/cover-c.png', has_submit: 1, finish_status: 15, record_id: 8810 }),
+        task(5110, 10, '画一画', { content: '画出你最喜欢的角色', img_url: itemPicture('camp-task-5110'), has_submit: 1, finish_status: 15, record_id: 8810 }),
         task(5111, 3, '下周的手册', { has_open: 0 }),
         task(5199, 99, '新的任务类型'),
       ]),
       stage(1, [
         task(5121, 7, '续写故事', { content: HOMEWORK_81, has_submit: 1, finish_status: 15, is_improvement: 1, record_id: 8811 }),
-        task(5122, 7, '看图说话', { content: '<p>看图<img src="/media/cover-a.png"></p>', has_submit: 0, finish_status: 10 }),
+        task(5122, 7, '看图说话', { content: `<p>看图<img src="${itemPicture('camp-picture-5122')}"></p>`, has_submit: 0, finish_status: 10 }),
         task(5123, 1, '第二周视频', { finish_status: 15 }),
         task(5124, 5, '第二周直播回放', { live_status: 2 }),
       ]),
@@ -163,7 +163,7 @@ export const STANDARD_TASK_DETAILS: Record<number, JsonMap> = {
   5161: first({ play_url: '/media/landscape.webm', desc: '<p>第六周</p>' }),
   5171: first({ play_url: '/media/landscape.webm', desc: '' }),
   5201: first({ play_url: '/media/landscape.webm', desc: '' }),
-  5211: first({ img_url: '/media/cover-c.png' }),
+  5211: first({ img_url: itemPicture('camp-poster-5211') }),
 };
 
 // ---- the first-generation camp 3801 ----
@@ -178,7 +178,7 @@ export const FIRST_CAMP_COMMUNITIES = [
 /** Whether she has joined a community before the session changes it. */
 export const FIRST_CAMP_INFO: JsonMap = {
   goods_title: '阅读营（一代）',
-  user_info: { head_img: '/media/cover-a.png', nickname: '图图' },
+  user_info: { head_img: itemPicture(`camp-child-${FIRST_CAMP_ID}`, 'png'), nickname: '图图' },
   user_community_info: { joined: true, community_name: '桥梁书一代营 1群', community_id: 381, grade: 2 },
   readme_doc_type: 2,
   readme_doc_download_url: '',
@@ -266,7 +266,7 @@ export const FIRST_CAMP_BOOKS: Record<number, JsonMap> = {
           task(5862, 7, '读后感', { content: HOMEWORK_81, has_submit: 1, excellent_work: 1 }),
           task(9202, 8, '第二周闯关', { finish_status: 5 }),
           task(9001, 9, '本周听读'),
-          task(5865, 10, '画一画', { content: '画出你最喜欢的角色', img_url: '/media/cover-c.png', has_submit: 1, finish_status: 15 }),
+          task(5865, 10, '画一画', { content: '画出你最喜欢的角色', img_url: itemPicture('camp-task-5865'), has_submit: 1, finish_status: 15 }),
           task(5866, 11, '诵读'),
           task(5867, 7, '只读不交', { content: '<p>读一读</p>', has_submit: 0 }),
         ],

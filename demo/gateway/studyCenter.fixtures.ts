@@ -26,8 +26,8 @@ function pkg(fields: Pkg): Pkg {
 }
 
 const books = [
-  { book_image: '/media/cover-a.png', book_name: '猜猜我有多爱你', author: '山姆·麦克布雷尼', translator: '梅子涵', book_manufacturer: '明天出版社' },
-  { book_image: '/media/cover-b.png', book_name: '好饿的毛毛虫', author: '艾瑞·卡尔', translator: '', book_manufacturer: '明天出版社' },
+  { book_image: itemPicture('paper-book-8801'), book_name: '猜猜我有多爱你', author: '山姆·麦克布雷尼', translator: '梅子涵', book_manufacturer: '明天出版社' },
+  { book_image: itemPicture('paper-book-8802'), book_name: '好饿的毛毛虫', author: '艾瑞·卡尔', translator: '', book_manufacturer: '明天出版社' },
 ];
 
 export const DEMO_PACKAGES: Pkg[] = [

@@ -5,6 +5,9 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 
+/** A camp book's upright cover: the rows, the grids, the book's page and its players. */
+export const campBookCover = (bookId: number): string => `${IMAGE_BUCKET}/club/camp-cover-${bookId}.jpg`;
+
 export const CAMP_COMMUNITIES: Record<number, { id: number; community_name: string }[]> = {
   276: [
     { id: 301, community_name: '小狐狸升级营 1群' },
@@ -44,7 +47,7 @@ const book = (id: number, bookId: number, name: string, progress: number | undef
   type: 17,
   book_id: bookId,
   book_name: name,
-  book_img: `${IMAGE_BUCKET}/club/camp-cover-${bookId}.jpg`,
+  book_img: campBookCover(bookId),
   book_horizontal_img: `${IMAGE_BUCKET}/club/camp-book-${bookId}.jpg`,
   has_open: open,
   ...(progress === undefined ? {} : { book_progress: progress }),

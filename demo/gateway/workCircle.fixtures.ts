@@ -73,7 +73,7 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     submit_time: '2026-12-20 19:32',
     excellent_work_cnt: 2,
     text: '小熊每天早上都和太阳打招呼，我也想像小熊一样早起。',
-    pictures: [`${CIRCLE_PICTURES}345-a.png`, '/media/cover-b.png', `${CIRCLE_PICTURES}345-c.png`],
+    pictures: [`${CIRCLE_PICTURES}345-a.png`, itemPicture('circle-345-2'), `${CIRCLE_PICTURES}345-c.png`],
     audios: [
       { url: '/media/camp-audio-a.mp3', file_length: '12.5' },
       { url: '/media/camp-audio-b.mp3', file_length: 8 },
@@ -89,7 +89,7 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     excellent_work_cnt: 2,
     text: '今天又读了一遍，这次读得更流利了。',
     audios: [{ url: '/media/camp-audio-a.mp3', file_length: 12 }],
-    video: { url: '/media/landscape.webm', poster: '/media/cover-b.png' },
+    video: { url: '/media/landscape.webm', poster: itemPicture('circle-346-video') },
     star_base: 3,
   },
   {
@@ -99,7 +99,7 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     submit_time: '2026-12-19 18:40',
     excellent_work_cnt: 0,
     text: '我最喜欢小熊的妈妈，她每天都给小熊做早饭。',
-    pictures: ['/media/cover-a.png'],
+    pictures: [itemPicture('circle-8802-1')],
     star_base: 1,
   },
   {

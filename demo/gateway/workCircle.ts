@@ -5,7 +5,7 @@
  * comments are kept for the session.
  */
 import { http } from 'msw';
-import { standInReply } from '../bucket/images';
+import { drawnPictureReply } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { gateway } from './api';
@@ -159,7 +159,8 @@ export const workCircleHandlers = [
   gateway.get('/api/pmo/reading-camp/module-book-contents', ({ params }) => ({ list: CIRCLE_BOOKS[Number(params.package_id)] ?? [] }), { required: ['package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-stage-options', ({ params }) => ({ list: CIRCLE_STAGE_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
   gateway.get('/api/pmo/reading-camp/task-options', ({ params }) => ({ list: CIRCLE_TASK_OPTIONS[Number(params.book_id)] ?? [] }), { required: ['book_id', 'package_id'] }),
-  http.get(`${CIRCLE_PICTURES}*`, ({ request }) => standInReply(new URL(request.url).pathname, request.url)),
+  // the photos handed in before the session, drawn under the bucket's storage folder
+  http.get(`${CIRCLE_PICTURES}*`, ({ request }) => drawnPictureReply(`/storage${new URL(request.url).pathname}`, request.url)),
   gateway.post('/api/pmo/reading-camp/task-list', taskList, { required: ['book_id', 'package_id'] }),
   gateway.get(
     '/api/pmo/reading-camp/task-record-detail',

@@ -40,7 +40,7 @@ export function listenRecordOf(id: number) {
     audio_url: LISTEN_MEDIA[index % LISTEN_MEDIA.length],
     play_time: 0,
     title: item.title,
-    img_url: `/media/cover-${'abc'[index % 3]}.png`,
+    img_url: itemPicture(`listen-source-${id}`),
     total_time: 3,
     description: '<p>每天听一个好故事。</p>',
     display_type: 1,

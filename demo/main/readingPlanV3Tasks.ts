@@ -94,7 +94,7 @@ export function planListenInfo({ params, user }: { params: Record<string, unknow
   return {
     title: older ? OLDER_PLAN_LISTEN.title : LISTEN_TITLES[item.position % LISTEN_TITLES.length],
     audio_url: LISTEN_MEDIA[item.position % LISTEN_MEDIA.length],
-    img_url: `/media/cover-${'abc'[item.position % 3]}.png`,
+    img_url: itemPicture(older ? 'plan-listen-older' : `plan-listen-${(item.position % LISTEN_TITLES.length) + 1}`),
     total_time: 3,
     play_time: answerRecordOf(user, productSourceId) ? 1 : 0,
     description: '<p>每天听一个好故事。</p>',

@@ -82,7 +82,7 @@ export const DEMO_CHECKOUT_COUPONS = [
   { id: 802, name: '借阅卡立减券', value: 5, condition: 0, end_time: '2027-01-31' },
 ];
 
-const JS_RES = [{ product_name: '亲子共读学习包', app_image: '', cover_img: '/media/cover-a.png', ori_price: '99.00' }];
+const JS_RES = [{ product_name: '亲子共读学习包', app_image: '', cover_img: itemPicture('zad-bonus-pack'), ori_price: '99.00' }];
 
 const switches = defineSlice<{ failSettlement: boolean; failPayment: boolean }>(() => ({ failSettlement: false, failPayment: false }));
 const nextOrder = defineSlice<number>(() => 7201);

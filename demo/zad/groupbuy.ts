@@ -44,6 +44,11 @@ interface DemoGroup {
 const AVATAR = '/static/default_headimg/headimg.png';
 const GROUP_COURSE: DemoGroupGoods = { product_id: '8103', product_name: '小小图书管理员（拼团）', product_image: itemPicture('zad-8103'), groupbuy_price: '9.90', price: '39.90' };
 const PIG_BOOKS: DemoGroupGoods = { product_id: '8802', product_name: '《小猪佩奇》绘本拼团', product_image: itemPicture('zad-8802'), groupbuy_price: '19.90', price: '36.00' };
+/** The goods the demo's groups buy. */
+export const GROUP_GOODS: readonly DemoGroupGoods[] = [GROUP_COURSE, PIG_BOOKS];
+
+/** The poster a group of a goods is shared with: the goods' own, its QR code laid over its lower right corner. */
+export const groupSharePoster = (productId: string): string => itemPicture(`zad-poster-${productId}`);
 
 function seeded(): Record<string, DemoGroup> {
   const group = (id: string, goods: DemoGroupGoods, starter: string, starterName: string, members: string[]): DemoGroup => ({ id, goods, starter, starterName, avatar: AVATAR, members: [starter, ...members], size: 3, endsAt: null });
@@ -155,7 +160,10 @@ export const libraryGroupBuyHandlers = [
   libraryShop.get('groupbuy/joinGroupBuyList', ({ params }) => openGroupsOf(text(params.product_id), text(params.uid)), { required: ['product_id'] }),
   libraryShop.get(
     'product/getGrpbuyShareImg',
-    ({ params }) => (groupOf(text(params.group_id)) ? { product_img: '/media/cover-b.png', groupbuy_img: '/media/teacher-qr.png' } : libraryShop.fail('拼团不存在')),
+    ({ params }) => {
+      const group = groupOf(text(params.group_id));
+      return group ? { product_img: groupSharePoster(text(group.product_id)), groupbuy_img: '/media/teacher-qr.png' } : libraryShop.fail('拼团不存在');
+    },
     { required: ['group_id', 'product_id'] },
   ),
 ];

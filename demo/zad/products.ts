@@ -32,7 +32,8 @@ function dateTime(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
-const PICTURES = ['/media/cover-a.png', '/media/cover-b.png', '/media/cover-c.png'];
+/** A course's pictures across the top of its page. */
+const coursePictures = (id: string): string[] => [1, 2, 3].map((n) => itemPicture(`zad-photo-${id}-${n}`));
 
 const DESCRIPTION = '<p>每天十分钟，跟着老师读懂一本好书。</p><p><strong>适合</strong>一到三年级。</p>';
 
@@ -83,8 +84,8 @@ function course(id: string, title: string): Record<string, unknown> {
     meta_title: title,
     wechat_description: '跟着图书馆老师，学会选书、读书、记笔记',
     description_html: DESCRIPTION,
-    image_origin: [...PICTURES],
-    cover_img: '/media/cover-a.png',
+    image_origin: coursePictures(id),
+    cover_img: itemPicture(`zad-${id}`),
     app_image: '',
     price_num: '29.90',
     special_num: '19.90',
@@ -161,7 +162,7 @@ function audioItem(id: string): Record<string, unknown> | null {
     meta_title: item.title,
     description_html: '<p>本讲音频。</p>',
     image_origin: [],
-    cover_img: '/media/cover-a.png',
+    cover_img: itemPicture(`zad-lesson-${id}`),
     app_image: '',
     audio_url: '/media/tone-a.mp3',
     can_buy: 0,
@@ -170,6 +171,9 @@ function audioItem(id: string): Record<string, unknown> | null {
     products_of_set: [],
   };
 }
+
+/** The products whose pages the shop answers with a record of their own; their lessons answer too. */
+export const LIBRARY_PRODUCT_IDS = ['8101', '8102', '8103', '8104', '8105', '8106', '8107', '8108'];
 
 export function productRecord(id: string, uid: string): Record<string, unknown> | null {
   const hers = uid === TUTU_MUM;

@@ -1,13 +1,14 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
 
 // The screens a teacher and a parent meet first (and the sub-app's shop, the recitation home, the
-// home's 测评 and 会员 channels) show pictures that look like content: no two
-// pictures of different names are the same picture, no address is shown for two different items,
-// none is the bucket's word-free stand-in, none is stretched or cropped more than a tenth off its
-// own shape, and none is blown up past twice its pixels on a phone of pixel ratio 3.
+// home's 测评 and 会员 channels, a camp's book, homework and link-up weeks) show pictures that look
+// like content: no two pictures of different names are the same picture, no address is shown for
+// two different items, none is a word-free stand-in (the bucket's, or one of the demo's sample
+// photos), none is stretched or cropped more than a tenth off its own shape, and none is blown up
+// past twice its pixels on a phone of pixel ratio 3.
 test.describe.configure({ timeout: 120_000 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
@@ -111,7 +112,7 @@ function blownUp(pictures: Shown[]): string[] {
   });
 }
 
-/** The addresses the demo's bucket has answered with its word-free stand-in on this page. */
+/** The addresses the demo has answered with a word-free stand-in on this page: the bucket's, or a sample photo. */
 async function standIns(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const served = (window as unknown as { demoStandIns?: () => string[] }).demoStandIns;
@@ -182,6 +183,30 @@ const guideStep = (path: string, button: string, least: number): Screen => [
   least,
 ];
 
+/** A page of the app opened by its link as `signIn`'s user, once what `shown` finds on it shows. */
+const linkedPage = (name: string, signIn: (page: Page) => Promise<void>, path: string, routeName: string, shown: (scope: Locator) => Locator, least?: number): Screen => [
+  name,
+  async (page) => {
+    await signIn(page);
+    await page.goto(`/?path=app:${path}`);
+    const scope = route(page, routeName);
+    await expect(shown(scope)).toBeVisible({ timeout: 30_000 });
+    return scope;
+  },
+  least,
+];
+
+/** A homework of camp 276's book as 乐乐爸爸 handed it in, once `name` heads it. */
+const campHomework = (taskId: number, name: string, least: number): Screen =>
+  linkedPage(
+    `the homework ${name} of camp 276`,
+    (page) => signedInLeleDad(page),
+    `camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=${taskId}&task_type=7&title=${encodeURIComponent(name)}`,
+    'camp_task_upload',
+    (scope) => scope.getByText(name).first(),
+    least,
+  );
+
 const SCREENS: Screen[] = [
   [
     "a certification package's lesson page",
@@ -219,14 +244,16 @@ const SCREENS: Screen[] = [
       return books;
     },
   ],
+  linkedPage('camp 276', signedInTutuMum, 'read_camp_upgraded_page?package_id=276', 'read_camp_upgraded_page', (home) => home.getByTestId('book-item').first()),
   [
-    'camp 276',
+    "camp 276's book",
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:read_camp_upgraded_page?package_id=276');
-      const home = route(page, 'read_camp_upgraded_page');
-      await expect(home.getByTestId('book-item').first()).toBeVisible({ timeout: 30_000 });
-      return home;
+      await route(page, 'read_camp_upgraded_page').getByTestId('book-item').first().click({ timeout: 30_000 });
+      const book = route(page, 'camp_book_upgraded_page');
+      await expect(book.getByRole('button', { name: '领取书签', exact: true })).toBeVisible({ timeout: 30_000 });
+      return book;
     },
   ],
   [
@@ -282,6 +309,33 @@ const SCREENS: Screen[] = [
     },
     2,
   ],
+  campHomework(9114, '读书打卡', 5),
+  campHomework(9115, '写一写', 1),
+  [
+    'the link-up camp',
+    async (page) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:camp_link_up_v2_page?package_id=4301');
+      // the camp asks for the child's name first
+      const name = page.getByRole('dialog', { name: '输入孩子姓名' });
+      await name.getByRole('textbox', { name: '孩子姓名' }).fill('图图', { timeout: 30_000 });
+      await name.getByRole('button', { name: '进入衔接营' }).click();
+      await expect(name).toBeHidden();
+      const camp = route(page, 'camp_link_up_v2_page');
+      await camp.getByRole('button', { name: /^第2周/ }).click({ timeout: 30_000 });
+      await expect(camp.getByRole('group', { name: '画出主人公' })).toBeVisible({ timeout: 30_000 });
+      return camp;
+    },
+  ],
+  linkedPage(
+    "the circle of camp 276's book",
+    (page) => signedInParent(page),
+    `camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    'camp_work_circle_new_page',
+    (circle) => circle.getByTestId('work-card').first(),
+  ),
+  linkedPage('the first camp 3801', signedInTutuMum, 'read_camps_page?package_id=3801', 'read_camps_page', (home) => home.getByRole('img', { name: '头像' }), 2),
+  linkedPage("乐乐爸爸's custom class task", (page) => signedInLeleDad(page), 'orvel_task_detail?task_id=9004&type=4', 'orvel_task_detail', (detail) => detail.getByRole('button', { name: '任务图片3' }), 3),
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
   goodsPage(3001, '自然拼读'),

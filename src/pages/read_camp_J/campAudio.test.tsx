@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { itemPicture } from '../../../demo/bucket/images';
 import { campStudyLogRecords } from '../../../demo/gateway/readingCamp';
+import { campBookCover } from '../../../demo/gateway/upgradedCamp.fixtures';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
@@ -110,7 +112,7 @@ describe('the module content list and its player', () => {
         index: 3,
         cid: 6101,
         package_id: 276,
-        image: '/media/cover-c.png',
+        image: itemPicture('camp-listen-6101'),
         resource_id: 7002,
       },
     });
@@ -154,13 +156,13 @@ describe('the book task list', () => {
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(shareToH5App).toHaveBeenCalledWith('timeline', {
       type: 'reading_camp_info',
-      json_share_data: { title: '本周听读', stage_id: 0, book_id: 501, task_id: 9001, type: 9, package_id: 276, image: '/media/cover-b.png' },
+      json_share_data: { title: '本周听读', stage_id: 0, book_id: 501, task_id: 9001, type: 9, package_id: 276, image: campBookCover(501) },
     });
 
     const before = campStudyLogRecords().length;
     fireEvent.click(screen.getByRole('button', { name: '第三段' }));
     await waitFor(() => expect(appAudio().curSong.title).toBe('第三段'));
-    expect(appAudio().curSong.img_url).toBe('/media/cover-b.png');
+    expect(appAudio().curSong.img_url).toBe(campBookCover(501));
     await act(async () => audio.last().finish());
     await waitFor(() => expect(logsFrom(before)).toHaveLength(2));
     expect(logsFrom(before)).toEqual([

@@ -1,6 +1,7 @@
 import { failOnce, setUpCampPages } from '../campPages.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
+import { itemPicture } from '../../../../demo/bucket/images';
 import { HOMEWORK_80, HOMEWORK_81 } from '../../../../demo/gateway/standardCamp.fixtures';
 import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
@@ -143,6 +144,6 @@ describe('the homework', () => {
     fireEvent.click(document.body);
     vi.useRealTimers();
     fireEvent.click(await screen.findByRole('button', { name: '保存图片' }));
-    await waitFor(() => expect(save_image_2_album).toHaveBeenCalledWith('/media/cover-c.png'));
+    await waitFor(() => expect(save_image_2_album).toHaveBeenCalledWith(itemPicture('camp-task-5110')));
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { itemPicture } from '../../../../demo/bucket/images';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
+import { campBookCover } from '../../../../demo/gateway/upgradedCamp.fixtures';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus } from '../../../base/eventBus';
@@ -154,7 +156,7 @@ describe('the page', () => {
     const badged = within(page()).getAllByAltText('碎片').map((badge) => badge.closest('[data-testid="task-row"]')?.getAttribute('aria-label'));
     expect(badged).toEqual(['导读视频', '读后感', '读书笔记', '续写故事', '阅读第一章', '阅读第二章', '阅读第三章', '下周视频']);
     const icon = (name: string) => row(name).querySelector('img')?.getAttribute('src');
-    expect(icon('领取书签')).toBe('/media/cover-a.png');
+    expect(icon('领取书签')).toBe(itemPicture('camp-task-9507'));
     expect(icon('阅读打卡活动')).toMatch(/read_camp_upgrade_book_011\.png$/);
   });
 
@@ -373,9 +375,9 @@ describe('the rewards', () => {
 describe('the task actions', () => {
   const ids = { package_id: 4202, stage_id: 35, book_id: 501 };
   test.each([
-    ['导读视频', 9501, 'camp_video_page', { title: '导读视频', url: '/media/landscape.webm', text: '<p>一起看看小熊的早晨。</p>', ...ids, task_id: 9501, shareImg: '/media/cover-b.png' }, [1], true],
+    ['导读视频', 9501, 'camp_video_page', { title: '导读视频', url: '/media/landscape.webm', text: '<p>一起看看小熊的早晨。</p>', ...ids, task_id: 9501, shareImg: campBookCover(501) }, [1], true],
     ['阅读手册', 9503, 'camp_doc_pdf_page', { url: '/docs/camp-handbook.pdf', title: '阅读手册', type: 1, isShowDownload: 1, ...ids, task_id: 9503 }, [1, 2], true],
-    ['人物关系图', 9504, 'whole_image_with_save_page', { title: '人物关系图', url: '/media/cover-c.png', isShowSave: true }, [1, 2], true],
+    ['人物关系图', 9504, 'whole_image_with_save_page', { title: '人物关系图', url: itemPicture('camp-chart-9504'), isShowSave: true }, [1, 2], true],
     ['上周直播回放', 9506, 'camp_video_page', { title: '上周直播回放', url: '/media/portrait.webm', text: '<p>上周直播的回放</p>', ...ids, task_id: 9506 }, [1, 2], false],
     ['阅读打卡活动', 9508, 'reading_gift_main_page', { package_id: '276' }, [1, 2], false],
     ['读后感', 9101, 'read_camp_uprade_homework_page', { task_info: { ...ids, task_id: 9101, type: 7, book_name: '小熊的早晨' }, isEaglet: false, name: '读后感' }, [], true],

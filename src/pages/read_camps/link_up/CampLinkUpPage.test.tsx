@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
+import { itemPicture } from '../../../../demo/bucket/images';
 import { failNextLinkUpLoad } from '../../../../demo/gateway/linkUp';
 import { dialogOverlay } from '../../../ui/dialogOverlay';
 import { eventBus } from '../../../base/eventBus';
@@ -94,7 +95,7 @@ describe('the first bridging camp page', () => {
     const before = t.sent(PATHS[2]).length;
     fireEvent.click(screen.getByRole('button', { name: /本周图卡/ }));
     await waitFor(() => expect(t.sent(PATHS[2]).length).toBe(before + 1));
-    expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: '/media/puzzle-b.png', isShowSave: true } });
+    expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: itemPicture('camp-poster-7401'), isShowSave: true } });
     expect(t.sent('api/pmo/reading-camp/book/task-detail')).toEqual([{ book_id: 5101, package_id: 4001, stage_id: 604, task_id: 7401, type: 4 }]);
     jump.mockRestore();
 

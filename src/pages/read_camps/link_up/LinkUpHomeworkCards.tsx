@@ -132,7 +132,7 @@ function Title({ icon, title, lines, badge, decoration = false }: { icon: ReactN
       </span>
       {decoration ? <img src={Utils.getImgPath('read_camp_upgrade_book_008')} alt="" style={{ width: gw(40), height: gw(40), flexShrink: 0 }} /> : null}
       {badge ? (
-        <img src={Utils.getImgPath(badge)} alt={badge.startsWith('camp_book_works_is_improvement') ? '进步作业' : '优秀作业'} style={{ width: gw(120), height: gw(48), flexShrink: 0 }} />
+        <img src={Utils.getImgPath(badge)} alt={badge.startsWith('camp_book_works_is_improvement') ? '进步作业' : '优秀作业'} style={{ width: gw(120), height: gw(48), objectFit: 'contain', flexShrink: 0 }} />
       ) : null}
     </div>
   );

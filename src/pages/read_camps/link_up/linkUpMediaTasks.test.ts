@@ -3,7 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
+import { itemPicture } from '../../../../demo/bucket/images';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
+
+/** The link-up book's cover, which its media tasks are shared with. */
+const BOOK_COVER = itemPicture('camp-book-5101');
 import { closeLoadingSeam } from '../../../base/appSeams';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { toastOverlay } from '../../../ui/toastOverlay';
@@ -37,7 +41,7 @@ describe('pictures and documents', () => {
     ['a finished picture does not reload', task(7401, 4, 10), 0],
   ])('%s: the picture opens, then both logs', async (_case, record, reloads) => {
     await openLinkUpMediaTask(page, record);
-    expect(jumps).toEqual([['whole_image_with_save_page', { title: '任务7401', url: '/media/puzzle-b.png', isShowSave: true }]]);
+    expect(jumps).toEqual([['whole_image_with_save_page', { title: '任务7401', url: itemPicture('camp-poster-7401'), isShowSave: true }]]);
     expect(logsAtJump).toEqual([0]);
     expect(logged()).toEqual([
       [1, 7401],
@@ -51,7 +55,7 @@ describe('pictures and documents', () => {
     ['rich text opens the HTML', 7502, { url: '<h3>下周预告</h3><p>我们将读完全书。</p>', type: 2, isShowDownload: 0 }],
   ])('%s', async (_case, id, args) => {
     await openLinkUpMediaTask(page, task(id, 3, 0));
-    expect(jumps).toEqual([['camp_doc_pdf_page', { title: `任务${id}`, ...args, ...IDS, task_id: id, shareImg: '/media/cover-b.png' }]]);
+    expect(jumps).toEqual([['camp_doc_pdf_page', { title: `任务${id}`, ...args, ...IDS, task_id: id, shareImg: BOOK_COVER }]]);
   });
 
   test('a detail without a content item opens nothing and logs nothing', async () => {
@@ -84,7 +88,7 @@ describe('audio and video', () => {
   test('a video left before its end logs only its opening', async () => {
     await openLinkUpMediaTask(page, task(7403, 1, 0));
     expect(jumps[0][0]).toBe('camp_video_page');
-    expect(jumps[0][1]).toMatchObject({ url: '/media/portrait.webm', text: '', shareImg: '/media/cover-b.png' });
+    expect(jumps[0][1]).toMatchObject({ url: '/media/portrait.webm', text: '', shareImg: BOOK_COVER });
     expect(logged()).toEqual([[1, 7403]]);
     expect(page.reload).not.toHaveBeenCalled();
   });

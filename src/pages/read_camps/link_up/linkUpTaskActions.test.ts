@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
+import { itemPicture } from '../../../../demo/bucket/images';
 import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../navigation/TovanRouter';
@@ -92,7 +93,7 @@ describe('the live lesson', () => {
     await waitFor(() => expect(logged()).toHaveLength(2));
     const [name, args] = jumps[0];
     expect(name).toBe('camp_video_page');
-    expect(args).toMatchObject({ title: '任务7404', url: '/media/landscape.webm', text: '<p>直播回放：和作者一起读。</p>', ...KEYS, task_id: 7404, shareImg: '/media/cover-b.png' });
+    expect(args).toMatchObject({ title: '任务7404', url: '/media/landscape.webm', text: '<p>直播回放：和作者一起读。</p>', ...KEYS, task_id: 7404, shareImg: itemPicture('camp-book-5101') });
     (args.callBack as () => void)();
     expect(page.reloadWeeks).toHaveBeenCalledTimes(weekReloads);
   });

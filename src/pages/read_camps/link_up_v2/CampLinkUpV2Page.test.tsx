@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
+import { itemPicture } from '../../../../demo/bucket/images';
 import { failNextLinkUpLoad } from '../../../../demo/gateway/linkUp';
 import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 import { eventBus } from '../../../base/eventBus';
@@ -135,7 +136,7 @@ describe('the weeks', () => {
     await waitFor(() => expect(t.sent(DETAIL)).toEqual([{ book_id: 5301, package_id: 4301, stage_id: 604, task_id: 7401, type: 4 }]));
     // The picture opened, both logs sent, one reload of the week.
     await waitFor(() => expect(t.sent(TASKS)).toHaveLength(3));
-    expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: '/media/puzzle-b.png', isShowSave: true } });
+    expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: itemPicture('camp-poster-7401'), isShowSave: true } });
     expect(t.sent(TASKS).at(-1)).toMatchObject({ stage_id: 604 });
     // The finished picture lit a shard of the puzzle.
     const shards = await screen.findByRole('dialog', { name: '恭喜获得' }, { timeout: 5000 });

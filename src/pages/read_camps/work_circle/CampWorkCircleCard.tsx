@@ -166,7 +166,7 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
             {!state.allCommentsShown && state.commentNum > 1 ? (
               <button type="button" className={styles.more} onClick={() => state.showAllComments()} style={{ fontSize: gsp(24), padding: `${gw(12)}px 0` }}>
                 {`查看全部${state.commentNum}条评论`}
-                <img src="assets/images/read_camp_comment_arrow.png" alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(8) }} />
+                <img src="assets/images/read_camp_comment_arrow.png" alt="" style={{ width: gw(20), height: gw(20), objectFit: 'contain', marginLeft: gw(8) }} />
               </button>
             ) : null}
           </div>
