@@ -43,7 +43,8 @@ export const zadGroupbuyInfo = model({
   group_min_nums: int,
   end_time: text,
   id: int,
-  status: int,
+  // absent until the user has opened a group: no status is not "waiting" (0)
+  status: optional(int),
   groupbuy_id: text,
   create_customer_id: text,
 });
