@@ -74,7 +74,7 @@ describe('malformed replies keep their defaults', () => {
     ['not a map', 'oops', { product_id: '', meta_title: '', products_of_set: [], trueNum: 0, if_active: null, lubo_flag: null }],
     ['numbers as text', { product_id: 8101, class_time: '12', course_has_seen: '30', can_buy: '1', trueNum: '19.9', if_active: '0' }, { product_id: '8101', class_time: 12, course_has_seen: 30, can_buy: 1, trueNum: 19.9, if_active: 0 }],
     ['nulls', { meta_title: null, products_of_set: null, groupbuy_info: null, image_origin: null, if_active: null }, { meta_title: '', products_of_set: [], image_origin: [], if_active: null }],
-    ['a group buy as an empty list', { groupbuy_info: [] }, { groupbuy_info: { product_id: 0, group_price: '', group_min_nums: 0, end_time: '', id: 0, status: 0, groupbuy_id: '', create_customer_id: '' } }],
+    ['a group buy as an empty list', { groupbuy_info: [] }, { groupbuy_info: { product_id: 0, group_price: '', group_min_nums: 0, end_time: '', id: 0, status: null, groupbuy_id: '', create_customer_id: '' } }],
     ['wrong types', { is_ordered: 1, canBuy: 'true', isPin: 1, products_of_set: { a: 1 }, recList: 'x', lubo_flag: 1 }, { is_ordered: false, canBuy: false, isPin: false, products_of_set: [], recList: [], lubo_flag: 1 }],
   ])('a product record: %s', (_, reply, expected) => {
     expect(zadGoods(reply)).toMatchObject(expected);
