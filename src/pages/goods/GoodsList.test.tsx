@@ -12,6 +12,7 @@ import { touchPull } from '../../ui/refreshGestures.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { GoodsList, groupCard } from './GoodsList';
+import { groupGoods } from './goodsRequests';
 
 const READER = DEMO_ACCOUNTS[0];
 const FREE_LIST = /study-center\/free-package\/list/;
@@ -45,11 +46,11 @@ describe('the cards', () => {
     ['a group buy of 3', { goods_price: '19.90', limit_num: 3 }, { is_groupbuy: 1, groupbuy_min_nums: 3 }],
     ['no limit_num and no picture', { goods_price: '19.90', goods_image: '' }, { is_groupbuy: 0, coverUrl: null, publishContent: '' }],
   ])('%s', (_name, item, expected) => {
-    expect(groupCard(item)).toMatchObject(expected);
+    expect(groupCard(groupGoods(item))).toMatchObject(expected);
   });
 
   test('a name with "&" stays one argument of the goods link', () => {
-    const link = String(groupCard({ goods_name: '汤姆&杰瑞英语', goods_id: 3006, gtype: 'agg' }).link_url);
+    const link = String(groupCard(groupGoods({ goods_name: '汤姆&杰瑞英语', goods_id: 3006, gtype: 'agg' })).link_url);
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
     expect([...query.keys()]).toEqual(['title', 'id', 'gType']);
     expect(query.get('title')).toBe('汤姆&杰瑞英语');

@@ -6,7 +6,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
+import { FreeStudyRefreshEvent } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -19,7 +19,7 @@ import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { StudyLogic } from '../studycenter2023/StudyLogic';
 import { GoodsGroupListController } from './GoodsGroupListController';
 import styles from './GoodsList.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { GroupGoods } from './goodsRequests';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -29,27 +29,25 @@ export interface GoodsListProps {
 }
 
 /** A price text as a number; NaN when it is none. */
-function decimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const t = text(value).trim();
+function decimal(price: string): number {
+  const t = price.trim();
   return t === '' ? Number.NaN : Number(t);
 }
 
 /** The card data of one goods of the group. */
-export function groupCard(item: JsonMap): JsonMap {
+export function groupCard(item: GroupGoods) {
   const price = decimal(item.goods_price);
   const original = decimal(item.original_price);
-  const limit = Utils.intParse(item.limit_num ?? 0);
   return {
     topic: item.goods_name,
-    coverUrl: Utils.strToNull(text(item.goods_image)),
-    publishContent: text(item.goods_desc),
-    price: text(item.goods_price) === '0.00' ? '免费' : item.goods_price,
+    coverUrl: Utils.strToNull(item.goods_image),
+    publishContent: item.goods_desc,
+    price: item.goods_price === '0.00' ? '免费' : item.goods_price,
     orgi_price: !Number.isNaN(price) && !Number.isNaN(original) && original > price ? item.original_price : '',
-    is_groupbuy: limit > 0 ? 1 : 0,
+    is_groupbuy: item.limit_num > 0 ? 1 : 0,
     groupbuy_min_nums: item.limit_num,
     // Encoded, so a "&" in the name cannot add arguments of its own.
-    link_url: HomeNewLogic.appLink('new_goods_detail', { title: text(item.goods_name), id: text(item.goods_id), gType: text(item.gtype) }),
+    link_url: HomeNewLogic.appLink('new_goods_detail', { title: item.goods_name, id: item.goods_id, gType: item.gtype }),
     link_yz: item.link_yz,
   };
 }
@@ -133,7 +131,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
 
   return (
     <div className={styles.page}>
-      <AppBar title={text(title)} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={title ?? ''} actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.body}>
         <ProvidedView
           model={model}

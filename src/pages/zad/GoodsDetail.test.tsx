@@ -9,6 +9,7 @@ import { umengWeb } from '../../platform/umeng';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { GoodsDetail, showsCoupon } from './GoodsDetail';
+import { zadGoods } from './zadRequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -111,7 +112,7 @@ describe('opening items', () => {
     await waitFor(() => expect(push).toHaveBeenCalled());
     const [name, args] = push.mock.calls[0] as [string, { params: JsonMap }];
     expect(name).toBe('zad_single_audio');
-    expect(args.params).toMatchObject({ product_id: '81011', index: 0, collect_id: '8101', detailData: { product_id: '81011', audio_url: '/media/tone-a.mp3' } });
+    expect(args.params).toMatchObject({ product_id: '81011', index: 0, collect_id: '8101', detailData: { product_id: '81011', meta_title: expect.any(String) } });
   });
 
   test('a bought order not yet active: "订单尚未激活"', async () => {
@@ -137,7 +138,7 @@ describe('loading', () => {
     ['a book', { canBuy: true, entity_book: 1 }, false],
     ['not on sale', { canBuy: false }, false],
   ])('the coupon banner: %s', (_name, goods, shown) => {
-    expect(showsCoupon(goods)).toBe(shown);
+    expect(showsCoupon(zadGoods(goods))).toBe(shown);
   });
 
   test('the coupon banner floats over a product on sale while the configuration says so', async () => {

@@ -6,7 +6,6 @@
  * the page while the product can be bought.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TsggoodsController } from './TsggoodsController';
 import { AppBar } from '../../theme/appBar';
@@ -16,11 +15,11 @@ import { TabController } from '../../ui/TabController';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
 import { zadEmpty } from '../goods/NewGoodsDetail';
 import { openZadItem } from './itemAccess';
+import type { ZadGoods } from './zadRequests';
 import styles from '../goods/NewGoodsDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -39,21 +38,19 @@ const BOOK_TABS: readonly ZadTab[] = [
   { text: '推荐', itemIndex: 3 },
 ];
 
-const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /** The tabs of a product and the one shown first: a physical book opens on "详情" without "目录". */
-export function zadTabs(goods: JsonMap): { tabs: readonly ZadTab[]; initial: number } {
+export function zadTabs(goods: ZadGoods): { tabs: readonly ZadTab[]; initial: number } {
   return goods.entity_book === 1 ? { tabs: BOOK_TABS, initial: 0 } : { tabs: COURSE_TABS, initial: 1 };
 }
 
 /** Whether the coupon banner floats over the page: not bought, no book, on sale. */
-export function showsCoupon(goods: JsonMap): boolean {
-  return goods.is_ordered !== true && text(goods.entity_book) !== '1' && goods.canBuy === true;
+export function showsCoupon(goods: ZadGoods): boolean {
+  return !goods.is_ordered && goods.entity_book !== 1 && goods.canBuy;
 }
 
 export interface ZadTabPageOptions {
   ui: UiZadGoods;
-  goods: JsonMap;
+  goods: ZadGoods;
   navigator: UiContext;
   onItem: (index: number) => void;
   /** The bought page: no lock and no trial badge on the catalogue rows. */
@@ -62,7 +59,7 @@ export interface ZadTabPageOptions {
 
 /** The page of a tab: "详情", the catalogue ("目录") or the recommendations ("推荐"). */
 export function zadTabPage(tab: ZadTab, { ui, goods, navigator, onItem, fromMyGoods = false }: ZadTabPageOptions): ReactElement | null {
-  const items = list(goods.products_of_set);
+  const items = goods.products_of_set;
   switch (tab.itemIndex) {
     case 1:
       return <div style={{ padding: `0 ${gw(36)}px` }}>{ui.detailItem()}</div>;
@@ -80,11 +77,11 @@ export function zadTabPage(tab: ZadTab, { ui, goods, navigator, onItem, fromMyGo
       );
     case 3:
       if (getisIap() && !fromMyGoods) return null;
-      return list(goods.recList).length === 0 ? (
+      return goods.recList.length === 0 ? (
         zadEmpty()
       ) : (
         <div className={styles.recommended}>
-          {list(goods.recList).map((_, i) => (
+          {goods.recList.map((_, i) => (
             <div key={i}>{ui.recItem(navigator, i)}</div>
           ))}
         </div>
@@ -137,9 +134,8 @@ interface ContentProps {
   title: string;
 }
 
-function Content({ model, state, id, title }: ContentProps): ReactElement {
+function Content({ model, state, id, title, goods }: ContentProps & { goods: ZadGoods }): ReactElement {
   const navigator = useNavigator();
-  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
   const ui = new UiZadGoods(id, goods);
   const { tabs, initial } = zadTabs(goods);
   const [tabController] = useState(() => state.controllerFor(tabs.length, initial));
@@ -166,7 +162,7 @@ function Content({ model, state, id, title }: ContentProps): ReactElement {
       <div className={styles.body} style={{ marginTop: gw(10) }}>
         <div className={styles.scroll} data-testid="zad-goods-scroll">
           {ui.renderHeader()}
-          {goods.isPin === true ? (
+          {goods.isPin ? (
             <div style={{ background: '#F4F4F4', padding: `${gw(20)}px 0`, marginTop: gw(20) }}>
               <div style={{ background: '#FFFFFF', padding: `${gw(40)}px ${gw(36)}px` }}>
                 {ui.groupListWidget(navigator)}
@@ -193,11 +189,11 @@ export interface GoodsDetailProps {
 }
 
 /** A library product page: the product loaded into the page's view-model, the content once it stands. */
-export function ZadProductFrame({ id, content }: { id: number; content: (model: TsggoodsController) => ReactElement }): ReactElement {
+export function ZadProductFrame({ id, content }: { id: number; content: (model: TsggoodsController, goods: ZadGoods) => ReactElement }): ReactElement {
   const [model] = useState(() => new TsggoodsController());
   return (
     <div className={styles.page}>
-      <ProvidedView model={model} load={(m) => void m.initData(id)} content={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)} />
+      <ProvidedView model={model} load={(m) => void m.initData(id)} content={(kept) => (kept.pageData.goods ? content(kept, kept.pageData.goods) : null)} />
     </div>
   );
 }
@@ -206,5 +202,5 @@ export function GoodsDetail({ title, id }: GoodsDetailProps): ReactElement {
   const [state] = useState(() => new DetailState());
   useEffect(() => () => state.tabController?.dispose(), [state]);
   const productId = id ?? 0;
-  return <ZadProductFrame id={productId} content={(kept) => <Content model={kept} state={state} id={productId} title={title ?? '商品详情'} />} />;
+  return <ZadProductFrame id={productId} content={(kept, goods) => <Content model={kept} goods={goods} state={state} id={productId} title={title ?? '商品详情'} />} />;
 }

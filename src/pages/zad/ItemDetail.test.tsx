@@ -8,6 +8,7 @@ import { TsggoodsController } from './TsggoodsController';
 import { ZadProductController } from './ZadProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { appAudio } from '../audio/appAudio';
+import { zadGoods } from './zadRequests';
 import { BUY_TEXT, checkCanListen, ItemDetail, itemCallback, orderedFlag } from './ItemDetail';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
@@ -20,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const product = (extra: JsonMap = {}, item: JsonMap = {}): JsonMap => ({
+const product = (extra: JsonMap = {}, item: JsonMap = {}) => zadGoods({
   product_id: 8101,
   meta_title: '图书馆里的阅读课',
   trueNum: 19.9,
@@ -33,7 +34,7 @@ const product = (extra: JsonMap = {}, item: JsonMap = {}): JsonMap => ({
   description_html: '<p>课程介绍</p>',
   products_of_set: [{ product_id: '81011', title: '第1讲', ...item }],
   ...extra,
-});
+  });
 
 describe('who may listen', () => {
   const waiting = { id: 1, status: 0 };
@@ -65,7 +66,7 @@ describe('who may listen', () => {
 describe('the item callback', () => {
   test('an item with its description plays as "zad"; without one the product\'s stands in', async () => {
     const goods = product({ is_ordered: true }, {});
-    const list = goods.products_of_set as JsonMap[];
+    const list = goods.products_of_set;
     vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({ audio_url: '/a.mp3', total_time: 3, play_time: '0', img_url: '', title: '' });
     const desc = vi.spyOn(ZadProductController, 'getAudioDesc').mockResolvedValueOnce('<p>本讲</p>').mockResolvedValueOnce('');
     const callback = itemCallback(goods, list, () => null);
@@ -78,8 +79,18 @@ describe('the item callback', () => {
     const h = renderWithNavigator();
     const goods = product({ is_ordered: true });
     vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({ audio_url: '' });
-    const result = await act(() => itemCallback(goods, goods.products_of_set as JsonMap[], () => h.navigator)(goods.products_of_set as never, 0));
+    const result = await act(() => itemCallback(goods, goods.products_of_set, () => h.navigator)(goods.products_of_set as never, 0));
     expect(result).toEqual({ error: 1, type: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'zad_goods_detail']));
+    expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 8101, title: '图书馆里的阅读课' });
+  });
+
+  test('"立即购买" on a record whose id is text opens the product page by its number', async () => {
+    const h = renderWithNavigator();
+    const goods = product({ product_id: '8101', is_ordered: true });
+    vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({ audio_url: '' });
+    await act(() => itemCallback(goods, goods.products_of_set, () => h.navigator)({ product_id: '81011' }, 0));
     fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(h.stack()).toEqual(['/', 'zad_goods_detail']));
     expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 8101, title: '图书馆里的阅读课' });
@@ -87,10 +98,10 @@ describe('the item callback', () => {
 });
 
 describe('the page', () => {
-  const bought = async (): Promise<JsonMap> => {
+  const bought = async () => {
     const model = new TsggoodsController();
     await model.initData(8102);
-    return model.pageData.goods as JsonMap;
+    return model.pageData.goods;
   };
 
   test('the tapped item plays; a redraw leaves a pause alone; the player keeps the very params map', async () => {

@@ -6,58 +6,47 @@
  * map), the page shows the player as it stands and leaves the player alone.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ZadProductController } from './ZadProductController';
+import { ZadProductController, type ZadAudioInfo } from './ZadProductController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { ZadAudiosPlayer } from '../audio/ZadAudiosPlayer';
 import { initAudioData } from '../goods/MuluAudios';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { opensWithoutPurchase, zadCatalogueItem, zadItemParams, type ZadCatalogueItem, type ZadGoods, type ZadItemParams } from './zadRequests';
 
 export const BUY_TEXT = '该课程需要购买后方可查看';
 
-const price = (value: unknown): number => Utils.doubleParse(text(value) === '' ? 0 : value);
-
 /** Whether the item at `index` of the product may be heard. */
-export function checkCanListen(goods: JsonMap, index: number): boolean {
-  const items = Array.isArray(goods.products_of_set) ? goods.products_of_set : [];
-  const item = mapOf(items[index]);
-  const lubo = intOf(goods.lubo_flag);
-  const trial = item.is_try === true;
-  const trueNum = price(goods.trueNum);
-  const ordered = goods.is_ordered === true;
-  if (trueNum === 0 && !ordered && goods.canBuy === true) return false;
-  if (!ordered && !trial && trueNum !== 0 && lubo === 0) return false;
+export function checkCanListen(goods: ZadGoods, index: number): boolean {
+  const item = goods.products_of_set[index] ?? zadCatalogueItem({});
+  const lubo = opensWithoutPurchase(goods);
+  const trial = item.is_try;
+  const trueNum = goods.trueNum;
+  const ordered = goods.is_ordered;
+  if (trueNum === 0 && !ordered && goods.canBuy) return false;
+  if (!ordered && !trial && trueNum !== 0 && !lubo) return false;
   if (ordered && goods.if_active === 0 && trueNum > 0) return false;
-  let groupId = 0;
-  let groupStatus = 0;
-  const group = goods.groupbuy_info;
-  if (isJsonMap(group) && Object.keys(group).length > 0) {
-    groupId = intOf(group.id);
-    groupStatus = intOf(group.status);
-  }
-  return groupId < 1 || groupStatus !== 0 || trial || lubo !== 0;
+  const { id: groupId, status: groupStatus } = goods.groupbuy_info;
+  return groupId < 1 || groupStatus !== 0 || trial || lubo;
 }
 
 /** Every item of the list sheet may be played: a free set, a set open without purchase, or a bought one. */
-export function orderedFlag(goods: JsonMap): boolean {
-  if (price(goods.trueNum) === 0 || goods.lubo_flag === '1' || goods.canBuy !== true) return true;
-  return goods.is_ordered === true;
+export function orderedFlag(goods: ZadGoods): boolean {
+  if (goods.trueNum === 0 || goods.lubo_flag === '1' || !goods.canBuy) return true;
+  return goods.is_ordered;
 }
 
-export function coverOf(goods: JsonMap): string {
-  return text(goods.app_image) !== '' ? text(goods.app_image) : text(goods.cover_img);
+export function coverOf(goods: ZadGoods): string {
+  return goods.app_image !== '' ? goods.app_image : goods.cover_img;
 }
 
 /** The buy prompt; "立即购买" opens the product page in place of the dialog. */
-export function lockAudioCallback(context: UiContext | null, goods: JsonMap): void {
+export function lockAudioCallback(context: UiContext | null, goods: ZadGoods): void {
   const at = context ?? TovanRouter.navigatorKey.currentState;
   if (getisIap()) {
     UiDialog.showOneBtn(at, '暂不支持查看～', { showClose: true, button: '知道了' });
@@ -67,36 +56,37 @@ export function lockAudioCallback(context: UiContext | null, goods: JsonMap): vo
     showClose: true,
     cancelBtn: '知道了',
     sureBtn: '立即购买',
-    sureFunc: () => TovanRouter.popAndPushNamed('zad_goods_detail', { arguments: { id: goods.product_id, title: goods.meta_title } }),
+    // The product page takes its id as a number.
+    sureFunc: () => TovanRouter.popAndPushNamed('zad_goods_detail', { arguments: { id: Number(goods.product_id), title: goods.meta_title } }),
   });
 }
 
 /** The player's item callback for the product `goods`, whose play list is `list`. */
-export function itemCallback(goods: JsonMap, list: JsonMap[], context: () => UiContext | null) {
-  return async (item: JsonMap, index: number): Promise<JsonMap> => {
+export function itemCallback(goods: ZadGoods, list: readonly ZadCatalogueItem[], context: () => UiContext | null) {
+  return async (item: { product_id?: unknown }, index: number): Promise<ZadAudioInfo> => {
     if (!checkCanListen(goods, index)) {
       lockAudioCallback(context(), goods);
       return { error: 1, type: 1 };
     }
-    const info = await ZadProductController.getAudioInfo(item.product_id, goods);
+    const info = await ZadProductController.getAudioInfo(String(item.product_id ?? ''), goods);
     if (info.audio_url === '') {
       lockAudioCallback(context(), goods);
       return { error: 1, type: 1 };
     }
     if (!('audio_url' in info)) return info;
-    info.title = list[index]?.title;
+    info.title = list[index]?.title ?? '';
     info.img_url = goods.cover_img;
     info.type = 'zad';
-    const description = await ZadProductController.getAudioDesc(item.product_id);
+    const description = await ZadProductController.getAudioDesc(String(item.product_id ?? ''));
     info.description = description !== '' ? description : goods.description_html;
     return info;
   };
 }
 
-function PlayerBody({ model, params }: { model: ZadProductController; params: JsonMap }): ReactElement {
+function PlayerBody({ model, params }: { model: ZadProductController; params: ZadItemParams }): ReactElement {
   const navigator = useNavigator();
   const player = appAudio();
-  const goods = mapOf(params.detailData);
+  const goods = params.detailData;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -104,7 +94,7 @@ function PlayerBody({ model, params }: { model: ZadProductController; params: Js
     const list = model.listData;
     if (list !== null) {
       const callback = itemCallback(goods, list, () => (mounted.current ? navigator : null));
-      void initAudioData(player, list, params, { callback, finished: () => {}, owner: 'zad_item_detail' });
+      void initAudioData(player, list, params.map, { callback, finished: () => {}, owner: 'zad_item_detail' });
     }
     return () => {
       mounted.current = false;
@@ -113,23 +103,23 @@ function PlayerBody({ model, params }: { model: ZadProductController; params: Js
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  return <ZadAudiosPlayer audio={player} coverUrl={coverOf(goods)} goodsHtml={text(goods.description_html)} unlockedAll={orderedFlag(goods)} />;
+  return <ZadAudiosPlayer audio={player} coverUrl={coverOf(goods)} goodsHtml={goods.description_html} unlockedAll={orderedFlag(goods)} />;
 }
 
-export function ItemDetail({ params }: { params: JsonMap | null }): ReactElement {
-  // The very map the route was given: the mini-player bar writes "is_old" into it.
-  const [kept] = useState<JsonMap>(() => params ?? {});
+export function ItemDetail({ params }: { params: object | null }): ReactElement {
+  // The very map the route was given (`kept.map`): the mini-player bar writes "is_old" into it.
+  const [kept] = useState(() => zadItemParams(params ?? {}));
   const [model] = useState(() => new ZadProductController());
-  const goods = mapOf(kept.detailData);
+  const goods = kept.detailData;
   const init = (m: ZadProductController) => void m.initAudioData({ detailData: kept });
-  const old = 'is_old' in kept;
+  const old = 'is_old' in kept.map;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <AppBar title={text(goods.meta_title)} />
+      <AppBar title={goods.meta_title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {old ? (
-          <ZadAudiosPlayer audio={appAudio()} coverUrl={coverOf(goods)} goodsHtml={text(goods.description_html)} unlockedAll />
+          <ZadAudiosPlayer audio={appAudio()} coverUrl={coverOf(goods)} goodsHtml={goods.description_html} unlockedAll />
         ) : (
           <ProvidedView model={model} load={init} content={(ready) => <PlayerBody model={ready} params={kept} />} />
         )}

@@ -5,7 +5,6 @@ import type { ZadProductController } from './ZadProductController';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 
 const MENU_ROW = 167;
 
@@ -25,7 +24,7 @@ export function MenuData({ model, onClose }: { model: ZadProductController; onCl
 
   const changePlayIndex = async (index: number) => {
     const before = model.menuIndex;
-    const id = text(menu[index]?.chapter_product_id);
+    const id = menu[index]?.chapter_product_id ?? '';
     await model.initTestData(id);
     // A later choice overrides this one.
     if (model.curProduct !== id) return;
@@ -49,7 +48,7 @@ export function MenuData({ model, onClose }: { model: ZadProductController; onCl
               style={{ display: 'flex', width: '100%', alignItems: 'center', border: 'none', background: 'none', padding: `${gw(50)}px 0`, textAlign: 'left' }}
             >
               <span style={{ flex: 1, color: i === selected ? '#FF8800' : '#4E4E4E', fontSize: gsp(32), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {`${chapterNumber(i)} ${text(chapter.name)}`}
+                {`${chapterNumber(i)} ${chapter.name}`}
               </span>
               {chapter.read_status === 1 ? <span style={{ color: '#828282', fontSize: gsp(28) }}>已完成</span> : null}
             </button>

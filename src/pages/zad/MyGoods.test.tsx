@@ -6,6 +6,7 @@ import { TsggoodsController } from './TsggoodsController';
 import { ZadProductController } from './ZadProductController';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { MyGoods } from './MyGoods';
+import { zadGoods } from './zadRequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -57,13 +58,13 @@ describe('the bought page', () => {
   test('a video opens with its own record', async () => {
     const original = TsggoodsController.prototype.responseZadGoodsIndex;
     const own = vi.spyOn(TsggoodsController.prototype, 'responseZadGoodsIndex').mockImplementation(function (this: TsggoodsController, id: number) {
-      return id === 81014 ? Promise.resolve({ data: { product_id: '81014', meta_title: '视频讲' } }) : original.call(this, id);
+      return id === 81014 ? Promise.resolve({ data: zadGoods({ product_id: '81014', meta_title: '视频讲' }) }) : original.call(this, id);
     });
     await open(8102);
     fireEvent.click(screen.getByRole('button', { name: /第4讲 视频/ }));
     await waitFor(() => expect(h.stack().at(-1)).toBe('zad_single_video'));
     expect(own).toHaveBeenCalledWith(81014);
-    expect(lastArgs()).toEqual({ params: { detailData: { product_id: '81014', meta_title: '视频讲' }, product_id: '81014', index: 3, collect_id: '8102' } });
+    expect(lastArgs()).toEqual({ params: { detailData: zadGoods({ product_id: '81014', meta_title: '视频讲' }), product_id: '81014', index: 3, collect_id: '8102' } });
   });
 
   test('a test opens with the chapters; when they fail, with the product', async () => {

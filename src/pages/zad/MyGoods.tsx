@@ -11,26 +11,26 @@ import { ZadProductController } from './ZadProductController';
 import { AppBar } from '../../theme/appBar';
 import { TabController } from '../../ui/TabController';
 import { UiZadGoods } from '../../ui/ui_zad_goods/UiZadGoods';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { COURSE_TABS, ZadProductFrame, zadTabPage, ZadTabs } from './GoodsDetail';
 import { BOUGHT_ITEM_ROUTES, openZadItem } from './itemAccess';
 import styles from '../goods/NewGoodsDetail.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import type { ZadGoods, ZadPkgChapters } from './zadRequests';
 
 /** The chapters of a test package, through a view-model of their own. */
-export const loadChapters = (productId: string): Promise<unknown> => new ZadProductController().getSecData(productId);
+export const loadChapters = (productId: string): Promise<ZadPkgChapters | null> => new ZadProductController().getSecData(productId);
 
 interface ContentProps {
   model: TsggoodsController;
+  goods: ZadGoods;
   holder: { tabs: TabController | null };
   id: number;
   title: string;
 }
 
-function Content({ model, holder, id, title }: ContentProps): ReactElement {
+function Content({ model, goods, holder, id, title }: ContentProps): ReactElement {
   const navigator = useNavigator();
-  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
   const ui = new UiZadGoods(id, goods);
   const [tabController] = useState(() => {
     holder.tabs ??= new TabController({ length: COURSE_TABS.length, initialIndex: 1 });
@@ -44,8 +44,8 @@ function Content({ model, holder, id, title }: ContentProps): ReactElement {
   }, [tabController]);
 
   const selected = COURSE_TABS[tabController.index] ?? COURSE_TABS[1];
-  const group = isJsonMap(goods.groupbuy_info) ? goods.groupbuy_info : {};
-  const invite = () => void navigator.pushNamed('zad_group', { id: group.groupbuy_id, createUid: text(group.create_customer_id) });
+  const group = goods.groupbuy_info;
+  const invite = () => void navigator.pushNamed('zad_group', { id: group.groupbuy_id, createUid: group.create_customer_id });
   const onItem = (i: number) => void openZadItem(navigator, model, goods, i, { routes: BOUGHT_ITEM_ROUTES, loadChapters });
   const bottom = ui.myGoodsBottom(
     <div style={{ height: gw(90), display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
@@ -82,5 +82,5 @@ export function MyGoods({ title, id }: MyGoodsProps): ReactElement {
   const [holder] = useState<{ tabs: TabController | null }>(() => ({ tabs: null }));
   useOnRemoval(() => holder.tabs?.dispose());
   const productId = id ?? 0;
-  return <ZadProductFrame id={productId} content={(kept) => <Content model={kept} holder={holder} id={productId} title={title ?? ''} />} />;
+  return <ZadProductFrame id={productId} content={(kept, goods) => <Content model={kept} goods={goods} holder={holder} id={productId} title={title ?? ''} />} />;
 }

@@ -10,6 +10,7 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { chapterNumber } from './MenuData';
 import { SingleTest } from './SingleTest';
 import { answeredRight, optionLook, TestResult } from './TestResult';
+import { zadQuestion } from './zadRequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -104,7 +105,7 @@ describe('the review', () => {
     ['right', { answers: { 2: '2' }, has_answered: 'B' }, true],
     ['wrong', { answers: { 2: '2' }, has_answered: 'C' }, false],
   ])('the badge of %s', (_, question, expected) => {
-    expect(answeredRight(question)).toBe(expected);
+    expect(answeredRight(zadQuestion(question))).toBe(expected);
   });
 
   test.each<[number, number, number | null, string]>([
@@ -117,7 +118,7 @@ describe('the review', () => {
   });
 
   test('without an answer only the correct option is marked; an empty option is not shown', () => {
-    render(<TestResult questions={[{ question: '<p>问</p>', selections: { 1: '甲', 2: '乙', 3: '' }, answers: { 2: '2' } }]} />);
+    render(<TestResult questions={[zadQuestion({ question: '<p>问</p>', selections: { 1: '甲', 2: '乙', 3: '' }, answers: { 2: '2' } })]} />);
     const options = screen.getByTestId('result-options');
     expect(options.querySelectorAll('[data-mark="right"]')).toHaveLength(1);
     expect(options.querySelectorAll('[data-mark="wrong"]')).toHaveLength(0);

@@ -4,11 +4,10 @@
  * chapter loads. A failed save keeps the child's answers: the error view's retry sends them again.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifierSelect } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ZadProductController } from './ZadProductController';
+import { ZadProductController, type ZadSubmission } from './ZadProductController';
 import { ProviderSelector } from '../../providers';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
@@ -18,41 +17,39 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionTest } from '../../ui/quiz/UiSectionTest';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TEST_SLOGAN } from '../goods/MuluTest';
 import { MenuData } from './MenuData';
 import { TestResult } from './TestResult';
 import { StateBackBar } from '../../ui/StateBackBar';
-
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+import { zadItemParams, type ZadChapter, type ZadItemParams } from './zadRequests';
 
 /** What the page follows of its view-model. */
 const selection = (m: ZadProductController) => `${m.viewState}|${m.version}|${m.hasRead}|${m.curProduct}`;
 
 interface FrameProps {
   model: ZadProductController;
-  params: JsonMap;
-  chapters: JsonMap[];
+  params: ZadItemParams;
+  chapters: ZadChapter[];
 }
 
 function Frame({ model, params, chapters }: FrameProps): ReactElement {
   const navigator = useNavigator();
   useNotifierSelect(model, selection);
   // The chapter opened, then the one last loaded.
-  const currentId = () => (model.curProduct !== '0' ? model.curProduct : text(params.product_id));
+  const currentId = () => (model.curProduct !== '0' ? model.curProduct : params.product_id);
   // The answers of a save that failed, sent again by the retry.
-  const pending = useRef<JsonMap | null>(null);
+  const pending = useRef<ZadSubmission | null>(null);
 
-  const submitTest = async (submission: JsonMap) => {
+  const submitTest = async (submission: ZadSubmission) => {
     pending.current = submission;
     const ok = await model.changeAnswer(submission, currentId(), params.collect_id);
     if (!ok) return;
     pending.current = null;
     UiDialogTools.showTestSuccess(navigator, () => {
       TovanRouter.pop();
-      for (const chapter of chapters) if (text(chapter.chapter_product_id) === currentId()) chapter.read_status = 1;
+      for (const chapter of chapters) if (chapter.chapter_product_id === currentId()) chapter.read_status = 1;
       void model.initTestData(currentId(), { menu: [...chapters], hasRead: true });
     });
   };
@@ -64,9 +61,8 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
   if (model.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
   if (model.viewState === ViewState.error && model.viewStateError) return <StateBackBar><ViewStateErrorWidget error={model.viewStateError} onPressed={retry} /></StateBackBar>;
   if (model.viewState === ViewState.empty) return <StateBackBar><ViewStateEmptyWidget onPressed={retry} /></StateBackBar>;
-  const data = model.testData ?? {};
-  const questions = maps(data.single_question_info);
-  const title = isJsonMap(data.product_name) ? text(data.product_name.name) : '';
+  const questions = model.testData?.single_question_info ?? [];
+  const title = model.testData?.product_name.name ?? '';
 
   const showListDialog = () => {
     void showModalBottomSheet(navigator, () => <MenuData model={model} onClose={() => TovanRouter.pop()} />, {
@@ -89,7 +85,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
             {model.hasRead ? (
               <TestResult key={model.curProduct} questions={questions} />
             ) : (
-              <UiSectionTest productController={model} data={questions} onSubmit={(result) => submitTest(result as unknown as JsonMap)} />
+              <UiSectionTest productController={model} data={questions} onSubmit={(result) => submitTest(result)} />
             )}
           </div>
         </div>
@@ -119,16 +115,16 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
   );
 }
 
-export function SingleTest({ params }: { params: JsonMap | null }): ReactElement {
-  const [kept] = useState<JsonMap>(() => params ?? {});
+export function SingleTest({ params }: { params: object | null }): ReactElement {
+  const [kept] = useState(() => zadItemParams(params));
   const [model] = useState(() => new ZadProductController());
-  const [chapters] = useState(() => maps(isJsonMap(kept.detailData) ? kept.detailData.chapter : null));
+  const [chapters] = useState(() => kept.detailData.chapter);
   return (
     <div style={{ height: '100%', background: '#FFE1CC' }}>
       <ProviderSelector
         model={model}
         autoDispose
-        onModelReady={(m) => void m.initTestData(text(kept.product_id), { menu: chapters })}
+        onModelReady={(m) => void m.initTestData(kept.product_id, { menu: chapters })}
         builder={(m) => <Frame model={m} params={kept} chapters={chapters} />}
       />
     </div>

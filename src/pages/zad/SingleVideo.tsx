@@ -1,11 +1,10 @@
 /** One video item of a library course: the video stays on top while the courseware scrolls beneath it. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { UiVideo } from '../../ui/UiVideo';
 import { gw } from '../../utils/screen';
-import { Courseware, SingleItemFrame, text, videoSpacer } from './singleItem';
+import { Courseware, SingleItemFrame, videoSpacer } from './singleItem';
 
-export function SingleVideo({ params }: { params: JsonMap | null }): ReactElement {
+export function SingleVideo({ params }: { params: object | null }): ReactElement {
   return (
     <SingleItemFrame
       params={params}
@@ -16,7 +15,7 @@ export function SingleVideo({ params }: { params: JsonMap | null }): ReactElemen
             <Courseware goods={goods} />
           </div>
           <div style={{ position: 'absolute', top: 0, left: gw(36), right: gw(36), paddingBottom: gw(50) }}>
-            <UiVideo url={text(resource.audio_url)} />
+            <UiVideo url={resource.audio_url} />
           </div>
         </div>
       )}

@@ -4,29 +4,28 @@
  * framed red.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { correctOption, LETTER_NUM_MAP } from './ZadProductController';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { UiHtml } from '../../ui/UiHtml';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { zadQuestion, type ZadQuestion } from './zadRequests';
 
 export const RIGHT_COLOUR = '#88DE07';
 export const WRONG_COLOUR = '#FF1111';
 const LETTERS = 'ABCDEFG';
 
 /** The option number of the saved answer; 0 when there is none. */
-export function chosenOption(question: JsonMap): number {
-  const number = LETTER_NUM_MAP[text(question.has_answered)];
+export function chosenOption(question: ZadQuestion): number {
+  const number = LETTER_NUM_MAP[question.has_answered];
   return number === undefined ? 0 : Utils.intParse(number);
 }
 
 /** Whether the saved answer is among the question's correct options. */
-export function answeredRight(question: JsonMap): boolean {
-  const number = LETTER_NUM_MAP[text(question.has_answered)];
-  if (number === undefined || !isJsonMap(question.answers)) return false;
-  return Object.values(question.answers).some((value) => text(value) === number);
+export function answeredRight(question: ZadQuestion): boolean {
+  const number = LETTER_NUM_MAP[question.has_answered];
+  if (number === undefined) return false;
+  return Object.values(question.answers).some((value) => value === number);
 }
 
 export type OptionLook = 'right' | 'wrong' | 'plain';
@@ -38,12 +37,12 @@ export function optionLook(n: number, chosen: number, correct: number | null): O
   return 'plain';
 }
 
-export function TestResult({ questions }: { questions: JsonMap[] }): ReactElement {
+export function TestResult({ questions }: { questions: readonly ZadQuestion[] }): ReactElement {
   const [current, setCurrent] = useState(0);
-  const question = questions[current] ?? {};
+  const question = questions[current] ?? zadQuestion({});
   const chosen = chosenOption(question);
   const correct = correctOption(question.answers);
-  const selections = isJsonMap(question.selections) ? question.selections : {};
+  const selections = question.selections;
   return (
     <div style={{ padding: `${gw(40)}px ${gw(30)}px ${gw(70)}px` }}>
       <p style={{ margin: 0, color: '#828282', fontSize: gsp(28) }}>点击序号查看解析</p>
@@ -78,10 +77,9 @@ export function TestResult({ questions }: { questions: JsonMap[] }): ReactElemen
           </button>
         ))}
       </div>
-      <UiHtml html={Utils.htmlHandle(text(question.question))} color="#333333" fontSize={40} />
+      <UiHtml html={Utils.htmlHandle(question.question)} color="#333333" fontSize={40} />
       <div data-testid="result-options">
-        {Object.entries(selections).map(([key, value]) => {
-          const option = text(value);
+        {Object.entries(selections).map(([key, option]) => {
           if (option === '') return null;
           const n = Utils.intParse(key);
           const label = LETTERS[n - 1] ?? key;

@@ -9,6 +9,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { ZadProductController } from './ZadProductController';
+import { zadChapter, zadGoods, zadItemParams } from './zadRequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 const NOW = 1_767_000_000_500;
@@ -42,7 +43,7 @@ describe('the item resource', () => {
   it('initSingleData asks for the item of the opening product, with no flags of its own', async () => {
     const calls = serve(() => ok({ url: '/media/tone-a.mp3', time: 3 }));
     const model = new ZadProductController();
-    await model.initSingleData({ data: { collect_id: 8102, product_id: '81011', detailData: { lubo_flag: '1' } }, itemId: '81011' });
+    await model.initSingleData({ data: zadItemParams({ collect_id: 8102, product_id: '81011', detailData: { lubo_flag: '1' } }), itemId: '81011' });
     expect(calls).toEqual([['product/getResourceUrl', 'post', { id: '8102', product_id: '81011', lubo_flag: 0, t_is_ordered: false, t_is_valid: false, t_special: 0 }]]);
     expect(model.itemData).toEqual({ audio_url: '/media/tone-a.mp3', total_time: 3, play_time: '0' });
     expect(model.viewState).toBe(ViewState.idle);
@@ -50,7 +51,7 @@ describe('the item resource', () => {
 
   it('getAudioInfo sends the product flags, "t_special" being the product\'s "lubo_flag"', async () => {
     const calls = serve(() => ok({ url: '/a.mp3', time: 5 }));
-    const result = await ZadProductController.getAudioInfo('81012', { product_id: 8101, lubo_flag: '0', t_is_ordered: 1, t_is_valid: 0, t_price: '9.9' });
+    const result = await ZadProductController.getAudioInfo('81012', zadGoods({ product_id: 8101, lubo_flag: '0', t_is_ordered: 1, t_is_valid: 0, t_price: '9.9' }));
     expect(calls[0][2]).toEqual({ id: '8101', product_id: '81012', lubo_flag: '0', t_is_ordered: 1, t_is_valid: 0, t_special: '0', t_price: '9.9' });
     expect(result).toEqual({ audio_url: '/a.mp3', total_time: 5, play_time: '0', img_url: '', title: '' });
   });
@@ -62,7 +63,7 @@ describe('the item resource', () => {
     const toast = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
     serve(() => failure());
     const model = new ZadProductController();
-    const result = await ZadProductController.getAudioInfo('81012', { product_id: 8101 });
+    const result = await ZadProductController.getAudioInfo('81012', zadGoods({ product_id: 8101 }));
     expect(result).toEqual(expected);
     expect('audio_url' in result).toBe(false);
     expect(toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
@@ -77,9 +78,9 @@ describe('the item resource', () => {
 });
 
 describe('the chapter test', () => {
-  const menu = (): JsonMap[] => [
-    { chapter_product_id: '8201', name: '一', read_status: 0 },
-    { chapter_product_id: '8202', name: '二', read_status: 1 },
+  const menu = () => [
+    zadChapter({ chapter_product_id: '8201', name: '一', read_status: 0 }),
+    zadChapter({ chapter_product_id: '8202', name: '二', read_status: 1 }),
   ];
   const content = { product_name: { name: '一' }, single_question_info: [] };
 
@@ -119,7 +120,7 @@ describe('the chapter test', () => {
     replies[0](ok({ product_name: { name: '一' } }));
     await first;
     expect(model.curProduct).toBe('8202');
-    expect(model.testData).toEqual({ product_name: { name: '二' } });
+    expect(model.testData).toEqual({ product_name: { name: '二' }, single_question_info: [] });
   });
 
   it.each([
@@ -150,14 +151,14 @@ describe('the chapter test', () => {
 
   it('against the demo shop: a refused save, then a saved one marks the chapter done', async () => {
     const model = new ZadProductController({ now: () => NOW });
-    const chapters = (await model.getSecData('8102')) as JsonMap;
-    await model.initTestData('8201', { menu: chapters.chapter as JsonMap[] });
+    const chapters = await model.getSecData('8102');
+    await model.initTestData('8201', { menu: chapters?.chapter });
     const entry = { check_id: 1, question_id: 1, what_answer: 'B', correct_answer: 'B', question_category: 1, question_score: 10 };
     failNextSave();
     expect(await model.changeAnswer({ what_answer: [entry] }, '8201', 8102)).toBe(false);
     expect(await model.changeAnswer({ what_answer: [entry] }, '8201', 8102)).toBe(true);
-    const again = (await model.getSecData('8102')) as JsonMap;
-    expect((again.chapter as JsonMap[])[0].read_status).toBe(1);
+    const again = await model.getSecData('8102');
+    expect(again?.chapter[0].read_status).toBe(1);
     expect(await new ZadProductController().getSecData('8104')).toBeNull();
   });
 });

@@ -8,14 +8,25 @@
  * chapters of a test package), "product_id" (the item, as text), "index" (its position in
  * "products_of_set") and "collect_id" (the product whose page opened it).
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import type { ZadAnswerHelper } from '../../ui/quiz/quizSeams';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { RequestError } from '../../utils/RequestError';
 import { Utils } from '../../utils/Utils';
+import {
+  requestZadChapterTest,
+  requestZadDescription,
+  requestZadPkgChapters,
+  requestZadReadStatus,
+  requestZadResource,
+  requestZadSaveAnswers,
+  type ZadCatalogueItem,
+  type ZadChapter,
+  type ZadChapterTest,
+  type ZadGoods,
+  type ZadItemParams,
+  type ZadPkgChapters,
+} from './zadRequests';
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
 
@@ -26,24 +37,51 @@ export const NUM_LETTER_MAP: Readonly<Record<string, string>> = Object.fromEntri
 
 /** The correct option number of a question's "answers" map: the last key; none for an empty map. */
 export function correctOption(answers: unknown): number | null {
-  if (!isJsonMap(answers)) return null;
+  if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) return null;
   const keys = Object.keys(answers);
   if (keys.length === 0) return null;
   return Utils.intParse(keys[keys.length - 1]);
 }
+
+/** A refusal of the shop: an envelope whose code is not the success code. */
+const isRefusal = (error: RequestError): boolean => typeof error.error === 'object' && error.error !== null && !Array.isArray(error.error);
 
 export interface ZadProductOptions {
   /** Milliseconds since the epoch. */
   now?: () => number;
 }
 
+/** A single item's resource: its address, its length in seconds and where playing stands. */
+export interface ZadItemResource {
+  audio_url: string;
+  total_time: number;
+  play_time: string;
+}
+
+/** What the play list's player gets for an item: its resource, {"error": 1} when refused, nothing after a failure. */
+export type ZadAudioInfo = {
+  audio_url?: string;
+  total_time?: number;
+  play_time?: string;
+  img_url?: string;
+  title?: string;
+  type?: string | number;
+  description?: string;
+  error?: number;
+};
+
+/** What the chapter test hands over on submission: the answer of each question. */
+export interface ZadSubmission {
+  what_answer?: readonly unknown[];
+}
+
 export class ZadProductController extends ViewBaseStateNotifier implements ZadAnswerHelper {
-  data: JsonMap | null = null;
-  listData: JsonMap[] | null = null;
-  itemData: JsonMap | null = null;
-  testData: JsonMap | null = null;
+  data: ZadGoods | null = null;
+  listData: ZadCatalogueItem[] | null = null;
+  itemData: ZadItemResource | null = null;
+  testData: ZadChapterTest | null = null;
   menuIndex = 0;
-  menuList: JsonMap[] | null = null;
+  menuList: ZadChapter[] | null = null;
   hasRead = false;
   beginTime = '0';
   whatAnswer: unknown[] = [];
@@ -69,29 +107,31 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
   }
 
   /** Keeps the product record of the params map and its catalogue; no request. */
-  initAudioData({ detailData }: { detailData: JsonMap | null }): Promise<void> {
-    const record = isJsonMap(detailData?.detailData) ? detailData.detailData : {};
+  initAudioData({ detailData }: { detailData: ZadItemParams }): Promise<void> {
+    const record = detailData.detailData;
     this.data = record;
-    this.listData = Array.isArray(record.products_of_set) ? record.products_of_set.filter(isJsonMap) : null;
+    // A record that brought no catalogue has none to play.
+    this.listData = detailData.hasCatalogue ? record.products_of_set : null;
     return Promise.resolve();
   }
 
   /** Loads one item's resource into `itemData`. */
-  async initSingleData({ data, itemId }: { data: JsonMap; itemId: unknown }): Promise<void> {
+  async initSingleData({ data, itemId }: { data: ZadItemParams; itemId: string }): Promise<void> {
     this.setBusy();
     try {
-      const params: JsonMap = {
-        id: text(data.collect_id),
+      // The openers put none of the flags into the params map, so their defaults go out.
+      const raw = data.map;
+      const params: Record<string, unknown> = {
+        id: data.collect_id,
         product_id: itemId,
-        lubo_flag: data.lubo_flag ?? 0,
-        t_is_ordered: data.t_is_ordered ?? false,
-        t_is_valid: data.t_is_valid ?? false,
-        t_special: data.lubo_flag ?? 0,
+        lubo_flag: raw.lubo_flag ?? 0,
+        t_is_ordered: raw.t_is_ordered ?? false,
+        t_is_valid: raw.t_is_valid ?? false,
+        t_special: raw.lubo_flag ?? 0,
       };
-      if (data.t_price !== undefined && data.t_price !== null) params.t_price = data.t_price;
-      const reply = await HttpApi.requestZad<unknown>('product/getResourceUrl', 'post', params);
-      const resource = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : {};
-      this.itemData = { audio_url: resource.url, total_time: resource.time, play_time: '0' };
+      if (raw.t_price !== undefined && raw.t_price !== null) params.t_price = raw.t_price;
+      const resource = await requestZadResource(params);
+      this.itemData = { audio_url: resource?.url ?? '', total_time: resource?.time ?? 0, play_time: '0' };
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
@@ -99,9 +139,9 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
   }
 
   /** The resource of a playlist item; {"error": 1} when refused; no "audio_url" after a failure. */
-  static async getAudioInfo(productId: unknown, detailData: JsonMap): Promise<JsonMap> {
-    const params: JsonMap = {
-      id: text(detailData.product_id),
+  static async getAudioInfo(productId: string, detailData: ZadGoods): Promise<ZadAudioInfo> {
+    const params: Record<string, unknown> = {
+      id: detailData.product_id,
       product_id: productId,
       lubo_flag: detailData.lubo_flag,
       t_is_ordered: detailData.t_is_ordered,
@@ -111,36 +151,33 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
     };
     for (const key of Object.keys(params)) if (params[key] === undefined || params[key] === null) delete params[key];
     try {
-      const reply = await HttpApi.requestZad<unknown>('product/getResourceUrl', 'post', params);
-      if (Array.isArray(reply)) return { error: 1 };
-      const resource = isJsonMap(reply.data) ? reply.data : {};
+      const resource = await requestZadResource(params);
+      if (resource === null) return { error: 1 };
       return { audio_url: resource.url, total_time: resource.time, play_time: '0', img_url: '', title: '' };
     } catch (error) {
-      if (error instanceof RequestError && isJsonMap(error.error)) return { error: 1 };
-      DialogService.showToast(error instanceof Error ? error.message : text(error));
+      if (error instanceof RequestError && isRefusal(error)) return { error: 1 };
+      DialogService.showToast(error instanceof Error ? error.message : String(error));
       return {};
     }
   }
 
   /** The item's description HTML, or the empty text. */
-  static async getAudioDesc(productId: unknown): Promise<string> {
+  static async getAudioDesc(productId: string): Promise<string> {
     try {
-      const reply = await HttpApi.requestZad<unknown>('product/getDescription', 'get', { product_id: productId });
-      if (Array.isArray(reply)) return '';
-      return typeof reply.data === 'string' ? reply.data : '';
+      return await requestZadDescription(productId);
     } catch (error) {
-      if (!(error instanceof RequestError && isJsonMap(error.error))) DialogService.showToast(error instanceof Error ? error.message : text(error));
+      if (!(error instanceof RequestError && isRefusal(error))) DialogService.showToast(error instanceof Error ? error.message : String(error));
       return '';
     }
   }
 
   /** The chapters of a test package (the reply's "data"), or nothing when the request failed. */
-  async getSecData(pkgProductId: string): Promise<unknown> {
+  async getSecData(pkgProductId: string): Promise<ZadPkgChapters | null> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestZad<unknown>('cwechatpreview/getPkgChapter', 'get', { pkg_product_id: pkgProductId });
+      const chapters = await requestZadPkgChapters(pkgProductId);
       this.setIdle();
-      return Array.isArray(reply) ? null : reply.data;
+      return chapters;
     } catch (error) {
       await this.setError(error, stackOf(error));
       return null;
@@ -148,19 +185,18 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
   }
 
   /** Loads the test of chapter `productId`; `menu`, when not empty, replaces the chapter list. */
-  async initTestData(productId: unknown, { hasRead = false, menu }: { hasRead?: boolean; menu?: JsonMap[] | null } = {}): Promise<void> {
+  async initTestData(productId: string, { hasRead = false, menu }: { hasRead?: boolean; menu?: ZadChapter[] | null } = {}): Promise<void> {
     const run = ++this.latestTest;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestZad<unknown>('cwechatpreview/getSpecificRecommendContent', 'get', { product_id: productId });
+      const test = await requestZadChapterTest(productId);
       if (run !== this.latestTest) return;
-      const data = Array.isArray(reply) ? null : reply.data;
-      this.testData = isJsonMap(data) ? data : null;
+      this.testData = test;
       if (Array.isArray(menu) && menu.length > 0) this.menuList = menu;
       if (!Array.isArray(this.menuList)) throw new TypeError('The test has no chapter list');
-      const wanted = text(productId);
+      const wanted = productId;
       this.menuList.forEach((chapter, i) => {
-        if (!isJsonMap(chapter) || text(chapter.chapter_product_id) !== wanted) return;
+        if (chapter.chapter_product_id !== wanted) return;
         this.menuIndex = i;
         if (chapter.read_status === 1) {
           this.hasRead = true;
@@ -180,18 +216,14 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
   }
 
   /** Saves the answers of the loaded chapter, then reports the product as read; true when both succeeded. */
-  async changeAnswer(submission: JsonMap, singleReviewId: unknown, collectId: unknown): Promise<boolean> {
-    this.whatAnswer = Array.isArray(submission.what_answer) ? [...(submission.what_answer as unknown[])] : [];
+  async changeAnswer(submission: ZadSubmission, singleReviewId: string, collectId: string | number): Promise<boolean> {
+    this.whatAnswer = Array.isArray(submission.what_answer) ? [...submission.what_answer] : [];
     this.setBusy();
     let ok = false;
     try {
-      const saved = await HttpApi.requestZad<unknown>('cwechatpreview/postSaveSingleAns', 'post', {
-        begin_time: this.beginTime,
-        single_review_id: singleReviewId,
-        what_answer: JSON.stringify(this.whatAnswer),
-      });
-      if (!Array.isArray(saved)) {
-        await HttpApi.requestZad<unknown>('/cwechatpreview/postUpReadStatus', 'post', { product_id: collectId, status: '2' });
+      const saved = await requestZadSaveAnswers({ begin_time: this.beginTime, single_review_id: singleReviewId, what_answer: JSON.stringify(this.whatAnswer) });
+      if (saved) {
+        await requestZadReadStatus(collectId);
         ok = true;
       }
       this.setIdle();

@@ -8,6 +8,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
+import { zadCatalogueItem, zadGoods, zadPkgChapters } from './zadRequests';
 import { accessRefusal, BOUGHT_ITEM_ROUTES, ITEM_ROUTES, openZadItem } from './itemAccess';
 
 const SIGNED_IN = { signedIn: true, iap: false };
@@ -33,7 +34,7 @@ describe('the access check', () => {
     ['a group still filling, open set', paid({ is_ordered: true, lubo_flag: '1', groupbuy_info: { id: '3', status: '0' } }), {}, SIGNED_IN, null],
     ['a complete group', paid({ is_ordered: true, groupbuy_info: { id: '3', status: '1' } }), {}, SIGNED_IN, null],
   ])('%s', (_name, goods, item, who, expected) => {
-    expect(accessRefusal(goods, item, who)).toEqual(expected);
+    expect(accessRefusal(zadGoods(goods), zadCatalogueItem(item), who)).toEqual(expected);
   });
 });
 
@@ -53,7 +54,7 @@ describe('the item routes', () => {
 describe('opening an item', () => {
   let h: Harness;
   let push: ReturnType<typeof vi.spyOn>;
-  const goods: JsonMap = {
+  const goods = zadGoods({
     product_id: '8101',
     is_ordered: true,
     if_active: 1,
@@ -65,7 +66,7 @@ describe('opening an item', () => {
       { product_id: '81014', product_type: { type: '2' } },
       { product_id: '81015', product_type: { type: '7' } },
     ],
-  };
+  });
   beforeEach(async () => {
     reduceMotion();
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -85,7 +86,7 @@ describe('opening an item', () => {
     const own = { product_id: '81011', audio_url: '/a.mp3' };
     vi.spyOn(HttpApi, 'requestZad').mockResolvedValue({ code: 10000, message: '', data: own, status: null });
     await openZadItem(h.navigator, new TsggoodsController(), goods, 0);
-    expect(push).toHaveBeenCalledWith('zad_single_audio', { params: { detailData: own, product_id: '81011', index: 0, collect_id: '8101' } });
+    expect(push).toHaveBeenCalledWith('zad_single_audio', { params: { detailData: zadGoods(own), product_id: '81011', index: 0, collect_id: '8101' } });
   });
 
   test('an empty reply opens nothing; a failed one opens the page with the product record and fails the page', async () => {
@@ -100,7 +101,7 @@ describe('opening an item', () => {
   });
 
   test('the bought page: a test item opens with its chapters, or the product record when they do not load', async () => {
-    const chapters = [{ question_id: 1 }];
+    const chapters = zadPkgChapters({ chapter: [{ chapter_product_id: '8201' }] });
     await openZadItem(h.navigator, new TsggoodsController(), goods, 2, { routes: BOUGHT_ITEM_ROUTES, loadChapters: async (id) => (id === '8101' ? chapters : null) });
     expect(push).toHaveBeenLastCalledWith('zad_single_test', { params: { detailData: chapters, product_id: '81015', index: 2, collect_id: '8101' } });
     await openZadItem(h.navigator, new TsggoodsController(), goods, 2, { routes: BOUGHT_ITEM_ROUTES, loadChapters: async () => null });
@@ -117,7 +118,7 @@ describe('opening an item', () => {
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(screen.queryByText('该课程需要购买后方可查看')).toBeNull();
 
-    await openZadItem(h.navigator, new TsggoodsController(), { ...goods, groupbuy_info: { id: 5, status: 0 } }, 1);
+    await openZadItem(h.navigator, new TsggoodsController(), { ...goods, groupbuy_info: { ...goods.groupbuy_info, id: 5, status: 0 } }, 1);
     expect(toast).toHaveBeenCalledWith('等待拼团中');
     await SpUtil.remove('user_info');
     await openZadItem(h.navigator, new TsggoodsController(), locked, 1);

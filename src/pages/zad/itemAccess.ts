@@ -5,41 +5,32 @@
  * "collect_id"}}. The product page passes the product record to most items; the bought page
  * loads a video's own record and a test's chapters first (`BOUGHT_ITEM_ROUTES`).
  */
-import type { JsonMap } from '../../base/events';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import type { TsggoodsController } from './TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { opensWithoutPurchase, zadCatalogueItem, type ZadCatalogueItem, type ZadGoods, type ZadPkgChapters } from './zadRequests';
 
 export type AccessRefusal = { kind: 'dialog'; text: string } | { kind: 'login' } | { kind: 'toast'; text: string };
 
-const number = (value: unknown): number => (typeof value === 'number' ? value : Utils.doubleParse(text(value) === '' ? 0 : value));
-
 /** Why the item at hand may not open, or null when it may. */
-export function accessRefusal(goods: JsonMap, item: JsonMap, { signedIn, iap }: { signedIn: boolean; iap: boolean }): AccessRefusal | null {
+export function accessRefusal(goods: ZadGoods, item: ZadCatalogueItem, { signedIn, iap }: { signedIn: boolean; iap: boolean }): AccessRefusal | null {
   // A missing or unreadable flag or group field counts as 0.
-  const lubo = intOf(goods.lubo_flag);
-  const trial = item.is_try === true;
-  const price = number(goods.trueNum);
-  const ordered = goods.is_ordered === true;
-  if (!ordered && !trial && price !== 0 && lubo === 0) {
+  const lubo = opensWithoutPurchase(goods);
+  const trial = item.is_try;
+  const price = goods.trueNum;
+  const ordered = goods.is_ordered;
+  if (!ordered && !trial && price !== 0 && !lubo) {
     if (!signedIn) return { kind: 'login' };
     if (iap) return { kind: 'dialog', text: '暂不支持查看～' };
-    if (goods.specialType === 1 && goods.canBuy !== true) return { kind: 'dialog', text: 'Marn专供，请购买其他课程' };
+    if (goods.specialType === 1 && !goods.canBuy) return { kind: 'dialog', text: 'Marn专供，请购买其他课程' };
     return { kind: 'dialog', text: '该课程需要购买后方可查看' };
   }
   if (ordered && goods.if_active === 0 && price > 0) return { kind: 'dialog', text: '订单尚未激活' };
-  const group = goods.groupbuy_info;
-  let groupId = 0;
-  let groupStatus = 0;
-  if (isJsonMap(group) && Object.keys(group).length > 0) {
-    groupId = intOf(group.id);
-    groupStatus = intOf(group.status);
-  }
-  if (groupId > 0 && groupStatus === 0 && !trial && lubo === 0) return { kind: 'toast', text: '等待拼团中' };
+  const { id: groupId, status: groupStatus } = goods.groupbuy_info;
+  if (groupId > 0 && groupStatus === 0 && !trial && !lubo) return { kind: 'toast', text: '等待拼团中' };
   return null;
 }
 
@@ -77,14 +68,13 @@ export const BOUGHT_ITEM_ROUTES: ItemRouteTable = (type, itemType) => {
 export interface OpenItemOptions {
   routes?: ItemRouteTable;
   /** The chapters of a test item (the bought page); nothing when they cannot be loaded. */
-  loadChapters?: (productId: string) => Promise<unknown>;
+  loadChapters?: (productId: string) => Promise<ZadPkgChapters | null>;
 }
 
 /** Runs the access check on the item at `index` and opens its page. */
-export async function openZadItem(context: UiContext, model: TsggoodsController, goods: JsonMap, index: number, options: OpenItemOptions = {}): Promise<void> {
+export async function openZadItem(context: UiContext, model: TsggoodsController, goods: ZadGoods, index: number, options: OpenItemOptions = {}): Promise<void> {
   const { routes = ITEM_ROUTES, loadChapters } = options;
-  const items = Array.isArray(goods.products_of_set) ? goods.products_of_set : [];
-  const item = isJsonMap(items[index]) ? items[index] : {};
+  const item = goods.products_of_set[index] ?? zadCatalogueItem({});
   const refusal = accessRefusal(goods, item, { signedIn: isLogin(), iap: getisIap() });
   if (refusal) {
     if (refusal.kind === 'login') toLoginPage();
@@ -92,19 +82,18 @@ export async function openZadItem(context: UiContext, model: TsggoodsController,
     else UiDialog.showOneBtn(context, refusal.text, { title: '温馨提示', showClose: true });
     return;
   }
-  const type = isJsonMap(item.product_type) ? text(item.product_type.type) : '';
-  const route = routes(type, Number(goods.itemType));
-  let detailData: unknown = goods;
+  const route = routes(item.product_type.type, goods.itemType);
+  let detailData: ZadGoods | ZadPkgChapters = goods;
   if (route.data === 'own') {
-    const own = await model.responseZadGoodsIndex(Utils.intParse(text(item.product_id)));
+    const own = await model.responseZadGoodsIndex(Utils.intParse(item.product_id));
     // An empty reply opens nothing; a failed one opens the page with the product record.
     if (own === null) return;
-    if (isJsonMap(own.data)) detailData = own.data;
+    if (own.data) detailData = own.data;
   } else if (route.data === 'chapter' && loadChapters) {
-    const chapters = await loadChapters(text(goods.product_id));
-    if (chapters !== null && chapters !== undefined) detailData = chapters;
+    const chapters = await loadChapters(goods.product_id);
+    if (chapters !== null) detailData = chapters;
   }
   await navigatorOf(context).pushNamed(route.name, {
-    params: { detailData, product_id: text(item.product_id), index, collect_id: goods.product_id },
+    params: { detailData, product_id: item.product_id, index, collect_id: goods.product_id },
   });
 }

@@ -66,6 +66,8 @@ describe('the header price', () => {
     ['a book: the lowest price and the highest', { entity_book: 1, special: '', min_price: '39.00', max_price: '59.00' }, '39.00 ~ 59.00'],
     ['a book without prices of its own: the list price', { entity_book: 1, special: '', min_price: '', max_price: '' }, '29.90'],
     ['a book without a list price: "price"', { entity_book: 1, special: '', min_price: '', max_price: '', price_num: undefined, price: '45.00' }, '45.00'],
+    // a decoded record carries every field: an empty list price is no list price
+    ['a book with an empty list price: "price"', { entity_book: 1, special: '', min_price: '', max_price: '', price_num: '', price: '45.00' }, '45.00'],
     ['"￥" removed', { special: '￥19.90' }, '19.90'],
   ])('%s', (_name, extra, expected) => {
     const goods = course(extra);

@@ -52,7 +52,7 @@ export function headerPriceText(goods: JsonMap): string {
   if (Utils.intParse(goods.entity_book ?? 0) > 0) {
     price = text(goods.special) === '' ? text(goods.min_price) : text(goods.special);
     if (!Utils.isEmpty(goods.max_price)) price += ` ~ ${text(goods.max_price)}`;
-    if (price === '') price = 'price_num' in goods ? text(goods.price_num) : text(goods.price);
+    if (price === '') price = text(goods.price_num) !== '' ? text(goods.price_num) : text(goods.price);
   } else if (goods.isPin === true) {
     price = text(isJsonMap(goods.groupbuy_info) ? goods.groupbuy_info.group_price : '');
   } else {

@@ -1,0 +1,283 @@
+/**
+ * The library shop's product and item requests, and the models their replies decode to: the
+ * product record ("product/newproductInfo") with the fields its pages derive, the groups open to
+ * join, an item's resource and description, a chapter test and the chapters of a test package.
+ *
+ * The product record's derivations (the review mode's prices, the group buy, the effective price,
+ * the kind of set) run on the reply as it came, before it is decoded, so that an unreadable price
+ * or a catalogue item without a kind still ends the load in the error state.
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../utils/jsonMap';
+import { amount, int, listOf, model, models, optional, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { getisIap } from '../../utils/session';
+import { Utils } from '../../utils/Utils';
+
+/** A flag the shop sends as the boolean true; anything else (1, "1" too) is false. */
+const isTrue: Field<boolean> = (value) => value === true;
+
+/** A value the shop sends back as it came (a number, a flag or a text): a text unless a number or a flag. */
+const scalar: Field<string | number | boolean> = (value) => (typeof value === 'number' || typeof value === 'boolean' ? value : textOf(value));
+
+/** A map of option numbers (as text) to texts, in the order the reply gives them. */
+const textMap: Field<Record<string, string>> = (value) => Object.fromEntries(Object.entries(mapOf(value)).map(([key, entry]) => [key, textOf(entry)]));
+
+/** A catalogue item of a product ("products_of_set"). */
+export const zadCatalogueItem = model({
+  product_id: text,
+  title: text,
+  view_num: int,
+  read_status: int,
+  is_try: isTrue,
+  is_ordered: isTrue,
+  is_lock: int,
+  /** "2" video, "3" audio, "7" test. */
+  product_type: model({ type: text }),
+});
+export type ZadCatalogueItem = ModelOf<typeof zadCatalogueItem>;
+
+/** The product's group buy and the user's place in it ("groupbuy_info"; an empty list or map when none). */
+export const zadGroupbuyInfo = model({
+  product_id: int,
+  group_price: text,
+  group_min_nums: int,
+  end_time: text,
+  id: int,
+  // absent until the user has opened a group: no status is not "waiting" (0)
+  status: optional(int),
+  groupbuy_id: text,
+  create_customer_id: text,
+});
+export type ZadGroupbuyInfo = ModelOf<typeof zadGroupbuyInfo>;
+
+/** A group open to join ("groupbuy/joinGroupBuyList"). */
+export const zadOpenGroup = model({ id: text, avatar_url: text, username: text, lack_num: int });
+export type ZadOpenGroup = ModelOf<typeof zadOpenGroup>;
+
+/** A recommended product ("entry_book_tuijian"). */
+export const zadRecommendation = model({ product_id: text, product_name: text, app_image: text, cover_img: text });
+export type ZadRecommendation = ModelOf<typeof zadRecommendation>;
+
+/** A chapter of a test package. */
+export const zadChapter = model({ chapter_product_id: text, name: text, read_status: int });
+export type ZadChapter = ModelOf<typeof zadChapter>;
+
+/**
+ * A library product record, with what `deriveZadGoods` adds: "isPin", "groupList", "trueNum",
+ * "itemType", "recList" and "canBuy" (their defaults on a record loaded without them, such as an
+ * item's own record). "chapter" is the chapter list an item page receives for a test package.
+ */
+export const zadGoods = model({
+  product_id: text,
+  meta_title: text,
+  wechat_description: text,
+  description_html: text,
+  image_origin: listOf(text),
+  cover_img: text,
+  app_image: text,
+  price_num: text,
+  special_num: text,
+  special: text,
+  price: text,
+  min_price: text,
+  max_price: text,
+  can_buy: int,
+  is_ordered: isTrue,
+  /** 0 while the user's order is not yet activated; null when the shop leaves it out. */
+  if_active: optional(int),
+  /** "1": every item opens without purchase. */
+  lubo_flag: optional(scalar),
+  specialType: int,
+  entity_book: int,
+  entity_book_author: text,
+  entity_book_manufactor: text,
+  entity_book_all_postage_free: int,
+  entity_book_free_postage: text,
+  entity_book_postage: text,
+  class_time: int,
+  course_has_seen: int,
+  t_is_ordered: optional(scalar),
+  t_is_valid: optional(scalar),
+  t_price: optional(scalar),
+  groupbuy_info: zadGroupbuyInfo,
+  products_of_set: models(zadCatalogueItem),
+  chapter: models(zadChapter),
+  isPin: isTrue,
+  groupList: models(zadOpenGroup),
+  trueNum: amount,
+  itemType: int,
+  recList: models(zadRecommendation),
+  canBuy: isTrue,
+});
+export type ZadGoods = ModelOf<typeof zadGoods>;
+
+const zadItemParamsModel = model({ detailData: zadGoods, product_id: text, index: int, collect_id: text });
+
+/**
+ * The params map P of an item page ({"params": P}), read: "detailData", "product_id", "index" and
+ * "collect_id"; `map` is P itself, handed on as it came (the mini-player bar marks it), and
+ * `hasCatalogue` tells whether "detailData" brought a catalogue list at all.
+ */
+export type ZadItemParams = ModelOf<typeof zadItemParamsModel> & { map: ModelOf<typeof passMap>; hasCatalogue: boolean };
+
+export function zadItemParams(value: unknown): ZadItemParams {
+  const map = passMap(value);
+  return { ...zadItemParamsModel(map), map, hasCatalogue: Array.isArray(mapOf(map.detailData).products_of_set) };
+}
+
+/** Whether every item of the product opens without purchase: a "lubo_flag" that reads as a number other than 0. */
+export function opensWithoutPurchase(goods: ZadGoods): boolean {
+  return intOf(goods.lubo_flag) !== 0;
+}
+
+/** A price to replace in the review mode: present and above zero. */
+const positive = (value: unknown): boolean => !Utils.isEmpty(value) && Utils.doubleParse(textOf(value)) > 0;
+
+/**
+ * The review mode's prices of a course, in this order: list price, special price, the shown
+ * special price (while a special price stands) and the group price. A physical book keeps its own.
+ */
+export function iapZadPrices(record: JsonMap): void {
+  if (Utils.intParse(record.entity_book ?? 0) !== 0) return;
+  if (positive(record.price_num)) record.price_num = Utils.searchTableIndex(record.price_num).price;
+  if (positive(record.special_num)) record.special_num = Utils.searchTableIndex(record.special_num).price;
+  if (!Utils.isEmpty(record.special_num) && Utils.doubleParse(textOf(record.special)) > 0) {
+    record.special = Utils.searchTableIndex(record.special).price;
+  }
+  const group = record.groupbuy_info;
+  if ('groupbuy_info' in record && !Utils.isEmpty(group) && isJsonMap(group) && Utils.doubleParse(textOf(group.group_price)) > 0) {
+    group.group_price = Utils.searchTableIndex(group.group_price).price;
+  }
+}
+
+/** Whether the product is in a group buy: group information whose "product_id" is not 0. */
+export function inGroupBuy(record: JsonMap): boolean {
+  const group = record.groupbuy_info;
+  return !Utils.isEmpty(group) && isJsonMap(group) && Utils.intParse(group.product_id ?? 0) !== 0;
+}
+
+/** The effective price: the group price (or special price) in a group buy, else the list or special price. */
+export function trueNumOf(record: JsonMap): number {
+  const special = record.special === '';
+  if (inGroupBuy(record)) {
+    const group = record.groupbuy_info as JsonMap;
+    return Utils.doubleParse(special ? group.group_price : record.special_num);
+  }
+  return Utils.doubleParse(special ? record.price_num : record.special_num);
+}
+
+/** 2 when a course holds a video item, else 3; a physical book is always 3. */
+export function itemTypeOf(record: JsonMap): number {
+  if (record.entity_book === 1) return 3;
+  const items = record.products_of_set;
+  if (!Array.isArray(items)) throw new TypeError('The course has no catalogue');
+  for (const item of items) {
+    if (!isJsonMap(item) || !isJsonMap(item.product_type)) throw new TypeError('A catalogue item has no kind');
+    if (item.product_type.type === '2') return 2;
+  }
+  return 3;
+}
+
+/** The product record of a reply, its prices adapted in the review mode; throws when the reply carries none. */
+function productRecord(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError('The product reply carries no record');
+  if (getisIap()) iapZadPrices(data);
+  return data;
+}
+
+/** The product ("product/newproductInfo"), without what its page derives; null for an empty reply. */
+export async function requestZadGoods(productId: number): Promise<ZadGoods | null> {
+  const reply = await HttpApi.requestZad<unknown>('product/newproductInfo', 'get', { product_id: String(productId) });
+  if (Array.isArray(reply)) return null;
+  return zadGoods(productRecord(reply.data));
+}
+
+/**
+ * The product with what its page derives: the group buy, the effective price, the kind of set, the
+ * recommendations and whether it can be bought. `groups` loads the groups open to join, asked only
+ * in a group buy (null for an empty reply). Throws on a reply without a record, an unreadable price
+ * or a catalogue item without a kind; null for an empty reply.
+ */
+export async function requestZadGoodsPage(productId: number, groups: () => Promise<ZadOpenGroup[] | null>): Promise<ZadGoods | null> {
+  const reply = await HttpApi.requestZad<unknown>('product/newproductInfo', 'get', { product_id: String(productId) });
+  if (Array.isArray(reply)) return null;
+  const record = { ...productRecord(reply.data) };
+  const pin = inGroupBuy(record);
+  const trueNum = trueNumOf(record);
+  const itemType = itemTypeOf(record);
+  const canBuy = record.can_buy === 1 && trueNum > 0.01;
+  const goods = zadGoods({ ...record, isPin: pin, trueNum, itemType, canBuy, recList: record.entry_book_tuijian, groupList: [] });
+  if (pin) goods.groupList = (await groups()) ?? [];
+  return goods;
+}
+
+/** The groups open to join ("groupbuy/joinGroupBuyList"); null for an empty reply. */
+export async function requestZadOpenGroups(productId: number): Promise<ZadOpenGroup[] | null> {
+  const reply = await HttpApi.requestZad<unknown>('groupbuy/joinGroupBuyList', 'get', { product_id: String(productId) });
+  if (Array.isArray(reply)) return null;
+  return models(zadOpenGroup)(reply.data);
+}
+
+/** An item's playable resource ("product/getResourceUrl"): its address and length in seconds. */
+export const zadResource = model({ url: text, time: int });
+export type ZadResource = ModelOf<typeof zadResource>;
+
+/** The resource of item `params.product_id`; null for an empty reply. */
+export async function requestZadResource(params: JsonMap): Promise<ZadResource | null> {
+  const reply = await HttpApi.requestZad<unknown>('product/getResourceUrl', 'post', params);
+  return Array.isArray(reply) ? null : zadResource(reply.data);
+}
+
+/** An item's description HTML ("product/getDescription"); the empty text for an empty reply or no text. */
+export async function requestZadDescription(productId: unknown): Promise<string> {
+  const reply = await HttpApi.requestZad<unknown>('product/getDescription', 'get', { product_id: productId });
+  if (Array.isArray(reply)) return '';
+  return typeof reply.data === 'string' ? reply.data : '';
+}
+
+/** The chapter list of a test package ("cwechatpreview/getPkgChapter"). */
+export const zadPkgChapters = model({ chapter: models(zadChapter) });
+export type ZadPkgChapters = ModelOf<typeof zadPkgChapters>;
+
+/** The chapters of package `pkgProductId`; null for an empty reply. */
+export async function requestZadPkgChapters(pkgProductId: string): Promise<ZadPkgChapters | null> {
+  const reply = await HttpApi.requestZad<unknown>('cwechatpreview/getPkgChapter', 'get', { pkg_product_id: pkgProductId });
+  return Array.isArray(reply) ? null : zadPkgChapters(reply.data);
+}
+
+/** A question of a chapter test. */
+export const zadQuestion = model({
+  question_id: int,
+  /** HTML. */
+  question: text,
+  /** Option number ("1" to "7") to the option's text; an empty text is not shown. */
+  selections: textMap,
+  /** Option numbers; the last key names the correct option. */
+  answers: textMap,
+  /** The saved answer, "A" to "G"; the empty text before the chapter is answered. */
+  has_answered: text,
+  category: int,
+  score: amount,
+});
+export type ZadQuestion = ModelOf<typeof zadQuestion>;
+
+/** A chapter test ("cwechatpreview/getSpecificRecommendContent"). */
+export const zadChapterTest = model({ product_name: model({ name: text }), single_question_info: models(zadQuestion) });
+export type ZadChapterTest = ModelOf<typeof zadChapterTest>;
+
+/** The test of chapter `productId`; null for an empty reply or one without a map. */
+export async function requestZadChapterTest(productId: unknown): Promise<ZadChapterTest | null> {
+  const reply = await HttpApi.requestZad<unknown>('cwechatpreview/getSpecificRecommendContent', 'get', { product_id: productId });
+  return Array.isArray(reply) || !isJsonMap(reply.data) ? null : zadChapterTest(reply.data);
+}
+
+/** Saves a chapter's answers; false for an empty reply. */
+export async function requestZadSaveAnswers(params: { begin_time: string; single_review_id: unknown; what_answer: string }): Promise<boolean> {
+  const reply = await HttpApi.requestZad<unknown>('cwechatpreview/postSaveSingleAns', 'post', params);
+  return !Array.isArray(reply);
+}
+
+/** Reports product `productId` as read. */
+export async function requestZadReadStatus(productId: unknown): Promise<void> {
+  await HttpApi.requestZad<unknown>('/cwechatpreview/postUpReadStatus', 'post', { product_id: productId, status: '2' });
+}
