@@ -240,6 +240,138 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * What a returning parent's start loads after its tab bar comes in a few files rather than one
+ * per module: a lazy import preloads every file its code needs at once, one link each, and the
+ * home's page came in about 75 files with their stylesheets and the wiring in 45, whose links
+ * held the main thread for a third and a seventh of a second in one task each. The pieces, in
+ * the order they load: the home tab's page, then the wiring between areas. A piece's modules go
+ * by who else needs them: what only the piece uses into one file, what other pages share with it
+ * into the piece's kit (which every start of a parent loads with it), and each module that some
+ * code loads lazily (the router, the dialogs, the status bar the start-up asks for, the native
+ * bridge, what the home loads as it shows), with what it brings of the pieces, into a file of
+ * its own, so that such a load fetches neither kit. The static import graph is read once the
+ * modules are in, before the files are cut.
+ */
+const START_PIECES = [
+  { name: 'home', root: 'src/pages/home/HomeNewPage2.tsx' },
+  { name: 'wiring', root: 'src/config/wiring.ts' },
+] as const;
+
+/** The services' entry, which the first screens load once they are up. */
+const SERVICES_MODULE = 'src/config/appServices.ts';
+
+/** At most this many lazily loaded modules get a file of their own; the others' modules go into the kits. */
+const LAZY_FILES = 96;
+
+interface FileGroup {
+  name: () => string;
+  debugName: string;
+  test: (id: string) => boolean;
+  priority: number;
+}
+
+function startFiles(): { plugin: Plugin; groups: FileGroup[] } {
+  /** The file of each module of the pieces: a lazy load's slot, or a piece's kit or own file. */
+  const fileOf = new Map<string, number | string>();
+  const lazyNames: string[] = [];
+  const plugin: Plugin = {
+    name: 'tovan-start-files',
+    apply: 'build',
+    buildEnd() {
+      fileOf.clear();
+      lazyNames.length = 0;
+      const ids = [...this.getModuleIds()];
+      const info = (id: string) => this.getModuleInfo(id);
+      const closure = (from: string[], within: (id: string) => boolean) => {
+        const seen = new Set<string>();
+        const queue = [...from];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (seen.has(id) || !within(id)) continue;
+          seen.add(id);
+          queue.push(...(info(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const roots = new Set<string>();
+      const pieces: { name: string; inside: Set<string>; shared: Set<string> }[] = [];
+      const taken = new Set<string>();
+      for (const piece of START_PIECES) {
+        const root = ids.find((id) => id.split('?')[0].endsWith(`/${piece.root}`));
+        if (!root) continue;
+        roots.add(root);
+        const inside = closure([root], (id) => !taken.has(id));
+        inside.forEach((id) => taken.add(id));
+        // What a module outside the piece imports (beside the piece's root) is shared, and so is
+        // what a shared module imports, statically or lazily: it may load before the piece does.
+        const shared = new Set<string>();
+        for (let grew = true; grew; ) {
+          grew = false;
+          for (const id of inside) {
+            if (id === root || shared.has(id)) continue;
+            const module = info(id);
+            if ([...(module?.importers ?? []), ...(module?.dynamicImporters ?? [])].some((importer) => !inside.has(importer) || shared.has(importer))) {
+              shared.add(id);
+              grew = true;
+            }
+          }
+        }
+        pieces.push({ name: piece.name, inside, shared });
+      }
+      // The modules loaded lazily from the first screens and from the home (the start-page
+      // advert, the connection watch, the tab frame's start-up, the router, the home's study
+      // requests), which may load before the wiring, each with what it brings of the pieces; the
+      // one that brings the least first: what two of them bring goes with the first, and the
+      // other's file imports that one.
+      const firstScreens = closure(
+        ids.filter((id) => info(id)?.isEntry || isStartupModule(id) || isReturningModule(id) || isConsentModule(id)),
+        () => true,
+      );
+      // Everything the start may load before the services: from the first screens on, through
+      // lazy loads too, short of the services' own entry.
+      const services = ids.find((id) => id.split('?')[0].endsWith(`/${SERVICES_MODULE}`));
+      const early = new Set<string>();
+      const queue = [...firstScreens];
+      while (queue.length > 0) {
+        const id = queue.pop()!;
+        if (early.has(id) || id === services) continue;
+        early.add(id);
+        queue.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []));
+      }
+      const lazyRoots = new Set([...early].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+      for (const id of [...lazyRoots]) if (roots.has(id) || firstScreens.has(id)) lazyRoots.delete(id);
+      const lazies = [...lazyRoots]
+        .map((id) => ({ id, brings: new Set([...closure([id], () => true)].filter((module) => taken.has(module) && !roots.has(module))) }))
+        .filter(({ brings }) => brings.size > 0)
+        .sort((a, b) => a.brings.size - b.brings.size || a.id.localeCompare(b.id))
+        .slice(0, LAZY_FILES);
+      lazies.forEach(({ id, brings }, slot) => {
+        lazyNames.push(id.split('?')[0].replace(/^.*\//, '').replace(/\.[^.]+$/, ''));
+        for (const module of brings) if (!fileOf.has(module)) fileOf.set(module, slot);
+      });
+      for (const { name, inside, shared } of pieces) {
+        for (const id of inside) if (!fileOf.has(id)) fileOf.set(id, shared.has(id) ? `${name}-kit` : name);
+      }
+    },
+  };
+  // Below the first screen's groups, which keep what they have of the pieces; a group takes what
+  // its modules import unless a group before it has it.
+  const slots: FileGroup[] = Array.from({ length: LAZY_FILES }, (_unused, slot) => ({
+    name: () => lazyNames[slot] ?? `lazy-${slot}`,
+    debugName: `lazy-${slot}`,
+    test: (id: string) => fileOf.get(id) === slot,
+    priority: 100 - slot,
+  }));
+  const own = START_PIECES.flatMap(({ name }) => [`${name}-kit`, name]).map((file, index) => ({
+    name: () => file,
+    debugName: file,
+    test: (id: string) => fileOf.get(id) === file,
+    priority: 50 - index,
+  }));
+  return { plugin, groups: [...slots, ...own] };
+}
+
 /** The files of the first screen and of a returning user's tab bar, by their chunk names. */
 const FIRST_SCREEN_CHUNKS = ['start', 'first-screen', 'consent', 'returning'];
 
@@ -407,9 +539,10 @@ function sharingProjects(isolated: string[]): TestProjectConfiguration[] {
 
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
+  const pieces = startFiles();
   return {
     // A production build refuses to start without the settings that reach the back-ends.
-    plugins: [productionSettingsPlugin(), react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), ...(isDemo ? [demoStatic()] : [])],
+    plugins: [productionSettingsPlugin(), react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), pieces.plugin, ...(isDemo ? [demoStatic()] : [])],
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -439,11 +572,12 @@ export default defineConfig(({ mode }) => {
           // shows consent. Each file a dynamic import brings costs the page a preload link.
           codeSplitting: {
             groups: [
-              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 4 },
+              { name: 'first-screen', test: (id: string) => isStartupModule(id), priority: 204 },
               // After the first screen's group, which takes what main.tsx shares with it.
-              { name: 'start', test: isStartModule, priority: 3 },
-              { name: 'consent', test: isConsentModule, priority: 2 },
-              { name: 'returning', test: (id: string) => isReturningModule(id), priority: 2 },
+              { name: 'start', test: isStartModule, priority: 203 },
+              { name: 'consent', test: isConsentModule, priority: 202 },
+              { name: 'returning', test: (id: string) => isReturningModule(id), priority: 202 },
+              ...pieces.groups,
             ],
           },
         },

@@ -86,7 +86,9 @@ export function PageCarousel({
     },
     plugins,
   );
-  const viewportRef = useViewportInFrame(emblaRef);
+  // A carousel of whole-width pages from its first one shows the same before embla has it.
+  const [atRowStart] = useState(() => initialPage === 0 && viewportFraction >= 1 && axis === 'x');
+  const viewportRef = useViewportInFrame(emblaRef, atRowStart);
   const [selected, setSelected] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {

@@ -82,8 +82,8 @@ describe('one item', () => {
   });
 });
 
-/** The frame that first shows the carousel, in which it starts (under fake timers, 16 ms). */
-const firstFrame = () => act(async () => void vi.advanceTimersByTime(16));
+/** The frame that first shows the carousel (under fake timers, 16 ms) and the task after its paint, in which it starts. */
+const firstFrame = () => act(async () => void vi.advanceTimersByTime(17));
 
 describe('three adverts', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));

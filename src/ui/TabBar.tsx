@@ -80,12 +80,28 @@ export function TabBar({
     [index, isScrollable],
   );
 
+  // The bar has had its mark once.
+  const marked = useRef(false);
   useLayoutEffect(() => {
     // In the next frame, as the browser lays the bar out for it: measuring here would lay the
-    // whole new page out inside this task. The mark is in place before that frame paints.
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => flushSync(measure)) : (measure(), 0);
+    // whole new page out inside this task. The mark is in place before that frame paints. A new
+    // bar's first mark comes just after the frame that first shows it has painted: in that frame
+    // the measuring would lay the whole new page out once, and the mark once more, before the
+    // frame's paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const mark = () => {
+      marked.current = true;
+      flushSync(measure);
+    };
+    let frame = 0;
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (marked.current ? mark() : (timer = setTimeout(mark, 0))));
+    else {
+      marked.current = true;
+      measure();
+    }
     const stop = () => {
       if (frame) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
     if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return stop;
     const observer = new ResizeObserver(() => measure());

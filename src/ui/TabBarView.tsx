@@ -26,7 +26,9 @@ export interface TabBarViewProps {
 export function TabBarView({ controller, page, swipe = true }: TabBarViewProps): ReactElement {
   useNotifier(controller);
   const [emblaRef, api] = useEmblaCarousel({ startIndex: controller.index, duration: PAGE_SPEED, align: 'start', skipSnaps: false, watchDrag: swipe });
-  const viewportRef = useViewportInFrame(emblaRef);
+  // The pages from the first tab show the same before embla has them.
+  const [fromFirst] = useState(() => controller.index === 0);
+  const viewportRef = useViewportInFrame(emblaRef, fromFirst);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
 
   // Every tab the pages pass or stop at is built from then on.

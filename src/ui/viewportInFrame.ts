@@ -5,9 +5,13 @@ import { flushSync } from 'react-dom';
  * Hands a carousel's viewport to embla in the frame that first shows it, just before the browser
  * lays that frame out: embla measures its slides as it starts, which inside the task that builds
  * a new page would lay the whole page out there, once more than the frame does. The slides are in
- * place before the frame paints. Without frames, at once.
+ * place before the frame paints. A carousel that starts on its first slide at the start of its
+ * row (`atRowStart`), where the slides lie without embla too, is handed over later, each in a
+ * task of its own once that frame has painted: in the frame, the carousels' measuring and what
+ * they change would add to the work of the frame that first lays the page out. Without frames,
+ * at once.
  */
-export function useViewportInFrame(setViewport: (node: HTMLElement | null) => void): (node: HTMLElement | null) => (() => void) | undefined {
+export function useViewportInFrame(setViewport: (node: HTMLElement | null) => void, atRowStart = false): (node: HTMLElement | null) => (() => void) | undefined {
   return useCallback(
     (node: HTMLElement | null) => {
       if (!node) return undefined;
@@ -15,12 +19,16 @@ export function useViewportInFrame(setViewport: (node: HTMLElement | null) => vo
         setViewport(node);
         return () => setViewport(null);
       }
-      const frame = requestAnimationFrame(() => flushSync(() => setViewport(node)));
+      const handOver = () => flushSync(() => setViewport(node));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The frame callback runs just before the paint; a task queued from it runs after it.
+      const frame = requestAnimationFrame(atRowStart ? () => (timer = setTimeout(handOver, 0)) : handOver);
       return () => {
         cancelAnimationFrame(frame);
+        clearTimeout(timer);
         setViewport(null);
       };
     },
-    [setViewport],
+    [setViewport, atRowStart],
   );
 }

@@ -3,7 +3,7 @@
  * reading-level card, the level and grade filter, then the server's modules. The skeleton
  * shows until the first load has landed; a failed first load shows the error view.
  */
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { useInStack, useNavigator } from '../../common/navigator';
@@ -58,6 +58,9 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
   const inStack = useInStack();
   useNotifier(model);
   const [refresh] = useState(() => new RefreshController());
+  // One indicator for the page's life: a new one with every render would measure the bar anew,
+  // and lay the whole page out for it, at each step of the page's loading.
+  const [channelIndicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 }, insets: EdgeInsets.only({ top: 20 }) }));
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
   const tabBeforeTap = useRef(0);
   const tabController = useMemo(
@@ -88,13 +91,21 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
     };
   }, [model]);
 
+  // The first content is told once the frame that shows it has painted: the feed's, once it is
+  // built; the error view's, or another channel's when the page opens on one, once it is in.
   const firstContentTold = useRef(false);
-  const landed = !model.isLoading || model.loadFailed;
-  useEffect(() => {
-    if (!landed || !onFirstContent || firstContentTold.current) return;
+  const tellFirstContent = useCallback(() => {
+    if (!onFirstContent || firstContentTold.current) return;
     firstContentTold.current = true;
     void afterNextPaint().then(onFirstContent);
-  }, [landed, onFirstContent]);
+  }, [onFirstContent]);
+  const landed = !model.isLoading || model.loadFailed;
+  useEffect(() => {
+    if (landed && (model.loadFailed || tabController.index !== 0)) tellFirstContent();
+  }, [landed, model.loadFailed, tabController, tellFirstContent]);
+  // The feed follows the model in renders that yield to the browser between its parts: built in
+  // one go, it held the main thread for as long as the whole feed took.
+  const feedVersion = useDeferredValue(model.version);
 
   useEffect(() => {
     if (!model.isLoading) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
@@ -110,7 +121,7 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
   if (model.isLoading) return homeNewShimmer();
 
   const pageOf = (index: number) => {
-    if (index === 0) return <Feed model={model} context={navigator} refresh={refresh} stopBannerLoop={stopBannerLoop} />;
+    if (index === 0) return <Feed model={model} version={feedVersion} context={navigator} refresh={refresh} stopBannerLoop={stopBannerLoop} onBuilt={tellFirstContent} />;
     const tab = model.tabList[index];
     if (tab?.id === 2) {
       const Vip = homeVipPageSeam.get();
@@ -139,7 +150,7 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
             indicatorSize="label"
             // The platform's own gap between scrolling tab labels.
             labelPadding={CHANNEL_LABEL_PADDING}
-            indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 }, insets: EdgeInsets.only({ top: 20 }) })}
+            indicator={channelIndicator}
             labelColor="#000000"
             unselectedLabelColor="#828282"
             labelStyle={{ fontSize: gsp(28), fontWeight: 500 }}
@@ -189,9 +200,28 @@ function useRevealedModules(count: number): number {
   return revealed;
 }
 
-function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewController; context: UiContext; refresh: RefreshController; stopBannerLoop: boolean }): ReactElement {
-  useNotifier(model);
+interface FeedProps {
+  model: HomeNewController;
+  /** The model's version the feed shows: it is built again when that changes. */
+  version: number;
+  context: UiContext;
+  refresh: RefreshController;
+  stopBannerLoop: boolean;
+  /** Called once the feed's content is built. */
+  onBuilt: () => void;
+}
+
+/**
+ * The feed, built first as an empty frame and then with its content in a render that yields to
+ * the browser between its parts; later changes of the model come the same way (`version`).
+ */
+const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
+  const built = useDeferredValue(true, false);
+  useEffect(() => {
+    if (built) onBuilt();
+  }, [built, onBuilt]);
   const revealed = useRevealedModules(model.bodyModules.length);
+  if (!built) return <div className={styles.feed} aria-busy="true" />;
   const hasGrades = model.levelSource.data.length > 0;
   const card = hasGrades ? (
     <HomeGradingWidget
@@ -248,7 +278,7 @@ function Feed({ model, context, refresh, stopBannerLoop }: { model: HomeNewContr
       },
     },
   );
-}
+});
 
 function FilterChip({ caption, text, active, onTap }: { caption: string; text: string; active: boolean; onTap: () => void }): ReactElement {
   return (

@@ -405,7 +405,11 @@ export class TabFrameController extends ChangeNotifier {
         if (!this.live(generation)) return;
         this.servicesReady = true;
         this.notifyListeners();
-        started?.afterServices();
+        // The chain's first calls in a task of their own: the render above puts the pages into
+        // the mini-player container, and the two together held the main thread too long.
+        return this.delay(0).then(() => {
+          if (this.live(generation)) started?.afterServices();
+        });
       })
       .catch(log('tab start-up'));
   }

@@ -9,7 +9,7 @@
  * has painted, beside the services, with the code of the page they open on where it can come
  * ahead of them (the home's).
  */
-import { Component, Fragment, lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, lazy, memo, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import styles from './TabFrame.module.css';
 import failure from '../../common/navigator/NavigatorView.module.css';
 import pageStyles from './tabPages.module.css';
@@ -194,6 +194,24 @@ class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode
   }
 }
 
+/** The same parameters, one by one. */
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
+/**
+ * A page built again only when its parameters change: the frame's own renders (the services
+ * arriving, a page registered, a tab switch) leave the pages it shows as they are, rather than
+ * rebuilding the whole home in the same task.
+ */
+const PageWithProps = memo(
+  function PageWithProps({ page: Page, props }: { page: ComponentType<object>; props: object }) {
+    return <Page {...props} />;
+  },
+  (before, after) => before.page === after.page && sameProps(before.props, after.props),
+);
+
 /** The registered page with its parameters; the empty view, or a blank busy page while the app's services that may register it still load. */
 export function TabPage({ spec, servicesReady = true }: { spec: TabPageSpec; servicesReady?: boolean }) {
   const entry = entries.get(spec.name);
@@ -211,7 +229,7 @@ export function TabPage({ spec, servicesReady = true }: { spec: TabPageSpec; ser
   return (
     <TabPageBoundary name={spec.name}>
       <Suspense fallback={<div className={pageStyles.emptyPage} aria-busy="true" />}>
-        <Page {...spec.props} />
+        <PageWithProps page={Page} props={spec.props} />
       </Suspense>
     </TabPageBoundary>
   );
