@@ -4,7 +4,7 @@ import { itemPicture } from '../bucket/images';
 export type DemoRecord = Record<string, unknown>;
 
 /** The picture of each goods the orders hold, by its name. */
-const GOODS_PICTURES: Readonly<Record<string, string>> = {
+const PICTURE_OF_GOODS: Readonly<Record<string, string>> = {
   '《小王子》注音版': itemPicture('order-goods-prince'),
   '《夏洛的网》': itemPicture('order-goods-charlotte'),
   '《神奇校车》全12册': itemPicture('order-goods-magic-bus'),
@@ -16,7 +16,7 @@ const GOODS_PICTURES: Readonly<Record<string, string>> = {
 
 /** A goods line of an order, with its goods' picture (none for a goods no order of the demo holds). */
 export function goods(name: string, price: string, num: number | string, extra: DemoRecord = {}): DemoRecord {
-  return { goods_name: name, goods_image: GOODS_PICTURES[name] ?? '', price, goods_num: num, original_price: price, attr_name: '', version: 1, ...extra };
+  return { goods_name: name, goods_image: PICTURE_OF_GOODS[name] ?? '', price, goods_num: num, original_price: price, attr_name: '', version: 1, ...extra };
 }
 
 /** What an order costs beside its goods: the postage, the coupon used and the event's reduction (满减). */
@@ -87,7 +87,7 @@ export const DEMO_LIST_ORDERS: readonly DemoRecord[] = [
   order(9009, 40, '已完成', { show_type: 'jifen', goods_price_alias: '300积分', goods_list: [goods('阅读打卡笔记本', '300', 1)] }),
   order(9010, 40, '已完成', {
     is_collect: '1',
-    collect_data: { collect_img: GOODS_PICTURES['暑期阅读合集·三本装'], collect_title: '暑期阅读合集', goods_name: '三本装', price: '129.00' },
+    collect_data: { collect_img: PICTURE_OF_GOODS['暑期阅读合集·三本装'], collect_title: '暑期阅读合集', goods_name: '三本装', price: '129.00' },
     goods_list: [goods('暑期阅读合集·三本装', '129.00', 1)],
   }),
   order(9011, 40, '已完成', { is_collect: '1', collect_data: [], goods_list: [goods('《小王子》注音版', '19.90', 1)] }),
