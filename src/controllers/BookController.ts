@@ -180,32 +180,3 @@ export class FavoriteListController extends ViewBaseStateNotifier {
     }
   }
 }
-
-export interface ThemeBookData {
-  list: JsonMap[];
-  /** The header picture. */
-  bg: string;
-  /** The group's display settings ("bgColor", "textColor"). */
-  settings: Record<string, string>;
-}
-
-export class ThemeBookController extends ViewBaseStateNotifier {
-  bookData: ThemeBookData = { list: [], bg: '', settings: {} };
-
-  async initData({ groupId }: { groupId: string | null }): Promise<void> {
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo('goods/goodsGroupList', 'get', { data: { group_id: groupId } });
-      const data = dataMap(reply, 'goods/goodsGroupList');
-      this.bookData.list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-      if (isJsonMap(data.bg_extend)) {
-        const extend = data.bg_extend;
-        this.bookData.bg = typeof extend.bg_image === 'string' ? extend.bg_image : '';
-        this.bookData.settings = typeof extend.extend_spec === 'string' ? Utils.stringParse(extend.extend_spec) : {};
-      }
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
-  }
-}

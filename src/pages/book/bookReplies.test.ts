@@ -4,7 +4,9 @@ import { BOOK_SHOP_LINK } from '../../../demo/main/libraryBooks';
 import { demoServer } from '../../../demo/node';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
-import { bookCategory, libraryGoods, requestBookCategories, requestCategoryGoods } from './bookReplies';
+import { GOODS_GROUPS } from '../../../demo/main/booklist.fixtures';
+import { bookCategory, libraryGoods, requestBookCategories, requestCategoryGoods, requestThemeBooks, themeBookData, themeGoods } from './bookReplies';
+import { ThemeBookController } from './ThemeBookController';
 
 type Raw = Record<string, unknown>;
 
@@ -51,6 +53,30 @@ describe('every demo reply of the library books decodes to what it carries', () 
   });
 });
 
+describe('the themed groups', () => {
+  test.each([
+    ['group 31', '31', 'https://img.demo.tovan.local/items/booklist-group-31.jpg', { bgColor: '#2E7D5B', textColor: '#FFFFFF' }, 5],
+    ['group 32, without settings', '32', '', {}, 1],
+  ])('%s', async (_case, groupId, bg, settings, count) => {
+    const model = new ThemeBookController();
+    await model.initData({ groupId });
+    expect(model.bookData.bg).toBe(bg);
+    expect(model.bookData.settings).toEqual(settings);
+    expect(model.bookData.list).toHaveLength(count);
+  });
+
+  test.each(Object.keys(GOODS_GROUPS))('every record of group %s decodes as sent, ids and kinds as text', async (groupId) => {
+    const { list } = await requestThemeBooks(groupId);
+    expect(list).toEqual(GOODS_GROUPS[Number(groupId)].list.map((record) => ({ ...record, goods_id: String(record.goods_id), gtype: String(record.gtype) })));
+  });
+
+  test('a group the server does not have fails the load', async () => {
+    const model = new ThemeBookController();
+    await model.initData({ groupId: '999' });
+    expect(model.isError).toBe(true);
+  });
+});
+
 describe('malformed replies', () => {
   test.each([
     ['a category: number id, null name, children that are no list', bookCategory, { id: 10, cat_name: null, children: { id: 1 } }, { id: '10', cat_name: '', children: [] }],
@@ -68,6 +94,15 @@ describe('malformed replies', () => {
       { goods_name: 7, goods_price: { v: 1 }, original_price: [], link_yz: null },
       { goods_id: '', goods_name: '7', goods_image: '', goods_keyword: '', goods_price: '', original_price: '', gtype: '', link_yz: '' },
     ],
+    [
+      'a themed record: counts and prices as numbers, a null name',
+      themeGoods,
+      { goods_id: 801, goods_name: null, goods_price: 0, original_price: 9.9, limit_num: '3', gtype: 2 },
+      { goods_id: '801', goods_name: '', goods_image: '', goods_desc: '', goods_price: '0', original_price: '9.9', gtype: '2', limit_num: 3, link_yz: '' },
+    ],
+    ['a themed group: no list, a "bg_extend" that is text', themeBookData, { bg_extend: 'x' }, { list: [], bg: '', settings: {} }],
+    ['a themed group: a picture that is no text, no settings', themeBookData, { list: [null, { goods_id: 1 }], bg_extend: { bg_image: 5 } }, { list: [themeGoods({ goods_id: 1 })], bg: '', settings: {} }],
+    ['a themed group: no map', themeBookData, null, { list: [], bg: '', settings: {} }],
   ])('%s', (_case, decode: (value: unknown) => unknown, value, expected) => {
     expect(decode(value)).toEqual(expected);
   });
