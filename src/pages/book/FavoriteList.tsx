@@ -24,7 +24,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
-import { textOf } from './bookParts';
+import { textOf } from '../../utils/jsonMap';
 import styles from './book.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
