@@ -10,6 +10,7 @@ import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
 import { carriedEnvelope, dataMap } from './planRequests';
+import { requestMyBooks, type MyBook } from './myBooklistReplies';
 
 /** The reading statuses a book moves through, in order. */
 export const READING_STATUSES = [1, 2, 3] as const;
@@ -156,10 +157,9 @@ export class BookController extends ViewBaseStateNotifier {
 
 export class FavoriteListController extends ViewBaseStateNotifier {
   /** All the user's books of a status (0: all), each with its selection mark off; null on failure. */
-  async getMyBookInfo(status: number): Promise<JsonMap[] | null> {
+  async getMyBookInfo(status: number): Promise<(MyBook & { check: boolean })[] | null> {
     try {
-      const reply = await HttpApi.requestPmo('mybooklist/index', 'post', { data: { page: 1, page_size: 1000, status } });
-      return listOf(reply, 'mybooklist/index').map((book) => ({ ...book, check: false }));
+      return (await requestMyBooks(status)).map((book) => ({ ...book, check: false }));
     } catch (error) {
       await this.setError(error, stackOf(error));
       return null;
