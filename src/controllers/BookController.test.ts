@@ -7,7 +7,7 @@ import { HttpApi } from '../common/HttpApi';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
-import { BookController, FavoriteListController, requestAgeCatList, ThemeBookController } from './BookController';
+import { BookController, FavoriteListController, requestAgeCatList } from './BookController';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -113,7 +113,7 @@ describe('the catalogue', () => {
   });
 });
 
-describe('my booklist and the themed group', () => {
+describe('my booklist', () => {
   test('getMyBookInfo(0) asks for every book, each unmarked', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const list = await new FavoriteListController().getMyBookInfo(0);
@@ -122,16 +122,5 @@ describe('my booklist and the themed group', () => {
       [61, false],
       [65, false],
     ]);
-  });
-
-  test.each([
-    ['group 31', '31', 'https://img.demo.tovan.local/items/booklist-group-31.jpg', { bgColor: '#2E7D5B', textColor: '#FFFFFF' }, 5],
-    ['group 32, without settings', '32', '', {}, 1],
-  ])('%s', async (_case, groupId, bg, settings, count) => {
-    const model = new ThemeBookController();
-    await model.initData({ groupId });
-    expect(model.bookData.bg).toBe(bg);
-    expect(model.bookData.settings).toEqual(settings);
-    expect(model.bookData.list).toHaveLength(count);
   });
 });

@@ -10,6 +10,7 @@ import { DialogService } from '../common/dialogService';
 import { isJsonMap } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
 import { carriedEnvelope, dataMap } from './planRequests';
+import { requestMyBooks, type MyBook } from './myBooklistReplies';
 
 /** The reading statuses a book moves through, in order. */
 export const READING_STATUSES = [1, 2, 3] as const;
@@ -156,10 +157,9 @@ export class BookController extends ViewBaseStateNotifier {
 
 export class FavoriteListController extends ViewBaseStateNotifier {
   /** All the user's books of a status (0: all), each with its selection mark off; null on failure. */
-  async getMyBookInfo(status: number): Promise<JsonMap[] | null> {
+  async getMyBookInfo(status: number): Promise<(MyBook & { check: boolean })[] | null> {
     try {
-      const reply = await HttpApi.requestPmo('mybooklist/index', 'post', { data: { page: 1, page_size: 1000, status } });
-      return listOf(reply, 'mybooklist/index').map((book) => ({ ...book, check: false }));
+      return (await requestMyBooks(status)).map((book) => ({ ...book, check: false }));
     } catch (error) {
       await this.setError(error, stackOf(error));
       return null;
@@ -177,35 +177,6 @@ export class FavoriteListController extends ViewBaseStateNotifier {
     } catch (error) {
       refused(error);
       return null;
-    }
-  }
-}
-
-export interface ThemeBookData {
-  list: JsonMap[];
-  /** The header picture. */
-  bg: string;
-  /** The group's display settings ("bgColor", "textColor"). */
-  settings: Record<string, string>;
-}
-
-export class ThemeBookController extends ViewBaseStateNotifier {
-  bookData: ThemeBookData = { list: [], bg: '', settings: {} };
-
-  async initData({ groupId }: { groupId: string | null }): Promise<void> {
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo('goods/goodsGroupList', 'get', { data: { group_id: groupId } });
-      const data = dataMap(reply, 'goods/goodsGroupList');
-      this.bookData.list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-      if (isJsonMap(data.bg_extend)) {
-        const extend = data.bg_extend;
-        this.bookData.bg = typeof extend.bg_image === 'string' ? extend.bg_image : '';
-        this.bookData.settings = typeof extend.extend_spec === 'string' ? Utils.stringParse(extend.extend_spec) : {};
-      }
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
     }
   }
 }

@@ -3,18 +3,16 @@
  * joining one with the hall's invite code (the class-code form calls `joinClass` for any class
  * that is not a teacher's class of the reading programme).
  */
-import type { JsonMap } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../providers';
-import { isJsonMap } from '../utils/jsonMap';
 import { underLoading } from './ClassesController';
+import { requestHallClass, type HallClass } from './zuvClassReplies';
 
 /** Where a family without a hall class goes: the class-code form in its hall mode. */
 export const ZUV_CLASS_APPLY = { route: 'classes_apply', arguments: { isInit: false, type: 2 } } as const;
 
 export class ZuvClassController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: HallClass | null = null;
 
   /**
    * Loads the class. Without one (the server refuses) or without an answer, the page gives way
@@ -22,12 +20,8 @@ export class ZuvClassController extends ViewBaseStateNotifier {
    */
   async init(): Promise<void> {
     this.setBusy();
-    const path = 'zuv/storemessage/myClass';
     try {
-      const reply: unknown = await HttpApi.requestPmo(path, 'get');
-      const data = isJsonMap(reply) ? reply.data : undefined;
-      if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no class`);
-      this.data = data;
+      this.data = await requestHallClass();
       this.setIdle();
     } catch (error) {
       console.log(`No hall class: ${String(error)}`);

@@ -25,7 +25,7 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
-import { textOf } from './bookParts';
+import { textOf } from '../../utils/jsonMap';
 import styles from './book.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 

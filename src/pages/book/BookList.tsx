@@ -16,10 +16,10 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { BookRow, textOf } from './bookParts';
+import { BookRow } from './bookParts';
 import styles from './book.module.css';
 
 /** The banner position of the booklist. */

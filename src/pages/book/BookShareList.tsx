@@ -3,12 +3,11 @@
  * reader's books. It shows our own sample and asks the server for nothing.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
-import { BookRow, textOf } from './bookParts';
+import { BookRow } from './bookParts';
 import styles from './book.module.css';
 
 /** The sample reader and book. */
@@ -25,7 +24,7 @@ export const SHARE_SAMPLE = {
       img_src: assetUrl('assets/images/book_share_cover.png'),
       author: '作者',
     },
-  ] as JsonMap[],
+  ],
 };
 
 export function BookShareList(): ReactElement {
@@ -39,10 +38,10 @@ export function BookShareList(): ReactElement {
         <p style={{ fontSize: gsp(30), color: '#999999', marginBottom: gw(40) }}>邀请你也跟我一起来学吧!</p>
         {detail.list.map((book) => (
           <BookRow
-            key={textOf(book.id)}
-            cover={textOf(book.img_src)}
+            key={book.id}
+            cover={book.img_src}
             size={[120, 170]}
-            lines={[textOf(book.goods_name), textOf(book.status_info), textOf(book.author)]}
+            lines={[book.goods_name, book.status_info, book.author]}
             onTap={() => TovanRouter.jump('bookInfo', { arguments: { goodsId: book.goods_id } })}
           />
         ))}

@@ -8,6 +8,7 @@ import { touchPull } from '../../ui/refreshGestures.testing';
 import { LOADING_TEXT, NO_MORE_TEXT } from '../../ui/CustomerFooter';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CatListDemo, catCard } from './CatListDemo';
+import { libraryGoods } from './bookReplies';
 
 let toasts: string[];
 let pages: Array<string | null>;
@@ -38,11 +39,11 @@ describe('cards', () => {
     ['no original price', { original_price: undefined }, { price: '19.90', orgi_price: '' }],
     ['no cover', { goods_image: '' }, { coverUrl: null }],
   ])('%s', (_name, extra, expected) => {
-    expect(catCard(goods(extra))).toMatchObject({ labels: [], is_groupbuy: 0, groupbuy_min_nums: 0, ...expected });
+    expect(catCard(libraryGoods(goods(extra)))).toMatchObject({ labels: [], is_groupbuy: 0, groupbuy_min_nums: 0, ...expected });
   });
 
   test('the link carries each value percent-encoded: a title with "&", "#" and "+" arrives unchanged', () => {
-    const card = catCard(goods({ goods_name: '大卫&小熊#1+朋友们', goods_id: 3003 }));
+    const card = catCard(libraryGoods(goods({ goods_name: '大卫&小熊#1+朋友们', goods_id: 3003 })));
     expect(card.link_url).toBe('app:new_goods_detail?title=%E5%A4%A7%E5%8D%AB%26%E5%B0%8F%E7%86%8A%231%2B%E6%9C%8B%E5%8F%8B%E4%BB%AC&id=3003&gType=goods');
     const h = renderPlanPage(() => <ColumnCardInfo data={card} />, toasts);
     const push = vi.spyOn(h.navigator, 'pushNamed');

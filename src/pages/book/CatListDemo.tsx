@@ -3,7 +3,6 @@
  * scrolls to its end; a card opens the goods' shop page or the goods detail.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { CatlistController } from './CatlistController';
 import { RefreshController } from '../../providers';
 import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
@@ -14,13 +13,17 @@ import { UiRefresh } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
 import styles from './CatListDemo.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import type { LibraryGoods } from './bookReplies';
 
 const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
-const usable = (value: unknown): boolean => typeof value === 'number' || (typeof value === 'string' && AMOUNT.test(value));
+const usable = (value: string): boolean => AMOUNT.test(value);
+
+/** The card the goods card component shows. */
+type GoodsCard = ReturnType<typeof recCard>;
 
 /** The card of one goods; a price that is no amount is left out. */
-export function catCard(goods: JsonMap): JsonMap {
-  const card: JsonMap = { ...recCard({ ...goods, goods_desc: undefined }), labels: [] };
+export function catCard(goods: LibraryGoods): GoodsCard {
+  const card: GoodsCard = { ...recCard(goods), labels: [] };
   if (!usable(goods.goods_price)) {
     card.price = '';
     card.orgi_price = '';
@@ -57,7 +60,7 @@ export function CatListDemo({ title, id }: CatListDemoProps): ReactElement {
               child={
                 <div style={{ paddingBottom: gw(40) }}>
                   {ready.list.map((goods, i) => (
-                    <ColumnCardInfo key={`${String(goods.goods_id)}-${i}`} data={catCard(goods)} />
+                    <ColumnCardInfo key={`${goods.goods_id}-${i}`} data={catCard(goods)} />
                   ))}
                 </div>
               }

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { checkBoxChange, FavoriteList, getTipItems } from './FavoriteList';
@@ -30,7 +29,7 @@ test.each([
 });
 
 describe('marks', () => {
-  const books: JsonMap[] = [{ check: false }, { check: false }];
+  const books = [{ check: false }, { check: false }];
   test('one by one turns select-all on; unmarking one turns it off', () => {
     let state = checkBoxChange(books, false, 0);
     expect(state.selectAll).toBe(false);

@@ -4,10 +4,10 @@
  * lands in the tab it was asked for, whatever tab is selected when it returns.
  */
 import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { FavoriteListController } from '../../controllers/BookController';
+import type { MyBook } from '../../controllers/myBooklistReplies';
 import { type ViewStateError } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
@@ -24,7 +24,6 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
-import { textOf } from './bookParts';
 import styles from './book.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
@@ -43,13 +42,13 @@ export function getTipItems(status: number): ReadonlyArray<{ value: string; labe
 }
 
 /** The marks after a tap: without a position every mark follows the inverted select-all mark. */
-export function checkBoxChange(list: readonly JsonMap[], selectAll: boolean, position?: number): { list: JsonMap[]; selectAll: boolean } {
+export function checkBoxChange<B extends { check: boolean }>(list: readonly B[], selectAll: boolean, position?: number): { list: B[]; selectAll: boolean } {
   if (position === undefined) {
     const all = !selectAll;
     return { list: list.map((book) => ({ ...book, check: all })), selectAll: all };
   }
-  const next = list.map((book, i) => (i === position ? { ...book, check: book.check !== true } : book));
-  return { list: next, selectAll: next.length > 0 && next.every((book) => book.check === true) };
+  const next = list.map((book, i) => (i === position ? { ...book, check: !book.check } : book));
+  return { list: next, selectAll: next.length > 0 && next.every((book) => book.check) };
 }
 
 const MENU_DURATION_MS = 200;
@@ -91,8 +90,11 @@ function StatusMenu({ status, onChoose }: { status: number; onChoose: (status: n
   );
 }
 
+/** A book of the list with its selection mark. */
+type ListedBook = MyBook & { check: boolean };
+
 interface TabState {
-  lists: Partial<Record<number, JsonMap[]>>;
+  lists: Partial<Record<number, ListedBook[]>>;
   errors: Partial<Record<number, ViewStateError>>;
 }
 
@@ -133,12 +135,12 @@ export function FavoriteList(): ReactElement {
   }, [tabs]);
 
   const current = tabs.index;
-  const setList = (tab: number, list: JsonMap[]) => setState((s) => ({ ...s, lists: { ...s.lists, [tab]: list } }));
+  const setList = (tab: number, list: ListedBook[]) => setState((s) => ({ ...s, lists: { ...s.lists, [tab]: list } }));
 
-  const changeBookStatus = (book: JsonMap, status: number) =>
+  const changeBookStatus = (book: ListedBook, status: number) =>
     void new FavoriteListController().bookHandle({ goods_id: book.goods_id, status, type: 'edit' }, () => getBookList(tabs.index));
 
-  const delBooks = (ids: unknown[]) => void new FavoriteListController().bookHandle({ goods_id: ids.join(','), type: 'delete' }, () => getBookList(tabs.index));
+  const delBooks = (ids: number[]) => void new FavoriteListController().bookHandle({ goods_id: ids.join(','), type: 'delete' }, () => getBookList(tabs.index));
 
   const mark = (position?: number) => {
     const next = checkBoxChange(state.lists[current] ?? [], selectAll, position);
@@ -147,7 +149,7 @@ export function FavoriteList(): ReactElement {
   };
 
   const confirmDel = () => {
-    const ids = (state.lists[current] ?? []).filter((book) => book.check === true).map((book) => book.goods_id);
+    const ids = (state.lists[current] ?? []).filter((book) => book.check).map((book) => book.goods_id);
     if (ids.length === 0) {
       UiDialog.showToast('请选择需要删除的书籍');
       return;
@@ -170,30 +172,30 @@ export function FavoriteList(): ReactElement {
     handle.shareDialog((target) => void handle.shareToH5App?.(target, {}));
   };
 
-  const bookItem = (book: JsonMap, position: number) => {
-    const status = Number(book.status) || 0;
+  const bookItem = (book: ListedBook, position: number) => {
+    const status = book.status;
     const tap = () => {
       if (manage) mark(position);
       else TovanRouter.jump('bookInfo', { arguments: { goodsId: book.goods_id } });
     };
     return (
-      <div key={`${textOf(book.goods_id)}-${position}`} className={styles.divider} style={{ display: 'flex', padding: `${gw(30)}px 0` }}>
-        <button type="button" className={styles.row} onClick={tap} aria-label={manage ? `${book.check === true ? '取消选择' : '选择'}${textOf(book.goods_name)}` : undefined}>
+      <div key={`${book.goods_id}-${position}`} className={styles.divider} style={{ display: 'flex', padding: `${gw(30)}px 0` }}>
+        <button type="button" className={styles.row} onClick={tap} aria-label={manage ? `${book.check ? '取消选择' : '选择'}${book.goods_name}` : undefined}>
           <span style={{ position: 'relative', flexShrink: 0, marginRight: gw(24) }}>
-            <img className={styles.cover} src={textOf(book.img_src)} alt="" style={{ width: gw(138), height: gw(197), borderRadius: gw(8), opacity: manage ? 0.5 : 1 }} />
+            <img className={styles.cover} src={book.img_src} alt="" style={{ width: gw(138), height: gw(197), borderRadius: gw(8), opacity: manage ? 0.5 : 1 }} />
             {manage ? (
-              <img src={assetUrl(Utils.getImgPath(book.check === true ? 'checked_yes' : 'checked_no'))} alt="" style={{ position: 'absolute', top: gw(6), left: gw(6), width: gw(34) }} />
+              <img src={assetUrl(Utils.getImgPath(book.check ? 'checked_yes' : 'checked_no'))} alt="" style={{ position: 'absolute', top: gw(6), left: gw(6), width: gw(34) }} />
             ) : null}
           </span>
           <span className={styles.texts} style={{ justifyContent: 'flex-start', gap: gw(16) }}>
             <span className={styles.twoLines} style={{ fontSize: gsp(30) }}>
-              {textOf(book.goods_name)}
+              {book.goods_name}
             </span>
             <span className={styles.pill} style={{ fontSize: gsp(24), padding: `${gw(4)}px ${gw(16)}px`, borderRadius: gw(20) }}>
-              {textOf(book.status_info)}
+              {book.status_info}
             </span>
             <span className={styles.oneLine} style={{ fontSize: gsp(24) }}>
-              {textOf(book.author)}
+              {book.author}
             </span>
           </span>
         </button>

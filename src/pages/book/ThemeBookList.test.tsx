@@ -4,6 +4,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookShareList } from './BookShareList';
 import { themeCard, ThemeBookList } from './ThemeBookList';
+import { themeGoods } from './bookReplies';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -20,11 +21,11 @@ describe('the goods card of a themed record', () => {
     ['no original price', { goods_price: '19.90' }, { price: '19.90', orgi_price: '' }],
     ['a group buy of 3', { goods_price: '49.00', original_price: 'x', limit_num: 3, goods_image: '' }, { is_groupbuy: 1, groupbuy_min_nums: 3, coverUrl: undefined, orgi_price: '' }],
   ])('%s', (_case, fields, expected) => {
-    expect(themeCard({ ...record, ...fields })).toMatchObject({ topic: record.goods_name, publishContent: '7', ...expected });
+    expect(themeCard(themeGoods({ ...record, ...fields }))).toMatchObject({ topic: record.goods_name, publishContent: '7', ...expected });
   });
 
   test('the link keeps a name with "&" as one value', () => {
-    expect(themeCard(record).link_url).toBe('app:new_goods_detail?title=%E7%BB%98%E6%9C%AC%E7%B2%BE%E8%AF%BB%20%26%20%E4%BA%B2%E5%AD%90%E6%B8%B8%E6%88%8F&id=802&gType=1');
+    expect(themeCard(themeGoods(record)).link_url).toBe('app:new_goods_detail?title=%E7%BB%98%E6%9C%AC%E7%B2%BE%E8%AF%BB%20%26%20%E4%BA%B2%E5%AD%90%E6%B8%B8%E6%88%8F&id=802&gType=1');
   });
 });
 

@@ -3,42 +3,41 @@
  * the collapsed header once the list has scrolled. Each record is the shared goods card.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ThemeBookController } from '../../controllers/BookController';
+import { ThemeBookController } from './ThemeBookController';
 import { AppBarShareButton } from '../../theme/appBar';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { textOf } from './bookParts';
 import styles from './book.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import type { ThemeGoods } from './bookReplies';
 
-const decimal = (value: unknown): number => (value === null || value === undefined || value === '' ? Number.NaN : Number(value));
+const decimal = (value: string): number => (value === '' ? Number.NaN : Number(value));
 
 /**
  * The goods card of a record. The values go into the card's "app:" link percent-encoded, so a
  * name holding "&" or "=" stays one value.
  */
-export function themeCard(record: JsonMap): JsonMap {
-  const price = textOf(record.goods_price);
+export function themeCard(record: ThemeGoods) {
+  const price = record.goods_price;
   const original = decimal(record.original_price);
-  const limit = Number(record.limit_num) || 0;
-  const image = textOf(record.goods_image);
+  const limit = record.limit_num;
+  const image = record.goods_image;
   const query = [
     ['title', record.goods_name],
     ['id', record.goods_id],
     ['gType', record.gtype],
   ]
-    .map(([key, value]) => `${String(key)}=${encodeURIComponent(textOf(value))}`)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
   return {
     topic: record.goods_name,
     coverUrl: image === '' ? undefined : image,
-    publishContent: textOf(record.goods_desc),
+    publishContent: record.goods_desc,
     price: price === '0.00' ? '免费' : price,
-    orgi_price: original > decimal(record.goods_price) ? textOf(record.original_price) : '',
+    orgi_price: original > decimal(record.goods_price) ? record.original_price : '',
     is_groupbuy: limit > 0 ? 1 : 0,
     groupbuy_min_nums: record.limit_num,
     link_url: `app:new_goods_detail?${query}`,
@@ -68,7 +67,7 @@ export function ThemeBookList({ title, groupId }: { title?: string | null; group
         actions={<AppBarShareButton onClick={share} />}
       >
         {list.map((record, at) => (
-          <ColumnCardInfo key={`${textOf(record.goods_id)}-${at}`} data={themeCard(record)} />
+          <ColumnCardInfo key={`${record.goods_id}-${at}`} data={themeCard(record)} />
         ))}
       </CollapsingBannerHeader>
     );

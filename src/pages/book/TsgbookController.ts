@@ -3,23 +3,13 @@
  * ("goods/goodsAggBookCat"), another the goods lists loaded for categories and sub-categories
  * ("goods/goodsAggBookCatList", page 1), each kept under its id for the life of the page.
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
-
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-/** The "list" in a reply's "data"; an empty list when it has none. */
-function listOf(reply: { data?: unknown }): JsonMap[] {
-  const data = reply.data;
-  return isJsonMap(data) ? maps(data.list) : [];
-}
+import { requestBookCategories, requestCategoryGoods, type BookCategory, type LibraryGoods } from './bookReplies';
 
 export class TsgbookController extends ViewBaseStateNotifier {
-  cateData: JsonMap[] = [];
+  cateData: BookCategory[] = [];
   /** The goods lists by category or sub-category id; entries are only added. */
-  data: Record<string, JsonMap[]> = {};
+  data: Record<string, LibraryGoods[]> = {};
   /** The category of the latest list load. */
   catId: string | null = null;
   /** The chosen sub-category; "0" for none. */
@@ -31,9 +21,9 @@ export class TsgbookController extends ViewBaseStateNotifier {
     const run = ++this.latest;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('goods/goodsAggBookCat', 'get', {});
+      const categories = await requestBookCategories();
       if (run !== this.latest) return;
-      this.cateData = listOf(reply);
+      this.cateData = categories;
       this.setIdle();
     } catch (error) {
       if (run === this.latest) await this.setError(error, stackOf(error));
@@ -47,11 +37,9 @@ export class TsgbookController extends ViewBaseStateNotifier {
     if (key === null || this.data[key] === undefined) {
       this.setBusy();
       try {
-        const reply = await HttpApi.requestPmo('goods/goodsAggBookCatList', 'get', {
-          data: { cate_id: categoryId ?? 0, cid: key ?? '0', page },
-        });
+        const goods = await requestCategoryGoods({ cate_id: categoryId ?? 0, cid: key ?? '0', page });
         // Each list is kept under its own key, whichever load finishes last.
-        this.data[key ?? '0'] = listOf(reply);
+        this.data[key ?? '0'] = goods;
         if (run !== this.latest) return;
         this.setIdle();
       } catch (error) {
@@ -74,7 +62,7 @@ export class TsgbookController extends ViewBaseStateNotifier {
   }
 
   /** The list on screen: the chosen sub-category's, else the category's; undefined when none is held. */
-  get shownList(): JsonMap[] | undefined {
+  get shownList(): LibraryGoods[] | undefined {
     const key = this.subCatId !== '0' ? this.subCatId : this.catId;
     return key === null ? undefined : this.data[key];
   }

@@ -5,7 +5,6 @@
  * the goods detail; the share button shares the page to WeChat.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TsgbookController } from './TsgbookController';
@@ -27,26 +26,24 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import styles from './ZadBookList.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import type { BookCategory, LibraryGoods } from './bookReplies';
 
 /** The toggle's glyphs: collapse while expanded, expand while collapsed. */
 export const ICON_COLLAPSE = 0xe80a;
 export const ICON_EXPAND = 0xe99a;
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /** A price of the row: "免费" for zero, else the marked price; an unreadable one as it came. */
-function priceText(value: unknown): string {
+function priceText(value: string): string {
   try {
     return Utils.priceToFree(value);
   } catch {
-    return text(value);
+    return value;
   }
 }
 
@@ -56,29 +53,29 @@ export interface ZadBookListProps {
 }
 
 /** One goods row: cover, name, keywords, prices; a tap opens its shop page or the goods detail. */
-export function BookRow({ goods, context }: { goods: JsonMap; context: UiContext }): ReactElement {
+export function BookRow({ goods, context }: { goods: LibraryGoods; context: UiContext }): ReactElement {
   const iap = getisIap();
   const open = () =>
-    isHaveYzLinkSeam.get()(context, goods, () => {
-      void navigatorOf(context).pushNamed('new_goods_detail', { id: text(goods.goods_id), title: goods.goods_name, gType: goods.gtype });
+    isHaveYzLinkSeam.get()(context, { link_yz: goods.link_yz }, () => {
+      void navigatorOf(context).pushNamed('new_goods_detail', { id: goods.goods_id, title: goods.goods_name, gType: goods.gtype });
     });
   return (
     <TapArea onTap={open}>
       {UiWidget.cardShadow(
         <div className={styles.row}>
-          {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(goods.goods_image)} width={gw(174)} height={gw(246)} fit="fill" />, { radius: 26 })}
+          {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={goods.goods_image} width={gw(174)} height={gw(246)} fit="fill" />, { radius: 26 })}
           <div className={styles.rowText} style={{ marginLeft: gw(24), minHeight: gw(246) }}>
             <span className={styles.twoLines} style={{ fontSize: gsp(30), color: '#333333' }}>
-              {text(goods.goods_name)}
+              {goods.goods_name}
             </span>
             <span className={styles.twoLines} style={{ fontSize: gsp(26), color: DefaultTheme.grey, marginTop: gw(12) }}>
-              {text(goods.goods_keyword)}
+              {goods.goods_keyword}
             </span>
             <span className={styles.prices} data-testid="book-prices">
               {iap ? null : (
                 <>
                   <span style={{ color: '#FF2121', fontSize: gsp(32) }}>{priceText(goods.goods_price)}</span>
-                  {text(goods.original_price) !== '0.00' ? (
+                  {goods.original_price !== '0.00' ? (
                     <s style={{ color: '#BEBEBE', fontSize: gsp(24), marginLeft: gw(12) }}>{priceText(goods.original_price)}</s>
                   ) : null}
                 </>
@@ -93,16 +90,16 @@ export function BookRow({ goods, context }: { goods: JsonMap; context: UiContext
 }
 
 /** The sub-category chips of a category, with the toggle above three. */
-function Chips({ category, books, expanded, onToggle }: { category: JsonMap; books: TsgbookController; expanded: boolean; onToggle: () => void }): ReactElement | null {
+function Chips({ category, books, expanded, onToggle }: { category: BookCategory; books: TsgbookController; expanded: boolean; onToggle: () => void }): ReactElement | null {
   useNotifier(books);
-  const children = maps(category.children);
+  const children = category.children;
   if (children.length === 0) return null;
   const shown = expanded ? children : children.slice(0, 3);
   return (
     <div className={styles.chipRow} style={{ padding: `${gw(20)}px ${gw(30)}px 0` }}>
       <div className={styles.chips} style={{ gap: gw(20) }}>
         {shown.map((child) => {
-          const id = text(child.id);
+          const id = child.id;
           const selected = id === books.subCatId;
           return (
             <button
@@ -115,7 +112,7 @@ function Chips({ category, books, expanded, onToggle }: { category: JsonMap; boo
                 if (!selected) void books.changeSubCat(id);
               }}
             >
-              {text(child.cat_name)}
+              {child.cat_name}
             </button>
           );
         })}
@@ -147,13 +144,13 @@ function GoodsArea({ books, context }: { books: TsgbookController; context: UiCo
   return (
     <div style={{ paddingBottom: gw(40) }}>
       {list.map((goods, i) => (
-        <BookRow key={`${text(goods.goods_id)}-${i}`} goods={goods} context={context} />
+        <BookRow key={`${goods.goods_id}-${i}`} goods={goods} context={context} />
       ))}
     </div>
   );
 }
 
-function Content({ categories, tabIndex }: { categories: JsonMap[]; tabIndex: number }): ReactElement {
+function Content({ categories, tabIndex }: { categories: BookCategory[]; tabIndex: number }): ReactElement {
   const navigator = useNavigator();
   const [books] = useState(() => new TsgbookController());
   const [expanded, setExpanded] = useState(true);
@@ -168,7 +165,7 @@ function Content({ categories, tabIndex }: { categories: JsonMap[]; tabIndex: nu
       if (tabs.index === shown) return;
       shown = tabs.index;
       void books.changeSubCat('0');
-      void books.initData({ categoryId: text(categories[shown]?.id) });
+      void books.initData({ categoryId: categories[shown]?.id ?? '' });
     };
     tabs.addListener(onChange);
     return () => tabs.removeListener(onChange);
@@ -179,16 +176,16 @@ function Content({ categories, tabIndex }: { categories: JsonMap[]; tabIndex: nu
     <ProviderSelector
       model={books}
       autoDispose
-      onModelReady={(m) => void m.initData({ categoryId: text(categories[initial]?.id) })}
+      onModelReady={(m) => void m.initData({ categoryId: categories[initial]?.id ?? '' })}
       builder={(m) => (
         <div className={styles.content}>
           <div className={styles.tabBar} style={{ height: gw(90) }}>
             {TabbarClustomer.getTabbar(
               tabs,
-              categories.map((c, i) => <VgTab key={`${text(c.id)}-${i}`} text={text(c.cat_name)} />),
+              categories.map((c, i) => <VgTab key={`${c.id}-${i}`} text={c.cat_name} />),
             )}
           </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={text(category.cat_name)}>
+          <div className={styles.tabPage} role="tabpanel" aria-label={category.cat_name}>
             <Chips category={category} books={m} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
             <GoodsArea books={m} context={navigator} />
           </div>

@@ -3,8 +3,6 @@ import type { ReactElement } from 'react';
 import { gsp, gw } from '../../utils/screen';
 import styles from './book.module.css';
 
-export { textOf } from '../../utils/jsonMap';
-
 export interface BookRowProps {
   /** The cover's address; an empty one leaves the cover out. */
   cover: string;

@@ -3,7 +3,6 @@
  * the order is unused; a confirmed order closes the page back to where the scan started.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ActivityRedeemController } from './ActivityRedeemController';
@@ -16,20 +15,20 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
-import { textOf as text } from '../../utils/jsonMap';
+import type { RedeemOrder } from './zuvReplies';
 
 /** The state label of "is_use": 1 checked, 2 expired, anything else unused. */
-export function redeemState(isUse: unknown): string {
+export function redeemState(isUse: RedeemOrder['is_use']): string {
   if (isUse === 1) return '已核销';
   if (isUse === 2) return '已过期';
   return '未核销';
 }
 
-function price(value: unknown): string {
+function price(value: string): string {
   try {
     return Utils.getPriceMark(value);
   } catch {
-    return text(value);
+    return value;
   }
 }
 
@@ -67,11 +66,11 @@ export function ActivityRedeem({ content }: ActivityRedeemProps): ReactElement {
       },
     });
   };
-  const body = (data: JsonMap) => (
+  const body = (data: RedeemOrder) => (
     <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(36)}px` }}>
       <div style={{ fontSize: gsp(40), fontWeight: 700, color: '#333333', textAlign: 'center' }}>{redeemState(data.is_use)}</div>
-      {card('订单信息', [item('订单号', text(data.out_trade_no)), item('总价', price(data.total_fee)), item('支付时间', text(data.pay_time))])}
-      {card('报名信息', [item('所在城市', text(data.address)), item('您的姓名', text(data.username)), item('宝贝姓名', text(data.babyname)), item('参加人数', `${text(data.num)}人`)])}
+      {card('订单信息', [item('订单号', data.out_trade_no), item('总价', price(data.total_fee)), item('支付时间', data.pay_time)])}
+      {card('报名信息', [item('所在城市', data.address), item('您的姓名', data.username), item('宝贝姓名', data.babyname), item('参加人数', `${data.num}人`)])}
       {data.is_use === 0 ? (
         <div style={{ display: 'flex', flexDirection: 'column', marginTop: gw(60) }}>
           {UiButton.fillButton('确认信息', { backgroundColor: '#FF8800', textSize: 32, padding: EdgeInsets.symmetric({ vertical: gw(24) }), onPressed: () => void confirm() })}

@@ -2,25 +2,20 @@
  * The staff check of a hall event order: the order and sign-up behind a scanned code, and
  * marking the order used.
  */
-import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { isJsonMap } from '../../utils/jsonMap';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { carriedEnvelope, refusalText } from '../../controllers/planRequests';
+import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 
 export class ActivityRedeemController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: RedeemOrder | null = null;
 
   async getRedeemInfo(content: string): Promise<void> {
     this.setBusy();
-    const path = 'zuv/activity/orderInfo';
     try {
-      const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { params: content } });
-      const data = isJsonMap(reply) ? reply.data : undefined;
-      if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no order`);
-      this.data = data;
+      this.data = await requestRedeemOrder(content);
       this.setIdle();
     } catch (error) {
       // A refused code shows the server's own words ("订单不存在"), not the whole reply.

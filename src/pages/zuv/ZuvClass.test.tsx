@@ -8,6 +8,7 @@ import { PageRoute } from '../../common/navigator';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
 import { DialogService } from '../../common/dialogService';
 import { setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
+import { hallClassCourse } from '../../controllers/zuvClassReplies';
 import { courseProgress, ZuvClass } from './ZuvClass';
 
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
@@ -67,7 +68,8 @@ describe('the hall class', () => {
     ['no lessons: empty', 0, 0, 0],
     ['text counts', '6', '12', 0.5],
   ])('progress, %s', (_case, finished, all, fraction) => {
-    expect(courseProgress(finished, all)).toBe(fraction);
+    const course = hallClassCourse({ class_time_finished: finished, class_time_all: all });
+    expect(courseProgress(course.class_time_finished, course.class_time_all)).toBe(fraction);
   });
 });
 

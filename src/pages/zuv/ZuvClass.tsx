@@ -4,9 +4,9 @@
  * the class-code form.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvClassController } from '../../controllers/ZuvClassController';
+import type { HallClass, HallClassCourse } from '../../controllers/zuvClassReplies';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { appBar } from '../../theme/appBar';
@@ -14,42 +14,32 @@ import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 
-function count(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
 /** The share of the lessons attended, kept between 0 and 1 (0 for a course without lessons). */
-export function courseProgress(finished: unknown, all: unknown): number {
-  const total = count(all);
-  if (total <= 0) return 0;
-  return Math.min(1, Math.max(0, count(finished) / total));
+export function courseProgress(finished: number, all: number): number {
+  if (all <= 0) return 0;
+  return Math.min(1, Math.max(0, finished / all));
 }
 
-function courseCard(course: JsonMap, index: number): ReactElement {
+function courseCard(course: HallClassCourse, index: number): ReactElement {
   const progress = courseProgress(course.class_time_finished, course.class_time_all);
   return (
-    <div key={`${text(course.goods_id)}-${index}`} data-testid="hall-class-course">
+    <div key={`${course.goods_id}-${index}`} data-testid="hall-class-course">
       {UiWidget.cardShadow(
         <div className={styles.goodsRow}>
-          <UiImagePlaceholder imageUrl={text(course.goods_image)} width={gw(160)} height={gw(220)} fit="cover" radius={20} />
+          <UiImagePlaceholder imageUrl={course.goods_image} width={gw(160)} height={gw(220)} fit="cover" radius={20} />
           <div className={styles.goodsText} style={{ marginLeft: gw(24) }}>
             <span className={styles.twoLines} style={{ fontSize: gsp(30), fontWeight: 700, color: '#333333' }}>
-              {text(course.goods_name)}
+              {course.goods_name}
             </span>
             <span style={{ marginTop: 'auto', fontSize: gsp(26), color: '#828282' }}>
               {'已学  '}
-              <span style={{ color: DefaultTheme.orange }}>{text(course.class_time_finished)}</span>
-              {`/${text(course.class_time_all)}`}
+              <span style={{ color: DefaultTheme.orange }}>{course.class_time_finished}</span>
+              {`/${course.class_time_all}`}
             </span>
             <div
               className={styles.bar}
@@ -78,17 +68,17 @@ function courseCard(course: JsonMap, index: number): ReactElement {
   );
 }
 
-function content(data: JsonMap): ReactElement {
-  const info = isJsonMap(data.class_info) ? data.class_info : {};
-  const courses = Array.isArray(data.my_course) ? data.my_course.filter(isJsonMap) : [];
+function content(data: HallClass): ReactElement {
+  const info = data.class_info;
+  const courses = data.my_course;
   return (
     <div className={styles.body} style={{ background: '#FFF4E7' }}>
       <div className={styles.classHead} style={{ padding: `${gw(40)}px ${gw(36)}px`, gap: gw(24) }}>
         <img src={assetUrl(Utils.getImgPath('my_grade_icon'))} alt="" style={{ width: gw(96), height: gw(96) }} />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: gsp(36), fontWeight: 700, color: '#333333' }}>{text(info.class_name)}</div>
+          <div style={{ fontSize: gsp(36), fontWeight: 700, color: '#333333' }}>{info.class_name}</div>
           <div style={{ whiteSpace: 'pre-line', fontSize: gsp(26), color: '#4E4E4E', marginTop: gw(10) }}>
-            {`主教老师: ${text(info.teacher_name)} \n所教课程: ${text(info.course_title)}`}
+            {`主教老师: ${info.teacher_name} \n所教课程: ${info.course_title}`}
           </div>
         </div>
       </div>

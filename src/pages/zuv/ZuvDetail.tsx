@@ -4,7 +4,7 @@
  * detail reloads quietly whenever a work's like changes anywhere in the app.
  */
 import { useState, type ReactElement } from 'react';
-import { GoodWorksRefresh, type JsonMap } from '../../base/events';
+import { GoodWorksRefresh } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvIndexController } from './ZuvIndexController';
@@ -21,21 +21,20 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
-import { isJsonMap, mapsOf as maps, textOf as text } from '../../utils/jsonMap';
+import { int } from '../../utils/replyModel';
 import { gsp, gw } from '../../utils/screen';
 import { useEventListener } from '../../providers/useEventListener';
 import { works } from './widgets/works';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 import { useOwned } from '../../providers/ProviderWidget';
+import type { HallDetail, HallTeacher } from './zuvReplies';
 
 export const ZUV_DETAIL_TABS = ['教师简介', '基本信息', '学员成果'] as const;
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** Dials the hall; a phone that cannot dial says so. */
-export async function callHall(mobile: unknown): Promise<void> {
-  const url = `tel:${encodeURIComponent(text(mobile))}`;
+export async function callHall(mobile: string): Promise<void> {
+  const url = `tel:${encodeURIComponent(mobile)}`;
   try {
     if (await externalBrowser.canOpen(url)) {
       await externalBrowser.open(url);
@@ -58,15 +57,15 @@ function PhoneIcon(): ReactElement {
   );
 }
 
-function teacherItem(teacher: JsonMap, index: number): ReactElement {
+function teacherItem(teacher: HallTeacher, index: number): ReactElement {
   return (
     <div key={index} className={styles.row} style={{ alignItems: 'flex-start', padding: `${gw(30)}px 0`, borderTop: index === 0 ? undefined : `${gw(1)}px solid #EEEEEE` }} data-testid="hall-teacher">
       <div className={styles.avatar} style={{ width: gw(110), height: gw(110) }}>
-        <UiImagePlaceholder imageUrl={text(teacher.avatar_image_url)} width={gw(110)} height={gw(110)} fit="cover" />
+        <UiImagePlaceholder imageUrl={teacher.avatar_image_url} width={gw(110)} height={gw(110)} fit="cover" />
       </div>
       <div style={{ marginLeft: gw(24), flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: gsp(32), fontWeight: 700, color: '#333333' }}>{text(teacher.name)}</div>
-        <UiHtml html={text(teacher.desc)} fontSize={26} color="#828282" />
+        <div style={{ fontSize: gsp(32), fontWeight: 700, color: '#333333' }}>{teacher.name}</div>
+        <UiHtml html={teacher.desc} fontSize={26} color="#828282" />
       </div>
     </div>
   );
@@ -90,7 +89,7 @@ function Intro({ html, expanded, onToggle }: { html: string; expanded: boolean; 
 }
 
 interface ContentProps {
-  detail: JsonMap;
+  detail: HallDetail;
   tabs: TabController;
   introExpanded: boolean;
   onToggleIntro: () => void;
@@ -98,22 +97,22 @@ interface ContentProps {
 
 function Content({ detail, tabs, introExpanded, onToggleIntro }: ContentProps): ReactElement {
   useNotifier(tabs);
-  const basic = isJsonMap(detail.basic) ? detail.basic : {};
-  const photos = maps(Array.isArray(basic.thumb_image_urls) ? basic.thumb_image_urls.map((url) => ({ image_url: url })) : []);
-  const learnings = maps(detail.learnings);
+  const basic = detail.basic;
+  const photos = basic.thumb_image_urls.map((url) => ({ image_url: url }));
+  const learnings = detail.learnings;
   let panel: ReactElement;
   if (tabs.index === 0) {
-    panel = <div>{maps(detail.teachers).map(teacherItem)}</div>;
+    panel = <div>{detail.teachers.map(teacherItem)}</div>;
   } else if (tabs.index === 1) {
     panel = (
       <div>
-        {filled(basic.desc) ? (
+        {basic.desc !== '' ? (
           <>
             {heading('阅读馆介绍')}
             <Intro html={basic.desc} expanded={introExpanded} onToggle={onToggleIntro} />
           </>
         ) : null}
-        {filled(basic.owner_info) ? (
+        {basic.owner_info !== '' ? (
           <>
             {heading('馆长信息')}
             <UiHtml html={basic.owner_info} fontSize={28} color="#4E4E4E" />
@@ -129,10 +128,10 @@ function Content({ detail, tabs, introExpanded, onToggleIntro }: ContentProps): 
       <div style={{ padding: `${gw(30)}px ${gw(36)}px 0` }} data-testid="hall-header">
         {UiWidget.swiperWidget(photos, gw(380), { imageWidth: gw(678), radius: 26 })}
         <div className={styles.ellipsis} style={{ fontSize: gsp(36), fontWeight: 700, color: '#000000', marginTop: gw(30) }}>
-          {text(basic.title)}
+          {basic.title}
         </div>
         <div className={styles.row} style={{ margin: `${gw(20)}px 0 ${gw(30)}px`, gap: gw(20) }}>
-          <span className={styles.twoLines} style={{ flex: 1, fontSize: gsp(28), color: '#4E4E4E' }}>{`地址: ${text(basic.addr)}`}</span>
+          <span className={styles.twoLines} style={{ flex: 1, fontSize: gsp(28), color: '#4E4E4E' }}>{`地址: ${basic.addr}`}</span>
           <span className={styles.divider} style={{ width: gw(2) }} />
           <button type="button" className={styles.tap} aria-label="拨打电话" onClick={() => void callHall(basic.mobile)}>
             <PhoneIcon />
@@ -153,10 +152,12 @@ function Content({ detail, tabs, introExpanded, onToggleIntro }: ContentProps): 
 }
 
 export interface ZuvDetailProps {
+  /** The hall's id as the route gives it: a number, or its text. */
   id: unknown;
 }
 
-export function ZuvDetail({ id }: ZuvDetailProps): ReactElement {
+export function ZuvDetail({ id: routeId }: ZuvDetailProps): ReactElement {
+  const id = int(routeId);
   const [model] = useState(() => new ZuvIndexController([]));
   const tabs = useOwned(() => new TabController({ length: ZUV_DETAIL_TABS.length }));
   const [introExpanded, setIntroExpanded] = useState(false);

@@ -3,29 +3,21 @@
  * page (twenty to a page). The page holds one instance for the groups, every tab one of its own
  * for its rows.
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
 import { readStore } from './ZuvIndexController';
+import { requestGoodsGroups, requestGoodsRows, type GoodsGroup, type GoodsRow } from './zuvReplies';
 
 export const ZUV_GOODS_PAGE_SIZE = 20;
 
-function listOf(reply: unknown, path: string): JsonMap[] {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return data.filter(isJsonMap);
-}
-
 /** The hall of a request: the one given when above 0, else the chosen hall; none leaves it out. */
-export function goodsStoreId(storeId?: number): unknown {
+export function goodsStoreId(storeId?: number): number | undefined {
   if (storeId !== undefined && storeId > 0) return storeId;
   return readStore()?.id;
 }
 
 export class ZuvGoodsController extends ViewBaseStateNotifier {
-  tabs: JsonMap[] = [];
-  goodsByGroup: Record<number, JsonMap[]> = {};
+  tabs: GoodsGroup[] = [];
+  goodsByGroup: Record<number, GoodsRow[]> = {};
   /** Raised by every first page: a reply of an older load is dropped. */
   private generation = 0;
 
@@ -37,11 +29,10 @@ export class ZuvGoodsController extends ViewBaseStateNotifier {
   /** The groups (busy until they come). False after a failure. */
   async getCategory(): Promise<boolean> {
     this.setBusy();
-    const path = 'zuv/goods/goodsGroup';
     try {
-      this.tabs = listOf(await HttpApi.requestPmo(path, 'get'), path);
+      this.tabs = await requestGoodsGroups();
       this.goodsByGroup = {};
-      for (const tab of this.tabs) this.goodsByGroup[Number(tab.id)] = [];
+      for (const tab of this.tabs) this.goodsByGroup[tab.id] = [];
       this.notifyListeners();
       return true;
     } catch (error) {
@@ -62,10 +53,8 @@ export class ZuvGoodsController extends ViewBaseStateNotifier {
       this.setBusy();
     }
     const generation = this.generation;
-    const path = 'zuv/goods/goodsGroupList';
     try {
-      const data = { cat_id: catId, store_id: goodsStoreId(storeId), page, page_size: ZUV_GOODS_PAGE_SIZE };
-      const rows = listOf(await HttpApi.requestPmo(path, 'get', { data }), path);
+      const rows = await requestGoodsRows({ cat_id: catId, store_id: goodsStoreId(storeId), page, page_size: ZUV_GOODS_PAGE_SIZE });
       if (generation !== this.generation) return true;
       this.goodsByGroup[catId] = page === 1 ? rows : [...(this.goodsByGroup[catId] ?? []), ...rows];
       this.setIdle();

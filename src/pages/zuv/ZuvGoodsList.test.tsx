@@ -10,6 +10,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { reviewMode, sentTo } from '../readingplanv3/planHarness.testing';
 import { bookItem, ZuvGoodsList } from './ZuvGoodsList';
+import { goodsRow } from './zuvReplies';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -111,7 +112,7 @@ describe('a course\'s price line', () => {
     iapModeSeam.set(getisIap);
     onTestFinished(() => iapModeSeam.reset());
     if (iap) await reviewMode();
-    render(bookItem({ goods_id: 1, goods_name: '课', goods_price: price, original_price: original }, 0));
+    render(bookItem(goodsRow({ goods_id: 1, goods_name: '课', goods_price: price, original_price: original }), 0));
     expect(screen.getByTestId('course-prices').textContent).toBe(shown);
   });
 });

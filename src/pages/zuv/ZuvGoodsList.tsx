@@ -3,7 +3,6 @@
  * page and keeps them, with its scroll, while the page is open; a row opens the goods detail.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvGoodsController } from './ZuvGoodsController';
@@ -24,36 +23,36 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
-import { textOf as text } from '../../utils/jsonMap';
+import type { GoodsGroup, GoodsRow } from './zuvReplies';
 import { useOwned } from '../../providers/ProviderWidget';
 
 /** "免费" for a zero price, else the marked price; an unreadable one as it came. */
-export function coursePrice(value: unknown): string {
+export function coursePrice(value: string): string {
   try {
     return Utils.priceToFree(value);
   } catch {
-    return text(value);
+    return value;
   }
 }
 
 /** One course: cover, name, keywords and the price line; a tap opens the goods detail. */
-export function bookItem(goods: JsonMap, index: number): ReactElement {
-  const open = () => TovanRouter.jump('new_goods_detail', { arguments: { id: text(goods.goods_id), title: goods.goods_name, gType: goods.gtype } });
+export function bookItem(goods: GoodsRow, index: number): ReactElement {
+  const open = () => TovanRouter.jump('new_goods_detail', { arguments: { id: goods.goods_id, title: goods.goods_name, gType: goods.gtype } });
   return (
-    <div key={`${text(goods.goods_id)}-${index}`} data-testid="hall-course">
+    <div key={`${goods.goods_id}-${index}`} data-testid="hall-course">
       {UiWidget.cardShadow(
         <div className={styles.goodsRow}>
-          <UiImagePlaceholder imageUrl={text(goods.goods_image)} width={gw(174)} height={gw(246)} fit="cover" radius={26} />
+          <UiImagePlaceholder imageUrl={goods.goods_image} width={gw(174)} height={gw(246)} fit="cover" radius={26} />
           <div className={styles.goodsText} style={{ marginLeft: gw(24) }}>
             <span className={styles.twoLines} style={{ fontSize: gsp(30), color: '#333333', fontWeight: 600 }}>
-              {text(goods.goods_name)}
+              {goods.goods_name}
             </span>
             <span className={styles.twoLines} style={{ fontSize: gsp(26), color: DefaultTheme.grey, marginTop: gw(12) }}>
-              {text(goods.goods_keyword)}
+              {goods.goods_keyword}
             </span>
             <span className={styles.prices} data-testid="course-prices">
               <span style={{ color: '#FF2121', fontSize: gsp(32) }}>{coursePrice(goods.goods_price)}</span>
-              {text(goods.original_price) !== '0.00' ? <s style={{ color: '#BEBEBE', fontSize: gsp(24), marginLeft: gw(12) }}>{coursePrice(goods.original_price)}</s> : null}
+              {goods.original_price !== '0.00' ? <s style={{ color: '#BEBEBE', fontSize: gsp(24), marginLeft: gw(12) }}>{coursePrice(goods.original_price)}</s> : null}
             </span>
           </div>
         </div>,
@@ -107,7 +106,7 @@ export function Goods({ catId, storeId }: GoodsProps): ReactElement {
   );
 }
 
-function Tabs({ groups, storeId }: { groups: JsonMap[]; storeId: number }): ReactElement {
+function Tabs({ groups, storeId }: { groups: GoodsGroup[]; storeId: number }): ReactElement {
   const tabs = useOwned(() => new TabController({ length: groups.length }));
   return (
     <>
@@ -115,11 +114,11 @@ function Tabs({ groups, storeId }: { groups: JsonMap[]; storeId: number }): Reac
       <div style={{ height: gw(90), flexShrink: 0 }}>
         {TabbarClustomer.getTabbar(
           tabs,
-          groups.map((group, i) => <VgTab key={`${text(group.id)}-${i}`} text={text(group.group_name)} />),
+          groups.map((group, i) => <VgTab key={`${group.id}-${i}`} text={group.group_name} />),
         )}
       </div>
       <div className={styles.body} style={{ background: '#F8F8F8' }}>
-        <TabBarView controller={tabs} page={(i) => <Goods catId={Number(groups[i].id)} storeId={storeId} />} />
+        <TabBarView controller={tabs} page={(i) => <Goods catId={groups[i].id} storeId={storeId} />} />
       </div>
     </>
   );

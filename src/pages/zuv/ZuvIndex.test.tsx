@@ -8,6 +8,7 @@ import * as session from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { reorderRooms } from './widgets/roomList';
+import { halls } from './zuvReplies';
 import { ZuvIndex } from './ZuvIndex';
 import { ZuvStores } from './ZuvStores';
 
@@ -129,7 +130,7 @@ describe('the hall list', () => {
   test('before the list: "暂无数据"; the reorder keeps a deep copy', () => {
     showOcluPage(() => <ZuvStores />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    const list = structuredClone(ZUV_STORES);
+    const list = halls(structuredClone(ZUV_STORES));
     const moved = list[1];
     reorderRooms(list, 2);
     expect(list.map((s) => s.id)).toEqual([2, 1, 3]);

@@ -3,7 +3,6 @@
  * "优秀作品"; the hall selector in the title bar and "我的班级" beside it.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZuvIndexController } from './ZuvIndexController';
@@ -12,7 +11,6 @@ import { AppBar } from '../../theme/appBar';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { HomeBanner } from '../../widgets/HomeBanner';
@@ -22,12 +20,11 @@ import { roomList } from './widgets/roomList';
 import { works } from './widgets/works';
 import { ZuvFrame } from './ZuvFrame';
 import styles from './zuv.module.css';
+import type { ZuvHomeBlock } from './zuvReplies';
 
-const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-/** Follows a link string; a missing one, or one without an action, does nothing. */
-function follow(link: unknown): void {
-  if (typeof link !== 'string' || link === '') return;
+/** Follows a link string; an empty one, or one without an action, does nothing. */
+function follow(link: string): void {
+  if (link === '') return;
   void TovanRouter.webLinkToRouterUrl(link)();
 }
 
@@ -46,43 +43,43 @@ function sectionTitle(title: string, link?: string): ReactElement {
 }
 
 /** The section of one home block; a kind the home does not know takes no space. */
-export function zuvBlock(block: JsonMap, context: UiContext): ReactNode {
-  switch (block.widget) {
+export function zuvBlock(block: ZuvHomeBlock, context: UiContext): ReactNode {
+  switch (block.kind) {
     case 'bannerList':
-      return <HomeBanner data={mapsOf(block.content)} width={gw(678)} height={gw(300)} />;
+      return <HomeBanner data={block.banners} width={gw(678)} height={gw(300)} />;
     case 'firstGirdList':
       return (
         <div data-testid="zuv-catalogue">
           {sectionTitle('产品目录')}
           <div className={styles.spread} style={{ height: gw(190) }}>
-            {mapsOf(block.content).map((item, i) => (
+            {block.items.map((item, i) => (
               <button
                 key={i}
                 type="button"
                 className={styles.tap}
-                aria-label={typeof item.title === 'string' ? item.title : `产品目录${i + 1}`}
+                aria-label={item.title !== '' ? item.title : `产品目录${i + 1}`}
                 onClick={() => {
-                  void eventUp(item.event_key, { label: item });
+                  void eventUp(item.event_key, { label: item.label });
                   follow(item.link_url);
                 }}
               >
-                <UiImagePlaceholder imageUrl={String(item.img ?? '')} width={gw(200)} height={gw(200)} fit="cover" radius={26} />
+                <UiImagePlaceholder imageUrl={item.img} width={gw(200)} height={gw(200)} fit="cover" radius={26} />
               </button>
             ))}
           </div>
         </div>
       );
     case 'ad':
-      return HomeWidget.adW(block, context, { showPadding: false, type: 2 });
+      return HomeWidget.adW(block.ad, context, { showPadding: false, type: 2 });
     case 'storeInfo':
       return (
         <div>
           {sectionTitle('Tovan阅读馆', 'app:zuv_room_list')}
-          {roomList(mapsOf(block.content))}
+          {roomList(block.halls)}
         </div>
       );
     case 'learningList': {
-      const items = mapsOf(block.content);
+      const items = block.works;
       if (items.length === 0) return null;
       return (
         <div>
@@ -123,7 +120,7 @@ export function ZuvIndex(): ReactElement {
           />
           <div className={styles.scroll} style={{ padding: `${gw(25)}px ${gw(36)}px` }}>
             {ready.data.map((block, i) => (
-              <div key={`${String(block.widget)}-${i}`}>{zuvBlock(block, context)}</div>
+              <div key={`${block.widget}-${i}`}>{zuvBlock(block, context)}</div>
             ))}
           </div>
         </>

@@ -8,9 +8,10 @@ import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { SpUtil } from '../../utils/SpUtil';
 import { readStore, STORE_KEY, ZuvIndexController } from './ZuvIndexController';
+import { hallWork, type HallWork, type ZuvHomeBlock } from './zuvReplies';
 
 let models: ZuvIndexController[] = [];
-const model = (data: JsonMap[] = []) => {
+const model = (data: ZuvHomeBlock[] = []) => {
   const m = new ZuvIndexController(data);
   models.push(m);
   return m;
@@ -37,7 +38,7 @@ test.each([
   ['{"id":2,"title":"馆"}', { id: 2, title: '馆' }],
 ])('the stored hall %j reads as %j', async (stored, expected) => {
   await SpUtil.setString(STORE_KEY, stored);
-  expect(readStore()).toEqual(expected);
+  expect(readStore()?.record ?? null).toEqual(expected);
 });
 
 describe('init', () => {
@@ -101,13 +102,13 @@ async function fire(refresh: boolean, workId: number): Promise<void> {
 }
 
 describe('the like update', () => {
-  const homeWith = (items: JsonMap[]) => [{ widget: 'learningList', id: 'learningList', content: items }];
+  const homeWith = (works: HallWork[]): ZuvHomeBlock[] => [{ widget: 'learningList', id: 'learningList', kind: 'learningList', works }];
 
   test('0 and 3 → 1 and 4 → 2 and 3; a false flag is ignored', async () => {
     await SpUtil.setString(STORE_KEY, JSON.stringify(ZUV_STORES[0]));
     const m = model();
     await m.init();
-    const item: JsonMap = { work_id: 77, is_star: 0, star_num: 3 };
+    const item = hallWork({ work_id: 77, is_star: 0, star_num: 3 });
     m.data = homeWith([item]);
     await fire(true, 77);
     expect([item.is_star, item.star_num]).toEqual([1, 4]);
@@ -123,8 +124,8 @@ describe('the like update', () => {
     await m.init();
     await m.init();
     await m.init({ isInit: false });
-    const item: JsonMap = { work_id: 77, is_star: 1, star_num: 5 };
-    m.data = [{ widget: 'bannerList', id: 'bannerList', content: [] }];
+    const item = hallWork({ work_id: 77, is_star: 1, star_num: 5 });
+    m.data = [{ widget: 'bannerList', id: 'bannerList', kind: 'bannerList', banners: [] }];
     await fire(true, 77);
     m.data = homeWith([item]);
     await fire(true, 78);

@@ -3,7 +3,6 @@
  * hall is asked for once the list is in when none is chosen; a confirm stores it and reloads.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { readStore, STORE_KEY, ZuvIndexController } from '../ZuvIndexController';
@@ -15,19 +14,19 @@ import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import { SpUtil } from '../../../utils/SpUtil';
 import styles from '../zuv.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
+import { hallText, type Hall } from '../zuvReplies';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 const ICON_HALL = 0xe601;
 
 export interface RoomsProps {
   onConfirm: () => void | Promise<void>;
-  list: JsonMap[];
+  list: Hall[];
 }
 
 /** The hall dialog; the stored hall is marked when it opens. */
 export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
-  const [marked, setMarked] = useState<number | null>(() => (readStore()?.id as number | undefined) ?? null);
+  const [marked, setMarked] = useState<number | null>(() => readStore()?.id ?? null);
   const route = useRoute();
   // A confirm runs once at a time: a second tap while the hall is stored and the home reloads does nothing.
   const confirming = useRef(false);
@@ -40,7 +39,7 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
     if (confirming.current) return;
     confirming.current = true;
     try {
-      await SpUtil.setString(STORE_KEY, JSON.stringify(hall));
+      await SpUtil.setString(STORE_KEY, hallText(hall));
       await onConfirm();
     } finally {
       confirming.current = false;
@@ -48,7 +47,7 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
     closeDialogRoute(route, null);
   };
   const close = () => {
-    setMarked((readStore()?.id as number | undefined) ?? null);
+    setMarked(readStore()?.id ?? null);
     TovanRouter.pop();
     // Without a chosen hall the home has nothing to show: back to the page before it.
     if (readStore() === null) TovanRouter.pop();
@@ -65,11 +64,11 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
             const on = room.id === marked;
             return (
               <div
-                key={text(room.id)}
+                key={room.id}
                 className={styles.hall}
                 role="radio"
                 aria-checked={on}
-                aria-label={text(room.title)}
+                aria-label={room.title}
                 style={{
                   borderRadius: gw(28),
                   border: `2px solid ${on ? '#FF8800' : '#d0d0d0'}`,
@@ -78,13 +77,13 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
                   marginBottom: gw(20),
                 }}
                 onClick={() => {
-                  if (!on) setMarked(room.id as number);
+                  if (!on) setMarked(room.id);
                 }}
               >
                 <div className={styles.ellipsis} style={{ fontSize: gsp(32), fontWeight: on ? 700 : 400, color: on ? '#FF8800' : '#4E4E4E' }}>
-                  {text(room.title)}
+                  {room.title}
                 </div>
-                <div style={{ fontSize: gsp(26), color: on ? '#FF8800' : '#828282', marginTop: gw(8) }}>{text(room.address)}</div>
+                <div style={{ fontSize: gsp(26), color: on ? '#FF8800' : '#828282', marginTop: gw(8) }}>{room.address}</div>
               </div>
             );
           })}
@@ -102,7 +101,7 @@ export function Rooms({ onConfirm, list }: RoomsProps): ReactElement {
   );
 }
 
-export function showRooms(context: UiContext, list: JsonMap[], onConfirm: () => void | Promise<void>): Promise<unknown> {
+export function showRooms(context: UiContext, list: Hall[], onConfirm: () => void | Promise<void>): Promise<unknown> {
   return UiDialog.showAnimateDialog(context, <Rooms list={list} onConfirm={onConfirm} />);
 }
 
@@ -113,8 +112,8 @@ export interface RoomSelectorProps {
 
 export function RoomSelector({ callback }: RoomSelectorProps): ReactElement {
   const context = useNavigator();
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [store, setStore] = useState<JsonMap | null>(null);
+  const [list, setList] = useState<Hall[]>([]);
+  const [store, setStore] = useState<Hall | null>(null);
   const onConfirm = async () => {
     await callback();
     setStore(readStore());
@@ -136,7 +135,7 @@ export function RoomSelector({ callback }: RoomSelectorProps): ReactElement {
     <button type="button" className={`${styles.tap} ${styles.row}`} style={{ gap: gw(8) }} onClick={() => void showRooms(context, list, onConfirm)} data-testid="room-selector">
       <IconFont codePoint={ICON_HALL} size={gw(31)} color={DefaultTheme.orange} />
       <span className={styles.ellipsis} style={{ maxWidth: gw(240), fontSize: gsp(32), color: '#333333', fontWeight: 600 }}>
-        {store ? text(store.title) : '请选择阅读馆'}
+        {store ? store.title : '请选择阅读馆'}
       </span>
       <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(12)} color="#333333" />
     </button>

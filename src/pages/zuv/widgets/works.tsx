@@ -1,34 +1,33 @@
 /** The excellent works of the reading halls: two cards to a row, a like chip on each. */
 import type { ReactElement } from 'react';
 import { eventBus } from '../../../base/eventBus';
-import { GoodWorksRefresh, type JsonMap } from '../../../base/events';
+import { GoodWorksRefresh } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { WorkInfoController } from '../../../controllers/WorkInfoController';
 import { UiDialog } from '../../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import { LikeIcon } from '../../oclu/StudentWorks';
 import styles from '../zuv.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
+import { requestWorkLike, type HallWork } from '../zuvReplies';
 
 /** The like behind the loading indicator; the hall pages follow only a like the server took. */
-export async function likeHallWork(work: JsonMap): Promise<void> {
+export async function likeHallWork(work: HallWork): Promise<void> {
   UiDialog.showLoading();
-  const reply = await new WorkInfoController().getStar({ work_id: work.work_id, work_uid: work.work_uid, type: 2, action_type: work.is_star === 1 ? 2 : 1 });
+  const taken = await requestWorkLike(work);
   UiDialog.closeLoading();
-  if (reply?.code === '0000') eventBus.fire(new GoodWorksRefresh(true, Number(work.work_id)));
+  if (taken) eventBus.fire(new GoodWorksRefresh(true, work.work_id));
 }
 
-export function workItem(work: JsonMap): ReactElement {
+export function workItem(work: HallWork): ReactElement {
   return (
     <div
-      key={text(work.work_id)}
+      key={work.work_id}
       className={styles.workCard}
       style={{ borderRadius: gw(26), aspectRatio: '316 / 534' }}
       data-testid="hall-work"
       onClick={() => TovanRouter.jump('work_info', { arguments: { workId: work.work_id } })}
     >
-      <UiImagePlaceholder imageUrl={text(work.img_url)} width={Infinity} height={gw(423)} fit="cover" />
+      <UiImagePlaceholder imageUrl={work.img_url} width={Infinity} height={gw(423)} fit="cover" />
       <button
         type="button"
         className={styles.chip}
@@ -40,20 +39,20 @@ export function workItem(work: JsonMap): ReactElement {
       >
         <LikeIcon liked={work.is_star === 1} size={43} />
         <span style={{ fontSize: gw(24), color: '#828282' }} data-testid="star-num">
-          {text(work.star_num)}
+          {work.star_num}
         </span>
       </button>
       <div style={{ padding: `${gw(13)}px ${gw(20)}px 0` }}>
         <div className={styles.ellipsis} style={{ fontSize: gsp(28), color: '#000000' }}>
-          {text(work.store_name)}
+          {work.store_name}
         </div>
-        <div className={styles.ellipsis} style={{ fontSize: gsp(26), color: '#828282' }}>{`${text(work.grade_name)}-${text(work.nickname)}`}</div>
+        <div className={styles.ellipsis} style={{ fontSize: gsp(26), color: '#828282' }}>{`${work.grade_name}-${work.nickname}`}</div>
       </div>
     </div>
   );
 }
 
-export function works(list: JsonMap[]): ReactElement {
+export function works(list: HallWork[]): ReactElement {
   return (
     <div className={styles.grid} style={{ rowGap: gw(35), columnGap: gw(46), paddingBottom: gw(30) }} data-testid="hall-works">
       {list.map((work) => workItem(work))}
