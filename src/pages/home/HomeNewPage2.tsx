@@ -1,15 +1,16 @@
 /**
  * The home tab: the title bar, the server tabs, and on the first tab the feed — the
  * reading-level card, the level and grade filter, then the server's modules. The skeleton
- * shows until the first load has landed; a failed first load shows the error view.
+ * shows until the first load has landed; a failed first load shows the error view with "重试".
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { useInStack, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
-import { RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { RefreshController } from '../../providers';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { settings } from '../../settings/pageSettings';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -32,7 +33,6 @@ import { homeNewShimmer } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
 import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { onHost } from '../../settings/hostPath';
 import { afterNextPaint } from '../../common/afterPaint';
@@ -53,28 +53,16 @@ export interface HomeNewPage2Props {
 }
 
 export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPage2Props): ReactElement {
-  const model = useOwned(() => controller ?? new HomeNewController(skip2Vip));
-  const navigator = useNavigator();
+  const [model] = useState(() => controller ?? new HomeNewController(skip2Vip));
   const inStack = useInStack();
-  useNotifier(model);
-  const [refresh] = useState(() => new RefreshController());
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
-  const tabBeforeTap = useRef(0);
-  const tabController = useMemo(
-    () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
-    // A new controller with every load, as the tab list may have changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model.tabGeneration],
-  );
 
   useStayingEffect(() => {
-    void model.getData();
-    void getInitAdvertData(model);
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen(() => {
         if (!inStack()) return;
-        tabController.index = 0;
         homeGradingWidgetKey.current?.restarConfig();
+        // The skeleton replaces the tabs, which come back on their initial tab.
         model.userChanged(() => void getInitAdvertData(model));
       }),
       eventBus.on(HomeNewEvent).listen((event) => {
@@ -88,26 +76,55 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
     };
   }, [model]);
 
-  const firstContentTold = useRef(false);
-  const landed = !model.isLoading || model.loadFailed;
+  return (
+    <ProvidedView
+      model={model}
+      load={startHome}
+      retry={(m) => void m.load()}
+      loadingView={homeNewShimmer()}
+      content={(m) => <HomeTabs model={m} stopBannerLoop={stopBannerLoop} />}
+      frame={(view, m) => (
+        <>
+          {view}
+          <FirstContent landed={!m.isBusy} onFirstContent={onFirstContent} />
+        </>
+      )}
+    />
+  );
+}
+
+/** The first load: the chain and, beside it, the adverts. */
+function startHome(model: HomeNewController): void {
+  void model.getData();
+  void getInitAdvertData(model);
+}
+
+/** Tells `onFirstContent` once, when the first load's content or its error view has painted. */
+function FirstContent({ landed, onFirstContent }: { landed: boolean; onFirstContent?: () => void }): null {
+  const told = useRef(false);
   useEffect(() => {
-    if (!landed || !onFirstContent || firstContentTold.current) return;
-    firstContentTold.current = true;
+    if (!landed || !onFirstContent || told.current) return;
+    told.current = true;
     void afterNextPaint().then(onFirstContent);
   }, [landed, onFirstContent]);
+  return null;
+}
+
+/** The loaded page: the title bar, the server tabs and the page of each. */
+function HomeTabs({ model, stopBannerLoop }: { model: HomeNewController; stopBannerLoop: boolean }): ReactElement {
+  const navigator = useNavigator();
+  const [refresh] = useState(() => new RefreshController());
+  const tabBeforeTap = useRef(0);
+  const tabController = useMemo(
+    () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
+    // A new controller with every load, as the tab list may have changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model.tabGeneration],
+  );
 
   useEffect(() => {
-    if (!model.isLoading) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
-  }, [model, model.isLoading, model.tabGeneration, model.levelIndex]);
-
-  if (model.loadFailed) {
-    return (
-      <div className={styles.page}>
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => model.retry()} />
-      </div>
-    );
-  }
-  if (model.isLoading) return homeNewShimmer();
+    homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+  }, [model, model.tabGeneration, model.levelIndex]);
 
   const pageOf = (index: number) => {
     if (index === 0) return <Feed model={model} context={navigator} refresh={refresh} stopBannerLoop={stopBannerLoop} />;
