@@ -64,6 +64,8 @@ const PAGES: Row[] = [
   ['camp_book_standard_page', { id: 3301, pid: 3101 }, '/api/pmo/reading-camp/book/task-list', '青蛙和蟾蜍', '小读者'],
   ['camp_book_page', { id: 3811, pid: 3801 }, '/api/pmo/reading-camp/book/task-list', '阅读量', '小读者'],
   ['camp_link_up_page', { package_id: 4001 }, '/api/pmo/reading-camp/community-list', '添加伴读师'],
+  ['read_comp_upgrade_video_list', { id: 6102, pid: 276, title: '视频' }, '/api/pmo/reading-camp/module-content/detail', '^第三课 结局$'],
+  ['read_camp_standard_out_audios_list', { id: 6101, package_id: 276 }, '/api/pmo/reading-camp/module-content/detail', '^月亮船$'],
   // The list of works under the circle's bar, which shows throughout.
   ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
@@ -73,12 +75,15 @@ const PAGES: Row[] = [
   ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],
   ['zerodu_rankings_page', {}, '/readcourse/index/weekRank', '^60次$'],
   ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
+  ['zerodu_home_page_more_list', { id: 15 }, '/readcourse/index/getCatCourseListv2', '^三字经$'],
   ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
   ['evaluation_description', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
   ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['task_detail', { taskId: 45 }, halvoRoute('apis/oclubzb/getClassTaskDetail'), '寒假阅读计划', '实验小学 三年级二班 王小明'],
+  // The home tab, the tab frame's first page: its chain starts with the server's tabs.
+  ['tab', {}, '/api/pmo/app/index/tab-list', '按阅读等级筛选'],
   // The pages below show a bar, a panel or a button around their state view that reads the model.
   ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
   ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],

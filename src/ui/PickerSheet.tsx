@@ -1,9 +1,12 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { useRoute } from '../common/navigator';
 import { gsp, gw } from '../utils/screen';
 import { closeDialogRoute } from './uiContext';
-import { clampIndex, WheelPicker } from './WheelPicker';
+import { clampIndex } from './wheelRow';
 import styles from './PickerSheet.module.css';
+
+/** The wheel's code (the wheel library with it) comes with the first picker a user opens, not with the pages that offer one. */
+const WheelPicker = lazy(() => import('./WheelPicker').then((m) => ({ default: m.WheelPicker })));
 
 /** Height of the header row of text buttons. */
 export const PICKER_HEADER_HEIGHT = 48;
@@ -52,15 +55,17 @@ export function PickerSheet({ items, title, initialIndex, height, itemHeight, su
           {sureText}
         </button>
       </div>
-      <WheelPicker
-        items={items}
-        initialIndex={initialIndex}
-        itemHeight={itemHeight}
-        height={wheelHeight}
-        onSelectedItemChanged={(index) => {
-          selected.current = index;
-        }}
-      />
+      <Suspense fallback={<div style={{ height: wheelHeight, flexShrink: 0 }} />}>
+        <WheelPicker
+          items={items}
+          initialIndex={initialIndex}
+          itemHeight={itemHeight}
+          height={wheelHeight}
+          onSelectedItemChanged={(index) => {
+            selected.current = index;
+          }}
+        />
+      </Suspense>
       <div style={{ height: spacer, flexShrink: 0 }} />
     </div>
   );

@@ -16,19 +16,25 @@ afterEach(() => ScreenUtil.resetForTests());
 
 const GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
 
-function option(name: string): HTMLElement {
+/** A row of the linked picker's wheels, which show with the sheet. */
+function linkedOption(name: string): HTMLElement {
   return screen.getByRole('option', { name });
+}
+
+/** A row of the picker's wheel, whose code comes with the first picker. */
+function option(name: string): Promise<HTMLElement> {
+  return screen.findByRole('option', { name });
 }
 
 describe('showCupertinoPicker', () => {
   test.each([
     ['"确定" without turning gives the initial index', async () => userEvent.click(screen.getByRole('button', { name: '确定' })), 1],
     ['a tap on a row, then "确定", gives that row', async () => {
-      await userEvent.click(option('五年级'));
+      await userEvent.click(await option('五年级'));
       await userEvent.click(screen.getByRole('button', { name: '确定' }));
     }, 4],
     ['"取消" gives nothing', async () => {
-      await userEvent.click(option('五年级'));
+      await userEvent.click(await option('五年级'));
       await userEvent.click(screen.getByRole('button', { name: '取消' }));
     }, undefined],
     ['the barrier gives nothing', async () => userEvent.click(screen.getByTestId('route-barrier')), undefined],
@@ -40,7 +46,7 @@ describe('showCupertinoPicker', () => {
       result = UiDialog.showCupertinoPicker(h!.navigator, GRADES, '选择年级', 1);
     });
     expect(screen.getByText('选择年级')).toBeTruthy();
-    expect(option('二年级').getAttribute('aria-selected')).toBe('true');
+    expect((await option('二年级')).getAttribute('aria-selected')).toBe('true');
     await leave();
     await expect(result).resolves.toBe(expected);
     expect(h.navigator.routes).toHaveLength(1);
@@ -55,15 +61,15 @@ describe('showCupertinoPicker', () => {
     act(() => {
       result = UiDialog.showCupertinoPicker(h!.navigator, GRADES, '选择年级', initialIndex);
     });
-    expect(option(shown).getAttribute('aria-selected')).toBe('true');
+    expect((await option(shown)).getAttribute('aria-selected')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toBe(expected);
   });
 
-  test('rows are itemHeight logical pixels; the sheet is height (gw) tall', () => {
+  test('rows are itemHeight logical pixels; the sheet is height (gw) tall', async () => {
     h = renderWithNavigator();
     act(() => void UiDialog.showCupertinoPicker(h!.navigator, ['甲班', '乙班'], '选择班级', 0, { height: 600, itemHeight: 45 }));
-    expect(option('甲班').parentElement!.style.height).toBe('45px');
+    expect((await option('甲班')).parentElement!.style.height).toBe('45px');
     const sheet = screen.getByText('选择班级').closest<HTMLElement>('.sheet')!;
     expect(sheet.style.height).toBe('300px');
   });
@@ -207,12 +213,12 @@ describe('the linked picker', () => {
     act(() => {
       result = showLinkedPicker(h!.navigator, { data, selecteds: [0, 1, 2], onConfirm, textAlign: 'left', textStyle: { color: '#0000ff' }, selectedTextStyle: { color: '#ff0000' } });
     });
-    expect(option('11').getAttribute('aria-selected')).toBe('true');
-    expect(option('11').style).toMatchObject({ color: '#ff0000', textAlign: 'left' });
-    expect(option('10').style.color).toBe('#0000ff');
-    await userEvent.click(option('b'));
+    expect(linkedOption('11').getAttribute('aria-selected')).toBe('true');
+    expect(linkedOption('11').style).toMatchObject({ color: '#ff0000', textAlign: 'left' });
+    expect(linkedOption('10').style.color).toBe('#0000ff');
+    await userEvent.click(linkedOption('b'));
     expect(within(screen.getByRole('dialog')).getByRole('option', { name: 'b1', selected: true })).toBeTruthy();
-    await userEvent.click(option('33'));
+    await userEvent.click(linkedOption('33'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     const chosen = { indexes: [1, 0, 2], labels: ['b', 'b1', '33'] };
     await expect(result).resolves.toEqual(chosen);

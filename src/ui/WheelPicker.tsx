@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Picker from 'react-mobile-picker';
+import { clampIndex } from './wheelRow';
 import styles from './WheelPicker.module.css';
 
 export interface WheelPickerProps {
@@ -11,12 +12,6 @@ export interface WheelPickerProps {
   height: number;
   /** Each time the wheel comes to rest on another row. */
   onSelectedItemChanged?: (index: number) => void;
-}
-
-/** The row a wheel of `length` rows shows for `index`: out-of-range and unset indexes show the first or last row. */
-export function clampIndex(index: number, length: number): number {
-  if (length === 0 || !Number.isFinite(index)) return 0;
-  return Math.min(length - 1, Math.max(0, Math.trunc(index)));
 }
 
 /** A turning wheel of texts, one row per item; a tap on a row turns the wheel to it. */

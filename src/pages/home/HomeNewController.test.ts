@@ -18,7 +18,7 @@ const shown = (home: HomeNewController) => ({
   latestTest: home.latestTest,
   bodyGrade: home.bodyGrade,
   bodyModules: home.bodyModules,
-  isLoading: home.isLoading,
+  isBusy: home.isBusy,
 });
 
 describe('a user change during a load', () => {
@@ -40,7 +40,7 @@ describe('a user change during a load', () => {
 
     const untested = await signInDemoUser(DEMO_ACCOUNTS[0]);
     home.userChanged(() => {});
-    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    await vi.waitFor(() => expect(home.isIdle).toBe(true));
     const newUser = shown(home);
     expect(newUser.uid).toBe(untested.uid);
     expect(newUser.testButtonText).toBe('马上测评');

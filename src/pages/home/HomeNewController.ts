@@ -1,10 +1,12 @@
 /**
  * The home page's data and the order in which it loads: the server tabs, the child's test
  * information, the recitation statistics, the grade and level table and the feed's modules,
- * and the grade or level the feed follows. Only the newest load writes: a load overtaken by a
- * user change or a later load drops its late answers.
+ * and the grade or level the feed follows. The page is busy (its skeleton) until a full load has
+ * landed, failed when that load failed; a reload of the shown page (a pull, a bus event) keeps
+ * it on show whatever its outcome. Only the newest load writes: a load overtaken by a user change
+ * or a later load drops its late answers.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus } from '../../base/eventBus';
 import { HomeForTestInitGrade } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -24,10 +26,7 @@ export type LevelPosition = 'levelReadingtest' | 'levelReadingrepeat' | 'levelRe
 /** The grade code that asks for the modules of every grade. */
 const ALL_GRADES = 11;
 
-export class HomeNewController extends ChangeNotifier {
-  isLoading = true;
-  /** The last load failed before the page could show. */
-  loadFailed = false;
+export class HomeNewController extends ViewBaseStateNotifier {
   tabList: HomeTabRecord[] = [];
   initialTab = 0;
   /** Bumps with every load, so the tab bar starts again on the initial tab. */
@@ -93,33 +92,32 @@ export class HomeNewController extends ChangeNotifier {
 
   constructor(readonly skip2Vip = false) {
     super();
+    // Nothing to show before the first load: the skeleton.
+    this.setBusy();
   }
 
   private current(generation: number): boolean {
     return generation === this.generation && !this.disposed;
   }
 
-  /** The loading chain; `isEventBus` keeps the user's chosen level or grade. */
+  /** The full load behind the skeleton: the first one and the error view's retry. */
+  load(): Promise<void> {
+    this.setBusy();
+    return this.getData();
+  }
+
+  /**
+   * The loading chain; `isEventBus` keeps the user's chosen level or grade. A failure fails the
+   * page only while it shows the skeleton; a page on show stays as it is.
+   */
   async getData({ isEventBus = false }: { isEventBus?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     try {
       await this.chain(generation, isEventBus);
     } catch (error) {
       console.log(`home load: ${String(error)}`);
-      if (!this.current(generation)) return;
-      if (this.isLoading) {
-        this.loadFailed = true;
-        this.notifyListeners();
-      }
+      if (this.current(generation) && this.isBusy) await this.setError(error);
     }
-  }
-
-  /** Runs the chain again after a failed first load. */
-  retry(): void {
-    this.loadFailed = false;
-    this.isLoading = true;
-    this.notifyListeners();
-    void this.getData();
   }
 
   private async chain(generation: number, isEventBus: boolean): Promise<void> {
@@ -180,9 +178,7 @@ export class HomeNewController extends ChangeNotifier {
     if (!this.current(generation)) return;
     this.bodyModules = modulesOf(body);
     this.bodyGeneration += 1;
-    this.isLoading = false;
-    this.loadFailed = false;
-    this.notifyListeners();
+    this.setIdle();
     if (Object.keys(this.userInfo).length > 0) void studyLogicSeam.get().getReadPlanFormalAdvert().catch(() => {});
   }
 
@@ -237,7 +233,7 @@ export class HomeNewController extends ChangeNotifier {
       const body = await HomeNewLogic.getCateListing(BODY_POSITION, grade === ALL_GRADES ? {} : { grade });
       if (!this.current(generation)) return;
       this.bodyModules = modulesOf(body);
-    this.bodyGeneration += 1;
+      this.bodyGeneration += 1;
       this.notifyListeners();
     } catch (error) {
       console.log(`home body: ${String(error)}`);
@@ -329,11 +325,9 @@ export class HomeNewController extends ChangeNotifier {
 
   /** A user change: the skeleton again and a full load. */
   userChanged(reloadAdverts: () => void): void {
-    this.isLoading = true;
-    this.loadFailed = false;
     this.restarCategory();
     this.advertGeneration += 1;
-    this.notifyListeners();
+    this.setBusy();
     queueMicrotask(() => {
       void this.getData();
       reloadAdverts();

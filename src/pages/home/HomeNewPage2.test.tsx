@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setDemoGradeListFails } from '../../../demo/gateway/home';
 import { eventBus } from '../../base/eventBus';
-import { UserInfoEvent } from '../../base/events';
+import { HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -54,13 +56,52 @@ describe('the home page', () => {
     expect(within(screen.getByTestId('home-grading')).getAllByText('L6').length).toBeGreaterThan(0);
   });
 
-  test('a failing grade list shows the error view, and "重试" loads again', async () => {
+  test('a failing grade list shows the error view with the server\'s message, and "重试" runs the chain again', async () => {
     setDemoGradeListFails(true);
     home();
     const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByText('年级列表暂不可用')).toBeTruthy();
+    expect(screen.queryByText('按年级筛选')).toBeNull();
     setDemoGradeListFails(false);
+    paths.length = 0;
     await userEvent.click(retry);
     expect(await screen.findByText('按年级筛选')).toBeTruthy();
+    // The retry runs the chain again; the adverts of the first load stay.
+    expect(paths).toContain('/api/pmo/app/index/tab-list');
+    expect(paths).not.toContain('api/pmo/app/index-combine');
+  });
+
+  test('mounted twice, the home asks once; a lost connection says so, and "重试" asks again', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(/\/api\/pmo\/app\/grade-list(\?|$)/, () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderPlanPage(() => <HomeNewPage2 skip2Vip={false} />, toasts, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+    expect([paths.filter((path) => path === '/api/pmo/app/index/tab-list').length, asked]).toEqual([1, 1]);
+    await userEvent.click(retry);
+    expect(await screen.findByText('按年级筛选')).toBeTruthy();
+    expect(asked).toBe(2);
+  });
+
+  test('a reload of the page on show that fails keeps the feed, without the error view', async () => {
+    home();
+    expect(await screen.findByText('按年级筛选')).toBeTruthy();
+    setDemoGradeListFails(true);
+    paths.length = 0;
+    const logged = vi.mocked(console.log);
+    act(() => eventBus.fire(new HomeNewEvent(true)));
+    // The chain has ended on the failure, before the modules it would have asked for next.
+    await waitFor(() => expect(logged.mock.calls.some(([text]) => String(text).startsWith('home load:'))).toBe(true));
+    expect(paths).toContain('api/pmo/app/grade-list');
+    expect(paths).not.toContain('/api/pmo/category/cate-listing');
+    expect(screen.getByText('按年级筛选')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(screen.queryByTestId('home-shimmer')).toBeNull();
   });
 
   test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {

@@ -1,15 +1,15 @@
 /**
  * The home tab: the title bar, the server tabs, and on the first tab the feed — the
  * reading-level card, the level and grade filter, then the server's modules. The skeleton
- * shows until the first load has landed; a failed first load shows the error view.
+ * shows until the first load has landed; a failed first load shows the error view with "重试".
  */
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { useInStack, useNavigator } from '../../common/navigator';
-import { useNotifier } from '../../common/useNotifier';
-import { RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { RefreshController } from '../../providers';
+import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { settings } from '../../settings/pageSettings';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
@@ -32,7 +32,6 @@ import { homeNewShimmer } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
 import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
-import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { onHost } from '../../settings/hostPath';
 import { afterNextPaint } from '../../common/afterPaint';
@@ -53,31 +52,24 @@ export interface HomeNewPage2Props {
 }
 
 export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPage2Props): ReactElement {
-  const model = useOwned(() => controller ?? new HomeNewController(skip2Vip));
-  const navigator = useNavigator();
+  const [model] = useState(() => controller ?? new HomeNewController(skip2Vip));
   const inStack = useInStack();
-  useNotifier(model);
-  const [refresh] = useState(() => new RefreshController());
-  // One indicator for the page's life: a new one with every render would measure the bar anew,
-  // and lay the whole page out for it, at each step of the page's loading.
-  const [channelIndicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 }, insets: EdgeInsets.only({ top: 20 }) }));
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
-  const tabBeforeTap = useRef(0);
-  const tabController = useMemo(
-    () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
-    // A new controller with every load, as the tab list may have changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model.tabGeneration],
-  );
+  // The first content is told once the frame that shows it has painted: the feed's, once it is
+  // built; the error view's, or another channel's when the page opens on one, once it is in.
+  const firstContentTold = useRef(false);
+  const tellFirstContent = useCallback(() => {
+    if (!onFirstContent || firstContentTold.current) return;
+    firstContentTold.current = true;
+    void afterNextPaint().then(onFirstContent);
+  }, [onFirstContent]);
 
   useStayingEffect(() => {
-    void model.getData();
-    void getInitAdvertData(model);
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen(() => {
         if (!inStack()) return;
-        tabController.index = 0;
         homeGradingWidgetKey.current?.restarConfig();
+        // The skeleton replaces the tabs, which come back on their initial tab.
         model.userChanged(() => void getInitAdvertData(model));
       }),
       eventBus.on(HomeNewEvent).listen((event) => {
@@ -91,37 +83,65 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
     };
   }, [model]);
 
-  // The first content is told once the frame that shows it has painted: the feed's, once it is
-  // built; the error view's, or another channel's when the page opens on one, once it is in.
-  const firstContentTold = useRef(false);
-  const tellFirstContent = useCallback(() => {
-    if (!onFirstContent || firstContentTold.current) return;
-    firstContentTold.current = true;
-    void afterNextPaint().then(onFirstContent);
-  }, [onFirstContent]);
-  const landed = !model.isLoading || model.loadFailed;
+  return (
+    <ProvidedView
+      model={model}
+      load={startHome}
+      retry={(m) => void m.load()}
+      loadingView={homeNewShimmer()}
+      content={(m) => <HomeTabs model={m} stopBannerLoop={stopBannerLoop} onFirstContent={tellFirstContent} />}
+      frame={(view, m) => (
+        <>
+          {view}
+          <FailedFirst failed={m.isError} tell={tellFirstContent} />
+        </>
+      )}
+    />
+  );
+}
+
+/** The first load: the chain and, beside it, the adverts. */
+function startHome(model: HomeNewController): void {
+  void model.getData();
+  void getInitAdvertData(model);
+}
+
+/** Tells the first content when the first load failed: its error view is the first content. */
+function FailedFirst({ failed, tell }: { failed: boolean; tell: () => void }): null {
   useEffect(() => {
-    if (landed && (model.loadFailed || tabController.index !== 0)) tellFirstContent();
-  }, [landed, model.loadFailed, tabController, tellFirstContent]);
+    if (failed) tell();
+  }, [failed, tell]);
+  return null;
+}
+
+/** The loaded page: the title bar, the server tabs and the page of each. */
+function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
+  const navigator = useNavigator();
+  const [refresh] = useState(() => new RefreshController());
+  // One indicator for the page's life: a new one with every render would measure the bar anew,
+  // and lay the whole page out for it, at each step of the page's loading.
+  const [channelIndicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 }, insets: EdgeInsets.only({ top: 20 }) }));
+  const tabBeforeTap = useRef(0);
+  const tabController = useMemo(
+    () => new TabController({ length: Math.max(1, model.tabList.length), initialIndex: model.initialTab }),
+    // A new controller with every load, as the tab list may have changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model.tabGeneration],
+  );
+
+  useEffect(() => {
+    homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+  }, [model, model.tabGeneration, model.levelIndex]);
+  // Another channel than the feed, when the page opens on one, is the first content once it is in.
+  useEffect(() => {
+    if (tabController.index !== 0) onFirstContent();
+  }, [tabController, onFirstContent]);
   // The feed follows the model in renders that yield to the browser between its parts: built in
   // one go, it held the main thread for as long as the whole feed took.
   const feedVersion = useDeferredValue(model.version);
 
-  useEffect(() => {
-    if (!model.isLoading) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
-  }, [model, model.isLoading, model.tabGeneration, model.levelIndex]);
-
-  if (model.loadFailed) {
-    return (
-      <div className={styles.page}>
-        <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => model.retry()} />
-      </div>
-    );
-  }
-  if (model.isLoading) return homeNewShimmer();
-
   const pageOf = (index: number) => {
-    if (index === 0) return <Feed model={model} version={feedVersion} context={navigator} refresh={refresh} stopBannerLoop={stopBannerLoop} onBuilt={tellFirstContent} />;
+    if (index === 0) return <Feed model={model} version={feedVersion} context={navigator} refresh={refresh} stopBannerLoop={stopBannerLoop} onBuilt={onFirstContent} />;
     const tab = model.tabList[index];
     if (tab?.id === 2) {
       const Vip = homeVipPageSeam.get();

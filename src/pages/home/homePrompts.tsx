@@ -10,12 +10,14 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import type { UiContext } from '../../ui/uiContext';
-import { showExpDialog, showGetFreeListDialog } from './homeDialogs';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
 
 export const PROMPT_DELAY_MS = 10_000;
+
+/** The dialogs' code, loaded with the first prompt that is due: none shows before the page has been on show a while. */
+const dialogs = () => import('./homeDialogs');
 
 function saveDay(key: typeof StorageKey.freeZoneAd, today: string): void {
   void Storage.save(key, { time: today }).catch((error: unknown) => console.log(`${key.name}: ${String(error)}`));
@@ -32,18 +34,18 @@ export function checkPrompts(model: HomeNewController, context: UiContext, over:
     model.isShowExpAd = false;
     saveDay(StorageKey.freeZoneAd, model.today);
     saveDay(StorageKey.levelReadIntro, model.today);
-    void showUnprompted(() => showGetFreeListDialog(), { over });
+    void showUnprompted(() => dialogs().then((m) => m.showGetFreeListDialog()), { over });
   } else if (model.isShowExpAd) {
     model.isShowExpAd = false;
     saveDay(StorageKey.levelReadIntro, model.today);
-    void showUnprompted(() => showExpDialog(
+    void showUnprompted(() => dialogs().then((m) => m.showExpDialog(
       context,
       () =>
         studyLogicSeam.get().getShowDialog(context, () => {
           TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 0, isShowDialog: false } });
         }),
       (advert, at) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context: at }),
-    ), { over }).catch((error: unknown) => console.log(`showExpDialog: ${String(error)}`));
+    )), { over }).catch((error: unknown) => console.log(`showExpDialog: ${String(error)}`));
   }
 }
 

@@ -6,7 +6,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { PimoQARefreshModel, type JsonMap } from '../../base/events';
-import { useNotifier } from '../../common/useNotifier';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { UiGoods } from '../../ui/goods/UiGoods';
@@ -16,12 +15,12 @@ import { isLogin } from '../../utils/session';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { openMembershipShop } from '../goods/catalogueEntry';
-import { TabPlaceholder } from './parent_zone_mainpage/TabListFrame';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
 import { mapOf, textOf } from './parentzoneData';
 import { PimoQAState } from './PimoQAState';
 import { QABanner } from './QABanner';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface PimoQAProps {
   /** 1: lessons not bought lead to the membership purchase link. */
@@ -50,25 +49,17 @@ export async function getMedia(context: UiContext, detail: JsonMap, item: JsonMa
 }
 
 export function PimoQA({ isVip }: PimoQAProps): ReactElement {
-  const navigator = useNavigator();
   const [model] = useState(() => new PimoQAState());
-  useNotifier(model);
   useEffect(() => {
-    model.attach();
     const subscription = eventBus.on(PimoQARefreshModel).listen(model.loadBoth);
-    return () => {
-      model.detach();
-      subscription.cancel();
-    };
+    return () => subscription.cancel();
   }, [model]);
-  // The first load runs once, when the page has really been inserted (after the attach above).
-  useStayingEffect(() => {
-    model.loadBoth();
-  }, [model]);
+  return <ProvidedView model={model} load={(m) => m.loadBoth()} loadingView={TAB_LOADING_VIEW} content={(m) => <Catalogue model={m} isVip={isVip} />} />;
+}
 
-  const placeholder = TabPlaceholder({ loaded: model.loaded, failed: model.failed, empty: false, onRetry: model.loadBoth });
-  if (placeholder) return placeholder;
-
+/** The banner over the lessons. */
+function Catalogue({ model, isVip }: { model: PimoQAState; isVip: number }): ReactElement {
+  const navigator = useNavigator();
   const detail = model.detail;
   const banners = model.banners;
   const goods = new UiGoods(detail ?? {}, navigator);

@@ -1,25 +1,34 @@
 /**
  * The state of the question-and-answer page: the banner of running adverts and the goods
  * detail. Each of the two loads shows the page as soon as it has succeeded; when neither has
- * and one failed, the error view offers the retry.
+ * and one failed, the page fails, and the error view offers the retry. A reload while the page
+ * shows (the refresh event) keeps it on show.
  */
-import { AttachedNotifier } from './AttachedNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
 import { dataOf, mapsOf } from './parentzoneData';
-import { PimoQAController } from './PimoQAController';
+import { PimoQAController, QA_GOODS_ID } from './PimoQAController';
 
 type Load = 'pending' | 'done' | 'failed';
 
-export class PimoQAState extends AttachedNotifier {
+export class PimoQAState extends ViewBaseStateNotifier {
   banners: JsonMap[] = [];
   /** Missing until the goods have loaded. */
   detail: JsonMap | null = null;
   loaded = false;
   private bannerLoad: Load = 'pending';
   private goodsLoad: Load = 'pending';
+  /** What the loads failed with: the banner's request error, which says more, before the goods' unreadable detail. */
+  private failure: unknown = null;
+
+  constructor() {
+    super();
+    // Nothing to show before the first load: the loading view.
+    this.setBusy();
+  }
 
   get catalogue(): JsonMap[] {
     return mapsOf(this.detail?.source_list);
@@ -31,12 +40,12 @@ export class PimoQAState extends AttachedNotifier {
     return !this.loaded && settled && (this.bannerLoad === 'failed' || this.goodsLoad === 'failed');
   }
 
-
-  /** Both loads, started together as a separate task. */
+  /** Both loads, started together as a separate task: the first load, the retry and the refresh event alike. */
   readonly loadBoth = (): void => {
     this.bannerLoad = 'pending';
     this.goodsLoad = 'pending';
-    this.rebuild();
+    this.failure = null;
+    if (!this.loaded) this.setBusy();
     setTimeout(() => {
       void this.requestBannerData();
       void this.requestData();
@@ -55,19 +64,28 @@ export class PimoQAState extends AttachedNotifier {
     } catch (error) {
       console.log(`QABanner: ${String(error)}`);
       this.bannerLoad = 'failed';
+      this.failure = error;
     }
-    this.rebuild();
+    await this.settled();
   }
 
   async requestData(): Promise<void> {
     const detail = await PimoQAController.initData();
     if (detail === null) {
       this.goodsLoad = 'failed';
+      this.failure ??= new TypeError(`The goods ${QA_GOODS_ID} could not be read`);
     } else {
       this.detail = detail;
       this.loaded = true;
       this.goodsLoad = 'done';
     }
-    this.rebuild();
+    await this.settled();
+  }
+
+  /** The page after a load has ended: shown once anything has loaded, failed when nothing has and a load failed. */
+  private async settled(): Promise<void> {
+    if (this.loaded) this.setIdle();
+    else if (this.failed) await this.setError(this.failure);
+    else this.notifyListeners();
   }
 }

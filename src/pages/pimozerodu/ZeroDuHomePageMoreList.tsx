@@ -1,70 +1,70 @@
 /**
- * All albums of one module of the recitation home, in one reply with the module's title; it
- * loads again when an album opened from it closes.
+ * All albums of one module of the recitation home, in one reply with the module's title, which
+ * the bar shows once it is in; it loads again, keeping the albums on show, when an album opened
+ * from it closes and on a pull.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { joined, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
 import { ZeroduController } from './ZeroduController';
-import { ZeroduListFrame } from './ZeroduListFrame';
+import { ZeroduPageShell, ZeroduRows } from './ZeroduListFrame';
 import { shareZeroduPage } from './zeroduShare';
 import { logFailure } from '../../utils/errors';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+
+interface MoreList {
+  title: string;
+  albums: JsonMap[];
+}
+
+/** The module's title and albums; a reply without its list fails the load. */
+async function requestMoreList(id: number | null): Promise<MoreList> {
+  const data = await ZeroduController.getCatCourseListv2(id as number);
+  if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
+  return { title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) };
+}
 
 export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElement {
   const navigator = useNavigator();
-  const [state, setState] = useState<{ title: string; albums: JsonMap[] | null }>({ title: '', albums: null });
-  const [loads, setLoads] = useState(0);
-  const [failed, setFailed] = useState(false);
-
-  useStayingEffect((live) => {
-    ZeroduController.getCatCourseListv2(id as number)
-      .then((data) => {
-        if (!live()) return;
-        if (!isJsonMap(data) || !Array.isArray(data.list)) {
-          setFailed(true);
-          return;
-        }
-        setState({ title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) });
-      })
-      .catch((error: unknown) => {
-        logFailure(error);
-        if (live()) setFailed(true);
-      });
-  }, [id, loads]);
-
-  const reload = () => {
-    setFailed(false);
-    setLoads((n) => n + 1);
-  };
-  const albums = state.albums;
+  const model = useValueModel(() => requestMoreList(id));
   return (
-    <ZeroduListFrame
-      title={state.title}
-      background="#FFFFFF"
-      testId="zerodu-more-list"
-      onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteCourseList/index', { id }, { withNickname: false }).catch(logFailure)}
-      rowCount={albums === null ? null : albums.length}
-      failed={failed}
-      onRefresh={reload}
-    >
-      {(albums ?? []).map((album, i) => (
-        <div key={`${String(album.id)}-${i}`}>
-          {i > 0 ? <div style={{ height: 1, background: '#D2D2D2', margin: `0 ${gw(36)}px` }} /> : null}
-          <ZeroduAlbumCard
-            padding={36}
-            cover={album.read_course_new_img_url}
-            name={album.course_name}
-            desc={album.read_course_desc}
-            footLeft={joined(album.course_play_num)}
-            footRight={<ListButton />}
-            onTap={() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: album.id }, callback: reload })}
-          />
-        </div>
-      ))}
-    </ZeroduListFrame>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      frame={(view, m) => (
+        <ZeroduPageShell
+          title={m.loaded ? m.value.title : ''}
+          background="#FFFFFF"
+          testId="zerodu-more-list"
+          onShare={() => void shareZeroduPage(navigator, '/sub_pages5/reciteCourseList/index', { id }, { withNickname: false }).catch(logFailure)}
+        >
+          {view}
+        </ZeroduPageShell>
+      )}
+      content={(m) => {
+        const reload = () => void m.refresh();
+        return (
+          <ZeroduRows rowCount={m.value.albums.length} onRefresh={reload}>
+            {m.value.albums.map((album, i) => (
+              <div key={`${String(album.id)}-${i}`}>
+                {i > 0 ? <div style={{ height: 1, background: '#D2D2D2', margin: `0 ${gw(36)}px` }} /> : null}
+                <ZeroduAlbumCard
+                  padding={36}
+                  cover={album.read_course_new_img_url}
+                  name={album.course_name}
+                  desc={album.read_course_desc}
+                  footLeft={joined(album.course_play_num)}
+                  footRight={<ListButton />}
+                  onTap={() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: album.id }, callback: reload })}
+                />
+              </div>
+            ))}
+          </ZeroduRows>
+        );
+      }}
+    />
   );
 }

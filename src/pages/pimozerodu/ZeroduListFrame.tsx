@@ -1,13 +1,11 @@
 /**
- * The frame of the recitation list pages: the title bar with the share button, then nothing
- * until the first rows (the error view with "重试" when they failed to come), then a
- * pull-to-refresh list (with load-more where the page pages) or the empty picture.
+ * The frame of the recitation list pages: the title bar with the share button over the state
+ * of the list (the loading view, the error view with "重试"), then a pull-to-refresh list (with
+ * load-more where the page pages) or the empty picture.
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshController } from '../../providers/RefreshController';
-import { ViewStateError } from '../../providers/ViewState';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -25,36 +23,6 @@ export function ZeroduEmptyPicture(): ReactElement {
     <div className={styles.empty} data-testid="zerodu-list-empty">
       <img src={Utils.getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
     </div>
-  );
-}
-
-export interface ZeroduListFrameProps {
-  title: string;
-  onShare: () => void;
-  /** Null: nothing has arrived yet. */
-  rowCount: number | null;
-  /** The first rows failed to come: the error view retries with `onRefresh`. */
-  failed?: boolean;
-  children: ReactNode;
-  onRefresh: () => void;
-  /** Without it the list has no load-more. */
-  onLoad?: () => Promise<unknown>;
-  controller?: RefreshController;
-  background?: string;
-  testId?: string;
-}
-
-export function ZeroduListFrame({ title, onShare, rowCount, failed = false, children, onRefresh, onLoad, controller, background, testId }: ZeroduListFrameProps): ReactElement {
-  return (
-    <ZeroduPageShell title={title} onShare={onShare} background={background} testId={testId}>
-      {rowCount === null ? (
-        failed ? <ViewStateErrorWidget error={new ViewStateError()} onPressed={onRefresh} /> : null
-      ) : (
-        <ZeroduRows rowCount={rowCount} onRefresh={onRefresh} onLoad={onLoad} controller={controller}>
-          {children}
-        </ZeroduRows>
-      )}
-    </ZeroduPageShell>
   );
 }
 
@@ -85,7 +53,8 @@ export function ZeroduPagedFrame({ title, onShare, list, children, background, t
   );
 }
 
-function ZeroduPageShell({ title, onShare, background = '#F7F7F8', testId, children }: { title: string; onShare: () => void; background?: string; testId?: string; children: ReactNode }): ReactElement {
+/** The bar with the share button over the page's body. */
+export function ZeroduPageShell({ title, onShare, background = '#F7F7F8', testId, children }: { title: string; onShare: () => void; background?: string; testId?: string; children: ReactNode }): ReactElement {
   return (
     <div className={styles.page} style={{ background }} data-testid={testId}>
       <AppBar title={title} actions={<AppBarShareButton onClick={onShare} />} />
@@ -95,7 +64,7 @@ function ZeroduPageShell({ title, onShare, background = '#F7F7F8', testId, child
 }
 
 /** The rows under pull-to-refresh (and load-more, given `onLoad`), or the empty picture. */
-function ZeroduRows({ rowCount, children, onRefresh, onLoad, controller }: { rowCount: number; children: ReactNode; onRefresh: () => void; onLoad?: () => Promise<unknown>; controller?: RefreshController }): ReactElement {
+export function ZeroduRows({ rowCount, children, onRefresh, onLoad, controller }: { rowCount: number; children: ReactNode; onRefresh: () => void; onLoad?: () => Promise<unknown>; controller?: RefreshController }): ReactElement {
   return (
     <RefreshList className={styles.list} header={header} footer={onLoad && rowCount > 0 ? footer : null} controller={controller} enableControlFinishLoad={!!onLoad} onRefresh={onRefresh} onLoad={onLoad}>
       {rowCount === 0 ? <ZeroduEmptyPicture /> : children}

@@ -119,14 +119,17 @@ describe('bought and received albums', () => {
 describe.each([
   ['bought', () => <ZeroDuBoughtEpPage />, '/readcourse/v3user/hasBuyPackageList', '古诗三百首·春'],
   ['received', () => <ZeroDuBoughtExampleListPage />, '/readcourse/readcourse/packageList', '春晓·示范音频'],
+  ['a module\'s', () => <ZeroDuHomePageMoreList id={15} />, '/readcourse/index/getCatCourseListv2', '三字经'],
 ])('%s albums that fail to come', (_name, page, path, first) => {
   test.each([
-    ['a refused reply', () => recitation.get(path, () => recitation.fail('5000', '服务繁忙'))],
-    ['no reply', () => http.get(`*${path}`, () => HttpResponse.json({ message: 'down' }, { status: 500 }))],
-  ])('%s: the error view, never an empty body; "重试" loads the albums', async (_case, handler) => {
+    ['a refused reply', () => recitation.get(path, () => recitation.fail('5000', '服务繁忙')), '服务繁忙'],
+    ['no reply', () => http.get(`*${path}`, () => HttpResponse.json({ message: 'down' }, { status: 500 })), null],
+    ['a reply without its list', () => http.get(`*${path}`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { title: '热门专辑' } })), null],
+  ])('%s: the error view, never an empty body; "重试" loads the albums', async (_case, handler, message) => {
     demoServer.use(handler());
     render(page);
     const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
+    if (message !== null) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('zerodu-list-empty')).toBeNull();
     demoServer.resetHandlers();
     await userEvent.click(retry);

@@ -1,23 +1,21 @@
 /**
- * The frame both camp audio lists share: a spinner while the list loads (the error view when
- * it fails), then the title bar with the share icon and one row per item. Leaving the page
+ * The frame both camp audio lists share: the loading view while the list loads (the error view
+ * with "重试" when it fails), then the title bar with the share icon and one row per item. Leaving the page
  * hides the mini-player bar, which stops the camp audio still playing under it.
  */
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
-import { ViewStateError, ViewStateErrorType } from '../../providers/ViewState';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
-import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { useShareResponses } from '../../ui/webPageShare';
 import styles from './campAudio.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** A loaded list: the detail D (its "content" the items, its "task_name" the title) and the cover P. */
 export interface CampAudioDetail {
@@ -31,11 +29,6 @@ export interface CampAudioListFrameProps {
   shareType: string;
   shareData: (loaded: CampAudioDetail) => JsonMap;
 }
-
-type Load = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'shown'; loaded: CampAudioDetail };
-
-const failure = (error: unknown) =>
-  new ViewStateError(ViewStateErrorType.defaultError, error instanceof Error ? error.message : null);
 
 function AudioRow({ item, onTap }: { item: JsonMap; onTap: () => void }): ReactElement {
   return (
@@ -61,66 +54,28 @@ function AudioRow({ item, onTap }: { item: JsonMap; onTap: () => void }): ReactE
 }
 
 export function CampAudioListFrame({ load, onTap, shareType, shareData }: CampAudioListFrameProps): ReactElement {
-  const [state, setState] = useState<Load>({ kind: 'loading' });
-  const alive = useRef(true);
+  // The first load once when the page is first inserted (once under the development double mount), again on "重试".
+  const model = useValueModel(load);
   useShareResponses();
   usePopGuard(() => {
     eventBus.fire(new BottomTabAudioPlayeBar(false));
     return true;
   });
 
-  const fetchList = useCallback(() => {
-    load().then(
-      (loaded) => alive.current && setState({ kind: 'shown', loaded }),
-      (error: unknown) => alive.current && setState({ kind: 'failed', error }),
+  const content = ({ value: loaded }: ValueViewModel<CampAudioDetail>) => {
+    const items = mapsOf(loaded.detail.content);
+    return (
+      <div className={styles.page}>
+        <AppBar title={text(loaded.detail.task_name)} actions={<CampShareButton type={shareType} shareData={() => shareData(loaded)} />} />
+        <div className={styles.list} style={{ paddingBottom: gw(36) }}>
+          {items.map((item, index) => (
+            <div key={index} style={{ marginTop: index === 0 ? 0 : gw(30) }}>
+              <AudioRow item={item} onTap={() => onTap(loaded, item, index)} />
+            </div>
+          ))}
+        </div>
+      </div>
     );
-  }, [load]);
-  const retry = () => {
-    setState({ kind: 'loading' });
-    fetchList();
   };
-
-  // One load when the page is first inserted (once under the development double mount); the
-  // retry of the error view loads again. Replies after a real removal are dropped.
-  useStayingEffect(() => {
-    fetchList();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  if (state.kind === 'loading') {
-    return (
-      <div className={styles.page}>
-        <div className={styles.centre}>
-          <ActivitySpinner radius={15} />
-        </div>
-      </div>
-    );
-  }
-  if (state.kind === 'failed') {
-    return (
-      <div className={styles.page}>
-        <AppBar title="" />
-        <div className={styles.centre}>
-          <ViewStateErrorWidget error={failure(state.error)} onPressed={retry} />
-        </div>
-      </div>
-    );
-  }
-
-  const { loaded } = state;
-  const items = mapsOf(loaded.detail.content);
-  return (
-    <div className={styles.page}>
-      <AppBar title={text(loaded.detail.task_name)} actions={<CampShareButton type={shareType} shareData={() => shareData(loaded)} />} />
-      <div className={styles.list} style={{ paddingBottom: gw(36) }}>
-        {items.map((item, index) => (
-          <div key={index} style={{ marginTop: index === 0 ? 0 : gw(30) }}>
-            <AudioRow item={item} onTap={() => onTap(loaded, item, index)} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <ProvidedView model={model} load={loadValue} content={content} />;
 }

@@ -128,6 +128,20 @@ describe('the module content list and its player', () => {
     subscription.cancel();
   });
 
+  test('while the list loads, the page has its way back', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const request = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (...args) => {
+      await held;
+      return request(...args);
+    });
+    const router = await openList('read_camp_standard_out_audios_list', { id: 6101, package_id: 276 });
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }, { timeout: FIRST_LOAD_WAIT_MS }));
+    await waitFor(() => expect(router.names()).toEqual(['/']));
+    release();
+  });
+
   test('a failed load shows the error view; "重试" loads again', async () => {
     await openList('read_camp_standard_out_audios_list', { id: 6199, package_id: 276 });
     expect(await screen.findByText('加载失败', undefined, { timeout: FIRST_LOAD_WAIT_MS })).toBeTruthy();

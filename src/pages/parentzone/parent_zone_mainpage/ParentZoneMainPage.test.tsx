@@ -239,16 +239,22 @@ describe('Pimo问答', () => {
     expect(within(panel(0)).getByText('如何挑选桥梁书')).toBeTruthy();
   });
 
-  test('both loads failing: the error view, and "重试" shows the lessons', async () => {
+  test('mounted twice, each load asks once; both failing: the error view, and "重试" shows the lessons', async () => {
     demoServer.use(
       gateway.get('/api/pmo/advert/list', () => gateway.fail('500001', '服务繁忙'), { auth: 'optional' }),
     );
     const { failNextGoodsLoad } = await import('../../../../demo/main/goods');
     failNextGoodsLoad();
-    open(0);
+    const requests = recordRequests();
+    const asked = (path: string) => requests.filter((r) => r.path === path).length;
+    renderWithNavigator(() => <ParentZoneMainPage index={0} isVip={0} />, { strict: true });
     await within(panel(0)).findByText('加载失败');
+    expect(within(panel(0)).getByText('服务繁忙')).toBeTruthy();
+    expect([asked('/api/pmo/advert/list'), asked('/api/goods/goodsinfo')]).toEqual([1, 1]);
+    expect(within(panel(0)).queryByText('如何挑选桥梁书')).toBeNull();
     demoServer.resetHandlers();
     fireEvent.click(within(panel(0)).getByRole('button', { name: '重试' }));
     await within(panel(0)).findByText('如何挑选桥梁书');
+    expect([asked('/api/pmo/advert/list'), asked('/api/goods/goodsinfo')]).toEqual([2, 2]);
   });
 });

@@ -5,7 +5,6 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
@@ -24,20 +23,6 @@ export function useTabList(fetchPage: PageFetch, paged = true): TabListControlle
 /** The tab pages' loading and empty views. */
 export const TAB_LOADING_VIEW = <EmptyWidget type="loading" />;
 export const TAB_EMPTY_VIEW = <EmptyWidget type="empty" title="暂无数据" top={50} />;
-
-/** The centred spinner, the error view with "重试" or the empty view, or null for the content. */
-export function TabPlaceholder({ loaded, failed, empty, onRetry }: { loaded: boolean; failed: boolean; empty: boolean; onRetry: () => void }): ReactElement | null {
-  if (failed) {
-    return (
-      <div className={styles.center}>
-        <ViewStateWidget title="加载失败" buttonText="重试" onPressed={onRetry} />
-      </div>
-    );
-  }
-  if (!loaded) return TAB_LOADING_VIEW;
-  if (empty) return TAB_EMPTY_VIEW;
-  return null;
-}
 
 export function TabListFrame({ model, paged = true, children }: { model: TabListController; paged?: boolean; children: ReactNode }): ReactElement {
   const [header] = useState(() => new CustomerHeader('#FF8800'));

@@ -2,11 +2,11 @@
  * The route "read_comp_upgrade_video_list": the videos of an upgraded camp's module as a grid of
  * cards. A card logs the opening and plays the video; watching it to its end logs it finished.
  */
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateError, ViewStateErrorType } from '../../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
+import type { ValueViewModel } from '../../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
@@ -18,7 +18,6 @@ import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { VIDEO_LIST_MODULE } from '../camp_book/CampVideoPage';
 import styles from './ReadCampUpgradeVideoList.module.css';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 export interface ReadCampUpgradeVideoListProps {
   /** The module, sent as "cid". */
@@ -72,31 +71,11 @@ function EmptyPicture(): ReactElement {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'shown'; items: JsonMap[] };
-
+/** The module's videos; a failed first load shows the error view, a failed pull keeps what shows. */
 export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVideoListProps): ReactElement {
-  const [state, setState] = useState<Load>({ kind: 'loading' });
+  const model = useValueModel(() => CampCommonWidget.getDetails(id, pid).then((data) => mapsOf(data.media_vo_list)));
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter({ enableInfiniteLoad: true }));
-  const alive = useRef(true);
-
-  /** Loads the list; a failed refresh keeps what is shown. */
-  const requestListData = useCallback(async () => {
-    try {
-      const data = await CampCommonWidget.getDetails(id, pid);
-      if (alive.current) setState({ kind: 'shown', items: mapsOf(data.media_vo_list) });
-    } catch (error) {
-      if (alive.current) setState((previous) => (previous.kind === 'shown' ? previous : { kind: 'failed', error }));
-    }
-  }, [id, pid]);
-
-  // The first load runs once, when the page is first inserted; replies after a real removal are dropped.
-  useStayingEffect(() => {
-    void requestListData();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const open = (item: JsonMap, index: number) => {
     const resourceId = num(item.resource_id);
@@ -118,18 +97,11 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
     });
   };
 
-  let body: ReactElement | null = null;
-  if (state.kind === 'failed') {
-    const retry = () => {
-      setState({ kind: 'loading' });
-      void requestListData();
-    };
-    body = <ViewStateErrorWidget error={new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={retry} />;
-  } else if (state.kind === 'shown') {
+  const content = (m: ValueViewModel<JsonMap[]>) => {
     const layout = videoGridLayout(ScreenUtil.windowWidth, Utils.checkIsPad());
-    body = (
-      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={requestListData}>
-        {state.items.length === 0 ? (
+    return (
+      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => m.refresh()}>
+        {m.value.length === 0 ? (
           <EmptyPicture />
         ) : (
           <div
@@ -141,7 +113,7 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
               padding: `${gw(30)}px ${layout.inset}px 0`,
             }}
           >
-            {state.items.map((item, index) => (
+            {m.value.map((item, index) => (
               <div key={index} className={styles.cell} style={{ aspectRatio: `${CARD_WIDTH} / ${CARD_HEIGHT}` }}>
                 <VideoCard item={item} onTap={() => open(item, index)} />
               </div>
@@ -150,12 +122,14 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
         )}
       </RefreshList>
     );
-  }
+  };
 
   return (
     <div className={styles.page}>
       <AppBar title={title ?? ''} />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <ProvidedView model={model} load={loadValue} content={content} />
+      </div>
     </div>
   );
 }
