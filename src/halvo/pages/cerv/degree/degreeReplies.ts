@@ -3,10 +3,8 @@
  * record the credit and study-hour proofs are painted from, and an unlocked title's share record.
  */
 import { isJsonMap, mapOf } from '../../../../utils/jsonMap';
-import { model, models, text, whole, type Field, type ModelOf } from '../../../../utils/replyModel';
-
-/** A value printed on a poster as it was sent: a number stays one, anything else is its text (absent: empty). */
-export const printed: Field<number | string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : text(value));
+import { model, models, text, whole, type ModelOf } from '../../../../utils/replyModel';
+import { printed } from '../cervReplies';
 
 /** A title: `status` 1 unlocked, 0 locked, anything else (or none) held back; -1 when absent. */
 export const cervTitle = model({ id: text, name: text, image: text, score: text, diff_score: text, status: whole(-1) });

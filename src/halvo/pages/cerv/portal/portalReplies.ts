@@ -4,10 +4,8 @@
  * the number 1 (true or "1" are not bought).
  */
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
-
-/** Bought only as the number 1. */
-export const boughtAsOne: Field<boolean> = (value) => value === 1;
+import { model, models, text, type ModelOf } from '../../../../utils/replyModel';
+import { boughtAsOne } from '../cervReplies';
 
 /**
  * A level of the first version: its activity `id` and `level` (texts the store keeps as given),

@@ -1,7 +1,8 @@
 /** The gateway titles page's replies: the titles with the month and year each was unlocked, and the certificate record. */
 import { isJsonMap, mapOf } from '../../../../utils/jsonMap';
 import { model, models, type ModelOf } from '../../../../utils/replyModel';
-import { cervCertRecord, cervTitle, printed, type CervCertRecord } from '../../cerv/degree/degreeReplies';
+import { printed } from '../../cerv/cervReplies';
+import { cervCertRecord, cervTitle, type CervCertRecord } from '../../cerv/degree/degreeReplies';
 
 /** A title, with when it was unlocked (empty while locked), which its certificate shows. */
 export const gatewayTitle = model({ ...cervTitle.shape, year: printed, month: printed });
