@@ -5,11 +5,10 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { settings } from '../../../../settings/pageSettings';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervCertController } from './CervCertController';
+import type { CervCertData, CervCertRecord, CervTitle } from './degreeReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getShareToWechatParams } from '../../../utils/cervShareLinks';
 import { getWebViewUrl, levelChosen } from '../../../utils/cervWebviewPath';
 import { BaseDialog } from '../../../kit/BaseDialog';
@@ -25,13 +24,10 @@ import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../kit/share/share
 import styles from './degree.module.css';
 import { onHost } from '../../../../settings/hostPath';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 const SELECTED = '#D38943';
 const OTHER = '#666666';
 
-/** The ribbon of a title by its `status`: orange unlocked (1), grey locked (0), none otherwise. */
+/** The ribbon of a title by its `status`: orange unlocked (1), grey locked (0), none otherwise (a text too). */
 export function ribbonOf(status: unknown): string | null {
   if (status === 1) return `${HALVO_IMAGES}tag-orange.png`;
   if (status === 0) return `${HALVO_IMAGES}tag-gray.png`;
@@ -39,14 +35,14 @@ export function ribbonOf(status: unknown): string | null {
 }
 
 /** The unlock hint: nothing when no credit is missing, else "还差…学分可解锁". */
-export function unlockHint(diffScore: unknown): string {
-  return diffScore === 0 || diffScore === '0' ? '' : `还差${text(diffScore)}学分可解锁`;
+export function unlockHint(diffScore: number | string): string {
+  return diffScore === 0 || diffScore === '0' ? '' : `还差${diffScore}学分可解锁`;
 }
 
-const unlocked = (item: Item) => item.status === 1;
+const unlocked = (item: CervTitle) => item.status === 1;
 
 /** The title certificate of `id`, opened in the save dialog; a refusal is the only message. */
-async function paintCert(id: unknown, qrKey: QrCodeKey): Promise<void> {
+async function paintCert(id: string, qrKey: QrCodeKey): Promise<void> {
   BaseDialog.showLoading();
   try {
     const qr = await qrKey.currentState?.getQrCode();
@@ -66,16 +62,16 @@ async function openRules(): Promise<void> {
   void HalvoJump.toNamed(`/webview?url=${await getWebViewUrl('certrule')}`);
 }
 
-function TitleCard({ item, onTap }: { item: Item; onTap: () => void }): ReactElement {
+function TitleCard({ item, onTap }: { item: CervTitle; onTap: () => void }): ReactElement {
   const ribbon = ribbonOf(item.status);
   return (
-    <button type="button" className={styles.card} aria-label={text(item.name)} style={{ width: gw(290), height: gw(340), borderRadius: gw(20), marginRight: gw(20) }} onClick={onTap}>
+    <button type="button" className={styles.card} aria-label={item.name} style={{ width: gw(290), height: gw(340), borderRadius: gw(20), marginRight: gw(20) }} onClick={onTap}>
       <span className={styles.frame} style={{ width: gw(270), height: gw(320), borderRadius: gw(20), padding: `${gw(16)}px ${gw(16)}px 0` }}>
         {ribbon === null ? null : <img className={styles.ribbon} src={ribbon} alt="" data-testid="degree-ribbon" style={{ width: gw(32), height: gw(68), left: gw(20) }} />}
-        <span className={styles.need} style={{ fontSize: gsp(20), height: gw(36) }}>{`满${text(item.score)}学分`}</span>
-        <NetWorkImage url={text(item.image)} width={gw(136)} height={gw(136)} />
+        <span className={styles.need} style={{ fontSize: gsp(20), height: gw(36) }}>{`满${item.score}学分`}</span>
+        <NetWorkImage url={item.image} width={gw(136)} height={gw(136)} />
         <span className={styles.name} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
-          {text(item.name)}
+          {item.name}
         </span>
         <span className={styles.divider} style={{ width: gw(200), height: gw(4), margin: `${gw(12)}px 0` }} />
         <span className={styles.hint} style={{ fontSize: gsp(22), minHeight: gw(30) }}>
@@ -103,21 +99,21 @@ interface Posters {
   hourHidden: boolean;
 }
 
-export interface CervDegreeViewProps {
-  degree: Item[];
+export interface CervDegreeViewProps<T extends CervTitle> {
+  degree: T[];
   /** The certificate record the proofs are painted from; null: none yet. */
-  record: Item | null;
+  record: CervCertRecord | null;
   /** The programme's share link, which the off-screen QR code encodes. */
   shareUrl: string;
   /** An unlocked title was tapped: its certificate, with the QR code captured through `qrKey`. */
-  paintCert: (title: Item, qrKey: QrCodeKey) => Promise<void>;
+  paintCert: (title: T, qrKey: QrCodeKey) => Promise<void>;
 }
 
 /**
  * The titles strip, the proof tabs and their posters, shared by both versions of the programme.
  * Each proof is painted once per visit, the title certificate on every tap.
  */
-export function CervDegreeView({ degree, record, shareUrl, paintCert }: CervDegreeViewProps): ReactElement {
+export function CervDegreeView<T extends CervTitle>({ degree, record, shareUrl, paintCert }: CervDegreeViewProps<T>): ReactElement {
   const [posters, setPosters] = useState<Posters>({ credit: null, hour: null, creditHidden: false, hourHidden: true });
   const [qrKey] = useState(() => new QrCodeKey());
   const painting = useRef({ credit: false, hour: false });
@@ -184,7 +180,7 @@ export function CervDegreeView({ degree, record, shareUrl, paintCert }: CervDegr
         <div className={styles.strip} style={{ height: gw(348) }} data-testid="degree-strip">
           {degree.map((item, index) => (
             <TitleCard
-              key={`${text(item.id)}-${index}`}
+              key={`${item.id}-${index}`}
               item={item}
               onTap={() => {
                 const tapped = degree[index]!;
@@ -208,18 +204,10 @@ export function CervDegreeView({ degree, record, shareUrl, paintCert }: CervDegr
   );
 }
 
-/** The titles and the certificate record of the loaded data: a record without entries counts as none. */
-export function degreeData(data: Item): { degree: Item[]; record: Item | null } {
-  const degree = Array.isArray(data.degree) ? data.degree.filter(isJsonMap) : [];
-  const detail = data.degreeDetail;
-  const record = isJsonMap(detail) && Object.keys(detail).length > 0 ? detail : null;
-  return { degree, record };
-}
+const paintShared = (title: CervTitle, qrKey: QrCodeKey) => paintCert(title.id, qrKey);
 
-const paintShared = (title: Item, qrKey: QrCodeKey) => paintCert(title.id, qrKey);
-
-function DegreeContent({ data }: { data: Item }): ReactElement {
-  return <CervDegreeView {...degreeData(data)} shareUrl={getShareToWechatParams()} paintCert={paintShared} />;
+function DegreeContent({ data }: { data: CervCertData }): ReactElement {
+  return <CervDegreeView degree={data.degree} record={data.record} shareUrl={getShareToWechatParams()} paintCert={paintShared} />;
 }
 
 export function CervDegreeList(): ReactElement {
@@ -231,7 +219,7 @@ export function CervDegreeList(): ReactElement {
     <div className={styles.page}>
       {appBar('证书')}
       <div className={styles.body}>
-        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <DegreeContent data={data ?? {}} />} />
+        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => (data ? <DegreeContent data={data} /> : null)} />
       </div>
     </div>
   );

@@ -17,7 +17,6 @@ import { getBusController } from '../../../controllers/BusController';
 import { CERV_EXAM_REMIND_CONTROLLER, CervExamRemindController } from './CervExamRemindController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES, showTip } from '../../../kit/dialogs/dialogs';
@@ -36,11 +35,11 @@ import {
 } from './examParts';
 import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
 import styles from './exam.module.css';
+import { cervExamState, type CervExamState } from './examReplies';
 
-type ExamState = Record<string, unknown>;
+type ExamState = CervExamState;
 
 const ACCENT = EXAM_ACCENT;
-const text = HalvoUtils.textOf;
 const junior = (level: number) => level === 1 || level === 3;
 
 /** The programme's exam link, on the production site whatever the build. */
@@ -57,7 +56,7 @@ function passWidget(data: ExamState): void {
       <p style={{ color: '#fff', fontSize: gsp(30) }}>{passed ? '通过认证考试' : '考试未达分'}</p>
       <p>
         <span style={{ color: '#666666' }}>总成绩: </span>
-        <span style={{ color: ACCENT, fontSize: gsp(48) }}>{text(data.score)}</span>
+        <span style={{ color: ACCENT, fontSize: gsp(48) }}>{data.score}</span>
       </p>
       <button type="button" className={styles.button} onClick={() => HalvoJump.back()}>
         确定
@@ -68,10 +67,10 @@ function passWidget(data: ExamState): void {
 }
 
 function stateLines(data: ExamState, level: number): { lines: ReactNode; action?: ExamStateAction } {
-  const status = Number.parseInt(text(data.status), 10);
+  const { status } = data;
   if (status === 0) return { lines: examNotOpenLines() };
-  if (status === 1 && Number(data.order_status) === 2) {
-    const url = typeof data.jump_url === 'string' ? data.jump_url : '';
+  if (status === 1 && data.order_status === 2) {
+    const url = data.jump_url;
     return {
       lines: (
         <p style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>
@@ -85,16 +84,16 @@ function stateLines(data: ExamState, level: number): { lines: ReactNode; action?
     };
   }
   if (status === 1) {
-    const mobile = text(getUserInfo().mobile);
+    const mobile = String(getUserInfo().mobile ?? '');
     return { lines: examSignupOpenLines(), action: { label: '点击报名', run: () => void HalvoJump.toNamed(`/cerv_exam_signup/${mobile}`) } };
   }
   if (status === 2) {
     return {
-      lines: examSignedUpLines({ junior: junior(level), closing: text(data.signup_end_time), examTime: text(data.exame_start_time), blankLine: true }),
+      lines: examSignedUpLines({ junior: junior(level), closing: data.signup_end_time, examTime: data.exame_start_time, blankLine: true }),
       action: { label: '点击复制链接', run: () => void copyExamLink(examLink()).catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
     };
   }
-  if (status === 4) return { lines: examTakenLines(text(data.publish_time)) };
+  if (status === 4) return { lines: examTakenLines(data.publish_time) };
   return { lines: examResultsLines(), action: { label: '立即查询', run: () => passWidget(data) } };
 }
 
@@ -133,7 +132,7 @@ export function CervExamRemind(): ReactElement {
   const tabs = table?.tabs ?? [];
   const [selected, setSelected] = useState(0);
   const [bought, setBought] = useState(false);
-  const [page, setPage] = useState<{ loaded: boolean; data: ExamState }>({ loaded: false, data: {} });
+  const [page, setPage] = useState<{ loaded: boolean; data: ExamState }>(() => ({ loaded: false, data: cervExamState({}) }));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);

@@ -1,9 +1,9 @@
 /** The exam centre's view-model: the purchase check and the teacher's exam state. */
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
+import { cervExamState, type CervExamState } from './examReplies';
 
 export const CERV_EXAM_REMIND_CONTROLLER = 'CervExamRemindController';
 
@@ -16,10 +16,10 @@ export class CervExamRemindController extends ChangeNotifier {
   }
 
   /** The exam state; a refusal toasts and goes back a second later (null); without a reply it rejects. */
-  async getData(): Promise<Record<string, unknown> | null> {
+  async getData(): Promise<CervExamState | null> {
     const reply = await Service.cervExamTip();
     if (!reply) throw new Error('no reply to the exam state');
-    if (reply.isOk) return isJsonMap(reply.data) ? reply.data : {};
+    if (reply.isOk) return cervExamState(reply.data);
     BaseDialog.showToast(reply.msg ?? '');
     HalvoJump.backLater(1000);
     return null;

@@ -5,7 +5,6 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { HALVO_OK } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
@@ -18,6 +17,7 @@ import { HalvoButton } from '../../../kit/HalvoButton';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import styles from './newRead.module.css';
+import { storedQuestionsOf } from './newReadReplies';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
@@ -26,18 +26,6 @@ export const NEW_READ_WELCOME = '亲爱的伙伴，你好！欢迎选择Tovan儿
 
 /** The hint of a text question: 2 the work unit's, any other the address's. */
 const HINTS = { 2: '务必认真填写', 3: '务必如实填写，以免影响证书接收' } as const;
-
-/** The stored list, or null while the reply brings none to read. */
-function storedList(data: unknown): Question[] | null {
-  if (!isJsonMap(data) || typeof data.list !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(data.list === '' ? '[]' : data.list);
-    return Array.isArray(decoded) ? (decoded as Question[]) : null;
-  } catch (error) {
-    console.log(String(error));
-    return null;
-  }
-}
 
 export interface NewReadFormProps {
   list: Question[];
@@ -95,7 +83,7 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
 /** The stored answers, or the failure of a load that brought none to read. */
 async function loadStored(): Promise<Question[]> {
   const reply = await Service.cervGetNewQuestionaire();
-  const stored = storedList(reply?.data);
+  const stored = storedQuestionsOf(reply?.data);
   if (stored === null) throw new Error(reply ? `survey: no list (${String(reply.msg ?? reply.code)})` : 'survey: no reply');
   return stored;
 }

@@ -4,22 +4,18 @@
  */
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { UiHtml } from '../../../../ui/UiHtml';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CervNoticeController } from './CervNoticeController';
+import type { CervNotice } from './noticeReplies';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { FutureBuild } from '../../../kit/listStates/listStates';
 import styles from './notice.module.css';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 
 /**
  * "本习题课程" of an exercise-course notice: the course's name, which opens `course`; without a
@@ -48,15 +44,14 @@ export function NoticeCourseBlock({ name, course, color, box }: { name: string; 
 }
 
 /** The part of the notice its type chooses. */
-function linked(notice: Item): ReactNode {
-  const union = isJsonMap(notice.union) ? notice.union : {};
-  const type = text(notice.type);
+function linked(notice: CervNotice): ReactNode {
+  const { union, type } = notice;
   // A notice that names no course has nothing to open.
-  const productId = text(union.product_id).trim();
+  const productId = union.product_id.trim();
   const course = productId === '' ? null : `/cerv_study_detail?id=${encodeURIComponent(productId)}`;
   if (type === '1') {
     const box = { marginTop: gw(20), padding: gw(24), borderRadius: gw(16), fontSize: gsp(28) };
-    return <NoticeCourseBlock name={text(union.name)} course={course} color={CervColors.primary} box={box} />;
+    return <NoticeCourseBlock name={union.name} course={course} color={CervColors.primary} box={box} />;
   }
   if (type === '2') {
     const bus = getBusController();
@@ -72,7 +67,7 @@ function linked(notice: Item): ReactNode {
             : {
                 role: 'button',
                 tabIndex: 0,
-                'aria-label': text(union.title),
+                'aria-label': union.title,
                 onClick: () => void HalvoJump.toNamed(`${course}&type=3`),
                 onKeyDown: (event: { key: string }) => {
                   if (event.key === 'Enter') void HalvoJump.toNamed(`${course}&type=3`);
@@ -81,16 +76,16 @@ function linked(notice: Item): ReactNode {
           style={{ marginTop: gw(20), cursor: course === null ? undefined : 'pointer' }}
         >
           <p className={styles.ellipsis} style={{ margin: 0, fontSize: gsp(28), fontWeight: 'bold' }}>
-            {text(union.title)}
+            {union.title}
           </p>
           <div className={styles.html} style={{ height: gw(150), marginTop: gw(10) }}>
-            <UiHtml html={text(union.content)} previewImages={false} fontSize={26} />
+            <UiHtml html={union.content} previewImages={false} fontSize={26} />
           </div>
         </div>
       </section>
     );
   }
-  const link = text(notice.link);
+  const link = notice.link;
   // A notice of another kind without a link has nothing to open.
   if (link === '') return null;
   return (
@@ -102,16 +97,15 @@ function linked(notice: Item): ReactNode {
   );
 }
 
-function body(data: unknown): ReactNode {
-  const notice = isJsonMap(data) && isJsonMap(data.noticeList) ? data.noticeList : {};
+function body(notice: CervNotice): ReactNode {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: gw(20), padding: `${gw(30)}px ${gw(30)}px 0` }}>
         <img className={styles.logo} src={`${HALVO_IMAGES}logo.png`} alt="" style={{ width: gw(70), height: gw(70) }} />
         <strong style={{ fontSize: gsp(30) }}>公告</strong>
       </div>
-      <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32) }}>{text(notice.title)}</h2>
-      <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: CervColors.black, whiteSpace: 'pre-wrap' }}>{text(notice.content)}</p>
+      <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32) }}>{notice.title}</h2>
+      <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: CervColors.black, whiteSpace: 'pre-wrap' }}>{notice.content}</p>
       <div style={{ height: gw(20), background: '#f6f6f6' }} />
       {linked(notice)}
     </>
@@ -124,7 +118,7 @@ export function CervNoticeDetail(): ReactElement {
   return (
     <div className={styles.detail}>
       {appBar('通知详情')}
-      <FutureBuild future={() => controller.noticeDetail(params.id ?? '')} checkEmpty builder={({ data }) => body(data)} />
+      <FutureBuild future={() => controller.noticeDetail(params.id ?? '')} checkEmpty builder={({ data }) => (data ? body(data) : null)} />
     </div>
   );
 }

@@ -3,21 +3,18 @@
  * programme and level the current ones, lowers the unread count and marks it read.
  */
 import { useState, type ReactElement } from 'react';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CervNoticeController } from './CervNoticeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
+import type { CervNoticeRow } from './noticeReplies';
 import { appBar } from '../../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { PagedListBody, usePagedList } from '../../../kit/listStates/pagedList';
 import styles from './notice.module.css';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+type Item = CervNoticeRow;
 
 /** The icon and its colour by the notice's type; a type outside the table takes the first. */
 export const NOTICE_ICONS = [
@@ -27,8 +24,8 @@ export const NOTICE_ICONS = [
   { glyph: HalvoGlyph.noticeLink, color: '#ff8800' },
 ] as const;
 
-export function noticeIcon(type: unknown): (typeof NOTICE_ICONS)[number] {
-  const index = Number.parseInt(text(type), 10);
+export function noticeIcon(type: string): (typeof NOTICE_ICONS)[number] {
+  const index = Number.parseInt(type, 10);
   return NOTICE_ICONS[index] ?? NOTICE_ICONS[0];
 }
 
@@ -55,12 +52,12 @@ function NoticeRow({ item, last, onTap }: { item: Item; last: boolean; onTap: ()
       <span className={styles.middle}>
         <span className={styles.line}>
           <strong className={styles.ellipsis} style={{ fontSize: gsp(28), color: '#333333' }}>
-            {text(item.title)}
+            {item.title}
           </strong>
-          <span style={{ fontSize: gsp(22), color: '#a6a6a6', flex: 'none' }}>{text(item.start_time)}</span>
+          <span style={{ fontSize: gsp(22), color: '#a6a6a6', flex: 'none' }}>{item.start_time}</span>
         </span>
         <span className={styles.ellipsis} style={{ display: 'block', fontSize: gsp(24), color: '#828282', marginTop: gw(8) }}>
-          {text(item.content)}
+          {item.content}
         </span>
       </span>
       <img src={`${HALVO_IMAGES}user-icon10.png`} alt="" style={{ width: gw(24), height: gw(24) }} />
@@ -71,10 +68,9 @@ function NoticeRow({ item, last, onTap }: { item: Item; last: boolean; onTap: ()
 export function CervNoticeList(): ReactElement {
   const [controller] = useState(() => new CervNoticeController());
   const paged = usePagedList<Item>(async (page) => {
-    const data: unknown = await controller.noticeList(page);
+    const rows = await controller.noticeList(page);
     // Refused: the page closes in a moment.
-    if (data === null) return undefined;
-    return isJsonMap(data) && Array.isArray(data.noticeList) ? data.noticeList.filter(isJsonMap) : [];
+    return rows ?? undefined;
   });
   const { list, setList } = paged;
 
@@ -82,7 +78,7 @@ export function CervNoticeList(): ReactElement {
     const item = list[index];
     openNotice(item);
     if (item.is_view === 0) setList((before) => before.map((entry, i) => (i === index ? { ...entry, is_view: 1 } : entry)));
-    void HalvoJump.toNamed(`/cerv_notice_detail?id=${text(item.id)}`);
+    void HalvoJump.toNamed(`/cerv_notice_detail?id=${item.id}`);
   };
 
   return (
@@ -98,7 +94,7 @@ export function CervNoticeList(): ReactElement {
         )}
       >
         {list.map((item, i) => (
-          <NoticeRow key={`${text(item.id)}-${i}`} item={item} last={i === list.length - 1} onTap={() => tap(i)} />
+          <NoticeRow key={`${item.id}-${i}`} item={item} last={i === list.length - 1} onTap={() => tap(i)} />
         ))}
       </PagedListBody>
     </div>

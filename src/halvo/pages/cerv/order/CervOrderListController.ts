@@ -1,6 +1,6 @@
 /** The certification course orders: one tab's list and cancelling an order. */
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { Service } from '../../../services/Service';
+import { cervOrderList, type CervOrderList } from './orderReplies';
 
 export type CancelOutcome = { done: true } | { done: false; msg: string | null };
 
@@ -9,19 +9,19 @@ export class CervOrderListController {
   static midstatus = '';
 
   /**
-   * The orders of `midstatus` with the course's fields; nothing on a refusal (its message is
-   * logged). Rejects when no reply came, so the tab can offer another try.
+   * The orders of `midstatus` with the course's fields. Rejects on a refusal or when no reply
+   * came, so the tab can offer another try.
    */
-  async getOrderList(): Promise<Record<string, unknown> | null> {
+  async getOrderList(): Promise<CervOrderList> {
     const reply = await Service.cervOrderList({ status: CervOrderListController.midstatus });
     if (!reply) throw new Error('orderList: no reply');
     // A refusal fails the load: the list says so instead of showing no orders.
     if (!reply.isOk) throw new Error(`orderList: refused: ${reply.msg ?? ''}`);
-    return isJsonMap(reply.data) ? reply.data : null;
+    return cervOrderList(reply.data);
   }
 
   /** Cancels the order `id`; a refusal carries its message, no reply none. */
-  async cancelOrder(id: unknown): Promise<CancelOutcome> {
+  async cancelOrder(id: string): Promise<CancelOutcome> {
     const reply = await Service.cervCancelOrder({ id });
     if (reply?.isOk) return { done: true };
     console.log(reply?.msg ?? 'orderCancel: no reply');

@@ -12,6 +12,7 @@ import { UiHtml } from '../../../../ui/UiHtml';
 import { Utils } from '../../../../utils/Utils';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervOrderListController } from './CervOrderListController';
+import type { CervOrder, CervOrderCourse } from './orderReplies';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
@@ -22,40 +23,35 @@ import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/H
 import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 const UNPAID = '0';
 const CANCELLED = '5';
 
 /** The status texts, by the order's status as text; any other status shows none. */
 export const CERV_ORDER_STATUS: Readonly<Record<string, string>> = { '0': '待支付', '1': '已支付', '4': '已退款', '5': '已取消' };
 
-export const cervOrderStatusText = (status: unknown): string => (typeof status === 'string' ? (CERV_ORDER_STATUS[status] ?? '') : '');
+export const cervOrderStatusText = (status: string): string => CERV_ORDER_STATUS[status] ?? '';
 
-const ordersOf = (data: Item | null): Item[] =>
-  Array.isArray(data?.list) ? data.list.filter((entry): entry is Item => entry !== null && typeof entry === 'object') : [];
 
-function OrderCard({ order, course, onCancel, onPay }: { order: Item; course: Item; onCancel: () => void; onPay: () => void }): ReactElement {
-  const status = text(order.status);
+function OrderCard({ order, course, onCancel, onPay }: { order: CervOrder; course: CervOrderCourse; onCancel: () => void; onPay: () => void }): ReactElement {
+  const status = order.status;
   return (
-    <article className={styles.card} aria-label={`订单${text(order.id)}`} style={{ width: gw(690), minHeight: gw(540), margin: `${gw(20)}px auto`, padding: gw(24), borderRadius: gw(16) }}>
+    <article className={styles.card} aria-label={`订单${order.id}`} style={{ width: gw(690), minHeight: gw(540), margin: `${gw(20)}px auto`, padding: gw(24), borderRadius: gw(16) }}>
       <div className={styles.row} style={{ fontSize: gsp(26) }}>
-        <span>{text(order.created_time)}</span>
+        <span>{order.created_time}</span>
         <span style={{ color: CervColors.orange }}>{cervOrderStatusText(order.status)}</span>
       </div>
       <hr className={styles.divider} style={{ margin: `${gw(20)}px 0` }} />
       <div className={styles.course}>
-        <NetWorkImage url={text(course.image)} width={gw(160)} height={gw(210)} radius={8} />
+        <NetWorkImage url={course.image} width={gw(160)} height={gw(210)} radius={8} />
         <div className={styles.courseText} style={{ marginLeft: gw(20) }}>
           <span className={styles.name} style={{ fontSize: gsp(30) }}>
-            {text(course.name)}
+            {course.name}
           </span>
           <div className={styles.description} style={{ width: gw(442), height: gw(70) }}>
-            <UiHtml html={text(course.description)} fontSize={24} color="#666666" previewImages={false} />
+            <UiHtml html={course.description} fontSize={24} color="#666666" previewImages={false} />
           </div>
           <span className={styles.note} style={{ fontSize: gsp(22), padding: `${gw(6)}px ${gw(12)}px`, borderRadius: gw(8) }}>
-            {text(course.wechat_description)}
+            {course.wechat_description}
           </span>
           <span className={styles.prices}>
             <b style={{ color: CervColors.orange, fontSize: gsp(32) }}>{Utils.getPriceMark(order.price)}</b>
@@ -66,7 +62,7 @@ function OrderCard({ order, course, onCancel, onPay }: { order: Item; course: It
       <div className={styles.end} style={{ fontSize: gsp(28), marginTop: gw(24) }}>
         <span>
           {`应付金额：${HalvoUtils.getCurrencyMark()}`}
-          <b>{text(order.total_amount)}</b>
+          <b>{order.total_amount}</b>
         </span>
       </div>
       <div className={styles.end} style={{ gap: gw(20), marginTop: gw(24) }}>
@@ -83,7 +79,7 @@ function OrderCard({ order, course, onCancel, onPay }: { order: Item; course: It
   );
 }
 
-type Phase = { name: 'loading' } | { name: 'failed' } | { name: 'done'; course: Item; orders: Item[] };
+type Phase = { name: 'loading' } | { name: 'failed' } | { name: 'done'; course: CervOrderCourse; orders: CervOrder[] };
 
 export function MidCervOrderList({ status }: { status: string }): ReactElement {
   const [phase, setPhase] = useState<Phase>({ name: 'loading' });
@@ -95,7 +91,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     // The request reads the filter as it starts: this tab's own.
     CervOrderListController.midstatus = status;
     new CervOrderListController().getOrderList().then(
-      (data) => live.current && setPhase({ name: 'done', course: data ?? {}, orders: ordersOf(data) }),
+      (data) => live.current && setPhase({ name: 'done', course: data, orders: data.list }),
       (error: unknown) => {
         console.log(String(error));
         if (live.current) setPhase({ name: 'failed' });
@@ -114,14 +110,14 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     // One load per tab.
   }, []);
 
-  const setStatus = (id: unknown, next: string) =>
+  const setStatus = (id: string, next: string) =>
     setPhase((before) =>
-      before.name !== 'done' ? before : { ...before, orders: before.orders.map((order) => (text(order.id) === text(id) ? { ...order, status: next } : order)) },
+      before.name !== 'done' ? before : { ...before, orders: before.orders.map((order) => (order.id === id ? { ...order, status: next } : order)) },
     );
 
-  const cancel = (order: Item) => {
+  const cancel = (order: CervOrder) => {
     const confirm = () => {
-      const before = text(order.status);
+      const before = order.status;
       setStatus(order.id, CANCELLED);
       closeDialog();
       void new CervOrderListController().cancelOrder(order.id).then((outcome) => {
@@ -136,7 +132,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     );
   };
 
-  const payAgain = (order: Item) =>
+  const payAgain = (order: CervOrder) =>
     showPayAgainDialog(
       order.id,
       () => {
@@ -172,7 +168,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       {forPullDownRefresh(
         <div style={{ padding: `${gw(10)}px 0 ${gw(30)}px` }}>
           {phase.orders.map((order, at) => (
-            <OrderCard key={`${text(order.id)}-${at}`} order={order} course={phase.course} onCancel={() => cancel(order)} onPay={() => payAgain(order)} />
+            <OrderCard key={`${order.id}-${at}`} order={order} course={phase.course} onCancel={() => cancel(order)} onPay={() => payAgain(order)} />
           ))}
         </div>,
       )}

@@ -5,16 +5,14 @@
  */
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { logFailure } from '../../../../utils/errors';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { showWatingDialog } from '../../../kit/dialogs/dialogs';
 import { getBusController } from '../../../controllers/BusController';
+import { cervLevel, cervLevelsOf, type CervLevel } from './portalReplies';
 
 export const CERV_PORTAL_CONTROLLER = 'CervPortalController';
-
-export type CervLevel = Record<string, unknown>;
 
 /** The portal's three levels: the reply's key and the introduction page of each. */
 export const CERV_LEVELS = {
@@ -26,9 +24,9 @@ export const CERV_LEVELS = {
 type LevelName = keyof typeof CERV_LEVELS;
 
 export class CervPortalController extends ChangeNotifier {
-  primaryLevel: CervLevel = {};
-  primaryJigouLevel: CervLevel = {};
-  middleLevel: CervLevel = {};
+  primaryLevel: CervLevel = cervLevel({});
+  primaryJigouLevel: CervLevel = cervLevel({});
+  middleLevel: CervLevel = cervLevel({});
   isLoading = false;
   /** False until `getVersions` has been called: the page shows its loading view until then too. */
   requested = false;
@@ -46,14 +44,11 @@ export class CervPortalController extends ChangeNotifier {
 
   private async loadVersions(): Promise<void> {
     const reply = await Service.getMiddlePage();
-    const data = reply?.data;
-    if (!isJsonMap(data)) return;
-    const { primary, middle, primary_jigou: jigou } = data;
-    if (!isJsonMap(primary) || !isJsonMap(middle) || !isJsonMap(jigou)) return;
-    if (this.disposed) return;
-    this.primaryLevel = { ...primary };
-    this.middleLevel = { ...middle };
-    this.primaryJigouLevel = { ...jigou };
+    const levels = cervLevelsOf(reply?.data);
+    if (!levels || this.disposed) return;
+    this.primaryLevel = levels.primary;
+    this.middleLevel = levels.middle;
+    this.primaryJigouLevel = levels.primary_jigou;
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -79,12 +74,11 @@ export class CervPortalController extends ChangeNotifier {
   /**
    * Stores the level (the shared state parses its texts; `cerv_version` keeps them as given) and
    * opens the shell when it is bought and open, its introduction when it is not bought. A level
-   * not yet open but bought shows the coming-soon dialog and stores nothing. `isBuy` counts only
-   * as the number 1, `is_frontend_publish` closes only as the text "0".
+   * not yet open but bought shows the coming-soon dialog and stores nothing.
    */
   private async choose(name: LevelName): Promise<void> {
     const level = this.level(name);
-    if (level.is_frontend_publish === '0' && level.isBuy === 1) {
+    if (!level.is_frontend_publish && level.isBuy) {
       void showWatingDialog();
       return;
     }
@@ -97,8 +91,8 @@ export class CervPortalController extends ChangeNotifier {
     }
     await Storage.save(StorageKeys.cervVersion, choice);
     const again = this.level(name);
-    if (again.isBuy === 1) {
-      if (again.is_frontend_publish !== '0') void HalvoJump.toNamed('/cerv_bottom_tabs');
+    if (again.isBuy) {
+      if (again.is_frontend_publish) void HalvoJump.toNamed('/cerv_bottom_tabs');
       return;
     }
     void HalvoJump.toNamed(CERV_LEVELS[name].intro);

@@ -7,22 +7,17 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { useLazyEChart } from '../../../../ui/useLazyEChart';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervScoreListController } from './CervScoreListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getWebViewUrl, levelChosen } from '../../../utils/cervWebviewPath';
 import { appBar } from '../../../kit/content/appBar';
 import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../kit/listStates/listStates';
-import { moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
+import { scoreRadarOption, totalLine, type ModuleScores } from './scoreRadar';
+import type { CervScoreEntry, ModuleMaxima } from './scoreReplies';
 import styles from './score.module.css';
 import { useOwned } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 
 /** The filter's entries: 全部 and the three modules, with the `which_module` each asks for. */
 export const SCORE_MODULES = [
@@ -32,12 +27,13 @@ export const SCORE_MODULES = [
   { label: '练', value: '3' },
 ] as const;
 
-/** The letter of an entry's module; none for a module the app does not know. */
+/** The letter of an entry's module (its text form); none for a module the app does not know. */
 export function moduleLetter(whichModule: unknown): string | null {
   return whichModule === '1' ? '学' : whichModule === '2' ? '读' : whichModule === '3' ? '练' : null;
 }
 
-const entriesOf = (data: Item | null): Item[] => (Array.isArray(data?.list) ? data.list.filter(isJsonMap) : []);
+/** The maxima as the chart takes them: one the reply leaves out is the chart's own. */
+const chartMaxima = (max: ModuleMaxima) => ({ reading: max.reading ?? undefined, practice: max.practice ?? undefined, learning: max.learning ?? undefined });
 
 function RadarChart({ option }: { option: Record<string, unknown> }): ReactElement {
   const { box } = useLazyEChart('radar', 'score', () => option);
@@ -84,12 +80,12 @@ function ModuleDropdown({ selected, onChoose }: { selected: string; onChoose: (v
   );
 }
 
-function EntryRows({ entries, fields }: { entries: Item[]; fields: CervScoreViewProps['fields'] }): ReactElement | null {
+function EntryRows<E extends ScoreEntry>({ entries, fields }: { entries: E[]; fields: ScoreEntryFields<E> }): ReactElement | null {
   if (entries.length === 0) return null;
   return (
     <ul className={styles.rows} style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, padding: 0, listStyle: 'none', borderRadius: gw(16) }}>
       {entries.map((entry, n) => {
-        const letter = fields.letterOf(entry.which_module);
+        const letter = moduleLetter(entry.which_module);
         return (
           <li key={n} className={styles.row} style={{ padding: `${gw(24)}px ${gw(30)}px`, gap: gw(20) }}>
             <span className={styles.letter} style={{ width: gw(44), height: gw(44), borderRadius: gw(8), fontSize: gsp(24), visibility: letter === null ? 'hidden' : 'visible' }}>
@@ -97,11 +93,11 @@ function EntryRows({ entries, fields }: { entries: Item[]; fields: CervScoreView
             </span>
             <span className={styles.entry}>
               <span className={styles.entryTop} style={{ fontSize: gsp(28) }}>
-                <span className={styles.entryName}>{text(entry[fields.name])}</span>
-                <span className={styles.points}>{`+${text(entry.score)}`}</span>
+                <span className={styles.entryName}>{fields.name(entry)}</span>
+                <span className={styles.points}>{`+${entry.score}`}</span>
               </span>
               <span className={styles.created} style={{ fontSize: gsp(22), marginTop: gw(8) }}>
-                {text(entry[fields.created])}
+                {fields.created(entry)}
               </span>
             </span>
           </li>
@@ -111,16 +107,27 @@ function EntryRows({ entries, fields }: { entries: Item[]; fields: CervScoreView
   );
 }
 
-/** Where the two versions' replies differ: the entries' field names and how a page is asked. */
-export interface CervScoreViewProps {
-  /** The first reply: its `list`, `score` and `score_total`. */
-  first: Item;
+/** What both versions' entries have: the module and the points. */
+interface ScoreEntry {
+  which_module: string;
+  score: string;
+}
+
+/** An entry's text and time, whose fields the two versions name differently. */
+export interface ScoreEntryFields<E> {
+  name: (entry: E) => string;
+  created: (entry: E) => string;
+}
+
+/** Where the two versions' replies differ: the entries' fields and how a page is asked. */
+export interface CervScoreViewProps<E extends ScoreEntry> {
+  /** The first reply: its entries, the module scores and their maxima. */
+  first: { list: E[]; score: ModuleScores; score_total: ModuleMaxima };
   /** When the scores last changed. */
-  updateTime: unknown;
-  /** The entry's text and time fields, and the letter of its module. */
-  fields: { name: string; created: string; letterOf: (whichModule: unknown) => string | null };
+  updateTime: string;
+  fields: ScoreEntryFields<E>;
   /** One page of entries of a module (0 all); null: refused, nothing to add. */
-  getPage: (whichModule: number, page: number) => Promise<Item | null>;
+  getPage: (whichModule: number, page: number) => Promise<{ list: E[] } | null>;
   /** Opens the rules; without it no rules link shows. */
   onRules?: () => void;
 }
@@ -130,8 +137,8 @@ export interface CervScoreViewProps {
  * of the programme. The header stays as the first reply made it; a module choice replaces the
  * entries and starts its pages again. A failed further page is asked again at the next pull.
  */
-export function CervScoreView({ first, updateTime, fields, getPage, onRules }: CervScoreViewProps): ReactElement {
-  const [entries, setEntries] = useState<Item[]>(() => entriesOf(first));
+export function CervScoreView<E extends ScoreEntry>({ first, updateTime, fields, getPage, onRules }: CervScoreViewProps<E>): ReactElement {
+  const [entries, setEntries] = useState<E[]>(() => first.list);
   const [selected, setSelected] = useState('0');
   const refresh = useOwned(() => new RefreshController());
   const page = useRef(1);
@@ -148,7 +155,7 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
     };
   }, []);
 
-  const scores = moduleScores(first.score);
+  const scores = first.score;
 
   const loadMore = () => {
     if (end.current) {
@@ -161,13 +168,13 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
     getPage(Number.parseInt(chosen.current, 10), page.current).then(
       (data) => {
         if (!live.current || mine !== choice.current) return;
-        const more = entriesOf(data);
         if (data === null) {
           // Asked again at the next pull.
           page.current -= 1;
           refresh.loadFailed();
           return;
         }
+        const more = data.list;
         if (more.length === 0) {
           console.log('no more data');
           end.current = true;
@@ -195,7 +202,7 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
     getPage(Number.parseInt(value, 10), 1).then(
       (data) => {
         if (!live.current || mine !== choice.current || data === null) return;
-        setEntries(entriesOf(data));
+        setEntries(data.list);
         setSelected(value);
       },
       (error: unknown) => console.log(String(error)),
@@ -218,8 +225,8 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
             得分规则
           </button>
         ) : null}
-        <RadarChart option={scoreRadarOption(scores, first.score_total)} />
-        <p className={styles.time} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(24), whiteSpace: 'pre' }}>{`最近更新时间  ${text(updateTime)}`}</p>
+        <RadarChart option={scoreRadarOption(scores, chartMaxima(first.score_total))} />
+        <p className={styles.time} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(24), whiteSpace: 'pre' }}>{`最近更新时间  ${updateTime}`}</p>
       </div>
       <div className={styles.headRow} style={{ margin: `0 ${gw(30)}px` }}>
         <span className={styles.heading} style={{ fontSize: gsp(30), gap: gw(12) }}>
@@ -237,7 +244,7 @@ export function CervScoreView({ first, updateTime, fields, getPage, onRules }: C
   );
 }
 
-const FIELDS = { name: 'name', created: 'created_time', letterOf: moduleLetter };
+const FIELDS: ScoreEntryFields<CervScoreEntry> = { name: (entry) => entry.name, created: (entry) => entry.created_time };
 const getPage = (whichModule: number, page: number) => new CervScoreListController().getScoreRecord({ whichModule, whichPage: page });
 
 export function CervScoreList(): ReactElement {
@@ -254,7 +261,7 @@ export function CervScoreList(): ReactElement {
         <FutureBuildRetry
           future={load}
           checkEmpty
-          builder={({ data }) => <CervScoreView first={data ?? {}} updateTime={data?.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} />}
+          builder={({ data }) => (data ? <CervScoreView first={data} updateTime={data.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} /> : null)}
         />
       </div>
     </div>

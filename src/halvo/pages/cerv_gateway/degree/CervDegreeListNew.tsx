@@ -8,12 +8,12 @@ import { appBar } from '../../../kit/content/appBar';
 import { FutureBuildRetry } from '../../../kit/listStates/listStates';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
 import { showImageSaveDialog, type QrCodeKey } from '../../../kit/share/share';
-import { CervDegreeView, degreeData } from '../../cerv/degree/CervDegreeList';
+import { CervDegreeView } from '../../cerv/degree/CervDegreeList';
+import type { CervCertData } from '../../cerv/degree/degreeReplies';
+import type { GatewayTitle } from './gatewayDegreeReplies';
 import styles from '../../cerv/degree/degree.module.css';
 import { CervCertControllerNew } from './controller/CervCertControllerNew';
 import { useProgrammeShareLink } from '../portal/useProgrammeShareLink';
-
-type Item = Record<string, unknown>;
 
 export const POSTER_FAILED = '海报生成失败';
 
@@ -21,7 +21,7 @@ export const POSTER_FAILED = '海报生成失败';
  * The certificate of an unlocked title, painted anew on every tap. A painting that fails (a
  * picture that does not load, no QR code to capture) closes the loading and says so.
  */
-export async function paintCertNew(title: Item, qrKey: QrCodeKey): Promise<void> {
+export async function paintCertNew(title: GatewayTitle, qrKey: QrCodeKey): Promise<void> {
   BaseDialog.showLoading();
   try {
     const qr = await qrKey.currentState?.getQrCode();
@@ -36,9 +36,9 @@ export async function paintCertNew(title: Item, qrKey: QrCodeKey): Promise<void>
   }
 }
 
-function DegreeContentNew({ data }: { data: Item }): ReactElement {
+function DegreeContentNew({ data }: { data: CervCertData<GatewayTitle> }): ReactElement {
   const shareUrl = useProgrammeShareLink();
-  return <CervDegreeView {...degreeData(data)} shareUrl={shareUrl} paintCert={paintCertNew} />;
+  return <CervDegreeView degree={data.degree} record={data.record} shareUrl={shareUrl} paintCert={paintCertNew} />;
 }
 
 export function CervDegreeListNew(): ReactElement {

@@ -7,12 +7,12 @@ import { useState, type ReactElement } from 'react';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { appBar } from '../../../kit/content/appBar';
 import { FutureBuildRetry } from '../../../kit/listStates/listStates';
-import { CervScoreView, moduleLetter } from '../../cerv/score/CervScoreList';
+import { CervScoreView, type ScoreEntryFields } from '../../cerv/score/CervScoreList';
 import styles from '../../cerv/score/score.module.css';
 import { CervScoreListControllerNew } from './controller/CervScoreListControllerNew';
+import type { GatewayScoreEntry } from './gatewayScoreReplies';
 
-/** The module of an entry comes as a number here (its text form also serves). */
-const FIELDS = { name: 'package_name', created: 'create_time', letterOf: (whichModule: unknown) => moduleLetter(typeof whichModule === 'number' ? String(whichModule) : whichModule) };
+const FIELDS: ScoreEntryFields<GatewayScoreEntry> = { name: (entry) => entry.package_name, created: (entry) => entry.create_time };
 
 /** A further page or a module's first: a fresh view-model for each request. */
 const getPage = (whichModule: number, page: number) => new CervScoreListControllerNew().getScoreRecord({ page, whichModule });

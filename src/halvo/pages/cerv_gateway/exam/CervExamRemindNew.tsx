@@ -10,12 +10,10 @@ import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { YzUtil } from '../../../../ui/YzUtil';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { getisIap, getUserInfo } from '../../../../utils/session';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
@@ -35,19 +33,17 @@ import styles from '../../cerv/exam/exam.module.css';
 import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
 
-type DataMap = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+import { gatewayExamState, type GatewayExamState } from './gatewayExamReplies';
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
 
 /** What the state tab says for an exam state, and its action; null shows nothing. */
 export function examStateView(
-  state: DataMap,
+  state: GatewayExamState,
   level: number,
   actions: { signUp: () => void; mobile: string },
 ): { lines: ReactNode; action?: ExamStateAction } | null {
-  if (HalvoUtils.isEmpty(state.status)) return null;
-  const status = Number(state.status);
+  const { status } = state;
+  if (status === null) return null;
   const junior = level === 1 || level === 3;
   switch (status) {
     case 0:
@@ -57,11 +53,11 @@ export function examStateView(
     case 2:
     case 3:
       return {
-        lines: examSignedUpLines({ junior, closing: text(state.signup_end_time), examTime: text(state.exam_start_time) }),
+        lines: examSignedUpLines({ junior, closing: state.signup_end_time, examTime: state.exam_start_time }),
         action: { label: '点击复制链接', run: () => void copyExamLink(examineLink()).catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
       };
     case 4:
-      return { lines: examTakenLines(text(state.publish_time)) };
+      return { lines: examTakenLines(state.publish_time) };
     case 5:
       return {
         lines: examResultsLines(),
@@ -72,23 +68,22 @@ export function examStateView(
   }
 }
 
-function StateView({ bought, state, level, controller }: { bought: boolean; state: DataMap; level: number; controller: CervExamRemindNewController }): ReactElement | null {
+function StateView({ bought, state, level, controller }: { bought: boolean; state: GatewayExamState; level: number; controller: CervExamRemindNewController }): ReactElement | null {
   const context = useRoute()?.navigator ?? null;
   if (getisIap()) return <ReviewNotice />;
   if (!bought) {
     const buy = () => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`));
     return <ExamNotice lines={<p>您未购买此产品，请前往购买</p>} action={{ label: '立即购买', run: buy }} />;
   }
-  const mobile = text(getUserInfo().mobile);
+  const mobile = String(getUserInfo().mobile ?? '');
   const signUp = async () => {
     try {
       const data = await controller.signupPreCheckOnce();
       if (!data) return;
-      const status = Number(data.status);
+      const { status } = data;
       if (status === 0) void HalvoJump.toNamed(`/cerv_exam_signup_new/${mobile}`);
       else if (status === 1) {
-        const shop = isJsonMap(data.yz_info_vo) ? data.yz_info_vo.yz_app_url : null;
-        await YzUtil.skipYouzanPage(context, typeof shop === 'string' ? shop : '');
+        await YzUtil.skipYouzanPage(context, data.yz_info_vo.yz_app_url);
       }
     } catch (error) {
       console.log(`sign-up pre-check: ${String(error)}`);
@@ -98,7 +93,7 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
   return view ? <ExamNotice {...view} /> : null;
 }
 
-type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info: DataMap; state: DataMap };
+type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info: Record<string, string>; state: GatewayExamState };
 
 export function CervExamRemindNew(): ReactElement {
   const route = useRoute();
@@ -114,8 +109,8 @@ export function CervExamRemindNew(): ReactElement {
   const getStatus = useCallback(
     async (paid: boolean) => {
       try {
-        const info = (await controller.getData()) ?? {};
-        const state = (await controller.getDataState()) ?? {};
+        const info = await controller.getData();
+        const state = await controller.getDataState();
         if (alive.current) setLoad({ phase: 'ready', info, state });
       } catch (error) {
         console.log(`exam state: ${String(error)}`);
@@ -133,7 +128,7 @@ export function CervExamRemindNew(): ReactElement {
       if (!alive.current) return;
       void getStatus(paid);
       if (paid) setBought(true);
-      else setLoad((now) => (now.phase === 'loading' ? { phase: 'ready', info: {}, state: {} } : now));
+      else setLoad((now) => (now.phase === 'loading' ? { phase: 'ready', info: {}, state: gatewayExamState({}) } : now));
     })();
     return () => {
       alive.current = false;
@@ -177,7 +172,7 @@ export function CervExamRemindNew(): ReactElement {
       scroller={scroller}
       stateView={current === STATE_TAB ? <StateView bought={bought} state={load.state} level={level} controller={controller} /> : null}
     >
-      <UiHtml html={key ? text(load.info[key]) : ''} altOnFailure />
+      <UiHtml html={key ? (load.info[key] ?? '') : ''} altOnFailure />
     </ExamFrame>
   );
 }

@@ -18,6 +18,7 @@ import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import { INCOMPLETE_TOAST, NewReadForm } from '../../cerv/new_read/NewReadPage';
 import styles from '../../cerv/new_read/newRead.module.css';
 import { NewReadControllerNew } from './controller/NewReadControllerNew';
+import { questionsOfJson } from '../../cerv/new_read/newReadReplies';
 
 /** How long after the page closes the home hears of it. */
 export const LEFT_EVENT_MS = 400;
@@ -25,15 +26,9 @@ export const LEFT_EVENT_MS = 400;
 /** The questions of the gateway's reply: "" is none (the app's own then); null for anything but a JSON list. */
 export function surveyQuestions(data: unknown): Question[] | null {
   if (typeof data !== 'string') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(data === '' ? '[]' : data);
-  } catch (error) {
-    console.log(`questionnaire: ${String(error)}`);
-    return null;
-  }
-  if (!Array.isArray(decoded)) return null;
-  return decoded.length === 0 ? copyWithList(questionaire) : (decoded as Question[]);
+  const decoded = questionsOfJson(data);
+  if (decoded === null) return null;
+  return decoded.length === 0 ? copyWithList(questionaire) : decoded;
 }
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

@@ -4,39 +4,29 @@
  * a note from the head teacher, or a web link.
  */
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { HttpApi } from '../../../../common/HttpApi';
 import { UiHtml } from '../../../../ui/UiHtml';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { LoadFailed } from '../../../kit/listStates/listStates';
 import { NoticeCourseBlock } from '../../cerv/notice/CervNoticeDetail';
 import styles from '../../cerv/notice/notice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { noticeInfo, type GatewayNotice } from './gatewayNoticeReplies';
 
-type Notice = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+type Notice = GatewayNotice;
 const ACCENT = '#d38943';
-
-/** The notice of `id` (0 when none is named); fails on any refusal. */
-export async function noticeInfo(id: string | undefined): Promise<Notice | null> {
-  const { data } = await HttpApi.requestPmo('api/oclu/notice/info', 'post', { data: { notice_id: id ?? 0 }, isGateway: true, needlogin: false });
-  return isJsonMap(data) ? data : null;
-}
 
 /**
  * The gateway course a notice names by its "activity_id" (a package of the programme), in its
  * exercise view for a head teacher's note; null when the notice names none, and then nothing is tapped.
  */
 export function noticeCourseRoute(notice: Notice, exercise: boolean): string | null {
-  const id = text(notice.activity_id).trim();
+  const id = notice.activity_id.trim();
   if (id === '') return null;
   return `/cerv_study_detail_new?id=${encodeURIComponent(id)}${exercise ? '&type=3' : ''}`;
 }
@@ -48,11 +38,11 @@ function plainText(content: string): string {
 }
 
 function typeBlock(notice: Notice): ReactNode {
-  const type = typeof notice.type === 'string' ? notice.type : null;
+  const type = notice.type;
   if (type === '1') {
     const course = noticeCourseRoute(notice, false);
     const box = { marginTop: gw(20), width: gw(630), height: gw(76), borderRadius: gw(16), fontSize: gsp(28) };
-    return <NoticeCourseBlock name={text(notice.name)} course={course} color={ACCENT} box={box} />;
+    return <NoticeCourseBlock name={notice.name} course={course} color={ACCENT} box={box} />;
   }
   if (type === '2') {
     const bus = getBusController();
@@ -71,15 +61,15 @@ function typeBlock(notice: Notice): ReactNode {
           <span style={{ color: ACCENT, fontSize: gsp(28) }}>{`班主任${bus.teacherName}`}</span>
         </div>
         <p className={styles.ellipsis} style={{ margin: `${gw(20)}px 0 0`, fontSize: gsp(28), fontWeight: 'bold' }}>
-          {text(notice.title)}
+          {notice.title}
         </p>
         <div className={styles.html} style={{ width: gw(690), height: gw(150), marginTop: gw(10) }}>
-          <UiHtml html={text(notice.content)} previewImages={false} fontSize={26} />
+          <UiHtml html={notice.content} previewImages={false} fontSize={26} />
         </div>
       </section>
     );
   }
-  const link = text(notice.link);
+  const link = notice.link;
   return (
     <section style={{ padding: gw(30) }}>
       <button type="button" className={styles.box} style={{ background: 'none', color: ACCENT, fontSize: gsp(28), wordBreak: 'break-all' }} onClick={() => void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(link)}`)}>
@@ -130,8 +120,8 @@ export function CervNoticeDetailNew(): ReactElement {
           <img className={styles.logo} src={`${HALVO_IMAGES}logo.png`} alt="" style={{ width: gw(60), height: gw(60) }} />
           <strong style={{ fontSize: gsp(30) }}>公告</strong>
         </div>
-        <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32), minHeight: '1em' }}>{text(notice.title)}</h2>
-        <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{plainText(text(notice.content))}</p>
+        <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32), minHeight: '1em' }}>{notice.title}</h2>
+        <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{plainText(notice.content)}</p>
         <div style={{ height: gw(10), background: CervColors.themeColor }} />
         {typeBlock(notice)}
       </>

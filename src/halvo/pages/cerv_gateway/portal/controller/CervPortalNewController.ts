@@ -5,15 +5,15 @@
  */
 import { HttpApi } from '../../../../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../../../../providers/ViewBaseStateNotifier';
-import { isJsonMap } from '../../../../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../../../../utils/storage';
 import { getBusController } from '../../../../controllers/BusController';
 import { HalvoJump } from '../../../../routes/HalvoJump';
 import { BaseDialog } from '../../../../kit/BaseDialog';
+import { gatewayLevel, gatewayLevelsOf, type GatewayLevel } from '../../../cerv/portal/portalReplies';
 
 export const CERV_PORTAL_NEW_CONTROLLER = 'CervPortalNewController';
 
-export type CervLevelItem = Record<string, unknown>;
+export type CervLevelItem = GatewayLevel;
 
 /** The introduction page of each level (1 the school edition, 2 the intermediate level, 3 the agency edition). */
 export const CERV_LEVEL_INTROS: Record<number, string> = {
@@ -22,12 +22,10 @@ export const CERV_LEVEL_INTROS: Record<number, string> = {
   3: '/cerv_agency_new',
 };
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 export class CervPortalNewController extends ViewBaseStateNotifier {
-  juniorInfo: CervLevelItem = {};
-  juniorJigouInfo: CervLevelItem = {};
-  seniorInfo: CervLevelItem = {};
+  juniorInfo: CervLevelItem = gatewayLevel({});
+  juniorJigouInfo: CervLevelItem = gatewayLevel({});
+  seniorInfo: CervLevelItem = gatewayLevel({});
   private generation = 0;
 
   constructor() {
@@ -43,27 +41,26 @@ export class CervPortalNewController extends ViewBaseStateNotifier {
   async getVersions(): Promise<void> {
     const generation = ++this.generation;
     this.setBusy();
-    let list: unknown;
+    let list: GatewayLevel[] | null = null;
     let failure: unknown = null;
     try {
       const { data } = await HttpApi.requestHalvo('/api/oclu/activity/middle-page', 'post', { isNeedToast: true });
-      list = isJsonMap(data) ? data.list : undefined;
-      if (!Array.isArray(list)) failure = new TypeError('The level reply holds no list');
+      list = gatewayLevelsOf(data);
+      if (list === null) failure = new TypeError('The level reply holds no list');
     } catch (error) {
       failure = error;
     }
     if (generation !== this.generation || this.disposed) return;
-    if (failure !== null || !Array.isArray(list)) {
+    if (failure !== null || list === null) {
       await this.setError(failure);
       return;
     }
     for (const item of list) {
-      if (!isJsonMap(item)) continue;
       // A level sent as text counts as its number.
       const level = Number(item.level);
-      if (level === 1) this.juniorInfo = { ...item };
-      else if (level === 2) this.seniorInfo = { ...item };
-      else if (level === 3) this.juniorJigouInfo = { ...item };
+      if (level === 1) this.juniorInfo = item;
+      else if (level === 2) this.seniorInfo = item;
+      else if (level === 3) this.juniorJigouInfo = item;
     }
     this.setIdle();
   }
@@ -82,15 +79,15 @@ export class CervPortalNewController extends ViewBaseStateNotifier {
 
   /**
    * Records the item's activity and level (shared state first, then the store, awaited) and opens
-   * the shell when the item was bought (the number 1 only), else the level's introduction. A
+   * the shell when the item was bought, else the level's introduction. A
    * level the list did not bring records nothing.
    */
   private async choose(item: CervLevelItem, level: number): Promise<void> {
-    if (!present(item.id) || !present(item.level)) {
+    if (item.id === '' || item.level === '') {
       BaseDialog.showToast('该级别暂未开放');
       return;
     }
-    const choice = { version: String(item.id), level: String(item.level) };
+    const choice = { version: item.id, level: item.level };
     try {
       getBusController().updateVersionInfo(choice);
     } catch (error) {
@@ -99,6 +96,6 @@ export class CervPortalNewController extends ViewBaseStateNotifier {
       return;
     }
     await Storage.save(StorageKeys.cervVersionNew, choice);
-    void HalvoJump.toNamed(item.has_bought === 1 ? '/cerv_bottom_tabs_new' : CERV_LEVEL_INTROS[level]);
+    void HalvoJump.toNamed(item.has_bought ? '/cerv_bottom_tabs_new' : CERV_LEVEL_INTROS[level]);
   }
 }

@@ -1,0 +1,24 @@
+/** The gateway exam centre's replies: the information texts, the teacher's exam state, the sign-up pre-check and the purchase. */
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { model, plainText, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+
+/** A state sent as a number or its text; null when none is sent (nothing, an empty text) or it is no number. */
+const stateNumber: Field<number | null> = (value) => {
+  if (typeof value !== 'number' && typeof value !== 'boolean' && (typeof value !== 'string' || value === '')) return null;
+  const n = Number(value);
+  return Number.isNaN(n) ? null : n;
+};
+
+/** The information texts (HTML) by content key. */
+export const examInfoOf = (data: unknown): Record<string, string> => (isJsonMap(data) ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, text(value)])) : {});
+
+/** The exam state: `status` 0 not open, 1 sign-up open, 2 or 3 signed up, 4 taken, 5 the results; null shows nothing. */
+export const gatewayExamState = model({ status: stateNumber, signup_end_time: text, exam_start_time: text, publish_time: text });
+export type GatewayExamState = ModelOf<typeof gatewayExamState>;
+
+/** The sign-up pre-check: `status` 0 the form may open, 1 the shop's page (`yz_info_vo.yz_app_url`) comes first. */
+export const signupPreCheck = model({ status: stateNumber, yz_info_vo: model({ yz_app_url: plainText }) });
+export type SignupPreCheck = ModelOf<typeof signupPreCheck>;
+
+/** The level's order: bought only when `has_bought` is true. */
+export const examOrderInfo = model({ has_bought: (value: unknown) => value === true });
