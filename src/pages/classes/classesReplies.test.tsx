@@ -2,15 +2,15 @@ import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
+import { DEMO_CLASS_PACKAGES, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
-import { StudentClassesController, TeacherClassesController, TeacherController } from '../../controllers/ClassesController';
+import { StudentClassesController, StudentInfoClassesController, TeacherClassesController, TeacherController, TeacherInfoClassesController } from '../../controllers/ClassesController';
 import { renderPlanPage } from '../readingplanv3/planHarness.testing';
 import { setUpClassTests } from './classesHarness.testing';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
 import { ClassesListTeacherPage } from './ClassesListTeacherPage';
-import { classRequest, studentClass, studentClasses, teacherClass, teacherClasses } from './classesReplies';
+import { classPackage, classRequest, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
 const state = setUpClassTests(account(TUTU_MUM));
@@ -26,6 +26,31 @@ describe('the demo replies decode into what the pages show', () => {
       await stored.initInfoData({ classesId: entry.id });
       expect(classRequest(stored.infoData)).toEqual({ grade: entry.grade, term: entry.term, classes_name: entry.classes_name, classes_num: String(entry.classes_num), is_user_package: entry.is_user_package, status: entry.status, status_msg: entry.status_msg });
     }
+  });
+
+  test('each created class as its teacher sees it, with its package', async () => {
+    const model = new TeacherInfoClassesController();
+    for (const entry of DEMO_TEACHER_CLASSES.filter((found) => found.teacher === TUTU_MUM)) {
+      await model.initData({ classesId: entry.id });
+      const info = teacherClassInfo(model.data);
+      expect([info.id, info.classes_name, info.term, info.classes_num, info.classes_code]).toEqual([entry.id, entry.classes_name, entry.term, String(entry.classes_num), entry.classes_code]);
+      const pkg = entry.status === 3 ? DEMO_CLASS_PACKAGES[entry.id] : undefined;
+      expect(info.package_list).toEqual(pkg ? classPackage(pkg) : null);
+      if (pkg) expect(info.package_list).toMatchObject(pkg);
+    }
+  });
+
+  test('each joined class, with its package and the service teacher\'s WeChat', async () => {
+    await signInDemoUser(account(LELE_DAD));
+    const model = new StudentInfoClassesController();
+    for (const id of DEMO_STUDENT_CLASSES[LELE_DAD]!) {
+      await model.initData({ classesId: id });
+      const info = joinedClassInfo(model.data);
+      const found = DEMO_TEACHER_CLASSES.find((entry) => entry.id === id)!;
+      expect(info.class_info).toMatchObject({ classes_name: `${found.classes_name}班`, teacher_name: DEMO_TEACHER_NAMES[found.teacher], is_test: id === 11 ? 0 : 1 });
+      expect(info.package_list).toMatchObject(DEMO_CLASS_PACKAGES[id]!);
+    }
+    expect(wechatContact(await StudentInfoClassesController.getWechat())).toEqual({ wx_customer_service: 'tovan_service', img_url: expect.stringContaining('10004.png') });
   });
 
   test('the classes a child has joined', async () => {
@@ -50,6 +75,13 @@ describe('malformed replies read as their defaults', () => {
     ['a teacher\'s class that is no map', teacherClass(5), { classes_id: 0, classes_name: '', term: '', status: 0 }],
     ['a class request: grade and size as text, who buys unknown', classRequest({ grade: '4', classes_num: 30, is_user_package: 9, status: '1' }), { grade: 4, term: '', classes_name: '', classes_num: '30', is_user_package: -1, status: 1, status_msg: '' }],
     ['a class request without its buyer', classRequest({ is_user_package: null }), expect.objectContaining({ is_user_package: -1 })],
+    ['a package: its state and version as text', classPackage({ id: '601', package_status: '1', package_version: '3', goods_name: null }), expect.objectContaining({ id: 601, package_status: 1, package_version: 3, goods_name: '' })],
+    ['a created class with an empty package', teacherClassInfo({ id: '11', stu_num: 3, package_list: {} }), expect.objectContaining({ id: 11, stu_num: '3', package_list: null })],
+    ['a created class whose package is a list', teacherClassInfo({ package_list: [{ id: 1 }] }), expect.objectContaining({ package_list: null })],
+    ['a joined class without its facts: no test offered', joinedClassInfo({ class_info: null }), { class_info: { classes_name: '', school_name: '', teacher_name: '', is_can_exit: 0, is_test: null, notice_msg: '', notice_time: '' }, package_list: null }],
+    ['a joined class offering the test by text', joinedClassInfo({ class_info: { is_test: '0', is_can_exit: '1' } }).class_info, expect.objectContaining({ is_test: 0, is_can_exit: 1 })],
+    ['a contact that is empty', wechatContact({}), null],
+    ['a contact with a number for its account', wechatContact({ wx_customer_service: 123 }), { wx_customer_service: '123', img_url: '' }],
     ['a class request that is null', classRequest(null), { grade: 0, term: '', classes_name: '', classes_num: '', is_user_package: -1, status: 0, status_msg: '' }],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded).toEqual(expected);

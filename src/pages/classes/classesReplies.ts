@@ -3,7 +3,8 @@
  * (`src/controllers/ClassesController.ts`), which keep the reply's data as it came; the pages read
  * it through these decoders.
  */
-import { int, model, models, oneOf, text, type ModelOf } from '../../utils/replyModel';
+import { isJsonMap } from '../../utils/jsonMap';
+import { int, model, models, oneOf, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A class the child has joined ("myclasses/classesListStu"). */
 export const studentClass = model({ classes_id: int, classes_name: text, term: text, teacher_name: text });
@@ -30,3 +31,56 @@ export const classRequest = model({
   status_msg: text,
 });
 export type ClassRequest = ModelOf<typeof classRequest>;
+
+/** A class's study package: `package_status` 1 expired, 3 not started yet; versions below 3 open the daily tests. */
+export const classPackage = model({
+  id: int,
+  package_id: int,
+  package_version: int,
+  goods_name: text,
+  goods_image: text,
+  attr_name: text,
+  end_time: text,
+  package_status: int,
+  package_status_title: text,
+});
+export type ClassPackage = ModelOf<typeof classPackage>;
+
+/** A map with at least one member, read by `read`; null for anything else (no package, no contact). */
+function filled<T>(read: Field<T>): Field<T | null> {
+  return (value) => (isJsonMap(value) && Object.keys(value).length > 0 ? read(value) : null);
+}
+
+/** A created class as its teacher sees it ("myclasses/classesInfo"). */
+export const teacherClassInfo = model({
+  id: int,
+  classes_name: text,
+  term: text,
+  stu_num: text,
+  classes_num: text,
+  classes_code: text,
+  package_list: filled(classPackage),
+});
+export type TeacherClassInfo = ModelOf<typeof teacherClassInfo>;
+
+/**
+ * A joined class ("myclasses/stuClassesInfo"): its facts and notice in `class_info` (`is_test`
+ * 0 offers the free test, absent offers nothing) and its study package.
+ */
+export const joinedClassInfo = model({
+  class_info: model({
+    classes_name: text,
+    school_name: text,
+    teacher_name: text,
+    is_can_exit: int,
+    is_test: optional(int),
+    notice_msg: text,
+    notice_time: text,
+  }),
+  package_list: filled(classPackage),
+});
+export type JoinedClassInfo = ModelOf<typeof joinedClassInfo>;
+
+/** The service teacher's WeChat ("myclasses/getWechatPic"); null when the reply names none. */
+export const wechatContact = filled(model({ wx_customer_service: text, img_url: text }));
+export type WechatContact = NonNullable<ModelOf<typeof wechatContact>>;
