@@ -2,15 +2,16 @@ import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_CLASS_PACKAGES, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
+import { DEMO_CLASS_PACKAGES, DEMO_RANKINGS, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
-import { StudentClassesController, StudentInfoClassesController, TeacherClassesController, TeacherController, TeacherInfoClassesController } from '../../controllers/ClassesController';
+import { RankingController, StudentClassesController, StudentInfoClassesController, StudentProgressClassesController, TeacherClassesController, TeacherController, TeacherInfoClassesController } from '../../controllers/ClassesController';
 import { renderPlanPage } from '../readingplanv3/planHarness.testing';
 import { setUpClassTests } from './classesHarness.testing';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
 import { ClassesListTeacherPage } from './ClassesListTeacherPage';
-import { classPackage, classRequest, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
+import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgressPages';
+import { classPackage, classProgress, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
 const state = setUpClassTests(account(TUTU_MUM));
@@ -53,6 +54,21 @@ describe('the demo replies decode into what the pages show', () => {
     expect(wechatContact(await StudentInfoClassesController.getWechat())).toEqual({ wx_customer_service: 'tovan_service', img_url: expect.stringContaining('10004.png') });
   });
 
+  test('every class\'s progress and ranking, their rows in the server\'s order', async () => {
+    const progress = new StudentProgressClassesController();
+    const ranking = new RankingController();
+    for (const [id, rows] of Object.entries(DEMO_RANKINGS)) {
+      await progress.initData({ classesId: Number(id) });
+      const study = classProgress(progress.data);
+      expect(study.list.map((row) => [row.nickname, row.star_num, row.is_study_today])).toEqual(rows.map((row, index) => [row.nickname, String(row.star_num), index % 2 === 0 ? 1 : 0]));
+      expect([study.total.study_count, study.total.total_stu]).toEqual([String(Math.ceil(rows.length / 2)), String(rows.length)]);
+      expect(study.notice).toHaveLength(2);
+      await ranking.initData({ classesId: Number(id) });
+      const ranks = classRanking(ranking.data);
+      expect(ranks.list.map((row) => [row.rank, row.nickname, row.headimg, row.star_num, row.is_user])).toEqual(rows.map((row, index) => [String(index + 1), row.nickname, row.headimg, String(row.star_num), row.uid === TUTU_MUM ? 1 : 0]));
+    }
+  });
+
   test('the classes a child has joined', async () => {
     await signInDemoUser(account(LELE_DAD));
     const model = new StudentClassesController();
@@ -82,6 +98,12 @@ describe('malformed replies read as their defaults', () => {
     ['a joined class offering the test by text', joinedClassInfo({ class_info: { is_test: '0', is_can_exit: '1' } }).class_info, expect.objectContaining({ is_test: 0, is_can_exit: 1 })],
     ['a contact that is empty', wechatContact({}), null],
     ['a contact with a number for its account', wechatContact({ wx_customer_service: 123 }), { wx_customer_service: '123', img_url: '' }],
+    ['a progress row: numbers as text, another state for today', progressRow({ nickname: null, star_num: 3, is_study_today: '1' }), expect.objectContaining({ nickname: '', star_num: '3', is_study_today: 1 })],
+    ['a progress row with an unknown state for today', progressRow({ is_study_today: 5 }), expect.objectContaining({ is_study_today: -1 })],
+    ['progress without its total, notice or list', classProgress({ total: null, notice: 'x', list: {} }), { total: { study_count: '', total_stu: '' }, notice: [], list: [] }],
+    ['a ranking row without an avatar, the own row by text', rankRow({ rank: 2, is_user: '1' }), { rank: '2', headimg: null, nickname: '', star_num: '', is_user: 1 }],
+    ['a ranking row that is neither own nor another\'s', rankRow({ headimg: '', is_user: null }), expect.objectContaining({ headimg: '', is_user: -1 })],
+    ['a ranking whose rows are partly no maps', classRanking({ list: [null, { rank: 1 }], notice: [1, 'a'] }), { list: [expect.objectContaining({ rank: '1' })], notice: ['1', 'a'] }],
     ['a class request that is null', classRequest(null), { grade: 0, term: '', classes_name: '', classes_num: '', is_user_package: -1, status: 0, status_msg: '' }],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded).toEqual(expected);
@@ -90,8 +112,10 @@ describe('malformed replies read as their defaults', () => {
   test.each([
     ['the joined classes', 'myclasses/classesListStu', () => <ClassesListStudentPage />, { classes_id: 21, term: '上学期', teacher_name: '李老师', classes_name: '星星班' }, '星星班'],
     ['the teacher\'s classes', 'myclasses/classesList', () => <ClassesListTeacherPage />, { classes_id: 11, term: '上学期', classes_name: '阳光班', status: 3 }, '阳光班'],
+    ['a class\'s progress', 'myclasses/studyRate', () => <ClassesStudentProgressPage classesId={11} />, { nickname: '小明', star_num: 3, is_study_today: 1 }, '小明'],
+    ['a class\'s ranking', 'myclasses/rankList', () => <ClassesRankingListPage classesId={11} />, { rank: 1, nickname: '小明', headimg: '', star_num: 3, is_user: 0 }, '小明'],
   ])('%s show the rows of a list with entries that are no maps', async (_case, path, page, entry, name) => {
-    demoServer.use(mainApi.get(path, () => [null, entry, 7]));
+    demoServer.use(mainApi.get(path, () => (path.startsWith('myclasses/classesList') ? [null, entry, 7] : { list: [null, entry, 7], notice: [] })));
     renderPlanPage(page, state.toasts);
     expect(await screen.findByText(name)).toBeTruthy();
     expect(screen.queryByText('重试')).toBeNull();

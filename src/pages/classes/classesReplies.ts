@@ -4,7 +4,7 @@
  * it through these decoders.
  */
 import { isJsonMap } from '../../utils/jsonMap';
-import { int, model, models, oneOf, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, oneOf, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A class the child has joined ("myclasses/classesListStu"). */
 export const studentClass = model({ classes_id: int, classes_name: text, term: text, teacher_name: text });
@@ -84,3 +84,33 @@ export type JoinedClassInfo = ModelOf<typeof joinedClassInfo>;
 /** The service teacher's WeChat ("myclasses/getWechatPic"); null when the reply names none. */
 export const wechatContact = filled(model({ wx_customer_service: text, img_url: text }));
 export type WechatContact = NonNullable<ModelOf<typeof wechatContact>>;
+
+/** A student's study in a class: `is_study_today` 1 studied today, 0 not, -1 another value (nothing shown). */
+export const progressRow = model({
+  nickname: text,
+  star_num: text,
+  current_week: text,
+  total_week: text,
+  study_days: text,
+  is_study_today: oneOf([0, 1, -1], -1),
+});
+export type ProgressRow = ModelOf<typeof progressRow>;
+
+/** The study progress of a class ("myclasses/studyRate"): today's count, the server's explanation and the rows. */
+export const classProgress = model({
+  total: model({ study_count: text, total_stu: text }),
+  notice: listOf(text),
+  list: models(progressRow),
+});
+export type ClassProgress = ModelOf<typeof classProgress>;
+
+/**
+ * A place of the star ranking: `headimg` null when the row has none (second and third place
+ * stand on the podium only with one), `is_user` 1 the caller's own row, 0 another's, -1 neither.
+ */
+export const rankRow = model({ rank: text, headimg: optional(text), nickname: text, star_num: text, is_user: oneOf([0, 1, -1], -1) });
+export type RankRow = ModelOf<typeof rankRow>;
+
+/** The star ranking of a class ("myclasses/rankList"). */
+export const classRanking = model({ notice: listOf(text), list: models(rankRow) });
+export type ClassRanking = ModelOf<typeof classRanking>;
