@@ -2,16 +2,16 @@ import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_CLASS_PACKAGES, DEMO_RANKINGS, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
+import { DEMO_CLASS_PACKAGES, DEMO_CLASS_STUDENTS, DEMO_RANKINGS, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
-import { RankingController, StudentClassesController, StudentInfoClassesController, StudentProgressClassesController, TeacherClassesController, TeacherController, TeacherInfoClassesController } from '../../controllers/ClassesController';
+import { RankingController, StudentClassesController, TeacherManagerController, StudentInfoClassesController, StudentProgressClassesController, TeacherClassesController, TeacherController, TeacherInfoClassesController } from '../../controllers/ClassesController';
 import { renderPlanPage } from '../readingplanv3/planHarness.testing';
 import { setUpClassTests } from './classesHarness.testing';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
 import { ClassesListTeacherPage } from './ClassesListTeacherPage';
 import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgressPages';
-import { classPackage, classProgress, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
+import { classPackage, classProgress, classRoster, classStudent, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
 const state = setUpClassTests(account(TUTU_MUM));
@@ -69,6 +69,19 @@ describe('the demo replies decode into what the pages show', () => {
     }
   });
 
+  test('the students of each created class, unticked as loaded', async () => {
+    const model = new TeacherManagerController();
+    for (const entry of DEMO_TEACHER_CLASSES.filter((found) => found.teacher === TUTU_MUM && found.status === 3)) {
+      await model.initData({ classesId: entry.id });
+      const roster = classRoster(model.data);
+      expect(roster.classes_info).toMatchObject({ classes_name: `${entry.classes_name}班`, classes_num: entry.classes_num, stu_count: roster.stu_list.length, is_has_package: DEMO_CLASS_PACKAGES[entry.id] ? 1 : 0 });
+      for (const student of roster.stu_list) {
+        const fixture = DEMO_CLASS_STUDENTS[student.stu_id];
+        if (fixture) expect(student).toEqual({ stu_id: student.stu_id, ...fixture, ability_score: String(fixture.ability_score), is_checked: false });
+      }
+    }
+  });
+
   test('the classes a child has joined', async () => {
     await signInDemoUser(account(LELE_DAD));
     const model = new StudentClassesController();
@@ -104,6 +117,9 @@ describe('malformed replies read as their defaults', () => {
     ['a ranking row without an avatar, the own row by text', rankRow({ rank: 2, is_user: '1' }), { rank: '2', headimg: null, nickname: '', star_num: '', is_user: 1 }],
     ['a ranking row that is neither own nor another\'s', rankRow({ headimg: '', is_user: null }), expect.objectContaining({ headimg: '', is_user: -1 })],
     ['a ranking whose rows are partly no maps', classRanking({ list: [null, { rank: 1 }], notice: [1, 'a'] }), { list: [expect.objectContaining({ rank: '1' })], notice: ['1', 'a'] }],
+    ['a student: ids and the report as text, a tick that is no flag', classStudent({ stu_id: '20001', report_id: '7001', is_checked: 1, ability_score: 560 }), expect.objectContaining({ stu_id: 20001, report_id: 7001, is_checked: false, ability_score: '560' })],
+    ['a roster without its facts or list: the class cannot start', classRoster({ classes_info: null, stu_list: null }), { classes_info: expect.objectContaining({ classes_num: 0, stu_count: 0, is_has_package: 0, is_open_classes: -1 }), stu_list: [] }],
+    ['a roster whose counts are text', classRoster({ classes_info: { classes_num: '3', stu_count: 3, is_open_classes: '0' } }).classes_info, expect.objectContaining({ classes_num: 3, stu_count: 3, is_open_classes: 0 })],
     ['a class request that is null', classRequest(null), { grade: 0, term: '', classes_name: '', classes_num: '', is_user_package: -1, status: 0, status_msg: '' }],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded).toEqual(expected);

@@ -114,3 +114,38 @@ export type RankRow = ModelOf<typeof rankRow>;
 /** The star ranking of a class ("myclasses/rankList"). */
 export const classRanking = model({ notice: listOf(text), list: models(rankRow) });
 export type ClassRanking = ModelOf<typeof classRanking>;
+
+/** A student of a class as its teacher manages it; `is_checked` is the teacher's tick, false as loaded. */
+export const classStudent = model({
+  stu_id: int,
+  nickname: text,
+  ability_score: text,
+  /** 0 none, 1 bought by the class, 2 by the family. */
+  buy_self_stu: int,
+  start_time: text,
+  report_id: int,
+  is_checked: (value: unknown) => value === true,
+});
+export type ClassStudent = ModelOf<typeof classStudent>;
+
+/**
+ * A class's students ("myclasses/stuClassesList") and its figures; the class can start when it is
+ * full, has a package and is not open yet (`is_open_classes` -1 when the reply does not say).
+ */
+export const classRoster = model({
+  classes_info: model({
+    classes_name: text,
+    term: text,
+    classes_num: int,
+    stu_count: int,
+    test_num: text,
+    un_test_num: text,
+    ability_score: text,
+    buy_classes: text,
+    buy_self: text,
+    is_has_package: int,
+    is_open_classes: oneOf([0, 1, -1], -1),
+  }),
+  stu_list: models(classStudent),
+});
+export type ClassRoster = ModelOf<typeof classRoster>;
