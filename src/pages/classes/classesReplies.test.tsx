@@ -11,7 +11,7 @@ import { setUpClassTests } from './classesHarness.testing';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
 import { ClassesListTeacherPage } from './ClassesListTeacherPage';
 import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgressPages';
-import { classPackage, classProgress, classRoster, classStudent, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
+import { classPackage, classProgress, classRoster, classStudent, classTerm, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
 const state = setUpClassTests(account(TUTU_MUM));
@@ -25,7 +25,7 @@ describe('the demo replies decode into what the pages show', () => {
     const stored = new TeacherController();
     for (const entry of own) {
       await stored.initInfoData({ classesId: entry.id });
-      expect(classRequest(stored.infoData)).toEqual({ grade: entry.grade, term: entry.term, classes_name: entry.classes_name, classes_num: String(entry.classes_num), is_user_package: entry.is_user_package, status: entry.status, status_msg: entry.status_msg });
+      expect(classRequest(stored.infoData)).toEqual({ grade: entry.grade, term: entry.term, classes_name: entry.classes_name, classes_num: entry.classes_num, is_user_package: entry.is_user_package, status: entry.status, status_msg: entry.status_msg });
     }
   });
 
@@ -102,7 +102,7 @@ describe('malformed replies read as their defaults', () => {
     ['joined classes that are no list', studentClasses({ classes_id: 11 }), []],
     ['a teacher\'s class: its state as text', teacherClass({ classes_id: 16, status: '3' }), { classes_id: 16, classes_name: '', term: '', status: 3 }],
     ['a teacher\'s class that is no map', teacherClass(5), { classes_id: 0, classes_name: '', term: '', status: 0 }],
-    ['a class request: grade and size as text, who buys unknown', classRequest({ grade: '4', classes_num: 30, is_user_package: 9, status: '1' }), { grade: 4, term: '', classes_name: '', classes_num: '30', is_user_package: -1, status: 1, status_msg: '' }],
+    ['a class request: grade and size as text, who buys unknown', classRequest({ grade: '4', classes_num: '30', is_user_package: 9, status: '1' }), { grade: 4, term: '', classes_name: '', classes_num: 30, is_user_package: -1, status: 1, status_msg: '' }],
     ['a class request without its buyer', classRequest({ is_user_package: null }), expect.objectContaining({ is_user_package: -1 })],
     ['a package: its state and version as text', classPackage({ id: '601', package_status: '1', package_version: '3', goods_name: null }), expect.objectContaining({ id: 601, package_status: 1, package_version: 3, goods_name: '' })],
     ['a created class with an empty package', teacherClassInfo({ id: '11', stu_num: 3, package_list: {} }), expect.objectContaining({ id: 11, stu_num: '3', package_list: null })],
@@ -120,7 +120,9 @@ describe('malformed replies read as their defaults', () => {
     ['a student: ids and the report as text, a tick that is no flag', classStudent({ stu_id: '20001', report_id: '7001', is_checked: 1, ability_score: 560 }), expect.objectContaining({ stu_id: 20001, report_id: 7001, is_checked: false, ability_score: '560' })],
     ['a roster without its facts or list: the class cannot start', classRoster({ classes_info: null, stu_list: null }), { classes_info: expect.objectContaining({ classes_num: 0, stu_count: 0, is_has_package: 0, is_open_classes: -1 }), stu_list: [] }],
     ['a roster whose counts are text', classRoster({ classes_info: { classes_num: '3', stu_count: 3, is_open_classes: '0' } }).classes_info, expect.objectContaining({ classes_num: 3, stu_count: 3, is_open_classes: 0 })],
-    ['a class request that is null', classRequest(null), { grade: 0, term: '', classes_name: '', classes_num: '', is_user_package: -1, status: 0, status_msg: '' }],
+    ['a term: its number as text', classTerm({ value: '2', name: '下学期' }), { value: 2, name: '下学期' }],
+    ['a term without its number', classTerm({ value: null }), { value: 1, name: '' }],
+    ['a class request that is null', classRequest(null), { grade: 0, term: '', classes_name: '', classes_num: 0, is_user_package: -1, status: 0, status_msg: '' }],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded).toEqual(expected);
   });

@@ -4,7 +4,7 @@
  * it through these decoders.
  */
 import { isJsonMap } from '../../utils/jsonMap';
-import { int, listOf, model, models, oneOf, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A class the child has joined ("myclasses/classesListStu"). */
 export const studentClass = model({ classes_id: int, classes_name: text, term: text, teacher_name: text });
@@ -25,7 +25,7 @@ export const classRequest = model({
   grade: int,
   term: text,
   classes_name: text,
-  classes_num: text,
+  classes_num: int,
   is_user_package: oneOf([0, 1, -1], -1),
   status: int,
   status_msg: text,
@@ -149,3 +149,7 @@ export const classRoster = model({
   stu_list: models(classStudent),
 });
 export type ClassRoster = ModelOf<typeof classRoster>;
+
+/** The term of a new class ("myclasses/termClasses"): its number (1 when the reply has none) and its name. */
+export const classTerm = model({ value: whole(1), name: text });
+export type ClassTerm = ModelOf<typeof classTerm>;
