@@ -28,8 +28,6 @@ export function packageName(choice: unknown): string {
   return typeof choice === 'number' ? (PACKAGE_NAMES[choice] ?? '') : '';
 }
 
-export { textOf as text } from '../../utils/jsonMap';
-
 /** The help centre's web page. */
 export function openHelpCenter(): void {
   TovanRouter.jump('webview', { arguments: { title: '帮助中心', url: Utils.getDomainUrl('#/help?type=1') } });
