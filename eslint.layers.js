@@ -141,7 +141,7 @@ export const areas = [
   area('pages/home', 'the home tab, which the tab frame shows, and the book list for a test', ['AllBookForTest', 'homeTabPage']),
   area('pages/integral', 'the points model, which the home shows', ['IntegralIndexC']),
   area('pages/login', 'the password login, its model and the code field', ['LoginByPsw', 'LoginController', 'ResetPwdVirtual', 'SecCode']),
-  area('pages/marn', 'the halls’ share and cards', ['marnShare', 'widgets/MarnCards']),
+  area('pages/marn', 'the halls’ share and cards, and the article model the parent area reads', ['marnShare', 'widgets/MarnCards', 'marnReplies']),
   area('pages/marn_2021', 'the paid task and its cells, which the library reading shows', ['PaidTaskDetail', 'widgets/TaskItem', 'widgets/bookCells']),
   area('pages/monthbook', 'the check entry and the finished lesson, which the library reading reuses', ['CheckEntryPage', 'lessonEnd']),
   area('pages/my', 'the address and coupon pickers of the checkout, the region tree and the order rows', [

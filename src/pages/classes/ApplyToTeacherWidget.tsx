@@ -10,13 +10,13 @@ import type { RegionChoice } from '../my/address/AddressController';
 import { IsStuController } from '../../controllers/ClassesController';
 import { showLinkedPicker } from '../../ui/LinkedPicker';
 import { regionOfSelection, regionSelectionOf, regionTree } from '../my/address/regionTree';
-import { blurFields, CentredField, FormCard, OrangeButton, submissionUnanswered, text } from './classesParts';
+import { blurFields, CentredField, FormCard, OrangeButton, submissionUnanswered } from './classesParts';
 
 const ORANGE = '#FF8800';
 
 /** The region field's text: the three names joined by one blank each (the last may be empty). */
 export function regionFieldText(region: RegionChoice): string {
-  return `${text(region.provinceName)} ${text(region.cityName)} ${text(region.areaName)}`;
+  return `${region.provinceName ?? ''} ${region.cityName ?? ''} ${region.areaName ?? ''}`;
 }
 
 type Errors = { name: string | null; school: string | null; region: string | null };

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { EvaluationEvent, type JsonMap } from '../../base/events';
+import { EvaluationEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { StudentInfoClassesController } from '../../controllers/ClassesController';
@@ -14,21 +14,19 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { hasMembers, PackageCard, text, ToolButton } from './classesParts';
+import { PackageCard, ToolButton } from './classesParts';
+import { joinedClassInfo, wechatContact, type JoinedClassInfo, type WechatContact } from './classesReplies';
 import styles from './classes.module.css';
 
 export interface ClassesInfoStudentPageProps {
   classesId: number | null;
 }
 
-const classInfoOf = (data: JsonMap | null): JsonMap => (isJsonMap(data?.class_info) ? data.class_info : {});
-
-function ClassCard({ data, classesId, onGroup }: { data: JsonMap; classesId: number; onGroup: () => void }): ReactNode {
+function ClassCard({ data, classesId, onGroup }: { data: JoinedClassInfo; classesId: number; onGroup: () => void }): ReactNode {
   const context = useNavigator();
-  const info = classInfoOf(data);
+  const info = data.class_info;
   const pkg = data.package_list;
   const open = (route: string) => () => TovanRouter.jump(route, { arguments: { classes_id: classesId } });
   return (
@@ -36,19 +34,19 @@ function ClassCard({ data, classesId, onGroup }: { data: JsonMap; classesId: num
       <div style={{ display: 'flex', alignItems: 'center', gap: gw(12) }}>
         <img src="assets/images/classes_header.png" alt="" style={{ width: gw(40), height: gw(40) }} />
         <strong className={styles.ellipsis} style={{ fontSize: gsp(32) }}>
-          {text(info.classes_name)}
+          {info.classes_name}
         </strong>
       </div>
-      <div className={styles.ellipsis}>{text(info.school_name)}</div>
+      <div className={styles.ellipsis}>{info.school_name}</div>
       <div className={styles.detailRow}>
-        <span className={styles.ellipsis}>{`老师：${text(info.teacher_name)}`}</span>
+        <span className={styles.ellipsis}>{`老师：${info.teacher_name}`}</span>
         <span className={`${styles.ellipsis} ${styles.greyText}`} style={{ fontSize: gsp(22) }}>
-          {text(info.classes_name)}
+          {info.classes_name}
         </span>
       </div>
       <div className={styles.toolRow} style={{ marginTop: gw(10) }}>
         <ToolButton label="加群" onClick={onGroup} />
-        <ToolButton label="我的报告" onClick={() => TovanRouter.jump('studyReport', { arguments: { package_id: hasMembers(pkg) ? pkg.id : 0 } })} />
+        <ToolButton label="我的报告" onClick={() => TovanRouter.jump('studyReport', { arguments: { package_id: pkg ? pkg.id : 0 } })} />
         <ToolButton label="排行榜" onClick={open('classes_ranking_list')} />
         <ToolButton label="学习进度" onClick={open('classes_student_progress')} />
         {info.is_can_exit === 1 ? <ToolButton label="退班" onClick={() => UiDialogTools.exitClass(context, classesId)} /> : null}
@@ -57,14 +55,14 @@ function ClassCard({ data, classesId, onGroup }: { data: JsonMap; classesId: num
   );
 }
 
-function NoticeCard({ info }: { info: JsonMap }): ReactNode {
+function NoticeCard({ info }: { info: JoinedClassInfo['class_info'] }): ReactNode {
   return (
     <div className={styles.detailCard} style={{ borderRadius: gw(16), padding: gw(30), fontSize: gsp(26) }}>
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: gsp(30), marginBottom: gw(20) }}>班级公告</div>
-      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text(info.notice_msg)}</div>
-      <div style={{ textAlign: 'right', marginTop: gw(20) }}>{text(info.teacher_name)}</div>
+      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{info.notice_msg}</div>
+      <div style={{ textAlign: 'right', marginTop: gw(20) }}>{info.teacher_name}</div>
       <div className={styles.greyText} style={{ textAlign: 'right' }}>
-        {text(info.notice_time)}
+        {info.notice_time}
       </div>
     </div>
   );
@@ -78,15 +76,15 @@ function DetailBody({ classesId, onGroup }: { classesId: number; onGroup: () => 
       model={model}
       load={(m) => void m.initData({ classesId })}
       content={(loaded) => {
-        const data = loaded.data ?? {};
-        const info = classInfoOf(data);
+        const data = joinedClassInfo(loaded.data);
+        const info = data.class_info;
         return (
           <div style={{ padding: gw(30), display: 'flex', flexDirection: 'column', gap: gw(30) }}>
             <ClassCard data={data} classesId={classesId} onGroup={onGroup} />
-            {hasMembers(data.package_list) ? (
+            {data.package_list ? (
               <PackageCard pkg={data.package_list} showEmptyAttr={false} onOpen={(pkg) => TovanRouter.jump('check_all_list', { arguments: { package_id: pkg.id } })} />
             ) : null}
-            {text(info.notice_msg) !== '' ? <NoticeCard info={info} /> : null}
+            {info.notice_msg !== '' ? <NoticeCard info={info} /> : null}
           </div>
         );
       }}
@@ -95,11 +93,11 @@ function DetailBody({ classesId, onGroup }: { classesId: number; onGroup: () => 
 }
 
 /** The service teacher's WeChat: the picture, the account and "一键复制微信号". */
-function showGroupDialog(context: UiContext, contact: JsonMap): void {
-  const account = text(contact.wx_customer_service);
+function showGroupDialog(context: UiContext, contact: WechatContact): void {
+  const account = contact.wx_customer_service;
   const content = (
     <div style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-      <img src={text(contact.img_url)} alt="" style={{ width: gw(300), height: gw(300), objectFit: 'contain' }} />
+      <img src={contact.img_url} alt="" style={{ width: gw(300), height: gw(300), objectFit: 'contain' }} />
       <div>{`Pimo老师：${account} \n添加Pimo老师，加入社群，一起学习`}</div>
     </div>
   );
@@ -117,7 +115,7 @@ export function ClassesInfoStudentPage({ classesId }: ClassesInfoStudentPageProp
   const id = classesId ?? 0;
   const context = useNavigator();
   const [model] = useState(() => new StudentInfoClassesController());
-  const contact = useRef<JsonMap | null>(null);
+  const contact = useRef<WechatContact | null>(null);
 
   useEffect(() => {
     const subscription = eventBus.on(EvaluationEvent).listen((event) => {
@@ -127,8 +125,8 @@ export function ClassesInfoStudentPage({ classesId }: ClassesInfoStudentPageProp
   }, [model, id]);
 
   const group = async () => {
-    if (contact.current === null || Object.keys(contact.current).length === 0) contact.current = await StudentInfoClassesController.getWechat();
-    if (contact.current === null || Object.keys(contact.current).length === 0) return;
+    contact.current ??= wechatContact(await StudentInfoClassesController.getWechat());
+    if (contact.current === null) return;
     showGroupDialog(context, contact.current);
   };
 
@@ -143,7 +141,7 @@ export function ClassesInfoStudentPage({ classesId }: ClassesInfoStudentPageProp
             <div className={styles.body}>
               <DetailBody classesId={id} onGroup={() => void group()} />
             </div>
-            {classInfoOf(loaded.data).is_test === 0 ? (
+            {joinedClassInfo(loaded.data).class_info.is_test === 0 ? (
               <button type="button" aria-label="免费测评" className={styles.fab} style={{ right: gw(30), bottom: gw(120), width: gw(130), height: gw(130), background: 'none' }} onClick={() => TovanRouter.jump('evaluate_start')}>
                 <img src="assets/images/free_test.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
               </button>

@@ -4,7 +4,6 @@
  * and the invitation through WeChat.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
@@ -17,7 +16,8 @@ import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { useShareResponsesCloseLoading } from '../marn/marnShare';
-import { hasMembers, OrangeButton, PackageCard, text, ToolButton } from './classesParts';
+import { OrangeButton, PackageCard, ToolButton } from './classesParts';
+import { teacherClassInfo, type ClassPackage, type TeacherClassInfo } from './classesReplies';
 import styles from './classes.module.css';
 
 export interface ClassesInfoTeacherPageProps {
@@ -25,8 +25,8 @@ export interface ClassesInfoTeacherPageProps {
 }
 
 /** A package below version 3 opens its daily tests' home, a later one the version-3 reading plan. */
-export function openTeacherPackage(pkg: JsonMap): void {
-  const version = typeof pkg.package_version === 'number' ? pkg.package_version : 0;
+export function openTeacherPackage(pkg: ClassPackage): void {
+  const version = pkg.package_version;
   if (version < 3) TovanRouter.jump('check_all_list', { arguments: { package_id: pkg.id, package_version: pkg.package_version } });
   else TovanRouter.jump('reading_plan_index_v3', { arguments: { package_id: pkg.package_id } });
 }
@@ -49,7 +49,7 @@ function invite(context: UiContext, classesId: number): void {
   });
 }
 
-function ClassCard({ data }: { data: JsonMap }): ReactNode {
+function ClassCard({ data }: { data: TeacherClassInfo }): ReactNode {
   const id = data.id;
   const open = (route: string) => () => TovanRouter.jump(route, { arguments: { classes_id: id } });
   const row = { fontSize: gsp(28), minHeight: gw(80) };
@@ -58,20 +58,20 @@ function ClassCard({ data }: { data: JsonMap }): ReactNode {
       <div className={styles.detailRow} style={row}>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: gw(12) }}>
           <img src="assets/images/classes_header.png" alt="" style={{ width: gw(40), height: gw(40) }} />
-          <strong className={styles.ellipsis}>{text(data.classes_name)}</strong>
+          <strong className={styles.ellipsis}>{data.classes_name}</strong>
         </span>
-        <span className={styles.ellipsis}>{text(data.term)}</span>
+        <span className={styles.ellipsis}>{data.term}</span>
       </div>
       <div className={styles.detailRow} style={row}>
         <span>学生数量</span>
         <span>
-          <span className={styles.orangeText}>{text(data.stu_num)}</span>
-          <span className={styles.greyText}>{`/${text(data.classes_num)}`}</span>
+          <span className={styles.orangeText}>{data.stu_num}</span>
+          <span className={styles.greyText}>{`/${data.classes_num}`}</span>
         </span>
       </div>
-      <button type="button" className={styles.detailRow} style={row} onClick={() => void clipboard.writeText(text(data.classes_code)).catch(() => {})}>
+      <button type="button" className={styles.detailRow} style={row} onClick={() => void clipboard.writeText(data.classes_code).catch(() => {})}>
         <span>班级码</span>
-        <span>{text(data.classes_code)}</span>
+        <span>{data.classes_code}</span>
       </button>
       <div className={styles.toolRow} style={{ marginTop: gw(20) }}>
         <ToolButton label="添加公告" onClick={open('classes_notice')} />
@@ -99,11 +99,11 @@ export function ClassesInfoTeacherPage({ classesId }: ClassesInfoTeacherPageProp
           model={model}
           load={load}
           content={(loaded) => {
-            const data = loaded.data ?? {};
+            const data = teacherClassInfo(loaded.data);
             return (
               <div style={{ padding: gw(30), display: 'flex', flexDirection: 'column', gap: gw(30) }}>
                 <ClassCard data={data} />
-                {hasMembers(data.package_list) ? <PackageCard pkg={data.package_list} showEmptyAttr onOpen={openTeacherPackage} /> : null}
+                {data.package_list ? <PackageCard pkg={data.package_list} showEmptyAttr onOpen={openTeacherPackage} /> : null}
                 <OrangeButton label="邀请学生加入班级" onClick={() => invite(context, id)} />
               </div>
             );

@@ -3,16 +3,16 @@
  * more (a teacher's class of the programme, which leads back to this list).
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { StudentClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gw } from '../../utils/screen';
-import { ClassRowButton, OrangeButton, text } from './classesParts';
+import { ClassRowButton, OrangeButton } from './classesParts';
+import { studentClasses, type StudentClass } from './classesReplies';
 import styles from './classes.module.css';
 
-function StudentRow({ entry, first }: { entry: JsonMap; first: boolean }): ReactNode {
+function StudentRow({ entry, first }: { entry: StudentClass; first: boolean }): ReactNode {
   return (
     <ClassRowButton
       name={entry.classes_name}
@@ -21,10 +21,10 @@ function StudentRow({ entry, first }: { entry: JsonMap; first: boolean }): React
       onClick={() => TovanRouter.jump('classes_info_student', { arguments: { classes_id: entry.classes_id } })}
     >
       <span className={styles.ellipsis} style={{ maxWidth: '25%' }}>
-        {text(entry.term)}
+        {entry.term}
       </span>
       <span className={styles.ellipsis} style={{ maxWidth: '25%', marginLeft: gw(20) }}>
-        {text(entry.teacher_name)}
+        {entry.teacher_name}
       </span>
     </ClassRowButton>
   );
@@ -40,8 +40,8 @@ export function ClassesListStudentPage(): ReactNode {
             <div className={`${styles.page} ${styles.second}`}>
               <AppBar title="班级管理" />
               <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
-                {loaded.data.map((entry, index) => (
-                  <StudentRow key={`${text(entry.classes_id)}-${index}`} entry={entry} first={index === 0} />
+                {studentClasses(loaded.data).map((entry, index) => (
+                  <StudentRow key={`${entry.classes_id}-${index}`} entry={entry} first={index === 0} />
                 ))}
               </div>
               <div className={styles.bottomBar} style={{ padding: `${gw(24)}px ${gw(40)}px` }}>

@@ -4,27 +4,28 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ClassesEvent, type JsonMap } from '../../base/events';
+import { ClassesEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { ClassesBackdrop, ClassRowButton, HelpCenterLink, OrangeButton, openHelpCenter, STATUS_LABELS, text } from './classesParts';
+import { ClassesBackdrop, ClassRowButton, HelpCenterLink, OrangeButton, openHelpCenter, STATUS_LABELS } from './classesParts';
+import { teacherClasses, type TeacherClass } from './classesReplies';
 import styles from './classes.module.css';
 
 /** A row's tap: the detail of a created class, the creation outcome of any other. */
-export function openTeacherClass(entry: JsonMap): void {
+export function openTeacherClass(entry: Pick<TeacherClass, 'status' | 'classes_id'>): void {
   if (entry.status === 3) TovanRouter.jump('classes_info_teacher', { arguments: { classes_id: entry.classes_id } });
   else TovanRouter.jump('classes_result', { arguments: { classes_id: entry.classes_id, class_data: {} } });
 }
 
-function ClassRow({ entry }: { entry: JsonMap }): ReactNode {
-  const status = typeof entry.status === 'number' ? (STATUS_LABELS[entry.status] ?? '') : '';
+function ClassRow({ entry }: { entry: TeacherClass }): ReactNode {
+  const status = STATUS_LABELS[entry.status] ?? '';
   return (
     <ClassRowButton name={entry.classes_name} tone={styles.plain} onClick={() => openTeacherClass(entry)}>
       <span className={styles.rowStart}>
-        <span className={styles.ellipsis}>{text(entry.term)}</span>
+        <span className={styles.ellipsis}>{entry.term}</span>
         <span className={styles.status} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
           {status}
         </span>
@@ -51,14 +52,14 @@ function Welcome(): ReactNode {
   );
 }
 
-function ClassList({ list }: { list: JsonMap[] }): ReactNode {
+function ClassList({ list }: { list: TeacherClass[] }): ReactNode {
   const bar = { height: gw(80), borderRadius: gw(40), fontSize: gsp(30), width: gw(260), margin: `0 ${gw(20)}px` };
   return (
     <div className={`${styles.page} ${styles.second}`}>
       <AppBar title="班级管理" />
       <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
         {list.map((entry, index) => (
-          <ClassRow key={`${text(entry.classes_id)}-${index}`} entry={entry} />
+          <ClassRow key={`${entry.classes_id}-${index}`} entry={entry} />
         ))}
       </div>
       <div className={styles.bottomBar} style={{ padding: `${gw(24)}px 0` }}>
@@ -87,6 +88,9 @@ export function ClassesListTeacherPage(): ReactNode {
     return () => subscription.cancel();
   }, [model]);
   return (
-    <ProvidedView model={model} load={(m) => void m.initData()} content={(loaded) => (loaded.data.length > 0 ? <ClassList list={loaded.data} /> : <Welcome />)} />
+    <ProvidedView model={model} load={(m) => void m.initData()} content={(loaded) => {
+        const list = teacherClasses(loaded.data);
+        return list.length > 0 ? <ClassList list={list} /> : <Welcome />;
+      }} />
   );
 }

@@ -3,21 +3,19 @@
  * with the ability value, how the package came and the start, removing students in manager mode
  * and "开课" once the class is full, has its package and has not started.
  */
-import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { entriesOf, TeacherManagerController } from '../../controllers/ClassesController';
+import { TeacherManagerController } from '../../controllers/ClassesController';
 import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiProviderSelector } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { text } from './classesParts';
+import { classRoster, type ClassStudent } from './classesReplies';
 import styles from './classes.module.css';
 
 const PURCHASE: Readonly<Record<number, string>> = { 0: '-', 1: '班级', 2: '自购' };
@@ -28,23 +26,23 @@ export function purchaseLabel(value: unknown): string {
 }
 
 /** Whether the class can be started: full, with a package, not started yet. */
-export function canStart(info: JsonMap): boolean {
+export function canStart(info: { classes_num: number; stu_count: number; is_has_package: number; is_open_classes: number }): boolean {
   return info.classes_num === info.stu_count && info.is_has_package === 1 && info.is_open_classes === 0;
 }
 
 /** Ticks (or clears) every student: the selection lives in the entries of the loaded list. */
-function tickAll(list: readonly JsonMap[], ticked: boolean): void {
+function tickAll(list: readonly ClassStudent[], ticked: boolean): void {
   for (const entry of list) entry.is_checked = ticked;
 }
 
-function Figure({ label, value, of }: { label: string; value: unknown; of?: unknown }): ReactNode {
+function Figure({ label, value, of }: { label: string; value: string | number; of?: string | number }): ReactNode {
   return (
     <span>
       {label}
       <span className={styles.orangeText} style={{ marginLeft: gw(10) }}>
-        {text(value)}
+        {value}
       </span>
-      {of === undefined ? null : <span className={styles.greyText}>{`/${text(of)}`}</span>}
+      {of === undefined ? null : <span className={styles.greyText}>{`/${of}`}</span>}
     </span>
   );
 }
@@ -60,18 +58,19 @@ function StudentFrame({ model, classesId }: { model: TeacherManagerController; c
   const [manager, setManager] = useState(false);
   const [allChecked, setAllChecked] = useState(false);
   const [, redraw] = useState(0);
-  const data = model.data ?? {};
-  const info = isJsonMap(data.classes_info) ? data.classes_info : {};
-  const list = entriesOf(data, 'stu_list');
-  const count = typeof info.classes_num === 'number' ? info.classes_num : 0;
+  // Decoded once per load: the ticks live in the rows until the next load.
+  const data = useMemo(() => classRoster(model.data), [model.data]);
+  const info = data.classes_info;
+  const list = data.stu_list;
+  const count = info.classes_num;
 
-  const tap = (entry: JsonMap) => {
+  const tap = (entry: ClassStudent) => {
     if (manager) {
       entry.is_checked = entry.is_checked !== true;
       redraw((n) => n + 1);
       return;
     }
-    const report = typeof entry.report_id === 'number' ? entry.report_id : 0;
+    const report = entry.report_id;
     if (report <= 0) UiDialog.showToast('该学生暂未有测试报告');
     else TovanRouter.jump('evaluate_report', { arguments: { report_id: entry.report_id, share_uid: entry.stu_id } });
   };
@@ -111,8 +110,8 @@ function StudentFrame({ model, classesId }: { model: TeacherManagerController; c
       <div className={styles.body}>
         <div style={{ padding: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(26), display: 'flex', flexDirection: 'column', gap: gw(16) }}>
           <div className={styles.detailRow}>
-            <strong className={styles.ellipsis}>{text(info.classes_name)}</strong>
-            <span className={styles.ellipsis}>{text(info.term)}</span>
+            <strong className={styles.ellipsis}>{info.classes_name}</strong>
+            <span className={styles.ellipsis}>{info.term}</span>
           </div>
           <div className={styles.figureRow}>
             <Figure label="学生数量" value={info.stu_count} of={info.classes_num} />
@@ -130,14 +129,14 @@ function StudentFrame({ model, classesId }: { model: TeacherManagerController; c
           <span>开课时间</span>
         </div>
         {list.map((entry, index) => (
-          <button key={`${text(entry.stu_id)}-${index}`} type="button" className={styles.studentRow} data-testid="class-student" style={{ minHeight: gw(90), fontSize: gsp(26) }} onClick={() => tap(entry)}>
+          <button key={`${entry.stu_id}-${index}`} type="button" className={styles.studentRow} data-testid="class-student" style={{ minHeight: gw(90), fontSize: gsp(26) }} onClick={() => tap(entry)}>
             <span className={styles.ellipsis} style={{ display: 'flex', alignItems: 'center', gap: gw(8), justifyContent: 'center' }}>
               {manager ? <img src={entry.is_checked === true ? 'assets/images/checked_yes.png' : 'assets/images/checked_no.png'} alt={entry.is_checked === true ? '已选' : '未选'} style={{ width: gw(32), height: gw(32) }} /> : null}
-              {text(entry.nickname)}
+              {entry.nickname}
             </span>
-            <span>{text(entry.ability_score)}</span>
+            <span>{entry.ability_score}</span>
             <span>{purchaseLabel(entry.buy_self_stu)}</span>
-            <span>{text(entry.start_time)}</span>
+            <span>{entry.start_time}</span>
           </button>
         ))}
       </div>

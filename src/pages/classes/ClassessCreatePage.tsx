@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ClassesEvent, type JsonMap } from '../../base/events';
+import { ClassesEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherController } from '../../controllers/ClassesController';
@@ -13,7 +13,8 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { blurFields, GRADE_NAMES, HelpCenterLink, OrangeButton, PACKAGE_NAMES, submissionUnanswered, text } from './classesParts';
+import { blurFields, GRADE_NAMES, HelpCenterLink, OrangeButton, PACKAGE_NAMES, submissionUnanswered } from './classesParts';
+import { classRequest, classTerm } from './classesReplies';
 import styles from './classes.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
@@ -32,23 +33,20 @@ export interface CreateFormStart {
   count: number;
 }
 
-const index = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : -1);
-
 /** Where the form starts: the server's term for a new class, the stored class for a renewed one. */
-export function formStart(renewed: boolean, term: JsonMap | null, record: JsonMap | null): CreateFormStart {
+export function formStart(renewed: boolean, termReply: unknown, recordReply: unknown): CreateFormStart {
   if (!renewed) {
-    const value = term?.value;
-    return { grade: -1, pack: -1, termNumber: typeof value === 'number' ? value : 1, termText: text(term?.name), name: '', count: 0 };
+    const term = classTerm(termReply);
+    return { grade: -1, pack: -1, termNumber: term.value, termText: term.name, name: '', count: 0 };
   }
-  const grade = index(record?.grade);
-  const count = record?.classes_num;
+  const record = classRequest(recordReply);
   return {
-    grade: grade > 0 ? grade - 1 : -1,
-    pack: index(record?.is_user_package),
-    termNumber: record?.term === '下' ? 2 : 1,
-    termText: `${text(record?.term)}学期`,
-    name: text(record?.classes_name),
-    count: typeof count === 'number' ? count : 0,
+    grade: record.grade > 0 ? record.grade - 1 : -1,
+    pack: record.is_user_package,
+    termNumber: record.term === '下' ? 2 : 1,
+    termText: `${record.term}学期`,
+    name: record.classes_name,
+    count: record.classes_num,
   };
 }
 
@@ -89,7 +87,7 @@ function CreateForm({ classesId, start }: { classesId: number; start: CreateForm
     setErrors(found);
     if (found.name || found.count || sending.current) return;
     blurFields();
-    const classMap: JsonMap = {
+    const classMap: Record<string, unknown> = {
       grade: grade + 1,
       term: start.termNumber,
       classes_name: name,

@@ -3,41 +3,38 @@
  * study progress of its students and their star ranking, each with the server's explanation.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { entriesOf, RankingController, StudentProgressClassesController } from '../../controllers/ClassesController';
+import { RankingController, StudentProgressClassesController } from '../../controllers/ClassesController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { text } from './classesParts';
+import { classProgress, classRanking, type RankRow } from './classesReplies';
 import styles from './classes.module.css';
 
 const TODAY: Readonly<Record<number, string>> = { 0: '未学习', 1: '已学习' };
 
 /** "说明": the server's lines, one per line. */
-function showNotice(context: UiContext, data: JsonMap | null): void {
-  const lines = Array.isArray(data?.notice) ? data.notice.map(text) : [];
+function showNotice(context: UiContext, lines: readonly string[]): void {
   UiDialog.showOneBtn(context, <div style={{ whiteSpace: 'pre-line' }}>{lines.join('\n')}</div>, { title: '说明' });
 }
 
-function NoticeButton({ data, className, style }: { data: JsonMap | null; className: string; style: CSSProperties }): ReactNode {
+function NoticeButton({ notice, className, style }: { notice: readonly string[]; className: string; style: CSSProperties }): ReactNode {
   const context = useNavigator();
   return (
-    <button type="button" className={className} style={style} onClick={() => showNotice(context, data)}>
+    <button type="button" className={className} style={style} onClick={() => showNotice(context, notice)}>
       说明
     </button>
   );
 }
 
-function ClassPage<M extends StudentProgressClassesController | RankingController>({ title, model, classesId, content }: { title: string; model: M; classesId: number; content: (data: JsonMap) => ReactNode }): ReactNode {
+function ClassPage<M extends StudentProgressClassesController | RankingController>({ title, model, classesId, content }: { title: string; model: M; classesId: number; content: (data: unknown) => ReactNode }): ReactNode {
   return (
     <div className={`${styles.page} ${styles.white}`}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={(m) => void m.initData({ classesId })} content={(loaded) => content(loaded.data ?? {})} />
+        <ProvidedView model={model} load={(m) => void m.initData({ classesId })} content={(loaded) => content(loaded.data)} />
       </div>
     </div>
   );
@@ -50,19 +47,20 @@ export function ClassesStudentProgressPage({ classesId }: { classesId: number | 
       title="学习进度"
       model={model}
       classesId={classesId ?? 0}
-      content={(data) => {
-        const total = isJsonMap(data.total) ? data.total : {};
+      content={(reply) => {
+        const data = classProgress(reply);
+        const { total } = data;
         return (
           <>
             <div className={styles.detailRow} style={{ padding: `${gw(30)}px`, fontSize: gsp(30) }}>
               <span>
                 <strong>今日已学习</strong>
                 <span className={styles.orangeText} style={{ fontSize: gsp(44), fontWeight: 700, marginLeft: gw(16) }}>
-                  {text(total.study_count)}
+                  {total.study_count}
                 </span>
-                <strong>{`/${text(total.total_stu)}`}</strong>
+                <strong>{`/${total.total_stu}`}</strong>
               </span>
-              <NoticeButton data={data} className={`${styles.barButton} ${styles.orange}`} style={{ borderRadius: gw(30), padding: `${gw(8)}px ${gw(24)}px`, fontSize: gsp(24) }} />
+              <NoticeButton notice={data.notice} className={`${styles.barButton} ${styles.orange}`} style={{ borderRadius: gw(30), padding: `${gw(8)}px ${gw(24)}px`, fontSize: gsp(24) }} />
             </div>
             <div className={styles.columns} style={{ padding: `${gw(16)}px 0`, fontSize: gsp(24) }}>
               <span>姓名</span>
@@ -71,13 +69,13 @@ export function ClassesStudentProgressPage({ classesId }: { classesId: number | 
               <span>累计学习(天)</span>
               <span>今日</span>
             </div>
-            {entriesOf(data, 'list').map((entry, index) => (
+            {data.list.map((entry, index) => (
               <div key={index} className={styles.progressRow} data-testid="progress-row" style={{ minHeight: gw(90), fontSize: gsp(26) }}>
-                <span className={styles.twoLines}>{text(entry.nickname)}</span>
-                <span>{text(entry.star_num)}</span>
-                <span>{`${text(entry.current_week)}/${text(entry.total_week)}`}</span>
-                <span>{text(entry.study_days)}</span>
-                <span>{typeof entry.is_study_today === 'number' ? (TODAY[entry.is_study_today] ?? '') : ''}</span>
+                <span className={styles.twoLines}>{entry.nickname}</span>
+                <span>{entry.star_num}</span>
+                <span>{`${entry.current_week}/${entry.total_week}`}</span>
+                <span>{entry.study_days}</span>
+                <span>{TODAY[entry.is_study_today] ?? ''}</span>
               </div>
             ))}
           </>
@@ -87,34 +85,34 @@ export function ClassesStudentProgressPage({ classesId }: { classesId: number | 
   );
 }
 
-function Place({ entry, medal, avatar, label }: { entry: JsonMap; medal: string; avatar: number; label: string }): ReactNode {
+function Place({ entry, medal, avatar, label }: { entry: RankRow; medal: string; avatar: number; label: string }): ReactNode {
   return (
     <div className={styles.place} data-testid="podium-place" aria-label={label} style={{ flex: 1, padding: `0 ${gw(10)}px` }}>
       <img src={medal} alt="" style={{ width: gw(56), height: gw(56) }} />
-      <img className={styles.avatar} src={text(entry.headimg)} alt="" style={{ width: gw(avatar), height: gw(avatar) }} />
+      <img className={styles.avatar} src={entry.headimg ?? ''} alt="" style={{ width: gw(avatar), height: gw(avatar) }} />
       <span className={styles.ellipsis} style={{ fontSize: gsp(26), maxWidth: '100%', marginTop: gw(10) }}>
-        {text(entry.nickname)}
+        {entry.nickname}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: gw(6), fontSize: gsp(24) }}>
         <img src="assets/images/star_yes.png" alt="" style={{ width: gw(28), height: gw(28) }} />
-        {text(entry.star_num)}
+        {entry.star_num}
       </span>
     </div>
   );
 }
 
-function RankRow({ entry, own }: { entry: JsonMap; own: boolean }): ReactNode {
+function RankLine({ entry, own }: { entry: RankRow; own: boolean }): ReactNode {
   return (
     <div className={`${styles.rankRow} ${own ? styles.ownRow : ''}`} data-testid={own ? 'own-rank' : 'rank-row'} style={{ padding: `${gw(20)}px ${gw(30)}px`, gap: gw(20), fontSize: gsp(26) }}>
       <span className={styles.greyText} style={{ width: gw(50), textAlign: 'center' }}>
-        {text(entry.rank)}
+        {entry.rank}
       </span>
-      <img className={styles.avatar} src={text(entry.headimg)} alt="" style={{ width: gw(70), height: gw(70) }} />
+      <img className={styles.avatar} src={entry.headimg ?? ''} alt="" style={{ width: gw(70), height: gw(70) }} />
       <span className={styles.ellipsis} style={{ flex: 1 }}>
-        {text(entry.nickname)}
+        {entry.nickname}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: gw(6) }}>
-        {text(entry.star_num)}
+        {entry.star_num}
         <img src="assets/images/star_yes.png" alt="" style={{ width: gw(28), height: gw(28) }} />
       </span>
     </div>
@@ -122,7 +120,7 @@ function RankRow({ entry, own }: { entry: JsonMap; own: boolean }): ReactNode {
 }
 
 /** Second and third place stand on the podium only with an avatar. */
-const onPodium = (entry: JsonMap | undefined): entry is JsonMap => entry !== undefined && 'headimg' in entry;
+const onPodium = (entry: RankRow | undefined): entry is RankRow => entry !== undefined && entry.headimg !== null;
 
 export function ClassesRankingListPage({ classesId }: { classesId: number | null }): ReactNode {
   const [model] = useState(() => new RankingController());
@@ -131,14 +129,15 @@ export function ClassesRankingListPage({ classesId }: { classesId: number | null
       title="排行榜"
       model={model}
       classesId={classesId ?? 0}
-      content={(data) => {
-        const list = entriesOf(data, 'list');
+      content={(reply) => {
+        const data = classRanking(reply);
+        const { list } = data;
         const [first, second, third] = list;
         return (
           <>
             <div className={styles.podium} style={{ padding: `${gw(40)}px ${gw(20)}px ${gw(40)}px`, minHeight: gw(380) }}>
               <img className={styles.podiumBg} src="assets/images/classes_ranking_bg.png" alt="" />
-              <NoticeButton data={data} className={styles.noticeButton} style={{ top: gw(20), right: gw(20), borderRadius: gw(30), padding: `${gw(6)}px ${gw(20)}px`, fontSize: gsp(24) }} />
+              <NoticeButton notice={data.notice} className={styles.noticeButton} style={{ top: gw(20), right: gw(20), borderRadius: gw(30), padding: `${gw(6)}px ${gw(20)}px`, fontSize: gsp(24) }} />
               <div className={styles.podiumPlaces} style={{ paddingTop: gw(40) }}>
                 <div style={{ flex: 1, paddingTop: gw(60) }}>{onPodium(second) ? <Place entry={second} medal="assets/images/classes_second_icon.png" avatar={100} label="第二名" /> : null}</div>
                 <div style={{ flex: 1 }}>{first ? <Place entry={first} medal="assets/images/classes_first_icon.png" avatar={130} label="第一名" /> : null}</div>
@@ -148,10 +147,10 @@ export function ClassesRankingListPage({ classesId }: { classesId: number | null
             {list
               .filter((entry) => entry.is_user === 1)
               .map((entry, index) => (
-                <RankRow key={`own-${index}`} entry={entry} own />
+                <RankLine key={`own-${index}`} entry={entry} own />
               ))}
             <div className={styles.band} style={{ height: gw(20) }} />
-            {list.slice(3).map((entry, index) => (entry.is_user === 0 ? <RankRow key={`rank-${index}`} entry={entry} own={false} /> : null))}
+            {list.slice(3).map((entry, index) => (entry.is_user === 0 ? <RankLine key={`rank-${index}`} entry={entry} own={false} /> : null))}
           </>
         );
       }}

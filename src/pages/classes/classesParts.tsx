@@ -3,14 +3,13 @@
  * backdrop of the class entry's pages and the centred form field with its message.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { CLASS_NETWORK_FAILURE } from '../../controllers/ClassesController';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import type { ClassPackage } from './classesReplies';
 import styles from './classes.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
@@ -28,8 +27,6 @@ export function gradeName(grade: unknown): string {
 export function packageName(choice: unknown): string {
   return typeof choice === 'number' ? (PACKAGE_NAMES[choice] ?? '') : '';
 }
-
-export { textOf as text } from '../../utils/jsonMap';
 
 /** The help centre's web page. */
 export function openHelpCenter(): void {
@@ -147,7 +144,7 @@ export function FormCard({ onSubmit, children }: { onSubmit: () => void; childre
 }
 
 /** A class row: its own texts at the start, the class name and a chevron at the end. */
-export function ClassRowButton({ name, tone, testId, onClick, children }: { name: unknown; tone: string; testId?: string; onClick: () => void; children: ReactNode }): ReactNode {
+export function ClassRowButton({ name, tone, testId, onClick, children }: { name: string; tone: string; testId?: string; onClick: () => void; children: ReactNode }): ReactNode {
   return (
     <button
       type="button"
@@ -158,7 +155,7 @@ export function ClassRowButton({ name, tone, testId, onClick, children }: { name
     >
       {children}
       <span className={styles.rowEnd}>
-        <span className={styles.ellipsis}>{text(name)}</span>
+        <span className={styles.ellipsis}>{name}</span>
         <span className={styles.chevron} aria-hidden="true" style={{ marginLeft: gw(10) }}>
           ›
         </span>
@@ -168,8 +165,8 @@ export function ClassRowButton({ name, tone, testId, onClick, children }: { name
 }
 
 /** A class's study package; a tap opens it unless it has expired (1) or not started yet (3). */
-export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: JsonMap; showEmptyAttr: boolean; onOpen: (pkg: JsonMap) => void }): ReactNode {
-  const attr = text(pkg.attr_name);
+export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: ClassPackage; showEmptyAttr: boolean; onOpen: (pkg: ClassPackage) => void }): ReactNode {
+  const attr = pkg.attr_name;
   const open = () => {
     if (pkg.package_status === 1) UiDialog.showToast('当前学习包已过期！');
     else if (pkg.package_status === 3) UiDialog.showToast('当前学习包暂未开课！');
@@ -177,10 +174,10 @@ export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: JsonMap; show
   };
   return (
     <button type="button" className={styles.packageCard} data-testid="class-package" style={{ borderRadius: gw(16), padding: gw(24), gap: gw(24) }} onClick={open}>
-      <img src={text(pkg.goods_image)} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
+      <img src={pkg.goods_image} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
       <span className={styles.packageInfo} style={{ minHeight: gw(200), fontSize: gsp(26) }}>
         <span className={styles.ellipsis} style={{ fontSize: gsp(30), fontWeight: 700 }}>
-          {text(pkg.goods_name)}
+          {pkg.goods_name}
         </span>
         {showEmptyAttr || attr !== '' ? (
           <span className={styles.attrLabel} data-testid="package-attr" style={{ borderRadius: gw(6), padding: `${gw(4)}px ${gw(12)}px`, fontSize: gsp(22), minHeight: gsp(22) }}>
@@ -188,9 +185,9 @@ export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: JsonMap; show
           </span>
         ) : null}
         <span className={styles.detailRow}>
-          <span className={styles.greyText}>{text(pkg.end_time)}</span>
+          <span className={styles.greyText}>{pkg.end_time}</span>
           <span className={styles.statusLabel} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, fontSize: gsp(22) }}>
-            {text(pkg.package_status_title)}
+            {pkg.package_status_title}
           </span>
         </span>
       </span>
@@ -205,9 +202,4 @@ export function ToolButton({ label, onClick }: { label: string; onClick: () => v
       {label}
     </button>
   );
-}
-
-/** Whether a map member holds a map with at least one member. */
-export function hasMembers(value: unknown): value is JsonMap {
-  return isJsonMap(value) && Object.keys(value).length > 0;
 }

@@ -4,18 +4,17 @@ import { MarnController } from './MarnController';
 import { AppBar } from '../../theme/appBar';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import type { JsonMap } from '../../utils/jsonMap';
+import type { PastEvent } from './marnReplies';
 import styles from './Marn.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 /** A past event's story: its HTML in the app for type 1, its link otherwise. */
-export function openPastEvent(record: JsonMap): void {
+export function openPastEvent(record: PastEvent): void {
   if (record.type === 1) TovanRouter.jump('marn_ago_detail', { arguments: { content: record.content } });
-  else TovanRouter.webLinkToRouterUrl(text(record.content), { title: text(record.title) })();
+  else TovanRouter.webLinkToRouterUrl(record.content, { title: record.title })();
 }
 
-function Row({ record, first }: { record: JsonMap; first: boolean }): ReactElement {
+function Row({ record, first }: { record: PastEvent; first: boolean }): ReactElement {
   return (
     <div className={styles.agoRow} style={{ margin: first ? `${gw(115)}px 0 ${gw(60)}px` : `0 0 ${gw(50)}px` }}>
       <div className={styles.agoPicture} style={{ width: gw(50), height: gw(100), marginRight: gw(30), paddingBottom: gw(30), boxSizing: 'border-box' }}>
@@ -31,8 +30,8 @@ function Row({ record, first }: { record: JsonMap; first: boolean }): ReactEleme
         style={{ height: gw(100), borderRadius: gw(26), fontSize: gsp(32), paddingLeft: gw(50) }}
         onClick={() => openPastEvent(record)}
       >
-        <span>{text(record.start_time)}</span>
-        <span style={{ marginLeft: gw(50), overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(record.title)}</span>
+        <span>{record.start_time}</span>
+        <span style={{ marginLeft: gw(50), overflow: 'hidden', textOverflow: 'ellipsis' }}>{record.title}</span>
       </button>
     </div>
   );

@@ -4,12 +4,24 @@
  * stores the reply's member whole and goes idle; a failure (or a reply of another kind) is the
  * error state and keeps the earlier value. Only the newest load of a view-model applies.
  */
-import { HttpApi } from '../../common/HttpApi';
-import { toastSeam } from '../../base/httpSeams';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { LoadTickets } from '../../utils/LoadTickets';
-import { isRequestError } from '../../utils/RequestError';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import {
+  requestCurrentEvents,
+  requestEvent,
+  requestIntro,
+  requestMarnHome,
+  requestPastEvents,
+  requestSignUp,
+  requestTopic,
+  requestTopicArticle,
+  type MarnEventRecord,
+  type MarnEvents,
+  type MarnHome,
+  type PastEvent,
+  type TopicArticle,
+  type TopicArticles,
+} from './marnReplies';
 
 /** The status of an event for the user: the text and colour of its button. */
 export interface MarnStatus {
@@ -39,42 +51,26 @@ export function marnStatus(value: unknown): MarnStatus | null {
   return typeof value === 'number' ? (MARN_STATUSES[value] ?? null) : null;
 }
 
-class WrongKind extends Error {
-  constructor(path: string) {
-    super(`The reply of ${path} holds another kind of data`);
-    this.name = 'WrongKind';
-  }
-}
-
-/** Loads `path` into the model: busy, request, `take` the reply's data, idle; or the error state. */
-async function load<M extends ViewBaseStateNotifier>(
-  model: M,
-  tickets: LoadTickets,
-  path: string,
-  data: JsonMap,
-  isRefresh: boolean,
-  take: (data: unknown) => boolean,
-): Promise<void> {
+/** Loads into the model: busy, the request, `take` its model, idle; or the error state. */
+async function load<M extends ViewBaseStateNotifier, T>(model: M, tickets: LoadTickets, request: () => Promise<T>, take: (value: T) => void): Promise<void> {
   const ticket = tickets.take();
   model.setBusy();
   try {
-    const reply = await HttpApi.requestPmo(path, 'get', { data: { ...data }, isRefresh });
+    const value = await request();
     if (!tickets.isCurrent(ticket)) return;
-    if (!take(reply.data)) throw new WrongKind(path);
+    take(value);
     model.setIdle();
   } catch (error) {
     if (tickets.isCurrent(ticket)) await model.setError(error, stackOf(error));
   }
 }
 
-const intOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value ?? ''), 10) || 0);
-
 export class MarnIndexController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: MarnHome | null = null;
   private readonly tickets = new LoadTickets();
 
   initData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/index', {}, isRefresh, (data) => isJsonMap(data) && ((this.data = data), true));
+    return load(this, this.tickets, () => requestMarnHome(isRefresh), (data) => (this.data = data));
   }
 
   override dispose(): void {
@@ -84,57 +80,45 @@ export class MarnIndexController extends ViewBaseStateNotifier {
 }
 
 export class MarnController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
-  detail: JsonMap | null = null;
-  agoList: JsonMap[] | null = null;
+  data: MarnEvents | null = null;
+  detail: MarnEventRecord | null = null;
+  agoList: PastEvent[] | null = null;
   private readonly tickets = new LoadTickets();
 
   initData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/nowInfo', {}, isRefresh, (data) => isJsonMap(data) && ((this.data = data), true));
+    return load(this, this.tickets, () => requestCurrentEvents(isRefresh), (data) => (this.data = data));
   }
 
-  getDetail(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/huodongInfo', params, isRefresh, (data) => isJsonMap(data) && ((this.detail = data), true));
+  getDetail(params: Record<string, unknown>, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return load(this, this.tickets, () => requestEvent(params, isRefresh), (detail) => (this.detail = detail));
   }
 
   /** The past events; a refresh sends the same request. */
   getAgoList(_options: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/beforeList', {}, false, (data) => {
-      if (!isJsonMap(data) || !Array.isArray(data.list)) return false;
-      this.agoList = data.list.filter(isJsonMap);
-      return true;
-    });
+    return load(this, this.tickets, requestPastEvents, (list) => (this.agoList = list));
   }
 
   /**
    * The sign-up: the reply's "status" (1 signed up before, 2 signed up, 3 the form), 0 after a
    * refusal, whose message is toasted. A failed connection rejects.
    */
-  static async toBaoming(params: JsonMap): Promise<number> {
-    try {
-      const reply = await HttpApi.requestPmo('Marn/baoming', 'post', { data: { ...params } });
-      return isJsonMap(reply.data) ? intOf(reply.data.status) : 0;
-    } catch (error) {
-      if (!isRequestError(error) || !isJsonMap(error.error)) throw error;
-      const envelope = error.error;
-      if (String(envelope.code) !== '0000' && envelope.message !== null && envelope.message !== undefined) toastSeam.get()(String(envelope.message));
-      return 0;
-    }
+  static toBaoming(params: { uid: unknown; id: number }): Promise<number> {
+    return requestSignUp(params);
   }
 
   /** One more sign-up on the event page's record. */
   changeDetailStatus(_status: number): void {
-    if (this.detail) this.detail = { ...this.detail, has_reg_num: intOf(this.detail.has_reg_num) + 1 };
+    if (this.detail) this.detail = { ...this.detail, has_reg_num: this.detail.has_reg_num + 1 };
     this.notifyListeners();
   }
 
   /** One more sign-up on the event at `index` of the list, for status 1 or 4. */
   changeDataStatus(index: number, status: number): void {
     const list = this.data?.list;
-    if ((status === 1 || status === 4) && Array.isArray(list) && isJsonMap(list[index])) {
-      const item = list[index];
+    const item = list?.[index];
+    if ((status === 1 || status === 4) && list && item) {
       const next = [...list];
-      next[index] = { ...item, has_reg_num: intOf(item.has_reg_num) + 1 };
+      next[index] = { ...item, has_reg_num: item.has_reg_num + 1 };
       this.data = { ...this.data, list: next };
     }
     this.notifyListeners();
@@ -147,7 +131,7 @@ export class MarnController extends ViewBaseStateNotifier {
 }
 
 export class MarnSubjectListController extends ViewBaseStateNotifier {
-  resData: JsonMap | null = null;
+  resData: TopicArticles | null = null;
   private readonly tickets = new LoadTickets();
 
   /** @param catId the topic the page shows, for its retries */
@@ -155,8 +139,8 @@ export class MarnSubjectListController extends ViewBaseStateNotifier {
     super();
   }
 
-  initData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/courseList', params, isRefresh, (data) => isJsonMap(data) && ((this.resData = data), true));
+  initData(params: Record<string, unknown>, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return load(this, this.tickets, () => requestTopic(params, isRefresh), (data) => (this.resData = data));
   }
 
   override dispose(): void {
@@ -166,11 +150,11 @@ export class MarnSubjectListController extends ViewBaseStateNotifier {
 }
 
 export class MarnSubjectDetailController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: TopicArticle | null = null;
   private readonly tickets = new LoadTickets();
 
-  initData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/courseInfo', params, isRefresh, (data) => isJsonMap(data) && ((this.data = data), true));
+  initData(params: Record<string, unknown>, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return load(this, this.tickets, () => requestTopicArticle(params, isRefresh), (data) => (this.data = data));
   }
 
   override dispose(): void {
@@ -185,11 +169,7 @@ export class MarnAboutController extends ViewBaseStateNotifier {
   private readonly tickets = new LoadTickets();
 
   initData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return load(this, this.tickets, 'Marn/marnIntro', {}, isRefresh, (data) => {
-      if (!isJsonMap(data)) return false;
-      this.data = typeof data.content === 'string' ? data.content : '';
-      return true;
-    });
+    return load(this, this.tickets, () => requestIntro(isRefresh), (data) => (this.data = data));
   }
 
   override dispose(): void {

@@ -13,35 +13,34 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import type { JsonMap } from '../../utils/jsonMap';
+import { marnEvent, type MarnEventRecord } from './marnReplies';
 import { announceSignUp, signUpForMarn } from './marnSignUp';
 import { MarnBand } from './widgets/MarnCards';
 import styles from './Marn.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export const ADD_TEACHER = '报名成功，添加老师';
 
 /** The teacher's QR code and WeChat id, with the one-tap copy. */
-export function showAddTeacher(context: UiContext, record: JsonMap): void {
+export function showAddTeacher(context: UiContext, record: Pick<MarnEventRecord, 'qrcode_img' | 'qrcode_content'>): void {
   UiDialog.showOneBtn(
     context,
     <div className={styles.dialogBody}>
-      <UiImagePlaceholder imageUrl={text(record.qrcode_img)} width={gw(190)} height={gw(190)} fit="cover" />
+      <UiImagePlaceholder imageUrl={record.qrcode_img} width={gw(190)} height={gw(190)} fit="cover" />
       <span style={{ color: '#5D5D5D', fontSize: gsp(30), margin: `${gw(20)}px 0 ${gw(25)}px` }}>微信添加老师</span>
     </div>,
     {
       title: '',
       button: '一键复制微信号',
       sureFunc: async () => {
-        if (await Utils.copyToClipboard(text(record.qrcode_content))) UiDialog.showToast('已成功复制!');
+        if (await Utils.copyToClipboard(record.qrcode_content)) UiDialog.showToast('已成功复制!');
         TovanRouter.pop();
       },
     },
   );
 }
 
-function BottomBar({ model, record }: { model: MarnController; record: JsonMap }): ReactElement {
+function BottomBar({ model, record }: { model: MarnController; record: MarnEventRecord }): ReactElement {
   const navigator = useNavigator();
   const status = record.activity_status;
   const look = marnStatus(status);
@@ -90,8 +89,8 @@ function BottomBar({ model, record }: { model: MarnController; record: JsonMap }
 }
 
 function Content({ model }: { model: MarnController }): ReactElement {
-  const record = model.detail ?? {};
-  const html = typeof record.content === 'string' ? record.content : '';
+  const record = model.detail ?? marnEvent({});
+  const html = record.content;
   return (
     <div className={styles.page}>
       <AppBar title="活动详情" />
@@ -100,11 +99,11 @@ function Content({ model }: { model: MarnController }): ReactElement {
           <MarnBand title={record.title} allRounded />
           <div className={styles.lines} style={{ padding: `${gw(34)}px ${gw(16)}px 0`, gap: gw(20), fontSize: gsp(30) }}>
             <p>
-              活动时间： {text(record.start_time)}-{text(record.end_time)}
+              活动时间： {record.start_time}-{record.end_time}
             </p>
-            <p>活动地点：{text(record.address)}</p>
+            <p>活动地点：{record.address}</p>
             <p>
-              报名人数：{text(record.has_reg_num)}/{text(record.limit_num)}
+              报名人数：{record.has_reg_num}/{record.limit_num}
             </p>
           </div>
         </div>

@@ -6,13 +6,11 @@ import { AppBar } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
+import { marnHome, type HomeModule, type MarnEventRecord } from './marnReplies';
 import { useMarnReloads, useMarnSelection } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnBigArticleRows, MarnEventCard, MarnSmallArticleRows } from './widgets/MarnCards';
 import styles from './Marn.module.css';
-
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 const NAVS = [
   { label: '关于Marn', icon: 'assets/images/marn_icon_about.png', width: 39 },
@@ -20,24 +18,23 @@ const NAVS = [
   { label: '往期活动', icon: 'assets/images/marn_icon_ago.png', width: 43 },
 ] as const;
 
-function Module({ module, model }: { module: JsonMap; model: MarnIndexController }): ReactElement {
-  const items = maps(module.data_list);
-  const subtitle = text(module.subtitle);
-  const signUp = (record: JsonMap, index: number) =>
+function Module({ module, model }: { module: HomeModule; model: MarnIndexController }): ReactElement {
+  const subtitle = module.subtitle;
+  const signUp = (record: MarnEventRecord, index: number) =>
     void signUpForMarn(record, {
       index,
       onSignedUp: () => {
         // The card's own record, raised in place: only that card's count changes.
-        record.has_reg_num = (Number(record.has_reg_num) || 0) + 1;
+        record.has_reg_num += 1;
         model.notifyListeners();
       },
     });
   return (
     <section style={{ marginTop: gw(15) }}>
       <div className={styles.moduleTitle} style={{ padding: `0 ${gw(36)}px`, marginBottom: gw(5) }}>
-        <h2 style={{ fontSize: gsp(40) }}>{text(module.title)}</h2>
+        <h2 style={{ fontSize: gsp(40) }}>{module.title}</h2>
         {module.is_more === 1 ? (
-          <button type="button" className={styles.more} style={{ fontSize: gsp(28) }} onClick={() => TovanRouter.webLinkToRouterUrl(text(module.more_link), { title: text(module.title) })()}>
+          <button type="button" className={styles.more} style={{ fontSize: gsp(28) }} onClick={() => TovanRouter.webLinkToRouterUrl(module.more_link, { title: module.title })()}>
             更多
             <img src="assets/images/more.png" alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
           </button>
@@ -48,25 +45,25 @@ function Module({ module, model }: { module: JsonMap; model: MarnIndexController
           {subtitle}
         </p>
       ) : null}
-      {module.show_type === 1 ? (
+      {module.kind === 'events' ? (
         <div style={{ padding: `0 ${gw(20)}px`, marginTop: gw(20) }}>
-          {items.map((record, index) => (
+          {module.data_list.map((record, index) => (
             <MarnEventCard key={index} record={record} index={index} onSignUp={signUp} />
           ))}
         </div>
       ) : null}
-      {module.show_type === 2 ? <MarnBigArticleRows items={items} /> : null}
-      {module.show_type === 3 ? <MarnSmallArticleRows items={items} /> : null}
+      {module.kind === 'big' ? <MarnBigArticleRows items={module.data_list} /> : null}
+      {module.kind === 'small' ? <MarnSmallArticleRows items={module.data_list} /> : null}
     </section>
   );
 }
 
 function Content({ model }: { model: MarnIndexController }): ReactElement {
-  const data = model.data ?? {};
-  const banners = maps(data.banner_list);
+  const data = model.data ?? marnHome({});
+  const banners = data.banner_list;
   const taps = [
     () => TovanRouter.jump('marn_about'),
-    () => TovanRouter.webLinkToRouterUrl(text(data.marn_active_url))(),
+    () => TovanRouter.webLinkToRouterUrl(data.marn_active_url)(),
     () => TovanRouter.jump('marn_ago_list'),
   ];
   return (
@@ -88,7 +85,7 @@ function Content({ model }: { model: MarnIndexController }): ReactElement {
           </button>
         ))}
       </div>
-      {maps(data.article_list).map((module, index) => (
+      {data.article_list.map((module, index) => (
         <Module key={index} module={module} model={model} />
       ))}
     </div>

@@ -4,15 +4,15 @@ import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';
 import { gw } from '../../utils/screen';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import type { MarnEventRecord } from './marnReplies';
 import { useMarnReloads, useMarnSelection } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnEventCard } from './widgets/MarnCards';
 import styles from './Marn.module.css';
 
 function Content({ model }: { model: MarnController }): ReactElement {
-  const list = Array.isArray(model.data?.list) ? model.data.list.filter(isJsonMap) : [];
-  const signUp = (record: JsonMap, index: number) =>
+  const list = model.data?.list ?? [];
+  const signUp = (record: MarnEventRecord, index: number) =>
     void signUpForMarn(record, { index, onSignedUp: () => model.changeDataStatus(index, record.huodong_data_status === 2 ? 4 : 1) });
   return (
     <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(40)}px` }}>

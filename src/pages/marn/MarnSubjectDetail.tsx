@@ -14,6 +14,7 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
+import { topicArticle } from './marnReplies';
 import styles from './Marn.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -27,10 +28,7 @@ export const FULL_SCREEN_EXIT_REDRAW_MS = 500;
 
 function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: number | null; tabs: TabController }): ReactElement {
   const navigator = useNavigator();
-  const article = model.data ?? {};
-  const title = typeof article.title === 'string' ? article.title : '';
-  const media = typeof article.audio_url === 'string' ? article.audio_url : '';
-  const html = typeof article.article_text === 'string' ? article.article_text : '';
+  const { title, audio_url: media, article_text: html } = model.data ?? topicArticle({});
   const open = gw(Utils.checkIsPad() ? 800 : 500);
   return (
     <div className={styles.page}>

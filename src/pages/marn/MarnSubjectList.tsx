@@ -4,7 +4,6 @@ import { MarnSubjectListController } from './MarnController';
 import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiProviderSelector } from '../../ui/UiProvider';
-import { isJsonMap } from '../../utils/jsonMap';
 import { useMarnSelection } from './marnSelect';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
 import { MarnBigArticleRows, MarnSmallArticleRows } from './widgets/MarnCards';
@@ -27,7 +26,7 @@ function Body({ model, showType }: { model: MarnSubjectListController; showType:
       title=""
       onRetry={(m) => void m.initData({ cat_id: m.catId })}
       builder={(m) => {
-        const list = Array.isArray(m.resData?.list) ? m.resData.list.filter(isJsonMap) : [];
+        const list = m.resData?.list ?? [];
         return <div className={styles.scroll}>{showType === '2' ? <MarnBigArticleRows items={list} /> : <MarnSmallArticleRows items={list} />}</div>;
       }}
     />

@@ -3,10 +3,9 @@ import { wechat } from '../../platform/wechat';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
-import type { JsonMap } from '../../utils/jsonMap';
 
 /** The share sheet, then the share content of `type` for the chosen channel: only the item's identity is sent. */
-export function shareMarn(context: UiContext, type: 'big_chinese_list' | 'big_chinese_info', shareData: JsonMap): void {
+export function shareMarn(context: UiContext, type: 'big_chinese_list' | 'big_chinese_info', shareData: Record<string, unknown>): void {
   const share = new UiShare(context);
   share.shareDialog((channel) => void share.shareToH5App(channel, { type, json_share_data: { ...shareData } }));
 }

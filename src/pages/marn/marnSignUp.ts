@@ -6,7 +6,6 @@ import { toLoginPage } from '../../navigation/sessionNavigation';
 import { MarnController } from './MarnController';
 import { UiDialog } from '../../ui/UiDialog';
 import { getUserInfo, isLogin } from '../../utils/session';
-import type { JsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 
 export const SIGN_UP_FORM_TITLE = 'Marn报名表';
@@ -23,7 +22,7 @@ export interface SignUpOptions {
  * and its result (1 signed up before, 2 signed up, 3 the web form, anything else failed). A
  * failed connection ends it without a message.
  */
-export async function signUpForMarn(event: JsonMap, { index, onSignedUp }: SignUpOptions): Promise<void> {
+export async function signUpForMarn(event: { id: number }, { index, onSignedUp }: SignUpOptions): Promise<void> {
   if (!isLogin()) {
     toLoginPage();
     return;
@@ -45,7 +44,7 @@ export async function signUpForMarn(event: JsonMap, { index, onSignedUp }: SignU
       onSignedUp();
       return;
     case 3: {
-      const query: JsonMap = { active_id: event.id, uid };
+      const query: Record<string, unknown> = { active_id: event.id, uid };
       if (index !== undefined) query.index = index;
       TovanRouter.jump('webview', { arguments: { url: Utils.mapToUrl(PmrdConfig.h5MarnBaoming, query), title: SIGN_UP_FORM_TITLE } });
       return;

@@ -17,10 +17,10 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiUpload } from '../../ui/UiUpload';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { sheetAuthor, studySheet, type StudySheet } from './marn2021Replies';
 import styles from './marnTasks.module.css';
 
 export interface BookListTaskProps {
@@ -39,21 +39,19 @@ export function childBookPhotoKey(): PhotoGridKey {
 }
 
 /** The sheet's state: nothing handed in, waiting for the teacher, or commented. */
-export function sheetState(data: JsonMap): 'empty' | 'review' | 'commented' {
-  const images = Array.isArray(data.user_commit_images) ? data.user_commit_images : [];
-  if (images.length === 0) return 'empty';
-  const review = isJsonMap(data.evaluate_person_info) ? data.evaluate_person_info : {};
-  return review.evaluate_content === '' ? 'review' : 'commented';
+export function sheetState(data: StudySheet): 'empty' | 'review' | 'commented' {
+  if (data.user_commit_images.length === 0) return 'empty';
+  return data.evaluate_person_info.evaluate_content === '' ? 'review' : 'commented';
 }
 
-function Work({ data }: { data: JsonMap }): ReactElement {
-  const user = getUserInfo();
-  const images = (Array.isArray(data.user_commit_images) ? data.user_commit_images : []).map(text).filter((url) => url !== '');
+function Work({ data }: { data: StudySheet }): ReactElement {
+  const user = sheetAuthor(getUserInfo());
+  const images = data.user_commit_images.filter((url) => url !== '');
   return (
     <div className={styles.work} style={{ marginTop: gw(40) }}>
-      <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(87)} height={gw(87)} fit="cover" radius={87} />
+      <UiImagePlaceholder imageUrl={user.headimg} width={gw(87)} height={gw(87)} fit="cover" radius={87} />
       <span className={styles.nickname} style={{ fontSize: gsp(26), margin: `${gw(10)}px 0 ${gw(20)}px` }}>
-        {text(user.nickname)}
+        {user.nickname}
       </span>
       <UiPhotoShow images={images} />
     </div>
@@ -119,13 +117,13 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
     });
 
   const content = (m: MonthBookController) => {
-    const data = m.data ?? {};
+    const data = studySheet(m.data);
     const state = sheetState(data);
-    const review = isJsonMap(data.evaluate_person_info) ? data.evaluate_person_info : {};
+    const review = data.evaluate_person_info;
     return (
       <div className={styles.sheetPage}>
         <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(200)}px`, boxSizing: 'border-box' }}>
-          <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+          <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
           {state !== 'empty' ? <Work data={data} /> : null}
           {state === 'review' ? (
             <div className={styles.footerRow} style={{ marginTop: gw(60), gap: gw(30) }}>
@@ -135,7 +133,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
           ) : null}
           {state === 'commented' ? (
             <div className={styles.footerRow} style={{ marginTop: gw(60) }}>
-              <OrangeButton label="查看老师点评" onTap={() => UiDialogTools.showComments(navigator, text(review.evaluate_content))} />
+              <OrangeButton label="查看老师点评" onTap={() => UiDialogTools.showComments(navigator, review.evaluate_content ?? '')} />
             </div>
           ) : null}
         </div>

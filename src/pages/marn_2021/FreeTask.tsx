@@ -8,12 +8,12 @@ import { eventBus } from '../../base/eventBus';
 import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { decimalOrZero } from './PaidTaskDetail';
 import { openLive, TaskItem } from './widgets/TaskItem';
 import { bottom } from './widgets/ToSignBottom';
+import { taskGroups, type MarnTask } from './marn2021Replies';
 import styles from './marnTasks.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -23,21 +23,19 @@ export interface FreeTaskProps {
   packageId: string;
 }
 
-const tasksOf = (group: JsonMap): JsonMap[] => (Array.isArray(group.tasks) ? group.tasks.filter(isJsonMap) : []);
-
 /**
  * The live task a type-1 schedule shows as its banner: the last group's first task when it is
  * a live lesson. The group leaves the model's list, so later builds show it no more.
  */
-export function takeLiveTask(model: MarnTaskController): JsonMap | null {
-  const last = model.tasks.at(-1);
-  const first = last ? tasksOf(last)[0] : undefined;
+export function takeLiveTask(model: MarnTaskController): MarnTask | null {
+  const last = taskGroups(model.tasks).at(-1);
+  const first = last?.tasks[0];
   if (!first || first.source_type !== 0) return null;
   model.tasks = model.tasks.slice(0, -1);
   return first;
 }
 
-function LiveBar({ task }: { task: JsonMap }): ReactElement {
+function LiveBar({ task }: { task: MarnTask }): ReactElement {
   return (
     <button
       type="button"
@@ -47,8 +45,8 @@ function LiveBar({ task }: { task: JsonMap }): ReactElement {
     >
       <img src={Utils.getImgPath('live_icon')} alt="" style={{ width: gw(100) }} />
       <span className={styles.liveTexts}>
-        <strong style={{ fontSize: gsp(30) }}>{text(task.name)}</strong>
-        <span style={{ fontSize: gsp(26), marginTop: gw(30) }}>{`时间：${text(task.start_to_end_time)}`}</span>
+        <strong style={{ fontSize: gsp(30) }}>{task.name}</strong>
+        <span style={{ fontSize: gsp(26), marginTop: gw(30) }}>{`时间：${task.start_to_end_time}`}</span>
       </span>
     </button>
   );
@@ -59,7 +57,7 @@ export function FreeTask({ type, id, packageId }: FreeTaskProps): ReactElement {
   const load = (m: MarnTaskController) => void m.getFree(id, type ?? 0);
   // The live lesson is looked for once a page: after a reload it is an ordinary row.
   const liveLooked = useRef(false);
-  const live = useRef<JsonMap | null>(null);
+  const live = useRef<MarnTask | null>(null);
   useEffect(() => {
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
       if (!event.refresh) return;
@@ -84,8 +82,8 @@ export function FreeTask({ type, id, packageId }: FreeTaskProps): ReactElement {
           {type === 2 ? <div className={styles.band} style={{ height: gw(247), borderRadius: `0 0 ${gw(80)}px ${gw(80)}px` }} /> : null}
           <div className={styles.scroll} style={{ position: 'relative' }}>
             {live.current ? <LiveBar task={live.current} /> : null}
-            {m.tasks.map((group, index) => (
-              <TaskItem key={index} day={group.day === undefined || group.day === null ? null : text(group.day)} tasks={tasksOf(group)} lock={group.has_open === 0} packageId={packageNumber} productId={id} />
+            {taskGroups(m.tasks).map((group, index) => (
+              <TaskItem key={index} day={group.day} tasks={group.tasks} lock={group.has_open === 0} packageId={packageNumber} productId={id} />
             ))}
             <div style={{ height: gw(100) }} />
           </div>

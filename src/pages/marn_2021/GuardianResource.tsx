@@ -10,7 +10,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
+import type { MarnGoods, ParentSection } from './marn2021Replies';
 import { openPosterPage, requestPosterImage } from './marnPoster';
 import { ContactScaffold } from './widgets/ContactScaffold';
 import { resourceList } from './widgets/resourceItem';
@@ -19,31 +19,31 @@ import styles from './marn2021.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { ProvidedView } from '../../ui/ProvidedView';
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /** The price row: the price, and the former price when it says something. */
-export function priceRow(goods: JsonMap): { price: string; original: string | null } {
-  const original = text(goods.original_price);
-  const showsOriginal = original !== '' && original !== '0.00' && original !== text(goods.goods_price);
+export function priceRow(goods: Pick<MarnGoods, 'goods_price' | 'original_price'>): { price: string; original: string | null } {
+  const original = goods.original_price;
+  const showsOriginal = original !== '' && original !== '0.00' && original !== goods.goods_price;
   return { price: Utils.priceToFree(goods.goods_price), original: showsOriginal ? Utils.priceToFree(goods.original_price) : null };
 }
 
-function VideoHeader({ section, width }: { section: JsonMap; width: number }): ReactElement {
+type SectionOf<T> = Extract<ParentSection, { type: T }>;
+
+function VideoHeader({ section, width }: { section: SectionOf<3>; width: number }): ReactElement {
   return (
     <section className={styles.rule} style={{ paddingBottom: gw(40) }}>
-      {text(section.video_url) !== '' ? <LazyUiVideo url={text(section.video_url)} /> : null}
-      <h2 style={{ fontSize: gsp(34), margin: `${gw(20)}px 0 ${gw(10)}px` }}>{text(section.title)}</h2>
-      <WrapText text={text(section.description)} width={width} />
+      {section.video_url !== '' ? <LazyUiVideo url={section.video_url} /> : null}
+      <h2 style={{ fontSize: gsp(34), margin: `${gw(20)}px 0 ${gw(10)}px` }}>{section.title}</h2>
+      <WrapText text={section.description} width={width} />
     </section>
   );
 }
 
-function ArticleSection({ section, width }: { section: JsonMap; width: number }): ReactElement {
-  const label = text(section.label);
+function ArticleSection({ section, width }: { section: SectionOf<2>; width: number }): ReactElement {
+  const label = section.label;
   return (
     <section style={{ marginTop: gw(40) }}>
       <div className={styles.sectionHead}>
-        <h2 style={{ fontSize: gsp(40) }}>{text(section.title)}</h2>
+        <h2 style={{ fontSize: gsp(40) }}>{section.title}</h2>
         {label !== '' ? (
           <span className={styles.label} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(8), marginLeft: gw(15) }}>
             {label}
@@ -51,41 +51,41 @@ function ArticleSection({ section, width }: { section: JsonMap; width: number })
         ) : null}
         {section.is_more === 1 ? (
           <button type="button" className={styles.more} style={{ fontSize: gsp(28) }} onClick={() => TovanRouter.jump('marn_resource_detail', { arguments: { id: section.article_cat_id } })}>
-            {text(section.more_name)}
+            {section.more_name}
             <img src="assets/images/more.png" alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
           </button>
         ) : null}
       </div>
       <div style={{ marginTop: gw(10) }}>
-        <WrapText text={text(section.description)} width={width} />
+        <WrapText text={section.description} width={width} />
       </div>
-      <div style={{ marginTop: gw(15) }}>{resourceList(maps(section.list))}</div>
+      <div style={{ marginTop: gw(15) }}>{resourceList(section.list)}</div>
     </section>
   );
 }
 
-function GoodsSection({ section }: { section: JsonMap }): ReactElement {
+function GoodsSection({ section }: { section: SectionOf<'goods'> }): ReactElement {
   const navigator = useNavigator();
   return (
     <section>
-      <h2 style={{ fontSize: gsp(40), fontWeight: 700, margin: `${gw(45)}px 0 ${gw(15)}px` }}>{text(section.title)}</h2>
-      {maps(section.list).map((goods, index) => {
+      <h2 style={{ fontSize: gsp(40), fontWeight: 700, margin: `${gw(45)}px 0 ${gw(15)}px` }}>{section.title}</h2>
+      {section.list.map((goods, index) => {
         const { price, original } = priceRow(goods);
         const open = () =>
           YzUtil.isHaveYzLink(navigator, goods, () =>
-            TovanRouter.jump('new_goods_detail', { arguments: { id: text(goods.id), title: goods.goods_name, gType: 'goods' } }),
+            TovanRouter.jump('new_goods_detail', { arguments: { id: goods.id, title: goods.goods_name, gType: 'goods' } }),
           );
         return (
           <div key={index} data-testid="marn-goods">
             {UiWidget.cardShadow(
               <div className={styles.goods}>
-                <UiImagePlaceholder imageUrl={text(goods.goods_image)} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
+                <UiImagePlaceholder imageUrl={goods.goods_image} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
                 <div className={styles.goodsTexts} style={{ marginLeft: gw(24) }}>
                   <span className={styles.twoLines} style={{ fontSize: gsp(30) }}>
-                    {text(goods.goods_name)}
+                    {goods.goods_name}
                   </span>
                   <span className={styles.twoLines} style={{ fontSize: gsp(26), color: '#999999' }}>
-                    {text(goods.goods_desc)}
+                    {goods.goods_desc}
                   </span>
                   <span>
                     <span className={styles.price} style={{ fontSize: gsp(28) }}>
@@ -113,7 +113,7 @@ function GoodsSection({ section }: { section: JsonMap }): ReactElement {
   );
 }
 
-function Sections({ sections }: { sections: readonly JsonMap[] }): ReactElement {
+function Sections({ sections }: { sections: readonly ParentSection[] }): ReactElement {
   const width = Utils.checkIsPad() ? Infinity : gw(678);
   return (
     <div className={styles.scroll} style={{ padding: `0 ${gw(36)}px ${gw(200)}px` }}>

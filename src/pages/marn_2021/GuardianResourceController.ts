@@ -2,25 +2,19 @@
  * The Marn parent area's view-models: the sections of the parent area, and one article
  * category's items page by page.
  */
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { LoadTickets } from '../../utils/LoadTickets';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-
-export const PARENT_AREA_PATH = 'marn/parentesources/index';
-export const CATEGORY_PATH = 'marn/articlereading/index';
-export const CATEGORY_PAGE_SIZE = 10;
+import type { MarnArticle } from '../marn/marnReplies';
+import { requestCategoryPage, requestParentSections, type ParentSection } from './marn2021Replies';
 
 /** The sections of the parent area: a video header, article sections and goods. */
 export class GuardianResourceController extends ViewBaseStateNotifier {
-  data: JsonMap[] | null = null;
+  data: ParentSection[] | null = null;
 
   async initData(): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(PARENT_AREA_PATH, 'post');
-      if (!Array.isArray(reply.data)) throw new TypeError('The parent area holds no section list');
-      this.data = reply.data.filter(isJsonMap);
+      this.data = await requestParentSections();
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
@@ -32,7 +26,7 @@ export class GuardianResourceController extends ViewBaseStateNotifier {
 export class GuardianListController extends ViewBaseStateNotifier {
   title = '';
   des: string | null = null;
-  data: JsonMap[] | null = null;
+  data: MarnArticle[] | null = null;
   /** The page last asked for. */
   page = 0;
   /** A later page failed: the loaded items stay, and the next pull asks for that page again. */
@@ -47,12 +41,10 @@ export class GuardianListController extends ViewBaseStateNotifier {
     const ticket = this.tickets.take();
     if (page === 1) this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(CATEGORY_PATH, 'get', { data: { article_cat_id: articleCatId, page, pageSize: CATEGORY_PAGE_SIZE } });
+      const { title, description, list } = await requestCategoryPage(articleCatId, page);
       if (!this.tickets.isCurrent(ticket)) return;
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-      this.title = typeof data.title === 'string' ? data.title : '';
-      this.des = typeof data.description === 'string' && data.description !== '' ? data.description : null;
+      this.title = title;
+      this.des = description;
       this.loadMoreFailed = false;
       if (page === 1) {
         this.data = list;

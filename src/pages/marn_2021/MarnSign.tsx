@@ -9,6 +9,7 @@ import { RefreshMarnSignEvent } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnSignController, type MarnSignFields } from './MarnSignController';
+import type { ClockBook } from './marn2021Replies';
 import { voiceRecorder } from '../../platform/voiceRecorder';
 import { pickImages, PickerCancelled, type PickedImage } from '../../platform/photoPicker';
 import { AppBar } from '../../theme/appBar';
@@ -17,7 +18,6 @@ import { showPhotoViewer } from '../../ui/pic/openViewer';
 import { UiDialog } from '../../ui/UiDialog';
 import { assetToImagePath } from '../../ui/UiPhtoto';
 import { UiUpload } from '../../ui/UiUpload';
-import { isJsonMap } from '../../utils/jsonMap';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -33,20 +33,6 @@ export const MAX_PHOTOS = 9;
 const GLYPH_DOWN = 0xe611;
 const GLYPH_REMOVE = 0xe616;
 
-export interface ClockBook {
-  book_id: number;
-  book_name: string;
-}
-
-/** The books of the reply's data.book_lists (entries without an id are left out). */
-export function booksOf(reply: unknown): ClockBook[] {
-  const data = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data : {};
-  const list = Array.isArray(data.book_lists) ? data.book_lists : [];
-  return list.filter(isJsonMap).flatMap((entry) => {
-    const id = Number(entry.book_id);
-    return Number.isInteger(id) && id > 0 ? [{ book_id: id, book_name: String(entry.book_name ?? '') }] : [];
-  });
-}
 
 /** The chosen book at the start: the given one when listed (none when not), else the first. */
 export function preselect(books: readonly ClockBook[], bookId: number | null): number {
@@ -90,9 +76,8 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
   useStayingEffect((live) => {
     new MarnSignController()
       .getBooks()
-      .then((reply) => {
+      .then((list) => {
         if (!live()) return;
-        const list = booksOf(reply);
         setBooks(list);
         setChosen(preselect(list, bookId));
       })

@@ -2,7 +2,6 @@
  * The daily reading check-in: the books to check in for, the voice upload, the submission with
  * its outcome, and the month and day read-backs of the record page.
  */
-import { HttpApi } from '../../common/HttpApi';
 import { eventBus } from '../../base/eventBus';
 import { RefreshMarnSignEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -10,34 +9,22 @@ import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import type { NavigatorState } from '../../common/navigator';
 import type { MultipartFile } from '../../utils/HttpUtils';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { LoadTickets } from '../../utils/LoadTickets';
-import { isRequestError } from '../../utils/RequestError';
+import {
+  reasonOf,
+  requestClockBooks,
+  requestDay,
+  requestMonth,
+  sendSignIn,
+  uploadSignAudio,
+  type ClockBook,
+  type MarnSignFields,
+  type MarnSignRecord,
+  type MonthDay,
+  type SignOutcome,
+} from './marn2021Replies';
 
-export const BOOKS_PATH = 'marn/order/getClockBooks';
-export const AUDIO_UPLOAD_PATH = 'apibook/my/uploadvideo';
-export const SIGN_PATH = 'marn/clockin/store';
-export const MONTH_PATH = 'marn/clockin/toMonthList';
-export const DAY_PATH = 'marn/clockin/toDayList';
-
-/** The check-in as the page writes it. */
-export interface MarnSignFields {
-  book_id: number;
-  book_name: string;
-  content: string;
-  images_url: string;
-  audio_url: string;
-  audio_time: string;
-}
-
-/** A check-in as the record reads it back. */
-export interface MarnSignRecord {
-  book_name: string;
-  content: string;
-  images_url: string[];
-  audio_url: string | null;
-  audio_time: number;
-}
+export type { MarnSignFields, MarnSignRecord } from './marn2021Replies';
 
 /** A month as sent ("2021-7"), a day ("2021-7-5"): no leading zeros. */
 export function monthText(year: number, month: number): string {
@@ -47,35 +34,16 @@ export function dayText(year: number, month: number, day: number): string {
   return `${year}-${month}-${day}`;
 }
 
-/** The message of a refusal (the reply's "msg"), or the failure's own. */
-export function reasonOf(error: unknown): string {
-  if (isRequestError(error) && isJsonMap(error.error)) {
-    const msg = error.error.msg ?? error.error.message;
-    if (typeof msg === 'string' && msg !== '') return msg;
-  }
-  return error instanceof Error ? error.message : String(error);
-}
-
-function intOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
-}
-
 export class MarnSignController extends ViewBaseStateNotifier {
-  /** The whole reply; the page reads data.book_lists. */
-  async getBooks(): Promise<JsonMap> {
-    return (await HttpApi.requestPmo(BOOKS_PATH, 'get')) as unknown as JsonMap;
+  /** The books of the reply's data.book_lists. */
+  getBooks(): Promise<ClockBook[]> {
+    return requestClockBooks();
   }
 
   /** Uploads the recording (the form part "file") and answers its stored address. */
   async uploadFile(map: { file: MultipartFile }): Promise<string> {
     DialogService.showLoading();
-    const reply = await HttpApi.requestPmo(AUDIO_UPLOAD_PATH, 'post', { data: map });
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    const url = isJsonMap(data.url) ? data.url.url : undefined;
-    if (typeof url !== 'string' || url === '') throw new TypeError('The upload answered no address');
-    return url;
+    return uploadSignAudio(map);
   }
 
   /**
@@ -84,20 +52,19 @@ export class MarnSignController extends ViewBaseStateNotifier {
    * nothing else changes.
    */
   async sign(fields: MarnSignFields, context: NavigatorState | null | undefined): Promise<void> {
-    let data: JsonMap;
+    let outcome: SignOutcome;
     try {
-      const reply = await HttpApi.requestPmo(SIGN_PATH, 'post', { data: { ...fields } });
-      data = isJsonMap(reply.data) ? reply.data : {};
+      outcome = await sendSignIn(fields);
     } catch (error) {
       DialogService.showToast(reasonOf(error));
       return;
     }
     DialogService.showToast('打卡成功');
-    const points = intOf(data.add_jifen);
+    const points = outcome.add_jifen;
     if (points < 1) {
       TovanRouter.replace('marn_sign_record');
     } else {
-      await DialogService.marnSignScore(context, points, typeof data.amount === 'number' ? data.amount : null);
+      await DialogService.marnSignScore(context, points, outcome.amount);
     }
     eventBus.fire(new RefreshMarnSignEvent(true));
   }
@@ -105,7 +72,7 @@ export class MarnSignController extends ViewBaseStateNotifier {
 
 /** The days of one month and which of them have a check-in. */
 export class MonthListController extends ViewBaseStateNotifier {
-  data: JsonMap[] = [];
+  data: MonthDay[] = [];
   /** The empty cells before day 1 in a week that starts on Sunday. */
   first = 0;
   private readonly tickets = new LoadTickets();
@@ -115,11 +82,10 @@ export class MonthListController extends ViewBaseStateNotifier {
     const ticket = this.tickets.take();
     if (isInit) this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(MONTH_PATH, 'post', { data: { date_ym: month } });
+      const { clock_day_list, first_day } = await requestMonth(month);
       if (!this.tickets.isCurrent(ticket)) return;
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      this.data = Array.isArray(data.clock_day_list) ? data.clock_day_list.map((day) => (isJsonMap(day) ? day : {})) : [];
-      this.first = intOf(data.first_day);
+      this.data = clock_day_list;
+      this.first = first_day;
       if (isInit) this.setIdle();
       else this.notifyListeners();
     } catch (error) {
@@ -130,22 +96,10 @@ export class MonthListController extends ViewBaseStateNotifier {
     }
   }
 
-  /** A day has a check-in only when its status is the boolean true. */
-  static signed(day: JsonMap | undefined): boolean {
+  /** A day has a check-in only when its status was the boolean true. */
+  static signed(day: MonthDay | undefined): boolean {
     return day?.status === true;
   }
-}
-
-function recordOf(value: unknown): MarnSignRecord {
-  const map = isJsonMap(value) ? value : {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-  return {
-    book_name: text(map.book_name),
-    content: text(map.content),
-    images_url: Array.isArray(map.images_url) ? map.images_url.filter((url): url is string => typeof url === 'string' && url !== '') : [],
-    audio_url: typeof map.audio_url === 'string' ? map.audio_url : null,
-    audio_time: intOf(map.audio_time),
-  };
 }
 
 /** The check-ins of one day; a failed load keeps the day shown before. */
@@ -157,9 +111,9 @@ export class DayDetailController extends ViewBaseStateNotifier {
     const ticket = this.tickets.take();
     DialogService.showLoading();
     try {
-      const reply = await HttpApi.requestPmo(DAY_PATH, 'post', { data: { date_ymd: day } });
+      const records = await requestDay(day);
       if (!this.tickets.isCurrent(ticket)) return;
-      this.data = Array.isArray(reply.data) ? reply.data.map(recordOf) : [];
+      this.data = records;
       this.notifyListeners();
     } catch (error) {
       console.log(`day check-ins: ${String(error)}`);

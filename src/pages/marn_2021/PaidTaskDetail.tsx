@@ -12,11 +12,11 @@ import { flightTarget } from '../../ui/coverFlight';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { bookFlightTag, CompletionBar, completionText, RecordBadge } from './widgets/bookCells';
 import { TaskItem } from './widgets/TaskItem';
 import { bottom } from './widgets/ToSignBottom';
+import { taskBook as taskBookOf, taskGroups } from './marn2021Replies';
 import styles from './marnTasks.module.css';
 
 export interface PaidTaskDetailProps {
@@ -32,23 +32,27 @@ export function decimalOrZero(value: string): number {
   return /^[+-]?\d+$/.test(value.trim()) ? Number(value.trim()) : 0;
 }
 
-/** The book's header: its name, learners, completion and cover (where its cell's cover flies). */
-export function BookHeader({ taskBook, productSourceId }: { taskBook: JsonMap; productSourceId: string }): ReactElement {
-  const book = isJsonMap(taskBook.book) ? taskBook.book : {};
+/**
+ * The book's header: its name, learners, completion and cover (where its cell's cover flies),
+ * from the header the shared task view-model keeps as it came.
+ */
+export function BookHeader({ taskBook: header, productSourceId }: { taskBook: unknown; productSourceId: string }): ReactElement {
+  const taskBook = taskBookOf(header);
+  const { book } = taskBook;
   const done = completionText(taskBook.task_complete);
   return UiWidget.cardShadow(
     <div className={styles.header}>
       <div style={{ width: gw(376) }}>
         <h2 className={`${styles.heading} ${styles.twoLines}`} style={{ fontSize: gsp(40), margin: 0 }}>
-          {text(book.book_name)}
+          {book.book_name}
         </h2>
-        <p style={{ margin: `${gw(10)}px 0 ${gw(35)}px`, color: '#b3b3b3', fontSize: gsp(28) }}>{`${text(taskBook.has_learn_count)}人已学`}</p>
+        <p style={{ margin: `${gw(10)}px 0 ${gw(35)}px`, color: '#b3b3b3', fontSize: gsp(28) }}>{`${taskBook.has_learn_count}人已学`}</p>
         <CompletionBar percent={taskBook.task_complete} width={376} />
         <p style={{ margin: `${gw(15)}px 0 0`, color: '#828282', fontSize: gsp(28), minHeight: gsp(34) }}>{done}</p>
       </div>
       <div className={styles.headerCover} style={{ width: gw(192), height: gw(274) }}>
         <div className={styles.cover} {...flightTarget(bookFlightTag(productSourceId))}>
-          <UiImagePlaceholder imageUrl={text(book.book_image)} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
+          <UiImagePlaceholder imageUrl={book.book_image} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
           <RecordBadge count={taskBook.record_count} />
         </div>
       </div>
@@ -77,8 +81,8 @@ export function PaidTaskDetail({ bookId, productId, packageId, productSourceId, 
         <ProvidedView model={model} load={load} content={(current) => (
                 <div className={styles.scroll}>
                   <BookHeader taskBook={current.taskBook} productSourceId={productSourceId} />
-                  {current.tasks.map((group, index) => (
-                    <TaskItem key={index} tasks={Array.isArray(group.tasks) ? group.tasks.filter(isJsonMap) : []} lock={false} packageId={packageNumber} productId={String(productId)} />
+                  {taskGroups(current.tasks).map((group, index) => (
+                    <TaskItem key={index} tasks={group.tasks} lock={false} packageId={packageNumber} productId={String(productId)} />
                   ))}
                   <div style={{ height: gw(50) }} />
                 </div>

@@ -8,13 +8,12 @@ import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { ProvidedView } from '../../ui/ProvidedView';
-import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { BookGrid, type OpenBook } from './widgets/bookCells';
 import { bottom } from './widgets/ToSignBottom';
+import { paidPackage, type PaidPackage } from './marn2021Replies';
 import styles from './marnTasks.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 export interface PaidTaskListProps {
   productId: string;
@@ -53,8 +52,8 @@ function TestCard({ open, packageId }: { open: boolean; packageId: number | null
   );
 }
 
-function Books({ book, packageId, productId }: { book: JsonMap; packageId: number | null; productId: string }): ReactElement {
-  const happy = Array.isArray(book.happy_books_list) ? book.happy_books_list : [];
+function Books({ book, packageId, productId }: { book: PaidPackage; packageId: number | null; productId: string }): ReactElement {
+  const happy = book.happy_books_list;
   const open: OpenBook = (card, index, fly) => {
     if (card.is_lock !== 0) {
       UiDialog.showToast('任务还未解锁');
@@ -68,7 +67,7 @@ function Books({ book, packageId, productId }: { book: JsonMap; packageId: numbe
   };
   return (
     <div className={styles.scroll} style={{ padding: `0 ${gw(36)}px` }}>
-      <Heading>{text(book.product_name)}</Heading>
+      <Heading>{book.product_name}</Heading>
       <BookGrid list={book.marn_books_list} onOpen={open} marks />
       {happy.length > 0 ? (
         <>
@@ -90,7 +89,7 @@ export function PaidTaskList({ productId, packageId }: PaidTaskListProps): React
     <div className={styles.page}>
       <AppBar title="我的课程" />
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} content={(kept) => <Books book={kept.book} packageId={packageId} productId={productId} />} />
+        <ProvidedView model={model} load={load} content={(kept) => <Books book={paidPackage(kept.book)} packageId={packageId} productId={productId} />} />
       </div>
       {bottom()}
     </div>

@@ -14,6 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { bookIdOf, bookName, MarnSign, preselect } from './MarnSign';
 import { monthChange, SignRecord } from './SignRecord';
+import { monthDay } from './marn2021Replies';
 
 const TUTU = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
 let toasts: string[];
@@ -70,7 +71,7 @@ describe('the month and day view-models', () => {
     expect(month.data).toHaveLength(31);
     expect(month.first).toBe(4);
     expect(month.data.map((day, i) => (MonthListController.signed(day) ? i + 1 : 0)).filter(Boolean)).toEqual([5, 12]);
-    expect(MonthListController.signed({ status: 1 })).toBe(false);
+    expect(MonthListController.signed(monthDay({ status: 1 }))).toBe(false);
     expect(month.isIdle).toBe(true);
   });
 

@@ -18,6 +18,7 @@ import { FreeTask } from './FreeTask';
 import { PaidTaskDetail } from './PaidTaskDetail';
 import { PaidTaskList } from './PaidTaskList';
 import { TaskItem, toTask } from './widgets/TaskItem';
+import { marnTask, type MarnTask } from './marn2021Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -135,7 +136,7 @@ describe('a book\'s tasks', () => {
 });
 
 describe('the task card', () => {
-  const task = (fields: JsonMap): JsonMap => ({ title: '任务', has_complete: 0, book_id: 62, book_related_id: 66201, product_source_id: 6102, product_id: '601', source_id: 88, ...fields });
+  const task = (fields: JsonMap): MarnTask => marnTask({ title: '任务', has_complete: 0, book_id: 62, book_related_id: 66201, product_source_id: 6102, product_id: '601', source_id: 88, ...fields });
 
   test.each([
     ['a locked group shows the lock even for a done task', true, { has_complete: 1 }, '未解锁', null],

@@ -8,19 +8,18 @@ import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import type { JsonMap } from '../../../utils/jsonMap';
+import type { MarnArticle, MarnEventRecord } from '../marnReplies';
 import styles from './MarnCards.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
 
 /** The event's name on the yellow band, with its picture and the corner label. */
-export function MarnBand({ title, allRounded = false }: { title: unknown; allRounded?: boolean }): ReactElement {
+export function MarnBand({ title, allRounded = false }: { title: string; allRounded?: boolean }): ReactElement {
   const radius = gw(50);
   return (
     <div style={{ position: 'relative' }}>
       <div className={styles.band} style={{ height: gw(140), borderRadius: allRounded ? radius : `${radius}px ${radius}px 0 0` }}>
         <img className={styles.bandPicture} src="assets/images/marn_bg.png" alt="" style={{ left: '70%' }} />
         <span className={styles.bandTitle} style={{ fontSize: gsp(36), margin: `0 ${gw(130)}px 0 ${gw(30)}px` }}>
-          {text(title)}
+          {title}
         </span>
       </div>
       <img className={styles.tip} src="assets/images/marn_tip.png" alt="" style={{ width: gw(110), top: gw(48) }} />
@@ -29,7 +28,7 @@ export function MarnBand({ title, allRounded = false }: { title: unknown; allRou
 }
 
 /** The status button of a card: the status table's text and colour; only "立即报名" acts. */
-export function MarnStatusButton({ status, onSignUp }: { status: unknown; onSignUp: () => void }): ReactElement | null {
+export function MarnStatusButton({ status, onSignUp }: { status: number; onSignUp: () => void }): ReactElement | null {
   const look = marnStatus(status);
   if (!look) return null;
   return UiButton.fakeBtn(look.text, {
@@ -44,10 +43,10 @@ export function MarnStatusButton({ status, onSignUp }: { status: unknown; onSign
 }
 
 export interface MarnEventCardProps {
-  record: JsonMap;
+  record: MarnEventRecord;
   index: number;
   /** Runs the sign-up of this card (the page decides the local count step). */
-  onSignUp: (record: JsonMap, index: number) => void;
+  onSignUp: (record: MarnEventRecord, index: number) => void;
   /** Space above (the list) or below (the home) the card. */
   spaceAbove?: boolean;
 }
@@ -58,9 +57,9 @@ export function MarnEventCard({ record, index, onSignUp, spaceAbove = false }: M
       <MarnBand title={record.title} />
       <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(40)}px`, gap: gw(20), fontSize: gsp(30) }}>
         <p className={styles.line}>
-          活动时间： {text(record.start_time)}-{text(record.end_time)}
+          活动时间： {record.start_time}-{record.end_time}
         </p>
-        <p className={styles.line}>活动地点：{text(record.address)}</p>
+        <p className={styles.line}>活动地点：{record.address}</p>
         <p className={styles.line}>
           报名价格：<span className={styles.price}>{Utils.priceToFree(record.price)}</span>
           <span className={styles.original} style={{ fontSize: gsp(24), marginLeft: gw(30) }}>
@@ -68,7 +67,7 @@ export function MarnEventCard({ record, index, onSignUp, spaceAbove = false }: M
           </span>
         </p>
         <p className={styles.line}>
-          报名人数：{text(record.has_reg_num)}/{text(record.limit_num)}
+          报名人数：{record.has_reg_num}/{record.limit_num}
         </p>
       </div>
       <div className={styles.status} style={{ right: gw(30), bottom: gw(40) }} onClick={(event) => event.stopPropagation()}>
@@ -83,15 +82,14 @@ export function MarnEventCard({ record, index, onSignUp, spaceAbove = false }: M
 }
 
 /** A tap on an article: its page for types 1 and 2, its link for type 3, nothing otherwise. */
-export function openMarnArticle(record: JsonMap): void {
+export function openMarnArticle(record: MarnArticle): void {
   const type = record.article_type;
   if (type === 1 || type === 2) TovanRouter.jump('marn_subject_detail', { arguments: { id: record.id } });
-  else if (type === 3) TovanRouter.webLinkToRouterUrl(text(record.article_source_content), { title: text(record.article_title) })();
+  else if (type === 3) TovanRouter.webLinkToRouterUrl(record.article_source_content, { title: record.article_title })();
 }
 
-function ArticleTexts({ record }: { record: JsonMap }): ReactElement {
-  const title = text(record.article_title);
-  const subtitle = text(record.subtitle);
+function ArticleTexts({ record }: { record: MarnArticle }): ReactElement {
+  const { article_title: title, subtitle } = record;
   return (
     <>
       {title !== '' ? (
@@ -108,16 +106,16 @@ function ArticleTexts({ record }: { record: JsonMap }): ReactElement {
   );
 }
 
-export function MarnBigArticleCard({ record }: { record: JsonMap }): ReactElement {
+export function MarnBigArticleCard({ record }: { record: MarnArticle }): ReactElement {
   return (
     <button type="button" className={`${styles.article} ${styles.big}`} style={{ width: gw(326), marginBottom: gw(30) }} onClick={() => openMarnArticle(record)}>
-      <UiImagePlaceholder imageUrl={text(record.article_image)} width={gw(326)} height={gw(214)} fit="cover" radius={26} />
+      <UiImagePlaceholder imageUrl={record.article_image} width={gw(326)} height={gw(214)} fit="cover" radius={26} />
       <ArticleTexts record={record} />
     </button>
   );
 }
 
-export function MarnSmallArticleCard({ record, shortRow }: { record: JsonMap; shortRow: boolean }): ReactElement {
+export function MarnSmallArticleCard({ record, shortRow }: { record: MarnArticle; shortRow: boolean }): ReactElement {
   return (
     <button
       type="button"
@@ -125,7 +123,7 @@ export function MarnSmallArticleCard({ record, shortRow }: { record: JsonMap; sh
       style={{ width: gw(205), marginBottom: gw(30), marginRight: shortRow ? gw(32) : 0 }}
       onClick={() => openMarnArticle(record)}
     >
-      <UiImagePlaceholder imageUrl={text(record.article_image)} width={gw(205)} height={gw(290)} fit="cover" radius={26} />
+      <UiImagePlaceholder imageUrl={record.article_image} width={gw(205)} height={gw(290)} fit="cover" radius={26} />
       <ArticleTexts record={record} />
     </button>
   );
@@ -139,7 +137,7 @@ export function rowsOf<T>(items: readonly T[], size: number): T[][] {
 }
 
 /** Big cards two to a row, at the two ends of each row. */
-export function MarnBigArticleRows({ items }: { items: readonly JsonMap[] }): ReactElement {
+export function MarnBigArticleRows({ items }: { items: readonly MarnArticle[] }): ReactElement {
   return (
     <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
       {rowsOf(items, 2).map((row, i) => (
@@ -154,7 +152,7 @@ export function MarnBigArticleRows({ items }: { items: readonly JsonMap[] }): Re
 }
 
 /** Small cards three to a row: a full row spread, a short row from the left. */
-export function MarnSmallArticleRows({ items }: { items: readonly JsonMap[] }): ReactElement {
+export function MarnSmallArticleRows({ items }: { items: readonly MarnArticle[] }): ReactElement {
   return (
     <div style={{ padding: `${gw(20)}px ${gw(36)}px 0` }}>
       {rowsOf(items, 3).map((row, i) => {

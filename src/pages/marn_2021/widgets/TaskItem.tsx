@@ -6,17 +6,16 @@
 import type { ReactElement } from 'react';
 import { DozCommonUtils, type StudyRecordOptions } from '../../../common/DozCommonUtils';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { HttpApi } from '../../../common/HttpApi';
-import { MarnTaskController, TASK_DETAIL_PATH } from '../../../controllers/MarnTaskController';
+import { MarnTaskController } from '../../../controllers/MarnTaskController';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { UiButton } from '../../../ui/UiButton';
 import { UiDialog } from '../../../ui/UiDialog';
 import { UiWidget } from '../../../ui/UiWidget';
-import { isJsonMap, type JsonMap, textOf as text } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { toMini } from '../../planv4/LiveList';
+import { requestHandbook, type MarnTask } from '../marn2021Replies';
 import styles from './taskItem.module.css';
 
 /** The icon of each task type; another type has none. */
@@ -30,8 +29,8 @@ const TASK_ICONS: Readonly<Record<number, string>> = {
   6: 'book_chapter_icon_4',
 };
 
-export function taskIcon(sourceType: unknown): string {
-  return typeof sourceType === 'number' ? (TASK_ICONS[sourceType] ?? '') : '';
+export function taskIcon(sourceType: number): string {
+  return TASK_ICONS[sourceType] ?? '';
 }
 
 /** Sends a study record without waiting; a failure is only logged. */
@@ -40,20 +39,16 @@ export function record(type: string, options: StudyRecordOptions): void {
 }
 
 /** Opens the live room of a live task, after its usage event. */
-export function openLive(task: JsonMap): void {
-  void eventUp('marn_live', { label: { title: `直播名称:${text(task.name)}` } });
+export function openLive(task: MarnTask): void {
+  void eventUp('marn_live', { label: { title: `直播名称:${task.name}` } });
   toMini(task.from, task.room_id);
 }
 
 /** The handbook: reported done, then opened as a PDF. A failed detail or report opens nothing. */
-async function openHandbook(task: JsonMap): Promise<void> {
+async function openHandbook(task: MarnTask): Promise<void> {
   UiDialog.showLoading();
   try {
-    const reply = await HttpApi.requestPmo(TASK_DETAIL_PATH, 'get', {
-      data: { book_id: task.book_id, book_related_id: task.book_related_id, product_source_id: task.product_source_id },
-    });
-    const info = isJsonMap(reply.data) && isJsonMap(reply.data.task_info) ? reply.data.task_info : null;
-    if (!info) throw new TypeError(`The reply of "${TASK_DETAIL_PATH}" carries no task_info`);
+    const info = await requestHandbook(task);
     await new MarnTaskController().submitTask({ book_id: task.book_id, book_related_id: task.book_related_id, source_type: 2 });
     UiDialog.closeLoading();
     TovanRouter.jump('pdf', { arguments: { url: info.work_desc, title: info.book_name } });
@@ -63,7 +58,7 @@ async function openHandbook(task: JsonMap): Promise<void> {
 }
 
 /** Opens a task by its type; it completes once the task's page has been pushed. */
-export async function toTask(task: JsonMap, { packageId, productId }: { packageId: number; productId: string }): Promise<void> {
+export async function toTask(task: MarnTask, { packageId, productId }: { packageId: number; productId: string }): Promise<void> {
   const sourceType = task.source_type;
   if (sourceType === 0) {
     openLive(task);
@@ -76,12 +71,12 @@ export async function toTask(task: JsonMap, { packageId, productId }: { packageI
     });
     return;
   }
-  if (![1, 3, 4, 6].includes(sourceType as number)) return;
+  if (![1, 3, 4, 6].includes(sourceType)) return;
 
   // The study records need the product as an integer: without one the task does not open.
   let product: number;
   try {
-    if (task.product_id === null || task.product_id === undefined) throw new TypeError('The task names no product');
+    if (task.product_id === null) throw new TypeError('The task names no product');
     product = Utils.intParse(task.product_id);
   } catch (error) {
     console.log(`The task's product is no integer: ${String(error)}`);
@@ -137,16 +132,16 @@ export async function toTask(task: JsonMap, { packageId, productId }: { packageI
 export interface TaskItemProps {
   /** The group's heading (a day of a schedule). */
   day?: string | null;
-  tasks: readonly JsonMap[];
+  tasks: readonly MarnTask[];
   /** The group is not open yet: every row shows a lock. */
   lock: boolean;
   packageId: number;
   productId: string;
 }
 
-function TaskRow({ index, task, lock, open }: { index: number; task: JsonMap; lock: boolean; open: () => void }): ReactElement {
+function TaskRow({ index, task, lock, open }: { index: number; task: MarnTask; lock: boolean; open: () => void }): ReactElement {
   const icon = taskIcon(task.source_type);
-  const title = task.title === null || task.title === undefined ? text(task.name) : text(task.title);
+  const title = task.title ?? task.name;
   const button = (label: string, color: string) =>
     UiButton.fillButton(label, { backgroundColor: color, textSize: 30, radius: 50, padding: EdgeInsets.symmetric({ horizontal: gw(32), vertical: gw(9) }), onPressed: open });
   let end: ReactElement | null = null;

@@ -3,20 +3,19 @@ import { useRef, type ReactElement } from 'react';
 import { flyFrom } from '../../../ui/coverFlight';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap, textOf as text } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
+import { marnBookCards, type MarnBookCard } from '../marn2021Replies';
 import styles from './bookCells.module.css';
 
-/** The completion as a number from 0 to 100; anything else counts as 0. */
-export function completion(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(text(value));
+/** The completion (its text as sent) as a number from 0 to 100; anything else counts as 0. */
+export function completion(value: string): number {
+  const n = Number(value);
   return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
 }
 
 /** The times a book was studied, on the cover's corner; "0次" shows nothing. */
-export function RecordBadge({ count }: { count: unknown }): ReactElement | null {
-  const label = text(count);
+export function RecordBadge({ count: label }: { count: string }): ReactElement | null {
   if (label === '0次') return null;
   return (
     <span className={styles.badge} data-testid="record-badge" style={{ fontSize: gsp(24), padding: `${gw(4)}px ${gw(14)}px`, borderRadius: `0 ${gw(26)}px 0 ${gw(26)}px` }}>
@@ -26,7 +25,7 @@ export function RecordBadge({ count }: { count: unknown }): ReactElement | null 
 }
 
 /** The completion bar `width` design pixels wide. */
-export function CompletionBar({ percent, width }: { percent: unknown; width: number }): ReactElement {
+export function CompletionBar({ percent, width }: { percent: string; width: number }): ReactElement {
   const done = completion(percent);
   return (
     <div className={styles.bar} data-testid="completion-bar" data-value={done} style={{ width: gw(width), height: gw(6), borderRadius: gw(3) }}>
@@ -36,25 +35,25 @@ export function CompletionBar({ percent, width }: { percent: unknown; width: num
 }
 
 /** "已完成 40%", or nothing at 0. */
-export function completionText(percent: unknown): string {
+export function completionText(percent: string): string {
   const done = completion(percent);
-  return done === 0 ? '' : `已完成${text(percent)}%`;
+  return done === 0 ? '' : `已完成${percent}%`;
 }
 
 /** The flight tag of a book's cover, shared by its cell and its task list's header. */
-export const bookFlightTag = (productSourceId: unknown): string => `task_list_${text(productSourceId)}`;
+export const bookFlightTag = (productSourceId: string | number): string => `task_list_${productSourceId}`;
 
 /** Opens a book; `fly` runs the navigation so that the cover flies to the page it opens. */
-export type OpenBook = (card: JsonMap, index: number, fly: (navigate: () => void) => void) => void;
+export type OpenBook = (card: MarnBookCard, index: number, fly: (navigate: () => void) => void) => void;
 
-function BookCell({ index, card, onOpen, marks }: { index: number; card: JsonMap; onOpen: OpenBook; marks: boolean }): ReactElement {
+function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBookCard; onOpen: OpenBook; marks: boolean }): ReactElement {
   const cover = useRef<HTMLDivElement>(null);
   const open = () => onOpen(card, index, (navigate) => flyFrom(cover.current, bookFlightTag(card.product_source_id), navigate));
   const done = completionText(card.task_complete);
   return (
-    <button type="button" className={styles.cell} onClick={open} aria-label={text(card.book_name)} style={{ width: gw(174) }}>
+    <button type="button" className={styles.cell} onClick={open} aria-label={card.book_name} style={{ width: gw(174) }}>
       <div ref={cover} className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
-        <UiImagePlaceholder imageUrl={text(card.book_image)} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
+        <UiImagePlaceholder imageUrl={card.book_image} width={gw(174)} height={gw(246)} fit="cover" radius={10} />
         {marks ? <RecordBadge count={card.record_count} /> : null}
         {marks && card.is_lock === 1 ? (
           <span className={styles.lock} data-testid="book-lock" style={{ padding: `${gw(8)}px ${gw(12)}px`, borderRadius: `${gw(26)}px 0 ${gw(26)}px 0` }}>
@@ -72,9 +71,12 @@ function BookCell({ index, card, onOpen, marks }: { index: number; card: JsonMap
   );
 }
 
-/** The books in rows of three (five on a tablet); `marks` adds the times badge and the lock. */
+/**
+ * The books in rows of three (five on a tablet); `marks` adds the times badge and the lock. The
+ * list is read as the package's reply sends it, or as its cards.
+ */
 export function BookGrid({ list, onOpen, marks = false }: { list: unknown; onOpen: OpenBook; marks?: boolean }): ReactElement {
-  const cards = Array.isArray(list) ? list.filter(isJsonMap) : [];
+  const cards = marnBookCards(list);
   if (cards.length === 0) return <EmptyWidget type="empty" />;
   const columns = Utils.checkIsPad() ? 5 : 3;
   return (

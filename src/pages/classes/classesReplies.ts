@@ -1,0 +1,155 @@
+/**
+ * The classes pages' replies as models. The requests are the shared class view-models'
+ * (`src/controllers/ClassesController.ts`), which keep the reply's data as it came; the pages read
+ * it through these decoders.
+ */
+import { isJsonMap } from '../../utils/jsonMap';
+import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A class the child has joined ("myclasses/classesListStu"). */
+export const studentClass = model({ classes_id: int, classes_name: text, term: text, teacher_name: text });
+export type StudentClass = ModelOf<typeof studentClass>;
+export const studentClasses = models(studentClass);
+
+/** A class of the teacher ("myclasses/classesList"): `status` 1 in review, 2 refused, 3 created, 4 expired. */
+export const teacherClass = model({ classes_id: int, classes_name: text, term: text, status: int });
+export type TeacherClass = ModelOf<typeof teacherClass>;
+export const teacherClasses = models(teacherClass);
+
+/**
+ * A class request as submitted or as stored ("myclasses/classesInfo"): its grade 1 to 6, its
+ * term, name and size, who buys the package (0 the students, 1 the school; -1 unknown) and its
+ * review (`status` 1 waiting, with the refusal's reason in `status_msg`).
+ */
+export const classRequest = model({
+  grade: int,
+  term: text,
+  classes_name: text,
+  classes_num: int,
+  is_user_package: oneOf([0, 1, -1], -1),
+  status: int,
+  status_msg: text,
+});
+export type ClassRequest = ModelOf<typeof classRequest>;
+
+/** A class's study package: `package_status` 1 expired, 3 not started yet; versions below 3 open the daily tests. */
+export const classPackage = model({
+  id: int,
+  package_id: int,
+  package_version: int,
+  goods_name: text,
+  goods_image: text,
+  attr_name: text,
+  end_time: text,
+  package_status: int,
+  package_status_title: text,
+});
+export type ClassPackage = ModelOf<typeof classPackage>;
+
+/** A map with at least one member, read by `read`; null for anything else (no package, no contact). */
+function filled<T>(read: Field<T>): Field<T | null> {
+  return (value) => (isJsonMap(value) && Object.keys(value).length > 0 ? read(value) : null);
+}
+
+/** A created class as its teacher sees it ("myclasses/classesInfo"). */
+export const teacherClassInfo = model({
+  id: int,
+  classes_name: text,
+  term: text,
+  stu_num: text,
+  classes_num: text,
+  classes_code: text,
+  package_list: filled(classPackage),
+});
+export type TeacherClassInfo = ModelOf<typeof teacherClassInfo>;
+
+/**
+ * A joined class ("myclasses/stuClassesInfo"): its facts and notice in `class_info` (`is_test`
+ * 0 offers the free test, absent offers nothing) and its study package.
+ */
+export const joinedClassInfo = model({
+  class_info: model({
+    classes_name: text,
+    school_name: text,
+    teacher_name: text,
+    is_can_exit: int,
+    is_test: optional(int),
+    notice_msg: text,
+    notice_time: text,
+  }),
+  package_list: filled(classPackage),
+});
+export type JoinedClassInfo = ModelOf<typeof joinedClassInfo>;
+
+/** The service teacher's WeChat ("myclasses/getWechatPic"); null when the reply names none. */
+export const wechatContact = filled(model({ wx_customer_service: text, img_url: text }));
+export type WechatContact = NonNullable<ModelOf<typeof wechatContact>>;
+
+/** A student's study in a class: `is_study_today` 1 studied today, 0 not, -1 another value (nothing shown). */
+export const progressRow = model({
+  nickname: text,
+  star_num: text,
+  current_week: text,
+  total_week: text,
+  study_days: text,
+  is_study_today: oneOf([0, 1, -1], -1),
+});
+export type ProgressRow = ModelOf<typeof progressRow>;
+
+/** The study progress of a class ("myclasses/studyRate"): today's count, the server's explanation and the rows. */
+export const classProgress = model({
+  total: model({ study_count: text, total_stu: text }),
+  notice: listOf(text),
+  list: models(progressRow),
+});
+export type ClassProgress = ModelOf<typeof classProgress>;
+
+/**
+ * A place of the star ranking: `headimg` null when the row has none (second and third place
+ * stand on the podium only with one), `is_user` 1 the caller's own row, 0 another's, -1 neither.
+ */
+export const rankRow = model({ rank: text, headimg: optional(text), nickname: text, star_num: text, is_user: oneOf([0, 1, -1], -1) });
+export type RankRow = ModelOf<typeof rankRow>;
+
+/** The star ranking of a class ("myclasses/rankList"). */
+export const classRanking = model({ notice: listOf(text), list: models(rankRow) });
+export type ClassRanking = ModelOf<typeof classRanking>;
+
+/** A student of a class as its teacher manages it; `is_checked` is the teacher's tick, false as loaded. */
+export const classStudent = model({
+  stu_id: int,
+  nickname: text,
+  ability_score: text,
+  /** 0 none, 1 bought by the class, 2 by the family. */
+  buy_self_stu: int,
+  start_time: text,
+  report_id: int,
+  is_checked: (value: unknown) => value === true,
+});
+export type ClassStudent = ModelOf<typeof classStudent>;
+
+/**
+ * A class's students ("myclasses/stuClassesList") and its figures; the class can start when it is
+ * full, has a package and is not open yet (`is_open_classes` -1 when the reply does not say).
+ */
+export const classRoster = model({
+  classes_info: model({
+    classes_name: text,
+    term: text,
+    classes_num: int,
+    stu_count: int,
+    test_num: text,
+    un_test_num: text,
+    ability_score: text,
+    buy_classes: text,
+    buy_self: text,
+    is_has_package: int,
+    is_open_classes: oneOf([0, 1, -1], -1),
+  }),
+  stu_list: models(classStudent),
+});
+export type ClassRoster = ModelOf<typeof classRoster>;
+
+/** The term of a new class ("myclasses/termClasses"): its number (1 when the reply has none) and its name. */
+export const classTerm = model({ value: whole(1), name: text });
+export type ClassTerm = ModelOf<typeof classTerm>;
