@@ -2,12 +2,17 @@
  * The one way a reply becomes a typed model: a request function decodes its reply's data here,
  * once, where it comes in, and hands pages and view-models a model with named, typed fields.
  *
- *   export const zuvRoom = model({ id: int, title: text, address: text, photos: listOf(text) });
- *   export type ZuvRoom = ModelOf<typeof zuvRoom>;
- *   export async function requestRooms(): Promise<ZuvRoom[]> {
- *     const reply = await HttpApi.requestPmo('club/room/list', 'get', {});
- *     return models(zuvRoom)(mapOf(reply.data).list);
+ *   export const hallDetail = model({
+ *     basic: model({ title: text, addr: text, mobile: text, thumb_image_urls: listOf(text), desc: text, owner_info: text }),
+ *     teachers: models({ avatar_image_url: text, name: text, desc: text }),
+ *   });
+ *   export type HallDetail = ModelOf<typeof hallDetail>;
+ *   export async function requestHallDetail(storeId: number): Promise<HallDetail> {
+ *     const path = 'zuv/storemessage/storeDetail';
+ *     return hallDetail(dataMap(await HttpApi.requestPmo(path, 'get', { data: { store_id: storeId } }), path, 'data map'));
  *   }
+ *
+ * (src/pages/zuv/zuvReplies.ts)
  *
  * A field reads with the same rules as the reply readers of `./jsonMap` (a number sent as text
  * reads as the number, an absent or unreadable field as empty text, 0, false or an empty list, a
