@@ -1,3 +1,4 @@
+import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -165,7 +166,8 @@ describe('creating a class', () => {
   async function pick(button: string, option?: string) {
     await click(button);
     const sheet = await screen.findByRole('dialog');
-    if (option) await userEvent.click(within(sheet).getByRole('option', { name: option }));
+    // the wheel's code comes with the first picker, a moment after the sheet
+    if (option) await userEvent.click(await within(sheet).findByRole('option', { name: option }, { timeout: FIRST_LOAD_WAIT_MS }));
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   }
