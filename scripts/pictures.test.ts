@@ -17,7 +17,7 @@ import { HAPPY_BOOKS, MARN_BOOKS, REVIEWED_SHEET_TASK, SCHEDULE_BOOK } from '../
 import { LIBRARY_BOOKS } from '../demo/main/libraryReading';
 import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
-import { DEMO_WORKS } from '../demo/main/goodWorks.fixtures';
+import { DEMO_WORKS, detailOf } from '../demo/main/goodWorks.fixtures';
 import { FAMILY_COURSES, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
 import { LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
 import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
@@ -188,7 +188,7 @@ function wordProblems([path, width, height, scale, drawing]: Drawing): string[] 
  * The word-free pictures that stood in for an item's own before each item had one drawn: an
  * address, the start of one built at run time, or a sample's file name.
  */
-const STAND_IN = /\/media\/cover-|\bcover-[abc]\.png/;
+const STAND_IN = /\/media\/cover-|\/media\/puzzle-[abc]\b|\b(cover|puzzle)-[abc]\.png/;
 
 /**
  * Files of the demo allowed to hand out a stand-in while their items' pictures are drawn (none is
@@ -320,6 +320,8 @@ const BUILT_REPLIES: unknown[] = [
   ...LIBRARY_PRODUCTS,
   ...LIBRARY_PRODUCTS.flatMap((record) => (record?.products_of_set as { product_id: string }[]).map(({ product_id }) => productRecord(product_id, ''))),
   GROUP_GOODS.map((goods) => ({ product_name: goods.product_name, product_img: groupSharePoster(goods.product_id) })),
+  // a good work's detail: the photos of the work and of its review
+  ...DEMO_WORKS.map((work) => detailOf(work)),
 ];
 
 describe("the demo bucket's addresses", () => {
@@ -531,7 +533,9 @@ describe('the table check', () => {
     ['a reply of a back-end with no file allowed one, told once', world({ replies: [...world().replies, ...[1, 2].map(() => ({ endpoint: 'GET c', backend: 'main' as const, data: ['/media/cover-b.png'] }))] }), ['GET c (main) answers with a stand-in']],
     ['an allowed file that no longer names one', world({ sources: { ...world().sources, 'demo/gateway/a.ts': "const a = itemPicture('a');" } }), ['demo/gateway/a.ts names no stand-in any more: take it off the list']],
     ['an allowed file that is gone', world({ allowed: ['demo/gateway/a.ts', 'demo/zad/gone.ts'] }), ['demo/zad/gone.ts names no stand-in any more: take it off the list']],
-    ['another picture of the media folder', world({ sources: { ...world().sources, 'demo/main/b.ts': "const b = '/media/puzzle-a.png';" } }), []],
+    ['a puzzle sample put back as a photo', world({ sources: { ...world().sources, 'demo/main/b.ts': "const b = ['/media/puzzle-a.png'];" } }), ['demo/main/b.ts names a stand-in']],
+    ['a sample named by its file alone', world({ exported: { ...world().exported, 'demo/main/b.ts': { photo: 'puzzle-c.png' } } }), ['demo/main/b.ts exports a stand-in']],
+    ['a drawn picture of the media folder', world({ sources: { ...world().sources, 'demo/main/b.ts': "const b = '/media/puzzle-rules.png';" } }), []],
   ])('finds %s', (_name, given, problems) => {
     expect(standInProblems(given)).toEqual(problems);
   });

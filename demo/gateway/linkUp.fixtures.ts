@@ -19,7 +19,7 @@ export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_
     read_report_tpl: 0,
     read_polite_id: 0,
     reading_camp_book_id: LINK_UP_V2_BOOK_ID,
-    reading_plan: '/media/puzzle-rules.png',
+    reading_plan: itemPicture(`camp-plan-${LINK_UP_V2_BOOK_ID}`),
   },
   // The second camp again, its child named and its current week done, with two shards lit.
   4302: {
@@ -29,7 +29,7 @@ export const LINK_UP_PACKAGES: Record<number, CampPackage & { reading_camp_book_
     read_report_tpl: 0,
     read_polite_id: 0,
     reading_camp_book_id: LINK_UP_V2_BOOK_ID,
-    reading_plan: '/media/puzzle-rules.png',
+    reading_plan: itemPicture(`camp-plan-${LINK_UP_V2_BOOK_ID}`),
   },
 };
 
@@ -134,7 +134,7 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
 export const LINK_UP_BOOK = {
   id: LINK_UP_BOOK_ID,
   book_name: '小猪唏哩呼噜',
-  reading_plan: '/media/puzzle-rules.png',
+  reading_plan: itemPicture(`camp-plan-${LINK_UP_BOOK_ID}`),
 };
 
 const BOOK_IMG = itemPicture(`camp-book-${LINK_UP_BOOK_ID}`);

@@ -78,7 +78,7 @@ export const STANDARD_CAMP_DETAILS: Record<number, JsonMap> = {
   3205: { task_name: '睡前故事', media_vo: { play_url: '/media/camp-audio-a.mp3' } },
   3210: { task_name: '开营视频', media_vo: { play_url: '/media/landscape.webm' } },
   3211: { task_name: '配套学习手册', download_enable: 1, doc_vo: { type: 1, download_url: '/docs/camp-handbook.pdf' } },
-  3212: { task_name: '阅读打卡海报', pic_url: '/media/puzzle-rules.png' },
+  3212: { task_name: '阅读打卡海报', pic_url: itemPicture('camp-poster-3212') },
   3214: { task_name: '上周直播回放', video_desc: '<p>直播回放</p>', media_vo: { play_url: '/media/portrait.webm' } },
   3216: {
     task_name: '本周听读',
@@ -105,7 +105,7 @@ export const STANDARD_CAMP_BOOKS: Record<number, JsonMap> = {
     book_name: '青蛙和蟾蜍',
     book_img: itemPicture('camp-book-3301'),
     word_count: 12000,
-    reading_plan: '/media/puzzle-rules.png',
+    reading_plan: itemPicture('camp-plan-3301'),
     book_stage_list: [
       stage(0, [
         task(5101, 1, '导读视频'),
@@ -152,7 +152,7 @@ export const STANDARD_TASK_DETAILS: Record<number, JsonMap> = {
   5101: first({ play_url: '/media/landscape.webm', desc: '<p>跟着老师读一读</p>' }),
   5102: first({ play_url: '/media/camp-audio-a.mp3' }),
   5103: first({ doc_type: 1, file_url: '/docs/camp-handbook.pdf', rich_text: '', has_download: 1 }),
-  5104: first({ img_url: '/media/puzzle-rules.png' }),
+  5104: first({ img_url: itemPicture('camp-poster-5104') }),
   5105: first({ live_desc: '周三晚七点直播精读', play_url: '' }),
   5106: first({ link_type: 1, link: 'app:searchpage' }),
   5123: first({ play_url: '/media/portrait.webm', desc: '' }),
@@ -231,8 +231,8 @@ export const FIRST_CAMP_DETAILS: Record<number, JsonMap> = {
   3962: { task_name: '导读视频', video_desc: '<p>跟着老师读</p>', media_vo: { play_url: '/media/landscape.webm' } },
   3963: { task_name: '睡前故事', media_vo: { play_url: '/media/camp-audio-a.mp3' } },
   3964: { task_name: '阅读报告', download_enable: 0, doc_vo: { type: 2, rich_text: '<p>本周阅读报告</p>' } },
-  3965: { task_name: '打卡海报', pic_url: '/media/puzzle-rules.png' },
-  3981: { task_name: '结营海报', pic_url: '/media/puzzle-rules.png' },
+  3965: { task_name: '打卡海报', pic_url: itemPicture('camp-poster-3965') },
+  3981: { task_name: '结营海报', pic_url: itemPicture('camp-poster-3981') },
 };
 
 const datedStage = (index: number, begin: string | null, end: string | null, tasks: JsonMap[], marked = false): JsonMap => ({
@@ -249,7 +249,7 @@ export const FIRST_CAMP_BOOKS: Record<number, JsonMap> = {
     book_name: '小猪唏哩呼噜',
     book_img: itemPicture('camp-book-3811'),
     word_count: 12345,
-    reading_plan: '/media/puzzle-rules.png',
+    reading_plan: itemPicture('camp-plan-3811'),
     book_stage_list: [
       datedStage(0, '3.02', '3.02', [task(5801, 1, '导读视频')]),
       datedStage(1, '3.03', null, [task(5811, 3, '阅读手册')]),
@@ -280,7 +280,7 @@ export const FIRST_CAMP_BOOKS: Record<number, JsonMap> = {
 export const FIRST_TASK_DETAILS: Record<number, JsonMap> = {
   5801: first({ play_url: '/media/landscape.webm', desc: '' }),
   5811: first({ doc_type: 2, rich_text: '<p>手册</p>', has_download: 0 }),
-  5821: first({ img_url: '/media/puzzle-rules.png' }),
+  5821: first({ img_url: itemPicture('camp-poster-5821') }),
   5831: first({ play_url: '/media/camp-audio-a.mp3' }),
   5841: first({ live_desc: '周三晚七点直播' }),
   5851: first({ link_type: 1, link: 'app:searchpage' }),

@@ -3,7 +3,7 @@
  * information and their modules. Whether a content is finished comes from the session's study
  * log (see readingCamp.ts).
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
 /** A camp book's upright cover: the rows, the grids, the book's page and its players. */
 export const campBookCover = (bookId: number): string => `${IMAGE_BUCKET}/club/camp-cover-${bookId}.jpg`;
@@ -117,8 +117,8 @@ export const CAMP_CONTENT_DETAILS: Record<number, Record<string, unknown>> = {
   6112: { task_name: '睡前故事', media_vo: { play_url: '/media/camp-audio-a.mp3' } },
   6113: { task_name: '配套学习手册', download_enable: 1, doc_vo: { type: 1, download_url: '/docs/camp-handbook.pdf' } },
   6131: { task_name: '单独的一份手册', download_enable: 0, doc_vo: { type: 2, rich_text: '<p>每天共读二十分钟</p>' } },
-  6114: { task_name: '阅读打卡海报', pic_url: '/media/puzzle-rules.png' },
-  6133: { task_name: '结营海报', pic_url: '/media/puzzle-rules.png' },
+  6114: { task_name: '阅读打卡海报', pic_url: itemPicture('camp-poster-6114') },
+  6133: { task_name: '结营海报', pic_url: itemPicture('camp-poster-6133') },
   6116: { task_name: '上周直播回放', media_vo: { play_url: '/media/portrait.webm' } },
   6106: { task_name: '开营视频', media_vo: { play_url: '/media/landscape.webm' } },
   6107: { task_name: '家长须知', media_vo: { play_url: '/media/portrait.webm' } },

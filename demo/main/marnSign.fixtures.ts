@@ -9,15 +9,13 @@ export const CLOCK_BOOKS: Record<number, { book_id: number; book_name: string }[
   ],
 };
 
-const photo = (name: string) => `/media/${name}`;
-
 /** The seeded check-ins of 图图妈妈 in July 2021, by day. */
 export const JULY_2021: Record<number, { book_name: string; content: string; images_url: string[]; audio_url: string | null; audio_time: number }[]> = {
   5: [
     {
       book_name: '小猪唏哩呼噜',
       content: '今天读了小猪去找工作的一章，孩子笑个不停。',
-      images_url: [itemPicture('photo-sign-1'), itemPicture('photo-sign-2'), itemPicture('photo-sign-3'), photo('puzzle-a.png'), photo('puzzle-b.png')],
+      images_url: [itemPicture('photo-sign-1'), itemPicture('photo-sign-2'), itemPicture('photo-sign-3'), itemPicture('photo-sign-5'), itemPicture('photo-sign-6')],
       audio_url: '/media/comment-voice.mp3',
       audio_time: 3,
     },

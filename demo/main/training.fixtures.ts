@@ -206,10 +206,10 @@ const VOICE = { type: 3, content: '/media/comment-voice.mp3', duration: 6 };
 const CONTENT_LIST = [
   { type: 1, content: '（说明文字）' },
   VOICE,
-  { type: 2, content: '/media/puzzle-a.png' },
+  { type: 2, content: itemPicture('photo-91011') },
   { type: 3, content: '' },
-  { type: 2, content: '/media/puzzle-b.png' },
-  { type: 2, content: '/media/puzzle-a.png' },
+  { type: 2, content: itemPicture('photo-91012') },
+  { type: 2, content: itemPicture('photo-91013') },
 ];
 /** The photos of a learning sheet handed in for a task, each its own. */
 const sheetPhotos = (taskId: number, count: number) => Array.from({ length: count }, (_, n) => ({ content: itemPicture(`sheet-${taskId * 10 + n + 1}`) }));
@@ -262,7 +262,7 @@ export const TASKS: DemoTask[] = [
       upload_type: 3,
       first_list: '<p>摘抄好词好句。</p>',
       sec_list: sheetPhotos(9106, 2),
-      third_list: [{ type: 1, content: '字写得很工整。' }, { type: 2, content: '/media/puzzle-c.png' }],
+      third_list: [{ type: 1, content: '字写得很工整。' }, { type: 2, content: itemPicture('photo-91063') }],
       text_content: '摘抄很用心，',
     },
   },
@@ -277,7 +277,7 @@ export const TASKS: DemoTask[] = [
       upload_type: 3,
       first_list: '<p>写下你的阅读感受。</p>',
       sec_list: sheetPhotos(9107, 1),
-      third_list: [{ type: 2, content: '/media/puzzle-a.png' }, { type: 2, content: '/media/puzzle-b.png' }],
+      third_list: [{ type: 2, content: itemPicture('photo-91073') }, { type: 2, content: itemPicture('photo-91074') }],
       text_content: '感受写得很真实。',
       is_star: 1,
     },

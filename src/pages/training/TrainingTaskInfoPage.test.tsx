@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
+import { itemPicture } from '../../../demo/bucket/images';
 import { demoServer } from '../../../demo/node';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
@@ -50,7 +51,7 @@ describe('what a task shows by its hand-in', () => {
     open(9107);
     const grid = await screen.findByRole('list', { name: '老师点评图片' }, { timeout: 5000 });
     fireEvent.click(within(grid).getAllByRole('listitem')[1]);
-    expect(await screen.findByText('看图 2/2 /media/puzzle-b.png')).toBeTruthy();
+    expect(await screen.findByText(`看图 2/2 ${itemPicture('photo-91074')}`)).toBeTruthy();
   });
 
   test('a commented recitation without its recording gets the address ""', () => {
@@ -69,11 +70,14 @@ describe('the content', () => {
   });
 
   test('two pictures of one address open the viewer at the first of them', async () => {
+    // a task whose instructions show one picture twice
+    const twice = ['photo-91011', 'photo-91012', 'photo-91011'].map((name) => ({ type: 2, content: itemPicture(name) }));
+    demoServer.use(http.get('*/api/training/taskInfo', () => HttpResponse.json({ code: '0000', msg: 'ok', data: { task_type: 1, upload_type: 2, first_list: twice, sec_list: [], third_list: [], text_content: '' } })));
     open(9101);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^图片/ })).toHaveLength(3));
     const [first, second, third] = screen.getAllByRole('button', { name: /^图片/ });
     fireEvent.click(third);
-    expect(await screen.findByText('看图 1/3 /media/puzzle-a.png')).toBeTruthy();
+    expect(await screen.findByText(`看图 1/3 ${itemPicture('photo-91011')}`)).toBeTruthy();
     expect(first.getAttribute('aria-label')).toBe(third.getAttribute('aria-label'));
     expect(second.getAttribute('aria-label')).toBe('图片2');
   });
