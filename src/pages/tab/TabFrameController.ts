@@ -72,9 +72,10 @@ export const CLASS_PAGE_NAMES: readonly string[] = ['home', 'good_works', 'study
 
 /**
  * The longest a frame opening on the home holds the app's services back for the home's first
- * section, counted from the moment the home's code is in, ms.
+ * section, counted from the moment the home's code is in, ms (a setting, so that a test holding
+ * the home's requests back on a slow machine is not overtaken by it).
  */
-export const FIRST_CONTENT_WAIT_MS = 4000;
+export const firstContentWait = { ms: 4000 };
 
 /** A second press of the back button within this time leaves the frame, ms. */
 const BACK_WINDOW_MS = 1000;
@@ -298,12 +299,12 @@ export class TabFrameController extends ChangeNotifier {
 
   /**
    * Resolves once the page `name` has painted its first content with its data (or its error
-   * view), something needs the services sooner (a tap, another page), or FIRST_CONTENT_WAIT_MS
+   * view), something needs the services sooner (a tap, another page), or `firstContentWait.ms`
    * have passed.
    */
   #firstContent(name: TabPageName, code: PagesCode): Promise<void> {
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, FIRST_CONTENT_WAIT_MS);
+      const timer = setTimeout(resolve, firstContentWait.ms);
       void Promise.race([code.whenPageContentShown(name), this.#servicesWanted]).then(() => {
         clearTimeout(timer);
         resolve();

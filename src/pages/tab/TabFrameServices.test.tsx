@@ -4,6 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { createAppNavigator, routeFactorySeam } from '../../navigation/appNavigator';
+import { firstContentWait } from './TabFrameController';
 import { dropStandInHome, openTabBar, setUpTabTest, tearDownTabTest } from './tabFrameHarness.testing';
 
 const quiet = { is_rebuild: true };
@@ -33,12 +34,17 @@ function holdHomeModules() {
   return { held, release };
 }
 
+const FALLBACK_MS = firstContentWait.ms;
+
 beforeEach(async () => {
+  // The services wait for the home's content however long its held requests take here.
+  firstContentWait.ms = 600_000;
   await setUpTabTest();
   dropStandInHome();
   await signInDemoUser(DEMO_ACCOUNTS[0]);
 });
 afterEach(() => {
+  firstContentWait.ms = FALLBACK_MS;
   tearDownTabTest();
   appServicesSeam.reset();
   vi.restoreAllMocks();
