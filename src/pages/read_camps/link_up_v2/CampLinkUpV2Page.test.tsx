@@ -195,7 +195,7 @@ describe('the entries and the failures', () => {
     for (const label of ['阅读规划', '我的伴读师', '我的拼图', '作业圈']) fireEvent.click(entries.getByRole('button', { name: label }));
     expect(toMini).toHaveBeenCalledWith('sub_pages6/readingCampTeacher/index?community_id=0&package_id=4301');
     expect(jump.mock.calls).toEqual([
-      ['whole_image_with_save_page', { arguments: { title: '阅读规划', url: '/media/puzzle-rules.png', isShowSave: true } }],
+      ['whole_image_with_save_page', { arguments: { title: '阅读规划', url: itemPicture('camp-plan-5301'), isShowSave: true } }],
       ['reading_gift_main_page', { arguments: { package_id: 4301 } }],
       ['camp_work_circle_new_page', { arguments: { book_id: 5301, package_id: 4301, book_name: '小猪唏哩呼噜' } }],
     ]);
