@@ -101,6 +101,8 @@ export function dropStandInHome(): void {
 
 /** Consent given, a phone-sized window, quiet logs, the stand-in home. */
 export async function setUpTabTest(): Promise<void> {
+  // What a page of an earlier test file in this worker said of its first content is forgotten.
+  resetPageContentForTests();
   standInHome = tabPages.register('HomeNewPage2', StandInHome, { keepAlive: true });
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -256,6 +256,8 @@ describe('tool bars and closing', () => {
   });
 
   test('closed with its page, the lesson player lets the screen sleep and takes its hidden video away; the next page gets a new one', async () => {
+    // Videos an earlier test file of this worker left in the document are not this player's.
+    const others = document.querySelectorAll('video').length;
     const bus = new BusController();
     const controller = new HalvoPlayerController(bus);
     controller.onInit();
@@ -267,10 +269,10 @@ describe('tool bars and closing', () => {
     first.detach(box);
     box.remove();
     expect(wakeLockRecord.held).toBe(true);
-    expect(document.querySelectorAll('video')).toHaveLength(1);
+    expect(document.querySelectorAll('video')).toHaveLength(others + 1);
     await controller.onClose();
     expect(wakeLockRecord.held).toBe(false);
-    expect(document.querySelectorAll('video')).toHaveLength(0);
+    expect(document.querySelectorAll('video')).toHaveLength(others);
     expect(first.isDisposed).toBe(true);
     expect(bus.player).not.toBe(first);
     bus.onClose();
