@@ -46,7 +46,7 @@ export const ADVERT_PICTURES = [
   ...[['level-test', '马上测评'], ['level-retest', '重新测评'], ['level-report', '测评报告']].map(([name, label]) => [`${A}/${name}.png`, 280, 52, 2, button(280, 52, label, '#FFA24D', C.orangeDeep)]),
   [`${A}/mavu-course.jpg`, 600, 300, 1, banner(600, 300, { title: '马芙分级阅读', sub: '分级绘本课，跟着读', from: C.blue, to: '#A9CBF7', mark: 'book' }), 'jpeg'],
   ...[['service-companion', '在线伴读服务', '老师陪孩子一起读'], ['service-second', '第二个服务', '伴读老师答疑']].map(([name, title, sub]) => [`${A}/${name}.jpg`, 690, 100, 1, banner(690, 100, { title, sub, from: C.green, to: '#A8E3C6', mark: 'book' }), 'jpeg']),
-  [`${A}/reading-partner.jpg`, 600, 300, 1, banner(600, 300, { title: '添加伴读老师', sub: '扫码进群，每天提醒读书', from: C.orange, to: '#FFC48A', mark: 'book' }), 'jpeg'],
+  [`${A}/reading-partner.jpg`, 690, 117, 1, banner(690, 117, { title: '添加伴读老师', sub: '扫码进群，每天提醒读书', from: C.orange, to: '#FFC48A', mark: 'book' }), 'jpeg'],
   [`${A}/goods-term.jpg`, 678, 112, 1, banner(678, 112, { title: '会员开学季', sub: '开通会员，全年好书读不停', from: C.red, to: '#FFB3A8', mark: 'star' }), 'jpeg'],
   ...['读测书单上新', '暑期阅读挑战', '阅读能力测评'].map((title, i) => [`${A}/test-banner-${i + 1}.jpg`, 678, 250, 1, banner(678, 250, { title, sub: ['新书已加入读测书单', '读完一本，测一本', '十分钟测出阅读能力'][i], from: [C.blue, C.orange, C.green][i], to: ['#A9CBF7', '#FFC48A', '#A8E3C6'][i], mark: i === 2 ? 'star' : 'book' }), 'jpeg']),
   [`${A}/book-test-buy.jpg`, 678, 287, 1, banner(678, 287, { title: '开通读测包', sub: '读完就测，报告看得见', from: C.orangeDeep, to: '#FFC48A', mark: 'book' }), 'jpeg'],

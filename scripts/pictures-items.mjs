@@ -100,6 +100,8 @@ const SLOTS = [
   [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // the cover beside an audio's player
   [/^(lesson-audio|listen-source|plan-listen|fs-audio|book-audio)-\w+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // a book among a camp module's other contents, in its near-square cell
+  [/^camp-cell-\d+$/, 220, 250, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-book-standard$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读营')],
   // goods, tasks and lessons in square tiles
   [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],

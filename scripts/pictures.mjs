@@ -277,5 +277,5 @@ export function earlierDrawing({ size: [w, h], gradient, radial, unit, layers })
 /** The earlier pictures as drawing entries: [path, width, height, 1, svg, format]. */
 export const EARLIER_DRAWINGS = Object.entries(EARLIER).flatMap(([path, entry]) => {
   const drawing = earlierDrawing(entry);
-  return drawing ? [[path, entry.size[0], entry.size[1], 1, drawing, /\.jpe?g$/i.test(path) ? 'jpeg' : 'png']] : [];
+  return drawing ? [[path, entry.size[0], entry.size[1], entry.scale ?? 1, drawing, /\.jpe?g$/i.test(path) ? 'jpeg' : 'png']] : [];
 });

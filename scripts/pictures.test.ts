@@ -87,6 +87,8 @@ function fontProblems(table: Pick<Table, 'pictures' | 'documents'>): string[] {
 
 interface Earlier {
   size: [number, number];
+  /** How many pixels of the file each listed pixel takes. */
+  scale?: number;
   gradient?: [number, number, number, number, string[]];
   unit?: number;
   layers?: [string, string][];
@@ -145,8 +147,10 @@ function earlierProblems(earlier: Record<string, Earlier>, sizeOf: (path: string
     if (!drawing) return [`${path} has no drawing`];
     const [w, h] = entry.size;
     if (!drawing.includes(`width="${w}" height="${h}"`)) return [`${path} is drawn at another size than ${w}x${h}`];
+    // a picture shown larger than it was first drawn is drawn again at a multiple of its size
+    const scale = entry.scale ?? 1;
     const actual = sizeOf(path);
-    return actual && (actual[0] !== w || actual[1] !== h) ? [`${path} is ${actual.join('x')} but listed as ${w}x${h}`] : [];
+    return actual && (actual[0] !== w * scale || actual[1] !== h * scale) ? [`${path} is ${actual.join('x')} but listed as ${w * scale}x${h * scale}`] : [];
   });
 }
 

@@ -22,7 +22,8 @@ export const STANDARD_CAMP_INFO: JsonMap = {
 
 const row = (id: number, type: number, taskName: string, extra: JsonMap = {}): JsonMap => ({ id, type, task_name: taskName, has_open: 1, ...extra });
 const video = (id: number): JsonMap => ({ id, type: 6, video_cover: itemPicture(`camp-video-${id}`), has_open: 1 });
-const book = (id: number, bookId: number, open = 1): JsonMap => ({ id, type: 17, book_id: bookId, book_img: itemPicture(`camp-book-${bookId}`), has_open: open });
+// a book in the 共读书目 grid shows its upright cover; among a module's other contents it sits in a near-square cell
+const book = (id: number, bookId: number, open = 1, slot: 'book' | 'cell' = 'book'): JsonMap => ({ id, type: 17, book_id: bookId, book_img: itemPicture(`camp-${slot}-${bookId}`), has_open: open });
 
 /** The modules; `finished` is filled in from the session's study log. */
 export const STANDARD_CAMP_MODULES: JsonMap[] = [
@@ -50,7 +51,7 @@ export const STANDARD_CAMP_MODULES: JsonMap[] = [
       row(3214, 15, '上周直播回放', { resource_configured: true }),
       row(3215, 16, '领取阅读礼包', { redirect_type: 1, redirect_url: '' }),
       row(3216, 18, '本周听读'),
-      book(3217, 3302),
+      book(3217, 3302, 1, 'cell'),
       video(3218),
       row(3219, 10, '不显示的内容'),
     ],
@@ -66,7 +67,7 @@ export const STANDARD_CAMP_MODULES: JsonMap[] = [
     module_type: 2,
     unlock: false,
     display_name: '第二周（未解锁）',
-    content_list: [row(3231, 11, '第二周导读视频'), video(3232), book(3233, 3301)],
+    content_list: [row(3231, 11, '第二周导读视频'), video(3232), book(3233, 3301, 1, 'cell')],
   },
 ];
 

@@ -335,6 +335,7 @@ const SCREENS: Screen[] = [
     (circle) => circle.getByTestId('work-card').first(),
   ),
   linkedPage('the first camp 3801', signedInTutuMum, 'read_camps_page?package_id=3801', 'read_camps_page', (home) => home.getByRole('img', { name: '头像' }), 2),
+  linkedPage("图图妈妈's standard camp 3101", signedInTutuMum, 'read_camp_standard_page?package_id=3101', 'read_camp_standard_page', (home) => home.getByTestId('teacher-advert'), 4),
   linkedPage("乐乐爸爸's custom class task", (page) => signedInLeleDad(page), 'orvel_task_detail?task_id=9004&type=4', 'orvel_task_detail', (detail) => detail.getByRole('button', { name: '任务图片3' }), 3),
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
