@@ -136,7 +136,7 @@ const SLOTS = [
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
   [/^message-\d+$/, (name) => (messageThumb(name) ? [160, 160] : [690, 300]), null, 1, 'jpeg', (w, h, t, i, name) => (messageThumb(name) ? cover(w, h, t, i) : wide(w, h, t, i))],
   // people: an initial on a colour of their own
-  [/^(community|companion|student|helper|work-user|camp-child|camp-teacher)-\w+$/, 64, 64, 3, 'png', (w, h, t, i) => initial(w, t, i)],
+  [/^(community|companion|student|helper|camp-child|camp-teacher)-\w+$/, 64, 64, 3, 'png', (w, h, t, i) => initial(w, t, i)],
 ];
 
 /** A list's n-th picture takes the n-th colours: the number its name ends with. */

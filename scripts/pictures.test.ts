@@ -305,7 +305,7 @@ const BUILT_ADDRESSES = [
  * shown for: a work's maker, a source that plays, a catalogue audio, a listening item.
  */
 const BUILT_ITEM_PICTURES = new Map<string, string[][]>([
-  ...DEMO_WORKS.map((work): [string, string[][]] => [`work-user-${work.work_uid}`, [[work.nickname]]]),
+  ...DEMO_WORKS.map((work): [string, string[][]] => [`student-${work.work_uid}`, [[work.nickname]]]),
   ...[...FAMILY_SOURCES, ...FAMILY_COURSES].filter((source) => source.is_lock === 0 && source.product_source_id !== REFUSED_COURSE).map((source): [string, string[][]] => [`listen-source-${source.product_source_id}`, [[source.title]]]),
   ...Object.entries(FAMILY_SOLUTION_ITEMS).filter(([, item]) => item.source_type === 2).map(([id, item]): [string, string[][]] => [`fs-audio-${id}`, [[item.title]]]),
   // a listening item's player, and a reading plan's by the story its day's place gives it
@@ -313,7 +313,7 @@ const BUILT_ITEM_PICTURES = new Map<string, string[][]>([
   ...LISTEN_TITLES.map((title, i): [string, string[][]] => [`plan-listen-${i + 1}`, [[title]]]),
   ['plan-listen-older', [['小壁虎借尾巴']]],
 ]);
-const builtItemAddress = (name: string) => bucketPath(itemPicture(name, name.startsWith('work-user-') ? 'png' : 'jpg'));
+const builtItemAddress = (name: string) => bucketPath(itemPicture(name, name.startsWith('student-') ? 'png' : 'jpg'));
 
 /**
  * Records the handlers build for ids the sweep does not learn from any reply: the library shop's

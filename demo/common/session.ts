@@ -122,7 +122,7 @@ export const demoSessions = {
   /** A new parent account for a phone number that has none (its first SMS sign-in). */
   create(phone: string): DemoAccount {
     const created = createdAccounts.get();
-    const uid = 20001 + created.length;
+    const uid = 30001 + created.length;
     const account: DemoAccount = { uid, customer_id: uid + 40000, phone, password: '', nickname: `用户${phone.slice(-4)}`, kind: 'parent' };
     createdAccounts.set([...created, account]);
     return account;

@@ -8,6 +8,7 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { DEMO_STORAGE_HOST } from '../bucket/storage';
 import { STANDARD_CAMP_BOOKS, STANDARD_CAMP_ID } from './standardCamp.fixtures';
+import { studentName } from '../common/students';
 
 type JsonMap = Record<string, unknown>;
 
@@ -47,9 +48,12 @@ export interface CircleRecord {
   review?: JsonMap;
 }
 
-const LELE = { uid: 10005, username: '乐乐', head_img: `${IMAGE_BUCKET}/avatar/10005.png` };
-const READER = { uid: 10001, username: '小读者', head_img: `${IMAGE_BUCKET}/avatar/10001.png` };
-const DUDU = { uid: 10006, username: '嘟嘟', head_img: itemPicture('student-10006', 'png') };
+const LELE = { uid: 10005, username: studentName(10005), head_img: `${IMAGE_BUCKET}/avatar/10005.png` };
+const READER = { uid: 10001, username: studentName(10001), head_img: `${IMAGE_BUCKET}/avatar/10001.png` };
+const DUDU = { uid: 10006, username: studentName(10006), head_img: itemPicture('student-10006', 'png') };
+
+/** The children the circle shows. */
+export const CAMP_CIRCLE_PEOPLE = [LELE, READER, DUDU];
 
 const task = (task_id: number, task_name: string | undefined, stage_id = 31) => ({ task_id, task_name, stage_id, task_type: 7 });
 

@@ -4,6 +4,7 @@
  * students of 图图妈妈's class 12 and the term new classes are created in.
  */
 import { itemPicture } from '../bucket/images';
+import { studentName } from '../common/students';
 import { settings } from '../../src/settings/pageSettings';
 
 /** A teacher's class as the demo server stores it. */
@@ -50,11 +51,12 @@ export const DEMO_STUDENT_CLASSES: Readonly<Record<number, readonly number[]>> =
 
 /** The students of the demo classes by uid. */
 export const DEMO_CLASS_STUDENTS: Readonly<Record<number, { nickname: string; ability_score: number; buy_self_stu: number; start_time: string; report_id: number }>> = {
-  20001: { nickname: '小明', ability_score: 560, buy_self_stu: 1, start_time: '2026-09-01', report_id: 7001 },
-  20002: { nickname: '小红', ability_score: 480, buy_self_stu: 2, start_time: '2026-09-02', report_id: 0 },
-  20003: { nickname: '小刚', ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
-  10005: { nickname: '乐乐', ability_score: 520, buy_self_stu: 0, start_time: '-', report_id: 0 },
-  10001: { nickname: '小读者', ability_score: 500, buy_self_stu: 0, start_time: '-', report_id: 0 },
+  20101: { nickname: studentName(20101), ability_score: 560, buy_self_stu: 1, start_time: '2026-09-01', report_id: 7001 },
+  20102: { nickname: studentName(20102), ability_score: 480, buy_self_stu: 2, start_time: '2026-09-02', report_id: 0 },
+  20103: { nickname: studentName(20103), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
+  20104: { nickname: studentName(20104), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
+  10005: { nickname: studentName(10005), ability_score: 520, buy_self_stu: 0, start_time: '-', report_id: 0 },
+  10001: { nickname: studentName(10001), ability_score: 500, buy_self_stu: 0, start_time: '-', report_id: 0 },
 };
 
 const PACKAGE = {
@@ -81,11 +83,11 @@ export const DEMO_CLASS_NOTICES: Readonly<Record<number, { msg: string; time: st
   11: { msg: '本周请完成《夏洛的网》前三章的阅读。', time: '2026-12-20 09:00' },
 };
 
-const row = (uid: number, nickname: string, star_num: number) => ({ uid, nickname, headimg: itemPicture(`student-${uid}`, 'png'), star_num });
+const row = (uid: number, star_num: number) => ({ uid, nickname: studentName(uid), headimg: itemPicture(`student-${uid}`, 'png'), star_num });
 
 /** The star ranking of each class, best first (the progress page lists the same students); none for the others. */
 export const DEMO_RANKINGS: Readonly<Record<number, ReadonlyArray<{ uid: number; nickname: string; headimg: string; star_num: number }>>> = {
-  11: [row(20001, '小明', 42), row(20002, '小红', 38), row(20005, '小美', 30), row(LELE_DAD, '乐乐', 26), row(20006, '小强', 12)],
-  12: [row(20003, '小刚', 8)],
-  14: [row(20007, '小林', 9), row(20008, '小雨', 5)],
+  11: [row(20101, 42), row(20102, 38), row(20105, 30), row(LELE_DAD, 26), row(20106, 12)],
+  12: [row(20103, 8)],
+  14: [row(20107, 9), row(20108, 5)],
 };

@@ -11,8 +11,8 @@ export const DEMO_CLASSES: Readonly<Record<number, { name: string; students: rea
   31: { name: '三年级二班阅读营', students: [10001, 10002, 10005] },
   32: { name: '周末共读班', students: [10001, 10005] },
   // The created classes of the class pages (demo/main/classes.fixtures.ts): 图图妈妈's 11, 12 and 14, 李老师's 21.
-  11: { name: '阳光班', students: [20001, 20002, 10005] },
-  12: { name: '向日葵班', students: [20003] },
+  11: { name: '阳光班', students: [20101, 20102, 10005] },
+  12: { name: '向日葵班', students: [20103] },
   14: { name: '小树苗班', students: [] },
-  21: { name: '星星班', students: [10005, 20004], noLeave: true },
+  21: { name: '星星班', students: [10005, 20104], noLeave: true },
 };

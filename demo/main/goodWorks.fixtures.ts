@@ -3,6 +3,7 @@
  * reading club's (type 2) on one page, and the details of a picture work and a recorded work.
  */
 import { itemPicture } from '../bucket/images';
+import { studentName } from '../common/students';
 
 export interface DemoWork {
   work_id: number;
@@ -34,16 +35,27 @@ const PLAN_TITLES = [
   '秋天的果园',
   '星星的故事',
 ];
-const NICKNAMES = ['乐乐', '豆豆', '小米', '朵朵', '果果'];
+/** The plan works' makers in turn: 乐乐 (乐乐爸爸's child) and four children of the roster. */
+const MAKERS = [10005, 20202, 20203, 20204, 20205].map((uid) => ({ uid, nickname: studentName(uid) }));
+const clubWork = (work_id: number, uid: number, work_title: string, star_num: number, likedBy: number[]): DemoWork => ({
+  work_id,
+  work_uid: uid,
+  type: 2,
+  img_url: itemPicture(`good-work-${work_id}`),
+  nickname: studentName(uid),
+  work_title,
+  star_num,
+  likedBy,
+});
 
 export const DEMO_WORKS: DemoWork[] = [
   ...PLAN_TITLES.map(
     (title, i): DemoWork => ({
       work_id: 7001 + i,
-      work_uid: 20001 + (i % 5),
+      work_uid: MAKERS[i % 5].uid,
       type: 1,
       img_url: itemPicture(`good-work-${7001 + i}`),
-      nickname: NICKNAMES[i % 5],
+      nickname: MAKERS[i % 5].nickname,
       work_title: title,
       star_num: i === 0 ? 4 : i + 2,
       // 图图妈妈 already likes the first work.
@@ -51,16 +63,16 @@ export const DEMO_WORKS: DemoWork[] = [
       ...(i === 1 ? { is_audio: 1 as const } : {}),
     }),
   ),
-  { work_id: 8001, work_uid: 20011, type: 2, img_url: itemPicture('good-work-8001'), nickname: '安安', work_title: '读书会：小王子', star_num: 0, likedBy: [] },
-  { work_id: 8002, work_uid: 20012, type: 2, img_url: itemPicture('good-work-8002'), nickname: '可可', work_title: '读书会：夏洛的网', star_num: 6, likedBy: [10002] },
-  { work_id: 8003, work_uid: 20013, type: 2, img_url: itemPicture('good-work-8003'), nickname: '天天', work_title: '读书会：绿野仙踪', star_num: 3, likedBy: [] },
+  clubWork(8001, 20211, '读书会：小王子', 0, []),
+  clubWork(8002, 20212, '读书会：夏洛的网', 6, [10002]),
+  clubWork(8003, 20213, '读书会：绿野仙踪', 3, []),
 ];
 
 /** What the detail adds to a work: the work's pictures or recording, and the teacher's review. */
 export function detailOf(work: DemoWork): Record<string, unknown> {
   const audio = work.is_audio === 1;
   return {
-    work_user_headimg: itemPicture(`work-user-${work.work_uid}`, 'png'),
+    work_user_headimg: itemPicture(`student-${work.work_uid}`, 'png'),
     work_user_nickname: work.nickname,
     work_title: work.work_title,
     learning_content: audio ? [] : [1, 2].map((n) => itemPicture(`photo-${work.work_id * 10 + n}`)),

@@ -3,13 +3,16 @@
  * book and stage; the two monthly books and two stages of the filter; the work details.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { studentName } from '../common/students';
 
 function origin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
 }
 
 const cover = (n: number) => `${IMAGE_BUCKET}/club/oclu-work-${n}.png`;
-const NICKNAMES = ['陈一诺', '林子涵', '张可欣', '李浩然', '赵雨桐', '周子墨', '吴思远', '郑欣怡', '孙嘉树', '王小明', '钱多多'];
+/** The class's students, in the order their works come. */
+const MAKERS = Array.from({ length: 11 }, (_, n) => 20001 + n);
+const NICKNAMES = MAKERS.map(studentName);
 const BOOKS = [
   { book_id: 701, book_name: '夏洛的网' },
   { book_id: 702, book_name: '小王子' },
@@ -36,7 +39,7 @@ export const OCLU_WORKS: OcluWork[] = Array.from({ length: 23 }, (_, i) => {
   const book = BOOKS[Math.floor(i / 2) % 2];
   return {
     work_id: 9001 + i,
-    work_uid: 20001 + (i % NICKNAMES.length),
+    work_uid: MAKERS[i % MAKERS.length],
     bg_image: itemPicture(`oclu-work-${9001 + i}`),
     nickname: NICKNAMES[i % NICKNAMES.length],
     work_title: `${book.book_name}读后感 ${i + 1}`,

@@ -8,6 +8,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { myPageRecordFields } from '../gateway/myPage';
 import { workLikes } from './oclu';
+import { studentName } from '../common/students';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/club/${name}.png`;
 
@@ -17,11 +18,12 @@ export const ZUV_STORES = [
   { id: 3, title: 'Tovan阅读馆（滨江宝龙馆）', address: '杭州市滨江区滨盛路宝龙城市广场四楼', tel: '0571-88009012', image_url: picture('zuv-store-3') },
 ];
 
-const HALL_WORKS = [
-  { work_id: 9002, work_uid: 20002, nickname: '林子涵', grade_name: '三年级', like_num: 8 },
-  { work_id: 9004, work_uid: 20004, nickname: '李浩然', grade_name: '二年级', like_num: 5 },
-  { work_id: 9005, work_uid: 20005, nickname: '赵雨桐', grade_name: '三年级', like_num: 12 },
-  { work_id: 9006, work_uid: 20006, nickname: '周子墨', grade_name: '一年级', like_num: 3 },
+/** The works a hall shows of its students (works of the class pages, by the same children). */
+export const HALL_WORKS = [
+  { work_id: 9002, work_uid: 20002, nickname: studentName(20002), grade_name: '三年级', like_num: 8 },
+  { work_id: 9004, work_uid: 20004, nickname: studentName(20004), grade_name: '二年级', like_num: 5 },
+  { work_id: 9005, work_uid: 20005, nickname: studentName(20005), grade_name: '三年级', like_num: 12 },
+  { work_id: 9006, work_uid: 20006, nickname: studentName(20006), grade_name: '一年级', like_num: 3 },
 ];
 
 const failHome = defineSlice(() => ({ next: false }));

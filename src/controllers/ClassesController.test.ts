@@ -131,12 +131,12 @@ describe('the teacher\'s classes', () => {
   });
 
   test('removing, starting, granting and the notice: their messages and results', async () => {
-    expect(await TeacherManagerController.deleteStudent(12, '[20003]')).toBe(true);
+    expect(await TeacherManagerController.deleteStudent(12, '[20103]')).toBe(true);
     expect(shown).toEqual(['loading', 'toast:删除成功!', 'closed']);
     shown.length = 0;
 
     const preview = await TeacherManagerController.startClasses(11);
-    expect(preview).toEqual({ buy_count: 3, need_uid: [20001, 20002, 10005] });
+    expect(preview).toEqual({ buy_count: 3, need_uid: [20101, 20102, 10005] });
     expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: JSON.stringify(preview.need_uid) })).toBe(true);
     expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: '[99999]' })).toBe(false);
     expect(await TeacherManagerController.startClasses(12)).toEqual({ error: 'error' });
@@ -146,7 +146,7 @@ describe('the teacher\'s classes', () => {
 
   test('a removal without an answer closes the overlay and shows nothing', async () => {
     noAnswer('myclasses/delStu');
-    await expect(TeacherManagerController.deleteStudent(12, '[20003]')).rejects.toThrow();
+    await expect(TeacherManagerController.deleteStudent(12, '[20103]')).rejects.toThrow();
     expect(shown).toEqual(['loading', 'closed']);
   });
 });

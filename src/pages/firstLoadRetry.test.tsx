@@ -47,7 +47,7 @@ const PAGES: Row[] = [
   ['fs_goods_detail', { id: 8001 }, '/api/goodsagg/combinationInfo', '三岁到八岁，一套方案陪全家读书'],
   ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, '/book/my/goodsBookExtDetail', '小王子来自哪里？'],
   ['fjsm_audio', { bookId: '12', extId: '3' }, '/book/my/goodsBookExtDetail', '星球上有一朵玫瑰'],
-  ['good_works_detail_page', { workId: '7001', workUid: '20001' }, '/api/learningresult/excellentWorksDetail', '乐乐的作品'],
+  ['good_works_detail_page', { workId: '7001', workUid: '10005' }, '/api/learningresult/excellentWorksDetail', '乐乐的作品'],
   ['group_goods_list', { groupId: 9, title: '寒假好课' }, '/api/goods/goodsGroupList', '汤姆&杰瑞英语'],
   ['marn_ago_list', {}, '/api/Marn/beforeList', '2025春季读书节'],
   ['marn_about', {}, '/api/Marn/marnIntro', 'Marn是Tovan的亲子阅读推广计划'],

@@ -135,7 +135,7 @@ describe('managing the students', () => {
     await userEvent.click(await screen.findByText('小红'));
     expect(state.toasts).toEqual(['该学生暂未有测试报告']);
     await userEvent.click(screen.getByText('小明'));
-    expect(h.jumps).toEqual([['evaluate_report', { report_id: 7001, share_uid: 20001 }]]);
+    expect(h.jumps).toEqual([['evaluate_report', { report_id: 7001, share_uid: 20101 }]]);
   });
 
   test('removing: nothing ticked, then two ticked sent as one list; the list reloads out of manager mode', async () => {
@@ -149,7 +149,7 @@ describe('managing the students', () => {
     await click('删除');
     await click('确认删除');
     await waitFor(() => expect(screen.getAllByTestId('class-student')).toHaveLength(1));
-    expect(sent('myclasses/delStu')).toEqual([{ classes_id: 11, stu_id: '[20001,20002]' }]);
+    expect(sent('myclasses/delStu')).toEqual([{ classes_id: 11, stu_id: '[20101,20102]' }]);
     expect(screen.getByRole('button', { name: '管理学生' })).toBeTruthy();
   });
 
@@ -178,7 +178,7 @@ describe('managing the students', () => {
     await click('开课');
     expect(await screen.findByText('3人')).toBeTruthy();
     await click('确认一键开课');
-    await waitFor(() => expect(sent('myclasses/grantPackage')).toEqual([{ classes_id: 11, need_uid: '[20001,20002,10005]' }]));
+    await waitFor(() => expect(sent('myclasses/grantPackage')).toEqual([{ classes_id: 11, need_uid: '[20101,20102,10005]' }]));
   });
 });
 

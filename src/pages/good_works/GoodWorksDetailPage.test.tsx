@@ -40,10 +40,10 @@ afterEach(() => {
   photoViewGallerySeam.reset();
 });
 
-const PICTURE_WORK = { workId: '7001', workUid: '20001' };
-const AUDIO_WORK = { workId: '7002', workUid: '20002' };
-const CLUB_WORK = { workId: '8001', workUid: '20011' };
-const LIKED_WITH_7 = { workId: '8002', workUid: '20012' };
+const PICTURE_WORK = { workId: '7001', workUid: '10005' };
+const AUDIO_WORK = { workId: '7002', workUid: '20202' };
+const CLUB_WORK = { workId: '8001', workUid: '20211' };
+const LIKED_WITH_7 = { workId: '8002', workUid: '20212' };
 
 /** Opens the detail and waits for its content; `result` settles with what the page closed with. */
 async function openDetail(args: Record<string, unknown>) {
@@ -112,7 +112,7 @@ describe('the detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消点赞', pressed: true }));
     await waitFor(() => expect(screen.getByTestId('detail-stars').textContent).toBe('6'));
     expect(screen.getByRole('button', { name: '点赞', pressed: false })).toBeTruthy();
-    expect(t.sent('learningresult/addStar')).toEqual([{ action_type: '2', work_id: '8002', work_uid: '20012' }]);
+    expect(t.sent('learningresult/addStar')).toEqual([{ action_type: '2', work_id: '8002', work_uid: '20212' }]);
     // The prompt beside the nickname likes it again.
     fireEvent.click(screen.getByRole('button', { name: '给作品点赞' }));
     await waitFor(() => expect(screen.getByTestId('detail-stars').textContent).toBe('7'));
@@ -166,7 +166,7 @@ describe('the detail', () => {
       await waitFor(() => expect(toSharePage).toHaveBeenCalledTimes(1));
       expect(vi.mocked(renderBoundaryToPng).mock.calls[0][1]).toBe(1);
       expect(t.sent('Index/shareContent')).toEqual([
-        { page_key: 'sub_pages2/work/workDetail', share_type: '2', params_obj: JSON.stringify({ work_id: '7001', work_uid: '20001' }), type: 3 },
+        { page_key: 'sub_pages2/work/workDetail', share_type: '2', params_obj: JSON.stringify({ work_id: '7001', work_uid: '10005' }), type: 3 },
       ]);
       expect(toSharePage.mock.calls[0][0]).toMatchObject({
         source: 'friends',

@@ -30,7 +30,7 @@ describe('the card', () => {
 
     fireEvent.click(pillOf(card).pill);
     await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '4', active: false }));
-    await waitFor(() => expect(stars()).toEqual([['2', 7001, 20001]]));
+    await waitFor(() => expect(stars()).toEqual([['2', 7001, 10005]]));
 
     fireEvent.click(card);
     const like = await screen.findByRole('button', { name: '点赞', pressed: false }, { timeout: 5000 });
@@ -41,8 +41,8 @@ describe('the card', () => {
     await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '5', active: true }));
     // The card sends the ids as the list gave them, the detail as the text it was opened with.
     expect(stars()).toEqual([
-      ['2', 7001, 20001],
-      ['1', '7001', '20001'],
+      ['2', 7001, 10005],
+      ['1', '7001', '10005'],
     ]);
   });
 
@@ -54,7 +54,7 @@ describe('the card', () => {
     await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '1', active: true }));
     expect(screen.getAllByTestId('love-gif')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull(), { timeout: 2000 });
-    expect(stars()).toEqual([['1', 8001, 20011]]);
+    expect(stars()).toEqual([['1', 8001, 20211]]);
   });
 
   test('a refused like puts the heart and the count back', async () => {
@@ -62,7 +62,7 @@ describe('the card', () => {
     const card = await workCard('安安', '读书会：小王子');
     refuseNextGoodWorkStar();
     fireEvent.click(pillOf(card).pill);
-    await waitFor(() => expect(stars()).toEqual([['1', 8001, 20011]]));
+    await waitFor(() => expect(stars()).toEqual([['1', 8001, 20211]]));
     await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '0', active: false }));
     expect(t.toasts).toEqual([]);
   });
@@ -72,7 +72,7 @@ describe('the card', () => {
     const card = await workCard('安安', '读书会：小王子');
     fireEvent.click(card);
     fireEvent.click(card);
-    await waitFor(() => expect(stars()).toEqual([['1', 8001, 20011]]));
+    await waitFor(() => expect(stars()).toEqual([['1', 8001, 20211]]));
     await wait(400);
     expect(pillOf(card)).toMatchObject({ stars: '1', active: true });
     expect(router.navigator.routes).toHaveLength(2);
