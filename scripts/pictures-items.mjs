@@ -131,6 +131,10 @@ const SLOTS = [
   // screen): a sheet with its heading, or a drawing
   [/^sheet-[\w-]+$/, 390, 390, 1, 'jpeg', (w, h, t, i) => varied(sheet(w, t, i), w, h, i)],
   [/^photo-[\w-]+$/, 390, 390, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
+  // a task's instruction pictures, each across the task's page
+  [/^task-photo-\d+$/, 750, 750, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
+  // a work's own pictures and its review's, upright across the detail page
+  [/^work-photo-\d+$/, 638, 832, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
   // articles, lives and replays: a landscape card with the title; videos a poster
   [/^(marn-article|marn-parent-article|live|replay)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],

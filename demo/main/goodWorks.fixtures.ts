@@ -75,16 +75,16 @@ export function detailOf(work: DemoWork): Record<string, unknown> {
     work_user_headimg: itemPicture(`student-${work.work_uid}`, 'png'),
     work_user_nickname: work.nickname,
     work_title: work.work_title,
-    learning_content: audio ? [] : [1, 2].map((n) => itemPicture(`photo-${work.work_id * 10 + n}`)),
+    learning_content: audio ? [] : [1, 2].map((n) => itemPicture(`work-photo-${work.work_id * 10 + n}`)),
     is_audio: audio ? 1 : 0,
     audio_url: audio ? '/media/good-works-voice.mp3' : '',
     duration: audio ? 3 : 0,
     evaluate_content: {
-      img_url: [itemPicture(`photo-${work.work_id * 10 + 3}`)],
+      img_url: [itemPicture(`work-photo-${work.work_id * 10 + 3}`)],
       text: audio ? '声音洪亮，读得很有感情，继续加油！' : '画面丰富，想象力十足，故事讲得很完整。',
     },
     // The reading club's reviews come without the teacher's picture.
-    teacher_headimg: work.type === 1 ? '/media/teacher-qr.png' : '',
+    teacher_headimg: work.type === 1 ? itemPicture('camp-teacher-wang', 'png') : '',
     teacher_nickname: work.type === 1 ? '王老师' : '李老师',
     add_time: '2026-12-20 18:30',
   };

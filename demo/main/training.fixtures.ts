@@ -206,10 +206,10 @@ const VOICE = { type: 3, content: '/media/comment-voice.mp3', duration: 6 };
 const CONTENT_LIST = [
   { type: 1, content: '（说明文字）' },
   VOICE,
-  { type: 2, content: itemPicture('photo-91011') },
+  { type: 2, content: itemPicture('task-photo-91011') },
   { type: 3, content: '' },
-  { type: 2, content: itemPicture('photo-91012') },
-  { type: 2, content: itemPicture('photo-91013') },
+  { type: 2, content: itemPicture('task-photo-91012') },
+  { type: 2, content: itemPicture('task-photo-91013') },
 ];
 /** The photos of a learning sheet handed in for a task, each its own. */
 const sheetPhotos = (taskId: number, count: number) => Array.from({ length: count }, (_, n) => ({ content: itemPicture(`sheet-${taskId * 10 + n + 1}`) }));

@@ -207,6 +207,17 @@ const campHomework = (taskId: number, name: string, least: number): Screen =>
     least,
   );
 
+/** A task of the 草房子 camp's week 31 opened by its link, once its title heads it. */
+const trainingTask = (taskId: number, title: string, least: number): Screen =>
+  linkedPage(
+    `the camp task ${title}`,
+    signedInTutuMum,
+    `training_task_info?course_id=${taskId}&week_id=31&title=${encodeURIComponent(title)}`,
+    'training_task_info',
+    (scope) => scope.getByText(title).first(),
+    least,
+  );
+
 const SCREENS: Screen[] = [
   [
     "a certification package's lesson page",
@@ -337,6 +348,24 @@ const SCREENS: Screen[] = [
   linkedPage('the first camp 3801', signedInTutuMum, 'read_camps_page?package_id=3801', 'read_camps_page', (home) => home.getByRole('img', { name: '头像' }), 2),
   linkedPage("图图妈妈's standard camp 3101", signedInTutuMum, 'read_camp_standard_page?package_id=3101', 'read_camp_standard_page', (home) => home.getByTestId('teacher-advert'), 4),
   linkedPage("乐乐爸爸's custom class task", (page) => signedInLeleDad(page), 'orvel_task_detail?task_id=9004&type=4', 'orvel_task_detail', (detail) => detail.getByRole('button', { name: '任务图片3' }), 3),
+  linkedPage('an excellent work with its review', signedInTutuMum, 'good_works_detail_page?workId=7001&workUid=10005', 'good_works_detail_page', (detail) => detail.getByText('乐乐的作品'), 4),
+  trainingTask(9101, '朗读：桑桑的鸽子', 3),
+  trainingTask(9106, '学习单：好词好句', 3),
+  trainingTask(9107, '学习单：阅读感受', 3),
+  [
+    "图图妈妈's check-in of July 5, 2021",
+    async (page) => {
+      // the record opens on the month of the phone's clock
+      await page.clock.setFixedTime(new Date('2021-07-20T12:00:00+08:00'));
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:marn_sign_record');
+      const record = route(page, 'marn_sign_record');
+      await record.getByTestId('day-5').click({ timeout: 30_000 });
+      await expect(record.getByText('今天读了小猪去找工作的一章，孩子笑个不停。')).toBeVisible({ timeout: 30_000 });
+      return record;
+    },
+    5,
+  ],
   goodsPage(3002, '小王子有声书'),
   goodsPage(3011, '分级阅读礼盒'),
   goodsPage(3001, '自然拼读'),

@@ -70,7 +70,7 @@ describe('the detail', () => {
     expect(pictures()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '播放录音' })).toBeNull();
     fireEvent.click(pictures()[1]);
-    expect(gallery).toHaveBeenCalledWith(expect.anything(), [expect.stringMatching(/\/items\/photo-\d+1\.jpg$/), expect.stringMatching(/\/items\/photo-\d+2\.jpg$/)], 1);
+    expect(gallery).toHaveBeenCalledWith(expect.anything(), [expect.stringMatching(/\/items\/work-photo-\d+1\.jpg$/), expect.stringMatching(/\/items\/work-photo-\d+2\.jpg$/)], 1);
   });
 
   test.each([

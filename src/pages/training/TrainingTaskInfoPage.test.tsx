@@ -71,13 +71,13 @@ describe('the content', () => {
 
   test('two pictures of one address open the viewer at the first of them', async () => {
     // a task whose instructions show one picture twice
-    const twice = ['photo-91011', 'photo-91012', 'photo-91011'].map((name) => ({ type: 2, content: itemPicture(name) }));
+    const twice = ['task-photo-91011', 'task-photo-91012', 'task-photo-91011'].map((name) => ({ type: 2, content: itemPicture(name) }));
     demoServer.use(http.get('*/api/training/taskInfo', () => HttpResponse.json({ code: '0000', msg: 'ok', data: { task_type: 1, upload_type: 2, first_list: twice, sec_list: [], third_list: [], text_content: '' } })));
     open(9101);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^图片/ })).toHaveLength(3));
     const [first, second, third] = screen.getAllByRole('button', { name: /^图片/ });
     fireEvent.click(third);
-    expect(await screen.findByText(`看图 1/3 ${itemPicture('photo-91011')}`)).toBeTruthy();
+    expect(await screen.findByText(`看图 1/3 ${itemPicture('task-photo-91011')}`)).toBeTruthy();
     expect(first.getAttribute('aria-label')).toBe(third.getAttribute('aria-label'));
     expect(second.getAttribute('aria-label')).toBe('图片2');
   });
