@@ -420,7 +420,8 @@ const HALLS = [
 const HC = `${B}/halvo/content`;
 const RANKED_COURSES = ['整本书阅读实战', '绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问', '非虚构阅读课', '阅读单设计'];
 const HALVO_CONTENT = [
-  [`${HC}/toutiao_banner.png`, 690, 240, 1, wide(690, 240, '新学期阅读课程', 0, 'Halvo阅读课程全面上线')],
+  // the list writes the headline's title over its lower part
+  [`${HC}/toutiao_banner.png`, 690, 240, 1, band(690, 240, 0)],
   ...['整本书阅读的三个关键', '新学期阅读书单发布', '回到首页看看新课', '绘本共读的五个问题', '班级读书会这样开', '阅读评价的新思路'].map((title, i) => [`${HC}/toutiao_${i + 1}.png`, 184, 120, 2, landscapeCard(184, 120, title, i + 1)]),
   ...[['live_1', '如何带孩子读完一本书', '名师直播'], ['live_2', '绘本里的提问艺术', '直播回看'], ['live_3', '寒假共读怎么安排', '直播预告'], ['live_4', '古诗教学的节奏', '名师直播']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 200, 200, 2, cover(200, 200, title, i + 2, sub)]),
   ...[['rank_courses', '课程榜', '老师们都在学的课'], ['rank_books', '图书榜', '老师们都在读的书'], ['rank_materials', '资料榜', '下载最多的教学资料']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 750, 220, 1, wide(750, 220, title, i + 3, sub)]),
