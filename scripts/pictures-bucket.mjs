@@ -29,15 +29,16 @@ const coverArt = (x, y, size, i, deep) => {
 /**
  * A book cover, upright, square or wide: its title set large at the top (in as many lines as look
  * well, broken between words), the small line at the foot, and a drawing between the two, sized by
- * the picture's smaller side and left out where there is no room for it.
+ * the picture's smaller side and left out where there is no room for it. A list that lays a badge
+ * of its own over the top corner (a rank, an activity's state) keeps `clearTop` of the height clear.
  */
-export const cover = (w, h, title, i, by = '', smallest = SMALLEST_WORDS) => {
+export const cover = (w, h, title, i, by = '', smallest = SMALLEST_WORDS, clearTop = 0) => {
   const [deep, soft] = tint(i);
   const side = Math.min(w, h);
   const pad = Math.max(side * 0.07, w * 0.06 + 4);
-  const heading = setWords(title, { width: w - pad * 2, height: h * 0.46, largest: Math.min(h * 0.16, side * 0.2), smallest, most: 3 });
+  const heading = setWords(title, { width: w - pad * 2, height: h * (0.46 - clearTop), largest: Math.min(h * 0.16, side * 0.2), smallest, most: 3 });
   const small = by ? setWords(by, { width: w - pad * 2, height: h * 0.14, largest: Math.max(SMALLEST_WORDS, Math.round(heading.size * 0.45)), most: 1 }) : null;
-  const top = h * 0.08 + heading.size * 0.6;
+  const top = h * (0.08 + clearTop) + heading.size * 0.6;
   const titleBottom = top + (heading.lines.length - 1) * heading.size * 1.2 + heading.size * 0.6;
   const smallTop = small ? h - h * 0.05 - small.size * 1.1 : h - h * 0.05;
   const gap = side * 0.05;
@@ -425,11 +426,12 @@ const HALVO_CONTENT = [
   ...['整本书阅读的三个关键', '新学期阅读书单发布', '回到首页看看新课', '绘本共读的五个问题', '班级读书会这样开', '阅读评价的新思路'].map((title, i) => [`${HC}/toutiao_${i + 1}.png`, 184, 120, 2, landscapeCard(184, 120, title, i + 1)]),
   ...[['live_1', '如何带孩子读完一本书', '名师直播'], ['live_2', '绘本里的提问艺术', '直播回看'], ['live_3', '寒假共读怎么安排', '直播预告'], ['live_4', '古诗教学的节奏', '名师直播']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 200, 200, 2, cover(200, 200, title, i + 2, sub)]),
   ...[['rank_courses', '课程榜', '老师们都在学的课'], ['rank_books', '图书榜', '老师们都在读的书'], ['rank_materials', '资料榜', '下载最多的教学资料']].map(([name, title, sub], i) => [`${HC}/${name}.png`, 750, 220, 1, wide(750, 220, title, i + 3, sub)]),
-  ...RANKED_COURSES.map((name, i) => [`${HC}/rank_${5001 + i}.png`, 200, 200, 2, cover(200, 200, name, i, '课程')]),
-  ...[[6001, '小王子', '圣埃克苏佩里'], [6002, '夏洛的网', 'E.B.怀特'], [6003, '草房子', '曹文轩']].map(([id, name, by], i) => [`${HC}/rank_${id}.png`, 200, 200, 2, cover(200, 200, name, i + 5, by)]),
+  // the rankings and the activities lay a rank or a state over the top left corner
+  ...RANKED_COURSES.map((name, i) => [`${HC}/rank_${5001 + i}.png`, 200, 200, 2, cover(200, 200, name, i, '课程', SMALLEST_WORDS, 0.2)]),
+  ...[[6001, '小王子', '圣埃克苏佩里'], [6002, '夏洛的网', 'E.B.怀特'], [6003, '草房子', '曹文轩']].map(([id, name, by], i) => [`${HC}/rank_${id}.png`, 200, 200, 2, cover(200, 200, name, i + 5, by, SMALLEST_WORDS, 0.2)]),
   ...['王老师', '陈老师', '赵老师'].map((name, i) => [`${HC}/teacher_${i + 1}.png`, 132, 132, 2, initial(132, name, i + 4)]),
   ...[[7201, '童话里的写作课'], [7301, '绘本里的美术课'], [7302, '绘本里的数学课'], [7303, '绘本里的科学课']].map(([id, title], i) => [`${HC}/tp_${id}.png`, 200, 200, 2, cover(200, 200, title, i + 1, '名师课程')]),
-  ...[['寒假共读营见面会', '上海'], ['绘本教学工作坊', '北京'], ['整本书阅读打卡', '线上'], ['阅读评价研讨', '线上直播'], ['内部活动', '不公开'], ['线上活动', '线上']].map(([title, sub], i) => [`${HC}/act_${i + 1}.png`, 200, 200, 2, cover(200, 200, title, i + 3, sub)]),
+  ...[['寒假共读营见面会', '上海'], ['绘本教学工作坊', '北京'], ['整本书阅读打卡', '线上'], ['阅读评价研讨', '线上直播'], ['内部活动', '不公开'], ['线上活动', '线上']].map(([title, sub], i) => [`${HC}/act_${i + 1}.png`, 200, 200, 2, cover(200, 200, title, i + 3, sub, SMALLEST_WORDS, 0.16)]),
   ...[['领读者计划', '带身边的老师一起读书'], ['种子教师', '在班级里开展整本书阅读'], ['课程共建', '和Halvo一起打磨阅读课程']].map(([title, sub], i) => [`${HC}/join_${i + 1}.png`, 650, 280, 1, wide(650, 280, title, i + 5, sub)]),
 ];
 
