@@ -397,3 +397,15 @@ test("the reading plans' daily tests: every row of a month's list and of today's
   expect(wrong).toEqual([]);
   expect(stories.size).toBeGreaterThan(12);
 });
+
+test("class reports: a tested student's report in a teacher's class opens as the teacher opens it", async () => {
+  await signInDemoUser(account(10002));
+  const rows: Data[] = [];
+  for (const classesId of [11, 12]) rows.push(...((await pmo('myclasses/stuClassesList', 'get', { classes_id: classesId })).stu_list as Data[]));
+  const tested = rows.filter((row) => Number(row.report_id) > 0);
+  expect(tested.length).toBeGreaterThan(0);
+  expect(await unknownOf(tested.map((row) => [row.report_id, row.stu_id]), async (ids) => {
+    const [reportId, uid] = ids as [unknown, unknown];
+    await pmo('Evaluate/abilityResult', 'get', { report_id: reportId, share_uid: uid });
+  })).toEqual([]);
+});

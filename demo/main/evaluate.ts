@@ -7,11 +7,20 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { DEMO_CLASS_STUDENTS } from './classes.fixtures';
 
 const ABILITIES = ['提取信息', '推论判断', '整体感知', '评价鉴赏'] as const;
 
 const switches = defineSlice(() => ({ guideMessage: false, failSave: false }));
-const reports = defineSlice(() => new Map<number, { uid: number; earned: number[]; attainable: number[]; grade: number }>());
+// The classes' students who took the test before the session have their reports kept (小明's 7001).
+const reports = defineSlice(
+  () =>
+    new Map<number, { uid: number; earned: number[]; attainable: number[]; grade: number }>(
+      Object.entries(DEMO_CLASS_STUDENTS)
+        .filter(([, student]) => student.report_id > 0)
+        .map(([uid, student]) => [student.report_id, { uid: Number(uid), earned: [8, 6, 4, 5], attainable: [10, 8, 6, 8], grade: 3 }]),
+    ),
+);
 const nextReportId = defineSlice(() => ({ value: 101 }));
 /** Version-4 saves of the session: the report id by user and module type ("10002:3"). */
 const v4Saved = defineSlice(() => new Map<string, number>());
