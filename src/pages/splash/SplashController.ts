@@ -218,11 +218,13 @@ export class SplashController extends ChangeNotifier {
   /**
    * The shop bridge's set-up (its closed-page listener among it): the shop comes with the
    * services that load after the first usable screen, so it is set up once they have (without
-   * bringing them forward).
+   * bringing them forward), in the page's next idle moment: the services come in the task that
+   * puts the tab pages into their container, which the set-up's code would make longer.
    */
   #setUpShopAfterServices(): void {
     void afterNextPaint()
       .then(() => appServicesLoadedSeam.get()())
+      .then(whenIdle)
       .then(() => youzanShopSeam.get().yzInitCig())
       .catch(log('yzInitCig'));
   }
