@@ -152,14 +152,20 @@ export function watchScroll(element: HTMLElement): () => void {
 }
 
 /**
- * Puts back the positions noted inside `element` once it is in its new place: in the frame
- * callback of the next paint, where the page is laid out once for both the move and the
- * positions (nothing shows between the two). Nothing to put back, nothing done.
+ * Puts back the positions noted inside `element` once it is in its new place: in the first
+ * frame, once the browser has laid that frame out and before it paints it (a resize observer's
+ * first report comes there), so that the positions take the layout the frame makes anyway
+ * instead of laying the page out there and then; where no report comes, two frames later.
+ * Nothing to put back, nothing done.
  */
 export function restoreScroll(element: HTMLElement): void {
   const notes = scrollNotes.get(element);
   if (!notes?.size) return;
+  let done = false;
   const put = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
     for (const [node, [left, top]] of notes) {
       if (!node.isConnected) {
         notes.delete(node);
@@ -169,7 +175,9 @@ export function restoreScroll(element: HTMLElement): void {
       node.scrollTop = top;
     }
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(put);
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(put) : null;
+  observer?.observe(element);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(put));
   else put();
 }
 
