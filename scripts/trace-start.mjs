@@ -5,7 +5,7 @@
 // main-thread tasks of 20 ms and more with what ran in them (the scripts evaluated, the
 // functions called with their file, layout, style and paint), the files asked for, and the
 // moments the tab bar and the home content came into the page.
-//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--out trace.json] [--dir built-app]
+//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--out trace.json] [--dir built-app]
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +19,8 @@ const delayMs = Number(option('--delay', 100));
 const out = option('--out', null);
 const prebuilt = option('--dir', null);
 const TASK_MS = Number(option('--task', 20));
+/** How long the trace goes on after the home's first content, ms. */
+const AFTER_MS = Number(option('--after', 1500));
 const replies = readReplies();
 
 const dir = prebuilt ? resolve(prebuilt) : join(ROOT, 'node_modules/.cache/tovan-trace');
@@ -72,7 +74,7 @@ try {
   const done = page.waitForEvent('console', { predicate: (message) => message.text() === 'tovan:done', timeout: 60_000 });
   await page.goto(url);
   await done;
-  await new Promise((wait) => setTimeout(wait, 1500));
+  await new Promise((wait) => setTimeout(wait, AFTER_MS));
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const { profile } = await cdp.send('Profiler.stop');
   if (out) writeFileSync(out, JSON.stringify(trace));
@@ -97,7 +99,7 @@ function report(events) {
     if (event.name === 'ResourceSendRequest') lines.push([event.ts, `${ms(event.ts)}  -> ${event.args.data.url.replace(url, '/').slice(0, 110)}`]);
   }
   const mark = events.filter((event) => event.name === 'TimeStamp' && event.args?.data?.message === 'tovan:home')[0];
-  const until = mark ? mark.ts + 1_500_000 : Infinity;
+  const until = mark ? mark.ts + AFTER_MS * 1000 : Infinity;
   const onMain = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X');
   const tasks = onMain.filter((event) => (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') && event.dur >= TASK_MS * 1000 && event.ts < until);
   for (const task of tasks) {
