@@ -5,7 +5,8 @@
 // start (the session and the consent stored before the app starts, storage kept), whose back-end
 // requests are answered from the recorded demo replies (scripts/bench-replies.json) after a server
 // delay. Prints each run's performance score, total blocking time, time to interactive, first and
-// largest contentful paint and its longest main-thread tasks, then the medians.
+// largest contentful paint and its longest main-thread tasks (with when they began and the script
+// they are laid to), then the medians.
 //   npm run lighthouse [-- --runs 3] [-- --delay 100]
 // An audit, not a test: nothing fails on its figures, and `npm test` does not run it.
 import puppeteer from 'puppeteer-core';
@@ -60,7 +61,9 @@ async function audit(browser, url, returning) {
     const { steps } = await flow.createFlowResult();
     const lhr = steps[0].lhr;
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
-    const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((item) => Math.round(item.duration)).sort((a, b) => b - a);
+    const tasks = (lhr.audits['long-tasks']?.details?.items ?? [])
+      .map((item) => ({ duration: Math.round(item.duration), start: Math.round(item.startTime ?? 0), file: String(item.url ?? '').replace(/^.*\//, '') }))
+      .sort((a, b) => b.duration - a.duration);
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       tbt: value('total-blocking-time'),
@@ -84,7 +87,7 @@ const median = (values) => {
 const ms = (value) => `${Math.round(value)} ms`;
 const line = (result) =>
   `score ${result.score}, total blocking time ${ms(result.tbt)}, interactive ${ms(result.tti)}, first contentful paint ${ms(result.fcp)}, largest ${ms(result.lcp)}; ` +
-  `longest tasks ${result.tasks.slice(0, 5).join(', ') || 'none'} ms${result.error ? `; error: ${result.error}` : ''}`;
+  `longest tasks ${result.tasks.slice(0, 5).map((task) => `${task.duration} (at ${task.start}, ${task.file || 'no script'})`).join(', ') || 'none'} ms${result.error ? `; error: ${result.error}` : ''}`;
 
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-lighthouse-'));
 let server = null;

@@ -13,6 +13,7 @@ import { getUserInfo } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from '../common/youzanSeams';
 import { isJsonMap } from '../utils/jsonMap';
+import { requestHomeTabList, takeHomeTabListAhead, type HomeTabRecord } from './homeTabList';
 import { AdvertShows, limitOf, listOf, type AdvertRecord } from '../common/advertShows';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from '../utils/gradeRules';
 
@@ -28,13 +29,7 @@ async function router(): Promise<Router> {
   return loadedRouter;
 }
 
-/** One tab of the home tab bar: 1 the feed, 2 the member channel, 3 the evaluation channel. */
-export interface HomeTabRecord {
-  id?: number;
-  name?: string;
-  is_hot?: unknown;
-  [field: string]: unknown;
-}
+export type { HomeTabRecord } from './homeTabList';
 
 /** The child's test information. */
 export interface HomeTestInfo {
@@ -198,14 +193,8 @@ export class HomeNewLogic {
 
   /** POST "/api/pmo/app/index/tab-list": the home tabs in bar order; null on any failure. */
   static async homepage_tab_list(): Promise<HomeTabRecord[] | null> {
-    try {
-      const reply = await HttpApi.requestPmo('/api/pmo/app/index/tab-list', 'post', { isGateway: true });
-      if (!isJsonMap(reply.data)) return null;
-      return Array.isArray(reply.data.list) ? (reply.data.list.filter(isJsonMap) as HomeTabRecord[]) : [];
-    } catch (error) {
-      console.log(`homepage_tab_list: ${String(error)}`);
-      return null;
-    }
+    // A tab frame opening on the home may have sent it already, as its bar painted.
+    return takeHomeTabListAhead() ?? requestHomeTabList();
   }
 
   /** GET "api/pmo/app/grade-list": the grades and their levels, flattened. Failures are passed on. */

@@ -3,7 +3,7 @@
  * reading-level card, the level and grade filter, then the server's modules. The skeleton
  * shows until the first load has landed; a failed first load shows the error view with "重试".
  */
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { useInStack, useNavigator } from '../../common/navigator';
@@ -212,7 +212,8 @@ function useRevealedModules(count: number): number {
   useEffect(() => {
     if (revealed >= count) return undefined;
     let live = true;
-    void afterNextPaint().then(() => live && setRevealed((shown) => shown + MODULES_PER_FRAME));
+    // A transition, so that the render of the next modules yields to the browser between its parts.
+    void afterNextPaint().then(() => live && startTransition(() => setRevealed((shown) => shown + MODULES_PER_FRAME)));
     return () => {
       live = false;
     };

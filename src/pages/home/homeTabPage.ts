@@ -10,6 +10,7 @@ import { createElement } from 'react';
 import { lazyPage, pageElement, preloadPage } from '../../navigation/lazyPage';
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
+import { sendHomeTabListAhead } from '../../ui/homeTabList';
 
 const homeContentShown = () => pageContentShown('HomeNewPage2');
 
@@ -56,8 +57,13 @@ export function wireHomeTab(): void {
   if (!homeVipPageSeam.isSet()) homeVipPageSeam.set(HomeVipChannel);
 }
 
-/** Registers the home tab and loads its page's code ahead of its first showing. */
+/**
+ * Registers the home tab and loads its page's code ahead of its first showing. The home's first
+ * request, which waits for nothing before it, goes out meanwhile; the home takes its reply once
+ * its code is in.
+ */
 export function preloadHomeTabPage(): Promise<void> {
+  sendHomeTabListAhead();
   wireHomeTab();
   return preloadPage(homeTabPage);
 }

@@ -38,7 +38,15 @@ interface StartRequests {
 /** 0: the splash picture while the page decides; 1: the start-page advert with its countdown; 2: the first-run guide. */
 export type SplashMode = 0 | 1 | 2;
 
+const noop = () => {};
+
 const START_DELAY_MS = 100;
+/**
+ * The longest a later run's first render of the frame waits for the first requests to be on
+ * their way, ms: the launch screen shows meanwhile, and the render then runs during their round
+ * trip instead of before it.
+ */
+export const FIRST_REQUESTS_WAIT_MS = 300;
 const SHOP_SETUP_DELAY_MS = 2000;
 
 /**
@@ -62,6 +70,8 @@ export class SplashController extends ChangeNotifier {
   #iapListFailed = false;
   /** A first run's guide on screen (or given up); null while none is to show. */
   #guideShown: Promise<void> | null = null;
+  /** A later run's first requests on their way (or given up); null before they are asked for. */
+  #requestsSent: Promise<void> | null = null;
   /** The advert shown in mode 1 with its countdown. */
   #startAdvert: StartPageAdvert | null = null;
   #startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -151,6 +161,7 @@ export class SplashController extends ChangeNotifier {
     // A later run: the tabs' code comes while the first requests are on the way.
     this.#prefetchTabs();
     const requests = this.#sendRequests(generation, true);
+    this.#requestsSent = Promise.race([requests.then(noop, noop), new Promise<void>((resolve) => setTimeout(resolve, FIRST_REQUESTS_WAIT_MS))]);
     await delay;
     if (!this.#isCurrent(generation)) return;
     await this.#attached;
@@ -208,21 +219,26 @@ export class SplashController extends ChangeNotifier {
   }
 
   /**
-   * Settles once the page knows its first view: at once on a later run (the splash picture
-   * stays while its requests are on the way), once the guide shows on a first run.
+   * Settles once the page knows its first view and the frame may render it: once the guide
+   * shows on a first run; on a later run, whose first view is the splash picture the launch
+   * screen shows already, once its first requests are on their way (at most
+   * FIRST_REQUESTS_WAIT_MS): their code and the consented services they wait for load in tasks of
+   * their own, which the frame's first render would otherwise come before.
    */
   firstViewKnown(): Promise<void> {
-    return this.#guideShown ?? Promise.resolve();
+    return this.#guideShown ?? this.#requestsSent ?? Promise.resolve();
   }
 
   /**
    * The shop bridge's set-up (its closed-page listener among it): the shop comes with the
    * services that load after the first usable screen, so it is set up once they have (without
-   * bringing them forward).
+   * bringing them forward), in the page's next idle moment: the services come in the task that
+   * puts the tab pages into their container, which the set-up's code would make longer.
    */
   #setUpShopAfterServices(): void {
     void afterNextPaint()
       .then(() => appServicesLoadedSeam.get()())
+      .then(whenIdle)
       .then(() => youzanShopSeam.get().yzInitCig())
       .catch(log('yzInitCig'));
   }

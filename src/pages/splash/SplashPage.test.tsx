@@ -23,6 +23,7 @@ import { youzanShopSeam } from '../../common/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
 import { startSplashState } from './earlyState';
 import { SplashPage } from './SplashPage';
+import { FIRST_REQUESTS_WAIT_MS } from './SplashController';
 // The frame's first rows and router, which the app's frame hands the splash page as it starts.
 import '../../config/splashFrame';
 
@@ -353,6 +354,40 @@ describe('start-up order', () => {
     await eventually(() => expect(splash.names()).toEqual(['select_role']));
     // The page took the started state over rather than starting a second one.
     expect(serverTime).toHaveBeenCalledTimes(1);
+  });
+
+  test('state started before the page, later run: the frame may render once the first requests are on their way, or once the wait for them is over', async () => {
+    const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
+    await laterRun();
+    setStartPageScenario('none');
+    // The consented services and the request code come in tasks of their own.
+    const services = gate();
+    Global.sensitiveInfo = services.promise;
+    let ready = false;
+    void startSplashState().then(() => (ready = true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(ready).toBe(false);
+    services.open();
+    await eventually(() => expect(ready).toBe(true));
+    expect(serverTime).toHaveBeenCalledTimes(1);
+    mountSplash();
+    await eventually(() => expect(screen.getByTestId('route-select_role')).toBeTruthy());
+  });
+
+  test('state started before the page, later run: consented services that never end hold the frame back no longer than the wait', async () => {
+    const before = Global.sensitiveInfo;
+    Global.sensitiveInfo = new Promise<void>(() => {});
+    try {
+      await laterRun();
+      setStartPageScenario('none');
+      const started = Date.now();
+      await startSplashState();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_REQUESTS_WAIT_MS - 20);
+      mountSplash();
+      expect(screen.getByRole('img', { name: 'Tovan' })).toBeTruthy();
+    } finally {
+      Global.sensitiveInfo = before;
+    }
   });
 
   test('state started before the page, first run: nothing shown and nothing asked before the page mounts; the prompt before the requests', async () => {

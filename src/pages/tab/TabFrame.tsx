@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
@@ -29,12 +29,11 @@ function PlayerBoxSlot(props: BottomPlayerBoxProps) {
  * around them then, it takes the same element, and the pages are not built anew.
  */
 function PagesSlot({ host, pagesCode }: { host: HTMLElement; pagesCode: typeof import('./tabPages') | null }) {
+  // The element leaving its slot (the container coming) loses the scroll positions inside it:
+  // the frame keeps them as they change (`watchScroll`), and they are put back in the new slot.
   const place = useCallback(
     (slot: HTMLDivElement | null) => {
-      // The slot leaving (the container coming) takes the element out of the page, which loses
-      // the scroll positions inside it: they are noted as it goes, and put back in the new slot.
-      if (!slot) pagesCode?.noteScroll(host);
-      else if (slot.firstChild !== host) {
+      if (slot && slot.firstChild !== host) {
         slot.appendChild(host);
         pagesCode?.restoreScroll(host);
       }
@@ -85,6 +84,7 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
     host.className = styles.pages;
     return host;
   });
+  useEffect(() => pagesCode?.watchScroll(pagesHost), [pagesHost, pagesCode]);
 
   return (
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>

@@ -125,29 +125,60 @@ export function resetPageContentForTests(): void {
   contentShown.clear();
 }
 
-/** The scroll positions inside a pages element as its slot went. */
-const scrollNotes = new WeakMap<HTMLElement, [Element, number, number][]>();
+/** The scroll positions inside a pages element, as its scroll events told them. */
+const scrollNotes = new WeakMap<HTMLElement, Map<Element, [number, number]>>();
 
 /**
- * Notes the scroll positions inside `element`: the container may come after the user has
- * scrolled a page, or a page has put a list at its place.
+ * Keeps the scroll positions inside `element` as they change: the container may come after the
+ * user has scrolled a page, or a page has put a list at its place, and moving the element into
+ * it loses them. They are read as each scroll event comes (the browser has just laid the page
+ * out then), so the move itself reads nothing that would lay out the page there and then.
+ * Returns the end of the watch.
  */
-export function noteScroll(element: HTMLElement): void {
-  if (!element.isConnected) return;
-  const scrolled: [Element, number, number][] = [];
-  for (const node of [element, ...element.querySelectorAll('*')]) {
-    if (node.scrollLeft !== 0 || node.scrollTop !== 0) scrolled.push([node, node.scrollLeft, node.scrollTop]);
-  }
-  scrollNotes.set(element, scrolled);
+export function watchScroll(element: HTMLElement): () => void {
+  const notes = new Map<Element, [number, number]>();
+  scrollNotes.set(element, notes);
+  const noted = (event: Event) => {
+    const node = event.target;
+    if (!(node instanceof Element) || !element.contains(node)) return;
+    if (node.scrollLeft === 0 && node.scrollTop === 0) notes.delete(node);
+    else notes.set(node, [node.scrollLeft, node.scrollTop]);
+  };
+  element.addEventListener('scroll', noted, { capture: true, passive: true });
+  return () => {
+    element.removeEventListener('scroll', noted, { capture: true });
+    scrollNotes.delete(element);
+  };
 }
 
-/** Puts back the positions `noteScroll` noted, once the element is in its new place. */
+/**
+ * Puts back the positions noted inside `element` once it is in its new place: in the first
+ * frame, once the browser has laid that frame out and before it paints it (a resize observer's
+ * first report comes there), so that the positions take the layout the frame makes anyway
+ * instead of laying the page out there and then; where no report comes, two frames later.
+ * Nothing to put back, nothing done.
+ */
 export function restoreScroll(element: HTMLElement): void {
-  for (const [node, left, top] of scrollNotes.get(element) ?? []) {
-    node.scrollLeft = left;
-    node.scrollTop = top;
-  }
-  scrollNotes.delete(element);
+  const notes = scrollNotes.get(element);
+  if (!notes?.size) return;
+  let done = false;
+  const put = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    for (const [node, [left, top]] of notes) {
+      if (!node.isConnected) {
+        notes.delete(node);
+        continue;
+      }
+      node.scrollLeft = left;
+      node.scrollTop = top;
+    }
+  };
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(put) : null;
+  observer?.observe(element);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(put));
+  else put();
 }
 
 /** Rebuilds the caller whenever a page is registered or taken away. */

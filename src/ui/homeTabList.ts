@@ -1,0 +1,57 @@
+/**
+ * The home's tab list: the first request of the home's loading chain, which depends on nothing
+ * before it. A tab frame opening on the home sends it as soon as its bar has painted, while the
+ * home's code is still on its way (this module is small and comes on its own), and the home's
+ * first chain takes that reply instead of asking again.
+ */
+import { HttpApi } from '../common/HttpApi';
+import { isJsonMap } from '../utils/jsonMap';
+import { storedUserWithUid } from '../utils/storedUser';
+
+/** One tab of the home tab bar: 1 the feed, 2 the member channel, 3 the evaluation channel. */
+export interface HomeTabRecord {
+  id?: number;
+  name?: string;
+  is_hot?: unknown;
+  [field: string]: unknown;
+}
+
+/** POST "/api/pmo/app/index/tab-list": the tabs in bar order; null on any failure. */
+export async function requestHomeTabList(): Promise<HomeTabRecord[] | null> {
+  try {
+    const reply = await HttpApi.requestPmo('/api/pmo/app/index/tab-list', 'post', { isGateway: true });
+    if (!isJsonMap(reply.data)) return null;
+    return Array.isArray(reply.data.list) ? (reply.data.list.filter(isJsonMap) as HomeTabRecord[]) : [];
+  } catch (error) {
+    console.log(`homepage_tab_list: ${String(error)}`);
+    return null;
+  }
+}
+
+/** How long a tab list sent ahead serves the home's first chain, ms: later, the chain asks anew. */
+export const AHEAD_TAB_LIST_MS = 15_000;
+
+/** The signed-in user a request is sent for (the server's reply depends on them). */
+const userKey = (): string => {
+  const user = storedUserWithUid();
+  return user ? `${String(user.uid)} ${String(user.token ?? '')}` : '';
+};
+
+let ahead: { reply: Promise<HomeTabRecord[] | null>; user: string; at: number } | null = null;
+
+/** Sends the tab list ahead of the home's chain (once, until the chain takes it). */
+export function sendHomeTabListAhead(): void {
+  if (ahead && Date.now() - ahead.at <= AHEAD_TAB_LIST_MS) return;
+  ahead = { reply: requestHomeTabList(), user: userKey(), at: Date.now() };
+}
+
+/**
+ * The tab list sent ahead, taken once: null when none was sent, when it was sent for another
+ * user than the one signed in now, or longer ago than AHEAD_TAB_LIST_MS.
+ */
+export function takeHomeTabListAhead(): Promise<HomeTabRecord[] | null> | null {
+  const sent = ahead;
+  ahead = null;
+  if (!sent || sent.user !== userKey() || Date.now() - sent.at > AHEAD_TAB_LIST_MS) return null;
+  return sent.reply;
+}
