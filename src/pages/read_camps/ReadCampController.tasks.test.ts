@@ -75,10 +75,10 @@ describe('the camp task services', () => {
     ['hasAgree agreed', () => ReadCampController.hasAgree(276), { has_agree_rule: true }, true],
     ['checkWords without its field', () => ReadCampController.checkWords('好'), {}, false],
     ['checkWords passed', () => ReadCampController.checkWords('好'), { pass: true }, true],
-    ['readout_list without a list', () => ReadCampController.readout_list(1, 276), {}, undefined],
+    ['readout_list without a list', () => ReadCampController.readout_list(1, 276), {}, []],
   ])('%s answers %j', async (_name, call, data, expected) => {
     answerAll(data);
-    expect(await call()).toBe(expected);
+    expect(await call()).toEqual(expected);
   });
 
   test('the two submissions hand back the whole envelope', async () => {

@@ -2,6 +2,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { AssetSoundPlayer } from '../../platform/assetSound';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
+import { ossSign, readoutAnalysis, readoutPage, readoutSubmitted, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 
 type JsonMap = Record<string, unknown>;
 
@@ -65,29 +66,29 @@ export class ReadCampController {
   }
 
   /** The upload policy of the object storage: "accessid", "dir", "host", "policy", "signature". */
-  static async requestOssSign(): Promise<JsonMap> {
-    return mapOf(await dataOf('/api/pmo/common/aliyun-oss-sign', 'post', {}));
+  static async requestOssSign(): Promise<OssSign> {
+    return ossSign(await dataOf('/api/pmo/common/aliyun-oss-sign', 'post', {}));
   }
 
   /** One page of the child's read-aloud records of the camp. */
-  static async readout_list(pageNum: number, packageId: number): Promise<unknown> {
+  static async readout_list(pageNum: number, packageId: number): Promise<ReadoutRecord[]> {
     const data = await dataOf(
       '/api/pmo/reading-camp/book/audio-readout/mine-list',
       'post',
       { package_id: packageId },
       { page_num: pageNum, page_size: READOUT_PAGE_SIZE },
     );
-    return mapOf(data).list;
+    return readoutPage(data).list;
   }
 
   /** Submits a scored read-aloud; the reply's "data" carries the record's "id". */
-  static readout_submit(params: Params): Promise<unknown> {
-    return dataOf('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params });
+  static async readout_submit(params: Params): Promise<ReadoutSubmitted> {
+    return readoutSubmitted(await dataOf('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params }));
   }
 
   /** The score report of a read-aloud record. */
-  static readout_analysis(id: number): Promise<unknown> {
-    return dataOf('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id });
+  static async readout_analysis(id: number): Promise<ReadoutAnalysis> {
+    return readoutAnalysis(await dataOf('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id }));
   }
 
   /** Counts a playback of a read-aloud record. */

@@ -1,0 +1,126 @@
+import { signInDemoUser } from '../../../demo/common/testing';
+import { CAMP_READOUT_TASKS } from '../../../demo/gateway/campTask';
+import { HttpApi } from '../../common/HttpApi';
+import {
+  ossSign,
+  radarScoresOf,
+  readoutAnalysis,
+  readoutPage,
+  readoutRecord,
+  readoutSubmitted,
+  readoutTask,
+  readoutTaskKeys,
+} from './campTaskReplies';
+import { CampCommonWidget } from './CampCommonWidget';
+import { ReadCampController } from './ReadCampController';
+import { scoreText } from './readout/ReadCampUpgradeReadoutList';
+
+/** The "data" of a demo reply, as the server sends it. */
+async function rawData(path: string, data: Record<string, unknown>, postQuery?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const reply = await HttpApi.requestPmo(path, 'post', { isGateway: true, data, postQuery });
+  return reply.data as Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  await signInDemoUser();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('every demo reply of the read-aloud decodes to what it carries', () => {
+  test('the records of package 276, page by page: each row field for field, the score as the row shows it', async () => {
+    const seen: number[] = [];
+    for (const page of [1, 2, 3]) {
+      const raw = await rawData('/api/pmo/reading-camp/book/audio-readout/mine-list', { package_id: 276 }, { page_num: page, page_size: 10 });
+      const rows = await ReadCampController.readout_list(page, 276);
+      const list = raw.list as Record<string, unknown>[];
+      expect(rows).toEqual(list.map((row) => ({ id: row.id, task_name: row.task_name, create_time: row.create_time, overall: row.overall })));
+      seen.push(...rows.map((row) => row.id));
+    }
+    expect(seen).toHaveLength(12);
+    const first = (await ReadCampController.readout_list(1, 276))[0];
+    expect(scoreText(first.overall)).toBe('85分');
+  });
+
+  test('the report of every record: its texts, numbers, six scores and badges', async () => {
+    for (const row of await ReadCampController.readout_list(1, 276)) {
+      const raw = await rawData('/api/pmo/reading-camp/book/audio-readout/analysis', { id: row.id });
+      const report = await ReadCampController.readout_analysis(row.id);
+      const evaluation = raw.speech_evaluation as { radar: Record<string, number>; accomplishment: { reached: boolean }[] };
+      expect(report).toEqual({
+        task_name: raw.task_name,
+        score: raw.score,
+        duration: raw.duration,
+        common_audio: raw.common_audio,
+        speech_evaluation: { radar: evaluation.radar, accomplishment: evaluation.accomplishment },
+      });
+      expect(radarScoresOf(report)).toEqual(['pronunciation', 'overall', 'integrity', 'fluency', 'rhythm', 'tone'].map((key) => evaluation.radar[key]));
+    }
+  });
+
+  test('a submitted reading answers its id, and the upload policy its five fields', async () => {
+    const submitted = await ReadCampController.readout_submit({ book_id: 501, package_id: 276, read_audio_url: 'https://x/a.mp3', task_id: 9301, stage_id: 31, task_type: 10 });
+    expect(submitted.id).toBeGreaterThan(9500);
+    expect((await ReadCampController.readout_analysis(submitted.id)).task_name).not.toBe(undefined);
+    const raw = await rawData('/api/pmo/common/aliyun-oss-sign', {});
+    const sign = await ReadCampController.requestOssSign();
+    // Each policy is issued afresh: its own policy text and signature.
+    expect({ ...sign, policy: typeof raw.policy, signature: typeof raw.signature }).toEqual({ accessid: raw.accessid, host: raw.host, policy: 'string', dir: raw.dir, signature: 'string' });
+    expect([sign.host, sign.policy, sign.signature].every((field) => field !== '')).toBe(true);
+  });
+
+  test.each(Object.entries(CAMP_READOUT_TASKS))('the read-aloud task %s: its first passage and the cover', async (taskId, task) => {
+    const detail = readoutTask(await CampCommonWidget.getTaskDetail(501, 276, 31, Number(taskId), 10));
+    const first = detail.book_task_detail_res_vo.content[0];
+    expect(first).toEqual({
+      img_url: task.img_url,
+      content: task.content,
+      media_info: { play_url: (task.media_info as { play_url?: string } | undefined)?.play_url ?? '' },
+      read_aloud_mate_text: task.read_aloud_mate_text,
+    });
+    expect(detail.book_img).not.toBe('');
+  });
+});
+
+describe('malformed replies read as the defaults, never throwing', () => {
+  test.each<[string, () => unknown, unknown]>([
+    ['a record with numbers as text', () => readoutRecord({ id: '9400', overall: '92.5', task_name: 7, create_time: null }), { id: 9400, overall: 92.5, task_name: '7', create_time: '' }],
+    ['a record with an unreadable score', () => readoutRecord({ overall: 'high', id: {} }), { id: 0, overall: 0, task_name: '', create_time: '' }],
+    ['a page without a list', () => readoutPage({}), { list: [] }],
+    ['a page whose list is a map', () => readoutPage({ list: { id: 1 } }), { list: [] }],
+    ['a page with entries that are no maps', () => readoutPage({ list: [null, 3, 'x', { id: 5 }] }).list.map((row) => row.id), [5]],
+    ['a page that is null', () => readoutPage(null), { list: [] }],
+    ['a report of nothing', () => readoutAnalysis(null), { task_name: '', score: 0, duration: 0, common_audio: '', speech_evaluation: null }],
+    ['a report with an empty evaluation', () => readoutAnalysis({ speech_evaluation: {} }).speech_evaluation, null],
+    ['a report with an evaluation that is a list', () => readoutAnalysis({ speech_evaluation: [1] }).speech_evaluation, null],
+    ['a report with texts for numbers', () => readoutAnalysis({ score: '88.4', duration: '75' }), { task_name: '', score: 88.4, duration: 75, common_audio: '', speech_evaluation: null }],
+    [
+      'scores missing, null, as text or unreadable',
+      () => radarScoresOf(readoutAnalysis({ speech_evaluation: { radar: { pronunciation: '88', overall: null, integrity: 'x', fluency: 80 } } })),
+      [88, null, null, 80, null, null],
+    ],
+    ['an evaluation without a radar', () => radarScoresOf(readoutAnalysis({ speech_evaluation: { accomplishment: [] } })), [null, null, null, null, null, null]],
+    [
+      'badges that are no maps, or reached as text',
+      () => readoutAnalysis({ speech_evaluation: { accomplishment: [{ reached: true }, null, { reached: 'true' }, {}] } }).speech_evaluation?.accomplishment,
+      [{ reached: true }, { reached: false }, { reached: false }],
+    ],
+    ['a submission without an id', () => readoutSubmitted(null), { id: 0 }],
+    ['a submission with its id as text', () => readoutSubmitted({ id: '9513' }), { id: 9513 }],
+    ['a policy with a missing field and a number', () => ossSign({ accessid: 12, host: 'https://h' }), { accessid: '12', host: 'https://h', policy: '', dir: '', signature: '' }],
+    ['a task without passages', () => readoutTask({ book_task_detail_res_vo: { content: 'none' } }), { book_img: '', book_task_detail_res_vo: { content: [] } }],
+    [
+      'a passage without its media',
+      () => readoutTask({ book_task_detail_res_vo: { content: [{ img_url: null, content: '<p>a</p>' }] } }).book_task_detail_res_vo.content,
+      [{ img_url: '', content: '<p>a</p>', media_info: { play_url: '' }, read_aloud_mate_text: '' }],
+    ],
+    [
+      'task keys as text, the type under either name',
+      () => readoutTaskKeys({ book_id: '501', package_id: 276, stage_id: null, task_id: '9301', type: '10' }),
+      { book_id: 501, package_id: 276, stage_id: 0, task_id: 9301, type: 10, task_type: null },
+    ],
+  ])('%s', (_name, decode, expected) => {
+    expect(decode()).toEqual(expected);
+  });
+});
