@@ -2,7 +2,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { AssetSoundPlayer } from '../../platform/assetSound';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
-import { ossSign, readoutAnalysis, readoutPage, readoutSubmitted, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
+import { campTaskDetail, ossSign, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 
 type JsonMap = Record<string, unknown>;
 
@@ -39,8 +39,8 @@ export class ReadCampController {
   }
 
   /** The detail of a book task: "book_id", "package_id", "stage_id", "task_id", "type". */
-  static async requestTaskData(params: Params): Promise<JsonMap> {
-    return ((await dataOf('/api/pmo/reading-camp/book/task-detail', 'post', { ...params })) ?? {}) as JsonMap;
+  static async requestTaskData(params: Params): Promise<CampTaskDetail> {
+    return campTaskDetail(await dataOf('/api/pmo/reading-camp/book/task-detail', 'post', { ...params }));
   }
 
   /** The detail of a text task with the stored work. */

@@ -2,6 +2,9 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { CAMP_READOUT_TASKS } from '../../../demo/gateway/campTask';
 import { HttpApi } from '../../common/HttpApi';
 import {
+  audioTaskList,
+  campTaskDetail,
+  moduleAudioList,
   ossSign,
   radarScoresOf,
   readoutAnalysis,
@@ -83,8 +86,56 @@ describe('every demo reply of the read-aloud decodes to what it carries', () => 
   });
 });
 
+describe('every demo reply of a book task decodes to what it carries', () => {
+  test.each([
+    ['an unanswered quiz', 9201, false, 5],
+    ['an answered quiz', 9202, true, 2],
+    ['a quiz without questions', 9203, false, 0],
+  ])('%s (%i): answered %s, its questions handed on whole', async (_name, taskId, answered, count) => {
+    const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: taskId, type: 8 };
+    const raw = await rawData('/api/pmo/reading-camp/book/task-detail', keys);
+    const detail = await ReadCampController.requestTaskData(keys);
+    const vo = raw.book_task_detail_res_vo as Record<string, unknown>;
+    expect(detail.has_answered).toBe(answered);
+    expect(detail.book_task_detail_res_vo).toEqual({ task_name: vo.task_name, book_id: vo.book_id, stage_id: vo.stage_id, content: vo.content });
+    expect(detail.book_task_detail_res_vo.content).toHaveLength(count);
+  });
+
+  test('the audio task 9001 and the module content 6101: their titles, items and covers', async () => {
+    const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9001, type: 9 };
+    const raw = await rawData('/api/pmo/reading-camp/book/task-detail', keys);
+    const vo = raw.book_task_detail_res_vo as { task_name: string; content: Record<string, unknown>[] };
+    const task = audioTaskList(await ReadCampController.requestTaskData(keys));
+    expect(task).toEqual({
+      task_name: vo.task_name,
+      cover: raw.book_img,
+      content: vo.content.map((item) => ({ resource_id: item.resource_id, resource_name: item.resource_name, play_url: item.play_url })),
+    });
+    expect(task.content.length).toBeGreaterThan(0);
+    const module = await CampCommonWidget.getDetails(6101, 276);
+    const list = moduleAudioList(module);
+    const items = module.media_vo_list as Record<string, unknown>[];
+    expect(list.content.map((item) => item.resource_name)).toEqual(items.map((item) => item.resource_name));
+    expect(list.content.map((item) => item.resource_name)).toContain('月亮船');
+    expect([list.task_name, list.cover]).toEqual([module.task_name ?? '', module.pic_url]);
+  });
+});
+
 describe('malformed replies read as the defaults, never throwing', () => {
   test.each<[string, () => unknown, unknown]>([
+    ['a task of nothing', () => campTaskDetail(null), { has_answered: false, book_img: '', book_task_detail_res_vo: { task_name: '', book_id: null, stage_id: null, content: [] } }],
+    ['a quiz answered as 1, as text, or as something else', () => [1, '1', 'true', true, 0, 'yes', null].map((has_answered) => campTaskDetail({ has_answered }).has_answered), [true, true, true, true, false, false, false]],
+    [
+      'a task with ids as text and entries that are no maps',
+      () => campTaskDetail({ book_task_detail_res_vo: { book_id: '501', stage_id: 'x', content: [{ id: 1 }, 'q', null] } }).book_task_detail_res_vo,
+      { task_name: '', book_id: 501, stage_id: 0, content: [{ id: 1 }] },
+    ],
+    [
+      'an audio task whose items are partly missing',
+      () => audioTaskList(campTaskDetail({ book_img: null, book_task_detail_res_vo: { task_name: 3, content: [{ resource_id: '7' }, 5] } })),
+      { task_name: '3', cover: '', content: [{ resource_id: 7, resource_name: '', play_url: '' }] },
+    ],
+    ['a module content without its list', () => moduleAudioList({ media_vo_list: 'none', pic_url: null }), { task_name: '', content: [], cover: '' }],
     ['a record with numbers as text', () => readoutRecord({ id: '9400', overall: '92.5', task_name: 7, create_time: null }), { id: 9400, overall: 92.5, task_name: '7', create_time: '' }],
     ['a record with an unreadable score', () => readoutRecord({ overall: 'high', id: {} }), { id: 0, overall: 0, task_name: '', create_time: '' }],
     ['a page without a list', () => readoutPage({}), { list: [] }],

@@ -1,11 +1,58 @@
 /**
- * The replies of the camp task calls as models: the read-aloud records and their score report,
- * the submitted reading, the upload policy of the object storage and the read-aloud task's
- * passage. `ReadCampController` decodes each reply here as it comes in.
+ * The replies of the camp task calls as models: a book task's detail (a quiz's questions, the
+ * items of an audio task), the read-aloud records and their score report, the submitted
+ * reading, the upload policy of the object storage and the read-aloud task's passage.
+ * `ReadCampController` decodes each reply here as it comes in.
  */
 import { SCORE_AXES } from '../../ui/scoreRadar';
-import { isJsonMap } from '../../utils/jsonMap';
-import { amount, int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { amount, flag, int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+// ---- A book task ----
+
+/**
+ * The detail of a book task ("data" of the task detail). Its "content" differs by the task's
+ * kind and is kept as the maps it came as: a quiz hands its questions on unchanged to the quiz
+ * and to the answer analysis; an audio task's items read as `campAudio`. "has_answered" is true
+ * when the child has answered the quiz (sent as true or 1).
+ */
+/** A list of maps kept whole; entries that are no maps are skipped. */
+const wholeMaps: Field<JsonMap[]> = mapsOf;
+
+export const campTaskDetail = model({
+  has_answered: flag,
+  book_img: text,
+  book_task_detail_res_vo: model({ task_name: text, book_id: optional(int), stage_id: optional(int), content: wholeMaps }),
+});
+export type CampTaskDetail = ModelOf<typeof campTaskDetail>;
+
+// ---- The camp audio lists ----
+
+/** One item of a camp audio list. */
+export const campAudio = model({ resource_id: int, resource_name: text, play_url: text });
+export type CampAudio = ModelOf<typeof campAudio>;
+
+/** A camp audio list as both lists show it: the title, the items and the cover. */
+export interface CampAudioList {
+  task_name: string;
+  content: CampAudio[];
+  cover: string;
+}
+
+/** The audio task of a book: its task's name, its items ("content") and the book's cover. */
+export function audioTaskList(detail: CampTaskDetail): CampAudioList {
+  const task = detail.book_task_detail_res_vo;
+  return { task_name: task.task_name, content: models(campAudio)(task.content), cover: detail.book_img };
+}
+
+/** The audio items of a module content ("media_vo_list"), its name and its picture ("pic_url"). */
+const moduleAudios = model({ task_name: text, media_vo_list: models(campAudio), pic_url: text });
+
+/** The module content's detail as an audio list. */
+export function moduleAudioList(detail: unknown): CampAudioList {
+  const read = moduleAudios(detail);
+  return { task_name: read.task_name, content: read.media_vo_list, cover: read.pic_url };
+}
 
 // ---- The read-aloud records ----
 
