@@ -2,12 +2,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { AssetSoundPlayer } from '../../platform/assetSound';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
-import { campTaskDetail, ossSign, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
-
-type JsonMap = Record<string, unknown>;
-
-const mapOf = (value: unknown): JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+import { campTaskDetail, homeworkDetail, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */
 export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finish.mp3' | 'read_shard.mp3' | 'read_finish.mp3';
@@ -44,8 +39,8 @@ export class ReadCampController {
   }
 
   /** The detail of a text task with the stored work. */
-  static async requestMediaTaskData(params: Params): Promise<JsonMap> {
-    return ((await dataOf('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params })) ?? {}) as JsonMap;
+  static async requestMediaTaskData(params: Params): Promise<HomeworkDetail> {
+    return homeworkDetail(await dataOf('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params }));
   }
 
   /** Saves or submits a homework; resolves with the whole envelope. */
@@ -62,7 +57,7 @@ export class ReadCampController {
   /** Whether the community rules of the camp were agreed to; false when the reply does not say. */
   static async hasAgree(packageId: number): Promise<boolean> {
     const data = await dataOf('/api/pmo/reading-camp/has-agree-rule', 'get', { package_id: packageId });
-    return mapOf(data).has_agree_rule === true;
+    return ruleAgreement(data).has_agree_rule;
   }
 
   /** The upload policy of the object storage: "accessid", "dir", "host", "policy", "signature". */
@@ -103,7 +98,7 @@ export class ReadCampController {
 
   /** Whether a text passes the word check; false when the reply does not say. */
   static async checkWords(content: string): Promise<boolean> {
-    return mapOf(await dataOf('/api/pmo/reading-camp/word-check', 'post', { content })).pass === true;
+    return wordCheck(await dataOf('/api/pmo/reading-camp/word-check', 'post', { content })).pass;
   }
 
   /** The new reading-gift notifications of a book ("id_list"). */

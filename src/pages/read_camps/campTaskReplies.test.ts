@@ -1,9 +1,14 @@
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CAMP_READOUT_TASKS } from '../../../demo/gateway/campTask';
+import { CAMP_HOMEWORK_TASKS } from '../../../demo/gateway/campHomework';
 import { HttpApi } from '../../common/HttpApi';
 import {
   audioTaskList,
   campTaskDetail,
+  homeworkDetail,
+  ruleAgreement,
+  websiteConfig,
+  wordCheck,
   moduleAudioList,
   ossSign,
   radarScoresOf,
@@ -121,8 +126,53 @@ describe('every demo reply of a book task decodes to what it carries', () => {
   });
 });
 
+describe('every demo homework decodes to the work it carries', () => {
+  test.each(Object.entries(CAMP_HOMEWORK_TASKS))('the homework %s', async (taskId, fixture) => {
+    const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: Number(taskId), type: 7 };
+    const raw = await rawData('/api/pmo/reading-camp/book/text/task-detail', keys);
+    const detail = await ReadCampController.requestMediaTaskData(keys);
+    const work = fixture.work ?? {};
+    const evaluate = (work.teacher_evaluate ?? {}) as Record<string, unknown>;
+    expect(detail).toEqual({
+      has_answered: fixture.work !== undefined,
+      study_status: raw.study_status,
+      record_id: raw.record_id,
+      user_text: work.user_text ?? '',
+      user_video: work.user_video ?? '',
+      poster_img: work.poster_img ?? '',
+      pic_list: ((work.pic_list ?? []) as Record<string, unknown>[]).map((item) => ({ content: item.content })),
+      audio_list: ((work.audio_list ?? []) as Record<string, unknown>[]).map((item) => ({ content: item.content, file_length: 0 })),
+      teacher_evaluate: { content: evaluate.content ?? '', head_img: evaluate.head_img ?? '', nick_name: evaluate.nick_name ?? '', has_excellent: evaluate.has_excellent ?? 0 },
+      book_task_detail_res_vo: { task_name: fixture.task_name, content: [{ text: `<p>${fixture.task_name}</p>`, has_submit: 1 }] },
+    });
+  });
+});
+
 describe('malformed replies read as the defaults, never throwing', () => {
   test.each<[string, () => unknown, unknown]>([
+    [
+      'a homework of nothing',
+      () => homeworkDetail(null),
+      {
+        has_answered: false, study_status: 0, record_id: 0, user_text: '', user_video: '', poster_img: '', pic_list: [], audio_list: [],
+        teacher_evaluate: { content: '', head_img: '', nick_name: '', has_excellent: 0 }, book_task_detail_res_vo: { task_name: '', content: [] },
+      },
+    ],
+    [
+      'a homework with numbers as text, entries that are no maps and a review without fields',
+      () => {
+        const read = homeworkDetail({ has_answered: 1, study_status: '15', record_id: '8803', pic_list: [{ content: '/a.png' }, 'b'], audio_list: [{ content: '/a.mp3', file_length: '12.5' }, null], teacher_evaluate: 'none' });
+        return [read.has_answered, read.study_status, read.record_id, read.pic_list, read.audio_list, read.teacher_evaluate.content];
+      },
+      [true, 15, 8803, [{ content: '/a.png' }], [{ content: '/a.mp3', file_length: 12.5 }], ''],
+    ],
+    [
+      'instructions whose text is a map, a submission flag as text',
+      () => homeworkDetail({ book_task_detail_res_vo: { content: [{ text: { p: 1 }, has_submit: '1' }] } }).book_task_detail_res_vo.content,
+      [{ text: '', has_submit: 1 }],
+    ],
+    ['an agreement and a word check that do not say, or say it as 1', () => [ruleAgreement({}), ruleAgreement({ has_agree_rule: 1 }), wordCheck(null), wordCheck({ pass: true })], [{ has_agree_rule: false }, { has_agree_rule: false }, { pass: false }, { pass: true }]],
+    ['a site setting without its text', () => websiteConfig({ config_content: null }), { config_content: '' }],
     ['a task of nothing', () => campTaskDetail(null), { has_answered: false, book_img: '', book_task_detail_res_vo: { task_name: '', book_id: null, stage_id: null, content: [] } }],
     ['a quiz answered as 1, as text, or as something else', () => [1, '1', 'true', true, 0, 'yes', null].map((has_answered) => campTaskDetail({ has_answered }).has_answered), [true, true, true, true, false, false, false]],
     [

@@ -6,7 +6,7 @@
  */
 import { SCORE_AXES } from '../../ui/scoreRadar';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { amount, flag, int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, flag, int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 // ---- A book task ----
 
@@ -25,6 +25,44 @@ export const campTaskDetail = model({
   book_task_detail_res_vo: model({ task_name: text, book_id: optional(int), stage_id: optional(int), content: wholeMaps }),
 });
 export type CampTaskDetail = ModelOf<typeof campTaskDetail>;
+
+// ---- A homework ----
+
+/** A stored recording of a work: its address and its length in seconds. */
+export const storedRecording = model({ content: text, file_length: amount });
+export type StoredRecording = ModelOf<typeof storedRecording>;
+
+/** The teacher's review of a work: the text, the teacher and whether the work was starred ("has_excellent" 1). */
+export const teacherEvaluate = model({ content: text, head_img: text, nick_name: text, has_excellent: int });
+export type TeacherEvaluate = ModelOf<typeof teacherEvaluate>;
+
+/**
+ * The detail of a homework (a text task) with the stored work: "has_answered" true (or 1) when
+ * there is one, then the text, video, cover, pictures and recordings, the work's state and the
+ * teacher's review; the task's instructions and whether it takes a submission ("has_submit" 1).
+ */
+export const homeworkDetail = model({
+  has_answered: flag,
+  study_status: int,
+  record_id: int,
+  user_text: text,
+  user_video: text,
+  poster_img: text,
+  pic_list: models({ content: text }),
+  audio_list: models(storedRecording),
+  teacher_evaluate: teacherEvaluate,
+  book_task_detail_res_vo: model({ task_name: text, content: models({ text: plainText, has_submit: int }) }),
+});
+export type HomeworkDetail = ModelOf<typeof homeworkDetail>;
+
+/** The answer of the agreement query: false when it does not say. */
+export const ruleAgreement = model({ has_agree_rule: (value: unknown) => value === true });
+
+/** The answer of the word check: false when it does not say. */
+export const wordCheck = model({ pass: (value: unknown) => value === true });
+
+/** A text of the site's settings ("config_content"), such as the community rules. */
+export const websiteConfig = model({ config_content: text });
 
 // ---- The camp audio lists ----
 
