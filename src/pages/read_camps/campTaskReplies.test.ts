@@ -10,6 +10,7 @@ import {
   websiteConfig,
   wordCheck,
   moduleAudioList,
+  moduleVideoList,
   ossSign,
   radarScoresOf,
   readoutAnalysis,
@@ -126,6 +127,14 @@ describe('every demo reply of a book task decodes to what it carries', () => {
   });
 });
 
+test('the videos of module content 6102 decode field for field', async () => {
+  const module = await CampCommonWidget.getDetails(6102, 276);
+  const raw = module.media_vo_list as Record<string, unknown>[];
+  const videos = moduleVideoList(module);
+  expect(videos).toEqual(raw.map((item) => ({ resource_id: item.resource_id, resource_name: item.resource_name, play_url: item.play_url, cover_url: item.cover_url })));
+  expect(videos.map((video) => video.resource_name)).toContain('第三课 结局');
+});
+
 describe('every demo homework decodes to the work it carries', () => {
   test.each(Object.entries(CAMP_HOMEWORK_TASKS))('the homework %s', async (taskId, fixture) => {
     const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: Number(taskId), type: 7 };
@@ -185,6 +194,7 @@ describe('malformed replies read as the defaults, never throwing', () => {
       () => audioTaskList(campTaskDetail({ book_img: null, book_task_detail_res_vo: { task_name: 3, content: [{ resource_id: '7' }, 5] } })),
       { task_name: '3', cover: '', content: [{ resource_id: 7, resource_name: '', play_url: '' }] },
     ],
+    ['videos that are no maps, an id as text, no cover', () => moduleVideoList({ media_vo_list: [7, { resource_id: '61', play_url: '/v.mp4' }] }), [{ resource_id: 61, resource_name: '', play_url: '/v.mp4', cover_url: '' }]],
     ['a module content without its list', () => moduleAudioList({ media_vo_list: 'none', pic_url: null }), { task_name: '', content: [], cover: '' }],
     ['a record with numbers as text', () => readoutRecord({ id: '9400', overall: '92.5', task_name: 7, create_time: null }), { id: 9400, overall: 92.5, task_name: '7', create_time: '' }],
     ['a record with an unreadable score', () => readoutRecord({ overall: 'high', id: {} }), { id: 0, overall: 0, task_name: '', create_time: '' }],

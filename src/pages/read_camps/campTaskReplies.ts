@@ -92,6 +92,17 @@ export function moduleAudioList(detail: unknown): CampAudioList {
   return { task_name: read.task_name, content: read.media_vo_list, cover: read.pic_url };
 }
 
+// ---- The camp video lists ----
+
+/** One video of a module content: an audio item's fields and its cover. */
+export const campVideo = model({ ...campAudio.shape, cover_url: text });
+export type CampVideo = ModelOf<typeof campVideo>;
+
+/** The videos of a module content ("media_vo_list"). */
+export function moduleVideoList(detail: unknown): CampVideo[] {
+  return model({ media_vo_list: models(campVideo) })(detail).media_vo_list;
+}
+
 // ---- The read-aloud records ----
 
 /** One row of "我的朗读记录": the score is a number, or its text; anything else counts as 0. */
