@@ -156,8 +156,8 @@ export const areas = [
   area('pages/read_camp_J', 'the camp records and the upload, which the camps and the recitation show', [
     'ReadCampRecordItem', 'ReadCampRecordState', 'ReadCampRecordWidget', 'UploadOss',
   ]),
-  area('pages/read_camps', 'the camp cards, the camp share and the camp models, which the camp tasks and the tab frame use', [
-    'CampCommonWidget', 'CampShareButton', 'ReadCampController', 'ReadCampNewController',
+  area('pages/read_camps', 'the camp cards, the camp share, the camp models and the replies of the camp task calls, which the camp tasks and the tab frame use', [
+    'CampCommonWidget', 'CampShareButton', 'ReadCampController', 'ReadCampNewController', 'campTaskReplies',
   ]),
   area('pages/reading_meeting_autumn', 'the autumn club’s requests', ['DozAutumnApi']),
   area('pages/reading_meeting_summer', 'the summer club’s task pages, which the autumn club shares', [

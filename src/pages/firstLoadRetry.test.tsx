@@ -66,6 +66,7 @@ const PAGES: Row[] = [
   ['camp_link_up_page', { package_id: 4001 }, '/api/pmo/reading-camp/community-list', '添加伴读师'],
   ['read_comp_upgrade_video_list', { id: 6102, pid: 276, title: '视频' }, '/api/pmo/reading-camp/module-content/detail', '^第三课 结局$'],
   ['read_camp_standard_out_audios_list', { id: 6101, package_id: 276 }, '/api/pmo/reading-camp/module-content/detail', '^月亮船$'],
+  ['read_camp_upgrade_readout_list', { package_id: 276 }, '/api/pmo/reading-camp/book/audio-readout/mine-list', '^朗读第一章$'],
   // The list of works under the circle's bar, which shows throughout.
   ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
+import { BottomTabAudioPlayeBar } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
@@ -13,24 +13,32 @@ import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
+import type { CampAudio, CampAudioList } from '../read_camps/campTaskReplies';
 import { useShareResponses } from '../../ui/webPageShare';
 import styles from './campAudio.module.css';
 
-/** A loaded list: the detail D (its "content" the items, its "task_name" the title) and the cover P. */
-export interface CampAudioDetail {
-  detail: JsonMap;
-  cover: string;
-}
+/** What the share of a camp audio list or its player sends: a module content's ("cid") or a book task's. */
+export type CampAudioShare = {
+  title: string;
+  package_id: number;
+  image: string;
+  resource_id?: number;
+  cid?: number;
+  book_id?: number;
+  stage_id?: number;
+  task_id?: number;
+  type?: number;
+  index?: number;
+};
 
 export interface CampAudioListFrameProps {
-  load: () => Promise<CampAudioDetail>;
-  onTap: (loaded: CampAudioDetail, item: JsonMap, index: number) => void;
+  load: () => Promise<CampAudioList>;
+  onTap: (loaded: CampAudioList, item: CampAudio, index: number) => void;
   shareType: string;
-  shareData: (loaded: CampAudioDetail) => JsonMap;
+  shareData: (loaded: CampAudioList) => CampAudioShare;
 }
 
-function AudioRow({ item, onTap }: { item: JsonMap; onTap: () => void }): ReactElement {
+function AudioRow({ item, onTap }: { item: CampAudio; onTap: () => void }): ReactElement {
   return (
     <button
       type="button"
@@ -46,7 +54,7 @@ function AudioRow({ item, onTap }: { item: JsonMap; onTap: () => void }): ReactE
     >
       <img src={Utils.getImgPath('read_camp_audio_list_icon')} alt="" style={{ width: gw(30), height: gw(30) }} />
       <span className={styles.rowName} style={{ fontSize: gsp(32), margin: `0 ${gw(20)}px` }}>
-        {text(item.resource_name)}
+        {item.resource_name}
       </span>
       <img src={Utils.getImgPath('read_camp_comment_arrow')} alt="" style={{ width: gw(11), height: gw(21) }} />
     </button>
@@ -62,11 +70,11 @@ export function CampAudioListFrame({ load, onTap, shareType, shareData }: CampAu
     return true;
   });
 
-  const content = ({ value: loaded }: ValueViewModel<CampAudioDetail>) => {
-    const items = mapsOf(loaded.detail.content);
+  const content = ({ value: loaded }: ValueViewModel<CampAudioList>) => {
+    const items = loaded.content;
     return (
       <div className={styles.page}>
-        <AppBar title={text(loaded.detail.task_name)} actions={<CampShareButton type={shareType} shareData={() => shareData(loaded)} />} />
+        <AppBar title={loaded.task_name} actions={<CampShareButton type={shareType} shareData={() => shareData(loaded)} />} />
         <div className={styles.list} style={{ paddingBottom: gw(36) }}>
           {items.map((item, index) => (
             <div key={index} style={{ marginTop: index === 0 ? 0 : gw(30) }}>

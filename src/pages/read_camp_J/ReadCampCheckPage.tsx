@@ -18,9 +18,7 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import styles from './ReadCampCheckPage.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
-import { mapOf } from '../../utils/jsonMap';
-
-type JsonMap = Record<string, unknown>;
+import type { CampTaskDetail } from '../read_camps/campTaskReplies';
 
 /** Quiz tasks have the task type 8 throughout. */
 export const QUIZ_TASK_TYPE = 8;
@@ -37,8 +35,6 @@ export interface ReadCampCheckPageProps {
   finishFunction: () => void;
   isRecheck: boolean | null;
 }
-
-const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 
 export function ReadCampCheckPage(props: ReadCampCheckPageProps) {
   const { book_id, package_id, stage_id, task_id, finishFunction, isRecheck } = props;
@@ -57,7 +53,7 @@ export function ReadCampCheckPage(props: ReadCampCheckPageProps) {
   return <ProvidedView model={model} load={loadValue} asPage content={(m) => <CheckQuiz {...props} detail={m.value} />} />;
 }
 
-function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, detail }: ReadCampCheckPageProps & { detail: JsonMap }) {
+function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, detail }: ReadCampCheckPageProps & { detail: CampTaskDetail }) {
   const isSubmitted = useRef(false);
   const live = useRef(true);
   useOnRemoval(() => {
@@ -69,11 +65,11 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     [book_id, package_id, stage_id, task_id],
   );
 
-  const vo = mapOf(detail.book_task_detail_res_vo);
-  const questions = listOf(vo.content);
+  const vo = detail.book_task_detail_res_vo;
+  const questions = vo.content;
 
   const openAnalysis = async () => {
-    let fresh: JsonMap;
+    let fresh: CampTaskDetail;
     try {
       fresh = await ReadCampController.requestTaskData(ids());
     } catch {
@@ -82,8 +78,8 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     if (!live.current) return;
     TovanRouter.replace(ANALYSIS_ROUTE, {
       arguments: {
-        responseData: listOf(mapOf(fresh.book_task_detail_res_vo).content),
-        title: typeof vo.task_name === 'string' ? vo.task_name : '',
+        responseData: fresh.book_task_detail_res_vo.content,
+        title: vo.task_name,
         finishFunction,
         isVerozCamp: true,
         readcampData: ids(),
@@ -105,7 +101,8 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     if (isSubmitted.current) return;
     isSubmitted.current = true;
     const quiz = result as CampCheckResult;
-    const body = { ...quiz, book_id: vo.book_id, stage_id: vo.stage_id, package_id, task_id, task_type: QUIZ_TASK_TYPE };
+    // The book and stage the task detail names; left out when it names none.
+    const body = { ...quiz, book_id: vo.book_id ?? undefined, stage_id: vo.stage_id ?? undefined, package_id, task_id, task_type: QUIZ_TASK_TYPE };
     UiDialog.showLoading();
     let reply: ResultMap;
     try {
@@ -122,7 +119,7 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     challengeResultDialog(String(quiz.check_correct_num), String(quiz.check_total_num), () => afterResult(reply));
   };
 
-  const title = typeof vo.task_name === 'string' ? vo.task_name : '';
+  const title = vo.task_name;
   return (
     <div className={styles.page}>
       <div className={styles.bar}>

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../base/events';
 import { Utils } from '../../utils/Utils';
 
 /** 1: record at once; 2: show an existing recording. */
@@ -15,7 +14,7 @@ export interface UploadedRecording {
  * that shows it writes its results into it (the file, the length, the uploaded address), and
  * the host reads them when it saves. Each item keeps its own recording.
  */
-export class ReadCampRecordItem {
+export class ReadCampRecordItem<Origin = unknown> {
   /** Identifies the item to its host; also the component key. */
   readonly audioKey = Utils.randomString(8);
   recordState: CampRecordState;
@@ -24,7 +23,7 @@ export class ReadCampRecordItem {
   /** Length of the recording, seconds. */
   finalDuration: number;
   /** The stored media item the recording was built from; never changed. */
-  readonly originNetData: JsonMap | null;
+  readonly originNetData: Origin | null;
   /** Local path of the recorded file; "" before a recording and once the view has gone. */
   filePath = '';
   /** None until the first successful upload. */
@@ -38,7 +37,7 @@ export class ReadCampRecordItem {
     finalDuration = 0,
     originNetData = null,
     isShowDelete = true,
-  }: { recordState: CampRecordState; audioUrl?: string; finalDuration?: number; originNetData?: JsonMap | null; isShowDelete?: boolean }) {
+  }: { recordState: CampRecordState; audioUrl?: string; finalDuration?: number; originNetData?: Origin | null; isShowDelete?: boolean }) {
     this.recordState = recordState;
     this.audioUrl = audioUrl;
     this.finalDuration = finalDuration;
@@ -47,12 +46,12 @@ export class ReadCampRecordItem {
   }
 
   /** A new recording, started as soon as its view shows. */
-  static recording(isShowDelete = true): ReadCampRecordItem {
-    return new ReadCampRecordItem({ recordState: 1, isShowDelete });
+  static recording<Origin = never>(isShowDelete = true): ReadCampRecordItem<Origin> {
+    return new ReadCampRecordItem<Origin>({ recordState: 1, isShowDelete });
   }
 
   /** A stored recording at `url` of `seconds` (0 when unknown). */
-  static stored(url: string, seconds: number, originNetData: JsonMap | null = null, isShowDelete = false): ReadCampRecordItem {
-    return new ReadCampRecordItem({ recordState: 2, audioUrl: url, finalDuration: seconds, originNetData, isShowDelete });
+  static stored<Origin>(url: string, seconds: number, originNetData: Origin | null = null, isShowDelete = false): ReadCampRecordItem<Origin> {
+    return new ReadCampRecordItem<Origin>({ recordState: 2, audioUrl: url, finalDuration: seconds, originNetData, isShowDelete });
   }
 }

@@ -225,8 +225,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
     let url = '';
     try {
       const sign = await ReadCampController.requestOssSign();
-      const text = (key: string) => (typeof sign[key] === 'string' ? (sign[key] as string) : '');
-      url = await UploadOss.uploadOssFile(text('accessid'), () => {}, item.filePath, text('host'), () => {}, text('policy'), text('dir'), text('signature'));
+      url = await UploadOss.uploadOssFile(sign.accessid, () => {}, item.filePath, sign.host, () => {}, sign.policy, sign.dir, sign.signature);
     } catch (error) {
       console.log(`The upload policy was not given: ${String(error)}`);
     }

@@ -1,14 +1,12 @@
 /** The route "read_camp_audios_list": the audio items of a camp book's audio task. */
 import { useCallback, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { isJsonMap } from '../../utils/jsonMap';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
+import { audioTaskList, type CampAudio, type CampAudioList } from '../read_camps/campTaskReplies';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { CampAudioListFrame, type CampAudioDetail } from './CampAudioListFrame';
-import { VErozCampAudiosPage } from './VErozCampAudiosPage';
+import { CampAudioListFrame } from './CampAudioListFrame';
+import { VErozCampAudiosPage, type CampAudiosParams } from './VErozCampAudiosPage';
 
 /** The task type of an audio task. */
 export const AUDIO_TASK_TYPE = 9;
@@ -21,7 +19,7 @@ export interface VErozCampAudioListProps {
 }
 
 /** Opens the camp player on an item of a list. */
-export function openCampAudios(params: JsonMap, isStandardOut: boolean): void {
+export function openCampAudios(params: CampAudiosParams, isStandardOut: boolean): void {
   void TovanRouter.navigatorKey.currentState?.push(
     new PageRoute({ builder: () => <VErozCampAudiosPage params={params} isStandardOut={isStandardOut} />, transition: 'cupertino' }),
   );
@@ -31,14 +29,13 @@ const logFailure = (error: unknown) => console.log(`camp audio log: ${String(err
 
 export function VErozCampAudioList(props: VErozCampAudioListProps): ReactElement {
   const { book_id, package_id, stage_id, task_id } = props;
-  const load = useCallback(async (): Promise<CampAudioDetail> => {
-    const reply = await ReadCampController.requestTaskData({ book_id, package_id, stage_id, task_id, type: AUDIO_TASK_TYPE });
-    const detail = isJsonMap(reply.book_task_detail_res_vo) ? reply.book_task_detail_res_vo : {};
-    return { detail, cover: text(reply.book_img) };
-  }, [book_id, package_id, stage_id, task_id]);
+  const load = useCallback(
+    async (): Promise<CampAudioList> => audioTaskList(await ReadCampController.requestTaskData({ book_id, package_id, stage_id, task_id, type: AUDIO_TASK_TYPE })),
+    [book_id, package_id, stage_id, task_id],
+  );
 
-  const shared = ({ detail, cover }: CampAudioDetail) => ({
-    title: text(detail.task_name),
+  const shared = ({ task_name, cover }: CampAudioList) => ({
+    title: task_name,
     stage_id,
     book_id,
     task_id,
@@ -47,11 +44,11 @@ export function VErozCampAudioList(props: VErozCampAudioListProps): ReactElement
     image: cover,
   });
 
-  const onTap = (loaded: CampAudioDetail, item: JsonMap, index: number) => {
-    const resourceId = num(item.resource_id);
+  const onTap = (loaded: CampAudioList, item: CampAudio, index: number) => {
+    const resourceId = item.resource_id;
     CampCommonWidget.studyLog(1, package_id, { tid: task_id, resource_id: resourceId }).catch(logFailure);
     openCampAudios(
-      { detailData: loaded.detail, index, book_img: loaded.cover, shareData: { ...shared(loaded), resource_id: resourceId } },
+      { detailData: loaded, index, book_img: loaded.cover, shareData: { ...shared(loaded), resource_id: resourceId } },
       false,
     );
   };

@@ -1,15 +1,12 @@
-import type { JsonMap } from '../../base/events';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import { isJsonMap } from '../../utils/jsonMap';
-import { mapsOf } from '../../utils/jsonMap';
+import type { CampAudio, CampAudioList } from '../read_camps/campTaskReplies';
 
 /** The play list of a camp audio player: the items of the list page's detail. It stays idle. */
 export class VErozCampAudiosController extends ViewBaseStateNotifier {
-  listData: JsonMap[] = [];
+  listData: CampAudio[] = [];
 
-  /** Takes the items ("content") of `detailData`'s "detailData" entry. */
-  initAudioData({ detailData }: { detailData: JsonMap; index: number }): void {
-    const detail = detailData.detailData;
-    this.listData = mapsOf(isJsonMap(detail) ? detail.content : null);
+  /** Takes the items of the list the player was opened on. */
+  initAudioData({ detailData }: { detailData: CampAudioList; index: number }): void {
+    this.listData = detailData.content;
   }
 }

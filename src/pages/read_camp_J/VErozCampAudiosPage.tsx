@@ -4,16 +4,15 @@
  * leaving the page stops the camp audio.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
-import type { AudioController } from '../../controllers/AudioController';
+import type { AudioController, AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
 import { AppBar } from '../../theme/appBar';
-import { mapOf } from '../../utils/jsonMap';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { CampShareButton } from '../read_camps/CampShareButton';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import type { CampAudio, CampAudioList } from '../read_camps/campTaskReplies';
+import type { CampAudioShare } from './CampAudioListFrame';
 import { useShareResponses } from '../../ui/webPageShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
@@ -22,9 +21,16 @@ import { ProvidedView } from '../../ui/ProvidedView';
 /** The audio type under which the camp lists play. */
 export const CAMP_AUDIO_TYPE = 'zad';
 
+/** What a list hands its player: the list, the tapped item's index, the cover and the list's share. */
+export interface CampAudiosParams {
+  detailData: CampAudioList;
+  index: number;
+  book_img: string;
+  shareData: CampAudioShare;
+}
+
 export interface VErozCampAudiosPageProps {
-  /** "detailData" (the list page's detail), "index", "book_img", "shareData". */
-  params: JsonMap;
+  params: CampAudiosParams;
   /** Opened from a module content's list rather than from a book task's. */
   isStandardOut: boolean;
 }
@@ -34,8 +40,8 @@ export type CampAudioPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'cl
 
 /** What the page tells the player: its item loader and its finish handler. */
 export interface CampAudioHooks {
-  getAudioInfoCallback: (item: JsonMap, index: number) => Promise<JsonMap>;
-  audioFinishedCallback: (item: JsonMap, options: { index: number }) => void;
+  getAudioInfoCallback: AudioItemLoader;
+  audioFinishedCallback: AudioFinishedHandler;
 }
 
 /**
@@ -43,11 +49,11 @@ export interface CampAudioHooks {
  * the player's own position. The item the player already holds there is left alone when it is
  * not the first and came from a plan list.
  */
-export function startCampAudios(player: CampAudioPlayer, list: JsonMap[], index: unknown, hooks: CampAudioHooks): void {
+export function startCampAudios(player: CampAudioPlayer, list: Parameters<CampAudioPlayer['initData']>[0]['audioData'], index: number, hooks: CampAudioHooks): void {
   const previousIndex = player.curIndex;
   const previousItem = player.curSong;
   if (previousItem.type !== CAMP_AUDIO_TYPE) player.clearPrivateKey();
-  const wanted = num(index, -1);
+  const wanted = Number.isInteger(index) ? index : -1;
   const start = wanted >= 0 && wanted < list.length ? wanted : previousIndex;
   player.resetCallback({ callback: hooks.getAudioInfoCallback, finishedCallback: hooks.audioFinishedCallback, audioType: CAMP_AUDIO_TYPE });
   player.initData({ audioData: list, privateKey: null });
@@ -62,17 +68,17 @@ export interface CampAudioCurrent {
 }
 
 /** The loader and the finish handler for the page's arguments; `current` follows the loads. */
-export function campAudioHooks(props: VErozCampAudiosPageProps, list: () => JsonMap[], current: CampAudioCurrent): CampAudioHooks {
-  const shareData = mapOf(props.params.shareData);
+export function campAudioHooks(props: VErozCampAudiosPageProps, list: () => CampAudio[], current: CampAudioCurrent): CampAudioHooks {
+  const shareData = props.params.shareData;
   return {
     getAudioInfoCallback(_item, index) {
-      const element = list()[index] ?? {};
+      const element = list().at(index);
       current.index = index;
-      current.name = text(element.resource_name);
+      current.name = element?.resource_name ?? '';
       return Promise.resolve({
-        title: element.resource_name,
-        audio_url: element.play_url,
-        img_url: text(props.params.book_img),
+        title: element?.resource_name,
+        audio_url: element?.play_url,
+        img_url: props.params.book_img,
         type: CAMP_AUDIO_TYPE,
         description: '',
       });
@@ -80,16 +86,16 @@ export function campAudioHooks(props: VErozCampAudiosPageProps, list: () => Json
     audioFinishedCallback() {
       // The ids are those of the tapped item, whichever item of the list has finished.
       const target = props.isStandardOut
-        ? { cid: num(shareData.cid), resource_id: num(shareData.resource_id) }
-        : { tid: num(shareData.task_id), resource_id: num(shareData.resource_id) };
-      CampCommonWidget.studyLog(2, num(shareData.package_id), target).catch((error: unknown) => console.log(`camp audio log: ${String(error)}`));
+        ? { cid: shareData.cid ?? 0, resource_id: shareData.resource_id ?? 0 }
+        : { tid: shareData.task_id ?? 0, resource_id: shareData.resource_id ?? 0 };
+      CampCommonWidget.studyLog(2, shareData.package_id, target).catch((error: unknown) => console.log(`camp audio log: ${String(error)}`));
     },
   };
 }
 
 /** The share data of the player: the list's, named after the current item and with its index. */
-export function campAudioShareData(params: JsonMap, current: CampAudioCurrent): JsonMap {
-  return { ...mapOf(params.shareData), title: current.name, index: current.index };
+export function campAudioShareData(params: CampAudiosParams, current: CampAudioCurrent): CampAudioShare {
+  return { ...params.shareData, title: current.name, index: current.index };
 }
 
 function CampAudiosBody({ model, props, current }: { model: VErozCampAudiosController; props: VErozCampAudiosPageProps; current: CampAudioCurrent }): ReactElement {
@@ -103,7 +109,7 @@ function CampAudiosBody({ model, props, current }: { model: VErozCampAudiosContr
   return (
     <NewAudiosPlayer
       audio={player}
-      coverUrl={text(props.params.book_img)}
+      coverUrl={props.params.book_img}
       description=""
       totalCanListen
       fromMyGoods={false}
@@ -123,8 +129,8 @@ export function VErozCampAudiosPage(props: VErozCampAudiosPageProps): ReactEleme
     return true;
   });
 
-  const load = (m: VErozCampAudiosController) => m.initAudioData({ detailData: props.params, index: num(props.params.index) });
-  const title = text(mapOf(props.params.detailData).task_name);
+  const load = (m: VErozCampAudiosController) => m.initAudioData({ detailData: props.params.detailData, index: props.params.index });
+  const title = props.params.detailData.task_name;
   const share = (
     <CampShareButton
       type={props.isStandardOut ? 'reading_camp_standard_package_audio_list' : 'reading_camp_info'}

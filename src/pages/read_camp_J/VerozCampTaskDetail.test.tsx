@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { homeworkDetail, storedRecording, type StoredRecording } from '../read_camps/campTaskReplies';
 import { http, HttpResponse } from 'msw';
 import { campHomeworkSubmissions } from '../../../demo/gateway/campHomework';
 import { demoServer } from '../../../demo/node';
@@ -225,13 +226,13 @@ describe('the saved work', () => {
     const controller = new VerozCampTaskDetailController(args, hooks);
     controller.studyStatus = studyStatus;
     controller.isTemp = isTemp;
-    controller.workData = { poster_img: 'https://x/poster.png' };
+    controller.workData = homeworkDetail({ poster_img: 'https://x/poster.png' });
     controller.picUrls = ['https://x/1.png', 'https://x/2.png'];
     controller.userText = '读后感';
-    const stored = ReadCampRecordItem.stored('https://x/old.mp3', 0, { content: 'https://x/old.mp3', file_length: '12.5' });
-    const fresh = ReadCampRecordItem.recording();
+    const stored = ReadCampRecordItem.stored('https://x/old.mp3', 0, storedRecording({ content: 'https://x/old.mp3', file_length: '12.5' }));
+    const fresh = ReadCampRecordItem.recording<StoredRecording>();
     fresh.uploadedUrlData = { url: 'https://x/new.mp3', duration: 7 };
-    const notUploaded = ReadCampRecordItem.recording();
+    const notUploaded = ReadCampRecordItem.recording<StoredRecording>();
     controller.recordViews = [stored, fresh, notUploaded];
     controller.userVideo = 'https://x/video.mp4';
     return controller;

@@ -4,6 +4,7 @@
  * evaluated mode.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+import type { TeacherEvaluate } from '../read_camps/campTaskReplies';
 import { eventBus } from '../../base/eventBus';
 import { CampTaskWorkWhenPopStopPlay } from '../../base/events';
 import { PageRoute, useNavigator, usePopGuard, useRoute } from '../../common/navigator';
@@ -382,18 +383,18 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
 
 const buttonStyle = () => ({ width: gw(280), height: gw(88), borderRadius: gw(44), fontSize: gsp(30) });
 
-function Evaluation({ evaluation }: { evaluation: Record<string, unknown> }) {
-  const text = String(evaluation.content ?? '');
+function Evaluation({ evaluation }: { evaluation: TeacherEvaluate }) {
+  const text = evaluation.content;
   const measured = Utils.calculateTextHeight2(text, { fontSize: gsp(28) }, ScreenUtil.screenWidth - gw(72) - gw(90), 100) * 2;
   const height = Math.max(gw(400), measured + gw(200));
   return (
     <section className={styles.evaluation} aria-label="老师点评" style={{ minHeight: height, marginTop: gw(50), borderRadius: gw(16), padding: gw(30) }}>
       <div className={styles.teacher}>
-        <img src={String(evaluation.head_img ?? '')} alt="" className={styles.avatar} style={{ width: gw(80), height: gw(80) }} />
-        <span className={styles.teacherName} style={{ fontSize: gsp(28) }}>{String(evaluation.nick_name ?? '')}</span>
+        <img src={evaluation.head_img} alt="" className={styles.avatar} style={{ width: gw(80), height: gw(80) }} />
+        <span className={styles.teacherName} style={{ fontSize: gsp(28) }}>{evaluation.nick_name}</span>
       </div>
       <p className={styles.evaluateText} style={{ fontSize: gsp(28), lineHeight: 2 }}>{text}</p>
-      {Number(evaluation.has_excellent) === 1 ? (
+      {evaluation.has_excellent === 1 ? (
         <img src={Utils.getImgPath('camp_book_works')} alt="优秀作业" className={styles.badge} style={{ width: gw(140) }} />
       ) : null}
     </section>

@@ -16,10 +16,9 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
 import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
-import { mapOf } from '../../utils/jsonMap';
 import { isBlank } from '../../utils/textLimit';
-
-type JsonMap = Record<string, unknown>;
+import type { Params } from '../../utils/HttpUtils';
+import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
 
 /** The editor's picture grid. */
 export const readCampJ = new PhotoGridKey();
@@ -65,16 +64,6 @@ export interface HomeworkPageHooks {
   close(): void;
 }
 
-const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-const numberOf = (value: unknown): number => {
-  try {
-    return Utils.doubleParse(value);
-  } catch {
-    return 0;
-  }
-};
-
 function item(media_type: MediaItem['media_type'], content: string, file_length = 0): MediaItem {
   return { content, file_id: '', file_length, file_name: '', media_type };
 }
@@ -94,11 +83,11 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
   userText = '';
   picUrls: string[] = [];
   pickedImages: PictureItem[] = [];
-  recordViews: ReadCampRecordItem[] = [];
+  recordViews: ReadCampRecordItem<StoredRecording>[] = [];
   userVideo = '';
   posterImg = '';
   newVideo: NewVideo | null = null;
-  workData: JsonMap | null = null;
+  workData: HomeworkDetail | null = null;
   isNewWork = false;
   isEditing = false;
   studyStatus = 0;
@@ -123,9 +112,9 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     return this.isNewWork || this.isEditing;
   }
 
-  get evaluation(): JsonMap | null {
-    const evaluate = mapOf(this.workData?.teacher_evaluate);
-    return Utils.isEmpty(evaluate.content) ? null : evaluate;
+  get evaluation(): TeacherEvaluate | null {
+    const evaluate = this.workData?.teacher_evaluate;
+    return evaluate && !Utils.isEmpty(evaluate.content) ? evaluate : null;
   }
 
   get hasEvaluate(): boolean {
@@ -142,7 +131,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     return !isBlank(this.userText) || this.pickedImages.length > 0 || this.picUrls.length > 0 || this.recordViews.length > 0 || this.userVideo !== '' || this.newVideo !== null;
   }
 
-  private ids(): JsonMap {
+  private ids(): Params {
     return { book_id: this.args.bookId, package_id: this.args.packageId, stage_id: this.args.stageId, task_id: this.args.taskId };
   }
 
@@ -152,7 +141,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     this.newVideo = null;
     if (this.isLoaded) this.notifyListeners();
     else this.setBusy();
-    let reply: JsonMap;
+    let reply: HomeworkDetail;
     try {
       reply = await ReadCampController.requestMediaTaskData({ ...this.ids(), type: 7 });
     } catch (error) {
@@ -165,17 +154,15 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     if (this.closed) return;
     eventBus.fire(new AudioPlayStopDismissModel());
     this.isLoaded = true;
-    this.studyStatus = Math.trunc(numberOf(reply.study_status));
-    if (reply.has_answered === true || reply.has_answered === 1) {
+    this.studyStatus = reply.study_status;
+    if (reply.has_answered) {
       this.workData = reply;
-      this.userText = textOf(reply.user_text);
-      this.userVideo = textOf(reply.user_video);
-      this.posterImg = textOf(reply.poster_img);
-      this.picUrls = listOf(reply.pic_list).map((entry) => textOf(entry.content));
+      this.userText = reply.user_text;
+      this.userVideo = reply.user_video;
+      this.posterImg = reply.poster_img;
+      this.picUrls = reply.pic_list.map((entry) => entry.content);
       this.isEditing = this.studyStatus === 1 || this.args.isDreEdit;
-      this.recordViews = listOf(reply.audio_list).map((entry) =>
-        ReadCampRecordItem.stored(textOf(entry.content), numberOf(entry.file_length), entry, this.isEditing),
-      );
+      this.recordViews = reply.audio_list.map((entry) => ReadCampRecordItem.stored(entry.content, entry.file_length, entry, this.isEditing));
     } else {
       this.isNewWork = true;
     }
@@ -211,7 +198,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
   }
 
   addRecording(): void {
-    this.recordViews = [...this.recordViews, ReadCampRecordItem.recording()];
+    this.recordViews = [...this.recordViews, ReadCampRecordItem.recording<StoredRecording>()];
     this.notifyListeners();
   }
 
@@ -262,18 +249,18 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
   async submit(): Promise<void> {
     this.isTemp = false;
     if (!this.hasAgreeRule) {
-      let rules: JsonMap;
+      let rules: string;
       try {
         const reply = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', {
           data: { config_code: RULES_CODE },
           isGateway: true,
           isNeedToast: true,
         });
-        rules = mapOf(reply.data);
+        rules = websiteConfig(reply.data).config_content;
       } catch {
         return;
       }
-      if (!(await this.hooks.showRules(textOf(rules.config_content)))) return;
+      if (!(await this.hooks.showRules(rules))) return;
       ReadCampController.agreeRules(this.args.packageId).catch(() => {});
     }
     if (this.args.taskType === 15 || this.args.taskType === 16) {
@@ -332,7 +319,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     if (this.userText !== '') media.push(item(4, this.userText));
     for (const view of this.recordViews) {
       if (view.originNetData) {
-        media.push(item(1, textOf(view.originNetData.content), numberOf(view.originNetData.file_length)));
+        media.push(item(1, view.originNetData.content, view.originNetData.file_length));
       } else if (view.uploadedUrlData) {
         media.push(item(1, view.uploadedUrlData.url, view.uploadedUrlData.duration));
       }
@@ -341,12 +328,12 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
       // A new video still going up is left out of this save; the next save carries it.
       if (this.newVideo.uploadedUrl) media.push({ ...item(2, this.newVideo.uploadedUrl), poster_img: this.newVideo.poster });
     } else if (this.userVideo !== '') {
-      media.push({ ...item(2, this.userVideo), poster_img: textOf(this.workData?.poster_img) });
+      media.push({ ...item(2, this.userVideo), poster_img: this.workData?.poster_img ?? '' });
     }
     return media;
   }
 
-  payload(uploadedImages: readonly string[]): JsonMap {
+  payload(uploadedImages: readonly string[]): Params {
     const draft = this.isTemp && this.studyStatus !== 10 && this.studyStatus !== 15;
     return {
       book_id: this.args.bookId,

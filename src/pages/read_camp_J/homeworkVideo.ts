@@ -155,15 +155,14 @@ export async function uploadCover(cover: Blob | null): Promise<string> {
 export async function uploadVideoFile(file: File, progress: (text: string) => void): Promise<string> {
   progress('上传中...');
   const sign = await ReadCampController.requestOssSign();
-  const text = (key: string) => (typeof sign[key] === 'string' ? (sign[key] as string) : '');
   return UploadOss.uploadOssVideo(
-    text('accessid'),
+    sign.accessid,
     () => {},
     file,
-    text('host'),
+    sign.host,
     (sent, total) => progress(`上传中...\n${fixed(total > 0 ? (sent / total) * 100 : 0)}%`),
-    text('policy'),
-    text('dir'),
-    text('signature'),
+    sign.policy,
+    sign.dir,
+    sign.signature,
   );
 }

@@ -75,10 +75,10 @@ describe('the camp task services', () => {
     ['hasAgree agreed', () => ReadCampController.hasAgree(276), { has_agree_rule: true }, true],
     ['checkWords without its field', () => ReadCampController.checkWords('好'), {}, false],
     ['checkWords passed', () => ReadCampController.checkWords('好'), { pass: true }, true],
-    ['readout_list without a list', () => ReadCampController.readout_list(1, 276), {}, undefined],
+    ['readout_list without a list', () => ReadCampController.readout_list(1, 276), {}, []],
   ])('%s answers %j', async (_name, call, data, expected) => {
     answerAll(data);
-    expect(await call()).toBe(expected);
+    expect(await call()).toEqual(expected);
   });
 
   test('the two submissions hand back the whole envelope', async () => {
@@ -97,8 +97,8 @@ describe('the demo quiz', () => {
   test('a submission is recounted by the server and the next detail carries its answers', async () => {
     const ids = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9201 };
     const before = await ReadCampController.requestTaskData({ ...ids, type: 8 });
-    const questions = (before.book_task_detail_res_vo as { content: Array<Record<string, unknown>> }).content;
-    expect(before.has_answered).toBe(0);
+    const questions = before.book_task_detail_res_vo.content;
+    expect(before.has_answered).toBe(false);
     expect(questions).toHaveLength(5);
     const answers = ['1', '2', '1', '1', '1'];
     const log_data = questions.map(({ resource_id, ...rest }, i) => ({ ...rest, answer: answers[i], check_id: resource_id }));
@@ -107,8 +107,8 @@ describe('the demo quiz', () => {
     expect(reply.code).toBe('0');
     expect(campQuizSubmissions().at(-1)).toMatchObject({ correct: 3, total: 5 });
     const after = await ReadCampController.requestTaskData({ ...ids, type: 8 });
-    expect(after.has_answered).toBe(1);
-    expect((after.book_task_detail_res_vo as { content: Array<{ answer: string }> }).content.map((item) => item.answer)).toEqual(answers);
+    expect(after.has_answered).toBe(true);
+    expect(after.book_task_detail_res_vo.content.map((item) => item.answer)).toEqual(answers);
   });
 
   test('the camp book tasks are still answered by their own handler', async () => {

@@ -2,11 +2,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { AssetSoundPlayer } from '../../platform/assetSound';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
-
-type JsonMap = Record<string, unknown>;
-
-const mapOf = (value: unknown): JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+import { campTaskDetail, homeworkDetail, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */
 export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finish.mp3' | 'read_shard.mp3' | 'read_finish.mp3';
@@ -38,13 +34,13 @@ export class ReadCampController {
   }
 
   /** The detail of a book task: "book_id", "package_id", "stage_id", "task_id", "type". */
-  static async requestTaskData(params: Params): Promise<JsonMap> {
-    return ((await dataOf('/api/pmo/reading-camp/book/task-detail', 'post', { ...params })) ?? {}) as JsonMap;
+  static async requestTaskData(params: Params): Promise<CampTaskDetail> {
+    return campTaskDetail(await dataOf('/api/pmo/reading-camp/book/task-detail', 'post', { ...params }));
   }
 
   /** The detail of a text task with the stored work. */
-  static async requestMediaTaskData(params: Params): Promise<JsonMap> {
-    return ((await dataOf('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params })) ?? {}) as JsonMap;
+  static async requestMediaTaskData(params: Params): Promise<HomeworkDetail> {
+    return homeworkDetail(await dataOf('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params }));
   }
 
   /** Saves or submits a homework; resolves with the whole envelope. */
@@ -61,33 +57,33 @@ export class ReadCampController {
   /** Whether the community rules of the camp were agreed to; false when the reply does not say. */
   static async hasAgree(packageId: number): Promise<boolean> {
     const data = await dataOf('/api/pmo/reading-camp/has-agree-rule', 'get', { package_id: packageId });
-    return mapOf(data).has_agree_rule === true;
+    return ruleAgreement(data).has_agree_rule;
   }
 
   /** The upload policy of the object storage: "accessid", "dir", "host", "policy", "signature". */
-  static async requestOssSign(): Promise<JsonMap> {
-    return mapOf(await dataOf('/api/pmo/common/aliyun-oss-sign', 'post', {}));
+  static async requestOssSign(): Promise<OssSign> {
+    return ossSign(await dataOf('/api/pmo/common/aliyun-oss-sign', 'post', {}));
   }
 
   /** One page of the child's read-aloud records of the camp. */
-  static async readout_list(pageNum: number, packageId: number): Promise<unknown> {
+  static async readout_list(pageNum: number, packageId: number): Promise<ReadoutRecord[]> {
     const data = await dataOf(
       '/api/pmo/reading-camp/book/audio-readout/mine-list',
       'post',
       { package_id: packageId },
       { page_num: pageNum, page_size: READOUT_PAGE_SIZE },
     );
-    return mapOf(data).list;
+    return readoutPage(data).list;
   }
 
   /** Submits a scored read-aloud; the reply's "data" carries the record's "id". */
-  static readout_submit(params: Params): Promise<unknown> {
-    return dataOf('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params });
+  static async readout_submit(params: Params): Promise<ReadoutSubmitted> {
+    return readoutSubmitted(await dataOf('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params }));
   }
 
   /** The score report of a read-aloud record. */
-  static readout_analysis(id: number): Promise<unknown> {
-    return dataOf('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id });
+  static async readout_analysis(id: number): Promise<ReadoutAnalysis> {
+    return readoutAnalysis(await dataOf('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id }));
   }
 
   /** Counts a playback of a read-aloud record. */
@@ -102,7 +98,7 @@ export class ReadCampController {
 
   /** Whether a text passes the word check; false when the reply does not say. */
   static async checkWords(content: string): Promise<boolean> {
-    return mapOf(await dataOf('/api/pmo/reading-camp/word-check', 'post', { content })).pass === true;
+    return wordCheck(await dataOf('/api/pmo/reading-camp/word-check', 'post', { content })).pass;
   }
 
   /** The new reading-gift notifications of a book ("id_list"). */

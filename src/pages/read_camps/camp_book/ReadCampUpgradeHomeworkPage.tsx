@@ -6,16 +6,17 @@ import { CampParagraphHtml } from './CampParagraphHtml';
 import { ReadCampController } from '../ReadCampController';
 import pageStyles from './CampDocPdfPage.module.css';
 import styles from './ReadCampUpgradeHomeworkPage.module.css';
-import { mapOf } from '../../../utils/jsonMap';
+import type { HomeworkDetail } from '../campTaskReplies';
 import type { ValueViewModel } from '../../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 
-type JsonMap = Record<string, unknown>;
+/** The route's "task_info": the task's keys, its type and the book's name, handed on as they came. */
+type TaskInfo = Record<string, unknown>;
 
 const KIND_WORDS: Record<number, string> = { 7: '作业', 15: '预习单', 16: '问题单' };
 
 export interface ReadCampUpgradeHomeworkPageProps {
-  task_info: JsonMap;
+  task_info: TaskInfo;
   isEaglet: boolean;
   name: string;
 }
@@ -41,13 +42,13 @@ export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPagePr
 }
 
 /** The loaded sheet; after a submission it asks again, keeping what is shown when that fails. */
-function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPageProps & { model: ValueViewModel<JsonMap> }) {
+function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPageProps & { model: ValueViewModel<HomeworkDetail> }) {
   const detail = model.value;
   const requestData = () => void model.refresh();
 
-  const vo = mapOf(detail?.book_task_detail_res_vo);
-  const first = mapOf(Array.isArray(vo.content) ? vo.content[0] : null);
-  const status = Number(detail?.study_status);
+  const vo = detail.book_task_detail_res_vo;
+  const first = vo.content.at(0);
+  const status = detail.study_status;
   const kindWord = KIND_WORDS[Number(task_info.type)] ?? '';
 
   const submit = () => {
@@ -65,7 +66,7 @@ function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPag
   };
 
   const openWork = () =>
-    void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${String(task_info.package_id)}&record_id=${String(detail?.record_id)}`);
+    void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${String(task_info.package_id)}&record_id=${detail.record_id}`);
 
   const openCircle = () =>
     TovanRouter.jump('camp_work_circle_new_page', {
@@ -82,9 +83,9 @@ function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPag
 
   return (
     <div className={pageStyles.text} style={{ padding: `0 ${gw(20)}px` }}>
-      <CampParagraphHtml html={typeof first.text === 'string' ? first.text : ''} />
+      <CampParagraphHtml html={first?.text ?? ''} />
       <div style={{ height: gw(50) }} />
-      {Number(first.has_submit) === 1 ? (
+      {first?.has_submit === 1 ? (
         <div style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px` }}>
           {status === 15 || status === 10 ? (
             <div className={styles.row} style={{ justifyContent: Utils.checkIsPad() ? 'space-around' : 'space-between' }}>

@@ -206,13 +206,13 @@ const ACTIONS: Record<number, Action> = {
     UiDialog.showLoading();
     const { package_id, stage_id, task_id, book_id } = step.ids();
     const reply = await ReadCampController.requestTaskData({ book_id, package_id, stage_id, task_id, type: 8 });
-    const detail = mapOf(reply.book_task_detail_res_vo);
-    if (reply.has_answered === true || reply.has_answered === 1) {
+    const detail = reply.book_task_detail_res_vo;
+    if (reply.has_answered) {
       UiDialog.closeLoading();
       TovanRouter.jump('doz_evaluation_analysis_page', {
         arguments: {
           responseData: detail.content,
-          title: text(detail.task_name),
+          title: detail.task_name,
           isVerozCamp: true,
           readcampData: { book_id: host.routeBookId, package_id: host.packageId, stage_id, task_id, type: 8 },
         },

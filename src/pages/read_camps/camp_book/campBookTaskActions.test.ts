@@ -5,6 +5,7 @@ import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
+import { campTaskDetail } from '../campTaskReplies';
 
 let events: string[];
 let jumps: { route: string; args: JsonMap; callback?: (() => void) | null }[];
@@ -22,7 +23,7 @@ beforeEach(() => {
   });
   vi.spyOn(ReadCampController, 'requestTaskData').mockImplementation(async () => {
     events.push('quiz');
-    return quiz;
+    return campTaskDetail(quiz);
   });
   vi.spyOn(CampCommonWidget, 'studyLog').mockImplementation(async (action, _pid, target) => {
     events.push(`log${action} ${target?.tid}`);

@@ -141,11 +141,11 @@ export async function chuang_guan_action(host: BookTaskHost, task: JsonMap): Pro
   const request = { ...run.keys, type: 8 };
   UiDialog.showLoading();
   const data = await ReadCampController.requestTaskData(request);
-  const resource = isJsonMap(data.book_task_detail_res_vo) ? data.book_task_detail_res_vo : {};
-  if (data.has_answered === true || data.has_answered === 1) {
+  const resource = data.book_task_detail_res_vo;
+  if (data.has_answered) {
     UiDialog.closeLoading();
     TovanRouter.jump('doz_evaluation_analysis_page', {
-      arguments: { responseData: resource.content, title: text(resource.task_name), isVerozCamp: true, readcampData: request },
+      arguments: { responseData: resource.content, title: resource.task_name, isVerozCamp: true, readcampData: request },
     });
     return;
   }

@@ -3,7 +3,6 @@
  * cards. A card logs the opening and plays the video; watching it to its end logs it finished.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { ValueViewModel } from '../../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
@@ -14,7 +13,7 @@ import { RefreshList } from '../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gw, ScreenUtil } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { moduleVideoList, type CampVideo } from '../campTaskReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { VIDEO_LIST_MODULE } from '../camp_book/CampVideoPage';
 import styles from './ReadCampUpgradeVideoList.module.css';
@@ -41,18 +40,18 @@ export function videoGridLayout(width: number, isPad: boolean): { columns: numbe
 
 const logFailure = (error: unknown) => console.log(`camp video log: ${String(error)}`);
 
-function VideoCard({ item, onTap }: { item: JsonMap; onTap: () => void }): ReactElement {
+function VideoCard({ item, onTap }: { item: CampVideo; onTap: () => void }): ReactElement {
   const radius = gw(24);
   return (
     <button type="button" className={styles.card} style={{ borderRadius: radius }} onClick={onTap}>
       <span className={styles.cover} style={{ height: gw(204), borderRadius: `${radius}px ${radius}px 0 0` }}>
-        <UiImagePlaceholder imageUrl={text(item.cover_url)} width={gw(CARD_WIDTH)} height={gw(204)} fit="cover" />
+        <UiImagePlaceholder imageUrl={item.cover_url} width={gw(CARD_WIDTH)} height={gw(204)} fit="cover" />
         <span className={styles.veil}>
           <img src={Utils.getImgPath('read_camp_upgrade_video_list_icon01')} alt="" style={{ width: gw(78), height: gw(78) }} />
         </span>
       </span>
       <span className={styles.name} style={{ marginTop: gw(30), padding: `0 ${gw(20)}px`, fontSize: gw(30) }}>
-        {text(item.resource_name)}
+        {item.resource_name}
       </span>
     </button>
   );
@@ -73,12 +72,12 @@ function EmptyPicture(): ReactElement {
 
 /** The module's videos; a failed first load shows the error view, a failed pull keeps what shows. */
 export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVideoListProps): ReactElement {
-  const model = useValueModel(() => CampCommonWidget.getDetails(id, pid).then((data) => mapsOf(data.media_vo_list)));
+  const model = useValueModel(() => CampCommonWidget.getDetails(id, pid).then(moduleVideoList));
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter({ enableInfiniteLoad: true }));
 
-  const open = (item: JsonMap, index: number) => {
-    const resourceId = num(item.resource_id);
+  const open = (item: CampVideo, index: number) => {
+    const resourceId = item.resource_id;
     CampCommonWidget.studyLog(1, pid, { cid: id, resource_id: resourceId }).catch(logFailure);
     TovanRouter.jump('camp_video_page', {
       arguments: {
@@ -97,7 +96,7 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
     });
   };
 
-  const content = (m: ValueViewModel<JsonMap[]>) => {
+  const content = (m: ValueViewModel<CampVideo[]>) => {
     const layout = videoGridLayout(ScreenUtil.windowWidth, Utils.checkIsPad());
     return (
       <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => m.refresh()}>

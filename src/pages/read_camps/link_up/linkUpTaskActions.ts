@@ -66,11 +66,11 @@ export const chuang_guan_action: Action = async (page, task) => {
   const step = stepsOf(page, task);
   UiDialog.showLoading();
   const reply = await ReadCampController.requestTaskData({ ...step.keys, type: 8 });
-  const vo = mapOf(reply.book_task_detail_res_vo);
-  if (reply.has_answered === true) {
+  const vo = reply.book_task_detail_res_vo;
+  if (reply.has_answered) {
     UiDialog.closeLoading();
     TovanRouter.jump('doz_evaluation_analysis_page', {
-      arguments: { responseData: vo.content, title: typeof vo.task_name === 'string' ? vo.task_name : '', isVerozCamp: true, readcampData: { ...step.keys, type: 8 } },
+      arguments: { responseData: vo.content, title: vo.task_name, isVerozCamp: true, readcampData: { ...step.keys, type: 8 } },
     });
     return;
   }

@@ -7,7 +7,8 @@ import { touchPull } from '../../../ui/refreshGestures.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ReadCampController } from '../ReadCampController';
-import { scoreText } from './ReadCampUpgradeReadoutList';
+import { readoutRecord } from '../campTaskReplies';
+import { ReadoutListModel, scoreText } from './ReadCampUpgradeReadoutList';
 
 const ROUTE = 'read_camp_upgrade_readout_list';
 
@@ -80,7 +81,7 @@ describe('the records list', () => {
     [undefined, '0分'],
     ['92', '92分'],
   ])('a score of %j reads %s', (overall, text) => {
-    expect(scoreText(overall)).toBe(text);
+    expect(scoreText(readoutRecord({ overall }).overall)).toBe(text);
   });
 
   test('a failed first page shows "加载失败" with "重试"', async () => {
@@ -88,5 +89,35 @@ describe('the records list', () => {
     open();
     fireEvent.click(await list().findByRole('button', { name: '重试' }, { timeout: 5000 }));
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+  });
+
+  test('a page asked for before a pull is dropped when it comes after it; a failed next page is asked for again', async () => {
+    const held: Array<(rows: unknown) => void> = [];
+    const failed: Array<(error: Error) => void> = [];
+    vi.spyOn(ReadCampController, 'readout_list').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          held.push(resolve as (rows: unknown) => void);
+          failed.push(reject);
+        }),
+    );
+    const row = (id: number) => ({ id, task_name: '朗读', create_time: '', overall: 80 });
+    const model = new ReadoutListModel(276);
+    const first = model.load();
+    held[0](Array.from({ length: 10 }, (_item, i) => row(i)));
+    await first;
+    const more = model.loadMore();
+    const pulled = model.refresh();
+    held[2]([row(100)]);
+    await pulled;
+    held[1]([row(200)]);
+    await more;
+    expect(model.records.map((record) => record.id)).toEqual([100]);
+    expect(model.pageNum).toBe(1);
+    const next = model.loadMore();
+    failed[3](new Error('offline'));
+    await next;
+    expect([model.pageNum, model.isError, model.records.length]).toEqual([1, false, 1]);
+    model.dispose();
   });
 });

@@ -2,28 +2,94 @@
  * "我的朗读记录": the child's scored readings of one camp, ten to a page, with pull-to-refresh
  * and load-more; a row opens its score report, which then plays the reading.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { RefreshController } from '../../../providers/RefreshController';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { AppBar } from '../../../theme/appBar';
 import { CustomerFooter } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { RefreshList } from '../../../ui/RefreshList';
 import { gsp, gw } from '../../../utils/screen';
-import { type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
+import type { ReadoutRecord } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampUpgradeReadoutList.module.css';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 /** The score of a row: its whole part and "分" (85.6 reads "85分"). */
-export function scoreText(overall: unknown): string {
-  const value = Number(overall);
-  return `${Number.isFinite(value) ? Math.trunc(value) : 0}分`;
+export function scoreText(overall: number): string {
+  return `${Number.isFinite(overall) ? Math.trunc(overall) : 0}分`;
 }
 
-function Row({ record }: { record: JsonMap }) {
+/**
+ * The records, page by page: the first load shows the loading view and, when it fails, the
+ * error view; a pull asks for page 1 again and a reply to an earlier load is dropped; reaching
+ * the end asks for the next page, and a failed one steps the page number back. Only an empty
+ * page ends the list, so a short page is followed by one more request.
+ */
+export class ReadoutListModel extends ViewBaseStateNotifier {
+  records: ReadoutRecord[] = [];
+  readonly refreshController = new RefreshController();
+  /** The number of the page last asked for. */
+  pageNum = 1;
+  /** Bumped by every refresh; a reply to a load asked for under an older value is out of date. */
+  #generation = 0;
+  #loaded = false;
+
+  constructor(private readonly packageId: number) {
+    super();
+    this.setBusy();
+  }
+
+  /** The first load, and the error view's "重试". */
+  async load(): Promise<void> {
+    this.setBusy();
+    await this.refresh();
+  }
+
+  /** Page 1 again; the list stays as it is when it fails after a first success. */
+  async refresh(): Promise<void> {
+    this.pageNum = 1;
+    this.refreshController.resetLoadState();
+    await this.request(1, ++this.#generation);
+  }
+
+  async loadMore(): Promise<void> {
+    this.pageNum += 1;
+    await this.request(this.pageNum, this.#generation);
+  }
+
+  private async request(page: number, generation: number): Promise<void> {
+    let rows: ReadoutRecord[];
+    try {
+      rows = await ReadCampController.readout_list(page, this.packageId);
+    } catch (error) {
+      if (generation !== this.#generation || this.disposed) return;
+      if (page === 1) {
+        if (!this.#loaded) await this.setError(error);
+      } else {
+        // The page that failed is asked for again by the next pull.
+        this.pageNum = Math.max(1, page - 1);
+        this.refreshController.loadFailed();
+      }
+      return;
+    }
+    if (generation !== this.#generation || this.disposed) return;
+    this.#loaded = true;
+    this.records = page === 1 ? rows : [...this.records, ...rows];
+    if (rows.length === 0) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+    this.setIdle();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
+
+function Row({ record }: { record: ReadoutRecord }) {
   const pad = Utils.checkIsPad() ? 1.656 : 1;
   return (
     <button
@@ -37,9 +103,9 @@ function Row({ record }: { record: JsonMap }) {
       }}
       onClick={() => TovanRouter.jump('read_camp_upgrade_readout_result', { arguments: { id: record.id, isAutoPlay: true } })}
     >
-      <span className={styles.name} style={{ fontSize: gsp(30) }}>{String(record.task_name ?? '')}</span>
+      <span className={styles.name} style={{ fontSize: gsp(30) }}>{record.task_name}</span>
       <span className={styles.line} style={{ marginTop: gw(10) }}>
-        <span className={styles.time} style={{ fontSize: gsp(24) }}>{String(record.create_time ?? '')}</span>
+        <span className={styles.time} style={{ fontSize: gsp(24) }}>{record.create_time}</span>
         <span className={styles.score} style={{ fontSize: gsp(36) }}>{scoreText(record.overall)}</span>
         <img src={Utils.getImgPath('read_camp_readout_list_002')} alt="" style={{ width: gw(18), height: gw(29), marginLeft: gw(24) }} />
       </span>
@@ -48,96 +114,35 @@ function Row({ record }: { record: JsonMap }) {
 }
 
 export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number }) {
-  const [records, setRecords] = useState<JsonMap[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [controller] = useState(() => new RefreshController());
-  const pageNum = useRef(1);
-  const latest = useRef(0);
-  const live = useRef(true);
-  const loaded = useRef(false);
-
-  const requestListData = useCallback(
-    async (page = 1) => {
-      const ticket = ++latest.current;
-      const refresh = page === 1;
-      let list: unknown;
-      try {
-        list = await ReadCampController.readout_list(page, package_id);
-      } catch {
-        if (!live.current) return;
-        if (refresh) setFailed(!loaded.current);
-        else {
-          // The page that failed is asked for again by the next pull.
-          pageNum.current = Math.max(1, page - 1);
-          controller.loadFailed();
-        }
-        return;
-      }
-      // A refresh wins over replies that were asked for before it.
-      if (!live.current || (refresh && ticket !== latest.current)) return;
-      const rows = Array.isArray(list) ? list.map(mapOf) : [];
-      loaded.current = true;
-      setFailed(false);
-      setRecords((current) => [...(refresh || current === null ? [] : current), ...rows]);
-      if (rows.length === 0) controller.loadNoData();
-      else controller.loadComplete();
-    },
-    [controller, package_id],
-  );
-
-  // The first page loads once, when the page is first inserted; replies after a real removal are dropped.
-  useStayingEffect(() => {
-    void requestListData(1);
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const body = () => {
-    if (failed && records === null) {
-      return (
-        <ViewStateWidget
-          title="加载失败"
-          buttonText="重试"
-          onPressed={() => {
-            setFailed(false);
-            void requestListData(1);
-          }}
-        />
-      );
-    }
-    if (records === null) return null;
-    return (
-      <RefreshList
-        controller={controller}
-        header={new CustomerHeader('#FF8800')}
-        footer={new CustomerFooter({ enableInfiniteLoad: true })}
-        enableControlFinishLoad
-        onRefresh={() => {
-          pageNum.current = 1;
-          controller.resetLoadState();
-          void requestListData(1);
-        }}
-        onLoad={() => {
-          pageNum.current += 1;
-          void requestListData(pageNum.current);
-        }}
-      >
-        <div style={{ paddingTop: gw(30) }}>
-          {records.length === 0 ? (
-            <img className={styles.empty} src={Utils.getImgPath('read_camp_empty_image')} alt="暂无记录" style={{ width: gw(299), height: gw(225) }} />
-          ) : (
-            records.map((record, index) => <Row key={`${String(record.id)}-${index}`} record={record} />)
-          )}
-        </div>
-      </RefreshList>
-    );
-  };
-
+  const [model] = useState(() => new ReadoutListModel(package_id));
   return (
-    <div className={styles.page}>
-      <AppBar title="我的朗读记录" />
-      <div className={styles.body}>{body()}</div>
-    </div>
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load()}
+      frame={(view) => (
+        <div className={styles.page}>
+          <AppBar title="我的朗读记录" />
+          <div className={styles.body}>{view}</div>
+        </div>
+      )}
+      content={(m) => (
+        <RefreshList
+          controller={m.refreshController}
+          header={new CustomerHeader('#FF8800')}
+          footer={new CustomerFooter({ enableInfiniteLoad: true })}
+          enableControlFinishLoad
+          onRefresh={() => void m.refresh()}
+          onLoad={() => void m.loadMore()}
+        >
+          <div style={{ paddingTop: gw(30) }}>
+            {m.records.length === 0 ? (
+              <img className={styles.empty} src={Utils.getImgPath('read_camp_empty_image')} alt="暂无记录" style={{ width: gw(299), height: gw(225) }} />
+            ) : (
+              m.records.map((record, index) => <Row key={`${record.id}-${index}`} record={record} />)
+            )}
+          </div>
+        </RefreshList>
+      )}
+    />
   );
 }

@@ -15,22 +15,13 @@ import { CampParagraphHtml } from '../camp_book/CampParagraphHtml';
 import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import styles from './ReadCampUpgradeReadoutPage.module.css';
-import { mapOf } from '../../../utils/jsonMap';
+import { readoutTask, readoutTaskKeys, type ReadoutTask, type ReadoutTaskKeys } from '../campTaskReplies';
+import type { ReadoutTaskMap } from './ReadoutEvaluState';
 
-type JsonMap = Record<string, unknown>;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const intOf = (value: unknown): number => {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-};
-
-export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }) {
+export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: Record<string, unknown> }) {
+  const [keys] = useState(() => readoutTaskKeys(task_info));
   const model = useValueModel(async () => {
-    const detail = await CampCommonWidget.getTaskDetail(intOf(task_info.book_id), intOf(task_info.package_id), intOf(task_info.stage_id), intOf(task_info.task_id), intOf(task_info.type));
+    const detail = readoutTask(await CampCommonWidget.getTaskDetail(keys.book_id, keys.package_id, keys.stage_id, keys.task_id, keys.type));
     eventBus.fire(new AudioPlayStopDismissModel());
     return detail;
   });
@@ -41,15 +32,15 @@ export function ReadCampUpgradeReadoutPage({ task_info }: { task_info: JsonMap }
     return false;
   });
 
-  return <ProvidedView model={model} load={loadValue} asPage content={(m) => <Readout taskInfo={task_info} detail={m.value} />} />;
+  return <ProvidedView model={model} load={loadValue} asPage content={(m) => <Readout keys={keys} detail={m.value} />} />;
 }
 
-function Readout({ taskInfo, detail }: { taskInfo: JsonMap; detail: JsonMap }) {
-  const first = mapOf(listFirst(mapOf(detail.book_task_detail_res_vo).content));
-  const [taskMap] = useState<JsonMap>(() => ({ ...taskInfo, fandu_url: textOf(mapOf(first.media_info).play_url) }));
-  const picture = textOf(first.img_url);
+function Readout({ keys, detail }: { keys: ReadoutTaskKeys; detail: ReadoutTask }) {
+  const first = detail.book_task_detail_res_vo.content.at(0);
+  const [taskMap] = useState<ReadoutTaskMap>(() => ({ ...keys, fandu_url: first?.media_info.play_url ?? '' }));
+  const picture = first?.img_url ?? '';
   const cover = picture === '';
-  const source = cover ? textOf(detail.book_img) : picture;
+  const source = cover ? detail.book_img : picture;
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${Utils.getImgPath('read_camp_readout_bgt001')}")` }}>
       <div className={styles.bar}>
@@ -62,13 +53,9 @@ function Readout({ taskInfo, detail }: { taskInfo: JsonMap; detail: JsonMap }) {
         </div>
       </div>
       <div className={styles.passage} style={{ margin: `${gw(20)}px ${gw(28)}px 0` }}>
-        <CampParagraphHtml html={textOf(first.content)} />
+        <CampParagraphHtml html={first?.content ?? ''} />
       </div>
-      <ReadCampUpgradeReadoutEvaluWidget readAloudMateText={textOf(first.read_aloud_mate_text)} taskMap={taskMap} />
+      <ReadCampUpgradeReadoutEvaluWidget readAloudMateText={first?.read_aloud_mate_text ?? ''} taskMap={taskMap} />
     </div>
   );
-}
-
-function listFirst(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : null;
 }

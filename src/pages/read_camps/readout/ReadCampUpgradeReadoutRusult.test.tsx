@@ -8,7 +8,8 @@ import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
 import { ReadCampController } from '../ReadCampController';
 import { AUTO_PLAY_DELAY_MS, reportProgress } from './ReadCampUpgradeReadoutRusult';
-import { radarOption, radarScores } from './ReadoutRadar';
+import { radarOption } from './ReadoutRadar';
+import { radarScoresOf, readoutAnalysis } from '../campTaskReplies';
 
 const ROUTE = 'read_camp_upgrade_readout_result';
 let audio: FakeAudio;
@@ -104,7 +105,7 @@ describe('the score report', () => {
   });
 
   test('the radar: six axes in order, the 100 outline, the dashed 90 reference and the scores', () => {
-    const scores = radarScores({ pronunciation: 88, overall: 86, integrity: 92, fluency: 83, rhythm: 87 });
+    const scores = radarScoresOf(readoutAnalysis({ speech_evaluation: { radar: { pronunciation: 88, overall: 86, integrity: 92, fluency: 83, rhythm: 87 } } }));
     expect(scores).toEqual([88, 86, 92, 83, 87, null]);
     const option = radarOption(scores) as { radar: { indicator: Array<{ name: string; max: number }>; axisName: { formatter: (name: string) => string } }; series: Array<{ data: Array<{ name: string; value: unknown[] }> }> };
     expect(option.radar.indicator.map((axis) => axis.name)).toEqual(['发音', '印象', '完整', '流利', '韵律', '声调']);

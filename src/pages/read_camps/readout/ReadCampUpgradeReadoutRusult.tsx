@@ -16,14 +16,12 @@ import { AudioPlayerUtils } from '../../../utils/AudioPlayerUtils';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { ReadCampController } from '../ReadCampController';
-import { radarScores, ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
+import { ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
+import { radarScoresOf, type ReadoutAnalysis } from '../campTaskReplies';
 import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import { useOwned } from '../../../providers/ProviderWidget';
 import styles from './ReadCampUpgradeReadoutRusult.module.css';
-import { mapOf } from '../../../utils/jsonMap';
 import { onHost } from '../../../settings/hostPath';
-
-type JsonMap = Record<string, unknown>;
 
 /** The automatic play waits this long after the analysis. */
 export const AUTO_PLAY_DELAY_MS = 800;
@@ -110,8 +108,8 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
   const audio = useOwned(() => new ReportAudio(setPlaying, setPosition));
 
   const model = useValueModel(async () => {
-    const analysis = mapOf(await ReadCampController.readout_analysis(id));
-    audio.setSource(String(analysis.common_audio ?? ''));
+    const analysis = await ReadCampController.readout_analysis(id);
+    audio.setSource(analysis.common_audio);
     if (isAutoPlay) {
       ReadCampController.readout_play_times(id).catch(() => {});
       setTimeout(() => audio.toggle(), AUTO_PLAY_DELAY_MS);
@@ -138,17 +136,16 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
     </button>
   );
 
-  const body = (analysis: JsonMap) => {
-    const evaluation = mapOf(analysis.speech_evaluation);
-    const scores = Object.keys(evaluation).length > 0 ? radarScores(mapOf(evaluation.radar)) : [];
-    const badges = Array.isArray(evaluation.accomplishment) ? evaluation.accomplishment.map(mapOf) : [];
-    const view = reportProgress(position, Math.trunc(numberOf(analysis.duration)));
+  const body = (analysis: ReadoutAnalysis) => {
+    const scores = radarScoresOf(analysis);
+    const badges = analysis.speech_evaluation?.accomplishment ?? [];
+    const view = reportProgress(position, Math.trunc(analysis.duration));
     const card = { borderRadius: gw(26), padding: gw(28), marginBottom: gw(32) };
     return (
       <div className={styles.body} style={{ padding: gw(32) }}>
         <section className={styles.card} style={{ ...card, minHeight: gw(420) }} aria-label="本次朗读">
-          <h2 className={styles.task} style={{ fontSize: gsp(36) }}>{String(analysis.task_name ?? '')}</h2>
-          <p className={styles.score} style={{ fontSize: gsp(66), marginTop: gw(40) }}>{`${Math.trunc(numberOf(analysis.score))}分`}</p>
+          <h2 className={styles.task} style={{ fontSize: gsp(36) }}>{analysis.task_name}</h2>
+          <p className={styles.score} style={{ fontSize: gsp(66), marginTop: gw(40) }}>{`${Math.trunc(analysis.score)}分`}</p>
           <p className={styles.scoreLabel} style={{ fontSize: gsp(24), marginTop: gw(5) }}>本次得分</p>
           <div className={styles.player} style={{ marginTop: gw(32), gap: gw(20) }}>
             <div className={styles.progress}>

@@ -15,13 +15,14 @@ import type { WidgetState } from '../../../widgets/useWidgetState';
 import { UploadOss } from '../../read_camp_J/UploadOss';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
-import { textOf as text } from '../../../utils/jsonMap';
+import type { OssSign, ReadoutSubmitted, ReadoutTaskKeys } from '../campTaskReplies';
 import { tellRecorderFailure } from '../../../widgets/recorderFailure';
 
 /** The permission the read-aloud asks for. */
 const RECORD_PERMISSION = '录音以及存储权';
 
-type JsonMap = Record<string, unknown>;
+/** The task's keys and the address of its model reading ("fandu_url"). */
+export type ReadoutTaskMap = ReadoutTaskKeys & { fandu_url: string };
 
 /** 0 idle, 1 recording, 2 recorded, 3 submitting. */
 export type ReadoutStatus = 0 | 1 | 2 | 3;
@@ -31,7 +32,7 @@ export const READOUT_MIN_SECONDS = 3;
 
 export interface ReadoutProps {
   readAloudMateText: string | null;
-  taskMap: JsonMap;
+  taskMap: ReadoutTaskMap;
 }
 
 /** What the recorder asks of its page. */
@@ -39,7 +40,7 @@ export interface ReadoutHooks {
   /** The time-limit dialog; resolves true for "结束朗读", false for "重新朗读". */
   timeLimit(): Promise<boolean>;
   /** Opens a route. */
-  open(route: string, args: JsonMap): void;
+  open(route: string, args: Record<string, unknown>): void;
 }
 
 /** Whole minutes modulo 60 and seconds, two digits each: 300 gives "05:00". */
@@ -262,7 +263,8 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
   private async lastRecordPath(): Promise<string> {
     let path: string;
     try {
-      path = text(await this.engine.getLastRecordPath());
+      const last = await this.engine.getLastRecordPath();
+      path = last === null || last === undefined ? '' : String(last);
     } catch {
       path = '';
     }
@@ -298,7 +300,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
 
   /** "听范读". */
   playModel(): void {
-    const url = text(this.props.taskMap.fandu_url);
+    const url = this.props.taskMap.fandu_url;
     if (!this.modelPlayer) this.modelPlayer = new AudioPlayerUtils(url, () => this.rebuild());
     else this.modelPlayer.sourceUrl = url;
     this.modelPlayer.togglePlay();
@@ -335,14 +337,14 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
 
   async uploadReadout(): Promise<void> {
     const path = await this.lastRecordPath();
-    let sign: JsonMap;
+    let sign: OssSign;
     try {
       sign = await ReadCampController.requestOssSign();
     } catch {
       this.failUpload();
       return;
     }
-    const url = await UploadOss.uploadOssFile(text(sign.accessid), () => {}, path, text(sign.host), () => {}, text(sign.policy), text(sign.dir), text(sign.signature));
+    const url = await UploadOss.uploadOssFile(sign.accessid, () => {}, path, sign.host, () => {}, sign.policy, sign.dir, sign.signature);
     if (url === '') {
       this.failUpload();
       return;
@@ -352,9 +354,9 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
 
   async readoutSubmit(url: string): Promise<void> {
     const task = this.props.taskMap;
-    let data: JsonMap;
+    let submitted: ReadoutSubmitted;
     try {
-      const reply = await ReadCampController.readout_submit({
+      submitted = await ReadCampController.readout_submit({
         book_id: task.book_id,
         package_id: task.package_id,
         read_audio_url: url,
@@ -364,7 +366,6 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
         // The task map carries the task's type under "type".
         task_type: task.task_type ?? task.type,
       });
-      data = reply !== null && typeof reply === 'object' ? (reply as JsonMap) : {};
     } catch {
       if (this.shown) {
         this.recordStatus = 2;
@@ -377,7 +378,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
       this.recordSeconds = 0;
       this.rebuild();
     }
-    this.hooks.open('read_camp_upgrade_readout_result', { id: data.id, isAutoPlay: false });
+    this.hooks.open('read_camp_upgrade_readout_result', { id: submitted.id, isAutoPlay: false });
   }
 
   override dispose(): void {

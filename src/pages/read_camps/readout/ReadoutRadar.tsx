@@ -12,14 +12,6 @@ import styles from './ReadoutRadar.module.css';
 /** The axes in their order: the reply's key and the label. */
 export const RADAR_AXES = SCORE_AXES;
 
-/** The six scores of the reply's "radar", in axis order; a missing one is null. */
-export function radarScores(radar: Record<string, unknown>): Array<number | null> {
-  return RADAR_AXES.map(([key]) => {
-    const value = Number(radar[key]);
-    return radar[key] === undefined || radar[key] === null || !Number.isFinite(value) ? null : value;
-  });
-}
-
 /** The chart's option: the 100 outline, the 90 reference and the scores. */
 export function radarOption(scores: ReadonlyArray<number | null>): Record<string, unknown> {
   return scoreRadarOption(scores, { nameGap: 25 });
@@ -40,7 +32,7 @@ export function ReadoutRadar({ scores, size }: { scores: ReadonlyArray<number | 
 }
 
 /** The badges, three to a row: "zerodu_weidu_s_n" when reached, else "zerodu_weidu_u_n". */
-export function ReadoutBadges({ badges, width = 638, height = 160 }: { badges: ReadonlyArray<{ reached?: unknown }>; width?: number; height?: number }) {
+export function ReadoutBadges({ badges, width = 638, height = 160 }: { badges: ReadonlyArray<{ reached: boolean }>; width?: number; height?: number }) {
   return (
     <div
       className={styles.badges}
@@ -54,7 +46,7 @@ export function ReadoutBadges({ badges, width = 638, height = 160 }: { badges: R
       }}
     >
       {badges.map((badge, index) => {
-        const reached = badge.reached === true;
+        const reached = badge.reached;
         return (
           <img
             key={index}

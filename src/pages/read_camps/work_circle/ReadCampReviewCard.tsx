@@ -34,7 +34,7 @@ export const REVIEW_MAX_LENGTH = 500;
 
 export class ReviewCardState extends ChangeNotifier implements WidgetState<null> {
   reviewText: string;
-  voiceViews: ReadCampRecordItem[] = [];
+  voiceViews: ReadCampRecordItem<JsonMap>[] = [];
   isExcellent: boolean;
   isImprovement: boolean;
   hasTop: boolean;
@@ -109,7 +109,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
     }
     const chosen = await UiDialog.showCupertinoPicker(context, ['录音'], '', 0);
     if (chosen !== 0 || !this.shown) return;
-    this.voiceViews = [...this.voiceViews, ReadCampRecordItem.recording()];
+    this.voiceViews = [...this.voiceViews, ReadCampRecordItem.recording<JsonMap>()];
     this.rebuild();
   }
 

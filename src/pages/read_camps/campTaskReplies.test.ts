@@ -1,0 +1,237 @@
+import { signInDemoUser } from '../../../demo/common/testing';
+import { CAMP_READOUT_TASKS } from '../../../demo/gateway/campTask';
+import { CAMP_HOMEWORK_TASKS } from '../../../demo/gateway/campHomework';
+import { HttpApi } from '../../common/HttpApi';
+import {
+  audioTaskList,
+  campTaskDetail,
+  homeworkDetail,
+  ruleAgreement,
+  websiteConfig,
+  wordCheck,
+  moduleAudioList,
+  moduleVideoList,
+  ossSign,
+  radarScoresOf,
+  readoutAnalysis,
+  readoutPage,
+  readoutRecord,
+  readoutSubmitted,
+  readoutTask,
+  readoutTaskKeys,
+} from './campTaskReplies';
+import { CampCommonWidget } from './CampCommonWidget';
+import { ReadCampController } from './ReadCampController';
+import { scoreText } from './readout/ReadCampUpgradeReadoutList';
+
+/** The "data" of a demo reply, as the server sends it. */
+async function rawData(path: string, data: Record<string, unknown>, postQuery?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const reply = await HttpApi.requestPmo(path, 'post', { isGateway: true, data, postQuery });
+  return reply.data as Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  await signInDemoUser();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('every demo reply of the read-aloud decodes to what it carries', () => {
+  test('the records of package 276, page by page: each row field for field, the score as the row shows it', async () => {
+    const seen: number[] = [];
+    for (const page of [1, 2, 3]) {
+      const raw = await rawData('/api/pmo/reading-camp/book/audio-readout/mine-list', { package_id: 276 }, { page_num: page, page_size: 10 });
+      const rows = await ReadCampController.readout_list(page, 276);
+      const list = raw.list as Record<string, unknown>[];
+      expect(rows).toEqual(list.map((row) => ({ id: row.id, task_name: row.task_name, create_time: row.create_time, overall: row.overall })));
+      seen.push(...rows.map((row) => row.id));
+    }
+    expect(seen).toHaveLength(12);
+    const first = (await ReadCampController.readout_list(1, 276))[0];
+    expect(scoreText(first.overall)).toBe('85分');
+  });
+
+  test('the report of every record: its texts, numbers, six scores and badges', async () => {
+    for (const row of await ReadCampController.readout_list(1, 276)) {
+      const raw = await rawData('/api/pmo/reading-camp/book/audio-readout/analysis', { id: row.id });
+      const report = await ReadCampController.readout_analysis(row.id);
+      const evaluation = raw.speech_evaluation as { radar: Record<string, number>; accomplishment: { reached: boolean }[] };
+      expect(report).toEqual({
+        task_name: raw.task_name,
+        score: raw.score,
+        duration: raw.duration,
+        common_audio: raw.common_audio,
+        speech_evaluation: { radar: evaluation.radar, accomplishment: evaluation.accomplishment },
+      });
+      expect(radarScoresOf(report)).toEqual(['pronunciation', 'overall', 'integrity', 'fluency', 'rhythm', 'tone'].map((key) => evaluation.radar[key]));
+    }
+  });
+
+  test('a submitted reading answers its id, and the upload policy its five fields', async () => {
+    const submitted = await ReadCampController.readout_submit({ book_id: 501, package_id: 276, read_audio_url: 'https://x/a.mp3', task_id: 9301, stage_id: 31, task_type: 10 });
+    expect(submitted.id).toBeGreaterThan(9500);
+    expect((await ReadCampController.readout_analysis(submitted.id)).task_name).not.toBe(undefined);
+    const raw = await rawData('/api/pmo/common/aliyun-oss-sign', {});
+    const sign = await ReadCampController.requestOssSign();
+    // Each policy is issued afresh: its own policy text and signature.
+    expect({ ...sign, policy: typeof raw.policy, signature: typeof raw.signature }).toEqual({ accessid: raw.accessid, host: raw.host, policy: 'string', dir: raw.dir, signature: 'string' });
+    expect([sign.host, sign.policy, sign.signature].every((field) => field !== '')).toBe(true);
+  });
+
+  test.each(Object.entries(CAMP_READOUT_TASKS))('the read-aloud task %s: its first passage and the cover', async (taskId, task) => {
+    const detail = readoutTask(await CampCommonWidget.getTaskDetail(501, 276, 31, Number(taskId), 10));
+    const first = detail.book_task_detail_res_vo.content[0];
+    expect(first).toEqual({
+      img_url: task.img_url,
+      content: task.content,
+      media_info: { play_url: (task.media_info as { play_url?: string } | undefined)?.play_url ?? '' },
+      read_aloud_mate_text: task.read_aloud_mate_text,
+    });
+    expect(detail.book_img).not.toBe('');
+  });
+});
+
+describe('every demo reply of a book task decodes to what it carries', () => {
+  test.each([
+    ['an unanswered quiz', 9201, false, 5],
+    ['an answered quiz', 9202, true, 2],
+    ['a quiz without questions', 9203, false, 0],
+  ])('%s (%i): answered %s, its questions handed on whole', async (_name, taskId, answered, count) => {
+    const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: taskId, type: 8 };
+    const raw = await rawData('/api/pmo/reading-camp/book/task-detail', keys);
+    const detail = await ReadCampController.requestTaskData(keys);
+    const vo = raw.book_task_detail_res_vo as Record<string, unknown>;
+    expect(detail.has_answered).toBe(answered);
+    expect(detail.book_task_detail_res_vo).toEqual({ task_name: vo.task_name, book_id: vo.book_id, stage_id: vo.stage_id, content: vo.content });
+    expect(detail.book_task_detail_res_vo.content).toHaveLength(count);
+  });
+
+  test('the audio task 9001 and the module content 6101: their titles, items and covers', async () => {
+    const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9001, type: 9 };
+    const raw = await rawData('/api/pmo/reading-camp/book/task-detail', keys);
+    const vo = raw.book_task_detail_res_vo as { task_name: string; content: Record<string, unknown>[] };
+    const task = audioTaskList(await ReadCampController.requestTaskData(keys));
+    expect(task).toEqual({
+      task_name: vo.task_name,
+      cover: raw.book_img,
+      content: vo.content.map((item) => ({ resource_id: item.resource_id, resource_name: item.resource_name, play_url: item.play_url })),
+    });
+    expect(task.content.length).toBeGreaterThan(0);
+    const module = await CampCommonWidget.getDetails(6101, 276);
+    const list = moduleAudioList(module);
+    const items = module.media_vo_list as Record<string, unknown>[];
+    expect(list.content.map((item) => item.resource_name)).toEqual(items.map((item) => item.resource_name));
+    expect(list.content.map((item) => item.resource_name)).toContain('月亮船');
+    expect([list.task_name, list.cover]).toEqual([module.task_name ?? '', module.pic_url]);
+  });
+});
+
+test('the videos of module content 6102 decode field for field', async () => {
+  const module = await CampCommonWidget.getDetails(6102, 276);
+  const raw = module.media_vo_list as Record<string, unknown>[];
+  const videos = moduleVideoList(module);
+  expect(videos).toEqual(raw.map((item) => ({ resource_id: item.resource_id, resource_name: item.resource_name, play_url: item.play_url, cover_url: item.cover_url })));
+  expect(videos.map((video) => video.resource_name)).toContain('第三课 结局');
+});
+
+describe('every demo homework decodes to the work it carries', () => {
+  test.each(Object.entries(CAMP_HOMEWORK_TASKS))('the homework %s', async (taskId, fixture) => {
+    const keys = { book_id: 501, package_id: 276, stage_id: 31, task_id: Number(taskId), type: 7 };
+    const raw = await rawData('/api/pmo/reading-camp/book/text/task-detail', keys);
+    const detail = await ReadCampController.requestMediaTaskData(keys);
+    const work = fixture.work ?? {};
+    const evaluate = (work.teacher_evaluate ?? {}) as Record<string, unknown>;
+    expect(detail).toEqual({
+      has_answered: fixture.work !== undefined,
+      study_status: raw.study_status,
+      record_id: raw.record_id,
+      user_text: work.user_text ?? '',
+      user_video: work.user_video ?? '',
+      poster_img: work.poster_img ?? '',
+      pic_list: ((work.pic_list ?? []) as Record<string, unknown>[]).map((item) => ({ content: item.content })),
+      audio_list: ((work.audio_list ?? []) as Record<string, unknown>[]).map((item) => ({ content: item.content, file_length: 0 })),
+      teacher_evaluate: { content: evaluate.content ?? '', head_img: evaluate.head_img ?? '', nick_name: evaluate.nick_name ?? '', has_excellent: evaluate.has_excellent ?? 0 },
+      book_task_detail_res_vo: { task_name: fixture.task_name, content: [{ text: `<p>${fixture.task_name}</p>`, has_submit: 1 }] },
+    });
+  });
+});
+
+describe('malformed replies read as the defaults, never throwing', () => {
+  test.each<[string, () => unknown, unknown]>([
+    [
+      'a homework of nothing',
+      () => homeworkDetail(null),
+      {
+        has_answered: false, study_status: 0, record_id: 0, user_text: '', user_video: '', poster_img: '', pic_list: [], audio_list: [],
+        teacher_evaluate: { content: '', head_img: '', nick_name: '', has_excellent: 0 }, book_task_detail_res_vo: { task_name: '', content: [] },
+      },
+    ],
+    [
+      'a homework with numbers as text, entries that are no maps and a review without fields',
+      () => {
+        const read = homeworkDetail({ has_answered: 1, study_status: '15', record_id: '8803', pic_list: [{ content: '/a.png' }, 'b'], audio_list: [{ content: '/a.mp3', file_length: '12.5' }, null], teacher_evaluate: 'none' });
+        return [read.has_answered, read.study_status, read.record_id, read.pic_list, read.audio_list, read.teacher_evaluate.content];
+      },
+      [true, 15, 8803, [{ content: '/a.png' }], [{ content: '/a.mp3', file_length: 12.5 }], ''],
+    ],
+    [
+      'instructions whose text is a map, a submission flag as text',
+      () => homeworkDetail({ book_task_detail_res_vo: { content: [{ text: { p: 1 }, has_submit: '1' }] } }).book_task_detail_res_vo.content,
+      [{ text: '', has_submit: 1 }],
+    ],
+    ['an agreement and a word check that do not say, or say it as 1', () => [ruleAgreement({}), ruleAgreement({ has_agree_rule: 1 }), wordCheck(null), wordCheck({ pass: true })], [{ has_agree_rule: false }, { has_agree_rule: false }, { pass: false }, { pass: true }]],
+    ['a site setting without its text', () => websiteConfig({ config_content: null }), { config_content: '' }],
+    ['a task of nothing', () => campTaskDetail(null), { has_answered: false, book_img: '', book_task_detail_res_vo: { task_name: '', book_id: null, stage_id: null, content: [] } }],
+    ['a quiz answered as 1, as text, or as something else', () => [1, '1', 'true', true, 0, 'yes', null].map((has_answered) => campTaskDetail({ has_answered }).has_answered), [true, true, true, true, false, false, false]],
+    [
+      'a task with ids as text and entries that are no maps',
+      () => campTaskDetail({ book_task_detail_res_vo: { book_id: '501', stage_id: 'x', content: [{ id: 1 }, 'q', null] } }).book_task_detail_res_vo,
+      { task_name: '', book_id: 501, stage_id: 0, content: [{ id: 1 }] },
+    ],
+    [
+      'an audio task whose items are partly missing',
+      () => audioTaskList(campTaskDetail({ book_img: null, book_task_detail_res_vo: { task_name: 3, content: [{ resource_id: '7' }, 5] } })),
+      { task_name: '3', cover: '', content: [{ resource_id: 7, resource_name: '', play_url: '' }] },
+    ],
+    ['videos that are no maps, an id as text, no cover', () => moduleVideoList({ media_vo_list: [7, { resource_id: '61', play_url: '/v.mp4' }] }), [{ resource_id: 61, resource_name: '', play_url: '/v.mp4', cover_url: '' }]],
+    ['a module content without its list', () => moduleAudioList({ media_vo_list: 'none', pic_url: null }), { task_name: '', content: [], cover: '' }],
+    ['a record with numbers as text', () => readoutRecord({ id: '9400', overall: '92.5', task_name: 7, create_time: null }), { id: 9400, overall: 92.5, task_name: '7', create_time: '' }],
+    ['a record with an unreadable score', () => readoutRecord({ overall: 'high', id: {} }), { id: 0, overall: 0, task_name: '', create_time: '' }],
+    ['a page without a list', () => readoutPage({}), { list: [] }],
+    ['a page whose list is a map', () => readoutPage({ list: { id: 1 } }), { list: [] }],
+    ['a page with entries that are no maps', () => readoutPage({ list: [null, 3, 'x', { id: 5 }] }).list.map((row) => row.id), [5]],
+    ['a page that is null', () => readoutPage(null), { list: [] }],
+    ['a report of nothing', () => readoutAnalysis(null), { task_name: '', score: 0, duration: 0, common_audio: '', speech_evaluation: null }],
+    ['a report with an empty evaluation', () => readoutAnalysis({ speech_evaluation: {} }).speech_evaluation, null],
+    ['a report with an evaluation that is a list', () => readoutAnalysis({ speech_evaluation: [1] }).speech_evaluation, null],
+    ['a report with texts for numbers', () => readoutAnalysis({ score: '88.4', duration: '75' }), { task_name: '', score: 88.4, duration: 75, common_audio: '', speech_evaluation: null }],
+    [
+      'scores missing, null, as text or unreadable',
+      () => radarScoresOf(readoutAnalysis({ speech_evaluation: { radar: { pronunciation: '88', overall: null, integrity: 'x', fluency: 80 } } })),
+      [88, null, null, 80, null, null],
+    ],
+    ['an evaluation without a radar', () => radarScoresOf(readoutAnalysis({ speech_evaluation: { accomplishment: [] } })), [null, null, null, null, null, null]],
+    [
+      'badges that are no maps, or reached as text',
+      () => readoutAnalysis({ speech_evaluation: { accomplishment: [{ reached: true }, null, { reached: 'true' }, {}] } }).speech_evaluation?.accomplishment,
+      [{ reached: true }, { reached: false }, { reached: false }],
+    ],
+    ['a submission without an id', () => readoutSubmitted(null), { id: 0 }],
+    ['a submission with its id as text', () => readoutSubmitted({ id: '9513' }), { id: 9513 }],
+    ['a policy with a missing field and a number', () => ossSign({ accessid: 12, host: 'https://h' }), { accessid: '12', host: 'https://h', policy: '', dir: '', signature: '' }],
+    ['a task without passages', () => readoutTask({ book_task_detail_res_vo: { content: 'none' } }), { book_img: '', book_task_detail_res_vo: { content: [] } }],
+    [
+      'a passage without its media',
+      () => readoutTask({ book_task_detail_res_vo: { content: [{ img_url: null, content: '<p>a</p>' }] } }).book_task_detail_res_vo.content,
+      [{ img_url: '', content: '<p>a</p>', media_info: { play_url: '' }, read_aloud_mate_text: '' }],
+    ],
+    [
+      'task keys as text, the type under either name',
+      () => readoutTaskKeys({ book_id: '501', package_id: 276, stage_id: null, task_id: '9301', type: '10' }),
+      { book_id: 501, package_id: 276, stage_id: 0, task_id: 9301, type: 10, task_type: null },
+    ],
+  ])('%s', (_name, decode, expected) => {
+    expect(decode()).toEqual(expected);
+  });
+});
