@@ -13,7 +13,7 @@ import { getUserInfo } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from '../common/youzanSeams';
 import { isJsonMap } from '../utils/jsonMap';
-import { requestHomeTabList, takeHomeTabListAhead, type HomeTabRecord } from './homeTabList';
+import { requestHomeTabList, takeHomeTabListAhead, type HomeTabRecord } from './homeTabRequests';
 import { AdvertShows, limitOf, listOf, type AdvertRecord } from '../common/advertShows';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from '../utils/gradeRules';
 
@@ -29,7 +29,7 @@ async function router(): Promise<Router> {
   return loadedRouter;
 }
 
-export type { HomeTabRecord } from './homeTabList';
+export type { HomeTabRecord } from './homeTabRequests';
 
 /** The child's test information. */
 export interface HomeTestInfo {

@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { lazyPage, pageElement, preloadPage } from '../../navigation/lazyPage';
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
-import { sendHomeTabListAhead } from '../../ui/homeTabList';
+import { sendHomeTabListAhead } from '../../ui/homeTabRequests';
 
 const homeContentShown = () => pageContentShown('HomeNewPage2');
 

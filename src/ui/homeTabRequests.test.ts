@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { SpUtil } from '../utils/SpUtil';
 import { HomeNewLogic } from './HomeNewLogic';
-import { AHEAD_TAB_LIST_MS, sendHomeTabListAhead, takeHomeTabListAhead } from './homeTabList';
+import { AHEAD_TAB_LIST_MS, sendHomeTabListAhead, takeHomeTabListAhead } from './homeTabRequests';
 
 /** Counts the tab-list requests that reach the back-end. */
 function countTabListRequests(): { count: () => number } {
