@@ -1,0 +1,52 @@
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { ALBUMS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.fixtures';
+import { HttpApi } from '../../common/HttpApi';
+import { coursePieces, requestCoursePieces, requestPieceGoods } from './zeroduReplies';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.nickname === '图图妈妈'));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the demo albums decode into the pieces their tabs show', () => {
+  test('every tab of every album, piece by piece', async () => {
+    for (const id of Object.keys(ALBUMS).map(Number)) {
+      for (const tab of [1, 2, 3]) {
+        const fixture = pieceList(id, tab);
+        if (fixture === null) continue;
+        const pieces = await requestCoursePieces(id, tab);
+        const sent = fixture.source_list as Record<string, unknown>[];
+        expect(pieces.has_buy).toBe(fixture.has_buy);
+        expect(pieces.source_list.map((piece) => [piece.title, piece.product_source_id, piece.goods_id])).toEqual(sent.map((piece) => [piece.title, piece.product_source_id, piece.goods_id]));
+        // The stars show for a grade sent; none for an empty one.
+        expect(pieces.source_list.map((piece) => piece.level_int)).toEqual(sent.map((piece) => (piece.level_int === '' ? '' : piece.level_int)));
+      }
+    }
+  });
+
+  test('the goods a piece opens: the whole record with its price, and its catalogue by place', async () => {
+    const goods = await requestPieceGoods(PIECE_GOODS[1]);
+    expect(goods.record.trueNum).toEqual(expect.any(Number));
+    expect(goods.catalogue.length).toBe((goods.record.source_list as unknown[]).length);
+    expect(goods.catalogue.every((entry) => entry === null || typeof entry.product_id === 'string')).toBe(true);
+  });
+});
+
+describe('malformed piece replies', () => {
+  test.each([
+    ['numbers as text', { has_buy: '1', last_product_source_id: 1207, source_list: [{ is_audition: '1', goods_id: '7005', level_int: 3 }] }, { has_buy: 1, last_product_source_id: '1207', source_list: [{ product_source_id: '', title: '', level_int: '3', is_audition: 1, is_finished: 0, goods_id: 7005 }] }],
+    ['nulls', { has_buy: null, last_product_source_id: null, source_list: null }, { has_buy: 0, last_product_source_id: null, source_list: [] }],
+    ['no list, entries that are no maps', { source_list: [null, 'x', { title: '春晓' }] }, { has_buy: 0, last_product_source_id: null, source_list: [{ product_source_id: '', title: '春晓', level_int: null, is_audition: 0, is_finished: 0, goods_id: 0 }] }],
+    ['a map for a grade', { source_list: [{ level_int: { n: 1 } }] }, { has_buy: 0, last_product_source_id: null, source_list: [{ product_source_id: '', title: '', level_int: '', is_audition: 0, is_finished: 0, goods_id: 0 }] }],
+  ])('%s', (_case, data, expected) => {
+    expect(coursePieces(data)).toEqual(expected);
+  });
+
+  test('a reply whose data is no map fails the load; a goods reply without data is an empty record', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: [] } as never);
+    await expect(requestCoursePieces(12, 1)).rejects.toThrow(TypeError);
+    expect(await requestPieceGoods(7005)).toEqual({ record: { trueNum: 0 }, catalogue: [] });
+  });
+});

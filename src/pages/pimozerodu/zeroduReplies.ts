@@ -1,0 +1,51 @@
+/**
+ * The recitation section's replies decoded into the models its pages read (the pieces of an
+ * album's tab and the goods detail a piece's audio opens with).
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { truePrice } from '../../ui/zeroduGoods';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { ZeroduController, type ZeroduId } from './ZeroduController';
+
+/** One piece of an album's tab: "is_audition" 1 opens it without the tab bought; "level_int" is its grade of stars (none when absent). */
+export const coursePiece = model({
+  product_source_id: text,
+  title: text,
+  level_int: optional(plainText),
+  is_audition: int,
+  is_finished: int,
+  goods_id: int,
+});
+export type CoursePiece = ModelOf<typeof coursePiece>;
+
+/** The pieces of a tab: "has_buy" 1 the tab is bought, 2 (listening tab) bought elsewhere; "last_product_source_id" the piece studied last, if any. */
+export const coursePieces = model({ has_buy: int, last_product_source_id: optional(text), source_list: models(coursePiece) });
+export type CoursePieces = ModelOf<typeof coursePieces>;
+
+/** The pieces of an album's tab (1 model reading, 2 recite, 3 explanation); a reply whose data is no map fails. */
+export async function requestCoursePieces(courseId: ZeroduId, tabNum: number): Promise<CoursePieces> {
+  const data = await ZeroduController.requestReadCourseSourceList(courseId, tabNum);
+  if (!isJsonMap(data)) throw new TypeError('The pieces reply carries no data');
+  return coursePieces(data);
+}
+
+/** An entry of a goods' catalogue; null where the catalogue holds no map. */
+const catalogueEntry = model({ product_id: text, source_type: text });
+const entryOrNone: Field<ModelOf<typeof catalogueEntry> | null> = (value) => (isJsonMap(value) ? catalogueEntry(value) : null);
+
+/**
+ * A goods detail as the audio page takes it: the whole record, with its price as "trueNum", and
+ * the catalogue entries by their place.
+ */
+export interface PieceGoods {
+  record: JsonMap;
+  catalogue: (ModelOf<typeof catalogueEntry> | null)[];
+}
+
+export async function requestPieceGoods(goodsId: number): Promise<PieceGoods> {
+  const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
+  const record: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
+  record.trueNum = truePrice(record);
+  return { record, catalogue: Array.isArray(record.source_list) ? record.source_list.map(entryOrNone) : [] };
+}
