@@ -2,7 +2,9 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { ALBUMS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.fixtures';
 import { HttpApi } from '../../common/HttpApi';
-import { coursePieces, requestCoursePieces, requestPieceGoods } from './zeroduReplies';
+import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
+import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
+import { coursePieces, pieceFullText, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,6 +34,23 @@ describe('the demo albums decode into the pieces their tabs show', () => {
     expect(goods.catalogue.length).toBe((goods.record.source_list as unknown[]).length);
     expect(goods.catalogue.every((entry) => entry === null || typeof entry.product_id === 'string')).toBe(true);
   });
+});
+
+test('the guide and every piece\'s full text decode as the demo sends them', async () => {
+  expect(await requestGuide()).toBe(GUIDE_HTML);
+  for (const album of Object.values(RECITE_ALBUMS)) {
+    for (const piece of album.pieces) {
+      expect(await requestPieceFullText(String(piece.product_source_id), '12')).toEqual(fullText(Number(piece.product_source_id)));
+    }
+  }
+});
+
+test.each([
+  [null, { title: '', fulltext_trans: '' }],
+  [{ title: 3, fulltext_trans: null }, { title: '3', fulltext_trans: '' }],
+  [['x'], { title: '', fulltext_trans: '' }],
+])('a full text of %j reads as %j', (data, expected) => {
+  expect(pieceFullText(data)).toEqual(expected);
 });
 
 describe('malformed piece replies', () => {

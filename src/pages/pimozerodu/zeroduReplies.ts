@@ -49,3 +49,31 @@ export async function requestPieceGoods(goodsId: number): Promise<PieceGoods> {
   record.trueNum = truePrice(record);
   return { record, catalogue: Array.isArray(record.source_list) ? record.source_list.map(entryOrNone) : [] };
 }
+
+/** The page of the beginner's guide in the platform's settings. */
+export const GUIDE_CONFIG_CODE = 'ChantBeginnersGuideAPP';
+
+const websiteConfig = model({ config_content: plainText });
+
+/** The guide's HTML; a failure has been shown by the request helper. */
+export async function requestGuide(): Promise<string> {
+  const reply = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', {
+    data: { config_code: GUIDE_CONFIG_CODE },
+    isGateway: true,
+    isNeedToast: true,
+  });
+  return websiteConfig(reply.data).config_content;
+}
+
+/** A piece's full text with its translation ("fulltext_trans", HTML; empty when there is none). */
+export const pieceFullText = model({ title: text, fulltext_trans: text });
+export type PieceFullText = ModelOf<typeof pieceFullText>;
+
+export async function requestPieceFullText(productSourceId: string, courseId: string): Promise<PieceFullText> {
+  // The path ends in "?": the parameters follow it.
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseFullText?', 'get', {
+    data: { product_source_id: productSourceId, course_id: courseId },
+    isNeedToast: true,
+  });
+  return pieceFullText(reply.data);
+}
