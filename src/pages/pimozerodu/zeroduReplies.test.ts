@@ -4,7 +4,8 @@ import { ALBUMS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.
 import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
-import { coursePieces, pieceFullText, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { ZeroduController } from './ZeroduController';
+import { coursePieces, pieceFullText, rankPage, rankUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,6 +52,31 @@ test.each([
   [['x'], { title: '', fulltext_trans: '' }],
 ])('a full text of %j reads as %j', (data, expected) => {
   expect(pieceFullText(data)).toEqual(expected);
+});
+
+test('the three boards of the demo, as their rows and the own figure show them', async () => {
+  const week = rankPage(await ZeroduController.requestWeekRank(1));
+  expect([week?.list.length, week?.list[0].cnt, week?.list[1].cnt, week?.myself]).toEqual([10, '60', '57', '12']);
+  const read = rankPage(await ZeroduController.requestReadRankList(1));
+  // The fifth reader came without a figure.
+  expect(read?.list.map((row) => row.total_num).slice(3, 6)).toEqual(['440', '', '400']);
+  expect(read?.myself).toBe('');
+  const days = rankPage(await ZeroduController.requestPunchCardRankList(1));
+  expect([days?.list[0].total_days, days?.myself]).toEqual(['120', '7']);
+  expect(days?.list.every((row) => row.nickname !== '' && row.headimg === '')).toBe(true);
+});
+
+test.each([
+  ['no list', { myself: 3 }, null],
+  ['a list that is no list', { list: {} }, null],
+  ['no data', null, null],
+  ['numbers, nulls and entries that are no maps', { list: [{ cnt: 5, nickname: null }, 'x'], myself: null }, { list: [{ headimg: '', nickname: '', cnt: '5', total_num: '', total_days: '' }], myself: '' }],
+])('a board page with %s', (_case, data, expected) => {
+  expect(rankPage(data)).toEqual(expected);
+});
+
+test('the stored user without an avatar or a nickname', () => {
+  expect([rankUser(null), rankUser({ nickname: 3 })]).toEqual([{ headimg: '', nickname: '' }, { headimg: '', nickname: '3' }]);
 });
 
 describe('malformed piece replies', () => {

@@ -77,3 +77,24 @@ export async function requestPieceFullText(productSourceId: string, courseId: st
   });
   return pieceFullText(reply.data);
 }
+
+/** A row of a ranking board; the board's figure is one of "cnt", "total_num" and "total_days". */
+export const rankRow = model({ headimg: text, nickname: text, cnt: text, total_num: text, total_days: text });
+export type RankRow = ModelOf<typeof rankRow>;
+export type RankFigure = 'cnt' | 'total_num' | 'total_days';
+
+/** A page of a ranking board and the user's own figure ("myself"). */
+export interface RankPage {
+  list: RankRow[];
+  myself: string;
+}
+
+/** A board's page; null when the reply holds no list. */
+export function rankPage(data: unknown): RankPage | null {
+  if (!isJsonMap(data) || !Array.isArray(data.list)) return null;
+  return { list: models(rankRow)(data.list), myself: text(data.myself) };
+}
+
+/** The signed-in user's avatar and nickname, as the stored user has them. */
+export const rankUser = model({ headimg: text, nickname: text });
+export type RankUser = ModelOf<typeof rankUser>;
