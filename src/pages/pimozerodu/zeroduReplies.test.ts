@@ -1,11 +1,11 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { ALBUMS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.fixtures';
+import { ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './ZeroduController';
-import { coursePieces, pieceFullText, rankPage, rankUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, rankUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -77,6 +77,28 @@ test.each([
 
 test('the stored user without an avatar or a nickname', () => {
   expect([rankUser(null), rankUser({ nickname: 3 })]).toEqual([{ headimg: '', nickname: '' }, { headimg: '', nickname: '3' }]);
+});
+
+test('every home module\'s albums, with the count a card shows', async () => {
+  for (const [id, fixture] of Object.entries(MODULE_LISTS)) {
+    const module = await requestModuleAlbums(Number(id));
+    expect(module.title).toBe(fixture.title);
+    expect(module.albums).toEqual(
+      fixture.list.map((album) => ({ id: album.id, course_name: album.course_name, read_course_desc: album.read_course_desc, read_course_new_img_url: album.read_course_new_img_url, course_play_num: album.course_play_num === undefined ? '' : String(album.course_play_num) })),
+    );
+  }
+});
+
+test.each([
+  [{ id: '12', course_name: null, course_play_num: 5 }, { id: 12, course_name: '', read_course_desc: '', read_course_new_img_url: '', course_play_num: '5' }],
+  ['x', { id: 0, course_name: '', read_course_desc: '', read_course_new_img_url: '', course_play_num: '' }],
+])('a module album of %j', (data, expected) => {
+  expect(moduleAlbum(data)).toEqual(expected);
+});
+
+test('a module reply without its list fails the load', async () => {
+  vi.spyOn(ZeroduController, 'getCatCourseListv2').mockResolvedValue({ title: '热门专辑', list: null });
+  await expect(requestModuleAlbums(15)).rejects.toThrow(TypeError);
 });
 
 describe('malformed piece replies', () => {

@@ -98,3 +98,19 @@ export function rankPage(data: unknown): RankPage | null {
 /** The signed-in user's avatar and nickname, as the stored user has them. */
 export const rankUser = model({ headimg: text, nickname: text });
 export type RankUser = ModelOf<typeof rankUser>;
+
+/** An album of a home module's full list. */
+export const moduleAlbum = model({ id: int, course_name: text, read_course_desc: text, read_course_new_img_url: text, course_play_num: text });
+export type ModuleAlbum = ModelOf<typeof moduleAlbum>;
+
+export interface ModuleAlbums {
+  title: string;
+  albums: ModuleAlbum[];
+}
+
+/** A home module's title and albums; a reply without its list fails the load. */
+export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
+  const data = await ZeroduController.getCatCourseListv2(id);
+  if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
+  return { title: plainText(data.title), albums: models(moduleAlbum)(data.list) };
+}
