@@ -5,7 +5,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './ZeroduController';
-import { moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, rankUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, rankUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -99,6 +99,14 @@ test.each([
 test('a module reply without its list fails the load', async () => {
   vi.spyOn(ZeroduController, 'getCatCourseListv2').mockResolvedValue({ title: '热门专辑', list: null });
   await expect(requestModuleAlbums(15)).rejects.toThrow(TypeError);
+});
+
+test('the demo videos\' sources: a title, and an address or none', async () => {
+  const source = async (id: number) => videoSource((await HttpApi.requestPmo('/readcourse/index/getSourceDetail', 'get', { data: { product_source_id: id, terminal: 2 } })).data);
+  expect((await source(801)).title).toBe('诵读示范：咏鹅');
+  expect((await source(802)).url).toMatch(/\/media\/portrait\.webm$/);
+  expect(await source(803)).toEqual({ title: '诵读示范：春晓', url: '' });
+  expect([videoSource(null), videoSource({ url: 3, title: null })]).toEqual([{ url: '', title: '' }, { url: '3', title: '' }]);
 });
 
 describe('malformed piece replies', () => {

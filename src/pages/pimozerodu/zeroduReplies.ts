@@ -114,3 +114,7 @@ export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
   if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
   return { title: plainText(data.title), albums: models(moduleAlbum)(data.list) };
 }
+
+/** A recitation video's source: its address ("url", empty when it has none) and title. */
+export const videoSource = model({ url: text, title: text });
+export type VideoSource = ModelOf<typeof videoSource>;
