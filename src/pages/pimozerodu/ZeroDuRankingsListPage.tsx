@@ -21,7 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
 import { ZeroduController } from './ZeroduController';
 import { shareZeroduPage } from './zeroduShare';
-import { rankPage, rankUser, type RankPage, type RankRow, type RankUser } from './zeroduReplies';
+import { rankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
 import styles from './ZeroDuRankingsListPage.module.css';
 import { logFailure } from '../../utils/errors';
 
@@ -39,7 +39,7 @@ export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
   page = 1;
   rows: RankRow[] = [];
   myself = '';
-  user: RankUser = rankUser(null);
+  user: SignedInUser = signedInUser(null);
   readonly controller = new RefreshController();
 
   constructor(readonly index: number) {
@@ -54,7 +54,7 @@ export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
     await this.requeatData();
     const user = await HttpApi.getUserToken();
     if (this.disposed) return;
-    this.user = rankUser(user);
+    this.user = signedInUser(user);
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './ZeroduController';
-import { videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, rankUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -76,7 +76,7 @@ test.each([
 });
 
 test('the stored user without an avatar or a nickname', () => {
-  expect([rankUser(null), rankUser({ nickname: 3 })]).toEqual([{ headimg: '', nickname: '' }, { headimg: '', nickname: '3' }]);
+  expect([signedInUser(null), signedInUser({ nickname: 3 })]).toEqual([{ headimg: '', nickname: '' }, { headimg: '', nickname: '3' }]);
 });
 
 test('every home module\'s albums, with the count a card shows', async () => {
@@ -107,6 +107,14 @@ test('the demo videos\' sources: a title, and an address or none', async () => {
   expect((await source(802)).url).toMatch(/\/media\/portrait\.webm$/);
   expect(await source(803)).toEqual({ title: '诵读示范：春晓', url: '' });
   expect([videoSource(null), videoSource({ url: 3, title: null })]).toEqual([{ url: '', title: '' }, { url: '3', title: '' }]);
+});
+
+test.each([
+  [{ path: 'pages/a?b=1', title: '春晓', imageUrl: 'https://img/1.png' }, { path: 'pages/a?b=1', title: '春晓', imageUrl: 'https://img/1.png' }],
+  [{ title: 5, imageUrl: null }, { path: undefined, title: '5', imageUrl: '' }],
+  [null, { path: undefined, title: '', imageUrl: '' }],
+])('a share card of %j', (data, expected) => {
+  expect(shareCard(data)).toEqual(expected);
 });
 
 describe('malformed piece replies', () => {

@@ -6,6 +6,9 @@ import { HttpApi } from '../../common/HttpApi';
 import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A value handed on unread. */
+const handedOn: Field<unknown> = (value) => value;
 import { ZeroduController, type ZeroduId } from './ZeroduController';
 
 /** One piece of an album's tab: "is_audition" 1 opens it without the tab bought; "level_int" is its grade of stars (none when absent). */
@@ -95,9 +98,9 @@ export function rankPage(data: unknown): RankPage | null {
   return { list: models(rankRow)(data.list), myself: text(data.myself) };
 }
 
-/** The signed-in user's avatar and nickname, as the stored user has them. */
-export const rankUser = model({ headimg: text, nickname: text });
-export type RankUser = ModelOf<typeof rankUser>;
+/** The signed-in user's avatar and nickname, as the stored user has them (not a reply). */
+export const signedInUser = model({ headimg: text, nickname: text });
+export type SignedInUser = ModelOf<typeof signedInUser>;
 
 /** An album of a home module's full list. */
 export const moduleAlbum = model({ id: int, course_name: text, read_course_desc: text, read_course_new_img_url: text, course_play_num: text });
@@ -118,3 +121,6 @@ export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
 /** A recitation video's source: its address ("url", empty when it has none) and title. */
 export const videoSource = model({ url: text, title: text });
 export type VideoSource = ModelOf<typeof videoSource>;
+
+/** The share content of a recitation page: its mini-program path (handed on as sent), the card's title and picture. */
+export const shareCard = model({ path: handedOn, title: text, imageUrl: text });
