@@ -56,7 +56,6 @@ import { LazyTestNewUnit } from '../halvo/pages/cerv_gateway/test/lazyTestNewUni
 import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 import { cervGuideNewSeam, cervGuideSeam } from '../halvo/kit/guide_dialog/cervGuideSeam';
 import { zuvPackagesSeam } from '../pages/my/orderSeams';
-import { isJsonMap } from '../utils/jsonMap';
 import { AdvertUtils } from '../common/AdvertUtils';
 
 /** The general web page, for pages that push it themselves. */
@@ -150,9 +149,8 @@ export function wireSubsystems(): void {
   const studyLogic = () => import('../pages/studycenter2023/StudyLogic').then((m) => m.StudyLogic);
   // The order detail asks the study centre for the user's hall packages: with one, its "去学习" opens their tab.
   zuvPackagesSeam.set(async () => {
-    const reply = await (await studyLogic()).isHaveZuv();
-    const list = isJsonMap(reply.data) ? reply.data.list : null;
-    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+    const packages = await (await studyLogic()).isHaveZuv();
+    return packages === null ? [] : packages.map((item) => item.record);
   });
   // My page, the last tab; the grade dialog's redeem request.
   fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));

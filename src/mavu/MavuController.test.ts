@@ -54,11 +54,11 @@ describe('gateway requests', () => {
   const ok = (data: unknown) => ({ code: '0', msg: 'ok', data }) as never;
 
   test.each([
-    ['requestBookshelf', () => MavuController.requestBookshelf(7), '/api/pmo/mavu/v2/bookshelf', { level_id: 7 }, true, { a: 1 }, { a: 1 }],
+    ['requestBookshelf', () => MavuController.requestBookshelf(7), '/api/pmo/mavu/v2/bookshelf', { level_id: 7 }, true, { level_name: '萌芽级', purchased: 1 }, { level_name: '萌芽级', duration_total: 0, flower_count: 0, purchased: true, level_report: null, books: [] }],
     ['requestLevelList', () => MavuController.requestLevelList(), '/api/pmo/mavu/v2/level-list', {}, true, { list: [] }, { list: [] }],
     ['requestUseId', () => MavuController.requestUseId(), '/api/pmo/mavu/v2/user-uk4hbb', {}, true, { user_unique_key: 'k' }, { user_unique_key: 'k' }],
-    ['getStudyData', () => MavuController.getStudyData(), '/api/pmo/mavu/v2/study-statistic-data', {}, true, { flower_count: 2 }, { flower_count: 2 }],
-    ['requestInstrVideoList', () => MavuController.requestInstrVideoList(), '/api/pmo/advert/reading-guide', { page_num: 1, page_size: 100 }, true, { list: [{ source_id: 3 }] }, [{ source_id: 3 }]],
+    ['getStudyData', () => MavuController.getStudyData(), '/api/pmo/mavu/v2/study-statistic-data', {}, true, { flower_count: '2' }, { duration_total: 0, book_count: 0, follow_reading_count: 0, pass_count: 0, flower_count: 2, empty: false }],
+    ['requestInstrVideoList', () => MavuController.requestInstrVideoList(), '/api/pmo/advert/reading-guide', { page_num: 1, page_size: 100 }, true, { list: [{ source_id: 3 }] }, [{ advert_title: '', advert_image_url: '', source_id: 3, has_bought: 0 }]],
     ['getMediaDetail', () => MavuController.getMediaDetail(12), '/api/pmo/common/media-detail', { media_id: 12 }, false, { url: 'https://v/1.mp4' }, 'https://v/1.mp4'],
   ])('%s: GET on the gateway', async (_name, call, path, params, needlogin, data, result) => {
     const request = vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue(ok(data));

@@ -5,7 +5,7 @@
  */
 import { Mavu, type MavuNativeCall } from '@tovan/mavu-reader';
 import { eventBus } from '../base/eventBus';
-import { MavuRefleshEvent, type JsonMap } from '../base/events';
+import { MavuRefleshEvent } from '../base/events';
 import { Env, Global } from '../utils/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { Storage, StorageKeys } from '../utils/storage';
@@ -16,8 +16,22 @@ import { connectivity, ConnectivityResult } from '../platform/connectivity';
 import { mavuSettings } from '../settings/mavuSettings';
 import { currentRouteName } from '../ui/currentRouteName';
 import { UiDialog } from '../ui/UiDialog';
-import { Utils } from '../utils/Utils';
-import { textOf as text } from '../utils/jsonMap';
+import {
+  mavuDevice,
+  mavuGuideVideos,
+  mavuLevelList,
+  mavuMedia,
+  mavuShareCall,
+  mavuShelf,
+  mavuShopAdverts,
+  mavuStatistics,
+  mavuUserKey,
+  type MavuGuideVideo,
+  type MavuLevelList,
+  type MavuShelf,
+  type MavuStatistics,
+  type MavuUserKey,
+} from './mavuReplies';
 
 /** The toast of a failed hub request on a device without a connection. */
 export const NO_NETWORK_TOAST = '请检查当前网络';
@@ -36,15 +50,26 @@ export const MAVU_AUDIO = {
   click: 'click_audio.mp3',
 } as const;
 
-interface HubRequest {
+interface HubRequest<T> {
   path: string;
   params?: Params;
   needlogin?: boolean;
-  /** Reads the result out of "data". */
-  pick?: (data: unknown) => unknown;
+  /** Decodes "data"; null there counts as a failure. */
+  decode: (data: unknown) => T | null;
 }
 
-const asMap = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
+/** What a hub page's first load throws when its request failed (the controller has told the user why). */
+export class MavuLoadFailed extends Error {
+  constructor() {
+    super('加载失败');
+  }
+}
+
+/** The value of a hub request for a page's view-model: a failure (null) throws `MavuLoadFailed`. */
+export function loadedOrThrow<T>(value: T | null): T {
+  if (value === null) throw new MavuLoadFailed();
+  return value;
+}
 
 function logError(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);
@@ -72,11 +97,11 @@ export class MavuController {
 
   // ---- gateway requests ----
 
-  /** A hub request: "data" (or the part `pick` takes) on success, null after a failure. */
-  private static async hubRequest({ path, params = {}, needlogin = true, pick = (data) => data }: HubRequest): Promise<unknown> {
+  /** A hub request: its decoded "data" on success, null after a failure. */
+  private static async hubRequest<T>({ path, params = {}, needlogin = true, decode }: HubRequest<T>): Promise<T | null> {
     try {
       const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isGateway: true, isNeedToast: true, needlogin });
-      return pick(reply.data);
+      return reply.data === null || reply.data === undefined ? null : decode(reply.data);
     } catch (error) {
       console.log(`${path}: ${String(error)}`);
       void MavuController.configError();
@@ -85,39 +110,33 @@ export class MavuController {
   }
 
   /** The bookshelf of a level (its "level_id"). */
-  static async requestBookshelf(levelId: unknown): Promise<JsonMap | null> {
-    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/bookshelf', params: { level_id: levelId as Params[string] } })) as JsonMap | null;
+  static async requestBookshelf(levelId: number): Promise<MavuShelf | null> {
+    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/bookshelf', params: { level_id: levelId }, decode: mavuShelf });
   }
 
-  static async requestLevelList(): Promise<JsonMap | null> {
-    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/level-list' })) as JsonMap | null;
+  static async requestLevelList(): Promise<MavuLevelList | null> {
+    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/level-list', decode: mavuLevelList });
   }
 
   /** The user's key at the reader ("user_unique_key"). */
-  static async requestUseId(): Promise<JsonMap | null> {
-    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/user-uk4hbb' })) as JsonMap | null;
+  static async requestUseId(): Promise<MavuUserKey | null> {
+    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/user-uk4hbb', decode: mavuUserKey });
   }
 
-  static async getStudyData(): Promise<JsonMap | null> {
-    return (await MavuController.hubRequest({ path: '/api/pmo/mavu/v2/study-statistic-data' })) as JsonMap | null;
+  static async getStudyData(): Promise<MavuStatistics | null> {
+    return MavuController.hubRequest({ path: '/api/pmo/mavu/v2/study-statistic-data', decode: mavuStatistics });
   }
 
   /** The reading-guidance videos: the list itself. */
-  static async requestInstrVideoList(): Promise<unknown[] | null> {
-    return (await MavuController.hubRequest({
-      path: '/api/pmo/advert/reading-guide',
-      params: { page_num: 1, page_size: 100 },
-      pick: (data) => asMap(data).list ?? null,
-    })) as unknown[] | null;
+  static async requestInstrVideoList(): Promise<MavuGuideVideo[] | null> {
+    return MavuController.hubRequest({ path: '/api/pmo/advert/reading-guide', params: { page_num: 1, page_size: 100 }, decode: mavuGuideVideos });
   }
 
   /** Stores the shop link of the hub's course ("MavuGoodBuy"); an empty list or link keeps the stored one. Fails as the request fails. */
   static async loadMavuShopAdvertList(): Promise<void> {
     const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'MavuGoodBuy' }, isGateway: true });
-    const list = asMap(reply.data).list;
-    const first = Array.isArray(list) ? list[0] : undefined;
-    const link = first === undefined ? null : asMap(first).advert_link;
-    if (first !== undefined && !Utils.isEmpty(link)) {
+    const link = mavuShopAdverts(reply.data).list[0]?.advert_link ?? '';
+    if (link !== '') {
       void Storage.save(StorageKeys.mavuGoodBuy, link).catch(logError('MavuGoodBuy'));
     }
   }
@@ -125,7 +144,7 @@ export class MavuController {
   /** The playable address of a medium. Fails as the request fails. */
   static async getMediaDetail(mediaId: number): Promise<string> {
     const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { data: { media_id: mediaId }, isGateway: true, needlogin: false });
-    return text(asMap(reply.data).url);
+    return mavuMedia(reply.data).url;
   }
 
   /** Tells a user without a connection why the hub could not load. */
@@ -252,9 +271,9 @@ export class MavuController {
 
   /** Starts the reader for this device (device fields not gathered yet are sent empty). */
   static async readBookInit(): Promise<void> {
-    const device = (Global.deviceData ?? {}) as Record<string, unknown>;
+    const device = mavuDevice(Global.deviceData);
     Mavu.packageName = mavuSettings.packageName;
-    void Mavu.readBookInit(text(device.device_id), text(device.system_version), Global.env === Env.PRODUCT).catch(logError('readBookInit'));
+    void Mavu.readBookInit(device.device_id, device.system_version, Global.env === Env.PRODUCT).catch(logError('readBookInit'));
   }
 
   /** Opens a book or a level report in the reader; the reply is not waited for. */
@@ -285,7 +304,7 @@ export async function mavuPlatformCallHandler(call: MavuNativeCall): Promise<nul
   if (call.method === 'good_father_back') {
     eventBus.fire(new MavuRefleshEvent());
   } else if (call.method === 'share') {
-    const args = asMap(call.arguments);
+    const args = mavuShareCall(call.arguments);
     const scene = args.platform === 'share_platform_wx_friend' ? 2 : 1;
     try {
       shareToWechat(ShareKind.imageBytes, pictureBytes(args.image), scene);

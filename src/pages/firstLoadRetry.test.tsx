@@ -85,6 +85,10 @@ const PAGES: Row[] = [
   ['task_detail', { taskId: 45 }, halvoRoute('apis/oclubzb/getClassTaskDetail'), '寒假阅读计划', '实验小学 三年级二班 王小明'],
   // The home tab, the tab frame's first page: its chain starts with the server's tabs.
   ['tab', {}, '/api/pmo/app/index/tab-list', '按阅读等级筛选'],
+  // The picture-book hub's pages, over the hub's background and under its back button.
+  ['mavu_data_page', {}, '/api/pmo/mavu/v2/study-statistic-data', '^已学书本$'],
+  ['mavu_picture_library_page', {}, '/api/pmo/mavu/v2/level-list', '^萌芽级$'],
+  ['mavu_instr_videos', {}, '/api/pmo/advert/reading-guide', '^阅读指导1$'],
   // The pages below show a bar, a panel or a button around their state view that reads the model.
   ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
   ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],

@@ -46,7 +46,7 @@ export const DYNAMIC_NAMES: Record<string, { values: (string | number)[][]; from
   'picture_libaray_text${k}': { values: [[0, 1, 2, 3]], from: 'backgroundNumber(): 0 to 3 (src/mavu/main/MavuMainController.ts)' },
   'mavu_garden_icon_text${k}': { values: [[0, 1, 2, 3]], from: 'backgroundNumber(): 0 to 3' },
   'mavu_reading_instr_title${k}': { values: [[0, 1, 2, 3]], from: 'backgroundNumber(): 0 to 3' },
-  'mavu_study_state${String(tile.hp_now)}': { values: [[1, 2, 3]], from: 'a book\'s study state hp_now, 1 to 3 (0 shows no badge)' },
+  'mavu_study_state${tile.hp_now}': { values: [[1, 2, 3]], from: 'a book\'s study state hp_now, 1 to 3 (0 shows no badge)' },
   'switch_level_bg${id}': { values: [[1, 2, 3, 4, 5, 6]], from: 'the hub\'s six level ids' },
   'switch_level_point${id}': { values: [[1, 2, 3, 4, 5, 6]], from: 'the hub\'s six level ids' },
   'switch_level_btn_bg${id}': { values: [[1, 2, 3, 4, 5, 6]], from: 'the hub\'s six level ids' },

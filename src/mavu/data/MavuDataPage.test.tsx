@@ -4,6 +4,7 @@ import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../confi
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { MavuController } from '../MavuController';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
+import { mavuStatistics, type MavuStatistics } from '../mavuReplies';
 
 let audio: FakeAudio;
 /** The stored user the page reads, when a test replaces it. */
@@ -44,7 +45,7 @@ describe('the study data page', () => {
     [3599, '0'],
     [0, '0'],
   ])('%i seconds show %s 时', async (seconds, hours) => {
-    vi.spyOn(MavuController, 'getStudyData').mockResolvedValue({ duration_total: seconds, book_count: 1, follow_reading_count: 2 });
+    vi.spyOn(MavuController, 'getStudyData').mockResolvedValue(mavuStatistics({ duration_total: seconds, book_count: 1, follow_reading_count: 2 }));
     open();
     // A figure missing from the reply shows 0.
     expect(await figures()).toEqual([hours, '1', '2', '0']);
@@ -52,7 +53,7 @@ describe('the study data page', () => {
 
   test('an empty "data" map shows no cards; a missing nickname and avatar show empty text and the default picture', async () => {
     storedUser = { uid: 10002 };
-    vi.spyOn(MavuController, 'getStudyData').mockResolvedValueOnce({}).mockResolvedValueOnce({ book_count: 3 });
+    vi.spyOn(MavuController, 'getStudyData').mockResolvedValueOnce(mavuStatistics({})).mockResolvedValueOnce(mavuStatistics({ book_count: 3 }));
     const router = open();
     await waitFor(() => expect(MavuController.getStudyData).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -75,7 +76,7 @@ describe('the study data page', () => {
   });
 
   test('system back while loading closes once and restarts the music; the late reply changes nothing', async () => {
-    let reply: (data: Record<string, unknown>) => void = () => {};
+    let reply: (data: MavuStatistics) => void = () => {};
     vi.spyOn(MavuController, 'getStudyData').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const playBg = vi.spyOn(MavuController, 'playBg');
     const router = mountRouter({ view: true });
@@ -86,7 +87,7 @@ describe('the study data page', () => {
     await waitFor(() => expect(MavuController.getStudyData).toHaveBeenCalled());
     await act(async () => void (await router.navigator.maybePop()));
     await waitFor(() => expect(router.names()).toEqual(['/', 'mavu_picture_library_page']));
-    await act(async () => reply({ book_count: 5 }));
+    await act(async () => reply(mavuStatistics({ book_count: 5 })));
     expect(playBg).toHaveBeenCalledTimes(1);
     expect(soundsOf(audio)).toContain('click_audio.mp3');
   });

@@ -1,36 +1,30 @@
 /** The child's study figures in the hub: her avatar and nickname, and four figure boxes. */
-import { useRef, useState } from 'react';
-import type { JsonMap } from '../../base/events';
+import { useState } from 'react';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
+import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { MavuBackButton } from '../MavuBackButton';
-import { MavuController } from '../MavuController';
-import { MavuFailure } from '../MavuFailure';
+import { loadedOrThrow, MavuController } from '../MavuController';
 import { hu, MavuStage } from '../MavuStage';
 import { useMavuLeave } from '../mavuShop';
+import type { MavuStatistics } from '../mavuReplies';
 import hub from '../hub.module.css';
 import styles from './MavuDataPage.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
-const EMPTY_STATISTICS: JsonMap = { duration_total: 0, book_count: 0, follow_reading_count: 0, pass_count: 0, flower_count: 0 };
-
-/** A figure as text: a missing or non-numeric one counts as 0. */
-function figure(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
+/** What the page shows until the reply has come: every figure 0. */
+const EMPTY_STATISTICS: MavuStatistics = { duration_total: 0, book_count: 0, follow_reading_count: 0, pass_count: 0, flower_count: 0, empty: false };
 
 const BOXES = [
-  { icon: 'mavu_data_icon1', label: '学习时长', unit: '时', colour: '#998AEC', value: (data: JsonMap) => MavuController.study_time_H_int(figure(data.duration_total)) },
-  { icon: 'mavu_data_icon2', label: '已学书本', unit: '本', colour: '#B3DA85', value: (data: JsonMap) => String(figure(data.book_count)) },
-  { icon: 'mavu_data_icon3', label: '跟读次数', unit: '次', colour: '#6DA2F5', value: (data: JsonMap) => String(figure(data.follow_reading_count)) },
-  { icon: 'mavu_data_icon4', label: '闯关次数', unit: '次', colour: '#F59D84', value: (data: JsonMap) => String(figure(data.pass_count)) },
+  { icon: 'mavu_data_icon1', label: '学习时长', unit: '时', colour: '#998AEC', value: (data: MavuStatistics) => MavuController.study_time_H_int(data.duration_total) },
+  { icon: 'mavu_data_icon2', label: '已学书本', unit: '本', colour: '#B3DA85', value: (data: MavuStatistics) => String(data.book_count) },
+  { icon: 'mavu_data_icon3', label: '跟读次数', unit: '次', colour: '#6DA2F5', value: (data: MavuStatistics) => String(data.follow_reading_count) },
+  { icon: 'mavu_data_icon4', label: '闯关次数', unit: '次', colour: '#F59D84', value: (data: MavuStatistics) => String(data.pass_count) },
 ] as const;
 
 const shadow = ColorUtil.boxShadow(6, 30, 0, '#000000', 0.06);
 
-function FigureBox({ box, data, loading }: { box: (typeof BOXES)[number]; data: JsonMap; loading: boolean }) {
+function FigureBox({ box, data, loading }: { box: (typeof BOXES)[number]; data: MavuStatistics; loading: boolean }) {
   if (loading) return <div className={[styles.skeleton, styles.boxSkeleton].join(' ')} style={{ width: hu(207), height: hu(103), borderRadius: hu(8) }} data-testid="mavu-skeleton" />;
   return (
     <div className={styles.box} style={{ width: hu(207), borderRadius: hu(8) }} role="group" aria-label={box.label}>
@@ -48,79 +42,77 @@ function FigureBox({ box, data, loading }: { box: (typeof BOXES)[number]; data: 
   );
 }
 
-export function MavuDataPage() {
-  const [user] = useState<JsonMap>(() => getUserInfo());
-  const [statistics, setStatistics] = useState<JsonMap | null>(EMPTY_STATISTICS);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  const leave = useMavuLeave(() => {
-    alive.current = false;
-  });
+/** The avatar and nickname of the signed-in child, as the stored user has them. */
+interface Profile {
+  headimg: string;
+  nickname: string;
+}
 
-  const apply = (data: JsonMap | null) => {
-    if (!alive.current) return;
-    setStatistics(data);
-    setFailed(data === null);
-    setLoading(false);
+function readProfile(): Profile {
+  const user = getUserInfo();
+  return {
+    headimg: typeof user.headimg === 'string' && user.headimg !== '' ? user.headimg : 'assets/images/headimg.png',
+    nickname: typeof user.nickname === 'string' ? user.nickname : '',
   };
+}
 
-  useStayingEffect(() => {
-    alive.current = true;
-    void MavuController.getStudyData().then(apply);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setStatistics(EMPTY_STATISTICS);
-    void MavuController.getStudyData().then(apply);
-  };
-
-  const headimg = typeof user.headimg === 'string' && user.headimg !== '' ? user.headimg : 'assets/images/headimg.png';
-  const data = statistics ?? {};
+/** The two cards; while loading, their skeletons. */
+function Figures({ data, profile, loading }: { data: MavuStatistics; profile: Profile; loading: boolean }) {
+  // A reply without figures shows no cards.
+  if (data.empty) return null;
   const card = { boxShadow: shadow, borderRadius: hu(25) };
   return (
-    <MavuStage>
-      <div className={hub.page}>
-        <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
-        {!Utils.isEmpty(statistics) && Object.keys(data).length > 0 ? (
-          <div className={styles.scroll} style={{ paddingTop: hu(20) }}>
-            <div className={styles.content} style={{ gap: hu(30) }}>
-              <div className={styles.left} style={{ height: hu(275) }}>
-                <div className={styles.profile} style={{ ...card, width: hu(160), height: hu(209.5) }}>
-                  {loading ? (
-                    <div className={[styles.skeleton, styles.avatarSkeleton].join(' ')} style={{ width: hu(100), height: hu(100) }} data-testid="mavu-skeleton" />
-                  ) : (
-                    <img className={styles.avatar} src={headimg} alt="头像" style={{ width: hu(100), height: hu(100) }} />
-                  )}
-                  <span className={styles.nickname} style={{ fontSize: hu(18) }} data-testid="mavu-nickname">
-                    {typeof user.nickname === 'string' ? user.nickname : ''}
-                  </span>
-                </div>
-                <div className={styles.all} style={{ width: hu(160), height: hu(43), borderRadius: hu(21.5), fontSize: hu(18) }}>
-                  全部
-                </div>
-              </div>
-              <div className={styles.figures} style={{ ...card, height: hu(275), gap: hu(16), padding: `0 ${hu(20)}px` }}>
-                <div className={styles.figureRow} style={{ gap: hu(18) }}>
-                  <FigureBox box={BOXES[0]} data={data} loading={loading} />
-                  <FigureBox box={BOXES[1]} data={data} loading={loading} />
-                </div>
-                <div className={styles.figureRow} style={{ gap: hu(17) }}>
-                  <FigureBox box={BOXES[2]} data={data} loading={loading} />
-                  <FigureBox box={BOXES[3]} data={data} loading={loading} />
-                </div>
-              </div>
-            </div>
+    <div className={styles.scroll} style={{ paddingTop: hu(20) }}>
+      <div className={styles.content} style={{ gap: hu(30) }}>
+        <div className={styles.left} style={{ height: hu(275) }}>
+          <div className={styles.profile} style={{ ...card, width: hu(160), height: hu(209.5) }}>
+            {loading ? (
+              <div className={[styles.skeleton, styles.avatarSkeleton].join(' ')} style={{ width: hu(100), height: hu(100) }} data-testid="mavu-skeleton" />
+            ) : (
+              <img className={styles.avatar} src={profile.headimg} alt="头像" style={{ width: hu(100), height: hu(100) }} />
+            )}
+            <span className={styles.nickname} style={{ fontSize: hu(18) }} data-testid="mavu-nickname">
+              {profile.nickname}
+            </span>
           </div>
-        ) : null}
-        {failed ? <MavuFailure onRetry={retry} /> : null}
-        <MavuBackButton onTap={leave} />
+          <div className={styles.all} style={{ width: hu(160), height: hu(43), borderRadius: hu(21.5), fontSize: hu(18) }}>
+            全部
+          </div>
+        </div>
+        <div className={styles.figures} style={{ ...card, height: hu(275), gap: hu(16), padding: `0 ${hu(20)}px` }}>
+          <div className={styles.figureRow} style={{ gap: hu(18) }}>
+            <FigureBox box={BOXES[0]} data={data} loading={loading} />
+            <FigureBox box={BOXES[1]} data={data} loading={loading} />
+          </div>
+          <div className={styles.figureRow} style={{ gap: hu(17) }}>
+            <FigureBox box={BOXES[2]} data={data} loading={loading} />
+            <FigureBox box={BOXES[3]} data={data} loading={loading} />
+          </div>
+        </div>
       </div>
-    </MavuStage>
+    </div>
+  );
+}
+
+export function MavuDataPage() {
+  const [profile] = useState(readProfile);
+  const model = useValueModel(async () => loadedOrThrow(await MavuController.getStudyData()));
+  const leave = useMavuLeave();
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      loadingView={<Figures data={EMPTY_STATISTICS} profile={profile} loading />}
+      content={(m) => <Figures data={m.value} profile={profile} loading={false} />}
+      frame={(view) => (
+        <MavuStage>
+          <div className={hub.page}>
+            <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
+            {view}
+            <MavuBackButton onTap={leave} />
+          </div>
+        </MavuStage>
+      )}
+    />
   );
 }

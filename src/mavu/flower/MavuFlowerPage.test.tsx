@@ -5,6 +5,7 @@ import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { MavuController } from '../MavuController';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { flowerCount } from './MavuFlowerPage';
+import { mavuStatistics, type MavuStatistics } from '../mavuReplies';
 
 let audio: FakeAudio;
 beforeEach(async () => {
@@ -34,7 +35,7 @@ test.each([
   [{}, 0],
   [null, 0],
 ])('the reply %j counts %i flowers', (data, n) => {
-  expect(flowerCount(data)).toBe(n);
+  expect(flowerCount(data === null ? null : mavuStatistics(data))).toBe(n);
 });
 
 describe('the flower garden', () => {
@@ -65,7 +66,7 @@ describe('the flower garden', () => {
   });
 
   test.each([{ flower_count: 0 }, { flower_count: -5 }])('%j shows the empty garden with the back button', async (data) => {
-    vi.spyOn(MavuController, 'getStudyData').mockResolvedValue(data);
+    vi.spyOn(MavuController, 'getStudyData').mockResolvedValue(mavuStatistics(data));
     open();
     await settle();
     expect(flowers()).toHaveLength(0);
@@ -85,7 +86,7 @@ describe('the flower garden', () => {
   });
 
   test('the system back closes this page alone, with the click and the music; a late reply changes nothing', async () => {
-    let reply: (data: Record<string, unknown>) => void = () => {};
+    let reply: (data: MavuStatistics) => void = () => {};
     vi.spyOn(MavuController, 'getStudyData').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
     const playBg = vi.spyOn(MavuController, 'playBg');
     const router = mountRouter({ view: true });
@@ -96,7 +97,7 @@ describe('the flower garden', () => {
     await waitFor(() => expect(page().getByRole('button', { name: '返回' })).toBeTruthy());
     await act(async () => void (await router.navigator.maybePop()));
     await waitFor(() => expect(router.names()).toEqual(['/', 'mavu_data_page']));
-    await act(async () => reply({ flower_count: 9 }));
+    await act(async () => reply(mavuStatistics({ flower_count: 9 })));
     expect(playBg).toHaveBeenCalledTimes(1);
     expect(soundsOf(audio).filter((s) => s === 'click_audio.mp3')).toHaveLength(1);
   });

@@ -5,7 +5,7 @@
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
-import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuLoginBackRefleshEvent, MavuRefleshEvent, type JsonMap } from '../../base/events';
+import { AudioPlayStopDismissModel, MavuBackOtherRefleshEvent, MavuLoginBackRefleshEvent, MavuRefleshEvent } from '../../base/events';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys, storageType } from '../../utils/storage';
@@ -15,6 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
+import type { MavuBook, MavuLevel, MavuShelf } from '../mavuReplies';
 import { openMavuShop } from '../mavuShop';
 import { mavuLandscape, mavuPortrait } from '../orientation';
 import { logFailureOf as log } from '../../utils/errors';
@@ -42,7 +43,14 @@ export function backgroundNumber(levelIndex: number): number {
   return Math.min(Math.floor(Math.max(0, levelIndex) / 2), 3);
 }
 
-const asMap = (value: unknown): JsonMap => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {});
+/** A tile of the shelf: a book, or one of the two tiles added after the books. */
+export type ShelfTile = (MavuBook & { type?: undefined }) | typeof EVALUATION_TILE | typeof NEXT_TILE;
+
+/** The shown level's shelf, its books followed by the added tiles. */
+export type ShownShelf = Omit<MavuShelf, 'books'> & { books: ShelfTile[] };
+
+/** The signed-in user as the session stores it (not a reply). */
+type StoredUser = ReturnType<typeof getUserInfo>;
 const asInt = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isInteger(n) ? n : null;
@@ -59,10 +67,10 @@ export interface MavuMainHost {
 
 export class MavuMainController extends ChangeNotifier {
   levelIndex = 0;
-  levelList: JsonMap[] = [];
+  levelList: MavuLevel[] = [];
   /** The shown level's shelf with its added tiles; null until the first shelf has loaded. */
-  shelfData: JsonMap | null = null;
-  userInfo: JsonMap | null = null;
+  shelfData: ShownShelf | null = null;
+  userInfo: StoredUser | null = null;
   isShowGuide = false;
   guideStep = 0;
   /** The reader key or the level list could not be loaded. */
@@ -93,13 +101,12 @@ export class MavuMainController extends ChangeNotifier {
   }
 
   /** The shown level's entry of the level list. */
-  get level(): JsonMap | null {
+  get level(): MavuLevel | null {
     return this.levelList[this.levelIndex] ?? null;
   }
 
-  get books(): JsonMap[] {
-    const books = this.shelfData?.books;
-    return Array.isArray(books) ? (books as JsonMap[]) : [];
+  get books(): ShelfTile[] {
+    return this.shelfData?.books ?? [];
   }
 
   get isLastLevel(): boolean {
@@ -138,15 +145,13 @@ export class MavuMainController extends ChangeNotifier {
     const keyReply = await MavuController.requestUseId();
     if (this.closed) return;
     if (keyReply === null) return this.failChain();
-    const key = keyReply.user_unique_key;
-    void Storage.save(StorageKeys.mavuUid, key === null || key === undefined ? '' : String(key)).catch(log('mavu_uid'));
+    void Storage.save(StorageKeys.mavuUid, keyReply.user_unique_key).catch(log('mavu_uid'));
 
     this.levelIndex = await this.chooseLevel();
     const levels = await MavuController.requestLevelList();
     if (this.closed) return;
-    const list = levels === null ? null : levels.list;
-    if (!Array.isArray(list) || list.length === 0) return this.failChain();
-    this.levelList = list.map(asMap);
+    if (levels === null || levels.list.length === 0) return this.failChain();
+    this.levelList = levels.list;
     this.keepLevelInList();
     void this.getBookData();
     this.userInfo = getUserInfo();
@@ -195,14 +200,12 @@ export class MavuMainController extends ChangeNotifier {
       this.notify();
       return;
     }
-    const shelf = { ...reply };
-    const books = Array.isArray(shelf.books) ? [...(shelf.books as JsonMap[])] : [];
+    const books: ShelfTile[] = [...reply.books];
     if (books.length > 0) {
       books.push({ ...EVALUATION_TILE });
       if (!this.isLastLevel) books.push({ ...NEXT_TILE });
     }
-    shelf.books = books;
-    this.shelfData = shelf;
+    this.shelfData = { ...reply, books };
     this.shelfFailed = false;
     this.notify();
     this.later(SHELF_REWIND_DELAY_MS, () => this.host.rewindShelf());
@@ -221,7 +224,7 @@ export class MavuMainController extends ChangeNotifier {
   // ---- the shelf ----
 
   /** A tap on a tile (throttled with every other throttled action of the app). */
-  tapTile(tile: JsonMap): void {
+  tapTile(tile: ShelfTile): void {
     Utils.throttle(
       () => {
         void MavuController.playClickAudio();
@@ -232,15 +235,15 @@ export class MavuMainController extends ChangeNotifier {
   }
 
   /** Whether a book may be read: free, or its level bought. */
-  isOpen(book: JsonMap): boolean {
-    return book.free === true || this.shelfData?.purchased === true;
+  isOpen(book: MavuBook): boolean {
+    return book.free || this.shelfData?.purchased === true;
   }
 
   get evaluationLocked(): boolean {
     return this.shelfData?.level_report === false;
   }
 
-  private async actOnTile(tile: JsonMap): Promise<void> {
+  private async actOnTile(tile: ShelfTile): Promise<void> {
     const level = String(this.levelIndex + 1);
     if (tile.type === NEXT_TILE.type) {
       void MavuController.switch_next_audio().catch(log('switch_next'));
@@ -262,8 +265,7 @@ export class MavuMainController extends ChangeNotifier {
     }
     if (this.isOpen(tile)) {
       void MavuController.stopBg();
-      const id = tile.production_id;
-      void MavuController.openRead(await this.readerKey(), level, id === null || id === undefined ? '' : String(id), 'study_book');
+      void MavuController.openRead(await this.readerKey(), level, tile.production_id, 'study_book');
       return;
     }
     await MavuController.stopBg();
@@ -375,7 +377,7 @@ export class MavuMainController extends ChangeNotifier {
       () => {
         void MavuController.study_time_audio().catch(log('study_time'));
         void MavuController.playClickAudio();
-        UiDialog.showToastWithAlign(`当前级别学习了${MavuController.study_time_H(Number(this.shelfData?.duration_total ?? 0))}`, { x: 0, y: 0 }, 2000);
+        UiDialog.showToastWithAlign(`当前级别学习了${MavuController.study_time_H(this.shelfData?.duration_total ?? 0)}`, { x: 0, y: 0 }, 2000);
       },
       { durationTime: TILE_THROTTLE_MS },
     );

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
@@ -18,7 +17,7 @@ import { hu, MavuStage, MavuTurned, useMavuStage } from '../MavuStage';
 import { ImageTransitionWidget } from './ImageTransitionWidget';
 import { MavuControls } from './MavuControls';
 import { MavuGuide } from './MavuGuide';
-import { backgroundNumber, EVALUATION_LOCKED_TEXT, EVALUATION_TILE, MavuMainController, NEXT_TILE } from './MavuMainController';
+import { backgroundNumber, EVALUATION_LOCKED_TEXT, EVALUATION_TILE, MavuMainController, NEXT_TILE, type ShelfTile } from './MavuMainController';
 import hub from '../hub.module.css';
 import styles from './MavuMainPage.module.css';
 import { EmptyFooter, EmptyHeader } from './shelfIndicators';
@@ -49,15 +48,14 @@ function EvaluationLockedDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-function tileLabel(tile: JsonMap, open: boolean): string {
+function tileLabel(tile: ShelfTile, open: boolean): string {
   if (tile.type === EVALUATION_TILE.type) return '级别测评';
   if (tile.type === NEXT_TILE.type) return '下个级别';
-  const name = typeof tile.book_name === 'string' && tile.book_name !== '' ? tile.book_name : `绘本${String(tile.production_id ?? '')}`;
+  const name = tile.book_name !== '' ? tile.book_name : `绘本${tile.production_id}`;
   return open ? name : `${name}（未解锁）`;
 }
 
-function BookCover({ url }: { url: unknown }) {
-  const src = typeof url === 'string' ? url : '';
+function BookCover({ url: src }: { url: string }) {
   return (
     <div className={styles.cover} style={{ width: hu(170), height: hu(170) }}>
       <img className={hub.fill} src="assets/images/book_cover.png" alt="" />
@@ -68,14 +66,14 @@ function BookCover({ url }: { url: unknown }) {
   );
 }
 
-function ShelfTile({ controller, tile, index, last }: { controller: MavuMainController; tile: JsonMap; index: number; last: boolean }) {
+function ShelfTileView({ controller, tile, index, last }: { controller: MavuMainController; tile: ShelfTile; index: number; last: boolean }) {
   const k = backgroundNumber(controller.levelIndex);
-  const added = tile.type === EVALUATION_TILE.type || tile.type === NEXT_TILE.type;
-  const open = controller.isOpen(tile);
+  const added = tile.type !== undefined;
+  const open = tile.type === undefined && controller.isOpen(tile);
   let badge: string | null = null;
-  if (!added) {
+  if (tile.type === undefined) {
     if (!open) badge = 'assets/images/book_lock_Normal.png';
-    else if (Number(tile.hp_now ?? 0) !== 0) badge = Utils.getImgPath(`mavu_study_state${String(tile.hp_now)}`);
+    else if (tile.hp_now !== 0) badge = Utils.getImgPath(`mavu_study_state${tile.hp_now}`);
   } else if (tile.type === EVALUATION_TILE.type && controller.evaluationLocked) {
     badge = 'assets/images/book_lock_Normal.png';
   }
@@ -91,7 +89,7 @@ function ShelfTile({ controller, tile, index, last }: { controller: MavuMainCont
         onClick={() => controller.tapTile(tile)}
       >
         <ImageTransitionWidget imageName={`book_base${k}`} duration={500} reverseDuration={500} />
-        {added ? <img className={hub.fill} src={Utils.getImgPath(String(tile.img))} alt="" /> : <BookCover url={tile.cover_image_url} />}
+        {tile.type !== undefined ? <img className={hub.fill} src={Utils.getImgPath(tile.img)} alt="" /> : <BookCover url={tile.cover_image_url} />}
         {badge ? <img className={hub.fill} src={badge} alt="" data-testid="mavu-tile-badge" data-badge={badge} /> : null}
       </button>
     </div>
@@ -118,7 +116,7 @@ function Shelf({ controller, shelfRef }: { controller: MavuMainController; shelf
         >
           <div ref={shelfRef} className={styles.shelfRow} style={{ paddingLeft: hu(30), paddingRight: hu(30) }} data-testid="mavu-shelf">
             {books.map((tile, i) => (
-              <ShelfTile key={`${String(tile.production_id ?? tile.type)}-${i}`} controller={controller} tile={tile} index={i} last={i === books.length - 1} />
+              <ShelfTileView key={`${tile.type ?? tile.production_id}-${i}`} controller={controller} tile={tile} index={i} last={i === books.length - 1} />
             ))}
           </div>
         </RefreshList>

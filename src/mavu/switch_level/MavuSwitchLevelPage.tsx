@@ -4,11 +4,11 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
+import type { MavuLevel } from '../mavuReplies';
 import { hu, MavuStage } from '../MavuStage';
 import hub from '../hub.module.css';
 import styles from './MavuSwitchLevelPage.module.css';
@@ -26,15 +26,14 @@ const SIZES = {
   other: { card: [194.6, 224.1], button: [99, 45], hang: 16, info: [85, 40], text: '切换等级' },
 } as const;
 
-function colourOf(value: unknown): string {
-  const text = typeof value === 'string' ? value : String(value ?? '');
+function colourOf(text: string): string {
   const hex = text.startsWith('#') ? text : `#${text}`;
   return /^#[0-9a-fA-F]{6}$/.test(hex) ? hex : '#999999';
 }
 
-function LevelCard({ level, current, onTap }: { level: JsonMap; current: boolean; onTap: () => void }) {
+function LevelCard({ level, current, onTap }: { level: MavuLevel; current: boolean; onTap: () => void }) {
   const size = current ? SIZES.current : SIZES.other;
-  const id = String(level.level_id ?? '');
+  const id = String(level.level_id);
   const rows = [
     [' 识字量:', level.word_count],
     [' 阅读量:', level.read_count],
@@ -45,7 +44,7 @@ function LevelCard({ level, current, onTap }: { level: JsonMap; current: boolean
       type="button"
       className={styles.card}
       style={{ width: hu(size.card[0]), height: hu(size.card[1]) }}
-      aria-label={`${String(level.level_name ?? '')} ${size.text}`}
+      aria-label={`${level.level_name} ${size.text}`}
       aria-current={current ? 'true' : undefined}
       data-testid="mavu-level-card"
       onClick={onTap}
@@ -53,9 +52,9 @@ function LevelCard({ level, current, onTap }: { level: JsonMap; current: boolean
       <img className={hub.fill} src={Utils.getImgPath(`switch_level_bg${id}`)} alt="" />
       <span className={styles.info} style={{ top: hu(size.info[0]), bottom: hu(size.info[1]), left: 22 }}>
         {rows.map(([label, value]) => (
-          <span key={String(label)} className={styles.row} style={{ fontSize: hu(16) }}>
+          <span key={label} className={styles.row} style={{ fontSize: hu(16) }}>
             <img src={Utils.getImgPath(`switch_level_point${id}`)} alt="" style={{ width: hu(24), height: hu(24) }} />
-            {`${String(label)}${String(value ?? '')}`}
+            {`${label}${value}`}
           </span>
         ))}
       </span>
@@ -70,14 +69,14 @@ function LevelCard({ level, current, onTap }: { level: JsonMap; current: boolean
 }
 
 export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageProps) {
-  const [levelList, setLevelList] = useState<JsonMap[] | null>(null);
+  const [levelList, setLevelList] = useState<MavuLevel[] | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const leaving = useRef(false);
 
   useStayingEffect((alive) => {
     void MavuController.requestLevelList().then((reply) => {
       if (!alive() || reply === null) return;
-      setLevelList(Array.isArray(reply.list) ? (reply.list as JsonMap[]) : []);
+      setLevelList(reply.list);
     });
   }, []);
 
@@ -132,7 +131,7 @@ export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageP
           <div className={styles.area} style={{ top: hu(65) }}>
             <div ref={list} className={styles.list} style={{ height: hu(320), paddingLeft: hu(30), paddingRight: hu(30) }}>
               {levelList.map((level, i) => (
-                <div key={String(level.level_id ?? i)} className={styles.slot} style={{ marginRight: i === levelList.length - 1 ? 0 : hu(40) }}>
+                <div key={`${level.level_id}-${i}`} className={styles.slot} style={{ marginRight: i === levelList.length - 1 ? 0 : hu(40) }}>
                   <LevelCard level={level} current={i === index} onTap={() => void choose(i)} />
                 </div>
               ))}

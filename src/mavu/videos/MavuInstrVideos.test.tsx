@@ -10,6 +10,7 @@ import { mavuSettings } from '../../settings/mavuSettings';
 import { YzUtil } from '../../ui/YzUtil';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
+import { mavuGuideVideo } from '../mavuReplies';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { mavuVideoPlayers } from './MavuVideoPage';
@@ -60,7 +61,7 @@ describe('the guidance video list', () => {
     [2, 'lock'],
     [undefined, 'lock'],
   ])('"has_bought" %j shows the %s icon', async (hasBought, icon) => {
-    vi.spyOn(MavuController, 'requestInstrVideoList').mockResolvedValue([{ advert_title: '指导', source_id: 5, ...(hasBought === undefined ? {} : { has_bought: hasBought }) }]);
+    vi.spyOn(MavuController, 'requestInstrVideoList').mockResolvedValue([mavuGuideVideo({ advert_title: '指导', source_id: 5, ...(hasBought === undefined ? {} : { has_bought: hasBought }) })]);
     open();
     expect((await cards()).map(iconOf)).toEqual([icon]);
   });

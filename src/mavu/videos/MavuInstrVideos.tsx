@@ -2,31 +2,27 @@
  * The reading-guidance videos of the hub: a grid of cards; one the child may watch opens the
  * video page, a locked one the dialog that leads to the hub's course in the shop.
  */
-import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { Utils } from '../../utils/Utils';
 import { MavuBackButton } from '../MavuBackButton';
-import { MavuController } from '../MavuController';
-import { MavuFailure } from '../MavuFailure';
+import { loadedOrThrow, MavuController } from '../MavuController';
+import type { MavuGuideVideo } from '../mavuReplies';
 import { hu, MavuStage, MavuTurned } from '../MavuStage';
 import { openMavuShop, useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import styles from './MavuInstrVideos.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
 
 export const VIDEO_THROTTLE_MS = 1500;
 /** On Android the shop waits this long after the dialog has closed. */
 export const UNLOCK_DELAY_MS = 300;
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** Only "has_bought" 1 opens a video; any other value, or none, locks it. */
-export const isBought = (item: JsonMap): boolean => Number(item.has_bought) === 1;
+export const isBought = (item: MavuGuideVideo): boolean => item.has_bought === 1;
 
 function UnlockDialog({ onClose, onUnlock }: { onClose: () => void; onUnlock: () => void }) {
   return (
@@ -79,10 +75,10 @@ export function showUnlockDialog(context: UiContext): void {
   });
 }
 
-function VideoCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
-  const title = asText(item.advert_title);
+function VideoCard({ item, onTap }: { item: MavuGuideVideo; onTap: () => void }) {
+  const title = item.advert_title;
   const bought = isBought(item);
-  const cover = asText(item.advert_image_url);
+  const cover = item.advert_image_url;
   return (
     <button type="button" className={styles.card} aria-label={bought ? title : `${title}（未解锁）`} onClick={onTap}>
       <span className={styles.cover} style={{ width: '100%', maxWidth: hu(192), borderRadius: hu(17) }}>
@@ -103,45 +99,41 @@ function VideoCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   );
 }
 
+function VideoGrid({ list, onTap }: { list: readonly MavuGuideVideo[]; onTap: (item: MavuGuideVideo) => void }) {
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.scroll} style={{ top: hu(80) }}>
+      <div className={styles.grid} role="list" aria-label="阅读指导视频" style={{ padding: `${hu(20)}px ${hu(60)}px`, rowGap: hu(30), columnGap: hu(17) }}>
+        {list.map((item, i) => (
+          <div key={`${item.source_id}-${i}`} role="listitem" className={styles.cell}>
+            <VideoCard item={item} onTap={() => onTap(item)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export function MavuInstrVideos() {
   const navigator = useNavigator();
-  // Undefined while the list loads; null after a failure.
-  const [list, setList] = useState<JsonMap[] | null | undefined>(undefined);
-  const alive = useRef(true);
-  const leave = useMavuLeave(() => {
-    alive.current = false;
-  });
-
-  const load = () => {
-    void MavuController.requestInstrVideoList().then((reply) => {
-      if (!alive.current) return;
-      setList(reply === null ? null : reply.filter((item): item is JsonMap => item !== null && typeof item === 'object'));
-    });
-  };
-
   // The list loads once, when the page opens.
-  useStayingEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const model = useValueModel(async () => loadedOrThrow(await MavuController.requestInstrVideoList()));
+  const leave = useMavuLeave();
 
-  const open = async (item: JsonMap) => {
+  const open = async (item: MavuGuideVideo) => {
     let url: string;
     try {
-      url = await MavuController.getMediaDetail(Number(item.source_id));
+      url = await MavuController.getMediaDetail(item.source_id);
     } catch (error) {
       console.log(`media-detail: ${String(error)}`);
       return;
     }
     // The child left the list meanwhile, or the server gave no address: nothing opens.
-    if (!alive.current || url === '') return;
+    if (model.disposed || url === '') return;
     TovanRouter.jump('mavu_video_page', { arguments: { videoUrl: url } });
   };
 
-  const tap = (item: JsonMap) => {
+  const tap = (item: MavuGuideVideo) => {
     Utils.throttle(
       () => {
         void MavuController.playClickAudio();
@@ -159,25 +151,7 @@ export function MavuInstrVideos() {
         <h1 className={styles.heading} style={{ top: hu(26), fontSize: hu(20) }}>
           阅读指导
         </h1>
-        {list && list.length > 0 ? (
-          <div className={styles.scroll} style={{ top: hu(80) }}>
-            <div className={styles.grid} role="list" aria-label="阅读指导视频" style={{ padding: `${hu(20)}px ${hu(60)}px`, rowGap: hu(30), columnGap: hu(17) }}>
-              {list.map((item, i) => (
-                <div key={`${asText(item.source_id)}-${i}`} role="listitem" className={styles.cell}>
-                  <VideoCard item={item} onTap={() => tap(item)} />
-                </div>
-              ))}
-            </div>
-          </div>
-        ) : null}
-        {list === null ? (
-          <MavuFailure
-            onRetry={() => {
-              setList(undefined);
-              load();
-            }}
-          />
-        ) : null}
+        <ProvidedView model={model} load={loadValue} loadingView={<></>} content={(m) => <VideoGrid list={m.value} onTap={tap} />} />
         <MavuBackButton onTap={leave} />
       </div>
     </MavuStage>

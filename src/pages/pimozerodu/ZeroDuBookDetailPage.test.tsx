@@ -7,7 +7,8 @@ import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { albumTabs, skipOffset, ZeroDuBookDetailPage } from './ZeroDuBookDetailPage';
-import { bannerName } from './ZeroDuDetailNumList';
+import { bannerName, ZeroDuDetailNumList } from './ZeroDuDetailNumList';
+import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 let toasts: string[];
@@ -174,5 +175,27 @@ describe('the pieces and their rights', () => {
     expect(scrolls).toEqual([]);
     await waitFor(() => expect(scrolls).toHaveLength(1), { timeout: 2000 });
     scrollTo.mockRestore();
+  });
+});
+
+describe('a tab\'s pieces under the double mount', () => {
+  test('are asked for once; a failure shows "重试", which asks again and shows them', async () => {
+    let asked = 0;
+    demoServer.use(
+      recitation.get(
+        '/readcourse/v3/readCourseSourceList',
+        () => {
+          asked += 1;
+          return asked === 1 ? recitation.fail('5000', '服务繁忙') : undefined;
+        },
+        { auth: 'optional' },
+      ),
+    );
+    renderWithNavigator(() => <ZeroDuDetailNumList numType={2} readCourseId={12} buyLink="" skipCallback={() => {}} viewHeight={600} />, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(asked).toBe(1);
+    demoServer.resetHandlers();
+    await userEvent.click(retry);
+    expect(rows(await pieces(2))[0].textContent).toContain('春晓');
   });
 });

@@ -4,22 +4,22 @@
  * (receiving the free model reading, scanning the book, buying in the shop). It reloads when a
  * piece's page closes and after a receipt.
  */
-import { useRef, useState, type ReactElement } from 'react';
-import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { useState, type ReactElement } from 'react';
+import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { truePrice } from '../../ui/zeroduGoods';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { ZeroduController } from './ZeroduController';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
 import { logFailure } from '../../utils/errors';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { ProvidedView, loadValue } from '../../ui/ProvidedView';
+import { requestCoursePieces, requestPieceGoods, type CoursePiece, type CoursePieces, type PieceGoods } from './zeroduReplies';
 
 /** A piece row with its separator, design pixels. */
 export const ROW_STEP = 114;
@@ -44,8 +44,8 @@ export function bannerName(numType: number, fanduReceive: unknown, hasBuy: unkno
   return `zerodu_detail_tab_num_${numType}${second ? '1' : ''}`;
 }
 
-function Stars({ level }: { level: unknown }): ReactElement | null {
-  if (level === null || level === undefined || level === '') return null;
+function Stars({ level }: { level: string | null }): ReactElement | null {
+  if (level === null || level === '') return null;
   return (
     <span className={styles.stars} style={{ marginTop: gw(6) }} aria-label={`${starCount(level)}星`}>
       {Array.from({ length: starCount(level) }, (_, i) => (
@@ -64,13 +64,10 @@ function Lock(): ReactElement {
 }
 
 /** The goods detail with its price as "trueNum"; null when the request fails. */
-async function goodsDetail(goodsId: unknown): Promise<JsonMap | null> {
+async function goodsDetail(goodsId: number): Promise<PieceGoods | null> {
   UiDialog.showLoading();
   try {
-    const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
-    const detail: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
-    detail.trueNum = truePrice(detail);
-    return detail;
+    return await requestPieceGoods(goodsId);
   } catch (error) {
     logFailure(error);
     return null;
@@ -79,94 +76,78 @@ async function goodsDetail(goodsId: unknown): Promise<JsonMap | null> {
   }
 }
 
-export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallback, fanduReceive: initialReceive, viewHeight }: ZeroDuDetailNumListProps): ReactElement | null {
-  const navigator = useNavigator();
-  const [reply, setReply] = useState<JsonMap | null>(null);
-  const [lastIdx, setLastIdx] = useState<number | null>(null);
-  const [fanduReceive, setFanduReceive] = useState<unknown>(initialReceive);
-  const live = useRef(true);
-  const lastRef = useRef<number | null>(null);
+/**
+ * The pieces of one tab, and the position of the piece studied last, which stays when a reload
+ * names none or one not in the list. A reload keeps the pieces on show.
+ */
+export class CoursePiecesModel extends ValueViewModel<CoursePieces> {
+  /** The position of the piece studied last. */
+  last: number | null = null;
 
-  const requestData = async (isFst = false): Promise<void> => {
-    const data = await ZeroduController.requestReadCourseSourceList(readCourseId as number, numType);
-    if (!live.current || !isJsonMap(data)) return;
-    const list = Array.isArray(data.source_list) ? data.source_list.filter(isJsonMap) : [];
-    if (Object.prototype.hasOwnProperty.call(data, 'last_product_source_id')) {
-      const found = list.findIndex((piece) => text(piece.product_source_id) === text(data.last_product_source_id));
-      if (found >= 0) lastRef.current = found;
-    }
-    setLastIdx(lastRef.current);
-    setReply(data);
-    if (!isFst || list.length * gw(ROW_STEP) < viewHeight) return;
-    setTimeout(() => {
-      if (live.current && lastRef.current !== null) skipCallback(lastRef.current);
-    }, FIRST_SCROLL_DELAY_MS);
-  };
-
-  const reload = () => void requestData().catch(logFailure);
-
-  // The first load runs once per list.
-  useStayingEffect(() => {
-    live.current = true;
-    void requestData(true).catch(logFailure);
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  if (reply === null) return null;
-  const pieces = Array.isArray(reply.source_list) ? reply.source_list.filter(isJsonMap) : [];
-  const hasBuy = reply.has_buy;
-  const open = (piece: JsonMap) => piece.is_audition === 1 || hasBuy === 1;
-
-  const offer = () => hasNoBuyAction(navigator, numType, fanduReceive, buyLink, readCourseId, () => {
-    setFanduReceive(0);
-    reload();
-  });
-
-  const tap = async (piece: JsonMap, index: number) => {
-    if (!open(piece)) {
-      offer();
-      return;
-    }
-    if (numType === 2) {
-      await TovanRouter.jumpByUrl(`app:zerodurecord?course_id=${text(readCourseId)}&product_source_id=${text(piece.product_source_id)}`, { callback: reload });
-      return;
-    }
-    const detail = await goodsDetail(piece.goods_id);
-    if (!detail) return;
-    if (!Utils.isEmpty(piece.goods_id)) await Storage.save(StorageKeys.goodsId, { goods_id: Utils.intParse(piece.goods_id) });
-    const catalogue = Array.isArray(detail.source_list) ? detail.source_list : [];
-    const entry = catalogue[index];
-    if (!isJsonMap(entry)) return;
-    TovanRouter.jump('mulu_audios', {
-      arguments: {
-        params: { detailData: detail, product_id: text(entry.product_id), index, source_type: text(entry.source_type), fromMyGoods: false },
-        courseId: readCourseId,
-        noGlobalAudio: 1,
-        isFromSDh5: true,
-      },
-      callback: reload,
+  constructor(
+    courseId: number,
+    numType: number,
+    /** Runs once the first load's pieces show. */
+    private readonly onFirstShown: (model: CoursePiecesModel) => void,
+  ) {
+    const self: { model: CoursePiecesModel | null } = { model: null };
+    super(async () => {
+      const pieces = await requestCoursePieces(courseId, numType);
+      self.model?.markLast(pieces);
+      return pieces;
     });
-  };
+    self.model = this;
+  }
 
+  private markLast(pieces: CoursePieces): void {
+    if (pieces.last_product_source_id === null) return;
+    const found = pieces.source_list.findIndex((piece) => piece.product_source_id === pieces.last_product_source_id);
+    if (found >= 0) this.last = found;
+  }
+
+  private firstShown = false;
+
+  protected override shown(): void {
+    if (this.firstShown) return;
+    this.firstShown = true;
+    this.onFirstShown(this);
+  }
+}
+
+function PieceRows({
+  pieces,
+  numType,
+  lastIdx,
+  fanduReceive,
+  onTap,
+  onOffer,
+}: {
+  pieces: CoursePieces;
+  numType: number;
+  lastIdx: number | null;
+  fanduReceive: unknown;
+  onTap: (piece: CoursePiece, index: number) => void;
+  onOffer: () => void;
+}): ReactElement {
+  const hasBuy = pieces.has_buy;
+  const open = (piece: CoursePiece) => piece.is_audition === 1 || hasBuy === 1;
   return (
     <div className={styles.list} data-testid={`zerodu-pieces-${numType}`}>
       <div style={{ padding: `0 ${gw(32)}px ${hasBuy === 1 ? 0 : gw(112)}px` }}>
-        {pieces.map((piece, index) => {
+        {pieces.source_list.map((piece, index) => {
           const marked = index === lastIdx;
           return (
             <button
-              key={`${text(piece.product_source_id)}-${index}`}
+              key={`${piece.product_source_id}-${index}`}
               type="button"
               className={styles.row}
               style={{ height: gw(112) }}
               data-last={marked || undefined}
-              onClick={() => void tap(piece, index).catch(logFailure)}
+              onClick={() => onTap(piece, index)}
             >
               <span className={styles.titleBox}>
                 <span className={styles.title} style={{ fontSize: gsp(32), color: marked ? '#EC661F' : 'rgba(0, 0, 0, 0.85)' }}>
-                  {text(piece.title)}
+                  {piece.title}
                 </span>
                 {numType === 2 ? <Stars level={piece.level_int} /> : null}
               </span>
@@ -200,12 +181,69 @@ export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallba
       </div>
       {hasBuy === 1 ? null : (
         <div className={styles.bannerBar} style={{ height: gw(112) }}>
-          <button type="button" className={styles.banner} aria-label="解锁权益" onClick={offer}>
+          <button type="button" className={styles.banner} aria-label="解锁权益" onClick={onOffer}>
             <img src={Utils.getImgPath(bannerName(numType, fanduReceive, hasBuy))} alt="" data-testid="zerodu-banner" style={{ width: gw(686), height: gw(88) }} />
           </button>
         </div>
       )}
     </div>
+  );
+}
+
+export function ZeroDuDetailNumList({ numType, readCourseId, buyLink, skipCallback, fanduReceive: initialReceive, viewHeight }: ZeroDuDetailNumListProps): ReactElement | null {
+  const navigator = useNavigator();
+  const [fanduReceive, setFanduReceive] = useState<unknown>(initialReceive);
+  const [model] = useState(
+    () =>
+      new CoursePiecesModel(readCourseId as number, numType, (m) => {
+        // The first load scrolls to the piece studied last when the list is taller than the view.
+        if (m.value.source_list.length * gw(ROW_STEP) < viewHeight) return;
+        setTimeout(() => {
+          if (!m.disposed && m.last !== null) skipCallback(m.last);
+        }, FIRST_SCROLL_DELAY_MS);
+      }),
+  );
+
+  const reload = () => void model.refresh();
+
+  const offer = () => hasNoBuyAction(navigator, numType, fanduReceive, buyLink, readCourseId, () => {
+    setFanduReceive(0);
+    reload();
+  });
+
+  const tap = async (piece: CoursePiece, index: number) => {
+    if (!(piece.is_audition === 1 || model.value.has_buy === 1)) {
+      offer();
+      return;
+    }
+    if (numType === 2) {
+      await TovanRouter.jumpByUrl(`app:zerodurecord?course_id=${readCourseId ?? ''}&product_source_id=${piece.product_source_id}`, { callback: reload });
+      return;
+    }
+    const detail = await goodsDetail(piece.goods_id);
+    if (!detail) return;
+    if (piece.goods_id !== 0) await Storage.save(StorageKeys.goodsId, { goods_id: piece.goods_id });
+    const entry = detail.catalogue[index];
+    if (!entry) return;
+    TovanRouter.jump('mulu_audios', {
+      arguments: {
+        params: { detailData: detail.record, product_id: entry.product_id, index, source_type: entry.source_type, fromMyGoods: false },
+        courseId: readCourseId,
+        noGlobalAudio: 1,
+        isFromSDh5: true,
+      },
+      callback: reload,
+    });
+  };
+
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={(m) => (
+        <PieceRows pieces={m.value} numType={numType} lastIdx={m.last} fanduReceive={fanduReceive} onTap={(piece, index) => void tap(piece, index).catch(logFailure)} onOffer={offer} />
+      )}
+    />
   );
 }
 

@@ -7,29 +7,16 @@ import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { joined, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
-import { ZeroduController } from './ZeroduController';
+import { requestModuleAlbums } from './zeroduReplies';
 import { ZeroduPageShell, ZeroduRows } from './ZeroduListFrame';
 import { shareZeroduPage } from './zeroduShare';
 import { logFailure } from '../../utils/errors';
 
-interface MoreList {
-  title: string;
-  albums: JsonMap[];
-}
-
-/** The module's title and albums; a reply without its list fails the load. */
-async function requestMoreList(id: number | null): Promise<MoreList> {
-  const data = await ZeroduController.getCatCourseListv2(id as number);
-  if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
-  return { title: typeof data.title === 'string' ? data.title : '', albums: data.list.filter(isJsonMap) };
-}
-
 export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElement {
   const navigator = useNavigator();
-  const model = useValueModel(() => requestMoreList(id));
+  const model = useValueModel(() => requestModuleAlbums(id as number));
   return (
     <ProvidedView
       model={model}
@@ -49,7 +36,7 @@ export function ZeroDuHomePageMoreList({ id }: { id: number | null }): ReactElem
         return (
           <ZeroduRows rowCount={m.value.albums.length} onRefresh={reload}>
             {m.value.albums.map((album, i) => (
-              <div key={`${String(album.id)}-${i}`}>
+              <div key={`${album.id}-${i}`}>
                 {i > 0 ? <div style={{ height: 1, background: '#D2D2D2', margin: `0 ${gw(36)}px` }} /> : null}
                 <ZeroduAlbumCard
                   padding={36}

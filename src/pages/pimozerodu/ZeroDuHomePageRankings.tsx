@@ -8,12 +8,13 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import type { RankFigure } from './zeroduReplies';
 import styles from './ZeroDuHomePageRankings.module.css';
 
 interface Board {
   label: string;
   list: string;
-  figure: string;
+  figure: RankFigure;
   unit: string;
 }
 

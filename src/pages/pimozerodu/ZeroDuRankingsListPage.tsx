@@ -16,19 +16,19 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { showDialog } from '../../ui/showDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
 import { ZeroduController } from './ZeroduController';
 import { shareZeroduPage } from './zeroduShare';
+import { rankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
 import styles from './ZeroDuRankingsListPage.module.css';
 import { logFailure } from '../../utils/errors';
 
-const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
-  (page) => ZeroduController.requestWeekRank(page),
-  (page) => ZeroduController.requestReadRankList(page),
-  (page) => ZeroduController.requestPunchCardRankList(page),
+const REQUESTS: ReadonlyArray<(page: number) => Promise<RankPage | null>> = [
+  async (page) => rankPage(await ZeroduController.requestWeekRank(page)),
+  async (page) => rankPage(await ZeroduController.requestReadRankList(page)),
+  async (page) => rankPage(await ZeroduController.requestPunchCardRankList(page)),
 ];
 
 /**
@@ -37,9 +37,9 @@ const REQUESTS: ReadonlyArray<(page: number) => Promise<unknown>> = [
  */
 export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
   page = 1;
-  rows: JsonMap[] = [];
-  myself: unknown = null;
-  user: JsonMap = {};
+  rows: RankRow[] = [];
+  myself = '';
+  user: SignedInUser = signedInUser(null);
   readonly controller = new RefreshController();
 
   constructor(readonly index: number) {
@@ -54,14 +54,14 @@ export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
     await this.requeatData();
     const user = await HttpApi.getUserToken();
     if (this.disposed) return;
-    this.user = user ?? {};
+    this.user = signedInUser(user);
     this.notifyListeners();
   }
 
   async requeatData(): Promise<void> {
     if (this.page === 1) this.rows = [];
     const page = this.page;
-    let result: unknown = null;
+    let result: RankPage | null = null;
     let error: unknown = null;
     try {
       result = await REQUESTS[this.index](page);
@@ -70,9 +70,9 @@ export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
       error = failure;
     }
     if (this.disposed) return;
-    if (isJsonMap(result) && Array.isArray(result.list)) {
-      const rows = result.list.filter(isJsonMap);
-      this.myself = result.myself ?? null;
+    if (result !== null) {
+      const rows = result.list;
+      this.myself = result.myself;
       this.rows = [...this.rows, ...rows];
       if (rows.length === 0) this.controller.loadNoData();
       else this.controller.loadComplete();
@@ -110,11 +110,11 @@ function BoardView({ index }: { index: number }): ReactElement {
       {board.rows.map((row, i) => (
         <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
           <RankCell index={i} />
-          <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={gw(32)} />
+          <UiImagePlaceholder imageUrl={row.headimg} width={gw(64)} height={gw(64)} radius={gw(32)} />
           <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
-            {text(row.nickname)}
+            {row.nickname}
           </span>
-          <span className={styles.figure}>{`${text(row[spec.figure])}${spec.unit}`}</span>
+          <span className={styles.figure}>{`${row[spec.figure]}${spec.unit}`}</span>
         </div>
       ))}
     </RefreshList>
@@ -128,11 +128,11 @@ function BoardView({ index }: { index: number }): ReactElement {
         <div className={styles.ownBox} style={{ height: gw(110), borderRadius: gw(20), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-own">
           {loaded ? (
             <>
-              <UiImagePlaceholder imageUrl={text(board.user.headimg)} width={gw(80)} height={gw(80)} radius={gw(40)} />
+              <UiImagePlaceholder imageUrl={board.user.headimg} width={gw(80)} height={gw(80)} radius={gw(40)} />
               <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
-                {text(board.user.nickname)}
+                {board.user.nickname}
               </span>
-              <span className={styles.figure}>{`${text(board.myself)} ${spec.unit}`}</span>
+              <span className={styles.figure}>{`${board.myself} ${spec.unit}`}</span>
             </>
           ) : null}
         </div>

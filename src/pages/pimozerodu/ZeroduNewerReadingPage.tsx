@@ -3,27 +3,13 @@
  * closes the guide.
  */
 import { useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
-import { isJsonMap } from '../../utils/jsonMap';
+import { requestGuide } from './zeroduReplies';
 import { gsp, gw } from '../../utils/screen';
 import styles from './ZeroduNewerReadingPage.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
-
-export const GUIDE_CONFIG_CODE = 'ChantBeginnersGuideAPP';
-
-/** The guide's HTML; a failure has been shown by the request helper. */
-export async function requestGuide(): Promise<string> {
-  const reply = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', {
-    data: { config_code: GUIDE_CONFIG_CODE },
-    isGateway: true,
-    isNeedToast: true,
-  });
-  const content = isJsonMap(reply.data) ? reply.data.config_content : null;
-  return typeof content === 'string' ? content : '';
-}
 
 export function ZeroduNewerReadingPage(): ReactElement {
   const [html, setHtml] = useState('');

@@ -3,17 +3,16 @@
  * share of its album. An empty text shows "暂无数据".
  */
 import { useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiHtml } from '../../ui/UiHtml';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
+import { requestPieceFullText, type PieceFullText } from './zeroduReplies';
 import styles from './ZeroduTranslation.module.css';
 import { logFailure } from '../../utils/errors';
 import { useStayingEffect } from '../../providers/useStayingEffect';
@@ -26,27 +25,22 @@ export interface ZeroduTranslationProps {
 
 export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = null }: ZeroduTranslationProps): ReactElement {
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState<{ data: JsonMap | null } | null>(null);
+  const [loaded, setLoaded] = useState<PieceFullText | null>(null);
 
   useStayingEffect((live) => {
-    const requestData = async () => {
-      // The path ends in "?": the parameters follow it.
-      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseFullText?', 'get', {
-        data: { product_source_id: productSourceId, course_id: courseId },
-        isNeedToast: true,
-      });
-      if (live()) setLoaded({ data: isJsonMap(reply.data) ? reply.data : null });
-    };
-    void requestData().catch(logFailure);
+    void requestPieceFullText(productSourceId, courseId)
+      .then((text) => live() && setLoaded(text))
+      .catch(logFailure);
   }, [productSourceId, courseId]);
 
-  const data = loaded?.data ?? null;
   const share = () => {
-    const suffix = text(getUserInfo().nickname) === '' ? '' : text(data?.title);
+    const nickname = getUserInfo().nickname;
+    const signedIn = nickname !== undefined && nickname !== null && nickname !== '';
+    const suffix = signedIn ? (loaded?.title ?? '') : '';
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
   };
 
-  const html = text(data?.fulltext_trans);
+  const html = loaded?.fulltext_trans ?? '';
   let body: ReactElement | null = null;
   if (loaded !== null && html === '') {
     body = <EmptyWidget type="empty" title="暂无数据" image={<img src={Utils.getImgPath('emptyPage')} alt="" style={{ width: gw(400) }} />} />;
@@ -55,7 +49,7 @@ export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = n
       <div className={styles.content} style={{ backgroundImage: `url(${Utils.getImgPath('zerodu_fanyi_bg')})` }}>
         <div className={styles.column} style={{ padding: `${gw(66)}px ${gw(36)}px 0` }}>
           <h2 className={styles.title} style={{ fontSize: gsp(36) }}>
-            {text(data?.title)}
+            {loaded?.title}
           </h2>
           <div className={styles.scroll}>
             <UiHtml

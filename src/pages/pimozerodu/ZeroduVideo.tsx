@@ -18,7 +18,6 @@ import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
 import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -75,7 +74,8 @@ function VideoBody({ model, frame, productSourceId, type }: { model: ZeroduVideo
   };
   const share = () => {
     if (full) return;
-    const suffix = text(getUserInfo().nickname) === '' ? '' : text(model.source?.title);
+    const nickname = getUserInfo().nickname;
+    const suffix = nickname === undefined || nickname === null || nickname === '' ? '' : (model.source?.title ?? '');
     void shareZeroduPage(navigator, '/sub_pages5/video/index', { product_source_id: productSourceId, type }, { titleSuffix: suffix }).catch(logFailure);
   };
   const more = () => {

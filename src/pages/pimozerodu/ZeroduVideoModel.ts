@@ -8,10 +8,11 @@ import { HttpApi } from '../../common/HttpApi';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
+import { isJsonMap } from '../../utils/jsonMap';
+import { videoSource, type VideoSource } from './zeroduReplies';
 
 export class ZeroduVideoModel extends VideoPageModel {
-  source: JsonMap | null = null;
+  source: VideoSource | null = null;
 
   constructor(
     readonly productSourceId: number,
@@ -41,8 +42,8 @@ export class ZeroduVideoModel extends VideoPageModel {
       await this.fail(new TypeError('The source reply holds no data'));
       return;
     }
-    this.source = reply.data;
-    const url = text(reply.data.url);
+    this.source = videoSource(reply.data);
+    const url = this.source.url;
     if (url === '') this.setIdle();
     else void this.initVideoPlayer(url).catch((error: unknown) => this.fail(error));
     eventBus.fire(new ZeroduWebViewReloald());

@@ -7,7 +7,7 @@ import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { getUserInfo } from '../../utils/session';
-import { textOf as text } from '../../utils/jsonMap';
+import { shareCard, signedInUser } from './zeroduReplies';
 
 export interface ZeroduShareOptions {
   /** Appended to the card title after the server's title. */
@@ -35,11 +35,12 @@ export async function shareZeroduPage(
     UiDialog.showToast('信息获取失败!');
     return;
   }
+  const card = shareCard(answer);
   const sendData: ShareSendData & { type: string; path: unknown } = {
     type: 'pmo',
-    path: answer.path,
-    title: (withNickname ? text(getUserInfo().nickname) : '') + text(answer.title) + titleSuffix,
-    image: image || text(answer.imageUrl),
+    path: card.path,
+    title: (withNickname ? signedInUser(getUserInfo()).nickname : '') + card.title + titleSuffix,
+    image: image || card.imageUrl,
   };
   await uiShareSeam.get()(context).toSharePage({ source: 'friends', type: { friends: 'mini', timeline: 'screen' }, isPop: false, sendData });
 }

@@ -1,10 +1,10 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
-import { FreeStudyRefreshEvent, HomePageEvent, MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { FreeStudyRefreshEvent, HomePageEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { TabController } from '../../ui/TabController';
-import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
 import { StudyLogic } from './StudyLogic';
+import type { FreePackage, VenuePackage } from './studyCenterReplies';
 
 /** What an inner tab of the study centre holds. */
 export type StudyTabKind = 'bought' | 'free' | 'class' | 'venue';
@@ -33,7 +33,10 @@ export interface StudyCenterOptions {
   sequential: boolean;
 }
 
-export function hasUid(userInfo: JsonMap): boolean {
+/** The signed-in user as the session stores it (not a reply). */
+type StoredUser = ReturnType<typeof getUserInfo>;
+
+export function hasUid(userInfo: StoredUser): boolean {
   return userInfo.uid !== undefined && userInfo.uid !== null && userInfo.uid !== '';
 }
 
@@ -45,13 +48,13 @@ export function hasUid(userInfo: JsonMap): boolean {
  * tabs), idle otherwise: the signed-out prompt or the tabs. Bound through `ProvidedView`.
  */
 export class StudyCenterController extends ViewBaseStateNotifier {
-  userInfo: JsonMap = getUserInfo();
+  userInfo: StoredUser = getUserInfo();
   /** 2, 3 or 4 inner tabs. */
   tabs = 2;
   /** With three tabs: 1 the third is 班级, 2 it is 线下馆. */
   thirdTab = 1;
-  freeList: JsonMap[] = [];
-  zuvList: JsonMap[] = [];
+  freeList: FreePackage[] = [];
+  zuvList: VenuePackage[] = [];
   /** Completed loads; the venue tab is built anew for each. */
   loads = 0;
   tabController: TabController | null = null;
@@ -141,16 +144,12 @@ export class StudyCenterController extends ViewBaseStateNotifier {
     // Signed in on the page with nothing loaded yet: its loading view.
     if (this.tabController === null && !this.isBusy) this.setBusy();
     let bound: boolean;
-    let venue: JsonMap[];
+    let venue: VenuePackage[];
     try {
-      const classReply = await StudyLogic.isHaveClass();
-      const zuvReply = await StudyLogic.isHaveZuv();
-      const classData = isJsonMap(classReply.data) ? classReply.data : {};
-      const zuvData = isJsonMap(zuvReply.data) ? zuvReply.data : {};
-      if (typeof classData.has_bind_class !== 'boolean') throw new TypeError('The class reply has no "has_bind_class"');
-      if (!Array.isArray(zuvData.list)) throw new TypeError('The venue reply has no list');
-      bound = classData.has_bind_class;
-      venue = zuvData.list.filter(isJsonMap);
+      bound = await StudyLogic.isHaveClass();
+      const packages = await StudyLogic.isHaveZuv();
+      if (packages === null) throw new TypeError('The venue reply has no list');
+      venue = packages;
     } catch (error) {
       console.log(`study centre load: ${String(error)}`);
       if (generation !== this.generation || this.disposed) return;

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -7,29 +6,28 @@ import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator'
 import { TabBar } from '../../ui/TabBar';
 import { TabController } from '../../ui/TabController';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { StudyPackageRow } from './StudyPackageRow';
 import { StudyLogic } from './StudyLogic';
+import type { ClassPackage } from './studyCenterReplies';
 import styles from './StudyCenter.module.css';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 interface ClassKind {
   label: string;
   packageType: number;
-  open(item: JsonMap): { route: string; args: Record<string, unknown> };
+  open(item: ClassPackage): { route: string; args: Record<string, unknown> };
 }
 
 /** The inner tabs by position; the package types do not follow the label order. */
 export const CLASS_KINDS: readonly ClassKind[] = [
-  { label: '诵读', packageType: 3, open: (item) => ({ route: 'zerodu_book_detail_page', args: { course_id: Utils.intParse(item.id) } }) },
+  { label: '诵读', packageType: 3, open: (item) => ({ route: 'zerodu_book_detail_page', args: { course_id: item.id } }) },
   { label: '单篇', packageType: 4, open: (item) => ({ route: 'orvel_study_package', args: { package_id: item.id, isSingle: true } }) },
   { label: '整本书', packageType: 1, open: (item) => ({ route: 'all_book_list_page', args: { id: item.id } }) },
   { label: '轻课', packageType: 2, open: (item) => ({ route: 'orvel_study_package', args: { package_id: item.id } }) },
 ];
 
 /** The date part of a date-time text: up to the first blank. */
-function datePart(text: unknown): string {
-  const value = typeof text === 'string' ? text : String(text ?? '');
+function datePart(value: string): string {
   const blank = value.indexOf(' ');
   return blank < 0 ? value : value.slice(0, blank);
 }
@@ -58,7 +56,7 @@ export function StudyClassPage({ classIndex }: { classIndex: number }): ReactEle
     return () => controller.removeListener(onChange);
   }, [controller, model]);
 
-  const open = (item: JsonMap) => {
+  const open = (item: ClassPackage) => {
     console.log(String(item.id));
     const target = CLASS_KINDS[controller.index].open(item);
     TovanRouter.jump(target.route, { arguments: target.args });

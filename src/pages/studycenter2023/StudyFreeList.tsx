@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useOnRemoval } from '../../providers/ProviderWidget';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { useEffect, useState, type ReactElement } from 'react';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../base/eventBus';
-import { FreeStudyRefreshEvent, type JsonMap } from '../../base/events';
+import { FreeStudyRefreshEvent } from '../../base/events';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { StudyLogic } from './StudyLogic';
+import type { FreePackage } from './studyCenterReplies';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
+import { ValueViewModel } from '../../providers/ValueViewModel';
 import { StudyPackageRow } from './StudyPackageRow';
 import styles from './StudyCenter.module.css';
 
@@ -34,8 +35,8 @@ async function claim(): Promise<void> {
 }
 
 /** Opens a free goods item on its goods page, through the link rules of the adverts. */
-function openGoods(item: JsonMap): void {
-  const link = HomeNewLogic.appLink('new_goods_detail', { title: item.goods_name ?? '', id: item.goods_id ?? '', gType: item.gtype ?? '' });
+function openGoods(item: FreePackage): void {
+  const link = HomeNewLogic.appLink('new_goods_detail', { title: item.goods_name, id: item.goods_id, gType: item.gtype });
   void HomeNewLogic.advertJumpMethod(1, link);
 }
 
@@ -52,51 +53,37 @@ function FreeEmptyContent(): ReactElement {
 }
 
 /**
- * The "免费" tab: the free goods the user has claimed, each with "去学习", or the claim offer
- * while there are none. A list handed over by the study centre shows at once.
+ * The free list: the one handed over shows from the start; a reload whose reply has no items
+ * keeps what is shown.
  */
-export function StudyFreeList({ freeList }: { freeList: readonly JsonMap[] }): ReactElement {
-  const [list, setList] = useState<readonly JsonMap[]>(freeList);
-  const [handedEmpty] = useState(freeList.length === 0);
-  const [loading, setLoading] = useState(handedEmpty);
-  const alive = useRef(true);
-  useOnRemoval(() => {
-    alive.current = false;
-  });
+class FreeListModel extends ValueViewModel<readonly FreePackage[]> {
+  private readonly handed: boolean;
 
-  const getFreeData = useCallback(async () => {
-    try {
-      const reply = (await StudyLogic.getFreePackageList()) ?? [];
-      if (!alive.current) return;
-      if (reply.length > 0) setList(reply);
-    } catch (error) {
-      console.log(`getFreePackageList: ${String(error)}`);
-      if (!alive.current) return;
-    }
-    // A failed first request gives way to the claim offer as well.
-    setLoading(false);
-  }, []);
-
-  // The first load, once: only when the study centre handed over no list.
-  useStayingEffect(() => {
-    if (handedEmpty) void getFreeData();
-  }, []);
-
-  useEffect(() => {
-    const subscription = eventBus.on(FreeStudyRefreshEvent).listen((event) => {
-      if (event.refresh) void getFreeData();
-    });
-    return () => subscription.cancel();
-  }, [getFreeData]);
-
-  if (loading) {
-    return (
-      <div className={styles.centre} aria-busy="true">
-        <ActivitySpinner radius={13} />
-      </div>
+  constructor(handed: readonly FreePackage[]) {
+    const self: { model: FreeListModel | null } = { model: null };
+    super(
+      async () => {
+        const reply = (await StudyLogic.getFreePackageList()) ?? [];
+        const shown = self.model?.loaded ? self.model.value : [];
+        return reply.length > 0 ? reply : shown;
+      },
+      (list) => list.length === 0,
     );
+    self.model = this;
+    this.handed = handed.length > 0;
+    if (this.handed) {
+      this.value = handed;
+      this.setIdle();
+    }
   }
-  if (list.length === 0) return <FreeEmptyContent />;
+
+  /** The first load: none for a handed-over list. */
+  async loadUnlessHanded(): Promise<void> {
+    if (!this.handed) await this.load();
+  }
+}
+
+function FreeCards({ list }: { list: readonly FreePackage[] }): ReactElement {
   return (
     <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
       {list.map((item, index) => (
@@ -105,5 +92,36 @@ export function StudyFreeList({ freeList }: { freeList: readonly JsonMap[] }): R
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * The "免费" tab: the free goods the user has claimed, each with "去学习", or the claim offer
+ * while there are none. A list handed over by the study centre shows without a request; an
+ * empty one is asked for once. A reload (the refresh event) keeps what is shown while it runs
+ * and when its reply has no items; a failed first request shows the error view with "重试".
+ */
+export function StudyFreeList({ freeList }: { freeList: readonly FreePackage[] }): ReactElement {
+  const [model] = useState(() => new FreeListModel(freeList));
+  useEffect(() => {
+    const subscription = eventBus.on(FreeStudyRefreshEvent).listen((event) => {
+      if (event.refresh) void model.refresh();
+    });
+    return () => subscription.cancel();
+  }, [model]);
+
+  return (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.loadUnlessHanded()}
+      retry={loadValue}
+      loadingView={
+        <div className={styles.centre} aria-busy="true">
+          <ActivitySpinner radius={13} />
+        </div>
+      }
+      emptyView={<FreeEmptyContent />}
+      content={(m) => <FreeCards list={m.value} />}
+    />
   );
 }

@@ -6,7 +6,7 @@
  */
 import { createElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ParentZoneRefreshModel, type JsonMap } from '../../base/events';
+import { ParentZoneRefreshModel } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { Storage } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
@@ -14,9 +14,7 @@ import { GradeSelect } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import type { ResultMap } from '../../store/models/ResultModel';
-import { isJsonMap } from '../../utils/jsonMap';
-import { RequestError } from '../../utils/RequestError';
+import { boundToClass, classPackages, freePackages, refusedCode, venuePackages, type ClassPackage, type FreePackage, type VenuePackage } from './studyCenterReplies';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 
 const gateway = { isGateway: true, needlogin: false } as const;
@@ -28,50 +26,35 @@ export const CLAIM_ALREADY = '您已领取，请刷新当前页面';
 /** The position of the reading-plan purchase adverts. */
 export const READ_PLAN_BUY_POSITION = 'ReadingPlanBuyLink';
 
-/** `data.list` of a reply: null when the data has no list; a reply without data fails. */
-function listOfReply(reply: ResultMap): JsonMap[] | null {
-  if (!isJsonMap(reply.data)) throw new TypeError('The reply carries no data');
-  const list = reply.data.list;
-  if (list === undefined || list === null) return null;
-  if (!Array.isArray(list)) throw new TypeError('The reply list is not a list');
-  return list.filter(isJsonMap);
-}
-
-/** The reply a gateway failure code came with; undefined for a failure without a reply. */
-function rejectedReply(error: unknown): JsonMap | undefined {
-  if (!(error instanceof RequestError)) return undefined;
-  return isJsonMap(error.error) && 'code' in error.error ? error.error : undefined;
-}
-
 export class StudyLogic {
-  /** The user's offline-venue packages: the whole envelope, `data.list` holds them. */
-  static isHaveZuv(): Promise<ResultMap> {
-    return HttpApi.requestPmo('/api/pmo/study-center/fcode-package-list', 'post', { ...gateway, data: {} });
+  /** The user's offline-venue packages; null when the reply carries no list. */
+  static async isHaveZuv(): Promise<VenuePackage[] | null> {
+    return venuePackages((await HttpApi.requestPmo('/api/pmo/study-center/fcode-package-list', 'post', { ...gateway, data: {} })).data);
   }
 
-  /** Whether the user is bound to a class: the whole envelope, `data.has_bind_class`. */
-  static isHaveClass(): Promise<ResultMap> {
-    return HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { ...gateway, data: {} });
+  /** Whether the user is bound to a class ("has_bind_class"); fails on a reply without it. */
+  static async isHaveClass(): Promise<boolean> {
+    return boundToClass((await HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { ...gateway, data: {} })).data);
   }
 
   /** The class packages of one kind; the class and grade are the server's fixed ones. */
-  static async getclassList(packageType: number): Promise<JsonMap[] | null> {
+  static async getclassList(packageType: number): Promise<ClassPackage[] | null> {
     const reply = await HttpApi.requestPmo('api/pmo/oclu/study-center/package-list', 'get', {
       ...gateway,
       data: { class_id: 3, grade: 5, package_type: packageType },
     });
-    return listOfReply(reply);
+    return classPackages(reply.data);
   }
 
   /** The free packages the user has claimed; empty when nothing is claimed yet. */
-  static async getFreePackageList(): Promise<JsonMap[] | null> {
+  static async getFreePackageList(): Promise<FreePackage[] | null> {
     const reply = await HttpApi.requestPmo('/api/pmo/study-center/free-package/list', 'get', { ...gateway, data: {} });
-    return listOfReply(reply);
+    return freePackages(reply.data);
   }
 
-  /** Claims the free packages: the whole envelope. */
-  static getFreeGoods(): Promise<ResultMap> {
-    return HttpApi.requestPmo('/api/pmo/study-center/free-package/get', 'get', { ...gateway, data: {} });
+  /** Claims the free packages; fails as the request fails. */
+  static async getFreeGoods(): Promise<void> {
+    await HttpApi.requestPmo('/api/pmo/study-center/free-package/get', 'get', { ...gateway, data: {} });
   }
 
   /**
@@ -83,9 +66,9 @@ export class StudyLogic {
       await HttpApi.requestPmo('/api/pmo/study-center/experience-package/get', 'get', { ...gateway, data: { grade } });
       return CLAIM_OK;
     } catch (error) {
-      const reply = rejectedReply(error);
-      if (reply === undefined) throw error;
-      return String(reply.code) === '-1' ? CLAIM_NO_OFFER : CLAIM_ALREADY;
+      const code = refusedCode(error);
+      if (code === undefined) throw error;
+      return code === '-1' ? CLAIM_NO_OFFER : CLAIM_ALREADY;
     }
   }
 

@@ -6,8 +6,8 @@ import { gsp, gw } from '../../utils/screen';
 import styles from './StudyCenter.module.css';
 
 export interface StudyPackageRowProps {
-  cover: unknown;
-  title: unknown;
+  cover: string;
+  title: string;
   /** Clamp the title to two lines. */
   twoLines?: boolean;
   /** The grey line under the title; nothing hides it. */
@@ -24,11 +24,11 @@ export interface StudyPackageRowProps {
 export function StudyPackageRow({ cover, title, twoLines = false, dateLine, buttonText, buttonColor = DefaultTheme.orange, onTap }: StudyPackageRowProps): ReactElement {
   return (
     <div className={styles.row} style={{ gap: gw(24) }} data-testid="study-package">
-      <UiImagePlaceholder imageUrl={typeof cover === 'string' ? cover : ''} width={gw(174)} height={gw(246)} radius={26} />
+      <UiImagePlaceholder imageUrl={cover} width={gw(174)} height={gw(246)} radius={26} />
       <div className={styles.rowInfo} style={{ minHeight: gw(246) }}>
         <div>
           <div className={twoLines ? styles.twoLines : styles.title} style={{ fontSize: gsp(30) }}>
-            {String(title ?? '')}
+            {title}
           </div>
           {dateLine !== undefined && dateLine !== null ? (
             <div className={styles.date} style={{ fontSize: gsp(26), marginTop: gw(twoLines ? 30 : 16) }}>

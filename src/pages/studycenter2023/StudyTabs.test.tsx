@@ -14,6 +14,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { StudyClassPage } from './StudyClassPage';
 import { StudyFreeList } from './StudyFreeList';
 import { StudyZuv } from './StudyZuv';
+import { freePackage, venuePackage } from './studyCenterReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,7 +29,7 @@ describe('the free tab', () => {
   test('a handed-over list shows at once without a request; only "去学习" opens the goods', async () => {
     const requests = vi.spyOn(HttpApi, 'requestPmo');
     const jump = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
-    renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS} />);
+    renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS.map(freePackage)} />);
     expect(screen.getByText('亲子共读 & 阅读方法=入门')).toBeTruthy();
     expect(requests).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('拼读入门'));
@@ -55,9 +56,9 @@ describe('the free tab', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '领取成功' })).toBeNull());
   });
 
-  test('a reload without items keeps the cards; a failed first request gives the claim offer', async () => {
+  test('a reload without items keeps the cards; a failed first request shows "重试", which brings the claim offer', async () => {
     const requests = vi.spyOn(HttpApi, 'requestPmo');
-    const view = renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS} />);
+    const view = renderWithNavigator(() => <StudyFreeList freeList={FREE_GOODS.map(freePackage)} />);
     await act(async () => eventBus.fire(new FreeStudyRefreshEvent(true)));
     await waitFor(() => expect(calls(requests, FREE_LIST)).toHaveLength(1));
     expect(screen.getByText('拼读入门')).toBeTruthy();
@@ -65,8 +66,24 @@ describe('the free tab', () => {
 
     demoServer.use(gateway.get(FREE_LIST, () => gateway.fail('500', '服务繁忙')));
     renderWithNavigator(() => <StudyFreeList freeList={[]} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByRole('button', { name: '免费领取' })).toBeNull();
+    demoServer.resetHandlers();
+    fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: '免费领取' })).toBeTruthy();
   });
+});
+
+test('under the double mount the free tab asks once; a failure shows "重试", which asks again', async () => {
+  const requests = vi.spyOn(HttpApi, 'requestPmo');
+  demoServer.use(gateway.get(FREE_LIST, () => gateway.fail('500', '服务繁忙')));
+  renderWithNavigator(() => <StudyFreeList freeList={[]} />, { strict: true });
+  const retry = await screen.findByRole('button', { name: '重试' });
+  expect(calls(requests, FREE_LIST)).toHaveLength(1);
+  demoServer.resetHandlers();
+  fireEvent.click(retry);
+  expect(await screen.findByRole('button', { name: '免费领取' })).toBeTruthy();
+  expect(calls(requests, FREE_LIST)).toHaveLength(2);
 });
 
 describe('the class tab', () => {
@@ -137,12 +154,12 @@ describe('the venue tab', () => {
   const rowOf = (name: string) => screen.getByText(name).closest('[data-testid="study-package"]') as HTMLElement;
 
   test('only courses: "暂无数据"', () => {
-    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES.filter((item) => item.package_type === 13)} />);
+    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES.filter((item) => item.package_type === 13).map(venuePackage)} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   test('the exam first, courses left out, an empty end hides the date line', () => {
-    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES} />);
+    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES.map(venuePackage)} />);
     const names = screen.getAllByTestId('study-package').map((row) => row.textContent ?? '');
     expect(names[0]).toContain('线下馆阅读测评');
     expect(names).toHaveLength(5);
@@ -162,7 +179,7 @@ describe('the venue tab', () => {
   ] as const)('a club package, %s', async (_case, fields, dialog, target) => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const item = { package_type: 22, package_status: 2, package_version: 11, package_id: 1, package_status_title: '打开', goods_name: '读书会', end_time: '', ...fields };
-    renderWithNavigator(() => <StudyZuv zuvList={[item]} />);
+    renderWithNavigator(() => <StudyZuv zuvList={[venuePackage(item)]} />);
     fireEvent.click(screen.getByText('打开'));
     if (dialog !== null) {
       expect(await screen.findByText(dialog)).toBeTruthy();
@@ -177,7 +194,7 @@ describe('the venue tab', () => {
 
   test('an exam follows its link through the advert rules', () => {
     const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
-    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES} />);
+    renderWithNavigator(() => <StudyZuv zuvList={VENUE_PACKAGES.map(venuePackage)} />);
     fireEvent.click(screen.getByText('去测评'));
     expect(follow).toHaveBeenCalledWith(1, 'app:evaluation_description', expect.anything());
   });

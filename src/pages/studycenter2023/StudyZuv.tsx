@@ -1,17 +1,16 @@
 import { Fragment, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { packageKinds } from '../user/packageKinds';
 import { packageTarget } from '../user/packageOpening';
 import { StudyPackageRow } from './StudyPackageRow';
+import type { VenuePackage } from './studyCenterReplies';
 import styles from './StudyCenter.module.css';
 
 /** The exam packages come first, then the club and library packages; every other type is left out. */
@@ -23,25 +22,25 @@ const CLUB_VERSIONS = [11, 12, 21];
  * Opens an offline-venue package at once (no loading, report or record): an expired or locked
  * one explains itself, an exam follows its link, a club or library package opens its page.
  */
-export function openVenuePackage(context: UiContext, item: JsonMap): void {
-  const status = intOf(item.package_status);
+export function openVenuePackage(context: UiContext, item: VenuePackage): void {
+  const status = item.package_status;
   if (status === 1) return UiDialog.showOneBtn(context, '该学习包已过期');
   if (status === 3) return UiDialog.showOneBtn(context, '该学习包待解锁~');
   if (status !== 2) return;
-  const type = intOf(item.package_type);
+  const type = item.package_type;
   if (type === EXAM) {
-    void HomeNewLogic.advertJumpMethod(1, typeof item.exam_url === 'string' ? item.exam_url : '', { context });
+    void HomeNewLogic.advertJumpMethod(1, item.exam_url, { context });
     return;
   }
-  if (type !== CLUB || !CLUB_VERSIONS.includes(intOf(item.package_version))) return;
-  const target = packageTarget(item, packageKinds(item));
+  if (type !== CLUB || !CLUB_VERSIONS.includes(item.package_version)) return;
+  const target = packageTarget(item.record, packageKinds(item.record));
   if (target !== null && 'route' in target) TovanRouter.jump(target.route, { arguments: target.args });
 }
 
 /** The "线下馆" tab: the venue packages handed over by the study centre, in two groups. */
-export function StudyZuv({ zuvList }: { zuvList: readonly JsonMap[] }): ReactElement {
+export function StudyZuv({ zuvList }: { zuvList: readonly VenuePackage[] }): ReactElement {
   const context = useNavigator();
-  const [groups] = useState(() => [EXAM, CLUB].map((type) => zuvList.filter((item) => intOf(item.package_type) === type)));
+  const [groups] = useState(() => [EXAM, CLUB].map((type) => zuvList.filter((item) => item.package_type === type)));
   if (groups.every((group) => group.length === 0)) return <EmptyWidget type="empty" top={104} />;
   return (
     <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(30)}px 0` }}>
@@ -55,9 +54,9 @@ export function StudyZuv({ zuvList }: { zuvList: readonly JsonMap[] }): ReactEle
                   cover={item.goods_image}
                   title={item.goods_name}
                   twoLines
-                  dateLine={typeof item.end_time === 'string' && item.end_time !== '' ? item.end_time : null}
-                  buttonText={String(item.package_status_title ?? '')}
-                  buttonColor={intOf(item.package_status) === 1 ? '#D8D8D8' : DefaultTheme.orange}
+                  dateLine={item.end_time !== '' ? item.end_time : null}
+                  buttonText={item.package_status_title}
+                  buttonColor={item.package_status === 1 ? '#D8D8D8' : DefaultTheme.orange}
                   onTap={() => openVenuePackage(context, item)}
                 />
               </div>

@@ -1,0 +1,126 @@
+/**
+ * The recitation section's replies decoded into the models its pages read (the pieces of an
+ * album's tab and the goods detail a piece's audio opens with).
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { truePrice } from '../../ui/zeroduGoods';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A value handed on unread. */
+const handedOn: Field<unknown> = (value) => value;
+import { ZeroduController, type ZeroduId } from './ZeroduController';
+
+/** One piece of an album's tab: "is_audition" 1 opens it without the tab bought; "level_int" is its grade of stars (none when absent). */
+export const coursePiece = model({
+  product_source_id: text,
+  title: text,
+  level_int: optional(plainText),
+  is_audition: int,
+  is_finished: int,
+  goods_id: int,
+});
+export type CoursePiece = ModelOf<typeof coursePiece>;
+
+/** The pieces of a tab: "has_buy" 1 the tab is bought, 2 (listening tab) bought elsewhere; "last_product_source_id" the piece studied last, if any. */
+export const coursePieces = model({ has_buy: int, last_product_source_id: optional(text), source_list: models(coursePiece) });
+export type CoursePieces = ModelOf<typeof coursePieces>;
+
+/** The pieces of an album's tab (1 model reading, 2 recite, 3 explanation); a reply whose data is no map fails. */
+export async function requestCoursePieces(courseId: ZeroduId, tabNum: number): Promise<CoursePieces> {
+  const data = await ZeroduController.requestReadCourseSourceList(courseId, tabNum);
+  if (!isJsonMap(data)) throw new TypeError('The pieces reply carries no data');
+  return coursePieces(data);
+}
+
+/** An entry of a goods' catalogue; null where the catalogue holds no map. */
+const catalogueEntry = model({ product_id: text, source_type: text });
+const entryOrNone: Field<ModelOf<typeof catalogueEntry> | null> = (value) => (isJsonMap(value) ? catalogueEntry(value) : null);
+
+/**
+ * A goods detail as the audio page takes it: the whole record, with its price as "trueNum", and
+ * the catalogue entries by their place.
+ */
+export interface PieceGoods {
+  record: JsonMap;
+  catalogue: (ModelOf<typeof catalogueEntry> | null)[];
+}
+
+export async function requestPieceGoods(goodsId: number): Promise<PieceGoods> {
+  const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
+  const record: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
+  record.trueNum = truePrice(record);
+  return { record, catalogue: Array.isArray(record.source_list) ? record.source_list.map(entryOrNone) : [] };
+}
+
+/** The page of the beginner's guide in the platform's settings. */
+export const GUIDE_CONFIG_CODE = 'ChantBeginnersGuideAPP';
+
+const websiteConfig = model({ config_content: plainText });
+
+/** The guide's HTML; a failure has been shown by the request helper. */
+export async function requestGuide(): Promise<string> {
+  const reply = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', {
+    data: { config_code: GUIDE_CONFIG_CODE },
+    isGateway: true,
+    isNeedToast: true,
+  });
+  return websiteConfig(reply.data).config_content;
+}
+
+/** A piece's full text with its translation ("fulltext_trans", HTML; empty when there is none). */
+export const pieceFullText = model({ title: text, fulltext_trans: text });
+export type PieceFullText = ModelOf<typeof pieceFullText>;
+
+export async function requestPieceFullText(productSourceId: string, courseId: string): Promise<PieceFullText> {
+  // The path ends in "?": the parameters follow it.
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseFullText?', 'get', {
+    data: { product_source_id: productSourceId, course_id: courseId },
+    isNeedToast: true,
+  });
+  return pieceFullText(reply.data);
+}
+
+/** A row of a ranking board; the board's figure is one of "cnt", "total_num" and "total_days". */
+export const rankRow = model({ headimg: text, nickname: text, cnt: text, total_num: text, total_days: text });
+export type RankRow = ModelOf<typeof rankRow>;
+export type RankFigure = 'cnt' | 'total_num' | 'total_days';
+
+/** A page of a ranking board and the user's own figure ("myself"). */
+export interface RankPage {
+  list: RankRow[];
+  myself: string;
+}
+
+/** A board's page; null when the reply holds no list. */
+export function rankPage(data: unknown): RankPage | null {
+  if (!isJsonMap(data) || !Array.isArray(data.list)) return null;
+  return { list: models(rankRow)(data.list), myself: text(data.myself) };
+}
+
+/** The signed-in user's avatar and nickname, as the stored user has them (not a reply). */
+export const signedInUser = model({ headimg: text, nickname: text });
+export type SignedInUser = ModelOf<typeof signedInUser>;
+
+/** An album of a home module's full list. */
+export const moduleAlbum = model({ id: int, course_name: text, read_course_desc: text, read_course_new_img_url: text, course_play_num: text });
+export type ModuleAlbum = ModelOf<typeof moduleAlbum>;
+
+export interface ModuleAlbums {
+  title: string;
+  albums: ModuleAlbum[];
+}
+
+/** A home module's title and albums; a reply without its list fails the load. */
+export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
+  const data = await ZeroduController.getCatCourseListv2(id);
+  if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
+  return { title: plainText(data.title), albums: models(moduleAlbum)(data.list) };
+}
+
+/** A recitation video's source: its address ("url", empty when it has none) and title. */
+export const videoSource = model({ url: text, title: text });
+export type VideoSource = ModelOf<typeof videoSource>;
+
+/** The share content of a recitation page: its mini-program path (handed on as sent), the card's title and picture. */
+export const shareCard = model({ path: handedOn, title: text, imageUrl: text });
