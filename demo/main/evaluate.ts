@@ -18,7 +18,7 @@ const v4Saved = defineSlice(() => new Map<string, number>());
 /** The module type of each version-4 report. */
 const v4Modules = defineSlice(() => new Map<number, string>());
 
-const CENTER_CONF: Record<string, { title: string; content: string }> = {
+export const CENTER_CONF: Record<string, { title: string; content: string }> = {
   '1': { title: '阅读能力测评', content: '<p><strong>测一测孩子的阅读能力</strong></p><p>两篇短文，读完回答问题，约需5分钟。</p>' },
   '2': { title: '测评须知', content: '<p>请孩子独立阅读、认真作答，家长不要提示。</p><p>读得太快的测评不能反映真实水平，需要重新测评。</p>' },
 };
