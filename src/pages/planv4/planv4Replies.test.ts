@@ -7,6 +7,8 @@ import { rankPage, rankRow, rankRules, requestRankPage } from './rankReplies';
 import { requestTeacherInfo, teacherInfo, teacherStep } from './signSuccessReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { CENTER_CONF } from '../../../demo/main/evaluate';
+import { IMPROVE_AUDIO_ID, IMPROVE_VIDEO_ID, readImproveModules } from '../../../demo/gateway/readImprove';
+import { improveItem, improveModule, improveModules, requestDiagnosis, requestDocumentUrl, requestImproveModules } from './readImproveReplies';
 import { requestScoreRecords, scoreList, scoreRecord } from './scoreSyncReplies';
 import { ScoreSyncController } from './ScoreSyncController';
 import { middleConfig, requestGrade, requestMiddleConfig, requestSeason, seasonResult } from './testingMiddleReplies';
@@ -51,6 +53,25 @@ describe('the demo replies decode into what the pages show', () => {
     expect(await requestSeason({ source_type: 2, grade: 3, module_type: '3' })).toEqual({ canTest: true, reportId: 0 });
   });
 
+  test('the improvement modules of a grade, each with its goods and contents as the cards show them', async () => {
+    const modules = await requestImproveModules(3);
+    const fixtures = readImproveModules(3) as Array<{ module_type: number; display_title: string; grouped_contents: { exp_goods?: Array<Record<string, unknown>>; exp_audio?: unknown[]; exp_article?: unknown[]; exp_task?: unknown[] } }>;
+    expect(modules.map((module) => [module.module_type, module.display_title])).toEqual(fixtures.map((fixture) => [fixture.module_type, fixture.display_title]));
+    modules.forEach((module, i) => {
+      const contents = fixtures[i].grouped_contents;
+      const goods = contents.exp_goods?.[0];
+      expect(module.goods === null ? null : module.goods.title).toBe(goods ? goods.title : null);
+      if (goods) expect(module.goods).toEqual(expect.objectContaining({ pic_url: goods.pic_url, pmo_score_min: goods.pmo_score_min, has_bought: goods.has_bought, redirect_url: goods.redirect_url, tag: goods.tag }));
+      expect([module.exp_audio.length, module.exp_article.length, module.exp_task.length]).toEqual([contents.exp_audio?.length ?? 0, contents.exp_article?.length ?? 0, contents.exp_task?.length ?? 0]);
+    });
+    // The ids come as text and read as the numbers the players ask for.
+    expect(modules[0].exp_audio[0]).toEqual(expect.objectContaining({ title: '小马过河', display_ex: 1, resource_id: IMPROVE_AUDIO_ID }));
+    expect(modules[1].exp_task.map((task) => [task.resource_type, task.pdf_id, task.audio_id, task.video_id])[2]).toEqual([3, 61, IMPROVE_AUDIO_ID, IMPROVE_VIDEO_ID]);
+    expect(await requestDocumentUrl(61)).toBe('/docs/camp-handbook.pdf');
+    expect(await requestDiagnosis(true, 0)).toContain('阅读诊断');
+    expect(await requestDiagnosis(false, 7)).toContain('阅读基础扎实');
+  });
+
   test('a teacher reply without its info fails', async () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: { teacher_info: [] } } as never);
     await expect(requestTeacherInfo()).rejects.toThrow('teacher info');
@@ -76,6 +97,13 @@ describe('malformed replies read as their defaults', () => {
     ['a season: its flag and report as text', seasonResult({ has_evaluation: '-1', report_id: '12' }), { canTest: false, reportId: 12 }],
     ['a season: nulls', seasonResult({ has_evaluation: null, report_id: null }), { canTest: true, reportId: 0 }],
     ['a season: wrong types', seasonResult({ has_evaluation: [], report_id: 'abc' }), { canTest: true, reportId: 0 }],
+    ['an improvement item: numbers as text, nulls', improveItem({ title: null, display_ex: '1', resource_id: '9012', resource_type: '2', pdf_id: null }), expect.objectContaining({ title: '', display_ex: 1, resource_id: 9012, resource_type: 2, pdf_id: 0 })],
+    ['a module without goods or lists', improveModule({ module_type: '45', grouped_contents: { exp_goods: [], exp_task: 'x' } }), { display_title: '', module_type: 45, goods: null, exp_audio: [], exp_article: [], exp_task: [] }],
+    ['a module whose goods is no map', improveModule({ module_type: 40, grouped_contents: { exp_goods: ['g'] } }).goods, null],
+    ['a module whose contents are no map', improveModule({ module_type: 50, grouped_contents: [1] }).exp_audio, []],
+    ['a module whose goods has wrong types', improveModule({ grouped_contents: { exp_goods: [{ has_bought: true, pmo_score_min: '3', tag: null }] } }).goods, expect.objectContaining({ has_bought: 0, pmo_score_min: 3, tag: '' })],
+    ['modules with entries that are no maps', improveModules([null, 40, { module_type: 40 }]).map((module) => module.module_type), [40]],
+    ['modules that are no list', improveModules({ module_type: 40 }), []],
     ['teacher info: numbers and nulls', teacherInfo({ first_title: null, first_keyword: 42 }), expect.objectContaining({ first_title: '', first_keyword: '42', third_btn_name: '' })],
   ])('%s', (_kind, decoded, expected) => {
     expect(decoded).toEqual(expected);
