@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 
 type Fixture = Record<string, unknown>;
-const book = (fixture: Fixture) => ({ goods_id: String(fixture.goods_id ?? ''), goods_image: fixture.goods_image ?? '', goods_name: fixture.goods_name ?? '', attr_name: fixture.attr_name ?? '', book_author: fixture.book_author ?? '', play_num: fixture.play_num === undefined ? '' : String(fixture.play_num), theme: fixture.theme ?? [] });
+const book = (fixture: Fixture) => ({ type_name: fixture.type_name ?? '', goods_id: String(fixture.goods_id ?? ''), goods_image: fixture.goods_image ?? '', goods_name: fixture.goods_name ?? '', attr_name: fixture.attr_name ?? '', book_author: fixture.book_author ?? '', play_num: fixture.play_num === undefined ? '' : String(fixture.play_num), theme: fixture.theme ?? [] });
 
 describe('the demo plans decode into what the pages show', () => {
   test.each([101, 88, 5])('the plan of report %i: its package, its gifts and its books', async (reportId) => {
@@ -54,7 +54,7 @@ describe('the demo plans decode into what the pages show', () => {
 
 describe('malformed plan replies read as their defaults', () => {
   test.each([
-    ['a book: numbers as text, nulls', liftBook({ goods_id: 901, play_num: '1280', goods_name: null, theme: ['成长', 3, null] }), { goods_id: '901', goods_image: '', goods_name: '', attr_name: '', book_author: '', play_num: '1280', theme: ['成长', '3', ''] }],
+    ['a book: numbers as text, nulls', liftBook({ goods_id: 901, play_num: '1280', goods_name: null, theme: ['成长', 3, null] }), { type_name: '', goods_id: '901', goods_image: '', goods_name: '', attr_name: '', book_author: '', play_num: '1280', theme: ['成长', '3', ''] }],
     ['a book whose themes are no list', liftBook({ theme: '成长' }).theme, []],
     ['an item: grades as text, an empty grade, an id as text', liftItem({ goods_id: '3102', grade: '', evaluation_grade: '3', has_read_plan: -1, show_video: '1' }), expect.objectContaining({ goods_id: '3102', grade: null, evaluation_grade: 3, has_read_plan: -1, show_video: null })],
     ['an item: nulls and wrong types', liftItem({ goods_id: null, grade: null, link_yz: 5, has_read_plan: 'x' }), expect.objectContaining({ goods_id: '', grade: null, link_yz: '', has_read_plan: null })],

@@ -41,8 +41,9 @@ const sentNumber: Field<number | null> = (value) => (typeof value === 'number' &
 /** A grade handed on: a whole number (or its text), null for an empty text or none. */
 const handedGrade: Field<number | null> = (value) => (value === null || value === undefined || value === '' ? null : whole(0)(value));
 
-/** A plan package, a gift or a book of the older plan. */
+/** A plan package (with its heading, "type_name"), a gift or a book of the older plan. */
 export const liftBook = model({
+  type_name: text,
   goods_id: plainText,
   goods_image: text,
   goods_name: text,
