@@ -6,6 +6,8 @@ import { TEACHER_INFO } from '../../../demo/main/readingPlanGoods.fixtures';
 import { rankPage, rankRow, rankRules, requestRankPage } from './rankReplies';
 import { requestTeacherInfo, teacherInfo, teacherStep } from './signSuccessReplies';
 import { HttpApi } from '../../common/HttpApi';
+import { PLAN_HOMES, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { planHome, planStation, requestPlanHome, requestStarNum } from './planHomeReplies';
 import { CENTER_CONF } from '../../../demo/main/evaluate';
 import { IMPROVE_AUDIO_ID, IMPROVE_VIDEO_ID, readImproveModules } from '../../../demo/gateway/readImprove';
 import { improveItem, improveModule, improveModules, requestDiagnosis, requestDocumentUrl, requestImproveModules } from './readImproveReplies';
@@ -72,6 +74,20 @@ describe('the demo replies decode into what the pages show', () => {
     expect(await requestDiagnosis(false, 7)).toContain('阅读基础扎实');
   });
 
+  test('every plan home, as the path, the bar and the tool cards show it; the stars', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!);
+    for (const [id, fixture] of Object.entries(PLAN_HOMES) as Array<[string, Record<string, unknown>]>) {
+      const { home, empty } = await requestPlanHome(Number(id), 4);
+      expect(empty).toBe(false);
+      expect([home.package_name, home.package_id, home.grade, home.is_orvel, home.quarter_report_id]).toEqual([fixture.package_name, fixture.package_id, fixture.grade, fixture.is_orvel, fixture.quarter_report_id ?? 0]);
+      expect(home.product_id_list).toEqual(fixture.product_id_list);
+      expect(home.reading_plan_list).toEqual(fixture.reading_plan_list);
+      expect(home.download_info).toEqual((fixture.download_info as Array<{ title: string; url: string }>).map(({ title, url }) => ({ title, url })));
+      expect([home.study_day, home.charter, home.star_total]).toEqual([fixture.study_day === undefined ? '' : String(fixture.study_day), fixture.charter === undefined ? '' : String(fixture.charter), fixture.star_total ?? 0]);
+    }
+    expect(await requestStarNum()).toBe(PLAN_HOMES[5005].star_total);
+  });
+
   test('a teacher reply without its info fails', async () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: { teacher_info: [] } } as never);
     await expect(requestTeacherInfo()).rejects.toThrow('teacher info');
@@ -104,6 +120,10 @@ describe('malformed replies read as their defaults', () => {
     ['a module whose goods has wrong types', improveModule({ grouped_contents: { exp_goods: [{ has_bought: true, pmo_score_min: '3', tag: null }] } }).goods, expect.objectContaining({ has_bought: 0, pmo_score_min: 3, tag: '' })],
     ['modules with entries that are no maps', improveModules([null, 40, { module_type: 40 }]).map((module) => module.module_type), [40]],
     ['modules that are no list', improveModules({ module_type: 40 }), []],
+    ['a plan home: numbers as text, nulls, lists that are no lists', planHome({ package_id: '4401', grade: '3', is_orvel: null, quarter_report_id: '9', reading_plan_list: null, download_info: 'x', product_id_list: [1], star_total: '26' }), expect.objectContaining({ package_id: 4401, grade: 3, is_orvel: 0, quarter_report_id: 9, reading_plan_list: [], download_info: [], product_id_list: {}, star_total: 26, package_name: '' })],
+    ['a plan home that is no map', planHome([]).reading_plan_list, []],
+    ['stations: entries that are no maps skipped, flags as text', planHome({ reading_plan_list: [null, { is_lock: '1', month_num: '2', is_now: true }] }).reading_plan_list, [{ is_lock: 1, month_num: 2, is_now: 0 }]],
+    ['a station: wrong types', planStation({ is_lock: 'yes', month_num: 1.5 }), { is_lock: 0, month_num: 0, is_now: 0 }],
     ['teacher info: numbers and nulls', teacherInfo({ first_title: null, first_keyword: 42 }), expect.objectContaining({ first_title: '', first_keyword: '42', third_btn_name: '' })],
   ])('%s', (_kind, decoded, expected) => {
     expect(decoded).toEqual(expected);
