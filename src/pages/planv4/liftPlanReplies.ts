@@ -35,8 +35,8 @@ export function isNewLiftPlanReply(data: JsonMap): boolean {
   return welfare === undefined || welfare === null || welfare === '' || isJsonMap(welfare) || (Array.isArray(welfare) && welfare.length === 0);
 }
 
-/** A value the opening rule compares with a number: only a number sent as one counts. */
-const sentNumber: Field<number | null> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+/** A value a rule compares with a number: only a number sent as one counts (null otherwise). */
+export const sentNumber: Field<number | null> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** A grade handed on: a whole number (or its text), null for an empty text or none. */
 const handedGrade: Field<number | null> = (value) => (value === null || value === undefined || value === '' ? null : whole(0)(value));

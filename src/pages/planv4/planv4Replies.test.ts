@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { RANK_RULES } from '../../../demo/main/planCompanions';
-import { TEACHER_INFO } from '../../../demo/main/readingPlanGoods.fixtures';
+import { LEARNING_RESULTS, READING_PLAN_GOODS, TEACHER_INFO, versionFiveGoods } from '../../../demo/main/readingPlanGoods.fixtures';
+import { planGoods, planGoodsInfo, planGoodsSource, planWorks, requestPlanGoods, requestPlanWorks } from './readingDetailReplies';
 import { rankPage, rankRow, rankRules, requestRankPage } from './rankReplies';
 import { requestTeacherInfo, teacherInfo, teacherStep } from './signSuccessReplies';
 import { HttpApi } from '../../common/HttpApi';
@@ -88,6 +89,20 @@ describe('the demo replies decode into what the pages show', () => {
     expect(await requestStarNum()).toBe(PLAN_HOMES[5005].star_total);
   });
 
+  test('the plan goods, both version-5 goods and the works, as the detail pages show them', async () => {
+    const info = (fixture: Record<string, unknown>) => ({ goods_content: fixture.goods_content ?? '', goods_content_extend: fixture.goods_content_extend ?? '', show_video: fixture.show_video ?? null, video_image: fixture.video_image ?? '' });
+    const plan = await requestPlanGoods({ gtype: 'agg', reading_type: '4' });
+    expect(plan).toEqual({ goods_info: info(READING_PLAN_GOODS.goods_info as Record<string, unknown>), source_list: [], empty: false });
+    for (const gid of ['9001', '9002']) {
+      const fixture = versionFiveGoods(gid) as { goods_info: Record<string, unknown>; source_list: Array<{ audio_url: string; auido_url: string }> };
+      const goods = await requestPlanGoods({ gtype: 'goods', gid });
+      expect(goods.goods_info).toEqual(info(fixture.goods_info));
+      expect(goods.source_list).toEqual(fixture.source_list.map(({ audio_url, auido_url }) => ({ audio_url, auido_url })));
+    }
+    const works = LEARNING_RESULTS as { learning_list: Array<{ work_id: number; show_image_url: string }>; comments: string[] };
+    expect(await requestPlanWorks()).toEqual({ learning_list: works.learning_list.map(({ work_id, show_image_url }) => ({ work_id, show_image_url })), comments: works.comments });
+  });
+
   test('a teacher reply without its info fails', async () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: { teacher_info: [] } } as never);
     await expect(requestTeacherInfo()).rejects.toThrow('teacher info');
@@ -124,6 +139,11 @@ describe('malformed replies read as their defaults', () => {
     ['a plan home that is no map', planHome([]).reading_plan_list, []],
     ['stations: entries that are no maps skipped, flags as text', planHome({ reading_plan_list: [null, { is_lock: '1', month_num: '2', is_now: true }] }).reading_plan_list, [{ is_lock: 1, month_num: 2, is_now: 0 }]],
     ['a station: wrong types', planStation({ is_lock: 'yes', month_num: 1.5 }), { is_lock: 0, month_num: 0, is_now: 0 }],
+    ['goods info: a flag as text is no flag, nulls', planGoodsInfo({ show_video: '1', goods_content: null, video_image: 3 }), { goods_content: '', goods_content_extend: '', show_video: null, video_image: '3' }],
+    ['a source without its play address', planGoodsSource({ audio_url: 'v.mp4' }), { audio_url: 'v.mp4', auido_url: null }],
+    ['goods of no fields', planGoods({}), { goods_info: planGoodsInfo({}), source_list: [], empty: true }],
+    ['goods whose info is no map and sources no list', planGoods({ goods_info: 'x', source_list: { audio_url: 'v' } }), { goods_info: planGoodsInfo({}), source_list: [], empty: false }],
+    ['works: ids as text, entries that are no maps, comments that are no list', planWorks({ learning_list: [null, { work_id: '7001' }], comments: 'x' }), { learning_list: [{ work_id: 7001, show_image_url: '' }], comments: [] }],
     ['teacher info: numbers and nulls', teacherInfo({ first_title: null, first_keyword: 42 }), expect.objectContaining({ first_title: '', first_keyword: '42', third_btn_name: '' })],
   ])('%s', (_kind, decoded, expected) => {
     expect(decoded).toEqual(expected);
