@@ -6,6 +6,7 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../read
 import { DayReportV4 } from './DayReportV4';
 import { readingCountCig, SeasonReportV4, seasonRadarOption, summaryPlaces } from './SeasonReportV4';
 import { bookCells, WeekReportV4 } from './WeekReportV4';
+import { weekBook } from './reportV4Model';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -63,7 +64,7 @@ describe('the week report', () => {
     [{ title: 'd', percent: 35, read_num: null, study_num: 1 }, ['学习进度 35%']],
     [{ title: 'e' }, []],
   ])('a book %j shows the cells %j', (book, cells) => {
-    expect(bookCells(book).map((c) => `${c.title} ${String(c.value)}${c.suffix}`)).toEqual(cells);
+    expect(bookCells(weekBook(book)).map((c) => `${c.title} ${String(c.value)}${c.suffix}`)).toEqual(cells);
   });
 
   test('report 7: the greeting, the week line, the figures, two books with one divider, the teacher\'s message', async () => {
