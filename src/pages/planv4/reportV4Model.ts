@@ -2,7 +2,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { model, models, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /**
  * A figure of a week's book: absent (undefined, the cell is left out), a number, or null for a
@@ -26,6 +26,31 @@ export const weekReport = model({
   jiyu: text,
 });
 export type WeekReport = ModelOf<typeof weekReport>;
+
+/** The accuracies of the four abilities, as numbers (anything else counts 0). */
+export const seasonRadar = model({ accuracy_1: amount, accuracy_2: amount, accuracy_3: amount, accuracy_4: amount });
+export type SeasonRadar = ModelOf<typeof seasonRadar>;
+
+const firstListFields = model({ character: whole(), articles: text, book: text, star_work: text });
+
+/** The summary's figures: characters, articles, books and excellent works (`star_works` their count as a number). */
+export type SeasonFirstList = ModelOf<typeof firstListFields> & { star_works: number };
+
+export const seasonFirstList: Field<SeasonFirstList> = (value) => ({ ...firstListFields(value), star_works: whole()(mapOf(value).star_work) });
+
+/** A quarter of the plan: its dates, study time and progress, the summary, the radar, the judgement and the remarks. */
+export const seasonReport = model({
+  date_start: text,
+  date_end: text,
+  study_time: text,
+  percent: text,
+  first_list: seasonFirstList,
+  radar: seasonRadar,
+  superiority_desc: text,
+  shortage_desc: text,
+  teach_remarks: text,
+});
+export type SeasonReport = ModelOf<typeof seasonReport>;
 
 /** A report loaded by its id: "data" must be a map or null (an empty report); anything else fails. */
 abstract class ReportV4Model<T> extends ViewBaseStateNotifier {
@@ -62,11 +87,10 @@ export class WeekReportV4Controller extends ReportV4Model<WeekReport> {
   }
 }
 
-/** The season report, handed to its page as it comes. */
-export class SeasonReportV4Controller extends ReportV4Model<ModelOf<typeof passMap>> {
+export class SeasonReportV4Controller extends ReportV4Model<SeasonReport> {
   protected readonly path = 'apiv4/report/quarterDetail';
 
   constructor() {
-    super(passMap);
+    super(seasonReport);
   }
 }
