@@ -27,7 +27,7 @@ const v4Saved = defineSlice(() => new Map<string, number>());
 /** The module type of each version-4 report. */
 const v4Modules = defineSlice(() => new Map<number, string>());
 
-const CENTER_CONF: Record<string, { title: string; content: string }> = {
+export const CENTER_CONF: Record<string, { title: string; content: string }> = {
   '1': { title: '阅读能力测评', content: '<p><strong>测一测孩子的阅读能力</strong></p><p>两篇短文，读完回答问题，约需5分钟。</p>' },
   '2': { title: '测评须知', content: '<p>请孩子独立阅读、认真作答，家长不要提示。</p><p>读得太快的测评不能反映真实水平，需要重新测评。</p>' },
 };
@@ -39,7 +39,7 @@ function planBook(id: number, name: string, theme: string[]) {
 }
 
 /** The plan of a report: gifts of goods for report 88, of books otherwise, none for report 5. */
-function liftPlan(reportId: number) {
+export function liftPlan(reportId: number) {
   const goods = { goods_image: `${IMAGE_BUCKET}/evaluate/gift-bookmarks.png`, goods_name: '阅读礼包：精美书签一套', attr_name: '赠品' };
   const welfare =
     reportId === 5 ? '' : reportId === 88 ? { type_name: '专属福利', goods_type: 'goods', list: [goods, goods] } : { type_name: '赠送好书', goods_type: 'book', list: [planBook(901, '草房子', ['成长'])] };
@@ -71,7 +71,7 @@ const MORE_COURSES = [
 const LEVEL_HTML = '<p><strong>阅读级段</strong>把孩子的阅读能力分为九个级段。</p><p>每个级段对应一组能力目标和适合的书目。</p>';
 
 /** The plan by reading level: gifts of goods for report 88, none for report 5, books otherwise. */
-function newLiftPlan(reportId: number) {
+export function newLiftPlan(reportId: number) {
   const gifts = [
     { goods_id: 1301, goods_name: '城南旧事', goods_image: itemPicture('lift-goods-1301'), gtype: 'goods', grade: 3, has_read_plan: 1, evaluation_grade: 3, show_video: 0, link_yz: '' },
     { goods_id: 1302, goods_name: '夏洛的网', goods_image: itemPicture('lift-goods-1302'), gtype: 'goods', grade: 3, has_read_plan: -1, evaluation_grade: 3, show_video: 0, link_yz: '' },

@@ -3,39 +3,53 @@
  * punch-in of one day (both static, no view state) and the medal summary loader.
  */
 import { toastSeam } from '../base/appSeams';
-import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
 import { dataMap, dataOrEnvelope } from './planRequests';
+import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
 const DO_CARD_PATH = 'apiv4/readingplan/doCard';
 const MEDAL_PATH = 'apiv4/readingplan/getMedal';
 
+/** Which month's calendar: the plan, the month, the book's product and the grade. */
+export interface CalendarParams {
+  package_id?: number;
+  month_num?: number;
+  product_id?: number;
+  grade?: unknown;
+}
+
+/** Which day to punch in, and the suggested pages it carries. */
+export interface PunchParams {
+  package_id: number;
+  id: number;
+  page_start?: string;
+  page_end?: string;
+}
+
 export class ReadPlanV5Controller extends ViewBaseStateNotifier {
   /** The medal summary of the last successful `getMedal`; null until then. */
-  data: JsonMap | null = null;
+  data: MedalSummary | null = null;
 
   /**
-   * The reading days of a month: the payload, or the refusal's envelope with "error" 1. A
-   * failure without an envelope, or a reply without a data map, rejects.
+   * The reading days of a month; a refusal reads as a month without weeks. A failure without an
+   * envelope, or a reply without a data map, rejects.
    */
-  static async initCalendarData(params: JsonMap): Promise<JsonMap> {
-    const result = await dataOrEnvelope(CALENDAR_PATH, 'get', params, (envelope) => {
-      envelope.error = 1;
-    });
+  static async initCalendarData(params: CalendarParams): Promise<ReadingCalendarModel> {
+    const result = await dataOrEnvelope(CALENDAR_PATH, 'get', { ...params }, () => {});
     console.debug('阅读日历 === ', result);
-    return result;
+    return readingCalendar(result);
   }
 
   /**
-   * Punches one day in: the payload ("play_status", "week_is_light", "month_is_light"), or the
-   * refusal's envelope after its message as a toast. A failure without an envelope rejects.
+   * Punches one day in; a refusal toasts its message and reads as no outcome ("play_status" -1).
+   * A failure without an envelope rejects.
    */
-  static async readingDoCard(params: JsonMap): Promise<JsonMap> {
-    const result = await dataOrEnvelope(DO_CARD_PATH, 'post', params, (envelope) => toastSeam.get()(String(envelope.message)));
+  static async readingDoCard(params: PunchParams): Promise<PunchResult> {
+    const result = await dataOrEnvelope(DO_CARD_PATH, 'post', { ...params }, (envelope) => toastSeam.get()(String(envelope.message)));
     console.debug('日期去打卡 === ', result);
-    return result;
+    return punchResult(result);
   }
 
   /** The user's medal summary; a bound page's retry runs it again. */
@@ -43,7 +57,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
     this.setBusy();
     try {
       const reply = await HttpApi.requestPmo(MEDAL_PATH, 'get', { data: {} });
-      this.data = dataMap(reply, MEDAL_PATH);
+      this.data = medalSummary(dataMap(reply, MEDAL_PATH));
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

@@ -94,6 +94,7 @@ const PAGES: Row[] = [
   ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],
   ['reading_testing_middle_v4', { type: 2, moduleType: '3' }, '/marn/evaluation/getEvaluationCenterConf', '测一测孩子的阅读能力'],
   ['reading_index_v5', { packageId: 5005, version: 5 }, '/v4/readingplan/index', '三年级阅读计划（新版）'],
+  ['reading_v5_page', { gId: '9001', gType: 'goods' }, '/api/goods/goodsinfo', '全新5.0阅读计划'],
 ];
 
 beforeEach(() => {

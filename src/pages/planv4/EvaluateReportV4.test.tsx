@@ -9,6 +9,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { EvaluateReportV4, gradeName, showsShareIcon, toNextStep } from './EvaluateReportV4';
 import { reportChartOption } from './reportV4Chart';
+import { evaluateReportV4 } from './evaluateReportV4Replies';
 
 let navigation: Array<[string, unknown]>;
 
@@ -32,7 +33,7 @@ describe('the next step and the share icon', () => {
     [{ evaluation_id: 7, grade: 3 }, ['read_improve_page', { reportId: 88, grade: 3 }]],
     [{ grade: 2 }, ['read_improve_page', { reportId: 88, grade: 2 }]],
   ])('%j', (data, expected) => {
-    toNextStep(88, data);
+    toNextStep(88, evaluateReportV4(data));
     expect(navigation).toEqual([expected]);
   });
 
@@ -40,7 +41,7 @@ describe('the next step and the share icon', () => {
     [0, { module_type: 0 }, true],
     [5, { module_type: 0 }, false],
     [0, { module_type: 1 }, false],
-  ])('share uid %s with %j shows the icon: %s', (uid, data, shown) => expect(showsShareIcon(uid, data)).toBe(shown));
+  ])('share uid %s with %j shows the icon: %s', (uid, data, shown) => expect(showsShareIcon(uid, evaluateReportV4(data))).toBe(shown));
 
   it.each([
     [3, '三年级'],
@@ -52,7 +53,7 @@ describe('the next step and the share icon', () => {
 describe('the chart option', () => {
   const abilities = [{ type_name: '提取信息' }, { type_name: '推论判断' }];
   it('one dataset row per ability, last and this evaluation', () => {
-    const option = reportChartOption({ each_ability_related: abilities, each_ability_totalscore: [6, 4], last_each_ability_totalscore: [3, 2] });
+    const option = reportChartOption(evaluateReportV4({ each_ability_related: abilities, each_ability_totalscore: [6, 4], last_each_ability_totalscore: [3, 2] }));
     expect((option?.dataset as { source: unknown[] }).source).toEqual([
       ['次数', '上次', '本次'],
       ['提取信息', 3, 6],
@@ -60,7 +61,7 @@ describe('the chart option', () => {
     ]);
   });
   it('no chart without last scores', () => {
-    expect(reportChartOption({ each_ability_related: abilities, each_ability_totalscore: [6, 4], last_each_ability_totalscore: [] })).toBeNull();
+    expect(reportChartOption(evaluateReportV4({ each_ability_related: abilities, each_ability_totalscore: [6, 4], last_each_ability_totalscore: [] }))).toBeNull();
   });
 });
 

@@ -4,7 +4,6 @@
  * the judgement per ability, and "阅读能力提升方案", which opens the plan that fits.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { EvaluateReportV4Controller } from './EvaluateReportV4Controller';
@@ -14,13 +13,13 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gh, gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareWechat, useShareResponses, v4ReportShareValues } from '../evaluate/reportShare';
 import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
+import { evaluateReportV4, type EvaluateReportV4Model, type ReportAbility } from './evaluateReportV4Replies';
 import styles from './EvaluateReportV4.module.css';
 
 export interface EvaluateReportV4Props {
@@ -31,17 +30,16 @@ export interface EvaluateReportV4Props {
 const GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
 
 /** The grade's name; none for a grade outside 1 to 6. */
-export const gradeName = (grade: unknown): string => (typeof grade === 'number' && Number.isInteger(grade) && grade >= 1 && grade <= 6 ? GRADES[grade - 1] : '');
+export const gradeName = (grade: number | null): string => (grade !== null && Number.isInteger(grade) && grade >= 1 && grade <= 6 ? GRADES[grade - 1] : '');
 
 /** The bottom button: the reading lift plan for "evaluation_id" 0, the improvement page otherwise. */
-export function toNextStep(reportId: number, data: JsonMap): void {
+export function toNextStep(reportId: number, data: EvaluateReportV4Model): void {
   if (data.evaluation_id === 0) TovanRouter.jump('reading_lift_plan', { arguments: { reportId } });
   else TovanRouter.jump('read_improve_page', { arguments: { reportId, grade: data.grade } });
 }
 
-export const showsShareIcon = (shareUid: number, data: JsonMap | null): boolean => shareUid <= 0 && data?.module_type !== 1;
+export const showsShareIcon = (shareUid: number, data: EvaluateReportV4Model | null): boolean => shareUid <= 0 && data?.module_type !== 1;
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const cardWidth = () => (Utils.checkIsPad() ? window.innerWidth - 40 : gw(710));
 
 function Card({ title, children, onTip }: { title: string; children: ReactNode; onTip?: () => void }) {
@@ -60,8 +58,8 @@ function Card({ title, children, onTip }: { title: string; children: ReactNode; 
   );
 }
 
-function JudgeItem({ entry, last }: { entry: JsonMap; last: boolean }) {
-  const name = text(entry.type_name);
+function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
+  const name = entry.type_name;
   const long = [...name].length > 5;
   const part = (label: string, color: string, picture: string, body: string) => (
     <>
@@ -79,34 +77,34 @@ function JudgeItem({ entry, last }: { entry: JsonMap; last: boolean }) {
         {name}
       </div>
       <div style={{ height: gw(42) }} />
-      {text(entry.superiority_desc) !== '' ? part('优势', '#FF875D', 'report_advan', text(entry.superiority_desc)) : null}
-      {text(entry.shortage_desc) !== '' ? (
+      {entry.superiority_desc !== '' ? part('优势', '#FF875D', 'report_advan', entry.superiority_desc) : null}
+      {entry.shortage_desc !== '' ? (
         <>
           <div style={{ height: gw(32) }} />
-          {part('不足', '#72ACEB', 'report_disadvan', text(entry.shortage_desc))}
+          {part('不足', '#72ACEB', 'report_disadvan', entry.shortage_desc)}
         </>
       ) : null}
     </div>
   );
 }
 
-function Bands({ data }: { data: JsonMap }) {
-  const bands = Array.isArray(data.score_text) ? data.score_text : [];
-  const avatar = text(getUserInfo().headimg);
+function Bands({ data }: { data: EvaluateReportV4Model }) {
+  const bands = data.score_text;
+  const avatar = String(getUserInfo().headimg ?? '');
   return (
     <div className={styles.bands}>
       {bands.map((band, i) =>
         i === data.user_index ? (
           <div key={i} className={styles.band} style={{ width: gw(100), fontSize: gsp(26) }} data-testid="band-marker">
             <span className={styles.marker} style={{ borderRadius: gw(8), padding: `0 ${gw(8)}px` }}>
-              {text(band)}
+              {band}
             </span>
             <img src={Utils.getImgPath('report_triangle')} alt="" style={{ width: gw(12) }} />
             <img className={styles.avatar} src={avatar} alt="" style={{ width: gw(71), height: gw(71) }} />
           </div>
         ) : (
           <div key={i} className={styles.band} style={{ width: gw(100), fontSize: gsp(26) }}>
-            {text(band)}
+            {band}
           </div>
         ),
       )}
@@ -114,16 +112,16 @@ function Bands({ data }: { data: JsonMap }) {
   );
 }
 
-function Summary({ data }: { data: JsonMap }) {
+function Summary({ data }: { data: EvaluateReportV4Model }) {
   const user = getUserInfo();
   return (
     <div className={styles.summary} style={{ backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
       <div className={styles.userRow} style={{ padding: `0 0 0 ${gw(30)}px`, gap: gw(20) }}>
-        <img className={styles.avatar} src={text(user.headimg)} alt="" style={{ width: gw(142), height: gw(142) }} />
+        <img className={styles.avatar} src={String(user.headimg ?? '')} alt="" style={{ width: gw(142), height: gw(142) }} />
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div>
-              <div style={{ color: '#FFFFFF', fontSize: gsp(34), fontWeight: 600 }}>{text(user.nickname)}</div>
+              <div style={{ color: '#FFFFFF', fontSize: gsp(34), fontWeight: 600 }}>{String(user.nickname ?? '')}</div>
               <div style={{ color: '#FFF1E1', fontSize: gsp(28) }}>{gradeName(data.grade)}</div>
             </div>
             <button type="button" className={styles.records} style={{ fontSize: gsp(26), padding: `${gw(8)}px ${gw(16)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, gap: gw(6) }} onClick={() => TovanRouter.jump('testReportList')}>
@@ -131,12 +129,12 @@ function Summary({ data }: { data: JsonMap }) {
               测评记录
             </button>
           </div>
-          <div style={{ color: '#FFF1E1', fontSize: gsp(26) }}>{`本次测评时间： ${text(data.add_time)}`}</div>
+          <div style={{ color: '#FFF1E1', fontSize: gsp(26) }}>{`本次测评时间： ${data.add_time}`}</div>
         </div>
       </div>
       <div className={styles.card} style={{ width: cardWidth(), marginTop: gw(30), borderRadius: gw(20), padding: gw(30), textAlign: 'center' }}>
         <div style={{ fontSize: gsp(30) }}>本次测评阅读能力值为</div>
-        <div style={{ color: '#FF8800', fontSize: gsp(70), fontWeight: 600 }}>{text(data.my_score)}</div>
+        <div style={{ color: '#FF8800', fontSize: gsp(70), fontWeight: 600 }}>{data.my_score}</div>
         <div style={{ color: '#4E4E4E', fontSize: gsp(28) }}>本次测评阅读能力值结果</div>
         <img src={Utils.getImgPath('reportq')} alt="" style={{ width: '100%' }} />
         <Bands data={data} />
@@ -145,15 +143,15 @@ function Summary({ data }: { data: JsonMap }) {
   );
 }
 
-function body(context: UiContext, data: JsonMap): ReactNode {
-  const abilities = maps(data.each_ability_related);
+function body(context: UiContext, data: EvaluateReportV4Model): ReactNode {
+  const abilities = data.each_ability_related;
   const option = reportChartOption(data);
-  const overall = isJsonMap(data.allscore_desc) ? text(data.allscore_desc.superiority_desc) : '';
-  const extra = (flag: unknown, title: string, value: unknown) =>
+  const overall = data.allscore_desc.superiority_desc;
+  const extra = (flag: number | null, title: string, value: { superiority_desc: string }) =>
     flag === 1 ? (
       <Card title={title}>
         <p className={styles.text} style={{ fontSize: gsp(28), lineHeight: 1.7857 }}>
-          {isJsonMap(value) ? text(value.superiority_desc) : ''}
+          {value.superiority_desc}
         </p>
       </Card>
     ) : null;
@@ -161,7 +159,7 @@ function body(context: UiContext, data: JsonMap): ReactNode {
     <div className={styles.scroll} data-testid="report-v4">
       <Summary data={data} />
       <Card title="阅读诊断" onTip={() => UiDialogTools.showRules(context)}>
-        <img src={text(data.radar_url)} alt="阅读能力雷达图" style={{ width: gw(628), alignSelf: 'center', display: 'block', margin: '0 auto' }} />
+        <img src={data.radar_url} alt="阅读能力雷达图" style={{ width: gw(628), alignSelf: 'center', display: 'block', margin: '0 auto' }} />
         <div style={{ height: gw(94) }} />
         {option ? <ReportChart option={option} height={gw(420)} /> : null}
         <p className={styles.text} style={{ background: '#EAF3FC', borderRadius: gw(16), padding: gw(24), fontSize: gsp(30), lineHeight: 2 }}>
@@ -179,19 +177,19 @@ function body(context: UiContext, data: JsonMap): ReactNode {
 }
 
 /** The share header of the poster. */
-export function _buildHeader(data: JsonMap) {
+export function _buildHeader(data: EvaluateReportV4Model) {
   return (
     <div style={{ background: '#FFFFFF', borderRadius: gw(20), padding: gw(30), textAlign: 'center' }}>
       <div style={{ background: '#FF8800', color: '#FFFFFF', borderRadius: gw(16), padding: gw(20) }}>
         <div style={{ fontSize: gsp(34) }}>阅读能力值</div>
-        <div style={{ fontSize: gsp(62) }}>{text(data.my_score)}</div>
+        <div style={{ fontSize: gsp(62) }}>{data.my_score}</div>
       </div>
       <div style={{ fontSize: gsp(32) }}>这是我的四大阅读能力雷达图</div>
       <div style={{ fontSize: gsp(32) }}>快来和我一起Pimo读书，大步成长吧！</div>
-      <img src={text(data.radar_url)} alt="" style={{ width: '100%' }} />
+      <img src={data.radar_url} alt="" style={{ width: '100%' }} />
       <div>
         <span style={{ color: '#363636', fontSize: gsp(30) }}>我用</span>
-        <span style={{ color: '#FFB600', fontSize: gsp(36) }}>{text(data.duration)}</span>
+        <span style={{ color: '#FFB600', fontSize: gsp(36) }}>{data.duration}</span>
         <span style={{ fontSize: gsp(36) }}>做完了全部测评!</span>
       </div>
     </div>
@@ -209,7 +207,7 @@ export function EvaluateReportV4({ id, shareUid }: EvaluateReportV4Props) {
       load={initNetworkData}
       content={(m) => {
         const loaded = m.data !== null;
-        const shown = m.data ?? {};
+        const shown = m.data ?? evaluateReportV4({});
         const share = loaded && showsShareIcon(shareUid, m.data) ? (
           <TapArea className={styles.share} label="分享" onTap={() => shareWechat(context, v4ReportShareValues(() => _buildHeader(shown)))}>
             <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
@@ -224,7 +222,7 @@ export function EvaluateReportV4({ id, shareUid }: EvaluateReportV4Props) {
             {loaded
               ? UiWidget.footerShadow(
                   <div className={styles.footer} style={{ height: gw(126) }}>
-                    <button type="button" className={styles.next} style={{ width: gw(400), height: gw(90), fontSize: gsp(36), borderRadius: gw(45) }} onClick={() => toNextStep(id, m.data ?? {})}>
+                    <button type="button" className={styles.next} style={{ width: gw(400), height: gw(90), fontSize: gsp(36), borderRadius: gw(45) }} onClick={() => toNextStep(id, shown)}>
                       阅读能力提升方案
                     </button>
                   </div>,

@@ -1,12 +1,17 @@
 /** One report of the version-4 reading evaluation, always asked of the server afresh. */
-import type { JsonMap } from '../../base/events';
-import { ViewBaseStateNotifier } from '../../providers';
-import { loadDataMap } from '../../controllers/dataLoads';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestEvaluateReportV4, type EvaluateReportV4Model } from './evaluateReportV4Replies';
 
 export class EvaluateReportV4Controller extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: EvaluateReportV4Model | null = null;
 
-  initData(reportId: number, shareUid: number): Promise<void> {
-    return loadDataMap(this, 'Evaluate/abilityResult', 'get', { report_id: reportId, share_uid: shareUid });
+  async initData(reportId: number, shareUid: number): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await requestEvaluateReportV4(reportId, shareUid);
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 }

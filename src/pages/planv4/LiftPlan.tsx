@@ -4,23 +4,20 @@
  * the book web site.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiftPlanController } from './LiftPlanController';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { liftPlan, type LiftBook, type LiftPlan as LiftPlanModel } from './liftPlanReplies';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import styles from './LiftPlan.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /** A book's detail page on the book web site. */
-export const bookDetailUrl = (goodsId: unknown): string => `${PmrdConfig.H5_Base_Url}pages/bookDetail/bookDetail?id=${encodeURIComponent(text(goodsId))}`;
+export const bookDetailUrl = (goodsId: number | string): string => `${PmrdConfig.H5_Base_Url}pages/bookDetail/bookDetail?id=${encodeURIComponent(String(goodsId))}`;
 
 export function Tag({ children }: { children: ReactNode }) {
   return (
@@ -41,41 +38,41 @@ function Title({ children }: { children: ReactNode }) {
   );
 }
 
-function Pack({ item }: { item: JsonMap }) {
+function Pack({ item }: { item: LiftBook }) {
   return (
     <div className={styles.row} style={{ height: gw(246), gap: gw(24) }}>
-      <img className={styles.cover} src={text(item.goods_image)} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
+      <img className={styles.cover} src={item.goods_image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
       <div className={styles.info}>
         <div className={styles.name} style={{ fontSize: gsp(30) }}>
-          {text(item.goods_name)}
+          {item.goods_name}
         </div>
-        {text(item.attr_name) !== '' ? <Tag>{text(item.attr_name)}</Tag> : null}
+        {item.attr_name !== '' ? <Tag>{item.attr_name}</Tag> : null}
       </div>
     </div>
   );
 }
 
-export function BookItem({ item }: { item: JsonMap }) {
-  const themes = Array.isArray(item.theme) ? item.theme : [];
+export function BookItem({ item }: { item: LiftBook }) {
+  const themes = item.theme;
   return (
     <button
       type="button"
       className={`${styles.row} ${styles.card}`}
-      aria-label={text(item.goods_name)}
+      aria-label={item.goods_name}
       style={{ borderRadius: gw(26), padding: gw(24), gap: gw(24), width: gw(710), marginTop: gw(24) }}
       onClick={() => TovanRouter.webLinkToRouterUrl(bookDetailUrl(item.goods_id), { inFunc: true })}
     >
-      <img className={styles.cover} src={text(item.goods_image)} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
+      <img className={styles.cover} src={item.goods_image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
       <div className={styles.info} style={{ height: gw(246) }}>
         <div className={styles.name} style={{ fontSize: gsp(30) }}>
-          {text(item.goods_name)}
+          {item.goods_name}
         </div>
-        <div style={{ color: '#828282', fontSize: gsp(24) }}>{text(item.book_author)}</div>
-        <Tag>{`${text(item.play_num)}人想读`}</Tag>
+        <div style={{ color: '#828282', fontSize: gsp(24) }}>{item.book_author}</div>
+        <Tag>{`${item.play_num}人想读`}</Tag>
         <div className={styles.themes} style={{ gap: gw(12) }}>
           {themes.map((theme, i) => (
             <span key={i} className={styles.theme} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(14)}px`, fontSize: gsp(22) }}>
-              {text(theme)}
+              {theme}
             </span>
           ))}
         </div>
@@ -84,10 +81,10 @@ export function BookItem({ item }: { item: JsonMap }) {
   );
 }
 
-function Plan({ data }: { data: JsonMap }) {
-  const plan = isJsonMap(data.reading_plan) ? data.reading_plan : {};
-  const welfare = isJsonMap(data.welfare) ? data.welfare : null;
-  const gifts = welfare && Array.isArray(welfare.list) ? maps(welfare.list) : null;
+function Plan({ data }: { data: LiftPlanModel }) {
+  const plan = data.reading_plan;
+  const welfare = data.welfare;
+  const gifts = welfare ? welfare.list : null;
   let items: ReactNode = null;
   if (welfare && gifts) {
     if (welfare.goods_type === 'goods' && gifts.length > 0) items = <Pack item={gifts[0]} />;
@@ -95,11 +92,11 @@ function Plan({ data }: { data: JsonMap }) {
   }
   return (
     <section className={styles.card} aria-label="阅读计划" style={{ width: gw(710), padding: gw(30), marginTop: gw(30), borderRadius: gw(20) }}>
-      <Title>{text(plan.type_name)}</Title>
+      <Title>{plan.type_name}</Title>
       <Pack item={plan} />
-      {welfare && gifts ? <Title>{text(welfare.type_name)}</Title> : null}
+      {welfare && gifts ? <Title>{welfare.type_name}</Title> : null}
       <p className={styles.desc} style={{ fontSize: gsp(24), margin: `${gw(20)}px 0` }}>
-        {text(data.desc)}
+        {data.desc}
       </p>
       {items}
       {!getisIap() ? (
@@ -119,17 +116,17 @@ export function LiftPlan({ reportId }: { reportId: number | null }) {
       model={controller}
       load={initData}
       content={(ready) => {
-        const data = ready.data ?? {};
-        const book = isJsonMap(data.book) ? data.book : {};
+        const data = ready.data ?? liftPlan({});
+        const book = data.book;
         return (
           <section className={styles.page} aria-label="阅读能力提升方案">
             <AppBar title="阅读能力提升方案" />
             <div className={styles.scroll}>
               <Plan data={data} />
               <div className={styles.heading} style={{ fontSize: gsp(36), margin: `${gw(40)}px ${gw(20)}px 0` }}>
-                {text(book.type_name)}
+                {book.type_name}
               </div>
-              {maps(book.list).map((item, i) => (
+              {book.list.map((item, i) => (
                 <BookItem key={i} item={item} />
               ))}
               <div style={{ height: gw(110), flexShrink: 0 }} />

@@ -5,6 +5,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { LiveListController } from './LiveListController';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { liveCard, LiveList, liveRoomLink } from './LiveList';
+import { liveItem } from './liveReplies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -21,7 +22,7 @@ afterEach(() => {
   tearDownPlanTest();
 });
 
-const item = (fields: JsonMap) => ({ id: 9, name: '直播课', image_url: '', start_time: '2026-12-27 19:30', end_time: '20:30', audience: '家长', room_id: 'r 1', from: 1, ...fields });
+const item = (fields: JsonMap) => liveItem({ id: 9, name: '直播课', image_url: '', start_time: '2026-12-27 19:30', end_time: '20:30', audience: '家长', room_id: 'r 1', from: 1, ...fields });
 
 describe('the cards', () => {
   test.each([
@@ -41,7 +42,7 @@ describe('the cards', () => {
     [2, 'tsgmini:pages/home/index?room_id=r%201'],
     [undefined, 'tsgmini:pages/home/index?room_id=r%201'],
   ])('from %s: %s', (from, link) => {
-    expect(liveRoomLink(from, 'r 1')).toBe(link);
+    expect(liveRoomLink(liveItem({ from }).from, 'r 1')).toBe(link);
   });
 
   test('"即将开始" says "直播未开始" and still asks to leave for WeChat; "查看直播" opens the replay by its id', async () => {

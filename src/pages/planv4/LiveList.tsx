@@ -4,7 +4,6 @@
  */
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import type { JsonMap } from '../../base/events';
 import { LiveListController } from './LiveListController';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
@@ -20,26 +19,26 @@ import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import type { LiveItem } from './liveReplies';
 import styles from './LiveList.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 
 export const LIVE_TABS = ['近期直播', '往期直播'] as const;
 
 /** The live room in its mini program: the platform's for "from" 1, else the library shop's. */
-export function liveRoomLink(from: unknown, roomId: unknown): string {
-  const prefix = num(from) === 1 ? 'pmomini:' : 'tsgmini:';
-  return `${prefix}pages/home/index?room_id=${encodeURIComponent(text(roomId))}`;
+export function liveRoomLink(from: number, roomId: string): string {
+  const prefix = from === 1 ? 'pmomini:' : 'tsgmini:';
+  return `${prefix}pages/home/index?room_id=${encodeURIComponent(roomId)}`;
 }
 
 /** Sends the user to the live room; a class not yet started says so first. */
-export function toMini(from: unknown, roomId: unknown, { isStart = true }: { isStart?: boolean } = {}): void {
+export function toMini(from: number, roomId: string, { isStart = true }: { isStart?: boolean } = {}): void {
   if (!isStart) UiDialog.showToast('直播未开始');
   void TovanRouter.toMini(liveRoomLink(from, roomId));
 }
 
-function statusButton(item: JsonMap): ReactElement | null {
-  switch (num(item.live_status)) {
+function statusButton(item: LiveItem): ReactElement | null {
+  switch (item.live_status) {
     case 1:
       return UiButton.fakeBtn('即将开始', { backgroundColor: '#ffb600', textColor: '#FFFFFF', textSize: 28, width: 188, height: 56, onTap: () => toMini(item.from, item.room_id, { isStart: false }) });
     case 2:
@@ -58,23 +57,23 @@ function statusButton(item: JsonMap): ReactElement | null {
 }
 
 /** One class: its cover, its name, when and for whom, and its button. */
-export function liveCard(item: JsonMap): ReactElement {
+export function liveCard(item: LiveItem): ReactElement {
   const pad = Utils.checkIsPad();
   const row: CSSProperties = { width: pad ? '60vw' : '100%', marginTop: gw(16), gap: gw(20) };
   return (
     <div
       className={`${styles.card} ${pad ? styles.centred : ''}`}
       data-testid="live-card"
-      style={{ margin: `0 ${gw(36)}px`, padding: `${gw(40)}px 0`, background: num(item.live_status) === 2 ? '#FFEAD2' : 'transparent' }}
+      style={{ margin: `0 ${gw(36)}px`, padding: `${gw(40)}px 0`, background: item.live_status === 2 ? '#FFEAD2' : 'transparent' }}
     >
-      <UiImagePlaceholder imageUrl={text(item.image_url)} width={gw(678)} height={gw(350)} fit="cover" />
+      <UiImagePlaceholder imageUrl={item.image_url} width={gw(678)} height={gw(350)} fit="cover" />
       <span className={styles.name} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
-        {text(item.name)}
+        {item.name}
       </span>
       <div className={styles.row} style={row}>
         <div className={styles.grow} style={{ fontSize: gsp(26) }}>
-          <span className={styles.grey}>{`直播时间：${text(item.start_time)}-${text(item.end_time)}`}</span>
-          <span className={styles.grey}>{`受众群体：${text(item.audience)}`}</span>
+          <span className={styles.grey}>{`直播时间：${item.start_time}-${item.end_time}`}</span>
+          <span className={styles.grey}>{`受众群体：${item.audience}`}</span>
         </div>
         {statusButton(item)}
       </div>

@@ -1,19 +1,17 @@
 /** One tab of the live channel: the coming and running classes (type 1) or the past ones, page by page. */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
+import { requestLivePage, type LiveItem } from './liveReplies';
 
 export class LiveListController extends ViewBaseStateNotifier {
-  living: JsonMap[] = [];
+  living: LiveItem[] = [];
   livingEnd = false;
-  lived: JsonMap[] = [];
+  lived: LiveItem[] = [];
   livedEnd = false;
   readonly pageSize = 10;
   /** The page number of the items shown. */
   page = 1;
 
-  listOf(type: number): JsonMap[] {
+  listOf(type: number): LiveItem[] {
     return type === 1 ? this.living : this.lived;
   }
 
@@ -27,8 +25,7 @@ export class LiveListController extends ViewBaseStateNotifier {
    */
   async getList({ page = 1, type = 1 }: { page?: number; type?: number } = {}): Promise<void> {
     try {
-      const reply = await HttpApi.requestPmo('live/index', 'get', { data: { type, page, page_size: this.pageSize } });
-      const items = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+      const items = await requestLivePage(type, page, this.pageSize);
       this.listOf(type).push(...items);
       if (items.length < this.pageSize) {
         if (type === 1) this.livingEnd = true;

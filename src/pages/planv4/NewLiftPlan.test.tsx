@@ -5,12 +5,12 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoBrowseRecords } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { isNewLiftPlanReply } from './LiftPlanController';
+import { isNewLiftPlanReply, liftItem } from './liftPlanReplies';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { bookDetailUrl } from './LiftPlan';
-import { planTarget, type PlanItemLink } from './liftPlanLinks';
+import { itemLink, planTarget } from './liftPlanLinks';
 import { NewLiftPlan } from './NewLiftPlan';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 
@@ -34,23 +34,15 @@ afterEach(() => {
   tearDownPlanTest();
 });
 
-const link = (over: Partial<PlanItemLink>): PlanItemLink => ({
-  goodsId: 7,
-  goodsName: '课',
-  gType: 'goods',
-  grade: 3,
-  hasReadPlan: 1,
-  evaluationGrade: 2,
-  showVideo: 0,
-  linkYz: undefined,
-  ...over,
-});
+/** The link of an item as the reply sends it. */
+const link = (over: Record<string, unknown>) =>
+  itemLink(liftItem({ goods_id: 7, goods_name: '课', gtype: 'goods', grade: 3, has_read_plan: 1, evaluation_grade: 2, show_video: 0, link_yz: undefined, ...over }));
 
 describe('where a recommended item leads', () => {
   it.each([
-    ['a shop link first', { linkYz: 'https://shop.youzan.com/x', hasReadPlan: -1 }, { shop: 'https://shop.youzan.com/x' }],
-    ['an empty shop link falls through', { linkYz: '', hasReadPlan: -1, showVideo: 1 }, { route: 'new_goods_detail', arguments: { id: 7, title: '课', gType: 'goods', evaluationGrade: 2 } }],
-    ['"-1" as text is no goods link', { hasReadPlan: '-1', showVideo: 1 }, { route: 'reading_v5_page', arguments: { gId: '7', gType: 'goods' } }],
+    ['a shop link first', { link_yz: 'https://shop.youzan.com/x', has_read_plan: -1 }, { shop: 'https://shop.youzan.com/x' }],
+    ['an empty shop link falls through', { link_yz: '', has_read_plan: -1, show_video: 1 }, { route: 'new_goods_detail', arguments: { id: 7, title: '课', gType: 'goods', evaluationGrade: 2 } }],
+    ['"-1" as text is no goods link', { has_read_plan: '-1', show_video: 1 }, { route: 'reading_v5_page', arguments: { gId: '7', gType: 'goods' } }],
     ['the plan of the grade', {}, { route: 'reading_detail', arguments: { grade: 3 } }],
     ['an empty grade is none', { grade: '' }, { route: 'reading_detail', arguments: { grade: null } }],
   ])('%s', (_name, over, target) => expect(planTarget(link(over))).toEqual(target));

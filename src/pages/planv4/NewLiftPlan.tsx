@@ -5,7 +5,6 @@
  * tells the server that the user looked at it.
  */
 import { useState } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LiftPlanController } from './LiftPlanController';
@@ -18,7 +17,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { browsedGoodsId, newLiftPlan, type LiftCourse, type NewLiftPlan as NewLiftPlanModel } from './liftPlanReplies';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -33,32 +32,23 @@ export interface NewLiftPlanProps {
   evaluationId: number | null;
 }
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const member = (data: JsonMap, key: string): JsonMap => (isJsonMap(data[key]) ? data[key] : {});
-const toInt = (value: unknown): number => {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-};
 
 /** The banner of a gift block of goods: a fixed picture on the platform's storage. */
 export const welfareBannerUrl = (): string => onHost(settings.staticHost, 'evaluation/lift_plan_welfare.png');
 
 /** The poster, "立即购买" and "去体验": the browse record goes out, the course opens at once. */
-function openCourse(context: UiContext, course: JsonMap): void {
-  void LiftPlanController.saveBrowsingRecords(toInt(course.recommend_goods_type), toInt(course.goods_id));
+function openCourse(context: UiContext, course: LiftCourse): void {
+  void LiftPlanController.saveBrowsingRecords(course.recommend_goods_type, browsedGoodsId(course));
   toPage(context, courseLink(course));
 }
 
-function showLevels(context: UiContext, course: JsonMap): void {
+function showLevels(context: UiContext, course: LiftCourse): void {
   void showDialog(context, () =>
     BuildDialog.dialog(context, {
       title: '',
       content: (
         <div className={styles.levels} style={{ height: ScreenUtil.screenHeight * 0.6 }}>
-          <UiHtml html={text(course.content)} fontSize={28} />
+          <UiHtml html={course.content} fontSize={28} />
         </div>
       ),
       showCancel: false,
@@ -71,31 +61,30 @@ function showLevels(context: UiContext, course: JsonMap): void {
   );
 }
 
-function Course({ data, context }: { data: JsonMap; context: UiContext }) {
-  const course = maps(member(data, 'recommend').recommend_goods_info)[0] ?? {};
-  const welfare = isJsonMap(data.welfare) ? data.welfare : null;
-  const hasWelfare = welfare !== null && !Utils.isEmpty(welfare);
+function Course({ data, context }: { data: NewLiftPlanModel; context: UiContext }) {
+  const course = data.recommend;
+  const welfare = data.welfare;
   const at = (left: number, top: number) => ({ left: gw(left), top: gw(top) });
   return (
     <section className={styles.course} aria-label="推荐课程" style={{ padding: gw(36), gap: gw(30) }}>
       <div className={styles.advice} style={{ backgroundImage: `url("${Utils.getImgPath('lift_plan_bg_01')}")`, fontSize: gsp(28) }}>
         <div className={styles.bold}>阅读建议:</div>
-        <div>{text(course.desc)}</div>
+        <div>{course.desc}</div>
       </div>
       <div className={styles.poster} style={{ width: gw(678), height: gw(750), borderRadius: gw(26) }}>
-        <TapArea className={styles.fill} onTap={() => openCourse(context, course)} label={text(course.goods_name) || '推荐课程'}>
-          <UiImagePlaceholder imageUrl={text(course.images_url)} width={gw(678)} height={gw(750)} radius={26} />
+        <TapArea className={styles.fill} onTap={() => openCourse(context, course)} label={course.goods_name || '推荐课程'}>
+          <UiImagePlaceholder imageUrl={course.images_url} width={gw(678)} height={gw(750)} radius={26} />
         </TapArea>
-        {text(course.content) !== '' ? (
+        {course.content !== '' ? (
           <button type="button" className={styles.pill} style={{ ...at(34, 45), fontSize: gsp(24), padding: `${gw(8)}px ${gw(20)}px` }} onClick={() => showLevels(context, course)}>
             {'一分钟了解阅读级段  >'}
           </button>
         ) : null}
-        {text(course.level_name) !== '' ? (
-          <span className={styles.line} style={{ ...at(436, 28), fontSize: gsp(26) }}>{`当前级段:${text(course.level_name)}`}</span>
+        {course.level_name !== '' ? (
+          <span className={styles.line} style={{ ...at(436, 28), fontSize: gsp(26) }}>{`当前级段:${course.level_name}`}</span>
         ) : null}
-        {text(course.recommend_buy) !== '' ? (
-          <span className={styles.line} style={{ ...at(436, 70), fontSize: gsp(26) }}>{`推荐购买:${text(course.recommend_buy)}`}</span>
+        {course.recommend_buy !== '' ? (
+          <span className={styles.line} style={{ ...at(436, 70), fontSize: gsp(26) }}>{`推荐购买:${course.recommend_buy}`}</span>
         ) : null}
         {!getisIap() ? (
           <button
@@ -108,19 +97,19 @@ function Course({ data, context }: { data: JsonMap; context: UiContext }) {
           </button>
         ) : null}
       </div>
-      {hasWelfare ? <div className={styles.bold} style={{ fontSize: gsp(32) }}>{text(welfare.type_name)}</div> : null}
-      {hasWelfare && welfare.goods_type === 'goods' ? (
+      {welfare ? <div className={styles.bold} style={{ fontSize: gsp(32) }}>{welfare.type_name}</div> : null}
+      {welfare && welfare.goods_type === 'goods' ? (
         <div data-testid="welfare-banner">
           <UiImagePlaceholder imageUrl={welfareBannerUrl()} width={gw(678)} radius={26} />
         </div>
       ) : null}
-      {hasWelfare && welfare.goods_type === 'book' ? (
+      {welfare && welfare.goods_type === 'book' ? (
         <div className={styles.gifts} style={{ width: gw(678), height: gw(364), borderRadius: gw(26), backgroundImage: `url("${Utils.getImgPath('lift_plan_bg_02')}")`, gap: gw(24), padding: gw(24) }}>
-          {maps(welfare.list).map((book, i) => (
-            <TapArea key={i} className={styles.gift} onTap={() => toPage(context, itemLink(book))} label={text(book.goods_name)}>
-              <UiImagePlaceholder imageUrl={text(book.goods_image)} width={gw(174)} height={gw(226)} radius={26} />
+          {welfare.list.map((book, i) => (
+            <TapArea key={i} className={styles.gift} onTap={() => toPage(context, itemLink(book))} label={book.goods_name}>
+              <UiImagePlaceholder imageUrl={book.goods_image} width={gw(174)} height={gw(226)} radius={26} />
               <span className={styles.giftName} style={{ width: gw(174), fontSize: gsp(24) }}>
-                {text(book.goods_name)}
+                {book.goods_name}
               </span>
             </TapArea>
           ))}
@@ -130,22 +119,22 @@ function Course({ data, context }: { data: JsonMap; context: UiContext }) {
   );
 }
 
-function titleLine(value: unknown) {
-  return typeof value === 'string' && value !== '' ? (
+function titleLine(value: string) {
+  return value !== '' ? (
     <div className={styles.bold} style={{ fontSize: gsp(30), marginBottom: gw(20) }}>
       {value}
     </div>
   ) : null;
 }
 
-function Books({ books }: { books: JsonMap }) {
+function Books({ books }: { books: NewLiftPlanModel['read_book'] }) {
   return UiWidget.cardShadow(
     <section aria-label="推荐书籍">
       {titleLine(books.read_book_title)}
       <div className={styles.covers}>
-        {maps(books.goods_info).map((book, i) => (
+        {books.goods_info.map((book, i) => (
           <TapArea key={i} onTap={() => TovanRouter.webLinkToRouterUrl(bookDetailUrl(book.goods_id), { inFunc: true })} label={`推荐书籍 ${i + 1}`}>
-            <UiImagePlaceholder imageUrl={text(book.images_url)} width={gw(174)} height={gw(246)} radius={12} />
+            <UiImagePlaceholder imageUrl={book.images_url} width={gw(174)} height={gw(246)} radius={12} />
           </TapArea>
         ))}
       </div>
@@ -154,21 +143,21 @@ function Books({ books }: { books: JsonMap }) {
   );
 }
 
-function MoreCourses({ more, context }: { more: JsonMap; context: UiContext }) {
+function MoreCourses({ more, context }: { more: NewLiftPlanModel['more_recommend']; context: UiContext }) {
   return UiWidget.cardShadow(
     <section aria-label="更多课程">
       {titleLine(more.more_recommend_title)}
-      {maps(more.goods_info).map((item, i) => (
+      {more.goods_info.map((item, i) => (
         <div key={i}>
           {i > 0 ? <div className={styles.divider} style={{ margin: `${gw(24)}px 0` }} /> : null}
-          <TapArea className={styles.pack} onTap={() => toPage(context, itemLink(item))} label={text(item.goods_name)}>
+          <TapArea className={styles.pack} onTap={() => toPage(context, itemLink(item))} label={item.goods_name}>
             <div style={{ display: 'flex', height: gw(246), gap: gw(24) }}>
-              <UiImagePlaceholder imageUrl={text(item.images_url)} width={gw(174)} height={gw(246)} radius={12} />
+              <UiImagePlaceholder imageUrl={item.images_url} width={gw(174)} height={gw(246)} radius={12} />
               <div className={styles.packInfo}>
                 <div className={styles.name} style={{ fontSize: gsp(30) }}>
-                  {text(item.goods_name)}
+                  {item.goods_name}
                 </div>
-                {text(item.grade_name) !== '' ? <Tag>{text(item.grade_name)}</Tag> : null}
+                {item.grade_name !== '' ? <Tag>{item.grade_name}</Tag> : null}
               </div>
             </div>
           </TapArea>
@@ -191,7 +180,7 @@ export function NewLiftPlan({ reportId, evaluationId }: NewLiftPlanProps) {
           model={controller}
           load={init}
           content={(ready) => {
-            const data = ready.data ?? {};
+            const data = ready.newPlan ?? newLiftPlan({});
             return (
               <div className={styles.scroll} style={{ paddingBottom: gw(50) }}>
                 <Course data={data} context={context} />
@@ -199,8 +188,8 @@ export function NewLiftPlan({ reportId, evaluationId }: NewLiftPlanProps) {
                   <h3 className={styles.heading} style={{ fontSize: gsp(34), margin: `${gw(36)}px 0 ${gw(10)}px` }}>
                     更多好课推荐
                   </h3>
-                  <Books books={member(data, 'read_book')} />
-                  <MoreCourses more={member(data, 'more_recommend')} context={context} />
+                  <Books books={data.read_book} />
+                  <MoreCourses more={data.more_recommend} context={context} />
                 </div>
               </div>
             );

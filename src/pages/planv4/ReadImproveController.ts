@@ -3,11 +3,8 @@
  * written diagnosis, and the plan tab that every reading-plan module on the page shares.
  * Replies that arrive after the page has closed are dropped.
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
+import { requestDiagnosis, requestDocumentUrl, requestImproveModules, type ImproveModule } from './readImproveReplies';
 
 /** The report generation of the "isNew" argument: 1 for the newer report, else 0. */
 export function reportFlag(isNew: unknown): number {
@@ -15,16 +12,9 @@ export function reportFlag(isNew: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
-/** The module's goods: the first element of "exp_goods", or null when it has none. */
-export function moduleGoods(module: JsonMap): JsonMap | null {
-  const contents = isJsonMap(module.grouped_contents) ? module.grouped_contents : {};
-  const goods = Array.isArray(contents.exp_goods) ? contents.exp_goods[0] : undefined;
-  return isJsonMap(goods) ? goods : null;
-}
-
 export class ReadImproveController extends ViewBaseStateNotifier {
   /** The modules of the grade, in the server's order. */
-  modules: JsonMap[] = [];
+  modules: ImproveModule[] = [];
   diagnosis = '';
   /** The plan tab: 1 "每日一听", 2 "每天读测", 3 "每月一本". */
   tab = 1;
@@ -47,9 +37,9 @@ export class ReadImproveController extends ViewBaseStateNotifier {
   async getList(): Promise<void> {
     this.setBusy();
     try {
-      const data = await HomeNewLogic.getCateListing('readingPromoteCategory', { grade: this.grade, needLogin: true });
+      const modules = await requestImproveModules(this.grade);
       if (this.disposed) return;
-      this.modules = Array.isArray(data.modules) ? data.modules.filter(isJsonMap) : [];
+      this.modules = modules;
       this.setIdle();
     } catch (error) {
       if (!this.disposed) await this.setError(error, stackOf(error));
@@ -58,9 +48,9 @@ export class ReadImproveController extends ViewBaseStateNotifier {
 
   async getReport(): Promise<void> {
     try {
-      const text = this.flag === 1 ? (await HomeNewLogic.getV2ReportText()).content : (await HomeNewLogic.getReportText(this.reportId)).desc;
+      const diagnosis = await requestDiagnosis(this.flag === 1, this.reportId);
       if (this.disposed) return;
-      this.diagnosis = text === null || text === undefined ? '' : String(text);
+      this.diagnosis = diagnosis;
       this.notifyListeners();
     } catch (error) {
       console.log(`The diagnosis did not load: ${String(error)}`);
@@ -73,11 +63,9 @@ export class ReadImproveController extends ViewBaseStateNotifier {
   }
 
   /** The address of a task's document; null when it cannot be had. */
-  static async documentUrl(pdfId: unknown): Promise<string | null> {
+  static async documentUrl(pdfId: number): Promise<string | null> {
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/common/documentInfo', 'get', { isGateway: true, needlogin: false, data: { source_id: pdfId } });
-      const url = isJsonMap(reply.data) ? reply.data.url : undefined;
-      return typeof url === 'string' && url !== '' ? url : null;
+      return await requestDocumentUrl(pdfId);
     } catch (error) {
       console.log(`The document did not load: ${String(error)}`);
       return null;

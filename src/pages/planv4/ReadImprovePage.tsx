@@ -7,7 +7,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { Webview_dispose, type JsonMap } from '../../base/events';
+import { Webview_dispose } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
@@ -16,12 +16,12 @@ import type { UiContext } from '../../ui/uiContext';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
-import { moduleGoods, ReadImproveController } from './ReadImproveController';
+import { ReadImproveController } from './ReadImproveController';
+import type { ImproveGoods, ImproveItem, ImproveModule } from './readImproveReplies';
 import styles from './ReadImprovePage.module.css';
 
 export interface ReadImprovePageProps {
@@ -30,12 +30,7 @@ export interface ReadImprovePageProps {
   isNew: unknown;
 }
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const img = (name: string) => Utils.getImgPath(`home/${name}`);
-const toInt = (value: unknown): number => {
-  const n = Number.parseInt(text(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
 
 const PLAN_TABS: ReadonlyArray<[number, string]> = [
   [1, '每日一听'],
@@ -47,25 +42,25 @@ const PLAN_TABS: ReadonlyArray<[number, string]> = [
 interface ModuleScope {
   model: ReadImproveController;
   context: UiContext;
-  goods: JsonMap;
+  goods: ImproveGoods;
   /** The module's position on the page, from 1. */
   index: number;
 }
 
-const eventKey = (s: ModuleScope) => `readingPromote_grade${text(s.model.grade)}module${s.index}`;
-const eventTitle = (s: ModuleScope) => `能力提升${text(s.model.grade)}年级模块${s.index}`;
-const followSalesLink = (s: ModuleScope) => void HomeNewLogic.advertJumpMethod(s.goods.redirect_type, text(s.goods.redirect_url), { context: s.context });
+const eventKey = (s: ModuleScope) => `readingPromote_grade${s.model.grade ?? ''}module${s.index}`;
+const eventTitle = (s: ModuleScope) => `能力提升${s.model.grade ?? ''}年级模块${s.index}`;
+const followSalesLink = (s: ModuleScope) => void HomeNewLogic.advertJumpMethod(s.goods.redirect_type, s.goods.redirect_url, { context: s.context });
 
 /** Opens an audio once its address has come, unless the page has closed meanwhile. */
-async function playMedia(s: ModuleScope, mediaId: unknown, title: unknown): Promise<void> {
+async function playMedia(s: ModuleScope, mediaId: number, title: string): Promise<void> {
   let url: string;
   try {
-    url = await HomeNewLogic.getMediaDetail(toInt(mediaId));
+    url = await HomeNewLogic.getMediaDetail(mediaId);
   } catch (error) {
     console.log(`The audio did not load: ${String(error)}`);
     return;
   }
-  if (!s.model.disposed) TovanRouter.jump('common_audio_player', { arguments: { url, title: text(title) } });
+  if (!s.model.disposed) TovanRouter.jump('common_audio_player', { arguments: { url, title } });
 }
 
 interface ListOptions {
@@ -75,12 +70,12 @@ interface ListOptions {
   isTest?: boolean;
 }
 
-function AudioList({ items, scope, isPlanAduio = false, isTest = false }: { items: JsonMap[]; scope: ModuleScope } & ListOptions) {
+function AudioList({ items, scope, isPlanAduio = false, isTest = false }: { items: ImproveItem[]; scope: ModuleScope } & ListOptions) {
   if (items.length === 0) return null;
-  const open = (item: JsonMap, position: number) => {
+  const open = (item: ImproveItem, position: number) => {
     const location = isPlanAduio || isTest ? `${scope.model.tab}-${position}` : String(position);
     void eventUp(eventKey(scope), { label: { title: `${eventTitle(scope)} `, location } });
-    if (isTest) TovanRouter.jump('article_check_new', { arguments: { productSourceId: toInt(item.resource_id) } });
+    if (isTest) TovanRouter.jump('article_check_new', { arguments: { productSourceId: item.resource_id } });
     else void playMedia(scope, item.resource_id, item.title);
   };
   return (
@@ -88,9 +83,9 @@ function AudioList({ items, scope, isPlanAduio = false, isTest = false }: { item
       {items.map((item, i) => {
         const isOpen = item.display_ex === 1;
         return (
-          <TapArea key={i} className={styles.row} onTap={() => (isOpen ? open(item, i + 2) : followSalesLink(scope))} label={text(item.title)}>
+          <TapArea key={i} className={styles.row} onTap={() => (isOpen ? open(item, i + 2) : followSalesLink(scope))} label={item.title}>
             <span className={styles.rowTitle} style={{ fontSize: gsp(28) }}>
-              {text(item.title)}
+              {item.title}
             </span>
             {isOpen ? (
               <img src={img('read_improve_play')} alt="播放" style={{ width: gw(48), height: gw(48) }} />
@@ -104,21 +99,21 @@ function AudioList({ items, scope, isPlanAduio = false, isTest = false }: { item
   );
 }
 
-function TaskArea({ items, scope, isPlan = false }: { items: JsonMap[]; scope: ModuleScope; isPlan?: boolean }) {
+function TaskArea({ items, scope, isPlan = false }: { items: ImproveItem[]; scope: ModuleScope; isPlan?: boolean }) {
   if (items.length === 0) return null;
-  const open = async (item: JsonMap, position: number) => {
+  const open = async (item: ImproveItem, position: number) => {
     void eventUp(eventKey(scope), { label: { title: `${eventTitle(scope)} + 1`, location: isPlan ? `${scope.model.tab}-${position}` : position } });
     switch (item.resource_type) {
       case 1: {
         const url = await ReadImproveController.documentUrl(item.pdf_id);
-        if (url !== null && !scope.model.disposed) TovanRouter.jump('pdf', { arguments: { url, title: text(item.title) } });
+        if (url !== null && !scope.model.disposed) TovanRouter.jump('pdf', { arguments: { url, title: item.title } });
         return;
       }
       case 2:
         await playMedia(scope, item.audio_id, item.title);
         return;
       case 3:
-        await HomeNewLogic.advertJumpMethod(7, '', { mediaId: toInt(item.video_id), context: scope.context }).catch((error: unknown) => console.log(`The video did not load: ${String(error)}`));
+        await HomeNewLogic.advertJumpMethod(7, '', { mediaId: item.video_id, context: scope.context }).catch((error: unknown) => console.log(`The video did not load: ${String(error)}`));
         return;
       default:
         return;
@@ -129,8 +124,8 @@ function TaskArea({ items, scope, isPlan = false }: { items: JsonMap[]; scope: M
       {items.map((item, i) => {
         const isOpen = item.display_ex === 1;
         return (
-          <TapArea key={i} className={isOpen ? styles.task : `${styles.task} ${styles.locked}`} onTap={() => (isOpen ? void open(item, i + 2) : followSalesLink(scope))} label={text(item.title) || `任务 ${i + 1}`}>
-            <UiImagePlaceholder imageUrl={text(item.pic_url)} width={gw(244)} height={gw(90)} radius={12} />
+          <TapArea key={i} className={isOpen ? styles.task : `${styles.task} ${styles.locked}`} onTap={() => (isOpen ? void open(item, i + 2) : followSalesLink(scope))} label={item.title || `任务 ${i + 1}`}>
+            <UiImagePlaceholder imageUrl={item.pic_url} width={gw(244)} height={gw(90)} radius={12} />
           </TapArea>
         );
       })}
@@ -138,7 +133,7 @@ function TaskArea({ items, scope, isPlan = false }: { items: JsonMap[]; scope: M
   );
 }
 
-function ReadPlanArea({ contents, scope }: { contents: JsonMap; scope: ModuleScope }) {
+function ReadPlanArea({ contents, scope }: { contents: ImproveModule; scope: ModuleScope }) {
   const tab = scope.model.tab;
   return (
     <div>
@@ -157,20 +152,20 @@ function ReadPlanArea({ contents, scope }: { contents: JsonMap; scope: ModuleSco
           </button>
         ))}
       </div>
-      {tab === 1 ? <AudioList items={maps(contents.exp_audio)} scope={scope} isPlanAduio /> : null}
-      {tab === 2 ? <AudioList items={maps(contents.exp_article)} scope={scope} isTest /> : null}
-      {tab === 3 ? <TaskArea items={maps(contents.exp_task)} scope={scope} isPlan /> : null}
+      {tab === 1 ? <AudioList items={contents.exp_audio} scope={scope} isPlanAduio /> : null}
+      {tab === 2 ? <AudioList items={contents.exp_article} scope={scope} isTest /> : null}
+      {tab === 3 ? <TaskArea items={contents.exp_task} scope={scope} isPlan /> : null}
     </div>
   );
 }
 
-function moduleContent(module: JsonMap, scope: ModuleScope): ReactNode {
-  const contents = isJsonMap(module.grouped_contents) ? module.grouped_contents : {};
+function moduleContent(module: ImproveModule, scope: ModuleScope): ReactNode {
+  const contents = module;
   switch (module.module_type) {
     case 40:
-      return maps(contents.exp_audio).length > 0 ? <AudioList items={maps(contents.exp_audio)} scope={scope} /> : null;
+      return contents.exp_audio.length > 0 ? <AudioList items={contents.exp_audio} scope={scope} /> : null;
     case 45:
-      return maps(contents.exp_task).length > 0 ? <TaskArea items={maps(contents.exp_task)} scope={scope} /> : null;
+      return contents.exp_task.length > 0 ? <TaskArea items={contents.exp_task} scope={scope} /> : null;
     case 50:
       return <ReadPlanArea contents={contents} scope={scope} />;
     default:
@@ -178,39 +173,39 @@ function moduleContent(module: JsonMap, scope: ModuleScope): ReactNode {
   }
 }
 
-function BaseBackground({ module, scope }: { module: JsonMap; scope: ModuleScope }) {
+function BaseBackground({ module, scope }: { module: ImproveModule; scope: ModuleScope }) {
   const { goods } = scope;
   const owned = goods.has_bought === 1;
-  const range = HomeNewLogic.getPmoScore(toInt(goods.pmo_score_min), toInt(goods.pmo_score_max));
-  const tag = text(goods.tag);
+  const range = HomeNewLogic.getPmoScore(goods.pmo_score_min, goods.pmo_score_max);
+  const tag = goods.tag;
   const onBar = () => {
     void eventUp(eventKey(scope), { label: { title: eventTitle(scope), location: owned ? '99' : '1' } });
     if (owned) TovanRouter.jump('tab', { arguments: { intIndex: 2 } });
     else followSalesLink(scope);
   };
   return (
-    <section className={styles.module} aria-label={text(module.display_title)} style={{ marginTop: gw(40) }}>
+    <section className={styles.module} aria-label={module.display_title} style={{ marginTop: gw(40) }}>
       <h3 className={styles.moduleTitle} style={{ fontSize: gsp(34), marginBottom: gw(20) }}>
-        {text(module.display_title)}
+        {module.display_title}
       </h3>
       <div className={styles.card} style={{ minWidth: gw(678), borderRadius: gw(26), padding: gw(30) }}>
         <div className={styles.goods} style={{ gap: gw(24) }}>
           <div className={styles.cover} style={{ width: gw(174), height: gw(246) }}>
-            <UiImagePlaceholder imageUrl={text(goods.pic_url)} width={gw(174)} height={gw(246)} radius={12} />
+            <UiImagePlaceholder imageUrl={goods.pic_url} width={gw(174)} height={gw(246)} radius={12} />
             {range !== '' ? <span className={styles.badge} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(8)}px` }}>{`Pimo值${range}`}</span> : null}
           </div>
           <div className={styles.goodsInfo} style={{ gap: gw(12) }}>
             <div className={styles.clamp} style={{ fontSize: gsp(28), fontWeight: 'bold' }}>
-              {text(goods.title)}
+              {goods.title}
             </div>
             <div className={`${styles.clamp} ${styles.sub}`} style={{ fontSize: gsp(24) }}>
-              {text(goods.sub_title)}
+              {goods.sub_title}
             </div>
           </div>
         </div>
         {owned ? null : moduleContent(module, scope)}
         <button type="button" className={styles.bar} style={{ height: gw(70), marginTop: gw(24), borderRadius: gw(12), fontSize: gsp(30) }} onClick={onBar}>
-          {owned ? '已解锁，去学习' : text(goods.unlock_title)}
+          {owned ? '已解锁，去学习' : goods.unlock_title}
           <img src={img('read_improve_right_arrow')} alt="" style={{ width: gw(24), marginLeft: gw(8) }} />
         </button>
         {tag !== '' ? (
@@ -258,7 +253,7 @@ function Modules({ model, context }: { model: ReadImproveController; context: Ui
   return (
     <>
       {model.modules.map((module, i) => {
-        const goods = moduleGoods(module);
+        const { goods } = module;
         // A module without its goods cannot show a card; it keeps its place in the numbering.
         if (goods === null) return null;
         return <BaseBackground key={i} module={module} scope={{ model, context, goods, index: i + 1 }} />;

@@ -1,27 +1,29 @@
 /** The reading plan's product: its goods record, and the pupils' works with the parents' reviews. */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
-import { loadDataMap } from '../../controllers/dataLoads';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestPlanGoods, requestPlanWorks, type PlanGoods, type PlanWorks } from './readingDetailReplies';
 
 export class ReadingDetailController extends ViewBaseStateNotifier {
-  /** The goods reply's "data"; null until a load succeeds. */
-  data: JsonMap | null = null;
+  /** The plan's goods; null until a load succeeds. */
+  data: PlanGoods | null = null;
 
   /** "goods/goodsinfo" of the plan's goods, never from the cache. */
-  initData(): Promise<void> {
-    return loadDataMap(this, 'goods/goodsinfo', 'get', { gtype: 'agg', reading_type: '4' });
+  async initData(): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await requestPlanGoods({ gtype: 'agg', reading_type: '4' });
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 
   /** "learningresult/list": the same works and reviews for every plan; null on failure. */
-  async getWorks(): Promise<JsonMap | null> {
+  async getWorks(): Promise<PlanWorks | null> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('learningresult/list', 'get', { data: { page: 1, limit: 20 } });
-      const data = dataMap(reply as { data: unknown }, 'learningresult/list');
+      const works = await requestPlanWorks();
       this.setIdle();
-      return data;
+      return works;
     } catch (error) {
       await this.setError(error, stackOf(error));
       return null;

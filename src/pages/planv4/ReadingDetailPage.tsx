@@ -7,7 +7,6 @@
  * page sells nothing itself.
  */
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { NetWorkImage } from '../../ui/NetWorkImage';
@@ -19,13 +18,13 @@ import { TabController } from '../../ui/TabController';
 import { ToastCommon } from '../../ui/ToastCommon';
 import { UiHtml } from '../../ui/UiHtml';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReadingAudition } from '../../widgets/ReadingAudition';
 import { useShareResponses } from '../../ui/webPageShare';
 import { openShareSheet, shareReadingDetail } from './goodsShare';
 import { ReadingDetailController } from './ReadingDetailController';
+import type { PlanGoods, PlanWorks } from './readingDetailReplies';
 import styles from './ReadingDetailPage.module.css';
 
 export const DETAIL_TABS = [
@@ -37,8 +36,6 @@ export const DETAIL_TABS = [
 /** The collapsed header's toolbar: here the page's own bar, which stays above the scrolling body. */
 const TOOLBAR_HEIGHT = 56;
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 
 /** The header's height from the marker under its content: a tablet adds 20, a phone takes off the status bar. */
 export function headerHeightAt(markerBottom: number): number {
@@ -46,19 +43,19 @@ export function headerHeightAt(markerBottom: number): number {
 }
 
 /** An HTML text of the goods, or the empty-page picture when there is none. */
-export function GoodsHtmlBlock({ html, previewImages = true }: { html: unknown; previewImages?: boolean }): ReactElement {
-  if (text(html) === '') {
+export function GoodsHtmlBlock({ html, previewImages = true }: { html: string; previewImages?: boolean }): ReactElement {
+  if (html === '') {
     return (
       <div className={styles.empty} data-testid="empty-page">
         <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
       </div>
     );
   }
-  return <UiHtml html={text(html)} previewImages={previewImages} />;
+  return <UiHtml html={html} previewImages={previewImages} />;
 }
 
 interface Works {
-  learningList: JsonMap[];
+  learningList: PlanWorks['learning_list'];
   comments: string[];
 }
 
@@ -76,7 +73,7 @@ function WorksAndComments({ works }: { works: Works | null }): ReactElement {
             aria-label={`作品${i + 1}`}
             onClick={() => TovanRouter.jump('work_info', { arguments: { workId: work.work_id, isReading: true } })}
           >
-            <NetWorkImage url={text(work.show_image_url)} width={gw(240)} height={gw(300)} radius={20} />
+            <NetWorkImage url={work.show_image_url} width={gw(240)} height={gw(300)} radius={20} />
           </button>
         ))}
       </div>
@@ -103,9 +100,9 @@ function Tab({ name, selected }: { name: string; selected: boolean }): ReactElem
   );
 }
 
-function DetailBody({ data, grade }: { data: JsonMap; grade: number }): ReactElement {
+function DetailBody({ data, grade }: { data: PlanGoods; grade: number }): ReactElement {
   const navigator = useNavigator();
-  const info = isJsonMap(data.goods_info) ? data.goods_info : {};
+  const info = data.goods_info;
   const [tabController] = useState(() => new TabController({ length: DETAIL_TABS.length }));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [expandedHeight, setExpandedHeight] = useState(() => ScreenUtil.windowHeight);
@@ -140,7 +137,7 @@ function DetailBody({ data, grade }: { data: JsonMap; grade: number }): ReactEle
 
   const loadWorks = async () => {
     const reply = await new ReadingDetailController().getWorks();
-    if (reply) setWorks({ learningList: maps(reply.learning_list), comments: texts(reply.comments) });
+    if (reply) setWorks({ learningList: reply.learning_list, comments: reply.comments });
   };
 
   const onTab = (index: number) => {

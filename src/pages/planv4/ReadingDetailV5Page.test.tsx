@@ -8,6 +8,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ReadingDetailV5Page, videoSection } from './ReadingDetailV5Page';
+import { planGoodsInfo, planGoodsSource } from './readingDetailReplies';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextGoodsLoad } from '../../../demo/main/goods';
@@ -34,7 +35,7 @@ test.each([
   [0, [{ audio_url: 'v.mp4', auido_url: 'v.mp4' }], false, false],
   ['1', [{ audio_url: 'v.mp4' }], false, false],
 ] as const)('show_video %j with sources %j: section %s, cover area %s', (show, sources, section, area) => {
-  expect(videoSection({ show_video: show }, sources)).toEqual({ section, area });
+  expect(videoSection(planGoodsInfo({ show_video: show }), sources.map(planGoodsSource))).toEqual({ section, area });
 });
 
 test('goods 9001: a tap on the cover plays inline and opens the full-screen page on the same player', async () => {
@@ -89,6 +90,16 @@ test('over another page, the loading and error views keep a bar whose back arrow
   expect(await screen.findByRole('button', { name: '返回' })).toBeTruthy();
   expect(await screen.findByText('重试')).toBeTruthy();
   await userEvent.click(screen.getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(h.stack()).toEqual(['/']));
+});
+
+test('goods of no fields show the empty view with its way back, not a spinner for good', async () => {
+  const h = renderPlanPage(() => <div>首页</div>, toasts);
+  demoServer.use(mainApi.get('goods/goodsinfo', () => ({}), { auth: 'optional' }));
+  act(() => void h.navigator.push(new PageRoute({ builder: () => <ReadingDetailV5Page gId="9300" gType="goods" playerFactory={(url) => new FakeVideoPlayer(url)} />, settings: { name: 'reading_v5_page' }, transition: 'none' })));
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByTestId('v5-loading')).toBeNull();
+  await userEvent.click(await screen.findByRole('button', { name: '返回' }));
   await waitFor(() => expect(h.stack()).toEqual(['/']));
 });
 

@@ -1,14 +1,12 @@
 /** The home of a bought reading plan of version 4 or later: the reply of "apiv4/readingplan/index". */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-
-const INDEX_PATH = 'apiv4/readingplan/index';
+import { planHome, requestPlanHome, type PlanHome } from './planHomeReplies';
 
 export class ReadingPlanV4Controller extends ViewBaseStateNotifier {
-  /** The plan's home as the server sent it. */
-  data: JsonMap = {};
+  /** The plan's home. */
+  data: PlanHome = planHome({});
+  /** True until a home with content has come. */
+  empty = true;
 
   /**
    * Loads the plan's home; any failure, and with `emptyFails` a home without content, ends in
@@ -17,10 +15,10 @@ export class ReadingPlanV4Controller extends ViewBaseStateNotifier {
   async initData(packageId: number, version: number | string, { emptyFails = false }: { emptyFails?: boolean } = {}): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(INDEX_PATH, 'get', { data: { package_id: packageId, version } });
-      const data = dataMap(reply, INDEX_PATH);
-      if (emptyFails && Object.keys(data).length === 0) throw new TypeError(`The reply of "${INDEX_PATH}" is empty`);
-      this.data = data;
+      const { home, empty } = await requestPlanHome(packageId, version);
+      if (emptyFails && empty) throw new TypeError('The plan\'s home is empty');
+      this.data = home;
+      this.empty = empty;
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

@@ -5,6 +5,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { ReadingRankController } from './ReadingRankController';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ownRow, RankItem, ReadingRank, rowsBelowPodium } from './ReadingRank';
+import { rankRows } from './rankReplies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -39,14 +40,14 @@ describe('the rows', () => {
     ['the user\'s own fourth row with rank 7 is skipped', 7, [5, 6]],
     ['with rank 4 it stays', 4, [4, 5, 6]],
   ])('%s', (_name, rank, ranks) => {
-    const list = [...rows(3), { rank, is_user: 1, nickname: '图图妈妈' }, { rank: 5 }, { rank: 6 }];
+    const list = rankRows([...rows(3), { rank, is_user: 1, nickname: '图图妈妈' }, { rank: 5 }, { rank: 6 }]);
     expect(rowsBelowPodium(list).map((r) => r.rank)).toEqual(ranks);
     expect(ownRow(list)?.nickname).toBe('图图妈妈');
   });
 
   test('three rows or fewer: nothing below the podium; no own row', () => {
-    expect(rowsBelowPodium(rows(3))).toEqual([]);
-    expect(ownRow(rows(3))).toBeNull();
+    expect(rowsBelowPodium(rankRows(rows(3)))).toEqual([]);
+    expect(ownRow(rankRows(rows(3)))).toBeNull();
   });
 
   test('the rules are filled once; a later page appends; a failed one keeps the rows and its number', async () => {

@@ -4,7 +4,6 @@
  * under them, and "说明" with the server's rules.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadingRankController } from './ReadingRankController';
 import { RefreshController } from '../../providers';
@@ -21,7 +20,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import type { RankRow } from './rankReplies';
 import styles from './ReadingRank.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 
@@ -29,8 +28,8 @@ export const RANK_TABS = ['阅读量', '星星数量', '学习天数'] as const;
 
 /** A row's value: characters ("字"), stars (the star picture) or days ("天"). */
 /** A row's figure; on the podium (`onBand`) it sits on a light plate so it reads on the coloured band. */
-function value(type: number, row: JsonMap | null, onBand = false): ReactNode {
-  const n = row && row.num !== undefined && row.num !== null ? text(row.num) : '0';
+function value(type: number, row: RankRow | null, onBand = false): ReactNode {
+  const n = row ? row.num : '0';
   const className = onBand ? `${styles.value} ${styles.plate}` : styles.value;
   const plate = onBand ? { padding: `${gw(4)}px ${gw(16)}px`, borderRadius: gw(24), marginTop: gw(6) } : undefined;
   if (type === 2) {
@@ -49,22 +48,22 @@ function value(type: number, row: JsonMap | null, onBand = false): ReactNode {
   );
 }
 
-const avatar = (url: unknown, size: number) => (
+const avatar = (url: string, size: number) => (
   <span className={styles.avatar} style={{ width: gw(size), height: gw(size) }}>
-    {text(url) === '' ? <img src={Utils.getImgPath('headimg')} alt="" width={gw(size)} height={gw(size)} /> : <UiImagePlaceholder imageUrl={text(url)} width={gw(size)} height={gw(size)} />}
+    {url === '' ? <img src={Utils.getImgPath('headimg')} alt="" width={gw(size)} height={gw(size)} /> : <UiImagePlaceholder imageUrl={url} width={gw(size)} height={gw(size)} />}
   </span>
 );
 
 /** The rows under the podium: from the fourth, skipping a fourth that repeats the user's own lower rank. */
-export function rowsBelowPodium(list: readonly JsonMap[]): JsonMap[] {
+export function rowsBelowPodium(list: readonly RankRow[]): RankRow[] {
   if (list.length <= 3) return [];
   const fourth = list[3];
-  const skip = num(fourth.is_user) === 1 && num(fourth.rank) > 4;
+  const skip = fourth.is_user === 1 && (fourth.rank ?? 0) > 4;
   return list.slice(skip ? 4 : 3);
 }
 
 /** The user's own row: the last row marked as theirs, else none. */
-export const ownRow = (list: readonly JsonMap[]): JsonMap | null => [...list].reverse().find((row) => num(row.is_user) === 1) ?? null;
+export const ownRow = (list: readonly RankRow[]): RankRow | null => [...list].reverse().find((row) => row.is_user === 1) ?? null;
 
 function showNotice(context: UiContext, model: ReadingRankController): void {
   const section = (title: string, lines: string[]) => (
@@ -88,18 +87,18 @@ function showNotice(context: UiContext, model: ReadingRankController): void {
   );
 }
 
-function Podium({ type, list, model }: { type: number; list: JsonMap[]; model: ReadingRankController }): ReactElement {
+function Podium({ type, list, model }: { type: number; list: RankRow[]; model: ReadingRankController }): ReactElement {
   const navigator = useNavigator();
   const place = (index: number, picture: string, size: number) => {
     const row = list[index];
-    if (!row || !('headimg' in row)) return <div className={styles.place} />;
+    if (!row || !row.has_headimg) return <div className={styles.place} />;
     return (
       <div className={styles.place} data-testid={`podium-${index + 1}`} style={{ fontSize: gsp(26) }}>
         <div className={styles.frame} style={{ width: gw(size + 40), height: gw(size + 60), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
           {avatar(row.headimg, size)}
         </div>
         <span className={styles.nickname} style={{ maxWidth: gw(200) }}>
-          {text(row.nickname)}
+          {row.nickname}
         </span>
         {value(type, row, true)}
       </div>
@@ -117,14 +116,14 @@ function Podium({ type, list, model }: { type: number; list: JsonMap[]; model: R
   );
 }
 
-function row(type: number, entry: JsonMap | null, line: boolean, testId: string, height: number) {
+function row(type: number, entry: RankRow | null, line: boolean, testId: string, height: number) {
   return (
     <div className={styles.row} data-testid={testId} style={{ height: gw(height), gap: gw(20), padding: `0 ${gw(30)}px`, borderBottom: line ? '1px solid #EEEEEE' : undefined, fontSize: gsp(28) }}>
       <span className={styles.rank} style={{ width: gw(60) }}>
-        {entry ? text(entry.rank) : ''}
+        {entry ? (entry.rank ?? '') : ''}
       </span>
-      {avatar(entry?.headimg, 72)}
-      <span className={styles.rowName}>{entry ? text(entry.nickname) : ''}</span>
+      {avatar(entry?.headimg ?? '', 72)}
+      <span className={styles.rowName}>{entry ? entry.nickname : ''}</span>
       {value(type, entry)}
     </div>
   );

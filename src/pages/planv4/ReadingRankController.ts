@@ -1,19 +1,11 @@
 /** One tab of a plan's reading rank: its rows page by page, and the rules of the three rankings. */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
-import { dataMap } from '../../controllers/planRequests';
-
-const PATH = 'apiv4/readingplan/readingPLanList';
-export const RANK_PAGE_SIZE = 20;
-
-const texts = (value: unknown): string[] | null => (Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : null);
+import { RANK_PAGE_SIZE, requestRankPage, type RankRow, type RankRules } from './rankReplies';
 
 export class ReadingRankController extends ViewBaseStateNotifier {
-  readList: JsonMap[] = [];
-  starList: JsonMap[] = [];
-  dayList: JsonMap[] = [];
+  readList: RankRow[] = [];
+  starList: RankRow[] = [];
+  dayList: RankRow[] = [];
   readEnd = false;
   starEnd = false;
   dayEnd = false;
@@ -24,7 +16,7 @@ export class ReadingRankController extends ViewBaseStateNotifier {
   page = 1;
 
   /** The rows of a type ("阅读量" 1, "星星数量" 2, "学习天数" any other). */
-  listOf(type: number): JsonMap[] {
+  listOf(type: number): RankRow[] {
     return type === 1 ? this.readList : type === 2 ? this.starList : this.dayList;
   }
 
@@ -39,9 +31,8 @@ export class ReadingRankController extends ViewBaseStateNotifier {
   async initData(packageId: number, { type = 1, classId = '', page = 1 }: { type?: number; classId?: string; page?: number } = {}): Promise<void> {
     if (page === 1) this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(PATH, 'get', { data: { type, package_id: packageId, class_id: classId, page, limit: RANK_PAGE_SIZE } });
-      const data = dataMap(reply, PATH);
-      const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+      const data = await requestRankPage(packageId, type, classId, page);
+      const rows = data.list;
       if (page === 1) this.fillNotices(data.content);
       const end = rows.length < RANK_PAGE_SIZE;
       if (type === 1) this.readEnd = end;
@@ -72,11 +63,10 @@ export class ReadingRankController extends ViewBaseStateNotifier {
   }
 
   /** The rules, once: a reply without them while they are still empty fails. */
-  private fillNotices(content: unknown): void {
-    const map = isJsonMap(content) ? content : {};
-    const lists = [texts(map.reading_advice_1), texts(map.reading_advice_2), texts(map.reading_advice_3)];
+  private fillNotices(content: RankRules): void {
+    const lists = [content.reading_advice_1, content.reading_advice_2, content.reading_advice_3];
     const empty = this.readNotice.length === 0 || this.starNotice.length === 0 || this.dayNotice.length === 0;
-    if (empty && lists.some((list) => list === null)) throw new TypeError(`The reply of "${PATH}" carries no rules`);
+    if (empty && lists.some((list) => list === null)) throw new TypeError('The reading rank carries no rules');
     if (this.readNotice.length === 0) this.readNotice = lists[0] ?? [];
     if (this.starNotice.length === 0) this.starNotice = lists[1] ?? [];
     if (this.dayNotice.length === 0) this.dayNotice = lists[2] ?? [];

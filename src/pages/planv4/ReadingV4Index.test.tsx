@@ -7,6 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ReadingV4Index, toNextHandle, V4_STATIONS } from './ReadingV4Index';
+import { planHome } from './planHomeReplies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -164,7 +165,7 @@ describe('the cards and buttons', () => {
 });
 
 describe('the punch-in share', () => {
-  const data = { study_day: 12, charter: 5600 };
+  const data = planHome({ study_day: 12, charter: 5600 });
   const share = () => ({ toSharePage: vi.fn() });
 
   test.each([

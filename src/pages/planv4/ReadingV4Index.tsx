@@ -5,7 +5,6 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { AppBar } from '../../theme/appBar';
@@ -19,7 +18,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareCardToChat, SHARE_KINDS, useShareResponses, type ShareTarget } from '../evaluate/reportShare';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
+import type { PlanHome } from './planHomeReplies';
 import { fullWidth, homeBackground, isLocked, LOCKED_TOAST, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from './planHome';
 import { ReadingPlanV4Controller } from './ReadingPlanV4Controller';
 import home from './planHome.module.css';
@@ -45,27 +44,27 @@ const toolCards = (packageId: number) => [
 ];
 
 /** The punch-in poster: the child, the days studied and the characters read, on the server's picture. */
-export function _buildShareContent(imageUrl: unknown, data: JsonMap): ReactElement {
+export function _buildShareContent(imageUrl: unknown, data: PlanHome): ReactElement {
   const user = getUserInfo();
-  const badge = (picture: string, label: string, value: unknown, unit: string) => (
+  const badge = (picture: string, label: string, value: string, unit: string) => (
     <div className={styles.badge} style={{ width: gw(214), height: gw(292), backgroundImage: `url("${Utils.getImgPath(picture)}")`, fontSize: gsp(26) }}>
       <span className={styles.grey}>{label}</span>
       <span>
         <b className={styles.orange} style={{ fontSize: gsp(40) }}>
-          {text(value)}
+          {value}
         </b>
         <span className={styles.grey}>{unit}</span>
       </span>
     </div>
   );
-  const url = text(imageUrl);
+  const url = String(imageUrl ?? '');
   return (
     <div className={styles.poster} data-testid="punch-poster" style={{ width: fullWidth(gw(750)), height: gw(1096), backgroundImage: url === '' ? undefined : `url("${url}")` }}>
       <div style={{ height: gw(158) }} />
       <span className={styles.avatar} style={{ width: gw(127), height: gw(127) }}>
-        <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(127)} height={gw(127)} />
+        <UiImagePlaceholder imageUrl={String(user.headimg ?? '')} width={gw(127)} height={gw(127)} />
       </span>
-      <span style={{ marginTop: gw(19), fontSize: gsp(30) }}>{text(user.nickname)}</span>
+      <span style={{ marginTop: gw(19), fontSize: gsp(30) }}>{String(user.nickname ?? '')}</span>
       <b className={styles.orange} style={{ marginTop: gw(25), fontSize: gsp(34) }}>
         在Pimo阅读计划
       </b>
@@ -82,7 +81,7 @@ export function _buildShareContent(imageUrl: unknown, data: JsonMap): ReactEleme
  * when the content failed), a chat the plan's mini-program card; a failed card toasts and
  * leaves the sheet open.
  */
-export async function toNextHandle(share: ShareTarget, channel: ShareChannel, data: JsonMap): Promise<void> {
+export async function toNextHandle(share: ShareTarget, channel: ShareChannel, data: PlanHome): Promise<void> {
   if (channel === 'timeline') {
     const reply = await AppController.pmoShareContent(SHARE_PAGE_KEY, '1', { paramsObj: {} });
     const imageUrl = reply && !isFailure(reply) ? reply.imageUrl : undefined;
@@ -92,7 +91,7 @@ export async function toNextHandle(share: ShareTarget, channel: ShareChannel, da
   await shareCardToChat(share, 'friends', SHARE_PAGE_KEY, null);
 }
 
-function shareWechat(context: UiContext, data: JsonMap): void {
+function shareWechat(context: UiContext, data: PlanHome): void {
   const share = new UiShare(context);
   share.shareDialog((channel) => {
     toNextHandle(share, channel, data).catch((error: unknown) => console.log(`Punch-in share: ${String(error)}`));
@@ -114,14 +113,14 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
   const stations = stationsOf(data);
   const background = homeBackground(data, 'reading_home_bg');
   const follow = (route: string) => {
-    if (route === 'show_file') UiDialogTools.showFiles(navigator, mapsOf(data.download_info));
+    if (route === 'show_file') UiDialogTools.showFiles(navigator, data.download_info);
     else TovanRouter.jumpByUrl(route);
   };
   return (
     <div className={styles.home}>
       <div className={styles.header} style={{ width: fullWidth(gw(750)), padding: `${gw(24)}px ${gw(30)}px`, gap: gw(24), backgroundImage: `url("${Utils.getImgPath('reading_v4_header')}")` }}>
         <span className={home.name} style={{ fontSize: gsp(34) }}>
-          {text(data.package_name)}
+          {data.package_name}
         </span>
         <button type="button" className={styles.headerButton} style={{ fontSize: gsp(24) }} onClick={() => shareWechat(navigator, model.data)}>
           <img src={Utils.getImgPath('reading_home_sign')} alt="" style={{ height: gw(56) }} />

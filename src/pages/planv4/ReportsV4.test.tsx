@@ -6,6 +6,7 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../read
 import { DayReportV4 } from './DayReportV4';
 import { readingCountCig, SeasonReportV4, seasonRadarOption, summaryPlaces } from './SeasonReportV4';
 import { bookCells, WeekReportV4 } from './WeekReportV4';
+import { seasonFirstList, seasonRadar, weekBook } from './reportV4Model';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -63,7 +64,7 @@ describe('the week report', () => {
     [{ title: 'd', percent: 35, read_num: null, study_num: 1 }, ['学习进度 35%']],
     [{ title: 'e' }, []],
   ])('a book %j shows the cells %j', (book, cells) => {
-    expect(bookCells(book).map((c) => `${c.title} ${String(c.value)}${c.suffix}`)).toEqual(cells);
+    expect(bookCells(weekBook(book)).map((c) => `${c.title} ${String(c.value)}${c.suffix}`)).toEqual(cells);
   });
 
   test('report 7: the greeting, the week line, the figures, two books with one divider, the teacher\'s message', async () => {
@@ -108,15 +109,15 @@ describe('the season report', () => {
   });
 
   test('a missing character count is 0; "star_work" 0 leaves the fourth place empty, 3 fills it; 0 articles still show', () => {
-    const [characters, articles, , works] = summaryPlaces({ articles: 0, book: 2, star_work: 0 });
+    const [characters, articles, , works] = summaryPlaces(seasonFirstList({ articles: 0, book: 2, star_work: 0 }));
     expect(characters?.value).toBe('0个');
     expect(articles).toMatchObject({ title: '共读了', value: '0篇', unit: '篇目' });
     expect(works).toBeNull();
-    expect(summaryPlaces({ star_work: 3 })[3]).toMatchObject({ title: '获得', value: '3次', unit: '优秀' });
+    expect(summaryPlaces(seasonFirstList({ star_work: 3 }))[3]).toMatchObject({ title: '获得', value: '3次', unit: '优秀' });
   });
 
   test('accuracies 80, 60, 40, 20: the indicators in their order and the four sectors', () => {
-    const option = seasonRadarOption({ accuracy_1: 80, accuracy_2: 60, accuracy_3: 40, accuracy_4: 20 }) as {
+    const option = seasonRadarOption(seasonRadar({ accuracy_1: 80, accuracy_2: 60, accuracy_3: 40, accuracy_4: 20 })) as {
       radar: { indicator: Array<{ name: string; value: number }>; silent: boolean };
       series: Array<{ data: Array<{ value: number[]; areaStyle: { color: string } }> }>;
     };

@@ -16,7 +16,6 @@ import { WheelPicker } from '../../ui/WheelPicker';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDates';
 import styles from './ScoreSync.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -87,18 +86,18 @@ function Timeline({ model }: { model: ScoreSyncController }): ReactElement {
   return (
     <div style={{ padding: `${gw(40)}px ${gw(30)}px` }}>
       <span className={styles.avatar} style={{ width: gw(80), height: gw(80) }}>
-        <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(80)} height={gw(80)} />
+        <UiImagePlaceholder imageUrl={String(user.headimg ?? '')} width={gw(80)} height={gw(80)} />
       </span>
       {(model.list ?? []).map((record, i) => (
         <div key={i} className={styles.entry} data-testid="score-record" style={{ gap: gw(24) }}>
           <img src={Utils.getImgPath('score_sync_timeline')} alt="" style={{ width: gw(40) }} />
           <div className={styles.grow} style={{ padding: `${gw(24)}px 0` }}>
             <span className={styles.grey} style={{ fontSize: gsp(24) }}>
-              {text(record.exam_time)}
+              {record.exam_time}
             </span>
             <div className={styles.recordRow} style={{ fontSize: gsp(30), marginTop: gw(10) }}>
-              <span className={styles.grow}>{text(record.name)}</span>
-              <b className={styles.score} style={{ fontSize: gsp(44) }}>{`${text(record.exam_score)}分`}</b>
+              <span className={styles.grow}>{record.name}</span>
+              <b className={styles.score} style={{ fontSize: gsp(44) }}>{`${record.exam_score}分`}</b>
             </div>
           </div>
         </div>

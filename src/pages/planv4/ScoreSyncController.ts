@@ -1,28 +1,19 @@
 /** The exam score log ("成绩同步助手"): the records of the child's exams, and adding one. */
-import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { isJsonMap } from '../../utils/jsonMap';
 import { refusalText } from '../../controllers/planRequests';
-
-export interface ScoreRecord {
-  name: string;
-  exam_score: string;
-  exam_time: string;
-}
+import { requestScoreRecords, type ScoreRecord } from './scoreSyncReplies';
 
 export class ScoreSyncController extends ViewBaseStateNotifier {
   /** The records; null until the first load. */
-  list: JsonMap[] | null = null;
+  list: ScoreRecord[] | null = null;
 
   /** Loads the records (a reply without a list counts as none); failures end in the error state. */
   initData = async (): Promise<void> => {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('record/userAchievementList', 'get', { data: {} });
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      this.list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+      this.list = await requestScoreRecords();
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

@@ -4,19 +4,16 @@
  * strengths and shortcomings, and the teacher's remarks.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { useLazyEChart } from '../../ui/useLazyEChart';
 import { checkIsPad } from '../../utils/deviceShape';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { SeasonReportV4Controller } from './reportV4Model';
+import { SeasonReportV4Controller, type SeasonFirstList, type SeasonRadar, type SeasonReport } from './reportV4Model';
 import { BlueBar, TitledCard } from './reportV4Parts';
 import styles from './reportsV4.module.css';
 
@@ -27,20 +24,15 @@ export function readingCountCig(count: number): string {
 }
 
 /** The accuracies of the four abilities, as numbers (anything else counts 0). */
-function accuracies(radar: unknown): [number, number, number, number] {
-  const map = isJsonMap(radar) ? radar : {};
-  const of = (key: string) => {
-    const value = Number(map[key]);
-    return Number.isFinite(value) ? value : 0;
-  };
-  return [of('accuracy_1'), of('accuracy_2'), of('accuracy_3'), of('accuracy_4')];
+function accuracies(radar: SeasonRadar): [number, number, number, number] {
+  return [radar.accuracy_1, radar.accuracy_2, radar.accuracy_3, radar.accuracy_4];
 }
 
 /**
  * The radar's option: four abilities on dashed orange circles, the child's shape drawn as four
  * triangles in orange shades, each between the centre and two neighbouring axes.
  */
-export function seasonRadarOption(radar: unknown): Record<string, unknown> {
+export function seasonRadarOption(radar: SeasonRadar): Record<string, unknown> {
   const [a1, a2, a3, a4] = accuracies(radar);
   const indicator = [
     { name: '推论与判断', max: 100, value: a2 },
@@ -83,7 +75,7 @@ export function seasonRadarOption(radar: unknown): Record<string, unknown> {
   };
 }
 
-function AbilityRadar({ radar }: { radar: unknown }): ReactElement {
+function AbilityRadar({ radar }: { radar: SeasonRadar }): ReactElement {
   const key = accuracies(radar).join(',');
   const { box, drawn } = useLazyEChart('radar', key, () => seasonRadarOption(radar));
   return (
@@ -94,18 +86,17 @@ function AbilityRadar({ radar }: { radar: unknown }): ReactElement {
 }
 
 /** The four places of the summary: characters, articles, books and excellent works (empty at 0). */
-export function summaryPlaces(firstList: unknown): Array<{ title: string; value: string; unit: string; picture: string } | null> {
-  const list = isJsonMap(firstList) ? firstList : {};
-  const starWork = num(list.star_work);
+export function summaryPlaces(list: SeasonFirstList): Array<{ title: string; value: string; unit: string; picture: string } | null> {
+  const starWork = list.star_works;
   return [
-    { title: '积累了', value: `${readingCountCig(num(list.character))}个`, unit: '字', picture: 'report_book' },
-    { title: '共读了', value: `${text(list.articles)}篇`, unit: '篇目', picture: 'report_book_02' },
-    { title: '阅读了', value: `${text(list.book)}本`, unit: '书', picture: 'report_book_03' },
-    starWork === 0 ? null : { title: '获得', value: `${text(list.star_work)}次`, unit: '优秀', picture: 'report_book_04' },
+    { title: '积累了', value: `${readingCountCig(list.character)}个`, unit: '字', picture: 'report_book' },
+    { title: '共读了', value: `${list.articles}篇`, unit: '篇目', picture: 'report_book_02' },
+    { title: '阅读了', value: `${list.book}本`, unit: '书', picture: 'report_book_03' },
+    starWork === 0 ? null : { title: '获得', value: `${list.star_work}次`, unit: '优秀', picture: 'report_book_04' },
   ];
 }
 
-function Summary({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement {
+function Summary({ data, user }: { data: SeasonReport; user: ReturnType<typeof getUserInfo> }): ReactElement {
   const pad = checkIsPad();
   const cardWidth = pad ? ScreenUtil.screenWidth - gw(40) : gw(710);
   const normal = { color: '#333333', fontSize: gsp(32) };
@@ -117,18 +108,18 @@ function Summary({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement
         {headimg === '' ? (
           <img src={Utils.getImgPath('headimg')} alt="" style={{ width: gw(142), height: gw(142), borderRadius: gw(80) }} />
         ) : (
-          <UiImagePlaceholder imageUrl={text(headimg)} width={gw(142)} height={gw(142)} radius={160} fit="cover" />
+          <UiImagePlaceholder imageUrl={String(headimg ?? '')} width={gw(142)} height={gw(142)} radius={160} fit="cover" />
         )}
         <div>
-          <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{text(user.nickname)}</div>
-          <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${text(data.date_start)}-${text(data.date_end)}`}</div>
+          <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{String(user.nickname ?? '')}</div>
+          <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${data.date_start}-${data.date_end}`}</div>
         </div>
       </div>
       <div className={styles.card} style={{ width: cardWidth, margin: `${gw(22)}px auto 0`, borderRadius: gw(50), padding: `${gw(48)}px ${gw(54)}px`, boxShadow: `0 ${gw(6)}px ${gw(30)}px rgb(0 0 0 / 6%)` }}>
         <div className={styles.row} style={{ justifyContent: 'center', gap: gw(13) }}>
           <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(52) }} />
           <span style={normal}>
-            学习时长: <span style={{ ...highlight, fontSize: normal.fontSize, fontWeight: 700 }}>{text(data.study_time)}</span> 分钟
+            学习时长: <span style={{ ...highlight, fontSize: normal.fontSize, fontWeight: 700 }}>{data.study_time}</span> 分钟
           </span>
         </div>
         <div className={styles.grid} style={{ rowGap: gw(23), marginTop: gw(27) }}>
@@ -147,7 +138,7 @@ function Summary({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement
         <div className={styles.row} style={{ justifyContent: 'center', gap: gw(16), marginTop: gw(18) }}>
           <img src={Utils.getImgPath('report_progress')} alt="" style={{ width: gw(64) }} />
           <span style={normal}>
-            学习进度完成了<span style={highlight}>{`${text(data.percent)}%`}</span>
+            学习进度完成了<span style={highlight}>{`${data.percent}%`}</span>
           </span>
         </div>
       </div>
@@ -155,18 +146,18 @@ function Summary({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement
   );
 }
 
-function Judge({ label, colour, picture, background, desc }: { label: string; colour: string; picture: string; background: string; desc: unknown }): ReactElement {
+function Judge({ label, colour, picture, background, desc }: { label: string; colour: string; picture: string; background: string; desc: string }): ReactElement {
   return (
     <>
       <div className={styles.judgeLabel} style={{ width: gw(190), height: gw(70), margin: '0 auto', color: colour, fontSize: gsp(30), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
         {label}
       </div>
-      <p style={{ margin: `${gw(20)}px 0 0`, background, borderRadius: gw(50), padding: `${gw(30)}px ${gw(50)}px`, color: '#4E4E4E', fontSize: gsp(28), lineHeight: 50 / 28 }}>{text(desc)}</p>
+      <p style={{ margin: `${gw(20)}px 0 0`, background, borderRadius: gw(50), padding: `${gw(30)}px ${gw(50)}px`, color: '#4E4E4E', fontSize: gsp(28), lineHeight: 50 / 28 }}>{desc}</p>
     </>
   );
 }
 
-function Body({ data }: { data: JsonMap }): ReactElement {
+function Body({ data }: { data: SeasonReport }): ReactElement {
   const navigator = useNavigator();
   const user = getUserInfo();
   return (
@@ -181,8 +172,8 @@ function Body({ data }: { data: JsonMap }): ReactElement {
         <Judge label="不足" colour="#72ACEB" picture="report_disadvan" background="#EAF3FC" desc={data.shortage_desc} />
       </TitledCard>
       <TitledCard title="老师寄语">
-        <p className={styles.message} data-testid="teacher-remarks" style={{ fontSize: gsp(28), color: '#333333' }}>{`${text(user.nickname)}:`}</p>
-        <p className={styles.message} style={{ marginTop: gw(20), fontSize: gsp(28), color: '#4E4E4E' }}>{`    ${text(data.teach_remarks)}`}</p>
+        <p className={styles.message} data-testid="teacher-remarks" style={{ fontSize: gsp(28), color: '#333333' }}>{`${String(user.nickname ?? '')}:`}</p>
+        <p className={styles.message} style={{ marginTop: gw(20), fontSize: gsp(28), color: '#4E4E4E' }}>{`    ${data.teach_remarks}`}</p>
       </TitledCard>
       <div style={{ height: gw(100) }} />
     </div>

@@ -3,7 +3,6 @@
  * code and a button that copies a keyword and opens WeChat; the third returns to the main tabs.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { SignSuccessController } from './SignSuccessController';
 import { externalBrowser } from '../../platform/browser';
@@ -16,7 +15,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './SignSuccess.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import { teacherInfo, teacherStep, type TeacherInfo } from './signSuccessReplies';
 
 const WECHAT = 'weixin://';
 
@@ -66,27 +65,30 @@ function Panel({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
-function Body({ info }: { info: JsonMap }): ReactElement {
-  const step = (n: 1 | 2, prefix: 'first' | 'second') => (
-    <Panel>
-      <Tip step={n} title={text(info[`${prefix}_title`])} />
-      <div className={styles.qr} style={{ marginTop: gw(30) }}>
-        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(info[`${prefix}_qrcode`])} width={gw(300)} height={gw(300)} fit="cover" />)}
-      </div>
-      <Button label={text(info[`${prefix}_btn_name`])} onTap={() => void copyAndOpenWechat(text(info[`${prefix}_keyword`]))} />
-    </Panel>
-  );
+function Body({ info }: { info: TeacherInfo }): ReactElement {
+  const step = (n: 1 | 2) => {
+    const { title, qrcode, btnName, keyword } = teacherStep(info, n);
+    return (
+      <Panel>
+        <Tip step={n} title={title} />
+        <div className={styles.qr} style={{ marginTop: gw(30) }}>
+          {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={qrcode} width={gw(300)} height={gw(300)} fit="cover" />)}
+        </div>
+        <Button label={btnName} onTap={() => void copyAndOpenWechat(keyword)} />
+      </Panel>
+    );
+  };
   return (
     <div className={styles.body} style={{ padding: gw(30) }}>
       <div className={styles.header} style={{ gap: gw(16), fontSize: gsp(40) }}>
         <img src={Utils.getImgPath('sign_success')} alt="" style={{ width: gw(60) }} />
         <strong>购买成功</strong>
       </div>
-      {step(1, 'first')}
-      {step(2, 'second')}
+      {step(1)}
+      {step(2)}
       <Panel>
-        <Tip step={3} title={text(info.third_title)} />
-        <Button label={text(info.third_btn_name)} onTap={() => void TovanRouter.toHome({ index: 2 })} />
+        <Tip step={3} title={info.third_title} />
+        <Button label={info.third_btn_name} onTap={() => void TovanRouter.toHome({ index: 2 })} />
       </Panel>
     </div>
   );
@@ -99,7 +101,7 @@ export function SignSuccess(): ReactElement {
     <div className={styles.page}>
       <AppBar title="购买成功" />
       <div className={styles.scroll}>
-        <ProvidedView model={model} load={load} content={(m) => <Body info={m.teacherInfo ?? {}} />} />
+        <ProvidedView model={model} load={load} content={(m) => <Body info={m.teacherInfo ?? teacherInfo({})} />} />
       </div>
     </div>
   );

@@ -9,7 +9,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { seasonParams, seasonResult, TestingMiddle, TestingMiddleSec } from './TestingMiddle';
+import { TestingMiddle, TestingMiddleSec } from './TestingMiddle';
+import { seasonParams, seasonResult } from './testingMiddleReplies';
 
 let navigation: Array<[string, string, unknown]>;
 let statusCalls: Array<Record<string, string>>;

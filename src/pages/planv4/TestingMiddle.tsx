@@ -5,7 +5,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { EvaluationEvent, type JsonMap } from '../../base/events';
+import { EvaluationEvent } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { toLoginPage } from '../../navigation/sessionNavigation';
@@ -23,7 +23,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { gh, gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { intOrZero } from './evaluateV4Rules';
+import { seasonParams, type MiddleConfig, type SeasonResult } from './testingMiddleReplies';
 import styles from './TestingMiddle.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
@@ -36,38 +36,27 @@ export interface TestingMiddleProps {
 
 export const SEASON_DONE = '当前您已完成测评，\n下个考季再来吧!';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+/** The module type as the intro page sends it: as text, empty when absent. */
+const moduleText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** The season check's request: absent values are not sent. */
-export function seasonParams(type: number, grade: unknown, moduleType: unknown, packageId: unknown): JsonMap {
-  const params: JsonMap = { source_type: type, grade, module_type: moduleType === null || moduleType === undefined ? undefined : String(moduleType), package_id: packageId };
-  for (const key of Object.keys(params)) if (params[key] === null || params[key] === undefined) delete params[key];
-  return params;
-}
-
-/** Whether a new test may start, and the last report's id (0 when none is given). */
-export function seasonResult(data: JsonMap): { canTest: boolean; reportId: number } {
-  return { canTest: data.has_evaluation !== -1 && data.has_evaluation !== '-1', reportId: intOrZero(data.report_id) };
-}
-
-function nextArgs(grade: unknown, { type, moduleType, packageId }: TestingMiddleProps): JsonMap {
+function nextArgs(grade: unknown, { type, moduleType, packageId }: TestingMiddleProps): { grade: unknown; type: number; moduleType: unknown; packageId: unknown } {
   return { grade, type, moduleType, packageId: packageId ?? '' };
 }
 
-function MiddleFrame({ model, config, onReady, button, onPressed, children }: { model: TestingMiddleController; config: (m: TestingMiddleController) => JsonMap | null; onReady: (m: TestingMiddleController) => void; button: string; onPressed: () => void; children?: ReactNode }) {
+function MiddleFrame({ model, config, onReady, button, onPressed, children }: { model: TestingMiddleController; config: (m: TestingMiddleController) => MiddleConfig | null; onReady: (m: TestingMiddleController) => void; button: string; onPressed: () => void; children?: ReactNode }) {
   return (
     <ProvidedView
       model={model}
       load={onReady}
       content={(ready) => (
         <UiScrollBehavior className={styles.scroll}>
-          <UiHtml html={textOf(config(ready)?.content)} fontSize={30} color="#333333" />
+          <UiHtml html={config(ready)?.content ?? ''} fontSize={30} color="#333333" />
           {children}
         </UiScrollBehavior>
       )}
       frame={(view, m) => (
         <section className={styles.page}>
-          <AppBar title={textOf(config(m)?.title)} />
+          <AppBar title={config(m)?.title ?? ''} />
           <div className={styles.body}>{view}</div>
           {UiWidget.footerShadow(
             <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(30)}px calc(${gw(20)}px + env(safe-area-inset-bottom, 0px))` }}>
@@ -90,7 +79,7 @@ export function TestingMiddle(props: TestingMiddleProps) {
   const { type, moduleType, packageId } = props;
   const context = useRoute()?.navigator ?? null;
   const [controller] = useState(() => new TestingMiddleController());
-  const [, setSeason] = useState<{ canTest: boolean; reportId: number } | null>(null);
+  const [, setSeason] = useState<SeasonResult | null>(null);
 
   // Told once per opening.
   useStayingEffect(() => {
@@ -116,9 +105,9 @@ export function TestingMiddle(props: TestingMiddleProps) {
       ));
       return;
     }
-    let season: { canTest: boolean; reportId: number };
+    let season: SeasonResult;
     try {
-      season = seasonResult(await controller.getIfCanTest(seasonParams(type, grade, moduleType, packageId)));
+      season = await controller.getIfCanTest(seasonParams(type, grade, moduleType, packageId));
     } catch (error) {
       console.log(`Evaluation season: ${String(error)}`);
       return;
@@ -145,7 +134,7 @@ export function TestingMiddleSec(props: TestingMiddleProps) {
     <MiddleFrame
       model={controller}
       config={(m) => m.middleSecond}
-      onReady={(m) => void m.getMiddlePage(textOf(moduleType), 2)}
+      onReady={(m) => void m.getMiddlePage(moduleText(moduleType), 2)}
       button="开始测评"
       onPressed={() => TovanRouter.replace('reading_testing_v4', { arguments: { grade, type, moduleType, packageId } })}
     />

@@ -4,23 +4,20 @@
  * the teacher's message.
  */
 import { Fragment, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { isAndroid } from '../../platform/platform';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
-import { WeekReportV4Controller } from './reportV4Model';
+import { WeekReportV4Controller, type WeekBook, type WeekReport } from './reportV4Model';
 import { BlueBar, FigureGrid, TitledCard, type FigureCell } from './reportV4Parts';
 import styles from './reportsV4.module.css';
 
 /** A book's cells, by key: shown when present ("percent", also at 0) or above 0 (the others). */
-const BOOK_CELLS: ReadonlyArray<{ key: string; title: string; suffix: string; atZero: boolean }> = [
+const BOOK_CELLS: ReadonlyArray<{ key: Exclude<keyof WeekBook, 'title'>; title: string; suffix: string; atZero: boolean }> = [
   { key: 'percent', title: '学习进度', suffix: '%', atZero: true },
   { key: 'page_num', title: '阅读页数', suffix: '页', atZero: false },
   { key: 'read_num', title: '上传我的朗读', suffix: '次', atZero: false },
@@ -32,21 +29,21 @@ const BOOK_CELLS: ReadonlyArray<{ key: string; title: string; suffix: string; at
  * The cells of a week's book in table order. A value that is no number ends the list there:
  * the cells before it stay.
  */
-export function bookCells(book: JsonMap): FigureCell[] {
+export function bookCells(book: WeekBook): FigureCell[] {
   const cells: FigureCell[] = [];
   for (const { key, title, suffix, atZero } of BOOK_CELLS) {
-    if (!(key in book)) continue;
     const value = book[key];
-    if (typeof value !== 'number' || Number.isNaN(value)) break;
+    if (value === undefined) continue;
+    if (value === null) break;
     if (atZero || value > 0) cells.push({ title, value, suffix });
   }
   return cells;
 }
 
 /** The fixed figures of the daily listening and the reading tests. */
-export function taskCells(data: JsonMap): { listen: FigureCell[]; test: FigureCell[] } {
-  const listen = isJsonMap(data.daily_listen) ? data.daily_listen : {};
-  const test = isJsonMap(data.book_test) ? data.book_test : {};
+export function taskCells(data: WeekReport): { listen: FigureCell[]; test: FigureCell[] } {
+  const listen = data.daily_listen;
+  const test = data.book_test;
   return {
     listen: [
       { title: '本周', value: listen.total_num, suffix: '讲' },
@@ -70,15 +67,15 @@ function SectionTitle({ icon, title }: { icon: string; title: string }): ReactEl
   );
 }
 
-function Header({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement {
-  const tile = (picture: string, label: string, value: unknown, unit: string) => (
+function Header({ data, user }: { data: WeekReport; user: ReturnType<typeof getUserInfo> }): ReactElement {
+  const tile = (picture: string, label: string, value: string, unit: string) => (
     <div className={styles.tile} style={{ width: gw(280), height: gw(150), gap: gw(8), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
       <span className={styles.dark} style={{ fontSize: gsp(26) }}>
         {label}
       </span>
       <span className={styles.dark} style={{ fontSize: gsp(26) }}>
         <span className={styles.orange} style={{ fontSize: gsp(40) }}>
-          {text(value)}
+          {value}
         </span>
         {` ${unit}`}
       </span>
@@ -90,11 +87,11 @@ function Header({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement 
       {UiWidget.cardShadow(
         <div className={styles.centre} style={{ gap: gw(20) }}>
           <span className={styles.bold} style={{ fontSize: gsp(32) }}>
-            {text(user.nickname)}
+            {String(user.nickname ?? '')}
           </span>
           <span className={`${styles.row} ${styles.dim}`} style={{ gap: gw(10), fontSize: gsp(26) }}>
             <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(36) }} />
-            {`本周: ${text(data.date_start)}\u2014${text(data.date_end)}`}
+            {`本周: ${data.date_start}\u2014${data.date_end}`}
           </span>
           <div className={styles.spread} style={{ width: '100%', justifyContent: 'space-around' }}>
             {tile('report_book_03', '坚持学习', data.study_day, '天')}
@@ -104,13 +101,13 @@ function Header({ data, user }: { data: JsonMap; user: JsonMap }): ReactElement 
         { margin: EdgeInsets.only({ left: gw(30), top: gw(-80), right: gw(30) }), padding: EdgeInsets.only({ top: gw(80), bottom: gw(30), left: gw(20), right: gw(20) }), radius: 40 },
       )}
       <div style={{ position: 'absolute', top: gw(20), left: '50%', transform: 'translateX(-50%)' }}>
-        <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(120)} height={gw(120)} radius={120} fit="cover" />
+        <UiImagePlaceholder imageUrl={String(user.headimg ?? '')} width={gw(120)} height={gw(120)} radius={120} fit="cover" />
       </div>
     </div>
   );
 }
 
-function WeekBooks({ books }: { books: readonly JsonMap[] }): ReactElement {
+function WeekBooks({ books }: { books: readonly WeekBook[] }): ReactElement {
   return (
     <div>
       <p className={styles.dark} style={{ margin: `0 ${gw(30)}px ${gw(20)}px`, fontSize: gsp(28) }}>
@@ -123,7 +120,7 @@ function WeekBooks({ books }: { books: readonly JsonMap[] }): ReactElement {
       ) : (
         books.map((book, i) => (
           <Fragment key={i}>
-            <p className={styles.orange} style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(30) }}>{`《${text(book.title)}》`}</p>
+            <p className={styles.orange} style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(30) }}>{`《${book.title}》`}</p>
             <FigureGrid cells={bookCells(book)} />
             {i < books.length - 1 ? (
               <>
@@ -138,7 +135,7 @@ function WeekBooks({ books }: { books: readonly JsonMap[] }): ReactElement {
   );
 }
 
-function Report({ data }: { data: JsonMap }): ReactElement {
+function Report({ data }: { data: WeekReport }): ReactElement {
   const user = getUserInfo();
   const { listen, test } = taskCells(data);
   return (
@@ -151,12 +148,12 @@ function Report({ data }: { data: JsonMap }): ReactElement {
         <SectionTitle icon="reading_testing_01" title="每天读测" />
         <FigureGrid cells={test} />
         <SectionTitle icon="reading_month_01" title="每月一本" />
-        <WeekBooks books={mapsOf(data.month_book)} />
+        <WeekBooks books={data.month_book} />
         <TitledCard title="老师寄语">
           <p className={styles.message} data-testid="teacher-message">
-            <span className={styles.dark} style={{ fontSize: gsp(30) }}>{`${text(user.nickname)}: `}</span>
+            <span className={styles.dark} style={{ fontSize: gsp(30) }}>{`${String(user.nickname ?? '')}: `}</span>
             {'\n\n'}
-            <span style={{ fontSize: gsp(26), color: '#4E4E4E' }}>{`    ${text(data.jiyu)}`}</span>
+            <span style={{ fontSize: gsp(26), color: '#4E4E4E' }}>{`    ${data.jiyu}`}</span>
           </p>
         </TitledCard>
       </div>

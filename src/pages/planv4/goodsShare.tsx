@@ -5,9 +5,7 @@
  * A failure toasts and leaves the share sheet open.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { NetWorkImage } from '../../ui/NetWorkImage';
-import { AppController, isFailure } from '../../controllers/AppController';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -16,7 +14,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CODE_FAILED, CONTENT_FAILED, SHARE_KINDS, type ShareTarget } from '../evaluate/reportShare';
-import { textOf as text } from '../../utils/jsonMap';
+import { requestMiniCodeUrl, requestShareContent, type ShareContent } from './shareReplies';
 
 /** The "router_path" of a page's mini-program code, by the page's key. */
 export const ROUTER_PATHS = {
@@ -68,26 +66,25 @@ export function GoodsPoster({ imageUrl }: { imageUrl: string }): ReactElement {
 }
 
 /** The card of a share content, for a chat. */
-const miniCard = (reply: JsonMap) => ({ type: 'pmo', path: reply.path, title: reply.title, image: reply.imageUrl });
+const miniCard = (reply: ShareContent) => ({ type: 'pmo', path: reply.path, title: reply.title, image: reply.imageUrl });
 
 /** The plan's product detail: the chosen target's share. */
 export async function shareReadingDetail(share: ShareTarget, target: ShareChannel): Promise<void> {
   if (target === 'timeline') {
-    const code = await AppController.pmoMiniPath({ router_path: ROUTER_PATHS.v4_detail });
-    const content = await AppController.pmoShareContent(PAGE_KEYS.v4_detail, '1', { paramsObj: {} });
-    const codeUrl = code && !isFailure(code) ? text(code.url) : '';
+    const codeUrl = await requestMiniCodeUrl(ROUTER_PATHS.v4_detail);
+    const content = await requestShareContent(PAGE_KEYS.v4_detail, '1', { paramsObj: {} });
     if (codeUrl === '') {
       UiDialog.showToast(CODE_FAILED);
       return;
     }
     // A failed content leaves the placeholder's error picture behind the code.
-    const imageUrl = content && !isFailure(content) ? text(content.imageUrl) : '';
+    const imageUrl = content ? content.imageUrl : '';
     await share.toSharePage({ type: { ...SHARE_KINDS }, source: 'timeline', sendData: <PlanPoster imageUrl={imageUrl} codeUrl={codeUrl} />, hidePadding: true, isPop: true });
     return;
   }
   UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent(PAGE_KEYS.v4_detail, '2');
-  if (!reply || isFailure(reply)) {
+  const reply = await requestShareContent(PAGE_KEYS.v4_detail, '2');
+  if (!reply) {
     UiDialog.closeLoading();
     UiDialog.showToast(CONTENT_FAILED);
     return;
@@ -99,17 +96,17 @@ export async function shareReadingDetail(share: ShareTarget, target: ShareChanne
 export async function shareV5Goods(share: ShareTarget, target: ShareChannel, gId: string | null, gType: string | null): Promise<void> {
   const paramsObj = { goods_id: gId, g_type: gType };
   if (target === 'timeline') {
-    const reply = await AppController.pmoShareContent(V5_PAGE_KEY, '1', { paramsObj, type: 3 });
-    if (!reply || isFailure(reply)) {
+    const reply = await requestShareContent(V5_PAGE_KEY, '1', { paramsObj, type: 3 });
+    if (!reply) {
       UiDialog.showToast(CODE_FAILED);
       return;
     }
-    await share.toSharePage({ type: { ...SHARE_KINDS }, source: 'timeline', sendData: <GoodsPoster imageUrl={text(reply.imageUrl)} />, hidePadding: true, isPop: true });
+    await share.toSharePage({ type: { ...SHARE_KINDS }, source: 'timeline', sendData: <GoodsPoster imageUrl={reply.imageUrl} />, hidePadding: true, isPop: true });
     return;
   }
   UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent(V5_PAGE_KEY, '2', { paramsObj, type: 1 });
-  if (!reply || isFailure(reply)) {
+  const reply = await requestShareContent(V5_PAGE_KEY, '2', { paramsObj, type: 1 });
+  if (!reply) {
     UiDialog.closeLoading();
     UiDialog.showToast(CONTENT_FAILED);
     return;

@@ -2,20 +2,21 @@
  * What the homes of the version-4 and version-5 plans share: the station pictures, where a
  * station leads, and the tool cards' links.
  */
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
+import { planStation, type PlanHome, type PlanStation } from './planHomeReplies';
+
+export { requestStarNum, type PlanHome } from './planHomeReplies';
 
 export const LOCKED_TOAST = '任务尚未解锁哦';
 
 /** The stations the path draws: the first four of the list. */
-export function stationsOf(data: JsonMap): JsonMap[] {
-  return mapsOf(data.reading_plan_list).slice(0, 4);
+export function stationsOf(data: PlanHome): PlanStation[] {
+  return data.reading_plan_list.slice(0, 4);
 }
 
-export const isLocked = (station: JsonMap) => num(station.is_lock) === 1;
+export const isLocked = (station: PlanStation) => station.is_lock === 1;
 
 /** A station's picture: locked ones add "_lock", except the first, which never shows a lock. */
 export function stationPicture(img: string, locked: boolean, index: number): string {
@@ -26,14 +27,14 @@ export function stationPicture(img: string, locked: boolean, index: number): str
  * A tap on station `index` of `count`: a locked one toasts; the last one opens the plan's test
  * unless the plan is an Orvel one; any other opens its month.
  */
-export function openStation(data: JsonMap, index: number, count: number, monthArgs: JsonMap, onClosed?: () => void): void {
-  const station = stationsOf(data)[index] ?? {};
+export function openStation(data: PlanHome, index: number, count: number, monthArgs: Record<string, unknown>, onClosed?: () => void): void {
+  const station = stationsOf(data)[index] ?? planStation({});
   if (isLocked(station)) {
     UiDialog.showToast(LOCKED_TOAST);
     return;
   }
   const callback = onClosed ?? null;
-  if (index >= count - 1 && num(data.is_orvel) !== 1) {
+  if (index >= count - 1 && data.is_orvel !== 1) {
     TovanRouter.jump('reading_testing_middle_v4', { arguments: { grade: data.grade, type: 1, moduleType: 0, packageId: data.package_id }, callback });
     return;
   }
@@ -44,16 +45,16 @@ export function openStation(data: JsonMap, index: number, count: number, monthAr
 }
 
 /** The home's background: the Orvel plans have their own, and a shorter one. */
-export function homeBackground(data: JsonMap, picture: string): { image: string; height: number } {
-  return num(data.is_orvel) === 1 ? { image: Utils.getImgPath('orvel_reading_bg'), height: 1700 } : { image: Utils.getImgPath(picture), height: 1964 };
+export function homeBackground(data: PlanHome, picture: string): { image: string; height: number } {
+  return data.is_orvel === 1 ? { image: Utils.getImgPath('orvel_reading_bg'), height: 1700 } : { image: Utils.getImgPath(picture), height: 1964 };
 }
 
 /** The tool card of the reading rank. */
 export const rankLink = (packageId: number) => `app:reading_rank?packageId=${packageId}`;
 
 /** Opens the season report, or toasts while the plan has none. */
-export function openSeasonReport(data: JsonMap, toast: string): void {
-  const reportId = num(data.quarter_report_id);
+export function openSeasonReport(data: PlanHome, toast: string): void {
+  const reportId = data.quarter_report_id;
   if (reportId > 0) TovanRouter.jump('season_report_v4', { arguments: { reportId } });
   else UiDialog.showToast(toast);
 }
@@ -62,6 +63,6 @@ export function openSeasonReport(data: JsonMap, toast: string): void {
 export const fullWidth = (gw750: number): number | string => (Utils.checkIsPad() ? '100%' : gw750);
 
 /** A station's name for the reader of the screen: the closing test, or the month it opens. */
-export function stationLabel(data: JsonMap, index: number, count: number): string {
-  return index >= count - 1 && num(data.is_orvel) !== 1 ? '阅读测评' : `第${index + 1}个月`;
+export function stationLabel(data: PlanHome, index: number, count: number): string {
+  return index >= count - 1 && data.is_orvel !== 1 ? '阅读测评' : `第${index + 1}个月`;
 }

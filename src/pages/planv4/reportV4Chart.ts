@@ -1,17 +1,18 @@
 /** The comparison chart of a version-4 report: the last and this evaluation per ability. */
-import type { JsonMap } from '../../base/events';
-import { isJsonMap } from '../../utils/jsonMap';
+import type { EvaluateReportV4Model } from './evaluateReportV4Replies';
 
-export type ChartRow = [string, unknown, unknown];
+export type ChartRow = [string, number | undefined, number | undefined];
+
+/** A chart's option as ECharts takes it. */
+export type ChartOption = Record<string, unknown>;
 
 /** The chart option; null when there was no earlier evaluation to compare with. */
-export function reportChartOption(data: JsonMap): JsonMap | null {
-  const last = Array.isArray(data.last_each_ability_totalscore) ? data.last_each_ability_totalscore : [];
+export function reportChartOption(data: Pick<EvaluateReportV4Model, 'each_ability_related' | 'each_ability_totalscore' | 'last_each_ability_totalscore'>): ChartOption | null {
+  const last = data.last_each_ability_totalscore;
   if (last.length === 0) return null;
-  const now = Array.isArray(data.each_ability_totalscore) ? data.each_ability_totalscore : [];
-  const abilities = Array.isArray(data.each_ability_related) ? data.each_ability_related : [];
+  const now = data.each_ability_totalscore;
   const source: Array<ChartRow | string[]> = [['次数', '上次', '本次']];
-  abilities.forEach((entry, i) => source.push([isJsonMap(entry) ? String(entry.type_name ?? '') : '', last[i], now[i]]));
+  data.each_ability_related.forEach((entry, i) => source.push([entry.type_name, last[i], now[i]]));
   const bar = (color: string) => ({ type: 'bar', barWidth: 43, itemStyle: { color, borderRadius: [12, 12, 0, 0] } });
   return {
     dataset: { source },

@@ -5,7 +5,6 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './reportsV4.module.css';
 
@@ -21,7 +20,8 @@ export function BlueBar({ title }: { title: string }): ReactElement {
 /** A figure: its title, value and suffix. */
 export interface FigureCell {
   title: string;
-  value: unknown;
+  /** The value as shown. */
+  value: string | number;
   suffix: string;
 }
 
@@ -38,7 +38,7 @@ export function FigureGrid({ cells }: { cells: readonly FigureCell[] }): ReactEl
               </span>
               <span className={styles.figure}>
                 <span className={styles.orange} style={{ fontSize: gsp(48) }}>
-                  {text(cell.value)}
+                  {cell.value}
                 </span>
                 <span className={styles.dim} style={{ fontSize: gsp(24) }}>
                   {cell.suffix}

@@ -4,7 +4,8 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from '../tab/tabSeams';
-import { getStarNum, ReadingV5Index } from './ReadingV5Index';
+import { ReadingV5Index } from './ReadingV5Index';
+import { requestStarNum } from '../planv4/planHome';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -140,9 +141,9 @@ describe('waiting and failing', () => {
     expect(await screen.findByText('三年级阅读计划（新版）')).toBeTruthy();
   });
 
-  test('the star count: its data, or a refusal\'s envelope with "error" 1', async () => {
-    expect(await getStarNum()).toEqual({ star_num: 26 });
+  test('the star count: its number, or none when the server refuses it', async () => {
+    expect(await requestStarNum()).toBe(26);
     demoServer.use(mainApi.get('/v4/readingplan/getStarNum', () => mainApi.fail('2001', '暂无星星')));
-    expect(await getStarNum()).toMatchObject({ code: '2001', error: 1 });
+    expect(await requestStarNum()).toBeNull();
   });
 });

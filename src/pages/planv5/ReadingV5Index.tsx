@@ -5,17 +5,14 @@
  * the star count.
  */
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { dataOrEnvelope } from '../../controllers/planRequests';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { fullWidth, homeBackground, isLocked, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from '../planv4/planHome';
+import { fullWidth, homeBackground, isLocked, openSeasonReport, openStation, rankLink, requestStarNum, stationLabel, stationPicture, stationsOf, type PlanHome } from '../planv4/planHome';
 import { ReadingPlanV4Controller } from '../planv4/ReadingPlanV4Controller';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { bottomPlayerBoxSeam } from '../tab/tabSeams';
 import home from '../planv4/planHome.module.css';
 import styles from './ReadingV5Index.module.css';
@@ -31,15 +28,7 @@ export const V5_STATIONS = [
 /** Where the path starts when the first station is the current one (pixels of the screen). */
 export const CURRENT_FIRST_OFFSET = 300;
 
-const STAR_PATH = 'apiv4/readingplan/getStarNum';
 const SEASON_TOAST = '阅读任务还没完成，加油哦';
-
-/** The user's stars: the reply's data, or a refusal's envelope marked with "error" 1. */
-export async function getStarNum(): Promise<JsonMap> {
-  return dataOrEnvelope(STAR_PATH, 'get', {}, (envelope) => {
-    envelope.error = 1;
-  });
-}
 
 export interface ReadingV5IndexProps {
   packageId: number;
@@ -47,11 +36,11 @@ export interface ReadingV5IndexProps {
   version: number;
 }
 
-function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProps & { data: JsonMap; onReturn: () => void }): ReactElement {
+function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProps & { data: PlanHome; onReturn: () => void }): ReactElement {
   const scroll = useRef<HTMLDivElement>(null);
   const stations = stationsOf(data);
   const background = homeBackground(data, 'reading_home_bg_v5');
-  const firstIsCurrent = stations.length > 0 && num(stations[0].is_now) === 1;
+  const firstIsCurrent = stations.length > 0 && stations[0].is_now === 1;
   useLayoutEffect(() => {
     if (firstIsCurrent && scroll.current) scroll.current.scrollTop = CURRENT_FIRST_OFFSET;
   }, [firstIsCurrent]);
@@ -62,7 +51,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
       name: '配套学习手册',
       picture: 'read_files_v5',
       onTap: () => {
-        const first = mapsOf(data.download_info)[0];
+        const first = data.download_info[0];
         if (first) TovanRouter.jump('doz_pdf_page', { arguments: { pdfUrl: first.url, title: first.title } });
       },
     },
@@ -72,7 +61,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
     { name: '季度学习报告', picture: 'reading_home_season_report_v5', onTap: () => openSeasonReport(data, SEASON_TOAST) },
   ];
   const tasks = () => {
-    const args: JsonMap = { packageId, version };
+    const args: Record<string, unknown> = { packageId, version };
     if (dayStr !== null) args.day_str = dayStr;
     TovanRouter.jump('reading_v4_daily_test', { arguments: args, callback: onReturn });
   };
@@ -105,7 +94,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
       </div>
       <div className={styles.nameBar} style={{ width: fullWidth(gw(750)), padding: `${gw(24)}px ${gw(30)}px`, gap: gw(20) }}>
         <span className={home.name} style={{ fontSize: gsp(32) }}>
-          {text(data.package_name)}
+          {data.package_name}
         </span>
         <button type="button" className={styles.taskButton} style={{ padding: `${gw(10)}px ${gw(20)}px`, borderRadius: gw(20), fontSize: gsp(26), gap: gw(8) }} onClick={tasks}>
           <img src={Utils.getImgPath('reading_home_task')} alt="" style={{ height: gw(48) }} />
@@ -140,12 +129,12 @@ export function ReadingV5Index({ packageId, dayStr, version }: ReadingV5IndexPro
   // A home that fails or comes back empty shows the error view, whose retry loads again.
   const load = (m: ReadingPlanV4Controller) =>
     void m.initData(packageId, version, { emptyFails: true }).then(() => {
-      if (!m.isError) setStars(num(m.data.star_total));
+      if (!m.isError) setStars(m.data.star_total);
     });
   const reReadStars = () =>
-    void getStarNum()
-      .then((reply) => {
-        if (reply.error === undefined) setStars(num(reply.star_num));
+    void requestStarNum()
+      .then((stars) => {
+        if (stars !== null) setStars(stars);
       })
       .catch((error: unknown) => console.log(`The star count was not read: ${String(error)}`));
   return (
@@ -155,7 +144,7 @@ export function ReadingV5Index({ packageId, dayStr, version }: ReadingV5IndexPro
       content={(ready) => <Home data={ready.data} packageId={packageId} dayStr={dayStr} version={version} onReturn={reReadStars} />}
       frame={(view, m) =>
         // Until a home has come the whole page is the plan's placeholder, without the bar.
-        m.isBusy || (!m.isError && Utils.isEmpty(m.data)) ? (
+        m.isBusy || (!m.isError && m.empty) ? (
           emptyDataWidget()
         ) : (
           <div className={styles.page} data-stars={stars ?? undefined}>

@@ -84,7 +84,7 @@ function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookCh
     case 'check':
       return <ChapterCheckStartV3Page data={data} type={1} finishFunction={props.finishFunction} />;
     case 'advice':
-      return <ReadingAdvice data={data} />;
+      return <ReadingAdvice html={text(data.article_text)} />;
     case 'audio':
       return <ChapterAudioV3Page data={data} />;
     case 'learning':

@@ -137,7 +137,7 @@ describe('the loaders', () => {
 });
 
 describe('the static calls hand back a refusal\'s envelope and let a transport failure reject', () => {
-  test('getAudioInfo and initCalendarData: the payload, or the envelope with "error" 1', async () => {
+  test('getAudioInfo and initCalendarData: the payload; a refused audio its envelope with "error" 1, a refused month no weeks', async () => {
     demoServer.use(mainApi.get('dailyListen/info', () => ({ audio_url: 'a.mp3' })));
     expect(await ReadPlanV3Controller.getAudioInfo({ product_id: 1, product_source_id: 2 })).toEqual({ audio_url: 'a.mp3' });
 
@@ -146,11 +146,11 @@ describe('the static calls hand back a refusal\'s envelope and let a transport f
       code: '2001', message: '音频不存在', data: null, status: false, error: 1,
     });
 
+    // A refused month is a month without weeks.
     const refused = await ReadPlanV5Controller.initCalendarData({ package_id: 3003, month_num: 1 });
-    expect(refused).toMatchObject({ code: '2005', message: '该计划没有阅读日历', error: 1 });
+    expect(refused.week_list).toEqual([]);
     const calendar = await ReadPlanV5Controller.initCalendarData({ package_id: 5005, month_num: 1, product_id: 50053, grade: 3 });
     expect(calendar.week_list).toHaveLength(4);
-    expect(calendar).not.toHaveProperty('error');
 
     demoServer.use(http.get(`${MAIN}dailyListen/info`, () => HttpResponse.error()));
     await expect(ReadPlanV3Controller.getAudioInfo({})).rejects.toThrow();
@@ -169,13 +169,12 @@ describe('the static calls hand back a refusal\'s envelope and let a transport f
     await expect(ReadPlanV3Controller.delJobWork({ work_id: 3 })).rejects.toThrow();
   });
 
-  test('readingDoCard: the payload alone, or the refusal\'s envelope after its message', async () => {
+  test('readingDoCard: the outcome, or after a refusal\'s message none', async () => {
     expect(await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: 5004, page_start: '', page_end: '' })).toEqual({
       play_status: 1, week_is_light: 1, month_is_light: 0,
     });
     const refused = await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: 1 });
-    expect(refused).toMatchObject({ code: '2006', message: '打卡日期不存在' });
-    expect(refused).not.toHaveProperty('play_status');
+    expect(refused.play_status).toBe(-1);
     expect(toasts).toEqual(['打卡日期不存在']);
   });
 

@@ -197,3 +197,15 @@ test('a punch-in that cannot reach the server changes nothing', async () => {
   expect(toasts).toEqual([]);
   expect(day('3/11').getAttribute('aria-pressed')).toBe('true');
 });
+
+test('a week of fewer than five days: its days, then its medal, and a day of it can be chosen', async () => {
+  const body = payload(4);
+  body.week_list[1].day_list = body.week_list[1].day_list.slice(0, 3);
+  answerCalendar(body);
+  const { section } = await calendar();
+  await section.findByText('5/8');
+  expect(within(weekRows()[0]).getAllByRole('button').map((b) => b.textContent)).toEqual(['5/8', '5/9', '5/10', '第二周']);
+  await userEvent.click(day('5/10'));
+  expect(day('5/10').getAttribute('aria-pressed')).toBe('true');
+  expect(day('5/8').getAttribute('aria-pressed')).toBe('false');
+});

@@ -4,19 +4,17 @@
  * state lives on the page (`ReadingCalendarState`), which loads it with the week data.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import type { NavigatorState } from '../../common/navigator';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
+import type { CalendarDay, CalendarWeek, PunchResult, ReadingCalendarModel } from '../../controllers/readPlanV5Replies';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDayPunchIn } from '../../ui/planv5calendar/UiDayPunchIn';
 import { UiMedal } from '../../ui/planv5calendar/UiMedal';
 import { UiRules } from '../../ui/planv5calendar/UiRules';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './ReadingCalendar.module.css';
 
 const WEEK_NAMES = ['第一周', '第二周', '第三周', '第四周'];
@@ -29,18 +27,28 @@ export interface CalendarRequest {
   grade: unknown;
 }
 
+/** A day cell: the day and whether it is the one selected. */
+export type DayCell = CalendarDay & { isChecked: boolean };
+
+/** A week row: its days, its week (named by its place) and, in the fourth, the month (the month medal). */
+export interface WeekRowModel {
+  days: DayCell[];
+  week: CalendarWeek & { name: string };
+  month: ReadingCalendarModel | null;
+}
+
 /** The calendar's state, kept by the page for as long as it lives. */
 export class ReadingCalendarState {
-  calendarData: JsonMap | null = null;
-  punchResult: JsonMap | null = null;
+  calendarData: ReadingCalendarModel | null = null;
+  punchResult: PunchResult | null = null;
   currentWeek = 1;
   selectedDayId = 0;
   pageStart = '';
   pageEnd = '';
   adviceVisible = true;
   calendarExpanded = false;
-  /** Per week: its five day maps, the week map, and in the fourth the whole payload (the month medal). */
-  weekRows: JsonMap[][] = [[], [], [], []];
+  /** Per week its row; none for a week the calendar does not give. */
+  weekRows: Array<WeekRowModel | null> = [null, null, null, null];
   /** A punch-in is on its way: further taps wait for its answer. */
   private punching = false;
 
@@ -52,7 +60,7 @@ export class ReadingCalendarState {
   /** Loads the calendar and rebuilds the rows; a failure without an envelope changes nothing. */
   initCalendarData = async (): Promise<void> => {
     const { packageId, weekId, productId, grade } = this.request;
-    let result: JsonMap;
+    let result: ReadingCalendarModel;
     try {
       result = await ReadPlanV5Controller.initCalendarData({ package_id: packageId, month_num: weekId, product_id: productId, grade });
     } catch (error) {
@@ -64,33 +72,27 @@ export class ReadingCalendarState {
     this.rebuild();
   };
 
-  private buildRows(result: JsonMap): void {
-    this.weekRows = [[], [], [], []];
-    if (!Array.isArray(result.week_list)) return;
-    result.week_list.slice(0, 4).forEach((week: unknown, i: number) => {
-      if (!isJsonMap(week)) return;
+  private buildRows(result: ReadingCalendarModel): void {
+    this.weekRows = [null, null, null, null];
+    result.week_list.slice(0, 4).forEach((week, i) => {
+      if (week === null) return;
       const n = i + 1;
-      if (num(week.is_now) === 1) this.currentWeek = n;
-      const days = mapsOf(week.day_list);
-      for (const day of days) {
-        if (num(day.is_now) === 1) {
-          day.isChecked = true;
-          this.selectedDayId = num(day.id);
-          this.takeRange(day);
-        } else {
-          day.isChecked = false;
-        }
-      }
-      week.name = WEEK_NAMES[i];
-      this.weekRows[i] = n === 4 ? [...days, week, result] : [...days, week];
+      if (week.is_now === 1) this.currentWeek = n;
+      const days = week.day_list.map((day): DayCell => {
+        if (day.is_now !== 1) return { ...day, isChecked: false };
+        this.selectedDayId = day.id;
+        this.takeRange(day);
+        return { ...day, isChecked: true };
+      });
+      this.weekRows[i] = { days, week: { ...week, name: WEEK_NAMES[i] }, month: n === 4 ? result : null };
     });
   }
 
   /** The page range of a day that has one, which the punch-in then carries; the advice line by it. */
-  private takeRange(day: JsonMap): void {
-    if (num(day.is_show_page) === 1) {
-      this.pageStart = text(day.page_start);
-      this.pageEnd = text(day.page_end);
+  private takeRange(day: CalendarDay): void {
+    if (day.is_show_page === 1) {
+      this.pageStart = day.page_start;
+      this.pageEnd = day.page_end;
       this.adviceVisible = true;
     } else {
       this.adviceVisible = false;
@@ -100,11 +102,12 @@ export class ReadingCalendarState {
   /** A day cell's tap, told "id;date". */
   selectDay = (value: string): void => {
     const [id, date] = value.split(';');
-    this.selectedDayId = num(id);
+    const picked = Number(id);
+    this.selectedDayId = Number.isInteger(picked) ? picked : 0;
     for (const row of this.weekRows) {
-      if (row.length < DAYS_PER_WEEK) continue;
-      for (const day of row.slice(0, DAYS_PER_WEEK)) {
-        if (text(day.add_date) === date) {
+      if (row === null) continue;
+      for (const day of row.days.slice(0, DAYS_PER_WEEK)) {
+        if (day.add_date === date) {
           day.isChecked = true;
           this.takeRange(day);
         } else {
@@ -132,7 +135,7 @@ export class ReadingCalendarState {
   dayDoCard = async (navigator: NavigatorState | null): Promise<void> => {
     if (this.punching) return;
     this.punching = true;
-    let result: JsonMap;
+    let result: PunchResult;
     try {
       result = await ReadPlanV5Controller.readingDoCard({
         package_id: this.request.packageId,
@@ -147,10 +150,10 @@ export class ReadingCalendarState {
       this.punching = false;
     }
     this.punchResult = result;
-    switch (num(result.play_status, -1)) {
+    switch (result.play_status) {
       case 1: {
-        const month = num(result.month_is_light) === 1;
-        const week = num(result.week_is_light) === 1;
+        const month = result.month_is_light === 1;
+        const week = result.week_is_light === 1;
         if (!month && !week) UiDialog.showToast('阅读打卡成功');
         if (month) this.showDialogImageSuccess(navigator, false);
         if (week) this.showDialogImageSuccess(navigator, true);
@@ -172,19 +175,19 @@ export class ReadingCalendarState {
     }
   };
 
-  /** The dialog of a week medal (`entry` its week) or of the month medal (`entry` the payload). */
-  showDialogImage(navigator: NavigatorState | null, entry: JsonMap, isWeek: boolean): void {
-    const payload = this.calendarData ?? {};
-    const info = isJsonMap(payload[isWeek ? 'week_info' : 'month_info']) ? (payload[isWeek ? 'week_info' : 'month_info'] as JsonMap) : {};
-    const played = num(entry.is_play);
+  /** The dialog of a week medal (`entry` its week) or of the month medal (`entry` the month). */
+  showDialogImage(navigator: NavigatorState | null, entry: { is_play: number }, isWeek: boolean): void {
+    const payload = this.calendarData;
+    const info = payload ? (isWeek ? payload.week_info : payload.month_info) : null;
+    const played = entry.is_play;
     const content = (
       <div className={styles.medalDialog}>
         <MedalPicture animated={played !== 0}>
-          <UiImagePlaceholder imageUrl={text(played === 1 ? info.medal_o : info.medal_f)} width={gw(326)} height={gw(295)} fit="cover" />
+          <UiImagePlaceholder imageUrl={(played === 1 ? info?.medal_o : info?.medal_f) ?? ''} width={gw(326)} height={gw(295)} fit="cover" />
         </MedalPicture>
         <p style={{ color: '#000000', fontSize: gsp(32), marginTop: gw(20) }}>{isWeek ? '周勋章' : '月勋章'}</p>
-        <p style={{ color: '#4E4E4E', fontSize: gsp(28), marginTop: gw(10) }}>{text(info.word1)}</p>
-        <p style={{ color: '#FF8800', fontSize: gsp(30), margin: `${gw(20)}px 0` }}>{text(info.word2)}</p>
+        <p style={{ color: '#4E4E4E', fontSize: gsp(28), marginTop: gw(10) }}>{info?.word1 ?? ''}</p>
+        <p style={{ color: '#FF8800', fontSize: gsp(30), margin: `${gw(20)}px 0` }}>{info?.word2 ?? ''}</p>
       </div>
     );
     medalDialog(navigator, content);
@@ -218,29 +221,28 @@ function medalDialog(navigator: NavigatorState | null, content: ReactNode): void
   void UiDialog.showAnimateDialog(navigator, dialog);
 }
 
-function WeekRow({ state, row, navigator }: { state: ReadingCalendarState; row: JsonMap[]; navigator: NavigatorState | null }): ReactElement | null {
-  if (row.length === 0) return null;
-  const days = row.slice(0, DAYS_PER_WEEK);
-  const week = row[DAYS_PER_WEEK];
-  const payload = row.length > DAYS_PER_WEEK + 1 ? row[DAYS_PER_WEEK + 1] : null;
+function WeekRow({ state, row, navigator }: { state: ReadingCalendarState; row: WeekRowModel | null; navigator: NavigatorState | null }): ReactElement | null {
+  if (row === null) return null;
+  const days = row.days.slice(0, DAYS_PER_WEEK);
+  const { week, month: payload } = row;
   return (
     <div className={styles.weekRow} data-testid="calendar-week">
       {days.map((day, i) => (
         <UiDayPunchIn
           key={i}
-          id={num(day.id)}
-          addDate={text(day.add_date)}
-          isMakeUp={num(day.is_play) === 2}
-          isPunched={num(day.is_play) === 1}
-          isChecked={day.isChecked === true}
-          isNow={num(day.is_now) === 1}
-          isCurrent={num(day.is_current) === 1}
+          id={day.id}
+          addDate={day.add_date}
+          isMakeUp={day.is_play === 2}
+          isPunched={day.is_play === 1}
+          isChecked={day.isChecked}
+          isNow={day.is_now === 1}
+          isCurrent={day.is_current === 1}
           onTap={state.selectDay}
         />
       ))}
-      {week ? <UiMedal name={text(week.name)} isWeek isLight={num(week.is_play) === 1} onTap={() => state.showDialogImage(navigator, week, true)} /> : null}
+      <UiMedal name={week.name} isWeek isLight={week.is_play === 1} onTap={() => state.showDialogImage(navigator, week, true)} />
       {payload ? (
-        <UiMedal name="月勋章" isWeek={false} isLight={num(payload.is_play) === 1} onTap={() => state.showDialogImage(navigator, payload, false)} />
+        <UiMedal name="月勋章" isWeek={false} isLight={payload.is_play === 1} onTap={() => state.showDialogImage(navigator, payload, false)} />
       ) : (
         <span className={styles.medalSpace} />
       )}
@@ -250,7 +252,7 @@ function WeekRow({ state, row, navigator }: { state: ReadingCalendarState; row: 
 
 export function ReadingCalendar({ state, navigator }: { state: ReadingCalendarState; navigator: NavigatorState | null }): ReactElement {
   const range = state.pageStart !== '' || state.pageEnd !== '' ? `${state.pageStart}-${state.pageEnd}页` : '';
-  const rows = state.calendarExpanded ? state.weekRows : [state.weekRows[state.currentWeek - 1] ?? []];
+  const rows = state.calendarExpanded ? state.weekRows : [state.weekRows[state.currentWeek - 1] ?? null];
   return (
     <section className={styles.section} aria-label="阅读日历">
       <div className={styles.band} style={{ height: gw(60), borderBottomLeftRadius: gw(50), borderBottomRightRadius: gw(50) }} />

@@ -1,14 +1,19 @@
 /** The annual report of a version-3 reading plan package. */
-import type { JsonMap } from '../../base/events';
-import { ViewBaseStateNotifier } from '../../providers';
-import { loadDataMap } from '../../controllers/dataLoads';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestAnnualReport, type AnnualReport } from './annualReportReplies';
 
 export class ReadingV3ReportController extends ViewBaseStateNotifier {
-  /** The payload of the last successful load; null until one succeeds. */
-  data: JsonMap | null = null;
+  /** The report of the last successful load; null until one succeeds. */
+  data: AnnualReport | null = null;
 
   /** "readingplanv3/report" of the package, its id sent as decimal text. */
-  initData(packageId: number): Promise<void> {
-    return loadDataMap(this, 'readingplanv3/report', 'get', { package_id: String(packageId) });
+  async initData(packageId: number): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await requestAnnualReport(packageId);
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 }

@@ -4,14 +4,12 @@
  * figure and text comes ready-made from the server.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { ReadingV3ReportController } from './ReadingV3ReportController';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
+import { annualReport, type AnnualReport } from './annualReportReplies';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
@@ -32,10 +30,10 @@ export const SUMMARY_TILES = [
 const caption = { color: '#333333', fontSize: gsp(32) };
 const figure = { color: '#FF8800', fontSize: gsp(44) };
 
-function Summary({ data }: { data: JsonMap }): ReactElement {
-  const [headimg] = useState(() => text(getUserInfo().headimg));
-  const counts = isJsonMap(data.first_list) ? data.first_list : {};
-  const studyTime = isJsonMap(data.study_time) ? data.study_time : {};
+function Summary({ data }: { data: AnnualReport }): ReactElement {
+  const [headimg] = useState(() => String(getUserInfo().headimg ?? ''));
+  const counts = data.first_list;
+  const studyTime = data.study_time;
   return (
     <div className={styles.summary} style={{ width: Utils.checkIsPad() ? '100%' : gw(750), backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(40) }}>
       <div className={styles.userLine} style={{ padding: `0 ${gw(40)}px` }}>
@@ -45,14 +43,14 @@ function Summary({ data }: { data: JsonMap }): ReactElement {
           style={{ width: gw(142), height: gw(142), borderRadius: gw(80), objectFit: 'cover', marginRight: gw(24) }}
         />
         <div>
-          <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{text(data.nickname)}</div>
-          <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${text(data.start_time)}-${text(data.end_time)}`}</div>
+          <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{data.nickname}</div>
+          <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${data.start_time}-${data.end_time}`}</div>
         </div>
       </div>
       <div className={styles.card} style={{ width: gw(710), margin: `${gw(40)}px auto 0`, borderRadius: gw(50), padding: `${gw(30)}px 0` }}>
         <div className={styles.centredLine} style={caption}>
           <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(52), marginRight: gw(10) }} />
-          学习时长: <b style={{ color: '#FF8800', fontSize: gsp(40) }}>{text(studyTime.use_times_format)}</b> 个小时
+          学习时长: <b style={{ color: '#FF8800', fontSize: gsp(40) }}>{studyTime.use_times_format}</b> 个小时
         </div>
         <div className={styles.grid} style={{ marginTop: gw(30), rowGap: gw(20) }}>
           {SUMMARY_TILES.map((tile) => (
@@ -63,7 +61,7 @@ function Summary({ data }: { data: JsonMap }): ReactElement {
               style={{ width: gw(210), height: gw(285), background: `url("${Utils.getImgPath(tile.picture)}") center / contain no-repeat` }}
             >
               <span style={caption}>{tile.caption}</span>
-              <span style={figure}>{`${text(counts[tile.key])}${tile.measure}`}</span>
+              <span style={figure}>{`${counts[tile.key]}${tile.measure}`}</span>
               <span style={caption}>{tile.unit}</span>
             </div>
           ))}
@@ -71,33 +69,33 @@ function Summary({ data }: { data: JsonMap }): ReactElement {
         <div className={styles.centredLine} style={{ marginTop: gw(30) }}>
           <img src={Utils.getImgPath('report_progress')} alt="" style={{ width: gw(64), marginRight: gw(10) }} />
           <span style={caption}>学习进度完成了</span>
-          <span style={figure}>{`${text(data.percent)}%`}</span>
+          <span style={figure}>{`${data.percent}%`}</span>
         </div>
       </div>
     </div>
   );
 }
 
-function Judge({ label, colour, picture, value, box }: { label: string; colour: string; picture: string; value: unknown; box: string }): ReactElement {
+function Judge({ label, colour, picture, value, box }: { label: string; colour: string; picture: string; value: string; box: string }): ReactElement {
   return (
     <div style={{ marginTop: gw(20) }}>
       <div className={styles.judgeLabel} style={{ width: gw(190), height: gw(70), color: colour, fontSize: gsp(36), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
         {label}
       </div>
       <div className={styles.judgeText} style={{ background: box, borderRadius: gw(20), padding: gw(24), marginTop: gw(16), minHeight: gw(40), fontSize: gsp(28), lineHeight: 1.7857 }}>
-        {text(value)}
+        {value}
       </div>
     </div>
   );
 }
 
 function Report({ model }: { model: ReadingV3ReportController }): ReactElement {
-  const data = model.data ?? {};
+  const data = model.data ?? annualReport({});
   return (
     <div className={styles.scroll}>
       <Summary data={data} />
       <ReportCard heading="Pimo诊断" top={30} headingSize={38}>
-        <img src={text(data.radar_url)} alt="诊断" style={{ width: '100%', objectFit: 'cover' }} />
+        <img src={data.radar_url} alt="诊断" style={{ width: '100%', objectFit: 'cover' }} />
       </ReportCard>
       <ReportCard heading="Pimo建议" top={30} headingSize={38}>
         <Judge label="优势" colour="#FF875D" picture="report_advan" value={data.superiority} box="#FDE6DC" />

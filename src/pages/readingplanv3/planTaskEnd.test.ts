@@ -3,6 +3,7 @@ import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { PLAN_TRIAL_KEY, quarterFlag, showSeasonFor } from './planTaskEnd';
+import { quarterCheck } from './planTaskReplies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -57,4 +58,16 @@ test('showSeasonFor: only above 0, at once or 2 s later', () => {
   expect(season).toHaveBeenCalledTimes(1);
   vi.advanceTimersByTime(1);
   expect(season).toHaveBeenCalledTimes(2);
+});
+
+describe('the quarter check decodes its flag', () => {
+  test.each([
+    ['a flag as text', { is_all_finish: '2' }, 2],
+    ['an unreadable flag', { is_all_finish: 'x' }, -1],
+    ['a null flag', { is_all_finish: null }, null],
+    ['no flag', {}, null],
+    ['a reply that is no map', [1], null],
+  ])('%s', (_case, reply, flag) => {
+    expect(quarterCheck(reply).is_all_finish).toBe(flag);
+  });
 });

@@ -2,10 +2,9 @@
  * The end of a plan task: whether it finished the plan's quarter, and the season picture that
  * then follows the star dialog. The pages decide themselves which plan versions ask.
  */
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
-import { wholeOf as num } from '../../utils/jsonMap';
+import { requestQuarterCheck } from './planTaskReplies';
 
 /** The stored reading plan trial flag. */
 export const PLAN_TRIAL_KEY = 'readingpaln_isTrail';
@@ -19,10 +18,8 @@ export const SEASON_DELAY_MS = 2000;
  */
 export async function quarterFlag(packageId: unknown): Promise<number> {
   if (SpUtil.getBool(PLAN_TRIAL_KEY)) return -1;
-  const reply = await DailyCheckController.checkIsAllFinish({ package_id: packageId ?? 0 });
-  if (isDailyCheckFailure(reply)) return -1;
-  const flag = reply.is_all_finish;
-  return flag === null || flag === undefined ? -1 : num(flag, -1);
+  const check = await requestQuarterCheck(packageId);
+  return check?.is_all_finish ?? -1;
 }
 
 /** Shows the season picture when the flag is above 0: at once, or `SEASON_DELAY_MS` later. */

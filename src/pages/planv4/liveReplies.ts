@@ -1,0 +1,32 @@
+/**
+ * The live channel's reply as models: one page of live classes of a list ("live/index").
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { model, models, text, whole, type ModelOf } from '../../utils/replyModel';
+
+/** A live class of the channel. */
+export const liveItem = model({
+  /** Opens its replay. */
+  id: whole(),
+  name: text,
+  image_url: text,
+  /** Shown as sent. */
+  start_time: text,
+  end_time: text,
+  audience: text,
+  /** 1 coming, 2 running, 3 ended; another value shows no button. */
+  live_status: whole(),
+  /** 1: the platform's mini program; another value: the library shop's. */
+  from: whole(),
+  room_id: text,
+});
+export type LiveItem = ModelOf<typeof liveItem>;
+
+/** One page of a list's classes (an entry that is no map is skipped, data that is no list is none). */
+export const livePage = models(liveItem);
+
+/** One page of the coming and running classes (type 1) or of the past ones. */
+export async function requestLivePage(type: number, page: number, pageSize: number): Promise<LiveItem[]> {
+  const reply = await HttpApi.requestPmo('live/index', 'get', { data: { type, page, page_size: pageSize } });
+  return livePage(reply.data);
+}

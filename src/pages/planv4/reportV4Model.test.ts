@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from '../../../demo/main/readingPlanV4.fixtures';
+import { seasonFirstList, seasonRadar, seasonReport, SeasonReportV4Controller, weekBook, weekReport, WeekReportV4Controller } from './reportV4Model';
+import { summaryPlaces } from './SeasonReportV4';
+import { bookCells, taskCells } from './WeekReportV4';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!);
+});
+
+describe('the demo week report decodes into what the report shows', () => {
+  test('report 7: the week, its figures, its books and the message', async () => {
+    const fixture = WEEK_REPORTS[7] as { daily_listen: Record<string, number>; book_test: Record<string, number>; month_book: Array<Record<string, unknown>>; [key: string]: unknown };
+    const model = new WeekReportV4Controller();
+    await model.initData(7);
+    const report = model.data;
+    expect([report.date_start, report.date_end, report.study_day, report.charset, report.jiyu]).toEqual([fixture.date_start, fixture.date_end, String(fixture.study_day), String(fixture.charset), fixture.jiyu]);
+    const { listen, test: tests } = taskCells(report);
+    expect(listen.map((cell) => cell.value)).toEqual([fixture.daily_listen.total_num, fixture.daily_listen.study_time].map(String));
+    expect(tests.map((cell) => cell.value)).toEqual([fixture.book_test.total_num, fixture.book_test.study_time, fixture.book_test.right_num, fixture.book_test.percent].map(String));
+    expect(report.month_book.map((book) => book.title)).toEqual(fixture.month_book.map((book) => book.title));
+    // The second book's recordings come as text: its cells end before them.
+    expect(report.month_book.map((book) => bookCells(book).length)).toEqual([5, 2]);
+  });
+});
+
+describe('the demo season report decodes into what the report shows', () => {
+  test('report 9: the quarter, its summary, the radar, the judgement and the remarks', async () => {
+    const fixture = SEASON_REPORTS[9] as { first_list: Record<string, number>; radar: Record<string, number>; [key: string]: unknown };
+    const model = new SeasonReportV4Controller();
+    await model.initData(9);
+    const report = model.data;
+    expect([report.date_start, report.date_end, report.study_time, report.percent]).toEqual([fixture.date_start, fixture.date_end, String(fixture.study_time), String(fixture.percent)]);
+    expect([report.superiority_desc, report.shortage_desc, report.teach_remarks]).toEqual([fixture.superiority_desc, fixture.shortage_desc, fixture.teach_remarks]);
+    expect(report.radar).toEqual(fixture.radar);
+    expect(summaryPlaces(report.first_list).map((place) => place?.value ?? null)).toEqual(['124w个', '36篇', '3本', null]);
+  });
+});
+
+describe('malformed week reports read as their defaults', () => {
+  test.each([
+    ['a book: absent figures left out, a text or null one marked', weekBook({ title: null, percent: 0, read_num: '1', study_num: null }), { title: '', percent: 0, page_num: undefined, read_num: null, study_num: null, pass_test_rate: undefined }],
+    ['a report without its lists and blocks', weekReport({ month_book: null, daily_listen: 'x', book_test: [] }), expect.objectContaining({ month_book: [], daily_listen: { total_num: '', study_time: '' }, book_test: { total_num: '', study_time: '', right_num: '', percent: '' } })],
+    ['numbers as text, books that are no maps skipped', weekReport({ study_day: '5', charset: 12800, month_book: [3, { title: '书' }] }), expect.objectContaining({ study_day: '5', charset: '12800', month_book: [weekBook({ title: '书' })] })],
+    ['a season: accuracies as text and nulls', seasonRadar({ accuracy_1: '80', accuracy_2: null, accuracy_3: 'x' }), { accuracy_1: 80, accuracy_2: 0, accuracy_3: 0, accuracy_4: 0 }],
+    ['a season summary: numbers as text', seasonFirstList({ character: '1234567', articles: 36, star_work: '2' }), { character: 1234567, articles: '36', book: '', star_work: '2', star_works: 2 }],
+    ['a season that is no map', seasonReport([]), expect.objectContaining({ date_start: '', first_list: seasonFirstList({}), radar: seasonRadar({}) })],
+  ])('%s', (_kind, decoded, expected) => {
+    expect(decoded).toEqual(expected);
+  });
+});
