@@ -8,6 +8,7 @@ import { ViewState } from '../providers';
 import { httpCache } from '../utils/httpCache';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
 import { ReadingV3ReportController } from '../pages/readingplanv3/ReadingV3ReportController';
+import { annualReport } from '../pages/readingplanv3/annualReportReplies';
 import { ReportController } from './ReportController';
 
 beforeEach(async () => {
@@ -23,7 +24,8 @@ afterEach(async () => {
 
 type Loader = { data: Record<string, unknown> | null; viewState: ViewState };
 
-const loaders: Array<[string, string, () => [Loader, () => Promise<void>], Record<string, unknown>, Record<string, unknown>]> = [
+/** Each loader: its request, what it sends, and what it keeps of a reply (the reply's data, unless it decodes it). */
+const loaders: Array<[string, string, () => [Loader, () => Promise<void>], Record<string, unknown>, Record<string, unknown>, ((data: Record<string, unknown>) => unknown)?]> = [
   ['CheckResultAnalysisController.initData', 'dailycheck/evaluationAnswerResult', () => {
     const c = new CheckResultAnalysisController();
     return [c, () => c.initData({ logId: 12, type: 1 })];
@@ -35,10 +37,10 @@ const loaders: Array<[string, string, () => [Loader, () => Promise<void>], Recor
   ['ReadingV3ReportController.initData', 'readingplanv3/report', () => {
     const c = new ReadingV3ReportController();
     return [c, () => c.initData(12)];
-  }, { package_id: '12' }, {}],
+  }, { package_id: '12' }, {}, annualReport],
 ];
 
-describe.each(loaders)('%s', (_name, path, make, params, options) => {
+describe.each(loaders)('%s', (_name, path, make, params, options, kept = (data) => data) => {
   test('sends its map and keeps the reply\'s data', async () => {
     demoServer.use(mainApi.get(path, () => ({ marker: path })));
     const request = vi.spyOn(HttpApi, 'requestPmo');
@@ -51,7 +53,7 @@ describe.each(loaders)('%s', (_name, path, make, params, options) => {
     // A load without a cache flag is not served from the response cache.
     expect((sent as { isCache?: boolean }).isCache ?? false).toBe((options as { isCache?: boolean }).isCache ?? false);
     expect(sent).toMatchObject(options);
-    expect(model.data).toEqual({ marker: path });
+    expect(model.data).toEqual(kept({ marker: path }));
     expect(model.viewState).toBe(ViewState.idle);
   });
 
