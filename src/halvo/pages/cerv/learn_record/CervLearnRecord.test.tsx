@@ -5,6 +5,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { learnedRatio, scorePill, watchedText } from './MidLearnRecord';
 import { answeredExercises } from './MidPracticeRecord';
+import { cervRecordLesson } from './learnRecordReplies';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_learn_record';
@@ -49,7 +50,7 @@ describe('a learning record', () => {
     [{ courses_type: '1', selective_course_finished: 12, selective_course_total: 30, is_score: 1 }, '累计12分/30分'],
     [{ courses_type: '1', selective_course_finished: 12, selective_course_total: '30', is_score: 0 }, null],
     [{ courses_type: 1, cerv_score: 5, is_score: 1 }, '已得5分'],
-  ])('%j shows the pill %s', (item, pill) => expect(scorePill(item)).toBe(pill));
+  ])('%j shows the pill %s', (item, pill) => expect(scorePill(cervRecordLesson(item))).toBe(pill));
 
   test.each([
     ['3', 12, 0.25],

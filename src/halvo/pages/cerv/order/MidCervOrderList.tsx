@@ -8,7 +8,6 @@
 import { useRef, type ReactElement, type UIEvent } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
-import { RingSpinner } from '../../../../ui/RingSpinner';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { Utils } from '../../../../utils/Utils';
 import { gsp, gw } from '../../../../utils/screen';
@@ -20,7 +19,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
-import { forPullDownRefresh, NoContent } from '../../../kit/listStates/listStates';
+import { forPullDownRefresh, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
 import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
@@ -141,11 +140,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
     <ProvidedView
       model={model}
       load={loadValue}
-      loadingView={
-        <div className={styles.centre}>
-          <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
-        </div>
-      }
+      loadingView={<ListLoading />}
       emptyView={<NoContent />}
       content={(m) => (
         <div className={styles.list} onScrollCapture={onScroll}>
