@@ -39,6 +39,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the learning records', openRoute('/cerv_learn_record'), '/product/teachercert/learnRecordList', /^绘本共读的课堂实践$/, false],
   ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/, false],
   ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, false],
+  ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/, false],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, lostConnection = true) => {
