@@ -40,6 +40,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/, false],
   ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, false],
   ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/, false],
+  ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/, false],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, lostConnection = true) => {
