@@ -6,6 +6,7 @@ import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPage
 import { learnedRatio, scorePill, watchedText } from './MidLearnRecord';
 import { answeredExercises } from './MidPracticeRecord';
 import { cervRecordLesson } from './learnRecordReplies';
+import { cervPracticeList } from '../practice/practiceReplies';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_learn_record';
@@ -158,7 +159,7 @@ describe('the practice records', () => {
     [{ practiceList: [{ id: '1', status: 0 }, { id: '2', status: 2 }, { id: '3', status: '1' }, { id: '4', status: -1 }, { id: '5', status: 1 }] }, ['2', '5']],
     [{ practiceList: [{ id: '1', status: 0 }] }, []],
     [{}, []],
-  ])('%j lists %j', (data, ids) => expect(answeredExercises(data).map((e) => e.id)).toEqual(ids));
+  ])('%j lists %j', (data, ids) => expect(answeredExercises(cervPracticeList(data).practiceList).map((e) => e.id)).toEqual(ids));
 
   test('lists the answered exercises under the head teacher with their state, reloaded each time the tab shows; one opens its marked answer', async () => {
     getBusController().updateVersionInfo({ version: '5', level: '1' });
