@@ -118,11 +118,7 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
       console.log('not begin network access');
       return <p>not being network access</p>;
     case 'waiting':
-      return (
-        <div className={styles.centre}>
-          <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
-        </div>
-      );
+      return <ListLoading />;
     case 'failed':
       return (
         <LoadFailed
@@ -157,6 +153,15 @@ export function Loading(): ReactElement {
     <StateBackBar>
       <LoadingPicture />
     </StateBackBar>
+  );
+}
+
+/** The spinner in the middle of a list that is loading: the loading view a list hands to the kit. */
+export function ListLoading(): ReactElement {
+  return (
+    <div className={styles.centre}>
+      <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
+    </div>
   );
 }
 

@@ -9,3 +9,6 @@ export const boughtAsOne: Field<boolean> = (value) => value === 1;
 
 /** A value printed on a poster as it was sent: a number stays one, anything else is its text (absent: empty). */
 export const printed: Field<number | string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : text(value));
+
+/** A state sent as a number only: anything else (its text too) reads as null, which no state equals. */
+export const sentNumber: Field<number | null> = (value) => (typeof value === 'number' ? value : null);

@@ -3,7 +3,11 @@
  * study-hour proofs painted as posters under two tabs, and an unlocked title's certificate.
  * The page loads once; a painted poster is kept while the page lives and never painted again.
  */
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { useNotifier } from '../../../../common/useNotifier';
+import { useOwned } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { settings } from '../../../../settings/pageSettings';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervCertController } from './CervCertController';
@@ -15,7 +19,7 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
-import { FutureBuildRetry, NoContent } from '../../../kit/listStates/listStates';
+import { ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
 import { paintScoreCert } from '../../../kit/poster/scoreCert';
@@ -92,11 +96,36 @@ function PosterView({ bytes, label }: { bytes: Uint8Array; label: string }): Rea
   );
 }
 
-interface Posters {
-  credit: Uint8Array | null;
-  hour: Uint8Array | null;
-  creditHidden: boolean;
-  hourHidden: boolean;
+/** The two proofs of a visit: each painted once, the credits shown first; nothing changes once the page has gone. */
+class Posters extends ChangeNotifier {
+  credit: Uint8Array | null = null;
+  hour: Uint8Array | null = null;
+  creditHidden = false;
+  hourHidden = true;
+  #painting = { credit: false, hour: false };
+
+  paint(which: 'credit' | 'hour', run: () => Promise<Uint8Array>): void {
+    if (this.#painting[which]) return;
+    this.#painting[which] = true;
+    run().then(
+      (bytes) => {
+        this.#painting[which] = false;
+        this[which] = bytes;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        // The tab stays empty; the next build (for the hours, the next choice of the tab) tries again.
+        this.#painting[which] = false;
+        console.log(`${which} poster: ${String(error)}`);
+      },
+    );
+  }
+
+  show(which: 'credit' | 'hour'): void {
+    this.creditHidden = which !== 'credit';
+    this.hourHidden = which !== 'hour';
+    this.notifyListeners();
+  }
 }
 
 export interface CervDegreeViewProps<T extends CervTitle> {
@@ -114,32 +143,9 @@ export interface CervDegreeViewProps<T extends CervTitle> {
  * Each proof is painted once per visit, the title certificate on every tap.
  */
 export function CervDegreeView<T extends CervTitle>({ degree, record, shareUrl, paintCert }: CervDegreeViewProps<T>): ReactElement {
-  const [posters, setPosters] = useState<Posters>({ credit: null, hour: null, creditHidden: false, hourHidden: true });
+  const posters = useNotifier(useOwned(() => new Posters()));
   const [qrKey] = useState(() => new QrCodeKey());
-  const painting = useRef({ credit: false, hour: false });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const paint = (which: 'credit' | 'hour', run: () => Promise<Uint8Array>) => {
-    if (painting.current[which]) return;
-    painting.current[which] = true;
-    run().then(
-      (bytes) => {
-        painting.current[which] = false;
-        if (live.current) setPosters((before) => ({ ...before, [which]: bytes }));
-      },
-      (error: unknown) => {
-        // The tab stays empty; the next build (for the hours, the next choice of the tab) tries again.
-        painting.current[which] = false;
-        console.log(`${which} poster: ${String(error)}`);
-      },
-    );
-  };
+  const paint = (which: 'credit' | 'hour', run: () => Promise<Uint8Array>) => posters.paint(which, run);
 
   useEffect(() => {
     if (posters.credit === null && record !== null && degree.length > 0)
@@ -147,11 +153,11 @@ export function CervDegreeView<T extends CervTitle>({ degree, record, shareUrl, 
   });
 
   const switchTab = (tab: number) => {
-    if (tab === 1) setPosters((before) => ({ ...before, creditHidden: false, hourHidden: true }));
+    if (tab === 1) posters.show('credit');
     if (tab !== 2) return;
     if (posters.hour === null && record !== null)
       paint('hour', () => paintTimeCert(record.cert_no, record.end_time_month, record.end_time_year, record.class_hour, record.start_time_month, record.start_time_year));
-    setPosters((before) => ({ ...before, creditHidden: true, hourHidden: false }));
+    posters.show('hour');
   };
 
   if (degree.length === 0) return <NoContent />;
@@ -211,15 +217,13 @@ function DegreeContent({ data }: { data: CervCertData }): ReactElement {
 }
 
 export function CervDegreeList(): ReactElement {
-  const [load] = useState(() => {
-    const controller = new CervCertController();
-    return () => controller.getCertRecord();
-  });
+  // A refused list, like an empty one, has no titles to show.
+  const model = useValueModel(() => new CervCertController().getCertRecord(), (data) => data === null || data.degree.length === 0);
   return (
     <div className={styles.page}>
       {appBar('证书')}
       <div className={styles.body}>
-        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => (data ? <DegreeContent data={data} /> : null)} />
+        <ProvidedView model={model} load={loadValue} loadingView={<ListLoading />} emptyView={<NoContent />} content={(m) => (m.value ? <DegreeContent data={m.value} /> : null)} />
       </div>
     </div>
   );

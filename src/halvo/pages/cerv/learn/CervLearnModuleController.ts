@@ -1,18 +1,21 @@
 /** The requests of one category tab of the certification study list. */
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { Service } from '../../../services/Service';
+import { cervStudyPage, type CervStudyPage } from './learnReplies';
 
 export class CervLearnModuleController {
   constructor(readonly categoryId: number) {}
 
-  /** A page of the category's packages: the reply's data, or nothing (the message is logged) on a refusal. */
-  async getLearnList({ whichPage = 1 }: { whichPage?: number } = {}): Promise<Record<string, unknown> | null> {
+  /**
+   * A page of the category's packages, or nothing (the message is logged) on a refusal. No reply
+   * rejects, so a first page that did not come offers another try.
+   */
+  async getLearnList({ whichPage = 1 }: { whichPage?: number } = {}): Promise<CervStudyPage | null> {
     const reply = await Service.cervLearnModuleList({ category_id: this.categoryId, page: whichPage });
-    if (!reply) return null;
+    if (!reply) throw new Error('The study list got no reply');
     if (!reply.isOk) {
       console.log(reply.msg ?? '');
       return null;
     }
-    return isJsonMap(reply.data) ? reply.data : null;
+    return cervStudyPage(reply.data);
   }
 }

@@ -4,25 +4,21 @@
  * number is never reset: after the end marker every further end asks for the next number again;
  * a page that fails adds nothing and is asked again at the next end.
  */
-import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useState, type ReactElement, type UIEvent } from 'react';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervLearnModuleController } from './CervLearnModuleController';
+import type { CervStudyPackage } from './learnReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { LockVeil } from '../../../kit/lockVeil/LockVeil';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
-import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, NoContent } from '../../../kit/listStates/listStates';
+import { forPullDownRefresh, HALVO_NO_MORE_TEXT, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import styles from './learn.module.css';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const itemsOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter((item): item is Item => item !== null && typeof item === 'object') : []);
-const dataList = (data: unknown, key: string): Item[] => itemsOf(data !== null && typeof data === 'object' ? (data as Item)[key] : undefined);
-
 /** The elective mark over a card's upper left. */
-export function xuanXiu(coursesType: unknown): ReactElement | null {
+export function xuanXiu(coursesType: string): ReactElement | null {
   if (coursesType !== '1') return null;
   return (
     <span className={styles.elective} style={{ fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: `0 ${gw(16)}px ${gw(16)}px 0` }}>
@@ -31,10 +27,10 @@ export function xuanXiu(coursesType: unknown): ReactElement | null {
   );
 }
 
-function open(item: Item): void {
+function open(item: CervStudyPackage): void {
   if (item.is_unlock === 0) return;
   if (item.is_unlock === 2) void HalvoJump.toNamed('/payment');
-  else void HalvoJump.toNamed(`/cerv_study_detail?id=${text(item.product_id)}`);
+  else void HalvoJump.toNamed(`/cerv_study_detail?id=${item.product_id}`);
 }
 
 export interface PackageCardProps {
@@ -79,14 +75,14 @@ export function PackageCard({ title, cover, des, tags, elective, lock, onTap, co
   );
 }
 
-function StudyCard({ item }: { item: Item }): ReactElement {
+function StudyCard({ item }: { item: CervStudyPackage }): ReactElement {
   const lock = item.is_unlock === 2 ? 'buy' : item.is_unlock === 0 ? 'plain' : 'none';
   return (
     <PackageCard
-      title={text(item.name)}
-      cover={text(item.image)}
-      des={text(item.wechat_description)}
-      tags={itemsOf(item.productTagsNames).map((tag) => text(tag.name))}
+      title={item.name}
+      cover={item.image}
+      des={item.wechat_description}
+      tags={item.productTagsNames.map((tag) => tag.name)}
       elective={item.is_unlock !== 0 && item.courses_type === '1'}
       lock={lock}
       onTap={() => open(item)}
@@ -94,46 +90,75 @@ function StudyCard({ item }: { item: Item }): ReactElement {
   );
 }
 
-function TabList({ first, categoryId }: { first: Item; categoryId: number }): ReactElement {
-  const [items, setItems] = useState<Item[]>(() => dataList(first, 'productList'));
-  const [end, setEnd] = useState(false);
-  const page = useRef(1);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+/**
+ * A tab's packages: the first page (its failure with "重试", an empty or refused one "暂无数据"),
+ * then the next page at each end of the list. Nothing changes once the tab has gone.
+ */
+class StudyTab extends ViewBaseStateNotifier {
+  items: CervStudyPackage[] = [];
+  /** An empty page came: the end marker shows. */
+  end = false;
+  #page = 1;
 
-  const forPageData = (data: unknown) => {
-    const more = dataList(data, 'list');
-    if (more.length === 0) setEnd(true);
-    else setItems((before) => [...before, ...more]);
-  };
+  constructor(private readonly controller: CervLearnModuleController) {
+    super();
+    this.setBusy();
+  }
 
+  /** The first page, and the error view's "重试". */
+  async load(): Promise<void> {
+    this.setBusy();
+    let first;
+    try {
+      first = await this.controller.getLearnList({ whichPage: 1 });
+    } catch (error) {
+      if (!this.disposed) await this.setError(error);
+      return;
+    }
+    if (this.disposed) return;
+    this.items = first?.productList ?? [];
+    if (this.items.length === 0) this.setEmpty();
+    else this.setIdle();
+  }
+
+  /** The next page, at the list's end. */
+  more(): void {
+    this.#page += 1;
+    const asked = this.#page;
+    this.controller.getLearnList({ whichPage: asked }).then(
+      (data) => {
+        if (this.disposed) return;
+        if (data === null) {
+          // A page that did not come is asked again at the next end.
+          if (this.#page === asked) this.#page = asked - 1;
+          return;
+        }
+        if (data.list.length === 0) this.end = true;
+        else this.items = [...this.items, ...data.list];
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        console.log(String(error));
+        if (!this.disposed && this.#page === asked) this.#page = asked - 1;
+      },
+    );
+  }
+}
+
+function TabList({ tab }: { tab: StudyTab }): ReactElement {
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.target as HTMLElement;
     if (list.scrollTop + list.clientHeight !== list.scrollHeight) return;
-    page.current += 1;
-    const asked = page.current;
-    void new CervLearnModuleController(categoryId).getLearnList({ whichPage: asked }).then((data) => {
-      if (!live.current) return;
-      if (data) forPageData(data);
-      // A page that did not come is asked again at the next end.
-      else if (page.current === asked) page.current = asked - 1;
-    });
+    tab.more();
   };
-
-  if (items.length === 0) return <NoContent />;
   return (
     <div className={styles.tabList} onScrollCapture={onScroll}>
       {forPullDownRefresh(
         <div style={{ padding: `${gw(20)}px ${gw(30)}px` }}>
-          {items.map((item, n) => (
+          {tab.items.map((item, n) => (
             <StudyCard key={n} item={item} />
           ))}
-          <p className={styles.end} style={{ fontSize: gsp(24), padding: `${gw(10)}px 0 ${gw(30)}px`, visibility: end ? 'visible' : 'hidden' }}>
+          <p className={styles.end} style={{ fontSize: gsp(24), padding: `${gw(10)}px 0 ${gw(30)}px`, visibility: tab.end ? 'visible' : 'hidden' }}>
             {HALVO_NO_MORE_TEXT}
           </p>
         </div>,
@@ -143,9 +168,18 @@ function TabList({ first, categoryId }: { first: Item; categoryId: number }): Re
 }
 
 export function MidLearnModuleTab({ categoryId }: { categoryId: number }): ReactElement {
-  const [first] = useState(() => () => {
-    guideDialog('study_list');
-    return new CervLearnModuleController(categoryId).getLearnList({ whichPage: 1 });
-  });
-  return <FutureBuild future={first} checkEmpty builder={({ data }) => <TabList first={data ?? {}} categoryId={categoryId} />} />;
+  const [tab] = useState(() => new StudyTab(new CervLearnModuleController(categoryId)));
+  return (
+    <ProvidedView
+      model={tab}
+      load={(m) => {
+        guideDialog('study_list');
+        void m.load();
+      }}
+      retry={(m) => void m.load()}
+      loadingView={<ListLoading />}
+      emptyView={<NoContent />}
+      content={(m) => <TabList tab={m} />}
+    />
+  );
 }

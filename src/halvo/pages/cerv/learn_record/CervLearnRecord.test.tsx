@@ -5,6 +5,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { learnedRatio, scorePill, watchedText } from './MidLearnRecord';
 import { answeredExercises } from './MidPracticeRecord';
+import { cervRecordLesson } from './learnRecordReplies';
+import { cervPracticeList } from '../practice/practiceReplies';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_learn_record';
@@ -49,7 +51,7 @@ describe('a learning record', () => {
     [{ courses_type: '1', selective_course_finished: 12, selective_course_total: 30, is_score: 1 }, '累计12分/30分'],
     [{ courses_type: '1', selective_course_finished: 12, selective_course_total: '30', is_score: 0 }, null],
     [{ courses_type: 1, cerv_score: 5, is_score: 1 }, '已得5分'],
-  ])('%j shows the pill %s', (item, pill) => expect(scorePill(item)).toBe(pill));
+  ])('%j shows the pill %s', (item, pill) => expect(scorePill(cervRecordLesson(item))).toBe(pill));
 
   test.each([
     ['3', 12, 0.25],
@@ -157,7 +159,7 @@ describe('the practice records', () => {
     [{ practiceList: [{ id: '1', status: 0 }, { id: '2', status: 2 }, { id: '3', status: '1' }, { id: '4', status: -1 }, { id: '5', status: 1 }] }, ['2', '5']],
     [{ practiceList: [{ id: '1', status: 0 }] }, []],
     [{}, []],
-  ])('%j lists %j', (data, ids) => expect(answeredExercises(data).map((e) => e.id)).toEqual(ids));
+  ])('%j lists %j', (data, ids) => expect(answeredExercises(cervPracticeList(data).practiceList).map((e) => e.id)).toEqual(ids));
 
   test('lists the answered exercises under the head teacher with their state, reloaded each time the tab shows; one opens its marked answer', async () => {
     getBusController().updateVersionInfo({ version: '5', level: '1' });

@@ -7,6 +7,7 @@ import type { Route } from '../../../../common/navigator';
 import type { HttpModel } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
+import { cervPracticeList, type CervPracticeList } from '../practice/practiceReplies';
 
 /**
  * The reply's `data` on success; a refusal prints its message and gives null. No reply at all
@@ -33,6 +34,12 @@ export class CervPracticeRecordController {
 
   async getPracticeRecord(): Promise<Record<string, unknown> | null> {
     return practiceData(await Service.cervPracticeRecord(), 'The practice list');
+  }
+
+  /** The list of exercises, decoded; null when refused; no reply rejects. */
+  async getPracticeList(): Promise<CervPracticeList | null> {
+    const data = practiceData(await Service.cervPracticeRecord(), 'The practice list');
+    return data === null ? null : cervPracticeList(data);
   }
 
   async getPracticeDetailRecord(): Promise<Record<string, unknown> | null> {

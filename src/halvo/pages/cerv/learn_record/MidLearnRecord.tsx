@@ -4,44 +4,46 @@
  * The first package of the first page comes open with its lessons. Records are keyed by their
  * package: two records of one package share its open state, its lessons and its block.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { CervLearnRecordController } from './CervLearnRecordController';
+import { lessonsOfMap, recordsPageOfMap, type CervRecord, type CervRecordLesson, type RecordsPage } from './learnRecordReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { TimestampFormat } from '../../../utils/TimestampFormat';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
-import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader, NoContent } from '../../../kit/listStates/listStates';
+import { HalvoCustomerFooter, HalvoCustomerHeader, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { xuanXiu } from '../learn/MidLearnModuleTab';
 import styles from './learnRecord.module.css';
-import { useOwned } from '../../../../providers/ProviderWidget';
 
 type Item = Record<string, unknown>;
 
-const text = HalvoUtils.textOf;
-const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const productIdOf = (record: Item): number => Number.parseInt(text(record.product_id), 10);
+/** A whole number of a text, NaN when it is none. */
+const idOf = (value: string): number => Number.parseInt(value, 10);
 
 /** "已观看…" of the seconds watched ("3725" reads 1小时02分05秒); an unreadable time reads as none watched. */
-export function watchedText(currentTime: unknown): string {
+export function watchedText(currentTime: string): string {
   try {
-    return `已观看${TimestampFormat.formatTimeStamp(text(currentTime))}`;
+    return `已观看${TimestampFormat.formatTimeStamp(currentTime)}`;
   } catch {
     return `已观看${TimestampFormat.formatTimeStamp('0')}`;
   }
 }
 
 /** An item's score pill: "已得…分" for a scored required item, "累计…分/…分" for a scored elective one, else none. */
-export function scorePill(item: Item): string | null {
+export function scorePill(item: CervRecordLesson): string | null {
   const scored = Number(item.is_score) > 0;
-  if (item.courses_type !== '1') return scored && Number(item.cerv_score) > 0 ? `已得${text(item.cerv_score)}分` : null;
-  return scored && Number(item.selective_course_finished) > 0 ? `累计${text(item.selective_course_finished)}分/${text(item.selective_course_total)}分` : null;
+  if (item.courses_type !== '1') return scored && Number(item.cerv_score) > 0 ? `已得${item.cerv_score}分` : null;
+  return scored && Number(item.selective_course_finished) > 0 ? `累计${item.selective_course_finished}分/${item.selective_course_total}分` : null;
 }
+
+/** The text a count or a time shows: a text as sent, a number in its text form, anything else empty. */
+const countText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The learned share of the bar: learned over total, unclamped; an empty bar when the total is 0 or unreadable. */
 export function learnedRatio(learnNum: unknown, totalNum: unknown): number {
@@ -65,25 +67,31 @@ export interface RecordCardFields {
 export interface RecordLessonFields {
   name: string;
   elective: boolean;
-  /** Seconds watched. */
+  /** Seconds watched, as sent. */
   watched: unknown;
   score: string | null;
   playId: string;
 }
 
-/** How one back-end's learning records read and load. */
-export interface LearnRecordSource {
-  packageIdOf: (record: Item) => number;
-  card: (record: Item) => RecordCardFields;
-  lesson: (item: Item) => RecordLessonFields;
+/** How one back-end's learning records read and load, from its records `R` and lessons `L`. */
+export interface RecordSource<R, L> {
+  packageIdOf: (record: R) => number;
+  card: (record: R) => RecordCardFields;
+  lesson: (item: L) => RecordLessonFields;
   /** The package detail at a lesson. */
   detailRoute: (packageId: number, playId: string) => string;
-  /** A page of course records, with `sonRes` the lessons of its first course; null or a rejection when it failed. */
-  loadPage: (page: number) => Promise<Item | null>;
+  /** A page of course records with the lessons of its first course; null or a rejection when it failed. */
+  loadPage: (page: number) => Promise<RecordsPage<R, L> | null>;
   /** The lessons of a course record; null or a rejection when they failed. */
-  loadLessons: (record: Item) => Promise<Item | null>;
+  loadLessons: (record: R) => Promise<L[] | null>;
   /** The colour of the watched mark. */
   watchedColor: string;
+}
+
+/** A source that hands on its pages as reply maps (`list`, the first record's lessons under `sonRes.list`). */
+export interface LearnRecordSource extends Omit<RecordSource<Item, Item>, 'loadPage' | 'loadLessons'> {
+  loadPage: (page: number) => Promise<Item | null>;
+  loadLessons: (record: Item) => Promise<Item | null>;
 }
 
 function RecordCard({ fields, collapsed, onArrow }: { fields: RecordCardFields; collapsed: boolean; onArrow: () => void }): ReactElement {
@@ -109,8 +117,8 @@ function RecordCard({ fields, collapsed, onArrow }: { fields: RecordCardFields; 
           ))}
         </span>
         <span className={styles.learned} style={{ fontSize: gsp(24) }}>
-          已学习<span className={styles.learnedNum}>{text(fields.learned)}</span>
-          {`/${text(fields.total)}`}
+          已学习<span className={styles.learnedNum}>{countText(fields.learned)}</span>
+          {`/${countText(fields.total)}`}
         </span>
         <span className={styles.bar} style={{ width: barLength, height: gw(10), borderRadius: gw(5) }}>
           <span className={styles.barFill} data-testid="learned-bar" style={{ display: 'block', width: barLength * learnedRatio(fields.learned, fields.total), borderRadius: gw(5) }} />
@@ -125,7 +133,7 @@ function RecordCard({ fields, collapsed, onArrow }: { fields: RecordCardFields; 
 }
 
 /** The lessons of a package, shown while it is open. */
-function offStageChild(items: Item[], productId: number, hidden: boolean, source: LearnRecordSource): ReactElement | null {
+function offStageChild<R, L>(items: L[], productId: number, hidden: boolean, source: RecordSource<R, L>): ReactElement | null {
   if (hidden || items.length === 0) return null;
   const pad = checkIsPad();
   return (
@@ -152,7 +160,7 @@ function offStageChild(items: Item[], productId: number, hidden: boolean, source
               </span>
               <span className={styles.watched} style={{ fontSize: gsp(24), gap: gw(10) }}>
                 <HalvoIconFont codePoint={HalvoGlyph.playSmall} size={gw(26)} color={source.watchedColor} />
-                <span>{watchedText(lesson.watched)}</span>
+                <span>{watchedText(countText(lesson.watched))}</span>
                 {lesson.score === null ? null : (
                   <span className={styles.pill} style={{ fontSize: gsp(22), padding: `${gw(2)}px ${gw(14)}px`, borderRadius: gw(20) }}>
                     {lesson.score}
@@ -167,108 +175,131 @@ function offStageChild(items: Item[], productId: number, hidden: boolean, source
   );
 }
 
-interface Records {
-  list: Item[];
-  /** The item block of each record, by position: the lessons last fetched, [] until then. */
-  blocks: Item[][];
+/**
+ * The records on show: the first page's load (its failure with "重试", an empty page "暂无数据"),
+ * then page by page as the list is pulled up; each package's lessons fetched on its first opening
+ * and kept. Nothing changes once the list has gone.
+ */
+class LearnRecords<R, L> extends ViewBaseStateNotifier {
+  list: R[] = [];
+  /** The lesson block of each record, by position: the lessons last fetched, [] until then. */
+  blocks: L[][] = [];
   /** Package id to true while its lessons are hidden. */
-  collapsed: Map<number, boolean>;
-}
+  collapsed = new Map<number, boolean>();
+  readonly refresh = new RefreshController();
+  #cache = new Map<number, L[]>();
+  #page = 1;
+  #end = false;
+  #ticket = 0;
 
-/** Enters further records, closed, after the others. */
-function registered(before: Records, more: Item[], source: LearnRecordSource): Records {
-  const collapsed = new Map(before.collapsed);
-  for (const record of more) collapsed.set(source.packageIdOf(record), true);
-  return { list: [...before.list, ...more], blocks: [...before.blocks, ...more.map(() => [])], collapsed };
-}
+  constructor(readonly source: RecordSource<R, L>) {
+    super();
+    this.setBusy();
+  }
 
-function RecordList({ first, source }: { first: Item; source: LearnRecordSource }): ReactElement {
-  const cache = useRef(new Map<number, Item[]>());
-  const [records, setRecords] = useState<Records>(() => {
-    const list = listOf(first.list);
-    const collapsed = new Map<number, boolean>();
-    list.forEach((record, n) => {
-      const id = source.packageIdOf(record);
-      if (!collapsed.has(id)) collapsed.set(id, n !== 0);
-    });
-    const firstItems = listOf(isJsonMap(first.sonRes) ? first.sonRes.list : undefined);
-    return { list, blocks: list.map((_, n) => (n === 0 ? firstItems : [])), collapsed };
-  });
-  const refresh = useOwned(() => new RefreshController());
-  const page = useRef(1);
-  const end = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const forShowSon = (items: Item[], productId: number, index: number) => {
-    cache.current.set(productId, items);
-    setRecords((before) => {
-      const collapsed = new Map(before.collapsed);
-      collapsed.set(productId, !(before.collapsed.get(productId) ?? true));
-      const blocks = [...before.blocks];
-      blocks[index] = items;
-      return { ...before, blocks, collapsed };
-    });
-  };
-
-  const clickArrow = (record: Item) => {
-    const productId = source.packageIdOf(record);
-    // A package's block is the one under its first record.
-    const index = records.list.findIndex((other) => source.packageIdOf(other) === productId);
-    const cached = cache.current.get(productId);
-    if (cached) {
-      forShowSon(cached, productId, index);
+  /** The first page, and the error view's "重试". */
+  async load(): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.setBusy();
+    let data: RecordsPage<R, L> | null;
+    try {
+      data = await this.source.loadPage(1);
+    } catch (error) {
+      if (ticket === this.#ticket && !this.disposed) await this.setError(error);
       return;
     }
-    source.loadLessons(record).then(
-      (data) => {
+    if (ticket !== this.#ticket || this.disposed) return;
+    this.#page = 1;
+    this.#end = false;
+    this.#cache.clear();
+    const list = data?.list ?? [];
+    const collapsed = new Map<number, boolean>();
+    list.forEach((record, n) => {
+      const id = this.source.packageIdOf(record);
+      if (!collapsed.has(id)) collapsed.set(id, n !== 0);
+    });
+    this.list = list;
+    this.blocks = list.map((_, n) => (n === 0 ? (data?.firstLessons ?? []) : []));
+    this.collapsed = collapsed;
+    if (list.length === 0) this.setEmpty();
+    else this.setIdle();
+  }
+
+  #showLessons(items: L[], productId: number, index: number): void {
+    this.#cache.set(productId, items);
+    this.collapsed = new Map(this.collapsed).set(productId, !(this.collapsed.get(productId) ?? true));
+    this.blocks = [...this.blocks];
+    this.blocks[index] = items;
+    this.notifyListeners();
+  }
+
+  /** Opens or closes the package of `record`, fetching its lessons the first time. */
+  toggle(record: R): void {
+    const productId = this.source.packageIdOf(record);
+    // A package's block is the one under its first record.
+    const index = this.list.findIndex((other) => this.source.packageIdOf(other) === productId);
+    const cached = this.#cache.get(productId);
+    if (cached) {
+      this.#showLessons(cached, productId, index);
+      return;
+    }
+    this.source.loadLessons(record).then(
+      (items) => {
         // A failed fetch changes nothing: the next tap asks again.
-        if (data && live.current) forShowSon(listOf(data.list), productId, index);
+        if (items && !this.disposed) this.#showLessons(items, productId, index);
       },
       (error: unknown) => console.log(String(error)),
     );
-  };
+  }
 
-  const loadMore = () => {
-    page.current += 1;
-    if (end.current) {
-      refresh.loadNoData();
+  /** The next page, closed, after the others; a failed page is asked again at the next pull. */
+  loadMore(): void {
+    this.#page += 1;
+    if (this.#end) {
+      this.refresh.loadNoData();
       return;
     }
-    const asked = page.current;
-    source.loadPage(asked).then(
+    const asked = this.#page;
+    const ticket = this.#ticket;
+    const failed = () => {
+      this.#page = asked - 1;
+      this.refresh.loadFailed();
+    };
+    this.source.loadPage(asked).then(
       (data) => {
-        if (!live.current) return;
+        if (ticket !== this.#ticket || this.disposed) return;
         if (data === null) {
-          // Asked again at the next pull.
-          page.current = asked - 1;
-          refresh.loadFailed();
+          failed();
           return;
         }
-        const more = listOf(data.list);
-        if (more.length === 0) {
-          end.current = true;
-          refresh.loadNoData();
+        if (data.list.length === 0) {
+          this.#end = true;
+          this.refresh.loadNoData();
           return;
         }
-        setRecords((before) => registered(before, more, source));
-        refresh.loadComplete();
+        const collapsed = new Map(this.collapsed);
+        for (const record of data.list) collapsed.set(this.source.packageIdOf(record), true);
+        this.list = [...this.list, ...data.list];
+        this.blocks = [...this.blocks, ...data.list.map(() => [])];
+        this.collapsed = collapsed;
+        this.notifyListeners();
+        this.refresh.loadComplete();
       },
       (error: unknown) => {
         console.log(String(error));
-        if (!live.current) return;
-        page.current = asked - 1;
-        refresh.loadFailed();
+        if (ticket === this.#ticket && !this.disposed) failed();
       },
     );
-  };
+  }
 
-  if (records.list.length === 0) return <NoContent />;
+  override dispose(): void {
+    this.refresh.dispose();
+    super.dispose();
+  }
+}
+
+function RecordList<R, L>({ model }: { model: LearnRecords<R, L> }): ReactElement {
+  const { source, refresh } = model;
   return (
     <RefreshList
       className={styles.list}
@@ -277,16 +308,16 @@ function RecordList({ first, source }: { first: Item; source: LearnRecordSource 
       footer={new HalvoCustomerFooter()}
       enableControlFinishLoad
       onRefresh={() => refresh.refreshCompleted()}
-      onLoad={loadMore}
+      onLoad={() => model.loadMore()}
     >
       <div style={{ paddingBottom: gw(30) }}>
-        {records.list.map((record, n) => {
+        {model.list.map((record, n) => {
           const productId = source.packageIdOf(record);
-          const collapsed = records.collapsed.get(productId) ?? true;
+          const collapsed = model.collapsed.get(productId) ?? true;
           return (
             <section key={n} aria-label={`学习记录${n + 1}`}>
-              <RecordCard fields={source.card(record)} collapsed={collapsed} onArrow={() => clickArrow(record)} />
-              {offStageChild(records.blocks[n] ?? [], productId, collapsed, source)}
+              <RecordCard fields={source.card(record)} collapsed={collapsed} onArrow={() => model.toggle(record)} />
+              {offStageChild(model.blocks[n] ?? [], productId, collapsed, source)}
             </section>
           );
         })}
@@ -296,32 +327,48 @@ function RecordList({ first, source }: { first: Item; source: LearnRecordSource 
 }
 
 /** The learning records of one back-end: its first page, then page by page as the list is pulled up. */
-export function LearnRecordList({ source }: { source: LearnRecordSource }): ReactElement {
-  const [load] = useState(() => () => source.loadPage(1));
+export function RecordsList<R, L>({ source }: { source: RecordSource<R, L> }): ReactElement {
+  const [model] = useState(() => new LearnRecords(source));
   return (
     <div className={styles.tab}>
-      <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <RecordList first={data ?? {}} source={source} />} />
+      <ProvidedView
+        model={model}
+        load={(m) => void m.load()}
+        loadingView={<ListLoading />}
+        emptyView={<NoContent />}
+        content={(m) => <RecordList model={m} />}
+      />
     </div>
   );
 }
 
-const FIRST_VERSION: LearnRecordSource = {
-  packageIdOf: productIdOf,
+/** The learning records of a source that hands on reply maps. */
+export function LearnRecordList({ source }: { source: LearnRecordSource }): ReactElement {
+  const [typed] = useState<RecordSource<Item, Item>>(() => ({
+    ...source,
+    loadPage: (page) => source.loadPage(page).then((data) => (data === null ? null : recordsPageOfMap(data))),
+    loadLessons: (record) => source.loadLessons(record).then((data) => (data === null ? null : lessonsOfMap(data))),
+  }));
+  return <RecordsList source={typed} />;
+}
+
+const FIRST_VERSION: RecordSource<CervRecord, CervRecordLesson> = {
+  packageIdOf: (record) => idOf(record.product_id),
   card: (record) => ({
-    title: text(record.name),
-    cover: text(record.image),
-    tags: Array.isArray(record.product_tags) ? record.product_tags.map(text) : [],
+    title: record.name,
+    cover: record.image,
+    tags: record.product_tags,
     learned: record.learnNum,
     total: record.totalNum,
     elective: record.courses_type === '1',
   }),
-  lesson: (item) => ({ name: text(item.name), elective: item.courses_type === '1', watched: item.currentTime, score: scorePill(item), playId: text(item.son_product_id) }),
+  lesson: (item) => ({ name: item.name, elective: item.courses_type === '1', watched: item.currentTime, score: scorePill(item), playId: item.son_product_id }),
   detailRoute: (packageId, playId) => `/cerv_study_detail?id=${packageId}&playId=${playId}`,
   loadPage: (page) => new CervLearnRecordController().getLearnRecord({ whichpage: page }),
-  loadLessons: (record) => new CervLearnRecordController().getSonLearnRecord(Number.parseInt(text(record.id), 10)),
+  loadLessons: (record) => new CervLearnRecordController().getSonLearnRecord(idOf(record.id)),
   watchedColor: '#a2a2a2',
 };
 
 export function MidLearnRecord(): ReactElement {
-  return <LearnRecordList source={FIRST_VERSION} />;
+  return <RecordsList source={FIRST_VERSION} />;
 }

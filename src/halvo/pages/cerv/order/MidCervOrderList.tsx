@@ -5,20 +5,21 @@
  * "重新支付" pays it again by Alipay or WeChat, as the shop's orders do; on the other cards the
  * button starts nothing.
  */
-import { useRef, useState, type ReactElement, type UIEvent } from 'react';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { RingSpinner } from '../../../../ui/RingSpinner';
+import { useRef, type ReactElement, type UIEvent } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { Utils } from '../../../../utils/Utils';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervOrderListController } from './CervOrderListController';
-import type { CervOrder, CervOrderCourse } from './orderReplies';
+import type { CervOrder, CervOrderCourse, CervOrderList } from './orderReplies';
+import type { ValueViewModel } from '../../../../providers/ValueViewModel';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
-import { forPullDownRefresh, LoadFailed, NoContent } from '../../../kit/listStates/listStates';
+import { forPullDownRefresh, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
 import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
@@ -79,41 +80,29 @@ function OrderCard({ order, course, onCancel, onPay }: { order: CervOrder; cours
   );
 }
 
-type Phase = { name: 'loading' } | { name: 'failed' } | { name: 'done'; course: CervOrderCourse; orders: CervOrder[] };
+/** Shows the order `id` with the status `next` (a cancel, or its revert); nothing once the tab has gone. */
+function setOrderStatus(model: ValueViewModel<CervOrderList>, id: string, next: string): void {
+  if (model.disposed || !model.loaded) return;
+  const before = model.value;
+  model.value = { ...before, list: before.list.map((order) => (order.id === id ? { ...order, status: next } : order)) };
+}
 
 export function MidCervOrderList({ status }: { status: string }): ReactElement {
-  const [phase, setPhase] = useState<Phase>({ name: 'loading' });
-  const live = useRef(true);
+  const model = useValueModel(
+    () => {
+      // The request reads the filter as it starts: this tab's own.
+      CervOrderListController.midstatus = status;
+      return new CervOrderListController().getOrderList();
+    },
+    (list) => list.list.length === 0,
+  );
   // The payments the list starts go with it: no listener outlives the page.
   const payments = useRef<HalvoPaymentController[]>([]);
+  useOnRemoval(() => {
+    for (const payment of payments.current) payment.dispose();
+  });
 
-  const load = () => {
-    // The request reads the filter as it starts: this tab's own.
-    CervOrderListController.midstatus = status;
-    new CervOrderListController().getOrderList().then(
-      (data) => live.current && setPhase({ name: 'done', course: data, orders: data.list }),
-      (error: unknown) => {
-        console.log(String(error));
-        if (live.current) setPhase({ name: 'failed' });
-      },
-    );
-  };
-
-  useStayingEffect(() => {
-    live.current = true;
-    load();
-    const owned = payments.current;
-    return () => {
-      live.current = false;
-      for (const payment of owned) payment.dispose();
-    };
-    // One load per tab.
-  }, []);
-
-  const setStatus = (id: string, next: string) =>
-    setPhase((before) =>
-      before.name !== 'done' ? before : { ...before, orders: before.orders.map((order) => (order.id === id ? { ...order, status: next } : order)) },
-    );
+  const setStatus = (id: string, next: string) => setOrderStatus(model, id, next);
 
   const cancel = (order: CervOrder) => {
     const confirm = () => {
@@ -121,7 +110,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       setStatus(order.id, CANCELLED);
       closeDialog();
       void new CervOrderListController().cancelOrder(order.id).then((outcome) => {
-        if (outcome.done || !live.current) return;
+        if (outcome.done) return;
         setStatus(order.id, before);
         BaseDialog.showToast(outcome.msg === null ? '取消失败，请重试' : outcome.msg);
       });
@@ -143,35 +132,27 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       PAY_FLAG.cerv,
     );
 
-  if (phase.name === 'loading')
-    return (
-      <div className={styles.centre}>
-        <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
-      </div>
-    );
-  if (phase.name === 'failed')
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setPhase({ name: 'loading' });
-          load();
-        }}
-      />
-    );
-  if (phase.orders.length === 0) return <NoContent />;
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.target as HTMLElement;
     if (list.scrollTop + list.clientHeight >= list.scrollHeight) console.log('to bottom');
   };
   return (
-    <div className={styles.list} onScrollCapture={onScroll}>
-      {forPullDownRefresh(
-        <div style={{ padding: `${gw(10)}px 0 ${gw(30)}px` }}>
-          {phase.orders.map((order, at) => (
-            <OrderCard key={`${order.id}-${at}`} order={order} course={phase.course} onCancel={() => cancel(order)} onPay={() => payAgain(order)} />
-          ))}
-        </div>,
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      loadingView={<ListLoading />}
+      emptyView={<NoContent />}
+      content={(m) => (
+        <div className={styles.list} onScrollCapture={onScroll}>
+          {forPullDownRefresh(
+            <div style={{ padding: `${gw(10)}px 0 ${gw(30)}px` }}>
+              {m.value.list.map((order, at) => (
+                <OrderCard key={`${order.id}-${at}`} order={order} course={m.value} onCancel={() => cancel(order)} onPay={() => payAgain(order)} />
+              ))}
+            </div>,
+          )}
+        </div>
       )}
-    </div>
+    />
   );
 }

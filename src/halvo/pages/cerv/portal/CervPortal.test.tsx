@@ -85,11 +85,10 @@ describe('choosing a level', () => {
 });
 
 describe('the portal page', () => {
-  test('the loading view stays without a reply; back leaves the page', async () => {
+  test('a first load without a reply offers "重试" under the bar, never the levels; back leaves the page', async () => {
     demoServer.use(http.get(/index\.php/, () => HttpResponse.error(), { once: true }));
     await openHalvo('/cerv_portal');
-    expect(await portal().findByTestId('halvo-loading', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await portal().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(portal().queryByRole('button', { name: '初级 学校版' })).toBeNull();
     expect(portal().getByText('儿童阅读师资能力认证')).toBeTruthy();
     fireEvent.click(portal().getByRole('button', { name: /返回|back/i }));

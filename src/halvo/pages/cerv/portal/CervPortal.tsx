@@ -13,38 +13,40 @@ import { CERV_PORTAL_CONTROLLER, CervPortalController } from './CervPortalContro
 import { HalvoControllers } from '../../../routes/registry';
 import { cervShowLink, getShareToWechatParams } from '../../../utils/cervShareLinks';
 import { appBar } from '../../../kit/content/appBar';
-import { Loading } from '../../../kit/listStates/listStates';
+import { LoadingPicture } from '../../../kit/listStates/listStates';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import { pageWithShareTag } from '../../../kit/share/share';
 import { usePlayerRedraw } from './cervBottomBar';
 import { LevelBar, PortalEntries } from './portalSections';
 import styles from './cervPages.module.css';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export function CervPortal(): ReactElement {
   const route = useRoute();
   const controller = useHeldController(CERV_PORTAL_CONTROLLER, () => new CervPortalController(), route);
-  useNotifier(controller);
   useOnRemoval(() => HalvoControllers.remove(CERV_PORTAL_CONTROLLER, controller));
   // The share link follows the signed-in user and the chosen level.
   useNotifier(getBusController());
   usePlayerRedraw();
-  useStayingEffect(() => {
-    controller.getVersions();
-  }, [controller]);
   const title = '儿童阅读师资能力认证';
-  const loading = controller.isLoading || !controller.requested;
-  const body = loading ? (
-    <Loading />
-  ) : (
-    <>
-      <PortalEntries />
-      <LevelBar controller={controller} />
-    </>
-  );
   return (
     <div className={styles.page}>
       {appBar(title, { shareUrl: cervShowLink('portal') })}
-      <div className={styles.body}>{loading ? body : pageWithShareTag(body, getShareToWechatParams())}</div>
+      <div className={styles.body}>
+        <ProvidedView
+          model={controller}
+          load={(m) => void m.getVersions()}
+          loadingView={<LoadingPicture />}
+          content={(m) =>
+            pageWithShareTag(
+              <>
+                <PortalEntries />
+                <LevelBar controller={m} />
+              </>,
+              getShareToWechatParams(),
+            )
+          }
+        />
+      </div>
     </div>
   );
 }

@@ -3,8 +3,7 @@
  * one, which the certification pages opened afterwards read from the shared state and from
  * `cerv_version`.
  */
-import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import { logFailure } from '../../../../utils/errors';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
@@ -23,34 +22,36 @@ export const CERV_LEVELS = {
 
 type LevelName = keyof typeof CERV_LEVELS;
 
-export class CervPortalController extends ChangeNotifier {
+export class CervPortalController extends ViewBaseStateNotifier {
   primaryLevel: CervLevel = cervLevel({});
   primaryJigouLevel: CervLevel = cervLevel({});
   middleLevel: CervLevel = cervLevel({});
-  isLoading = false;
-  /** False until `getVersions` has been called: the page shows its loading view until then too. */
-  requested = false;
+  #ticket = 0;
 
-  /**
-   * Starts loading the levels and returns at once. Without a reply, or without the three level
-   * records, the portal keeps loading.
-   */
-  getVersions(): void {
-    this.requested = true;
-    this.isLoading = true;
-    this.notifyListeners();
-    this.loadVersions().catch(logFailure);
+  constructor() {
+    super();
+    // Nothing to show before the first load: the portal opens on its loading view.
+    this.setBusy();
   }
 
-  private async loadVersions(): Promise<void> {
+  /**
+   * Loads the levels: the first load and the error view's "重试". Without a reply, or without
+   * the three level records, the load fails, so the portal offers to ask again.
+   */
+  async getVersions(): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.setBusy();
     const reply = await Service.getMiddlePage();
+    if (ticket !== this.#ticket || this.disposed) return;
     const levels = cervLevelsOf(reply?.data);
-    if (!levels || this.disposed) return;
+    if (!levels) {
+      await this.setError(new TypeError(reply ? 'The level reply holds no three levels' : 'The level reply did not come'));
+      return;
+    }
     this.primaryLevel = levels.primary;
     this.middleLevel = levels.middle;
     this.primaryJigouLevel = levels.primary_jigou;
-    this.isLoading = false;
-    this.notifyListeners();
+    this.setIdle();
   }
 
   toJunior(): Promise<void> {

@@ -11,7 +11,6 @@ import { CervReadDetailController } from './CervReadDetailController';
 import { PLAYER_CONTROLLER, PlayerController } from './PlayerController';
 import { registeredForPage, useHalvoParams } from '../../../routes/halvoRoute';
 import { halvoBaseUrl } from '../../../services/DioManager';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { BookInfo } from '../../../kit/content/content';
 import { Description } from '../../../kit/description/Description';
@@ -20,12 +19,10 @@ import { HalvoPlayer } from '../../../kit/halvoPlayer/HalvoPlayer';
 import { Test, testKey } from '../../../kit/test/Test';
 import { ReadDetailView, useReadDetail } from './readDetailParts';
 
-const text = HalvoUtils.textOf;
-
 /** The share link of a book page: the programme's H5 book page with the chosen version and level. */
 export function readShareLink(): string {
   const { version, level } = getBusController().versionInfo;
-  return `${halvoBaseUrl()}product/teachercert/show#/readetail/?version=${text(version)}&level=${text(level)}`;
+  return `${halvoBaseUrl()}product/teachercert/show#/readetail/?version=${version ?? ''}&level=${level ?? ''}`;
 }
 
 interface Item {
@@ -45,15 +42,14 @@ export function CervReadDetail(): ReactElement {
   const state = useReadDetail<Item>(async () => {
     const data = await new CervReadDetailController().init(id);
     if (!data) return null;
-    const type = Number.parseInt(text(data.type), 10);
     const item: Item = {
-      image: text(data.image),
-      type: Number.isNaN(type) ? 0 : type,
-      title: data.name === undefined || data.name === null || data.name === '' ? '图书' : text(data.name),
-      description: text(data.description),
-      author: text(data.author),
-      manufacturer: text(data.manufacturer),
-      productUrl: text(data.product_url),
+      image: data.image,
+      type: data.type,
+      title: data.name === '' ? '图书' : data.name,
+      description: data.description,
+      author: data.author,
+      manufacturer: data.manufacturer,
+      productUrl: data.product_url,
     };
     return { item, hasTest: data.isHaveEvaluation === 1 };
   }, () => guideDialog('read_detail', { page: route }));

@@ -3,7 +3,7 @@
  * the paged history, filtered by module. The header comes from the first reply only; a module
  * choice replaces the entries. A reply older than the latest choice is dropped.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { useLazyEChart } from '../../../../ui/useLazyEChart';
@@ -12,7 +12,10 @@ import { CervScoreListController } from './CervScoreListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { getWebViewUrl, levelChosen } from '../../../utils/cervWebviewPath';
 import { appBar } from '../../../kit/content/appBar';
-import { FutureBuildRetry, HalvoCustomerFooter, HalvoCustomerHeader } from '../../../kit/listStates/listStates';
+import { HalvoCustomerFooter, HalvoCustomerHeader, ListLoading, NoContent } from '../../../kit/listStates/listStates';
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { useNotifier } from '../../../../common/useNotifier';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { scoreRadarOption, totalLine, type ModuleScores } from './scoreRadar';
 import type { CervScoreEntry, ModuleMaxima } from './scoreReplies';
 import styles from './score.module.css';
@@ -137,77 +140,104 @@ export interface CervScoreViewProps<E extends ScoreEntry> {
  * of the programme. The header stays as the first reply made it; a module choice replaces the
  * entries and starts its pages again. A failed further page is asked again at the next pull.
  */
-export function CervScoreView<E extends ScoreEntry>({ first, updateTime, fields, getPage, onRules }: CervScoreViewProps<E>): ReactElement {
-  const [entries, setEntries] = useState<E[]>(() => first.list);
-  const [selected, setSelected] = useState('0');
-  const refresh = useOwned(() => new RefreshController());
-  const page = useRef(1);
-  const end = useRef(false);
+/**
+ * The entries under the header: the first reply's, then page by page; a module choice replaces
+ * them once its first page has come. A reply asked before the latest choice is dropped, and
+ * nothing changes once the page has gone.
+ */
+class ScoreEntries<E extends ScoreEntry> extends ChangeNotifier {
+  entries: E[];
+  selected = '0';
+  readonly refresh = new RefreshController();
+  #page = 1;
+  #end = false;
   /** The module last chosen (shown once its reply has come). */
-  const chosen = useRef('0');
+  #chosen = '0';
   /** Counts the choices: a reply asked before the latest one is dropped. */
-  const choice = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  #choice = 0;
 
-  const scores = first.score;
+  constructor(
+    first: E[],
+    private readonly getPage: CervScoreViewProps<E>['getPage'],
+  ) {
+    super();
+    this.entries = first;
+  }
 
-  const loadMore = () => {
-    if (end.current) {
-      refresh.loadNoData();
+  #current(mine: number): boolean {
+    return !this.disposed && mine === this.#choice;
+  }
+
+  loadMore(): void {
+    if (this.#end) {
+      this.refresh.loadNoData();
       return;
     }
-    page.current += 1;
-    const mine = choice.current;
+    this.#page += 1;
+    const mine = this.#choice;
     // The footer waits for the reply, which the controller reports.
-    getPage(Number.parseInt(chosen.current, 10), page.current).then(
+    this.getPage(Number.parseInt(this.#chosen, 10), this.#page).then(
       (data) => {
-        if (!live.current || mine !== choice.current) return;
+        if (!this.#current(mine)) return;
         if (data === null) {
           // Asked again at the next pull.
-          page.current -= 1;
-          refresh.loadFailed();
+          this.#page -= 1;
+          this.refresh.loadFailed();
           return;
         }
-        const more = data.list;
-        if (more.length === 0) {
+        if (data.list.length === 0) {
           console.log('no more data');
-          end.current = true;
-          refresh.loadNoData();
+          this.#end = true;
+          this.refresh.loadNoData();
           return;
         }
-        setEntries((before) => [...before, ...more]);
-        refresh.loadComplete();
+        this.entries = [...this.entries, ...data.list];
+        this.notifyListeners();
+        this.refresh.loadComplete();
       },
       (error: unknown) => {
         console.log(String(error));
-        if (!live.current || mine !== choice.current) return;
-        page.current -= 1;
-        refresh.loadFailed();
+        if (!this.#current(mine)) return;
+        this.#page -= 1;
+        this.refresh.loadFailed();
       },
     );
-  };
+  }
 
-  const choose = (value: string) => {
-    page.current = 1;
-    end.current = false;
-    refresh.resetLoadState();
-    chosen.current = value;
-    const mine = ++choice.current;
-    getPage(Number.parseInt(value, 10), 1).then(
+  choose(value: string): void {
+    this.#page = 1;
+    this.#end = false;
+    this.refresh.resetLoadState();
+    this.#chosen = value;
+    const mine = ++this.#choice;
+    this.getPage(Number.parseInt(value, 10), 1).then(
       (data) => {
-        if (!live.current || mine !== choice.current || data === null) return;
-        setEntries(data.list);
-        setSelected(value);
+        if (!this.#current(mine) || data === null) return;
+        this.entries = data.list;
+        this.selected = value;
+        this.notifyListeners();
       },
       (error: unknown) => console.log(String(error)),
     );
-  };
+  }
+
+  override dispose(): void {
+    this.refresh.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * The score card, the module filter, the total and the paged entries, shared by both versions
+ * of the programme. The header stays as the first reply made it; a module choice replaces the
+ * entries and starts its pages again. A failed further page is asked again at the next pull.
+ */
+export function CervScoreView<E extends ScoreEntry>({ first, updateTime, fields, getPage, onRules }: CervScoreViewProps<E>): ReactElement {
+  const model = useNotifier(useOwned(() => new ScoreEntries(first.list, getPage)));
+  const { entries, selected, refresh } = model;
+  const scores = first.score;
+  const loadMore = () => model.loadMore();
+  const choose = (value: string) => model.choose(value);
 
   return (
     <RefreshList
@@ -248,7 +278,8 @@ const FIELDS: ScoreEntryFields<CervScoreEntry> = { name: (entry) => entry.name, 
 const getPage = (whichModule: number, page: number) => new CervScoreListController().getScoreRecord({ whichModule, whichPage: page });
 
 export function CervScoreList(): ReactElement {
-  const [load] = useState(() => () => new CervScoreListController().getScoreRecord());
+  // A refused first reply, like a missing one, has no scores to show.
+  const model = useValueModel(() => new CervScoreListController().getScoreRecord(), (data) => data === null);
   const [ruleLink, setRuleLink] = useState('');
   useStayingEffect((live) => {
     void getWebViewUrl('scorerule', { isTeachercert: true }).then((link) => live() && setRuleLink(link));
@@ -258,10 +289,12 @@ export function CervScoreList(): ReactElement {
     <div className={styles.page}>
       {appBar('得分记录')}
       <div className={styles.body}>
-        <FutureBuildRetry
-          future={load}
-          checkEmpty
-          builder={({ data }) => (data ? <CervScoreView first={data} updateTime={data.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} /> : null)}
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          loadingView={<ListLoading />}
+          emptyView={<NoContent />}
+          content={({ value: data }) => (data ? <CervScoreView first={data} updateTime={data.time} fields={FIELDS} getPage={getPage} onRules={levelChosen() ? openRules : undefined} /> : null)}
         />
       </div>
     </div>

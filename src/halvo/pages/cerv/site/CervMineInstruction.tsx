@@ -9,40 +9,16 @@ import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedV
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
 import { clipboard } from '../../../../platform/clipboard';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
-import { HALVO_OK } from '../../../models/HttpModel';
-import { HalvoJump } from '../../../routes/HalvoJump';
-import { Service } from '../../../services/Service';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
+import { isGuideVideo, requestGuideMedia, requestGuides, type CervGuide } from './siteReplies';
 import styles from './cervMine.module.css';
-
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 
 export const LINK_COPIED = '链接已复制，请于浏览器内打开。';
 export const LINK_REFUSED = '链接暂时打不开哦，请联系客服处理';
-
-/** A video item: its type 2, as a number or as the text "2". */
-export const isGuideVideo = (item: Item): boolean => item.type === 2 || item.type === '2';
-
-/** The item's media address, or null after the refusal's message. */
-async function getMediaUrl(productId: unknown): Promise<string | null> {
-  const reply = await Service.cervGetMediaUrl({ product_id: text(productId) });
-  if (!reply) return null;
-  if (reply.code !== HALVO_OK) {
-    BaseDialog.showToast(reply.msg);
-    return null;
-  }
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  const url = text(data.video_url);
-  return url === '' ? null : url;
-}
 
 /**
  * Opens a document: the system browser when it takes the address, else a web address is copied,
@@ -103,33 +79,18 @@ export function GuideCard({ locked, cover, name, video, onTap }: GuideCardProps)
   );
 }
 
-/**
- * The guide list. A refusal toasts and leaves the page a second later (the list stays empty); no
- * reply fails the load.
- */
-async function loadGuides(): Promise<Item[]> {
-  const reply = await Service.fetchGuideList();
-  if (!reply) throw new Error('guide list: no reply');
-  if (reply.code !== HALVO_OK) {
-    BaseDialog.showToast(reply.msg);
-    HalvoJump.backLater(1000);
-    return [];
-  }
-  return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-}
-
 export function CervMineInstruction(): ReactElement {
-  const model = useValueModel(loadGuides);
+  const model = useValueModel(requestGuides);
   const live = useRef(true);
   useOnRemoval(() => {
     live.current = false;
   });
 
-  const tap = async (item: Item): Promise<void> => {
+  const tap = async (item: CervGuide): Promise<void> => {
     if (item.has_buy === 0) return;
     let url: string | null;
     try {
-      url = await getMediaUrl(item.product_id);
+      url = await requestGuideMedia(item.product_id);
     } catch (error) {
       console.log(String(error));
       return;
@@ -150,7 +111,7 @@ export function CervMineInstruction(): ReactElement {
             <div style={{ flex: 1, overflowY: 'auto' }}>
               <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
                 {list.map((item, i) => (
-                  <GuideCard key={`${text(item.product_id)}-${i}`} locked={item.has_buy === 0} cover={text(item.image)} name={text(item.name)} video={isGuideVideo(item)} onTap={() => void tap(item)} />
+                  <GuideCard key={`${item.product_id}-${i}`} locked={item.has_buy === 0} cover={item.image} name={item.name} video={isGuideVideo(item)} onTap={() => void tap(item)} />
                 ))}
               </div>
             </div>
