@@ -6,8 +6,10 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { cervGatewayDemo } from '../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../demo/node';
 import { Storage, StorageKeys } from '../../utils/storage';
+import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
@@ -26,11 +28,22 @@ const openVipTab = async () => {
   fireEvent.click(within(screen.getByRole('navigation', { name: '底部导航' })).getByText('会员'));
 };
 
+/** The gateway programme's level 1, bought: a page of it opened by its route, or one of its tabs. */
+const openGateway = (url: string, tab?: string) => async () => {
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+  cervGatewayDemo.set({ bought: [5] });
+  await openRoute(url)();
+  if (tab) fireEvent.click(await screen.findByRole('tab', { name: tab }, { timeout: FIRST_LOAD_MS }));
+};
+
 /** What opens the page, the path of its first load and a text of its content (a pattern). */
 const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp]> = [
   ['the gateway portal', openRoute('/cerv_portal_new'), '/api/oclu/activity/middle-page', /^初级$/],
   ['the membership package', openRoute('/halvo_vip_course_detail?package_id=9101&cate_id=11'), '/api/oclu/vip/learn-package/detail', /^第一课：封面和书名$/],
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
+  ['the gateway exam centre', openGateway('/cerv_exam_remind_new'), '/api/oclu/cerv/examination/exam-info', /^报名通道$/],
+  ['the gateway questionnaire', openGateway('/cerv_new_read_new'), '/api/oclu/survey/info', /^1\.你的性别$/],
+  ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content) => {
