@@ -65,3 +65,24 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
 });
+
+test('the gateway study list asks for its categories once, shows "重试" on a failure and the tabs after it', async () => {
+  let asked = 0;
+  demoServer.use(
+    http.get(/\/api\/oclu\/activity\/study-list$/, ({ request }) => {
+      // Each tab asks the same address for its own category: only the categories' ask counts.
+      if (new URL(request.url).searchParams.get('cate_id') !== '0') return undefined;
+      asked += 1;
+      return asked === 1 ? HttpResponse.error() : undefined;
+    }),
+  );
+  await openGateway('/cerv_study_list_new?whichCateId=0')();
+
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+  expect(asked).toBe(1);
+  expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  fireEvent.click(retry);
+  expect(await screen.findByRole('tab', { name: '理念与素养' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+  expect(asked).toBe(2);
+});
