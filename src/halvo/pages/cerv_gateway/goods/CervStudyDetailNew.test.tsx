@@ -13,6 +13,7 @@ import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakeP
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { describeLeavingAndComingBack } from '../../cerv/learn/studyDetailReturn.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { watchedMs } from './SelectChapterNew';
@@ -157,7 +158,7 @@ describe('the chapter list', () => {
     [{ study_required: 0, status: 5, elective_course_score: { score: 6, max_score: 20 } }, null],
     [{ study_required: 0, status: 10 }, null],
     [{ study_required: 1, status: 10, score: '' }, null],
-  ])('score tag of %j: %s', (lesson, tag) => expect(lessonScoreTag(lesson)).toBe(tag));
+  ])('score tag of %j: %s', (lesson, tag) => expect(lessonScoreTag(scoredLesson(lesson))).toBe(tag));
 
   test('a web-page lesson pauses the player and opens its page, keeping the selection; a failed address changes nothing', async () => {
     vi.spyOn(BaseDialog, 'showLoading').mockImplementation(() => {});

@@ -12,6 +12,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { ChapterCardView, timeParse, type Lesson } from '../../cerv/learn/SelectChapter';
+import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import type { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 
@@ -83,7 +84,7 @@ function Chapters({ lessons, packageId, player, controller: held }: ChaptersProp
             current={selected}
             playing={player?.playStatus.value === true}
             watched={web ? null : `已观看至${HalvoUtils.timeFormat(watchedMs(lesson, selected, player), { type: 2 })}`}
-            score={web ? null : lessonScoreTag(lesson)}
+            score={web ? null : lessonScoreTag(scoredLesson(lesson))}
             elective={Number(lesson.study_required) === 0 && !HalvoUtils.isEmpty(lesson.study_required)}
             idleColor={CervColors.lightGray}
             onTap={() => void choose(lesson, packageId, player, controller)}

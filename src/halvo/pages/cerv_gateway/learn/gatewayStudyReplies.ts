@@ -24,3 +24,16 @@ export type StudyPackage = ModelOf<typeof studyPackage>;
 
 export const studyList = model({ cate_list: models(studyCategory), packages: models(studyPackage) });
 export type StudyList = ModelOf<typeof studyList>;
+
+/**
+ * What a lesson's score tag reads: `status` 10 once completed, `study_required` 1 a required
+ * lesson (null when none is said), `score` the credit it earned and `elective_course_score` the
+ * elective credit collected (`score`) of the most there is (`max_score`).
+ */
+export const scoredLesson = model({
+  status: stateNumber,
+  study_required: stateNumber,
+  score: text,
+  elective_course_score: model({ score: text, max_score: text }),
+});
+export type ScoredLesson = ModelOf<typeof scoredLesson>;

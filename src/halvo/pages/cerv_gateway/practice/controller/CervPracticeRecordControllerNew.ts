@@ -10,6 +10,7 @@ import { Utils } from '../../../../../utils/Utils';
 import { getBusController } from '../../../../controllers/BusController';
 import { halvoParamsOf } from '../../../../routes/halvoRoute';
 import { HalvoUtils } from '../../../../utils/HalvoUtils';
+import { exerciseRecords, type ExerciseRecords } from '../../learn_record/gatewayLearnRecordReplies';
 
 /** A policy for one direct upload to object storage. */
 export interface OssPolicy {
@@ -49,9 +50,9 @@ export class CervPracticeRecordControllerNew {
   }
 
   /** The first page of the teacher's exercise records; a refusal has been toasted and rejects. */
-  async getPracticeRecord(): Promise<Record<string, unknown> | null> {
+  async getPracticeRecord(): Promise<ExerciseRecords> {
     const { version } = getBusController().versionInfo;
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/learn-record/exercise-list', 'get', { data: { activity_id: version ?? 0, page_num: 1 }, isNeedToast: true });
-    return isJsonMap(data) ? data : null;
+    return exerciseRecords(data);
   }
 }
