@@ -44,6 +44,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the gateway exam centre', openGateway('/cerv_exam_remind_new'), '/api/oclu/cerv/examination/exam-info', /^报名通道$/],
   ['the gateway questionnaire', openGateway('/cerv_new_read_new'), '/api/oclu/survey/info', /^1\.你的性别$/],
   ['the gateway exercises', openGateway('/cerv_practice_list_new'), '/api/oclu/user-center/practice-list', /^为一本图画书写导读$/],
+  ['a gateway notice', openGateway('/cerv_notice_detail_new'), 'api/oclu/notice/info', /^欢迎加入儿童阅读师资认证$/],
   ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
 ];
 
