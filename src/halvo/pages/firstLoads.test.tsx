@@ -6,8 +6,10 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { cervGatewayDemo } from '../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../demo/node';
 import { Storage, StorageKeys } from '../../utils/storage';
+import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
@@ -26,6 +28,14 @@ const openVipTab = async () => {
   fireEvent.click(within(screen.getByRole('navigation', { name: '底部导航' })).getByText('会员'));
 };
 
+/** The gateway programme's level 1, bought: a page of it opened by its route, or one of its tabs. */
+const openGateway = (url: string, tab?: string) => async () => {
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+  cervGatewayDemo.set({ bought: [5] });
+  await openRoute(url)();
+  if (tab) fireEvent.click(await screen.findByRole('tab', { name: tab }, { timeout: FIRST_LOAD_MS }));
+};
+
 /**
  * What opens the page, the path (or the shop's route) of its first load, a text of its content (a
  * pattern) and whether its error view names the lost connection (the shop's requests hand their
@@ -41,6 +51,11 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, false],
   ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/, false],
   ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/, false],
+  ['the gateway exam centre', openGateway('/cerv_exam_remind_new'), '/api/oclu/cerv/examination/exam-info', /^报名通道$/],
+  ['the gateway questionnaire', openGateway('/cerv_new_read_new'), '/api/oclu/survey/info', /^1\.你的性别$/],
+  ['the gateway exercises', openGateway('/cerv_practice_list_new'), '/api/oclu/user-center/practice-list', /^为一本图画书写导读$/],
+  ['a gateway notice', openGateway('/cerv_notice_detail_new'), 'api/oclu/notice/info', /^欢迎加入儿童阅读师资认证$/],
+  ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, lostConnection = true) => {
@@ -64,5 +79,26 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   expect(screen.queryAllByText(content)).toHaveLength(0);
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
+  expect(asked).toBe(2);
+});
+
+test('the gateway study list asks for its categories once, shows "重试" on a failure and the tabs after it', async () => {
+  let asked = 0;
+  demoServer.use(
+    http.get(/\/api\/oclu\/activity\/study-list$/, ({ request }) => {
+      // Each tab asks the same address for its own category: only the categories' ask counts.
+      if (new URL(request.url).searchParams.get('cate_id') !== '0') return undefined;
+      asked += 1;
+      return asked === 1 ? HttpResponse.error() : undefined;
+    }),
+  );
+  await openGateway('/cerv_study_list_new?whichCateId=0')();
+
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+  expect(asked).toBe(1);
+  expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  fireEvent.click(retry);
+  expect(await screen.findByRole('tab', { name: '理念与素养' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
   expect(asked).toBe(2);
 });

@@ -3,9 +3,9 @@
  * "报名通道" the teacher's exam state with the one action that fits it, and "成绩查询" opens
  * the results page of the H5 site without being chosen.
  */
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { UiHtml } from '../../../../ui/UiHtml';
@@ -16,7 +16,6 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { appBar } from '../../../kit/content/appBar';
-import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import { ReviewNotice } from '../../cerv/exam/CervExamRemind';
 import {
   copyExamLink,
@@ -32,8 +31,8 @@ import {
 import styles from '../../cerv/exam/exam.module.css';
 import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
-
 import { gatewayExamState, type GatewayExamState } from './gatewayExamReplies';
+
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
 
 /** What the state tab says for an exam state, and its action; null shows nothing. */
@@ -93,65 +92,32 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
   return view ? <ExamNotice {...view} /> : null;
 }
 
-type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; info: Record<string, string>; state: GatewayExamState };
+/** What the centre shows: the information texts by content key, the exam state, and whether the level was bought. */
+interface ExamCentre {
+  bought: boolean;
+  info: Record<string, string>;
+  state: GatewayExamState;
+}
 
-export function CervExamRemindNew(): ReactElement {
-  const route = useRoute();
-  const controller = useHeldController(CERV_EXAM_REMIND_NEW_CONTROLLER, () => new CervExamRemindNewController(), route);
-  const level = Number(getBusController().versionInfo.level ?? 0);
+/**
+ * The centre of a buyer fails when its texts or its state fail, offering "重试"; one who has not
+ * bought sees the tabs' texts when they come and the purchase prompt, whatever the state.
+ */
+async function loadCentre(controller: CervExamRemindNewController): Promise<ExamCentre> {
+  const bought = (await controller.isBuy()) === 1;
+  try {
+    return { bought, info: await controller.getData(), state: await controller.getDataState() };
+  } catch (error) {
+    if (bought) throw error;
+    console.log(`exam state: ${String(error)}`);
+    return { bought, info: {}, state: gatewayExamState({}) };
+  }
+}
+
+function ExamCentreView({ centre, level, controller }: { centre: ExamCentre; level: number; controller: CervExamRemindNewController }): ReactElement {
   const [tabs] = useState(() => examTabsOf(level));
   const [current, setCurrent] = useState(0);
-  const [bought, setBought] = useState(false);
-  const [load, setLoad] = useState<Load>({ phase: 'loading' });
-  const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
-
-  const getStatus = useCallback(
-    async (paid: boolean) => {
-      try {
-        const info = await controller.getData();
-        const state = await controller.getDataState();
-        if (alive.current) setLoad({ phase: 'ready', info, state });
-      } catch (error) {
-        console.log(`exam state: ${String(error)}`);
-        // A buyer would wait for good on the loading view: offer to ask again instead.
-        if (alive.current && paid) setLoad({ phase: 'failed' });
-      }
-    },
-    [controller],
-  );
-
-  useStayingEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const paid = (await controller.isBuy()) === 1;
-      if (!alive.current) return;
-      void getStatus(paid);
-      if (paid) setBought(true);
-      else setLoad((now) => (now.phase === 'loading' ? { phase: 'ready', info: {}, state: gatewayExamState({}) } : now));
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [controller, getStatus]);
-
-  if (load.phase !== 'ready') {
-    return (
-      <div className={styles.page}>
-        {appBar('考')}
-        {load.phase === 'failed' ? (
-          <LoadFailed
-            onRetry={() => {
-              setLoad({ phase: 'loading' });
-              void getStatus(true);
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
-      </div>
-    );
-  }
 
   const last = tabs.labels.length - 1;
   const tap = (index: number) => {
@@ -170,9 +136,33 @@ export function CervExamRemindNew(): ReactElement {
       selected={current}
       onTap={tap}
       scroller={scroller}
-      stateView={current === STATE_TAB ? <StateView bought={bought} state={load.state} level={level} controller={controller} /> : null}
+      stateView={current === STATE_TAB ? <StateView bought={centre.bought} state={centre.state} level={level} controller={controller} /> : null}
     >
-      <UiHtml html={key ? (load.info[key] ?? '') : ''} altOnFailure />
+      <UiHtml html={key ? (centre.info[key] ?? '') : ''} altOnFailure />
     </ExamFrame>
+  );
+}
+
+export function CervExamRemindNew(): ReactElement {
+  const route = useRoute();
+  const controller = useHeldController(CERV_EXAM_REMIND_NEW_CONTROLLER, () => new CervExamRemindNewController(), route);
+  const level = Number(getBusController().versionInfo.level ?? 0);
+  const model = useValueModel(() => loadCentre(controller));
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={(m) => <ExamCentreView centre={m.value} level={level} controller={controller} />}
+      frame={(view, m) =>
+        m.isIdle ? (
+          view
+        ) : (
+          <div className={styles.page}>
+            {appBar('考')}
+            {view}
+          </div>
+        )
+      }
+    />
   );
 }

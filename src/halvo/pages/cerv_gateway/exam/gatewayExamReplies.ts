@@ -3,7 +3,7 @@ import { isJsonMap } from '../../../../utils/jsonMap';
 import { model, plainText, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 
 /** A state sent as a number or its text; null when none is sent (nothing, an empty text) or it is no number. */
-const stateNumber: Field<number | null> = (value) => {
+export const stateNumber: Field<number | null> = (value) => {
   if (typeof value !== 'number' && typeof value !== 'boolean' && (typeof value !== 'string' || value === '')) return null;
   const n = Number(value);
   return Number.isNaN(n) ? null : n;

@@ -7,12 +7,12 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { HttpApi } from '../../../../common/HttpApi';
 import type { Route } from '../../../../common/navigator';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { Utils } from '../../../../utils/Utils';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
+import { lessonMediaOf, packageDetailOf, studyExerciseOf, type LessonMedia, type PackageDetail, type StudyExercise } from './gatewayPackageReplies';
 
 export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
 /** The kind of the last-played rows of certification study. */
@@ -20,11 +20,8 @@ export const CERV_LEARN_PLAY_TYPE_NEW = 'cerv_learn';
 /** Study logs are of this content type. */
 const STUDY_CONTENT_TYPE = 20;
 
-type Json = Record<string, unknown>;
-
-const dataOf = (data: unknown): Json | null => (isJsonMap(data) ? data : null);
 /** A value as an integer; what is no whole number counts as 0. */
-const intOf = (value: unknown): number => {
+const wholeNumber = (value: unknown): number => {
   try {
     return Utils.intParse(value);
   } catch {
@@ -59,28 +56,28 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
   }
 
   /** The package's detail; a refusal has been toasted and rejects. */
-  async init(packageId: string): Promise<Json | null> {
+  async init(packageId: string): Promise<PackageDetail | null> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package-detail', 'get', { data: { package_id: packageId }, isNeedToast: true });
-    return dataOf(data);
+    return packageDetailOf(data);
   }
 
   /** The package's exercise; a refusal has been toasted and rejects. */
-  async requestPractice(packageId: unknown): Promise<Json | null> {
+  async requestPractice(packageId: number | string): Promise<StudyExercise> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise', 'get', { data: { package_id: packageId }, isNeedToast: true });
-    return dataOf(data);
+    return studyExerciseOf(data, packageId);
   }
 
   /** A lesson's addresses (`original_url`, `preview_url`); a refusal has been toasted and rejects. */
-  async getMediaUrl(resourceId: unknown, type: unknown): Promise<Json | null> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/common/preview-url', 'post', { data: { resource_id: resourceId, type }, isNeedToast: true });
-    return dataOf(data);
+  async getMediaUrl(resourceId: number | string | null, type: number): Promise<LessonMedia | null> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/common/preview-url', 'post', { data: { resource_id: resourceId ?? undefined, type }, isNeedToast: true });
+    return lessonMediaOf(data);
   }
 
   setPlayId(lessonId: unknown, resourceId: unknown, packageId: unknown): void {
     this.playId = String(lessonId ?? '');
-    this.cid = intOf(lessonId);
-    this.contentId = intOf(resourceId);
-    this.packageId = intOf(packageId);
+    this.cid = wholeNumber(lessonId);
+    this.contentId = wholeNumber(resourceId);
+    this.packageId = wholeNumber(packageId);
     this.notifyListeners();
   }
 

@@ -13,8 +13,10 @@ import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakeP
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { describeLeavingAndComingBack } from '../../cerv/learn/studyDetailReturn.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
+import { studyLesson } from './gatewayPackageReplies';
 import { watchedMs } from './SelectChapterNew';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
@@ -139,12 +141,13 @@ describe('the chapter list', () => {
   const fakePlayer = (playing: boolean, current: number, init: number) => ({ playStatus: { value: playing }, currentTime: { value: current }, initTime: { value: init } });
 
   test.each([
-    ['another lesson', { progress_bar_time: '65' }, false, fakePlayer(true, 5000, 0), 65_000, '65'],
-    ['never watched', {}, false, null, 0, undefined],
+    ['another lesson', { progress_bar_time: '65' }, false, fakePlayer(true, 5000, 0), 65_000, 65],
+    ['never watched', {}, false, null, 0, 0],
     ['selected, playing', { progress_bar_time: 65 }, true, fakePlayer(true, 70_000, 65_000), 65_000, 70],
     ['selected, at its start position', { progress_bar_time: 65 }, true, fakePlayer(false, 65_000, 65_000), 65_000, 65],
     ['selected, paused after playing', { progress_bar_time: 80 }, true, fakePlayer(false, 90_000, 65_000), 80_000, 80],
-  ])('watched time: %s', (_name, lesson: Record<string, unknown>, selected, state, shown, stored) => {
+  ])('watched time: %s', (_name, sent: Record<string, unknown>, selected, state, shown, stored) => {
+    const lesson = studyLesson(sent);
     expect(watchedMs(lesson, selected, state as never)).toBe(shown);
     expect(lesson.progress_bar_time).toBe(stored);
   });
@@ -157,7 +160,7 @@ describe('the chapter list', () => {
     [{ study_required: 0, status: 5, elective_course_score: { score: 6, max_score: 20 } }, null],
     [{ study_required: 0, status: 10 }, null],
     [{ study_required: 1, status: 10, score: '' }, null],
-  ])('score tag of %j: %s', (lesson, tag) => expect(lessonScoreTag(lesson)).toBe(tag));
+  ])('score tag of %j: %s', (lesson, tag) => expect(lessonScoreTag(scoredLesson(lesson))).toBe(tag));
 
   test('a web-page lesson pauses the player and opens its page, keeping the selection; a failed address changes nothing', async () => {
     vi.spyOn(BaseDialog, 'showLoading').mockImplementation(() => {});

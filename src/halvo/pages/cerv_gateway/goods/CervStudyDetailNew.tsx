@@ -6,21 +6,18 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../../../../common/navigator';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { Utils } from '../../../../utils/Utils';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { Description } from '../../../kit/description/Description';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
-import { lessonsOf, type Lesson } from '../../cerv/learn/SelectChapter';
+import type { Lesson } from '../../cerv/learn/SelectChapter';
 import { useStudyDetail } from '../../cerv/learn/useStudyDetail';
 import { CERV_LEARN_DETAIL_CONTROLLER_NEW, CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
+import { studyLesson, type PackageDetail } from './gatewayPackageReplies';
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { useHeldController } from '../../../routes/useHeldController';
 import { SelectChapterNew } from './SelectChapterNew';
 import { StudyPracticeNew } from './StudyPracticeNew';
 import { StudyTestingNew } from './StudyTestingNew';
-
-const text = HalvoUtils.textOf;
 
 /** The first tab of a "type": that index when there is such a tab, else the last tab. */
 export function firstTabOf(type: string | undefined, count: number): number {
@@ -35,7 +32,8 @@ export function firstTabOf(type: string | undefined, count: number): number {
 
 /** The lesson to start with: `playId`'s, else the stored one's, else the first; none without lessons. */
 export async function chooseLesson(lessons: Lesson[], packageId: string, playId: string | undefined): Promise<Lesson> {
-  const byId = (id: string) => lessons.find((lesson) => text(lesson.id) === id);
+  // The lessons are those the package's request decoded, handed back by the shared detail.
+  const byId = (id: string) => lessons.find((lesson) => studyLesson(lesson).id === id);
   if (playId !== undefined) return byId(playId) ?? lessons[0] ?? {};
   const stored = await CervLearnDetailControllerNew.lastPlayed(packageId).catch((error: unknown) => {
     console.log(`last played: ${String(error)}`);
@@ -45,47 +43,46 @@ export async function chooseLesson(lessons: Lesson[], packageId: string, playId:
   return byId(stored) ?? lessons[0] ?? {};
 }
 
-type Detail = Record<string, unknown>;
-
 export function CervStudyDetailNew(): ReactElement {
   const route = useRoute();
   // Registered for the page of `route`, so that it goes with the route.
   const controller = useHeldController(CERV_LEARN_DETAIL_CONTROLLER_NEW, () => new CervLearnDetailControllerNew(route), route instanceof HalvoRoute ? route : null);
-  return useStudyDetail<Detail>({
+  return useStudyDetail<PackageDetail>({
     controller,
     load: (id) => controller.init(id),
-    exists: (detail) => !HalvoUtils.isEmpty(detail.title),
+    exists: (detail) => detail.title !== '',
     layOut: async (detail, id) => {
-      const title = text(detail.title);
-      const lessons = lessonsOf(detail.course_list);
+      const { title, course_list: lessons } = detail;
       const titles = ['学习要点', '课程选集'];
       const panels: ReactNode[] = [
-        <Description key="des" des={text(detail.detail_bought)} pptList={Array.isArray(detail.ppt_list) ? detail.ppt_list.filter(isJsonMap) : []} showTitle isNew moduleKind={2} canExpand showRecommend />,
+        <Description key="des" des={detail.detail_bought} pptList={detail.ppt_list} showTitle isNew moduleKind={2} canExpand showRecommend />,
         <SelectChapterNew key="chapters" courseList={lessons} packageId={id} controller={controller} />,
       ];
-      if (detail.unit_testing_exist === true) {
+      if (detail.unit_testing_exist) {
         titles.push('单元测试');
         panels.push(<StudyTestingNew key="test" packageId={id} title={title} />);
       }
-      if (detail.exercise_exist === true) {
-        const reply = await controller.requestPractice(detail.id);
-        const exercise = { ...(isJsonMap(reply?.question) ? reply.question : {}), status: reply?.status, id: detail.id };
+      if (detail.exercise_exist) {
+        const exercise = await controller.requestPractice(detail.id);
         titles.push('练习');
         panels.push(<StudyPracticeNew key="practice" exercise={exercise} />);
       }
-      return { titles, panels, lessons, cover: text(detail.horizontal_image_url), description: title };
+      return { titles, panels, lessons, cover: detail.horizontal_image_url, description: title };
     },
     firstTab: (type, titles) => firstTabOf(type, titles.length),
     chooseLesson,
-    media: async (lesson, id) => {
-      controller.setPlayId(HalvoUtils.isEmpty(lesson.id) ? '0' : text(lesson.id), lesson.resource_id ?? '0', id);
+    media: async (chosen, id) => {
+      const lesson = studyLesson(chosen);
+      controller.setPlayId(lesson.id === '' ? '0' : lesson.id, lesson.resource_id ?? '0', id);
       // A package without lessons, or a lesson without an address, stays on the loading view.
-      if (Object.keys(lesson).length === 0) return null;
-      const media = await controller.getMediaUrl(lesson.resource_id, lesson.type);
-      const url = text(media?.original_url);
-      return HalvoUtils.isEmpty(url) ? null : url;
+      if (Object.keys(chosen).length === 0) return null;
+      const url = (await controller.getMediaUrl(lesson.resource_id, lesson.type))?.original_url ?? '';
+      return url === '' ? null : url;
     },
-    playerOf: (lesson) => ({ title: text(lesson.display_name), initTime: Number.parseFloat(text(lesson.progress_bar_time ?? 0)) || 0 }),
+    playerOf: (chosen) => {
+      const lesson = studyLesson(chosen);
+      return { title: lesson.display_name, initTime: lesson.progress_bar_time };
+    },
     // The guide comes once the lesson is known, whether or not it can play.
     guide: () => guideDialogNewOf('study_detail', route),
   });

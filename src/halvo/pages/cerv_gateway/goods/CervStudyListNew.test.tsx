@@ -6,6 +6,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { cervGuideNewSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { studyPackage } from '../learn/gatewayStudyReplies';
 import { cardStateOf } from '../learn/MidLearnModuleTabNew';
 import { whichCateIndex } from './CervStudyListNew';
 
@@ -43,7 +44,7 @@ describe('the gateway study list', () => {
     [{ has_bought: false, unlock: true }, { lock: 'none', tap: 'detail' }],
     [{ has_bought: true, unlock: false }, { lock: 'plain', tap: 'nothing' }],
     [{}, { lock: 'none', tap: 'detail' }],
-  ])('card of %j', (item, state) => expect(cardStateOf(item)).toEqual(state));
+  ])('card of %j', (item, state) => expect(cardStateOf(studyPackage(item))).toEqual(state));
 
   test('the first category: the four lock states, "选修" in each state it applies to, the taps', async () => {
     const gate = vi.spyOn(YZAlertUtils, 'showAlert').mockResolvedValue(undefined);

@@ -11,44 +11,43 @@ import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
-import { ChapterCardView, timeParse, type Lesson } from '../../cerv/learn/SelectChapter';
+import { ChapterCardView, timeParse } from '../../cerv/learn/SelectChapter';
 import { lessonScoreTag } from '../learn/lessonScore';
 import type { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
+import type { StudyLesson } from './gatewayPackageReplies';
 
 /** The lesson type shown as a web page. */
 export const WEB_PAGE_TYPE = 21;
 
-const text = HalvoUtils.textOf;
-const idOf = (lesson: Lesson) => (HalvoUtils.isEmpty(lesson.id) ? '0' : text(lesson.id));
-const secondsOf = (value: unknown) => Number.parseFloat(text(value ?? 0)) || 0;
+const idOf = (lesson: StudyLesson) => (lesson.id === '' ? '0' : lesson.id);
 
 /**
  * The watched time a lesson's card shows, in milliseconds. While the selected lesson plays its
  * stored position follows the player, so a later tap resumes it there.
  */
-export function watchedMs(lesson: Lesson, selected: boolean, player: Pick<HalvoPlayerController, 'playStatus' | 'currentTime' | 'initTime'> | null): number {
-  const read = timeParse(lesson.progress_bar_time ?? 0);
+export function watchedMs(lesson: StudyLesson, selected: boolean, player: Pick<HalvoPlayerController, 'playStatus' | 'currentTime' | 'initTime'> | null): number {
+  const read = timeParse(lesson.progress_bar_time);
   if (!selected || !player) return read;
   if (player.playStatus.value) lesson.progress_bar_time = player.currentTime.value / 1000;
   return player.currentTime.value === player.initTime.value ? player.currentTime.value : read;
 }
 
-async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerController | null, controller: CervLearnDetailControllerNew): Promise<void> {
+async function choose(lesson: StudyLesson, packageId: string, player: HalvoPlayerController | null, controller: CervLearnDetailControllerNew): Promise<void> {
   BaseDialog.showLoading();
   const before = { playId: controller.playId, contentId: controller.contentId, packageId: controller.packageId };
   try {
     const media = await controller.getMediaUrl(lesson.resource_id, lesson.type);
     if (!media) return;
-    if (Number(lesson.type) === WEB_PAGE_TYPE) {
+    if (lesson.type === WEB_PAGE_TYPE) {
       player?.setPlayStatus(false);
-      void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(text(media.preview_url))}&title=${encodeURIComponent(text(lesson.display_name))}`);
+      void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(media.preview_url)}&title=${encodeURIComponent(lesson.display_name)}`);
       return;
     }
-    const name = text(lesson.display_name);
+    const name = lesson.display_name;
     // Chosen before the switch: the switch starts playback, which stores the lesson playing as the package's last.
     controller.setPlayId(idOf(lesson), lesson.resource_id, packageId);
     try {
-      await player?.switchUrl(text(media.original_url), secondsOf(lesson.progress_bar_time), lesson.resource_id ?? 0, name, 1, { iDescription: name });
+      await player?.switchUrl(media.original_url, lesson.progress_bar_time, lesson.resource_id ?? 0, name, 1, { iDescription: name });
     } catch (error) {
       controller.setPlayId(before.playId, before.contentId, before.packageId);
       throw error;
@@ -62,7 +61,7 @@ async function choose(lesson: Lesson, packageId: string, player: HalvoPlayerCont
 }
 
 interface ChaptersProps {
-  lessons: Lesson[];
+  lessons: StudyLesson[];
   packageId: string;
   player: HalvoPlayerController | null;
   /** The package page's view-model: held, not looked up, so the list still draws while the page leaves. */
@@ -75,16 +74,16 @@ function Chapters({ lessons, packageId, player, controller: held }: ChaptersProp
     <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
       {lessons.map((lesson, n) => {
         const selected = idOf(lesson) === controller.playId;
-        const web = Number(lesson.type) === WEB_PAGE_TYPE;
+        const web = lesson.type === WEB_PAGE_TYPE;
         return (
           <ChapterCardView
             key={n}
-            name={text(lesson.display_name)}
+            name={lesson.display_name}
             current={selected}
             playing={player?.playStatus.value === true}
             watched={web ? null : `已观看至${HalvoUtils.timeFormat(watchedMs(lesson, selected, player), { type: 2 })}`}
             score={web ? null : lessonScoreTag(lesson)}
-            elective={Number(lesson.study_required) === 0 && !HalvoUtils.isEmpty(lesson.study_required)}
+            elective={lesson.study_required === 0}
             idleColor={CervColors.lightGray}
             onTap={() => void choose(lesson, packageId, player, controller)}
           />
@@ -99,7 +98,7 @@ function PlayerChapters(props: ChaptersProps & { player: HalvoPlayerController }
   return <Chapters {...props} />;
 }
 
-export function SelectChapterNew({ courseList, packageId, controller }: { courseList: Lesson[]; packageId: string; controller: CervLearnDetailControllerNew }): ReactElement {
+export function SelectChapterNew({ courseList, packageId, controller }: { courseList: StudyLesson[]; packageId: string; controller: CervLearnDetailControllerNew }): ReactElement {
   const player = findHalvoPlayerController();
   return player ? (
     <PlayerChapters lessons={courseList} packageId={packageId} player={player} controller={controller} />

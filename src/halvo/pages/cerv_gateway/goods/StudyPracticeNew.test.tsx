@@ -1,5 +1,6 @@
 import { externalBrowser } from '../../../../platform/browser';
 import { templateSize } from '../../cerv/learn/StudyPractice';
+import { studyExercise } from './gatewayPackageReplies';
 import { exerciseButton, openTemplateFile } from './StudyPracticeNew';
 
 describe('the gateway exercise tab', () => {
@@ -9,7 +10,7 @@ describe('the gateway exercise tab', () => {
     [14, '查看作业', '/cerv_practice_detail_new/301?check_id=4010'],
     [15, '查看批阅', '/cerv_practice_detail_new/301?check_id=4010'],
     [undefined, '查看批阅', '/cerv_practice_detail_new/301?check_id=4010'],
-  ])('status %j: "%s" opens %s', (status, label, route) => expect(exerciseButton({ status, id: 301, check_id: 4010 })).toEqual({ label, route }));
+  ])('status %j: "%s" opens %s', (status, label, route) => expect(exerciseButton(studyExercise({ status, id: 301, check_id: 4010 }))).toEqual({ label, route }));
 
   test('a template of 2048 KB reads 2.00MB', () => expect(templateSize(2048)).toBe('2.00MB'));
 

@@ -6,20 +6,16 @@
 import type { ReactElement } from 'react';
 import { externalBrowser, schemeOf } from '../../../../platform/browser';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { PracticePanel } from '../../cerv/learn/StudyPractice';
-
-type Exercise = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+import type { StudyExercise } from './gatewayPackageReplies';
 
 /** Not yet answered. */
 export const EXERCISE_NEW = 5;
 
 /** The button of an exercise's state: its label and the page it opens. */
-export function exerciseButton(exercise: Exercise): { label: string; route: string } {
-  const status = Number(exercise.status);
-  const query = `${text(exercise.id)}?check_id=${text(exercise.check_id)}`;
+export function exerciseButton(exercise: Pick<StudyExercise, 'status' | 'id' | 'check_id'>): { label: string; route: string } {
+  const { status } = exercise;
+  const query = `${exercise.id}?check_id=${exercise.check_id}`;
   if (status === EXERCISE_NEW) return { label: '开始练习', route: `/cerv_practice_detail_form_new/${query}` };
   const label = status === 10 ? '已提交，订正作业' : status === 14 ? '查看作业' : '查看批阅';
   return { label, route: `/cerv_practice_detail_new/${query}` };
@@ -32,14 +28,14 @@ export async function openTemplateFile(url: string): Promise<void> {
   if (await externalBrowser.canOpen(url)) await externalBrowser.open(url);
 }
 
-export function StudyPracticeNew({ exercise }: { exercise: Exercise }): ReactElement {
+export function StudyPracticeNew({ exercise }: { exercise: StudyExercise }): ReactElement {
   const button = exerciseButton(exercise);
-  const url = text(exercise.template_file_url);
+  const url = exercise.template_file_url;
   return (
     <PracticePanel
-      title={text(exercise.display_name)}
-      html={text(exercise.check_name)}
-      template={url === '' ? null : { name: text(exercise.template_file_name), kilobytes: exercise.template_file_size }}
+      title={exercise.display_name}
+      html={exercise.check_name}
+      template={url === '' ? null : { name: exercise.template_file_name, kilobytes: exercise.template_file_size }}
       onTemplate={() => void openTemplateFile(url).catch((error: unknown) => console.log(`template: ${String(error)}`))}
       button={{ label: button.label, onTap: () => void HalvoJump.toNamed(button.route) }}
     />

@@ -3,42 +3,34 @@
  * returns a category whole, so reaching the end asks for nothing more and shows "已经到底啦".
  */
 import { useState, type ReactElement, type UIEvent } from 'react';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { forPullDownRefresh, FutureBuildRetry, HALVO_NO_MORE_TEXT, NoContent } from '../../../kit/listStates/listStates';
 import { PackageCard } from '../../cerv/learn/MidLearnModuleTab';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervLearnModuleControllerNew } from './CervLearnModuleControllerNew';
+import type { StudyList, StudyPackage } from './gatewayStudyReplies';
 import styles from '../../cerv/learn/learn.module.css';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /** A package's card: its look and what a tap does. Only false locks or marks as not bought. */
-export function cardStateOf(item: Item): { lock: 'none' | 'plain' | 'buy'; tap: 'detail' | 'gate' | 'nothing' } {
-  const bought = item.has_bought !== false;
-  if (item.unlock === false) return bought ? { lock: 'plain', tap: 'nothing' } : { lock: 'buy', tap: 'gate' };
+export function cardStateOf(item: Pick<StudyPackage, 'has_bought' | 'unlock'>): { lock: 'none' | 'plain' | 'buy'; tap: 'detail' | 'gate' | 'nothing' } {
+  if (!item.unlock) return item.has_bought ? { lock: 'plain', tap: 'nothing' } : { lock: 'buy', tap: 'gate' };
   return { lock: 'none', tap: 'detail' };
 }
 
-function open(item: Item): void {
+function open(item: StudyPackage): void {
   const { tap } = cardStateOf(item);
   if (tap === 'gate') openCervPurchaseGate();
-  else if (tap === 'detail') void HalvoJump.toNamed(`/cerv_study_detail_new?id=${text(item.id)}`);
+  else if (tap === 'detail') void HalvoJump.toNamed(`/cerv_study_detail_new?id=${item.id}`);
 }
 
-function PackageList({ data }: { data: Item }): ReactElement {
-  const [packages, setPackages] = useState<Item[]>(() => listOf(data.packages));
+function PackageList({ data }: { data: StudyList }): ReactElement {
+  const [packages, setPackages] = useState<StudyPackage[]>(() => data.packages);
   const [hideEnd, setHideEnd] = useState(true);
   const [page, setPage] = useState(1);
 
-  const forPageData = (more: Item) => {
-    const list = listOf(more.list);
+  const forPageData = (list: StudyPackage[]) => {
     if (list.length === 0) setHideEnd(false);
     else setPackages((before) => [...before, ...list]);
   };
@@ -48,7 +40,7 @@ function PackageList({ data }: { data: Item }): ReactElement {
     if (Math.ceil(list.scrollTop + list.clientHeight) < list.scrollHeight) return;
     setPage(page + 1);
     // The category came whole: there is no further page to ask for.
-    forPageData({ list: [] });
+    forPageData([]);
   };
 
   if (packages.length === 0) return <NoContent />;
@@ -59,11 +51,11 @@ function PackageList({ data }: { data: Item }): ReactElement {
           {packages.map((item, n) => (
             <PackageCard
               key={n}
-              title={text(item.title)}
-              cover={text(item.vertical_image_url)}
-              des={text(item.recommended)}
-              tags={Array.isArray(item.tags) ? item.tags.map(text) : []}
-              elective={Number(item.study_required) === 0 && item.study_required !== null && item.study_required !== ''}
+              title={item.title}
+              cover={item.vertical_image_url}
+              des={item.recommended}
+              tags={item.tags}
+              elective={item.study_required === 0}
               lock={cardStateOf(item).lock}
               coverSize={{ width: 260, height: 210 }}
               lockAtEnd

@@ -1,9 +1,7 @@
 /** The gateway learning records' requests: a page of courses (with its first course's lessons) and a course's lessons. */
 import { HttpApi } from '../../../../common/HttpApi';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { getBusController } from '../../../controllers/BusController';
-
-type Json = Record<string, unknown>;
+import { courseRecordPage, lessonRecords, type CourseRecordPage, type LessonRecords } from './gatewayLearnRecordReplies';
 
 const activityId = () => getBusController().versionInfo.version ?? 0;
 
@@ -12,19 +10,18 @@ export class CervLearnRecordControllerNew {
    * A page of course records; `sonRes` holds the lessons of its first course. A refusal (of
    * either request) has been toasted and rejects.
    */
-  async getLearnRecord(page: number): Promise<Json> {
+  async getLearnRecord(page: number): Promise<CourseRecordPage> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/learn-record/course-list', 'get', { data: { page_num: page, activity_id: activityId() }, isNeedToast: true });
-    const result: Json = isJsonMap(data) ? { ...data } : {};
-    result.sonRes = [];
-    const list = Array.isArray(result.list) ? result.list.filter(isJsonMap) : [];
-    const first = list[0];
-    if (first) result.sonRes = await this.getSonLearnRecord(isJsonMap(first.package_info) ? first.package_info.id : undefined);
-    return result;
+    const records = courseRecordPage(data);
+    const first = records.list[0];
+    // The lessons of the first course are asked by its package id as the reply gave it.
+    const sonRes = first ? await this.getSonLearnRecord(first.package_info.id === '' ? undefined : first.package_info.id) : lessonRecords({});
+    return { ...records, sonRes };
   }
 
   /** A package's lesson records; a refusal has been toasted and rejects. */
-  async getSonLearnRecord(packageId: unknown): Promise<Json> {
+  async getSonLearnRecord(packageId: unknown): Promise<LessonRecords> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/learn-record/course-detail-list', 'get', { data: { package_id: packageId, activity_id: activityId() }, isNeedToast: true });
-    return isJsonMap(data) ? data : {};
+    return lessonRecords(data);
   }
 }

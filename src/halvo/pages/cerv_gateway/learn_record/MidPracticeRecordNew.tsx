@@ -1,17 +1,12 @@
 /** "练习记录" of the gateway programme: the answered exercises, each opening its answer. */
 import { useState, type ReactElement } from 'react';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { FutureBuildRetry, NoContent } from '../../../kit/listStates/listStates';
 import { FIRST_PRACTICE_CARD, PracticeCard, type PracticeCardShape } from '../../cerv/practice/PracticeCard';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import styles from '../../cerv/learn_record/learnRecord.module.css';
-
-type Exercise = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+import type { ExerciseRecord, ExerciseRecords } from './gatewayLearnRecordReplies';
 
 /** The badge of an exercise's state: "已答", "已评" or none. */
 export function exerciseBadge(status: unknown): string | null {
@@ -22,27 +17,26 @@ export function exerciseBadge(status: unknown): string | null {
 }
 
 /** The listed records: those whose status is above 0, in reply order. */
-export function answeredRecords(data: unknown): Exercise[] {
-  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-  return list.filter((record) => Number(record.status) > 0);
+export function answeredRecords(records: ExerciseRecords): ExerciseRecord[] {
+  return records.list.filter((record) => record.status > 0);
 }
 
 /** The first version's card with the gateway's badge. */
 const RECORD_CARD: PracticeCardShape = { ...FIRST_PRACTICE_CARD, badge: (exercise) => exerciseBadge(exercise.status) };
 
-function Cards({ data }: { data: unknown }): ReactElement {
+function Cards({ data }: { data: ExerciseRecords }): ReactElement {
   const records = answeredRecords(data);
   if (records.length === 0) return <NoContent />;
   return (
     <ul className={styles.scroll} style={{ margin: 0, listStyle: 'none', boxSizing: 'border-box', padding: `${gw(20)}px ${gw(30)}px ${gw(30)}px` }}>
       {records.map((record, n) => {
-        const question = isJsonMap(record.question) ? record.question : {};
+        const { question } = record;
         return (
           <PracticeCard
             key={n}
-            exercise={{ title: text(question.display_name), content: text(question.check_name), status: record.status }}
+            exercise={{ title: question.display_name, content: question.check_name, status: record.status }}
             shape={RECORD_CARD}
-            onOpen={() => void HalvoJump.toNamed(`/cerv_practice_detail_new/${text(record.package_id)}?check_id=${text(question.check_id)}`)}
+            onOpen={() => void HalvoJump.toNamed(`/cerv_practice_detail_new/${record.package_id}?check_id=${question.check_id}`)}
           />
         );
       })}

@@ -4,8 +4,9 @@
  * otherwise the app's own are asked. A sent questionnaire gives way to the next enrolment step;
  * leaving tells the home to check the survey again.
  */
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { useRef, useState, type ReactElement } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel } from '../../../../base/events';
 import { usePopGuard } from '../../../../common/navigator';
@@ -14,7 +15,6 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { copyWithList, firstIncomplete, questionaire, type Question } from '../../../utils/newReadQuestions';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
-import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
 import { INCOMPLETE_TOAST, NewReadForm } from '../../cerv/new_read/NewReadPage';
 import styles from '../../cerv/new_read/newRead.module.css';
 import { NewReadControllerNew } from './controller/NewReadControllerNew';
@@ -50,48 +50,31 @@ export function surveyBody(list: readonly Question[], activityId: number | null 
   return body;
 }
 
-type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; list: Question[] };
+/** The questions to ask; a reply that is no questionnaire fails the load, which offers "重试". */
+async function loadSurvey(controller: NewReadControllerNew): Promise<Question[]> {
+  const list = surveyQuestions(await controller.getSurveyInfo());
+  if (list === null) throw new Error('questionnaire: the reply is no list of questions');
+  return list;
+}
 
-export function NewReadPageNew(): ReactElement {
-  const [controller] = useState(() => new NewReadControllerNew());
-  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+function SurveyForm({ controller, questions }: { controller: NewReadControllerNew; questions: Question[] }): ReactElement {
+  const [list, setList] = useState(questions);
   const submitted = useRef(false);
   const sending = useRef(false);
-  const live = useRef(true);
-
-  const init = useCallback(async () => {
-    let list: Question[] | null = null;
-    try {
-      list = surveyQuestions(await controller.getSurveyInfo());
-    } catch (error) {
-      console.log(`questionnaire: ${String(error)}`);
-    }
-    if (live.current) setLoad(list === null ? { phase: 'failed' } : { phase: 'ready', list });
-  }, [controller]);
-
-  useStayingEffect(() => {
-    live.current = true;
-    void init();
-    return () => {
-      live.current = false;
-    };
-  }, [init]);
-
-  usePopGuard(() => {
-    setTimeout(() => eventBus.fire(new Cerv_isBuyModel(true)), LEFT_EVENT_MS);
-    return true;
+  const removed = useRef(false);
+  useOnRemoval(() => {
+    removed.current = true;
   });
 
-  const change = (index: number, patch: Partial<Question>): void =>
-    setLoad((before) => (before.phase === 'ready' ? { phase: 'ready', list: before.list.map((question, i) => (i === index ? { ...question, ...patch } : question)) } : before));
+  const change = (index: number, patch: Partial<Question>): void => setList((before) => before.map((question, i) => (i === index ? { ...question, ...patch } : question)));
 
-  const saveAnswer = async (list: Question[]): Promise<void> => {
+  const saveAnswer = async (answers: Question[]): Promise<void> => {
     // One submission at a time however often "下一步" is tapped.
     if (sending.current) return;
     sending.current = true;
     try {
-      const reply = await controller.surveySubmit(surveyBody(list, getBusController().versionInfo.version));
-      if (String(reply.code) !== '0' || !live.current) return;
+      const reply = await controller.surveySubmit(surveyBody(answers, getBusController().versionInfo.version));
+      if (String(reply.code) !== '0' || removed.current) return;
       BaseDialog.showToast('提交成功');
       submitted.current = true;
       HalvoJump.offNamed('/cerv_new_second');
@@ -103,7 +86,7 @@ export function NewReadPageNew(): ReactElement {
     }
   };
 
-  const next = (list: Question[]): void => {
+  const next = (): void => {
     if (firstIncomplete(list) >= 0) {
       BaseDialog.showToast(INCOMPLETE_TOAST);
       return;
@@ -111,34 +94,31 @@ export function NewReadPageNew(): ReactElement {
     void saveAnswer(list);
   };
 
-  let body: ReactElement;
-  if (load.phase === 'ready') {
-    const { list } = load;
-    body = (
-      <NewReadForm
-        list={list}
-        onChoose={(index, value) => change(index, { select: value })}
-        onType={(index, text) => {
-          if (!submitted.current) change(index, { content: text });
-        }}
-        onNext={() => next(list)}
-      />
-    );
-  } else if (load.phase === 'failed') {
-    body = (
-      <LoadFailed
-        onRetry={() => {
-          setLoad({ phase: 'loading' });
-          void init();
-        }}
-      />
-    );
-  } else body = <Loading />;
+  return (
+    <NewReadForm
+      list={list}
+      onChoose={(index, value) => change(index, { select: value })}
+      onType={(index, text) => {
+        if (!submitted.current) change(index, { content: text });
+      }}
+      onNext={next}
+    />
+  );
+}
+
+export function NewReadPageNew(): ReactElement {
+  const [controller] = useState(() => new NewReadControllerNew());
+  const model = useValueModel(() => loadSurvey(controller));
+
+  usePopGuard(() => {
+    setTimeout(() => eventBus.fire(new Cerv_isBuyModel(true)), LEFT_EVENT_MS);
+    return true;
+  });
 
   return (
     <div className={styles.page} style={{ background: '#ffffff' }}>
       {appBar('新人必读')}
-      {body}
+      <ProvidedView model={model} load={loadValue} content={(m) => <SurveyForm controller={controller} questions={m.value} />} />
     </div>
   );
 }

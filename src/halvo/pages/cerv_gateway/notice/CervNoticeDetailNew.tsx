@@ -3,7 +3,8 @@
  * then by its type ("1", "2" or any other, compared as text) the exercise course it points to,
  * a note from the head teacher, or a web link.
  */
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
@@ -12,10 +13,8 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { appBar } from '../../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
-import { LoadFailed } from '../../../kit/listStates/listStates';
 import { NoticeCourseBlock } from '../../cerv/notice/CervNoticeDetail';
 import styles from '../../cerv/notice/notice.module.css';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { noticeInfo, type GatewayNotice } from './gatewayNoticeReplies';
 
 type Notice = GatewayNotice;
@@ -79,58 +78,28 @@ function typeBlock(notice: Notice): ReactNode {
   );
 }
 
-type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; notice: Notice | null };
+function NoticeBody({ notice }: { notice: Notice }): ReactElement {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: gw(20), padding: `${gw(30)}px ${gw(30)}px 0` }}>
+        <img className={styles.logo} src={`${HALVO_IMAGES}logo.png`} alt="" style={{ width: gw(60), height: gw(60) }} />
+        <strong style={{ fontSize: gsp(30) }}>公告</strong>
+      </div>
+      <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32), minHeight: '1em' }}>{notice.title}</h2>
+      <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{plainText(notice.content)}</p>
+      <div style={{ height: gw(10), background: CervColors.themeColor }} />
+      {typeBlock(notice)}
+    </>
+  );
+}
 
 export function CervNoticeDetailNew(): ReactElement {
   const { id } = useHalvoParams();
-  const [load, setLoad] = useState<Load>({ phase: 'loading' });
-  const fetchNotice = useCallback(async () => {
-    try {
-      setLoad({ phase: 'ready', notice: await noticeInfo(id) });
-    } catch (error) {
-      console.log(`notice: ${String(error)}`);
-      setLoad({ phase: 'failed' });
-    }
-  }, [id]);
-  useStayingEffect((alive) => {
-    void noticeInfo(id).then(
-      (notice) => alive() && setLoad({ phase: 'ready', notice }),
-      (error: unknown) => {
-        console.log(`notice: ${String(error)}`);
-        if (alive()) setLoad({ phase: 'failed' });
-      },
-    );
-  }, [id]);
-
-  let body: ReactNode = null;
-  if (load.phase === 'failed') {
-    body = (
-      <LoadFailed
-        onRetry={() => {
-          setLoad({ phase: 'loading' });
-          void fetchNotice();
-        }}
-      />
-    );
-  } else if (load.phase === 'ready' && load.notice) {
-    const notice = load.notice;
-    body = (
-      <>
-        <div style={{ display: 'flex', alignItems: 'center', gap: gw(20), padding: `${gw(30)}px ${gw(30)}px 0` }}>
-          <img className={styles.logo} src={`${HALVO_IMAGES}logo.png`} alt="" style={{ width: gw(60), height: gw(60) }} />
-          <strong style={{ fontSize: gsp(30) }}>公告</strong>
-        </div>
-        <h2 style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(32), minHeight: '1em' }}>{notice.title}</h2>
-        <p style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap' }}>{plainText(notice.content)}</p>
-        <div style={{ height: gw(10), background: CervColors.themeColor }} />
-        {typeBlock(notice)}
-      </>
-    );
-  }
+  const model = useValueModel(() => noticeInfo(id));
   return (
     <div className={styles.detail}>
       {appBar('通知详情')}
-      {body}
+      <ProvidedView model={model} load={loadValue} content={(m) => (m.value ? <NoticeBody notice={m.value} /> : null)} />
     </div>
   );
 }

@@ -6,27 +6,21 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { UploadOss, type OssFileRecord } from '../../../../common/UploadOss';
 import { useRoute } from '../../../../common/navigator';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import type { PickedFile } from '../../../utils/pickedImages';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
-import { FutureBuildRetry } from '../../../kit/listStates/listStates';
 import { AnswerForm, answerProblem, SUCCESS_DELAY_MS, type AnswerEntries } from '../../cerv/practice/CervPracticeDetailForm';
 import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecordControllerNew';
+import type { AnswerFile, AnswerRecord } from './gatewayPracticeReplies';
 import styles from '../../cerv/practice/practice.module.css';
-
-/** An answer's file: as the answer record lists it, or as an upload returned it. */
-type AnswerFile = Record<string, unknown>;
 
 /** The most pictures an answer takes. */
 export const MAX_FILES = 9;
 const SUBMIT_LOADING_S = 3;
-
-const text = HalvoUtils.textOf;
 
 /** The first failing check's message: the count first, then the entries; null when all pass. */
 export function answerProblemNew(entries: AnswerEntries<AnswerFile>): string | null {
@@ -41,12 +35,8 @@ async function uploadOne(picked: PickedFile): Promise<OssFileRecord> {
   return UploadOss.uploadHalvo(accessid, null, picture, host, null, policy, dir, signature);
 }
 
-function Form({ packageId, checkId, record }: { packageId: string; checkId: string | undefined; record: unknown }): ReactElement {
-  const [initial] = useState<AnswerEntries<AnswerFile>>(() => {
-    const answer = isJsonMap(record) ? record : {};
-    const files = Array.isArray(answer.file_list) ? answer.file_list.filter(isJsonMap) : [];
-    return { title: text(answer.title), content: text(answer.content), files };
-  });
+function Form({ packageId, checkId, record }: { packageId: string; checkId: string | undefined; record: AnswerRecord | null }): ReactElement {
+  const [initial] = useState<AnswerEntries<AnswerFile>>(() => ({ title: record?.title ?? '', content: record?.content ?? '', files: record?.file_list ?? [] }));
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -70,25 +60,35 @@ function Form({ packageId, checkId, record }: { packageId: string; checkId: stri
       package_id: packageId,
       title: entries.title,
       content: entries.content,
-      file_list: entries.files,
+      file_list: entries.files.map((file) => file.entry),
     });
     BaseDialog.closeLoading();
-    if (reply === null || text(reply.code) !== '0') return false;
+    if (reply === null || String(reply.code) !== '0') return false;
     leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail_new/${packageId}?check_id=${checkId}`), SUCCESS_DELAY_MS);
     return true;
   };
 
-  return <AnswerForm initial={initial} previewOf={(file) => text(file.download_url)} upload={async (picked) => ({ ...(await uploadOne(picked)) })} submit={submit} />;
+    return (
+    <AnswerForm
+      initial={initial}
+      previewOf={(file) => file.download_url}
+      upload={async (picked) => {
+        const uploaded = await uploadOne(picked);
+        return { download_url: uploaded.download_url, entry: { download_url: uploaded.download_url, id: uploaded.id } };
+      }}
+      submit={submit}
+    />
+  );
 }
 
 export function CervPracticeDetailFormNew(): ReactElement {
   const route = useRoute();
   const [params] = useState(() => halvoParamsOf(route));
-  const [load] = useState(() => () => new CervPracticeRecordControllerNew(route).getPracticeDetailRecord());
+  const model = useValueModel(() => new CervPracticeRecordControllerNew(route).getPracticeDetailRecord());
   return (
     <div className={styles.page}>
       {appBar('练')}
-      <FutureBuildRetry future={load} builder={({ data }) => <Form packageId={params.id ?? ''} checkId={params.check_id} record={data} />} />
+      <ProvidedView model={model} load={loadValue} content={(m) => <Form packageId={params.id ?? ''} checkId={params.check_id} record={m.value} />} />
     </div>
   );
 }

@@ -4,40 +4,37 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
-import { isJsonMap } from '../../../../utils/jsonMap';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
-import { FutureBuildRetry } from '../../../kit/listStates/listStates';
+import { NoContent } from '../../../kit/listStates/listStates';
 import { PracticeAnswerView, storedUser, type PracticeMarking } from '../../cerv/practice/CervPracticeDetail';
 import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecordControllerNew';
+import type { AnswerRecord } from './gatewayPracticeReplies';
 import styles from '../../cerv/practice/practice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
-
-type Json = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const mapOf = (value: unknown): Json => (isJsonMap(value) ? value : {});
 
 /** Answered and not yet marked: the answer may still be replaced. */
 export const ANSWERED = 10;
 
 /** The addresses of an answer's pictures, in order. */
-export const downloadUrlsOf = (record: Json): string[] => (Array.isArray(record.file_list) ? record.file_list.map((entry) => text(mapOf(entry).download_url)) : []);
+export const downloadUrlsOf = (record: AnswerRecord): string[] => record.file_list.map((file) => file.download_url);
 
-/** The head teacher's marking, or null while there is none (an empty marking counts as none). */
-export function markingOf(record: Json): PracticeMarking | null {
-  const marking = mapOf(record.teacher_marking);
-  if (Object.keys(marking).length === 0) return null;
-  return { score: text(marking.score), total: text(marking.total_score), content: text(marking.content), html: true, createdTime: text(marking.created_time) };
+/** The head teacher's marking, or null while there is none. */
+export function markingOf(record: AnswerRecord): PracticeMarking | null {
+  const marking = record.teacher_marking;
+  return marking && { score: marking.score, total: marking.total_score, content: marking.content, html: true, createdTime: marking.created_time };
 }
 
 export function CervPracticeDetailNew(): ReactElement {
   const route = useRoute();
   const [{ id, checkId }] = useState(() => ({ id: halvoParamsOf(route).id ?? '', checkId: halvoParamsOf(route).check_id ?? '' }));
-  const [load] = useState(() => () => new CervPracticeRecordControllerNew(route).getPracticeDetailRecord());
+  const model = useValueModel(
+    () => new CervPracticeRecordControllerNew(route).getPracticeDetailRecord(),
+    (record) => record === null,
+  );
   const [user, setUser] = useState({ username: '', avatar: '' });
   useStayingEffect((live) => {
     void storedUser().then((found) => live() && setUser(found));
@@ -46,19 +43,20 @@ export function CervPracticeDetailNew(): ReactElement {
   return (
     <div className={styles.detail}>
       {appBar('练习详情')}
-      <FutureBuildRetry
-        future={load}
-        checkEmpty
-        builder={({ data }) => {
-          const record = data ?? {};
+      <ProvidedView
+        model={model}
+        load={loadValue}
+        emptyView={<NoContent />}
+        content={(m) => {
+          const record = m.value!;
           return (
             <PracticeAnswerView
               user={user}
-              title={text(record.title)}
-              content={text(record.content)}
+              title={record.title}
+              content={record.content}
               pictures={downloadUrlsOf(record)}
-              onRedo={Number(record.status) === ANSWERED ? () => HalvoJump.offNamed(`/cerv_practice_detail_form_new/${id}?check_id=${checkId}`) : null}
-              packageTitle={text(mapOf(record.package_info).title)}
+              onRedo={record.status === ANSWERED ? () => HalvoJump.offNamed(`/cerv_practice_detail_form_new/${id}?check_id=${checkId}`) : null}
+              packageTitle={record.package_info.title}
               marking={markingOf(record)}
             />
           );

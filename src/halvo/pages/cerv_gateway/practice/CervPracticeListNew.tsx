@@ -4,27 +4,25 @@
  * the exercise tab; the final assignment opens the dialog that copies its web link. Loaded once
  * per visit.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { gsp, gw } from '../../../../utils/screen';
 import { StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { appBar } from '../../../kit/content/appBar';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
-import { FutureBuildRetry } from '../../../kit/listStates/listStates';
+import { NoContent } from '../../../kit/listStates/listStates';
 import { LockVeil } from '../../../kit/lockVeil/LockVeil';
 import { copyChoiceLink, FinalAssignment, type CervChoice } from '../../cerv/practice/JieYeZuoYe';
 import { PracticeCard, type PracticeCardShape } from '../../cerv/practice/PracticeCard';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
+import { practiceItem, type PracticeItem, type PracticeList } from './gatewayPracticeReplies';
 import styles from '../../cerv/practice/practice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
-type Exercise = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 const ACCENT = '#D38943';
 
 /** The answer state's badge: "已答" for 10, "已评" for 15, none for any other. */
@@ -34,12 +32,11 @@ export function statusBadgeNew(status: unknown): string | null {
   return null;
 }
 
-const questionOf = (exercise: Exercise): Exercise => (exercise.question !== null && typeof exercise.question === 'object' ? (exercise.question as Exercise) : {});
-
+// The shared card hands back the exercise it was given, decoded below; it is read through its model.
 const CARD: PracticeCardShape = {
-  title: (exercise) => text(questionOf(exercise).display_name),
-  html: (exercise) => text(questionOf(exercise).check_name),
-  badge: (exercise) => statusBadgeNew(exercise.status),
+  title: (exercise) => practiceItem(exercise).question.display_name,
+  html: (exercise) => practiceItem(exercise).question.check_name,
+  badge: (exercise) => statusBadgeNew(practiceItem(exercise).status),
   item: () => ({ margin: `${gw(15)}px ${gw(30)}px`, width: gw(690), height: gw(260) }),
   card: () => ({ boxSizing: 'border-box', width: '100%', height: '100%', padding: `${gw(24)}px 0 ${gw(24)}px ${gw(30)}px`, borderRadius: gw(20), boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }),
   badgeStyle: () => ({ width: gw(66), height: gw(40), lineHeight: `${gw(40)}px`, textAlign: 'center', fontSize: gsp(22), borderRadius: `${gw(20)}px 0 0 ${gw(20)}px`, background: ACCENT }),
@@ -56,17 +53,17 @@ function openFinalAssignment(): void {
   );
 }
 
-function open(exercise: Exercise): void {
+function open(exercise: PracticeItem): void {
   if (exercise.type === 2) {
     openFinalAssignment();
     return;
   }
-  void HalvoJump.toNamed(`/cerv_study_detail_new?id=${text(exercise.package_id)}&type=3`);
+  void HalvoJump.toNamed(`/cerv_study_detail_new?id=${exercise.package_id}&type=3`);
 }
 
-function Card({ exercise }: { exercise: Exercise }): ReactElement {
-  const locked = exercise.unlock !== true;
-  const buy = locked && exercise.has_bought !== true;
+function Card({ exercise }: { exercise: PracticeItem }): ReactElement {
+  const locked = !exercise.unlock;
+  const buy = locked && !exercise.has_bought;
   const cover = locked ? (
     <LockVeil
       buyLabel={buy}
@@ -85,14 +82,14 @@ function Card({ exercise }: { exercise: Exercise }): ReactElement {
   return <PracticeCard exercise={exercise} locked={locked} shape={CARD} onOpen={() => open(exercise)} cover={cover} />;
 }
 
-function Cards({ data }: { data: Exercise }): ReactElement {
-  const list = Array.isArray(data.list) ? (data.list as unknown[]).filter((e): e is Exercise => e !== null && typeof e === 'object') : [];
+function Cards({ data }: { data: PracticeList }): ReactElement {
+  const { list } = data;
   // Asked after every build of the list: the guide keeps its own record of having been shown.
   useStayingEffect(() => guideDialogNewOf('practice'));
   return (
     <ul className={styles.list} style={{ padding: 0 }}>
       {list.map((exercise, n) => (
-        <Card key={`${text(exercise.id)}-${n}`} exercise={exercise} />
+        <Card key={`${exercise.id}-${n}`} exercise={exercise} />
       ))}
       {list.length > 0 ? <li aria-hidden style={{ height: gw(30) }} /> : null}
     </ul>
@@ -100,15 +97,15 @@ function Cards({ data }: { data: Exercise }): ReactElement {
 }
 
 export function CervPracticeListNew(): ReactElement {
-  const [load] = useState(() => {
-    const controller = new CervPracticeListControllerNew();
-    return () => controller.getPracticeRecord();
-  });
+  const model = useValueModel(
+    () => new CervPracticeListControllerNew().getPracticeRecord(),
+    (data) => data === null,
+  );
   return (
     <div className={styles.page}>
       {appBar('练')}
       <div className={styles.scroll}>
-        <FutureBuildRetry future={load} checkEmpty builder={({ data }) => (data ? <Cards data={data} /> : null)} />
+        <ProvidedView model={model} load={loadValue} emptyView={<NoContent />} content={(m) => <Cards data={m.value!} />} />
       </div>
     </div>
   );

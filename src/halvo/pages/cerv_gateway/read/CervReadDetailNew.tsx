@@ -7,7 +7,6 @@ import type { ReactElement } from 'react';
 import { getBusController } from '../../../controllers/BusController';
 import { CervColors } from '../../../theme/CervColors';
 import { useHalvoParams } from '../../../routes/halvoRoute';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { appBar } from '../../../kit/content/appBar';
 import { BookInfo } from '../../../kit/content/content';
@@ -15,14 +14,13 @@ import { Description } from '../../../kit/description/Description';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { ReadDetailView, useReadDetail } from '../../cerv/read/readDetailParts';
 import { CervReadDetailControllerNew } from './controller/CervReadDetailControllerNew';
+import type { BookDetail } from './gatewayReadReplies';
 import { TestNew } from './TestNew';
-
-const text = HalvoUtils.textOf;
 
 /** The share link of the programme's book page: the same for every book of a level (no book id). */
 export function readShareLinkNew(): string {
   const { version, level } = getBusController().versionInfo;
-  return cervH5Page(`readetail/?version=${text(version)}&level=${text(level)}`);
+  return cervH5Page(`readetail/?version=${version ?? ''}&level=${level ?? ''}`);
 }
 
 interface Book {
@@ -36,7 +34,7 @@ interface Book {
 export function CervReadDetailNew(): ReactElement {
   const id = useHalvoParams().id ?? '';
   const state = useReadDetail<Book>(async () => {
-    let data: Record<string, unknown> | null;
+    let data: BookDetail | null;
     try {
       data = await new CervReadDetailControllerNew().init(id);
     } catch (error) {
@@ -46,13 +44,13 @@ export function CervReadDetailNew(): ReactElement {
     }
     if (!data) return null;
     const book: Book = {
-      image: text(data.book_img),
-      name: text(data.book_name),
-      recommendation: text(data.recommend_reason),
-      author: text(data.author),
-      publisher: text(data.publisher),
+      image: data.book_img,
+      name: data.book_name,
+      recommendation: data.recommend_reason,
+      author: data.author,
+      publisher: data.publisher,
     };
-    return { item: book, hasTest: data.testing_exist === true };
+    return { item: book, hasTest: data.testing_exist };
   }, () => guideDialogNewOf('read_detail'));
 
   const shown = state.shown?.item;

@@ -5,25 +5,21 @@
  */
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import type { ReadListLoad } from '../../cerv/read/CervReadController';
+import type { ReadListQuery } from '../../cerv/read/CervReadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { LockVeil } from '../../../kit/lockVeil/LockVeil';
 import { ReadListFrame } from '../../cerv/read/CervReadList';
 import { BookCard, ReadBookList, type ReadTwin } from '../../cerv/read/ReadBookList';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervReadControllerNew } from './controller/CervReadControllerNew';
+import { readBook, readCategory, readPage, type ReadBook, type ReadPage } from './gatewayReadReplies';
 import styles from './readNew.module.css';
 
-type Item = Record<string, unknown>;
 
-const text = HalvoUtils.textOf;
-const itemsOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter((item): item is Item => item !== null && typeof item === 'object') : []);
-
-function Tags({ book }: { book: Item }): ReactElement {
-  if (book.testing_exist !== true) return <span style={{ height: gw(8) }} />;
-  const answered = book.answered === true;
+function Tags({ book }: { book: ReadBook }): ReactElement {
+  if (!book.testing_exist) return <span style={{ height: gw(8) }} />;
+  const { answered } = book;
   const tag = { fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) };
   return (
     <span className={styles.tags} style={{ gap: gw(12), marginTop: gw(12) }}>
@@ -38,16 +34,16 @@ function Tags({ book }: { book: Item }): ReactElement {
 }
 
 /** A book: open, locked (the layer takes the tap) or locked until bought (the layer opens the purchase gate). */
-function BookRowNew({ book }: { book: Item }): ReactElement {
-  const locked = book.unlock !== true;
-  const buy = locked && book.has_bought !== true;
+function BookRowNew({ book }: { book: ReadBook }): ReactElement {
+  const locked = !book.unlock;
+  const buy = locked && !book.has_bought;
   return (
     <BookCard
-      name={text(book.book_name)}
-      author={text(book.author)}
-      image={text(book.book_img)}
+      name={book.book_name}
+      author={book.author}
+      image={book.book_img}
       tags={<Tags book={book} />}
-      onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail_new/${text(book.id)}`)}
+      onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail_new/${book.id}`)}
       veil={
         locked ? (
           <LockVeil
@@ -69,13 +65,14 @@ function BookRowNew({ book }: { book: Item }): ReactElement {
   );
 }
 
-function gatewayTwin(request: (controller: CervReadControllerNew) => ReadListLoad): ReadTwin {
+function gatewayTwin(request: (controller: CervReadControllerNew) => (query?: ReadListQuery) => Promise<ReadPage | null>): ReadTwin {
   return {
     request: () => request(new CervReadControllerNew()),
-    categories: (first) => itemsOf(first.cate_list),
-    books: (data) => itemsOf(data.book_list),
-    cid: (category) => category.id,
-    row: (book) => <BookRowNew book={book} />,
+    // The shared list hands back the pages and entries the requests decoded; each is read through its model.
+    categories: (first) => readPage(first).cate_list,
+    books: (data) => readPage(data).book_list,
+    cid: (category) => readCategory(category).id,
+    row: (book) => <BookRowNew book={readBook(book)} />,
     panel: { radius: 20, top: 16 },
   };
 }

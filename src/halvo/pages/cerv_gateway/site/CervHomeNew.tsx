@@ -9,7 +9,6 @@ import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
-import { HttpApi } from '../../../../common/HttpApi';
 import { useRoute } from '../../../../common/navigator/context';
 import type { Subscription } from '../../../../platform/subscription';
 import { HomeNewLogic } from '../../../../ui/HomeNewLogic';
@@ -18,7 +17,6 @@ import { RefreshList } from '../../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';
 import { closeDialogRoute } from '../../../../ui/uiContext';
 import { checkIsPad } from '../../../../utils/deviceShape';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { StorageKey } from '../../../../utils/storageKey';
 import { getBusController } from '../../../controllers/BusController';
@@ -26,7 +24,6 @@ import { CervBuyState } from '../../../controllers/CervHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
@@ -38,11 +35,7 @@ import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../kit/share/share
 import { boxContent, CervMenu, NoticeBar, ReadingBox, RecommendBox } from '../../cerv/site/CervHome';
 import styles from '../../cerv/site/CervHome.module.css';
 import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
-
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+import { advertPositions, homeAdvert, type DegreeShow, type HomeAdvert, type HomeNotice, type RecommendedGoods } from './gatewayHomeReplies';
 
 export const CERV_SHELL_ROUTE = '/cerv_bottom_tabs_new';
 
@@ -60,9 +53,9 @@ export const POP_CERT_DELAY_MS = 800;
 export const QUESTIONNAIRE_DELAY_MS = 100;
 
 export interface CervAdverts {
-  banners: Item[];
-  studies: Item[];
-  reads: Item[];
+  banners: HomeAdvert[];
+  studies: HomeAdvert[];
+  reads: HomeAdvert[];
 }
 
 /**
@@ -72,10 +65,10 @@ export interface CervAdverts {
  */
 export async function sortCervAdverts(positions: unknown, codes: { banner: string; study: string; read: string }): Promise<CervAdverts> {
   const adverts: CervAdverts = { banners: [], studies: [], reads: [] };
-  for (const position of listOf(positions)) {
-    const code = text(position.posi_code);
-    let list = listOf(position.list);
-    let into: Item[];
+  for (const position of advertPositions(positions)) {
+    const code = position.posi_code;
+    let { list } = position;
+    let into: HomeAdvert[];
     let prefix: string;
     if (code === codes.banner) [into, prefix] = [adverts.banners, 'cervHomeBanner'];
     else if (code === codes.study) [into, prefix] = [adverts.studies, 'cervHomeStudy'];
@@ -85,11 +78,11 @@ export async function sortCervAdverts(positions: unknown, codes: { banner: strin
     } else continue;
     for (const advert of list) {
       const shown = await HomeNewLogic.isShowFromDate(
-        text(advert.start_time),
-        text(advert.end_time),
+        advert.start_time,
+        advert.end_time,
         advert.day_display_frequence,
         advert.day_display_total,
-        StorageKey.returnObjectType(prefix + text(advert.id)),
+        StorageKey.returnObjectType(prefix + advert.id),
       );
       if (shown) into.push(advert);
     }
@@ -100,13 +93,13 @@ export async function sortCervAdverts(positions: unknown, codes: { banner: strin
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The pop-up of a newly unlocked title; "分享" closes it and hands on to the poster. */
-function DegreePopup({ data, onShare }: { data: Item; onShare: () => void }): ReactElement {
+function DegreePopup({ data, onShare }: { data: DegreeShow; onShare: () => void }): ReactElement {
   const route = useRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: gw(40), gap: gw(20) }}>
-      <NetWorkImage url={text(data.image1)} width={gw(200)} height={gw(200)} radius={100} />
+      <NetWorkImage url={data.image1} width={gw(200)} height={gw(200)} radius={100} />
       <span style={{ fontSize: gsp(30), color: CervColors.deepGray }}>您已成功解锁</span>
-      <span style={{ fontSize: gsp(36), color: '#d38943', fontWeight: 'bold' }}>{text(data.name)}</span>
+      <span style={{ fontSize: gsp(36), color: '#d38943', fontWeight: 'bold' }}>{data.name}</span>
       <button
         type="button"
         style={{ border: 0, background: '#d38943', color: '#ffffff', width: gw(300), height: gw(76), borderRadius: gw(38), fontSize: gsp(30), cursor: 'pointer' }}
@@ -127,9 +120,9 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const [qrKey] = useState(() => new QrCodeKey());
   const [showNotice, setShowNotice] = useState(true);
   const [shareLink, setShareLink] = useState('');
-  const [notice, setNotice] = useState<Item | null>(null);
+  const [notice, setNotice] = useState<HomeNotice | null>(null);
   const [adverts, setAdverts] = useState<CervAdverts>({ banners: [], studies: [], reads: [] });
-  const [goods, setGoods] = useState<Item[]>([]);
+  const [goods, setGoods] = useState<RecommendedGoods[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   /** True once the level's check has refused the study: nothing more comes over its notice. */
@@ -137,7 +130,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const subscriptions = useRef<Subscription[]>([]);
 
   const init2 = async (): Promise<void> => {
-    let batch: Item[] | null;
+    let batch: RecommendedGoods[] | null;
     try {
       batch = await controller.recommendData();
     } catch (error) {
@@ -147,7 +140,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
     if (mounted.current) setGoods(batch ?? []);
   };
 
-  const paintCert = async (data: Item): Promise<void> => {
+  const paintCert = async (data: DegreeShow): Promise<void> => {
     const qr = await qrKey.currentState?.getQrCode();
     if (!qr) return;
     BaseDialog.showLoading();
@@ -164,22 +157,20 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const popCert = async (): Promise<void> => {
     await delay(POP_CERT_DELAY_MS);
     if (!mounted.current || stopped.current || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) return;
-    let data: unknown;
+    let shown: DegreeShow | null;
     try {
-      const reply = await HttpApi.requestHalvo('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: bus.versionInfo.version ?? '' }, isNeedToast: true });
-      if (reply.code !== '0') return;
-      data = reply.data;
+      shown = await controller.degreeShow();
     } catch (error) {
       console.log(`degree-show: ${String(error)}`);
       return;
     }
-    if (!mounted.current || stopped.current || !isJsonMap(data) || HalvoUtils.isEmpty(data.name) || data.has_show !== 2) return;
-    const shown = data;
-    void showCustomDialog(<DegreePopup data={shown} onShare={() => void paintCert(shown)} />, { width: 560, height: 620, label: `您已成功解锁${text(shown.name)}` });
+    if (!mounted.current || stopped.current || !shown || shown.name === '' || shown.has_show !== 2) return;
+    const title = shown;
+    void showCustomDialog(<DegreePopup data={title} onShare={() => void paintCert(title)} />, { width: 560, height: 620, label: `您已成功解锁${title.name}` });
   };
 
   const surveyCheck = async (): Promise<void> => {
-    let data: Item;
+    let data: { has_do: number };
     try {
       data = await controller.indexData();
     } catch (error) {
@@ -207,8 +198,8 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const init = async (): Promise<void> => {
     void getShareUrl();
     if (bus.versionInfo.level === 2) {
-      const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
-      if (isJsonMap(data) && data.has_bought === true && data.intermediate_study_allowed !== true) {
+      const order = await controller.orderInfo();
+      if (order.has_bought && !order.intermediate_study_allowed) {
         stopped.current = true;
         YZAlertUtils.has_not_primary_paid();
         return;
@@ -224,15 +215,11 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
     // Subscribed late (after the level's own check): the shell's purchase event may have gone by.
     if (controller.buyState === CervBuyState.bought) void surveyCheck();
 
-    const notices = await HttpApi.requestHalvo('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
-    let current: Item | null = null;
-    for (const entry of listOf(isJsonMap(notices.data) ? notices.data.list : null)) if (entry.status === 1) current = entry;
+    const current = await controller.currentNotice();
     if (!mounted.current) return;
     setNotice(current);
 
-    const { data: config } = await HttpApi.requestHalvo('/api/oclu/activity/ad-config', 'get', { data: {}, isNeedToast: true });
-    const configMap = isJsonMap(config) ? config : {};
-    const codes = { read: text(configMap.read_code), study: text(configMap.learn_code), banner: text(configMap.banner_code) };
+    const codes = await controller.adCodes();
     const combine = await HomeNewLogic.indexCombine([codes.read, codes.study, codes.banner]);
     if (!combine) return;
     const sorted = await sortCervAdverts(combine.posi_list, codes);
@@ -259,7 +246,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const noticeShown = showNotice && notice !== null;
   const bannerHeight = pad ? gw((((ScreenUtil.screenWidth - 60) * 203) / 357) * 1.656) : ((ScreenUtil.screenWidth - 60) * 203) / 357;
   const { banners, studies, reads } = adverts;
-  const tapAdvert = (advert: Item) => void HomeNewLogic.advertJumpMethod(advert.link_type, text(advert.advert_link));
+  const tapAdvert = (advert: HomeAdvert) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link);
 
   return (
     <div className={styles.home}>
@@ -276,7 +263,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
                 dotMargin={[0, 0, 8, 0]}
                 page={(i) => {
                   const advert = banners[i]!;
-                  const mediaId = Number(advert.source_id);
+                  const mediaId = advert.source_id;
                   return (
                     <button
                       type="button"
@@ -284,10 +271,10 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
                       aria-label={`横幅 ${i + 1}`}
                       style={{ width: '100%', height: bannerHeight }}
                       onClick={() =>
-                        void (mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, text(advert.advert_link), { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, text(advert.advert_link)))
+                        void (mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, advert.advert_link, { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link))
                       }
                     >
-                      <UiImagePlaceholder imageUrl={text(advert.advert_image_url)} height={bannerHeight} width={Infinity} radius={20} />
+                      <UiImagePlaceholder imageUrl={advert.advert_image_url} height={bannerHeight} width={Infinity} radius={20} />
                     </button>
                   );
                 }}
@@ -298,12 +285,12 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
           {boxContent(
             '学',
             studies.map((advert, i) => (
-              <button key={text(advert.id)} type="button" className={styles.banner} aria-label={`学习推荐 ${i + 1}`} style={{ marginTop: i === 0 ? 0 : gw(20) }} onClick={() => tapAdvert(advert)}>
-                <NetWorkImage url={text(advert.advert_image_url)} width={gw(650)} height={gw(210)} radius={10} />
+              <button key={advert.id} type="button" className={styles.banner} aria-label={`学习推荐 ${i + 1}`} style={{ marginTop: i === 0 ? 0 : gw(20) }} onClick={() => tapAdvert(advert)}>
+                <NetWorkImage url={advert.advert_image_url} width={gw(650)} height={gw(210)} radius={10} />
               </button>
             )),
           )}
-          <ReadingBox items={reads} image={(advert) => text(advert.advert_image_url)} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(advert)} />
+          <ReadingBox items={reads} image={(advert) => homeAdvert(advert).advert_image_url} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(homeAdvert(advert))} />
           {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void init2()} /> : null}
         </div>
       </RefreshList>

@@ -7,54 +7,35 @@
 import { useRef, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
-import { HttpApi } from '../../../../common/HttpApi';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
-import { getBusController } from '../../../controllers/BusController';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { GuideCard, openDocument } from '../../cerv/site/CervMineInstruction';
 import styles from '../../cerv/site/cervMine.module.css';
 import { openCervPurchaseGate } from './cervPurchaseGate';
-
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+import { CervMineControllerNew } from './controller/CervMineControllerNew';
+import type { GuideItem } from './gatewaySiteReplies';
 
 /** The video types of guide resources. */
 const VIDEO_TYPES = new Set([3, 20, 23, 25]);
-export const isGuideVideoNew = (item: Item): boolean => VIDEO_TYPES.has(Number(item.type));
-const isGuideDocument = (item: Item): boolean => Number(item.type) === 5;
-
-/** The preview address of a resource; a refusal has been toasted and fails. */
-async function getMediaUrl(resourceId: unknown, type: unknown): Promise<string> {
-  const { data } = await HttpApi.requestHalvo('/api/oclu/common/preview-url', 'post', { data: { resource_id: resourceId, type }, isNeedToast: true });
-  return isJsonMap(data) ? text(data.preview_url) : '';
-}
-
-/** The guide list; a refusal has been toasted and fails the load. */
-async function loadGuides(): Promise<Item[]> {
-  const { version } = getBusController().versionInfo;
-  const { data } = await HttpApi.requestHalvo('/api/oclu/user-center/guide-list', 'get', { data: { activity_id: version ?? '' }, isNeedToast: true });
-  return isJsonMap(data) && Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-}
+export const isGuideVideoNew = (item: Pick<GuideItem, 'type'>): boolean => VIDEO_TYPES.has(item.type);
+const isGuideDocument = (item: GuideItem): boolean => item.type === 5;
 
 export function CervMineInstructionNew(): ReactElement {
-  const model = useValueModel(loadGuides);
+  const model = useValueModel(() => new CervMineControllerNew().guides());
   const live = useRef(true);
   useOnRemoval(() => {
     live.current = false;
   });
 
-  const tap = async (item: Item): Promise<void> => {
+  const tap = async (item: GuideItem): Promise<void> => {
     if (item.has_buy === 0) {
       openCervPurchaseGate();
       return;
     }
     let url: string;
     try {
-      url = await getMediaUrl(item.resource_id, item.type);
+      url = await new CervMineControllerNew().previewUrl(item.resource_id, item.type);
     } catch (error) {
       console.log(`preview: ${String(error)}`);
       return;
@@ -76,10 +57,10 @@ export function CervMineInstructionNew(): ReactElement {
               <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
                 {list.map((item, i) => (
                   <GuideCard
-                    key={`${text(item.resource_id)}-${i}`}
+                    key={`${item.resource_id}-${i}`}
                     locked={item.has_buy === 0}
-                    cover={text(item.cover_url)}
-                    name={text(item.display_name)}
+                    cover={item.cover_url}
+                    name={item.display_name}
                     video={isGuideVideoNew(item)}
                     onTap={() => void tap(item)}
                   />

@@ -6,13 +6,11 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { getWebViewUrl } from '../../../utils/cervWebviewPath';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { CervMineView } from '../../cerv/site/CervMine';
@@ -20,8 +18,7 @@ import styles from '../../cerv/site/cervMine.module.css';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import { CervMineInstructionNew } from './CervMineInstructionNew';
 import { openCervPurchaseGate } from './cervPurchaseGate';
-
-const text = HalvoUtils.textOf;
+import { mineSummary } from './gatewaySiteReplies';
 
 /** The three entries of the learning panel. */
 export const CERV_MINE_ENTRIES_NEW = [
@@ -42,10 +39,11 @@ async function openAbout(): Promise<void> {
 
 /** The validity card: none without an end date; the expired card with "重新购买", or the valid one. */
 function showTime(data: unknown): ReactNode {
-  const map = isJsonMap(data) ? data : {};
-  if (map.expire_at === undefined || map.expire_at === null) return <div style={{ height: gw(28) }} />;
-  const expired = map.is_valid === 0;
-  const signUpEnd = text(map.sign_up_end_time);
+  // The shared view hands back the summary the request decoded; it is read through its model.
+  const summary = mineSummary(data);
+  if (summary.expire_at === null) return <div style={{ height: gw(28) }} />;
+  const expired = summary.is_valid === 0;
+  const signUpEnd = summary.sign_up_end_time;
   return (
     <div
       className={styles.cover}
@@ -64,7 +62,7 @@ function showTime(data: unknown): ReactNode {
       }}
     >
       <div className={styles.row} style={{ justifyContent: 'space-between' }}>
-        <span>{`课程观看有效期：${text(map.expire_at)}`}</span>
+        <span>{`课程观看有效期：${summary.expire_at}`}</span>
         {expired ? (
           <button type="button" className={styles.rebuy} style={{ padding: `${gw(8)}px ${gw(24)}px`, fontSize: gsp(24) }} onClick={openCervPurchaseGate}>
             重新购买

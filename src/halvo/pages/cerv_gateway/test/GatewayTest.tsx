@@ -7,26 +7,22 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import type { ValueViewModel } from '../../../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { dh, gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../../kit/HalvoButton';
-import { FutureBuildRetry } from '../../../kit/listStates/listStates';
+import { NoContent } from '../../../kit/listStates/listStates';
 import { QuestionList } from '../../../kit/test/QuestionList';
 import { TestResult, useReportCard } from '../../../kit/test/reportCard';
 import { decimalText } from '../../../kit/test/Test';
 import type { TestController } from '../../../kit/test/TestController';
 import { TestReview, type ReviewItem } from '../../../kit/test/TestReview';
-import type { TestAnswer, TestRequests } from './gatewayTestRequests';
+import type { GatewayTestData, TestAnswer, TestQuestion, TestRequests } from './gatewayTestRequests';
 import styles from './gatewayTest.module.css';
-
-type Question = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
 
 /** What tells the book test and the unit test apart. */
 export interface GatewayTestVariant {
@@ -40,97 +36,85 @@ export interface GatewayTestVariant {
   repeatNotice: boolean;
 }
 
-/** The first item of a list field, or undefined. */
-const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
-
-/** The questions as the page keeps them: a question without a choice gets [0]. */
-export function questionsOf(value: unknown): Question[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonMap).map((question) => ({ ...question, my_answers: Array.isArray(question.my_answers) && question.my_answers.length > 0 ? [...question.my_answers] : [0] }));
-}
+/** The first option of a list as text ("" for none): the chosen one of `my_answers`, the right one of `correct_answers`. */
+const firstText = (options: readonly number[]): string => (options.length > 0 ? String(options[0]) : '');
 
 /** The score of the choices as the page reckons it before the server's: the points of the questions answered right. */
-export function localScore(questions: Question[]): number {
+export function localScore(questions: readonly TestQuestion[]): number {
   let total = 0;
   for (const question of questions) {
-    if (!Array.isArray(question.correct_answers)) continue;
-    if (text(firstOf(question.my_answers)) === text(firstOf(question.correct_answers))) total += Number.parseFloat(text(question.check_value)) || 0;
+    if (question.correct_answers.length > 0 && firstText(question.my_answers) === firstText(question.correct_answers)) total += question.check_value;
   }
   return total;
 }
 
 /** The minutes still to study and the share studied, from the load's reply. */
-export function studyState(data: Question): { needTime: number; studyRate: number } {
-  const need = Number(data.need_study_time);
-  const has = Number(data.has_study_time);
-  const needTime = Number.isFinite(need) && Number.isFinite(has) ? need - has : 0;
-  const studyRate = need > 0 && Number.isFinite(has) ? has / need : 1;
-  return { needTime, studyRate };
+export function studyState(data: Pick<GatewayTestData, 'need_study_time' | 'has_study_time'>): { needTime: number; studyRate: number } {
+  const { need_study_time: need, has_study_time: has } = data;
+  return { needTime: need - has, studyRate: need > 0 ? has / need : 1 };
 }
 
-const unanswered = (question: Question): boolean => text(firstOf(question.my_answers)) === '0';
+const unanswered = (question: TestQuestion): boolean => firstText(question.my_answers) === '0';
 
-function reviewItems(questions: Question[], rates: boolean): ReviewItem[] {
+function reviewItems(questions: readonly TestQuestion[], rates: boolean): ReviewItem[] {
   return questions.map((question) => ({
-    stem: text(question.check_name),
-    options: Array.isArray(question.selections) ? question.selections : [],
-    chosen: text(firstOf(question.my_answers)),
-    right: text(firstOf(question.correct_answers)),
-    rates: rates ? (Array.isArray(question.answer_rate) ? question.answer_rate : []) : undefined,
+    stem: question.check_name,
+    options: question.selections,
+    chosen: firstText(question.my_answers),
+    right: firstText(question.correct_answers),
+    rates: rates ? question.answer_rate : undefined,
   }));
 }
 
 interface Shown {
-  questions: Question[];
+  questions: TestQuestion[];
   answered: boolean;
-  scoreRank: unknown;
+  scoreRank: string;
   totalScore: string;
   needTime: number;
   studyRate: number;
 }
 
-const START: Shown = { questions: [], answered: false, scoreRank: '', totalScore: '0', needTime: 1, studyRate: 0 };
+function shownOf(data: GatewayTestData, studyLock: boolean): Shown {
+  return {
+    questions: data.questions,
+    answered: data.answered,
+    scoreRank: data.score_rank,
+    totalScore: data.total_score,
+    ...(studyLock ? studyState(data) : { needTime: 1, studyRate: 0 }),
+  };
+}
 
 export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; title: string }): ReactElement {
   const [controller] = useState(variant.controller);
-  const [shown, setShown] = useState<Shown>(START);
+  const model = useValueModel(() => variant.requests.load(), (data) => data === null);
+  useOnRemoval(() => controller.reset());
+  return <ProvidedView model={model} load={loadValue} emptyView={<NoContent />} content={(m) => <TestBody variant={variant} title={title} controller={controller} model={m} />} />;
+}
+
+function TestBody({ variant, title, controller, model }: { variant: GatewayTestVariant; title: string; controller: TestController; model: ValueViewModel<GatewayTestData | null> }): ReactElement {
+  const [shown, setShown] = useState<Shown>(() => shownOf(model.value!, variant.studyLock));
   const latest = useRef(shown);
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
   const report = useReportCard(title);
   const [shareUrl, setShareUrl] = useState('');
-  const live = useRef(true);
+  const removed = useRef(false);
 
   const show = (next: Partial<Shown>) => {
     latest.current = { ...latest.current, ...next };
     setShown(latest.current);
   };
 
-  const init = async (): Promise<Question | null> => {
-    const data = await variant.requests.load();
-    if (!live.current) return null;
-    if (!data) return data;
-    show({
-      questions: questionsOf(data.questions),
-      answered: data.answered === true,
-      scoreRank: data.score_rank,
-      totalScore: HalvoUtils.stringOrZeroToString(data.total_score),
-      ...(variant.studyLock ? studyState(data) : {}),
-    });
-    return data;
-  };
-  const [first] = useState(() => init);
-
-  // Once per page life: the share link and, on leaving, the review's index.
-  useStayingEffect(() => {
+  // Once per page life: the share link; on leaving, late replies are dropped.
+  useStayingEffect((live) => {
     getShareToWechatParamsNew().then(
-      (url) => live.current && setShareUrl(url),
+      (url) => live() && setShareUrl(url),
       (error: unknown) => console.log(`share link: ${String(error)}`),
     );
   }, []);
   useOnRemoval(() => {
-    live.current = false;
-    controller.reset();
+    removed.current = true;
   });
 
   const choose = (n: number, option: number) => show({ questions: latest.current.questions.map((question, i) => (i === n ? { ...question, my_answers: [option] } : question)) });
@@ -146,7 +130,7 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
     );
   };
 
-  const reportCard = () => report.show(() => ({ rank: text(latest.current.scoreRank), score: latest.current.totalScore }));
+  const reportCard = () => report.show(() => ({ rank: latest.current.scoreRank, score: latest.current.totalScore }));
 
   const submitSuccess = () => {
     const { totalScore, scoreRank } = latest.current;
@@ -162,7 +146,7 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
           {'  分'}
         </p>
         <p style={{ fontSize: gsp(28) }}>
-          超过<span style={{ color: CervColors.orange }}>{`${text(scoreRank)}%`}</span>的同学
+          超过<span style={{ color: CervColors.orange }}>{`${scoreRank}%`}</span>的同学
         </p>
         <div className={styles.pair} style={{ gap: gw(20), padding: `0 ${gw(40)}px` }}>
           <HalvoButton height={70} fontSize={30} color="#F5C18D" text="回顾自测题" onPressed={then(review)} />
@@ -186,30 +170,30 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
     sending.current = true;
     setSubmitting(true);
     const score = localScore(questions);
-    const answers: TestAnswer[] = questions.map((question) => ({ check_id: question.check_id, my_answers: question.my_answers as unknown[] }));
+    const answers: TestAnswer[] = questions.map((question) => ({ check_id: question.check_id, my_answers: question.my_answers }));
     const taken = await variant.requests.send(answers).catch((error: unknown) => {
       console.log(`test answer: ${String(error)}`);
       return false;
     });
-    if (!live.current) return;
+    if (removed.current) return;
     // A refused answer leaves the choices and lets "提交" send them again.
     sending.current = false;
     setSubmitting(false);
     if (!taken) return;
     show({ answered: true, totalScore: decimalText(score) });
-    const reloaded = await init().catch((error: unknown) => {
-      console.log(`test reload: ${String(error)}`);
-      return null;
-    });
-    if (live.current && reloaded) submitSuccess();
+    // The server's score, rank and review replace the page's own reckoning.
+    const reloaded = (await model.refresh()) ? model.value : null;
+    if (removed.current || !reloaded) return;
+    show(shownOf(reloaded, variant.studyLock));
+    submitSuccess();
   };
 
   const questionList = () => (
     <QuestionList
       questions={shown.questions.map((question) => ({
-        stem: text(question.check_name),
-        options: Array.isArray(question.selections) ? question.selections : [],
-        chosen: Number(text(firstOf(question.my_answers))) || 0,
+        stem: question.check_name,
+        options: question.selections,
+        chosen: question.my_answers[0] ?? 0,
       }))}
       onChoose={choose}
       onSubmit={() => void submit()}
@@ -239,7 +223,7 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
     <TestResult
       count={shown.questions.length}
       score={shown.totalScore}
-      rank={text(shown.scoreRank)}
+      rank={shown.scoreRank}
       actions={
         <>
           <HalvoButton type="warn" width={200} height={70} fontSize={30} text="回顾自测题" onPressed={review} />
@@ -257,5 +241,5 @@ export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; t
     return questionList();
   };
 
-  return <FutureBuildRetry future={first} checkEmpty builder={testing} />;
+  return <>{testing()}</>;
 }

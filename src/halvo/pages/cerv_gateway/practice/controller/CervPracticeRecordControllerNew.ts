@@ -5,20 +5,11 @@
  */
 import { HttpApi, type ResultMap } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
-import { isJsonMap } from '../../../../../utils/jsonMap';
 import { Utils } from '../../../../../utils/Utils';
 import { getBusController } from '../../../../controllers/BusController';
 import { halvoParamsOf } from '../../../../routes/halvoRoute';
-import { HalvoUtils } from '../../../../utils/HalvoUtils';
-
-/** A policy for one direct upload to object storage. */
-export interface OssPolicy {
-  accessid: string;
-  dir: string;
-  host: string;
-  policy: string;
-  signature: string;
-}
+import { answerRecordOf, ossPolicy, type AnswerRecord, type OssPolicy } from '../gatewayPracticeReplies';
+import { exerciseRecords, type ExerciseRecords } from '../../learn_record/gatewayLearnRecordReplies';
 
 export class CervPracticeRecordControllerNew {
   constructor(private readonly route: Route<unknown> | null = null) {}
@@ -26,9 +17,9 @@ export class CervPracticeRecordControllerNew {
   /** A fresh upload policy; a refusal has been toasted and rejects, as does a reply without one. */
   async ocluOssSign(): Promise<OssPolicy> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/common/common/oss-sign', 'post', { isNeedToast: true });
-    if (!isJsonMap(data) || HalvoUtils.isEmpty(data.host) || HalvoUtils.isEmpty(data.policy)) throw new Error('no upload policy');
-    const text = HalvoUtils.textOf;
-    return { accessid: text(data.accessid), dir: text(data.dir), host: text(data.host), policy: text(data.policy), signature: text(data.signature) };
+    const policy = ossPolicy(data);
+    if (policy.host === '' || policy.policy === '') throw new Error('no upload policy');
+    return policy;
   }
 
   /** Sends an answer: the whole reply, or null for any failure (a refusal has been toasted). */
@@ -42,16 +33,16 @@ export class CervPracticeRecordControllerNew {
   }
 
   /** The answer to the exercise of the route's package ("0" without one); null when there is none. */
-  async getPracticeDetailRecord(): Promise<Record<string, unknown> | null> {
+  async getPracticeDetailRecord(): Promise<AnswerRecord | null> {
     const packageId = Utils.intParse(halvoParamsOf(this.route).id ?? '0');
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer-record', 'get', { data: { package_id: packageId } });
-    return isJsonMap(data) ? data : null;
+    return answerRecordOf(data);
   }
 
   /** The first page of the teacher's exercise records; a refusal has been toasted and rejects. */
-  async getPracticeRecord(): Promise<Record<string, unknown> | null> {
+  async getPracticeRecord(): Promise<ExerciseRecords> {
     const { version } = getBusController().versionInfo;
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/learn-record/exercise-list', 'get', { data: { activity_id: version ?? 0, page_num: 1 }, isNeedToast: true });
-    return isJsonMap(data) ? data : null;
+    return exerciseRecords(data);
   }
 }

@@ -1,11 +1,11 @@
 /** One book of the reading lists. */
 import { HttpApi } from '../../../../../common/HttpApi';
-import { isJsonMap } from '../../../../../utils/jsonMap';
+import { bookDetailOf, type BookDetail } from '../gatewayReadReplies';
 
 export class CervReadDetailControllerNew {
-  /** The book's data; a refusal has been toasted and rejects. */
-  async init(id: string): Promise<Record<string, unknown> | null> {
+  /** The book; null when the reply has none. A refusal has been toasted and rejects. */
+  async init(id: string): Promise<BookDetail | null> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/book-detail', 'get', { data: { book_task_id: id }, isNeedToast: true });
-    return isJsonMap(data) ? data : null;
+    return bookDetailOf(data);
   }
 }

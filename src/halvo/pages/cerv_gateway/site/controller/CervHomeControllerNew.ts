@@ -8,16 +8,26 @@ import { Cerv_isBuyModel } from '../../../../../base/events';
 import { eventBus } from '../../../../../base/eventBus';
 import { HttpApi } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
-import { isJsonMap } from '../../../../../utils/jsonMap';
 import { HalvoControllers } from '../../../../routes/registry';
 import { BaseDialog } from '../../../../kit/BaseDialog';
 import { CervBuyState } from '../../../../controllers/CervHomeController';
+import { getBusController } from '../../../../controllers/BusController';
+import {
+  adConfig,
+  degreeShow,
+  homeNotices,
+  homeOrderInfo,
+  recommendedBatch,
+  surveyState,
+  type DegreeShow,
+  type HomeNotice,
+  type HomeOrderInfo,
+  type RecommendedGoods,
+} from '../gatewayHomeReplies';
 
 export { CervBuyState };
 
 export const CERV_HOME_CONTROLLER_NEW = 'CervHomeControllerNew';
-
-export type CervGoodsNew = Record<string, unknown>;
 
 export class CervHomeControllerNew extends ChangeNotifier {
   buyState: number = CervBuyState.unknown;
@@ -31,8 +41,7 @@ export class CervHomeControllerNew extends ChangeNotifier {
   async setIsBuy(): Promise<void> {
     let bought = false;
     try {
-      const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
-      bought = isJsonMap(data) && data.has_bought === true;
+      bought = (await this.orderInfo()).has_bought;
     } catch (error) {
       console.log(`order-info: ${String(error)}`);
     }
@@ -42,19 +51,41 @@ export class CervHomeControllerNew extends ChangeNotifier {
     eventBus.fire(new Cerv_isBuyModel(bought));
   }
 
-  /** The survey state ("has_do"); a refusal fails without a message. */
-  async indexData(): Promise<Record<string, unknown>> {
+  /** The level's order; a refusal has been toasted and fails. */
+  async orderInfo(): Promise<HomeOrderInfo> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
+    return homeOrderInfo(data);
+  }
+
+  /** Whether the survey was answered ("has_do" 1); a refusal fails without a message. */
+  async indexData(): Promise<{ has_do: number }> {
     const { data } = await HttpApi.requestHalvo('/api/oclu/survey/has-do', 'post', { data: {} });
-    return isJsonMap(data) ? data : {};
+    return surveyState(data);
+  }
+
+  /** The title to tell of, null when the reply refuses (any code but "0"); a refusal has been toasted. */
+  async degreeShow(): Promise<DegreeShow | null> {
+    const reply = await HttpApi.requestHalvo('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: getBusController().versionInfo.version ?? '' }, isNeedToast: true });
+    return reply.code === '0' ? degreeShow(reply.data) : null;
+  }
+
+  /** The notice on show: the last of the first page with status 1, or null. */
+  async currentNotice(): Promise<HomeNotice | null> {
+    const { data } = await HttpApi.requestHalvo('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
+    return homeNotices(data).list.filter((entry) => entry.status === 1).at(-1) ?? null;
+  }
+
+  /** The position codes of the home's adverts; a refusal has been toasted and fails. */
+  async adCodes(): Promise<{ read: string; study: string; banner: string }> {
+    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/ad-config', 'get', { data: {}, isNeedToast: true });
+    const config = adConfig(data);
+    return { read: config.read_code, study: config.learn_code, banner: config.banner_code };
   }
 
   /** A batch of recommended goods; another code than "0" toasts its message and answers null. */
-  async recommendData(): Promise<CervGoodsNew[] | null> {
+  async recommendData(): Promise<RecommendedGoods[] | null> {
     const reply = await HttpApi.requestHalvo('/api/oclu/activity/product/recommendChange', 'get', { data: {}, isNotPushLgn: true });
-    if (reply.code === '0') {
-      const list = isJsonMap(reply.data) ? reply.data.list : null;
-      return Array.isArray(list) ? list.filter(isJsonMap) : [];
-    }
+    if (reply.code === '0') return recommendedBatch(reply.data).list;
     BaseDialog.showToast(reply.message ?? '');
     return null;
   }

@@ -1,0 +1,66 @@
+/** The gateway study package's replies: the package, its exercise and a lesson's addresses. */
+import { isJsonMap, mapOf, mapsOf } from '../../../../utils/jsonMap';
+import { amount, int, model, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { scoredLesson } from '../learn/gatewayStudyReplies';
+
+/** Only the value true. */
+const onlyTrue: Field<boolean> = (value) => value === true;
+
+/** An id as it came (a number or a text), since it goes back to ask for what it names. */
+const asSent: Field<number | string> = (value) => (typeof value === 'number' ? value : text(value));
+
+/**
+ * A lesson of the package: `type` 21 a web page, the seconds watched (which follow the player
+ * while it plays), and what its score tag reads; `resource_id` null when none is sent.
+ */
+export const studyLesson = model({
+  ...scoredLesson.shape,
+  id: text,
+  display_name: text,
+  resource_id: optional(asSent),
+  type: int,
+  progress_bar_time: amount,
+});
+export type StudyLesson = ModelOf<typeof studyLesson>;
+
+/** The package: its lessons, the key points (HTML) and slides, and whether it has a unit test and an exercise. */
+export const packageDetail = model({
+  id: asSent,
+  title: text,
+  horizontal_image_url: text,
+  detail_bought: text,
+  ppt_list: (value: unknown) => mapsOf(value),
+  course_list: (value: unknown) => mapsOf(value).map(studyLesson),
+  unit_testing_exist: onlyTrue,
+  exercise_exist: onlyTrue,
+});
+export type PackageDetail = ModelOf<typeof packageDetail>;
+
+/** The package of a reply's data; null when it sends no map. */
+export const packageDetailOf = (data: unknown): PackageDetail | null => (isJsonMap(data) ? packageDetail(data) : null);
+
+/** The package's exercise: `status` 5 not yet answered, 10 sent, 14 seen, anything else marked; its template file (size in KB). */
+export const studyExercise = model({
+  id: text,
+  status: (value: unknown) => (value === null || value === undefined || value === '' || Number.isNaN(Number(value)) ? null : Number(value)),
+  check_id: text,
+  display_name: text,
+  check_name: text,
+  template_file_url: text,
+  template_file_name: text,
+  template_file_size: text,
+});
+export type StudyExercise = ModelOf<typeof studyExercise>;
+
+/** The exercise of a reply's data (its `question` and `status`) for the package `packageId`. */
+export function studyExerciseOf(data: unknown, packageId: unknown): StudyExercise {
+  const reply = mapOf(data);
+  return studyExercise({ ...mapOf(reply.question), status: reply.status, id: packageId });
+}
+
+/** A lesson's addresses: the video's own and the preview page's. */
+export const lessonMedia = model({ original_url: text, preview_url: text });
+export type LessonMedia = ModelOf<typeof lessonMedia>;
+
+/** The addresses of a reply's data; null when it sends no map. */
+export const lessonMediaOf = (data: unknown): LessonMedia | null => (isJsonMap(data) ? lessonMedia(data) : null);

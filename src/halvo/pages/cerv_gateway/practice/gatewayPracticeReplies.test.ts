@@ -1,0 +1,89 @@
+/** The gateway exercise replies decode into their models: the demo's exercises, answers and upload policy, and a table of malformed replies. */
+import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { HttpApi } from '../../../../common/HttpApi';
+import { Storage, StorageKeys } from '../../../../utils/storage';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
+import { HalvoRoute } from '../../../routes/halvoRoute';
+import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
+import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecordControllerNew';
+import { answerRecord, answerRecordOf, ossPolicy, practiceItem, practiceListOf } from './gatewayPracticeReplies';
+import { downloadUrlsOf, markingOf } from './CervPracticeDetailNew';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await SpUtil.getInstance();
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  resetBusControllerForTests();
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+});
+
+type Raw = Record<string, unknown>;
+const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail_new/${id}`, { builder: () => null } as unknown as ConstructorParameters<typeof HalvoRoute>[1], { id }, null);
+
+describe("the demo's exercise replies decode as the pages show them", () => {
+  test.each([[[5]], [[]]])('the exercises of a level bought by %j', async (bought) => {
+    cervGatewayDemo.set({ bought });
+    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/user-center/practice-list', 'post', { data: { activity_id: 5 } })).data!.list as Raw[];
+    const read = (await new CervPracticeListControllerNew().getPracticeRecord())!;
+    expect(read.list).toEqual(
+      sent.map((item) => {
+        const question = item.question as Raw;
+        return { id: String(item.id), type: item.type, status: item.status, package_id: String(item.package_id), unlock: item.unlock, has_bought: item.has_bought, question: { display_name: question.display_name, check_name: question.check_name } };
+      }),
+    );
+  });
+
+  test('a marked answer: its pictures, package and marking', async () => {
+    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/activity/package/exercise/answer-record', 'get', { data: { package_id: 302 } })).data!;
+    const read = (await new CervPracticeRecordControllerNew(routeOf('302')).getPracticeDetailRecord())!;
+    expect(read).toMatchObject({ title: sent.title, content: sent.content, status: 15, package_info: { title: (sent.package_info as Raw).title } });
+    expect(read.file_list.map((file) => file.entry)).toEqual(sent.file_list);
+    expect(downloadUrlsOf(read)).toEqual((sent.file_list as Raw[]).map((file) => file.download_url));
+    const marking = sent.teacher_marking as Raw;
+    expect(markingOf(read)).toEqual({ score: String(marking.score), total: String(marking.total_score), content: marking.content, html: true, createdTime: marking.created_time });
+  });
+
+  test('the upload policy', async () => {
+    const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/common/common/oss-sign', 'post', {})).data!;
+    const read = await new CervPracticeRecordControllerNew().ocluOssSign();
+    // Each policy is signed afresh: the fixed fields are equal, the signed ones are texts.
+    expect(read).toMatchObject({ accessid: sent.accessid, dir: sent.dir, host: sent.host });
+    expect([typeof read.policy, typeof read.signature, read.policy !== '']).toEqual(['string', 'string', true]);
+  });
+});
+
+describe('malformed exercise replies', () => {
+  const NO_ITEM = { id: '', type: 0, status: 0, package_id: '', unlock: false, has_bought: false, question: { display_name: '', check_name: '' } };
+  test.each<[string, unknown, object]>([
+    ['nothing: locked and not bought', null, {}],
+    ['numbers as text', { id: 3011, type: '2', status: '15', package_id: 301 }, { id: '3011', type: 2, status: 15, package_id: '301' }],
+    ['only true opens or marks as bought', { unlock: 1, has_bought: 'true' }, {}],
+    ['a question that is no map', { question: 'x', unlock: true }, { unlock: true }],
+  ])('an exercise: %s', (_name, data, read) => expect(practiceItem(data)).toEqual({ ...NO_ITEM, ...read }));
+
+  test.each<[string, unknown, number | null]>([
+    ['no data', null, null],
+    ['an empty map', {}, null],
+    ['a list that is no list', { list: 'x' }, 0],
+    ['entries that are no maps are skipped', { list: [null, 7, {}] }, 1],
+  ])('the exercises: %s', (_name, data, count) => expect(practiceListOf(data)?.list.length ?? null).toBe(count));
+
+  const NO_ANSWER = { title: '', content: '', file_list: [], status: 0, teacher_marking: null, package_info: { title: '' } };
+  test.each<[string, unknown, object]>([
+    ['nothing', null, {}],
+    ['numbers as text, a marking with numbers', { status: '10', teacher_marking: { score: 18, total_score: '20' } }, { status: 10, teacher_marking: { score: '18', total_score: '20', content: '', created_time: '' } }],
+    ['an empty marking is none', { teacher_marking: {} }, {}],
+    ['a marking that is no map is none', { teacher_marking: 'ok' }, {}],
+    ['pictures that are no list', { file_list: 'a.jpg' }, {}],
+    ['pictures that are no maps are skipped, others kept whole', { file_list: [null, { download_url: 'a.jpg', id: 1, name: '旧图' }] }, { file_list: [{ download_url: 'a.jpg', entry: { download_url: 'a.jpg', id: 1, name: '旧图' } }] }],
+    ['nulls', { title: null, content: null, package_info: null }, {}],
+  ])('an answer: %s', (_name, data, read) => expect(answerRecord(data)).toEqual({ ...NO_ANSWER, ...read }));
+
+  test.each([null, {}, [1]])('no answer in %j', (data) => expect(answerRecordOf(data)).toBeNull());
+
+  test.each<[string, unknown, object]>([
+    ['nothing', null, { accessid: '', dir: '', host: '', policy: '', signature: '' }],
+    ['numbers as text', { accessid: 1, host: 'h', policy: 'p' }, { accessid: '1', dir: '', host: 'h', policy: 'p', signature: '' }],
+  ])('an upload policy: %s', (_name, data, read) => expect(ossPolicy(data)).toEqual(read));
+});

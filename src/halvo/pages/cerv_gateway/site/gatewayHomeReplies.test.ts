@@ -1,0 +1,91 @@
+/** The gateway home's replies decode into their models: the demo's order, title, notice, advert codes and goods, and a table of malformed replies. */
+import { CERV_NEW_DEGREE, cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { HttpApi } from '../../../../common/HttpApi';
+import { Storage, StorageKeys } from '../../../../utils/storage';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
+import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
+import { advertPositions, degreeShow, homeAdvert, homeNotices, homeOrderInfo, recommendedBatch } from './gatewayHomeReplies';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await SpUtil.getInstance();
+  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
+  resetBusControllerForTests();
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+});
+
+type Raw = Record<string, unknown>;
+const raw = async (path: string, method: 'get' | 'post', options: Record<string, unknown> = {}): Promise<Raw> => (await HttpApi.requestHalvo<Raw>(path, method, { data: {}, ...options })).data!;
+
+describe("the demo's home replies decode as the home shows them", () => {
+  test.each([[[5]], [[]]])('the order of a level bought by %j', async (bought) => {
+    cervGatewayDemo.set({ bought });
+    const sent = await raw('/api/oclu/activity/order-info', 'get');
+    expect(await new CervHomeControllerNew().orderInfo()).toEqual({ has_bought: sent.has_bought === true, intermediate_study_allowed: sent.intermediate_study_allowed === true });
+  });
+
+  test('the title to tell of, once', async () => {
+    cervGatewayDemo.set({ degreeShown: false });
+    expect(await new CervHomeControllerNew().degreeShow()).toEqual({ ...CERV_NEW_DEGREE, has_show: 2 });
+    expect((await new CervHomeControllerNew().degreeShow())!.has_show).toBe(1);
+  });
+
+  test('the notice on show, the advert codes and a batch of goods', async () => {
+    const notices = (await raw('api/oclu/notice/list', 'post', { postQuery: { page_num: 1, page_size: 1 } })).list as Raw[];
+    const notice = await new CervHomeControllerNew().currentNotice();
+    const shown = notices.filter((entry) => Number(entry.status) === 1).at(-1);
+    expect(notice).toEqual(shown ? { id: String(shown.id), title: shown.title, status: 1 } : null);
+    const config = await raw('/api/oclu/activity/ad-config', 'get');
+    expect(await new CervHomeControllerNew().adCodes()).toEqual({ read: config.read_code, study: config.learn_code, banner: config.banner_code });
+    const goods = (await new CervHomeControllerNew().recommendData())!;
+    expect(goods.length).toBeGreaterThan(0);
+    for (const item of goods) expect([item.product_id !== '', item.image !== '', item.name !== '']).toEqual([true, true, true]);
+  });
+});
+
+describe('malformed home replies', () => {
+  test.each<[string, unknown, object]>([
+    ['nothing', null, { has_bought: false, intermediate_study_allowed: false }],
+    ['only true counts', { has_bought: 1, intermediate_study_allowed: 'true' }, { has_bought: false, intermediate_study_allowed: false }],
+  ])('an order: %s', (_name, data, read) => expect(homeOrderInfo(data)).toEqual(read));
+
+  test.each<[string, unknown, object]>([
+    ['nothing: no name, not to show', null, { name: '', image1: '', month: 0, year: 0, has_show: 0 }],
+    ['numbers as text', { name: 5, month: '12', year: '2026', has_show: '2' }, { name: '5', image1: '', month: 12, year: 2026, has_show: 2 }],
+  ])('a title: %s', (_name, data, read) => expect(degreeShow(data)).toEqual(read));
+
+  test.each<[string, unknown, number]>([
+    ['no data', null, 0],
+    ['a list that is no list', { list: 'x' }, 0],
+    ['entries that are no maps are skipped', { list: [null, { status: '1', id: 3 }] }, 1],
+  ])('notices: %s', (_name, data, count) => expect(homeNotices(data).list).toHaveLength(count));
+
+  test.each<[string, unknown, number[]]>([
+    ['no positions', null, []],
+    ['positions that are no maps, lists that are no lists', [null, { posi_code: 'R', list: 'x' }], [0]],
+    ['adverts that are no maps are skipped', [{ posi_code: 'R', list: [1, { id: 7 }] }], [1]],
+  ])('advert positions: %s', (_name, data, counts) => expect(advertPositions(data).map((position) => position.list.length)).toEqual(counts));
+
+  test('an advert: numbers as text, nothing as empty or 0', () => {
+    expect(homeAdvert({ id: 7, link_type: '2', source_id: '31', day_display_frequence: null })).toEqual({
+      id: '7',
+      advert_image_url: '',
+      advert_link: '',
+      link_type: 2,
+      source_id: 31,
+      start_time: '',
+      end_time: '',
+      day_display_frequence: 0,
+      day_display_total: 0,
+    });
+    // The reading box hands back the advert it was given: read again, it is the same.
+    const once = homeAdvert({ id: 7, advert_image_url: 'a.png' });
+    expect(homeAdvert(once)).toEqual(once);
+  });
+
+  test.each<[unknown, number]>([
+    [null, 0],
+    [{ list: [{ product_id: 1 }, 'x'] }, 1],
+  ])('goods of %j', (data, count) => expect(recommendedBatch(data).list).toHaveLength(count));
+});
