@@ -26,17 +26,29 @@ const openVipTab = async () => {
   fireEvent.click(within(screen.getByRole('navigation', { name: '底部导航' })).getByText('会员'));
 };
 
-/** What opens the page, the path of its first load and a text of its content (a pattern). */
-const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp]> = [
+/** Whether `url` asks for `path`: the gateway by its address, the shop by its "route". */
+const asksFor = (url: string, path: string): boolean => {
+  const address = new URL(url);
+  return address.pathname.endsWith(path) || (address.searchParams.get('route') ?? '').replace(/^\/+/, '') === path;
+};
+
+/** What the error view says: the gateway's lost connection, or a shop request that came back without a reply. */
+const OFFLINE = '网络连接异常,请检查网络或稍后重试';
+const NO_REPLY = '加载失败';
+
+/** What opens the page, the path (or shop route) of its first load, a text of its content (a pattern) and what its error view says. */
+const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp, failure?: string]> = [
   ['the gateway portal', openRoute('/cerv_portal_new'), '/api/oclu/activity/middle-page', /^初级$/],
   ['the membership package', openRoute('/halvo_vip_course_detail?package_id=9101&cate_id=11'), '/api/oclu/vip/learn-package/detail', /^第一课：封面和书名$/],
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
+  ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
 ];
 
-test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content) => {
+test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, failure = OFFLINE) => {
   let asked = 0;
   demoServer.use(
-    http.all(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`), () => {
+    http.all('*', ({ request }) => {
+      if (!asksFor(request.url, path)) return undefined;
       asked += 1;
       // The first ask fails; the others go on to the demo back-end.
       return asked === 1 ? HttpResponse.error() : undefined;
@@ -46,7 +58,7 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
 
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
   expect(asked).toBe(1);
-  expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
+  expect(screen.getByText(failure)).toBeTruthy();
   expect(screen.queryAllByText(content)).toHaveLength(0);
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
