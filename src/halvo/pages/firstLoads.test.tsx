@@ -42,6 +42,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the membership package', openRoute('/halvo_vip_course_detail?package_id=9101&cate_id=11'), '/api/oclu/vip/learn-package/detail', /^第一课：封面和书名$/],
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
   ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
+  ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, failure = OFFLINE) => {
