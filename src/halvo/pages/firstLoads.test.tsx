@@ -43,6 +43,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
   ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
   ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],
+  ['the certification checkout', openRoute('/payment'), 'product/teachercert/settlePage', /^儿童阅读师资能力认证课程$/, NO_REPLY],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, failure = OFFLINE) => {
