@@ -247,7 +247,7 @@ interface Review {
   admin_like_num: string;
 }
 
-const REVIEWS: readonly Review[] = [
+export const REVIEWS: readonly Review[] = [
   {
     id: 301,
     product_id: '20714',

@@ -11,6 +11,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { HalvoJump } from '../routes/HalvoJump';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
+import { openGoods } from './goods/goodsPages.testing';
 
 setUpShopPages({ strict: true });
 
@@ -24,6 +25,12 @@ const openRoute = (url: string) => () => act(async () => void HalvoJump.toNamed(
 /** The membership tab of the portal's bottom bar. */
 const openVipTab = async () => {
   fireEvent.click(within(screen.getByRole('navigation', { name: '底部导航' })).getByText('会员'));
+};
+
+/** The reviews tab of a goods page. */
+const openReviews = async () => {
+  const page = await openGoods('id=20714');
+  fireEvent.click(page.getByRole('tab', { name: '评论' }));
 };
 
 /** Whether `url` asks for `path`: the gateway by its address, the shop by its "route". */
@@ -43,6 +50,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
   ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
   ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],
+  ['a goods page\'s reviews', openReviews, 'apis/appproduct/getReviewList', /^<b>课堂实录<\/b>很有启发。$/, NO_REPLY],
   ['a goods document', openRoute('/document_page?id=20714&file_id=20733'), 'apis/appproduct/getFileUrl', /128人已看$/, NO_REPLY],
   ['the certification checkout', openRoute('/payment'), 'product/teachercert/settlePage', /^儿童阅读师资能力认证课程$/, NO_REPLY],
 ];
