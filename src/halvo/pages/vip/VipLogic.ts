@@ -12,6 +12,7 @@ import { Utils } from '../../../utils/Utils';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { showVipImageDialog } from './VipImageDialog';
 import { VipStatusTag } from './VipStatusTag';
+import { vipPositionOf, type VipPosition } from './vipReplies';
 import { onHost } from '../../../settings/hostPath';
 
 type Json = Record<string, unknown>;
@@ -89,8 +90,16 @@ export class VipLogic {
     return isMap(data) ? data : null;
   }
 
-  static async getinitContent(): Promise<Json[]> {
-    return listOf(await get('cate-list/all'), 'the module list');
+  /** The tab's blocks; an entry without fields shows nothing and is left out. */
+  static async getinitContent(): Promise<VipPosition[]> {
+    return listOf(await get('cate-list/all'), 'the module list')
+      .map(vipPositionOf)
+      .filter((block): block is VipPosition => block !== null);
+  }
+
+  /** The block of `posiCode` with the category `cateId`; null when the reply holds none. */
+  static async getPosition(posiCode: string, cateId: number): Promise<VipPosition | null> {
+    return vipPositionOf(await get('cate-list', { cate_id: cateId, posi_code: posiCode }));
   }
 
   static async getItemContent(posiCode: string, cateId: number): Promise<Json | null> {
