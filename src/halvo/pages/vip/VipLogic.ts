@@ -12,7 +12,7 @@ import { Utils } from '../../../utils/Utils';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { showVipImageDialog } from './VipImageDialog';
 import { VipStatusTag } from './VipStatusTag';
-import { vipPositionOf, type VipPosition } from './vipReplies';
+import { vipCatePosition, vipPosition, vipPositionOf, type VipCatePosition, type VipPosition } from './vipReplies';
 import { onHost } from '../../../settings/hostPath';
 
 type Json = Record<string, unknown>;
@@ -102,13 +102,14 @@ export class VipLogic {
     return vipPositionOf(await get('cate-list', { cate_id: cateId, posi_code: posiCode }));
   }
 
-  static async getItemContent(posiCode: string, cateId: number): Promise<Json | null> {
+  /** The block of `posiCode` with the category `cateId`, as the category browser shows it (without fields too); null when the data is no map. */
+  static async getItemContent(posiCode: string, cateId: number): Promise<VipPosition | null> {
     const data = await get('cate-list', { cate_id: cateId, posi_code: posiCode });
-    return isMap(data) ? data : null;
+    return isMap(data) ? vipPosition(data) : null;
   }
 
-  static async getAllCateFT(): Promise<Json[]> {
-    return listOf(await get('cate-posi/list'), 'the position list');
+  static async getAllCateFT(): Promise<VipCatePosition[]> {
+    return listOf(await get('cate-posi/list'), 'the position list').map(vipCatePosition);
   }
 
   static async getLearnPackageDetail(packageId: number): Promise<Json | null> {

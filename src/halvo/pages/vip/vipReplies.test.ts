@@ -1,7 +1,7 @@
 /** The membership tab's blocks decode: every demo position and category, and a table of malformed blocks. */
 import { describe, expect, test } from 'vitest';
 import { VIP_EMPTY_POSITION, VIP_POSITIONS } from '../../../../demo/gateway/halvoVip.fixtures';
-import { vipPosition, vipPositionOf } from './vipReplies';
+import { vipCatePosition, vipPosition, vipPositionOf } from './vipReplies';
 
 describe('the demo blocks decode as the tab shows them', () => {
   test('every position with each of its categories', () => {
@@ -40,3 +40,16 @@ test.each<[string, unknown, unknown]>([
 ])('%s', (_, data, decoded) => expect(vipPositionOf(data)).toEqual(decoded));
 
 test('a block read whole keeps every field its default', () => expect(vipPosition(undefined)).toEqual(NO_BLOCK));
+
+describe('the category browser’s positions', () => {
+  test('every demo position decodes with its categories', () => {
+    for (const position of [...VIP_POSITIONS.map((p) => ({ posi_code: p.posi_code, posi_name: p.posi_name, cate_list: p.cates.map(({ id, cate_name }) => ({ id, cate_name })) })), VIP_EMPTY_POSITION]) {
+      expect(vipCatePosition(position)).toEqual(position);
+    }
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, { posi_code: '', posi_name: '', cate_list: [] }],
+    ['a flag for the name, ids as text', { posi_name: true, cate_list: [{ id: '11', cate_name: '好书带读' }, 'x'] }, { posi_code: '', posi_name: '', cate_list: [{ id: 11, cate_name: '好书带读' }] }],
+  ])('%s', (_, data, decoded) => expect(vipCatePosition(data)).toEqual(decoded));
+});
