@@ -2,10 +2,13 @@ import { BaseDialog } from '../kit/BaseDialog';
 import { HALVO_OK } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
 import { Service } from '../services/Service';
-import { int, model, type ModelOf } from '../../utils/replyModel';
+import { model, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** Only a number is a state here: the flag sent as the text "1" does not show the questionnaire. */
+const numberOnly: Field<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
 
 /** The questionnaire flag's reply: `is_show` 1 when the teacher may still answer it. */
-export const questionnaireFlag = model({ is_show: int });
+export const questionnaireFlag = model({ is_show: numberOnly });
 export type QuestionnaireFlag = ModelOf<typeof questionnaireFlag>;
 
 /** The certification figures of the teacher: the questionnaire flag and the personal centre. */

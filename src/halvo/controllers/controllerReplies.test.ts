@@ -9,10 +9,10 @@ import { questionnaireFlag } from './CervMineController';
 import { serviceContact } from './CustomerServiceController';
 
 describe('the demo replies decode', () => {
-  test('every contact, the questionnaire flag as a number or its text, every profile', () => {
+  test('every contact, the questionnaire flag, every profile', () => {
     resetDemoStore();
     for (const contact of Object.values(KEFU_CONTACTS)) expect(serviceContact(contact)).toEqual(contact);
-    expect([questionnaireFlag({ is_show: 1 }), questionnaireFlag({ is_show: '1' })]).toEqual([{ is_show: 1 }, { is_show: 1 }]);
+    expect(questionnaireFlag({ is_show: 1 })).toEqual({ is_show: 1 });
     for (const account of DEMO_ACCOUNTS) {
       const record = demoProfile(account);
       expect(profileRefreshOf(record)).toEqual({ username: record.username ?? null, avatar_url: record.avatar_url ?? null });
@@ -31,6 +31,7 @@ describe('malformed replies read as their defaults', () => {
     ['no data', null, 0],
     ['a flag', { is_show: true }, 0],
     ['other text', { is_show: 'yes' }, 0],
+    ['the number as text, which the demo sends to test the flag', { is_show: '1' }, 0],
   ])('questionnaire flag: %s', (_, data, isShow) => expect(questionnaireFlag(data).is_show).toBe(isShow));
 
   test.each<[string, unknown, unknown]>([
