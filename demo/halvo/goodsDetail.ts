@@ -42,7 +42,7 @@ export const PACKAGE_LESSONS = [
 const FREE_LESSONS = [lesson('20741', '第1讲 绘本共读入门', '2'), lesson('20742', '第2讲 分级阅读教案（Word）', '6'), lesson('20743', '第3讲 亲子共读小技巧', '3')];
 
 /** Where each lesson's file is, its kind and what the user has learnt of it. */
-const LESSON_FILES: Record<string, { file_url: string; learn_time: number; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
+export const LESSON_FILES: Record<string, { file_url: string; learn_time: number; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
   '20731': { file_url: DEMO_LESSON_FILES.video, learn_time: 12, name: PACKAGE_LESSONS[0].name },
   '20732': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[1].name },
   '20733': { file_url: DEMO_LESSON_FILES.pdf, learn_time: 0, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
@@ -247,7 +247,7 @@ interface Review {
   admin_like_num: string;
 }
 
-const REVIEWS: readonly Review[] = [
+export const REVIEWS: readonly Review[] = [
   {
     id: 301,
     product_id: '20714',

@@ -3,10 +3,9 @@ import { subAppBusSeam } from '../../base/appSeams';
 import { seam } from '../../base/seams';
 import { Utils } from '../../utils/Utils';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { UserModel } from '../models/UserModel';
+import { storedUserOf, UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../settings/pageSettings';
-import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 import { onHost } from '../../settings/hostPath';
 
@@ -65,7 +64,8 @@ export class BusController extends ChangeNotifier {
 
   /** Sets `user` from {"uid", "username", "avatar"}; without a uid, nobody is signed in. */
   updateUserInfo(map: Record<string, unknown>): void {
-    const next = isJsonMap(map) ? UserModel.fromJson(map) : new UserModel();
+    const stored = storedUserOf(map);
+    const next = stored ? UserModel.fromJson(stored) : new UserModel();
     if (next.uid === null) {
       console.log('111');
       this.user = new UserModel();
@@ -154,7 +154,8 @@ export const busInitSeam = seam<(bus: BusController) => Promise<void>>('busInitS
   } catch {
     return;
   }
-  if (isJsonMap(decoded)) bus.updateUserInfo(decoded);
+  const stored = storedUserOf(decoded);
+  if (stored) bus.updateUserInfo(stored);
 });
 
 let instance: BusController | null = null;

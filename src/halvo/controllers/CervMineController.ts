@@ -2,20 +2,22 @@ import { BaseDialog } from '../kit/BaseDialog';
 import { HALVO_OK } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
 import { Service } from '../services/Service';
+import { model, type Field, type ModelOf } from '../../utils/replyModel';
 
-type Data = Record<string, unknown>;
+/** Only a number is a state here: the flag sent as the text "1" does not show the questionnaire. */
+const numberOnly: Field<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
 
-function mapOf(value: unknown): Data {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Data) : {};
-}
+/** The questionnaire flag's reply: `is_show` 1 when the teacher may still answer it. */
+export const questionnaireFlag = model({ is_show: numberOnly });
+export type QuestionnaireFlag = ModelOf<typeof questionnaireFlag>;
 
 /** The certification figures of the teacher: the questionnaire flag and the personal centre. */
 export class CervMineController {
   /** The questionnaire reply's data, or null for another code; no reply throws. */
-  async canAnswer(): Promise<Data | null> {
+  async canAnswer(): Promise<QuestionnaireFlag | null> {
     const reply = await Service.getCanAnswerQues();
     if (!reply) throw new Error('The questionnaire flag got no reply');
-    return reply.code === HALVO_OK ? mapOf(reply.data) : null;
+    return reply.code === HALVO_OK ? questionnaireFlag(reply.data) : null;
   }
 
   /** The personal centre's data; another code shows its message and leaves the page a second later. */

@@ -2,9 +2,13 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HALVO_OK } from '../models/HttpModel';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../kit/BaseDialog';
-import { textOf } from '../../utils/jsonMap';
+import { model, optional, text, type ModelOf } from '../../utils/replyModel';
 
 export const CUSTOMER_SERVICE_CONTROLLER = 'CustomerServiceController';
+
+/** A customer-service contact: its WeChat id, its QR picture (null when it has none) and its number. */
+export const serviceContact = model({ wechat: text, qrcode_url: optional(text), telephone: text });
+export type ServiceContact = ModelOf<typeof serviceContact>;
 
 /** One customer-service contact of the shop server, by the route's "id": WeChat id, QR picture, number. */
 export class CustomerServiceController extends ChangeNotifier {
@@ -22,11 +26,11 @@ export class CustomerServiceController extends ChangeNotifier {
       BaseDialog.showToast(reply.msg);
       return;
     }
-    const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
-    this.wechat = textOf(data.wechat);
-    this.qrcodeUrl = textOf(data.qrcode_url);
-    this.qrcodeNull = data.qrcode_url === null;
-    this.telephone = textOf(data.telephone);
+    const contact = serviceContact(reply.data);
+    this.wechat = contact.wechat;
+    this.qrcodeUrl = contact.qrcode_url ?? '';
+    this.qrcodeNull = contact.qrcode_url === null;
+    this.telephone = contact.telephone;
     this.notifyListeners();
   }
 }

@@ -1,14 +1,14 @@
-import { isJsonMap } from '../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { HALVO_OK } from '../models/HttpModel';
+import { profileRefreshOf, storedUserOf } from '../models/UserModel';
 import { Service } from '../services/Service';
 import type { BusController } from './BusController';
 
 async function storedUser(): Promise<Record<string, unknown> | null> {
   const text = await Storage.get(StorageKeys.userinfo);
   if (typeof text !== 'string' || text === '') return null;
-  const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new TypeError('The stored sub-app user is not a JSON object');
+  const decoded = storedUserOf(JSON.parse(text));
+  if (!decoded) throw new TypeError('The stored sub-app user is not a JSON object');
   return decoded;
 }
 
@@ -23,6 +23,7 @@ export async function reloadHalvoUser(bus: BusController): Promise<void> {
   if (!stored) return;
   bus.updateUserInfo(stored);
   const reply = await Service.getHalvoUserInfo();
-  if (!reply || reply.code !== HALVO_OK || !isJsonMap(reply.data)) return;
-  bus.updateUserInfo({ uid: stored.uid, username: reply.data.username, avatar: reply.data.avatar_url });
+  const profile = reply && reply.code === HALVO_OK ? profileRefreshOf(reply.data) : null;
+  if (!profile) return;
+  bus.updateUserInfo({ uid: stored.uid, username: profile.username, avatar: profile.avatar_url });
 }

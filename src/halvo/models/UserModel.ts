@@ -1,3 +1,6 @@
+import { isJsonMap } from '../../utils/jsonMap';
+import { model, optional, plainText, type ModelOf } from '../../utils/replyModel';
+
 /** A user id as stored or received: usually an integer, sometimes its text. */
 export type UserId = number | string;
 
@@ -35,4 +38,18 @@ export class UserModel {
   toJson(): UserJson {
     return { uid: this.uid, username: this.username, avatar: this.avatar };
   }
+}
+
+/** The stored user's map as the sub-app wrote it, or null when the stored value is no map. */
+export function storedUserOf(value: unknown): Record<string, unknown> | null {
+  return isJsonMap(value) ? value : null;
+}
+
+/** The name and avatar the profile reply refreshes the stored user with (null when it sends none). */
+export const profileRefresh = model({ username: optional(plainText), avatar_url: optional(plainText) });
+export type ProfileRefresh = ModelOf<typeof profileRefresh>;
+
+/** The refresh a profile reply's data carries, or null when the data is no map. */
+export function profileRefreshOf(data: unknown): ProfileRefresh | null {
+  return isJsonMap(data) ? profileRefresh(data) : null;
 }

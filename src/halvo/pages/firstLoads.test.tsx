@@ -13,6 +13,7 @@ import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
+import { openGoods } from './goods/goodsPages.testing';
 
 setUpShopPages({ strict: true });
 
@@ -36,36 +37,51 @@ const openGateway = (url: string, tab?: string) => async () => {
   if (tab) fireEvent.click(await screen.findByRole('tab', { name: tab }, { timeout: FIRST_LOAD_MS }));
 };
 
-/**
- * What opens the page, the path (or the shop's route) of its first load, a text of its content (a
- * pattern) and whether its error view names the lost connection (the shop's requests hand their
- * pages no reply, whose error view is the plain failure).
- */
-const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp, lostConnection?: boolean]> = [
+/** The reviews tab of a goods page. */
+const openReviews = async () => {
+  const page = await openGoods('id=20714');
+  fireEvent.click(page.getByRole('tab', { name: '评论' }));
+};
+
+/** Whether `url` asks for `path`: the gateway by its address, the shop by its "route". */
+const asksFor = (url: string, path: string): boolean => {
+  const address = new URL(url);
+  const strip = (route: string) => route.replace(/^\/+/, '');
+  return address.pathname.endsWith(path) || strip(address.searchParams.get('route') ?? '') === strip(path);
+};
+
+/** What the error view says: the gateway's lost connection, or a shop request that came back without a reply. */
+const OFFLINE = '网络连接异常,请检查网络或稍后重试';
+const NO_REPLY = '加载失败';
+
+/** What opens the page, the path (or shop route) of its first load, a text of its content (a pattern) and what its error view says. */
+const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, content: RegExp, failure?: string]> = [
   ['the gateway portal', openRoute('/cerv_portal_new'), '/api/oclu/activity/middle-page', /^初级$/],
   ['the membership package', openRoute('/halvo_vip_course_detail?package_id=9101&cate_id=11'), '/api/oclu/vip/learn-package/detail', /^第一课：封面和书名$/],
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
-  ['the certification orders', openRoute('/cerv_order_list'), '/product/teachercert/orderList', /^2026-12-20 10:12:00$/, false],
-  ['the learning records', openRoute('/cerv_learn_record'), '/product/teachercert/learnRecordList', /^绘本共读的课堂实践$/, false],
-  ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/, false],
-  ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, false],
-  ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/, false],
-  ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/, false],
+  ['the certification orders', openRoute('/cerv_order_list'), '/product/teachercert/orderList', /^2026-12-20 10:12:00$/, NO_REPLY],
+  ['the learning records', openRoute('/cerv_learn_record'), '/product/teachercert/learnRecordList', /^绘本共读的课堂实践$/, NO_REPLY],
+  ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/, NO_REPLY],
+  ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, NO_REPLY],
+  ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/, NO_REPLY],
+  ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/, NO_REPLY],
   ['the gateway exam centre', openGateway('/cerv_exam_remind_new'), '/api/oclu/cerv/examination/exam-info', /^报名通道$/],
   ['the gateway questionnaire', openGateway('/cerv_new_read_new'), '/api/oclu/survey/info', /^1\.你的性别$/],
   ['the gateway exercises', openGateway('/cerv_practice_list_new'), '/api/oclu/user-center/practice-list', /^为一本图画书写导读$/],
   ['a gateway notice', openGateway('/cerv_notice_detail_new'), 'api/oclu/notice/info', /^欢迎加入儿童阅读师资认证$/],
   ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
+  ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
+  ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],
+  ['a goods page\'s reviews', openReviews, 'apis/appproduct/getReviewList', /^<b>课堂实录<\/b>很有启发。$/, NO_REPLY],
+  ['a goods document', openRoute('/document_page?id=20714&file_id=20733'), 'apis/appproduct/getFileUrl', /128人已看$/, NO_REPLY],
+  ['the certification checkout', openRoute('/payment'), 'product/teachercert/settlePage', /^儿童阅读师资能力认证课程$/, NO_REPLY],
 ];
 
-test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, lostConnection = true) => {
+test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, failure = OFFLINE) => {
   let asked = 0;
   demoServer.use(
-    http.all(/./, ({ request }) => {
-      // The gateway's requests end in their path; the shop's name theirs in the "route" parameter.
-      const url = new URL(request.url);
-      const strip = (route: string) => route.replace(/^\/+/, '');
-      if (!url.pathname.endsWith(path) && strip(url.searchParams.get('route') ?? '') !== strip(path)) return undefined;
+    http.all('*', ({ request }) => {
+      if (!asksFor(request.url, path)) return undefined;
       asked += 1;
       // The first ask fails; the others go on to the demo back-end.
       return asked === 1 ? HttpResponse.error() : undefined;
@@ -75,7 +91,7 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
 
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
   expect(asked).toBe(1);
-  expect(screen.getByText(lostConnection ? '网络连接异常,请检查网络或稍后重试' : '加载失败')).toBeTruthy();
+  expect(screen.getByText(failure)).toBeTruthy();
   expect(screen.queryAllByText(content)).toHaveLength(0);
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);

@@ -9,21 +9,18 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../../common/navigator/context';
-import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid } from '../../platform/platform';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { showCustomDialog } from '../kit/dialogs/dialogs';
 import { CERV_AGREEMENT_TITLE, cervAgreementUrl, openCervAgreement } from './cervAgreement';
 import styles from './YZAlertUtils.module.css';
+import { requestYzBuyInfo, type YzBuyInfo } from './yzBuyReplies';
 
-type Reply = Record<string, unknown>;
 
 interface GateButton {
   label: string;
@@ -74,10 +71,9 @@ export class YZAlertUtils {
   private constructor() {}
 
   /** The purchase info of the chosen activity (the empty text when none was chosen). */
-  static async getYzBuyInfo(): Promise<Reply> {
+  static async getYzBuyInfo(): Promise<YzBuyInfo> {
     const { version } = getBusController().versionInfo;
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/product/to-buy', 'get', { data: { activity_id: version ?? '' } });
-    return isJsonMap(data) ? data : {};
+    return requestYzBuyInfo(version ?? '');
   }
 
   /**
@@ -87,9 +83,8 @@ export class YZAlertUtils {
    */
   static async showAlert(context: UiContext): Promise<void> {
     const data = await YZAlertUtils.getYzBuyInfo();
-    const shop = data.yz_info;
-    const url = !Utils.isEmpty(shop) && isJsonMap(shop) && typeof shop.yz_app_url === 'string' ? shop.yz_app_url : '';
-    if (getBusController().versionInfo.level === 2 && data.intermediate_buy_allowed !== true) {
+    const url = data.yz_info.yz_app_url;
+    if (getBusController().versionInfo.level === 2 && !data.intermediate_buy_allowed) {
       YZAlertUtils.has_not_primary();
       return;
     }

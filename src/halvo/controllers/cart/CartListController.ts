@@ -7,6 +7,7 @@ import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { getBusController } from '../BusController';
+import { cartList, type CartList } from './cartReplies';
 
 /** The data of a successful reply; a refusal prints its message; no reply at all throws. */
 export function shopData(reply: HttpModel | undefined, what: string): unknown {
@@ -19,8 +20,10 @@ export function shopData(reply: HttpModel | undefined, what: string): unknown {
 }
 
 export class CartListController {
-  async getList(): Promise<unknown> {
-    return shopData(await Service.halvoCartList(), 'cart list');
+  /** The cart; nothing after a refusal or a reply without data. */
+  async getList(): Promise<CartList | undefined> {
+    const data = shopData(await Service.halvoCartList(), 'cart list');
+    return data === undefined || data === null ? undefined : cartList(data);
   }
 
   /** Moves the cart count by `quantity` minus the old quantity before sending the change. */

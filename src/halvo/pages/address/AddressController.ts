@@ -7,11 +7,11 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HALVO_OK } from '../../models/HttpModel';
 import { shopData } from '../../controllers/cart/CartListController';
 import { Service } from '../../services/Service';
+import { addressList, addressRecord, type HalvoAddress } from './addressReplies';
 
 export const HALVO_ADDRESS_CONTROLLER = 'HalvoAddressController';
 
-/** An address record as the shop server sends it. */
-export type HalvoAddress = Record<string, unknown>;
+export type { HalvoAddress };
 
 export interface AddressFields {
   addressId: string;
@@ -26,13 +26,14 @@ export interface AddressFields {
 }
 
 export class AddressController extends ChangeNotifier {
-  async getHalvoAddressList(): Promise<unknown> {
-    return shopData(await Service.halvoAddressList(), 'address list') ?? null;
+  /** The addresses; null after a refusal or a reply without a list. */
+  async getHalvoAddressList(): Promise<HalvoAddress[] | null> {
+    return addressList(shopData(await Service.halvoAddressList(), 'address list'));
   }
 
   /** The address of `addressId` ("0" when the route names none). */
-  async getHalvoOneAddress(addressId: string | undefined): Promise<unknown> {
-    return shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }), 'address') ?? null;
+  async getHalvoOneAddress(addressId: string | undefined): Promise<HalvoAddress | null> {
+    return addressRecord(shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }), 'address'));
   }
 
   async editHalvoOneAddress(fields: AddressFields): Promise<unknown> {

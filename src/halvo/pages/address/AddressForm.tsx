@@ -42,23 +42,19 @@ export const EMPTY_FORM: AddressFormState = {
   isDefault: false,
 };
 
-const text = HalvoUtils.textOf;
-
 /** The edit form's start: the record's texts, its region shown without separators. */
 export function formOf(record: HalvoAddress): AddressFormState {
-  const province = text(record.province);
-  const city = text(record.city);
-  const address2 = text(record.address_2);
+  const { province, city, address_2: address2 } = record;
   return {
-    firstname: text(record.firstname),
-    telephone: text(record.telephone),
+    firstname: record.firstname,
+    telephone: record.telephone,
     regionText: `${province}${city}${address2}`,
-    address1: text(record.address_1),
-    areaCode: text(record.area_code),
+    address1: record.address_1,
+    areaCode: record.area_code,
     province,
     city,
     address2,
-    isDefault: record.is_default === true || record.is_default === 1 || record.is_default === '1',
+    isDefault: record.is_default,
   };
 }
 

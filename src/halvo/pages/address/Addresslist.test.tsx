@@ -98,6 +98,6 @@ describe('the address book', () => {
 
   test('the display line joins province, city, district and street with nothing between', () => {
     expect(displayLine({ province: '天津市', city: '天津城区', address_2: '和平区', address_1: '南京路 100 号' })).toBe('天津市天津城区和平区南京路 100 号');
-    expect(displayLine({ province: '北京市', city: null })).toBe('北京市');
+    expect(displayLine({ province: '北京市', city: '', address_2: '', address_1: '' })).toBe('北京市');
   });
 });

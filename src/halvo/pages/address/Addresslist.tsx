@@ -3,8 +3,9 @@
  * one address is marked and "保存并使用" closes the page with it. "添加新地址" and "编辑" open
  * the forms and reload the list when they close; "删除" asks first.
  */
-import { useRef, useState, type ReactElement } from 'react';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { useState, type ReactElement } from 'react';
+import { ValueViewModel } from '../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../ui/ProvidedView';
 import { gsp, gw } from '../../../utils/screen';
 import { AddressController, HALVO_ADDRESS_CONTROLLER, type HalvoAddress } from './AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
@@ -16,11 +17,9 @@ import { BaseDialog } from '../../kit/BaseDialog';
 import { appBar } from '../../kit/content/appBar';
 import { alert, HALVO_IMAGES } from '../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../kit/HalvoButton';
-import { Loading, NoContent } from '../../kit/listStates/listStates';
+import { NoContent } from '../../kit/listStates/listStates';
 import styles from './address.module.css';
-import { HalvoUtils } from '../../utils/HalvoUtils';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -32,14 +31,39 @@ export interface ChosenAddress {
 
 type Item = HalvoAddress & { isSelected: boolean };
 
-const text = HalvoUtils.textOf;
-
 /** The address's one line: province, city, district and street, with nothing between them. */
-export function displayLine(address: HalvoAddress): string {
-  return `${text(address.province)}${text(address.city)}${text(address.address_2)}${text(address.address_1)}`;
+export function displayLine(address: Pick<HalvoAddress, 'province' | 'city' | 'address_2' | 'address_1'>): string {
+  return `${address.province}${address.city}${address.address_2}${address.address_1}`;
 }
 
-const isDefault = (value: unknown) => value === true || value === 1 || value === '1';
+/** The addresses, none marked; a refusal or a reply without a list fails the load. */
+async function loadAddresses(controller: AddressController): Promise<Item[]> {
+  const list = await controller.getHalvoAddressList();
+  if (!list) throw new Error('address list: refused or no list');
+  return list.map((item) => ({ ...item, isSelected: false }));
+}
+
+/** The book's list and, in a picker, the address marked in it. */
+class AddressListModel extends ValueViewModel<Item[]> {
+  chosen: ChosenAddress | null = null;
+
+  get list(): Item[] {
+    return this.loaded ? this.value : [];
+  }
+
+  choose(index: number): void {
+    const item = this.list[index];
+    if (!item) return;
+    this.chosen = { adrsId: item.address_id, firstname: item.firstname, telephone: item.telephone, detailadrs: displayLine(item) };
+    this.value = this.list.map((entry, i) => ({ ...entry, isSelected: i === index }));
+  }
+
+  /** Takes the deleted address off the list; nothing stays marked. */
+  removeAt(index: number): void {
+    this.chosen = null;
+    this.value = this.list.filter((_, i) => i !== index).map((item) => ({ ...item, isSelected: false }));
+  }
+}
 
 export function Addresslist(): ReactElement {
   const params = useHalvoParams();
@@ -47,53 +71,22 @@ export function Addresslist(): ReactElement {
   useOnRemoval(() => HalvoControllers.remove(HALVO_ADDRESS_CONTROLLER, controller));
   const isPicker = params.oid !== undefined || params.ishalvo !== undefined;
   const ishalvo = params.ishalvo ?? '0';
-  const [state, setState] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [list, setList] = useState<Item[]>([]);
-  const chosen = useRef<ChosenAddress | null>(null);
-  const live = useRef(true);
-
-  const getData = async () => {
-    setState('loading');
-    let data: unknown;
-    try {
-      data = await controller.getHalvoAddressList();
-    } catch (error) {
-      console.log(String(error));
-      data = null;
-    }
-    if (!live.current) return;
-    if (!Array.isArray(data)) {
-      setState('failed');
-      return;
-    }
-    setList(data.filter((item) => typeof item === 'object' && item !== null).map((item) => ({ ...(item as HalvoAddress), isSelected: false })));
-    setState('done');
-  };
-
   // The list loads when the page starts and after each form.
-  useStayingEffect(() => {
-    live.current = true;
-    void getData();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const [model] = useState(() => new AddressListModel(() => loadAddresses(controller)));
 
   const choose = (index: number) => {
     if (!isPicker) return;
-    const item = list[index];
-    chosen.current = { adrsId: text(item.address_id), firstname: text(item.firstname), telephone: text(item.telephone), detailadrs: displayLine(item) };
-    setList(list.map((entry, i) => ({ ...entry, isSelected: i === index })));
+    model.choose(index);
   };
 
   const saveAndUse = () => {
-    if (list.some((item) => item.isSelected) && chosen.current) HalvoJump.back({ params: chosen.current });
+    if (model.list.some((item) => item.isSelected) && model.chosen) HalvoJump.back({ params: model.chosen });
     else BaseDialog.showToast('请选择地址');
   };
 
   const openForm = async (url: string) => {
     await HalvoJump.toNamed(url);
-    if (live.current) await getData();
+    if (!model.disposed) await model.load();
   };
 
   const remove = (index: number, addressId: string) => {
@@ -113,8 +106,7 @@ export function Addresslist(): ReactElement {
             return;
           }
           BaseDialog.showToast('删除成功');
-          chosen.current = null;
-          setList((before) => before.filter((_, i) => i !== index).map((item) => ({ ...item, isSelected: false })));
+          model.removeAt(index);
         })();
       },
     });
@@ -126,27 +118,25 @@ export function Addresslist(): ReactElement {
     </button>
   );
 
-  let body: ReactElement;
-  if (state === 'loading') body = <Loading />;
-  else if (state === 'failed') body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void getData()} />;
-  else if (list.length === 0) body = <NoContent text="暂无地址" />;
-  else
-    body = (
+  const addresses = (items: Item[]): ReactElement =>
+    items.length === 0 ? (
+      <NoContent text="暂无地址" />
+    ) : (
       <div className={styles.scroll} style={{ padding: gw(20), gap: gw(20) }}>
-        {list.map((item, i) => (
-          <div key={`${text(item.address_id)}-${i}`} className={styles.item} role="group" aria-label={text(item.firstname)} style={{ padding: gw(30), borderRadius: gw(16), gap: gw(20) }}>
+        {items.map((item, i) => (
+          <div key={`${item.address_id}-${i}`} className={styles.item} role="group" aria-label={item.firstname} style={{ padding: gw(30), borderRadius: gw(16), gap: gw(20) }}>
             {isPicker ? (
-              <button type="button" role="radio" aria-checked={item.isSelected} aria-label={`选择${text(item.firstname)}`} className={styles.plain} onClick={() => choose(i)}>
+              <button type="button" role="radio" aria-checked={item.isSelected} aria-label={`选择${item.firstname}`} className={styles.plain} onClick={() => choose(i)}>
                 <img src={`${HALVO_IMAGES}${item.isSelected ? 'select.png' : 'select-no.png'}`} alt="" style={{ width: gw(40), height: gw(40) }} />
               </button>
             ) : null}
             <button type="button" className={`${styles.plain} ${styles.texts}`} onClick={() => choose(i)} tabIndex={isPicker ? 0 : -1}>
               <span className={styles.firstRow}>
                 <b className={styles.name} style={{ fontSize: gsp(30) }}>
-                  {text(item.firstname)}
+                  {item.firstname}
                 </b>
-                <span style={{ fontSize: gsp(28), marginLeft: gw(20) }}>{text(item.telephone)}</span>
-                {isDefault(item.is_default) ? (
+                <span style={{ fontSize: gsp(28), marginLeft: gw(20) }}>{item.telephone}</span>
+                {item.is_default ? (
                   <span className={styles.badge} style={{ fontSize: gsp(20), marginLeft: gw(16), padding: `0 ${gw(8)}px` }}>
                     默认
                   </span>
@@ -161,11 +151,11 @@ export function Addresslist(): ReactElement {
                 type="button"
                 className={styles.textAction}
                 style={{ fontSize: gsp(26) }}
-                onClick={() => void openForm(`/updateaddress?adrs_id=${text(item.address_id)}&ishalvo=${ishalvo}`)}
+                onClick={() => void openForm(`/updateaddress?adrs_id=${item.address_id}&ishalvo=${ishalvo}`)}
               >
                 编辑
               </button>
-              <button type="button" className={styles.textAction} style={{ fontSize: gsp(26), color: CervColors.red }} onClick={() => remove(i, text(item.address_id))}>
+              <button type="button" className={styles.textAction} style={{ fontSize: gsp(26), color: CervColors.red }} onClick={() => remove(i, item.address_id)}>
                 删除
               </button>
             </div>
@@ -175,14 +165,21 @@ export function Addresslist(): ReactElement {
     );
 
   return (
-    <div className={styles.page}>
-      {appBar('地址管理', { action: [add] })}
-      <div className={styles.body}>{body}</div>
-      {isPicker ? (
-        <div className={styles.bottom} style={{ padding: gw(30) }}>
-          <HalvoButton height={86} fontSize={30} color="#F08000" text="保存并使用" onPressed={saveAndUse} />
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={(m) => addresses(m.value)}
+      frame={(view) => (
+        <div className={styles.page}>
+          {appBar('地址管理', { action: [add] })}
+          <div className={styles.body}>{view}</div>
+          {isPicker ? (
+            <div className={styles.bottom} style={{ padding: gw(30) }}>
+              <HalvoButton height={86} fontSize={30} color="#F08000" text="保存并使用" onPressed={saveAndUse} />
+            </div>
+          ) : null}
         </div>
-      ) : null}
-    </div>
+      )}
+    />
   );
 }

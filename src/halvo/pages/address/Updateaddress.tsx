@@ -1,10 +1,10 @@
 /** "编辑收货地址": the address of the route's "adrs_id", loaded once and then edited. */
 import { useState, type ReactElement } from 'react';
-import { AddressController, type HalvoAddress } from './AddressController';
+import { AddressController } from './AddressController';
 import { useHalvoParams } from '../../routes/halvoRoute';
 import { appBar } from '../../kit/content/appBar';
 import { FutureBuild } from '../../kit/listStates/listStates';
-import { AddressForm, formOf } from './AddressForm';
+import { AddressForm, EMPTY_FORM, formOf } from './AddressForm';
 import styles from './address.module.css';
 
 export function Updateaddress(): ReactElement {
@@ -17,7 +17,7 @@ export function Updateaddress(): ReactElement {
         <FutureBuild
           future={() => new AddressController().getHalvoOneAddress(addressId)}
           checkEmpty
-          builder={({ data }) => <AddressForm addressId={addressId} initial={formOf(data as HalvoAddress)} />}
+          builder={({ data }) => <AddressForm addressId={addressId} initial={data ? formOf(data) : EMPTY_FORM} />}
         />
       </div>
     </div>

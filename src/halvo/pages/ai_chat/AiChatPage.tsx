@@ -14,6 +14,7 @@ import { HalvoControllers } from '../../routes/registry';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { openConversationWindow } from './ConversationWindow';
+import type { Attachment } from './aiChatReplies';
 import { MarkdownWidget } from './MarkdownWidget';
 import { Message, Role } from './Message';
 import { AnswerState, MESSAGE_CONTROLLER, MessageController } from './MessageController';
@@ -41,14 +42,14 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
       </div>
     );
   }
-  const openAttachment = async (attachment: Record<string, unknown>) => {
+  const openAttachment = async (attachment: Attachment) => {
     let url: string;
     try {
-      url = await controller.fileIdToUrl(String(attachment.file_id ?? ''));
+      url = await controller.fileIdToUrl(attachment.file_id);
     } catch {
       return;
     }
-    TovanRouter.jump('webview_normal', { arguments: { url, title: String(attachment.name ?? '') } });
+    TovanRouter.jump('webview_normal', { arguments: { url, title: attachment.name } });
   };
   const attachments = message.attachments ?? [];
   return (
@@ -64,8 +65,8 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
             <div className={styles.attachments}>
               {attachments.map((attachment, index) => (
                 <button key={index} type="button" className={styles.attachment} onClick={() => void openAttachment(attachment)}>
-                  <img src={Utils.isEmpty(attachment.icon) || !String(attachment.icon).startsWith('http') ? image('ai_chat_icon006') : String(attachment.icon)} alt="" />
-                  <span>{String(attachment.name ?? '')}</span>
+                  <img src={attachment.icon.startsWith('http') ? attachment.icon : image('ai_chat_icon006')} alt="" />
+                  <span>{attachment.name}</span>
                 </button>
               ))}
             </div>

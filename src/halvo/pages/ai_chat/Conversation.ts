@@ -1,5 +1,5 @@
 /** One stored conversation of the assistant chat, as the history drawer lists it. */
-import { isJsonMap } from '../../../utils/jsonMap';
+import type { StoredConversation } from './aiChatReplies';
 
 export class Conversation {
   constructor(
@@ -8,11 +8,7 @@ export class Conversation {
     public updatedAt: number,
   ) {}
 
-  static fromMap(map: unknown): Conversation | null {
-    if (!isJsonMap(map)) return null;
-    const name = typeof map.name === 'string' ? map.name : null;
-    const id = typeof map.id === 'string' ? map.id : map.id === null || map.id === undefined ? '' : String(map.id);
-    const updated = Number(map.updated_at);
-    return new Conversation(name, id, Number.isFinite(updated) ? Math.trunc(updated) : 0);
+  static fromReply(stored: StoredConversation): Conversation {
+    return new Conversation(stored.name, stored.id, stored.updated_at);
   }
 }

@@ -4,9 +4,8 @@
  */
 import { createRef, type RefObject } from 'react';
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { HalvoControllers } from '../../routes/registry';
+import { requestConversations, requestDeleteConversation } from './aiChatReplies';
 import { Conversation } from './Conversation';
 
 export const CONVERSATION_CONTROLLER = 'ConversationController';
@@ -40,19 +39,11 @@ export class ConversationController extends ChangeNotifier {
   }
 
   async requestConversationList(): Promise<Conversation[]> {
-    const reply = await HttpApi.requestHalvo('/api/oclu/ai/conversations', 'get', { data: { limit: 20 }, isNeedToast: true });
-    console.log(reply);
-    const data = isJsonMap(reply.data) ? reply.data.data : null;
-    if (!Array.isArray(data)) return [];
-    return data.map((item) => Conversation.fromMap(item)).filter((item): item is Conversation => item !== null);
+    return (await requestConversations()).map(Conversation.fromReply);
   }
 
   async conversation_del(conversation: Conversation): Promise<void> {
-    const reply = await HttpApi.requestHalvo('/api/oclu/ai/conversation-del', 'post', {
-      data: { conversation_id: conversation.id },
-      isNeedToast: true,
-    });
-    console.log(reply);
+    await requestDeleteConversation(conversation.id);
   }
 
   async deleteConversation(index: number): Promise<void> {

@@ -1,5 +1,5 @@
 /** One message of the assistant chat: a teacher's question or the assistant's (streamed) answer. */
-import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import type { Attachment, StoredExchange } from './aiChatReplies';
 
 export enum Role {
   user = 'user',
@@ -8,14 +8,12 @@ export enum Role {
 
 export const roleText = (role: Role): string => `Role.${role}`;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
 export class Message {
   id: unknown = null;
   conversationId: string;
   role: Role;
   text: string;
-  attachments: JsonMap[] | null;
+  attachments: Attachment[] | null;
   taskId: string | null;
 
   constructor({
@@ -24,7 +22,7 @@ export class Message {
     text: body = '',
     attachments = null,
     taskId = null,
-  }: { conversationId?: string; role: Role; text?: string; attachments?: JsonMap[] | null; taskId?: string | null }) {
+  }: { conversationId?: string; role: Role; text?: string; attachments?: Attachment[] | null; taskId?: string | null }) {
     this.conversationId = conversationId;
     this.role = role;
     this.text = body;
@@ -33,13 +31,11 @@ export class Message {
   }
 
   /** One history item as its question and its answer, the question first. */
-  static fromMap(map: unknown): Message[] | null {
-    if (!isJsonMap(map)) return null;
-    const conversationId = text(map.conversation_id);
-    const attachments = Array.isArray(map.attachments) ? map.attachments.filter(isJsonMap) : null;
+  static fromExchange(exchange: StoredExchange): Message[] {
+    const conversationId = exchange.conversation_id;
     return [
-      new Message({ conversationId, role: Role.user, text: text(map.query) }),
-      new Message({ conversationId, role: Role.assistant, text: text(map.answer), attachments }),
+      new Message({ conversationId, role: Role.user, text: exchange.query }),
+      new Message({ conversationId, role: Role.assistant, text: exchange.answer, attachments: exchange.attachments }),
     ];
   }
 

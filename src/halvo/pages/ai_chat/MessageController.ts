@@ -7,10 +7,9 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
 import { backendBases } from '../../../settings/backendSettings';
 import { UiDialog } from '../../../ui/UiDialog';
-import { isJsonMap, type JsonMap, textOf } from '../../../utils/jsonMap';
 import { getUserInfo } from '../../../utils/session';
-import { Utils } from '../../../utils/Utils';
 import { HalvoControllers } from '../../routes/registry';
+import { answerEventOf, attachmentsOf, requestAiParameters, requestFileUrl, requestMessages, type AiParameters } from './aiChatReplies';
 import { ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
 
@@ -25,9 +24,8 @@ export function takeFirstFour<T>(list: T[]): T[] {
   return list.length > 4 ? list.slice(0, 4) : list;
 }
 
-function containsUrlList(selector: unknown): boolean {
-  if (Array.isArray(selector)) return selector.includes('url_list');
-  return typeof selector === 'string' && selector.includes('url_list');
+function containsUrlList(selector: string[] | string): boolean {
+  return selector.includes('url_list');
 }
 
 /** The token the answer stream sends: the sub-app uid of the signed-in user. */
@@ -53,23 +51,14 @@ export class MessageController extends ChangeNotifier {
   }
 
   async onInit(): Promise<void> {
-    let reply: JsonMap;
+    let parameters: AiParameters;
     try {
-      reply = await this.requestAiPara();
+      parameters = await requestAiParameters();
     } catch (error) {
       console.log(String(error));
       return;
     }
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    const questions = Array.isArray(data.suggested_questions) ? data.suggested_questions.map(textOf) : [];
-    this.set({
-      openingStatement: typeof data.opening_statement === 'string' ? data.opening_statement : '',
-      suggestedQuestions: takeFirstFour(questions),
-    });
-  }
-
-  async requestAiPara(): Promise<JsonMap> {
-    return (await HttpApi.requestHalvo('/api/oclu/ai/parameters', 'get', { isNeedToast: true })) as unknown as JsonMap;
+    this.set({ openingStatement: parameters.opening_statement, suggestedQuestions: takeFirstFour(parameters.suggested_questions) });
   }
 
   /** Sends a question and starts its answer; an answer still streaming is ended first. */
@@ -101,7 +90,7 @@ export class MessageController extends ChangeNotifier {
     onDone: (answer: Message) => void,
   ): Promise<void> {
     const answer = new Message({ role: Role.assistant });
-    const body: JsonMap = { query: question.text };
+    const body: { query: string; conversation_id?: string } = { query: question.text };
     if (conversationId !== '') body.conversation_id = conversationId;
     const subscription = new AbortController();
     this.answerSubscription = subscription;
@@ -145,30 +134,21 @@ export class MessageController extends ChangeNotifier {
     let data = event.data;
     if (!data) return;
     if (data.includes('data: ')) data = data.split('data: ').join('');
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(data);
-    } catch {
-      return;
-    }
-    if (!isJsonMap(decoded)) return;
-    const item = decoded;
-    if (!Utils.isEmpty(item.message)) {
-      answer.text += textOf(item.message);
+    const item = answerEventOf(data);
+    if (!item) return;
+    if (item.message !== '') {
+      answer.text += item.message;
     } else {
-      console.log(`answer${textOf(item.answer)}`);
-      if (!Utils.isEmpty(item.answer)) {
-        const raw = textOf(item.answer);
+      console.log(`answer${item.answer}`);
+      if (item.answer !== '') {
+        const raw = item.answer;
         const chunk = raw.split(ATTACHMENT_MARKER).join('');
         const selector = item.from_variable_selector;
-        if (!Utils.isEmpty(selector) && containsUrlList(selector)) {
+        if (containsUrlList(selector)) {
           if (Array.isArray(selector)) {
-            try {
-              const list: unknown = JSON.parse(raw);
-              if (Array.isArray(list)) answer.attachments = list.filter(isJsonMap);
-            } catch {
-              // An attachment list that does not decode adds nothing.
-            }
+            // An attachment list that does not decode adds nothing.
+            const attachments = attachmentsOf(raw);
+            if (attachments) answer.attachments = attachments;
           }
         } else {
           answer.text += chunk;
@@ -176,8 +156,8 @@ export class MessageController extends ChangeNotifier {
       }
     }
     onMessage(answer);
-    answer.taskId = textOf(item.task_id);
-    answer.conversationId = textOf(item.conversation_id);
+    answer.taskId = item.task_id;
+    answer.conversationId = item.conversation_id;
     if (item.event === 'message_end' || item.event === 'error') {
       void this.renameConversation(answer.conversationId, question.text);
       this.set({ answerState: AnswerState.done });
@@ -218,13 +198,7 @@ export class MessageController extends ChangeNotifier {
   }
 
   async loadAllMessages(conversationId: string): Promise<Message[]> {
-    const reply = await HttpApi.requestHalvo('/api/oclu/ai/messages', 'post', {
-      data: { conversation_id: conversationId, limit: 20 },
-      isNeedToast: true,
-    });
-    console.log(reply);
-    const items = isJsonMap(reply.data) && Array.isArray(reply.data.data) ? reply.data.data : [];
-    const messages = items.flatMap((item) => Message.fromMap(item) ?? []);
+    const messages = (await requestMessages(conversationId)).flatMap(Message.fromExchange);
     this.set({ messages });
     return messages;
   }
@@ -237,9 +211,7 @@ export class MessageController extends ChangeNotifier {
   async fileIdToUrl(fileId: string): Promise<string> {
     UiDialog.showLoading();
     try {
-      const reply = await HttpApi.requestHalvo('/api/oclu/ai/fileUrl', 'get', { data: { file_id: fileId }, isNeedToast: true });
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      return textOf(data.preview_url);
+      return await requestFileUrl(fileId);
     } finally {
       UiDialog.closeLoading();
     }

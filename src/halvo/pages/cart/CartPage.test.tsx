@@ -4,6 +4,7 @@ import { failNextHalvoCart } from '../../../../demo/halvo/cart';
 import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { cartList } from '../../controllers/cart/cartReplies';
 import { orderMaps, rowsOf } from './cartRows';
 
 const shop = setUpShopPages();
@@ -187,12 +188,17 @@ describe('the cart', () => {
 
 describe('the checkout maps', () => {
   test('one product in two rows gives two position entries and the later row\'s quantity, book price and flag', () => {
-    const rows = rowsOf([
-      { product_id: 7, quantity: '1', price: '1.00', book_price: '2.00', is_need_match: 0 },
-      { product_id: 8, quantity: '4', price: '1.00' },
-      { product_id: 7, quantity: '3', price: '1.00', book_price: '5.00', is_need_match: 1 },
-    ]).map((row, i) => ({ ...row, isSelect: i !== 1 }));
-    expect(orderMaps(rows)).toEqual({ productIds: { 0: 7, 2: 7 }, quantities: { 7: '3' }, bookPrices: { 7: '5.00' }, needMatches: { 7: 1 } });
+    const rows = rowsOf(
+      cartList({
+        product_info: [
+          { product_id: 7, quantity: '1', price: '1.00', book_price: '2.00', is_need_match: 0 },
+          { product_id: 8, quantity: '4', price: '1.00' },
+          { product_id: 7, quantity: '3', price: '1.00', book_price: '5.00', is_need_match: 1 },
+        ],
+      }).product_info,
+    ).map((row, i) => ({ ...row, isSelect: i !== 1 }));
+    // The form body sends each as its text.
+    expect(orderMaps(rows)).toEqual({ productIds: { 0: '7', 2: '7' }, quantities: { 7: '3' }, bookPrices: { 7: '5.00' }, needMatches: { 7: '1' } });
   });
 });
 

@@ -5,7 +5,8 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { ValueViewModel } from '../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../ui/ProvidedView';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CartListController } from '../../controllers/cart/CartListController';
@@ -20,13 +21,10 @@ import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../kit/HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../../kit/HalvoIconFont';
-import { Loading, NoContent } from '../../kit/listStates/listStates';
+import { NoContent } from '../../kit/listStates/listStates';
 import { QuantitySelector } from '../../kit/quantitySelector/QuantitySelector';
 import { calcTotal, deletion, orderMaps, priceMark, rowsOf, type CartRow } from './cartRows';
 import styles from './CartPage.module.css';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
-
-type Load = 'loading' | 'failed' | 'done';
 
 function DeleteConfirm({ onConfirm }: { onConfirm: () => void }): ReactElement {
   const pill = { width: gw(220), height: gw(76), borderRadius: gw(38), fontSize: gsp(30) };
@@ -88,74 +86,70 @@ function Row({ row, onToggle, onQuantity }: { row: CartRow; onToggle: () => void
   );
 }
 
-export function CartPage(): ReactElement {
-  const [load, setLoad] = useState<Load>('loading');
-  const [rows, setRows] = useState<CartRow[]>([]);
-  const rowsRef = useRef<CartRow[]>([]);
-  const [isManage, setManage] = useState(false);
-  const [total, setTotal] = useState(0);
-  const ordering = useRef(false);
-  const live = useRef(true);
-
-  const commit = (next: CartRow[], withTotal = true) => {
-    rowsRef.current = next;
-    setRows(next);
-    if (withTotal) setTotal(calcTotal(next));
-  };
-
-  const init = async () => {
-    setLoad('loading');
-    let data: unknown;
-    try {
-      data = await new CartListController().getList();
-    } catch (error) {
-      console.log(String(error));
-      data = undefined;
-    }
-    if (!live.current) return;
-    if (data === undefined || data === null) {
+/** The cart's rows: loaded once per visit, then ticked, counted and deleted on the page. */
+class CartViewModel extends ValueViewModel<CartRow[]> {
+  constructor() {
+    super(async () => {
+      const cart = await new CartListController().getList();
       // A cart that could not be loaded is not an empty cart.
-      setLoad('failed');
-      return;
-    }
-    const info = typeof data === 'object' ? (data as Record<string, unknown>).product_info : undefined;
-    if (rowsRef.current.length === 0) commit(rowsOf(info ?? []), false);
-    setLoad('done');
-  };
+      if (!cart) throw new Error('cart list: refused or no data');
+      return rowsOf(cart.product_info);
+    });
+  }
 
-  // The cart loads once per visit.
-  useStayingEffect(() => {
-    live.current = true;
-    void init();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  get rows(): CartRow[] {
+    return this.loaded ? this.value : [];
+  }
 
-  const toggle = (index: number) => {
-    commit(rowsRef.current.map((row, i) => (i === index ? { ...row, isSelect: !row.isSelect } : row)));
-  };
+  /** The total of the ticked rows, at their unit prices. */
+  total = 0;
 
-  const changeQuantity = (index: number, q: number) => {
-    const row = rowsRef.current[index];
+  commit(next: CartRow[], withTotal = true): void {
+    if (withTotal) this.total = calcTotal(next);
+    this.value = next;
+  }
+
+  toggle(index: number): void {
+    this.commit(this.rows.map((row, i) => (i === index ? { ...row, isSelect: !row.isSelect } : row)));
+  }
+
+  changeQuantity(index: number, q: number): void {
+    const row = this.rows[index];
+    if (!row) return;
     void new CartListController().updateCartNums(row.productId, q, row.quantity).catch((error: unknown) => console.log(String(error)));
-    commit(rowsRef.current.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
-  };
+    this.commit(this.rows.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
+  }
+
+  /** Leaving the deletion mode unticks every row; the total goes to 0 when one was ticked. */
+  untickAll(): void {
+    const anySelected = this.rows.some((row) => row.isSelect);
+    if (anySelected) this.total = 0;
+    this.commit(
+      this.rows.map((row) => ({ ...row, isSelect: false })),
+      false,
+    );
+  }
+
+  markDeleted(): void {
+    this.commit(
+      this.rows.map((row) => (row.isSelect && !row.isDelete ? { ...row, isDelete: true } : row)),
+      false,
+    );
+  }
+}
+
+export function CartPage(): ReactElement {
+  const [model] = useState(() => new CartViewModel());
+  const [isManage, setManage] = useState(false);
+  const ordering = useRef(false);
 
   const manageBtn = () => {
-    if (isManage) {
-      const anySelected = rowsRef.current.some((row) => row.isSelect);
-      commit(
-        rowsRef.current.map((row) => ({ ...row, isSelect: false })),
-        false,
-      );
-      if (anySelected) setTotal(0);
-    }
+    if (isManage) model.untickAll();
     setManage(!isManage);
   };
 
   const forCalc = async () => {
-    const maps = orderMaps(rowsRef.current);
+    const maps = orderMaps(model.rows);
     if (Object.keys(maps.productIds).length === 0) {
       BaseDialog.showToast('请选择结算项');
       return;
@@ -179,11 +173,8 @@ export function CartPage(): ReactElement {
   };
 
   const confirmDelete = async () => {
-    const { productIds, count } = deletion(rowsRef.current);
-    commit(
-      rowsRef.current.map((row) => (row.isSelect && !row.isDelete ? { ...row, isDelete: true } : row)),
-      false,
-    );
+    const { productIds, count } = deletion(model.rows);
+    model.markDeleted();
     try {
       await new CartListController().delItems(productIds);
     } catch (error) {
@@ -196,26 +187,22 @@ export function CartPage(): ReactElement {
   };
 
   const forDel = () => {
-    if (!rowsRef.current.some((row) => row.isSelect && !row.isDelete)) {
+    if (!model.rows.some((row) => row.isSelect && !row.isDelete)) {
       BaseDialog.showToast('请选择删除项');
       return;
     }
     void showCustomDialog(<DeleteConfirm onConfirm={() => void confirmDelete()} />, { showClose: false });
   };
 
-  const shown = rows.filter((row) => !row.isDelete).length;
-  const empty = load === 'done' && shown === 0;
+  const shownOf = (m: CartViewModel) => m.rows.filter((row) => !row.isDelete).length;
   const action = (
     <button key="manage" type="button" className={styles.manage} style={{ fontSize: gsp(28) }} onClick={manageBtn}>
       {isManage ? '完成' : '管理'}
     </button>
   );
 
-  let body: ReactElement;
-  if (load === 'loading') body = <Loading />;
-  else if (load === 'failed') body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => void init()} />;
-  else if (empty)
-    body = (
+  const cart = (m: CartViewModel): ReactElement =>
+    shownOf(m) === 0 ? (
       <NoContent
         extra={
           <div style={{ marginTop: gw(40) }}>
@@ -223,42 +210,47 @@ export function CartPage(): ReactElement {
           </div>
         }
       />
-    );
-  else
-    body = (
+    ) : (
       <div className={styles.scroll}>
         <div className={styles.card} style={{ margin: gw(20), borderRadius: gw(16) }}>
-          {rows.map((row, i) => (row.isDelete ? null : <Row key={i} row={row} onToggle={() => toggle(i)} onQuantity={(q) => changeQuantity(i, q)} />))}
+          {m.rows.map((row, i) => (row.isDelete ? null : <Row key={i} row={row} onToggle={() => m.toggle(i)} onQuantity={(q) => m.changeQuantity(i, q)} />))}
         </div>
       </div>
     );
 
   return (
-    <div className={styles.page}>
-      {appBar('购物车', { action: [action] })}
-      <div className={styles.body}>{body}</div>
-      {load === 'done' && !empty ? (
-        <div className={styles.bottom} style={{ width: checkIsPad() ? ScreenUtil.windowWidth : gw(750), height: gw(110), padding: `0 ${gw(30)}px` }}>
-          {isManage ? (
-            <span />
-          ) : (
-            <div>
-              <div style={{ fontSize: gsp(28) }}>
-                {'合计:   '}
-                <b style={{ color: CervColors.orange }} data-testid="cart-total">
-                  {priceMark(total)}
-                </b>
-              </div>
-              <div style={{ fontSize: gsp(22), color: CervColors.subTitle }}>不含运费</div>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={cart}
+      frame={(view, m) => (
+        <div className={styles.page}>
+          {appBar('购物车', { action: [action] })}
+          <div className={styles.body}>{view}</div>
+          {m.isIdle && shownOf(m) > 0 ? (
+            <div className={styles.bottom} style={{ width: checkIsPad() ? ScreenUtil.windowWidth : gw(750), height: gw(110), padding: `0 ${gw(30)}px` }}>
+              {isManage ? (
+                <span />
+              ) : (
+                <div>
+                  <div style={{ fontSize: gsp(28) }}>
+                    {'合计:   '}
+                    <b style={{ color: CervColors.orange }} data-testid="cart-total">
+                      {priceMark(m.total)}
+                    </b>
+                  </div>
+                  <div style={{ fontSize: gsp(22), color: CervColors.subTitle }}>不含运费</div>
+                </div>
+              )}
+              {isManage ? (
+                <HalvoButton width={200} height={76} fontSize={30} color="#CF4646" text="删除" onPressed={forDel} />
+              ) : (
+                <HalvoButton width={200} height={76} fontSize={30} color="#F08000" text="结算" onPressed={() => void forCalc()} />
+              )}
             </div>
-          )}
-          {isManage ? (
-            <HalvoButton width={200} height={76} fontSize={30} color="#CF4646" text="删除" onPressed={forDel} />
-          ) : (
-            <HalvoButton width={200} height={76} fontSize={30} color="#F08000" text="结算" onPressed={() => void forCalc()} />
-          )}
+          ) : null}
         </div>
-      ) : null}
-    </div>
+      )}
+    />
   );
 }

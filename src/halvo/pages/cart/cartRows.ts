@@ -4,6 +4,7 @@
  * are the rows' positions in the whole list).
  */
 import { Utils } from '../../../utils/Utils';
+import type { CartProduct } from '../../controllers/cart/cartReplies';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 
 export interface CartRow {
@@ -16,32 +17,28 @@ export interface CartRow {
   /** The unit price of the total: "special" when given, else "price". */
   price: string;
   originPrice: string;
-  isNeedMatch: unknown;
-  productId: unknown;
-  bookPrice: unknown;
+  /** The companion book's flag, price and the product, as the cart sent them (null when it sent none). */
+  isNeedMatch: string | null;
+  productId: string | null;
+  bookPrice: string | null;
   /** "1" for physical goods, whose quantity may change. */
-  isEntity: unknown;
+  isEntity: string;
 }
 
-const text = HalvoUtils.textOf;
-
-export function rowsOf(productInfo: unknown): CartRow[] {
-  if (!Array.isArray(productInfo)) return [];
-  return productInfo
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      isSelect: false,
-      isDelete: false,
-      cover: text(item.image),
-      title: text(item.title),
-      quantity: text(item.quantity),
-      price: typeof item.special === 'string' && item.special !== '' ? item.special : text(item.price),
-      originPrice: text(item.price),
-      isNeedMatch: item.is_need_match,
-      productId: item.product_id,
-      bookPrice: item.book_price,
-      isEntity: item.is_entity,
-    }));
+export function rowsOf(products: readonly CartProduct[]): CartRow[] {
+  return products.map((item) => ({
+    isSelect: false,
+    isDelete: false,
+    cover: item.image,
+    title: item.title,
+    quantity: item.quantity,
+    price: item.special !== '' ? item.special : item.price,
+    originPrice: item.price,
+    isNeedMatch: item.is_need_match,
+    productId: item.product_id,
+    bookPrice: item.book_price,
+    isEntity: item.is_entity,
+  }));
 }
 
 /** A price text as a number; a text that is no price counts 0 rather than breaking the total. */
@@ -78,11 +75,12 @@ export function orderMaps(rows: readonly CartRow[]): OrderMaps {
   const maps: OrderMaps = { productIds: {}, quantities: {}, bookPrices: {}, needMatches: {} };
   rows.forEach((row, i) => {
     if (!row.isSelect) return;
-    const id = text(row.productId);
-    maps.productIds[String(i)] = row.productId;
+    // What the cart did not send is not sent back.
+    const id = row.productId ?? '';
+    maps.productIds[String(i)] = row.productId ?? undefined;
     maps.quantities[id] = row.quantity;
-    maps.bookPrices[id] = row.bookPrice;
-    maps.needMatches[id] = row.isNeedMatch;
+    maps.bookPrices[id] = row.bookPrice ?? undefined;
+    maps.needMatches[id] = row.isNeedMatch ?? undefined;
   });
   return maps;
 }
@@ -94,7 +92,7 @@ export function deletion(rows: readonly CartRow[]): { productIds: Record<string,
   let count = 0;
   rows.forEach((row, i) => {
     if (!row.isSelect || row.isDelete) return;
-    productIds[String(i)] = row.productId;
+    productIds[String(i)] = row.productId ?? undefined;
     indexes.push(i);
     count += HalvoUtils.stringOrZeroToInt(row.quantity);
   });

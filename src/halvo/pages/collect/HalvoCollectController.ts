@@ -7,13 +7,14 @@ import { HALVO_OK } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { favourites, type Favourite } from './collectReplies';
 
 export const HALVO_COLLECT_CONTROLLER = 'HalvoCollectController';
 
 /** How long the page stays after a refusal, ms. */
 export const COLLECT_CLOSE_MS = 1000;
 
-export type Favourite = Record<string, unknown>;
+export type { Favourite };
 
 export class HalvoCollectController extends ChangeNotifier {
   /** The favourites of `page`; nothing after a refusal. */
@@ -25,6 +26,6 @@ export class HalvoCollectController extends ChangeNotifier {
       HalvoJump.backLater(COLLECT_CLOSE_MS);
       return undefined;
     }
-    return Array.isArray(reply.data) ? (reply.data.filter((item) => typeof item === 'object' && item !== null) as Favourite[]) : [];
+    return favourites(reply.data);
   }
 }

@@ -15,9 +15,6 @@ import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { PagedListBody, usePagedList } from '../../kit/listStates/pagedList';
 import styles from './HalvoCollectList.module.css';
-import { HalvoUtils } from '../../utils/HalvoUtils';
-
-const text = HalvoUtils.textOf;
 
 function FavouriteRow({ item }: { item: Favourite }): ReactElement {
   return (
@@ -25,18 +22,18 @@ function FavouriteRow({ item }: { item: Favourite }): ReactElement {
       type="button"
       className={styles.row}
       style={{ padding: `${gw(24)}px ${gw(30)}px`, gap: gw(24) }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${item.product_id}`)}
     >
-      <NetWorkImage url={text(item.image)} width={gw(240)} height={gw(160)} radius={10} />
+      <NetWorkImage url={item.image} width={gw(240)} height={gw(160)} radius={10} />
       <div className={styles.column} style={{ height: gw(160) }}>
         <span className={styles.line} style={{ fontSize: gsp(30), color: CervColors.black }}>
-          {text(item.name)}
+          {item.name}
         </span>
         <span className={styles.line} style={{ fontSize: gsp(24), color: CervColors.subTitle, marginTop: gw(10) }}>
-          {text(item.wechat_description)}
+          {item.wechat_description}
         </span>
         <span className={styles.stats} style={{ fontSize: gsp(24), color: CervColors.subTitle }}>
-          {`${text(item.class_time)}课时   .   ${text(item.course_has_seen)}人学过`}
+          {`${item.class_time}课时   .   ${item.course_has_seen}人学过`}
         </span>
       </div>
     </button>
@@ -54,7 +51,7 @@ export function HalvoCollectList(): ReactElement {
       <div className={styles.body}>
         <PagedListBody paged={paged} className={styles.list}>
           {paged.list.map((item, i) => (
-            <FavouriteRow key={`${text(item.product_id)}-${i}`} item={item} />
+            <FavouriteRow key={`${item.product_id}-${i}`} item={item} />
           ))}
         </PagedListBody>
       </div>

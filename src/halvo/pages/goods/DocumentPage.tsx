@@ -3,27 +3,19 @@
  * how many have seen it, above the document in the web view. The bar carries the goods'
  * favourite (of the goods page below) and a share of the document's shop page.
  */
-import { useRef, useState, type ReactElement } from 'react';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { useState, type ReactElement } from 'react';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import { useWebViewEngine } from '../../../platform/webView';
 import { shopBases } from '../../../settings/shopBases';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { findGoodsController } from './HalvoGoodsController';
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
-import { HalvoJump } from '../../routes/HalvoJump';
 import { useHalvoParams } from '../../routes/halvoRoute';
-import { Service } from '../../services/Service';
 import { CervColors } from '../../theme/CervColors';
-import { BaseDialog } from '../../kit/BaseDialog';
 import { appBar } from '../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../kit/dialogs/dialogs';
-import { Loading } from '../../kit/listStates/listStates';
 import { halvoPageWidth } from '../../../utils/pageWidth';
-import { REFUSED_CLOSE_MS } from './HalvoGoodsController';
 import { CollectIcon } from './widgets/bottomBar';
-import { text } from './widgets/goodsShared';
+import { requestDocument, type DocumentFile } from './goodsReplies';
 import styles from './GoodsPage.module.css';
 
 /** The kind icons, by index. */
@@ -53,74 +45,34 @@ export function documentAddress(url: string): string | null {
   }
 }
 
-interface DocumentInfo {
-  fileUrl: string;
-  seen: string;
-  date: string;
-  name: string;
-  format: string;
-}
+/** The name the bar shows until the document has one. */
+const PLACEHOLDER_NAME = 'Halvo';
 
-type Phase = 'loading' | 'shown' | 'failed';
+const nameOf = (doc: DocumentFile): string => doc.name ?? PLACEHOLDER_NAME;
 
 export function DocumentPage(): ReactElement {
   const params = useHalvoParams();
   const goodsId = params.id ?? '';
   const fileId = params.file_id ?? '';
-  const [doc, setDoc] = useState<DocumentInfo>({ fileUrl: '', seen: '', date: '', name: 'Halvo', format: '' });
-  const [phase, setPhase] = useState<Phase>('loading');
+  // The document loads once, when the page opens.
+  const model = useValueModel(() => requestDocument(fileId, goodsId));
   const [pageLoading, setPageLoading] = useState(true);
-  const live = useRef(true);
   const renderWebView = useWebViewEngine();
-
-  const shown = (reply: HttpModel | undefined) => {
-    if (!live.current) return;
-    if (!reply) {
-      setPhase('failed');
-      return;
-    }
-    if (reply.code !== HALVO_OK) {
-      BaseDialog.showToast(reply.msg);
-      HalvoJump.backLater(REFUSED_CLOSE_MS);
-      return;
-    }
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    setDoc({ fileUrl: text(data.file_url), seen: text(data.course_has_seen), date: text(data.date_modified), name: typeof data.name === 'string' ? data.name : 'Halvo', format: text(data.format) });
-    setPhase('shown');
-  };
-
-  const load = () => Service.getFileUrl({ product_id: fileId, f_product_id: goodsId, type: '6' }).then(shown, () => shown(undefined));
-
-  useStayingEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-    // The document loads once, when the page opens.
-  }, []);
-
-  const icon = DOCUMENT_ICONS[documentIconIndex(doc.format)];
-  const address = documentAddress(doc.fileUrl);
   const favourite = findGoodsController() ? <CollectIcon key="collect" size={gw(40)} /> : null;
 
-  let body: ReactElement;
-  if (phase === 'loading') body = <Loading />;
-  else if (phase === 'failed') body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => {
-          setPhase('loading');
-          void load();
-        }} />;
-  else
-    body = (
+  const summary = (doc: DocumentFile): ReactElement => {
+    const icon = DOCUMENT_ICONS[documentIconIndex(doc.format)];
+    const address = documentAddress(doc.file_url);
+    return (
       <>
         <div className={styles.docSummary} style={{ padding: gw(30) }} data-testid="document-summary">
           <div className={styles.row} style={{ gap: gw(20) }}>
             <img src={`${HALVO_IMAGES}${icon.asset}`} alt={icon.label} style={{ width: gw(64), height: gw(64), flex: 'none' }} />
             <p className={styles.docName} style={{ fontSize: gsp(30), color: CervColors.black }}>
-              {doc.name}
+              {nameOf(doc)}
             </p>
           </div>
-          <p style={{ margin: `${gw(16)}px 0 0`, fontSize: gsp(24), color: CervColors.subTitle, whiteSpace: 'pre' }}>{`${doc.date}  ·  ${doc.seen}人已看`}</p>
+          <p style={{ margin: `${gw(16)}px 0 0`, fontSize: gsp(24), color: CervColors.subTitle, whiteSpace: 'pre' }}>{`${doc.date_modified}  ·  ${doc.course_has_seen}人已看`}</p>
         </div>
         <div className={styles.docArea}>
           {address === null ? (
@@ -134,11 +86,19 @@ export function DocumentPage(): ReactElement {
         </div>
       </>
     );
+  };
 
   return (
-    <div className={styles.doc} data-testid="document-page">
-      {appBar(doc.name, { action: favourite ? [favourite] : [], shareUrl: shopBases.halvoShopGoodsPage(fileId) })}
-      {body}
-    </div>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={(m) => summary(m.value)}
+      frame={(view, m) => (
+        <div className={styles.doc} data-testid="document-page">
+          {appBar(m.loaded ? nameOf(m.value) : PLACEHOLDER_NAME, { action: favourite ? [favourite] : [], shareUrl: shopBases.halvoShopGoodsPage(fileId) })}
+          {view}
+        </div>
+      )}
+    />
   );
 }

@@ -13,23 +13,23 @@ import { HalvoPaymentController, PAY_FLAG, successRoute } from '../../controller
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { CERV_AGREEMENT_TITLE, openCervAgreement } from '../../utils/cervAgreement';
-import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { dialogKey, HALVO_IMAGES, showCustomBottomSheet, showCustomDialog } from '../../kit/dialogs/dialogs';
-import { FutureBuild } from '../../kit/listStates/listStates';
+import { NoContent } from '../../kit/listStates/listStates';
+import { ValueViewModel } from '../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../ui/ProvidedView';
 import { richText } from '../../kit/richText/richText';
 import { CouponSheet, InvoiceForm, PaymentStore, PayTypeDialog, usePaymentState } from './paymentSheets';
 import { couponsOf, invoiceProblem, invoiceTitle, pickedAddress, startPaymentState, submitProblem, totalsOf, type SettleData } from './paymentState';
+import { requestCreateOrder, requestSettle, type CreatedOrder } from './paymentReplies';
 import styles from './Payment.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
 import { limitedField } from '../../../ui/limitedText';
 
 /** The buyer's message, as its hint says: at most 50 characters. */
 const BUYER_MESSAGE_LIMIT = 50;
-
-const text = HalvoUtils.textOf;
 
 /** How long the agreement reminder stays, in seconds. */
 const AGREEMENT_TOAST_SECONDS = 5;
@@ -39,12 +39,12 @@ export function Payment(): ReactElement {
   const state = usePaymentState(store);
   // Every controller the page makes goes with the page: a payment listener left behind would
   // steer later payments of other pages.
-  const { controllers, settleLoader } = useOwned(() => {
+  const { controllers, settle } = useOwned(() => {
     const first = new HalvoPaymentController();
     const made = [first];
     return {
       controllers: made,
-      settleLoader: () => first.forPay(),
+      settle: new ValueViewModel(() => requestSettle(first), (data) => data === null),
       dispose: () => {
         for (const controller of made) controller.dispose();
       },
@@ -55,12 +55,10 @@ export function Payment(): ReactElement {
     controllers.push(controller);
     return controller;
   };
-  const live = useRef(true);
   const creating = useRef(false);
   const dialogOpen = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     // Only the outcome of a payment concerns the page, and only its first.
     const subscription = wechat.responses.listen((response: WechatResponse) => {
       if (response.type !== 'pay') return;
@@ -71,7 +69,6 @@ export function Payment(): ReactElement {
       subscription.cancel();
     });
     return () => {
-      live.current = false;
       subscription.cancel();
       // The pay dialog belongs to this page: a payment that routed away closes it too.
       if (dialogOpen.current) dialogKey.currentState?.closeModal();
@@ -80,7 +77,7 @@ export function Payment(): ReactElement {
 
   const chooseAddress = async () => {
     const picked = pickedAddress(await HalvoJump.toNamed('/addresslist?ishalvo=2'));
-    if (picked && live.current) store.set(picked);
+    if (picked && !settle.disposed) store.set(picked);
   };
 
   const invoiceClose = () => {
@@ -113,7 +110,7 @@ export function Payment(): ReactElement {
     }
   };
 
-  const openPayDialog = (orderId: string, totalAmount: unknown) => {
+  const openPayDialog = (orderId: string, totalAmount: string) => {
     dialogOpen.current = true;
     void showCustomDialog(<PayTypeDialog store={store} orderId={orderId} totalAmount={totalAmount} onPay={() => void pay(orderId)} />, { height: 640, showClose: false }).then(() => {
       dialogOpen.current = false;
@@ -131,15 +128,15 @@ export function Payment(): ReactElement {
       return;
     }
     creating.current = true;
-    let data: SettleData | undefined;
+    let data: CreatedOrder | undefined;
     try {
-      data = await made().forCreateOrder(s.addressId, s.couponId, s.message, s.taxNumber, s.email, s.invoiceType, s.invoiceHeadType, invoiceTitle(s));
+      data = await requestCreateOrder(made(), s.addressId, s.couponId, s.message, s.taxNumber, s.email, s.invoiceType, s.invoiceHeadType, invoiceTitle(s));
     } catch (error) {
       console.log(String(error));
     } finally {
       creating.current = false;
     }
-    if (data && live.current) openPayDialog(text(data.order_id), data.total_amount);
+    if (data && !settle.disposed) openPayDialog(data.order_id, data.total_amount);
   };
 
   const arrow = <img src={`${HALVO_IMAGES}user-icon10.png`} alt="" style={{ width: gw(24), height: gw(24) }} />;
@@ -185,20 +182,20 @@ export function Payment(): ReactElement {
           {card(
             <>
               <div className={styles.course} style={{ gap: gw(20) }}>
-                <NetWorkImage url={text(data.image)} width={gw(200)} height={gw(150)} radius={8} />
+                <NetWorkImage url={data.image} width={gw(200)} height={gw(150)} radius={8} />
                 <div className={styles.courseText} style={{ gap: gw(8) }}>
                   <b className={styles.oneLine} style={{ fontSize: gsp(30) }}>
-                    {text(data.name)}
+                    {data.name}
                   </b>
                   <div className={styles.description} style={{ fontSize: gsp(22), height: gsp(34) }}>
-                    {data.description === undefined || data.description === null ? null : richText(text(data.description))}
+                    {data.description === null ? null : richText(data.description)}
                   </div>
                   <span className={`${styles.oneLine} ${styles.note}`} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(8) }}>
-                    {text(data.wechat_description)}
+                    {data.wechat_description}
                   </span>
                   <div className={styles.between} style={{ fontSize: gsp(24) }}>
-                    <span style={{ color: CervColors.subTitle }}>{text(data.valid_year)}</span>
-                    <b style={{ color: CervColors.orange, fontSize: gsp(30) }}>{text(data.price)}</b>
+                    <span style={{ color: CervColors.subTitle }}>{data.valid_year}</span>
+                    <b style={{ color: CervColors.orange, fontSize: gsp(30) }}>{data.price}</b>
                   </div>
                 </div>
               </div>
@@ -239,7 +236,7 @@ export function Payment(): ReactElement {
             <>
               <div className={styles.between} style={{ height: gw(70), fontSize: gsp(28) }}>
                 <span>订单金额</span>
-                <span>{text(data.best_price)}</span>
+                <span>{data.best_price}</span>
               </div>
               <button type="button" className={`${styles.plain} ${styles.between}`} aria-label={`优惠券 ${totals.couponStr}`} style={{ height: gw(70), fontSize: gsp(28), width: '100%' }} onClick={openCoupons}>
                 <span>优惠券</span>
@@ -292,11 +289,17 @@ export function Payment(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
-      {appBar('购买')}
-      <div className={styles.body}>
-        <FutureBuild future={settleLoader} checkEmpty builder={({ data }) => content(data as SettleData)} />
-      </div>
-    </div>
+    <ProvidedView
+      model={settle}
+      load={loadValue}
+      content={(m) => (m.value ? content(m.value) : null)}
+      emptyView={<NoContent />}
+      frame={(view) => (
+        <div className={styles.page}>
+          {appBar('购买')}
+          <div className={styles.body}>{view}</div>
+        </div>
+      )}
+    />
   );
 }

@@ -162,18 +162,18 @@ export function InvoiceForm({ store }: { store: PaymentStore }): ReactElement {
 }
 
 /** The amount to pay as the server's figure allows: a price, or its text as sent. */
-function amountText(amount: unknown): string {
+function amountText(amount: string): string {
   try {
     return Utils.getPriceMark(amount);
   } catch {
-    return HalvoUtils.textOf(amount);
+    return amount;
   }
 }
 
 export interface PayTypeDialogProps {
   store: PaymentStore;
   orderId: string;
-  totalAmount: unknown;
+  totalAmount: string;
   onPay: () => void;
 }
 

@@ -1,4 +1,5 @@
 import { couponsOf, invoiceTitle, pickedAddress, startPaymentState, submitProblem, tapCoupon, tapInvoice, totalsOf, type InvoiceTap, type PaymentState } from './paymentState';
+import { settleData } from './paymentReplies';
 
 const COUPONS = [
   { id: 'c50', value: 50, condition: '1000', end_time: '2027-06-30' },
@@ -16,12 +17,12 @@ describe('the totals, recomputed from the data and the chosen coupon', () => {
     { case: 'unreadable prices count as 0', data: { price: 'abc', couponList: 'none' }, coupon: 0, shop: 0, referral: false, couponStr: '无可用', total: 0 },
     { case: 'coupon entries that are no records are no coupons', data: { price: '10', best_price: '10', couponList: [null, 'c50', 50] }, coupon: 0, shop: 0, referral: false, couponStr: '无可用', total: 10 },
   ])('$case', ({ data, coupon, shop, referral, couponStr, total }) => {
-    expect(totalsOf(data, coupon)).toEqual({ shopDiscount: shop, referral, couponStr, total });
+    expect(totalsOf(settleData(data), coupon)).toEqual({ shopDiscount: shop, referral, couponStr, total });
   });
 });
 
 test('the coupon list keeps the records among its entries, values read as numbers', () => {
-  expect(couponsOf({ couponList: [null, COUPONS[1], 'c50', [COUPONS[0]]] })).toEqual([{ id: 'c200', value: 200, condition: '1500', endTime: '2027-03-31' }]);
+  expect(couponsOf(settleData({ couponList: [null, COUPONS[1], 'c50', [COUPONS[0]]] }))).toEqual([{ id: 'c200', value: 200, condition: '1500', endTime: '2027-03-31' }]);
 });
 
 test('a coupon tap chooses while none is chosen, and any tap clears a choice', () => {

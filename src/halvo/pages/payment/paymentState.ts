@@ -3,10 +3,9 @@
  * the checkout data, the changes of the invoice choices and of a coupon tap, the invoice form's
  * checks and the order's title.
  */
-import { isJsonMap } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
-import { HalvoUtils } from '../../utils/HalvoUtils';
 import { invoiceProblem as sheetProblem } from '../../kit/invoiceSheet/InvoiceSheet';
+import { pickedAddressResult, type SettleData } from './paymentReplies';
 
 /** The amount a referral takes off. */
 export const REFERRAL_DISCOUNT = 100;
@@ -58,7 +57,7 @@ export const startPaymentState = (): PaymentState => ({
   agreed: false,
 });
 
-export type SettleData = Record<string, unknown>;
+export type { SettleData };
 
 export interface Coupon {
   id: string;
@@ -66,8 +65,6 @@ export interface Coupon {
   condition: string;
   endTime: string;
 }
-
-const text = HalvoUtils.textOf;
 
 /** A decimal of the server, a number or a decimal text; 0 for what is neither. */
 export function decimalOf(value: unknown): number {
@@ -83,14 +80,10 @@ export function decimalOf(value: unknown): number {
 const cents = (n: number): number => Math.round(n * 100) / 100;
 
 export function couponsOf(data: SettleData): Coupon[] {
-  const list = data.couponList;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isJsonMap)
-    .map((entry) => ({ id: text(entry.id), value: decimalOf(entry.value), condition: text(entry.condition), endTime: text(entry.end_time) }));
+  return data.couponList.map((entry) => ({ id: entry.id, value: decimalOf(entry.value), condition: entry.condition, endTime: entry.end_time }));
 }
 
-export const isShared = (data: SettleData): boolean => data.is_share === 1 || data.is_share === '1';
+export const isShared = (data: SettleData): boolean => data.is_share;
 
 export interface Totals {
   /** The list price less the best price. */
@@ -163,14 +156,14 @@ export function invoiceTitle(state: PaymentState): string {
 /** The address picker's result as the page keeps it; null for none. */
 export function pickedAddress(result: unknown): Partial<PaymentState> | null {
   if (typeof result !== 'object' || result === null) return null;
-  const map = result as Record<string, unknown>;
+  const address = pickedAddressResult(result);
   return {
     hideAddAddress: true,
     hideAddressCard: false,
-    addressId: text(map.adrsId),
-    addressName: text(map.firstname),
-    addressPhone: text(map.telephone),
-    addressDetail: text(map.detailadrs),
+    addressId: address.adrsId,
+    addressName: address.firstname,
+    addressPhone: address.telephone,
+    addressDetail: address.detailadrs,
   };
 }
 

@@ -2,20 +2,14 @@
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { halvoProfile, type HalvoProfile } from './profileReplies';
 
 export const HALVO_USER_CONTROLLER = 'HalvoUserController';
 export const PROFILE_FAILED_TOAST = '请求失败';
 /** How long the failure toast shows before the form closes. */
 export const PROFILE_FAILED_BACK_MS = 2000;
 
-/** The profile record of the sub-app server (all texts). */
-export interface HalvoProfile {
-  avatar_url?: unknown;
-  username?: unknown;
-  telephone?: unknown;
-  wechat?: unknown;
-  qq?: unknown;
-}
+export type { HalvoProfile };
 
 function noReply(): Error {
   return new Error('the sub-app server did not reply');
@@ -26,7 +20,7 @@ export class HalvoUserController {
   async getUserInfo(): Promise<HalvoProfile | null> {
     const reply = await Service.getHalvoUserInfo();
     if (!reply) throw noReply();
-    if (reply.code === 10000) return (reply.data ?? {}) as HalvoProfile;
+    if (reply.code === 10000) return halvoProfile(reply.data);
     console.log(reply.msg);
     BaseDialog.showToast(PROFILE_FAILED_TOAST);
     HalvoJump.backLater(PROFILE_FAILED_BACK_MS);

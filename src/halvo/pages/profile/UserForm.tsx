@@ -19,7 +19,6 @@ import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../kit/content/appBar';
 import { LoadFailed, Loading } from '../../kit/listStates/listStates';
 import styles from './profile.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
 
 export const PHOTO_PERMISSION_NAME = '相册或存储';
 
@@ -71,7 +70,7 @@ export function UserForm(): ReactElement {
         // A refused profile has toasted and is leaving the page.
         if (!live() || !profile) return;
         setLoading(false);
-        setRows((before) => before.map((row) => ({ ...row, value: text(profile[row.key]) })));
+        setRows((before) => before.map((row) => ({ ...row, value: profile[row.key] })));
       })
       .catch((error: unknown) => {
         console.log(String(error));

@@ -8,6 +8,7 @@ import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier'
 import { UiDialogTools } from '../../../ui/UiDialogTools';
 import { getUserInfo } from '../../../utils/session';
 import { isActiveMember, VipLogic, VISITOR_RIGHT, type VipRight } from './VipLogic';
+import type { VipPosition } from './vipReplies';
 
 type Json = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ export class HalvoVipController extends ViewBaseStateNotifier {
   userInfo: Json = {};
   advertTitle = '';
   adverts: VipAdvert[] = [];
-  modules: Json[] = [];
+  modules: VipPosition[] = [];
   /** Bumped whenever a new module list arrives: the blocks read their data once. */
   modulesVersion = 0;
   private generation = 0;

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -136,5 +137,17 @@ describe('a content block', () => {
     await waitFor(() => expect(seen.map((c) => c.query)).toEqual([{ cate_id: '11', posi_code: 'A01' }]));
     await waitFor(() => expect(tile('绘本共读')).toBeTruthy());
     expect(within(screen.getByRole('tablist')).getByRole('tab', { name: '好书带读' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('mounted twice, as npm start mounts it, a refresh asks once', async () => {
+    const seen = recordVipCalls();
+    render(
+      <StrictMode>
+        <HalvoVipModule map={BLOCK} notVip={false} yzUrl="" />
+      </StrictMode>,
+    );
+    await act(async () => eventBus.fire(new HalvoVipModuleRefresh(11)));
+    await waitFor(() => expect(tile('绘本共读')).toBeTruthy());
+    expect(seen.map((c) => c.query)).toEqual([{ cate_id: '11', posi_code: 'A01' }]);
   });
 });

@@ -3,7 +3,10 @@
  * tabs, the module chips and up to four package tiles of the current module. Changing the
  * category loads it; opening a package or the whole position passes the membership gate.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { useNotifier } from '../../../common/useNotifier';
+import { useOwned } from '../../../providers/ProviderWidget';
 import { HalvoVipModuleRefresh, UserInfoEvent } from '../../../base/events';
 import { eventBus } from '../../../base/eventBus';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
@@ -12,24 +15,24 @@ import { eventUp, getUserInfo } from '../../../utils/session';
 import { gsp, gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoGlyph, HalvoIconFont } from '../../kit/HalvoIconFont';
-import { catesOf, intOf, mapsOf, textOf, type Json } from './vipData';
 import { VipLogic } from './VipLogic';
 import { studyLabel, VipOnlyTag } from './VipStatusTag';
+import type { VipModule, VipPosition } from './vipReplies';
 import styles from './HalvoVipModule.module.css';
 
 export interface HalvoVipModuleProps {
-  map: Json;
+  map: VipPosition;
   notVip: boolean;
   yzUrl: string;
 }
 
-const send = (id: string, label: Json) => void eventUp(id, { label }).catch((error: unknown) => console.log(String(error)));
+const send = (id: string, label: Record<string, string>) => void eventUp(id, { label }).catch((error: unknown) => console.log(String(error)));
 
 /** The current module: the last whose id matches, else the first. */
-export function currentModuleIndex(modules: Json[], moduleId: number): number {
+export function currentModuleIndex(modules: readonly VipModule[], moduleId: number): number {
   let found = -1;
   modules.forEach((m, i) => {
-    if (intOf(m.module_id) === moduleId) found = i;
+    if (m.module_id === moduleId) found = i;
   });
   return found >= 0 || modules.length === 0 ? found : 0;
 }
@@ -37,56 +40,91 @@ export function currentModuleIndex(modules: Json[], moduleId: number): number {
 /** The underline of a tab: 0.6 of the label's width at the selected size. */
 export const underlineWidth = (label: string): number => 0.6 * VipLogic.getTextSize(label, { fontSize: gsp(32) }).width;
 
-export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): ReactElement | null {
-  const [block, setBlock] = useState<{ data: Json; cateId: number; moduleId: number }>(() => {
-    const modules = mapsOf(map.modules);
-    return { data: map, cateId: intOf(map.display_cate_id), moduleId: modules.length > 0 ? intOf(modules[0].module_id) : 0 };
-  });
-  const user = useRef<Json>(getUserInfo());
-  const alive = useRef(true);
+interface Block {
+  data: VipPosition;
+  cateId: number;
+  moduleId: number;
+}
+
+/**
+ * A block's state: its data, the chosen category and module, and the signed-in user the gate
+ * reads. A category's data replaces the block's only when it is the latest one asked for; the
+ * block listens for the user and for a refresh of its category until it goes.
+ */
+class VipBlockModel extends ChangeNotifier {
+  block: Block;
+  user: Record<string, unknown> = getUserInfo();
   /** Counts the category and refresh requests: only the latest one's reply applies. */
-  const generation = useRef(0);
+  private generation = 0;
+  private subscriptions: Array<{ cancel(): void }> = [];
+
+  constructor(data: VipPosition) {
+    super();
+    this.block = { data, cateId: data.display_cate_id, moduleId: data.modules[0]?.module_id ?? 0 };
+  }
+
+  /** Starts listening, once the block is on screen. */
+  listen(): void {
+    this.subscriptions = [
+      eventBus.on(UserInfoEvent).listen((event) => {
+        this.user = { ...event.userInfo };
+      }),
+      eventBus.on(HalvoVipModuleRefresh).listen((event) => {
+        if (event.id !== this.block.cateId) return;
+        this.ask(this.block.cateId, (reply) => ({ ...this.block, data: reply }));
+      }),
+    ];
+  }
+
+  /** Asks for the category `cateId`; `apply` makes the block of its reply, if it is still the latest. */
+  private ask(cateId: number, apply: (reply: VipPosition) => Block): void {
+    const mine = ++this.generation;
+    VipLogic.getPosition(this.block.data.posi_code, cateId).then(
+      (reply) => {
+        if (this.disposed || mine !== this.generation || reply === null) return;
+        this.block = apply(reply);
+        this.notifyListeners();
+      },
+      (error: unknown) => console.log(String(error)),
+    );
+  }
+
+  chooseCate(cateId: number): void {
+    if (cateId === this.block.cateId) return;
+    this.ask(cateId, (reply) => ({ data: reply, cateId, moduleId: reply.modules[0]?.module_id ?? this.block.moduleId }));
+  }
+
+  chooseModule(moduleId: number): void {
+    this.block = { ...this.block, moduleId };
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    super.dispose();
+  }
+}
+
+export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): ReactElement | null {
+  const model = useOwned(
+    () => new VipBlockModel(map),
+    (owned) => owned.listen(),
+  );
+  useNotifier(model);
+  const { block } = model;
   const row = useRef<HTMLDivElement>(null);
-  const selectedRef = useRef(block);
-  useLayoutEffect(() => {
-    selectedRef.current = block;
-  });
 
   const data = block.data;
-  const posiCode = textOf(data.posi_code);
-  const cates = catesOf(data.cate_list);
-  const modules = mapsOf(data.modules);
+  const posiCode = data.posi_code;
+  const cates = data.cate_list;
+  const modules = data.modules;
   const current = currentModuleIndex(modules, block.moduleId);
   const cateIndex = cates.findIndex((c) => c.id === block.cateId);
-
-  useEffect(() => {
-    alive.current = true;
-    const users = eventBus.on(UserInfoEvent).listen((event) => {
-      if (alive.current) user.current = { ...event.userInfo };
-    });
-    const refreshes = eventBus.on(HalvoVipModuleRefresh).listen((event) => {
-      const { cateId, data: now } = selectedRef.current;
-      if (!alive.current || event.id !== cateId) return;
-      const mine = ++generation.current;
-      VipLogic.getItemContent(textOf(now.posi_code), cateId).then(
-        (reply) => {
-          if (!alive.current || mine !== generation.current || reply === null) return;
-          setBlock((before) => ({ ...before, data: reply }));
-        },
-        (error: unknown) => console.log(String(error)),
-      );
-    });
-    return () => {
-      alive.current = false;
-      users.cancel();
-      refreshes.cancel();
-    };
-  }, []);
 
   // The first shown category stands in the middle of its row, once the row is laid out.
   useLayoutEffect(() => {
     const box = row.current;
-    const index = catesOf(map.cate_list).findIndex((c) => c.id === intOf(map.display_cate_id));
+    const index = map.cate_list.findIndex((c) => c.id === map.display_cate_id);
     if (!box || index < 0) return;
     const tab = box.children[index] as HTMLElement | undefined;
     if (!tab) return;
@@ -95,24 +133,13 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (Object.keys(data).length === 0) return null;
-
-  const signedIn = () => Object.keys(user.current).length > 0;
+  const signedIn = () => Object.keys(model.user).length > 0;
   const label = (c: number) => ({ id: `halvovippage_${posiCode}module${c}`, title: `${posiCode}分类${c}点击` });
 
   const tapCate = (id: number, t: number) => {
     const l = label(t);
     send(l.id, { title: l.title, location: '0' });
-    if (id === block.cateId) return;
-    const mine = ++generation.current;
-    VipLogic.getItemContent(posiCode, id).then(
-      (reply) => {
-        if (!alive.current || mine !== generation.current || reply === null) return;
-        const replyModules = mapsOf(reply.modules);
-        setBlock((before) => ({ data: reply, cateId: id, moduleId: replyModules.length > 0 ? intOf(replyModules[0].module_id) : before.moduleId }));
-      },
-      (error: unknown) => console.log(String(error)),
-    );
+    model.chooseCate(id);
   };
 
   const tapChip = (moduleId: number, m: number) => {
@@ -120,7 +147,7 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
       const l = label(cateIndex + 1);
       send(l.id, { title: l.title, location: String(m) });
     }
-    setBlock((before) => ({ ...before, moduleId }));
+    model.chooseModule(moduleId);
   };
 
   const gate = (location: string, open: () => void) =>
@@ -137,13 +164,13 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
     gate(`_0${k}`, () => void HalvoJump.toNamed(`/halvo_vip_course_detail?package_id=${packageId}&cate_id=${block.cateId}`));
 
   const pad = checkIsPad() ? 1.8 : 1;
-  const tiles = current >= 0 ? mapsOf(modules[current].contents).slice(0, 4) : [];
+  const tiles = current >= 0 ? modules[current].contents.slice(0, 4) : [];
 
   return (
-    <section className={styles.block} aria-label={textOf(data.posi_name)} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(20)}px` }}>
+    <section className={styles.block} aria-label={data.posi_name} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(20)}px` }}>
       <header className={styles.header}>
         <h2 className={styles.title} style={{ fontSize: gsp(34) }}>
-          {textOf(data.posi_name)}
+          {data.posi_name}
         </h2>
         <button type="button" className={styles.seeAll} style={{ fontSize: gsp(26) }} onClick={seeAll}>
           查看全部
@@ -151,7 +178,7 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
         </button>
       </header>
       {cates.length > 0 ? (
-        <div ref={row} className={styles.tabs} role="tablist" aria-label={`${textOf(data.posi_name)}分类`} style={{ marginTop: gw(20) }}>
+        <div ref={row} className={styles.tabs} role="tablist" aria-label={`${data.posi_name}分类`} style={{ marginTop: gw(20) }}>
           {cates.map((cate, i) => {
             const selected = cate.id === block.cateId;
             return (
@@ -178,14 +205,14 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
         <div className={styles.chips} style={{ marginTop: gw(20) }}>
           {modules.map((m, i) => (
             <button
-              key={`${intOf(m.module_id)}-${i}`}
+              key={`${m.module_id}-${i}`}
               type="button"
               aria-pressed={i === current}
               className={styles.chip}
               style={{ marginRight: gw(20), fontSize: gsp(24), padding: `${gw(5)}px ${gw(32)}px`, borderRadius: gw(20), color: i === current ? '#FF8800' : '#828282' }}
-              onClick={() => tapChip(intOf(m.module_id), i + 1)}
+              onClick={() => tapChip(m.module_id, i + 1)}
             >
-              {textOf(m.display_title)}
+              {m.display_title}
             </button>
           ))}
         </div>
@@ -195,13 +222,13 @@ export function HalvoVipModule({ map, notVip, yzUrl }: HalvoVipModuleProps): Rea
           {tiles.map((tile, k) => {
             const tag = studyLabel(tile.study_status);
             return (
-              <button key={`${intOf(tile.package_id)}-${k}`} type="button" className={styles.tile} style={{ width: gw(300 * pad) }} onClick={() => openTile(intOf(tile.package_id), k + 1)}>
+              <button key={`${tile.package_id}-${k}`} type="button" className={styles.tile} style={{ width: gw(300 * pad) }} onClick={() => openTile(tile.package_id, k + 1)}>
                 <span className={styles.cover}>
-                  <UiImagePlaceholder imageUrl={textOf(tile.vertical_image_url)} width={gw(300 * pad)} height={gw(182 * pad)} fit="fill" radius={20} />
+                  <UiImagePlaceholder imageUrl={tile.vertical_image_url} width={gw(300 * pad)} height={gw(182 * pad)} fit="fill" radius={20} />
                   {notVip ? <VipOnlyTag /> : tag ? VipLogic.tagStatus(tag) : null}
                 </span>
                 <span className={styles.name} style={{ marginTop: gw(20), fontSize: gsp(28) }}>
-                  {textOf(tile.package_name)}
+                  {tile.package_name}
                 </span>
               </button>
             );

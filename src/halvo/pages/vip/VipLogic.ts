@@ -12,6 +12,7 @@ import { Utils } from '../../../utils/Utils';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { showVipImageDialog } from './VipImageDialog';
 import { VipStatusTag } from './VipStatusTag';
+import { vipCatePosition, vipPosition, vipPositionOf, type VipCatePosition, type VipPosition } from './vipReplies';
 import { onHost } from '../../../settings/hostPath';
 
 type Json = Record<string, unknown>;
@@ -89,17 +90,26 @@ export class VipLogic {
     return isMap(data) ? data : null;
   }
 
-  static async getinitContent(): Promise<Json[]> {
-    return listOf(await get('cate-list/all'), 'the module list');
+  /** The tab's blocks; an entry without fields shows nothing and is left out. */
+  static async getinitContent(): Promise<VipPosition[]> {
+    return listOf(await get('cate-list/all'), 'the module list')
+      .map(vipPositionOf)
+      .filter((block): block is VipPosition => block !== null);
   }
 
-  static async getItemContent(posiCode: string, cateId: number): Promise<Json | null> {
+  /** The block of `posiCode` with the category `cateId`; null when the reply holds none. */
+  static async getPosition(posiCode: string, cateId: number): Promise<VipPosition | null> {
+    return vipPositionOf(await get('cate-list', { cate_id: cateId, posi_code: posiCode }));
+  }
+
+  /** The block of `posiCode` with the category `cateId`, as the category browser shows it (without fields too); null when the data is no map. */
+  static async getItemContent(posiCode: string, cateId: number): Promise<VipPosition | null> {
     const data = await get('cate-list', { cate_id: cateId, posi_code: posiCode });
-    return isMap(data) ? data : null;
+    return isMap(data) ? vipPosition(data) : null;
   }
 
-  static async getAllCateFT(): Promise<Json[]> {
-    return listOf(await get('cate-posi/list'), 'the position list');
+  static async getAllCateFT(): Promise<VipCatePosition[]> {
+    return listOf(await get('cate-posi/list'), 'the position list').map(vipCatePosition);
   }
 
   static async getLearnPackageDetail(packageId: number): Promise<Json | null> {

@@ -3,12 +3,13 @@
  * "我要评价", which opens the review form. The list loads once per goods page; the text typed
  * and not sent stays for the next opening of the form.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
-import { isJsonMap } from '../../../../utils/jsonMap';
+import { ValueViewModel } from '../../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import { gsp, gw } from '../../../../utils/screen';
-import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
-import { HALVO_OK } from '../../../models/HttpModel';
+import type { HalvoGoodsController } from '../HalvoGoodsController';
+import { requestReviews, type GoodsReview } from '../goodsReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
@@ -16,13 +17,13 @@ import { CervColors } from '../../../theme/CervColors';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { HALVO_IMAGES, showCustomBottomSheet } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
-import { FutureBuild, NoContent } from '../../../kit/listStates/listStates';
-import { NO_REPLY_TEXT, text, useGoodsController } from './goodsShared';
+import { NoContent } from '../../../kit/listStates/listStates';
+import { NO_REPLY_TEXT, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
-type Review = GoodsMap;
+type Review = GoodsReview;
 
 /** The like picture: filled for "1". */
 function likekBtn(flag: string): ReactElement {
@@ -51,8 +52,8 @@ function LikeButton({ flag, count, label, onTap }: { flag: string; count: string
 export function flipLike(review: Review, reply: boolean): Review {
   const flagKey = reply ? 'admin_is_like' : 'is_like';
   const countKey = reply ? 'admin_like_num' : 'like_num';
-  const liked = text(review[flagKey]) !== '1';
-  const count = Number.parseInt(text(review[countKey]), 10) || 0;
+  const liked = review[flagKey] !== '1';
+  const count = Number.parseInt(review[countKey], 10) || 0;
   return { ...review, [flagKey]: liked ? '1' : '0', [countKey]: String(count + (liked ? 1 : -1)) };
 }
 
@@ -95,39 +96,32 @@ function ReviewForm({ draft, onDraft, controller, onSend }: ReviewFormProps): Re
   );
 }
 
+/** The goods' reviews, loaded once per goods page; a like the server took flips on its review. */
+class ReviewsViewModel extends ValueViewModel<Review[] | null> {
+  get reviews(): Review[] {
+    return this.loaded ? (this.value ?? []) : [];
+  }
+
+  liked(reviewId: string, reply: boolean): void {
+    const at = this.reviews.findIndex((entry) => entry.id === reviewId);
+    if (at < 0) return;
+    const next = [...this.reviews];
+    next[at] = flipLike(next[at], reply);
+    this.value = next;
+  }
+}
+
 export function Comments(): ReactElement {
   const params = useHalvoParams();
   const controller = useGoodsController();
-  const [list, setList] = useState<Review[]>([]);
+  // A refusal, or data without fields, is no list at all.
+  const [model] = useState(() => new ReviewsViewModel(() => requestReviews(params.id ?? ''), (reviews) => reviews === null));
   const draft = useRef('');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const init = async (): Promise<unknown> => {
-    const reply = await Service.getHalvoGoodsCommentList({ product_id: params.id ?? '' });
-    if (!reply) throw new Error('no reply');
-    if (reply.code !== HALVO_OK) return undefined;
-    const data = reply.data;
-    if (live.current && isJsonMap(data) && Array.isArray(data.list)) setList(data.list.filter(isJsonMap));
-    return data;
-  };
 
   const like = (review: Review, reply: boolean) => {
     void controller.toggleFav(review.id, '1').then(
       (ok) => {
-        if (!ok || !live.current) return;
-        setList((reviews) => {
-          const at = reviews.findIndex((entry) => text(entry.id) === text(review.id));
-          if (at < 0) return reviews;
-          const next = [...reviews];
-          next[at] = flipLike(reviews[at], reply);
-          return next;
-        });
+        if (ok && !model.disposed) model.liked(review.id, reply);
       },
       (error: unknown) => console.log(String(error)),
     );
@@ -147,9 +141,9 @@ export function Comments(): ReactElement {
 
   const openForm = () => showCustomBottomSheet(<ReviewForm draft={draft.current} onDraft={(value) => (draft.current = value)} controller={controller} onSend={saveComment} />, { showCloseBtn: false, showBottomBtn: false });
 
-  const top = (
+  const top = (m: ReviewsViewModel) => (
     <div className={styles.reviewsTop} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(10)}px` }}>
-      <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{`精选(${list.length})`}</span>
+      <span style={{ fontSize: gsp(24), color: CervColors.subTitle }}>{`精选(${m.reviews.length})`}</span>
       <button type="button" className={styles.writeButton} style={{ padding: `${gw(10)}px ${gw(24)}px`, borderRadius: gw(30), background: '#F5F5F5', color: CervColors.orange, fontSize: gsp(24) }} onClick={openForm}>
         我要评价
       </button>
@@ -157,24 +151,24 @@ export function Comments(): ReactElement {
   );
 
   const item = (review: Review, index: number): ReactElement => {
-    const hasReply = text(review.reply_content) !== '';
+    const hasReply = review.reply_content !== '';
     return (
-      <div key={`${text(review.id)}-${index}`} className={`${styles.review} ${styles.line}`} style={{ padding: `${gw(30)}px`, gap: gw(20) }} data-testid="goods-review">
-        <img className={styles.avatar} src={text(review.avatar_url)} alt="" style={{ width: gw(70), height: gw(70) }} />
+      <div key={`${review.id}-${index}`} className={`${styles.review} ${styles.line}`} style={{ padding: `${gw(30)}px`, gap: gw(20) }} data-testid="goods-review">
+        <img className={styles.avatar} src={review.avatar_url} alt="" style={{ width: gw(70), height: gw(70) }} />
         <div className={styles.reviewMain}>
           <div className={styles.reviewHead}>
             <div>
               <p className={styles.text} style={{ fontSize: gsp(26), color: CervColors.black }}>
-                {text(review.username)}
+                {review.username}
               </p>
               <p className={styles.text} style={{ fontSize: gsp(22), color: CervColors.subTitle }}>
-                {text(review.created_time)}
+                {review.created_time}
               </p>
             </div>
-            <LikeButton flag={text(review.is_like)} count={text(review.like_num)} label="点赞评论" onTap={() => like(review, false)} />
+            <LikeButton flag={review.is_like} count={review.like_num} label="点赞评论" onTap={() => like(review, false)} />
           </div>
           <p className={styles.text} style={{ marginTop: gw(16), fontSize: gsp(28), color: CervColors.black }}>
-            {text(review.content)}
+            {review.content}
           </p>
           {hasReply ? (
             <div className={styles.reply} style={{ marginTop: gw(20), paddingTop: gw(20) }} data-testid="goods-review-reply">
@@ -183,15 +177,15 @@ export function Comments(): ReactElement {
                 <span className={styles.replyTitle} style={{ fontSize: gsp(24), color: CervColors.black }}>
                   {'Halvo在线 '}
                   <HalvoIconFont codePoint={HalvoGlyph.replyMark} size={gw(18)} color={CervColors.lightGray} />
-                  {` ${text(review.username)}`}
+                  {` ${review.username}`}
                 </span>
-                <LikeButton flag={text(review.admin_is_like)} count={text(review.admin_like_num)} label="点赞回复" onTap={() => like(review, true)} />
+                <LikeButton flag={review.admin_is_like} count={review.admin_like_num} label="点赞回复" onTap={() => like(review, true)} />
               </div>
               <p className={styles.text} style={{ marginTop: gw(10), fontSize: gsp(22), color: CervColors.subTitle }}>
-                {text(review.updated_time)}
+                {review.updated_time}
               </p>
               <p className={styles.text} style={{ fontSize: gsp(26), color: CervColors.deepGray }}>
-                {text(review.reply_content)}
+                {review.reply_content}
               </p>
             </div>
           ) : null}
@@ -202,19 +196,20 @@ export function Comments(): ReactElement {
 
   return (
     <div data-testid="goods-comments">
-      <FutureBuild
-        future={init}
-        checkEmpty
-        builder={() =>
-          list.length === 0 ? (
+      <ProvidedView
+        model={model}
+        load={loadValue}
+        emptyView={<NoContent />}
+        content={(m) =>
+          m.reviews.length === 0 ? (
             <>
-              {top}
+              {top(m)}
               <NoContent text="暂无内容" />
             </>
           ) : (
             <>
-              {top}
-              {list.map(item)}
+              {top(m)}
+              {m.reviews.map(item)}
             </>
           )
         }

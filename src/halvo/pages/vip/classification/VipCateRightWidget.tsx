@@ -16,7 +16,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CustomerHeader } from '../../../../ui/CustomerHeader';
-import { intOf, mapsOf, textOf, type Json } from '../vipData';
+import type { VipPosition } from '../vipReplies';
 import { VipLogic } from '../VipLogic';
 import { studyLabel } from '../VipStatusTag';
 import styles from './VipCourseClassificationPage.module.css';
@@ -28,7 +28,7 @@ export interface VipCateRightWidgetProps {
 }
 
 export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidgetProps): ReactElement | null {
-  const [content, setContent] = useState<Json | null>(null);
+  const [content, setContent] = useState<VipPosition | null>(null);
   const [selected, setSelected] = useState(0);
   const generation = useRef(0);
   const pullRef = useRef<() => void>(() => {});
@@ -52,9 +52,9 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
   }, [code, cateId]);
 
   if (content === null) return null;
-  const modules = mapsOf(content.modules);
+  const modules = content.modules;
   const shown = modules[Math.min(selected, modules.length - 1)];
-  const cards = shown ? mapsOf(shown.contents) : [];
+  const cards = shown ? shown.contents : [];
   const r = cateIndex + 1;
   const send = (location: string) =>
     void eventUp(`halvoviplist_${code}module${r}`, { label: { title: `${code}分类${r}点击`, location } }).catch((error: unknown) => console.log(String(error)));
@@ -65,10 +65,10 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
       {modules.length > 1 ? (
         <div className={styles.grades} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(35)}px` }}>
           {modules.map((m, i) => {
-            const title = textOf(m.display_title);
+            const title = m.display_title;
             return (
               <button
-                key={`${intOf(m.module_id)}-${i}`}
+                key={`${m.module_id}-${i}`}
                 type="button"
                 aria-pressed={i === selected}
                 className={styles.grade}
@@ -98,20 +98,20 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
         <div className={styles.grid} style={{ padding: `0 ${gw(35)}px`, gridTemplateColumns: `repeat(${pad ? 3 : 2}, 1fr)`, rowGap: gw(30), columnGap: gw(pad ? 80 : 20) }}>
           {cards.map((card, k) => {
             const tag = studyLabel(card.study_status);
-            const name = textOf(card.package_name);
+            const name = card.package_name;
             return (
               <button
-                key={`${intOf(card.package_id)}-${k}`}
+                key={`${card.package_id}-${k}`}
                 type="button"
                 className={styles.packCard}
                 style={{ width: gw(240) }}
                 onClick={() => {
-                  void HalvoJump.toNamed(`/halvo_vip_course_detail?package_id=${intOf(card.package_id)}&cate_id=${cateId}`);
+                  void HalvoJump.toNamed(`/halvo_vip_course_detail?package_id=${card.package_id}&cate_id=${cateId}`);
                   send(String(k + 1));
                 }}
               >
                 <span className={styles.cover}>
-                  <UiImagePlaceholder imageUrl={Utils.imgUrlConfigWebp(textOf(card.vertical_image_url))} width={gw(240)} height={gw(146)} fit="cover" radius={26} />
+                  <UiImagePlaceholder imageUrl={Utils.imgUrlConfigWebp(card.vertical_image_url)} width={gw(240)} height={gw(146)} fit="cover" radius={26} />
                   {tag ? VipLogic.tagStatus(tag) : null}
                 </span>
                 {name !== '' ? (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { resetBusControllerForTests } from '../../../controllers/BusController';
 import { recordVipCalls, signInTeacher } from '../vip.testing';
+import { vipCatePosition } from '../vipReplies';
 import { firstSelection } from './classificationSelection';
 import { VipCourseClassificationPage } from './VipCourseClassificationPage';
 
@@ -18,7 +19,7 @@ const POSITIONS = [
   { posi_code: 'A01', cate_list: [{ id: 11 }, { id: 12 }] },
   { posi_code: 'A02', cate_list: [{ id: 21 }] },
   { posi_code: 'A03', cate_list: [{ id: 31 }, { id: 32 }] },
-];
+].map(vipCatePosition);
 
 test.each([
   ['the third position\'s second category', 'A03', 32, { position: 2, map: { '2': 1 } }],

@@ -15,7 +15,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { appBar } from '../../../kit/content/appBar';
-import { catesOf, textOf, type Json } from '../vipData';
+import type { VipCatePosition } from '../vipReplies';
 import { VIP_SHARE_IMAGE, VipLogic } from '../VipLogic';
 import { firstSelection, paneKey, type Selection } from './classificationSelection';
 import { VipCateRightWidget, type VipCateRightWidgetProps } from './VipCateRightWidget';
@@ -23,7 +23,7 @@ import styles from './VipCourseClassificationPage.module.css';
 
 const send = (id: string, title: string) => void eventUp(id, { label: { title, location: '0' } }).catch((error: unknown) => console.log(String(error)));
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; positions: Json[] };
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; positions: VipCatePosition[] };
 
 export function VipCourseClassificationPage(): ReactElement {
   const params = useHalvoParams();
@@ -35,15 +35,15 @@ export function VipCourseClassificationPage(): ReactElement {
   const [panes] = useState(() => new Map<string, VipCateRightWidgetProps>());
   const [attempt, setAttempt] = useState(0);
 
-  const ensurePane = (positions: Json[], next: Selection) => {
+  const ensurePane = (positions: VipCatePosition[], next: Selection) => {
     const category = next.map[String(next.position)];
     if (category === undefined) return;
     const key = paneKey(next.position, category);
     if (panes.has(key)) return;
     const position = positions[next.position];
-    const cate = position ? catesOf(position.cate_list)[category] : undefined;
+    const cate = position ? position.cate_list[category] : undefined;
     if (!position || !cate) return;
-    panes.set(key, { code: textOf(position.posi_code), cateId: cate.id, cateIndex: category });
+    panes.set(key, { code: position.posi_code, cateId: cate.id, cateIndex: category });
   };
 
   useStayingEffect((live) => {
@@ -78,7 +78,7 @@ export function VipCourseClassificationPage(): ReactElement {
   } else if (load.state === 'ready') {
     const { positions } = load;
     const openTile = (index: number) => {
-      const code = textOf(positions[index].posi_code);
+      const code = positions[index].posi_code;
       send(`halvoviplist_${code}module1`, `${code}分类1点击`);
       eventBus.fire(new ExpandsionEvent(index));
       const next = { position: index, map: { [String(index)]: 0 } };
@@ -86,7 +86,7 @@ export function VipCourseClassificationPage(): ReactElement {
       setSelection(next);
     };
     const tapEntry = (position: number, category: number) => {
-      const code = textOf(positions[position].posi_code);
+      const code = positions[position].posi_code;
       send(`halvoviplist_${code}module${category + 1}`, `${code}分类${category + 1}点击`);
       const next = { position, map: { ...selection.map, [String(position)]: category } };
       ensurePane(positions, next);
@@ -103,18 +103,18 @@ export function VipCourseClassificationPage(): ReactElement {
             const selected = index === selection.position;
             const bg = selected ? '#FFFFFF' : '#F7F7F7';
             return (
-              <div key={`${textOf(position.posi_code)}-${index}`} style={{ background: bg }}>
+              <div key={`${position.posi_code}-${index}`} style={{ background: bg }}>
                 <UserExpansionTile
                   index={index}
                   initiallyExpanded={selected}
                   onExpansionChanged={(open) => open && openTile(index)}
                   title={
                     <span className={styles.tileTitle} style={{ width: column, fontSize: gsp(32), padding: `${gw(18)}px ${gw(10)}px`, background: bg }}>
-                      {textOf(position.posi_name)}
+                      {position.posi_name}
                     </span>
                   }
                 >
-                  {catesOf(position.cate_list).map((cate, c) => {
+                  {position.cate_list.map((cate, c) => {
                     const chosen = selection.map[String(index)] === c;
                     return (
                       <button key={`${cate.id}-${c}`} type="button" aria-pressed={chosen} className={styles.entry} onClick={() => tapEntry(index, c)}>

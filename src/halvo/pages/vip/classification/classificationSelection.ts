@@ -1,5 +1,5 @@
 /** The category browser's first selection and its pane keys. */
-import { catesOf, textOf, type Json } from '../vipData';
+import type { VipCatePosition } from '../vipReplies';
 
 export interface Selection {
   /** The selected position's index. */
@@ -15,11 +15,11 @@ export const paneKey = (position: number, category: number): string => `${positi
  * The selection the browser opens with: the query's position and category when both are given
  * and found; the position's first category when only the position is found; else the first of all.
  */
-export function firstSelection(positions: Json[], posiCode: string | undefined, secondCateId: number): Selection {
+export function firstSelection(positions: readonly VipCatePosition[], posiCode: string | undefined, secondCateId: number): Selection {
   if (posiCode !== undefined && posiCode !== '' && secondCateId !== 0) {
-    const position = positions.findIndex((p) => textOf(p.posi_code) === posiCode);
+    const position = positions.findIndex((p) => p.posi_code === posiCode);
     if (position >= 0) {
-      const category = catesOf(positions[position].cate_list).findIndex((c) => c.id === secondCateId);
+      const category = positions[position].cate_list.findIndex((c) => c.id === secondCateId);
       return { position, map: { [String(position)]: Math.max(category, 0) } };
     }
   }

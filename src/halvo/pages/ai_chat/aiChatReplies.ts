@@ -1,0 +1,89 @@
+/**
+ * The assistant chat's requests and their replies: the chat's parameters, the stored
+ * conversations and their histories, a file's preview address, and one event of the answer stream.
+ */
+import { HttpApi } from '../../../common/HttpApi';
+import { isJsonMap, mapOf } from '../../../utils/jsonMap';
+import { listOf, model, models, optional, plainText, text, int, type Field, type ModelOf } from '../../../utils/replyModel';
+
+/** The chat's opening statement and its suggested questions. */
+export const aiParameters = model({ opening_statement: plainText, suggested_questions: listOf(text) });
+export type AiParameters = ModelOf<typeof aiParameters>;
+
+/** A stored conversation: `name` is null until the server names it; `updated_at` in seconds. */
+export const storedConversation = model({ id: text, name: optional(plainText), updated_at: int });
+export type StoredConversation = ModelOf<typeof storedConversation>;
+
+/** A file an answer attaches: opened through its preview address; `icon` an http(s) address or a kind. */
+export const attachment = model({ file_id: text, name: text, icon: text });
+export type Attachment = ModelOf<typeof attachment>;
+
+/** One exchange of a stored conversation: the question, its answer and the answer's files. */
+export const storedExchange = model({ conversation_id: text, query: text, answer: text, attachments: optional(models(attachment)) });
+export type StoredExchange = ModelOf<typeof storedExchange>;
+
+/** The variable an answer's chunk comes from: a path of names, or one name. */
+const variableSelector: Field<string[] | string> = (value) => (Array.isArray(value) ? listOf(text)(value) : plainText(value));
+
+/** One event of the answer stream: a chunk of `message` or `answer`, the task and the conversation. */
+export const answerEvent = model({
+  event: text,
+  message: text,
+  answer: text,
+  from_variable_selector: variableSelector,
+  task_id: text,
+  conversation_id: text,
+});
+export type AnswerEvent = ModelOf<typeof answerEvent>;
+
+/** An event's data as its model, or null when it is no JSON map. */
+export function answerEventOf(data: string): AnswerEvent | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  return isJsonMap(decoded) ? answerEvent(decoded) : null;
+}
+
+/** The attachments an answer's chunk lists as JSON, or null when the chunk is no list. */
+export function attachmentsOf(chunk: string): Attachment[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(chunk);
+  } catch {
+    return null;
+  }
+  return Array.isArray(list) ? models(attachment)(list) : null;
+}
+
+/** The envelope's data of a gateway reply, for a model to read. */
+const dataOf = (reply: { data?: unknown }): unknown => reply.data;
+
+/** The list a gateway reply carries under its data's "data". */
+const listIn = (reply: { data?: unknown }): unknown => mapOf(dataOf(reply)).data;
+
+export async function requestAiParameters(): Promise<AiParameters> {
+  return aiParameters(dataOf(await HttpApi.requestHalvo('/api/oclu/ai/parameters', 'get', { isNeedToast: true })));
+}
+
+export async function requestConversations(): Promise<StoredConversation[]> {
+  const reply = await HttpApi.requestHalvo('/api/oclu/ai/conversations', 'get', { data: { limit: 20 }, isNeedToast: true });
+  return models(storedConversation)(listIn(reply));
+}
+
+export async function requestMessages(conversationId: string): Promise<StoredExchange[]> {
+  const reply = await HttpApi.requestHalvo('/api/oclu/ai/messages', 'post', { data: { conversation_id: conversationId, limit: 20 }, isNeedToast: true });
+  return models(storedExchange)(listIn(reply));
+}
+
+/** The preview address of an attached file ("" when the reply gives none). */
+export async function requestFileUrl(fileId: string): Promise<string> {
+  const reply = await HttpApi.requestHalvo('/api/oclu/ai/fileUrl', 'get', { data: { file_id: fileId }, isNeedToast: true });
+  return model({ preview_url: text })(dataOf(reply)).preview_url;
+}
+
+export async function requestDeleteConversation(conversationId: string): Promise<void> {
+  await HttpApi.requestHalvo('/api/oclu/ai/conversation-del', 'post', { data: { conversation_id: conversationId }, isNeedToast: true });
+}

@@ -1,0 +1,50 @@
+/** The certification checkout's replies decode: the demo's course and order, and a table of malformed ones. */
+import { describe, expect, test } from 'vitest';
+import { CERV_COUPONS, CERV_SETTLE } from '../../../../demo/halvo/cerv';
+import { createdOrder, pickedAddressResult, settleData } from './paymentReplies';
+
+const NO_SETTLE = { image: '', name: '', description: null, wechat_description: '', valid_year: '', price: '', best_price: '', is_share: false, couponList: [] };
+
+describe('the demo replies decode as the checkout shows them', () => {
+  test.each<[string, typeof CERV_SETTLE & { couponList?: typeof CERV_COUPONS }, boolean, number]>([
+    ['the plain course', { ...CERV_SETTLE, couponList: CERV_COUPONS }, false, CERV_COUPONS.length],
+    ['a referral', { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: CERV_COUPONS }, true, CERV_COUPONS.length],
+    ['no coupons', { ...CERV_SETTLE }, false, 0],
+  ])('%s', (_, data, shared, coupons) => {
+    const decoded = settleData(data);
+    expect(decoded).toEqual({
+      ...CERV_SETTLE,
+      best_price: data.best_price,
+      is_share: shared,
+      couponList: (data.couponList ?? []).map((coupon) => ({ ...coupon, value: String(coupon.value) })),
+    });
+    expect(decoded.couponList).toHaveLength(coupons);
+  });
+
+  test('the created order', () => {
+    expect(createdOrder({ order_id: '7301', total_amount: '1680.00' })).toEqual({ order_id: '7301', total_amount: '1680.00' });
+  });
+});
+
+describe('malformed replies read as their defaults', () => {
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, NO_SETTLE],
+    ['coupons that are no list, prices as numbers', { price: 1980, best_price: 1680, couponList: 'none' }, { ...NO_SETTLE, price: '1980', best_price: '1680' }],
+    ['a referral as text, a null description', { is_share: '1', description: null }, { ...NO_SETTLE, is_share: true }],
+    [
+      'coupon entries that are no maps skipped, numbers as text',
+      { couponList: [null, 'c50', { id: 7101, value: 50, condition: 1000 }] },
+      { ...NO_SETTLE, couponList: [{ id: '7101', value: '50', condition: '1000', end_time: '' }] },
+    ],
+  ])('course: %s', (_, data, decoded) => expect(settleData(data)).toEqual(decoded));
+
+  test.each<[string, unknown, unknown]>([
+    ['a number id and amount', { order_id: 7301, total_amount: 1680 }, { order_id: '7301', total_amount: '1680' }],
+    ['no amount', { order_id: '7301' }, { order_id: '7301', total_amount: '' }],
+    ['a list', ['7301'], { order_id: '', total_amount: '' }],
+  ])('order: %s', (_, data, decoded) => expect(createdOrder(data)).toEqual(decoded));
+
+  test('the picked address reads its texts', () => {
+    expect(pickedAddressResult({ adrsId: 501, firstname: '李', telephone: null })).toEqual({ adrsId: '501', firstname: '李', telephone: '', detailadrs: '' });
+  });
+});
