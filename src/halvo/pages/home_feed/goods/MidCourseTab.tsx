@@ -7,13 +7,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { gsp, gw } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { CourseListController } from '../CourseListController';
 import { CervColors } from '../../../theme/CervColors';
 import { goodsItem } from '../../../kit/content/content';
+import { ProductModel } from '../../../kit/content/models';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, Loading, NoContent } from '../../../kit/listStates/listStates';
-import { itemsOf, type HomeItem } from '../home/homeState';
+import type { GoodsPage, ListGoods } from '../feedReplies';
 import styles from './goods.module.css';
 
 export const SORTS = [
@@ -24,26 +24,24 @@ export const SORTS = [
 
 const PRICE_SORT = 3;
 
-/** A goods record under the goods item's own keys. */
-export function goodsItemMap(record: HomeItem): HomeItem {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return {
-    image: text(record.image),
-    title: text(record.name),
-    subTitle: text(record.wechat_description),
-    price: text(record.best_price),
-    origin: text(record.price),
-    author: text(record.author),
-    manufacturer: text(record.book_manufacturer),
-    classTimes: record.class_time,
-    learnNum: record.course_has_seen,
-    id: text(record.product_id),
-  };
+/** A goods of the list under the goods item's own keys. */
+export function goodsItemMap(record: ListGoods): ProductModel {
+  return new ProductModel(
+    record.image,
+    record.name,
+    record.wechat_description,
+    record.author,
+    null,
+    record.book_manufacturer,
+    record.best_price,
+    record.price,
+    record.class_time,
+    record.course_has_seen,
+    record.product_id,
+  );
 }
 
-function recordsOf(data: unknown): HomeItem[] {
-  return itemsOf(isJsonMap(data) ? data.ziyuanku_dft_items : undefined);
-}
+const recordsOf = (data: GoodsPage | null): ListGoods[] => data?.ziyuanku_dft_items ?? [];
 
 export interface MidCourseTabProps {
   /** Sent as "cate_id". */
@@ -62,7 +60,7 @@ interface Query {
   sortAsc: number;
 }
 
-function request({ categoryId, mode, keyword, books = false }: MidCourseTabProps, { page, sortFlag, sortAsc }: Query): Promise<unknown> {
+function request({ categoryId, mode, keyword, books = false }: MidCourseTabProps, { page, sortFlag, sortAsc }: Query): Promise<GoodsPage | null> {
   const controller = new CourseListController();
   controller.categoryId = categoryId;
   controller.needPrice = mode;
@@ -115,8 +113,8 @@ function useShown(onShown: () => void): (element: HTMLElement | null) => void {
   };
 }
 
-function TabList({ first, props }: { first: unknown; props: MidCourseTabProps }): ReactElement {
-  const [items, setItems] = useState<HomeItem[]>(() => recordsOf(first));
+function TabList({ first, props }: { first: GoodsPage | null; props: MidCourseTabProps }): ReactElement {
+  const [items, setItems] = useState<ListGoods[]>(() => recordsOf(first));
   const [sortFlag, setSortFlag] = useState(1);
   const [sortAsc, setSortAsc] = useState(1);
   const [loading, setLoading] = useState(false);
@@ -134,7 +132,7 @@ function TabList({ first, props }: { first: unknown; props: MidCourseTabProps })
     };
   }, []);
 
-  const forPageData = (data: unknown) => {
+  const forPageData = (data: GoodsPage | null) => {
     const records = recordsOf(data);
     if (records.length === 0) setEnd(true);
     else setItems((before) => [...before, ...records]);
@@ -154,7 +152,7 @@ function TabList({ first, props }: { first: unknown; props: MidCourseTabProps })
       .then(
         (data) => {
           if (!live.current || gen !== generation.current) return;
-          if (data === null || data === undefined) failed();
+          if (data === null) failed();
           else forPageData(data);
         },
         (error: unknown) => {
@@ -176,14 +174,14 @@ function TabList({ first, props }: { first: unknown; props: MidCourseTabProps })
     setLoading(true);
     setItems([]);
     setEnd(false);
-    const done = (ok: boolean, data?: unknown) => {
+    const done = (ok: boolean, data: GoodsPage | null = null) => {
       if (!live.current || gen !== generation.current) return;
       setLoading(false);
       if (ok) forPageData(data);
       else setSortFailed(true);
     };
     request(props, { page: 1, sortFlag: flag, sortAsc: asc }).then(
-      (data) => done(data !== null && data !== undefined, data),
+      (data) => done(data !== null, data),
       (error: unknown) => {
         console.log(`goods sort ${flag}: ${String(error)}`);
         done(false);

@@ -23,16 +23,12 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
 import { QrCode, QrCodeKey } from '../../../kit/share/share';
 import { homeDialogs } from './homeDialogs';
-import { applyHome, cateKey, INITIAL_HOME, itemsOf, popupOf, textOf, type HomeItem, type HomeState } from './homeState';
+import type { FeedBanner } from '../feedReplies';
+import { applyHome, cateKey, INITIAL_HOME, popupOf, type HomeState } from './homeState';
 import * as section from './homeSections';
 import styles from './HalvoHome.module.css';
 
 const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
-
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(textOf(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function TopBar({ placeholder }: { placeholder: string }): ReactElement {
   const bus = useNotifier(getBusController());
@@ -62,7 +58,7 @@ function TopBar({ placeholder }: { placeholder: string }): ReactElement {
   );
 }
 
-function AdvertPopup({ advert }: { advert: HomeItem }): ReactElement {
+function AdvertPopup({ advert }: { advert: FeedBanner }): ReactElement {
   return (
     <button
       type="button"
@@ -70,10 +66,10 @@ function AdvertPopup({ advert }: { advert: HomeItem }): ReactElement {
       aria-label="广告"
       onClick={() => {
         dialogKey.currentState?.closeModal();
-        void HalvoJump.customJump(textOf(advert.link), advert.in_app).catch(log('advert'));
+        void HalvoJump.customJump(advert.link, advert.in_app).catch(log('advert'));
       }}
     >
-      <img src={textOf(advert.image)} alt="" />
+      <img src={advert.image} alt="" />
     </button>
   );
 }
@@ -117,10 +113,10 @@ export function HalvoHome(): ReactElement {
     await getBusController().loaded();
     const top = await controller.getTopContent();
     if (!top || !current()) return;
-    setState((before) => ({ ...before, placeholder: textOf(top.dft_search_keyword) }));
+    setState((before) => ({ ...before, placeholder: top.dft_search_keyword }));
     const bus = getBusController();
-    bus.updateCartNum(count(top.cart_nums));
-    bus.updateMsgNum(count(top.msg_nums));
+    bus.updateCartNum(top.cart_nums);
+    bus.updateMsgNum(top.msg_nums);
   };
 
   const getResource = async (key: string): Promise<void> => {
@@ -129,7 +125,7 @@ export function HalvoHome(): ReactElement {
       const data = await controller.getResource(key);
       if (!live.current) return;
       setState((before) => {
-        const resources = { ...before.resources, [key]: itemsOf(data?.ziyuanku_dft_items) };
+        const resources = { ...before.resources, [key]: data?.ziyuanku_dft_items ?? [] };
         return lastTapped.current === key ? { ...before, resources, currentCate: key, resourceLoading: false } : { ...before, resources };
       });
     } catch (error) {
