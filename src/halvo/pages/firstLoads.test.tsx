@@ -12,7 +12,7 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
 
-setUpShopPages({ strict: true });
+const shop = setUpShopPages({ strict: true });
 
 beforeEach(async () => {
   await signInTeacher();
@@ -51,4 +51,34 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
+});
+
+/** The shop's pages, which ask the shop service by its route: the page's address, the route of its first load and a text of its content. */
+const SHOP_PAGES: Array<[name: string, url: string, route: string, content: RegExp]> = [
+  ['a status tab of the shop orders', '/halvo_order_list', 'apis/apporder/orderList', /^订单编号: /],
+  ['a shop order', '/halvo_order_detail?oid=7302', 'apis/apporder/orderDetail', /^待收货$/],
+];
+
+test.each(SHOP_PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, url, route, content) => {
+  const asked = () => shop.requests.filter((request) => request.route.replace(/^\/+/, '') === route).length;
+  let failed = false;
+  demoServer.use(
+    http.all(/index\.php/, ({ request }) => {
+      if (failed || (new URL(request.url).searchParams.get('route') ?? '').replace(/^\/+/, '') !== route) return undefined;
+      // The first ask finds no connection; the others go on to the demo back-end.
+      failed = true;
+      return HttpResponse.error();
+    }),
+  );
+  await openRoute(url)();
+
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+  expect(asked()).toBe(1);
+  // The kit's error view, which gives its message (the shop service tells no lost connection apart).
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.getByTestId('view-state-message')).toBeTruthy();
+  expect(screen.queryAllByText(content)).toHaveLength(0);
+  fireEvent.click(retry);
+  expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
+  expect(asked()).toBe(2);
 });
