@@ -7,13 +7,13 @@
 import { int, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
 
 /** A text that stays null unless the reply sends one. */
-const textOrNull: Field<string | null> = (value) => (typeof value === 'string' ? value : null);
+export const textOrNull: Field<string | null> = (value) => (typeof value === 'string' ? value : null);
 
 /** A number or a text kept as the reply sends it (a link's kind, a count the goods card shows); null otherwise. */
-const numberOrText: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+export const numberOrText: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 /** A whole number that stays null unless the reply sends one as a number. */
-const numberOrNull: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+export const numberOrNull: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 /** A picture with its link: the banners, the mid banners, the Oclu banners and the advert. */
 export const feedBanner = model({ image: plainText, title: plainText, link: plainText, in_app: numberOrText });
