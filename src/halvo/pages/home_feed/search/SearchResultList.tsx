@@ -2,9 +2,9 @@
  * One tab of the goods search results: its goods type and card lines come from its entry in
  * `SEARCH_LISTS`. It asks for page 1 when first shown, then page by page at its end.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshController } from '../../../../providers/RefreshController';
+import { useState, type ReactElement } from 'react';
 import { RefreshList } from '../../../../ui/RefreshList';
+import { UiProvider } from '../../../../ui/UiProvider';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { searchController } from './HalvoSearchController';
@@ -14,11 +14,10 @@ import { ColorUtil } from '../../../utils/ColorUtil';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
-import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '../../../kit/listStates/listStates';
+import { HalvoCustomerFooter, HalvoCustomerHeader, LoadingPicture } from '../../../kit/listStates/listStates';
+import { usePagedList } from '../../../kit/listStates/pagedList';
 import type { SearchGoods } from '../feedReplies';
 import styles from './search.module.css';
-import { useOwned } from '../../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export interface SearchListConfig {
   title: string;
@@ -110,75 +109,31 @@ function NoResult(): ReactElement {
   );
 }
 
-type Phase = 'loading' | 'failed' | 'shown';
-
 export function SearchResultList({ keyword, config }: { keyword: string; config: SearchListConfig }): ReactElement {
   const [controller] = useState(searchController);
-  const refresh = useOwned(() => new RefreshController());
-  const [items, setItems] = useState<SearchGoods[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const page = useRef(1);
-  const live = useRef(true);
-
-  const load = async (n: number): Promise<void> => {
-    let data: SearchGoods[] | null;
-    try {
-      data = await controller.halvoProductSearchList(keyword, config.type, n);
-    } catch (error) {
-      console.log(`search: ${String(error)}`);
-      if (!live.current) return;
-      if (n === 1) setPhase('failed');
-      else {
-        page.current = n - 1;
-        refresh.loadFailed();
-      }
-      return;
-    }
-    // A failure code: the page closes in a moment; the list stays as it is.
-    if (!live.current || data === null) return;
-    const records = data;
-    if (records.length === 0) refresh.loadNoData();
-    else refresh.loadComplete();
-    page.current = n;
-    setItems((before) => (n === 1 ? records : [...before, ...records]));
-    setPhase('shown');
-  };
-
-  // Each list asks for its first page once.
-  useStayingEffect(() => {
-    live.current = true;
-    void load(1);
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  let body: ReactNode;
-  if (phase === 'loading') return <Loading />;
-  if (phase === 'failed') {
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setPhase('loading');
-          void load(1);
-        }}
-      />
-    );
-  }
-  if (items.length === 0) body = <NoResult />;
-  else body = items.map((item, index) => <Card key={index} item={item} config={config} />);
+  // Each list asks for its first page once; a failure code closes the page in a moment, the list staying as it is.
+  const paged = usePagedList((n) => controller.halvoProductSearchList(keyword, config.type, n).then((rows) => rows ?? undefined));
   return (
-    <RefreshList
-      className={styles.list}
-      controller={refresh}
-      header={new HalvoCustomerHeader()}
-      footer={items.length === 0 ? null : new HalvoCustomerFooter()}
-      enableControlFinishLoad
-      onRefresh={() => undefined}
-      onLoad={() => load(page.current + 1)}
-      style={{ paddingTop: gw(20) }}
-    >
-      {body}
-    </RefreshList>
+    <UiProvider
+      model={paged}
+      onRetry={(m) => m.retry()}
+      asPage={false}
+      title=""
+      loadingView={<LoadingPicture />}
+      builder={(m) => (
+        <RefreshList
+          className={styles.list}
+          controller={m.refresh}
+          header={new HalvoCustomerHeader()}
+          footer={m.list.length === 0 ? null : new HalvoCustomerFooter()}
+          enableControlFinishLoad
+          onRefresh={() => undefined}
+          onLoad={m.loadMore}
+          style={{ paddingTop: gw(20) }}
+        >
+          {m.list.length === 0 ? <NoResult /> : m.list.map((item, index) => <Card key={index} item={item} config={config} />)}
+        </RefreshList>
+      )}
+    />
   );
 }
