@@ -58,6 +58,7 @@ const SHOP_PAGES: Array<[name: string, url: string, route: string, content: RegE
   ['a status tab of the shop orders', '/halvo_order_list', 'apis/apporder/orderList', /^订单编号: /],
   ['a shop order', '/halvo_order_detail?oid=7302', 'apis/apporder/orderDetail', /^待收货$/],
   ['a list of the coupon wallet', '/halvo_coupon_list', 'apis/appcoupon/getList', /^满100可用$/],
+  ['a category tab of the goods list', '/cerv_library_goods_list?needPrice=0&whichCateId=1382', 'apis/apphalvohome/getJpkc', /^图画书阅读1$/],
   ['a tab of the goods search', `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`, 'apis/appsearch/getProductList', /^阅读课程1$/],
 ];
 

@@ -24,8 +24,7 @@ export async function getUploadData(list: readonly PickedFile[]): Promise<Upload
     if (reply?.isOk && reply.data) {
       const stored = storedPicture(reply.data);
       result.push({ url: stored.url, name: stored.name, suffix: 'png' });
-    }
-    else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
+    } else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
   }
   if (errors === '') return result;
   console.log(errors);
