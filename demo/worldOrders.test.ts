@@ -9,6 +9,7 @@
  */
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { orderCard, orderDetail } from '../src/halvo/pages/home_feed/order/orderReplies';
 import { orderStateText } from '../src/halvo/pages/home_feed/order/orderState';
 import { Service } from '../src/halvo/services/Service';
 import { SpUtil } from '../src/utils/SpUtil';
@@ -281,8 +282,8 @@ describe("the sub-app's orders", () => {
     for (const [tab, words] of Object.entries(TABS)) {
       for (const card of (await halvo(Service.halvoOrderList({ status: tab }))) as Data[]) {
         const id = String(card.order_id);
-        const onCard = orderStateText(card);
-        const onDetail = orderStateText(await detailOf(id));
+        const onCard = orderStateText(orderCard(card));
+        const onDetail = orderStateText(orderDetail(await detailOf(id)));
         if (onCard !== onDetail) faults.push(`${id}: "${onCard}" on its card, "${onDetail}" on its detail`);
         if (!words.includes(onCard)) faults.push(`${id}: "${onCard}" in the tab ${tab}`);
       }

@@ -68,7 +68,7 @@ const HOT_COURSES = ranked(
   5001,
 );
 
-function homeRecord(): Record<string, unknown> {
+export function homeRecord(): Record<string, unknown> {
   const { showStatus, noAdvert, noSecondMid } = switches.get();
   return {
     app_download_show_status: showStatus,

@@ -75,6 +75,11 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['a goods page\'s reviews', openReviews, 'apis/appproduct/getReviewList', /^<b>课堂实录<\/b>很有启发。$/, NO_REPLY],
   ['a goods document', openRoute('/document_page?id=20714&file_id=20733'), 'apis/appproduct/getFileUrl', /128人已看$/, NO_REPLY],
   ['the certification checkout', openRoute('/payment'), 'product/teachercert/settlePage', /^儿童阅读师资能力认证课程$/, NO_REPLY],
+  ['a status tab of the shop orders', openRoute('/halvo_order_list'), 'apis/apporder/orderList', /^订单编号: /, NO_REPLY],
+  ['a shop order', openRoute('/halvo_order_detail?oid=7302'), 'apis/apporder/orderDetail', /^待收货$/, NO_REPLY],
+  ['a list of the coupon wallet', openRoute('/halvo_coupon_list'), 'apis/appcoupon/getList', /^满100可用$/, NO_REPLY],
+  ['a category tab of the goods list', openRoute('/cerv_library_goods_list?needPrice=0&whichCateId=1382'), 'apis/apphalvohome/getJpkc', /^图画书阅读1$/, NO_REPLY],
+  ['a tab of the goods search', openRoute(`/halvo_product_search?keyword=${encodeURIComponent('阅读')}`), 'apis/appsearch/getProductList', /^阅读课程1$/, NO_REPLY],
 ];
 
 test.each(PAGES)('%s asks once, shows "重试" on a failure and the content after it', async (_name, open, path, content, failure = OFFLINE) => {

@@ -27,8 +27,8 @@ export function priceText(value: unknown): string {
 }
 
 /** The card of one course or book; a tap runs `onTap`, or opens the goods detail. */
-export function goodsItem(data: unknown, { onTap }: { onTap?: () => void } = {}): ReactElement {
-  const goods = ProductModel.fromJson(data);
+export function goodsItem(data: ProductModel | Readonly<Record<string, unknown>>, { onTap }: { onTap?: () => void } = {}): ReactElement {
+  const goods = data instanceof ProductModel ? data : ProductModel.fromJson(data);
   const second = goods.author === '' ? `${goods.subTitle ?? ''} ` : `作者: ${goods.author ?? ''} `;
   const publisher = goods.manufacturer === '' ? '' : `出版社:${goods.manufacturer ?? ''}`;
   const lessons = goods.classTimes === '0' || goods.learnNum === '0' ? null : `${String(goods.classTimes)}课时  ·  ${String(goods.learnNum)}人学过`;

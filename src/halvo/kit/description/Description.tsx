@@ -16,7 +16,7 @@ import styles from './Description.module.css';
 
 export interface DescriptionProps {
   des: string;
-  pptList?: Record<string, unknown>[] | null;
+  pptList?: readonly unknown[] | null;
   showTitle?: boolean;
   isNew: boolean;
   /** 1 shop goods, 2 certification. */

@@ -13,7 +13,6 @@ import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { checkIsPad } from '../../../utils/deviceShape';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { gw, ScreenUtil } from '../../../utils/screen';
 import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
@@ -22,9 +21,8 @@ import { Service } from '../../services/Service';
 import { halvoNavigator } from '../../routes/navigator';
 import { DIALOG_BARRIER } from '../dialogs/dialogs';
 import { getGuideImages } from './guideImages';
+import { guideOrderInfo, readGuideRecord, type GuideRecord } from './guideModels';
 import styles from './GuideDialog.module.css';
-
-type Record_ = Record<string, unknown>;
 
 /** The record of the current level; none at a level without series. */
 function recordKey(): StorageKeyDescriptor | null {
@@ -32,23 +30,6 @@ function recordKey(): StorageKeyDescriptor | null {
   if (level === 1) return StorageKeys.juniorGuide;
   if (level === 2) return StorageKeys.seniorGuide;
   return null;
-}
-
-/** The stored record: null when none, 'damaged' when it is not a JSON object. */
-async function readRecord(key: StorageKeyDescriptor): Promise<Record_ | null | 'damaged'> {
-  let text: unknown;
-  try {
-    text = await Storage.get(key);
-  } catch {
-    return 'damaged';
-  }
-  if (text === null || text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(String(text));
-    return isJsonMap(value) ? value : 'damaged';
-  } catch {
-    return 'damaged';
-  }
 }
 
 export interface GuideDialogProps {
@@ -63,7 +44,7 @@ export function GuideDialog({ module, isExamExist = false }: GuideDialogProps): 
   const [step, setStep] = useState(0);
   const [key] = useState(recordKey);
   // The record as the overlay found it; the page's entry is added when the last step is tapped.
-  const [found] = useState(() => (key ? readRecord(key).then((stored) => (isJsonMap(stored) ? stored : {})) : Promise.resolve({})));
+  const [found] = useState(() => (key ? readGuideRecord(key).then((stored): GuideRecord => (stored === null || stored === 'damaged' ? {} : stored)) : Promise.resolve<GuideRecord>({})));
 
   const nextStep = () => {
     if (step < steps.length - 1) {
@@ -149,7 +130,7 @@ async function showGuide(module: string, isExamExist: boolean, page: Route | nul
 async function showUnlessRecorded(module: string, isExamExist: boolean, page: Route | null): Promise<void> {
   const key = recordKey();
   if (!key || getGuideImages(module, isExamExist).length === 0) return;
-  const stored = await readRecord(key);
+  const stored = await readGuideRecord(key);
   if (stored === 'damaged') return;
   if (stored !== null && module in stored) return;
   void showGuide(module, isExamExist, page);
@@ -157,15 +138,15 @@ async function showUnlessRecorded(module: string, isExamExist: boolean, page: Ro
 
 /** The gateway version: the series of `module` when the chosen level was bought. */
 export async function guideDialogNew(module: string, page: Route | null = null): Promise<void> {
-  let bought: unknown;
+  let bought: boolean;
   try {
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
-    bought = isJsonMap(data) ? data.has_bought : undefined;
+    bought = guideOrderInfo(data).has_bought;
   } catch (error) {
     console.log(`guide: ${String(error)}`);
     return;
   }
-  if (bought !== true) return;
+  if (!bought) return;
   await showUnlessRecorded(module, false, page);
 }
 

@@ -11,13 +11,13 @@ import type { HalvoMediaPlayer, PositionSubscription } from '../../../platform/h
 import { setPreferredOrientations } from '../../../platform/orientation/preferredOrientations';
 import { shopBases } from '../../../settings/shopBases';
 import { lessonPlayerSeam, type LessonPlayerHandle } from '../../../ui/loginExpiredSeams';
-import { isJsonMap } from '../../../utils/jsonMap';
 import type { BusController } from '../../controllers/BusController';
 import { ever, Rx } from '../../controllers/rx';
 import { HalvoControllers } from '../../routes/registry';
 import { getShareToWechatParamsNew1 } from '../../utils/cervShareLinks';
 import { shareToWechat, ShareKind, type WebPageShareData } from '../share/share';
 import { productPlaceholder } from '../../../ui/NetWorkImage';
+import { shareInfoOf } from './playerReplies';
 
 /** The duration of a lesson whose duration the player has not reported yet. */
 export const UNKNOWN_DURATION = 99999999999;
@@ -72,11 +72,9 @@ function flagOf(value: boolean | { readonly value: boolean }): boolean {
 }
 
 /** The module-2 share's request of the sharer's id. */
-async function fetchShareId(): Promise<unknown> {
+async function fetchShareId(): Promise<number> {
   const reply = await HttpApi.requestHalvo('/api/oclu/common/share-info', 'get', { data: { scene: 'cerv' }, isNeedToast: true });
-  const data: unknown = reply.data;
-  if (!isJsonMap(data)) throw new Error('The share info has no data');
-  return data.share_id;
+  return shareInfoOf(reply.data).share_id;
 }
 
 /**

@@ -15,6 +15,7 @@ import { HalvoButton } from '../HalvoButton';
 import styles from './InvoiceSheet.module.css';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
+import { keptInvoice } from './invoiceModel';
 
 /**
  * What the sheet hands back, keys in this order: "type" (0 none, 1 electronic, 2 paper), then
@@ -43,26 +44,23 @@ interface SheetState {
   email: string;
 }
 
-const text = HalvoUtils.textOf;
-const int = (value: unknown): number => (typeof value === 'number' ? value : Number.parseInt(text(value), 10) || 0);
-
 /** The lengths of the sheet's text fields. */
 const FIELD_LIMITS = { company: TEXT_LIMITS.company, tax: TEXT_LIMITS.taxNumber, person: TEXT_LIMITS.name, email: TEXT_LIMITS.email } as const;
 
 export function startState(initial: InvoiceSheetProps['initialInvoice']): SheetState {
   const state: SheetState = { type: 0, bodyType: null, company: '', tax: '', person: '', email: '' };
-  const map = (initial ?? {}) as Record<string, unknown>;
-  if (map.type === undefined || map.type === null) return state;
-  state.type = int(map.type);
-  state.bodyType = map.bodyType === undefined || map.bodyType === null ? null : int(map.bodyType);
+  const kept = keptInvoice(initial);
+  if (kept.type === null) return state;
+  state.type = kept.type;
+  state.bodyType = kept.bodyType;
   if (state.type !== 0) {
-    if (state.bodyType === 1) state.person = text(map.name);
+    if (state.bodyType === 1) state.person = kept.name;
     else {
-      state.company = text(map.name);
-      state.tax = text(map.tax);
+      state.company = kept.name;
+      state.tax = kept.tax;
     }
   }
-  if (state.type === 1) state.email = text(map.email);
+  if (state.type === 1) state.email = kept.email;
   return state;
 }
 

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '../../../common/useNotifier';
 import { RefreshController } from '../../../providers/RefreshController';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
-import { RefreshList } from '../../../ui/RefreshList';
-import { HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent } from './listStates';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { useOwned } from '../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { RefreshList } from '../../../ui/RefreshList';
+import { UiProvider } from '../../../ui/UiProvider';
+import { HalvoCustomerFooter, HalvoCustomerHeader, LoadingPicture, NoContent } from './listStates';
 
 export type PagedListState = 'loading' | 'failed' | 'done';
 
 export interface PagedList<T> {
-  state: PagedListState;
-  list: T[];
+  readonly state: PagedListState;
+  readonly list: T[];
   setList: (update: (before: T[]) => T[]) => void;
-  refresh: RefreshController;
+  readonly refresh: RefreshController;
   /** Page 1 again (a pull, or "重试" after a failed first load). */
   reload: () => Promise<void>;
   /** The next page. */
@@ -25,76 +26,97 @@ export interface PagedList<T> {
  * A sub-app list loaded page by page. `fetchPage` gives a page's rows, `undefined` for a refused
  * request (the page closes on its own then; the list stays as it is) and throws when the request
  * failed. A failed first load shows the error state; a failed next page steps the page number
- * back; a reply older than the latest page 1 is dropped; an empty page ends the list. Page 1
- * loads once when the list starts.
+ * back; a reply older than the latest page 1 is dropped; an empty page ends the list.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undefined>): PagedList<T> {
-  const refresh = useOwned(() => new RefreshController());
-  const [state, setState] = useState<PagedListState>('loading');
-  const [list, setList] = useState<T[]>([]);
-  const page = useRef(1);
+export class PagedListModel<T> extends ViewBaseStateNotifier implements PagedList<T> {
+  list: T[] = [];
+  readonly refresh = new RefreshController();
+  #page = 1;
   /** Counts the loads of page 1: a reply older than the latest refresh is dropped. */
-  const generation = useRef(0);
-  const fetchRef = useRef(fetchPage);
-  useEffect(() => {
-    fetchRef.current = fetchPage;
-  });
+  #generation = 0;
+  #loaded = false;
 
-  const load = async (p: number): Promise<void> => {
-    const mine = p === 1 ? ++generation.current : generation.current;
+  constructor(private readonly fetchPage: (page: number) => Promise<T[] | undefined>) {
+    super();
+    this.setBusy();
+  }
+
+  get state(): PagedListState {
+    return this.isBusy ? 'loading' : this.isError ? 'failed' : 'done';
+  }
+
+  setList = (update: (before: T[]) => T[]): void => {
+    this.list = update(this.list);
+    this.notifyListeners();
+  };
+
+  async #load(p: number): Promise<void> {
+    const mine = p === 1 ? ++this.#generation : this.#generation;
     let rows: T[] | undefined;
     try {
-      rows = await fetchRef.current(p);
+      rows = await this.fetchPage(p);
     } catch (error) {
       console.log(String(error));
-      if (mine !== generation.current) return;
+      if (mine !== this.#generation || this.disposed) return;
       if (p === 1) {
-        refresh.refreshFailed();
-        setState((before) => (before === 'done' ? before : 'failed'));
+        this.refresh.refreshFailed();
+        // A failed refresh keeps the rows on show.
+        if (!this.#loaded) await this.setError(error);
       } else {
-        page.current = Math.max(p - 1, 1);
-        refresh.loadFailed();
+        this.#page = Math.max(p - 1, 1);
+        this.refresh.loadFailed();
       }
       return;
     }
-    if (mine !== generation.current) return;
+    if (mine !== this.#generation || this.disposed) return;
     if (rows === undefined) {
-      if (p === 1) refresh.refreshFailed();
-      else refresh.loadFailed();
+      if (p === 1) this.refresh.refreshFailed();
+      else this.refresh.loadFailed();
       return;
     }
-    if (p === 1) refresh.refreshCompleted();
-    if (rows.length === 0) refresh.loadNoData();
-    else refresh.loadComplete();
-    const received = rows;
-    if (p === 1) page.current = 1;
-    setList((before) => (p === 1 ? received : [...before, ...received]));
-    setState('done');
+    if (p === 1) this.refresh.refreshCompleted();
+    if (rows.length === 0) this.refresh.loadNoData();
+    else this.refresh.loadComplete();
+    if (p === 1) this.#page = 1;
+    this.list = p === 1 ? rows : [...this.list, ...rows];
+    this.#loaded = true;
+    this.setIdle();
+  }
+
+  reload = (): Promise<void> => this.#load(1);
+
+  loadMore = (): Promise<void> => {
+    this.#page += 1;
+    return this.#load(this.#page);
   };
 
-  // The first page loads once, when the list starts.
-  useStayingEffect(() => void load(1), []);
-
-  return {
-    state,
-    list,
-    setList,
-    refresh,
-    reload: () => load(1),
-    loadMore: () => {
-      page.current += 1;
-      return load(page.current);
-    },
-    retry: () => {
-      setState('loading');
-      void load(1);
-    },
+  retry = (): void => {
+    this.setBusy();
+    void this.#load(1);
   };
+
+  override dispose(): void {
+    this.refresh.dispose();
+    super.dispose();
+  }
+}
+
+/** A `PagedListModel` of the component: page 1 loads once, when the list is first inserted. */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undefined>): PagedListModel<T> {
+  const latest = useRef(fetchPage);
+  useEffect(() => {
+    latest.current = fetchPage;
+  });
+  const model = useOwned(
+    () => new PagedListModel<T>((page) => latest.current(page)),
+    (owned) => void owned.reload(),
+  );
+  return useNotifier(model);
 }
 
 /**
- * The list's view by its state: the loading view, the error view with "重试", the empty view, or
- * the rows in a pull-to-refresh list (`frame` wraps that list, e.g. in a card).
+ * The list's view by its state, through the kit: the loading view, the error view with "重试",
+ * the empty view, or the rows in a pull-to-refresh list (`frame` wraps that list, e.g. in a card).
  */
 export function PagedListBody<T>({
   paged,
@@ -102,25 +124,37 @@ export function PagedListBody<T>({
   frame = (list) => list,
   children,
 }: {
-  paged: PagedList<T>;
+  paged: PagedListModel<T>;
   className?: string;
   frame?: (list: ReactElement) => ReactElement;
   children: ReactNode;
 }): ReactElement {
-  if (paged.state === 'loading') return <Loading />;
-  if (paged.state === 'failed') return <ViewStateWidget title="加载失败" buttonText="重试" onPressed={paged.retry} />;
-  if (paged.list.length === 0) return <NoContent />;
-  return frame(
-    <RefreshList
-      className={className}
-      controller={paged.refresh}
-      header={new HalvoCustomerHeader()}
-      footer={new HalvoCustomerFooter()}
-      enableControlFinishLoad
-      onRefresh={paged.reload}
-      onLoad={paged.loadMore}
-    >
-      {children}
-    </RefreshList>,
+  return (
+    <UiProvider
+      model={paged}
+      onRetry={(m) => m.retry()}
+      asPage={false}
+      title=""
+      loadingView={<LoadingPicture />}
+      builder={(m) =>
+        m.list.length === 0 ? (
+          <NoContent />
+        ) : (
+          frame(
+            <RefreshList
+              className={className}
+              controller={m.refresh}
+              header={new HalvoCustomerHeader()}
+              footer={new HalvoCustomerFooter()}
+              enableControlFinishLoad
+              onRefresh={m.reload}
+              onLoad={m.loadMore}
+            >
+              {children}
+            </RefreshList>,
+          )
+        )
+      }
+    />
   );
 }

@@ -4,8 +4,9 @@
  * inline and enlarged carousels follow the controller's slide index, so either opens where the
  * other stopped.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useHeldController } from '../../routes/useHeldController';
 import { useRoute } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
@@ -25,10 +26,12 @@ import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { halvoPageWidth } from '../../../utils/pageWidth';
 import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { PPT_CONTROLLER, PptController } from './PptController';
+import { pptDeckOf } from './pptReplies';
 import styles from './Ppt.module.css';
 
 export interface PptProps {
-  pptList: Record<string, unknown>[];
+  /** The decks as the page's reply lists them. */
+  pptList: readonly unknown[];
   /** The gateway version's decks ("id", "display_name", "resource_id"). */
   isNew: boolean;
 }
@@ -52,8 +55,8 @@ class CarouselHandle {
   }
 }
 
-function load(controller: PptController, item: Record<string, unknown> | undefined, isNew: boolean): void {
-  if (!item) return;
+function load(controller: PptController, item: unknown, isNew: boolean): void {
+  if (item === undefined) return;
   // A deck that does not come leaves "重试" in place of the spinner; a refusal has shown its toast.
   const request = isNew ? controller.getPptDetailNew(item) : controller.getPptDetail(item);
   request.catch((error: unknown) => console.log(`slides: ${String(error)}`));
@@ -68,15 +71,11 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
   });
   const [handle] = useState(() => new CarouselHandle(controller));
   const [enlarged, setEnlarged] = useState(false);
-  const started = useRef(false);
   // The deck last asked for, which "重试" asks for again.
   const deckIndex = useRef(0);
   useNotifier(controller);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load(controller, pptList[0], isNew);
-  }, [controller, pptList, isNew]);
+  // The first deck is asked for once, when the viewer is first shown.
+  useStayingEffect(() => load(controller, pptList[0], isNew), []);
 
   const enlarge = () => {
     if (enlarged) return;
@@ -98,7 +97,7 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
   };
 
   const pick = async () => {
-    const names = pptList.map((item) => String((isNew ? item.display_name : item.name) ?? ''));
+    const names = pptList.map((item) => pptDeckOf(item, isNew).name);
     const index = await showModalBottomSheet<number>(route?.navigator, () => (
       <PickerSheet items={names} title="PPT选择" sureText="选择" initialIndex={0} height={450} itemHeight={32} />
     ));
@@ -126,7 +125,7 @@ export function Ppt({ pptList, isNew }: PptProps): ReactElement {
       </div>
       {enlarged ? null : (
         <div className={styles.slides} style={{ height: gw(400) }}>
-          {current.id === '' && controller.loadFailed.value ? (
+          {current.id === '' && controller.isError ? (
             <div className={styles.failed} style={{ fontSize: gsp(26), gap: gw(20) }}>
               <span>PPT加载失败</span>
               <button type="button" className={styles.retry} style={{ padding: `${gw(8)}px ${gw(30)}px`, borderRadius: gw(30) }} onClick={() => load(controller, pptList[deckIndex.current], isNew)}>

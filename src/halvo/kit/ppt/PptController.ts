@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap, textOf as text } from '../../../utils/jsonMap';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { Rx } from '../../controllers/rx';
 import { PptModel } from '../../models/PptModel';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../BaseDialog';
+import { gatewayPictures, pptDeckOf, sharedPictures } from './pptReplies';
 
 export const PPT_CONTROLLER = 'PptController';
 
@@ -14,55 +14,50 @@ export interface LoadedPpt {
   name: string;
 }
 
-const pictures = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'string' && item !== '') : []);
-
-/** The slide viewer's state: the decks fetched so far, the deck on screen and its slide index. */
-export class PptController extends ChangeNotifier {
+/**
+ * The slide viewer's state: the decks fetched so far, the deck on screen and its slide index.
+ * Busy while a deck is asked for; failed when the last deck asked for did not come (no reply, or
+ * refused), where the viewer offers to ask again.
+ */
+export class PptController extends ViewBaseStateNotifier {
   private readonly changed = () => this.notifyListeners();
   readonly currentId = new Rx('', this.changed);
   readonly loadedPpts = new Rx<LoadedPpt[]>([], this.changed);
   readonly currentPpt = new Rx(new PptModel(), this.changed);
   readonly currentPptIndex = new Rx(0, this.changed);
-  /** The last deck asked for did not come (no reply, or refused): the viewer offers to ask again. */
-  readonly loadFailed = new Rx(false, this.changed);
-
-  /** A deck of the sub-app service ("ppt_arr" items: "product_id", "name"). */
-  async getPptDetail(item: Record<string, unknown>): Promise<void> {
-    const id = text(item.product_id);
-    const name = text(item.name);
+  /** A deck of the sub-app service (an entry of "ppt_arr"). */
+  async getPptDetail(item: unknown): Promise<void> {
+    const { id, name } = pptDeckOf(item, false);
     this.currentPpt.value = new PptModel();
-    this.loadFailed.value = false;
+    this.setBusy();
     const reply = await this.settle(Service.getPptDetail({ product_id: id }));
     if (reply?.isOk) {
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      this.append({ id, ppts: pictures(data.ppt_image_dir_url), name });
+      this.append({ id, ppts: sharedPictures(reply.data).ppt_image_dir_url, name });
       return;
     }
     if (reply) BaseDialog.showToast(reply.msg ?? '');
-    this.loadFailed.value = true;
+    await this.setError(new Error(`slides ${id}: ${reply ? 'refused' : 'no reply'}`));
   }
 
-  /** A deck of the gateway ("ppt_list" items: "id", "display_name", "resource_id"). */
-  async getPptDetailNew(item: Record<string, unknown>): Promise<void> {
-    const id = text(item.id);
-    const name = text(item.display_name);
+  /** A deck of the gateway (an entry of "ppt_list"). */
+  async getPptDetailNew(item: unknown): Promise<void> {
+    const { id, name, resourceId } = pptDeckOf(item, true);
     this.currentPpt.value = new PptModel();
-    this.loadFailed.value = false;
-    const reply = await this.settle(HttpApi.requestHalvo('/api/oclu/common/ppt/pics', 'get', { data: { id: text(item.resource_id) }, isNeedToast: true }));
+    this.setBusy();
+    const reply = await this.settle(HttpApi.requestHalvo('/api/oclu/common/ppt/pics', 'get', { data: { id: resourceId }, isNeedToast: true }));
     if (reply?.code === '0') {
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      this.append({ id, ppts: pictures(data.list), name });
+      this.append({ id, ppts: gatewayPictures(reply.data).list, name });
       return;
     }
-    this.loadFailed.value = true;
+    await this.setError(new Error(`slides ${id}: refused`));
   }
 
-  /** A request's reply, or null when it failed (marked as failed, then passed on). */
-  private async settle<T>(request: Promise<T>): Promise<T | null> {
+  /** A request's reply; when it failed, the viewer is marked as failed and the failure passed on. */
+  private async settle<T>(request: Promise<T>): Promise<T> {
     try {
       return await request;
     } catch (error) {
-      this.loadFailed.value = true;
+      await this.setError(error);
       throw error;
     }
   }
@@ -82,6 +77,7 @@ export class PptController extends ChangeNotifier {
 
   private append(deck: LoadedPpt): void {
     this.loadedPpts.value = [...this.loadedPpts.value, deck];
+    this.setIdle();
     this.setCurrentId(deck.id);
   }
 }

@@ -25,8 +25,8 @@ export function fontColor(color: string | undefined): string {
   }
 }
 
-function textOf(nodes: DOMNode[]): string {
-  return nodes.map((node) => ('data' in node && typeof node.data === 'string' ? node.data : node instanceof Element ? textOf(node.children as DOMNode[]) : '')).join('');
+function nodeText(nodes: DOMNode[]): string {
+  return nodes.map((node) => ('data' in node && typeof node.data === 'string' ? node.data : node instanceof Element ? nodeText(node.children as DOMNode[]) : '')).join('');
 }
 
 function RichImage({ src }: { src: string }): ReactElement {
@@ -65,7 +65,7 @@ const options: HTMLReactParserOptions = {
     if (node.name === 'font') {
       return (
         <span className={styles.font} style={{ color: fontColor(node.attribs.color) }}>
-          {textOf(children)}
+          {nodeText(children)}
         </span>
       );
     }

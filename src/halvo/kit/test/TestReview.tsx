@@ -8,13 +8,10 @@ import { useNotifier } from '../../../common/useNotifier';
 import { UiHtml } from '../../../ui/UiHtml';
 import { gsp, gw } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
-import { HalvoUtils } from '../../utils/HalvoUtils';
 import { dialogKey } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import type { TestController } from './TestController';
 import styles from './Test.module.css';
-
-const text = HalvoUtils.textOf;
 
 export const REVIEW_GREEN = '#77AE7B';
 export const REVIEW_RED = '#E36D6D';
@@ -23,11 +20,11 @@ const PLAIN = '#f6f6f6';
 /** One question as the review shows it; option numbers count from 1, as text. */
 export interface ReviewItem {
   stem: string;
-  options: unknown[];
+  options: string[];
   chosen: string;
   right: string;
   /** The share of learners per option (0 to 100); none draws plain borders without shares. */
-  rates?: unknown[];
+  rates?: readonly (string | number)[];
 }
 
 /** The mark of option `n`: green for the right one, red for the learner's wrong choice, else grey. */
@@ -38,8 +35,8 @@ export function reviewMark(item: Pick<ReviewItem, 'chosen' | 'right'>, n: number
 }
 
 /** The fill of a box up to `rate` percent in `mark`, clear after it. */
-export function rateFill(mark: string, rate: unknown): string {
-  const r = Number.parseFloat(text(rate)) || 0;
+export function rateFill(mark: string, rate: string | number): string {
+  const r = Number.parseFloat(String(rate)) || 0;
   return `linear-gradient(to right, ${mark} 0%, ${mark} ${r}%, transparent ${r + 0.01}%, transparent 100%)`;
 }
 
@@ -70,8 +67,8 @@ export function TestReview({ items, score, controller }: { items: ReviewItem[]; 
               data-colour={mark}
               style={{ border: `1px solid ${mark}`, background: item.rates ? rateFill(mark, rate) : undefined, padding: gw(20), marginTop: gw(16), borderRadius: gw(10), fontSize: gsp(26) }}
             >
-              <span>{text(option)}</span>
-              {item.rates ? <span>{`${text(rate)}%`}</span> : null}
+              <span>{option}</span>
+              {item.rates ? <span>{`${rate}%`}</span> : null}
             </div>
           );
         })}

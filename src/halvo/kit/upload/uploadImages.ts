@@ -5,8 +5,8 @@
  *   if (images === null) BaseDialog.showToast('图片上传失败，请重试');
  */
 import { UploadController } from '../../controllers/UploadController';
-import { HalvoUtils } from '../../utils/HalvoUtils';
 import type { PickedFile } from '../../utils/pickedImages';
+import { storedPicture } from './uploadReplies';
 
 /** What a form sends for each stored picture. */
 export interface UploadedImage {
@@ -21,9 +21,10 @@ export async function getUploadData(list: readonly PickedFile[]): Promise<Upload
   let errors = '';
   for (const [at, picked] of list.entries()) {
     const reply = await UploadController.uploadImage(picked.file);
-    const data = reply?.data as Record<string, unknown> | undefined;
-    if (reply?.isOk && data) result.push({ url: HalvoUtils.textOf(data.url), name: HalvoUtils.textOf(data.name), suffix: 'png' });
-    else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
+    if (reply?.isOk && reply.data) {
+      const stored = storedPicture(reply.data);
+      result.push({ url: stored.url, name: stored.name, suffix: 'png' });
+    } else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
   }
   if (errors === '') return result;
   console.log(errors);

@@ -1,5 +1,6 @@
 import { Service } from '../../services/Service';
 import { replyData } from './contentReply';
+import { goodsPage, type GoodsPage } from './feedReplies';
 
 /**
  * One page of a goods list: the asking tab sets the parameters just before each request. The
@@ -23,7 +24,8 @@ export class CourseListController {
   /** The keyword the list was opened with; empty without one. */
   keyword = '';
 
-  async getList(): Promise<unknown> {
+  /** The page's goods; null after a failure code. */
+  async getList(): Promise<GoodsPage | null> {
     const params = {
       need_price: this.needPrice,
       cate_id: this.categoryId,
@@ -32,11 +34,12 @@ export class CourseListController {
       sort_asc: this.sortAsc,
       keyword: this.keyword,
     };
-    return replyData(await Service.halvoJpkcList(params), 'goods', 'log');
+    const data = replyData(await Service.halvoJpkcList(params), 'goods', 'log');
+    return data === null || data === undefined ? null : goodsPage(data);
   }
 
   /** The book tabs' request: the same list, without a mode of their own. */
-  async getBookList(): Promise<unknown> {
+  async getBookList(): Promise<GoodsPage | null> {
     this.needPrice = '';
     return this.getList();
   }

@@ -1,34 +1,32 @@
 /**
- * The home tab's requests: each completes with the `data` of a successful reply, with null for
- * another code, and fails when no reply came at all.
+ * The home tab's requests: each completes with the decoded `data` of a successful reply, with
+ * null for another code, and fails when no reply came at all.
  */
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
-
-export type HomeRecord = Record<string, unknown>;
+import { homeReply, homeResources, homeTop, type HomeReply, type HomeResources, type HomeTop } from './feedReplies';
 
 export const HALVO_HOME_CONTROLLER = 'HalvoHomeController';
 
-function recordOf(reply: HttpModel | undefined, what: string): HomeRecord | null {
+function recordOf<T>(reply: HttpModel | undefined, what: string, decode: (data: unknown) => T): T | null {
   if (!reply) throw new Error(`${what}: no reply`);
   if (reply.code !== HALVO_OK) return null;
-  const data = reply.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as HomeRecord) : {};
+  return decode(reply.data);
 }
 
 export class HalvoHomeController {
-  async getHome(): Promise<HomeRecord | null> {
-    return recordOf(await Service.getHalvoHome(), 'home');
+  async getHome(): Promise<HomeReply | null> {
+    return recordOf(await Service.getHalvoHome(), 'home', homeReply);
   }
 
   /** The search placeholder and the cart and message counts. */
-  async getTopContent(): Promise<HomeRecord | null> {
-    return recordOf(await Service.getHalvoHomeTop(), 'top bar');
+  async getTopContent(): Promise<HomeTop | null> {
+    return recordOf(await Service.getHalvoHomeTop(), 'top bar', homeTop);
   }
 
-  async getResource(cateId: unknown): Promise<HomeRecord | null> {
-    return recordOf(await Service.getResourceListInHome({ cate_id: String(cateId) }), 'resources');
+  async getResource(cateId: string): Promise<HomeResources | null> {
+    return recordOf(await Service.getResourceListInHome({ cate_id: cateId }), 'resources', homeResources);
   }
 }
 

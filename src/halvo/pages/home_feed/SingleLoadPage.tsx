@@ -8,22 +8,22 @@ import { appBar } from '../../kit/content/appBar';
 import { FutureBuild } from '../../kit/listStates/listStates';
 import styles from './contentPages.module.css';
 
-export interface SingleLoadPageProps {
+export interface SingleLoadPageProps<T> {
   title: string;
-  /** Called once, when the page is first shown. */
-  load: () => Promise<unknown>;
-  content: (data: unknown) => ReactNode;
+  /** Called once, when the page is first shown; null is an empty result. */
+  load: () => Promise<T | null>;
+  content: (data: T) => ReactNode;
   actions?: readonly ReactNode[];
 }
 
-export function SingleLoadPage({ title, load, content, actions }: SingleLoadPageProps): ReactElement {
+export function SingleLoadPage<T>({ title, load, content, actions }: SingleLoadPageProps<T>): ReactElement {
   // Later renders keep the first request.
   const [once] = useState(() => load);
   return (
     <div className={styles.page}>
       {appBar(title, { action: actions })}
       <div className={styles.body}>
-        <FutureBuild future={once} builder={({ data }) => content(data)} checkEmpty />
+        <FutureBuild future={once} builder={({ data }) => (data === null ? null : content(data))} checkEmpty />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { halvoNavigator } from '../../../routes/navigator';
 import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
+import { activity } from '../feedReplies';
 import { activityMap } from './HalvoHuodongList';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
@@ -20,7 +21,7 @@ describe('the activities', () => {
     { kind: 'offline', online: false, time: '2027-01-10 - 2027-01-12' },
     { kind: 'online', online: true, time: '2027-01-10-2027-01-12' },
   ])('$kind dates are joined as "$time"; an empty price becomes "0"', ({ online, time }) => {
-    const map = activityMap({ begin_date: '2027-01-10', end_date: '2027-01-12', price: '', status: 1, isGrey: '1' }, online);
+    const map = activityMap(activity({ begin_date: '2027-01-10', end_date: '2027-01-12', price: '', status: 1, isGrey: '1' }), online);
     expect(map).toMatchObject({ time, price: '0', status: 1, isGrey: null, isInApp: 1 });
   });
 

@@ -7,7 +7,6 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { HuodongListController } from './HuodongListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -19,37 +18,24 @@ import { appBar } from '../../../kit/content/appBar';
 import { CustomTabbar, priceText } from '../../../kit/content/content';
 import { ActivityModel } from '../../../kit/content/models';
 import { NoContent } from '../../../kit/listStates/listStates';
-import { itemsOf, type HomeItem } from '../home/homeState';
+import type { Activity } from '../feedReplies';
 import contentStyles from '../contentPages.module.css';
 import styles from '../goods/goods.module.css';
 
 export const ACTIVITY_TABS = ['线下活动', '线上活动'] as const;
 
-const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
-const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
-
-/** The card map of an activity record; `online` joins the dates without blanks. */
-export function activityMap(record: HomeItem, online: boolean): HomeItem {
-  const begin = textOrNull(record.begin_date) ?? '';
-  const end = textOrNull(record.end_date) ?? '';
-  return {
-    image: textOrNull(record.img),
-    status: wholeOrNull(record.status),
-    title: textOrNull(record.name),
-    address: textOrNull(record.introduce),
-    time: online ? `${begin}-${end}` : `${begin} - ${end}`,
-    price: HalvoUtils.isEmpty(record.price) ? '0' : String(record.price),
-    link: textOrNull(record.jumpurl),
-    isInApp: 1,
-    isGrey: wholeOrNull(record.isGrey),
-    tag: textOrNull(record.tag),
-  };
+/** The card of an activity; `online` joins the dates without blanks. */
+export function activityMap(record: Activity, online: boolean): ActivityModel {
+  const begin = record.begin_date ?? '';
+  const end = record.end_date ?? '';
+  const time = online ? `${begin}-${end}` : `${begin} - ${end}`;
+  const price = record.price === '' ? '0' : record.price;
+  return new ActivityModel(record.img, record.status, record.name, record.introduce, time, price, record.jumpurl, 1, record.tag, record.isGrey);
 }
 
 
 /** One activity card; a tap opens its link in the sub-app web view. */
-export function activityItem(map: HomeItem): ReactElement {
-  const activity = ActivityModel.fromJson(map);
+export function activityItem(activity: ActivityModel): ReactElement {
   return (
     <button
       type="button"
@@ -76,7 +62,7 @@ export function activityItem(map: HomeItem): ReactElement {
   );
 }
 
-function ActivityTab({ cards }: { cards: HomeItem[] }): ReactElement {
+function ActivityTab({ cards }: { cards: ActivityModel[] }): ReactElement {
   if (cards.length === 0) return <NoContent />;
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -92,15 +78,15 @@ export function HalvoHuodongList(): ReactElement {
   const keyword = useHalvoParams().keyword;
   const [controller] = useState(() => new HuodongListController(keyword));
   const [tabs] = useState(() => new TabController({ length: ACTIVITY_TABS.length }));
-  const [lists, setLists] = useState<{ offline: HomeItem[]; online: HomeItem[] }>({ offline: [], online: [] });
+  const [lists, setLists] = useState<{ offline: ActivityModel[]; online: ActivityModel[] }>({ offline: [], online: [] });
 
   useStayingEffect((live) => {
     controller.getList().then(
       (data) => {
         if (!live()) return;
-        const offline: HomeItem[] = [];
-        const online: HomeItem[] = [];
-        for (const record of itemsOf(isJsonMap(data) ? data.list : undefined)) {
+        const offline: ActivityModel[] = [];
+        const online: ActivityModel[] = [];
+        for (const record of data?.list ?? []) {
           if (record.flag === '1') online.push(activityMap(record, true));
           else if (record.flag === '2') offline.push(activityMap(record, false));
         }

@@ -1,12 +1,13 @@
 import { Service } from '../../../services/Service';
-import { replyData } from '../contentReply';
+import { replyModel } from '../contentReply';
+import { activityList, type ActivityList } from '../feedReplies';
 
 /** The activities, narrowed by the route's keyword when it has one. */
 export class HuodongListController {
   constructor(private readonly keyword: string | undefined) {}
 
-  async getList(): Promise<unknown> {
+  async getList(): Promise<ActivityList | null> {
     const params = this.keyword === undefined ? {} : { keyword: this.keyword };
-    return replyData(await Service.halvoHuodonglist(params), 'activities', 'log');
+    return replyModel(await Service.halvoHuodonglist(params), 'activities', 'log', activityList);
   }
 }

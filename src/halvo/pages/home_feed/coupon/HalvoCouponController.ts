@@ -7,6 +7,7 @@ import { HALVO_OK, type HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
+import { couponCounts, couponList, type CouponCounts, type CouponList } from './couponReplies';
 
 export const HALVO_COUPON_CONTROLLER = 'HalvoCouponController';
 
@@ -22,11 +23,15 @@ function dataOf(reply: HttpModel | undefined): unknown {
 }
 
 export class HalvoCouponController {
-  async getList(type: number): Promise<unknown> {
-    return dataOf(await Service.halvoCouponList({ type }));
+  /** The coupons of `type`; null after a refusal. */
+  async getList(type: number): Promise<CouponList | null> {
+    const data = dataOf(await Service.halvoCouponList({ type }));
+    return data === null || data === undefined ? null : couponList(data);
   }
 
-  async getNum(): Promise<unknown> {
-    return dataOf(await Service.halvoCouponNum());
+  /** The three counts; null after a refusal. */
+  async getNum(): Promise<CouponCounts | null> {
+    const data = dataOf(await Service.halvoCouponNum());
+    return data === null || data === undefined ? null : couponCounts(data);
   }
 }

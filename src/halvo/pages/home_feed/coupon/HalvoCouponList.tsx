@@ -3,7 +3,7 @@
  * count. A card shows the name, amount, threshold and end of validity, and unfolds its usage
  * rules; used and expired coupons are grey with a stamp. Each list loads once, when first shown.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
@@ -17,9 +17,11 @@ import { appBar } from '../../../kit/content/appBar';
 import { CustomTabbar } from '../../../kit/content/content';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
-import { LoadFailed, Loading, NoContent } from '../../../kit/listStates/listStates';
+import { LoadingPicture, NoContent } from '../../../kit/listStates/listStates';
 import styles from './HalvoCouponList.module.css';
-import { textOf as text } from '../../../../utils/jsonMap';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
+import type { CouponList, WalletCoupon } from './couponReplies';
 
 export const COUPON_TABS = ['可用', '使用记录', '过期'] as const;
 
@@ -53,17 +55,15 @@ export const COUPON_KINDS: readonly CouponListKind[] = [
   { type: 2, stamp: `${HALVO_IMAGES}coupon-invalid.svg`, nameColor: GREY, amountColor: GREY, subColor: GREY, rules: 7 },
 ];
 
-type Coupon = Record<string, unknown>;
-
 /** "全额抵用" for a coupon without a minimum, else "满N可用". */
-export function thresholdText(condition: unknown): string {
-  return condition === 0 ? '全额抵用' : `满${text(condition)}可用`;
+export function thresholdText(condition: WalletCoupon['condition']): string {
+  return condition === 0 ? '全额抵用' : `满${condition ?? ''}可用`;
 }
 
 const useCouponController = () => useHeldController(HALVO_COUPON_CONTROLLER, () => new HalvoCouponController());
 
-function CouponCard({ coupon, kind, folded, onToggle }: { coupon: Coupon; kind: CouponListKind; folded: boolean; onToggle: () => void }): ReactElement {
-  const name = text(coupon.name);
+function CouponCard({ coupon, kind, folded, onToggle }: { coupon: WalletCoupon; kind: CouponListKind; folded: boolean; onToggle: () => void }): ReactElement {
+  const name = coupon.name;
   return (
     <article aria-label={name} className={styles.card} style={{ margin: `${gw(15)}px 0`, borderRadius: gw(20), padding: `${gw(30)}px 0 ${gw(20)}px` }}>
       <div className={styles.row} style={{ padding: `0 ${gw(30)}px` }}>
@@ -73,11 +73,11 @@ function CouponCard({ coupon, kind, folded, onToggle }: { coupon: Coupon; kind: 
         {kind.stamp ? <img src={kind.stamp} alt={kind.type === 1 ? '已使用' : '已过期'} style={{ width: gw(114), height: gw(80) }} /> : null}
         <b style={{ color: kind.amountColor, fontSize: gsp(30) }}>
           {HalvoUtils.getCurrencyMark()}
-          <span style={{ fontSize: gsp(56) }}>{text(coupon.value)}</span>
+          <span style={{ fontSize: gsp(56) }}>{coupon.value}</span>
         </b>
       </div>
       <div className={styles.row} style={{ padding: `${gw(10)}px ${gw(30)}px ${gw(20)}px`, fontSize: gsp(24), color: kind.subColor }}>
-        <span>{`有效期至： ${text(coupon.end_time)}`}</span>
+        <span>{`有效期至： ${coupon.end_time}`}</span>
         <span>{thresholdText(coupon.condition)}</span>
       </div>
       <img src={`${HALVO_IMAGES}coupon-gap.svg`} alt="" className={styles.gap} style={{ height: gw(24) }} />
@@ -100,64 +100,59 @@ function CouponCard({ coupon, kind, folded, onToggle }: { coupon: Coupon; kind: 
   );
 }
 
-/** One list of the wallet: it loads its coupons once, and keeps their folded rules while the page lives. */
-export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactElement {
-  const controller = useCouponController();
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [coupons, setCoupons] = useState<Coupon[] | null>(null);
-  const [folded, setFolded] = useState<boolean[] | null>(null);
-  const live = useRef(true);
+/** One list of the wallet: its coupons, asked once, and their folded rules, kept while the page lives. */
+class CouponKindModel extends ViewBaseStateNotifier {
+  coupons: WalletCoupon[] = [];
+  /** Whether each card's rules are folded; null until a list with coupons came. */
+  folded: boolean[] | null = null;
+  #ticket = 0;
 
-  const load = async () => {
-    let data: unknown;
+  constructor(private readonly request: () => Promise<CouponList | null>) {
+    super();
+    this.setBusy();
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.setBusy();
+    let data: CouponList | null;
     try {
-      data = await controller.getList(kind.type);
+      data = await this.request();
     } catch (error) {
-      console.log(String(error));
-      if (live.current) setPhase('failed');
+      if (ticket === this.#ticket && !this.disposed) await this.setError(error);
       return;
     }
     // A refusal keeps the loading view: the wallet steps back.
-    if (!live.current || data === null || data === undefined) return;
-    const list = typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).list : undefined;
-    const entries = Array.isArray(list) ? list.filter((entry): entry is Coupon => entry !== null && typeof entry === 'object') : [];
-    setCoupons(entries);
-    setFolded((before) => before ?? (entries.length > 0 ? entries.map(() => true) : null));
-    setPhase('done');
-  };
+    if (ticket !== this.#ticket || this.disposed || data === null) return;
+    this.coupons = data.list;
+    this.folded ??= data.list.length > 0 ? data.list.map(() => true) : null;
+    if (data.list.length === 0) this.setEmpty();
+    else this.setIdle();
+  }
 
-  useStayingEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-    // Loads once per page.
-  }, []);
+  toggle(index: number): void {
+    this.folded = (this.folded ?? this.coupons.map(() => true)).map((flag, at) => (at === index ? !flag : flag));
+    this.notifyListeners();
+  }
+}
 
-  if (phase === 'failed')
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setPhase('loading');
-          void load();
-        }}
-      />
-    );
-  if (phase === 'loading' || coupons === null) return <Loading />;
-  if (coupons.length === 0) return <NoContent text="暂无数据" />;
+export function HalvoCouponKindList({ kind }: { kind: CouponListKind }): ReactElement {
+  const controller = useCouponController();
+  const [model] = useState(() => new CouponKindModel(() => controller.getList(kind.type)));
   return (
-    <div className={styles.list} style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
-      {coupons.map((coupon, i) => (
-        <CouponCard
-          key={i}
-          coupon={coupon}
-          kind={kind}
-          folded={folded?.[i] ?? true}
-          onToggle={() => setFolded((before) => (before ?? coupons.map(() => true)).map((flag, at) => (at === i ? !flag : flag)))}
-        />
-      ))}
-    </div>
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load()}
+      loadingView={<LoadingPicture />}
+      emptyView={<NoContent text="暂无数据" />}
+      content={(m) => (
+        <div className={styles.list} style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
+          {m.coupons.map((coupon, i) => (
+            <CouponCard key={i} coupon={coupon} kind={kind} folded={m.folded?.[i] ?? true} onToggle={() => m.toggle(i)} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
@@ -170,14 +165,13 @@ const LISTS = [HalvoAvailableCouponList, HalvoUsedCouponList, HalvoExpiredCoupon
 export function HalvoCouponList(): ReactElement {
   const controller = useCouponController();
   const [tabs] = useState(() => new TabController({ length: COUPON_TABS.length }));
-  const [counts, setCounts] = useState<[unknown, unknown, unknown]>([0, 0, 0]);
+  const [counts, setCounts] = useState<[string, string, string]>(['0', '0', '0']);
 
   useStayingEffect((live) => {
     controller.getNum().then(
       (data) => {
-        if (!live() || data === null || typeof data !== 'object') return;
-        const num = data as Record<string, unknown>;
-        setCounts([num.count0, num.count1, num.count2]);
+        if (!live() || data === null) return;
+        setCounts([data.count0, data.count1, data.count2]);
       },
       (error: unknown) => console.log(String(error)),
     );
@@ -192,7 +186,7 @@ export function HalvoCouponList(): ReactElement {
     <div className={styles.page}>
       {appBar('优惠券', { leading, backgroundColor: CervColors.themeColor })}
       <div className={styles.tabs} style={{ height: gw(90) }}>
-        <CustomTabbar controller={tabs} titles={COUPON_TABS.map((title, i) => `${title}(${text(counts[i])})`)} />
+        <CustomTabbar controller={tabs} titles={COUPON_TABS.map((title, i) => `${title}(${counts[i]})`)} />
       </div>
       <div className={styles.pages}>
         <TabBarView

@@ -7,13 +7,15 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ViewStateWidget } from '../../../../ui/ViewStateWidgets';
 import { gsp, gw } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { CourseListController } from '../CourseListController';
 import { CervColors } from '../../../theme/CervColors';
 import { goodsItem } from '../../../kit/content/content';
+import { ProductModel } from '../../../kit/content/models';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
-import { forPullDownRefresh, FutureBuild, HALVO_NO_MORE_TEXT, Loading, NoContent } from '../../../kit/listStates/listStates';
-import { itemsOf, type HomeItem } from '../home/homeState';
+import { forPullDownRefresh, HALVO_NO_MORE_TEXT, Loading, NoContent } from '../../../kit/listStates/listStates';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
+import type { GoodsPage, ListGoods } from '../feedReplies';
 import styles from './goods.module.css';
 
 export const SORTS = [
@@ -24,26 +26,24 @@ export const SORTS = [
 
 const PRICE_SORT = 3;
 
-/** A goods record under the goods item's own keys. */
-export function goodsItemMap(record: HomeItem): HomeItem {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return {
-    image: text(record.image),
-    title: text(record.name),
-    subTitle: text(record.wechat_description),
-    price: text(record.best_price),
-    origin: text(record.price),
-    author: text(record.author),
-    manufacturer: text(record.book_manufacturer),
-    classTimes: record.class_time,
-    learnNum: record.course_has_seen,
-    id: text(record.product_id),
-  };
+/** A goods of the list under the goods item's own keys. */
+export function goodsItemMap(record: ListGoods): ProductModel {
+  return new ProductModel(
+    record.image,
+    record.name,
+    record.wechat_description,
+    record.author,
+    null,
+    record.book_manufacturer,
+    record.best_price,
+    record.price,
+    record.class_time,
+    record.course_has_seen,
+    record.product_id,
+  );
 }
 
-function recordsOf(data: unknown): HomeItem[] {
-  return itemsOf(isJsonMap(data) ? data.ziyuanku_dft_items : undefined);
-}
+const recordsOf = (data: GoodsPage | null): ListGoods[] => data?.ziyuanku_dft_items ?? [];
 
 export interface MidCourseTabProps {
   /** Sent as "cate_id". */
@@ -62,7 +62,7 @@ interface Query {
   sortAsc: number;
 }
 
-function request({ categoryId, mode, keyword, books = false }: MidCourseTabProps, { page, sortFlag, sortAsc }: Query): Promise<unknown> {
+function request({ categoryId, mode, keyword, books = false }: MidCourseTabProps, { page, sortFlag, sortAsc }: Query): Promise<GoodsPage | null> {
   const controller = new CourseListController();
   controller.categoryId = categoryId;
   controller.needPrice = mode;
@@ -115,100 +115,131 @@ function useShown(onShown: () => void): (element: HTMLElement | null) => void {
   };
 }
 
-function TabList({ first, props }: { first: unknown; props: MidCourseTabProps }): ReactElement {
-  const [items, setItems] = useState<HomeItem[]>(() => recordsOf(first));
-  const [sortFlag, setSortFlag] = useState(1);
-  const [sortAsc, setSortAsc] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [end, setEnd] = useState(false);
-  const [sortFailed, setSortFailed] = useState(false);
-  const page = useRef(1);
-  // Goes up with every sort: replies to earlier requests are dropped.
-  const generation = useRef(0);
-  const asking = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+/**
+ * A tab's goods: the first page (the kit's first load), then a page at each end of the list; a
+ * sort starts the list over, and a reply to a request sent before the latest sort is dropped.
+ */
+class GoodsTabModel extends ViewBaseStateNotifier {
+  items: ListGoods[] = [];
+  sortFlag = 1;
+  sortAsc = 1;
+  /** A sort's first page is under way. */
+  sorting = false;
+  end = false;
+  sortFailed = false;
+  #page = 1;
+  /** Goes up with every first page: replies to earlier requests are dropped. */
+  #generation = 0;
+  #asking = false;
 
-  const forPageData = (data: unknown) => {
+  constructor(private readonly props: MidCourseTabProps) {
+    super();
+    this.setBusy();
+  }
+
+  #ask(query: Query): Promise<GoodsPage | null> {
+    return request(this.props, query);
+  }
+
+  #take(data: GoodsPage | null): void {
     const records = recordsOf(data);
-    if (records.length === 0) setEnd(true);
-    else setItems((before) => [...before, ...records]);
-  };
+    if (records.length === 0) this.end = true;
+    else this.items = [...this.items, ...records];
+  }
 
-  const nextPage = () => {
-    if (asking.current || loading || sortFailed) return;
-    page.current += 1;
-    const asked = page.current;
-    const gen = generation.current;
-    asking.current = true;
+  /** The first page, sorted as it opens: the loading view, then the goods or the error view. */
+  async load(): Promise<void> {
+    const gen = ++this.#generation;
+    this.#page = 1;
+    this.setBusy();
+    let data: GoodsPage | null;
+    try {
+      data = await this.#ask({ page: 1, sortFlag: this.sortFlag, sortAsc: this.sortAsc });
+    } catch (error) {
+      if (gen === this.#generation && !this.disposed) await this.setError(error);
+      return;
+    }
+    if (gen !== this.#generation || this.disposed) return;
+    this.items = [];
+    this.end = false;
+    this.#take(data);
+    this.setIdle();
+  }
+
+  nextPage(): void {
+    if (this.#asking || this.sorting || this.sortFailed) return;
+    this.#page += 1;
+    const asked = this.#page;
+    const gen = this.#generation;
+    this.#asking = true;
     const failed = () => {
       // The same page is asked again at the next end.
-      if (page.current === asked) page.current = asked - 1;
+      if (this.#page === asked) this.#page = asked - 1;
     };
-    request(props, { page: asked, sortFlag, sortAsc })
+    this.#ask({ page: asked, sortFlag: this.sortFlag, sortAsc: this.sortAsc })
       .then(
         (data) => {
-          if (!live.current || gen !== generation.current) return;
-          if (data === null || data === undefined) failed();
-          else forPageData(data);
+          if (this.disposed || gen !== this.#generation) return;
+          if (data === null) failed();
+          else {
+            this.#take(data);
+            this.notifyListeners();
+          }
         },
         (error: unknown) => {
           console.log(`goods page ${asked}: ${String(error)}`);
-          if (live.current && gen === generation.current) failed();
+          if (!this.disposed && gen === this.#generation) failed();
         },
       )
       .finally(() => {
-        if (gen === generation.current) asking.current = false;
+        if (gen === this.#generation) this.#asking = false;
       });
-  };
+  }
 
-  const sortFirstPage = (flag: number, asc: number) => {
-    generation.current += 1;
-    const gen = generation.current;
-    asking.current = false;
-    page.current = 1;
-    setSortFailed(false);
-    setLoading(true);
-    setItems([]);
-    setEnd(false);
-    const done = (ok: boolean, data?: unknown) => {
-      if (!live.current || gen !== generation.current) return;
-      setLoading(false);
-      if (ok) forPageData(data);
-      else setSortFailed(true);
+  /** The first page again, in the current order; a failure offers "重试" in place of the list. */
+  sortFirstPage(): void {
+    const gen = ++this.#generation;
+    this.#asking = false;
+    this.#page = 1;
+    this.sortFailed = false;
+    this.sorting = true;
+    this.items = [];
+    this.end = false;
+    this.notifyListeners();
+    const done = (ok: boolean, data: GoodsPage | null = null) => {
+      if (this.disposed || gen !== this.#generation) return;
+      this.sorting = false;
+      if (ok) this.#take(data);
+      else this.sortFailed = true;
+      this.notifyListeners();
     };
-    request(props, { page: 1, sortFlag: flag, sortAsc: asc }).then(
-      (data) => done(data !== null && data !== undefined, data),
+    this.#ask({ page: 1, sortFlag: this.sortFlag, sortAsc: this.sortAsc }).then(
+      (data) => done(data !== null, data),
       (error: unknown) => {
-        console.log(`goods sort ${flag}: ${String(error)}`);
+        console.log(`goods sort ${this.sortFlag}: ${String(error)}`);
         done(false);
       },
     );
-  };
+  }
 
-  const sort = (code: number) => {
-    const asc = code === PRICE_SORT ? (sortAsc === 1 ? 2 : 1) : sortAsc;
-    setSortFlag(code);
-    setSortAsc(asc);
-    sortFirstPage(code, asc);
-  };
+  sort(code: number): void {
+    this.sortAsc = code === PRICE_SORT ? (this.sortAsc === 1 ? 2 : 1) : this.sortAsc;
+    this.sortFlag = code;
+    this.sortFirstPage();
+  }
+}
 
-  const sentinel = useShown(nextPage);
-
-  if (sortFailed) return <ViewStateWidget buttonText="重试" onPressed={() => sortFirstPage(sortFlag, sortAsc)} />;
-  if (items.length === 0) return loading ? <Loading /> : <NoContent />;
+function TabList({ model, books }: { model: GoodsTabModel; books: boolean }): ReactElement {
+  const sentinel = useShown(() => model.nextPage());
+  if (model.sortFailed) return <ViewStateWidget buttonText="重试" onPressed={() => model.sortFirstPage()} />;
+  if (model.items.length === 0) return model.sorting ? <Loading /> : <NoContent />;
   return forPullDownRefresh(
     <div className={styles.tabList}>
-      <SortBar sortFlag={sortFlag} sortAsc={sortAsc} fixedDown={props.books === true} onSort={sort} />
-      {items.map((item, index) => (
+      <SortBar sortFlag={model.sortFlag} sortAsc={model.sortAsc} fixedDown={books} onSort={(code) => model.sort(code)} />
+      {model.items.map((item, index) => (
         <div key={index}>{goodsItem(goodsItemMap(item))}</div>
       ))}
-      {end ? (
+      {model.end ? (
         <p className={styles.end} style={{ margin: `${gw(10)}px 0 ${gw(30)}px`, fontSize: gsp(22) }}>
           {HALVO_NO_MORE_TEXT}
         </p>
@@ -219,8 +250,8 @@ function TabList({ first, props }: { first: unknown; props: MidCourseTabProps })
 }
 
 export function MidCourseTab(props: MidCourseTabProps): ReactElement {
-  const [first] = useState(() => () => request(props, { page: 1, sortFlag: 1, sortAsc: 1 }));
-  return <FutureBuild future={first} builder={({ data }) => <TabList first={data} props={props} />} checkEmpty />;
+  const [model] = useState(() => new GoodsTabModel(props));
+  return <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <TabList model={m} books={props.books === true} />} />;
 }
 
 /** A book tab: the goods tab asking through the book list, with the price arrow always down. */

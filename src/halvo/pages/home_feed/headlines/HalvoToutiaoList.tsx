@@ -2,37 +2,36 @@
 import { useState, type ReactElement } from 'react';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvoToutiaoListController } from './HalvoToutiaoListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
-import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import type { FeedBanner, Headline, HeadlineList } from '../feedReplies';
 import { SingleLoadPage } from '../SingleLoadPage';
 import styles from '../contentPages.module.css';
 
-const follow = (record: HomeItem, key: 'link' | 'jumpurl') => void HalvoJump.customJump(textOf(record[key]), record.in_app).catch((error: unknown) => console.log(String(error)));
+const follow = (link: string, inApp: number | string | null) => void HalvoJump.customJump(link, inApp).catch((error: unknown) => console.log(String(error)));
 
-function LeadBanner({ banner }: { banner: HomeItem }): ReactElement {
+function LeadBanner({ banner }: { banner: FeedBanner }): ReactElement {
   const pad = checkIsPad();
   const width = pad ? ScreenUtil.windowWidth - gw(60) : gw(690);
   const height = pad ? gw(397.44) : gw(240);
   return (
-    <button type="button" className={styles.banner} style={{ width, height, margin: `${gw(20)}px auto`, borderRadius: gw(20) }} onClick={() => follow(banner, 'link')} data-testid="toutiao-banner">
-      <NetWorkImage url={textOf(banner.image)} width={width} height={height} />
+    <button type="button" className={styles.banner} style={{ width, height, margin: `${gw(20)}px auto`, borderRadius: gw(20) }} onClick={() => follow(banner.link, banner.in_app)} data-testid="toutiao-banner">
+      <NetWorkImage url={banner.image} width={width} height={height} />
       <span className={styles.bannerShade} style={{ padding: gw(20) }}>
         <span className={styles.twoLines} style={{ fontSize: gsp(30) }}>
-          {textOf(banner.title)}
+          {banner.title}
         </span>
       </span>
     </button>
   );
 }
 
-function HeadlineRow({ record }: { record: HomeItem }): ReactElement {
-  const tag = textOf(record.tag);
+function HeadlineRow({ record }: { record: Headline }): ReactElement {
+  const tag = record.tag;
   return (
-    <button type="button" className={styles.row} style={{ padding: `${gw(20)}px ${gw(30)}px`, gap: gw(16) }} onClick={() => follow(record, 'jumpurl')}>
+    <button type="button" className={styles.row} style={{ padding: `${gw(20)}px ${gw(30)}px`, gap: gw(16) }} onClick={() => follow(record.jumpurl, record.in_app)}>
       {tag !== '' ? (
         <span className={styles.chip} style={{ width: gw(58), height: gw(32), alignSelf: 'flex-start', fontSize: gsp(20), color: '#FF8800', background: '#FFECD6', borderRadius: gw(6) }}>
           {tag}
@@ -40,29 +39,28 @@ function HeadlineRow({ record }: { record: HomeItem }): ReactElement {
       ) : null}
       <span className={styles.column}>
         <span className={styles.twoLines} style={{ fontSize: gsp(28), color: CervColors.black }}>
-          {textOf(record.title)}
+          {record.title}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', fontSize: gsp(22), color: CervColors.subTitle }}>
           <span className={styles.line} style={{ flex: 1 }}>
-            {textOf(record.project_name)}
+            {record.project_name}
           </span>
           <span aria-hidden style={{ margin: `0 ${gw(10)}px` }}>
             ·
           </span>
           <span className={styles.line} style={{ width: gw(142), flex: 'none' }}>
-            {textOf(record.create_time)}
+            {record.create_time}
           </span>
         </span>
       </span>
-      <NetWorkImage url={textOf(record.img)} width={gw(184)} height={gw(120)} />
+      <NetWorkImage url={record.img} width={gw(184)} height={gw(120)} />
     </button>
   );
 }
 
-function content(data: unknown): ReactElement {
-  const record = isJsonMap(data) ? data : {};
-  const banner = itemsOf(record.top_banners)[0];
-  const rows = itemsOf(isJsonMap(record.content) ? record.content.list : undefined);
+function content(data: HeadlineList): ReactElement {
+  const banner = data.top_banners[0];
+  const rows = data.content.list;
   return (
     <div className={styles.list}>
       {banner ? <LeadBanner banner={banner} /> : null}

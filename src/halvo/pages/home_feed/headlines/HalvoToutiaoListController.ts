@@ -1,9 +1,10 @@
 import { Service } from '../../../services/Service';
-import { replyData } from '../contentReply';
+import { replyModel } from '../contentReply';
+import { headlineList, type HeadlineList } from '../feedReplies';
 
-/** The headlines: a record with "top_banners" and "content.list". */
+/** The headlines: the lead banners and the rows of "content.list". */
 export class HalvoToutiaoListController {
-  async getList(): Promise<unknown> {
-    return replyData(await Service.halvoToutiaoList(), 'headlines', 'log');
+  async getList(): Promise<HeadlineList | null> {
+    return replyModel(await Service.halvoToutiaoList(), 'headlines', 'log', headlineList);
   }
 }

@@ -3,10 +3,10 @@
  * over one feed built from the home reply. Pulling down loads it again; once per page life an
  * advert or the course gift may pop up.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { ProviderWidget, useOnRemoval } from '../../../../providers/ProviderWidget';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
 import { useNotifier } from '../../../../common/useNotifier';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { TabController } from '../../../../ui/TabController';
@@ -23,16 +23,12 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
 import { QrCode, QrCodeKey } from '../../../kit/share/share';
 import { homeDialogs } from './homeDialogs';
-import { applyHome, cateKey, INITIAL_HOME, itemsOf, popupOf, textOf, type HomeItem, type HomeState } from './homeState';
+import type { FeedBanner } from '../feedReplies';
+import { applyHome, cateKey, INITIAL_HOME, popupOf, type HomePopup, type HomeState } from './homeState';
 import * as section from './homeSections';
 import styles from './HalvoHome.module.css';
 
 const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
-
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(textOf(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function TopBar({ placeholder }: { placeholder: string }): ReactElement {
   const bus = useNotifier(getBusController());
@@ -62,7 +58,7 @@ function TopBar({ placeholder }: { placeholder: string }): ReactElement {
   );
 }
 
-function AdvertPopup({ advert }: { advert: HomeItem }): ReactElement {
+function AdvertPopup({ advert }: { advert: FeedBanner }): ReactElement {
   return (
     <button
       type="button"
@@ -70,105 +66,103 @@ function AdvertPopup({ advert }: { advert: HomeItem }): ReactElement {
       aria-label="广告"
       onClick={() => {
         dialogKey.currentState?.closeModal();
-        void HalvoJump.customJump(textOf(advert.link), advert.in_app).catch(log('advert'));
+        void HalvoJump.customJump(advert.link, advert.in_app).catch(log('advert'));
       }}
     >
-      <img src={textOf(advert.image)} alt="" />
+      <img src={advert.image} alt="" />
     </button>
   );
 }
 
-export function HalvoHome(): ReactElement {
-  const controller = useHeldController(HALVO_HOME_CONTROLLER, () => new HalvoHomeController());
-  const [state, setState] = useState<HomeState>(INITIAL_HOME);
-  const [tabs, setTabs] = useState<TabController | null>(null);
-  const [keys] = useState(() => ({ qr: new QrCodeKey(), poster: new RepaintBoundaryKey() }));
-  const [dialogs] = useState(() => homeDialogs(keys.qr, keys.poster));
-  const live = useRef(true);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-  /** Only the latest load applies its replies. */
-  const loads = useRef(0);
-  const popupShown = useRef(false);
+/**
+ * The home feed's state: the home reply and the resource items by category. Only the latest
+ * load applies its replies; a category's reply fills the cache and becomes current only when it
+ * is the one tapped last; replies that come after the page has gone are dropped.
+ */
+class HomeFeedModel extends ViewBaseStateNotifier {
+  state: HomeState = INITIAL_HOME;
+  tabs: TabController | null = null;
+  #loads = 0;
+  #popupShown = false;
   /** The category tapped last; an earlier tap's reply only fills the cache. */
-  const lastTapped = useRef<string | null>(null);
+  #lastTapped: string | null = null;
 
-  const init = async (): Promise<void> => {
-    const load = ++loads.current;
-    const current = () => live.current && load === loads.current;
-    const home = await controller.getHome();
+  constructor(
+    private readonly controller: HalvoHomeController,
+    private readonly popUp: (kind: HomePopup, advert: FeedBanner) => void,
+  ) {
+    super();
+  }
+
+  #set(update: (before: HomeState) => HomeState): void {
+    this.state = update(this.state);
+    this.notifyListeners();
+  }
+
+  /** The home, then the top bar's counts; a pull runs it again. */
+  async init(): Promise<void> {
+    const load = ++this.#loads;
+    const current = () => !this.disposed && load === this.#loads;
+    const home = await this.controller.getHome();
     if (home && current()) {
-      const next = applyHome(stateRef.current, home);
-      stateRef.current = next;
-      lastTapped.current = next.currentCate;
-      setState(next);
-      setTabs(new TabController({ length: next.categories.length }));
+      const next = applyHome(this.state, home);
+      this.#lastTapped = next.currentCate;
+      this.tabs = new TabController({ length: next.categories.length });
+      this.#set(() => next);
       const popup = popupOf(home);
-      if (popup.advert && !popupShown.current) {
-        popupShown.current = true;
-        if (popup.kind === 'advert') void showCustomDialog(<AdvertPopup advert={popup.advert} />, { width: 600, height: 600, needBgColor: false }).catch(log('advert'));
-        else if (popup.kind === 'gift') dialogs.showGetCourse();
+      if (popup.advert && !this.#popupShown) {
+        this.#popupShown = true;
+        this.popUp(popup.kind, popup.advert);
       }
     }
     // The counts are the signed-in teacher's: asked for once the stored sub-app user is known,
     // which the sub-app's start reloads without waiting (asked before, they came as nobody's).
     await getBusController().loaded();
-    const top = await controller.getTopContent();
+    const top = await this.controller.getTopContent();
     if (!top || !current()) return;
-    setState((before) => ({ ...before, placeholder: textOf(top.dft_search_keyword) }));
+    this.#set((before) => ({ ...before, placeholder: top.dft_search_keyword }));
     const bus = getBusController();
-    bus.updateCartNum(count(top.cart_nums));
-    bus.updateMsgNum(count(top.msg_nums));
-  };
+    bus.updateCartNum(top.cart_nums);
+    bus.updateMsgNum(top.msg_nums);
+  }
 
-  const getResource = async (key: string): Promise<void> => {
-    setState((before) => ({ ...before, resourceLoading: true }));
+  async #getResource(key: string): Promise<void> {
+    this.#set((before) => ({ ...before, resourceLoading: true }));
     try {
-      const data = await controller.getResource(key);
-      if (!live.current) return;
-      setState((before) => {
-        const resources = { ...before.resources, [key]: itemsOf(data?.ziyuanku_dft_items) };
-        return lastTapped.current === key ? { ...before, resources, currentCate: key, resourceLoading: false } : { ...before, resources };
+      const data = await this.controller.getResource(key);
+      if (this.disposed) return;
+      this.#set((before) => {
+        const resources = { ...before.resources, [key]: data?.ziyuanku_dft_items ?? [] };
+        return this.#lastTapped === key ? { ...before, resources, currentCate: key, resourceLoading: false } : { ...before, resources };
       });
     } catch (error) {
       log('resources')(error);
-      if (live.current && lastTapped.current === key) setState((before) => ({ ...before, resourceLoading: false }));
+      if (!this.disposed && this.#lastTapped === key) this.#set((before) => ({ ...before, resourceLoading: false }));
     }
-  };
+  }
 
-  const switchCategory = (index: number) => {
-    const key = cateKey(stateRef.current.categories[index]);
+  switchCategory(index: number): void {
+    const key = cateKey(this.state.categories[index]);
     if (key === null) return;
-    lastTapped.current = key;
-    if (stateRef.current.resources[key]) setState((before) => ({ ...before, currentCate: key, resourceLoading: false }));
-    else void getResource(key);
-  };
+    this.#lastTapped = key;
+    if (this.state.resources[key]) this.#set((before) => ({ ...before, currentCate: key, resourceLoading: false }));
+    else void this.#getResource(key);
+  }
+}
 
-  useOnRemoval(() => HalvoControllers.remove(HALVO_HOME_CONTROLLER, controller));
-  useStayingEffect(() => {
-    live.current = true;
-    toastOverlay.closeAllText();
-    void init().catch(log('home'));
-    return () => {
-      live.current = false;
-    };
-    // The page loads once; only a pull loads again.
-  }, []);
-
+function HomeFeed({ model, keys }: { model: HomeFeedModel; keys: { qr: QrCodeKey; poster: RepaintBoundaryKey } }): ReactElement {
+  const state = model.state;
   // A toast of another page does not stay over the home once its content changes.
   useEffect(() => toastOverlay.closeAllText(), [state]);
-
   return (
     <div className={styles.page} data-testid="halvo-home">
       <TopBar placeholder={state.placeholder} />
-      <RefreshList className={styles.feed} header={new HalvoCustomerHeader()} onRefresh={() => init().catch(log('home'))}>
+      <RefreshList className={styles.feed} header={new HalvoCustomerHeader()} onRefresh={() => model.init().catch(log('home'))}>
         {section.swiper(state)}
         {section.secondTabs(state)}
         {section.toutiao(state)}
         {section.secondBanner(state)}
-        <section.SourceLibrary state={state} tabs={tabs} onTab={switchCategory} />
+        <section.SourceLibrary state={state} tabs={model.tabs} onTab={(index) => model.switchCategory(index)} />
         {section.liveList(state)}
         {section.hotRank(state)}
         {section.joinHalvo(state)}
@@ -180,4 +174,25 @@ export function HalvoHome(): ReactElement {
       <QrCode url={state.shareUrl} size={120} qrKey={keys.qr} />
     </div>
   );
+}
+
+export function HalvoHome(): ReactElement {
+  const controller = useHeldController(HALVO_HOME_CONTROLLER, () => new HalvoHomeController());
+  const [keys] = useState(() => ({ qr: new QrCodeKey(), poster: new RepaintBoundaryKey() }));
+  const [dialogs] = useState(() => homeDialogs(keys.qr, keys.poster));
+  const [model] = useState(
+    () =>
+      new HomeFeedModel(controller, (kind, advert) => {
+        if (kind === 'advert') void showCustomDialog(<AdvertPopup advert={advert} />, { width: 600, height: 600, needBgColor: false }).catch(log('advert'));
+        else if (kind === 'gift') dialogs.showGetCourse();
+      }),
+  );
+  useOnRemoval(() => HalvoControllers.remove(HALVO_HOME_CONTROLLER, controller));
+
+  // The page loads once; only a pull loads again.
+  const start = (m: HomeFeedModel) => {
+    toastOverlay.closeAllText();
+    void m.init().catch(log('home'));
+  };
+  return <ProviderWidget model={model} onModelReady={start} builder={(m) => <HomeFeed model={m} keys={keys} />} />;
 }

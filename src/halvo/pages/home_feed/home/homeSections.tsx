@@ -18,7 +18,8 @@ import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { SketonContainer } from '../../../kit/listStates/listStates';
-import { textOf, type HomeItem, type HomeState } from './homeState';
+import type { FeedBanner } from '../feedReplies';
+import type { HomeState } from './homeState';
 import styles from './HalvoHome.module.css';
 
 const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
@@ -26,7 +27,7 @@ const log = (what: string) => (error: unknown) => console.log(`${what}: ${String
 /** Tablets scale the fixed banner heights by the ratio of the two design widths. */
 const padScale = (): number => (checkIsPad() ? 1242 / 750 : 1);
 
-const jump = (link: unknown, inApp: unknown) => void HalvoJump.customJump(textOf(link), inApp).catch(log('jump'));
+const jump = (link: string, inApp: unknown) => void HalvoJump.customJump(link, inApp).catch(log('jump'));
 
 /** "查看全部" and its arrow; with a link, a tap follows it (as a sub-app route by default). */
 export function showAll(link?: string | null, { isInApp = 1 }: { isInApp?: unknown } = {}): ReactElement {
@@ -44,7 +45,7 @@ export function rankBadge(index: unknown): string | null {
   return rank >= 1 && rank <= 10 ? `${HALVO_IMAGES}home-rank-${rank}.png` : null;
 }
 
-function Swiper({ banners }: { banners: HomeItem[] }): ReactElement {
+function Swiper({ banners }: { banners: FeedBanner[] }): ReactElement {
   const [current, setCurrent] = useState(0);
   const height = gw(356 * padScale());
   return (
@@ -59,7 +60,7 @@ function Swiper({ banners }: { banners: HomeItem[] }): ReactElement {
         onPageChanged={setCurrent}
         page={(index) => {
           const banner = banners[index]!;
-          const link = textOf(banner.link);
+          const link = banner.link;
           return (
             <button
               type="button"
@@ -67,7 +68,7 @@ function Swiper({ banners }: { banners: HomeItem[] }): ReactElement {
               aria-label={`轮播图${index + 1}`}
               onClick={() => (link.includes('youzan') ? void YzUtil.skipYouzanPage(null, link).catch(log('youzan')) : jump(link, banner.in_app))}
             >
-              <NetWorkImage url={textOf(banner.image)} width={gw(690)} height={height} />
+              <NetWorkImage url={banner.image} width={gw(690)} height={height} />
             </button>
           );
         }}
@@ -108,12 +109,12 @@ export function secondTabs(state: HomeState): ReactNode {
           type="button"
           className={styles.menu}
           onClick={() => {
-            void eventUp(`halvohome_icon0${index + 1}`, { label: { title: `halvo功能区_${index + 1}${textOf(menu.name)}` } }).catch(log('event'));
+            void eventUp(`halvohome_icon0${index + 1}`, { label: { title: `halvo功能区_${index + 1}${menu.name}` } }).catch(log('event'));
             jump(menu.url, menu.in_app);
           }}
         >
-          <img src={textOf(menu.icon)} alt="" style={{ width: gw(48) }} />
-          <span style={{ marginTop: gw(24), fontSize: gsp(24) }}>{textOf(menu.name)}</span>
+          <img src={menu.icon} alt="" style={{ width: gw(48) }} />
+          <span style={{ marginTop: gw(24), fontSize: gsp(24) }}>{menu.name}</span>
         </button>
       ))}
     </nav>
@@ -125,7 +126,7 @@ export function toutiao(state: HomeState): ReactNode {
     state.toutiao.length === 0
       ? [0, 1].map((i) => <SketonContainer.sketon key={i} width={Infinity} height={80} margin={`0 ${gw(20)}px ${gw(20)}px`} />)
       : state.toutiao.map((item, index) => {
-          const tag = textOf(item.tag);
+          const tag = item.tag;
           return (
             <button key={index} type="button" className={styles.row} style={{ padding: `0 ${gw(20)}px ${gw(30)}px` }} onClick={() => jump(item.jumpurl, item.in_app)}>
               {tag !== '' ? (
@@ -135,10 +136,10 @@ export function toutiao(state: HomeState): ReactNode {
               ) : null}
               <span className={styles.rowText}>
                 <span className={styles.oneLine} style={{ fontSize: gsp(28), color: CervColors.black }}>
-                  {textOf(item.title)}
+                  {item.title}
                 </span>
                 <span className={styles.oneLine} style={{ fontSize: gsp(24), color: CervColors.subTitle }}>
-                  {textOf(item.project_name)}
+                  {item.project_name}
                 </span>
               </span>
               {tag === '视频' ? <HalvoIconFont codePoint={HalvoGlyph.playSmall} size={gw(36)} color={CervColors.orange} label="视频" /> : null}
@@ -159,7 +160,7 @@ export function secondBanner(state: HomeState): ReactNode {
     <div className={styles.pair} style={{ margin: `${gw(30)}px ${gw(30)}px 0` }}>
       {state.midPair.map((banner, index) => (
         <button key={index} type="button" aria-label={`推荐${index + 1}`} style={{ width: `calc(50% - ${gw(10)}px)`, height, borderRadius: gw(30) }} onClick={() => jump(banner.link, banner.in_app)}>
-          <img src={textOf(banner.image)} alt="" />
+          <img src={banner.image} alt="" />
         </button>
       ))}
     </div>
@@ -191,26 +192,26 @@ function ResourceRows({ state }: { state: HomeState }): ReactNode {
       type="button"
       className={styles.row}
       style={{ padding: `0 ${gw(20)}px ${gw(30)}px`, alignItems: 'stretch' }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(item.product_id)}`)}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${item.product_id}`)}
     >
-      <NetWorkImageWithTag url={textOf(item.image)} tag={item.price === '0.00' ? '免费' : undefined} />
+      <NetWorkImageWithTag url={item.image} tag={item.price === '0.00' ? '免费' : undefined} />
       <span className={styles.rowText} style={{ marginLeft: gw(20), justifyContent: 'space-between' }}>
         <span>
           <span className={styles.twoLines} style={{ fontSize: gsp(28), color: CervColors.black }}>
-            {textOf(item.name)}
+            {item.name}
           </span>
           <span className={styles.oneLine} style={{ display: 'block', fontSize: gsp(24), color: CervColors.subTitle }}>
-            {textOf(item.wechat_description)}
+            {item.wechat_description}
           </span>
         </span>
         <span>
           <span style={small}>
             <HalvoIconFont codePoint={HalvoGlyph.views} size={gw(22)} color={CervColors.lightGray} />
-            {`${textOf(item.course_has_seen)}人次`}
+            {`${item.course_has_seen}人次`}
           </span>
           <span style={small}>
             <HalvoIconFont codePoint={HalvoGlyph.reviews} size={gw(22)} color={CervColors.lightGray} />
-            {`${textOf(item.review_num)}条`}
+            {`${item.review_num}条`}
           </span>
         </span>
       </span>
@@ -228,7 +229,7 @@ export function SourceLibrary({ state, tabs, onTab }: { state: HomeState; tabs: 
         isScrollable
         tabs={state.categories.map((category, index) => (
           <span key={index} style={{ display: 'inline-block', padding: `${gw(10)}px ${gw(10)}px ${gw(14)}px` }}>
-            {textOf(category.name)}
+            {category.name}
           </span>
         ))}
         indicator={indicator}
@@ -253,17 +254,17 @@ export function liveList(state: HomeState): ReactNode {
   return (
     <CustomCard title="直播预告" trailing={showAll('/halvo_liveshow_list')}>
       <button type="button" className={styles.row} style={{ height: gw(200), padding: `0 ${gw(20)}px`, marginBottom: gw(30), alignItems: 'stretch' }} onClick={() => jump(live.jumpurl, live.in_app)}>
-        <NetWorkImageWithTag url={textOf(live.img)} tag={textOf(live.project_name)} />
+        <NetWorkImageWithTag url={live.img} tag={live.project_name} />
         <span className={styles.rowText} style={{ marginLeft: gw(20), justifyContent: 'space-between' }}>
           <span className={styles.twoLines} style={{ fontSize: gsp(28), color: CervColors.black }}>
-            {textOf(live.title)}
+            {live.title}
           </span>
           <span className={styles.oneLine} style={{ fontSize: gsp(24), color: CervColors.subTitle }}>
-            {textOf(live.introduce)}
+            {live.introduce}
           </span>
           <span style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: gw(6), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(8), background: '#f5f5f5', fontSize: gsp(22), color: CervColors.orange }}>
             <HalvoIconFont codePoint={HalvoGlyph.clock} size={gw(22)} color={CervColors.orange} />
-            {`${textOf(live.begin_date)} 开播`}
+            {`${live.begin_date} 开播`}
           </span>
         </span>
       </button>
@@ -295,12 +296,12 @@ export function hotRank(state: HomeState): ReactNode {
                 type="button"
                 className={styles.rankRow}
                 style={{ padding: `0 ${gw(20)}px ${gw(16)}px`, gap: gw(16) }}
-                onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(item.product_id)}`)}
+                onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${item.product_id}`)}
               >
-                <span style={{ width: gw(46), flex: 'none' }}>{badge ? <img src={badge} alt={`第${Number(item.index) + 1}名`} style={{ width: gw(46) }} /> : null}</span>
-                <NetWorkImage url={textOf(item.product_img)} width={gw(64)} height={gw(64)} radius={10} />
+                <span style={{ width: gw(46), flex: 'none' }}>{badge ? <img src={badge} alt={`第${item.index + 1}名`} style={{ width: gw(46) }} /> : null}</span>
+                <NetWorkImage url={item.product_img} width={gw(64)} height={gw(64)} radius={10} />
                 <span className={styles.oneLine} style={{ fontSize: gsp(28), color: CervColors.black }}>
-                  {textOf(item.product_name)}
+                  {item.product_name}
                 </span>
               </button>
             );
@@ -316,7 +317,7 @@ export function joinHalvo(state: HomeState): ReactNode {
     <div className={styles.header} style={{ margin: `${gw(40)}px ${gw(30)}px ${gw(20)}px`, gap: gw(20) }}>
       <h3 style={{ fontSize: gsp(36) }}>Halvo说</h3>
       {state.halvosUrl !== null && state.halvosUrl !== '' ? (
-        <button type="button" className={styles.declare} style={{ width: gw(120), height: gw(36), borderRadius: gw(18), fontSize: gsp(20) }} onClick={() => jump(state.halvosUrl, 2)}>
+        <button type="button" className={styles.declare} style={{ width: gw(120), height: gw(36), borderRadius: gw(18), fontSize: gsp(20) }} onClick={() => jump(state.halvosUrl ?? '', 2)}>
           我要申报
         </button>
       ) : null}
@@ -330,27 +331,27 @@ export function joinHalvoList(state: HomeState): ReactNode {
   return (
     <div className={styles.strip} style={{ height: gw(330), gap: gw(20), padding: `0 ${gw(30)}px` }} aria-label="Halvo说名师">
       {state.halvos.map((teacher, index) => {
-        const products = Array.isArray(teacher.halvos_product_info) ? (teacher.halvos_product_info as HomeItem[]).slice(0, 2) : [];
+        const products = teacher.halvos_product_info.slice(0, 2);
         return (
           <div key={index} className={styles.teacher} style={{ width: gw(532), borderRadius: gw(20), padding: gw(20), boxSizing: 'border-box' }}>
             <button
               type="button"
               className={styles.teacherHead}
-              onClick={() => void HalvoJump.toNamed(`/halvo_halvo_detail?id=${textOf(teacher.id)}&name=${encodeURIComponent(textOf(teacher.name))}`)}
+              onClick={() => void HalvoJump.toNamed(`/halvo_halvo_detail?id=${teacher.id}&name=${encodeURIComponent(teacher.name)}`)}
             >
-              <NetWorkImage url={textOf(teacher.head_url)} width={gw(90)} height={gw(90)} radius={45} />
+              <NetWorkImage url={teacher.head_url} width={gw(90)} height={gw(90)} radius={45} />
               <span className={styles.rowText} style={{ marginLeft: gw(16) }}>
-                <span style={{ fontSize: gsp(28), color: CervColors.black }}>{textOf(teacher.name)}</span>
+                <span style={{ fontSize: gsp(28), color: CervColors.black }}>{teacher.name}</span>
                 <span className={styles.oneLine} style={{ fontSize: gsp(24), color: CervColors.subTitle }}>
-                  {textOf(teacher.job_description)}
+                  {teacher.job_description}
                 </span>
               </span>
             </button>
             <div className={styles.products} style={{ marginTop: gw(14), gap: gw(14) }}>
               {products.map((product, at) => (
-                <button key={at} type="button" className={styles.product} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(product.product_id)}`)}>
-                  <NetWorkImage url={textOf(product.product_img)} width={gw(239)} height={gw(150)} radius={10} />
-                  <span className={styles.oneLine} style={{ display: 'block', fontSize: gsp(22), color: CervColors.black }}>{`  ${textOf(product.product_name)}`}</span>
+                <button key={at} type="button" className={styles.product} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${product.product_id}`)}>
+                  <NetWorkImage url={product.product_img} width={gw(239)} height={gw(150)} radius={10} />
+                  <span className={styles.oneLine} style={{ display: 'block', fontSize: gsp(22), color: CervColors.black }}>{`  ${product.product_name}`}</span>
                 </button>
               ))}
             </div>
@@ -366,7 +367,7 @@ export function ocluWidget(state: HomeState): ReactNode {
   return (
     <div className={styles.header} style={{ margin: `${gw(40)}px ${gw(30)}px ${gw(20)}px`, justifyContent: 'space-between' }}>
       <h3 style={{ fontSize: gsp(36) }}>Oclu</h3>
-      {state.menus.length >= 2 && second ? showAll(textOf(second.url), { isInApp: second.in_app }) : null}
+      {state.menus.length >= 2 && second ? showAll(second.url, { isInApp: second.in_app }) : null}
     </div>
   );
 }
@@ -376,7 +377,7 @@ export function ocluList(state: HomeState): ReactNode {
     <div className={styles.strip} style={{ height: gw(290), gap: gw(20), padding: `0 ${gw(30)}px` }} aria-label="Oclu">
       {state.ocluBanners.map((banner, index) => (
         <button key={index} type="button" aria-label={`Oclu${index + 1}`} style={{ width: gw(236), height: gw(290), border: 0, padding: 0, background: 'none', borderRadius: gw(20), overflow: 'hidden' }} onClick={() => jump(banner.link, banner.in_app)}>
-          <img src={textOf(banner.image)} alt="" />
+          <img src={banner.image} alt="" />
         </button>
       ))}
     </div>

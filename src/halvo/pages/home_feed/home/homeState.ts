@@ -1,22 +1,22 @@
 /** What the home tab shows, and how one home reply becomes it. */
-export type HomeItem = Record<string, unknown>;
+import type { FeedBanner, FeedMenu, Headline, HomeReply, HomeTeacher, LiveShow, RankedProduct, ResourceCategory, ResourceItem } from '../feedReplies';
 
 export interface HomeState {
-  topBanners: HomeItem[];
-  menus: HomeItem[];
-  toutiao: HomeItem[];
+  topBanners: FeedBanner[];
+  menus: FeedMenu[];
+  toutiao: Headline[];
   /** The first mid banner of each list, once both had one. */
-  midPair: HomeItem[];
-  zhibo: HomeItem[];
-  categories: HomeItem[];
-  halvos: HomeItem[];
-  ocluBanners: HomeItem[];
+  midPair: FeedBanner[];
+  zhibo: LiveShow[];
+  categories: ResourceCategory[];
+  halvos: HomeTeacher[];
+  ocluBanners: FeedBanner[];
   /** Hot courses, books and materials; each element carries its position as `index`. */
-  rmhk: HomeItem[];
-  rmhs: HomeItem[];
-  rmhzl: HomeItem[];
+  rmhk: RankedProduct[];
+  rmhs: RankedProduct[];
+  rmhzl: RankedProduct[];
   /** Resource items by category id, kept for the page's life. */
-  resources: Readonly<Record<string, HomeItem[]>>;
+  resources: Readonly<Record<string, ResourceItem[]>>;
   currentCate: string | null;
   resourceLoading: boolean;
   halvosUrl: string | null;
@@ -49,54 +49,38 @@ export const INITIAL_HOME: HomeState = {
   homeVersion: 0,
 };
 
-/** The records of a list field; anything else is an empty list. */
-export function itemsOf(value: unknown): HomeItem[] {
-  return Array.isArray(value) ? value.filter((item): item is HomeItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function intOf(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return fallback;
-}
-
 /** A category's key in the resource entries. */
-export function cateKey(category: HomeItem | undefined): string | null {
-  const id = category?.category_id;
-  return id === undefined || id === null ? null : String(id);
+export function cateKey(category: ResourceCategory | undefined): string | null {
+  return category?.category_id ?? null;
 }
 
-const ranked = (value: unknown): HomeItem[] => itemsOf(value).map((item, index) => ({ ...item, index }));
+const ranked = (items: Omit<RankedProduct, 'index'>[]): RankedProduct[] => items.map((item, index) => ({ ...item, index }));
 
 /** The state after one home reply. */
-export function applyHome(state: HomeState, data: Record<string, unknown>): HomeState {
-  const one = itemsOf(data.mid_banners_one);
-  const two = itemsOf(data.mid_banners_two);
-  const categories = itemsOf(data.ziyuanku_category);
+export function applyHome(state: HomeState, data: HomeReply): HomeState {
+  const one = data.mid_banners_one;
+  const two = data.mid_banners_two;
+  const categories = data.ziyuanku_category;
   const first = cateKey(categories[0]);
   return {
     ...state,
-    showStatus: intOf(data.app_download_show_status, -1),
-    shareUrl: textOf(data.app_download_share_url),
-    topBanners: itemsOf(data.top_banners),
+    showStatus: data.app_download_show_status,
+    shareUrl: data.app_download_share_url,
+    topBanners: data.top_banners,
     midPair: one.length > 0 && two.length > 0 ? [one[0]!, two[0]!] : state.midPair,
-    menus: itemsOf(data.five_menus),
-    toutiao: itemsOf(data.toutiao),
+    menus: data.five_menus,
+    toutiao: data.toutiao,
     categories,
-    resources: first === null ? state.resources : { ...state.resources, [first]: itemsOf(data.ziyuanku_dft_items) },
+    resources: first === null ? state.resources : { ...state.resources, [first]: data.ziyuanku_dft_items },
     currentCate: first,
     resourceLoading: false,
-    halvosUrl: typeof data.halvos_url === 'string' ? data.halvos_url : null,
-    zhibo: itemsOf(data.zhibo),
+    halvosUrl: data.halvos_url,
+    zhibo: data.zhibo,
     rmhk: ranked(data.rmhk),
     rmhs: ranked(data.rmhs),
     rmhzl: ranked(data.rmhzl),
-    ocluBanners: itemsOf(data.oclu_banners),
-    halvos: itemsOf(data.halvos),
+    ocluBanners: data.oclu_banners,
+    halvos: data.halvos,
     homeVersion: state.homeVersion + 1,
   };
 }
@@ -104,9 +88,9 @@ export function applyHome(state: HomeState, data: Record<string, unknown>): Home
 export type HomePopup = 'advert' | 'gift' | null;
 
 /** The pop-up a home reply asks for: needs an advert, then the status picks which. */
-export function popupOf(data: Record<string, unknown>): { kind: HomePopup; advert: HomeItem | null } {
-  const advert = itemsOf(data.ad_banner)[0] ?? null;
+export function popupOf(data: HomeReply): { kind: HomePopup; advert: FeedBanner | null } {
+  const advert = data.ad_banner[0] ?? null;
   if (!advert) return { kind: null, advert: null };
-  const status = intOf(data.app_download_show_status, -1);
+  const status = data.app_download_show_status;
   return { kind: status === 0 ? 'advert' : status === 1 ? 'gift' : null, advert };
 }

@@ -1,9 +1,10 @@
 import { Service } from '../../../services/Service';
-import { replyData } from '../contentReply';
+import { replyModel } from '../contentReply';
+import { campaignList, type CampaignList } from '../feedReplies';
 
 /** The open campaigns of the programme. */
 export class HalvoJoinUsController {
-  async joinUsList(): Promise<unknown> {
-    return replyData(await Service.halvoJoinUs(), 'campaigns', 'close');
+  async joinUsList(): Promise<CampaignList | null> {
+    return replyModel(await Service.halvoJoinUs(), 'campaigns', 'close', campaignList);
   }
 }

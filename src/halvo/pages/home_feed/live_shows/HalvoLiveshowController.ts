@@ -1,9 +1,10 @@
 import { Service } from '../../../services/Service';
-import { replyData } from '../contentReply';
+import { replyModel } from '../contentReply';
+import { liveShowList, type LiveShowList } from '../feedReplies';
 
-/** The live classes: a record whose "list" holds them. */
+/** The live classes of the previews. */
 export class HalvoLiveshowController {
-  async liveshowList(): Promise<unknown> {
-    return replyData(await Service.halvoLiveshow(), 'live previews', 'close');
+  async liveshowList(): Promise<LiveShowList | null> {
+    return replyModel(await Service.halvoLiveshow(), 'live previews', 'close', liveShowList);
   }
 }

@@ -3,6 +3,7 @@ import { HALVO_OK, loadedData, type HttpModel } from '../../../models/HttpModel'
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { currentNavigator } from '../../../routes/navigator';
 import { Service } from '../../../services/Service';
+import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
 
 function dataOf(reply: HttpModel | undefined): unknown {
   if (!reply) throw new Error('no reply');
@@ -12,21 +13,21 @@ function dataOf(reply: HttpModel | undefined): unknown {
 }
 
 export class HalvoOrderListController {
-  async getOrderList(status: string): Promise<unknown> {
-    return loadedData(await Service.halvoOrderList({ status }));
+  async getOrderList(status: string): Promise<OrderCard[]> {
+    return orderCards(loadedData(await Service.halvoOrderList({ status })));
   }
 
-  async cancelOrder(orderId: unknown): Promise<unknown> {
+  async cancelOrder(orderId: string): Promise<unknown> {
     return dataOf(await Service.halvoCancelOrder({ order_id: orderId }));
   }
 
-  /** The order of the current route's "oid". */
-  async halvoOrderDetail(): Promise<unknown> {
+  /** The order of the current route's "oid"; null when the reply holds no order. */
+  async halvoOrderDetail(): Promise<OrderDetailModel | null> {
     const oid = halvoParamsOf(currentNavigator()?.currentRoute ?? null).oid;
-    return loadedData(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid }));
+    return orderDetailOf(loadedData(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid })));
   }
 
-  async halvoOrderConfirmReceipt(orderId: unknown): Promise<unknown> {
+  async halvoOrderConfirmReceipt(orderId: string): Promise<unknown> {
     return dataOf(await Service.halvoConfirmReceipt({ order_id: orderId }));
   }
 }

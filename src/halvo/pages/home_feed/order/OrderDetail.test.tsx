@@ -4,6 +4,7 @@ import { alipayWeb } from '../../../../platform/alipay';
 import { clipboard } from '../../../../platform/clipboard';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { payBtnSel } from './OrderDetail';
+import { orderDetail } from './orderReplies';
 import { orderStateText } from './orderState';
 import { holdDemoClock } from '../../../../../demo/common/demoClock';
 
@@ -42,8 +43,8 @@ describe('what the status of an order shows', () => {
     [{ order_status_id: 15, if_entity: 1, deliver_status: 1 }, '', null],
     [{ order_status_id: '2' }, '', null],
   ])('%o reads "%s" with the bar %s', (order, text, bar) => {
-    expect(orderStateText(order)).toBe(text);
-    expect(payBtnSel(order)).toBe(bar);
+    expect(orderStateText(orderDetail(order))).toBe(text);
+    expect(payBtnSel(orderDetail(order))).toBe(bar);
   });
 });
 

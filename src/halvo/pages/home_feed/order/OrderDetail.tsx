@@ -3,27 +3,26 @@
  * waybill), the address, the goods, the order's fields and its amounts — and a bottom bar with
  * what the status allows: cancel or pay an open order, confirm the receipt of shipped goods.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoOrderListController } from './HalvoOrderListController';
 import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { TimestampFormat } from '../../../utils/TimestampFormat';
 import { appBar } from '../../../kit/content/appBar';
 import { addTextToClipboard } from '../../../kit/copyText';
 import { HalvoButton } from '../../../kit/HalvoButton';
-import { FutureBuild } from '../../../kit/listStates/listStates';
+import { LoadingPicture } from '../../../kit/listStates/listStates';
 import { halvoPageWidth } from '../../../../utils/pageWidth';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStateText } from './orderState';
 import styles from './OrderDetail.module.css';
-import { textOf as text } from '../../../../utils/jsonMap';
+import type { OrderAddress, OrderDetailModel as Order, OrderInvoice } from './orderReplies';
 
-type Order = Record<string, unknown>;
-
-const isOne = (value: unknown) => text(value) === '1';
+const isOne = (value: string | null) => value === '1';
 const RED = '#ff2121';
 const ORANGE = '#ff8800';
 
@@ -48,17 +47,17 @@ function orderStatus(order: Order): ReactElement {
   const status = orderStateText(order);
   let below: ReactNode = null;
   if (order.order_status_id === '0' || order.order_status_id === '1') {
-    const [hours, minutes] = TimestampFormat.formatHMStamp(text(order.countdown));
+    const [hours, minutes] = TimestampFormat.formatHMStamp(order.countdown);
     below = (
       <p className={styles.sub} style={{ fontSize: gsp(26) }}>
         请在<b style={{ color: RED }}>{hours}</b>时<b style={{ color: RED }}>{minutes}</b>分内完成支付，超时将自动取消订单
       </p>
     );
-  } else if (status === '待收货' && !HalvoUtils.isEmpty(order.waybill_num)) {
-    const waybill = text(order.waybill_num);
+  } else if (status === '待收货' && order.waybill_num !== '') {
+    const waybill = order.waybill_num;
     below = (
       <button type="button" className={styles.waybill} style={{ fontSize: gsp(26) }} onClick={() => void addTextToClipboard(waybill)}>
-        {`${text(order.waybill_name)}:${waybill} | 单击复制单号`}
+        {`${order.waybill_name}:${waybill} | 单击复制单号`}
       </button>
     );
   }
@@ -73,7 +72,7 @@ function orderStatus(order: Order): ReactElement {
   );
 }
 
-function addressWidget(address: Record<string, unknown>): ReactElement {
+function addressWidget(address: OrderAddress): ReactElement {
   return card(
     <div className={styles.address}>
       <svg viewBox="0 0 24 24" width={gw(44)} height={gw(44)} aria-hidden="true">
@@ -81,11 +80,11 @@ function addressWidget(address: Record<string, unknown>): ReactElement {
       </svg>
       <div className={styles.addressText} style={{ marginLeft: gw(20) }}>
         <p style={{ fontSize: gsp(32), color: '#333333' }}>
-          {text(address.firstname)}
-          <span style={{ fontSize: gsp(26), color: '#828282' }}>{`     ${text(address.telephone)}`}</span>
+          {address.firstname}
+          <span style={{ fontSize: gsp(26), color: '#828282' }}>{`     ${address.telephone}`}</span>
         </p>
         <p className={styles.twoLines} style={{ fontSize: gsp(26), color: '#333333', marginTop: gw(10) }}>
-          {['province', 'city', 'address_2', 'address_1'].map((key) => text(address[key])).join('')}
+          {[address.province, address.city, address.address_2, address.address_1].join('')}
         </p>
       </div>
     </div>,
@@ -93,24 +92,23 @@ function addressWidget(address: Record<string, unknown>): ReactElement {
   );
 }
 
-function orderInfoItem(label: string, value: unknown): ReactElement | null {
-  if (HalvoUtils.isEmpty(value)) return null;
+function orderInfoItem(label: string, value: string): ReactElement | null {
+  if (value === '') return null;
   return (
     <div key={label} className={styles.infoRow} style={{ fontSize: gsp(26), padding: `${gw(10)}px 0` }}>
       <span className={styles.infoLabel} style={{ width: gw(140) }}>
         {label}
       </span>
-      <span className={styles.infoValue}>{text(value)}</span>
+      <span className={styles.infoValue}>{value}</span>
     </div>
   );
 }
 
 function orderInfo(order: Order): ReactElement {
-  const invoice = order.payment_custom_field;
-  const fields = invoice !== null && typeof invoice === 'object' && !Array.isArray(invoice) ? (invoice as Record<string, unknown>) : {};
+  const invoice: OrderInvoice | null = order.payment_custom_field;
   return card(
     <>
-      {HalvoUtils.isEmpty(invoice) ? null : [orderInfoItem('发票抬头:', fields['1']), orderInfoItem('公司税号:', fields['2']), orderInfoItem('收票邮箱:', fields['8'])]}
+      {invoice === null ? null : [orderInfoItem('发票抬头:', invoice['1']), orderInfoItem('公司税号:', invoice['2']), orderInfoItem('收票邮箱:', invoice['8'])]}
       {orderInfoItem('订单编号:', order.order_no)}
       {orderInfoItem('下单时间:', order.date_added)}
       {orderInfoItem('付款时间:', order.date_modified)}
@@ -131,7 +129,7 @@ function orderPriceItem(label: string, amount: string, big = false): ReactElemen
 }
 
 function orderPriceInfo(order: Order): ReactElement {
-  const coupon = Number(text(order.coupon_price));
+  const coupon = Number(order.coupon_price);
   return card(
     <>
       {orderPriceItem('商品合计', priceMark(order.total))}
@@ -153,21 +151,15 @@ function bar(children: ReactNode): ReactElement {
 
 export function OrderDetail(): ReactElement {
   const [payments] = useState<HalvoPaymentController[]>(() => []);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      payments.forEach((payment) => payment.dispose());
-    };
-  }, [payments]);
+  const model = useValueModel(() => new HalvoOrderListController().halvoOrderDetail(), (order) => order === null);
+  useOnRemoval(() => payments.forEach((payment) => payment.dispose()));
 
   const cancel = (order: Order) =>
     showConfirmDialog('确认取消订单?', '确定', () => {
       // Without a reply the dialog and the page stay; a refusal still closes the page.
       new HalvoOrderListController().cancelOrder(order.order_id).then(
         () => {
-          if (!live.current) return;
+          if (model.disposed) return;
           closeDialog();
           HalvoJump.back({ params: order.order_id });
         },
@@ -191,13 +183,13 @@ export function OrderDetail(): ReactElement {
 
   const content = (order: Order) => {
     const address = order.address;
-    const goods = Array.isArray(order.orderProduct) ? order.orderProduct.filter((row): row is Order => row !== null && typeof row === 'object') : [];
+    const goods = order.orderProduct;
     const which = payBtnSel(order);
     return (
       <>
         <div className={styles.scroll}>
           {orderStatus(order)}
-          {address !== null && typeof address === 'object' && !HalvoUtils.isEmpty(address) ? addressWidget(address as Record<string, unknown>) : null}
+          {address !== null ? addressWidget(address) : null}
           {card(goods.map((item, i) => orderGoodsItem(item, i, { isFromList: false })), '商品')}
           {orderInfo(order)}
           {orderPriceInfo(order)}
@@ -223,11 +215,7 @@ export function OrderDetail(): ReactElement {
     <div className={styles.page}>
       {appBar('订单详情')}
       <div className={styles.body}>
-        <FutureBuild<unknown>
-          future={() => new HalvoOrderListController().halvoOrderDetail()}
-          checkEmpty
-          builder={({ data }) => (data !== null && typeof data === 'object' && !Array.isArray(data) ? content(data as Order) : null)}
-        />
+        <ProvidedView model={model} load={loadValue} loadingView={<LoadingPicture />} content={(m) => (m.value ? content(m.value) : null)} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { orderStatusText } from './orderState';
+import { orderCard } from './orderReplies';
 import { holdDemoClock } from '../../../../../demo/common/demoClock';
 
 // The open orders' time to pay is read from a clock that stands still meanwhile.
@@ -28,7 +29,7 @@ describe('the order list', () => {
     ['2', ''],
   ])('status "%s" reads "%s"; a number matches nothing', (status, shown) => {
     expect(orderStatusText(status)).toBe(shown);
-    expect(orderStatusText(Number(status))).toBe('');
+    expect(orderStatusText(orderCard({ order_status_id: Number(status) }).order_status_id)).toBe('');
   });
 
   test('cards: buttons only for an open order, no lessons tag for "0", the total line', async () => {

@@ -10,75 +10,61 @@ import { HalvoOrderListController } from './HalvoOrderListController';
 import { HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { backByRole } from '../../../routes/backByRole';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { HalvoButton } from '../../../kit/HalvoButton';
-import { LoadFailed, Loading, NoContent } from '../../../kit/listStates/listStates';
+import { LoadingPicture, NoContent } from '../../../kit/listStates/listStates';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStateText } from './orderState';
 import styles from './OrderList.module.css';
-import { textOf as text } from '../../../../utils/jsonMap';
+import type { OrderCard } from './orderReplies';
+import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
+import { ValueViewModel } from '../../../../providers/ValueViewModel';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
-type Order = Record<string, unknown>;
+/** One status tab's orders: asked once when the tab is first shown, again on return from a payment. */
+class OrderTabModel extends ValueViewModel<OrderCard[]> {
+  constructor(index: number) {
+    super(() => new HalvoOrderListController().getOrderList(String(index)));
+  }
+
+  /** Takes the order `orderId` off the tab. */
+  remove(orderId: string): void {
+    const at = this.value.findIndex((order) => order.order_id === orderId);
+    if (at >= 0) this.value = this.value.filter((_, i) => i !== at);
+  }
+}
 
 export function MidHalvoList({ index }: { index: number }): ReactElement {
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [orders, setOrders] = useState<Order[]>([]);
+  const [model] = useState(() => new OrderTabModel(index));
   const toPay = useRef(false);
-  const live = useRef(true);
-  const latest = useRef(0);
   const payments = useRef<HalvoPaymentController[]>([]);
 
-  const init = async () => {
-    const ticket = ++latest.current;
-    let data: unknown;
-    try {
-      data = await new HalvoOrderListController().getOrderList(String(index));
-    } catch (error) {
-      console.log(String(error));
-      // A first load without a reply offers another try; a failed refresh keeps the orders.
-      if (live.current && ticket === latest.current) setPhase((before) => (before === 'loading' ? 'failed' : before));
-      return;
-    }
-    if (!live.current || ticket !== latest.current) return;
-    setOrders(Array.isArray(data) ? data.filter((entry): entry is Order => entry !== null && typeof entry === 'object') : []);
-    setPhase('done');
-  };
-
-  // Loads once per tab; later loads come from a refresh.
+  // Back from a payment the tab asks again, keeping its orders on show meanwhile and on a failure.
   useStayingEffect(() => {
-    live.current = true;
-    void init();
     const subscription = appLifecycle.onResume(() => {
       if (!toPay.current) return;
       toPay.current = false;
-      void init();
+      if (model.loaded) void model.refresh();
+      else void model.load();
     });
     const owned = payments.current;
     return () => {
-      live.current = false;
       subscription.cancel();
       for (const payment of owned) payment.dispose();
     };
   }, []);
 
-  const remove = (orderId: unknown) => setOrders((list) => {
-    const at = list.findIndex((order) => text(order.order_id) === text(orderId));
-    return at < 0 ? list : list.filter((_, i) => i !== at);
-  });
-
-  const cancel = (order: Order) =>
+  const cancel = (order: OrderCard) =>
     showConfirmDialog('确认取消订单?', '确定', () => {
       void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => console.log(String(error)));
-      remove(order.order_id);
+      model.remove(order.order_id);
       closeDialog();
     });
 
-  const payAgain = (order: Order) =>
+  const payAgain = (order: OrderCard) =>
     showPayAgainDialog(order.order_id, () => {
       toPay.current = true;
       const payment = new HalvoPaymentController();
@@ -86,51 +72,46 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
       return payment;
     });
 
-  const openDetail = async (order: Order) => {
-    const result = await HalvoJump.toNamed(`/halvo_order_detail?oid=${text(order.order_id)}`);
-    if (!HalvoUtils.isEmpty(result) && result !== false) remove(result);
+  const openDetail = async (order: OrderCard) => {
+    const result = await HalvoJump.toNamed(`/halvo_order_detail?oid=${order.order_id}`);
+    // The detail closes with the id of the order it cancelled.
+    if (typeof result === 'string' && result !== '') model.remove(result);
   };
 
-  if (phase === 'loading') return <Loading />;
-  if (phase === 'failed')
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setPhase('loading');
-          void init();
-        }}
-      />
-    );
+  return <ProvidedView model={model} load={loadValue} loadingView={<LoadingPicture />} content={(m) => <OrderCards orders={m.value} onCancel={cancel} onPay={payAgain} onOpen={(order) => void openDetail(order)} />} />;
+}
+
+function OrderCards({ orders, onCancel, onPay, onOpen }: { orders: OrderCard[]; onCancel: (order: OrderCard) => void; onPay: (order: OrderCard) => void; onOpen: (order: OrderCard) => void }): ReactElement {
   if (orders.length === 0) return <NoContent text="暂无数据" />;
   return (
     <div>
       {orders.map((order) => {
-        const goods = Array.isArray(order.orderProduct) ? (order.orderProduct as Order[]) : [];
+        const goods = order.orderProduct;
         return (
           <article
-            key={text(order.order_id)}
-            aria-label={`订单${text(order.order_no)}`}
+            key={order.order_id}
+            aria-label={`订单${order.order_no}`}
             className={styles.card}
             style={{ margin: gw(20), padding: gw(24), borderRadius: gw(16) }}
-            onClick={() => void openDetail(order)}
+            onClick={() => onOpen(order)}
           >
             <div className={styles.header} style={{ fontSize: gsp(26) }}>
-              <span>{`订单编号: ${text(order.order_no)}`}</span>
+              <span>{`订单编号: ${order.order_no}`}</span>
               <span style={{ color: '#ff2121' }}>{orderStateText(order)}</span>
             </div>
             {goods.map((item, i) => orderGoodsItem(item, i))}
             <div className={styles.line} style={{ fontSize: gsp(26) }}>
               <span>
-                {`共${text(order.num)}件商品，合计 `}
+                {`共${order.num}件商品，合计 `}
                 <b style={{ color: '#ff2121' }}>{priceMark(order.total)}</b>
               </span>
             </div>
             {order.order_status_id === '1' ? (
               <div className={styles.line} style={{ marginTop: gw(20) }} onClick={(event) => event.stopPropagation()}>
-                <button type="button" className={styles.outline} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(24)}px` }} onClick={() => cancel(order)}>
+                <button type="button" className={styles.outline} style={{ fontSize: gsp(26), padding: `${gw(10)}px ${gw(24)}px` }} onClick={() => onCancel(order)}>
                   取消订单
                 </button>
-                <HalvoButton width={160} height={60} fontSize={26} color="#ff8800" text="去支付" onPressed={() => payAgain(order)} />
+                <HalvoButton width={160} height={60} fontSize={26} color="#ff8800" text="去支付" onPressed={() => onPay(order)} />
               </div>
             ) : null}
           </article>

@@ -4,11 +4,11 @@ import { gsp, gw } from '../../../../utils/screen';
 import { priceMark } from '../../cart/cartRows';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import styles from './OrderList.module.css';
-import { textOf as text } from '../../../../utils/jsonMap';
+import type { OrderGoods } from './orderReplies';
 
 export { priceMark };
 
-export function orderGoodsItem(item: Record<string, unknown>, index: number, { isFromList = true }: { isFromList?: boolean } = {}): ReactElement {
+export function orderGoodsItem(item: OrderGoods, index: number, { isFromList = true }: { isFromList?: boolean } = {}): ReactElement {
   const space = gw(30);
   const padding = isFromList ? `${space}px 0` : index === 0 ? '0' : `${space}px 0`;
   return (
@@ -17,18 +17,18 @@ export function orderGoodsItem(item: Record<string, unknown>, index: number, { i
       className={styles.goods}
       style={{ padding, marginTop: !isFromList && index > 0 ? space : 0, borderTop: index > 0 ? `${Math.max(gw(1), 1)}px solid #d2d2d2` : undefined, gap: gw(20) }}
     >
-      <NetWorkImage url={text(item.image)} width={gw(200)} height={gw(200)} radius={8} />
+      <NetWorkImage url={item.image} width={gw(200)} height={gw(200)} radius={8} />
       <div className={styles.goodsText} style={{ minHeight: gw(200) }}>
         <span className={styles.twoLines} style={{ fontSize: gsp(28) }}>
-          {text(item.name)}
+          {item.name}
         </span>
-        {text(item.class_time) === '0' || text(item.class_time) === '' ? null : (
-          <span className={styles.tag} style={{ fontSize: gsp(22), padding: `0 ${gw(10)}px` }}>{`共${text(item.class_time)}讲`}</span>
+        {item.class_time === '0' || item.class_time === '' ? null : (
+          <span className={styles.tag} style={{ fontSize: gsp(22), padding: `0 ${gw(10)}px` }}>{`共${item.class_time}讲`}</span>
         )}
         <span>
           <b style={{ fontSize: gsp(30), color: '#ff2121' }}>{`${priceMark(item.total)}   `}</b>
           <s style={{ fontSize: gsp(22), color: '#828282' }}>{priceMark(item.price)}</s>
-          <span style={{ fontSize: gsp(22), color: '#bebebe' }}>{`   x${text(item.quantity)}`}</span>
+          <span style={{ fontSize: gsp(22), color: '#bebebe' }}>{`   x${item.quantity}`}</span>
         </span>
       </div>
     </div>

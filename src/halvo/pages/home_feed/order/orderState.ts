@@ -4,13 +4,11 @@
  * whether it holds physical goods (the detail always does; a list record may not, and then reads
  * as its code).
  */
-import { textOf as text } from '../../../../utils/jsonMap';
+import type { OrderCard } from './orderReplies';
 
-type Order = Record<string, unknown>;
-
-/** The words of a status code; compared as text, so a number matches nothing. */
-export function orderStatusText(status: unknown): string {
-  switch (typeof status === 'string' ? status : null) {
+/** The words of a status code. */
+export function orderStatusText(status: string): string {
+  switch (status) {
     case '0':
     case '1':
       return '待支付';
@@ -27,12 +25,10 @@ export function orderStatusText(status: unknown): string {
   }
 }
 
-const says = (order: Order, key: string) => order[key] !== undefined && order[key] !== null;
-
 /** The state of an order as its card and its detail show it. */
-export function orderStateText(order: Order): string {
-  if (order.order_status_id !== '15' || !says(order, 'if_entity')) return orderStatusText(order.order_status_id);
-  if (text(order.if_entity) !== '1') return '已完成';
-  if (text(order.deliver_status) === '1') return '待收货';
-  return text(order.deliver_status) === '2' ? '已完成' : '已付款';
+export function orderStateText(order: Pick<OrderCard, 'order_status_id' | 'if_entity' | 'deliver_status'>): string {
+  if (order.order_status_id !== '15' || order.if_entity === null) return orderStatusText(order.order_status_id);
+  if (order.if_entity !== '1') return '已完成';
+  if (order.deliver_status === '1') return '待收货';
+  return order.deliver_status === '2' ? '已完成' : '已付款';
 }

@@ -5,6 +5,7 @@ import { alipayWeb } from '../../../../platform/alipay';
 import { webAppLifecycle } from '../../../../platform/appLifecycle';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterInvoice, goodsNeedAddress } from './halvoPayState';
+import { payOrder } from './payReplies';
 
 const shop = setUpShopPages();
 
@@ -39,7 +40,7 @@ describe('what the order asks for', () => {
     { order: { if_entity: 0, mail_price: '8.00' }, needed: true },
     { order: { if_entity: 0, mail_price: 0 }, needed: false },
   ])('goods $order need an address: $needed', ({ order, needed }) => {
-    expect(goodsNeedAddress(order)).toBe(needed);
+    expect(goodsNeedAddress(payOrder(order))).toBe(needed);
   });
 
   test.each([

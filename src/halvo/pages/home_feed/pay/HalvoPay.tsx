@@ -24,11 +24,11 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { showInvoiceSheet, type InvoiceMap } from '../../../kit/invoiceSheet/InvoiceSheet';
 import { FutureBuild } from '../../../kit/listStates/listStates';
 import { couponItem } from './couponItem';
-import { couponMapsOf } from './CouponModel';
+import { CouponModel } from './CouponModel';
+import { payOrderOf, pickedAddress } from './payReplies';
 import { HALVO_PAY_CONTROLLER, HalvoPayController } from './HalvoPayController';
 import { afterInvoice, goodsNeedAddress, goodsOf, payableOf, postageOf, productIdsOf, type OrderData } from './halvoPayState';
 import styles from './HalvoPay.module.css';
-import { textOf as text } from '../../../../utils/jsonMap';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 
@@ -47,7 +47,7 @@ interface PayState {
   leftMsg: string | null;
   couponId: string;
   couponValue: number | null;
-  coupons: Array<Record<string, unknown>>;
+  coupons: CouponModel[];
   walletBalance: string;
 }
 
@@ -139,8 +139,8 @@ export function HalvoPay(): ReactElement {
   const chooseAddress = async () => {
     const result = await HalvoJump.toNamed(`/addresslist?ishalvo=1&oid=${orderId}`);
     if (result === null || result === false || typeof result !== 'object') return;
-    const map = result as Record<string, unknown>;
-    set({ addressChosen: true, addressNeeded: false, adrsId: text(map.adrsId) || '0', name: text(map.firstname), telephone: text(map.telephone), address: text(map.detailadrs) });
+    const picked = pickedAddress(result);
+    set({ addressChosen: true, addressNeeded: false, adrsId: picked.adrsId || '0', name: picked.firstname, telephone: picked.telephone, address: picked.detailadrs });
   };
 
   const chooseInvoice = () => {
@@ -154,7 +154,7 @@ export function HalvoPay(): ReactElement {
     pushHalvoSheet(() => (
       <div className={styles.sheet} style={{ height: '60vh' }}>
         {CustomBottomSheet.titleWidget('优惠券')}
-        <div className={styles.sheetList}>{state.current.coupons.map((map) => couponItem(map))}</div>
+        <div className={styles.sheetList}>{state.current.coupons.map((coupon) => couponItem(coupon))}</div>
         <div style={{ padding: gw(20) }}>
           <HalvoButton
             height={80}
@@ -164,7 +164,7 @@ export function HalvoPay(): ReactElement {
             onPressed={() => {
               HalvoJump.back();
               const id = coupons.couponId;
-              const chosen = state.current.coupons.find((map) => text(map.id) === id);
+              const chosen = state.current.coupons.find((coupon) => coupon.id === id);
               set({ couponId: id, couponValue: id === '' ? 0 : Number(chosen?.value ?? 0) });
             }}
           />
@@ -229,7 +229,7 @@ export function HalvoPay(): ReactElement {
 
   const content = (order: OrderData) => {
     const s = state.current;
-    if (s.coupons.length === 0 && s.couponValue === null) s.coupons = couponMapsOf(order.couponInfo);
+    if (s.coupons.length === 0 && s.couponValue === null) s.coupons = order.couponInfo.map((coupon) => CouponModel.of(coupon));
     if (!s.addressChosen && !s.addressNeeded && goodsNeedAddress(order) && s.invoice.type === undefined) s.addressNeeded = true;
     const goods = goodsOf(order);
     productIds.current = productIdsOf(order);
@@ -259,15 +259,15 @@ export function HalvoPay(): ReactElement {
           <div className={styles.card} style={card}>
             {goods.map((entry, i) => (
               <div key={i} className={styles.goods} style={{ padding: `${gw(24)}px 0`, borderTop: i > 0 ? '1px solid #eeeeee' : undefined, gap: gw(20) }}>
-                <NetWorkImage url={text(entry.image)} width={gw(160)} height={gw(160)} radius={8} />
+                <NetWorkImage url={entry.image} width={gw(160)} height={gw(160)} radius={8} />
                 <div className={styles.goodsText}>
                   <span className={styles.twoLines} style={{ fontSize: gsp(28) }}>
-                    {text(entry.name)}
+                    {entry.name}
                   </span>
-                  <span className={styles.tag} style={{ fontSize: gsp(22), padding: `0 ${gw(10)}px` }}>{`共${text(entry.class_time)}讲`}</span>
+                  <span className={styles.tag} style={{ fontSize: gsp(22), padding: `0 ${gw(10)}px` }}>{`共${entry.class_time}讲`}</span>
                   <b style={{ fontSize: gsp(30), color: CervColors.red1 }}>{priceMark(entry.price)}</b>
                 </div>
-                <span style={{ fontSize: gsp(26), color: CervColors.subTitle }}>{`x${text(entry.quantity)}`}</span>
+                <span style={{ fontSize: gsp(26), color: CervColors.subTitle }}>{`x${entry.quantity}`}</span>
               </div>
             ))}
           </div>
@@ -339,7 +339,7 @@ export function HalvoPay(): ReactElement {
     <div className={styles.page}>
       {appBar('确认订单')}
       <div className={styles.body}>
-        <FutureBuild future={() => payment().forHalvoPay()} checkEmpty builder={({ data }) => content(data as OrderData)} />
+        <FutureBuild future={() => payment().forHalvoPay().then(payOrderOf)} checkEmpty builder={({ data }) => (data ? content(data) : null)} />
       </div>
     </div>
   );

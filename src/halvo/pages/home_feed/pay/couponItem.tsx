@@ -45,7 +45,6 @@ function CouponCard({ coupon }: { coupon: CouponModel }): ReactElement {
   );
 }
 
-export function couponItem(map: Record<string, unknown>): ReactElement {
-  const coupon = CouponModel.fromJson(map);
+export function couponItem(coupon: CouponModel): ReactElement {
   return <CouponCard key={coupon.id} coupon={coupon} />;
 }

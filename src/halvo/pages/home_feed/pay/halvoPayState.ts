@@ -1,9 +1,10 @@
 /** What the confirmation page derives from the order data and the buyer's choices. */
 import { Utils } from '../../../../utils/Utils';
+import type { PayGoods, PayOrder } from './payReplies';
 
-export type OrderData = Record<string, unknown>;
+export type OrderData = PayOrder;
 
-const num = (value: unknown): number => {
+const num = (value: string): number => {
   try {
     return Utils.doubleParse(value);
   } catch {
@@ -11,7 +12,7 @@ const num = (value: unknown): number => {
   }
 };
 
-export const postageOf = (order: OrderData): number => num(order.mail_price);
+export const postageOf = (order: Pick<OrderData, 'mail_price'>): number => num(order.mail_price);
 
 /** Goods total plus postage, less the coupon. */
 export function payableOf(order: OrderData, couponValue: number | null): number {
@@ -19,7 +20,7 @@ export function payableOf(order: OrderData, couponValue: number | null): number 
 }
 
 /** Whether the goods ask for a delivery address: physical goods or a postage. */
-export function goodsNeedAddress(order: OrderData): boolean {
+export function goodsNeedAddress(order: Pick<OrderData, 'mail_price' | 'if_entity'>): boolean {
   return postageOf(order) > 0 || order.if_entity === 1 || order.if_entity === '1';
 }
 
@@ -34,12 +35,11 @@ export function afterInvoice(invoiceType: unknown, address: AddressChoice): Addr
   return { chosen: false, needed: false };
 }
 
-export function goodsOf(order: OrderData): OrderData[] {
-  const list = order.product_info;
-  return Array.isArray(list) ? list.filter((entry): entry is OrderData => entry !== null && typeof entry === 'object') : [];
+export function goodsOf(order: OrderData): PayGoods[] {
+  return order.product_info;
 }
 
 /** The product ids of the goods, each once. */
 export function productIdsOf(order: OrderData): string[] {
-  return [...new Set(goodsOf(order).map((entry) => String(entry.product_id ?? '')))].filter((id) => id !== '');
+  return [...new Set(goodsOf(order).map((entry) => entry.product_id))].filter((id) => id !== '');
 }

@@ -5,14 +5,13 @@
 import { useState, type ReactElement } from 'react';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { gsp, gw } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { belongOf, HalvoBangdanController } from './HalvoBangdanController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { rankBadge } from '../home/homeSections';
-import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import type { Ranking as RankingReply, RankingProduct } from '../feedReplies';
 import { SingleLoadPage } from '../SingleLoadPage';
 import styles from '../contentPages.module.css';
 
@@ -23,7 +22,7 @@ export function bangdanTitle(isBelong: number | null): string {
   return isBelong === null ? '' : (TITLES[isBelong - 1] ?? '');
 }
 
-function EntryRow({ product, index, books }: { product: HomeItem; index: number; books: boolean }): ReactElement {
+function EntryRow({ product, index, books }: { product: RankingProduct; index: number; books: boolean }): ReactElement {
   const badge = rankBadge(index);
   const grey = { fontSize: gsp(24), color: CervColors.subTitle };
   return (
@@ -31,34 +30,34 @@ function EntryRow({ product, index, books }: { product: HomeItem; index: number;
       type="button"
       className={styles.row}
       style={{ height: gw(200), margin: `0 ${gw(30)}px ${gw(30)}px` }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(product.product_id)}`)}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${product.product_id}`)}
     >
       <span className={styles.picWrap}>
-        <NetWorkImage url={textOf(product.image)} width={gw(200)} height={gw(200)} />
+        <NetWorkImage url={product.image} width={gw(200)} height={gw(200)} />
         {badge !== null ? <img className={styles.rankMark} src={badge} alt={`第${index + 1}名`} style={{ top: gw(10), left: gw(10), width: gw(46), height: gw(40), objectFit: 'contain' }} /> : null}
       </span>
       <span className={styles.column} style={{ width: gw(465), flex: 'none', marginLeft: gw(23) }}>
         {books ? (
           <>
             <span className={styles.twoLines} style={{ fontSize: gsp(28), color: CervColors.black }}>
-              {textOf(product.name)}
+              {product.name}
             </span>
             <span>
-              <span className={styles.line} style={{ display: 'block', ...grey }}>{`作者：${textOf(product.author)}`}</span>
-              <span className={styles.line} style={{ display: 'block', ...grey }}>{`出版社：${textOf(product.book_manufacturer)}`}</span>
+              <span className={styles.line} style={{ display: 'block', ...grey }}>{`作者：${product.author}`}</span>
+              <span className={styles.line} style={{ display: 'block', ...grey }}>{`出版社：${product.book_manufacturer}`}</span>
             </span>
           </>
         ) : (
           <>
             <span>
               <span className={styles.line} style={{ display: 'block', fontSize: gsp(28), color: CervColors.black }}>
-                {textOf(product.name)}
+                {product.name}
               </span>
               <span className={styles.line} style={{ display: 'block', ...grey }}>
-                {textOf(product.wechat_description)}
+                {product.wechat_description}
               </span>
             </span>
-            <span className={styles.line} style={{ display: 'block', ...grey }}>{`${textOf(product.class_time)}课时   .   ${textOf(product.course_has_seen)}人学过`}</span>
+            <span className={styles.line} style={{ display: 'block', ...grey }}>{`${product.class_time}课时   .   ${product.course_has_seen}人学过`}</span>
           </>
         )}
       </span>
@@ -66,20 +65,19 @@ function EntryRow({ product, index, books }: { product: HomeItem; index: number;
   );
 }
 
-function Ranking({ data, books }: { data: unknown; books: boolean }): ReactElement {
-  const record = isJsonMap(data) ? data : {};
-  const header = isJsonMap(record.top_image) ? record.top_image : {};
-  const entries = itemsOf(record.list);
+function Ranking({ data, books }: { data: RankingReply; books: boolean }): ReactElement {
+  const header = data.top_image;
+  const entries = data.list;
   return (
     <div className={styles.list}>
       {entries.map((entry, index) => (
         <div key={index}>
           {index === 0 ? (
             <div style={{ marginBottom: gw(15) }} data-testid="bangdan-header">
-              <NetWorkImage url={textOf(header.image)} width={gw(750)} height={checkIsPad() ? gw(364.32) : gw(220)} radius={0} />
+              <NetWorkImage url={header.image} width={gw(750)} height={checkIsPad() ? gw(364.32) : gw(220)} radius={0} />
             </div>
           ) : null}
-          <EntryRow product={isJsonMap(entry.product) ? entry.product : {}} index={index} books={books} />
+          <EntryRow product={entry.product} index={index} books={books} />
         </div>
       ))}
     </div>

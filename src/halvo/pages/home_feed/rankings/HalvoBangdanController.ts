@@ -1,5 +1,6 @@
 import { Service } from '../../../services/Service';
-import { replyData } from '../contentReply';
+import { replyModel } from '../contentReply';
+import { ranking, type Ranking } from '../feedReplies';
 
 /** The ranking number of a path segment: a whole number, else null. */
 export function belongOf(segment: string | undefined): number | null {
@@ -11,8 +12,8 @@ export function belongOf(segment: string | undefined): number | null {
 export class HalvoBangdanController {
   constructor(private readonly isBelong: number | null) {}
 
-  async dataList(): Promise<unknown> {
+  async dataList(): Promise<Ranking | null> {
     const params = this.isBelong === null ? {} : { is_belong: this.isBelong };
-    return replyData(await Service.halvoBangdan(params), 'ranking', 'close');
+    return replyModel(await Service.halvoBangdan(params), 'ranking', 'close', ranking);
   }
 }

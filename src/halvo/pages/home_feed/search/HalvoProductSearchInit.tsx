@@ -10,12 +10,11 @@ import { searchController } from './HalvoSearchController';
 import { readSearchHistory, StorageController } from './StorageController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { Loading } from '../../../kit/listStates/listStates';
-import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import type { HomeTop, HotWord, HotWords } from '../feedReplies';
 import { EMPTY_SEARCH_TOAST, keywordQuery, SearchTopBar } from './SearchTopBar';
 import styles from './search.module.css';
 
@@ -43,13 +42,13 @@ export function HalvoProductSearchInit(): ReactElement {
   const [home] = useState(homeController);
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(true);
-  const [hot, setHot] = useState<HomeItem[]>([]);
+  const [hot, setHot] = useState<HotWord[]>([]);
   const [history, setHistory] = useState<string[]>([]);
   const [suggested, setSuggested] = useState('');
 
   useStayingEffect((live) => {
     void (async () => {
-      let words: unknown = null;
+      let words: HotWords | null = null;
       try {
         words = await search.halvoSearchHotkeyword();
       } catch (error) {
@@ -57,15 +56,15 @@ export function HalvoProductSearchInit(): ReactElement {
         log('hot keywords')(error);
       }
       void readSearchHistory().then((stored) => live() && setHistory(stored));
-      let top: Record<string, unknown> | null = null;
+      let top: HomeTop | null = null;
       try {
         top = await home.getTopContent();
       } catch (error) {
         log('placeholder')(error);
       }
       if (!live()) return;
-      if (!HalvoUtils.isEmpty(words) && typeof words === 'object') setHot(itemsOf((words as Record<string, unknown>).list));
-      if (top) setSuggested(textOf(top.dft_search_keyword));
+      if (words) setHot(words.list);
+      if (top) setSuggested(top.dft_search_keyword);
       setLoading(false);
     })();
   }, [search, home]);
@@ -94,9 +93,9 @@ export function HalvoProductSearchInit(): ReactElement {
         </h3>
         <div className={styles.chips} style={chips}>
           {hot.map((word, index) => {
-            const guide = word.is_guide === '1';
-            const name = textOf(word.name);
-            return <Chip key={index} text={name} hot={guide} onTap={() => open(guide ? textOf(word.url) : resultsOf(name))} />;
+            const guide = word.is_guide;
+            const name = word.name;
+            return <Chip key={index} text={name} hot={guide} onTap={() => open(guide ? word.url : resultsOf(name))} />;
           })}
         </div>
         {history.length > 0 ? (

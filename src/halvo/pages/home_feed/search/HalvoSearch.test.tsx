@@ -7,6 +7,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { answer, subAppHarness } from '../subAppPage.testing';
+import { searchGoods } from '../feedReplies';
 import { SearchPrice } from './SearchResultList';
 
 const harness = subAppHarness();
@@ -172,7 +173,7 @@ describe('the results', () => {
     [{ is_free: '0', best_price: 99, price: 199 }, '免费'],
     [{ is_free: 0, best_price: 99, price: '0.00' }, '¥ 99免费'],
   ])('price of %j reads "%s"', (item, text) => {
-    const { container } = render(<SearchPrice item={item} />);
+    const { container } = render(<SearchPrice item={searchGoods(item)} />);
     expect(container.textContent).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import type { HttpModel } from '../../../models/HttpModel';
 import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
 import { replyData } from '../contentReply';
+import { hotWords, searchPage, type HotWords, type SearchGoods } from '../feedReplies';
 
 export const HALVO_SEARCH_CONTROLLER = 'HalvoSearchController';
 
@@ -14,14 +15,15 @@ function dataOf(reply: HttpModel | undefined, what: string): unknown {
 }
 
 export class HalvoSearchController {
-  /** The hot keywords: a record whose "list" holds {name, is_guide, url}. */
-  async halvoSearchHotkeyword(): Promise<unknown> {
-    return dataOf(await Service.halvoSearchHotkeyword(), 'hot keywords');
+  /** The hot keywords; none after a failure code. */
+  async halvoSearchHotkeyword(): Promise<HotWords> {
+    return hotWords(dataOf(await Service.halvoSearchHotkeyword(), 'hot keywords'));
   }
 
-  /** One page of results (an array of records); null after a failure code. */
-  async halvoProductSearchList(keyword: string, type: number, page: number): Promise<unknown> {
-    return dataOf(await Service.halvoProductSearchList({ keyword, type, page }), 'search');
+  /** One page of results; null after a failure code. */
+  async halvoProductSearchList(keyword: string, type: number, page: number): Promise<SearchGoods[] | null> {
+    const data = dataOf(await Service.halvoProductSearchList({ keyword, type, page }), 'search');
+    return data === null || data === undefined ? null : searchPage(data);
   }
 }
 

@@ -2,9 +2,9 @@
  * One tab of the goods search results: its goods type and card lines come from its entry in
  * `SEARCH_LISTS`. It asks for page 1 when first shown, then page by page at its end.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshController } from '../../../../providers/RefreshController';
+import { useState, type ReactElement } from 'react';
 import { RefreshList } from '../../../../ui/RefreshList';
+import { UiProvider } from '../../../../ui/UiProvider';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { searchController } from './HalvoSearchController';
@@ -14,11 +14,10 @@ import { ColorUtil } from '../../../utils/ColorUtil';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
-import { HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, Loading } from '../../../kit/listStates/listStates';
-import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import { HalvoCustomerFooter, HalvoCustomerHeader, LoadingPicture } from '../../../kit/listStates/listStates';
+import { usePagedList } from '../../../kit/listStates/pagedList';
+import type { SearchGoods } from '../feedReplies';
 import styles from './search.module.css';
-import { useOwned } from '../../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
 export interface SearchListConfig {
   title: string;
@@ -27,9 +26,9 @@ export interface SearchListConfig {
   /** The title may take two lines (books). */
   twoLineTitle: boolean;
   /** Lines under the title. */
-  under: (item: HomeItem) => string[];
+  under: (item: SearchGoods) => string[];
   /** Lines above the price. */
-  above: (item: HomeItem) => string[];
+  above: (item: SearchGoods) => string[];
 }
 
 export const SEARCH_LISTS: readonly SearchListConfig[] = [
@@ -37,14 +36,14 @@ export const SEARCH_LISTS: readonly SearchListConfig[] = [
     title: '课程',
     type: 1,
     twoLineTitle: false,
-    under: (item) => [textOf(item.wechat_description)],
-    above: (item) => [`${textOf(item.class_time)}课时   .   ${textOf(item.course_has_seen)}人学过`],
+    under: (item) => [item.wechat_description],
+    above: (item) => [`${item.class_time}课时   .   ${item.course_has_seen}人学过`],
   },
-  { title: '图书', type: 2, twoLineTitle: true, under: () => [], above: (item) => [`作者：${textOf(item.author)}`, `出版社：${textOf(item.book_manufacturer)}`] },
-  { title: '资料', type: 3, twoLineTitle: false, under: (item) => [textOf(item.wechat_description)], above: (item) => [`${textOf(item.course_has_seen)}人学过`] },
+  { title: '图书', type: 2, twoLineTitle: true, under: () => [], above: (item) => [`作者：${item.author}`, `出版社：${item.book_manufacturer}`] },
+  { title: '资料', type: 3, twoLineTitle: false, under: (item) => [item.wechat_description], above: (item) => [`${item.course_has_seen}人学过`] },
 ];
 
-function listPrice(value: unknown): string {
+function listPrice(value: string): string {
   try {
     return Utils.getPriceMark(value);
   } catch {
@@ -53,12 +52,12 @@ function listPrice(value: unknown): string {
 }
 
 /** The price of a result: the amount and the struck list price when `is_free` is 0, else "免费". */
-export function SearchPrice({ item }: { item: HomeItem }): ReactElement {
+export function SearchPrice({ item }: { item: SearchGoods }): ReactElement {
   const red = { color: '#ff2121', fontWeight: 'bold', fontSize: gsp(30) } as const;
   if (item.is_free !== 0) return <span style={red}>免费</span>;
   return (
     <span data-testid="search-price">
-      <span style={red}>{`${HalvoUtils.getCurrencyMark()} ${textOf(item.best_price)}`}</span>
+      <span style={red}>{`${HalvoUtils.getCurrencyMark()} ${item.best_price}`}</span>
       <span className={styles.struck} style={{ marginLeft: gw(16), fontSize: gsp(22), color: CervColors.lightGray }}>
         {listPrice(item.price)}
       </span>
@@ -66,20 +65,20 @@ export function SearchPrice({ item }: { item: HomeItem }): ReactElement {
   );
 }
 
-function Card({ item, config }: { item: HomeItem; config: SearchListConfig }): ReactElement {
+function Card({ item, config }: { item: SearchGoods; config: SearchListConfig }): ReactElement {
   const grey = { fontSize: gsp(24), color: CervColors.subTitle };
   return (
     <button
       type="button"
       className={styles.card}
       style={{ ['--side' as string]: `${gw(30)}px`, height: gw(240), padding: gw(20), borderRadius: gw(20), boxShadow: ColorUtil.boxShadow(0, gw(15), 0, '#000000', 0.05) }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(item.product_id)}`)}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${item.product_id}`)}
     >
-      <NetWorkImage url={textOf(item.image)} width={gw(200)} height={gw(200)} />
+      <NetWorkImage url={item.image} width={gw(200)} height={gw(200)} />
       <span className={styles.facts} style={{ width: gw(425), marginLeft: gw(24) }}>
         <span>
           <span className={config.twoLineTitle ? styles.twoLines : styles.line} style={{ display: config.twoLineTitle ? '-webkit-box' : 'block', fontSize: gsp(28), color: CervColors.black }}>
-            {textOf(item.name)}
+            {item.name}
           </span>
           {config.under(item).map((line, index) => (
             <span key={index} className={styles.line} style={{ display: 'block', ...grey }}>
@@ -110,75 +109,31 @@ function NoResult(): ReactElement {
   );
 }
 
-type Phase = 'loading' | 'failed' | 'shown';
-
 export function SearchResultList({ keyword, config }: { keyword: string; config: SearchListConfig }): ReactElement {
   const [controller] = useState(searchController);
-  const refresh = useOwned(() => new RefreshController());
-  const [items, setItems] = useState<HomeItem[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const page = useRef(1);
-  const live = useRef(true);
-
-  const load = async (n: number): Promise<void> => {
-    let data: unknown;
-    try {
-      data = await controller.halvoProductSearchList(keyword, config.type, n);
-    } catch (error) {
-      console.log(`search: ${String(error)}`);
-      if (!live.current) return;
-      if (n === 1) setPhase('failed');
-      else {
-        page.current = n - 1;
-        refresh.loadFailed();
-      }
-      return;
-    }
-    // A failure code: the page closes in a moment; the list stays as it is.
-    if (!live.current || data === null || data === undefined) return;
-    const records = itemsOf(data);
-    if (records.length === 0) refresh.loadNoData();
-    else refresh.loadComplete();
-    page.current = n;
-    setItems((before) => (n === 1 ? records : [...before, ...records]));
-    setPhase('shown');
-  };
-
-  // Each list asks for its first page once.
-  useStayingEffect(() => {
-    live.current = true;
-    void load(1);
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  let body: ReactNode;
-  if (phase === 'loading') return <Loading />;
-  if (phase === 'failed') {
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setPhase('loading');
-          void load(1);
-        }}
-      />
-    );
-  }
-  if (items.length === 0) body = <NoResult />;
-  else body = items.map((item, index) => <Card key={index} item={item} config={config} />);
+  // Each list asks for its first page once; a failure code closes the page in a moment, the list staying as it is.
+  const paged = usePagedList((n) => controller.halvoProductSearchList(keyword, config.type, n).then((rows) => rows ?? undefined));
   return (
-    <RefreshList
-      className={styles.list}
-      controller={refresh}
-      header={new HalvoCustomerHeader()}
-      footer={items.length === 0 ? null : new HalvoCustomerFooter()}
-      enableControlFinishLoad
-      onRefresh={() => undefined}
-      onLoad={() => load(page.current + 1)}
-      style={{ paddingTop: gw(20) }}
-    >
-      {body}
-    </RefreshList>
+    <UiProvider
+      model={paged}
+      onRetry={(m) => m.retry()}
+      asPage={false}
+      title=""
+      loadingView={<LoadingPicture />}
+      builder={(m) => (
+        <RefreshList
+          className={styles.list}
+          controller={m.refresh}
+          header={new HalvoCustomerHeader()}
+          footer={m.list.length === 0 ? null : new HalvoCustomerFooter()}
+          enableControlFinishLoad
+          onRefresh={() => undefined}
+          onLoad={m.loadMore}
+          style={{ paddingTop: gw(20) }}
+        >
+          {m.list.length === 0 ? <NoResult /> : m.list.map((item, index) => <Card key={index} item={item} config={config} />)}
+        </RefreshList>
+      )}
+    />
   );
 }

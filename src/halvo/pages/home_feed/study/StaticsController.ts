@@ -1,14 +1,12 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { HALVO_OK } from '../../../models/HttpModel';
 import { Service } from '../../../services/Service';
-
-export type StaticsReply = Record<string, unknown>;
+import { staticsReply, type StaticsReply } from './staticsReplies';
 
 function dataOf(reply: { code: number | undefined; data: unknown } | undefined): StaticsReply | null {
   if (!reply) throw new Error('The study figures got no reply');
   if (reply.code !== HALVO_OK) return null;
-  const data = reply.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as StaticsReply) : {};
+  return staticsReply(reply.data);
 }
 
 /** The study tab's requests: the data of a successful reply, null for another code; no reply throws. */

@@ -1,7 +1,6 @@
 /** The featured teachers: the list "Halvo说" and one teacher's detail with the products they recommend. */
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { HalvosDetailController } from './HalvosDetailController';
 import { HalvosListController } from './HalvosListController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
@@ -12,7 +11,7 @@ import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { searchAction } from '../../../kit/content/appBar';
 import { priceText } from '../../../kit/content/content';
 import { NoContent } from '../../../kit/listStates/listStates';
-import { itemsOf, textOf, type HomeItem } from '../home/homeState';
+import type { Teacher, TeacherDetail, TeacherList, TeacherProduct } from '../feedReplies';
 import { SingleLoadPage } from '../SingleLoadPage';
 import styles from '../contentPages.module.css';
 
@@ -26,19 +25,19 @@ function JobChip({ text, height }: { text: string; height?: number }): ReactElem
   );
 }
 
-function Head({ url }: { url: unknown }): ReactElement {
-  return <img className={styles.head} src={textOf(url)} alt="" style={{ width: gw(132), height: gw(132) }} />;
+function Head({ url }: { url: string }): ReactElement {
+  return <img className={styles.head} src={url} alt="" style={{ width: gw(132), height: gw(132) }} />;
 }
 
-function TeacherRow({ teacher }: { teacher: HomeItem }): ReactElement {
-  const id = textOf(teacher.id);
+function TeacherRow({ teacher }: { teacher: Teacher }): ReactElement {
+  const id = teacher.id;
   return (
     <div className={styles.card} style={{ gap: gw(24), margin: `0 ${gw(30)}px ${gw(60)}px` }} data-testid="halvo-teacher">
       <Head url={teacher.head_url} />
       <div className={styles.column} style={{ gap: gw(10), justifyContent: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: gw(16) }}>
           <strong className={styles.line} style={{ flex: 1, fontSize: gsp(30), color: CervColors.black }}>
-            {textOf(teacher.name)}
+            {teacher.name}
           </strong>
           <button
             type="button"
@@ -49,17 +48,17 @@ function TeacherRow({ teacher }: { teacher: HomeItem }): ReactElement {
             查看
           </button>
         </div>
-        <JobChip text={textOf(teacher.job_description)} />
+        <JobChip text={teacher.job_description} />
         <p className={styles.line} style={{ fontSize: gsp(24), color: CervColors.subTitle }}>
-          {textOf(teacher.other_description)}
+          {teacher.other_description}
         </p>
       </div>
     </div>
   );
 }
 
-function teacherList(data: unknown): ReactElement {
-  const teachers = itemsOf(isJsonMap(data) ? data.list : undefined);
+function teacherList(data: TeacherList): ReactElement {
+  const teachers = data.list;
   if (teachers.length === 0) return <NoContent />;
   return (
     <div className={styles.list} style={{ paddingTop: gw(30) }}>
@@ -77,27 +76,27 @@ export function HalvoHalvoList(): ReactElement {
 }
 
 
-function ProductCard({ product }: { product: HomeItem }): ReactElement {
+function ProductCard({ product }: { product: TeacherProduct }): ReactElement {
   const grey = { fontSize: gsp(24), color: CervColors.subTitle };
   return (
     <button
       type="button"
       className={styles.row}
       style={{ width: gw(690), height: gw(240), margin: `0 auto ${gw(30)}px`, padding: gw(20), background: '#ffffff', borderRadius: gw(20), boxShadow: ColorUtil.boxShadow(0, gw(10), 0, '#000000', 0.05) }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${textOf(product.product_id)}`)}
+      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${product.product_id}`)}
     >
-      <NetWorkImage url={textOf(product.image)} width={gw(199)} height={gw(199)} />
+      <NetWorkImage url={product.image} width={gw(199)} height={gw(199)} />
       <span className={styles.column} style={{ marginLeft: gw(20) }}>
         <span>
           <span className={styles.line} style={{ display: 'block', fontSize: gsp(28), color: CervColors.black }}>
-            {textOf(product.title)}
+            {product.title}
           </span>
           <span className={styles.line} style={{ display: 'block', ...grey }}>
-            {textOf(product.description)}
+            {product.description}
           </span>
         </span>
         <span>
-          <span className={styles.line} style={{ display: 'block', ...grey, fontSize: gsp(22) }}>{`${textOf(product.class_time)}课时 · ${textOf(product.course_has_seen)}人学过`}</span>
+          <span className={styles.line} style={{ display: 'block', ...grey, fontSize: gsp(22) }}>{`${product.class_time}课时 · ${product.course_has_seen}人学过`}</span>
           <strong style={{ fontSize: gsp(30), color: '#FF2121' }} data-testid="halvo-product-price">
             {priceText(product.price)}
           </strong>
@@ -107,22 +106,19 @@ function ProductCard({ product }: { product: HomeItem }): ReactElement {
   );
 }
 
-function teacherDetail(data: unknown): ReactElement {
-  const teacher = isJsonMap(data) ? data : {};
-  const products = (Array.isArray(teacher.product_info) ? teacher.product_info : [])
-    .map((element: unknown) => (Array.isArray(element) ? element[0] : undefined))
-    .filter(isJsonMap);
+function teacherDetail(teacher: TeacherDetail): ReactElement {
+  const products = teacher.product_info;
   return (
     <div className={styles.list}>
       <div className={styles.card} style={{ gap: gw(24), padding: gw(30) }} data-testid="halvo-teacher-header">
         <Head url={teacher.head_url} />
         <div className={styles.column} style={{ gap: gw(8), justifyContent: 'flex-start' }}>
           <strong className={styles.line} style={{ width: gw(100), height: gw(40), fontSize: gsp(30), color: CervColors.black }}>
-            {textOf(teacher.name)}
+            {teacher.name}
           </strong>
-          <JobChip text={textOf(teacher.job_description)} height={gw(32)} />
+          <JobChip text={teacher.job_description} height={gw(32)} />
           <p className={styles.threeLines} style={{ width: gw(538), maxHeight: gw(90), fontSize: gsp(22), color: CervColors.subTitle }}>
-            {textOf(teacher.other_description)}
+            {teacher.other_description}
           </p>
         </div>
       </div>

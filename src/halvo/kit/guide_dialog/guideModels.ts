@@ -1,0 +1,31 @@
+/**
+ * What the coach marks read: the level's stored record (the pages whose series was shown, each
+ * kept as the record holds it) and the gateway's order info, whose `has_bought` is true once the
+ * chosen level was bought.
+ */
+import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { model } from '../../../utils/replyModel';
+import { Storage, type StorageKeyDescriptor } from '../../../utils/storage';
+
+/** The pages a level's record holds, written back whole with the page just shown added. */
+export type GuideRecord = JsonMap;
+
+/** The stored record: null when none, 'damaged' when it is not a JSON object. */
+export async function readGuideRecord(key: StorageKeyDescriptor): Promise<GuideRecord | null | 'damaged'> {
+  let text: unknown;
+  try {
+    text = await Storage.get(key);
+  } catch {
+    return 'damaged';
+  }
+  if (text === null || text === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(String(text));
+    return isJsonMap(value) ? value : 'damaged';
+  } catch {
+    return 'damaged';
+  }
+}
+
+/** The gateway's order info: only the flag true is bought. */
+export const guideOrderInfo = model({ has_bought: (value: unknown) => value === true });

@@ -1,0 +1,5 @@
+/** The picture store's reply: where a stored picture is and the name it was stored under. */
+import { model, text, type ModelOf } from '../../../utils/replyModel';
+
+export const storedPicture = model({ url: text, name: text });
+export type StoredPicture = ModelOf<typeof storedPicture>;

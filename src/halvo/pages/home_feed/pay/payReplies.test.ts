@@ -1,0 +1,44 @@
+/** The order confirmation's reply decodes into its model: a demo order and a table of malformed replies. */
+import { HALVO_COUPONS } from '../../../../../demo/halvo/orders';
+import { CouponModel } from './CouponModel';
+import { goodsNeedAddress, payableOf, productIdsOf } from './halvoPayState';
+import { payOrder, payOrderOf, pickedAddress } from './payReplies';
+
+test("the demo's coupons and an order of its goods decode as the page shows them", () => {
+  const order = payOrderOf({
+    total: '100.00',
+    mail_price: '8.00',
+    if_entity: 1,
+    product_info: [{ product_id: '20801', image: 'https://img/1.png', name: '草房子', class_time: 12, price: '50.00', quantity: 2 }],
+    couponInfo: HALVO_COUPONS,
+  })!;
+  expect(order.couponInfo.map((coupon) => CouponModel.of(coupon).toJson())).toEqual(
+    HALVO_COUPONS.map((coupon) => ({ value: Number(coupon.value), condition: Number(coupon.condition), name: coupon.name, endTime: coupon.end_time, id: String(coupon.id) })),
+  );
+  expect(order.product_info[0]).toEqual({ product_id: '20801', image: 'https://img/1.png', name: '草房子', class_time: '12', price: '50.00', quantity: '2' });
+  expect([payableOf(order, 10), goodsNeedAddress(order), productIdsOf(order)]).toEqual([98, true, ['20801']]);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no data', null, null],
+  ['an empty map', {}, null],
+  ['a list', [{ total: '1' }], null],
+  [
+    'numbers as text, unreadable amounts as 0, entries that are no maps skipped',
+    { total: 100, mail_price: null, product_info: [null, { product_id: 20801 }], couponInfo: [3, { id: 7, value: '满减', condition: '100', end_time: null }] },
+    {
+      total: '100',
+      mail_price: '',
+      if_entity: null,
+      product_info: [{ product_id: '20801', image: '', name: '', class_time: '', price: '', quantity: '' }],
+      couponInfo: [{ id: '7', name: '', value: 0, condition: 100, end_time: '' }],
+    },
+  ],
+  ['lists that are maps', { total: '1', product_info: { product_id: '1' }, couponInfo: { id: '1' } }, { total: '1', mail_price: '', if_entity: null, product_info: [], couponInfo: [] }],
+])('an order: %s', (_, data, decoded) => expect(payOrderOf(data)).toEqual(decoded));
+
+test('a picked address reads its fields; anything else is an address without them', () => {
+  expect(pickedAddress({ adrsId: 3, firstname: '李老师', telephone: '13800000004', detailadrs: '静安区' })).toEqual({ adrsId: '3', firstname: '李老师', telephone: '13800000004', detailadrs: '静安区' });
+  expect(pickedAddress(true)).toEqual({ adrsId: '', firstname: '', telephone: '', detailadrs: '' });
+  expect(payOrder({ if_entity: '1' }).if_entity).toBe('1');
+});
