@@ -17,7 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { openMembershipShop } from '../goods/catalogueEntry';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
-import { mapOf, textOf } from './parentzoneData';
+import { mapOf, textOf } from '../../utils/jsonMap';
 import { PimoQAState } from './PimoQAState';
 import { QABanner } from './QABanner';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';

@@ -6,16 +6,16 @@
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
-import { dataOf, mapsOf } from './parentzoneData';
+import { mapsOf } from '../../utils/jsonMap';
+import { requestBannerAdverts, type BannerAdvert } from './parentzoneReplies';
 import { PimoQAController, QA_GOODS_ID } from './PimoQAController';
 
 type Load = 'pending' | 'done' | 'failed';
 
 export class PimoQAState extends ViewBaseStateNotifier {
-  banners: JsonMap[] = [];
+  banners: BannerAdvert[] = [];
   /** Missing until the goods have loaded. */
   detail: JsonMap | null = null;
   loaded = false;
@@ -54,9 +54,9 @@ export class PimoQAState extends ViewBaseStateNotifier {
 
   async requestBannerData(): Promise<void> {
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { isGateway: true, isNeedToast: true, data: { advert_posi_code: 'QABanner' } });
+      const list = await requestBannerAdverts('QABanner');
       this.banners = [];
-      const selection = await selectRunningAdverts(mapsOf(dataOf(reply).list), AdvertUtils.shared());
+      const selection = await selectRunningAdverts(list, AdvertUtils.shared());
       this.banners = selection.adverts;
       this.bannerLoad = 'done';
       // A failed schedule check ends the selection: that load shows nothing by itself.
