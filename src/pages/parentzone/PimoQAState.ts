@@ -5,19 +5,17 @@
  * shows (the refresh event) keeps it on show.
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../base/events';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
-import { mapsOf } from '../../utils/jsonMap';
 import { requestBannerAdverts, type BannerAdvert } from './parentzoneReplies';
-import { PimoQAController, QA_GOODS_ID } from './PimoQAController';
+import { PimoQAController, QA_GOODS_ID, type QaGoods, type QaLesson } from './pimoQARequests';
 
 type Load = 'pending' | 'done' | 'failed';
 
 export class PimoQAState extends ViewBaseStateNotifier {
   banners: BannerAdvert[] = [];
   /** Missing until the goods have loaded. */
-  detail: JsonMap | null = null;
+  detail: QaGoods | null = null;
   loaded = false;
   private bannerLoad: Load = 'pending';
   private goodsLoad: Load = 'pending';
@@ -30,8 +28,8 @@ export class PimoQAState extends ViewBaseStateNotifier {
     this.setBusy();
   }
 
-  get catalogue(): JsonMap[] {
-    return mapsOf(this.detail?.source_list);
+  get catalogue(): QaLesson[] {
+    return this.detail?.source_list ?? [];
   }
 
   /** Nothing has loaded and a load failed. */

@@ -1,6 +1,9 @@
 import { advertsOf } from '../../../demo/gateway/adverts.fixtures';
 import { learningData, PARENT_BOOKS, readingData as demoReadingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID } from '../../../demo/gateway/parentZone.fixtures';
 import { accountRecitations } from '../../../demo/recitation/lists';
+import { qaGoods } from '../../../demo/main/pimoQA.fixtures';
+import { purchaseFlags } from '../../controllers/GoodsController';
+import { qaGoodsDetail, qaLesson } from './pimoQARequests';
 import {
   BadCountError,
   bannerAdvert,
@@ -54,6 +57,17 @@ describe('every demo fixture of the parent zone decodes to what the screens show
   });
 });
 
+test('the question-and-answer goods: its lessons, its shop link and the price to pay', () => {
+  const raw = qaGoods(null);
+  purchaseFlags(raw, false);
+  const goods = qaGoodsDetail(raw);
+  const info = raw.goods_info as { link_yz: string };
+  const lessons = raw.source_list as Array<Record<string, unknown>>;
+  expect(goods).toMatchObject({ is_has_buy: raw.is_has_buy, trueNum: raw.trueNum, goods_info: { link_yz: info.link_yz } });
+  expect(goods.record).toBe(raw);
+  expect(goods.source_list).toEqual(lessons.map((lesson) => ({ product_id: String(lesson.product_id), is_free: lesson.is_free ?? null, is_audition: lesson.is_audition ?? null, source_type: Number(lesson.source_type ?? 0) })));
+});
+
 describe('malformed replies', () => {
   test.each<[string, () => unknown, unknown]>([
     ['reading figures as text', () => readingData({ read_num: '23', word: '12345', book_task_average_correct_percent: '0.5' }), { read_num: 23, word: 12345, book_task_average_correct_percent: 0.5 }],
@@ -67,6 +81,9 @@ describe('malformed replies', () => {
     ['a replay of nothing', () => replay(null), { id: 0, image_url: '', live_title: '', title: '', label1: '', label2: '', record: {} }],
     ['a book id as a number, its kind missing', () => book({ id: 3001 }), { id: '3001', goods_name: '', goods_desc: '', goods_image: '', gtype: '', record: { id: 3001 } }],
     ['an article link kind as text', () => article({ link_type: '2' }).link_type, 2],
+    ['goods of nothing', () => { const { record, ...fields } = qaGoodsDetail(null); return [fields, record]; }, [{ is_has_buy: null, trueNum: null, is_all_audio: null, goods_info: { link_yz: '' }, source_list: [] }, {}]],
+    ['goods flags as text are no flags; a lesson list of no maps', () => qaGoodsDetail({ is_has_buy: '0', source_list: [3, null] }).is_has_buy, null],
+    ['a lesson with its id as a number and its kind as text', () => qaLesson({ product_id: 94001, source_type: '2', is_free: '1' }), { product_id: '94001', is_free: null, is_audition: null, source_type: 2 }],
     ['an advert without times', () => bannerAdvert({ id: 9 }), { id: '9', start_time: '', end_time: '', record: { id: 9 } }],
   ])('%s', (_case, decode, expected) => {
     expect(decode()).toEqual(expected);
