@@ -4,7 +4,6 @@
  * another answer, and the teacher's comment.
  */
 import type { ReactElement, RefObject } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { showPhotoViewer } from '../../ui/pic/openViewer';
@@ -14,7 +13,7 @@ import { orveldiytaskuploadimg, UiPhtoto } from '../../ui/UiPhtoto';
 import { UiWidget } from '../../ui/UiWidget';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { text } from './orvelParams';
+import type { TaskDetail } from './classTaskApi';
 import { commentAuthor } from './taskTabs';
 import styles from './OrvelPages.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -94,7 +93,7 @@ export function DiyTaskSubmitForm({ remark, setRemark, remarkRef, onFocusChange,
 }
 
 export interface DiyTaskResultProps {
-  detail: JsonMap;
+  detail: TaskDetail;
   status: number;
   answerText: string;
   answerPictures: readonly string[];
@@ -103,12 +102,10 @@ export interface DiyTaskResultProps {
   onResubmit: () => void;
 }
 
-const isFilled = (value: unknown): boolean => value !== null && typeof value === 'object' && Object.keys(value).length > 0;
-
 export function DiyTaskSubmitResult({ detail, status, answerText, answerPictures, justSubmitted, submitTime, onResubmit }: DiyTaskResultProps): ReactElement | null {
   if (submitTime === '') return null;
-  const answered = isFilled(detail.customized_read_task_answer) || justSubmitted;
-  const comment = text(detail.teacher_comment);
+  const answered = detail.customized_read_task_answer !== null || justSubmitted;
+  const comment = detail.teacher_comment;
   return UiWidget.cardShadow(
     <div data-testid="diy-result">
       <h3 className={styles.title} style={{ fontSize: gsp(32) }}>
@@ -126,7 +123,7 @@ export function DiyTaskSubmitResult({ detail, status, answerText, answerPictures
           {UiButton.fillButton('重新提交', { backgroundColor: '#FF8800', width: 200, textSize: 28, padding: EdgeInsets.symmetric({ vertical: gw(14) }), onPressed: onResubmit })}
         </div>
       ) : null}
-      {comment !== '' ? <CommentBox teacherName={text(detail.teacher_name)} comment={comment} /> : null}
+      {comment !== '' ? <CommentBox teacherName={detail.teacher_name} comment={comment} /> : null}
     </div>,
     cardOptions,
   );

@@ -6,16 +6,12 @@
  */
 import dayjs from 'dayjs';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../base/events';
-import { requestTaskDetail, requestTaskList, submitCustomAnswer } from './classTaskApi';
-import { maps, text } from './orvelParams';
+import { requestTaskDetail, requestTaskList, submitCustomAnswer, type TaskDetail, type TaskItem, type TaskTab } from './classTaskApi';
 import { configTabLockLogic, STATUS_COMPLETED, taskStatus } from './taskTabs';
-
-const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
 
 /** Empty while no reply has brought a task; a later reply without tasks keeps the cards shown. */
 export class OrvelTaskListController extends ViewBaseStateNotifier {
-  list: JsonMap[] = [];
+  list: TaskItem[] = [];
   private latest = 0;
 
   constructor() {
@@ -32,7 +28,7 @@ export class OrvelTaskListController extends ViewBaseStateNotifier {
   /** Fetches the list keeping what shows; a reply older than the latest request is dropped. */
   async requestData(): Promise<void> {
     const ticket = ++this.latest;
-    let items: JsonMap[];
+    let items: TaskItem[];
     try {
       items = await requestTaskList();
     } catch (error) {
@@ -51,10 +47,11 @@ export class OrvelTaskListController extends ViewBaseStateNotifier {
 
 /** Empty when the first reply holds no task. */
 export class OrvelTaskDetailController extends ViewBaseStateNotifier {
-  detail: JsonMap = {};
+  /** Null until a reply has brought the task. */
+  detail: TaskDetail | null = null;
   /** -1 until the first reply. */
   status = -1;
-  tabs: JsonMap[] = [];
+  tabs: TaskTab[] = [];
   answerText = '';
   answerPictures: string[] = [];
   editing = false;
@@ -73,7 +70,7 @@ export class OrvelTaskDetailController extends ViewBaseStateNotifier {
   }
 
   get loaded(): boolean {
-    return Object.keys(this.detail).length > 0;
+    return this.detail !== null;
   }
 
   /** The first load and the retry of the error and empty views. */
@@ -85,7 +82,7 @@ export class OrvelTaskDetailController extends ViewBaseStateNotifier {
   /** Fetches the task keeping what shows; a reply older than the latest request is dropped. */
   async requestData(): Promise<void> {
     const ticket = ++this.latest;
-    let data: JsonMap | null;
+    let data: TaskDetail | null;
     try {
       data = await requestTaskDetail(this.taskId);
     } catch (error) {
@@ -99,19 +96,21 @@ export class OrvelTaskDetailController extends ViewBaseStateNotifier {
       this.detail = data;
       this.status = taskStatus(data);
     }
-    const answer = this.detail.customized_read_task_answer;
-    if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
-      const content = text((answer as JsonMap).content);
-      if (content !== '') this.answerText = content;
-      const pictures = strings((answer as JsonMap).pic_list);
-      if (pictures.length > 0) this.answerPictures = pictures;
+    const detail = this.detail;
+    if (detail === null) {
+      this.setEmpty();
+      return;
     }
-    const tabList = maps(this.detail.book_task_tab_vos);
+    const answer = detail.customized_read_task_answer;
+    if (answer !== null) {
+      if (answer.content !== '') this.answerText = answer.content;
+      if (answer.pic_list.length > 0) this.answerPictures = answer.pic_list;
+    }
+    const tabList = detail.book_task_tab_vos;
     if (tabList.length > 0) this.tabs = configTabLockLogic(tabList);
-    const time = text(this.detail.customized_task_submit_time);
+    const time = detail.customized_task_submit_time;
     if (time !== '') this.submitTime = time;
-    if (this.loaded) this.setIdle();
-    else this.setEmpty();
+    this.setIdle();
   }
 
   expectTestReturn(): void {

@@ -10,6 +10,7 @@ import { orveldiytaskuploadimg } from '../../ui/UiPhtoto';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { OrvelTaskDetail } from './OrvelTaskDetail';
 import { commentAuthor, configTabLockLogic } from './taskTabs';
+import { taskTab } from './classTaskApi';
 
 vi.mock('../../ui/UiPhtoto', async (original) => {
   const actual = await original<typeof import('../../ui/UiPhtoto')>();
@@ -61,14 +62,14 @@ const tile = (name: RegExp) => within(screen.getByTestId('task-tabs')).getByRole
 const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
 describe('the tab locks', () => {
-  const tabs = (...finished: (boolean | null | undefined)[]) => finished.map((done, i) => ({ tab: i + 1, finished: done, islock: 'server' }) as JsonMap);
-  test.each<[string, JsonMap[], unknown[]]>([
-    ['done, done, undone, undone, sheet 6', [...tabs(true, true, false, false), { tab: 6, finished: false, islock: true }], [false, false, false, true, false]],
+  const tabs = (...finished: (boolean | null | undefined)[]) => finished.map((done, i) => taskTab({ tab: i + 1, finished: done, islock: 'server' }));
+  test.each<[string, ReturnType<typeof taskTab>[], unknown[]]>([
+    ['done, done, undone, undone, sheet 6', [...tabs(true, true, false, false), taskTab({ tab: 6, finished: false, islock: true })], [false, false, false, true, false]],
     ['all done: the server values stay', tabs(true, true, true), ['server', 'server', 'server']],
     ['a missing "finished" does not count', tabs(null, undefined, false, true), [false, false, false, true]],
-    ['the first undone opens only itself', [...tabs(false, true), { tab: 7, finished: true, islock: true }], [false, true, false]],
+    ['the first undone opens only itself', [...tabs(false, true), taskTab({ tab: 7, finished: true, islock: true })], [false, true, false]],
   ])('%s', (_name, list, locks) => {
-    expect(configTabLockLogic(list).map((entry) => entry.islock)).toEqual(locks);
+    expect(configTabLockLogic(list).map((entry) => entry.record.islock)).toEqual(locks);
   });
 
   test.each([

@@ -5,7 +5,6 @@
  * pictures and document and the answer form. Every work page fetches the task again on return.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useIsCurrentRoute, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -24,7 +23,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CommentBox, DiyTaskSubmitForm, DiyTaskSubmitResult, KeyboardToolbar, TaskPictures } from './OrvelDiyTask';
-import { intId, text } from './orvelParams';
+import type { TaskDetail, TaskTab } from './classTaskApi';
 import { OrvelTaskDetailController } from './OrvelTaskController';
 import { isSheetTab, kindName, STATUS_COMPLETED, STATUS_EXPIRED } from './taskTabs';
 import styles from './OrvelPages.module.css';
@@ -35,33 +34,32 @@ export interface OrvelTaskDetailProps {
 }
 
 const img = (name: string) => assetUrl(Utils.getImgPath(name));
-const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
 const cardOptions = { margin: EdgeInsets.only({ top: gw(30), left: gw(30), right: gw(30) }), padding: EdgeInsets.all(gw(30)), radius: 30 };
 
 function ExpiredStamp(): ReactElement {
   return <img src={assetUrl('assets/images/orvel_tag5.png')} alt="已过期" data-testid="expired-stamp" style={{ position: 'absolute', right: gw(30), bottom: gw(20), width: gw(84), height: gw(84) }} />;
 }
 
-function HeaderTexts({ detail, type }: { detail: JsonMap; type: number }): ReactElement {
+function HeaderTexts({ detail, type }: { detail: TaskDetail; type: number }): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: gw(12) }}>
       <h2 className={`${styles.title} ${styles.ellipsis}`} style={{ fontSize: gsp(32) }}>
-        {text(detail.name)}
+        {detail.name}
       </h2>
       <span style={{ color: '#FF8800', fontSize: gsp(26) }}>{kindName(type)}</span>
-      <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{`${text(detail.teacher_name)}发布于 ${text(detail.create_time)}`}</span>
+      <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{`${detail.teacher_name}发布于 ${detail.create_time}`}</span>
       <span style={{ flex: 1 }} />
-      <span style={{ color: '#828282', fontSize: gsp(24) }}>{`开始时间 ${text(detail.start_time)}`}</span>
-      <span style={{ color: '#828282', fontSize: gsp(24) }}>{`截止时间 ${text(detail.end_time)}`}</span>
+      <span style={{ color: '#828282', fontSize: gsp(24) }}>{`开始时间 ${detail.start_time}`}</span>
+      <span style={{ color: '#828282', fontSize: gsp(24) }}>{`截止时间 ${detail.end_time}`}</span>
     </div>
   );
 }
 
-function TaskHeader({ detail, type, status }: { detail: JsonMap; type: number; status: number }): ReactElement {
+function TaskHeader({ detail, type, status }: { detail: TaskDetail; type: number; status: number }): ReactElement {
   const diy = type === 4;
   return UiWidget.cardShadow(
     <div className={styles.row} style={{ position: 'relative', alignItems: 'stretch', gap: gw(24), height: diy ? gw(261) : gw(246) }}>
-      {diy ? null : <UiImagePlaceholder imageUrl={text(detail.pic_url)} width={gw(174)} height={gw(246)} fit="cover" radius={26} />}
+      {diy ? null : <UiImagePlaceholder imageUrl={detail.pic_url} width={gw(174)} height={gw(246)} fit="cover" radius={26} />}
       <HeaderTexts detail={detail} type={type} />
       {status === STATUS_EXPIRED ? <ExpiredStamp /> : null}
     </div>,
@@ -69,8 +67,8 @@ function TaskHeader({ detail, type, status }: { detail: JsonMap; type: number; s
   );
 }
 
-function TabTile({ entry, status, onTap }: { entry: JsonMap; status: number; onTap: () => void }): ReactElement {
-  const name = text(entry.tab_name);
+function TabTile({ entry, status, onTap }: { entry: TaskTab; status: number; onTap: () => void }): ReactElement {
+  const name = entry.tab_name;
   const labelWidth = Utils.paintWidthWithTextStyle('月亮的味道', { fontSize: gsp(26) });
   const locked = entry.islock === true;
   const finished = entry.finished === true;
@@ -129,7 +127,7 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     if (isCurrent) model.returnedFromTest();
   }, [isCurrent, model]);
 
-  const { detail, status, tabs, answerText, answerPictures, editing, justSubmitted, submitTime, remark } = model;
+  const { status, tabs, answerText, answerPictures, editing, justSubmitted, submitTime, remark } = model;
   const requestData = () => model.requestData();
 
   const submit = async () => {
@@ -147,19 +145,19 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     await uploader.uploadMoreImagesOrvel(pictures);
   };
 
-  const contentId = detail.content_id;
+  const contentId = model.detail?.content_id ?? 0;
   // A level may give way to the next level or to the report, so the task is fetched again
   // when this page is on top once more, not when the first test page closes.
   const openTest = (index: number) => {
     model.expectTestReturn();
-    TovanRouter.jump('orvel_single_test', { arguments: { index, tabs: tabs.map((entry) => ({ ...entry })), book_task_id: intId(contentId), tab: tabs[index]?.tab } });
+    TovanRouter.jump('orvel_single_test', { arguments: { index, tabs: tabs.map((entry) => ({ ...entry.record })), book_task_id: contentId, tab: tabs[index]?.tab } });
   };
 
   const tapTab = (index: number) => {
     const entry = tabs[index];
     if (status === STATUS_EXPIRED || !entry) return;
     if (isSheetTab(entry)) {
-      TovanRouter.jump('orvel_study_sheet', { arguments: { book_task_id: intId(contentId), status }, callback: () => void requestData() });
+      TovanRouter.jump('orvel_study_sheet', { arguments: { book_task_id: contentId, status }, callback: () => void requestData() });
       return;
     }
     if (entry.islock === true) return;
@@ -179,14 +177,13 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
 
   const study = () => {
     if (status === STATUS_EXPIRED) return;
-    if (type === 1) TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: Utils.intParse(contentId) }, callback: () => void requestData() });
-    else if (type === 3) TovanRouter.jump('orvel_study_package', { arguments: { package_id: Utils.intParse(contentId), isSingle: true }, callback: () => void requestData() });
+    if (type === 1) TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: contentId }, callback: () => void requestData() });
+    else if (type === 3) TovanRouter.jump('orvel_study_package', { arguments: { package_id: contentId, isSingle: true }, callback: () => void requestData() });
   };
 
-  const remarkText = text(detail.remark);
-  const comment = text(detail.teacher_comment);
-
-  const chapterDetails = (): ReactElement => {
+  const chapterDetails = (detail: TaskDetail): ReactElement => {
+    const remarkText = detail.remark;
+    const comment = detail.teacher_comment;
     const showCard = remarkText !== '' || tabs.length > 0 || comment !== '';
     const tile = (ScreenUtil.screenWidth - gw(220)) / 4;
     return (
@@ -201,11 +198,11 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
                 {type === 2 && tabs.length > 0 ? (
                   <div className={styles.grid} data-testid="task-tabs" style={{ gridTemplateColumns: `repeat(4, ${tile}px)`, columnGap: gw(40), rowGap: gw(20), marginTop: gw(30) }}>
                     {tabs.map((entry, index) => (
-                      <TabTile key={`${index}:${text(entry.tab)}`} entry={entry} status={status} onTap={() => tapTab(index)} />
+                      <TabTile key={`${index}:${entry.tab ?? ''}`} entry={entry} status={status} onTap={() => tapTab(index)} />
                     ))}
                   </div>
                 ) : null}
-                {type === 2 && tabs.length > 0 && comment !== '' ? <CommentBox teacherName={text(detail.teacher_name)} comment={comment} /> : null}
+                {type === 2 && tabs.length > 0 && comment !== '' ? <CommentBox teacherName={detail.teacher_name} comment={comment} /> : null}
               </div>,
               cardOptions,
             )
@@ -225,10 +222,11 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     );
   };
 
-  const diyDetails = (): ReactElement | null => {
-    const pictures = strings(detail.customized_task_pic_list);
-    const pdfUrl = text(detail.customized_task_pdf_url);
-    const pdfName = text(detail.customized_task_pdf_name);
+  const diyDetails = (detail: TaskDetail): ReactElement | null => {
+    const remarkText = detail.remark;
+    const pictures = detail.customized_task_pic_list;
+    const pdfUrl = detail.customized_task_pdf_url;
+    const pdfName = detail.customized_task_pdf_name;
     if (remarkText === '' && pictures.length === 0 && pdfUrl === '') return null;
     return UiWidget.cardShadow(
       <div>
@@ -265,7 +263,7 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
   );
 
   const known = type >= 1 && type <= 4;
-  const taskPage = (): ReactElement => (
+  const taskPage = (detail: TaskDetail): ReactElement => (
     <div
       className={styles.scrollFill}
       onClick={(event) => {
@@ -275,7 +273,7 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
       style={{ paddingBottom: remarkFocused ? 44 : 0 }}
     >
       <TaskHeader detail={detail} type={type} status={status} />
-      {known ? (type === 4 ? diyDetails() : chapterDetails()) : null}
+      {known ? (type === 4 ? diyDetails(detail) : chapterDetails(detail)) : null}
       {showForm ? form : null}
       {type === 4 && closed && !editing ? (
         <DiyTaskSubmitResult
@@ -296,7 +294,7 @@ export function OrvelTaskDetail({ type, task_id: taskId }: OrvelTaskDetailProps)
     <div className={styles.page}>
       <AppBar title="任务详情" />
       <div className={styles.body}>
-        <ProvidedView model={model} load={(m) => void m.load()} content={taskPage} />
+        <ProvidedView model={model} load={(m) => void m.load()} content={(m) => (m.detail ? taskPage(m.detail) : null)} />
       </div>
       <KeyboardToolbar shown={remarkFocused} onDone={() => remarkRef.current?.blur()} />
     </div>

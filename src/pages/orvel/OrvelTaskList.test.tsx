@@ -7,6 +7,7 @@ import { demoServer } from '../../../demo/node';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { gw } from '../../utils/screen';
 import { kindIcon, NAME_BAR_MAX, nameBarWidth, OrvelTaskList, statusTag } from './OrvelTaskList';
+import { taskItem } from './classTaskApi';
 
 const leleDad = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
 let h: Harness;
@@ -46,7 +47,7 @@ describe('the kind icon and the status tag', () => {
     [0, null],
     [5, null],
     ['1', null],
-  ])('type %j: %j', (type, icon) => expect(kindIcon(type)).toBe(icon));
+  ])('type %j: %j', (type, icon) => expect(kindIcon(taskItem({ type }).type)).toBe(icon));
 
   test.each<[unknown, string | null]>([
     [5, 'orvel_tag1'],
@@ -58,7 +59,7 @@ describe('the kind icon and the status tag', () => {
     [12, null],
     [30, null],
     [null, null],
-  ])('status %j: %j', (status, tag) => expect(statusTag(status)).toBe(tag));
+  ])('status %j: %j', (status, tag) => expect(statusTag(taskItem({ status }).status)).toBe(tag));
 
   test('the name bar follows a short name and stops at 550 design units', () => {
     expect(nameBarWidth(10)).toBeLessThan(gw(NAME_BAR_MAX));

@@ -5,7 +5,6 @@
  * tasks keeps the cards already shown.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
@@ -17,7 +16,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from './orvelParams';
+import type { TaskItem } from './classTaskApi';
 import { OrvelTaskListController } from './OrvelTaskController';
 import styles from './OrvelPages.module.css';
 
@@ -27,13 +26,13 @@ const STATUS_TAGS = ['orvel_tag1', 'orvel_tag2', 'orvel_tag3', 'orvel_tag4', 'or
 export const NAME_BAR_MAX = 550;
 
 /** The picture of a task kind (1 to 4); none for any other. */
-export function kindIcon(type: unknown): string | null {
-  return typeof type === 'number' && Number.isInteger(type) ? (KIND_ICONS[type - 1] ?? null) : null;
+export function kindIcon(type: number | null): string | null {
+  return type === null ? null : (KIND_ICONS[type - 1] ?? null);
 }
 
 /** The tag of a status (5, 10, 15, 20, 25); none for any other. */
-export function statusTag(status: unknown): string | null {
-  if (typeof status !== 'number' || !Number.isInteger(status) || status % 5 !== 0) return null;
+export function statusTag(status: number | null): string | null {
+  if (status === null || status % 5 !== 0) return null;
   return STATUS_TAGS[status / 5 - 1] ?? null;
 }
 
@@ -42,8 +41,8 @@ export function nameBarWidth(nameWidth: number): number {
   return Math.min(nameWidth + gw(90), gw(NAME_BAR_MAX));
 }
 
-function TaskCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }): ReactElement {
-  const name = text(item.name);
+function TaskCard({ item, onOpen }: { item: TaskItem; onOpen: () => void }): ReactElement {
+  const name = item.name;
   const icon = kindIcon(item.type);
   const tag = statusTag(item.status);
   const barWidth = nameBarWidth(Utils.paintWidthWithTextStyle(name, { fontSize: gsp(30), fontWeight: 500 }));
@@ -56,10 +55,10 @@ function TaskCard({ item, onOpen }: { item: JsonMap; onOpen: () => void }): Reac
         {icon ? <img className={styles.kindIcon} src={assetUrl(Utils.getImgPath(icon))} alt="" data-icon={icon} style={{ width: gw(50), height: gw(50) }} /> : null}
       </div>
       <p className={styles.remark} style={{ fontSize: gsp(28) }}>
-        {text(item.remark)}
+        {item.remark}
       </p>
       <div className={styles.deadlineRow}>
-        <span style={{ color: '#828282', fontSize: gsp(24) }}>{`截止时间 ${text(item.end_time)}`}</span>
+        <span style={{ color: '#828282', fontSize: gsp(24) }}>{`截止时间 ${item.end_time}`}</span>
         {tag ? <img src={assetUrl(Utils.getImgPath(tag))} alt="" data-tag={tag} style={{ width: gw(84), height: gw(84) }} /> : <span style={{ height: gw(84) }} />}
       </div>
     </div>,
@@ -71,9 +70,9 @@ export function OrvelTaskList(): ReactElement {
   const [model] = useState(() => new OrvelTaskListController());
   const requestData = () => model.requestData();
 
-  const open = (item: JsonMap) => TovanRouter.jump('orvel_task_detail', { arguments: { type: item.type, task_id: item.id }, callback: () => void requestData() });
+  const open = (item: TaskItem) => TovanRouter.jump('orvel_task_detail', { arguments: { type: item.type, task_id: item.id }, callback: () => void requestData() });
 
-  const cards = (list: readonly JsonMap[]): ReactElement => (
+  const cards = (list: readonly TaskItem[]): ReactElement => (
     <RefreshList
       className={styles.listFill}
       header={new CustomerHeader('#FF8800')}
@@ -85,7 +84,7 @@ export function OrvelTaskList(): ReactElement {
     >
       <div style={{ paddingBottom: gw(40) }}>
         {list.map((item, index) => (
-          <TaskCard key={`${text(item.id)}:${index}`} item={item} onOpen={() => open(item)} />
+          <TaskCard key={`${item.id}:${index}`} item={item} onOpen={() => open(item)} />
         ))}
       </div>
     </RefreshList>

@@ -1,5 +1,5 @@
 /** The rules of a class reading task: its kinds, its states, the locks of its chapter tabs. */
-import type { JsonMap } from '../../base/events';
+import type { TaskDetail, TaskTab } from './classTaskApi';
 
 export const KIND_NAMES = ['诵读任务', '整本书任务', '单篇任务', '自定义任务'];
 export const STATUS_COMPLETED = 15;
@@ -12,23 +12,22 @@ export function kindName(type: number): string {
 }
 
 /** A study-sheet tab (6 or 7); every other code is a chapter test. */
-export function isSheetTab(entry: JsonMap | undefined): boolean {
+export function isSheetTab(entry: { tab?: unknown } | undefined): boolean {
   return entry?.tab === 6 || entry?.tab === 7;
 }
 
 /**
- * Sets every tab's "islock": up to and including the first tab whose "finished" is false all
- * are open, the later ones locked; when none is unfinished the server's values stay. Study
- * sheets are never locked. Changes the maps in place and returns the list.
+ * Sets every tab's "islock", in the model and in the record the test pages get: up to and
+ * including the first tab whose "finished" is false all are open, the later ones locked; when
+ * none is unfinished the server's values stay. Study sheets are never locked.
  */
-export function configTabLockLogic(tabs: JsonMap[]): JsonMap[] {
+export function configTabLockLogic(tabs: TaskTab[]): TaskTab[] {
   const first = tabs.findIndex((entry) => entry.finished === false);
   if (first < 0) return tabs;
-  tabs.forEach((entry, j) => {
-    entry.islock = j > first;
+  return tabs.map((entry, j) => {
+    const islock = !isSheetTab(entry) && j > first;
+    return { ...entry, islock, record: { ...entry.record, islock } };
   });
-  for (const entry of tabs) if (isSheetTab(entry)) entry.islock = false;
-  return tabs;
 }
 
 /** The teacher before a comment: the name, then "老师" unless the name holds it, then "点评：". */
@@ -37,7 +36,7 @@ export function commentAuthor(teacherName: string): string {
 }
 
 /** The status a task page works with: 25 when the task itself has expired. */
-export function taskStatus(data: JsonMap): number {
+export function taskStatus(data: TaskDetail): number {
   if (data.task_status === STATUS_EXPIRED) return STATUS_EXPIRED;
-  return typeof data.status === 'number' ? data.status : -1;
+  return data.status ?? -1;
 }

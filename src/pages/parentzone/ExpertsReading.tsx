@@ -3,8 +3,6 @@
  * its first few talks, and the second group below it. A tap opens a talk by its kind.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -15,21 +13,21 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TAB_EMPTY_VIEW, TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
 import { TalkRows } from './ParentZoneCards';
-import { dataOf, mapsOf } from './parentzoneData';
+import { requestTalks, type Talk } from './parentzoneReplies';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
 
 export interface ExpertsData {
-  first: JsonMap[];
+  first: Talk[];
   /** The first three talks (four on a tablet) when the first group has more; otherwise empty. */
-  collapsed: JsonMap[];
-  second: JsonMap[];
+  collapsed: Talk[];
+  second: Talk[];
 }
 
 export async function requestExperts(pad: boolean): Promise<ExpertsData> {
-  const data = dataOf(await HttpApi.requestPmo('/api/pmo/family/talkRead', 'get', { isGateway: true, isNeedToast: true, data: {} }));
-  const first = mapsOf(data.list_first);
+  const talks = await requestTalks();
+  const first = talks.list_first;
   const shown = pad ? 4 : 3;
-  return { first, collapsed: first.length > shown ? first.slice(0, shown) : [], second: mapsOf(data.second_first) };
+  return { first, collapsed: first.length > shown ? first.slice(0, shown) : [], second: talks.second_first };
 }
 
 /**

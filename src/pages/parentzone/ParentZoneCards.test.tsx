@@ -4,15 +4,16 @@ import { breakWord } from '../../ui/goods/UiGoods';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { BIG_CARD_WIDTH, fullRowGap, ReplayGrid, TalkRows } from './ParentZoneCards';
 import { openTalk } from './openItems';
+import { replay, talk as talkOf } from './parentzoneReplies';
 
-const talk = (id: number, over: Record<string, unknown> = {}) => ({ id, article_image: '', article_title: `标题${id}`, subtitle: '', article_type: 1, ...over });
+const talk = (id: number, over: Record<string, unknown> = {}) => talkOf({ id, article_image: '', article_title: `标题${id}`, subtitle: '', article_type: 1, ...over });
 const rowSizes = () => screen.getAllByTestId('talk-row').map((row) => row.children.length);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('the replay grid', () => {
   test('three replays: two rows, the lone card at the left with an empty slot beside it', () => {
-    render(<ReplayGrid items={[1, 2, 3].map((id) => ({ id, live_title: `回放${id}` }))} columnGap={18} rowGap={20} />);
+    render(<ReplayGrid items={[1, 2, 3].map((id) => replay({ id, live_title: `回放${id}` }))} columnGap={18} rowGap={20} />);
     const cards = screen.getAllByTestId('replay-card');
     expect(cards).toHaveLength(3);
     // In a grid of two columns: the third card starts the second row, the slot follows it.
@@ -21,7 +22,7 @@ describe('the replay grid', () => {
   });
 
   test('a card without labels keeps the label row; labels show as chips', () => {
-    render(<ReplayGrid items={[{ id: 1, label1: '亲子阅读', label2: '' }, { id: 2 }]} columnGap={18} rowGap={20} />);
+    render(<ReplayGrid items={[replay({ id: 1, label1: '亲子阅读', label2: '' }), replay({ id: 2 })]} columnGap={18} rowGap={20} />);
     expect(screen.getByText('亲子阅读')).toBeTruthy();
     expect(screen.getAllByTestId('replay-card')).toHaveLength(2);
     expect(screen.queryByTestId('replay-slot')).toBeNull();

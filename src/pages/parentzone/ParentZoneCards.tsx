@@ -3,12 +3,11 @@
  * label chips and its grid, and the expert-talk cards with their rows.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { openReplay, openTalk } from './openItems';
-import { textOf } from './parentzoneData';
+import type { Replay, Talk } from './parentzoneReplies';
 import styles from './ParentZoneCards.module.css';
 
 
@@ -26,20 +25,20 @@ export function LabelText({ label }: { label: string }): ReactElement {
 }
 
 /** A replay: cover, live title, title and labels; a tap opens it (signed in) or the login. */
-export function ReplayCard({ item }: { item: JsonMap }): ReactElement {
-  const label1 = textOf(item.label1);
-  const label2 = textOf(item.label2);
+export function ReplayCard({ item }: { item: Replay }): ReactElement {
+  const label1 = item.label1;
+  const label2 = item.label2;
   return (
     <button type="button" className={styles.replay} style={{ width: gw(REPLAY_CARD_WIDTH) }} onClick={() => openReplay(item)} data-testid="replay-card">
       <div className={styles.replayCover} style={{ height: gw(250), borderRadius: gw(26) }}>
-        {textOf(item.image_url) !== '' ? <img src={textOf(item.image_url)} alt="" /> : null}
+        {item.image_url !== '' ? <img src={item.image_url} alt="" /> : null}
       </div>
       <div className={styles.replayPanel} style={{ height: gw(200), padding: gw(20), borderRadius: `0 0 ${gw(26)}px ${gw(26)}px` }}>
         <span className={styles.twoLines} style={{ fontSize: gsp(28), color: '#000' }}>
-          {breakWord(textOf(item.live_title))}
+          {breakWord(item.live_title)}
         </span>
         <span className={styles.twoLines} style={{ fontSize: gsp(24), color: '#828282', marginTop: gw(8) }}>
-          {breakWord(textOf(item.title))}
+          {breakWord(item.title)}
         </span>
         <span className={styles.labels} style={{ minHeight: gw(40), marginTop: 'auto' }}>
           {label1 !== '' ? <LabelText label={label1} /> : null}
@@ -54,21 +53,21 @@ export function ReplayCard({ item }: { item: JsonMap }): ReactElement {
  * Replays two to a row, the block centred; an odd count gets an empty slot after the last card,
  * so a lone card keeps to the left. Gaps in design px.
  */
-export function ReplayGrid({ items, columnGap, rowGap }: { items: readonly JsonMap[]; columnGap: number; rowGap: number }): ReactNode {
+export function ReplayGrid({ items, columnGap, rowGap }: { items: readonly Replay[]; columnGap: number; rowGap: number }): ReactNode {
   if (items.length === 0) return null;
   return (
     <div className={styles.replayGrid} style={{ columnGap: gw(columnGap), rowGap: gw(rowGap), gridTemplateColumns: `repeat(2, ${gw(REPLAY_CARD_WIDTH)}px)` }}>
       {items.map((item, index) => (
-        <ReplayCard key={`${textOf(item.id)}-${index}`} item={item} />
+        <ReplayCard key={`${item.id}-${index}`} item={item} />
       ))}
       {items.length % 2 === 1 ? <div data-testid="replay-slot" style={{ width: gw(REPLAY_CARD_WIDTH) }} /> : null}
     </div>
   );
 }
 
-function TalkTexts({ item, align }: { item: JsonMap; align: 'left' | 'center' }): ReactElement {
-  const title = textOf(item.article_title);
-  const subtitle = textOf(item.subtitle);
+function TalkTexts({ item, align }: { item: Talk; align: 'left' | 'center' }): ReactElement {
+  const title = item.article_title;
+  const subtitle = item.subtitle;
   return (
     <>
       {title !== '' ? (
@@ -92,11 +91,11 @@ const TALK_CARDS = {
 } as const;
 
 /** A talk: its picture, title and subtitle; 30 design px below it; a tap opens it by its kind. */
-export function TalkCard({ item, size, marginRight = 0 }: { item: JsonMap; size: keyof typeof TALK_CARDS; marginRight?: number }): ReactElement {
+export function TalkCard({ item, size, marginRight = 0 }: { item: Talk; size: keyof typeof TALK_CARDS; marginRight?: number }): ReactElement {
   const { width, pictureHeight, align } = TALK_CARDS[size];
   return (
     <button type="button" className={styles.talk} style={{ width: gw(width), marginBottom: gw(30), marginRight }} onClick={() => openTalk(item)} data-testid="talk-card">
-      <UiImagePlaceholder imageUrl={textOf(item.article_image)} width={gw(width)} height={gw(pictureHeight)} fit="cover" radius={26} />
+      <UiImagePlaceholder imageUrl={item.article_image} width={gw(width)} height={gw(pictureHeight)} fit="cover" radius={26} />
       <TalkTexts item={item} align={align} />
     </button>
   );
@@ -119,7 +118,7 @@ export function fullRowGap(perRow: number, cardWidth: number): number {
 }
 
 export interface TalkRowsProps {
-  items: readonly JsonMap[];
+  items: readonly Talk[];
   perRow: number;
   card: 'big' | 'small';
   maxRows?: number;
@@ -138,7 +137,7 @@ export function TalkRows({ items, perRow, card, maxRows }: TalkRowsProps): React
         return (
           <div key={r} className={full ? styles.fullRow : styles.partialRow} data-testid="talk-row">
             {row.map((item, i) => (
-              <TalkCard key={`${textOf(item.id)}-${i}`} item={item} size={card} marginRight={full ? 0 : gap} />
+              <TalkCard key={`${item.id}-${i}`} item={item} size={card} marginRight={full ? 0 : gap} />
             ))}
           </div>
         );

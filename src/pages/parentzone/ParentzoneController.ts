@@ -4,60 +4,58 @@
  * failed load keeps what the section showed (the request helper has shown its message).
  */
 import { AttachedNotifier } from './AttachedNotifier';
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { AdvertUtils } from '../../common/AdvertUtils';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { selectRunningAdverts } from './bannerSelection';
-import { dataOf, mapsOf, signedIn, textOf } from './parentzoneData';
+import {
+  BadCountError,
+  hasNoPackage,
+  isSignedIn,
+  NO_READING_DATA,
+  requestBannerAdverts,
+  requestLearningFigures,
+  requestPackageInfo,
+  requestReadingData,
+  requestRecitations,
+  requestReplays,
+  requestTalks,
+  type BannerAdvert,
+  type LearningFigures,
+  type ReadingData,
+  type Recitation,
+  type Replay,
+  type Talk,
+} from './parentzoneReplies';
 
 /** 1 "7天", 2 "30天", 3 "累计". */
 export type Period = 1 | 2 | 3;
-
-export interface LearningFigures {
-  learnDayNum: number;
-  readMin: number;
-  readPageNum: number;
-  startDay: string;
-  endDay: string;
-}
-
-const GET = 'get';
-const gatewayOptions = (data: JsonMap = {}) => ({ isGateway: true, isNeedToast: true, data });
-
-/** A count of a reply: missing is 0; anything but a whole number fails the load. */
-function count(value: unknown, key: string): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`"${key}" is not an integer: ${String(value)}`);
-}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);
 }
 
 export class ParentzoneController extends AttachedNotifier {
-  banners: JsonMap[] = [];
+  banners: BannerAdvert[] = [];
   period: Period = 1;
   /** Unset until the first learning reply. */
   learning: LearningFigures | null = null;
   /** True when nothing was learnt and no package could have been: unset until the first learning reply. */
   noData: boolean | null = null;
-  /** Unset until loaded; an empty map for a signed-out user. */
-  readingData: JsonMap | null = null;
-  zeroduList: JsonMap[] = [];
-  liveList: JsonMap[] = [];
-  expertsList: JsonMap[] = [];
-  userInfo: JsonMap = getUserInfo();
+  /** Unset until loaded; every figure 0 for a signed-out user. */
+  readingData: ReadingData | null = null;
+  zeroduList: Recitation[] = [];
+  liveList: Replay[] = [];
+  expertsList: Talk[] = [];
+  /** Whether a user was signed in at the last load or refresh. */
+  signedIn = isSignedIn();
 
   constructor(private readonly schedule: AdvertUtils = AdvertUtils.parentZone()) {
     super();
   }
 
   get isSignedIn(): boolean {
-    return signedIn(this.userInfo);
+    return this.signedIn;
   }
 
 
@@ -65,10 +63,10 @@ export class ParentzoneController extends AttachedNotifier {
   requestalldata(): void {
     queueMicrotask(() => {
       if (!this.isAttached) return;
-      this.userInfo = getUserInfo();
+      this.signedIn = isSignedIn();
       void this.requestBannerData().catch(logFailure('banner'));
       if (!this.isSignedIn) {
-        this.readingData = {};
+        this.readingData = NO_READING_DATA;
         this.rebuild();
       } else {
         void this.requestLearningData().catch(logFailure('learning data'));
@@ -82,17 +80,17 @@ export class ParentzoneController extends AttachedNotifier {
 
   /** After a login, a logout, a redeemed code or a new recitation. */
   onRefreshEvent(): void {
-    this.readingData = {};
+    this.readingData = NO_READING_DATA;
     this.period = 1;
-    this.userInfo = getUserInfo();
+    this.signedIn = isSignedIn();
     this.rebuild();
     this.requestalldata();
   }
 
   async requestBannerData(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/advert/list', GET, gatewayOptions({ advert_posi_code: 'ParentPageBanner' }));
+    const list = await requestBannerAdverts('ParentPageBanner');
     this.banners = [];
-    const selection = await selectRunningAdverts(mapsOf(dataOf(reply).list), this.schedule);
+    const selection = await selectRunningAdverts(list, this.schedule);
     // A failed check ends the load; what passed before it shows all the same.
     this.banners = selection.adverts;
     this.rebuild();
@@ -100,25 +98,18 @@ export class ParentzoneController extends AttachedNotifier {
 
   async requestLearningData(): Promise<void> {
     const period = this.period;
-    const reply = await HttpApi.requestPmo('/api/pmo/family/readData', GET, gatewayOptions({ type: period }));
-    // A reply for a period no longer chosen (quick taps on the switch) is dropped.
-    if (period !== this.period) return;
-    const data = dataOf(reply);
-    const read: Partial<LearningFigures> = {};
+    let figures: LearningFigures;
     try {
-      read.learnDayNum = count(data.learn_day_num, 'learn_day_num');
-      read.readMin = count(data.read_min, 'read_min');
-      read.readPageNum = count(data.read_page_num, 'read_page_num');
+      figures = await requestLearningFigures(period);
     } catch (error) {
       // The figures read before the bad one replace their old values; the rest stay.
-      if (this.learning) this.learning = { ...this.learning, ...read };
+      if (error instanceof BadCountError && period === this.period && this.learning) this.learning = { ...this.learning, ...error.read };
       throw error;
     }
-    const figures: LearningFigures = { learnDayNum: read.learnDayNum ?? 0, readMin: read.readMin ?? 0, readPageNum: read.readPageNum ?? 0, startDay: '', endDay: '' };
-    figures.startDay = textOf(data.start_day);
-    figures.endDay = textOf(data.end_day);
+    // A reply for a period no longer chosen (quick taps on the switch) is dropped.
+    if (period !== this.period) return;
     this.learning = figures;
-    if (figures.learnDayNum === 0) {
+    if (figures.learn_day_num === 0) {
       try {
         this.noData = await this.userpackageinfo();
       } catch (error) {
@@ -135,13 +126,11 @@ export class ParentzoneController extends AttachedNotifier {
 
   /** True when the account has neither an experience package nor a version-5 plan. */
   async userpackageinfo(): Promise<boolean> {
-    const data = dataOf(await HttpApi.requestPmo('/api/pmo/study-center/user-package-info', GET, gatewayOptions()));
-    return data.has_experience === 0 && data.has_v5 === 0;
+    return hasNoPackage(await requestPackageInfo());
   }
 
   async requestReadingData(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/family/readData/read-test', GET, gatewayOptions());
-    this.readingData = dataOf(reply);
+    this.readingData = await requestReadingData();
     this.rebuild();
   }
 
@@ -161,20 +150,17 @@ export class ParentzoneController extends AttachedNotifier {
   }
 
   async requestZeroduList(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/family/readcourselist', GET, gatewayOptions({ page_size: 3, page_num: 1 }));
-    this.zeroduList = mapsOf(dataOf(reply).list);
+    this.zeroduList = await requestRecitations();
     this.rebuild();
   }
 
   async liveplaybackData(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/family/broadcast', GET, gatewayOptions({ page: 1, page_size: Utils.checkIsPad() ? 6 : 4 }));
-    this.liveList = mapsOf(dataOf(reply).list);
+    this.liveList = await requestReplays(1, Utils.checkIsPad() ? 6 : 4);
     this.rebuild();
   }
 
   async requestexpertsdata(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/family/talkRead', GET, gatewayOptions({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 }));
-    this.expertsList = mapsOf(dataOf(reply).second_first);
+    this.expertsList = (await requestTalks({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
     this.rebuild();
   }
 }

@@ -19,6 +19,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
 import { recordRequests } from './parentZone.testing';
+import { readingData, recitation } from './parentzoneReplies';
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
 const TUTU_MUM = account('图图妈妈');
@@ -225,7 +226,7 @@ describe('the figures', () => {
     [undefined, '0', '字'],
     ['2000', '2000', '字'],
   ])('%s characters read show %s %s', (word, value, unit) => {
-    expect(wordFigure(word)).toEqual({ value, unit });
+    expect(wordFigure(readingData({ word }).word)).toEqual({ value, unit });
   });
 
   test.each([
@@ -235,7 +236,7 @@ describe('the figures', () => {
     [0.8567, '85.7'],
     [undefined, '0'],
   ])('a share of %s right shows %s', (rate, shown) => {
-    expect(rateFigure(rate)).toBe(shown);
+    expect(rateFigure(readingData({ book_task_average_correct_percent: rate }).book_task_average_correct_percent)).toBe(shown);
   });
 
   test.each([
@@ -245,6 +246,6 @@ describe('the figures', () => {
     [7, 0],
     [undefined, 6],
   ])('a recitation of level %s has %s stars', (level, stars) => {
-    expect(starCount(level)).toBe(stars);
+    expect(starCount(recitation({ level }).level)).toBe(stars);
   });
 });

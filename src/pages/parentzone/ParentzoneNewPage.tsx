@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useInStack } from '../../common/navigator';
 import { eventBus } from '../../base/eventBus';
-import { ParentZoneRefreshModel, type JsonMap } from '../../base/events';
+import { ParentZoneRefreshModel } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -17,12 +17,11 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import { UiButton } from '../../ui/UiButton';
-import { getUserInfo } from '../../utils/session';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ReplayGrid, TalkRows } from './ParentZoneCards';
 import { ParentzoneController, type Period } from './ParentzoneController';
-import { intOr, signedIn, textOf } from './parentzoneData';
+import { isSignedIn, NO_READING_DATA } from './parentzoneReplies';
 import { QABanner } from './QABanner';
 import styles from './ParentzoneNewPage.module.css';
 import { onHost } from '../../settings/hostPath';
@@ -41,32 +40,25 @@ const TITLES: Record<string, string> = {
 };
 
 /** "阅读字数": above 9999 in units of ten thousand with one decimal ("万字"), else whole ("字"). */
-export function wordFigure(word: unknown): { value: string; unit: string } {
-  const w = intOr(word ?? 0, 0);
+export function wordFigure(w: number): { value: string; unit: string } {
   if (w > 9999) return { value: (w / 10000).toFixed(1), unit: '万字' };
   return { value: String(w), unit: '字' };
 }
 
 /** "答题正确率": 0 as it is, otherwise the percentage with one decimal. */
-export function rateFigure(rate: unknown): string {
-  let p: number;
-  try {
-    p = Utils.doubleParse(rate ?? 0);
-  } catch {
-    p = 0;
-  }
+export function rateFigure(p: number): string {
   return p === 0 ? '0' : (p * 100).toFixed(1);
 }
 
-/** The stars of a recitation: 6 less its level (missing counts 0); none from level 6 on. */
-export function starCount(level: unknown): number {
-  return Math.max(0, 6 - intOr(level ?? '0', 6));
+/** The stars of a recitation: 6 less its level; none from level 6 on. */
+export function starCount(level: number): number {
+  return Math.max(0, 6 - level);
 }
 
 function openTitleLink(type: number): void {
   switch (type) {
     case 0:
-      if (signedIn(getUserInfo())) TovanRouter.jump('zerodu_tab', { arguments: { index: 3 } });
+      if (isSignedIn()) TovanRouter.jump('zerodu_tab', { arguments: { index: 3 } });
       else TovanRouter.jump('loginByPwd');
       return;
     case 1:
@@ -105,7 +97,7 @@ function NullDataWidget({ kind, picture }: { kind: 0 | 1; picture: string }): Re
       className={styles.nullButton}
       style={{ padding: `0 ${gw(20)}px` }}
       onClick={() => {
-        if (signedIn(getUserInfo())) TovanRouter.jump('zerodu_tab');
+        if (isSignedIn()) TovanRouter.jump('zerodu_tab');
         else TovanRouter.jump('loginByPwd');
       }}
     >
@@ -186,13 +178,13 @@ function LearningSection({ model }: { model: ParentzoneController }): ReactEleme
       <div className={styles.cardTop}>
         <TimeSwitchWidget model={model} />
         {model.period !== 3 ? (
-          <span style={{ fontSize: gsp(24), color: '#969696' }}>{`${learning.startDay} - ${learning.endDay}`}</span>
+          <span style={{ fontSize: gsp(24), color: '#969696' }}>{`${learning.start_day} - ${learning.end_day}`}</span>
         ) : null}
       </div>
       <div className={styles.figures}>
-        <ReadingDataColumn value={String(learning.readMin)} unit="分钟" label="听读时长" />
-        <ReadingDataColumn value={String(learning.readPageNum)} unit="篇" label="诵读篇数" />
-        <ReadingDataColumn value={String(learning.learnDayNum)} unit="天" label="学习天数" />
+        <ReadingDataColumn value={String(learning.read_min)} unit="分钟" label="听读时长" />
+        <ReadingDataColumn value={String(learning.read_page_num)} unit="篇" label="诵读篇数" />
+        <ReadingDataColumn value={String(learning.learn_day_num)} unit="天" label="学习天数" />
       </div>
     </div>
   );
@@ -201,12 +193,12 @@ function LearningSection({ model }: { model: ParentzoneController }): ReactEleme
 function ReadingSection({ model }: { model: ParentzoneController }): ReactElement {
   const data = model.readingData;
   if (data === null) return <SkeletonBlock height={234} label="阅读数据加载中" />;
-  const shown: JsonMap = model.isSignedIn ? data : {};
+  const shown = model.isSignedIn ? data : NO_READING_DATA;
   const word = wordFigure(shown.word);
   return (
     <div className={styles.card} style={{ height: gw(234), margin: `0 ${gw(20)}px`, borderRadius: gw(26) }} data-testid="reading-card">
       <div className={styles.figures} style={{ height: '100%' }}>
-        <ReadingDataColumn value={String(intOr(shown.read_num ?? 0, 0))} unit="本" label="阅读本数" />
+        <ReadingDataColumn value={String(shown.read_num)} unit="本" label="阅读本数" />
         <ReadingDataColumn value={word.value} unit={word.unit} label="阅读字数" />
         <ReadingDataColumn value={rateFigure(shown.book_task_average_correct_percent)} unit="%" label="答题正确率" />
       </div>
@@ -221,7 +213,7 @@ function ZeroduList({ model }: { model: ParentzoneController }): ReactElement {
       {model.zeroduList.map((item, index) => {
         const stars = starCount(item.level);
         return (
-          <li key={`${textOf(item.id)}-${index}`} style={{ borderTop: index > 0 ? `${Math.max(1, gw(1))}px solid #D2D2D2` : undefined }}>
+          <li key={`${item.id}-${index}`} style={{ borderTop: index > 0 ? `${Math.max(1, gw(1))}px solid #D2D2D2` : undefined }}>
             <button
               type="button"
               className={styles.zeroduRow}
@@ -230,7 +222,7 @@ function ZeroduList({ model }: { model: ParentzoneController }): ReactElement {
             >
               <span className={styles.zeroduLine}>
                 <span className={styles.oneLine} style={{ fontSize: gsp(30), color: '#333333' }}>
-                  {textOf(item.audio_name)}
+                  {item.audio_name}
                 </span>
                 <span className={styles.play} style={{ width: gw(110), height: gw(50), borderRadius: gw(25), fontSize: gsp(24) }}>
                   <img src={Utils.getImgPath('parentzone_zerodulistplay')} alt="" style={{ width: gw(22), marginRight: gw(6) }} />
@@ -238,7 +230,7 @@ function ZeroduList({ model }: { model: ParentzoneController }): ReactElement {
                 </span>
               </span>
               <span className={styles.zeroduLine} style={{ marginTop: gw(16) }}>
-                <span style={{ fontSize: gsp(24), color: '#828282' }}>{textOf(item.add_time)}</span>
+                <span style={{ fontSize: gsp(24), color: '#828282' }}>{item.add_time}</span>
                 <span data-testid="zerodu-stars" data-stars={stars}>
                   {stars > 0 ? UiButton.starButton(stars, stars, { alignment: 'center', starYes: 'zerodu_star', width: 28, marginRight: 6 }) : null}
                 </span>

@@ -10,7 +10,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { getMedia } from './PimoQA';
-import { PimoQAController } from './PimoQAController';
+import { PimoQAController, qaGoodsDetail, qaLesson } from './pimoQARequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS.find((a) => a.nickname === '图图妈妈')!;
 const VIP_LINK = 'https://shop90210.youzan.com/v2/goods/vipcard';
@@ -43,7 +43,7 @@ afterEach(() => vi.restoreAllMocks());
 async function tap(goods: JsonMap, item: JsonMap, isVip: number): Promise<Outcome> {
   const shop = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
   const advert = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
-  await getMedia(navigator, goods, item, 2, isVip);
+  await getMedia(navigator, qaGoodsDetail(goods), qaLesson(item), 2, isVip);
   if (pushed[0] === 'loginByPwd') return 'login';
   if (advert.mock.calls.length > 0) {
     expect(advert).toHaveBeenCalledWith(5, VIP_LINK, { context: navigator });
@@ -78,7 +78,7 @@ describe('who may hear a lesson', () => {
   test('the lesson page gets the detail, the product id as text and the row', async () => {
     await signInDemoUser(TUTU_MUM);
     const goods = detail();
-    await getMedia(navigator, goods, { product_id: 94001, source_type: 2, is_free: 1 }, 0, 0);
+    await getMedia(navigator, qaGoodsDetail(goods), qaLesson({ product_id: 94001, source_type: 2, is_free: 1 }), 0, 0);
     expect(navigator.pushNamed).toHaveBeenCalledWith('mulu_detail', { params: { detailData: goods, product_id: '94001', index: 0, source_type: 2, fromMyGoods: false } });
   });
 });
@@ -86,9 +86,9 @@ describe('who may hear a lesson', () => {
 describe('the goods of the page', () => {
   test('derived fields: a paid goods not bought can be bought; a member has every lesson', async () => {
     const guest = await PimoQAController.initData();
-    expect(guest).toMatchObject({ isPin: false, trueNum: 49, canBuy: true, is_has_buy: 0 });
+    expect(guest?.record).toMatchObject({ isPin: false, trueNum: 49, canBuy: true, is_has_buy: 0 });
     await signInDemoUser(DEMO_ACCOUNTS.find((a) => a.nickname === '乐乐爸爸')!);
-    expect(await PimoQAController.initData()).toMatchObject({ canBuy: false, is_has_buy: 1, is_free: 1 });
+    expect((await PimoQAController.initData())?.record).toMatchObject({ canBuy: false, is_has_buy: 1, is_free: 1 });
   });
 
   test('a failed goods load gives nothing', async () => {

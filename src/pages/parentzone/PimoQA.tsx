@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { PimoQARefreshModel, type JsonMap } from '../../base/events';
+import { PimoQARefreshModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { UiGoods } from '../../ui/goods/UiGoods';
@@ -17,8 +17,8 @@ import { Utils } from '../../utils/Utils';
 import { openMembershipShop } from '../goods/catalogueEntry';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
-import { mapOf, textOf } from './parentzoneData';
 import { PimoQAState } from './PimoQAState';
+import type { QaGoods, QaLesson } from './pimoQARequests';
 import { QABanner } from './QABanner';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
 
@@ -28,7 +28,7 @@ export interface PimoQAProps {
 }
 
 /** A tap on a lesson: the login, the purchase, or the lesson's page. */
-export async function getMedia(context: UiContext, detail: JsonMap, item: JsonMap, index: number, isVip: number): Promise<void> {
+export async function getMedia(context: UiContext, detail: QaGoods, item: QaLesson, index: number, isVip: number): Promise<void> {
   if (!isLogin()) {
     toLoginPage();
     return;
@@ -40,11 +40,11 @@ export async function getMedia(context: UiContext, detail: JsonMap, item: JsonMa
       await openMembershipShop(context);
       return;
     }
-    const link = textOf(mapOf(detail.goods_info).link_yz);
+    const link = detail.goods_info.link_yz;
     if (link !== '') await YzUtil.skipYouzanPage(context, link);
     return;
   }
-  const params = { detailData: detail, product_id: textOf(item.product_id), index, source_type: item.source_type, fromMyGoods: false };
+  const params = { detailData: detail.record, product_id: item.product_id, index, source_type: item.source_type, fromMyGoods: false };
   await navigatorOf(context).pushNamed(detail.is_all_audio === 1 ? 'mulu_audios' : 'mulu_detail', { params });
 }
 
@@ -62,7 +62,7 @@ function Catalogue({ model, isVip }: { model: PimoQAState; isVip: number }): Rea
   const navigator = useNavigator();
   const detail = model.detail;
   const banners = model.banners;
-  const goods = new UiGoods(detail ?? {}, navigator);
+  const goods = new UiGoods(detail?.record ?? {}, navigator);
   const catalogue = model.catalogue;
   return (
     <div className={styles.scroll}>
@@ -75,9 +75,9 @@ function Catalogue({ model, isVip }: { model: PimoQAState; isVip: number }): Rea
       <div style={{ height: gw(20) }} />
       <ul className={styles.catalogue}>
         {catalogue.map((item, index) => (
-          <li key={`${textOf(item.product_id)}-${index}`}>
+          <li key={`${item.product_id}-${index}`}>
             {index > 0 ? <div className={styles.divider} style={{ height: Math.max(1, gw(1)), margin: `0 ${gw(36)}px` }} /> : null}
-            {goods.qaMuluItem(index, () => void getMedia(navigator, detail ?? {}, item, index, isVip))}
+            {detail ? goods.qaMuluItem(index, () => void getMedia(navigator, detail, item, index, isVip)) : null}
           </li>
         ))}
       </ul>

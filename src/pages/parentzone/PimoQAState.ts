@@ -5,19 +5,17 @@
  * shows (the refresh event) keeps it on show.
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
-import { dataOf, mapsOf } from './parentzoneData';
-import { PimoQAController, QA_GOODS_ID } from './PimoQAController';
+import { requestBannerAdverts, type BannerAdvert } from './parentzoneReplies';
+import { PimoQAController, QA_GOODS_ID, type QaGoods, type QaLesson } from './pimoQARequests';
 
 type Load = 'pending' | 'done' | 'failed';
 
 export class PimoQAState extends ViewBaseStateNotifier {
-  banners: JsonMap[] = [];
+  banners: BannerAdvert[] = [];
   /** Missing until the goods have loaded. */
-  detail: JsonMap | null = null;
+  detail: QaGoods | null = null;
   loaded = false;
   private bannerLoad: Load = 'pending';
   private goodsLoad: Load = 'pending';
@@ -30,8 +28,8 @@ export class PimoQAState extends ViewBaseStateNotifier {
     this.setBusy();
   }
 
-  get catalogue(): JsonMap[] {
-    return mapsOf(this.detail?.source_list);
+  get catalogue(): QaLesson[] {
+    return this.detail?.source_list ?? [];
   }
 
   /** Nothing has loaded and a load failed. */
@@ -54,9 +52,9 @@ export class PimoQAState extends ViewBaseStateNotifier {
 
   async requestBannerData(): Promise<void> {
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { isGateway: true, isNeedToast: true, data: { advert_posi_code: 'QABanner' } });
+      const list = await requestBannerAdverts('QABanner');
       this.banners = [];
-      const selection = await selectRunningAdverts(mapsOf(dataOf(reply).list), AdvertUtils.shared());
+      const selection = await selectRunningAdverts(list, AdvertUtils.shared());
       this.banners = selection.adverts;
       this.bannerLoad = 'done';
       // A failed schedule check ends the selection: that load shows nothing by itself.

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { gw } from '../../utils/screen';
 import { QABanner } from './QABanner';
+import { bannerAdvert } from './parentzoneReplies';
 
-const advert = (id: number) => ({ id, advert_image_url: `https://img.example/${id}.png`, link_type: 1, advert_link: 'app:searchpage' });
+const advert = (id: number) => bannerAdvert({ id, advert_image_url: `https://img.example/${id}.png`, link_type: 1, advert_link: 'app:searchpage' });
 
 describe('QABanner', () => {
   test('a box of exactly the given size; the given text is never shown', () => {

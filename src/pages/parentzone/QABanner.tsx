@@ -1,11 +1,11 @@
 /** The parent zone's advert banner: a box of a fixed size (design px) holding the advert carousel. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { UiWidget } from '../../ui/UiWidget';
 import { gw } from '../../utils/screen';
+import type { BannerAdvert } from './parentzoneReplies';
 
 export interface QABannerProps {
-  adverts: readonly JsonMap[];
+  adverts: readonly BannerAdvert[];
   /** Design px. */
   width: number;
   /** Design px. */
@@ -17,7 +17,7 @@ export interface QABannerProps {
 export function QABanner({ adverts, width, height }: QABannerProps): ReactElement {
   return (
     <div style={{ width: gw(width), height: gw(height), margin: 0, flex: 'none' }} data-testid="qa-banner">
-      {UiWidget.qaSwiperWidget(adverts, gw(height), gw(width))}
+      {UiWidget.qaSwiperWidget(adverts.map((advert) => advert.record), gw(height), gw(width))}
     </div>
   );
 }

@@ -3,10 +3,11 @@ import { gateway } from '../../../demo/gateway/api';
 import { demoServer } from '../../../demo/node';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
+import { bannerAdvert } from './parentzoneReplies';
 
 const NOW = '2024-03-07 10:00:00';
-const running = (id: number) => ({ id, start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 23:59:59' });
-const ids = (list: Array<Record<string, unknown>>) => list.map((advert) => advert.id);
+const running = (id: number) => bannerAdvert({ id, start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 23:59:59' });
+const ids = (list: ReadonlyArray<{ id: string }>) => list.map((advert) => Number(advert.id));
 
 beforeEach(() => {
   AdvertUtils.resetForTests();
@@ -28,7 +29,7 @@ describe('the running adverts of a banner', () => {
     ['an end equal to the server time', { start_time: '2024-03-01 00:00:00', end_time: NOW }],
     ['not started yet', { start_time: '2024-03-08 00:00:00', end_time: '2024-03-31 23:59:59' }],
   ])('%s is left out', async (_case, times) => {
-    const selection = await selectRunningAdverts([running(1), { id: 2, ...times }, running(3)], AdvertUtils.parentZone());
+    const selection = await selectRunningAdverts([running(1), bannerAdvert({ id: 2, ...times }), running(3)], AdvertUtils.parentZone());
     expect(ids(selection.adverts)).toEqual([1, 3]);
     expect(selection.complete).toBe(true);
   });
@@ -37,7 +38,7 @@ describe('the running adverts of a banner', () => {
     ['no start', { end_time: '2024-03-31 23:59:59' }],
     ['a start that is no date-time', { start_time: '明天', end_time: '2024-03-31 23:59:59' }],
   ])('an advert with %s ends the selection, keeping what passed before it', async (_case, times) => {
-    const selection = await selectRunningAdverts([running(1), running(2), { id: 3, ...times }, running(4)], AdvertUtils.parentZone());
+    const selection = await selectRunningAdverts([running(1), running(2), bannerAdvert({ id: 3, ...times }), running(4)], AdvertUtils.parentZone());
     expect(selection).toEqual({ adverts: [running(1), running(2)], complete: false });
   });
 

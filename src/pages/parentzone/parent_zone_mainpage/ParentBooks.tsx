@@ -1,7 +1,5 @@
 /** "图书": the recommended books; a card opens the book's shop page, or its goods page. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator } from '../../../common/navigator';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { TextStyles } from '../../../theme/TextStyles';
@@ -10,30 +8,25 @@ import { UiWidget } from '../../../ui/UiWidget';
 import { navigatorOf } from '../../../ui/uiContext';
 import { YzUtil } from '../../../ui/YzUtil';
 import { gsp, gw } from '../../../utils/screen';
-import { dataOf, mapsOf, textOf } from '../parentzoneData';
+import { requestBooks, type Book as BookItem } from '../parentzoneReplies';
 import { TabListFrame, useTabList } from './TabListFrame';
 import styles from './ParentZoneMainPage.module.css';
 
-export async function requestBooks() {
-  const reply = await HttpApi.requestPmo('/api/pmo/family/book', 'get', { isGateway: true, isNeedToast: true, data: {} });
-  return mapsOf(dataOf(reply).list);
-}
-
-function Book({ item }: { item: JsonMap }): ReactElement {
+function Book({ item }: { item: BookItem }): ReactElement {
   const navigator = useNavigator();
   const open = () =>
-    YzUtil.isHaveYzLink(navigator, item, () => {
-      void navigatorOf(navigator).pushNamed('new_goods_detail', { id: textOf(item.id), title: item.goods_name, gType: item.gtype });
+    YzUtil.isHaveYzLink(navigator, item.record, () => {
+      void navigatorOf(navigator).pushNamed('new_goods_detail', { id: item.id, title: item.goods_name, gType: item.gtype });
     });
   return UiWidget.cardShadow(
     <div className={styles.book} style={{ padding: gw(24), gap: gw(24) }}>
-      <UiImagePlaceholder imageUrl={textOf(item.goods_image)} width={gw(174)} height={gw(246)} fit="cover" radius={12} />
+      <UiImagePlaceholder imageUrl={item.goods_image} width={gw(174)} height={gw(246)} fit="cover" radius={12} />
       <div className={styles.bookTexts} style={{ height: gw(246) }}>
         <span className={styles.twoLines} style={TextStyles.black30}>
-          {textOf(item.goods_name)}
+          {item.goods_name}
         </span>
         <span className={styles.twoLines} style={{ fontSize: gsp(26), color: '#969696' }}>
-          {textOf(item.goods_desc)}
+          {item.goods_desc}
         </span>
       </div>
     </div>,
@@ -47,7 +40,7 @@ export function ParentBooks(): ReactElement {
     <TabListFrame model={model} paged={false}>
       <div style={{ paddingBottom: gw(40) }}>
         {model.list.map((item, index) => (
-          <Book key={`${textOf(item.id)}-${index}`} item={item} />
+          <Book key={`${item.id}-${index}`} item={item} />
         ))}
       </div>
     </TabListFrame>

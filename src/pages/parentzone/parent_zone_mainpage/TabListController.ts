@@ -6,22 +6,21 @@
  * list is; bound through `ProvidedView`.
  */
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../../base/events';
 import { RefreshController } from '../../../providers/RefreshController';
 import { LoadTickets } from '../../../utils/LoadTickets';
 
-export type PageFetch = (page: number) => Promise<JsonMap[]>;
+export type PageFetch<T> = (page: number) => Promise<T[]>;
 
-export class TabListController extends ViewBaseStateNotifier {
+export class TabListController<T = unknown> extends ViewBaseStateNotifier {
   page = 1;
-  list: JsonMap[] = [];
+  list: T[] = [];
   /** Set once a page comes back empty; cleared by a refresh. */
   noMore = false;
   readonly refresh = new RefreshController();
   private readonly tickets = new LoadTickets();
 
   constructor(
-    private readonly fetchPage: PageFetch,
+    private readonly fetchPage: PageFetch<T>,
     private readonly paged = true,
   ) {
     super();
@@ -55,7 +54,7 @@ export class TabListController extends ViewBaseStateNotifier {
 
   private async load(page: number): Promise<void> {
     const ticket = this.tickets.take();
-    let items: JsonMap[];
+    let items: T[];
     try {
       items = await this.fetchPage(page);
     } catch (error) {

@@ -14,8 +14,8 @@ import { TabListController, type PageFetch } from './TabListController';
 import styles from './ParentZoneMainPage.module.css';
 
 /** The tab page's list, made once; `TabListFrame` loads it when the page is first shown. */
-export function useTabList(fetchPage: PageFetch, paged = true): TabListController {
-  const [model] = useState(() => new TabListController(fetchPage, paged));
+export function useTabList<T>(fetchPage: PageFetch<T>, paged = true): TabListController<T> {
+  const [model] = useState(() => new TabListController<T>(fetchPage, paged));
   useNotifier(model);
   return model;
 }
@@ -24,7 +24,7 @@ export function useTabList(fetchPage: PageFetch, paged = true): TabListControlle
 export const TAB_LOADING_VIEW = <EmptyWidget type="loading" />;
 export const TAB_EMPTY_VIEW = <EmptyWidget type="empty" title="暂无数据" top={50} />;
 
-export function TabListFrame({ model, paged = true, children }: { model: TabListController; paged?: boolean; children: ReactNode }): ReactElement {
+export function TabListFrame({ model, paged = true, children }: { model: TabListController<unknown>; paged?: boolean; children: ReactNode }): ReactElement {
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
   const list = (): ReactElement => (
