@@ -258,6 +258,13 @@ const START_PIECES = [
   { name: 'wiring', root: 'src/config/wiring.ts' },
 ] as const;
 
+/**
+ * Modules that go with the home's kit wherever else they are imported: the replies' decoding
+ * vocabulary, which the home's lazily loaded requests and the wiring's models share, so that a
+ * returning parent's home content does not wait for the wiring's kit.
+ */
+const HOME_KIT_MODULES = ['src/utils/replyModel.ts'];
+
 /** The services' entry, which the first screens load once they are up. */
 const SERVICES_MODULE = 'src/config/appServices.ts';
 
@@ -294,6 +301,7 @@ function startFiles(): { plugin: Plugin; groups: FileGroup[] } {
         }
         return seen;
       };
+      for (const id of ids) if (HOME_KIT_MODULES.some((path) => id.split('?')[0].endsWith(`/${path}`))) fileOf.set(id, 'home-kit');
       const roots = new Set<string>();
       const pieces: { name: string; inside: Set<string>; shared: Set<string> }[] = [];
       const taken = new Set<string>();
