@@ -89,7 +89,8 @@ describe('the gateway titles and certificates', () => {
     expect(within(card('儿童阅读指导师')).getByText('还差20学分可解锁')).toBeTruthy();
     expect(within(card('儿童阅读培训师')).queryByTestId('degree-ribbon')).toBeNull();
     expect(bodies).toEqual({ 'degree-list': { activity_id: 5, sign: expect.any(String) }, certificate: { activity_id: 5, sign: expect.any(String) } });
-    await waitFor(() => expect(posters.qrLinks.at(-1)).toMatch(/#\/portal\?share=app&uid=88/));
+    // the sub-app's home beneath draws its own QR code (its download link), at times after this page's
+    await waitFor(() => expect(posters.qrLinks.filter((url) => /#\/portal\?share=app&uid=88/.test(url))).not.toHaveLength(0));
   });
 
   test('the credit proof is painted from the record once; the hour proof when its tab is first chosen, and never again', async () => {
