@@ -8,10 +8,9 @@ import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCShareController } from '../../controllers/DailyCourseController';
 import type { HelpRule } from '../../controllers/dailyCourseReplies';
-import { ProviderWidget } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiAbnormal } from '../../ui/UiAbnormal';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -105,13 +104,10 @@ export function DCShare(): ReactElement {
       <div style={{ position: 'relative', ['--tovan-appbar-bg' as string]: 'transparent', ['--tovan-appbar-title-color' as string]: '#ffffff', ['--tovan-appbar-icon-color' as string]: '#ffffff' }}>
         <AppBar title="好友助力" />
       </div>
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={ready}
-        builder={(m) =>
-          !m.isIdle ? (
-            <UiAbnormal model={m} reload={ready} />
-          ) : (
+        load={ready}
+        content={() => (
             <div style={{ position: 'relative', padding: gw(30) }}>
               <div style={{ background: '#ffffff', borderRadius: gw(20), boxShadow: '0 2px 12px rgba(255,136,0,0.25)', padding: gw(30), textAlign: 'center' }}>
                 <div style={{ fontSize: gsp(30) }}>
@@ -142,8 +138,7 @@ export function DCShare(): ReactElement {
                 </p>
               ))}
             </div>
-          )
-        }
+        )}
       />
     </div>
   );
