@@ -10,9 +10,7 @@ import { isJsonMap } from '../utils/jsonMap';
 import { loadDataMap } from './dataLoads';
 import { dataMap } from './planRequests';
 import { playableRecord } from './DailyListenController';
-
-/** Friends an invitation needs. */
-export const HELPERS_NEEDED = 3;
+import { helpRule, requestHelpRule, type HelpRule } from './dailyCourseReplies';
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
@@ -82,15 +80,12 @@ export class DCAudioController extends ViewBaseStateNotifier {
 }
 
 export class DCShareController extends ViewBaseStateNotifier {
-  data: JsonMap = {};
+  data: HelpRule = helpRule({});
 
   async initData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('DayLesson/rule', 'get', { data: {} });
-      const data: JsonMap = isJsonMap(reply.data) ? { ...reply.data } : {};
-      data.lackNum = HELPERS_NEEDED - (Array.isArray(data.user_list) ? data.user_list.length : 0);
-      this.data = data;
+      this.data = await requestHelpRule();
       this.notifyListeners();
       if (showLoading) this.setIdle();
     } catch (error) {

@@ -3,20 +3,18 @@
  * A running invitation counts down; a missed deadline offers to start again.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCShareController } from '../../controllers/DailyCourseController';
-import { ProviderWidget } from '../../providers';
+import type { HelpRule } from '../../controllers/dailyCourseReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiAbnormal } from '../../ui/UiAbnormal';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5 } from '../../ui/webPageShare';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { assetUrl } from '../../utils/assetUrl';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -26,13 +24,13 @@ export function countdownTexts(seconds: number): [string, string, string] {
   return [pad(Math.trunc(seconds / 3600)), pad(Math.trunc(seconds / 60) % 60), pad(seconds % 60)];
 }
 
-const helpers = (data: JsonMap) => (Array.isArray(data.user_list) ? data.user_list.length : 0);
+const helpers = (data: HelpRule) => data.user_list.length;
 
 export function DCShare(): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new DCShareController());
   useNotifier(model);
-  const [first, setFirst] = useState<JsonMap | null>(null);
+  const [first, setFirst] = useState<HelpRule | null>(null);
   const [times, setTimes] = useState<[string, string, string]>(['00', '00', '00']);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const shown = useRef(true);
@@ -59,7 +57,7 @@ export function DCShare(): ReactElement {
         // Friends may have helped meanwhile: ask the server before offering a restart.
         void model.initData({ showLoading: false }).then(() => {
           if (!shown.current || model.isError) return;
-          if (num(model.data.help_status) !== 3) showFailure(helpers(model.data));
+          if (model.data.help_status !== 3) showFailure(helpers(model.data));
         });
         return;
       }
@@ -74,19 +72,19 @@ export function DCShare(): ReactElement {
       if (m.isError) return;
       setFirst(m.data);
       setTimeout(() => {
-        if (shown.current && num(m.data.help_status) === 2) showFailure(helpers(m.data));
+        if (shown.current && m.data.help_status === 2) showFailure(helpers(m.data));
       }, 0);
-      timerDown(num(m.data.limit_time));
+      timerDown(m.data.limit_time);
     })();
 
   const startHelp = async () => {
     await model.startHelp();
     await model.initData({ showLoading: false });
-    if (!model.isError) timerDown(num(model.data.limit_time));
+    if (!model.isError) timerDown(model.data.limit_time);
   };
 
   const data = model.data;
-  const status = num(data.help_status, -1);
+  const status = data.help_status;
   const tap = () => {
     if (status === 3) {
       navigator.pop('success');
@@ -96,9 +94,9 @@ export function DCShare(): ReactElement {
     shareToH5(navigator, 'day_lesson_help', {});
   };
 
-  const avatars = first ? (Array.isArray(first.user_list) ? first.user_list.map(text) : []) : [];
-  const empty = first ? Math.max(0, num(first.lackNum)) : 0;
-  const rules = first && Array.isArray(first.rule_list) ? first.rule_list.map(text) : [];
+  const avatars = first ? first.user_list : [];
+  const empty = first ? Math.max(0, first.lackNum) : 0;
+  const rules = first ? first.rule_list : [];
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff', position: 'relative' }}>
@@ -106,18 +104,15 @@ export function DCShare(): ReactElement {
       <div style={{ position: 'relative', ['--tovan-appbar-bg' as string]: 'transparent', ['--tovan-appbar-title-color' as string]: '#ffffff', ['--tovan-appbar-icon-color' as string]: '#ffffff' }}>
         <AppBar title="好友助力" />
       </div>
-      <ProviderWidget
+      <ProvidedView
         model={model}
-        onModelReady={ready}
-        builder={(m) =>
-          !m.isIdle ? (
-            <UiAbnormal model={m} reload={ready} />
-          ) : (
+        load={ready}
+        content={() => (
             <div style={{ position: 'relative', padding: gw(30) }}>
               <div style={{ background: '#ffffff', borderRadius: gw(20), boxShadow: '0 2px 12px rgba(255,136,0,0.25)', padding: gw(30), textAlign: 'center' }}>
                 <div style={{ fontSize: gsp(30) }}>
                   <img src={assetUrl(Utils.getImgPath('icon_success'))} alt="" style={{ width: gw(36), verticalAlign: 'middle' }} />
-                  邀请{text(data.help_num)}位好友解锁<span style={{ color: '#FF8800' }}>Pimo日课</span>所有音频
+                  邀请{data.help_num}位好友解锁<span style={{ color: '#FF8800' }}>Pimo日课</span>所有音频
                 </div>
                 <div style={{ display: 'flex', justifyContent: 'space-around', margin: `${gw(40)}px 0` }}>
                   {avatars.map((src, i) => (
@@ -143,8 +138,7 @@ export function DCShare(): ReactElement {
                 </p>
               ))}
             </div>
-          )
-        }
+        )}
       />
     </div>
   );
