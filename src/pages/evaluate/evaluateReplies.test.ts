@@ -3,8 +3,9 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { abilityReport, requestAbilityReport } from './evaluateReplies';
+import { abilityReport, periodReview, requestAbilityReport, reviewedChild } from './evaluateReplies';
 import { scoreRise } from './EvaluateReportPage';
+import { timeLineEntries } from './SummaryDialogs';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -42,5 +43,28 @@ describe('malformed reports read as their defaults', () => {
   test('a reply without a score shows no rise', () => {
     expect(scoreRise(abilityReport({ last_reading_score: 72 }))).toBeNull();
     expect(scoreRise(abilityReport({ my_score: 80 }))).toBeNull();
+  });
+});
+
+describe("the review of a package's period", () => {
+  test('the demo review of package 12: every field as the reply sends it, and the time line shows them', async () => {
+    const raw = (await HttpApi.requestPmo('Evaluate/summaryClick', 'get', { data: { package_id: 12 } })).data as Record<string, unknown>;
+    const review = periodReview(raw);
+    expect(review).toEqual(Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, String(value)])));
+    expect(timeLineEntries(review)[2]).toEqual([['plain', '本学期累计学习'], ['value', '42'], ['plain', '天，'], ['plain', '获得'], ['value', '120']]);
+  });
+
+  test.each([
+    ['numbers as text and numbers', { last_score: '86', learn_total_days: 42 }, { last_score: '86', learn_total_days: '42' }],
+    ['nulls', { listen_title: null, book_desc: null }, { listen_title: '', book_desc: '' }],
+    ['missing fields', {}, { last_score: '', check_ratio: '' }],
+    ['wrong types', { check_max: ['连续'], book_num: { n: 3 }, listen_num: true }, { check_max: '["连续"]', book_num: '{"n":3}', listen_num: 'true' }],
+    ['no map at all', 'error', { last_score: '', book_title: '' }],
+  ])('%s', (_kind, reply, expected) => {
+    expect(periodReview(reply)).toEqual(expect.objectContaining(expected));
+  });
+
+  test('the stored child reads the same way', () => {
+    expect(reviewedChild({ headimg: null, nickname: 7 })).toEqual({ headimg: '', nickname: '7' });
   });
 });
