@@ -1,14 +1,19 @@
 /** One report of the first-generation reading-ability evaluation. */
-import type { JsonMap } from '../../base/events';
-import { ViewBaseStateNotifier } from '../../providers';
-import { loadDataMap } from '../../controllers/dataLoads';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestAbilityReport, type AbilityReport } from './evaluateReplies';
 
 export class AbilityResultController extends ViewBaseStateNotifier {
-  /** The payload of the last successful load; null until one succeeds. */
-  data: JsonMap | null = null;
+  /** The report of the last successful load; null until one succeeds. */
+  data: AbilityReport | null = null;
 
   /** "Evaluate/abilityResult", served from the response cache when it holds it. */
-  initData({ reportId = 0, shareUid = 0 }: { reportId?: number; shareUid?: number } = {}): Promise<void> {
-    return loadDataMap(this, 'Evaluate/abilityResult', 'get', { report_id: reportId, share_uid: shareUid }, { isCache: true });
+  async initData({ reportId = 0, shareUid = 0 }: { reportId?: number; shareUid?: number } = {}): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await requestAbilityReport(reportId, shareUid);
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 }

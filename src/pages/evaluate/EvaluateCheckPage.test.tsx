@@ -23,6 +23,7 @@ import { _toGetScores } from './abilityScores';
 import { EvaluateCheckPage, saveAbilityParams } from './EvaluateCheckPage';
 import { StepperDialog } from './StepperDialog';
 import { timeLineEntries } from './SummaryDialogs';
+import { periodReview } from './evaluateReplies';
 
 let toasts: string[];
 let navigation: Array<[string, string, unknown]>;
@@ -275,9 +276,9 @@ describe('a summary test', () => {
     ['one character', { learn_desc: '棒' }, false],
     ['two characters', { learn_desc: '很棒' }, true],
   ])('the time line shows the optional note of %s: %s', (_, data, shown) => {
-    const entry = timeLineEntries(data)[2];
+    const entry = timeLineEntries(periodReview(data))[2];
     expect(entry.includes('br')).toBe(shown);
     // A missing value shows empty, never "null".
-    expect(timeLineEntries({})[0]).toEqual([['plain', '学前能力值'], ['value', undefined]]);
+    expect(timeLineEntries(periodReview({}))[0]).toEqual([['plain', '学前能力值'], ['value', '']]);
   });
 });

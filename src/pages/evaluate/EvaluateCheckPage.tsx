@@ -18,6 +18,7 @@ import { _toGetScores, type AbilityPoints } from './abilityScores';
 import { EvaluateTestFrame, TestResults } from './EvaluateTestFrame';
 import { StepperDialog } from './StepperDialog';
 import { reportBeforeDialogStep1, reportResultDialog } from './SummaryDialogs';
+import { periodReview } from './evaluateReplies';
 
 export interface EvaluateCheckPageProps {
   packageId: number;
@@ -114,6 +115,6 @@ async function checkEvaluateSummaryClick(context: UiContext, packageId: number):
   });
   setTimeout(() => {
     if ('report_id' in data) reportResultDialog(context, data.report_id);
-    else reportBeforeDialogStep1(context, data);
+    else reportBeforeDialogStep1(context, periodReview(data));
   }, 0);
 }

@@ -13,6 +13,7 @@ import { httpCache } from '../../utils/httpCache';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { EvaluateReportPage, scoreRise } from './EvaluateReportPage';
+import { abilityReport } from './evaluateReplies';
 import { CODE_FAILED, CONTENT_FAILED, firstReportShareValues, toNextHandle, type ShareTarget } from './reportShare';
 
 let toasts: string[];
@@ -102,7 +103,7 @@ describe('the report', () => {
     [{ my_score: 80, last_reading_score: 0 }, null],
     [{ my_score: '优', last_reading_score: 72 }, null],
   ])('the rise of %o is %s', (data, rise) => {
-    expect(scoreRise(data)).toBe(rise);
+    expect(scoreRise(abilityReport(data))).toBe(rise);
   });
 
   it('a failed load shows the error view under the title bar', async () => {

@@ -4,7 +4,6 @@
  * child's own report shares to WeChat; a report seen by someone else (a teacher) does not.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AbilityResultController } from './AbilityResultController';
@@ -12,7 +11,7 @@ import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { abilityReport, type AbilityReport, type ReportAbility } from './evaluateReplies';
 import { firstReportShareValues, shareWechat, useShareResponses } from './reportShare';
 import styles from './EvaluateReportPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -24,7 +23,7 @@ export interface EvaluateReportPageProps {
 }
 
 /** The rise since the last evaluation, when both values are numbers and it is above 0. */
-export function scoreRise(data: JsonMap): number | null {
+export function scoreRise(data: AbilityReport): number | null {
   const now = Number(data.my_score);
   const last = Number(data.last_reading_score);
   if (data.my_score === '' || !Number.isFinite(now) || !Number.isFinite(last) || last <= 0) return null;
@@ -33,26 +32,26 @@ export function scoreRise(data: JsonMap): number | null {
 }
 
 /** The header card; the share poster shows it too. */
-export function _buildHeader(data: JsonMap) {
-  const highlight = (value: unknown) => (
+export function _buildHeader(data: AbilityReport) {
+  const highlight = (value: string | number) => (
     <span className={styles.highlight} style={{ fontSize: gsp(36) }}>
-      {text(value)}
+      {value}
     </span>
   );
   const rise = scoreRise(data);
-  const overall = isJsonMap(data.allscore_desc) ? text(data.allscore_desc.superiority_desc) : '';
+  const overall = data.allscore_desc.superiority_desc;
   return (
     <div className={styles.header} style={{ borderRadius: gw(20), margin: `${gw(30)}px ${gw(30)}px 0` }}>
       <div className={styles.orange} style={{ padding: `${gw(40)}px 0 ${gw(70)}px` }}>
         <span style={{ fontSize: gsp(34) }}>你的阅读能力值是</span>
         <span className={styles.score} style={{ fontSize: gsp(62) }}>
-          {text(data.my_score)}
+          {data.my_score}
         </span>
       </div>
       <span className={styles.badge} style={{ fontSize: gsp(34), padding: `${gw(10)}px ${gw(40)}px`, marginTop: -gw(36) }}>
         Pimo诊断
       </span>
-      {text(data.radar_url) !== '' ? <img className={styles.radar} src={text(data.radar_url)} alt="能力雷达图" /> : null}
+      {data.radar_url !== '' ? <img className={styles.radar} src={data.radar_url} alt="能力雷达图" /> : null}
       <div className={styles.lines} style={{ fontSize: gsp(30), padding: `0 ${gw(40)}px ${gw(30)}px` }}>
         <p>本次用时{highlight(data.duration)}</p>
         <p>
@@ -64,7 +63,7 @@ export function _buildHeader(data: JsonMap) {
           ) : null}
         </p>
         <p>
-          <span style={{ color: '#FF8800', fontSize: gsp(34) }}>{text(data.ranking)}</span>的小朋友，
+          <span style={{ color: '#FF8800', fontSize: gsp(34) }}>{data.ranking}</span>的小朋友，
         </p>
         {overall.length > 1 ? <p className={styles.strut}>{overall.trim()}</p> : null}
       </div>
@@ -95,13 +94,13 @@ function insufficientAdvantageWidget(content: string, isStrength: boolean) {
 }
 
 /** The card of one ability. */
-export function LevelWidget({ entry }: { entry: JsonMap }) {
-  const strengths = text(entry.superiority_desc);
-  const weaknesses = text(entry.shortage_desc);
+export function LevelWidget({ entry }: { entry: ReportAbility }) {
+  const strengths = entry.superiority_desc;
+  const weaknesses = entry.shortage_desc;
   return (
-    <article className={styles.level} aria-label={text(entry.type_name)} style={{ margin: `${gw(80)}px ${gw(30)}px 0`, borderRadius: gw(20), padding: `${gw(90)}px ${gw(30)}px ${gw(30)}px` }}>
+    <article className={styles.level} aria-label={entry.type_name} style={{ margin: `${gw(80)}px ${gw(30)}px 0`, borderRadius: gw(20), padding: `${gw(90)}px ${gw(30)}px ${gw(30)}px` }}>
       <div className={styles.levelBadge} style={{ width: gw(348), height: gw(115), top: -gw(40), backgroundImage: `url(${Utils.getImgPath('report_btn')})`, fontSize: gsp(38) }}>
-        {text(entry.type_name)}
+        {entry.type_name}
       </div>
       {strengths.length >= 1 ? insufficientAdvantageWidget(strengths, true) : null}
       {weaknesses.length >= 1 ? insufficientAdvantageWidget(weaknesses, false) : null}
@@ -109,23 +108,23 @@ export function LevelWidget({ entry }: { entry: JsonMap }) {
   );
 }
 
-function Advert({ data }: { data: JsonMap }) {
-  const ads = isJsonMap(data.ads_data) ? data.ads_data : {};
-  const image = text(ads.image_url);
+function Advert({ data }: { data: AbilityReport }) {
+  const ads = data.ads_data;
+  const image = ads.image_url;
   if (image === '') return null;
   return (
-    <TapArea className={styles.advert} label="广告" onTap={() => TovanRouter.webLinkToRouterUrl(text(ads.image_link))()}>
+    <TapArea className={styles.advert} label="广告" onTap={() => TovanRouter.webLinkToRouterUrl(ads.image_link)()}>
       <img src={image} alt="" style={{ width: '100%' }} />
     </TapArea>
   );
 }
 
-function bodyWidget(data: JsonMap): ReactNode {
-  const abilities = Array.isArray(data.each_ability_related) ? data.each_ability_related.filter(isJsonMap) : [];
+function bodyWidget(data: AbilityReport): ReactNode {
+  const abilities = data.each_ability_related;
   return (
     <div className={styles.scroll} data-testid="report-content">
       {_buildHeader(data)}
-      {abilities.map((entry, i) => (text(entry.superiority_desc) === '' && text(entry.shortage_desc) === '' ? null : <LevelWidget key={i} entry={entry} />))}
+      {abilities.map((entry, i) => (entry.superiority_desc === '' && entry.shortage_desc === '' ? null : <LevelWidget key={i} entry={entry} />))}
       <div style={{ marginTop: gw(40) }}>
         <Advert data={data} />
       </div>
@@ -135,8 +134,8 @@ function bodyWidget(data: JsonMap): ReactNode {
 
 /** The report data of the latest build, which the share poster shows. */
 class ReportHolder {
-  data: JsonMap | null = null;
-  keep(data: JsonMap): JsonMap {
+  data: AbilityReport | null = null;
+  keep(data: AbilityReport): AbilityReport {
     this.data = data;
     return data;
   }
@@ -162,7 +161,7 @@ export function EvaluateReportPage({ reportId, shareUid }: EvaluateReportPagePro
     <section className={styles.page} aria-label="测评报告">
       <AppBar title="测评报告" actions={share} />
       <div className={styles.body}>
-        <ProvidedView model={controller} load={initNetworkData} content={(ready) => bodyWidget(holder.keep(ready.data ?? {}))} />
+        <ProvidedView model={controller} load={initNetworkData} content={(ready) => bodyWidget(holder.keep(ready.data ?? abilityReport({})))} />
       </div>
     </section>
   );

@@ -3,7 +3,6 @@
  * otherwise the two review cards of the period (the child, then the time line of its learning).
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TapArea } from '../../ui/TapArea';
@@ -14,31 +13,26 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { reviewedChild, type PeriodReview } from './evaluateReplies';
 import styles from './SummaryDialogs.module.css';
 
-/** A value as text; a missing one shows empty. */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** Shown only when longer than one character. */
-const shows = (value: unknown) => textOf(value).length > 1;
+const shows = (value: string) => value.length > 1;
 
 type Kind = 'heading' | 'plain' | 'note' | 'value';
-type Part = [Kind, unknown] | 'br';
+type Part = [Kind, string] | 'br';
 
-function span(kind: Kind, value: unknown, key: number) {
+function span(kind: Kind, value: string, key: number) {
   return (
     <span key={key} className={styles[kind]}>
-      {textOf(value)}
+      {value}
     </span>
   );
 }
 
 /** The parts of the six entries of the time line. */
-export function timeLineEntries(data: JsonMap): Part[][] {
-  const optional = (value: unknown, parts: Part[]): Part[] => (shows(value) ? parts : []);
+export function timeLineEntries(data: PeriodReview): Part[][] {
+  const optional = (value: string, parts: Part[]): Part[] => (shows(value) ? parts : []);
   return [
     [['plain', '学前能力值'], ['value', data.last_score]],
     [['value', data.learn_start_time], ['plain', '开始学习']],
@@ -84,7 +78,7 @@ export function FlowEventRow({ children }: { children: ReactNode }) {
   );
 }
 
-export function TimeLineWidget({ data }: { data: JsonMap }) {
+export function TimeLineWidget({ data }: { data: PeriodReview }) {
   return (
     <ol className={styles.timeline} aria-label="学习记录" style={{ marginLeft: gw(20) }}>
       {timeLineEntries(data).map((parts, i) => (
@@ -112,7 +106,7 @@ function ReviewCard({ children }: { children: ReactNode }) {
   );
 }
 
-export function reportBeforeDialogStep2(context: UiContext, data: JsonMap): void {
+export function reportBeforeDialogStep2(context: UiContext, data: PeriodReview): void {
   void UiDialog.showAnimateDialog(
     context,
     <ReviewCard>
@@ -133,16 +127,16 @@ export function reportBeforeDialogStep2(context: UiContext, data: JsonMap): void
   );
 }
 
-export function reportBeforeDialogStep1(context: UiContext, data: JsonMap): void {
-  const user = getUserInfo();
+export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview): void {
+  const user = reviewedChild(getUserInfo());
   void UiDialog.showAnimateDialog(
     context,
     <ReviewCard>
       <div className={styles.avatar} style={{ width: gw(140), height: gw(140) }}>
-        <UiImagePlaceholder imageUrl={textOf(user.headimg)} width={gw(140)} height={gw(140)} />
+        <UiImagePlaceholder imageUrl={user.headimg} width={gw(140)} height={gw(140)} />
       </div>
       <p className={styles.nickname} style={{ fontSize: gsp(34), marginTop: gw(20) }}>
-        {textOf(user.nickname)}
+        {user.nickname}
       </p>
       <p className={styles.finished} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
         已完成本期全部学习内容
