@@ -4,6 +4,7 @@
  */
 import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
 
 export interface BookIds {
   topic_id: Id;
@@ -45,8 +46,17 @@ export const DozAutumnApi = {
   /** Saves a study sheet's pictures; a failure also shows its message. */
   submitWork: (ids: TaskIds & { work_json: string; work_id: string }) => post('autumnbook/submitwork', { ...ids }, true),
 
-  studyReport: (packageId: Id, uid: Id) => get('autumnBook/studyReport', { package_id: packageId, uid }),
+  /** The package's weekly reports, in the order the server sends them. */
+  studyReport: async (packageId: Id, uid: Id): Promise<AutumnReport[]> =>
+    autumnReports((await get('autumnBook/studyReport', { package_id: packageId, uid })).data),
 };
+
+/** A weekly report: its card shows `title` in the look of `type` and opens `report_url`. */
+export const autumnReport = model({ title: text, type: int, report_url: text });
+export type AutumnReport = ModelOf<typeof autumnReport>;
+
+/** A reply without a list of reports has none; an entry that is no map is skipped. */
+export const autumnReports = models(autumnReport);
 
 /** `is_finish_medal` of a completion reply: only the number 1 (or its text) earns the dialog. */
 export function earnedMedal(reply: ResultMap | null | undefined): boolean {
