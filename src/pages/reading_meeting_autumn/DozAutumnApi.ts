@@ -5,6 +5,7 @@
 import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { answersOf, checkQuizOf, type CheckQuiz, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
 
 export interface BookIds {
   topic_id: Id;
@@ -30,7 +31,7 @@ export const DozAutumnApi = {
   taskDetail: (ids: TaskIds) => get('autumnbook/summerDetail', { ...ids }),
 
   /** A quiz's questions: the semester quiz reads them from the topic package's path. */
-  quizDetail: (ids: TaskIds) => get('summerbook/summerDetail', { ...ids }),
+  quizDetail: async (ids: TaskIds): Promise<CheckQuiz | null> => checkQuizOf((await get('summerbook/summerDetail', { ...ids })).data),
 
   workSubmit: (ids: TaskIds & { task_type: Id; week_num: Id }, isNeedToast = false) => post('autumnBook/autumnWorkSubmit', { ...ids }, isNeedToast),
 
@@ -39,7 +40,8 @@ export const DozAutumnApi = {
 
   playCard: (ids: TaskIds & { week_num: number; num: number }) => post('autumnBook/playCard', { ...ids }),
 
-  submitTestAnswer: (ids: TaskIds & { answer_json: string; correct_num: number; total_num: number }) => post('autumnbook/submitTestAnswer', { ...ids }),
+  submitTestAnswer: async (ids: TaskIds & { answer_json: string; correct_num: number; total_num: number }): Promise<QuizAnswers> =>
+    answersOf(await post('autumnbook/submitTestAnswer', { ...ids })),
 
   evaluationAnswer: (logId: string, uid: Id) => get('autumnbook/evaluationAnswer', { log_id: logId, uid }),
 
