@@ -10,7 +10,7 @@ import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDia
 import { UiDialog } from '../../ui/UiDialog';
 import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
-import { AMBER, GREEN, intOf, listOf, livePicture, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { AMBER, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
 import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
 
@@ -185,7 +185,7 @@ export class DozAutumnSingleController extends DozLoadController {
 
   /** The task's detail with the loading indicator; null when the request failed. */
   _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    return detailWithLoading(() => DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) }));
+    return detailWithLoading(async () => mapOf((await DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) })).data));
   }
 
   private medalShown(taskId: string): void {

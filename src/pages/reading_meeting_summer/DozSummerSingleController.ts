@@ -11,7 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { DozLoadController } from './DozLoadController';
 import type { ClubLogTask } from './clubTaskLog';
 import { detailWithLoading } from './clubTaskOpeners';
-import { AMBER, GREEN, intOf, listOf, livePicture, ORANGE, textOf, type JsonMap } from './dozSummerShared';
+import { AMBER, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from './dozSummerShared';
 
 export const CHECKED_IN = '阅读打卡成功~';
 
@@ -153,7 +153,7 @@ export class DozSummerSingleController extends DozLoadController {
 
   /** The task's detail with the loading indicator; null when the request failed. */
   _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    return detailWithLoading(() => DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined));
+    return detailWithLoading(async () => mapOf((await DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined)).data));
   }
 
   /** Completes a task on the server and announces it; resolves whether it was completed. */
