@@ -161,7 +161,7 @@ export const areas = [
   ]),
   area('pages/reading_meeting_autumn', 'the autumn club’s requests', ['DozAutumnApi']),
   area('pages/reading_meeting_summer', 'the summer club’s task pages, which the autumn club shares', [
-    'DozLoadController', 'DozTaskPages.module.css', 'clubTaskLog', 'clubTaskOpeners', 'dozCheckQuiz', 'dozSummerShared',
+    'DozLoadController', 'DozTaskPages.module.css', 'clubTaskLog', 'clubTaskOpeners', 'dozCheckQuiz', 'dozSummerReplies', 'dozSummerShared',
   ]),
   area('pages/readingplanv3', 'the plan’s chapter audio, result and report parts, which the other plans and the monthly book reuse', [
     'ChapterAudioV3Page', 'ChapterAudioWorkV3Page', 'DailyListenFrame', 'LearnResultPage', 'PlanReports.module.css', 'PlanTaskPage.module.css', 'planTaskEnd', 'reportParts',

@@ -4,6 +4,8 @@
  */
 import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { answersOf, checkQuizOf, type CheckQuiz, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
 
 export interface BookIds {
   topic_id: Id;
@@ -29,7 +31,7 @@ export const DozAutumnApi = {
   taskDetail: (ids: TaskIds) => get('autumnbook/summerDetail', { ...ids }),
 
   /** A quiz's questions: the semester quiz reads them from the topic package's path. */
-  quizDetail: (ids: TaskIds) => get('summerbook/summerDetail', { ...ids }),
+  quizDetail: async (ids: TaskIds): Promise<CheckQuiz | null> => checkQuizOf((await get('summerbook/summerDetail', { ...ids })).data),
 
   workSubmit: (ids: TaskIds & { task_type: Id; week_num: Id }, isNeedToast = false) => post('autumnBook/autumnWorkSubmit', { ...ids }, isNeedToast),
 
@@ -38,15 +40,25 @@ export const DozAutumnApi = {
 
   playCard: (ids: TaskIds & { week_num: number; num: number }) => post('autumnBook/playCard', { ...ids }),
 
-  submitTestAnswer: (ids: TaskIds & { answer_json: string; correct_num: number; total_num: number }) => post('autumnbook/submitTestAnswer', { ...ids }),
+  submitTestAnswer: async (ids: TaskIds & { answer_json: string; correct_num: number; total_num: number }): Promise<QuizAnswers> =>
+    answersOf(await post('autumnbook/submitTestAnswer', { ...ids })),
 
   evaluationAnswer: (logId: string, uid: Id) => get('autumnbook/evaluationAnswer', { log_id: logId, uid }),
 
   /** Saves a study sheet's pictures; a failure also shows its message. */
   submitWork: (ids: TaskIds & { work_json: string; work_id: string }) => post('autumnbook/submitwork', { ...ids }, true),
 
-  studyReport: (packageId: Id, uid: Id) => get('autumnBook/studyReport', { package_id: packageId, uid }),
+  /** The package's weekly reports, in the order the server sends them. */
+  studyReport: async (packageId: Id, uid: Id): Promise<AutumnReport[]> =>
+    autumnReports((await get('autumnBook/studyReport', { package_id: packageId, uid })).data),
 };
+
+/** A weekly report: its card shows `title` in the look of `type` and opens `report_url`. */
+export const autumnReport = model({ title: text, type: int, report_url: text });
+export type AutumnReport = ModelOf<typeof autumnReport>;
+
+/** A reply without a list of reports has none; an entry that is no map is skipped. */
+export const autumnReports = models(autumnReport);
 
 /** `is_finish_medal` of a completion reply: only the number 1 (or its text) earns the dialog. */
 export function earnedMedal(reply: ResultMap | null | undefined): boolean {

@@ -15,7 +15,8 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
-import { mapOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import type { CheckQuiz } from '../reading_meeting_summer/dozSummerReplies';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
 import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
 
@@ -26,15 +27,14 @@ export interface DozAutumnCheckPageProps {
 
 export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactElement {
   const model = useValueModel(
-    async () =>
-      mapOf((await DozAutumnApi.quizDetail({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id, task_id: textOf(map.task_id) })).data),
-    (detail) => Object.keys(detail).length === 0,
+    () => DozAutumnApi.quizDetail({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id, task_id: textOf(map.task_id) }),
+    (detail) => detail === null,
   );
   // An empty reply keeps the placeholder.
-  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => <AutumnCheck map={map} detail={m.value} />} />;
+  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => (m.value ? <AutumnCheck map={map} detail={m.value} /> : emptyDataWidget())} />;
 }
 
-function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: JsonMap }): ReactElement {
+function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: CheckQuiz }): ReactElement {
   const [started, setStarted] = useState(false);
   const live = useRef(true);
   useOnRemoval(() => {
@@ -44,7 +44,7 @@ function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: JsonMa
     () => ({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id }),
     [map],
   );
-  const title = textOf(detail.task_title);
+  const title = detail.task_title;
 
   const lastButtonCallbackFun = useCheckSubmission({
     onAnswers: (json) => {
@@ -81,7 +81,7 @@ function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: JsonMa
       <div className={styles.introTexts} style={{ marginTop: gw(360), padding: `0 ${gw(60)}px` }}>
         <h2 className={styles.bookTitle} style={{ fontSize: gsp(40) }}>{`《${textOf(map.title)}》`}</h2>
         <p className={styles.subtitle} style={{ fontSize: gsp(28), marginTop: gw(24) }}>
-          {textOf(detail.task_subtitle)}
+          {detail.task_subtitle}
         </p>
         <div style={{ marginTop: gw(80) }}>
           {UiButton.fakeBtn('开始挑战', { backgroundColor: '#FF8800', textColor: '#FFFFFF', textSize: 32, height: 84, radius: 42, width: 400, onTap: () => setStarted(true) })}

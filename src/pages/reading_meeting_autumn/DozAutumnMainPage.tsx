@@ -5,7 +5,7 @@
  */
 import { type ReactElement, useState } from 'react';
 import { DozAutumnMainEvent } from '../../base/events';
-import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
@@ -15,7 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
-import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { filledMap, intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { DozAutumnApi } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -26,15 +26,15 @@ export const REPORT_LOCKED = '完成所有阅读任务，才可以解锁你的�
 
 const singlePage = lazyPage(() => import('./DozAutumnSinglePage').then((m) => m.DozAutumnSinglePage));
 
-export class DozAutumnMainController extends DozLoadController {
+export class DozAutumnMainController extends DozLoadController<JsonMap> {
   userId = '';
 
   constructor(readonly packageId: string) {
-    super();
+    super({});
   }
 
-  protected request(): Promise<ResultMap> {
-    return DozAutumnApi.mainPage(this.packageId);
+  protected async request(): Promise<JsonMap | null> {
+    return filledMap((await DozAutumnApi.mainPage(this.packageId)).data);
   }
 
   begin(): void {

@@ -9,8 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
-import { DozAutumnApi } from './DozAutumnApi';
+import { DozAutumnApi, type AutumnReport } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
 
 export const AUTUMN_REPORT_EMPTY = '完成每周相关阅读任务,才会生成学习报告哦~';
@@ -21,8 +20,7 @@ export interface DozAutumnReportPageProps {
 }
 
 /** The card's look by "type": 1 white, 2 light blue, anything else light red. */
-export function reportLook(type: unknown): { background: string; border: string } {
-  const kind = intOf(type);
+export function reportLook(kind: number): { background: string; border: string } {
   if (kind === 1) return { background: '#FFFFFF', border: '1px solid #DBDBDB' };
   if (kind === 2) return { background: '#E6F1F8', border: '1px solid #FFFFFF' };
   return { background: '#FFEDED', border: '1px solid #FFFFFF' };
@@ -30,11 +28,10 @@ export function reportLook(type: unknown): { background: string; border: string 
 
 export function DozAutumnReportPage({ packageId, uId }: DozAutumnReportPageProps): ReactElement {
   const model = useValueModel(() => DozAutumnApi.studyReport(packageId, uId));
-  // A reply without a list of reports has none.
-  return <ProvidedView model={model} load={loadValue} asPage title="学习报告" content={(m) => <Reports list={listOf(m.value.data)} />} />;
+  return <ProvidedView model={model} load={loadValue} asPage title="学习报告" content={(m) => <Reports list={m.value} />} />;
 }
 
-function Reports({ list }: { list: JsonMap[] }): ReactElement {
+function Reports({ list }: { list: AutumnReport[] }): ReactElement {
   const bar = (
     <div className={styles.bar}>
       <AppBar title="学习报告" />
@@ -42,16 +39,16 @@ function Reports({ list }: { list: JsonMap[] }): ReactElement {
   );
   const pad = Utils.checkIsPad();
 
-  const _itemWidget = (report: JsonMap, index: number) => (
+  const _itemWidget = (report: AutumnReport, index: number) => (
     <button
       type="button"
       key={index}
       className={styles.reportCard}
       data-testid="autumn-report"
-      onClick={() => TovanRouter.jump('webview', { arguments: { url: textOf(report.report_url) } })}
+      onClick={() => TovanRouter.jump('webview', { arguments: { url: report.report_url } })}
       style={{ ...reportLook(report.type), width: gw(562), height: gw(100), borderRadius: gw(16), marginBottom: gw(50), padding: `0 ${gw(30)}px`, fontSize: gsp(28) }}
     >
-      {textOf(report.title)}
+      {report.title}
     </button>
   );
 

@@ -10,7 +10,7 @@ import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDia
 import { UiDialog } from '../../ui/UiDialog';
 import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
-import { AMBER, GREEN, intOf, listOf, livePicture, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { AMBER, filledMap, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
 import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
 
@@ -90,7 +90,7 @@ export function autumnCardAction(card: AutumnCardView): AutumnCardAction {
 /** Where the card row goes after a drawing: a left offset in CSS pixels, or nowhere. */
 export type CardScroll = number | null;
 
-export class DozAutumnSingleController extends DozLoadController {
+export class DozAutumnSingleController extends DozLoadController<JsonMap> {
   userId = '';
   /** True while "第一周" is shown. */
   weekFlag = true;
@@ -104,11 +104,11 @@ export class DozAutumnSingleController extends DozLoadController {
   scroll: { to: CardScroll; seq: number } = { to: null, seq: 0 };
 
   constructor(readonly args: DozAutumnSingleArgs) {
-    super();
+    super({});
   }
 
-  protected request(): Promise<ResultMap> {
-    return DozAutumnApi.stageTaskList({ topic_id: this.args.topicId, stage_id: this.args.stageId, package_id: this.args.packageId });
+  protected async request(): Promise<JsonMap | null> {
+    return filledMap((await DozAutumnApi.stageTaskList({ topic_id: this.args.topicId, stage_id: this.args.stageId, package_id: this.args.packageId })).data);
   }
 
   /** Listens to `DozAutumnSingleEvent` at once; the first load waits for the user's id. */
@@ -185,7 +185,7 @@ export class DozAutumnSingleController extends DozLoadController {
 
   /** The task's detail with the loading indicator; null when the request failed. */
   _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    return detailWithLoading(() => DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) }));
+    return detailWithLoading(async () => mapOf((await DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) })).data));
   }
 
   private medalShown(taskId: string): void {

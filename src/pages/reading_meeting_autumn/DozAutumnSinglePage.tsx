@@ -119,7 +119,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
         });
         return;
       case 'analysis':
-        await openQuizAnalysis(task.log_id, model.userId, card.title);
+        await openQuizAnalysis(textOf(task.log_id), model.userId, card.title);
         return;
       case 'sheet': {
         const study = card.type === 7;

@@ -6,13 +6,13 @@ import { useRef, type ReactElement } from 'react';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { answersOf, requestCheckQuiz, type CheckQuiz } from './dozSummerReplies';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { AppBar } from '../../theme/appBar';
 import type { ClubTaskArgs } from './clubTaskOpeners';
 import { CheckQuizScreen, useCheckSubmission } from './dozCheckQuiz';
-import { mapOf, textOf } from './dozSummerShared';
 import styles from './DozTaskPages.module.css';
 
 export interface DozCheckEntryPageProps extends ClubTaskArgs {
@@ -23,23 +23,23 @@ export interface DozCheckEntryPageProps extends ClubTaskArgs {
 export function DozCheckEntryPage(props: DozCheckEntryPageProps): ReactElement {
   const { topicId, stageId, taskId, packageId, uId } = props;
   const model = useValueModel(
-    async () => mapOf((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId)).data),
-    (detail) => Object.keys(detail).length === 0,
+    () => requestCheckQuiz(topicId, stageId, taskId, packageId, uId),
+    (detail) => detail === null,
   );
   // An empty reply keeps the placeholder.
-  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => <CheckEntry {...props} detail={m.value} />} />;
+  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => (m.value ? <CheckEntry {...props} detail={m.value} /> : emptyDataWidget())} />;
 }
 
-function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, detail }: DozCheckEntryPageProps & { detail: Record<string, unknown> }): ReactElement {
+function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, detail }: DozCheckEntryPageProps & { detail: CheckQuiz }): ReactElement {
   const live = useRef(true);
   useOnRemoval(() => {
     live.current = false;
   });
-  const title = textOf(detail.task_title);
+  const title = detail.task_title;
 
   const lastButtonCallbackFun = useCheckSubmission({
     onAnswers: finishFunction,
-    sendAnswers: (_result, json) => DozCommonUtils.submitTestAnswer(topicId, stageId, taskId, uId, json),
+    sendAnswers: async (_result, json) => answersOf(await DozCommonUtils.submitTestAnswer(topicId, stageId, taskId, uId, json)),
     complete: () => DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType),
     fireEvents: () => {
       eventBus.fire(new DozSingleEvent(true));

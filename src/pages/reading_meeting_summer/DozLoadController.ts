@@ -5,23 +5,24 @@
  * has gone. Bound through `ProvidedView` with `load={(m) => m.load()}`.
  */
 import { eventBus, type EventClass, type Subscription } from '../../base/eventBus';
-import type { ResultMap } from '../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import { mapOf, type JsonMap } from './dozSummerShared';
 
-export abstract class DozLoadController extends ViewBaseStateNotifier {
-  data: JsonMap = {};
+export abstract class DozLoadController<T> extends ViewBaseStateNotifier {
+  data: T;
   private seq = 0;
   private subscription: Subscription | null = null;
   private begun = false;
   private hasData = false;
 
-  constructor() {
+  /** `empty`: what the page holds before its first reply. */
+  constructor(empty: T) {
     super();
+    this.data = empty;
     this.setBusy();
   }
 
-  protected abstract request(): Promise<ResultMap>;
+  /** The page's reply decoded; null when it carries no data. */
+  protected abstract request(): Promise<T | null>;
 
   /** The page's first steps: `start` and whatever else the page asks for at its opening. */
   protected abstract begin(): void;
@@ -46,9 +47,9 @@ export abstract class DozLoadController extends ViewBaseStateNotifier {
 
   async getListData(): Promise<void> {
     const mine = ++this.seq;
-    let reply: ResultMap;
+    let data: T | null;
     try {
-      reply = await this.request();
+      data = await this.request();
     } catch (error) {
       if (this.disposed || mine !== this.seq) return;
       if (this.hasData) console.log(String(error));
@@ -56,8 +57,7 @@ export abstract class DozLoadController extends ViewBaseStateNotifier {
       return;
     }
     if (this.disposed || mine !== this.seq) return;
-    const data = mapOf(reply.data);
-    if (Object.keys(data).length === 0) {
+    if (data === null) {
       // An empty reply keeps what shows: the loading view, or the previous data.
       if (this.isError) this.setBusy();
       else this.notifyListeners();

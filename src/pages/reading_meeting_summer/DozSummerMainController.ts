@@ -3,9 +3,9 @@
  * rows, the report row and today's live bar, and where each tap goes.
  */
 import { DozMainEvent } from '../../base/events';
-import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { HttpApi } from '../../common/HttpApi';
 import { DozLoadController } from './DozLoadController';
-import { intOf, listOf, statusColor, textOf, type JsonMap } from './dozSummerShared';
+import { filledMap, intOf, listOf, statusColor, textOf, type JsonMap } from './dozSummerShared';
 
 export const REPORT_NOTICE = '完成全部阅读任务，才可以生成阅读报告哦～';
 export const NOTICE_MS = 2000;
@@ -57,18 +57,18 @@ export function liveBarView(overview: JsonMap): LiveBarView | null {
   return { isLive, tap };
 }
 
-export class DozSummerMainController extends DozLoadController {
+export class DozSummerMainController extends DozLoadController<JsonMap> {
   userId = '';
 
   constructor(
     readonly packageId: string,
     readonly uId: string | null,
   ) {
-    super();
+    super({});
   }
 
-  protected request(): Promise<ResultMap> {
-    return HttpApi.requestPmo('summerbook/missionList', 'get', { data: { package_id: this.packageId, uid: this.uId ?? undefined } });
+  protected async request(): Promise<JsonMap | null> {
+    return filledMap((await HttpApi.requestPmo('summerbook/missionList', 'get', { data: { package_id: this.packageId, uid: this.uId ?? undefined } })).data);
   }
 
   /** Loads, listens to `DozMainEvent` and reads the signed-in user's id. */

@@ -5,13 +5,12 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
-import type { ResultMap } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import { DozLoadController } from './DozLoadController';
 import type { ClubLogTask } from './clubTaskLog';
 import { detailWithLoading } from './clubTaskOpeners';
-import { AMBER, GREEN, intOf, listOf, livePicture, ORANGE, textOf, type JsonMap } from './dozSummerShared';
+import { AMBER, filledMap, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from './dozSummerShared';
 
 export const CHECKED_IN = '阅读打卡成功~';
 
@@ -115,16 +114,16 @@ export function cardAction(card: TaskCardView): CardAction {
   }
 }
 
-export class DozSummerSingleController extends DozLoadController {
+export class DozSummerSingleController extends DozLoadController<JsonMap> {
   /** Set by a check-in on this page: every type-5 card shows done from then on. */
   checkedIn = false;
 
   constructor(readonly args: DozSingleArgs) {
-    super();
+    super({});
   }
 
-  protected request(): Promise<ResultMap> {
-    return DozCommonUtils.getSingleDozMissionListService(this.args.stageId, this.args.uId ?? undefined, this.args.packageId);
+  protected async request(): Promise<JsonMap | null> {
+    return filledMap((await DozCommonUtils.getSingleDozMissionListService(this.args.stageId, this.args.uId ?? undefined, this.args.packageId)).data);
   }
 
   begin(): void {
@@ -153,7 +152,7 @@ export class DozSummerSingleController extends DozLoadController {
 
   /** The task's detail with the loading indicator; null when the request failed. */
   _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    return detailWithLoading(() => DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined));
+    return detailWithLoading(async () => mapOf((await DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined)).data));
   }
 
   /** Completes a task on the server and announces it; resolves whether it was completed. */

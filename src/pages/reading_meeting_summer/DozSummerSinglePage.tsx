@@ -191,7 +191,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
         });
         return;
       case 'analysis':
-        await openQuizAnalysis(task.log_id, uId ?? undefined, card.title);
+        await openQuizAnalysis(textOf(task.log_id), uId ?? undefined, card.title);
         return;
       case 'sheet':
         if (card.type === 7) clubTaskLog('learning_list', 0, log);

@@ -25,7 +25,7 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { type ClubTaskArgs } from './clubTaskOpeners';
 import { DozAutumnApi, earnedMedal } from '../reading_meeting_autumn/DozAutumnApi';
-import { intOf, mapOf, textOf } from './dozSummerShared';
+import { filledMap, intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
 import styles from './DozTaskPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { useNotifier } from '../../common/useNotifier';
@@ -48,15 +48,15 @@ export const sheetName = (taskType: string | null): string => (taskType === '7' 
 const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((item) => item !== '') : []);
 
 /** The sheet's task detail and the pictures saved for it. */
-class SheetDetail extends DozLoadController {
+class SheetDetail extends DozLoadController<JsonMap> {
   pictures: string[] = [];
 
   constructor(private readonly ask: () => Promise<ResultMap>) {
-    super();
+    super({});
   }
 
-  protected request(): Promise<ResultMap> {
-    return this.ask();
+  protected async request(): Promise<JsonMap | null> {
+    return filledMap((await this.ask()).data);
   }
 
   begin(): void {

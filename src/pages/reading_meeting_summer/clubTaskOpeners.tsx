@@ -2,11 +2,10 @@
  * What the club's task lists share when a card opens its page: a request under the loading
  * indicator and the analysis of a quiz already done.
  */
-import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
-import type { ResultMap } from '../../common/HttpApi';
+import type { Id } from '../../common/DozCommonUtils';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
-import { mapOf, textOf, type JsonMap } from './dozSummerShared';
+import { requestAnalysis } from './dozSummerReplies';
 
 /** The ids a quiz or sheet page of the topic package is opened with (all text). */
 export interface ClubTaskArgs {
@@ -18,11 +17,11 @@ export interface ClubTaskArgs {
   taskType: string | null;
 }
 
-/** A task's detail fetched under the loading indicator; null when the request failed. */
-export async function detailWithLoading(request: () => Promise<ResultMap>): Promise<JsonMap | null> {
+/** A task's detail fetched (and decoded) under the loading indicator; null when the request failed. */
+export async function detailWithLoading<T>(request: () => Promise<T>): Promise<T | null> {
   UiDialog.showLoading();
   try {
-    return mapOf((await request()).data);
+    return await request();
   } catch (error) {
     console.log(String(error));
     return null;
@@ -32,16 +31,16 @@ export async function detailWithLoading(request: () => Promise<ResultMap>): Prom
 }
 
 /** A quiz done before: its answers under the loading indicator, then the analysis page; nothing when they fail. */
-export async function openQuizAnalysis(logId: unknown, uid: Id, title: string): Promise<void> {
+export async function openQuizAnalysis(logId: string, uid: Id, title: string): Promise<void> {
   UiDialog.showLoading();
-  let data: unknown;
+  let records: unknown[];
   try {
-    data = (await DozCommonUtils.getDozEvaluationAnalysis(textOf(logId), uid)).data;
+    records = await requestAnalysis(logId, uid);
   } catch (error) {
     console.log(String(error));
     return;
   } finally {
     UiDialog.closeLoading();
   }
-  TovanRouter.jump('doz_evaluation_analysis_page', { arguments: { responseData: data, title } });
+  TovanRouter.jump('doz_evaluation_analysis_page', { arguments: { responseData: records, title } });
 }

@@ -5,7 +5,6 @@
  * send them again, since nothing has been recorded yet.
  */
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { ResultMap } from '../../common/HttpApi';
 import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -14,7 +13,7 @@ import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } f
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
 import { CheckBackdrop } from './DozEvaluationAnalysisPage';
-import { listOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
+import { requestAnalysis, type CheckQuiz, type QuizAnswers } from './dozSummerReplies';
 import styles from './DozTaskPages.module.css';
 
 /** The answers as the server keeps them: "answer" then "check_id" of each question, compact. */
@@ -22,11 +21,9 @@ export function answerJson(result: CheckFirstResult): string {
   return JSON.stringify(result.what_answer.map((item) => ({ answer: item.answer, check_id: item.check_id })));
 }
 
-export const questionsOf = (detail: JsonMap): JsonMap[] => listOf(detail.content_data);
-
 /** The quiz card: the questions with the club's reminder, or the kit's empty view when there are none. */
-export function CheckQuizScreen({ detail, onSubmit }: { detail: JsonMap; onSubmit: (result: SectionCheckResult) => unknown }): ReactElement {
-  const questions = questionsOf(detail);
+export function CheckQuizScreen({ detail, onSubmit }: { detail: CheckQuiz; onSubmit: (result: SectionCheckResult) => unknown }): ReactElement {
+  const questions = detail.content_data;
   return (
     <div className={styles.scroll}>
       <CheckBackdrop />
@@ -40,7 +37,7 @@ export function CheckQuizScreen({ detail, onSubmit }: { detail: JsonMap; onSubmi
 export interface CheckSubmission {
   /** Told the answer JSON once, when the answers first go out. */
   onAnswers: (json: string) => void;
-  sendAnswers: (result: CheckFirstResult, json: string) => Promise<ResultMap>;
+  sendAnswers: (result: CheckFirstResult, json: string) => Promise<QuizAnswers>;
   complete: () => Promise<ResultMap>;
   fireEvents: () => void;
   /** Between the result dialog and the analysis (the week's medal); resolves false to stop. */
@@ -59,11 +56,11 @@ export function useCheckSubmission(steps: CheckSubmission): (result: SectionChec
     latest.current = steps;
   });
 
-  const openAnalysis = async (answers: ResultMap) => {
+  const openAnalysis = async (answers: QuizAnswers) => {
     const { uid, title, live } = latest.current;
-    const reply = await DozCommonUtils.getDozEvaluationAnalysis(textOf(mapOf(answers.data).log_id), uid ?? undefined);
+    const records = await requestAnalysis(answers.log_id, uid ?? undefined);
     if (!live.current) return;
-    TovanRouter.replace('doz_evaluation_analysis_page', { arguments: { responseData: reply.data, title } });
+    TovanRouter.replace('doz_evaluation_analysis_page', { arguments: { responseData: records, title } });
   };
 
   return async (raw) => {
@@ -76,7 +73,7 @@ export function useCheckSubmission(steps: CheckSubmission): (result: SectionChec
       told.current = true;
       s.onAnswers(json);
     }
-    let answers: ResultMap;
+    let answers: QuizAnswers;
     try {
       answers = await s.sendAnswers(result, json);
     } catch (error) {

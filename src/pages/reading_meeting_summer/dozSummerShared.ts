@@ -10,6 +10,11 @@ export type JsonMap = Record<string, unknown>;
 
 export const mapOf = (value: unknown): JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+/** A reply's data as a map; null when it is no map or an empty one. */
+export function filledMap(value: unknown): JsonMap | null {
+  const map = mapOf(value);
+  return Object.keys(map).length === 0 ? null : map;
+}
 export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 export { textOf } from '../../utils/jsonMap';
 

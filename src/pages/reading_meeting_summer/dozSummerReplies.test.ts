@@ -1,0 +1,72 @@
+import { signInDemoUser } from '../../../demo/common/testing';
+import { CLUB_QUESTIONS, CLUB_STAGES } from '../../../demo/main/readingClub.fixtures';
+import { SEMESTER_BOOKS, SEMESTER_PACKAGE_ID } from '../../../demo/main/readingClubSemester.fixtures';
+import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
+import { analysisRecords, answersOf, checkQuizOf, quizAnswers, requestAnalysis, requestCheckQuiz } from './dozSummerReplies';
+
+beforeEach(async () => {
+  await signInDemoUser();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const uid = 10001;
+
+describe("the demo's quizzes decode", () => {
+  const clubQuizzes = CLUB_STAGES.flatMap((stage) => stage.tasks.filter((task) => task.detail.content_data === CLUB_QUESTIONS).map((task) => [task.task_title, stage, task] as const));
+  const semesterQuizzes = SEMESTER_BOOKS.flatMap((book) => book.tasks.filter((task) => task.detail.content_data === CLUB_QUESTIONS).map((task) => [task.task_title, book, task] as const));
+
+  test('the fixtures hold quizzes of both packages', () => {
+    expect(clubQuizzes.length).toBeGreaterThan(0);
+    expect(semesterQuizzes.length).toBeGreaterThan(0);
+  });
+
+  test.each(clubQuizzes)('%s: its title, subtitle and questions; its answers open their analysis', async (_title, stage, task) => {
+    const quiz = await requestCheckQuiz(stage.topic_id, stage.stage_id, task.task_id, stage.package_id, uid);
+    expect(quiz).toEqual({ task_title: task.task_title, task_subtitle: task.detail.task_subtitle ?? '', content_data: CLUB_QUESTIONS });
+    const json = JSON.stringify(CLUB_QUESTIONS.map((q) => ({ answer: q.answer, check_id: q.check_id })));
+    const answers = answersOf(await DozCommonUtils.submitTestAnswer(stage.topic_id, stage.stage_id, task.task_id, uid, json));
+    expect(answers.log_id).toMatch(/^\d+$/);
+    const records = await requestAnalysis(answers.log_id, uid);
+    expect(records.map((record) => record.question_self)).toEqual(CLUB_QUESTIONS.map((q) => q.question_self));
+  });
+
+  test.each(semesterQuizzes)('%s (semester): its title, subtitle and questions; its answers keep a log', async (_title, book, task) => {
+    const ids = { topic_id: book.topic_id, stage_id: book.stage_id, package_id: SEMESTER_PACKAGE_ID, uid, task_id: task.task_id };
+    expect(await DozAutumnApi.quizDetail(ids)).toEqual({ task_title: task.task_title, task_subtitle: task.detail.task_subtitle ?? '', content_data: CLUB_QUESTIONS });
+    const answers = await DozAutumnApi.submitTestAnswer({ ...ids, answer_json: JSON.stringify([{ answer: 1, check_id: CLUB_QUESTIONS[0].check_id }]), correct_num: 1, total_num: 1 });
+    expect(answers.log_id).toMatch(/^\d+$/);
+  });
+});
+
+describe('malformed quiz replies', () => {
+  test.each([
+    ['no data', null, null],
+    ['an empty map', {}, null],
+    ['a list for the data', [{ task_title: 'x' }], null],
+    ['text for the data', 'x', null],
+    ['no questions', { task_title: '闯关' }, { task_title: '闯关', task_subtitle: '', content_data: [] }],
+    ['a map for the questions', { task_title: 1, content_data: { a: 1 } }, { task_title: '1', task_subtitle: '', content_data: [] }],
+    ['nulls and entries that are no map', { task_title: null, task_subtitle: null, content_data: [null, 'q', { check_id: '7' }] }, { task_title: '', task_subtitle: '', content_data: [{}, {}, { check_id: '7' }] }],
+  ])('a detail with %s', (_kind, data, expected) => {
+    expect(checkQuizOf(data)).toEqual(expected);
+  });
+
+  test.each([
+    ['a log id as a number', { log_id: 12 }, '12'],
+    ['no log id', {}, ''],
+    ['a null log id', { log_id: null }, ''],
+    ['no map', 'x', ''],
+  ])('answers with %s', (_kind, data, expected) => {
+    expect(quizAnswers(data).log_id).toBe(expected);
+  });
+
+  test.each([
+    ['no list', { a: 1 }, []],
+    ['null', null, []],
+    ['entries that are no map', [null, 3, { question_self: '问' }], [{ question_self: '问' }]],
+  ])('an analysis with %s', (_kind, data, expected) => {
+    expect(analysisRecords(data)).toEqual(expected);
+  });
+});

@@ -1,0 +1,38 @@
+/**
+ * The reading club's check quiz replies as models: the questions of a quiz (the topic package's
+ * and the semester package's quizzes load them from one path), the answers sent and the analysis
+ * of answers kept. The questions go on to the quiz kit as the server sent them.
+ */
+import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
+import type { ResultMap } from '../../common/HttpApi';
+import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { listOf, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A quiz's detail: the bar's title, the intro's subtitle and the questions for the quiz kit. */
+export const checkQuiz = model({ task_title: text, task_subtitle: text, content_data: listOf(passMap) });
+export type CheckQuiz = ModelOf<typeof checkQuiz>;
+
+/** A quiz's detail, or null when the reply carries none (the page keeps its placeholder). */
+export function checkQuizOf(data: unknown): CheckQuiz | null {
+  return isJsonMap(data) && Object.keys(data).length > 0 ? checkQuiz(data) : null;
+}
+
+/** The answers as kept: `log_id` opens their analysis. */
+export const quizAnswers = model({ log_id: text });
+export type QuizAnswers = ModelOf<typeof quizAnswers>;
+
+/** The analysis records, one per question, handed to the result view; entries that are no map are skipped. */
+export const analysisRecords: Field<JsonMap[]> = mapsOf;
+
+/** GET "summerbook/summerDetail" for a quiz. */
+export async function requestCheckQuiz(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<CheckQuiz | null> {
+  return checkQuizOf((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uid)).data);
+}
+
+/** The answers' reply decoded. */
+export const answersOf = (reply: ResultMap): QuizAnswers => quizAnswers(reply.data);
+
+/** GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`. */
+export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]> {
+  return analysisRecords((await DozCommonUtils.getDozEvaluationAnalysis(logId, uid)).data);
+}
