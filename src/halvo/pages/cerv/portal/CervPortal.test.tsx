@@ -85,8 +85,11 @@ describe('choosing a level', () => {
 });
 
 describe('the portal page', () => {
-  test('a first load without a reply offers "重试" under the bar, never the levels; back leaves the page', async () => {
-    demoServer.use(http.get(/index\.php/, () => HttpResponse.error(), { once: true }));
+  test.each([
+    ['without a reply', () => HttpResponse.error()],
+    ['with a reply that is no JSON', () => new HttpResponse('<html>not a reply', { headers: { 'Content-Type': 'text/html' } })],
+  ])('a first load %s offers "重试" under the bar, never the levels; back leaves the page', async (_case, reply) => {
+    demoServer.use(http.get(/index\.php/, reply, { once: true }));
     await openHalvo('/cerv_portal');
     expect(await portal().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(portal().queryByRole('button', { name: '初级 学校版' })).toBeNull();

@@ -41,7 +41,14 @@ export class CervPortalController extends ViewBaseStateNotifier {
   async getVersions(): Promise<void> {
     const ticket = ++this.#ticket;
     this.setBusy();
-    const reply = await Service.getMiddlePage();
+    let reply: Awaited<ReturnType<typeof Service.getMiddlePage>>;
+    try {
+      reply = await Service.getMiddlePage();
+    } catch (error) {
+      // a reply that is no reply at all (not JSON) is a failed load too
+      if (ticket === this.#ticket && !this.disposed) await this.setError(error);
+      return;
+    }
     if (ticket !== this.#ticket || this.disposed) return;
     const levels = cervLevelsOf(reply?.data);
     if (!levels) {
