@@ -12,13 +12,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { CERV_PORTAL_CONTROLLER, CervPortalController } from './CervPortalController';
 import { HalvoControllers } from '../../../routes/registry';
 import { cervShowLink, getShareToWechatParams } from '../../../utils/cervShareLinks';
-import { appBar } from '../../../kit/content/appBar';
-import { LoadingPicture } from '../../../kit/listStates/listStates';
-import { ProvidedView } from '../../../../ui/ProvidedView';
-import { pageWithShareTag } from '../../../kit/share/share';
 import { usePlayerRedraw } from './cervBottomBar';
-import { LevelBar, PortalEntries } from './portalSections';
-import styles from './cervPages.module.css';
+import { PortalPage } from './portalSections';
 
 export function CervPortal(): ReactElement {
   const route = useRoute();
@@ -27,26 +22,5 @@ export function CervPortal(): ReactElement {
   // The share link follows the signed-in user and the chosen level.
   useNotifier(getBusController());
   usePlayerRedraw();
-  const title = '儿童阅读师资能力认证';
-  return (
-    <div className={styles.page}>
-      {appBar(title, { shareUrl: cervShowLink('portal') })}
-      <div className={styles.body}>
-        <ProvidedView
-          model={controller}
-          load={(m) => void m.getVersions()}
-          loadingView={<LoadingPicture />}
-          content={(m) =>
-            pageWithShareTag(
-              <>
-                <PortalEntries />
-                <LevelBar controller={m} />
-              </>,
-              getShareToWechatParams(),
-            )
-          }
-        />
-      </div>
-    </div>
-  );
+  return <PortalPage levels={controller} pageShare={cervShowLink('portal')} tagShare={getShareToWechatParams()} />;
 }

@@ -18,6 +18,11 @@ import { HELP_STEPS } from './widget/helpList';
 import { HelpWidget } from './widget/HelpWidget';
 import styles from './cervPages.module.css';
 import { useOwned } from '../../../../providers/ProviderWidget';
+import type { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
+import { appBar } from '../../../kit/content/appBar';
+import { LoadingPicture } from '../../../kit/listStates/listStates';
+import { pageWithShareTag } from '../../../kit/share/share';
 
 const ENTRIES = 17;
 const ASSESS_PAGES = 6;
@@ -164,6 +169,37 @@ export function LevelBar({ controller }: { controller: LevelChooser }): ReactEle
           <span style={{ fontSize: gsp(30) }}>学校版</span>
         </button>
         <div style={{ width: gw(20), flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+/** A portal's levels model: it loads the levels and opens the one chosen. */
+export type PortalLevels = ViewBaseStateNotifier & LevelChooser & { getVersions(): Promise<void> };
+
+/**
+ * A programme's portal page: the bar with the page's share link, then, once the levels have
+ * loaded, the presentation and the level bar under a share tag that carries `tagShare`.
+ */
+export function PortalPage<M extends PortalLevels>({ levels, pageShare, tagShare }: { levels: M; pageShare: string; tagShare: string }): ReactElement {
+  return (
+    <div className={styles.page}>
+      {appBar('儿童阅读师资能力认证', { shareUrl: pageShare })}
+      <div className={styles.body}>
+        <ProvidedView
+          model={levels}
+          load={(m) => void m.getVersions()}
+          loadingView={<LoadingPicture />}
+          content={(m) =>
+            pageWithShareTag(
+              <>
+                <PortalEntries />
+                <LevelBar controller={m} />
+              </>,
+              tagShare,
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -10,14 +10,9 @@ import { useRoute } from '../../../../common/navigator/context';
 import { HalvoControllers } from '../../../routes/registry';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { useProgrammeShareLink } from './useProgrammeShareLink';
-import { appBar } from '../../../kit/content/appBar';
-import { LoadingPicture } from '../../../kit/listStates/listStates';
-import { pageWithShareTag } from '../../../kit/share/share';
 import { usePlayerRedraw } from '../../cerv/portal/cervBottomBar';
-import { LevelBar, PortalEntries } from '../../cerv/portal/portalSections';
-import styles from '../../cerv/portal/cervPages.module.css';
+import { PortalPage } from '../../cerv/portal/portalSections';
 import { CERV_PORTAL_NEW_CONTROLLER, CervPortalNewController } from './controller/CervPortalNewController';
-import { ProvidedView } from '../../../../ui/ProvidedView';
 
 export function CervPortalNew(): ReactElement {
   const route = useRoute();
@@ -25,25 +20,5 @@ export function CervPortalNew(): ReactElement {
   useOnRemoval(() => HalvoControllers.remove(CERV_PORTAL_NEW_CONTROLLER, controller));
   usePlayerRedraw();
   const shareUrl = useProgrammeShareLink();
-  return (
-    <div className={styles.page}>
-      {appBar('儿童阅读师资能力认证', { shareUrl: cervH5Page('portal') })}
-      <div className={styles.body}>
-        <ProvidedView
-          model={controller}
-          load={(m) => void m.getVersions()}
-          loadingView={<LoadingPicture />}
-          content={(m) =>
-            pageWithShareTag(
-              <>
-                <PortalEntries />
-                <LevelBar controller={m} />
-              </>,
-              shareUrl,
-            )
-          }
-        />
-      </div>
-    </div>
-  );
+  return <PortalPage levels={controller} pageShare={cervH5Page('portal')} tagShare={shareUrl} />;
 }
