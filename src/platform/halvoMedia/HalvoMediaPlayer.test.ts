@@ -80,6 +80,31 @@ describe('a lesson resumed at its watched position', () => {
     expect(media.heard).toEqual(['initialized at 0', 'prepared at 5']);
   });
 
+  // Started before the metadata, a busy browser plays from 0 for a moment before the seek lands.
+  test.each([
+    ['the seek has landed', (media: ReturnType<typeof scripted>) => {
+      media.metadata();
+      media.fire('seeked');
+    }, 1],
+    ['the source failed first', (media: ReturnType<typeof scripted>) => media.fire('error'), 0],
+  ])('a source started at its position is started only once %s', async (_, then, started) => {
+    const player = new HalvoMediaPlayer();
+    const media = scripted(player);
+    let done = false;
+    const loading = player.setDataSource('/media/b.mp4', true, 5000).then(() => (done = true));
+    await settle();
+    expect(media.starts).toHaveLength(0);
+    then(media);
+    await settle();
+    expect(media.starts).toHaveLength(started);
+    if (started) {
+      expect(media.position).toBe(5);
+      media.starts[0].resolve();
+    }
+    await loading;
+    expect(done).toBe(true);
+  });
+
   test('the refused start of the reset source does not mark the next one paused, which still prepares at its position', async () => {
     const player = new HalvoMediaPlayer();
     const media = scripted(player);

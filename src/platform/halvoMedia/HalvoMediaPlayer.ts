@@ -97,7 +97,11 @@ export class HalvoMediaPlayer {
       if (this.valueNow.state !== 'idle') this.update({ state: 'completed' });
     });
     element.addEventListener('error', () => {
-      if (this.valueNow.state !== 'idle' && element.getAttribute('src')) this.update({ state: 'error' });
+      if (this.valueNow.state !== 'idle' && element.getAttribute('src')) {
+        // A source that failed never seeks: nothing waits on its seek.
+        this.dropPendingSeek();
+        this.update({ state: 'error' });
+      }
     });
     element.addEventListener('timeupdate', () => {
       if (this.valueNow.state === 'idle') return;
@@ -207,8 +211,16 @@ export class HalvoMediaPlayer {
     this.nextSource();
     element.src = url;
     this.update({ state: 'initialized', duration: 0 });
-    if (startMs > 0) void this.seekTo(startMs);
-    if (autoPlay === true) await this.start();
+    const seek = startMs > 0 ? this.seekTo(startMs) : null;
+    if (autoPlay !== true) return;
+    if (seek) {
+      // Started at once, a busy browser begins playing from 0 before the metadata's listener can
+      // seek: the start waits for the seek (a new source, a reset or an error ends the wait).
+      const source = this.source;
+      await seek;
+      if (source !== this.source || this.isStopped()) return;
+    }
+    await this.start();
   }
 
   /** Prepares the loaded source; the state reads prepared when the metadata arrives. */
