@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { FooterMode } from '../../../ui/RefreshList';
 import { ScreenUtil } from '../../../utils/screen';
 import { FutureBuild, FutureBuildRetry, forPullDownRefresh, HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent, SketonContainer } from './listStates';
@@ -72,9 +73,32 @@ describe('FutureBuild', () => {
     vi.restoreAllMocks();
   });
 
-  test('no request at all', () => {
+  test('no request at all', async () => {
     render(<FutureBuild future={() => null} builder={() => <p>列表</p>} />);
-    expect(screen.getByText('not being network access')).toBeTruthy();
+    expect(await screen.findByText('not being network access')).toBeTruthy();
+  });
+
+  test('mounted twice, as the development build mounts it, it asks once; its failure and "重试" work as before', async () => {
+    const replies: Array<() => Promise<string[]>> = [() => Promise.reject(new Error('no reply')), async () => ['甲']];
+    const future = vi.fn(() => replies.shift()!());
+    render(
+      <StrictMode>
+        <FutureBuild future={future} builder={({ data }) => <p>{data.join('、')}</p>} />
+      </StrictMode>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('甲')).toBeTruthy();
+    expect(future).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reply that comes after the view has gone is dropped', async () => {
+    let answer: (value: string[]) => void = () => {};
+    const { unmount } = render(<FutureBuild future={() => new Promise<string[]>((resolve) => (answer = resolve))} builder={({ data }) => <p>{data.join('、')}</p>} />);
+    const errors = vi.spyOn(console, 'error');
+    unmount();
+    await act(async () => answer(['甲']));
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.queryByText('甲')).toBeNull();
   });
 });
 

@@ -3,7 +3,10 @@
  * pull-to-refresh, the one-request view, the full-page loading, the empty view and the
  * skeleton block.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ProviderWidget } from '../../../providers/ProviderWidget';
+import { ValueViewModel } from '../../../providers/ValueViewModel';
+import { loadValue } from '../../../ui/ProvidedView';
 import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { CustomerFooterText } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
@@ -76,8 +79,6 @@ export interface FutureBuildProps<T> {
   checkEmpty?: boolean;
 }
 
-type FutureState<T> = { phase: 'none' } | { phase: 'waiting' } | { phase: 'done'; data: T } | { phase: 'failed'; error: unknown };
-
 function lengthOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'string' || Array.isArray(value)) return value.length;
@@ -85,54 +86,44 @@ function lengthOf(value: unknown): number {
   return 1;
 }
 
+/** What a `future` that asked for nothing loads as. */
+const NOT_ASKED: unique symbol = Symbol('not asked');
+
 /**
  * Runs one request and shows its progress, its failure ("加载失败" with "重试", which asks again),
- * an empty result or the builder's content.
+ * an empty result or the builder's content. The request is the first render's `future`, asked
+ * once the view is on screen (a render that is thrown away, a lazy part still loading, asks for
+ * nothing; the development double mount asks once), and a reply to a request "重试" has replaced,
+ * or that comes after the view has gone, is dropped.
  */
 export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBuildProps<T>): ReactElement {
-  // Started once the view is on screen: a render that is thrown away (a lazy part still
-  // loading) asks for nothing, and a later render reuses the one request. "重试" starts another.
-  const pending = useRef<Promise<T> | null | undefined>(undefined);
-  const latest = useRef(future);
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<FutureState<T>>({ phase: 'waiting' });
-  useEffect(() => {
-    if (pending.current === undefined) pending.current = latest.current() ?? null;
-    const request = pending.current;
-    let live = true;
-    if (!request) setState({ phase: 'none' });
-    request?.then(
-      (data) => live && setState({ phase: 'done', data }),
-      (error: unknown) => {
-        console.log(`Error: ${String(error)}`);
-        if (live) setState({ phase: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
-  switch (state.phase) {
-    case 'none':
-      console.log('not begin network access');
-      return <p>not being network access</p>;
-    case 'waiting':
-      return <ListLoading />;
-    case 'failed':
-      return (
-        <LoadFailed
-          onRetry={() => {
-            pending.current = undefined;
-            setState({ phase: 'waiting' });
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    case 'done':
-      if (checkEmpty && lengthOf(state.data) === 0) return <NoContent />;
-      return <>{builder({ data: state.data })}</>;
-  }
+  const [model] = useState(
+    () =>
+      new ValueViewModel<T | typeof NOT_ASKED>(
+        async () => {
+          const request = future();
+          return request ? await request : NOT_ASKED;
+        },
+        (value) => checkEmpty && value !== NOT_ASKED && lengthOf(value) === 0,
+      ),
+  );
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={loadValue}
+      builder={(m) => {
+        if (m.isBusy) return <ListLoading />;
+        if (m.isError) return <LoadFailed onRetry={() => void m.load()} />;
+        if (m.isEmpty) return <NoContent />;
+        const value = m.value;
+        if (value === NOT_ASKED) {
+          console.log('not begin network access');
+          return <p>not being network access</p>;
+        }
+        return <>{builder({ data: value })}</>;
+      }}
+    />
+  );
 }
 
 /** `FutureBuild` for a page's one load: a load without a reply shows "加载失败" with "重试", as every `FutureBuild` does. */
