@@ -69,6 +69,9 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the gateway questionnaire', openGateway('/cerv_new_read_new'), '/api/oclu/survey/info', /^1\.你的性别$/],
   ['the gateway exercises', openGateway('/cerv_practice_list_new'), '/api/oclu/user-center/practice-list', /^为一本图画书写导读$/],
   ['a gateway notice', openGateway('/cerv_notice_detail_new'), 'api/oclu/notice/info', /^欢迎加入儿童阅读师资认证$/],
+  ['the gateway score record', openGateway('/cerv_score_list_new'), 'api/oclu/user-center/score-list', /^历史记录$/],
+  ['the gateway titles', openGateway('/cerv_degree_list_new'), '/api/oclu/user-center/degree-list', /^儿童阅读指导师$/],
+  ['the gateway exercise records', openGateway('/cerv_learn_record_new', '练习记录'), '/api/oclu/activity/learn-record/exercise-list', /课后练习$/],
   ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
   ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
   ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],
@@ -100,6 +103,27 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   expect(screen.queryAllByText(content)).toHaveLength(0);
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
+  expect(asked).toBe(2);
+});
+
+test("a category of the gateway study list asks for its packages once, shows \"重试\" on a failure and the packages after it", async () => {
+  let asked = 0;
+  demoServer.use(
+    http.get(/\/api\/oclu\/activity\/study-list$/, ({ request }) => {
+      // The categories' ask goes on; only the first category's packages count.
+      if (new URL(request.url).searchParams.get('cate_id') === '0') return undefined;
+      asked += 1;
+      return asked === 1 ? HttpResponse.error() : undefined;
+    }),
+  );
+  await openGateway('/cerv_study_list_new?whichCateId=0')();
+
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
+  expect(asked).toBe(1);
+  expect(screen.getByText(OFFLINE)).toBeTruthy();
+  expect(screen.queryAllByText('绘本共读的意义与方法')).toHaveLength(0);
+  fireEvent.click(retry);
+  expect((await screen.findAllByText('绘本共读的意义与方法', {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
 });
 

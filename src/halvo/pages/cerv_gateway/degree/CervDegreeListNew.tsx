@@ -2,10 +2,11 @@
  * "证书" of the gateway programme: the titles the gateway unlocks by credits, the credit and
  * study-hour proofs, and an unlocked title's certificate with the programme's share code.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { ProvidedView, loadValue, useValueModel } from '../../../../ui/ProvidedView';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
-import { FutureBuildRetry } from '../../../kit/listStates/listStates';
+import { ListLoading } from '../../../kit/listStates/listStates';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
 import { showImageSaveDialog, type QrCodeKey } from '../../../kit/share/share';
 import { CervDegreeView } from '../../cerv/degree/CervDegreeList';
@@ -42,15 +43,12 @@ function DegreeContentNew({ data }: { data: CervCertData<GatewayTitle> }): React
 }
 
 export function CervDegreeListNew(): ReactElement {
-  const [load] = useState(() => {
-    const controller = new CervCertControllerNew();
-    return () => controller.getCertRecord();
-  });
+  const model = useValueModel(() => new CervCertControllerNew().getCertRecord());
   return (
     <div className={styles.page}>
       {appBar('证书')}
       <div className={styles.body}>
-        <FutureBuildRetry future={load} builder={({ data }) => <DegreeContentNew data={data} />} />
+        <ProvidedView model={model} load={loadValue} loadingView={<ListLoading />} content={(m) => <DegreeContentNew data={m.value} />} />
       </div>
     </div>
   );

@@ -3,10 +3,11 @@
  * maxima, the latest total and the paged history, filtered by module. The summary is read once
  * per visit; the rules are a page of the app.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { ProvidedView, loadValue, useValueModel } from '../../../../ui/ProvidedView';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { appBar } from '../../../kit/content/appBar';
-import { FutureBuildRetry } from '../../../kit/listStates/listStates';
+import { ListLoading } from '../../../kit/listStates/listStates';
 import { CervScoreView, type ScoreEntryFields } from '../../cerv/score/CervScoreList';
 import styles from '../../cerv/score/score.module.css';
 import { CervScoreListControllerNew } from './controller/CervScoreListControllerNew';
@@ -19,15 +20,16 @@ const getPage = (whichModule: number, page: number) => new CervScoreListControll
 const openRules = () => void HalvoJump.toNamed('/cerv_score_rules_new');
 
 export function CervScoreListNew(): ReactElement {
-  const [load] = useState(() => () => new CervScoreListControllerNew().getScoreRecordInit());
+  const model = useValueModel(() => new CervScoreListControllerNew().getScoreRecordInit());
   return (
     <div className={styles.page}>
       {appBar('得分记录')}
       <div className={styles.body}>
-        <FutureBuildRetry
-          future={load}
-          checkEmpty
-          builder={({ data }) => <CervScoreView first={data} updateTime={data.latest_update_time} fields={FIELDS} getPage={getPage} onRules={openRules} />}
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          loadingView={<ListLoading />}
+          content={({ value }) => <CervScoreView first={value} updateTime={value.latest_update_time} fields={FIELDS} getPage={getPage} onRules={openRules} />}
         />
       </div>
     </div>

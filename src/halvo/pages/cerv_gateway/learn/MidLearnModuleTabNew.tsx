@@ -6,7 +6,8 @@ import { useState, type ReactElement, type UIEvent } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
-import { forPullDownRefresh, FutureBuildRetry, HALVO_NO_MORE_TEXT, NoContent } from '../../../kit/listStates/listStates';
+import { ProvidedView, loadValue, useValueModel } from '../../../../ui/ProvidedView';
+import { forPullDownRefresh, HALVO_NO_MORE_TEXT, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { PackageCard } from '../../cerv/learn/MidLearnModuleTab';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervLearnModuleControllerNew } from './CervLearnModuleControllerNew';
@@ -72,11 +73,11 @@ function PackageList({ data }: { data: StudyList }): ReactElement {
 }
 
 export function MidLearnModuleTabNew({ categoryId }: { categoryId: number }): ReactElement {
-  const [load] = useState(() => () => {
+  const model = useValueModel(() => {
     CervLearnModuleControllerNew.categoryId = categoryId;
     const request = new CervLearnModuleControllerNew().getLearnList();
     guideDialogNewOf('study_list');
     return request;
   });
-  return <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <PackageList data={data} />} />;
+  return <ProvidedView model={model} load={loadValue} loadingView={<ListLoading />} content={(m) => <PackageList data={m.value} />} />;
 }

@@ -1,8 +1,9 @@
 /** "练习记录" of the gateway programme: the answered exercises, each opening its answer. */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { ProvidedView, loadValue, useValueModel } from '../../../../ui/ProvidedView';
 import { gw } from '../../../../utils/screen';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { FutureBuildRetry, NoContent } from '../../../kit/listStates/listStates';
+import { ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { FIRST_PRACTICE_CARD, PracticeCard, type PracticeCardShape } from '../../cerv/practice/PracticeCard';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import styles from '../../cerv/learn_record/learnRecord.module.css';
@@ -45,10 +46,10 @@ function Cards({ data }: { data: ExerciseRecords }): ReactElement {
 }
 
 export function MidPracticeRecordNew(): ReactElement {
-  const [load] = useState(() => () => new CervPracticeRecordControllerNew().getPracticeRecord());
+  const model = useValueModel(() => new CervPracticeRecordControllerNew().getPracticeRecord());
   return (
     <div className={styles.tab}>
-      <FutureBuildRetry future={load} checkEmpty builder={({ data }) => <Cards data={data} />} />
+      <ProvidedView model={model} load={loadValue} loadingView={<ListLoading />} content={(m) => <Cards data={m.value} />} />
     </div>
   );
 }
