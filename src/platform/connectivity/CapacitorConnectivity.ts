@@ -11,8 +11,14 @@ export type NetworkPluginCalls = {
   ): Promise<PluginListenerHandle>;
 };
 
-/** A network status of the plugin as a connectivity result; a connection of unknown kind is "other". */
+/**
+ * A network status of the plugin as a connectivity result; a connection of unknown kind is
+ * "other", and so is a status that does not say whether it is connected (the plugin's browser
+ * side reads `navigator.onLine`, which a browser or test window may lack): that is no proof of
+ * being offline, and a failure would otherwise show as a lost connection.
+ */
 export function toConnectivityResult(status: ConnectionStatus): ConnectivityResult {
+  if (typeof status.connected !== 'boolean') return ConnectivityResult.other;
   if (!status.connected) return ConnectivityResult.none;
   switch (status.connectionType) {
     case 'wifi':

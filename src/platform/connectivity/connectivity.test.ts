@@ -49,6 +49,8 @@ describe('results and their text', () => {
     [{ connected: true, connectionType: 'unknown' }, ConnectivityResult.other],
     [{ connected: false, connectionType: 'none' }, ConnectivityResult.none],
     [{ connected: false, connectionType: 'wifi' }, ConnectivityResult.none],
+    // The browser side of the plugin without an online state to read: connected unknown, no type.
+    [{ connected: undefined as unknown as boolean, connectionType: 'none' }, ConnectivityResult.other],
   ])('%j is %s', (status, result) => {
     expect(toConnectivityResult(status)).toBe(result);
   });

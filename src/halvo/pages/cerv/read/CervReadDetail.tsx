@@ -54,7 +54,7 @@ export function CervReadDetail(): ReactElement {
     return { item, hasTest: data.isHaveEvaluation === 1 };
   }, () => guideDialog('read_detail', { page: route }));
 
-  const book = state.shown?.item.type === 1 ? state.shown.item : null;
+  const book = state.model.shown?.item.type === 1 ? state.model.shown.item : null;
   return (
     <ReadDetailView
       state={state}
@@ -70,14 +70,14 @@ export function CervReadDetail(): ReactElement {
         {
           content: <Description des={item.description} isNew={false} moduleKind={2} canExpand showRecommend />,
           onRefresh: async () => {
-            await state.reload();
+            await state.model.reload();
           },
         },
         {
           content: <Test productId={id} whichModule={2} title={item.title} />,
           onRefresh: () => {
             void testKey.current?.();
-            state.markTime();
+            state.model.markTime();
           },
         },
       ]}

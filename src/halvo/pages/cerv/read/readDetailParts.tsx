@@ -1,18 +1,21 @@
 /**
  * What the two programmes' reading item pages share: the item loaded once per page life (with
  * the guide), kept on screen through a failed reload; the tabs "荐语" and, when the item has a
- * self-test, "测一测", each a list pulled down to refresh; a reload returns to "荐语".
+ * self-test, "测一测", each a list pulled down to refresh; a reload returns to "荐语". Until
+ * the item first shows, the page shows the kit's loading view, and a failed load its error view,
+ * whose "重试" loads it again.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '../../../../common/useNotifier';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import { vibrate } from '../../../utils/vibrate';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gw } from '../../../../utils/screen';
 import { CustomTabbar } from '../../../kit/content/content';
-import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
+import { LoadingPicture } from '../../../kit/listStates/listStates';
 import { PullToRefreshListHeader } from '../../../kit/PullToRefreshHeader';
 import styles from './read.module.css';
 
@@ -28,35 +31,80 @@ export interface ShownItem<T> {
   tabs: TabController;
 }
 
-export interface ReadDetailState<T> {
-  shown: ShownItem<T> | null;
-  failed: boolean;
-  /** When the lists were last refreshed, which their pull header tells. */
-  lastRefresh: Date;
-  /** Loads the item again: shown, on "荐语"; a failure keeps what is shown. */
-  reload(): Promise<void>;
-  /** Marks the lists refreshed now. */
-  markTime(): void;
-  retry(): void;
+/** The item a reply had none of: the load failed. */
+export class NoItemError extends Error {
+  constructor() {
+    super('The reply holds no item');
+    this.name = 'NoItemError';
+  }
 }
 
-/** Loads the item with `load` (null when it failed) once per page life, and shows `guide` with the first load. */
-export function useReadDetail<T>(load: () => Promise<LoadedItem<T> | null>, guide: () => void): ReadDetailState<T> {
-  const [lastRefresh, setLastRefresh] = useState(() => new Date());
-  const [shown, setShown] = useState<ShownItem<T> | null>(null);
-  const [failed, setFailed] = useState(false);
-  const latest = useRef<ShownItem<T> | null>(null);
-  const live = useRef(true);
+/**
+ * The item's load: busy until the item first shows, failed with the load's error (a rejection,
+ * or no item), then idle with the item. A pull reloads it without the loading view and keeps
+ * what is shown when it fails; a reply older than the latest load is dropped.
+ */
+export class ReadDetailModel<T> extends ViewBaseStateNotifier {
+  #shown: ShownItem<T> | null = null;
+  #lastRefresh = new Date();
+  #ticket = 0;
 
-  const reload = async (): Promise<void> => {
-    const loaded = await load();
-    if (!live.current) return;
-    if (!loaded) {
-      if (!latest.current) setFailed(true);
+  /** `load`: the item, null when the reply has none; a rejection is the load's failure. */
+  constructor(private readonly loadItem: () => Promise<LoadedItem<T> | null>) {
+    super();
+    this.setBusy();
+  }
+
+  get shown(): ShownItem<T> | null {
+    return this.#shown;
+  }
+
+  /** When the lists were last refreshed, which their pull header tells. */
+  get lastRefresh(): Date {
+    return this.#lastRefresh;
+  }
+
+  /** The first load and the error view's "重试". */
+  async load(): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.setBusy();
+    let loaded: LoadedItem<T> | null;
+    try {
+      loaded = await this.loadItem();
+      if (!loaded) throw new NoItemError();
+    } catch (error) {
+      if (this.isCurrent(ticket)) await this.setError(error);
       return;
     }
+    if (this.isCurrent(ticket)) this.show(loaded);
+  }
+
+  /** Loads the item again: shown, on "荐语"; a failure keeps what is shown. */
+  async reload(): Promise<void> {
+    const ticket = ++this.#ticket;
+    let loaded: LoadedItem<T> | null;
+    try {
+      loaded = await this.loadItem();
+    } catch (error) {
+      console.log(`reading item: ${String(error)}`);
+      return;
+    }
+    if (loaded && this.isCurrent(ticket)) this.show(loaded);
+  }
+
+  /** Marks the lists refreshed now. */
+  markTime(): void {
+    this.#lastRefresh = new Date();
+    this.notifyListeners();
+  }
+
+  private isCurrent(ticket: number): boolean {
+    return ticket === this.#ticket && !this.disposed;
+  }
+
+  private show(loaded: LoadedItem<T>): void {
     const titles = loaded.hasTest ? ['荐语', '测一测'] : ['荐语'];
-    const before = latest.current;
+    const before = this.#shown;
     // A reload returns to "荐语"; the tab pages keep their state while their number does not change.
     let tabs: TabController;
     if (before && before.titles.length === titles.length) {
@@ -65,33 +113,26 @@ export function useReadDetail<T>(load: () => Promise<LoadedItem<T> | null>, guid
     } else {
       tabs = new TabController({ length: titles.length });
     }
-    const next: ShownItem<T> = { item: loaded.item, titles, tabs };
-    setLastRefresh(new Date());
-    latest.current = next;
-    setFailed(false);
-    setShown(next);
-  };
+    this.#shown = { item: loaded.item, titles, tabs };
+    this.#lastRefresh = new Date();
+    this.setIdle();
+  }
+}
 
-  // The page loads once per page life; its pulls reload it.
-  useStayingEffect(() => {
-    void reload();
-    guide();
-  }, []);
-  useOnRemoval(() => {
-    live.current = false;
-  });
+/**
+ * The item's view-model, made on the first render with that render's `load` (null when the
+ * reply has none; a rejection is a failure) and `guide`, shown with the first load. The page
+ * renders again on each of its changes.
+ */
+export function useReadDetail<T>(load: () => Promise<LoadedItem<T> | null>, guide: () => void): ReadDetailState<T> {
+  const [state] = useState(() => ({ model: new ReadDetailModel(load), guide }));
+  useNotifier(state.model);
+  return state;
+}
 
-  return {
-    shown,
-    failed,
-    lastRefresh,
-    reload,
-    markTime: () => setLastRefresh(new Date()),
-    retry: () => {
-      setFailed(false);
-      void reload();
-    },
-  };
+export interface ReadDetailState<T> {
+  model: ReadDetailModel<T>;
+  guide: () => void;
 }
 
 /** A tab's content and what its pull does. */
@@ -112,20 +153,37 @@ export interface ReadDetailViewProps<T> {
 }
 
 export function ReadDetailView<T>({ state, bar, head, tabs, labelColor }: ReadDetailViewProps<T>): ReactElement {
-  const { shown, failed, lastRefresh, retry } = state;
-  if (!shown) {
-    return (
-      <div className={styles.detail}>
-        {bar}
-        {failed ? <LoadFailed onRetry={retry} /> : <Loading />}
-      </div>
-    );
-  }
+  const { model, guide } = state;
+  return (
+    <ProvidedView
+      model={model}
+      load={(m) => {
+        void m.load();
+        guide();
+      }}
+      retry={(m) => void m.load()}
+      loadingView={<LoadingPicture />}
+      frame={(view) => (
+        <div className={styles.detail}>
+          {bar}
+          {view}
+        </div>
+      )}
+      content={(m) => <ShownDetail shown={m.shown!} lastRefresh={m.lastRefresh} head={head} tabs={tabs} labelColor={labelColor} />}
+    />
+  );
+}
+
+interface ShownDetailProps<T> extends Pick<ReadDetailViewProps<T>, 'head' | 'tabs' | 'labelColor'> {
+  shown: ShownItem<T>;
+  lastRefresh: Date;
+}
+
+function ShownDetail<T>({ shown, lastRefresh, head, tabs, labelColor }: ShownDetailProps<T>): ReactElement {
   const header = new PullToRefreshListHeader(lastRefresh);
   const pages = tabs(shown.item);
   return (
-    <div className={styles.detail}>
-      {bar}
+    <>
       {head(shown.item)}
       <div className={styles.strip} style={{ height: gw(10) }} />
       <div className={styles.tabs} style={{ height: gw(88) }}>
@@ -149,6 +207,6 @@ export function ReadDetailView<T>({ state, bar, head, tabs, labelColor }: ReadDe
           )}
         />
       </div>
-    </div>
+    </>
   );
 }

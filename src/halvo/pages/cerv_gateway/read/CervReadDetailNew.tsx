@@ -14,7 +14,6 @@ import { Description } from '../../../kit/description/Description';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { ReadDetailView, useReadDetail } from '../../cerv/read/readDetailParts';
 import { CervReadDetailControllerNew } from './controller/CervReadDetailControllerNew';
-import type { BookDetail } from './gatewayReadReplies';
 import { TestNew } from './TestNew';
 
 /** The share link of the programme's book page: the same for every book of a level (no book id). */
@@ -34,14 +33,8 @@ interface Book {
 export function CervReadDetailNew(): ReactElement {
   const id = useHalvoParams().id ?? '';
   const state = useReadDetail<Book>(async () => {
-    let data: BookDetail | null;
-    try {
-      data = await new CervReadDetailControllerNew().init(id);
-    } catch (error) {
-      // The refusal has been toasted; a reload keeps what is shown.
-      console.log(`book-detail: ${String(error)}`);
-      return null;
-    }
+    // A refusal has been toasted: the first load shows the error view, a reload keeps what is shown.
+    const data = await new CervReadDetailControllerNew().init(id);
     if (!data) return null;
     const book: Book = {
       image: data.book_img,
@@ -53,7 +46,7 @@ export function CervReadDetailNew(): ReactElement {
     return { item: book, hasTest: data.testing_exist };
   }, () => guideDialogNewOf('read_detail'));
 
-  const shown = state.shown?.item;
+  const shown = state.model.shown?.item;
   return (
     <ReadDetailView
       state={state}
@@ -64,13 +57,13 @@ export function CervReadDetailNew(): ReactElement {
         {
           content: <Description des={book.recommendation} isNew moduleKind={2} canExpand showRecommend />,
           onRefresh: async () => {
-            await state.reload();
+            await state.model.reload();
           },
         },
         {
           content: <TestNew bookTaskId={id} title={book.name} />,
           onRefresh: () => {
-            state.markTime();
+            state.model.markTime();
           },
         },
       ]}
