@@ -74,6 +74,8 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the gateway exercise records', openGateway('/cerv_learn_record_new', '练习记录'), '/api/oclu/activity/learn-record/exercise-list', /课后练习$/],
   ['a gateway book', openGateway('/cerv_read_detail_new/7501'), '/api/oclu/activity/book-detail', /^爷爷一定有办法$/],
   ['a certification book', openRoute('/cerv_read_detail/501'), '/product/teachercert/readingDetail', /^猜猜我有多爱你$/, NO_REPLY],
+  ['a gateway reading list', openGateway('/cerv_read_list_new/0'), '/api/oclu/activity/read-list', /^猜猜我有多爱你$/],
+  ['a certification reading list', openRoute('/cerv_read_list/0'), '/product/teachercert/readingList', /^猜猜我有多爱你$/, NO_REPLY],
   ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
   ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
   ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],

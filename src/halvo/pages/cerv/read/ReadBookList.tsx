@@ -4,7 +4,7 @@
  * page number and where it was scrolled to; a reply always lands in the category it was asked
  * for, whichever category is shown when it comes.
  */
-import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { Fragment, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode, type UIEvent } from 'react';
 import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
@@ -13,9 +13,10 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { LockVeil } from '../../../kit/lockVeil/LockVeil';
-import { FutureBuild, HalvoCustomerFooter, HalvoCustomerHeader, LoadFailed, NoContent } from '../../../kit/listStates/listStates';
+import { HalvoCustomerFooter, HalvoCustomerHeader, ListLoading, NoContent } from '../../../kit/listStates/listStates';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import styles from './read.module.css';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
 
 type Item = Record<string, unknown>;
 
@@ -157,27 +158,69 @@ function listsOf(first: Item, twin: ReadTwin): Lists {
   };
 }
 
-function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: ReadListLoad }): ReactElement {
-  const [lists] = useState(() => listsOf(first, twin));
+/**
+ * A list tab's first load (the first category, page 1): busy, then its categories and the first
+ * one's books, empty without a category (or after a refusal), failed without a reply. The
+ * categories' pages load through `request`; nothing lands once the tab has gone.
+ */
+class ReadListModel extends ViewBaseStateNotifier {
+  #lists: Lists | null = null;
+  #ticket = 0;
+
+  constructor(
+    private readonly twin: ReadTwin,
+    readonly request: ReadListLoad,
+  ) {
+    super();
+    this.setBusy();
+  }
+
+  /** The categories and their books; read by the content, which shows only once they are in. */
+  get lists(): Lists {
+    return this.#lists as Lists;
+  }
+
+  /** The first load and the error view's "重试". */
+  async load(): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.setBusy();
+    let first: Item | null;
+    try {
+      first = await this.request();
+    } catch (error) {
+      if (ticket === this.#ticket && !this.disposed) await this.setError(error);
+      return;
+    }
+    if (ticket !== this.#ticket || this.disposed) return;
+    this.#dropLists();
+    if (!first || Object.keys(first).length === 0 || this.twin.categories(first).length === 0) {
+      this.setEmpty();
+      return;
+    }
+    this.#lists = listsOf(first, this.twin);
+    this.setIdle();
+  }
+
+  #dropLists(): void {
+    for (const controller of this.#lists?.refresh ?? []) controller.dispose();
+    this.#lists = null;
+  }
+
+  override dispose(): void {
+    this.#dropLists();
+    super.dispose();
+  }
+}
+
+function ReadBody({ model, twin }: { model: ReadListModel; twin: ReadTwin }): ReactElement {
+  const { lists, request: load } = model;
   // `seq` counts the choices: choosing the shown category again scrolls it back too.
   const [shown, setShown] = useState({ index: 0, seq: 0 });
   const current = useRef(0);
   const offset = useRef(0);
   const panel = useRef<HTMLDivElement>(null);
-  const live = useRef(true);
   const opening = useRef(new Set<number>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useOnRemoval(() => {
-    for (const controller of lists.refresh) controller.dispose();
-  });
 
   useLayoutEffect(() => {
     current.current = shown.index;
@@ -195,7 +238,7 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
       opening.current.add(index);
       const data = await load({ cid: twin.cid(lists.categories[index]!), page: 1 }).catch(() => null);
       opening.current.delete(index);
-      if (!live.current || !data) return;
+      if (model.disposed || !data) return;
       lists.books[index]!.push(...twin.books(data));
     }
     setShown((before) => ({ index, seq: before.seq + 1 }));
@@ -211,7 +254,7 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
     lists.pages[index]! += 1;
     const asked = lists.pages[index]!;
     const data = await load({ cid: twin.cid(lists.categories[index]!), page: asked }).catch(() => null);
-    if (!live.current) return;
+    if (model.disposed) return;
     if (!data) {
       // The page that did not come is asked again next time.
       if (lists.pages[index] === asked) lists.pages[index] = asked - 1;
@@ -265,22 +308,16 @@ function ReadBody({ first, twin, load }: { first: Item; twin: ReadTwin; load: Re
   );
 }
 
-type FirstLoad = { data: Item | null } | null;
-
 /** A list tab: its first load (the first category, page 1), then the categories and their books; no category shows the empty view. */
 export function ReadBookList({ twin }: { twin: ReadTwin }): ReactElement {
-  const [load] = useState<ReadListLoad>(() => (query?: ReadListQuery) => twin.request()(query));
-  const [attempt, setAttempt] = useState(0);
-  const first = () => load().then((data): FirstLoad => ({ data }), (): FirstLoad => null);
+  const [model] = useState(() => new ReadListModel(twin, (query?: ReadListQuery) => twin.request()(query)));
   return (
-    <FutureBuild
-      key={attempt}
-      future={first}
-      builder={({ data: result }) => {
-        if (result === null) return <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
-        if (!result.data || Object.keys(result.data).length === 0 || twin.categories(result.data).length === 0) return <NoContent />;
-        return <ReadBody first={result.data} twin={twin} load={load} />;
-      }}
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load()}
+      loadingView={<ListLoading />}
+      emptyView={<NoContent />}
+      content={(m) => <ReadBody model={m} twin={twin} />}
     />
   );
 }
