@@ -5,8 +5,10 @@
  * keeps what came before. A buyer who has not answered the new-student questionnaire is sent
  * there, and a title unlocked since the last visit pops up with its poster to share.
  */
-import { useReducer, useRef, useState, type ReactElement } from 'react';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { useState, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
+import { useNotifier } from '../../../../common/useNotifier';
+import { useOwned } from '../../../../providers/ProviderWidget';
 import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { useRoute } from '../../../../common/navigator/context';
@@ -114,34 +116,48 @@ function DegreePopup({ data, onShare }: { data: DegreeShow; onShare: () => void 
   );
 }
 
-export function CervHomeNew({ controller }: { controller: CervHomeControllerNew }): ReactElement {
-  const route = useRoute();
-  const [bus] = useState(getBusController);
-  const [qrKey] = useState(() => new QrCodeKey());
-  const [showNotice, setShowNotice] = useState(true);
-  const [shareLink, setShareLink] = useState('');
-  const [notice, setNotice] = useState<HomeNotice | null>(null);
-  const [adverts, setAdverts] = useState<CervAdverts>({ banners: [], studies: [], reads: [] });
-  const [goods, setGoods] = useState<RecommendedGoods[]>([]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+/**
+ * The home's steps and what they brought: the share link, the notice, the adverts and the goods.
+ * It starts once the page is inserted; nothing of a step lands once the page has gone.
+ */
+class CervHomeNewModel extends ChangeNotifier {
+  shareLink = '';
+  notice: HomeNotice | null = null;
+  adverts: CervAdverts = { banners: [], studies: [], reads: [] };
+  goods: RecommendedGoods[] = [];
   /** True once the level's check has refused the study: nothing more comes over its notice. */
-  const stopped = useRef(false);
-  const subscriptions = useRef<Subscription[]>([]);
+  #stopped = false;
+  #subscriptions: Subscription[] = [];
 
-  const init2 = async (): Promise<void> => {
+  constructor(
+    private readonly controller: CervHomeControllerNew,
+    private readonly route: ReturnType<typeof useRoute>,
+    private readonly qrKey: QrCodeKey,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.#subscriptions.push(eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => this.notifyListeners()));
+    void this.init().catch((error: unknown) => console.log(`home: ${String(error)}`));
+  }
+
+  /** A batch of recommended goods ("换一批" asks for the next); none when it fails. */
+  readonly loadGoods = async (): Promise<void> => {
     let batch: RecommendedGoods[] | null;
     try {
-      batch = await controller.recommendData();
+      batch = await this.controller.recommendData();
     } catch (error) {
       console.log(`recommendations: ${String(error)}`);
       batch = null;
     }
-    if (mounted.current) setGoods(batch ?? []);
+    if (this.disposed) return;
+    this.goods = batch ?? [];
+    this.notifyListeners();
   };
 
-  const paintCert = async (data: DegreeShow): Promise<void> => {
-    const qr = await qrKey.currentState?.getQrCode();
+  async paintCert(data: DegreeShow): Promise<void> {
+    const qr = await this.qrKey.currentState?.getQrCode();
     if (!qr) return;
     BaseDialog.showLoading();
     try {
@@ -152,37 +168,37 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
       BaseDialog.closeLoading();
       console.log(`title certificate: ${String(error)}`);
     }
-  };
+  }
 
-  const popCert = async (): Promise<void> => {
+  readonly popCert = async (): Promise<void> => {
     await delay(POP_CERT_DELAY_MS);
-    if (!mounted.current || stopped.current || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) return;
+    if (this.disposed || this.#stopped || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) return;
     let shown: DegreeShow | null;
     try {
-      shown = await controller.degreeShow();
+      shown = await this.controller.degreeShow();
     } catch (error) {
       console.log(`degree-show: ${String(error)}`);
       return;
     }
-    if (!mounted.current || stopped.current || !shown || shown.name === '' || shown.has_show !== 2) return;
+    if (this.disposed || this.#stopped || !shown || shown.name === '' || shown.has_show !== 2) return;
     const title = shown;
-    void showCustomDialog(<DegreePopup data={title} onShare={() => void paintCert(title)} />, { width: 560, height: 620, label: `您已成功解锁${title.name}` });
+    void showCustomDialog(<DegreePopup data={title} onShare={() => void this.paintCert(title)} />, { width: 560, height: 620, label: `您已成功解锁${title.name}` });
   };
 
-  const surveyCheck = async (): Promise<void> => {
+  private async surveyCheck(): Promise<void> {
     let data: { has_do: number };
     try {
-      data = await controller.indexData();
+      data = await this.controller.indexData();
     } catch (error) {
       console.log(`survey: ${String(error)}`);
       return;
     }
     if (data.has_do === 1) return;
     await delay(QUESTIONNAIRE_DELAY_MS);
-    if (mounted.current) void HalvoJump.toNamed('/cerv_new_read_new');
-  };
+    if (!this.disposed) void HalvoJump.toNamed('/cerv_new_read_new');
+  }
 
-  const getShareUrl = async (): Promise<void> => {
+  private async getShareUrl(): Promise<void> {
     let link: string;
     try {
       link = await getShareToWechatParamsNew();
@@ -190,57 +206,63 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
       console.log(`share link: ${String(error)}`);
       return;
     }
-    if (!mounted.current) return;
-    setShareLink(link);
-    void popCert();
-  };
+    if (this.disposed) return;
+    this.shareLink = link;
+    this.notifyListeners();
+    void this.popCert();
+  }
 
-  const init = async (): Promise<void> => {
-    void getShareUrl();
-    if (bus.versionInfo.level === 2) {
+  private async init(): Promise<void> {
+    const { controller } = this;
+    void this.getShareUrl();
+    if (getBusController().versionInfo.level === 2) {
       const order = await controller.orderInfo();
       if (order.has_bought && !order.intermediate_study_allowed) {
-        stopped.current = true;
+        this.#stopped = true;
         YZAlertUtils.has_not_primary_paid();
         return;
       }
     }
-    if (!mounted.current) return;
-    subscriptions.current.push(
+    if (this.disposed) return;
+    this.#subscriptions.push(
       eventBus.on(Cerv_isBuyModel).listen((event) => {
-        if (event.isBuy) void surveyCheck();
+        if (event.isBuy) void this.surveyCheck();
       }),
-      eventBus.on(Cerv_isShowDegreeModel).listen(() => void popCert()),
+      eventBus.on(Cerv_isShowDegreeModel).listen(() => void this.popCert()),
     );
     // Subscribed late (after the level's own check): the shell's purchase event may have gone by.
-    if (controller.buyState === CervBuyState.bought) void surveyCheck();
+    if (controller.buyState === CervBuyState.bought) void this.surveyCheck();
 
     const current = await controller.currentNotice();
-    if (!mounted.current) return;
-    setNotice(current);
+    if (this.disposed) return;
+    this.notice = current;
+    this.notifyListeners();
 
     const codes = await controller.adCodes();
     const combine = await HomeNewLogic.indexCombine([codes.read, codes.study, codes.banner]);
     if (!combine) return;
     const sorted = await sortCervAdverts(combine.posi_list, codes);
-    if (!mounted.current) return;
-    setAdverts(sorted);
-    guideDialogNewOf('home', route);
-    await init2();
-  };
+    if (this.disposed) return;
+    this.adverts = sorted;
+    this.notifyListeners();
+    guideDialogNewOf('home', this.route);
+    await this.loadGoods();
+  }
 
-  useStayingEffect(() => {
-    mounted.current = true;
-    const refresh = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
-    void init().catch((error: unknown) => console.log(`home: ${String(error)}`));
-    return () => {
-      mounted.current = false;
-      refresh.cancel();
-      subscriptions.current.forEach((s) => s.cancel());
-      subscriptions.current = [];
-    };
-    // The home loads once per page life.
-  }, []);
+  override dispose(): void {
+    for (const subscription of this.#subscriptions) subscription.cancel();
+    this.#subscriptions = [];
+    super.dispose();
+  }
+}
+
+export function CervHomeNew({ controller }: { controller: CervHomeControllerNew }): ReactElement {
+  const route = useRoute();
+  const [qrKey] = useState(() => new QrCodeKey());
+  const [showNotice, setShowNotice] = useState(true);
+  // The home loads once per page life.
+  const model = useNotifier(useOwned(() => new CervHomeNewModel(controller, route, qrKey), (m) => m.start()));
+  const { notice, adverts, goods, shareLink, popCert, loadGoods } = model;
 
   const pad = checkIsPad();
   const noticeShown = showNotice && notice !== null;
@@ -291,7 +313,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
             )),
           )}
           <ReadingBox items={reads} image={(advert) => homeAdvert(advert).advert_image_url} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(homeAdvert(advert))} />
-          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void init2()} /> : null}
+          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void loadGoods()} /> : null}
         </div>
       </RefreshList>
       {shareLink !== '' ? (
