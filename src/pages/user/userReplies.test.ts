@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { REPORTS } from '../../../demo/gateway/evaluations';
-import { DAY_DETAIL, reportsPage, WEEK_DETAILS } from '../../../demo/main/myReports';
+import { AMOUNTS, DAY_DETAIL, MEDALS, recordsPage, reportsPage, WEEK_DETAILS } from '../../../demo/main/myReports';
+import { FEEDBACK_ITEMS } from '../../../demo/main/feedback.fixtures';
+import { demoWallet } from '../../../demo/main/wallet';
+import { recordAmount } from './MyRecord';
 import { HttpApi } from '../../common/HttpApi';
 import { REPORT_KINDS } from './StudyReport';
 import { handleTime, reportTarget } from './TestReportList';
@@ -11,6 +14,16 @@ import { weekCards } from './WeekReport';
 import {
   dayItem,
   dayReportDetail,
+  feedbackItem,
+  medal,
+  medalWall,
+  pictureUpload,
+  requestFeedbackItem,
+  requestMedals,
+  requestWallet,
+  requestWalletRecords,
+  walletInfo,
+  walletRecord,
   evaluationReport,
   learnReport,
   requestDayReport,
@@ -104,5 +117,60 @@ describe('malformed report replies read as their defaults', () => {
     ['a week report without blocks', weekReportDetail({ daily_listen: null, book_test: 'x', month_book: [] }), { first: '', last: '', nickname: '', daily_listen: null, book_test: null, month_book: null }],
     ['a week report: books that are no list, a rate as a number', weekReportDetail({ month_book: { book_name: '夏洛的网' }, book_test: { precent: 85 } }), expect.objectContaining({ month_book: { cate: '', book_name: [] }, book_test: expect.objectContaining({ precent: '85', correct_rate: 0, shown: true }) })],
     ['an evaluation: kinds as text count for none', evaluationReport({ report_id: '9', report_flag: '1', type: '0', use_type: '2', score: 400 }), { report_id: '9', add_time: '', score: '400', report_flag: null, type: null, use_type: null }],
+  ])('%s', (_name, decoded, expected) => expect(decoded).toEqual(expected));
+});
+
+describe('the demo wallet, medals and feedback decode into what their pages show', () => {
+  test('the wallet: the balance and every recharge amount', async () => {
+    const wallet = await requestWallet();
+    expect(wallet).toEqual({ amount: String(demoWallet.balance(10002)), list: AMOUNTS });
+  });
+
+  test('every page of the transactions, with the sign each shows', async () => {
+    for (const page of [1, 2, 3]) {
+      const records = await requestWalletRecords(page);
+      expect(records.map((record) => [record.title, record.add_time, recordAmount(record)])).toEqual(
+        recordsPage(page).map((fixture) => [fixture.title, fixture.add_time, `${String(fixture.type) === '1' ? '+' : '-'} ${String(fixture.amount)} Tovan币`]),
+      );
+    }
+  });
+
+  test('the medals: the stars and which medal is earned (the number 1 only)', async () => {
+    const wall = await requestMedals();
+    expect(wall.all_get_stars).toBe('13');
+    expect(wall.list.map((entry) => [entry.title, entry.image, entry.desc, entry.star_num, entry.is_highlight === 1])).toEqual(
+      MEDALS.map((fixture) => [fixture.title, fixture.image, fixture.desc, String(fixture.star_num), fixture.is_highlight === 1]),
+    );
+  });
+
+  test.each(Object.keys(FEEDBACK_ITEMS))('the feedback item %s', async (id) => {
+    const fixture = FEEDBACK_ITEMS[Number(id)]!;
+    const item = await requestFeedbackItem(Number(id), true);
+    expect(item.feedback_content).toBe(fixture.feedback_content);
+    expect(item.add_time).toBe(fixture.add_time);
+    expect(item.reply_content).toBe(fixture.reply_content ?? null);
+    expect(item.imgurl).toEqual((fixture.imgurl as unknown[]).filter((address) => typeof address === 'string' && address !== ''));
+  });
+
+  test('a transactions reply without its list fails, a wallet without its data map too', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: { list: null } } as never);
+    await expect(requestWalletRecords(1)).rejects.toThrow(/no list/);
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: null } as never);
+    await expect(requestWallet()).rejects.toThrow(/data map/);
+    await expect(requestMedals()).rejects.toThrow(/data map/);
+  });
+});
+
+describe('malformed wallet, medal and feedback replies read as their defaults', () => {
+  test.each([
+    ['a wallet: the balance as a number, amounts that are no maps skipped', walletInfo({ amount: 128.5, list: [null, { price: 6 }] }), { amount: '128.5', list: [{ price: '6', iap_id: '' }] }],
+    ['a wallet without its list', walletInfo({ amount: null, list: 'x' }), { amount: '', list: [] }],
+    ['a transaction: its type and amount as numbers', walletRecord({ type: 1, amount: 30, title: null }), { title: '', add_time: '', amount: '30', type: '1' }],
+    ['a medal: earned as text reads not earned', medal({ is_highlight: '1', star_num: 3 }), { title: '', image: '', desc: '', star_num: '3', is_highlight: null }],
+    ['a medal wall without medals', medalWall({ all_get_stars: '7', list: { a: 1 } }), { all_get_stars: '7', list: [] }],
+    ['a feedback item: pictures that are no texts or empty skipped, no reply', feedbackItem({ imgurl: ['a.png', '', 3, null], reply_content: undefined }), { feedback_content: '', imgurl: ['a.png'], add_time: '', reply_content: null }],
+    ['a feedback item whose reply is a number', feedbackItem({ imgurl: 'a.png', reply_content: 0 }), { feedback_content: '', imgurl: [], add_time: '', reply_content: '0' }],
+    ['an upload: its code as a number, no data', pictureUpload({ code: 1001, message: '太大了' }), { code: '1001', data: { info: 'null' }, message: '太大了' }],
+    ['an upload stored', pictureUpload({ code: '0000', data: { info: 'https://img/a.png' } }), { code: '0000', data: { info: 'https://img/a.png' }, message: 'null' }],
   ])('%s', (_name, decoded, expected) => expect(decoded).toEqual(expected));
 });

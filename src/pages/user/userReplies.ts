@@ -7,10 +7,14 @@ import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
-import { int, listOf, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { toWireText } from '../../utils/wireText';
 
 /** A value the screens compare only as the number the reply sent: a text or anything else is null. */
 const sentNumber: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
+
+/** A value in its wire text form (absent as "null"), as the upload replies are compared. */
+const wireText: Field<string> = toWireText;
 
 /** An id handed on to the next page as the reply sent it, a number or a text; anything else is empty. */
 const sentId: Field<number | string> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : '');
@@ -121,3 +125,61 @@ export async function requestEvaluationReports(): Promise<EvaluationReport[]> {
   if (!Array.isArray(list)) throw new TypeError('The evaluation reply carries no list');
   return models(evaluationReport)(list);
 }
+
+// ---- the wallet ----
+
+/** A recharge amount: its price in coins and the in-app purchase product. */
+export const rechargeAmount = model({ price: text, iap_id: text });
+export type RechargeAmount = ModelOf<typeof rechargeAmount>;
+
+/** The wallet: the balance and the recharge amounts. */
+export const walletInfo = model({ amount: text, list: models(rechargeAmount) });
+export type WalletInfo = ModelOf<typeof walletInfo>;
+
+export async function requestWallet(): Promise<WalletInfo> {
+  return walletInfo(dataMap(await HttpApi.requestPmo('Shopconfig/iosIapAmountList', 'get', { data: {} }), 'Shopconfig/iosIapAmountList'));
+}
+
+/** A transaction of the wallet: `type` 1 (as text too) adds coins, any other takes them. */
+export const walletRecord = model({ title: text, add_time: text, amount: text, type: text });
+export type WalletRecord = ModelOf<typeof walletRecord>;
+
+/** A page of the wallet's transactions; a reply without a list fails. */
+export async function requestWalletRecords(pageNum: number): Promise<WalletRecord[]> {
+  const reply = await HttpApi.requestPmo('Shopconfig/myRecorList', 'get', { data: { page: pageNum } });
+  const list = isJsonMap(reply.data) ? reply.data.list : undefined;
+  if (!Array.isArray(list)) throw new TypeError('The records reply carries no list');
+  return models(walletRecord)(list);
+}
+
+// ---- medals ----
+
+/** A medal: earned when `is_highlight` is the number 1 (a text "1" is not). */
+export const medal = model({ title: text, image: text, desc: text, star_num: text, is_highlight: sentNumber });
+export type Medal = ModelOf<typeof medal>;
+
+export const medalWall = model({ all_get_stars: text, list: models(medal) });
+export type MedalWall = ModelOf<typeof medalWall>;
+
+export async function requestMedals(): Promise<MedalWall> {
+  return medalWall(dataMap(await HttpApi.requestPmo('My/medalList', 'post', { data: {} }), 'My/medalList'));
+}
+
+// ---- feedback ----
+
+/** The picture addresses of a feedback item: its texts that are not empty. */
+const addresses: Field<string[]> = (value) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
+
+/** One submitted feedback item: `reply_content` null until the platform has answered. */
+export const feedbackItem = model({ feedback_content: text, imgurl: addresses, add_time: text, reply_content: optional(text) });
+export type FeedbackItem = ModelOf<typeof feedbackItem>;
+
+/** A feedback item, from the response cache unless `isRefresh`; a reply whose data is no map reads as an item without fields. */
+export async function requestFeedbackItem(id: number | null, isRefresh: boolean): Promise<FeedbackItem> {
+  const reply = await HttpApi.requestPmo('help/feedbackDetail', 'post', { data: { id: id ?? '' }, isCache: true, isRefresh });
+  return feedbackItem(typeof reply === 'string' ? null : reply.data);
+}
+
+/** What the upload of one feedback picture answered: its code, the stored address ("data"."info") and the message. */
+export const pictureUpload = model({ code: wireText, data: model({ info: wireText }), message: wireText });
+export type PictureUpload = ModelOf<typeof pictureUpload>;
