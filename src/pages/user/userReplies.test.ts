@@ -6,6 +6,10 @@ import { AMOUNTS, DAY_DETAIL, MEDALS, recordsPage, reportsPage, WEEK_DETAILS } f
 import { FEEDBACK_ITEMS } from '../../../demo/main/feedback.fixtures';
 import { demoWallet } from '../../../demo/main/wallet';
 import { recordAmount } from './MyRecord';
+import { DEMO_CODES } from '../../../demo/main/myPage';
+import { redeemFlags } from './controllers/PersonalController';
+import { demoSignInfo } from '../../../demo/main/points';
+import { UserController } from '../../controllers/UserController';
 import { HttpApi } from '../../common/HttpApi';
 import { REPORT_KINDS } from './StudyReport';
 import { handleTime, reportTarget } from './TestReportList';
@@ -18,6 +22,10 @@ import {
   medal,
   medalWall,
   pictureUpload,
+  redeemedCode,
+  savedAccount,
+  userPoints,
+  requestRedeemCode,
   requestFeedbackItem,
   requestMedals,
   requestWallet,
@@ -173,4 +181,47 @@ describe('malformed wallet, medal and feedback replies read as their defaults', 
     ['an upload: its code as a number, no data', pictureUpload({ code: 1001, message: '太大了' }), { code: '1001', data: { info: 'null' }, message: '太大了' }],
     ['an upload stored', pictureUpload({ code: '0000', data: { info: 'https://img/a.png' } }), { code: '0000', data: { info: 'https://img/a.png' }, message: 'null' }],
   ])('%s', (_name, decoded, expected) => expect(decoded).toEqual(expected));
+});
+
+describe('redeemed codes', () => {
+  test.each([
+    [DEMO_CODES.plain, false, { exam: false, club: false, membership: false }],
+    [DEMO_CODES.exam, false, { exam: true, club: false, membership: true }],
+    [DEMO_CODES.club, false, { exam: false, club: true, membership: true }],
+    // "exam_type" 1 is no evaluation.
+    [DEMO_CODES.membership, false, { exam: false, club: false, membership: true }],
+    [DEMO_CODES.needsGrade, true, { exam: false, club: false, membership: false }],
+  ])('the demo code %s', async (code, needsGrade, flags) => {
+    const redeemed = await requestRedeemCode(code, '0');
+    expect([redeemed.needs_grade, redeemFlags(redeemed)]).toEqual([needsGrade, flags]);
+  });
+
+  test.each([
+    ['no data', null, { exam_type: false, p_cat_name: '', fcode_type: null, needs_grade: false }],
+    ['a list of null asks no grade', { list: null, fcode_type: '2' }, { exam_type: false, p_cat_name: '', fcode_type: null, needs_grade: false }],
+    ['any list asks a grade', { list: 'x', exam_type: 'true' }, { exam_type: false, p_cat_name: '', fcode_type: null, needs_grade: true }],
+  ])('malformed: %s', (_name, data, expected) => expect(redeemedCode(data)).toEqual(expected));
+});
+
+describe("the user record's points", () => {
+  test('the reloaded user record carries the points the header shows', async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    expect(userPoints(getUserInfo().jifen)).toEqual(demoSignInfo(10002));
+  });
+
+  test.each([
+    ['numbers as text', { amount: '125', sign_status: '1' }, { amount: 125, sign_status: 1 }],
+    ['nulls', { amount: null, sign_status: null }, { amount: 0, sign_status: 0 }],
+    ['no map', 'x', { amount: 0, sign_status: 0 }],
+  ])('malformed points: %s', (_name, jifen, expected) => expect(userPoints(jifen)).toEqual(expected));
+});
+
+describe('saved accounts', () => {
+  test.each([
+    ['a stored record: its uid as a number, the record kept whole', { uid: 10002, nickname: '图图妈妈', headimg: 'a.png', mobile: '138', token: 't' }, { uid: '10002', nickname: '图图妈妈', headimg: 'a.png', mobile: '138', record: { uid: 10002, nickname: '图图妈妈', headimg: 'a.png', mobile: '138', token: 't' } }],
+    ['a record without fields', {}, { uid: null, nickname: '', headimg: '', mobile: '', record: {} }],
+    ['an entry that did not decode', null, { uid: null, nickname: '', headimg: '', mobile: '', record: {} }],
+    ['numbers as names', { uid: '7', nickname: 5, mobile: 13800000000 }, { uid: '7', nickname: '5', headimg: '', mobile: '13800000000', record: { uid: '7', nickname: 5, mobile: 13800000000 } }],
+  ])('%s', (_name, entry, expected) => expect(savedAccount(entry)).toEqual(expected));
 });

@@ -5,7 +5,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
+import { uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
@@ -183,3 +184,41 @@ export async function requestFeedbackItem(id: number | null, isRefresh: boolean)
 /** What the upload of one feedback picture answered: its code, the stored address ("data"."info") and the message. */
 export const pictureUpload = model({ code: wireText, data: model({ info: wireText }), message: wireText });
 export type PictureUpload = ModelOf<typeof pictureUpload>;
+
+// ---- redeem codes ----
+
+/**
+ * What a redeemed code answered: a `list` (of grades) when the code needs the child's grade
+ * first; otherwise what the code opens: an evaluation (`exam_type` true), the club's venue
+ * (`p_cat_name` "机构读书会") or the membership (`fcode_type` the number 2).
+ */
+const redeemFields = model({ exam_type: (value: unknown): boolean => value === true, p_cat_name: text, fcode_type: sentNumber });
+export type RedeemedCode = ModelOf<typeof redeemFields> & { needs_grade: boolean };
+export const redeemedCode: Field<RedeemedCode> = (value) => ({
+  ...redeemFields(value),
+  needs_grade: isJsonMap(value) && value.list !== null && value.list !== undefined,
+});
+
+/** Redeems `code` for the customer; the reply's data decoded, a refusal reaches the caller. */
+export async function requestRedeemCode(code: string, customerId: string): Promise<RedeemedCode> {
+  const reply = await HttpApi.requestPmo('My/fCode', 'post', { data: { fcode: code, customer_id: customerId } });
+  return redeemedCode(reply.data);
+}
+
+// ---- the signed-in user's points ----
+
+/** The points under the nickname, as the user record carries them ("jifen"): the amount and the day's sign-in (1 signed). */
+export const userPoints = model({ amount: int, sign_status: int });
+export type UserPoints = ModelOf<typeof userPoints>;
+
+// ---- saved accounts ----
+
+const savedAccountFields = model({ uid: (value: unknown) => uidText(value), nickname: text, headimg: text, mobile: text });
+
+/**
+ * An account saved on this device: the user record its sign-in stored, with its uid (null for
+ * none), name, avatar and number. `record` is that record whole: switching to the account
+ * stores and signs in with it.
+ */
+export type SavedAccount = ModelOf<typeof savedAccountFields> & { record: JsonMap };
+export const savedAccount: Field<SavedAccount> = (value) => ({ ...savedAccountFields(value), record: mapOf(value) });
