@@ -6,7 +6,7 @@ import { gateway } from './api';
 
 const PARENT_UID = 10002;
 
-const REPORTS = Array.from({ length: 12 }, (_, i) => ({
+export const REPORTS = Array.from({ length: 12 }, (_, i) => ({
   report_id: 7000 + i,
   add_time: i === 11 ? '2023-1-9' : `2023-${String(12 - i).padStart(2, '0')}-09 08:30:00`,
   score: 420 + i * 15,

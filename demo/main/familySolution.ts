@@ -43,7 +43,7 @@ const BUYERS: Record<number, readonly number[]> = { 8001: [] };
 
 const CONTENT = `<p>一套方案，<b>全家</b>一起读。</p><p><img src="${itemPicture('intro-fs-8001')}" alt=""></p><p>包含拼读、有声书与桥梁书。</p>`;
 
-const BUNDLES: Record<number, Record<string, unknown>> = {
+export const BUNDLES: Record<number, Record<string, unknown>> = {
   8001: {
     goods_info: {
       goods_agg_id: 8001,

@@ -8,16 +8,16 @@ import { demoWallet } from './wallet';
 
 const PARENT_UID = 10002;
 
-const AMOUNTS = [6, 30, 68, 128, 328].map((price, index) => ({ price: String(price), iap_id: `com.tovan.coin.${index + 1}` }));
+export const AMOUNTS = [6, 30, 68, 128, 328].map((price, index) => ({ price: String(price), iap_id: `com.tovan.coin.${index + 1}` }));
 
-const MEDALS = [
+export const MEDALS = [
   { title: '阅读新星', image: itemPicture('medal-1'), is_highlight: 1, desc: '完成第一本书的阅读', star_num: 3 },
   { title: '坚持打卡', image: itemPicture('medal-2'), is_highlight: 0, desc: '连续打卡七天', star_num: 5 },
   { title: '小小书虫', image: itemPicture('medal-3'), is_highlight: '1', desc: '读完十本书', star_num: 10 },
 ];
 
 /** The wallet's transactions of 图图妈妈: a page of 10, then 3, then none; "type" 1 and "2". */
-function recordsPage(page: number): Record<string, unknown>[] {
+export function recordsPage(page: number): Record<string, unknown>[] {
   const count = page === 1 ? 10 : page === 2 ? 3 : 0;
   return Array.from({ length: count }, (_, i) => {
     const n = (page - 1) * 10 + i + 1;
@@ -28,7 +28,7 @@ function recordsPage(page: number): Record<string, unknown>[] {
 const IS_NEW = [1, 0, '1'];
 
 /** The learning reports of a kind: two pages of day reports, one page of week and quarter reports. */
-function reportsPage(type: string, page: number): Record<string, unknown>[] {
+export function reportsPage(type: string, page: number): Record<string, unknown>[] {
   if (type === '1') {
     const count = page === 1 ? 10 : page === 2 ? 2 : 0;
     return Array.from({ length: count }, (_, i) => {
@@ -48,7 +48,7 @@ function reportsPage(type: string, page: number): Record<string, unknown>[] {
   return [];
 }
 
-const DAY_DETAIL = {
+export const DAY_DETAIL = {
   date: '2026-11-29',
   get_stars: 5,
   listenDaily: {
@@ -62,7 +62,7 @@ const DAY_DETAIL = {
 };
 
 /** Week reports: 2002 with every block and "85%"; 2003 with a number rate, no listening and no books. */
-const WEEK_DETAILS: Record<number, Record<string, unknown>> = {
+export const WEEK_DETAILS: Record<number, Record<string, unknown>> = {
   2002: {
     first: '2026-11-16', last: '2026-11-22', nickname: '图图',
     daily_listen: { cate: '每日听读', count: 5, use_times: 42 },

@@ -2,22 +2,15 @@
  * View-models of the message centre (`MessageController`: the categories with their unread
  * counts, and the two read marks) and of one category's messages (`MessageCatListController`).
  */
-import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../providers';
-import { isJsonMap } from '../utils/jsonMap';
+import { requestCategoryMessages, requestMessageCategories, type CategoryMessage, type MessageCategory } from './messageReplies';
 
-/** The "list" of a reply's "data"; anything else is a malformed reply. */
-export function replyList(reply: unknown, what: string): JsonMap[] {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  const list = isJsonMap(data) ? data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`The ${what} reply carries no list`);
-  return list.filter(isJsonMap);
-}
+export { replyList } from './messageReplies';
 
 export class MessageController extends ViewBaseStateNotifier {
   /** The categories of the last successful load. */
-  data?: JsonMap[];
+  data?: MessageCategory[];
 
   async initMessageIndex(): Promise<void> {
     this.setBusy();
@@ -27,8 +20,7 @@ export class MessageController extends ViewBaseStateNotifier {
   /** Loads the categories again without the loading view. */
   async refresh(): Promise<void> {
     try {
-      const reply = await HttpApi.requestPmo('message/index', 'get', { data: {} });
-      this.data = replyList(reply, 'message index');
+      this.data = await requestMessageCategories();
       this.setIdle();
       if (this.data.length < 1) this.setEmpty();
     } catch (error) {
@@ -66,13 +58,12 @@ export class MessageController extends ViewBaseStateNotifier {
 }
 
 /** The messages of one category ("message/msgIndex"), page by page. */
-export class MessageCatListController extends ViewStateRefreshListNotifier<JsonMap> {
+export class MessageCatListController extends ViewStateRefreshListNotifier<CategoryMessage> {
   constructor(readonly params: { type: string }) {
     super();
   }
 
-  async loadData({ pageNum }: { pageNum: number }): Promise<JsonMap[]> {
-    const reply = await HttpApi.requestPmo('message/msgIndex', 'get', { data: { page: String(pageNum), type: this.params.type } });
-    return replyList(reply, 'message list');
+  loadData({ pageNum }: { pageNum: number }): Promise<CategoryMessage[]> {
+    return requestCategoryMessages(pageNum, this.params.type);
   }
 }

@@ -58,6 +58,8 @@ const PAGES: Row[] = [
   ['messagepage', {}, '/api/message/index', '你的课程《小猪唏哩呼噜》已更新'],
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
   ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
+  ['dayReport', { id: 1001 }, '/api/my/learnReportDetail', '《小猪佩奇》第3集'],
+  ['weekReport', { id: 2002 }, '/api/my/learnReportDetail', '本周：2026-11-16 -- 2026-11-22'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
   ['read_camp_standard_page', { package_id: 3101 }, '/api/pmo/advert/list', '21天桥梁书阅读营', '小读者'],
   ['read_camps_page', { package_id: 3801 }, '/api/pmo/reading-camp/community-list', '阅读营（一代）', '小读者'],

@@ -5,6 +5,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { FamilySolutionsSpec, toBuy } from './FamilySolutionsSpec';
+import { combination, fsBundle } from './fsReplies';
 
 const goods = (id: number, name: string) => ({ id, goods_name: name, goods_image: `/${id}.png`, original_price: '10.00' });
 const entry = (attr: string, price: string, original: string, list: JsonMap[]) => ({ attr_name: attr, goods_price: price, original_price: original, goods_list: list, goods_agg_spec_id: attr });
@@ -34,7 +35,7 @@ afterEach(async () => {
 });
 
 const open = (data: JsonMap = bundle()) => {
-  h = renderWithNavigator(() => <FamilySolutionsSpec data={data} />);
+  h = renderWithNavigator(() => <FamilySolutionsSpec data={fsBundle(data)} />);
 };
 const chip = (name: string) => screen.getByRole('button', { name });
 const sheet = () => within(screen.getByTestId('fs-spec-sheet'));
@@ -89,7 +90,7 @@ describe('buying', () => {
 
   test('"套餐清单" lists the goods; "取消" closes only that sheet, keeping the selection; "购买" buys', async () => {
     h = renderWithNavigator(() => (
-      <button type="button" onClick={() => UiDialog.showBottom(h.navigator, <FamilySolutionsSpec data={bundle()} />, { bottom: 0 })}>
+      <button type="button" onClick={() => UiDialog.showBottom(h.navigator, <FamilySolutionsSpec data={fsBundle(bundle())} />, { bottom: 0 })}>
         打开
       </button>
     ));
@@ -115,7 +116,7 @@ describe('buying', () => {
     open();
     expect(sheet().queryByRole('button', { name: '立即购买' })).toBeNull();
     expect(sheet().queryByRole('button', { name: '套餐清单' })).toBeNull();
-    toBuy(h.navigator, bundle(), entry('组合', '1.00', '', [goods(1, 'a')]));
+    toBuy(h.navigator, fsBundle(bundle()), combination(entry('组合', '1.00', '', [goods(1, 'a')])));
     expect(toast).toHaveBeenCalledWith('暂不支持查看～', { x: 0, y: 0 }, 2000);
     expect(h.stack()).toEqual(['/']);
   });

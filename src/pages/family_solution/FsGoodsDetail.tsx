@@ -5,7 +5,6 @@
  * opens the choice sheet.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { ThemeWidget } from '../../theme/ThemeWidget';
@@ -23,7 +22,7 @@ import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { FamilySolutionsSpec } from './FamilySolutionsSpec';
 import { FsGoodsDetailController } from './FsGoodsDetailController';
-import { fsPriceMark, listOf, mapOf, text } from './fsData';
+import { fsPriceMark, type BundleItem, type FsBundle } from './fsReplies';
 import styles from './FsGoodsDetail.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -34,7 +33,7 @@ const CATALOGUE = 1;
 const icon = (name: string) => assetUrl(Utils.getImgPath(name));
 
 /** Opens the choice sheet with the bundle's whole record. */
-export function showSku(context: UiContext, data: JsonMap): void {
+export function showSku(context: UiContext, data: FsBundle): void {
   UiDialog.showBottom(context, <FamilySolutionsSpec data={data} />, { bottom: 0 });
 }
 
@@ -46,24 +45,24 @@ function emptyPicture(): ReactElement {
   );
 }
 
-function headerW(info: JsonMap): ReactElement {
+function headerW(info: FsBundle['goods_info']): ReactElement {
   const price = fsPriceMark(info.goods_price);
   const original = fsPriceMark(info.original_price);
-  const tips = Array.isArray(info.extend_list) ? info.extend_list : [];
+  const tips = info.extend_list;
   return (
     <div className={styles.header} style={{ padding: `${gw(30)}px ${gw(36)}px`, gap: gw(16) }}>
-      {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(info.goods_image_info)} width={gw(678)} height={gw(380)} fit="cover" />)}
+      {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={info.goods_image_info} width={gw(678)} height={gw(380)} fit="cover" />)}
       <div className={styles.prices} style={{ gap: gw(16) }}>
         {price !== null ? <b style={{ color: '#FF3B30', fontSize: gsp(40) }}>{price}</b> : null}
         {original !== null ? <s style={{ color: '#999999', fontSize: gsp(26) }}>{original}</s> : null}
       </div>
-      <h1 className={styles.name} style={{ fontSize: gsp(34) }}>{text(info.goods_name)}</h1>
-      <p style={{ color: '#999999', fontSize: gsp(26) }}>{text(info.goods_desc)}</p>
+      <h1 className={styles.name} style={{ fontSize: gsp(34) }}>{info.goods_name}</h1>
+      <p style={{ color: '#999999', fontSize: gsp(26) }}>{info.goods_desc}</p>
       {tips.length > 0 ? (
         <div className={styles.tips} style={{ gap: gw(12) }}>
           {tips.map((tip, at) => (
             <span key={at} className={styles.tip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(6) }}>
-              {text(tip)}
+              {tip}
             </span>
           ))}
         </div>
@@ -72,13 +71,12 @@ function headerW(info: JsonMap): ReactElement {
   );
 }
 
-function mediaList(rows: readonly JsonMap[], open: (row: JsonMap) => void): ReactElement {
+function mediaList(rows: readonly BundleItem[], open: (row: BundleItem) => void): ReactElement {
   if (rows.length === 0) return emptyPicture();
   return (
     <div data-testid="fs-catalogue">
       {rows.map((row, at) => {
         const audition = row.is_audition === 1;
-        const seconds = Number(row.file_length ?? 0);
         return (
           <button
             key={at}
@@ -87,13 +85,13 @@ function mediaList(rows: readonly JsonMap[], open: (row: JsonMap) => void): Reac
             style={{ padding: `${gw(24)}px ${gw(36)}px`, borderBottom: `${gw(1)}px solid #EEEEEE` }}
             onClick={() => open(row)}
           >
-            <span style={{ fontSize: gsp(30), color: '#333333' }}>{text(row.title)}</span>
+            <span style={{ fontSize: gsp(30), color: '#333333' }}>{row.title}</span>
             <span className={styles.rowFoot} style={{ paddingTop: gw(12) }}>
               <span className={styles.counts} style={{ gap: gw(10), fontSize: gsp(24) }}>
                 <img src={icon('icon_play_nums')} alt="播放次数" style={{ width: gw(28) }} />
-                {text(row.play_num)}
+                {row.play_num}
                 <img src={icon('icon_play_time')} alt="时长" style={{ width: gw(28), marginLeft: gw(20) }} />
-                {Utils.getTimeStamp((Number.isFinite(seconds) ? seconds : 0) * 1000)}
+                {Utils.getTimeStamp(row.file_length * 1000)}
               </span>
               <img src={icon(audition ? 'audition_icon' : 'lock_sec_icon')} alt={audition ? '试听' : '未解锁'} style={{ height: gw(36) }} />
             </span>
@@ -107,7 +105,7 @@ function mediaList(rows: readonly JsonMap[], open: (row: JsonMap) => void): Reac
 function Content({ model }: { model: FsGoodsDetailController }): ReactElement {
   const navigator = useNavigator();
   const data = model.data;
-  const info = mapOf(data.goods_info);
+  const info = data.goods_info;
   const tabController = useOwned(() => new TabController({ length: TAB_TITLES.length, initialIndex: CATALOGUE }));
   const [, rebuild] = useState(0);
   useEffect(() => {
@@ -116,8 +114,8 @@ function Content({ model }: { model: FsGoodsDetailController }): ReactElement {
     return () => tabController.removeListener(changed);
   }, [tabController]);
   const iap = getisIap();
-  const open = (row: JsonMap) => void navigator.pushNamed('fs_media_detail', { id: text(row.goods_agg_audio_id) });
-  const content = text(info.goods_content);
+  const open = (row: BundleItem) => void navigator.pushNamed('fs_media_detail', { id: row.goods_agg_audio_id });
+  const content = info.goods_content;
   const selected = tabController.index;
   return (
     <div className={styles.page}>
@@ -133,7 +131,7 @@ function Content({ model }: { model: FsGoodsDetailController }): ReactElement {
           </div>
           <div role="tabpanel" aria-label={TAB_TITLES[selected]} className={styles.tabPage}>
             {selected === CATALOGUE ? (
-              mediaList(listOf(data.auditions_list), open)
+              mediaList(data.auditions_list, open)
             ) : content === '' ? (
               emptyPicture()
             ) : (

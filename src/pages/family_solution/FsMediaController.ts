@@ -1,16 +1,15 @@
 /** One catalogue item of a family-solution bundle ("goodsagg/combinationAudioInfo"). */
-import type { JsonMap } from '../../base/events';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { loadDataMap } from './fsData';
+import { fsMedia, requestBundleItem, type FsMedia } from './fsReplies';
 
 export class FsMediaController extends ViewBaseStateNotifier {
-  data: JsonMap = {};
+  data: FsMedia = fsMedia({});
 
-  /** Loads the item of `params` ({"goods_agg_audio_id"}); a failure is the error state. */
-  async initData(params: Record<string, unknown>): Promise<void> {
+  /** Loads the catalogue item `id`; a failure is the error state. */
+  async initData(id: string): Promise<void> {
     this.setBusy();
     try {
-      this.data = await loadDataMap('goodsagg/combinationAudioInfo', params);
+      this.data = await requestBundleItem(id);
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

@@ -12,7 +12,6 @@ import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { FsMediaController } from './FsMediaController';
-import { text } from './fsData';
 import styles from './FsMediaDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -21,13 +20,13 @@ const AUDIO = 2;
 
 function bodyW(model: FsMediaController): ReactElement {
   const data = model.data;
-  const heading = text(data.title_second);
+  const heading = data.title_second;
   return (
     <div className={styles.page}>
-      <AppBar title={text(data.title)} />
+      <AppBar title={data.title} />
       <div className={styles.scroll}>
-        {data.source_type === VIDEO ? <LazyUiVideo url={text(data.audio_url)} autoPlay showClose /> : null}
-        {data.source_type === AUDIO ? <UiAudio url={text(data.audio_url)} coverUrl={text(data.book_image)} /> : null}
+        {data.source_type === VIDEO ? <LazyUiVideo url={data.audio_url} autoPlay showClose /> : null}
+        {data.source_type === AUDIO ? <UiAudio url={data.audio_url} coverUrl={data.book_image} /> : null}
         {heading !== '' ? (
           <div
             className={styles.heading}
@@ -37,7 +36,7 @@ function bodyW(model: FsMediaController): ReactElement {
           </div>
         ) : null}
         <div style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
-          <UiHtml html={text(data.article_content)} />
+          <UiHtml html={data.article_content} />
         </div>
       </div>
     </div>
@@ -46,7 +45,7 @@ function bodyW(model: FsMediaController): ReactElement {
 
 export function FsMediaDetail({ id }: { id: string }): ReactElement {
   const [model] = useState(() => new FsMediaController());
-  const initNetwork = (m: FsMediaController) => void m.initData({ goods_agg_audio_id: id });
+  const initNetwork = (m: FsMediaController) => void m.initData(id);
   return (
     <div className={styles.page}>
       <ProvidedView model={model} load={initNetwork} content={bodyW} />

@@ -8,7 +8,7 @@ import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { LoginController } from './LoginController';
 import { studentJoinCodeSeam } from './loginSeams';
 import styles from './SecCode.module.css';
-import { isJsonMap } from '../../utils/jsonMap';
+import { clientSignOf } from './loginReplies';
 
 export const BAD_PHONE_TOAST = '请输入正确的手机号或账号';
 
@@ -74,11 +74,10 @@ export function SecCode({ getPhone, codeType, studentJoin = false, onJoinReply }
       } else {
         const params = { phone, type: codeType ?? 2, if_xuexiji: '0' };
         UiDialog.showLoading();
-        const reply = await new LoginController().sms_verification_clientSignUsing();
+        const sign = clientSignOf(await new LoginController().sms_verification_clientSignUsing());
         UiDialog.closeLoading();
-        if (!reply || reply.data === null || reply.data === undefined) return;
-        const sign = isJsonMap(reply.data) ? reply.data.client_sign : null;
-        LoginController.storeClientSign(sign === null || sign === undefined ? '' : String(sign));
+        if (sign === null) return;
+        LoginController.storeClientSign(sign);
         requestCode(params);
       }
       countdown.start();

@@ -4,10 +4,8 @@
  * homework record.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { replyList } from '../../controllers/MessageController';
+import { markNoticeRead, requestNotices, type HomeworkNotice, type InteractiveTab } from './interactiveReplies';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { RefreshController, ViewBaseStateNotifier } from '../../providers';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -23,43 +21,30 @@ import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { friendlyDateTime } from '../../utils/formatDate';
-import { intOf } from '../../utils/jsonMap';
 import { parseDateTime } from '../../utils/parseDateTime';
 import { gw } from '../../utils/screen';
 import styles from './Message.module.css';
 
 export const INTERACTIVE_TABS = ['评论消息', '老师点评'] as const;
 
-const LISTS = { 1: '/api/pmo/reading-camp/commit/notice-list', 2: '/api/pmo/reading-camp/operation/notice-list' } as const;
-
-/** The read mark of a tab's message. */
-function markRead(tabType: 1 | 2, record: JsonMap): Promise<unknown> {
-  const [path, data] =
-    tabType === 1
-      ? ['/api/pmo/reading-camp/commit/hasRead', { commit_msg_id: record.id }]
-      : ['/api/pmo/reading-camp/operation/hasRead', { record_id: record.record_id }];
-  return HttpApi.requestPmo(path, 'post', { data, isGateway: true, isNeedToast: true });
-}
-
 /** Seconds of a "create_time"; an empty or unreadable one counts as the start of the epoch. */
-function secondsOf(createTime: unknown): number {
-  const text = String(createTime ?? '');
-  if (text === '') return 0;
+function secondsOf(createTime: string): number {
+  if (createTime === '') return 0;
   try {
-    return Math.trunc(parseDateTime(text) / 1000);
+    return Math.trunc(parseDateTime(createTime) / 1000);
   } catch {
     return 0;
   }
 }
 
-export function actionText(tabType: 1 | 2, record: JsonMap): string {
+export function actionText(tabType: InteractiveTab, record: HomeworkNotice): string {
   if (tabType === 2) return '点评了你的作业';
-  return intOf(record.msg_type) === 1 ? '回复了你的评论' : '评论了你的作业';
+  return record.msg_type === 1 ? '回复了你的评论' : '评论了你的作业';
 }
 
-export function taskText(record: JsonMap): string {
-  const task = String(record.task_name ?? '');
-  return intOf(record.package_type) === 12 ? `衔接营${task}` : `阅读营《${String(record.book_name ?? '')}》${task}`;
+export function taskText(record: HomeworkNotice): string {
+  const task = record.task_name;
+  return record.package_type === 12 ? `衔接营${task}` : `阅读营《${record.book_name}》${task}`;
 }
 
 /**
@@ -67,11 +52,11 @@ export function taskText(record: JsonMap): string {
  * page has come, failed while no page has.
  */
 export class InteractiveTabState extends ViewBaseStateNotifier {
-  list: JsonMap[] | null = null;
+  list: HomeworkNotice[] | null = null;
   page = 1;
   readonly controller = new RefreshController();
 
-  constructor(readonly tabType: 1 | 2) {
+  constructor(readonly tabType: InteractiveTab) {
     super();
     this.setBusy();
   }
@@ -80,12 +65,7 @@ export class InteractiveTabState extends ViewBaseStateNotifier {
   async requestListData(pageNum: number): Promise<void> {
     if (this.list === null) this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(LISTS[this.tabType], 'post', {
-        postQuery: { page_num: pageNum, page_size: 10 },
-        isGateway: true,
-        isNeedToast: true,
-      });
-      const records = replyList(reply, 'notice list');
+      const records = await requestNotices(this.tabType, pageNum);
       if (this.disposed) return;
       this.list = [...(pageNum === 1 || this.list === null ? [] : this.list), ...records];
       if (records.length === 0) this.controller.loadNoData();
@@ -115,10 +95,10 @@ export class InteractiveTabState extends ViewBaseStateNotifier {
   }
 
   /** Marks the message read (when unread), then opens its homework record. */
-  async toDetail(record: JsonMap): Promise<void> {
-    if (intOf(record.has_viewed) === 0) {
+  async toDetail(record: HomeworkNotice): Promise<void> {
+    if (record.has_viewed === 0) {
       try {
-        await markRead(this.tabType, record);
+        await markNoticeRead(this.tabType, record);
       } catch {
         return;
       }
@@ -130,7 +110,7 @@ export class InteractiveTabState extends ViewBaseStateNotifier {
   }
 }
 
-export function InteractiveMsgChildTabPage({ tabType }: { tabType: 1 | 2 }): ReactElement {
+export function InteractiveMsgChildTabPage({ tabType }: { tabType: InteractiveTab }): ReactElement {
   const [model] = useState(() => new InteractiveTabState(tabType));
   return <ProvidedView model={model} load={(m) => void m.requestListData(1)} content={(m) => <TabList state={m} />} />;
 }
@@ -138,7 +118,7 @@ export function InteractiveMsgChildTabPage({ tabType }: { tabType: 1 | 2 }): Rea
 function TabList({ state }: { state: InteractiveTabState }): ReactElement {
   const { controller, tabType } = state;
   const list = state.list ?? [];
-  const toDetail = (record: JsonMap) => void state.toDetail(record);
+  const toDetail = (record: HomeworkNotice) => void state.toDetail(record);
 
   return (
     <div className={styles.tabPage}>
@@ -158,19 +138,19 @@ function TabList({ state }: { state: InteractiveTabState }): ReactElement {
         ) : (
           <div className={styles.list}>
             {list.map((record, i) => (
-              <div key={`${String(record.id)}-${i}`} className={styles.item}>
+              <div key={`${record.id}-${i}`} className={styles.item}>
                 <span className={styles.chip}>{friendlyDateTime(secondsOf(record.create_time))}</span>
                 {UiButton.containerBtn(
                   <div className={styles.notice} style={{ borderRadius: gw(24) }}>
                     <div className={styles.who}>
-                      <UiImagePlaceholder imageUrl={String(record.head_img ?? '')} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
-                      <span className={styles.nick}>{String(record.nick_name ?? '')}</span>
+                      <UiImagePlaceholder imageUrl={record.head_img} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
+                      <span className={styles.nick}>{record.nick_name}</span>
                       <img src="assets/images/black_arrow_right.png" alt="" style={{ width: gw(24), height: gw(24) }} />
                     </div>
                     <div className={styles.noticeTexts} style={{ paddingLeft: gw(96) }}>
                       <span className={styles.action}>
                         {actionText(tabType, record)}
-                        {intOf(record.has_viewed) === 0 ? (
+                        {record.has_viewed === 0 ? (
                           <span className={styles.dot} role="status" aria-label="未读" style={{ width: gw(16), height: gw(16) }} />
                         ) : null}
                       </span>

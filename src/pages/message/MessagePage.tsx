@@ -5,9 +5,10 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MessageEvent, type JsonMap } from '../../base/events';
+import { MessageEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageController } from '../../controllers/MessageController';
+import type { MessageCategory } from '../../controllers/messageReplies';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
@@ -15,7 +16,6 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { friendlyDateTime } from '../../utils/formatDate';
-import { intOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import styles from './Message.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -31,22 +31,21 @@ export const MESSAGE_ICONS: Readonly<Record<string, string>> = {
 };
 
 /** An unknown category shows the system icon. */
-const iconOf = (type: unknown) => `assets/images/${MESSAGE_ICONS[String(type)] ?? 'msg_system_icon'}.png`;
+const iconOf = (type: string) => `assets/images/${MESSAGE_ICONS[type] ?? 'msg_system_icon'}.png`;
 
 /** The unread badge: nothing for 0 or less, "99+" above 99. */
-export function badgeText(nums: unknown): string | null {
-  const n = intOf(nums);
-  if (n <= 0) return null;
-  return n > 99 ? '99+' : String(n);
+export function badgeText(nums: number): string | null {
+  if (nums <= 0) return null;
+  return nums > 99 ? '99+' : String(nums);
 }
 
-function CategoryRow({ record, model }: { record: JsonMap; model: MessageController }) {
+function CategoryRow({ record, model }: { record: MessageCategory; model: MessageController }) {
   const badge = badgeText(record.nums);
   const open = () => {
     if (record.type === 'interactiveMessage') {
-      TovanRouter.jumpByUrl(String(record.last_link_url ?? ''), { callback: () => void model.refresh() });
+      TovanRouter.jumpByUrl(record.last_link_url, { callback: () => void model.refresh() });
     } else {
-      TovanRouter.jump('msg_list', { arguments: { title: String(record.title ?? ''), type: String(record.type ?? '') } });
+      TovanRouter.jump('msg_list', { arguments: { title: record.title, type: record.type } });
     }
   };
   return UiButton.containerBtn(
@@ -54,11 +53,11 @@ function CategoryRow({ record, model }: { record: JsonMap; model: MessageControl
       <img src={iconOf(record.type)} alt="" style={{ width: gw(90), height: gw(90) }} />
       <div className={styles.rowText}>
         <div className={styles.line}>
-          <span className={styles.name}>{String(record.title ?? '')}</span>
-          <span className={styles.time}>{friendlyDateTime(intOf(record.last_time))}</span>
+          <span className={styles.name}>{record.title}</span>
+          <span className={styles.time}>{friendlyDateTime(record.last_time)}</span>
         </div>
         <div className={styles.line}>
-          <span className={styles.desc}>{String(record.desc ?? '')}</span>
+          <span className={styles.desc}>{record.desc}</span>
           {badge ? (
             <span className={styles.badge} aria-label={`${badge}条未读`}>
               {badge}
@@ -114,7 +113,7 @@ export function MessagePage(): ReactElement {
               }}
             >
               {(ready.data ?? []).map((record, i) => (
-                <div key={`${String(record.type)}-${i}`}>
+                <div key={`${record.type}-${i}`}>
                   {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
                   <CategoryRow record={record} model={ready} />
                 </div>

@@ -4,9 +4,10 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MessageEvent, type JsonMap } from '../../base/events';
+import { MessageEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageCatListController, MessageController } from '../../controllers/MessageController';
+import type { CategoryMessage } from '../../controllers/messageReplies';
 import { RefreshController } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -17,7 +18,6 @@ import { UiRefresh } from '../../ui/UiRefresh';
 import { UiWidget } from '../../ui/UiWidget';
 import { friendlyDateTime } from '../../utils/formatDate';
 import { gw } from '../../utils/screen';
-import { intOf } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import styles from './Message.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -27,20 +27,18 @@ export interface MsgListPageProps {
   type: string;
 }
 
-function MessageItem({ record, onTap }: { record: JsonMap; onTap: () => void }) {
-  const img = String(record.img ?? '');
-  const imageType = intOf(record.image_type);
-  const titleSec = String(record.title_sec ?? '');
+function MessageItem({ record, onTap }: { record: CategoryMessage; onTap: () => void }) {
+  const { img, image_type: imageType, title_sec: titleSec } = record;
   return (
     <div className={styles.item}>
-      <span className={styles.chip}>{friendlyDateTime(intOf(record.add_time))}</span>
+      <span className={styles.chip}>{friendlyDateTime(record.add_time)}</span>
       <div className={styles.full}>
         {UiButton.containerBtn(
           UiWidget.cardShadow(
             <div className={styles.cardBody}>
               <span className={styles.title}>
-                {String(record.title ?? '')}
-                {intOf(record.is_read) === 0 ? (
+                {record.title}
+                {record.is_read === 0 ? (
                   <span className={styles.dot} role="status" aria-label="未读" style={{ width: gw(25), height: gw(25) }} />
                 ) : null}
               </span>
@@ -52,7 +50,7 @@ function MessageItem({ record, onTap }: { record: JsonMap; onTap: () => void }) 
                 ) : null}
                 <div className={styles.texts}>
                   {titleSec !== '' ? <span className={styles.sub}>{titleSec}</span> : null}
-                  <span>{String(record.message ?? '')}</span>
+                  <span>{record.message}</span>
                 </div>
               </div>
               {imageType === 2 && img !== '' ? (
@@ -75,18 +73,17 @@ export function MsgListPage({ title, type }: MsgListPageProps): ReactElement {
   const [listController] = useState(() => new RefreshController());
   const [, rebuild] = useState(0);
 
-  const initMsgCallback = async (record: JsonMap) => {
-    if (!(await MessageController.messageCallback(intOf(record.id)))) return;
+  const initMsgCallback = async (record: CategoryMessage) => {
+    if (!(await MessageController.messageCallback(record.id))) return;
     record.is_read = 1;
     rebuild((n) => n + 1);
     eventBus.fire(new MessageEvent(type));
   };
 
-  const toDetail = (record: JsonMap) => {
-    if (intOf(record.is_read) === 0) void initMsgCallback(record);
-    const link = record.link_url;
-    if (Utils.isEmpty(link)) return;
-    TovanRouter.webLinkToRouterUrl(String(link), { title: String(record.title ?? '') })?.();
+  const toDetail = (record: CategoryMessage) => {
+    if (record.is_read === 0) void initMsgCallback(record);
+    if (Utils.isEmpty(record.link_url)) return;
+    TovanRouter.webLinkToRouterUrl(record.link_url, { title: record.title })?.();
   };
 
   return (
@@ -105,7 +102,7 @@ export function MsgListPage({ title, type }: MsgListPageProps): ReactElement {
               child={
                 <div style={{ paddingBottom: gw(40) }}>
                   {ready.list.map((record, i) => (
-                    <MessageItem key={`${String(record.id)}-${i}`} record={record} onTap={() => toDetail(record)} />
+                    <MessageItem key={`${record.id}-${i}`} record={record} onTap={() => toDetail(record)} />
                   ))}
                 </div>
               }

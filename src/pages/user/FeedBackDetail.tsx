@@ -1,35 +1,32 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { AppBar } from '../../theme/appBar';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
 import { FeedbackController } from './controllers/FeedbackController';
 import styles from './FeedBackDetail.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { FeedbackItem } from './userReplies';
 import { ProvidedView } from '../../ui/ProvidedView';
 
-const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
-
-function BodyW({ result }: { result: JsonMap }): ReactElement {
+function BodyW({ result }: { result: FeedbackItem }): ReactElement {
   const reply = result.reply_content;
   return (
     <div className={styles.body} style={{ padding: gw(36), gap: gw(24), fontSize: gsp(28) }}>
       <h2 className={styles.heading} style={{ fontSize: gsp(30) }}>
         问题内容
       </h2>
-      <p className={styles.grey}>{text(result.feedback_content)}</p>
+      <p className={styles.grey}>{result.feedback_content}</p>
       <div data-testid="feedback-pictures">
-        <UiPhotoShow images={addresses(result.imgurl)} tileSize={0} radius={16} />
+        <UiPhotoShow images={result.imgurl} tileSize={0} radius={16} />
       </div>
       <p className={styles.time}>
-        提交时间<span className={styles.grey}>{text(result.add_time)}</span>
+        提交时间<span className={styles.grey}>{result.add_time}</span>
       </p>
-      {reply === null || reply === undefined ? null : (
+      {reply === null ? null : (
         <section aria-label="Tovan回复" className={styles.reply} style={{ paddingTop: gw(24), gap: gw(16) }}>
           <h2 className={styles.heading} style={{ fontSize: gsp(30) }}>
             Tovan回复
           </h2>
-          <p className={styles.grey}>{text(reply)}</p>
+          <p className={styles.grey}>{reply}</p>
         </section>
       )}
     </div>

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { JifenEvent, type JsonMap } from '../../base/events';
+import { JifenEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { latestPointsOf } from './latestPoints';
+import type { UserPoints } from './userReplies';
 import styles from './MyInfo.module.css';
 
 /** The signed pill's text: dark on its pale orange, where white could not be read. */
@@ -15,22 +15,19 @@ const SIGNED_TEXT = '#8A4B00';
  * button (to the points tasks while not signed in). `JifenEvent` updates the map it was given;
  * a header made after such an event for the account `uid` starts from what it said.
  */
-export function JifenHeaderPage({ jifen, uid }: { jifen: JsonMap; uid: unknown }): ReactElement {
-  const [points] = useState<JsonMap>(() => {
+export function JifenHeaderPage({ jifen, uid }: { jifen: UserPoints; uid: unknown }): ReactElement {
+  const [points, setPoints] = useState<UserPoints>(() => {
     const latest = latestPointsOf(uid);
     if (!latest) return jifen;
-    return { ...jifen, sign_status: latest.signed ? 1 : 0, ...(latest.amount >= 0 ? { amount: latest.amount } : {}) };
+    return { sign_status: latest.signed ? 1 : 0, amount: latest.amount >= 0 ? latest.amount : jifen.amount };
   });
-  const [, rebuild] = useState(0);
   useEffect(() => {
     const subscription = eventBus.on(JifenEvent).listen((event) => {
-      points.sign_status = event.signStatus ? 1 : 0;
-      if (event.amount >= 0) points.amount = event.amount;
-      rebuild((n) => n + 1);
+      setPoints((before) => ({ sign_status: event.signStatus ? 1 : 0, amount: event.amount >= 0 ? event.amount : before.amount }));
     });
     return () => subscription.cancel();
-  }, [points]);
-  const signed = intOf(points.sign_status) === 1;
+  }, []);
+  const signed = points.sign_status === 1;
   return (
     <div className={styles.points} style={{ gap: gw(20), marginTop: gw(16) }}>
       <button
@@ -39,7 +36,7 @@ export function JifenHeaderPage({ jifen, uid }: { jifen: JsonMap; uid: unknown }
         style={{ height: gw(52), borderRadius: gw(26), padding: `0 ${gw(20)}px`, fontSize: gsp(28), gap: gw(8) }}
         onClick={() => TovanRouter.jump('integral_list')}
       >
-        <b>{intOf(points.amount)}</b>
+        <b>{points.amount}</b>
         <img src="assets/images/icon_amount.png" alt="积分" style={{ width: gw(32) }} />
       </button>
       <button

@@ -12,6 +12,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { PersonalController, redeemFlags } from './controllers/PersonalController';
+import { redeemedCode } from './userReplies';
 import { codeLengthAccepted, MyCode } from './MyCode';
 
 beforeEach(async () => {
@@ -102,7 +103,7 @@ describe('the success button', () => {
     ['"exam_type" 1 is no exam', { exam_type: 1 }, { exam: false, club: false, membership: false }],
     ['a club with membership', { p_cat_name: '机构读书会', fcode_type: 2 }, { exam: false, club: true, membership: true }],
   ])('%s', (_case, data, flags) => {
-    expect(redeemFlags(data)).toEqual(flags);
+    expect(redeemFlags(redeemedCode(data))).toEqual(flags);
   });
 
   test.each([

@@ -19,6 +19,7 @@ import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { Utils } from '../../utils/Utils';
 import { LoginController } from '../login/LoginController';
 import { JifenHeaderPage } from './JifenHeaderPage';
+import { userPoints } from './userReplies';
 import { loginOut } from './loginOut';
 import { rowText, shownMenu, type MenuState } from './myMenu';
 import styles from './MyInfo.module.css';
@@ -115,7 +116,7 @@ export function MyInfo(): ReactElement {
     rebuild: () => rebuild((n) => n + 1),
   };
   const headimg = typeof userInfo.headimg === 'string' ? userInfo.headimg : '';
-  const jifen = isJsonMap(userInfo.jifen) ? userInfo.jifen : { amount: 0, sign_status: 0 };
+  const jifen = userPoints(userInfo.jifen);
 
   return (
     <div className={styles.page}>

@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
@@ -9,20 +8,20 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { MedalController } from './controllers/MedalController';
 import styles from './MyMedal.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { Medal } from './userReplies';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The medal picture: in colour when earned ("is_highlight" 1), else grey. */
-function medalImg(medal: JsonMap): ReactElement {
+function medalImg(medal: Medal): ReactElement {
   const earned = medal.is_highlight === 1;
   return (
     <div className={earned ? undefined : styles.grey} data-earned={earned} data-testid="medal-picture">
-      <UiImagePlaceholder imageUrl={text(medal.image)} width={gw(180)} height={gw(180)} fit="cover" />
+      <UiImagePlaceholder imageUrl={medal.image} width={gw(180)} height={gw(180)} fit="cover" />
     </div>
   );
 }
 
-function showDialogImage(context: UiContext, medal: JsonMap): void {
+function showDialogImage(context: UiContext, medal: Medal): void {
   void UiDialog.showAnimateDialog(
     context,
     BuildDialog.dialog(context, {
@@ -34,12 +33,12 @@ function showDialogImage(context: UiContext, medal: JsonMap): void {
         <div className={styles.dialog} style={{ gap: gw(16) }}>
           {medalImg(medal)}
           <p className={styles.title} style={{ fontSize: gsp(32) }}>
-            {text(medal.title)}
+            {medal.title}
           </p>
           <p className={styles.desc} style={{ fontSize: gsp(26) }}>
-            {text(medal.desc)}
+            {medal.desc}
           </p>
-          <p className={styles.stars} style={{ fontSize: gsp(26) }}>{`点亮${text(medal.star_num)}颗星星`}</p>
+          <p className={styles.stars} style={{ fontSize: gsp(26) }}>{`点亮${medal.star_num}颗星星`}</p>
         </div>
       ),
     }),
@@ -48,18 +47,17 @@ function showDialogImage(context: UiContext, medal: JsonMap): void {
 
 function BodyW({ model }: { model: MedalController }): ReactElement {
   const context = useNavigator();
-  const data = model.data ?? {};
-  const medals = Array.isArray(data.list) ? (data.list as JsonMap[]) : [];
+  const medals = model.data?.list ?? [];
   return (
     <div className={styles.body}>
       <p className={styles.header} style={{ fontSize: gsp(30), padding: `${gw(40)}px 0` }}>
-        共获得<b className={styles.count} style={{ fontSize: gsp(48) }}>{text(data.all_get_stars)}</b>颗星
+        共获得<b className={styles.count} style={{ fontSize: gsp(48) }}>{model.data?.all_get_stars ?? ''}</b>颗星
       </p>
       <div className={styles.grid} style={{ gap: gw(30), padding: `0 ${gw(40)}px ${gw(40)}px` }}>
         {medals.map((medal, index) => (
           <button key={index} type="button" className={styles.cell} style={{ gap: gw(12), fontSize: gsp(26) }} onClick={() => showDialogImage(context, medal)}>
             {medalImg(medal)}
-            <span>{text(medal.title)}</span>
+            <span>{medal.title}</span>
           </button>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { RecordListController } from './controllers/RecordListController';
 import { MyRecord, recordAmount } from './MyRecord';
+import { walletRecord } from './userReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -20,7 +21,7 @@ test.each([
   [{ amount: 30, type: '1' }, '+ 30 Tovan币'],
   [{ amount: 30, type: 2 }, '- 30 Tovan币'],
 ])('the amount of %o reads %s', (record, shown) => {
-  expect(recordAmount(record)).toBe(shown);
+  expect(recordAmount(walletRecord(record))).toBe(shown);
 });
 
 test('the page shows the first ten records with their signs', async () => {

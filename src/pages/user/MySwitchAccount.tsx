@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
@@ -8,24 +7,23 @@ import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { readSavedAccounts, uidText, writeStoredUser } from '../../utils/storedUser';
+import { savedAccount, type SavedAccount } from './userReplies';
 import { MAX_SAVED_ACCOUNTS, savedAccountUser } from '../../utils/savedAccounts';
 import { LoginController } from '../login/LoginController';
 import styles from './MySwitchAccount.module.css';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
 /** Signs in a saved account without a password and leaves for the page its role opens. */
-async function switchTo(record: JsonMap): Promise<void> {
-  await writeStoredUser(record);
-  await LoginController.loginSuccess2(record, {}, { isSwitch: true });
+async function switchTo(account: SavedAccount): Promise<void> {
+  await writeStoredUser(account.record);
+  await LoginController.loginSuccess2(account.record, {}, { isSwitch: true });
 }
 
 /** The accounts saved on this device, newest first; one tap signs another one in. */
 export function MySwitchAccount(): ReactElement {
   const [accounts] = useState(() => readSavedAccounts().slice().reverse());
   const [currentUid] = useState(() => uidText(getUserInfo().uid));
-  const records = accounts.map((entry) => savedAccountUser(entry) ?? {});
-  const currentIndex = currentUid === null ? -1 : records.findIndex((record) => uidText(record.uid) === currentUid);
+  const records = accounts.map((entry) => savedAccount(savedAccountUser(entry)));
+  const currentIndex = currentUid === null ? -1 : records.findIndex((record) => record.uid === currentUid);
 
   return (
     <div className={styles.page}>
@@ -39,20 +37,20 @@ export function MySwitchAccount(): ReactElement {
         {records.map((record, index) => (
           <TapArea
             key={index}
-            label={text(record.nickname)}
+            label={record.nickname}
             onTap={() => {
               if (index === currentIndex) return;
               void switchTo(record).catch((error: unknown) => console.log(`switch account: ${String(error)}`));
             }}
           >
             <div className={styles.card} style={{ padding: gw(30), borderRadius: gw(20), gap: gw(24) }} data-testid="saved-account" aria-current={index === currentIndex}>
-              {UiWidget.clipOval(<UiImagePlaceholder imageUrl={text(record.headimg)} width={gw(96)} height={gw(96)} />, { size: 96 })}
+              {UiWidget.clipOval(<UiImagePlaceholder imageUrl={record.headimg} width={gw(96)} height={gw(96)} />, { size: 96 })}
               <div className={styles.texts}>
                 <span className={styles.nickname} style={{ fontSize: gsp(32) }}>
-                  {text(record.nickname)}
+                  {record.nickname}
                 </span>
                 <span className={styles.mobile} style={{ fontSize: gsp(26) }}>
-                  {text(record.mobile)}
+                  {record.mobile}
                 </span>
               </div>
               {index === currentIndex ? <img src="assets/images/switch_account_selected.png" alt="当前账号" style={{ width: gw(40) }} /> : null}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MyWalletEvent, type JsonMap } from '../../base/events';
+import { MyWalletEvent } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProviderSelector } from '../../providers';
@@ -11,7 +11,6 @@ import { UiProviderSelector } from '../../ui/UiProvider';
 import { gsp, gw } from '../../utils/screen';
 import { RecordController } from './controllers/RecordController';
 import styles from './MyWallet.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 export const COIN = 'Tovan币';
 
@@ -26,25 +25,21 @@ export function walletRules(): string {
   ].join('\n');
 }
 
-function amountsOf(data: JsonMap | null): JsonMap[] {
-  return Array.isArray(data?.list) ? (data.list as JsonMap[]) : [];
-}
 
 function WalletContent({ model, chosen, choose }: { model: RecordController; chosen: number; choose: (index: number) => void }): ReactElement {
-  const data = model.data ?? {};
   return (
     <div className={styles.body} style={{ padding: gw(30), gap: gw(30) }}>
       <div className={styles.balance} style={{ padding: gw(40), borderRadius: gw(20), fontSize: gsp(30) }}>
         <span>账号余额</span>
         <span>
           <b className={styles.amount} style={{ fontSize: gsp(56) }}>
-            {text(data.amount)}
+            {model.data?.amount ?? ''}
           </b>
           <span style={{ fontSize: gsp(26) }}>{`   ${COIN}`}</span>
         </span>
       </div>
       <div className={styles.tiles} style={{ gap: gw(20) }}>
-        {amountsOf(model.data).map((item, index) => (
+        {(model.data?.list ?? []).map((item, index) => (
           <button
             key={index}
             type="button"
@@ -53,7 +48,7 @@ function WalletContent({ model, chosen, choose }: { model: RecordController; cho
             style={{ height: gw(120), borderRadius: gw(16), fontSize: gsp(30) }}
             onClick={() => choose(index)}
           >
-            {`${text(item.price)} ${COIN}`}
+            {`${item.price} ${COIN}`}
           </button>
         ))}
       </div>
@@ -81,8 +76,8 @@ export function MyWallet(): ReactElement {
   const toApplePay = () => {
     if (chosen < 0) return UiDialog.showToast('请选择需要充值的金额!');
     // The recharge itself belongs to the in-app purchase; this page settles the product and its price.
-    const item = amountsOf(model.data)[chosen] ?? {};
-    console.log(`recharge ${text(item.iap_id)} ${text(item.price)}`);
+    const item = model.data?.list[chosen];
+    console.log(`recharge ${item?.iap_id ?? ''} ${item?.price ?? ''}`);
   };
 
   const state = { isBusy: model.isBusy && model.data === null, isError: model.isError, isEmpty: model.isEmpty };

@@ -6,6 +6,7 @@ import { mainApi } from '../../../demo/main/api';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DayReport, timeUsedText } from './DayReport';
 import { correctRate, WeekReport, weekCards } from './WeekReport';
+import { dayItem, weekReportDetail } from './userReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,7 +31,7 @@ test.each([
   ['a text "0" counts as not zero', { daily_listen: { count: '0', use_times: 0 } }, { listen: true, check: false, month: false }],
   ['an empty month block', { month_book: {} }, { listen: false, check: false, month: true }],
 ])('week cards: %s', (_case, detail, shown) => {
-  expect(weekCards(detail)).toEqual(shown);
+  expect(weekCards(weekReportDetail(detail))).toEqual(shown);
 });
 
 test.each([
@@ -39,7 +40,7 @@ test.each([
   [{ use_times_obj: { type_title: '用时', use_time: 8 } }, false, '用时 8'],
   [{}, true, ''],
 ])('the use time of %o (listening: %s) reads "%s"', (entry, always, shown) => {
-  expect(timeUsedText(entry, always)).toBe(shown);
+  expect(timeUsedText(dayItem(entry), always)).toBe(shown);
 });
 
 test('a week report: its cards and the ring; a rate sent as a number leaves the ring empty', async () => {

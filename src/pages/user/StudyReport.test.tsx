@@ -5,6 +5,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { REPORT_KINDS, StudyReport } from './StudyReport';
+import { learnReport } from './userReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,7 +32,7 @@ test.each([
   ['an older week report', 1, { id: 4, is_new: 0 }, ['weekReport', { id: 4 }]],
   ['a quarter report', 2, { id: 5, is_new: 1 }, ['season_report_v4', { reportId: 5 }]],
 ] as const)('%s opens %o', (_case, kind, entry, target) => {
-  expect(REPORT_KINDS[kind].open(entry)).toEqual(target);
+  expect(REPORT_KINDS[kind].open(learnReport(entry))).toEqual(target);
 });
 
 test('the week tab: its rows and stars; a tab loads once and keeps its list', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { wechat } from '../../platform/wechat';
 import { AppBar } from '../../theme/appBar';
@@ -12,21 +11,21 @@ import { gsp, gw } from '../../utils/screen';
 import { LearnReportListController } from './controllers/LearnReportListController';
 import { PagedList } from './PagedList';
 import styles from './StudyReport.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { LearnReport } from './userReplies';
 
-const period = (entry: JsonMap) => `${text(entry.first)} -- ${text(entry.last)}`;
+const period = (entry: LearnReport) => `${entry.first} -- ${entry.last}`;
 
 interface ReportKind {
   label: string;
   type: string;
-  left: (entry: JsonMap) => string;
-  stars: (entry: JsonMap) => unknown;
-  open: (entry: JsonMap) => [string, Record<string, unknown>];
+  left: (entry: LearnReport) => string;
+  stars: (entry: LearnReport) => string;
+  open: (entry: LearnReport) => [string, Record<string, unknown>];
 }
 
 /** The three tabs: day, week and quarter reports; a newer plan's report ("is_new" 1) opens the plan's page. */
 export const REPORT_KINDS: readonly ReportKind[] = [
-  { label: '日报', type: '1', left: (e) => text(e.date), stars: (e) => e.get_stars, open: (e) => [e.is_new === 1 ? 'daily_report_v4' : 'dayReport', { id: e.id }] },
+  { label: '日报', type: '1', left: (e) => e.date, stars: (e) => e.get_stars, open: (e) => [e.is_new === 1 ? 'daily_report_v4' : 'dayReport', { id: e.id }] },
   { label: '周报', type: '2', left: period, stars: (e) => e.star_num, open: (e) => [e.is_new === 1 ? 'week_report_v4' : 'weekReport', { id: e.id }] },
   { label: '季报', type: '4', left: period, stars: (e) => e.star_num, open: (e) => ['season_report_v4', { reportId: e.id }] },
 ];
@@ -51,7 +50,7 @@ function ReportList({ kind }: { kind: ReportKind }): ReactElement {
             >
               <span>{kind.left(entry)}</span>
               <span className={styles.stars} style={{ gap: gw(8) }}>
-                <b>{text(kind.stars(entry))}</b>
+                <b>{kind.stars(entry)}</b>
                 <img src="assets/images/star_yes.png" alt="" style={{ width: gw(32) }} />
               </span>
             </button>

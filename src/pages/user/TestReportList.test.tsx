@@ -11,6 +11,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { Evaluation } from './Evaluation';
 import { handleTime, reportTarget, TestReportList } from './TestReportList';
+import { evaluationReport } from './userReplies';
 
 const env = Global.env;
 beforeEach(async () => {
@@ -36,12 +37,12 @@ test.each([
   ['kind 4', { report_flag: 0, type: 4, report_id: 5 }, 'reading_report_v4'],
   ['kind 2', { report_flag: 0, type: 2, report_id: 5 }, 'evaluate_report'],
 ])('%s opens %s', (_case, record, route) => {
-  expect(reportTarget(record)[0]).toBe(route);
+  expect(reportTarget(evaluationReport(record))[0]).toBe(route);
 });
 
 test('the web report is on the test book site in DEV, its id encoded', () => {
   Global.env = Env.DEV;
-  const [, args] = reportTarget({ report_flag: 1, report_id: 'a&b' });
+  const [, args] = reportTarget(evaluationReport({ report_flag: 1, report_id: 'a&b' }));
   expect(args.url).toBe(`${settings.h5BookHostTest.replace(/\/+$/, '')}/#/pages/questionnaire/testReport?report_id=a%26b`);
   expect(args.title).toBe('阅读测评报告');
 });

@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -17,21 +16,21 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { NewLearnReportListController } from './controllers/NewLearnReportListController';
 import styles from './StudyReport.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { EvaluationReport } from './userReplies';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 /** The row's date: the first ten characters of a longer text, "-" turned into "/". */
-export function handleTime(time: unknown): string {
-  let value = text(time);
+export function handleTime(time: string): string {
+  let value = time;
   if (value.length > 9) value = value.slice(0, 10);
   return value.includes('-') ? value.replaceAll('-', '/') : value;
 }
 
 /** Where a report opens: the web report, the version-4 report, or the older one. */
-export function reportTarget(record: JsonMap): [string, Record<string, unknown>] {
+export function reportTarget(record: EvaluationReport): [string, Record<string, unknown>] {
   if (record.report_flag === 1) {
     const base = (Global.env === Env.DEV ? settings.h5BookHostTest : settings.h5BookHostProduct).replace(/\/+$/, '');
-    const url = `${base}/#/pages/questionnaire/testReport?report_id=${encodeURIComponent(text(record.report_id))}`;
+    const url = `${base}/#/pages/questionnaire/testReport?report_id=${encodeURIComponent(String(record.report_id))}`;
     return ['webview', { title: '阅读测评报告', url }];
   }
   if (record.type === 4 || record.type === 5 || record.type === 0) return ['reading_report_v4', { id: record.report_id }];
@@ -98,7 +97,7 @@ export function TestReportList(): ReactElement {
                         ) : null}
                       </span>
                       <span style={{ color: '#4E4E4E', display: 'inline-flex', alignItems: 'center', gap: gw(8) }}>
-                        能力值 <b style={{ color: DefaultTheme.orange }}>{`${text(record.score)}S`}</b>
+                        能力值 <b style={{ color: DefaultTheme.orange }}>{`${record.score}S`}</b>
                         <IconFontGlyph codePoint={ICON_ROW_ARROW} size={gw(27)} color="rgba(0, 0, 0, 0.25)" />
                       </span>
                     </button>

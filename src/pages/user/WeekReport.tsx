@@ -1,61 +1,45 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { CircularProgress } from '../../ui/CircularProgress';
-import { EmptyWidget } from '../../ui/EmptyWidget';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
-import { ReportError, ReportHeading, useReportDetail } from './reportDetail';
+import { ReportHeading } from './reportDetail';
+import { requestWeekReport, type WeekReportDetail } from './userReplies';
 import styles from './Reports.module.css';
 
-/** The correct rate as a fraction: a text without its "%" or "％" over 100; a number, or a text that is no number, gives 0. */
-export function correctRate(precent: unknown): number {
-  if (typeof precent !== 'string') return 0;
-  try {
-    return Utils.doubleParse(precent.replaceAll('%', '').replaceAll('％', '')) / 100;
-  } catch {
-    return 0;
-  }
-}
+export { correctRate } from './userReplies';
 
-const notZero = (block: JsonMap, keys: readonly string[]) => keys.some((key) => block[key] !== 0);
-const n = (value: unknown) => <b className={styles.num} style={{ fontSize: gsp(36) }}>{text(value)}</b>;
+const n = (value: string) => <b className={styles.num} style={{ fontSize: gsp(36) }}>{value}</b>;
 
-function card(title: unknown, picture: string, content: ReactNode): ReactElement {
+function card(title: string, picture: string, content: ReactNode): ReactElement {
   return (
     <div className={styles.card} style={{ margin: `0 ${gw(30)}px ${gw(30)}px`, padding: gw(30), borderRadius: gw(20) }}>
       <img className={styles.cardPicture} src={`assets/images/${picture}.png`} alt="" style={{ width: gw(200) }} />
-      <ReportHeading title={text(title)} />
+      <ReportHeading title={title} />
       {content}
     </div>
   );
 }
 
 /** Which of the three cards a week report shows. */
-export function weekCards(detail: JsonMap): { listen: boolean; check: boolean; month: boolean } {
-  const listen = isJsonMap(detail.daily_listen) && notZero(detail.daily_listen, ['count', 'use_times']);
-  const check = isJsonMap(detail.book_test) && notZero(detail.book_test, ['count', 'total_num', 'correct_num', 'use_times']);
-  return { listen, check, month: isJsonMap(detail.month_book) };
+export function weekCards(detail: WeekReportDetail): { listen: boolean; check: boolean; month: boolean } {
+  return { listen: detail.daily_listen?.shown ?? false, check: detail.book_test?.shown ?? false, month: detail.month_book !== null };
 }
 
-function WeekBody({ detail }: { detail: JsonMap }): ReactElement {
-  const shown = weekCards(detail);
-  const listen = isJsonMap(detail.daily_listen) ? detail.daily_listen : {};
-  const test = isJsonMap(detail.book_test) ? detail.book_test : {};
-  const month = isJsonMap(detail.month_book) ? detail.month_book : {};
-  const books = Array.isArray(month.book_name) ? month.book_name : [];
+function WeekBody({ detail }: { detail: WeekReportDetail }): ReactElement {
+  const { daily_listen: listen, book_test: test, month_book: month } = detail;
+  const books = month?.book_name ?? [];
   const line = { fontSize: gsp(28), marginBottom: gw(12) };
   const radius = gw(100);
   return (
     <div className={styles.body}>
-      <p className={styles.line} style={{ fontSize: gsp(32), textAlign: 'center', padding: `${gw(30)}px 0` }}>{`本周：${text(detail.first)} -- ${text(detail.last)}`}</p>
-      {shown.listen
+      <p className={styles.line} style={{ fontSize: gsp(32), textAlign: 'center', padding: `${gw(30)}px 0` }}>{`本周：${detail.first} -- ${detail.last}`}</p>
+      {listen?.shown
         ? card(listen.cate, 'week_report_bg1', (
             <>
               <p className={styles.line} style={line}>
-                学员{text(detail.nickname)}本周听了{n(listen.count)}讲，
+                学员{detail.nickname}本周听了{n(listen.count)}讲，
               </p>
               <p className={styles.line} style={line}>
                 听取时长{n(listen.use_times)}分钟，
@@ -63,7 +47,7 @@ function WeekBody({ detail }: { detail: JsonMap }): ReactElement {
             </>
           ))
         : null}
-      {shown.check
+      {test?.shown
         ? card(test.cate, 'week_report_bg2', (
             <>
               <p className={styles.line} style={line}>
@@ -75,11 +59,11 @@ function WeekBody({ detail }: { detail: JsonMap }): ReactElement {
               <p className={styles.line} style={line}>
                 答对了{n(test.correct_num)}道题目。
               </p>
-              <div className={styles.ring} style={{ width: radius * 2, height: radius * 2 }} data-testid="correct-ring" data-value={correctRate(test.precent)}>
-                <CircularProgress radius={radius} strokeWidth={gw(15)} value={correctRate(test.precent)} strokeCapRound backgroundColor="#EEEEEE" totalAngle={2 * Math.PI} colors={[DefaultTheme.yellow, DefaultTheme.yellow]} />
+              <div className={styles.ring} style={{ width: radius * 2, height: radius * 2 }} data-testid="correct-ring" data-value={test.correct_rate}>
+                <CircularProgress radius={radius} strokeWidth={gw(15)} value={test.correct_rate} strokeCapRound backgroundColor="#EEEEEE" totalAngle={2 * Math.PI} colors={[DefaultTheme.yellow, DefaultTheme.yellow]} />
                 <div className={styles.ringText}>
                   <b className={styles.num} style={{ fontSize: gsp(44) }}>
-                    {text(test.precent)}
+                    {test.precent}
                   </b>
                   <span style={{ fontSize: gsp(24), color: '#828282' }}>本周正确率</span>
                 </div>
@@ -87,7 +71,7 @@ function WeekBody({ detail }: { detail: JsonMap }): ReactElement {
             </>
           ))
         : null}
-      {shown.month
+      {month
         ? card(month.cate, 'week_report_bg3', (
             <>
               <p className={styles.line} style={line}>
@@ -95,7 +79,7 @@ function WeekBody({ detail }: { detail: JsonMap }): ReactElement {
               </p>
               {books.map((book, index) => (
                 <p key={index} className={styles.line} style={line}>
-                  <b className={styles.num}>{`《${text(book)}》`}</b>
+                  <b className={styles.num}>{`《${book}》`}</b>
                 </p>
               ))}
             </>
@@ -107,11 +91,11 @@ function WeekBody({ detail }: { detail: JsonMap }): ReactElement {
 
 /** One week's report of the older plans: listening, the reading tests with their correct rate, the books. */
 export function WeekReport({ id }: { id: number }): ReactElement {
-  const { load, retry } = useReportDetail(id, 2);
+  const model = useValueModel(() => requestWeekReport(id));
   return (
     <div className={styles.page}>
       <AppBar title="周度报告" />
-      {load.kind === 'loading' ? <EmptyWidget type="loading" /> : load.kind === 'failed' ? <ReportError retry={retry} /> : <WeekBody detail={load.detail} />}
+      <ProvidedView model={model} load={loadValue} content={(m) => <WeekBody detail={m.value} />} />
     </div>
   );
 }

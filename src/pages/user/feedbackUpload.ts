@@ -3,8 +3,7 @@ import { failureMessage } from '../../controllers/dataLoads';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { pictureFile } from '../../ui/UiUpload';
-import { isJsonMap } from '../../utils/jsonMap';
-import { toWireText } from '../../utils/wireText';
+import { pictureUpload } from './userReplies';
 
 /** The photo grid of the feedback and complaint forms (never both on screen at once). */
 export const feedbackKey = new PhotoGridKey();
@@ -34,11 +33,11 @@ export async function getUploadData(
   try {
     for (let position = 0; position < pictures.length; position += 1) {
       if (initFailData.length > 0 && !initFailData.includes(position)) continue;
-      const reply = await UserController.uploadImage(await pictureFile(pictures[position]), 'feedback');
-      if (toWireText(reply.code) === STORED) {
-        pass.addresses.set(position, toWireText(isJsonMap(reply.data) ? reply.data.info : null));
+      const reply = pictureUpload(await UserController.uploadImage(await pictureFile(pictures[position]), 'feedback'));
+      if (reply.code === STORED) {
+        pass.addresses.set(position, reply.data.info);
       } else {
-        pass.failure += `第${position + 1}张图片上传失败,${toWireText(reply.message)}\n`;
+        pass.failure += `第${position + 1}张图片上传失败,${reply.message}\n`;
         pass.failed.push(position);
       }
     }

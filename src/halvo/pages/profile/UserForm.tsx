@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useHeldController } from '../../routes/useHeldController';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 import { useNotifier } from '../../../common/useNotifier';
 import { pickImages, PickerCancelled } from '../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../utils/permissions';
@@ -17,7 +17,7 @@ import { UploadController } from '../../controllers/UploadController';
 import { currentNavigator } from '../../routes/navigator';
 import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../kit/content/appBar';
-import { LoadFailed, Loading } from '../../kit/listStates/listStates';
+import { Loading } from '../../kit/listStates/listStates';
 import styles from './profile.module.css';
 
 export const PHOTO_PERMISSION_NAME = '相册或存储';
@@ -57,26 +57,20 @@ async function openEditor(row: FormRow): Promise<string | undefined> {
 
 export function UserForm(): ReactElement {
   const controller = useHeldController(HALVO_USER_CONTROLLER, () => new HalvoUserController());
-  const bus = useNotifier(getBusController());
-  const [rows, setRows] = useState(initialRows);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const model = useValueModel(() => controller.getUserInfo());
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      // A refused profile has toasted and is leaving the page.
+      content={(m) => (m.value ? <ProfileRows controller={controller} profile={m.value} /> : <Loading />)}
+    />
+  );
+}
 
-  useStayingEffect((live) => {
-    controller
-      .getUserInfo()
-      .then((profile) => {
-        // A refused profile has toasted and is leaving the page.
-        if (!live() || !profile) return;
-        setLoading(false);
-        setRows((before) => before.map((row) => ({ ...row, value: profile[row.key] })));
-      })
-      .catch((error: unknown) => {
-        console.log(String(error));
-        if (live()) setFailed(true);
-      });
-  }, [controller, attempt]);
+function ProfileRows({ controller, profile }: { controller: HalvoUserController; profile: HalvoProfile }): ReactElement {
+  const bus = useNotifier(getBusController());
+  const [rows, setRows] = useState(() => initialRows().map((row) => ({ ...row, value: profile[row.key] })));
 
   const setValue = (index: number, value: string) =>
     setRows((before) => before.map((row, at) => (at === index ? { ...row, value } : row)));
@@ -120,18 +114,6 @@ export function UserForm(): ReactElement {
       })
       .catch((error: unknown) => console.log(String(error)));
   };
-
-  if (loading && failed) {
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((before) => before + 1);
-        }}
-      />
-    );
-  }
-  if (loading) return <Loading />;
 
   const valueStyle = { fontSize: gsp(32) };
   const valueOf = (index: number): ReactElement => {

@@ -1,12 +1,17 @@
-import type { JsonMap } from '../../../base/events';
-import { loadDataMap } from '../../../controllers/dataLoads';
-import { ViewBaseStateNotifier } from '../../../providers';
+import { stackOf, ViewBaseStateNotifier } from '../../../providers';
+import { requestMedals, type MedalWall } from '../userReplies';
 
 /** The user's stars and medals ("My/medalList"). */
 export class MedalController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: MedalWall | null = null;
 
-  initData(): Promise<void> {
-    return loadDataMap(this, 'My/medalList', 'post', {});
+  async initData(): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await requestMedals();
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../../base/events';
+import { UserInfoEvent } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { failureMessage as refusalMessage } from '../../../controllers/dataLoads';
 import { TovanRouter } from '../../../navigation/TovanRouter';
@@ -11,20 +11,19 @@ import type { FcodeYearParams } from '../../../ui/selectorSeams';
 import { showDialog } from '../../../ui/showDialog';
 import { UiDialog } from '../../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../../ui/uiContext';
-import { isJsonMap } from '../../../utils/jsonMap';
+import { requestRedeemCode, type RedeemedCode } from '../userReplies';
 import { getUserInfo } from '../../../utils/session';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import styles from '../MyCode.module.css';
 
-/** The user map with its redemption count raised; the store is not written. */
-function countRedemption(): JsonMap {
+/** The stored user with its redemption count raised and announced; the store is not written. */
+function countRedemption(): void {
   const user = getUserInfo();
   const used = Number(user.useCode);
   user.useCode = Number.isFinite(used) && user.useCode !== undefined && user.useCode !== null ? used + 1 : 1;
   eventBus.fire(new UserInfoEvent(user));
-  return user;
 }
 
 /** The message of a failed request: the refused reply's message, else the error's own. */
@@ -48,9 +47,8 @@ export interface RedeemFlags {
   membership: boolean;
 }
 
-export function redeemFlags(data: unknown): RedeemFlags {
-  const map = isJsonMap(data) ? data : {};
-  return { exam: map.exam_type === true, club: map.p_cat_name === '机构读书会', membership: map.fcode_type === 2 };
+export function redeemFlags(code: RedeemedCode): RedeemFlags {
+  return { exam: code.exam_type, club: code.p_cat_name === '机构读书会', membership: code.fcode_type === 2 };
 }
 
 /** What a feedback or complaint form sends. */
@@ -110,25 +108,21 @@ export class PersonalController extends ViewBaseStateNotifier {
     const user = getUserInfo();
     const customerId = user.customer_id;
     this.setBusy();
-    let data: unknown;
+    let redeemed: RedeemedCode;
     try {
-      const reply = await HttpApi.requestPmo('My/fCode', 'post', {
-        data: { fcode: code, customer_id: customerId === undefined || customerId === null ? '0' : (customerId as string) },
-      });
-      data = reply.data;
+      redeemed = await requestRedeemCode(code, customerId === undefined || customerId === null ? '0' : (customerId as string));
     } catch (error) {
       this.setIdle();
       this.showBtn(context, failureMessage(error));
       return;
     }
     this.setIdle();
-    if (isJsonMap(data) && data.list !== null && data.list !== undefined) {
+    if (redeemed.needs_grade) {
       void showDialog(context, () => createElement(GradeSelect, { type: 'code', code, title: '选择学生所在年级', bgName: 'bg_dialog_1' }));
       return;
     }
     countRedemption();
-    const flags = redeemFlags(data);
-    this.showSuccess(context, flags);
+    this.showSuccess(context, redeemFlags(redeemed));
   }
 
   private showSuccess(context: UiContext, flags: RedeemFlags): void {

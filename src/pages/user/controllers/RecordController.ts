@@ -1,16 +1,20 @@
-import type { JsonMap } from '../../../base/events';
-import { loadDataMap } from '../../../controllers/dataLoads';
-import { ViewBaseStateNotifier } from '../../../providers';
+import { stackOf, ViewBaseStateNotifier } from '../../../providers';
+import { requestWallet, type WalletInfo } from '../userReplies';
 
 /** The wallet's balance and recharge amounts ("Shopconfig/iosIapAmountList"). */
 export class RecordController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: WalletInfo | null = null;
 
   async initData(): Promise<void> {
-    await loadDataMap(this, 'Shopconfig/iosIapAmountList', 'get', {});
-    if (this.isError) return;
+    this.setBusy();
+    try {
+      this.data = await requestWallet();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+      return;
+    }
     // An empty list is briefly the empty state; the page shows the balance without tiles.
-    if (!Array.isArray(this.data?.list) || this.data.list.length === 0) this.setEmpty();
+    if (this.data.list.length === 0) this.setEmpty();
     this.setIdle();
   }
 }

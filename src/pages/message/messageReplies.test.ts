@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { DEMO_CATEGORIES, demoMessages } from '../../../demo/main/messages.fixtures';
+import { HttpApi } from '../../common/HttpApi';
+import { categoryMessage, messageCategory, requestCategoryMessages, requestMessageCategories } from '../../controllers/messageReplies';
+import { homeworkNotice, requestNotices } from './interactiveReplies';
+import { actionText, taskText } from './InteractiveMsgPage';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+describe('the demo replies decode into what the message pages show', () => {
+  test('the categories, in their order, with names, lines, counts and the interactive link', async () => {
+    const categories = await requestMessageCategories();
+    expect(categories.map(({ type, title, desc, last_link_url }) => ({ type, title, desc, last_link_url }))).toEqual(
+      DEMO_CATEGORIES.map(({ type, title, desc, last_link_url }) => ({ type, title, desc, last_link_url: last_link_url ?? '' })),
+    );
+    expect(categories.map((category) => category.nums)).toEqual([0, 5, 100, 0, 0, 2]);
+    for (const category of categories) expect(category.last_time).toBeGreaterThan(0);
+  });
+
+  test('every page of every category decodes to its fixtures, the third page is empty', async () => {
+    for (const { type } of DEMO_CATEGORIES.filter((category) => category.type !== 'interactiveMessage')) {
+      const pages = [await requestCategoryMessages(1, type), await requestCategoryMessages(2, type), await requestCategoryMessages(3, type)];
+      const fixtures = demoMessages(type);
+      const withoutTime = ({ add_time: _time, ...rest }: { add_time: number }) => rest;
+      expect([...pages[0]!, ...pages[1]!].map(withoutTime)).toEqual(fixtures.map(withoutTime));
+      expect(pages[2]).toEqual([]);
+    }
+  });
+
+  test('both tabs of notices decode with what their cards say', async () => {
+    const comments = await requestNotices(1, 1);
+    const reviews = await requestNotices(2, 2);
+    expect(comments).toHaveLength(10);
+    expect(reviews).toHaveLength(2);
+    expect(comments.slice(0, 2).map((notice) => [notice.id, notice.record_id, notice.package_id, notice.has_viewed, actionText(1, notice), taskText(notice)])).toEqual([
+      [101, 7101, 2101, 0, '评论了你的作业', '衔接营第1课'],
+      [102, 7102, 2102, 0, '回复了你的评论', '阅读营《小猪唏哩呼噜》第2课'],
+    ]);
+    expect(reviews.map((notice) => [notice.nick_name, actionText(2, notice)])).toEqual([
+      ['老师11', '点评了你的作业'],
+      ['老师12', '点评了你的作业'],
+    ]);
+    for (const notice of [...comments, ...reviews]) expect(Number.isNaN(Date.parse(notice.create_time))).toBe(false);
+  });
+
+  test('a reply without its list fails each list request', async () => {
+    for (const data of [{ list: null }, { list: { id: 1 } }, [], null]) {
+      vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data } as never);
+      await expect(requestMessageCategories()).rejects.toThrow(/carries no list/);
+      await expect(requestCategoryMessages(1, 'order')).rejects.toThrow(/carries no list/);
+      await expect(requestNotices(1, 1)).rejects.toThrow(/carries no list/);
+    }
+  });
+
+  test('entries of a list that are no maps are skipped', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: { list: [null, 3, 'x', { id: '7', is_read: '0' }] } } as never);
+    expect(await requestCategoryMessages(1, 'order')).toEqual([expect.objectContaining({ id: 7, is_read: 0 })]);
+  });
+});
+
+describe('malformed records read as their defaults', () => {
+  test.each([
+    ['a category: numbers as text', messageCategory({ type: 'order', nums: '12', last_time: '1700000000' }), { type: 'order', title: '', desc: '', last_time: 1700000000, nums: 12, last_link_url: '' }],
+    ['a category: nulls and wrong types', messageCategory({ title: null, nums: 'many', last_time: {}, desc: 5 }), { type: '', title: '', desc: '5', last_time: 0, nums: 0, last_link_url: '' }],
+    ['a message: numbers as text', categoryMessage({ id: '2001', is_read: '1', image_type: '2', add_time: '17' }), expect.objectContaining({ id: 2001, is_read: 1, image_type: 2, add_time: 17, img: '', link_url: '' })],
+    ['a message without fields reads unread', categoryMessage(null), { id: 0, is_read: 0, add_time: 0, title: '', title_sec: '', message: '', image_type: 0, img: '', link_url: '' }],
+    ['a notice: ids as text, nulls', homeworkNotice({ id: '101', record_id: '7101', package_type: '12', head_img: null, has_viewed: '1' }), expect.objectContaining({ id: 101, record_id: 7101, package_type: 12, head_img: '', has_viewed: 1, create_time: '' })],
+    ['a notice that is a list', homeworkNotice([1, 2]), expect.objectContaining({ id: 0, has_viewed: 0, nick_name: '', msg_type: 0 })],
+  ])('%s', (_name, decoded, expected) => expect(decoded).toEqual(expected));
+});
