@@ -20,8 +20,8 @@ import { textOf as text } from '../../../utils/jsonMap';
 /** The address handed to a checkout, alike for both shops. */
 export interface OrderAddress {
   addressId: number;
-  consignee: unknown;
-  phoneTel: unknown;
+  consignee: string;
+  phoneTel: string;
   isDefault: number;
   addressAlias: string;
 }
@@ -31,16 +31,16 @@ export function orderAddress(type: number, record: JsonMap): OrderAddress {
   if (type === ZAD_SHOP) {
     return {
       addressId: Utils.intParse(record.id),
-      consignee: record.contact_name,
-      phoneTel: record.contact_tel,
+      consignee: text(record.contact_name),
+      phoneTel: text(record.contact_tel),
       isDefault: Utils.intParse(record.if_default),
       addressAlias: `${text(record.province)}${text(record.city)}${text(record.area)} ${text(record.detail)}`,
     };
   }
   return {
     addressId: Utils.intParse(record.address_id),
-    consignee: record.consignee,
-    phoneTel: record.phone_tel,
+    consignee: text(record.consignee),
+    phoneTel: text(record.phone_tel),
     isDefault: Utils.intParse(record.is_default),
     addressAlias: text(record.address_alias),
   };
