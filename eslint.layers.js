@@ -144,8 +144,8 @@ export const areas = [
   area('pages/marn', 'the halls’ share and cards, and the article model the parent area reads', ['marnShare', 'widgets/MarnCards', 'marnReplies']),
   area('pages/marn_2021', 'the paid task and its cells, which the library reading shows', ['PaidTaskDetail', 'widgets/TaskItem', 'widgets/bookCells']),
   area('pages/monthbook', 'the check entry and the finished lesson, which the library reading reuses', ['CheckEntryPage', 'lessonEnd']),
-  area('pages/my', 'the address and coupon pickers of the checkout, the region tree and the order rows', [
-    'address/AddressOrdeList', 'address/regionTree', 'coupon/CouponOrderList', 'widgets/OrderGoodsItem', 'widgets/orderActions',
+  area('pages/my', 'the address and coupon pickers of the checkout with the coupons’ model, the region tree and the order rows', [
+    'address/AddressOrdeList', 'address/regionTree', 'coupon/CouponOrderList', 'coupon/couponReplies', 'widgets/OrderGoodsItem', 'widgets/orderActions',
   ]),
   area('pages/oclu', 'the class works, which the halls show', ['StudentWorks']),
   area('pages/order', 'the checkout’s parts, which the cart’s checkout shows', ['checkoutParts']),

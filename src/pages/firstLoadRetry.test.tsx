@@ -61,6 +61,8 @@ const PAGES: Row[] = [
   ['dayReport', { id: 1001 }, '/api/my/learnReportDetail', '《小猪佩奇》第3集'],
   ['weekReport', { id: 2002 }, '/api/my/learnReportDetail', '本周：2026-11-16 -- 2026-11-22'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
+  ['all_book_list_page', { id: 3301 }, '/api/pmo/study-center/book-package/content/list', '好饿的毛毛虫', '乐乐爸爸'],
+  ['classActivityPage', {}, '/api/pmo/oclu/banner/list', '暑期阅读挑战赛', '乐乐爸爸'],
   ['read_camp_standard_page', { package_id: 3101 }, '/api/pmo/advert/list', '21天桥梁书阅读营', '小读者'],
   ['read_camps_page', { package_id: 3801 }, '/api/pmo/reading-camp/community-list', '阅读营（一代）', '小读者'],
   ['read_camp_upgraded_page', { package_id: 276 }, '/api/pmo/reading-camp/community-list', '我的伴读师', '小读者'],

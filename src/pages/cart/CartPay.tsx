@@ -26,6 +26,7 @@ import { CartCount } from '../../widgets/cart_count/CartCount';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
+import { coupon } from '../my/coupon/couponReplies';
 import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
 import styles from './CartPay.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -92,7 +93,7 @@ export function CartPay(props: CartPayProps): ReactElement {
     );
 
   const showCouponDialog = (m: TsgcartController, coupons: JsonMap[]) =>
-    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={coupons} controller={m} />, { isScrollControlled: true });
+    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={coupons.map(coupon)} controller={m} />, { isScrollControlled: true });
 
   const submit = (m: TsgcartController, data: JsonMap) =>
     m.submitOrder({

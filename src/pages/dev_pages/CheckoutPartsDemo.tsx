@@ -11,6 +11,7 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import type { JsonMap } from '../../base/events';
 import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
+import { coupon as settlementCoupon } from '../my/coupon/couponReplies';
 import { GoodsController } from '../../controllers/GoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
@@ -36,7 +37,7 @@ export function CheckoutPartsDemo() {
     if (chosen) setCoupon(chosen);
   };
   const chooseLibraryCoupon = () =>
-    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={SETTLEMENT_COUPONS} controller={{ changeOrderCoupon: setLibraryCoupon }} />);
+    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={SETTLEMENT_COUPONS.map(settlementCoupon)} controller={{ changeOrderCoupon: setLibraryCoupon }} />);
   const [address, setAddress] = useState<OrderAddress | null>(null);
   const [specError, setSpecError] = useState('');
   const openSpec = async (isGroup: boolean) => {

@@ -34,12 +34,12 @@ describe('the points home', () => {
     const model = new IntegralIndexC();
     await model.initData();
     expect(model.isIdle).toBe(true);
-    expect(model.signData).toMatchObject({ nums: 2, today_amount: '10', sign_task_info: { amount: '5,5,10,10,15,15,20', finish_status: 0 } });
-    expect(model.signDayPoints).toEqual({ '1': 5, '2': 5 });
-    expect(model.taskList).toHaveLength(4);
-    expect(model.info).toEqual({ amount: 120 });
-    expect(model.bgImg.image_url).toBeTruthy();
-    expect(model.rule).toContain('<p>');
+    expect(model.home.sign_data).toMatchObject({ nums: 2, today_amount: 10, sign_task_info: { amount: '5,5,10,10,15,15,20', finish_status: 0 } });
+    expect(model.home.sign_data.sign_logs).toEqual({ '1': 5, '2': 5 });
+    expect(model.home.task_list).toHaveLength(4);
+    expect(model.home.info).toEqual({ amount: 120 });
+    expect(model.home.bg_img.image_url).toBeTruthy();
+    expect(model.home.rule).toContain('<p>');
   });
 
   test.each([
@@ -50,8 +50,8 @@ describe('the points home', () => {
     const model = new IntegralIndexC();
     await model.initData();
     expect(model.isIdle).toBe(true);
-    expect(model.signDayPoints).toEqual({});
-    if (!('bg_img' in data)) expect(model.bgImg).toEqual({});
+    expect(model.home.sign_data.sign_logs).toEqual({});
+    if (!('bg_img' in data)) expect(model.home.bg_img).toEqual({ image_url: '' });
   });
 
   test('a reply of another shape is the error state', async () => {
@@ -90,16 +90,16 @@ describe('crediting a task', () => {
   });
 });
 
-test('changeSignData: nums 2 and "10" give 3, finish 1, "3" → "10" and the old balance plus 10', async () => {
+test('changeSignData: nums 2 and "10" give 3, finish 1, "3" → 10 and the old balance plus 10', async () => {
   const model = new IntegralIndexC();
   await model.initData();
   let notified = 0;
   model.addListener(() => (notified += 1));
   model.changeSignData();
-  expect(model.signData.nums).toBe(3);
-  expect(model.signData.sign_task_info).toMatchObject({ finish_status: 1 });
-  expect(model.signDayPoints['3']).toBe('10');
-  expect(model.info.amount).toBe(130);
+  expect(model.home.sign_data.nums).toBe(3);
+  expect(model.home.sign_data.sign_task_info).toMatchObject({ finish_status: 1 });
+  expect(model.home.sign_data.sign_logs['3']).toBe(10);
+  expect(model.home.info.amount).toBe(130);
   expect(notified).toBe(1);
 });
 
@@ -189,7 +189,7 @@ describe('the points order', () => {
   test('a short balance is refused with the server\'s "积分不足"', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     const model = new IntegralIndexC();
-    model.changeOrderAddr({ addressId: 7001 });
+    model.changeOrderAddr({ addressId: 7001, consignee: '', phoneTel: '', isDefault: 0, addressAlias: '' });
     await expect(model.submitJifenOrder({ goodsId: '502', aggId: 502, isNeedAddress: 1 })).resolves.toBe(0);
     expect(toast).toHaveBeenCalledWith('积分不足');
   });

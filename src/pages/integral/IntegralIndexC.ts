@@ -4,83 +4,62 @@
  * and order. Every points page binds an instance of its own; a page that changes the balance
  * fires `JifenEvent` so that the other open screens follow.
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { payKey, PaymentStarts } from '../../common/paymentStarts';
-import { carriedEnvelope, dataMap } from '../../controllers/planRequests';
-import { loadDataMap } from '../../controllers/dataLoads';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { Utils } from '../../utils/Utils';
-import { toWireText } from '../../utils/wireText';
+import type { OrderAddress } from '../my/address/AddressOrdeList';
+import {
+  pointsAccount,
+  pointsGoodsDetail,
+  pointsHome,
+  pointsOrderPreview,
+  requestCreditTask,
+  requestPointsAccount,
+  requestPointsExchange,
+  requestPointsGoods,
+  requestPointsGoodsDetail,
+  requestPointsHome,
+  requestPointsOrderPreview,
+  requestPointsRecords,
+  refusalMessage,
+  type PointsAccount,
+  type PointsGoods,
+  type PointsGoodsDetail,
+  type PointsOrderPreview,
+  type PointsRecord,
+} from './integralReplies';
 
 /** The task id of the daily sign-in. */
 export const SIGN_IN_TASK = 1;
 
-/** A whole number of a reply field; 0 for anything that is not one. */
-export function wholeOf(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
-/** The refusal message a failed request carries; null without an envelope. */
-function refusalMessage(error: unknown): string | null {
-  const envelope = carriedEnvelope(error);
-  if (!envelope || toWireText(envelope.code) === '0000') return null;
-  const message = envelope.message ?? envelope.msg;
-  return message === null || message === undefined || message === '' ? null : toWireText(message);
-}
-
 export interface SubmitJifenOrderOptions {
-  goodsId?: string | null;
+  goodsId?: string | number | null;
   aggId?: number;
   isNeedAddress?: number;
 }
 
 export class IntegralIndexC extends ViewBaseStateNotifier {
-  signData: JsonMap = {};
-  taskList: JsonMap[] = [];
-  info: JsonMap = {};
-  bgImg: JsonMap = {};
-  /** Day of the current run ("1", "2", ...) to the points credited on that day. */
-  signDayPoints: JsonMap = {};
-  rule = '';
-  /** The last loaded record: the balance with its rules, a goods detail or an order preview. */
-  data: JsonMap = {};
-  orderAddr: JsonMap = {};
+  /** The points home, once loaded. */
+  home = pointsHome(null);
+  /** The balance with its rules. */
+  account: PointsAccount = pointsAccount(null);
+  /** A goods detail of the points mall. */
+  goodsDetail: PointsGoodsDetail = pointsGoodsDetail(null);
+  /** The order preview of a points exchange. */
+  orderPreview: PointsOrderPreview = pointsOrderPreview(null);
+  orderAddr: OrderAddress | null = null;
   remark = '';
   /** The exchanges this view-model sent; they end with it. */
   private readonly exchanges = new PaymentStarts();
 
   /** The points home: sign-in state, tasks, balance, background and rules. */
-  async initData(): Promise<void> {
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo('jifen/index', 'get', { data: {} });
-      const data = reply.data === null || reply.data === undefined ? {} : dataMap(reply, 'jifen/index');
-      const signData = data.sign_data;
-      const taskList = data.task_list ?? [];
-      if (!isJsonMap(signData) || !Array.isArray(taskList)) throw new TypeError('The points home carries no sign-in state');
-      this.signData = signData;
-      this.taskList = taskList.filter(isJsonMap);
-      this.info = mapOf(data.info);
-      this.bgImg = mapOf(data.bg_img);
-      this.rule = typeof data.rule === 'string' ? data.rule : '';
-      const logs = signData.sign_logs;
-      this.signDayPoints = Utils.isEmpty(logs) || !isJsonMap(logs) ? {} : { ...logs };
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+  initData(): Promise<void> {
+    return this.loadInto(requestPointsHome, (home) => (this.home = home));
   }
 
   /** The balance ("info") and the rules ("role"). */
   initMyJifenData(): Promise<void> {
-    return loadDataMap(this, 'jifen/info', 'get', {});
+    return this.loadInto(requestPointsAccount, (account) => (this.account = account));
   }
 
   /**
@@ -90,9 +69,9 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
   async addJifen({ taskId = 0, showloading = false, showDialog = false }: { taskId?: number; showloading?: boolean; showDialog?: boolean } = {}): Promise<number> {
     if (showloading) UiDialog.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: taskId } });
+      const amount = await requestCreditTask(taskId);
       UiDialog.closeLoading();
-      return wholeOf(mapOf(reply.data).amount);
+      return amount;
     } catch (error) {
       UiDialog.closeLoading();
       const message = refusalMessage(error);
@@ -104,7 +83,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
   /** Reports a finished points task; nothing is read or shown. */
   static async addStaticJifen(taskId: number): Promise<void> {
     try {
-      await HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: taskId } });
+      await requestCreditTask(taskId);
     } catch {
       // The task is reported again on its next occasion.
     }
@@ -112,25 +91,28 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
 
   /** Today's sign-in, kept locally: one more day, today's points on it and on the balance. */
   changeSignData(): void {
-    const nums = wholeOf(this.signData.nums) + 1;
-    const today = this.signData.today_amount;
-    this.signData = { ...this.signData, nums, sign_task_info: { ...mapOf(this.signData.sign_task_info), finish_status: 1 } };
-    this.signDayPoints = { ...this.signDayPoints, [String(nums)]: today };
-    this.info = { ...this.info, amount: wholeOf(this.info.amount) + wholeOf(today) };
+    const sign = this.home.sign_data;
+    const nums = sign.nums + 1;
+    const today = sign.today_amount;
+    this.home = {
+      ...this.home,
+      sign_data: { ...sign, nums, sign_task_info: { ...sign.sign_task_info, finish_status: 1 }, sign_logs: { ...sign.sign_logs, [String(nums)]: today } },
+      info: { ...this.home.info, amount: this.home.info.amount + today },
+    };
     this.notifyListeners();
   }
 
   // ---- The points mall ----------------------------------------------------------------------
 
   initJifenGoodsDetail({ goodsId = 0 }: { goodsId?: number } = {}): Promise<void> {
-    return loadDataMap(this, 'jifengoods/info', 'get', { goods_id: goodsId });
+    return this.loadInto(() => requestPointsGoodsDetail(goodsId), (detail) => (this.goodsDetail = detail));
   }
 
   initJifenGoodsOrder({ id }: { id: number }): Promise<void> {
-    return loadDataMap(this, 'order/jifenGoodsOrder', 'get', { goods_id: id });
+    return this.loadInto(() => requestPointsOrderPreview(id), (preview) => (this.orderPreview = preview));
   }
 
-  changeOrderAddr(address: JsonMap): void {
+  changeOrderAddr(address: OrderAddress): void {
     this.orderAddr = address;
     this.notifyListeners();
   }
@@ -146,20 +128,16 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
    * a second one while it is sent orders nothing (0).
    */
   async submitJifenOrder({ goodsId = '', aggId = 0, isNeedAddress = 0 }: SubmitJifenOrderOptions = {}): Promise<number> {
-    const addressId = this.orderAddr.addressId;
-    if (isNeedAddress === 1 && Utils.isEmpty(addressId)) {
+    const addressId = this.orderAddr && this.orderAddr.addressId > 0 ? this.orderAddr.addressId : null;
+    if (isNeedAddress === 1 && addressId === null) {
       UiDialog.showToast('请选择收货地址');
       return 0;
     }
     const orderId = await this.exchanges.start(payKey('jifen', `${goodsId}/${aggId}`), async () => {
       UiDialog.showLoading();
       try {
-        const reply = await HttpApi.requestPmo('order/addjifenorder', 'post', {
-          data: { goods_id: goodsId ?? 0, agg_id: aggId, address_id: addressId ?? null, remark: this.remark },
-        });
+        const id = await requestPointsExchange({ goods_id: goodsId ?? 0, agg_id: aggId, address_id: addressId, remark: this.remark });
         UiDialog.closeLoading();
-        // The order stands only with the id the server gave it.
-        const id = wholeOf(typeof reply.data === 'number' || typeof reply.data === 'string' ? reply.data : null);
         if (id <= 0) UiDialog.showToast('兑换结果未知，请到我的订单查看');
         return Math.max(0, id);
       } catch (error) {
@@ -172,36 +150,37 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
     return orderId ?? 0;
   }
 
+  /** Busy, the request, its model kept, idle; any failure becomes the error state and keeps the earlier model. */
+  private async loadInto<T>(request: () => Promise<T>, keep: (value: T) => void): Promise<void> {
+    this.setBusy();
+    try {
+      keep(await request());
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
   dispose(): void {
     this.exchanges.dispose();
     super.dispose();
   }
 }
 
-/** The user's points records of one filter: {"type": 0} all, 1 earned, 2 used. */
-export class JifenDetailListController extends ViewStateRefreshListNotifier<JsonMap> {
-  constructor(readonly params: JsonMap) {
+/** The user's points records of one filter: 0 all, 1 earned, 2 used. */
+export class JifenDetailListController extends ViewStateRefreshListNotifier<PointsRecord> {
+  constructor(readonly params: { type: number }) {
     super();
   }
 
-  async loadData({ pageNum }: { pageNum: number }): Promise<JsonMap[]> {
-    const reply = await HttpApi.requestPmo('jifen/detaillist', 'get', { data: { page: pageNum, type: this.params.type } });
-    if (reply.data === null || reply.data === undefined) return [];
-    if (!Array.isArray(reply.data)) throw new TypeError('The points records are not a list');
-    return reply.data.filter(isJsonMap);
+  loadData({ pageNum }: { pageNum: number }): Promise<PointsRecord[]> {
+    return requestPointsRecords(pageNum, this.params.type);
   }
 }
 
 /** The goods of the points mall, page by page. */
-export class JifenGoodsListController extends ViewStateRefreshListNotifier<JsonMap> {
-  constructor(readonly params: JsonMap = {}) {
-    super();
-  }
-
-  async loadData({ pageNum }: { pageNum: number }): Promise<JsonMap[]> {
-    const reply = await HttpApi.requestPmo('jifengoods/index', 'get', { data: { page: pageNum } });
-    const list = mapOf(reply.data).jifengoods_list ?? [];
-    if (!Array.isArray(list)) throw new TypeError('The points goods are not a list');
-    return list.filter(isJsonMap);
+export class JifenGoodsListController extends ViewStateRefreshListNotifier<PointsGoods> {
+  loadData({ pageNum }: { pageNum: number }): Promise<PointsGoods[]> {
+    return requestPointsGoods(pageNum);
   }
 }

@@ -11,12 +11,12 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { PagedList } from '../user/PagedList';
 import { IntegralIndexC, JifenDetailListController } from './IntegralIndexC';
-import { PointsIcon, PointsView, showRuleDialog, textOf } from './integralParts';
+import { PointsIcon, PointsView, showRuleDialog } from './integralParts';
+import type { PointsRecord } from './integralReplies';
 import styles from './integral.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 
@@ -31,8 +31,8 @@ export const RECORD_TABS: ReadonlyArray<readonly [string, number]> = [
 const TAB_BAR_HEIGHT = 88;
 
 /** "+ amount" in orange for points earned ("type" 1), "- amount" in grey for any other. */
-export function recordAmount(record: Record<string, unknown>): { text: string; color: string } {
-  return Number(record.type) === 1 ? { text: `+${textOf(record.amount)}`, color: '#FF8800' } : { text: `-${textOf(record.amount)}`, color: '#999999' };
+export function recordAmount(record: Pick<PointsRecord, 'type' | 'amount'>): { text: string; color: string } {
+  return record.type === 1 ? { text: `+${record.amount}`, color: '#FF8800' } : { text: `-${record.amount}`, color: '#999999' };
 }
 
 /** The records of one filter, loaded page by page as the list is pulled up at its end. */
@@ -50,8 +50,8 @@ export function IntegralDetailListPage({ type, scrolls = true }: { type: number;
           return (
             <div key={index} className={styles.record} style={{ padding: `${gw(28)}px ${gw(30)}px`, gap: gw(20) }} data-testid="points-record">
               <div className={styles.recordTexts} style={{ gap: gw(10) }}>
-                <span style={{ color: '#333333', fontSize: gsp(28) }}>{textOf(record.detail)}</span>
-                <span style={{ color: '#BEBEBE', fontSize: gsp(24) }}>{textOf(record.add_time)}</span>
+                <span style={{ color: '#333333', fontSize: gsp(28) }}>{record.detail}</span>
+                <span style={{ color: '#BEBEBE', fontSize: gsp(24) }}>{record.add_time}</span>
               </div>
               <span className={styles.recordAmount} style={{ color: amount.color, fontSize: gsp(32) }}>
                 {amount.text}
@@ -68,7 +68,7 @@ function Records({ model }: { model: IntegralIndexC }): ReactElement {
   const context = useNavigator();
   const tabs = useOwned(() => new TabController({ length: RECORD_TABS.length }));
   const [collapsed, setCollapsed] = useState(false);
-  const info = isJsonMap(model.data.info) ? model.data.info : {};
+  const account = model.account;
   const pillStyle = { height: gw(60), borderRadius: gw(30), padding: `0 ${gw(36)}px`, fontSize: gsp(28) };
   return (
     <div
@@ -84,13 +84,13 @@ function Records({ model }: { model: IntegralIndexC }): ReactElement {
           type="button"
           className={styles.ruleButton}
           style={{ top: gw(24), right: gw(24), height: gw(48), padding: `0 ${gw(20)}px`, borderRadius: gw(24), fontSize: gsp(24) }}
-          onClick={() => showRuleDialog(context, textOf(model.data.role))}
+          onClick={() => showRuleDialog(context, account.role)}
         >
           规则
         </button>
         <span style={{ fontSize: gsp(28) }}>我的积分</span>
         <span className={styles.balance} style={{ fontSize: gsp(72), gap: gw(10) }} data-testid="points-balance">
-          {textOf(info.amount)}
+          {account.info.amount}
           <PointsIcon size={44} />
         </span>
         <div className={styles.pills} style={{ gap: gw(40) }}>

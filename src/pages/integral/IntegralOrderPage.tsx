@@ -5,10 +5,9 @@
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { JifenEvent, OrderJifenEvent, PackageEvent, type JsonMap } from '../../base/events';
+import { JifenEvent, OrderJifenEvent, PackageEvent } from '../../base/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { UserController } from '../../controllers/UserController';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -20,13 +19,12 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
-import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
-import { IntegralIndexC, wholeOf } from './IntegralIndexC';
-import { PointsView, textOf } from './integralParts';
+import { IntegralIndexC } from './IntegralIndexC';
+import { PointsView } from './integralParts';
+import { requestSignInfo, type PointsOrderPreview } from './integralReplies';
 import styles from './integral.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
@@ -55,18 +53,18 @@ function AddressCard({ model, context }: { model: IntegralIndexC; context: UiCon
     <ShadowDiv radius={20}>
       <button type="button" className={styles.addressRow} style={{ gap: gw(20) }} onClick={open} data-testid="order-address">
         <img src={assetUrl('assets/images/addr_icon.png')} alt="" style={{ width: gw(44), height: gw(44) }} />
-        {Utils.isEmpty(address) ? (
+        {address === null ? (
           <span className={styles.addressTexts} style={{ fontSize: gsp(30) }}>
             选择收货地址
           </span>
         ) : (
           <span className={styles.addressTexts} style={{ gap: gw(10) }}>
             <span style={{ fontSize: gsp(30), fontWeight: 700, display: 'flex', gap: gw(20) }}>
-              <span>{textOf(address.consignee)}</span>
-              <span>{textOf(address.phoneTel)}</span>
+              <span>{address.consignee}</span>
+              <span>{address.phoneTel}</span>
             </span>
             <span className={styles.twoLines} style={{ fontSize: gsp(26), color: '#828282' }}>
-              {textOf(address.addressAlias)}
+              {address.addressAlias}
             </span>
           </span>
         )}
@@ -76,15 +74,15 @@ function AddressCard({ model, context }: { model: IntegralIndexC; context: UiCon
   );
 }
 
-function GoodsLine({ line, total }: { line: JsonMap; total: unknown }): ReactElement {
-  const attr = textOf(line.attr_name);
+function GoodsLine({ line, total }: { line: PointsOrderPreview['list'][number]; total: string }): ReactElement {
+  const attr = line.attr_name;
   const picture = gw(160);
   return (
     <div className={styles.orderLine} style={{ gap: gw(20), padding: `${gw(10)}px 0` }} data-testid="order-line">
-      <UiImagePlaceholder imageUrl={textOf(line.goods_image)} width={picture} height={picture} fit="cover" radius={12} />
+      <UiImagePlaceholder imageUrl={line.goods_image} width={picture} height={picture} fit="cover" radius={12} />
       <div className={styles.orderLineTexts} style={{ height: picture }}>
         <span className={styles.twoLines} style={{ fontSize: gsp(28), color: '#333333' }}>
-          {textOf(line.goods_name)}
+          {line.goods_name}
         </span>
         {attr !== '' ? (
           <span className={`${styles.attr} ${styles.twoLines}`} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(6) }} data-testid="order-attr">
@@ -92,7 +90,7 @@ function GoodsLine({ line, total }: { line: JsonMap; total: unknown }): ReactEle
           </span>
         ) : null}
         {/* Every line shows the order's total. */}
-        <span className={styles.lineAmount} style={{ fontSize: gsp(30) }}>{`${textOf(total)}积分`}</span>
+        <span className={styles.lineAmount} style={{ fontSize: gsp(30) }}>{`${total}积分`}</span>
       </div>
     </div>
   );
@@ -102,9 +100,9 @@ function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }
   const context = useNavigator();
   const page = useRoute();
   const [remark, setRemark] = useState(model.remark);
-  const data = model.data;
-  const needsAddress = wholeOf(data.is_need_address) >= 1;
-  const lines = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+  const data = model.orderPreview;
+  const needsAddress = data.is_need_address >= 1;
+  const lines = data.list;
 
   const showOrderSuccess = (orderId: number) => {
     const content = (
@@ -131,11 +129,11 @@ function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }
 
   const confirm = async () => {
     TovanRouter.pop();
-    const orderId = await model.submitJifenOrder({ goodsId: textOf(lines[0]?.goods_id), aggId, isNeedAddress: needsAddress ? 1 : 0 });
+    const orderId = await model.submitJifenOrder({ goodsId: lines[0]?.goods_id ?? '', aggId, isNeedAddress: needsAddress ? 1 : 0 });
     if (orderId <= 0) return;
     eventBus.fire(new OrderJifenEvent(true));
-    void UserController.getMySignInfo().then((info) => {
-      if (info) eventBus.fire(new JifenEvent(wholeOf(info.amount), wholeOf(info.sign_status) === 1));
+    void requestSignInfo().then((info) => {
+      if (info) eventBus.fire(new JifenEvent(info.amount, info.sign_status === 1));
     });
     showOrderSuccess(orderId);
   };
@@ -144,7 +142,7 @@ function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }
     UiDialog.showConfirm(
       context,
       <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0, fontSize: gsp(28) }}>{'兑换后将会扣除您相应的积分，\n 是否确认兑换？'}</p>,
-      `我的积分：${textOf(data.jifen_amount)}`,
+      `我的积分：${data.jifen_amount}`,
       { cancelBtn: '取消', sureBtn: '确定', showClose: true, sureFunc: () => void confirm() },
     );
 
@@ -176,7 +174,7 @@ function OrderContent({ model, aggId }: { model: IntegralIndexC; aggId: number }
       <div className={styles.footer} style={{ height: gw(110), padding: `0 ${gw(30)}px` }}>
         <span style={{ fontSize: gsp(28), color: '#333333' }}>
           共1件商品，合计：
-          <b style={{ color: '#FF2121' }}>{`${textOf(data.total_price)}积分`}</b>
+          <b style={{ color: '#FF2121' }}>{`${data.total_price}积分`}</b>
         </span>
         {UiButton.fakeBtn('确认兑换', { backgroundColor: DefaultTheme.orange, height: 76, radius: 38, width: 240, textSize: 30, onTap: submitButton })}
       </div>

@@ -10,6 +10,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { dayMarks, IntegralTask, taskButton } from './IntegralTask';
+import { pointsTask, signData } from './integralReplies';
 
 const AMOUNTS = { amount: '5,5,10,10,15,15,20', finish_status: 0 };
 
@@ -32,7 +33,7 @@ describe('the day marks', () => {
     ['an entry of 12 for day 3 overrides its amount', { '1': 5, '2': 5, '3': 12 }, ['+5', '+5', '+12', '+10', '+15', '+15', '+20'], [true, true, true, false, false, false, false]],
     ['no entries', {}, ['+5', '+5', '+10', '+10', '+15', '+15', '+20'], [false, false, false, false, false, false, false]],
   ])('%s', (_name, logs, points, signed) => {
-    const marks = dayMarks({ sign_task_info: AMOUNTS }, logs);
+    const marks = dayMarks(signData({ sign_task_info: AMOUNTS, sign_logs: logs }));
     expect(marks.map((mark) => `+${mark.points}`)).toEqual(points);
     expect(marks.map((mark) => mark.signed)).toEqual(signed);
     expect(marks.map((mark) => mark.label)).toEqual(['1天', '2天', '3天', '4天', '5天', '6天', '7天']);
@@ -59,7 +60,7 @@ describe('the task buttons', () => {
     ['not done, an empty "show_text": the amount with the icon', { finish_status: 0, show_text: '', amount: '20' }, { caption: '20', withIcon: true, background: '#FFB765' }],
     ['another status', { finish_status: 2, amount: '8' }, { caption: '8', withIcon: true, background: '#CFCFCF' }],
   ])('%s', (_name, task, expected) => {
-    expect(taskButton(task)).toEqual(expected);
+    expect(taskButton(pointsTask(task))).toEqual(expected);
   });
 
   test('a task follows its link at once; one without "link_url" ignores taps', async () => {

@@ -4,18 +4,18 @@
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { JifenEvent, type JsonMap } from '../../base/events';
+import { JifenEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { IconFont } from '../../ui/IconFont';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
-import { IntegralIndexC, SIGN_IN_TASK, wholeOf } from './IntegralIndexC';
-import { PointsIcon, PointsView, showRuleDialog, textOf } from './integralParts';
+import { IntegralIndexC, SIGN_IN_TASK } from './IntegralIndexC';
+import { PointsIcon, PointsView, showRuleDialog } from './integralParts';
+import type { PointsTask, SignData } from './integralReplies';
 import styles from './integral.module.css';
 
 /** The icon-font glyphs: the arrow of the points bar and the help mark beside "更多积分". */
@@ -33,25 +33,23 @@ export interface DayMark {
 }
 
 /** The marks of the run: one per configured amount, a day with an entry signed with its points. */
-export function dayMarks(signData: JsonMap, signDayPoints: JsonMap): DayMark[] {
-  const task = isJsonMap(signData.sign_task_info) ? signData.sign_task_info : {};
-  const amounts = textOf(task.amount);
+export function dayMarks(signData: Pick<SignData, 'sign_task_info' | 'sign_logs'>): DayMark[] {
+  const amounts = signData.sign_task_info.amount;
   if (amounts === '') return [];
   return amounts.split(',').map((piece, i) => {
     const day = String(i + 1);
-    const signed = Object.hasOwn(signDayPoints, day) && signDayPoints[day] !== null && signDayPoints[day] !== undefined;
-    return { label: `${day}天`, points: signed ? textOf(signDayPoints[day]) : piece, signed };
+    const signed = Object.hasOwn(signData.sign_logs, day);
+    return { label: `${day}天`, points: signed ? String(signData.sign_logs[day]) : piece, signed };
   });
 }
 
 /** The caption and fill of a task's button. */
-export function taskButton(task: JsonMap): { caption: string; withIcon: boolean; background: string } {
-  const status = Number(task.finish_status);
+export function taskButton(task: Pick<PointsTask, 'finish_status' | 'show_text' | 'amount'>): { caption: string; withIcon: boolean; background: string } {
+  const status = task.finish_status;
   const background = status === 0 ? '#FFB765' : '#CFCFCF';
   if (status === 1) return { caption: '已完成', withIcon: false, background };
-  const showText = textOf(task.show_text);
-  if (showText !== '') return { caption: showText, withIcon: false, background };
-  return { caption: textOf(task.amount), withIcon: true, background };
+  if (task.show_text !== '') return { caption: task.show_text, withIcon: false, background };
+  return { caption: task.amount, withIcon: true, background };
 }
 
 function DayRow({ marks }: { marks: DayMark[] }): ReactElement {
@@ -84,16 +82,16 @@ function DayRow({ marks }: { marks: DayMark[] }): ReactElement {
 function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
   const context = useNavigator();
   const pad = Utils.checkIsPad();
-  const signTask = isJsonMap(model.signData.sign_task_info) ? model.signData.sign_task_info : {};
-  const signed = Number(signTask.finish_status) === 1;
+  const home = model.home;
+  const signed = home.sign_data.sign_task_info.finish_status === 1;
   const backgroundSize = pad ? '100% 100%' : 'contain';
-  const bg = textOf(model.bgImg.image_url);
+  const bg = home.bg_img.image_url;
 
   const signIn = async () => {
     const result = await model.addJifen({ taskId: SIGN_IN_TASK, showloading: true, showDialog: true });
     // A screen closed meanwhile changes nothing.
     if (result <= 0 || model.disposed) return;
-    UiDialogTools.showJifenDialog(context, wholeOf(model.signData.today_amount));
+    UiDialogTools.showJifenDialog(context, model.home.sign_data.today_amount);
     eventBus.fire(new JifenEvent(result, true));
     model.changeSignData();
   };
@@ -108,11 +106,11 @@ function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
         <p style={{ margin: 0, fontSize: gsp(32), color: '#333333' }}>
           已经连续签到
           <b style={{ color: ORANGE, fontSize: gsp(44), margin: `0 ${gw(8)}px` }} data-testid="sign-nums">
-            {textOf(model.signData.nums)}
+            {home.sign_data.nums}
           </b>
           天
         </p>
-        <DayRow marks={dayMarks(model.signData, model.signDayPoints)} />
+        <DayRow marks={dayMarks(home.sign_data)} />
         <p style={{ margin: `0 0 ${gw(30)}px`, color: ORANGE, fontSize: gsp(26) }}>连续签到，获得积分更多哦</p>
         <button
           type="button"
@@ -140,7 +138,7 @@ function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
       >
         <span style={{ display: 'flex', flexDirection: 'column', gap: gw(6) }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: gw(10), fontSize: gsp(30) }}>
-            我的积分 <b data-testid="task-balance">{textOf(model.info.amount)}</b>
+            我的积分 <b data-testid="task-balance">{home.info.amount}</b>
             <PointsIcon size={34} />
           </span>
           <span style={{ fontSize: gsp(24) }}>积分商城</span>
@@ -150,24 +148,24 @@ function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
       <section className={styles.taskCard} style={{ margin: gw(30), padding: `${gw(30)}px ${gw(30)}px ${gw(10)}px`, borderRadius: gw(20) }}>
         <div className={styles.taskHead} style={{ fontSize: gsp(32), gap: gw(12), marginBottom: gw(10) }}>
           更多积分
-          <button type="button" className={styles.iconButton} aria-label="积分规则" onClick={() => showRuleDialog(context, model.rule)}>
+          <button type="button" className={styles.iconButton} aria-label="积分规则" onClick={() => showRuleDialog(context, home.rule)}>
             <IconFont codePoint={ICON_HELP} size={gw(32)} />
           </button>
         </div>
-        {model.taskList.map((task, index) => {
+        {home.task_list.map((task, index) => {
           const button = taskButton(task);
-          const link = textOf(task.link_url);
+          const link = task.link_url;
           return (
             <div
               key={index}
               className={styles.task}
-              style={{ padding: `${gw(24)}px 0`, gap: gw(20), borderBottom: index < model.taskList.length - 1 ? '1px solid #F3F3F3' : undefined }}
+              style={{ padding: `${gw(24)}px 0`, gap: gw(20), borderBottom: index < home.task_list.length - 1 ? '1px solid #F3F3F3' : undefined }}
               data-testid="points-task"
             >
-              <UiImagePlaceholder imageUrl={textOf(task.task_img)} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
+              <UiImagePlaceholder imageUrl={task.task_img} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
               <div className={styles.taskTexts} style={{ gap: gw(8) }}>
-                <span style={{ color: '#333333', fontSize: gsp(28) }}>{textOf(task.task_name)}</span>
-                <span style={{ color: '#999999', fontSize: gsp(22) }}>{textOf(task.sub_name)}</span>
+                <span style={{ color: '#333333', fontSize: gsp(28) }}>{task.task_name}</span>
+                <span style={{ color: '#999999', fontSize: gsp(22) }}>{task.sub_name}</span>
               </div>
               <button
                 type="button"

@@ -15,18 +15,18 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
-import { IntegralIndexC, wholeOf } from './IntegralIndexC';
-import { PointsIcon, PointsView, textOf } from './integralParts';
+import { IntegralIndexC } from './IntegralIndexC';
+import { PointsIcon, PointsView } from './integralParts';
+import { pointsOf } from './integralReplies';
 import styles from './integral.module.css';
 
 /** The balance is short of the price: the way to earn more points. */
-export function showNoMoreInDialog(context: UiContext, balance: unknown): void {
+export function showNoMoreInDialog(context: UiContext, balance: string): void {
   UiDialog.showOneBtn(context, <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0, fontSize: gsp(28) }}>{'当前积分不足， \n需要有更多积分才可以兑换'}</p>, {
-    title: `我的积分：${textOf(balance)}`,
+    title: `我的积分：${balance}`,
     button: '获取积分',
     showClose: true,
     sureFunc: () => {
@@ -38,11 +38,12 @@ export function showNoMoreInDialog(context: UiContext, balance: unknown): void {
 
 function Detail({ model }: { model: IntegralIndexC }): ReactElement {
   const context = useNavigator();
-  const goods = isJsonMap(model.data.goods_info) ? model.data.goods_info : {};
-  const image = textOf(goods.goods_image);
-  const allowed = wholeOf(model.data.is_allow_buy) !== 0;
+  const detail = model.goodsDetail;
+  const goods = detail.goods_info;
+  const image = goods.goods_image;
+  const allowed = detail.is_allow_buy !== 0;
   const exchange = () => {
-    if (wholeOf(model.data.account_info) < wholeOf(goods.amount)) showNoMoreInDialog(context, model.data.account_info);
+    if (pointsOf(detail.account_info) < pointsOf(goods.amount)) showNoMoreInDialog(context, detail.account_info);
     else TovanRouter.jump('integral_order', { arguments: { agg_id: goods.id } });
   };
   return (
@@ -57,15 +58,15 @@ function Detail({ model }: { model: IntegralIndexC }): ReactElement {
           </div>
         )}
         <h2 style={{ ...DefaultTheme.goodsTitle, margin: 0, padding: gw(30) }}>
-          {textOf(goods.goods_name)}
+          {goods.goods_name}
         </h2>
         <div style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
-          <UiHtml html={Utils.htmlHandle(textOf(goods.goods_content))} />
+          <UiHtml html={Utils.htmlHandle(goods.goods_content)} />
         </div>
       </div>
       <div className={styles.footer} style={{ height: gw(110), padding: `0 ${gw(30)}px` }}>
         <span className={styles.price} style={{ fontSize: gsp(40), gap: gw(8) }}>
-          {textOf(goods.amount)}
+          {goods.amount}
           <PointsIcon size={36} />
         </span>
         {allowed

@@ -3,36 +3,34 @@
  * the list is pulled up, and the floating button to the user's orders.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { BookController } from '../../controllers/BookController';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
 import { PagedList } from '../user/PagedList';
 import { JifenGoodsListController } from './IntegralIndexC';
-import { PointsIcon, textOf } from './integralParts';
+import { PointsIcon } from './integralParts';
+import { requestShopBanners, type PointsGoods, type ShopBanner } from './integralReplies';
 import styles from './integral.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The banners' place in the shop configuration. */
 export const SHOP_BANNER_LOCATION = 23;
 
-function GoodsCell({ goods, width }: { goods: JsonMap; width: number }): ReactElement {
+function GoodsCell({ goods, width }: { goods: PointsGoods; width: number }): ReactElement {
   return UiButton.containerBtn(
     <div className={styles.goods} style={{ borderRadius: gw(16) }} data-testid="points-goods">
-      <UiImagePlaceholder imageUrl={textOf(goods.goods_image)} width={width} height={width} fit="cover" />
+      <UiImagePlaceholder imageUrl={goods.goods_image} width={width} height={width} fit="cover" />
       <div style={{ padding: `${gw(16)}px ${gw(16)}px ${gw(20)}px`, display: 'flex', flexDirection: 'column', gap: gw(12) }}>
         <span className={styles.goodsName} style={{ fontSize: gsp(28), minHeight: gsp(28) * 2.8 }}>
-          {textOf(goods.goods_name)}
+          {goods.goods_name}
         </span>
         <span className={styles.goodsPrice} style={{ fontSize: gsp(30), gap: gw(8) }}>
-          {textOf(goods.amount)}
+          {goods.amount}
           <PointsIcon size={30} />
         </span>
       </div>
@@ -42,14 +40,14 @@ function GoodsCell({ goods, width }: { goods: JsonMap; width: number }): ReactEl
 }
 
 export function ShopPage(): ReactElement {
-  const [model] = useState(() => new JifenGoodsListController({}));
-  const [banners, setBanners] = useState<JsonMap[]>([]);
+  const [model] = useState(() => new JifenGoodsListController());
+  const [banners, setBanners] = useState<ShopBanner[]>([]);
 
   useStayingEffect((live) => {
-    void new BookController().getBanneList({ location: SHOP_BANNER_LOCATION }).then((reply) => {
+    void requestShopBanners(SHOP_BANNER_LOCATION).then((list) => {
       // A failed request leaves the banners as they were.
-      if (!live() || reply === null) return;
-      setBanners(Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : []);
+      if (!live() || list === null) return;
+      setBanners(list);
     });
   }, []);
 

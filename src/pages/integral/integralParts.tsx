@@ -29,8 +29,6 @@ export function showRuleDialog(context: UiContext, html: string): void {
   );
 }
 
-export { textOf } from '../../utils/jsonMap';
-
 /**
  * A points page over its own view-model: `load` when it opens and on "重试", the loading and
  * error views, then the content. With a title the page has its title bar above all of them.

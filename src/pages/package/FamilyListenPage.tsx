@@ -4,9 +4,7 @@
  * shows the list the player holds and only points its callbacks here again.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { FamilyListenController } from '../../controllers/DailyListenController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
@@ -14,7 +12,8 @@ import { appAudio } from '../audio/appAudio';
 import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { requestFamilyCourse, requestFamilyCourses, type FamilyCourse, type FamilyCourses } from './familyListenRequests';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -28,18 +27,15 @@ export interface FamilyListenPageProps {
 }
 
 /** The play-list key of a package. */
-export const familyKey = (packageId: unknown) => Utils.generateMd5(text(packageId));
+export const familyKey = (packageId: number | null | undefined) => Utils.generateMd5(packageId === null || packageId === undefined ? '' : String(packageId));
 
 /** The player's callbacks of the package. */
-export function familyHooks(packageId: unknown) {
+export function familyHooks(packageId: number | null | undefined) {
   return {
-    async callback(item: JsonMap): Promise<JsonMap> {
+    async callback(item: FamilyCourse): Promise<FamilyCourse> {
       UiDialog.showLoading();
       try {
-        const result = await FamilyListenController.getAudioInfo({ product_source_id: item.product_source_id });
-        result.package_id = packageId;
-        result.type = FAMILY_TYPE;
-        return result;
+        return await requestFamilyCourse(item, packageId, FAMILY_TYPE);
       } finally {
         UiDialog.closeLoading();
       }
@@ -49,7 +45,7 @@ export function familyHooks(packageId: unknown) {
 }
 
 /** Hands the package's list to the player and starts (or resumes) the right item. */
-export function initAudioData(player: ListPlayer, list: JsonMap[], props: FamilyListenPageProps): Promise<void> {
+export function initAudioData(player: ListPlayer, list: FamilyCourse[], props: FamilyListenPageProps): Promise<void> {
   const hooks = familyHooks(props.packageId);
   return startAudioList(player, list, {
     audioType: FAMILY_TYPE,
@@ -60,22 +56,21 @@ export function initAudioData(player: ListPlayer, list: JsonMap[], props: Family
   });
 }
 
-function PlayerBody({ model, props }: { model: FamilyListenController; props: FamilyListenPageProps }): ReactElement {
-  const data = model.data;
-  const article = text(data?.article_content);
+function PlayerBody({ data, props }: { data: FamilyCourses; props: FamilyListenPageProps }): ReactElement {
+  const article = data.article_content;
   // Once per loaded list (the first show and each retry), however often the body redraws.
-  const started = useRef<JsonMap | null>(null);
+  const started = useRef<FamilyCourses | null>(null);
   useEffect(() => {
     if (started.current === data) return;
     started.current = data;
     const player = appAudio();
     player.setDesc(article);
-    void initAudioData(player, mapsOf(data?.list), props);
+    void initAudioData(player, data.list, props);
   }, [data, article, props]);
   return <FamilyAudiosPlayer introHtml={article} />;
 }
 
-function HeldListBody({ packageId }: { packageId: unknown }): ReactElement {
+function HeldListBody({ packageId }: { packageId: number | null | undefined }): ReactElement {
   const player = appAudio();
   useEffect(() => {
     const hooks = familyHooks(packageId);
@@ -87,16 +82,16 @@ function HeldListBody({ packageId }: { packageId: unknown }): ReactElement {
 export function FamilyListenPage(props: FamilyListenPageProps): ReactElement {
   const navigator = useNavigator();
   const held = props.productSourceId === HELD_LIST;
-  const [model] = useState(() => (held ? null : new FamilyListenController()));
+  const [model] = useState(() => (held ? null : new ValueViewModel(() => requestFamilyCourses(props.packageId ?? 0))));
   useShareResponses();
-  const load = (m: FamilyListenController) => void m.initData({ packageId: props.packageId ?? 0 });
+  const load = (m: ValueViewModel<FamilyCourses>) => void m.load();
 
   return (
     <div className={styles.page}>
       <AppBar title="家长网课" actions={<AppBarShareButton onClick={() => shareToH5App(navigator, {})} />} />
       <div className={styles.body}>
         {model ? (
-          <ProvidedView model={model} load={load} content={(ready) => <PlayerBody model={ready} props={props} />} />
+          <ProvidedView model={model} load={load} content={(ready) => <PlayerBody data={ready.value} props={props} />} />
         ) : (
           <HeldListBody packageId={props.packageId} />
         )}

@@ -10,6 +10,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../../../ui/install';
 import { AddressController, libraryAddressAsShown, type RegionChoice } from './AddressController';
+import { libraryAddress } from './addressReplies';
 
 const USER = DEMO_ACCOUNTS[0];
 const REGION: RegionChoice = { provinceId: '28', cityId: '417', areaId: '3202' };
@@ -173,6 +174,6 @@ describe('deleting', () => {
 
 test('a library-shop entry shown in the application-shop keys', () => {
   expect(
-    libraryAddressAsShown({ id: '301', contact_name: '张小读', contact_tel: '13800000001', if_default: '1', province: '北京市', city: '北京市', area: '海淀区', detail: '中关村大街27号' }),
+    libraryAddressAsShown(libraryAddress({ id: '301', contact_name: '张小读', contact_tel: '13800000001', if_default: '1', province: '北京市', city: '北京市', area: '海淀区', detail: '中关村大街27号' })),
   ).toEqual({ addressId: 301, consignee: '张小读', phoneTel: '13800000001', isDefault: 1, addressAlias: '北京市北京市海淀区 中关村大街27号' });
 });

@@ -3,13 +3,11 @@
  * (main API) and the library shop. Loads, adds, edits and deletes them and reports progress
  * through its view state. Each page creates its own controller.
  */
-import type { JsonMap } from '../../../base/events';
 import { HttpApi, type Params } from '../../../common/HttpApi';
 import { toWireText } from '../../../utils/wireText';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
 import { DialogService } from '../../../common/dialogService';
-import { isRequestError } from '../../../utils/RequestError';
-import { isJsonMap as isMap } from '../../../utils/jsonMap';
+import { refusalMessage, requestLibraryAddresses, requestShopAddresses, type LibraryAddress, type ShopAddress } from './addressReplies';
 
 const MAIN_OK = '0000';
 const LIBRARY_OK = 10000;
@@ -29,32 +27,35 @@ export interface RegionChoice {
   areaName?: string;
 }
 
-/** An application-shop address as the address picker shows every entry. */
+/** An address as the address picker shows every entry, alike for both shops. */
 export interface ShownAddress {
   addressId: number;
-  consignee: unknown;
-  phoneTel: unknown;
+  consignee: string;
+  phoneTel: string;
   isDefault: number;
   addressAlias: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
-
-/** The integer of a number or of its text; 0 when there is none. */
-function integer(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
+/** The number of an id sent as text; 0 when there is none. */
+function wholeId(id: string): number {
+  const parsed = Number.parseInt(id, 10);
+  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 /** A library-shop entry in the application-shop keys of the address picker. */
-export function libraryAddressAsShown(entry: JsonMap): ShownAddress {
+export function libraryAddressAsShown(entry: LibraryAddress): ShownAddress {
   return {
-    addressId: integer(entry.id),
+    addressId: wholeId(entry.id),
     consignee: entry.contact_name,
     phoneTel: entry.contact_tel,
-    isDefault: integer(entry.if_default),
-    addressAlias: `${text(entry.province)}${text(entry.city)}${text(entry.area)} ${text(entry.detail)}`,
+    isDefault: entry.if_default,
+    addressAlias: `${entry.province}${entry.city}${entry.area} ${entry.detail}`,
   };
+}
+
+/** An application-shop entry as the address picker shows it. */
+export function shopAddressAsShown(entry: ShopAddress): ShownAddress {
+  return { addressId: entry.address_id, consignee: entry.consignee, phoneTel: entry.phone_tel, isDefault: entry.is_default, addressAlias: entry.address_alias };
 }
 
 /** The body of an add or an edit, in the order the shop reads it. */
@@ -78,22 +79,14 @@ export function addressBody(
   return body;
 }
 
-/** The "message" of a refused request's envelope; null for a transport failure. */
-function refusalMessage(error: unknown): string | null {
-  const payload = isRequestError(error) ? error.error : null;
-  if (!isMap(payload)) return null;
-  const message = payload.message;
-  return message === null || message === undefined || message === '' ? null : toWireText(message);
-}
-
 export class AddressController extends ViewBaseStateNotifier {
   /** The application-shop addresses ("my/address" data.list); null until loaded. */
-  list: JsonMap[] | null = null;
+  list: ShopAddress[] | null = null;
   /** The library-shop addresses ("entrybook/userAddress" data.address); null until loaded. */
-  zadAddress: JsonMap[] | null = null;
+  zadAddress: LibraryAddress[] | null = null;
 
   /** The library-shop addresses under the name the order pages use. */
-  get address(): JsonMap[] | null {
+  get address(): LibraryAddress[] | null {
     return this.zadAddress;
   }
 
@@ -105,10 +98,7 @@ export class AddressController extends ViewBaseStateNotifier {
     }
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo<{ list?: unknown }>('my/address', 'post', { data: {} });
-      const list = isMap(reply.data) ? reply.data.list : undefined;
-      if (!Array.isArray(list)) throw new TypeError('The address reply carries no list');
-      this.list = list as JsonMap[];
+      this.list = await requestShopAddresses();
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
@@ -120,11 +110,7 @@ export class AddressController extends ViewBaseStateNotifier {
   async getZadData(): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestZad('entrybook/userAddress', 'get', {});
-      const data = Array.isArray(reply) ? null : reply.data;
-      const address = isMap(data) ? data.address : undefined;
-      if (!Array.isArray(address)) throw new TypeError('The library-shop reply carries no addresses');
-      this.zadAddress = address as JsonMap[];
+      this.zadAddress = await requestLibraryAddresses();
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

@@ -4,13 +4,12 @@
  * controller and closes with "addSuccess" or "editSuccess"; a refused save keeps what was typed.
  */
 import { useRef, useState } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { AddressController, PMO_SHOP, type RegionChoice } from './AddressController';
 import { AppBar } from '../../../theme/appBar';
 import { showLinkedPicker } from '../../../ui/LinkedPicker';
 import { UiDialog } from '../../../ui/UiDialog';
-import { isJsonMap, textOf as text } from '../../../utils/jsonMap';
+import { libraryAddress, shopAddress } from './addressReplies';
 import { gsp } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { SelectTextItem, TextFieldItem } from './formItems';
@@ -24,11 +23,12 @@ export interface AddressInfoPageProps {
   id: number;
   /** 1: "data" is an address of the application's shop; any other value: of the library shop. */
   type: number | null;
-  data: JsonMap | null;
+  /** The address to edit, in the keys of its shop, as its list handed it; null for a new one. */
+  data: unknown;
 }
 
 export const regionText = (region: RegionChoice): string =>
-  `${text(region.provinceName)} ${text(region.cityName)}${text(region.areaName) !== '' ? ` ${text(region.areaName)}` : ''}`;
+  `${region.provinceName ?? ''} ${region.cityName ?? ''}${(region.areaName ?? '') !== '' ? ` ${region.areaName}` : ''}`;
 
 interface FormState {
   consignee: string;
@@ -40,26 +40,28 @@ interface FormState {
 }
 
 /** The form's start: empty, or the record to edit in the keys of its shop. */
-export function prefill(type: number | null, data: JsonMap | null): FormState {
+export function prefill(type: number | null, data: unknown): FormState {
   const empty: FormState = { consignee: '', phone: '', detail: '', region: null, regionLabel: '请选择', isDefault: false };
-  if (!isJsonMap(data) || Utils.isEmpty(data)) return empty;
+  if (data === null || typeof data !== 'object' || Array.isArray(data) || Utils.isEmpty(data)) return empty;
   if (type === PMO_SHOP) {
+    const shop = shopAddress(data);
     return {
-      consignee: text(data.consignee),
-      phone: text(data.phone_tel),
-      detail: text(data.address),
-      region: { provinceId: text(data.province_id), cityId: text(data.region_id), areaId: text(data.area_id), provinceName: '', cityName: '', areaName: '' },
-      regionLabel: text(data.region_name),
-      isDefault: data.is_default === 1,
+      consignee: shop.consignee,
+      phone: shop.phone_tel,
+      detail: shop.address,
+      region: { provinceId: shop.province_id, cityId: shop.region_id, areaId: shop.area_id, provinceName: '', cityName: '', areaName: '' },
+      regionLabel: shop.region_name,
+      isDefault: shop.is_default === 1,
     };
   }
+  const library = libraryAddress(data);
   return {
-    consignee: text(data.contact_name),
-    phone: text(data.contact_tel),
-    detail: text(data.detail),
-    region: { provinceId: '', cityId: '', areaId: '', provinceName: text(data.province), cityName: text(data.city), areaName: text(data.area) },
-    regionLabel: `${text(data.province)} ${text(data.city)} ${text(data.area)}`,
-    isDefault: data.if_default === 1,
+    consignee: library.contact_name,
+    phone: library.contact_tel,
+    detail: library.detail,
+    region: { provinceId: '', cityId: '', areaId: '', provinceName: library.province, cityName: library.city, areaName: library.area },
+    regionLabel: `${library.province} ${library.city} ${library.area}`,
+    isDefault: library.if_default === 1,
   };
 }
 

@@ -3,47 +3,24 @@
  * a tapped row is handed to the checkout in the order address keys. It does not close itself.
  */
 import { useState } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { AddressController, PMO_SHOP, ZAD_SHOP } from './AddressController';
+import { AddressController, libraryAddressAsShown, PMO_SHOP, shopAddressAsShown, type ShownAddress } from './AddressController';
+import type { LibraryAddress, ShopAddress } from './addressReplies';
 import { ProviderWidget } from '../../../providers';
 import { CloseGlyph } from '../../../ui/CloseGlyph';
 import { navigatorOf } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
 import { AddressStates } from './addressStates';
 import { ItemAddress } from './ItemAddress';
 import styles from './address.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
 
 /** The address handed to a checkout, alike for both shops. */
-export interface OrderAddress {
-  addressId: number;
-  consignee: unknown;
-  phoneTel: unknown;
-  isDefault: number;
-  addressAlias: string;
-}
+export type OrderAddress = ShownAddress;
 
-/** A record in the order address keys: type 2 reads the library shop's keys, any other the main shop's. */
-export function orderAddress(type: number, record: JsonMap): OrderAddress {
-  if (type === ZAD_SHOP) {
-    return {
-      addressId: Utils.intParse(record.id),
-      consignee: record.contact_name,
-      phoneTel: record.contact_tel,
-      isDefault: Utils.intParse(record.if_default),
-      addressAlias: `${text(record.province)}${text(record.city)}${text(record.area)} ${text(record.detail)}`,
-    };
-  }
-  return {
-    addressId: Utils.intParse(record.address_id),
-    consignee: record.consignee,
-    phoneTel: record.phone_tel,
-    isDefault: Utils.intParse(record.is_default),
-    addressAlias: text(record.address_alias),
-  };
+/** An address of either shop as the checkout takes it. */
+export function orderAddress(record: ShopAddress | LibraryAddress): OrderAddress {
+  return 'address_id' in record ? shopAddressAsShown(record) : libraryAddressAsShown(record);
 }
 
 export interface AddressOrdeListProps {
@@ -75,13 +52,13 @@ export function AddressOrdeList({ type, callback }: AddressOrdeListProps) {
             <AddressStates
               controller={m}
               busyFirst
-              read={(c) => (type === PMO_SHOP ? c.list : c.address)}
+              read={(c): readonly (ShopAddress | LibraryAddress)[] | null => (type === PMO_SHOP ? c.list : c.address)}
               onRetry={() => void m.getList(type)}
               rows={(list) =>
                 list.map((record, i) => {
-                  const shown = orderAddress(type, record);
+                  const shown = orderAddress(record);
                   return (
-                    <button key={i} type="button" className={styles.rowButton} onClick={() => callback(orderAddress(type, record))}>
+                    <button key={i} type="button" className={styles.rowButton} onClick={() => callback(orderAddress(record))}>
                       <ItemAddress
                         consignee={shown.consignee}
                         phoneTel={shown.phoneTel}

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
-import { AddressEvent, type JsonMap } from '../../../base/events';
+import { AddressEvent } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { prefersReducedMotion } from '../../../common/navigator/transitions';
 import { PMO_SHOP, type AddressController } from './AddressController';
@@ -14,7 +14,7 @@ import { closeDialogRoute, navigatorOf, type UiContext } from '../../../ui/uiCon
 import { useRoute } from '../../../common/navigator';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './address.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
+import type { LibraryAddress, ShopAddress } from './addressReplies';
 
 const REVEAL_MS = 450;
 /** The reveal ends a tenth past the item's far corner. */
@@ -110,16 +110,16 @@ function DeleteSheet({ onConfirm }: { onConfirm: () => Promise<boolean> }) {
 }
 
 export interface ItemAddressProps {
-  consignee: unknown;
-  phoneTel: unknown;
-  isDefault: unknown;
-  addressAlias: unknown;
-  addressId: unknown;
+  consignee: string;
+  phoneTel: string;
+  isDefault: number;
+  addressAlias: string;
+  addressId: number;
   /** 1: an address of the application's shop; any other value: of the library shop. */
   type: number;
   controller: AddressController;
   /** The whole record, handed to the form for an edit. */
-  data: JsonMap;
+  data: ShopAddress | LibraryAddress;
   /** In the checkout's chooser: no "more" button and no menu. */
   isOrder?: boolean;
 }
@@ -137,7 +137,7 @@ export function ItemAddress(props: ItemAddressProps) {
   const [width, setWidth] = useState(375);
   const box = useRef<HTMLDivElement>(null);
   const openRef = useRef(false);
-  const id = text(addressId);
+  const id = String(addressId);
 
   useEffect(() => {
     const subscription = eventBus.on(AddressEvent).listen((event) => {
@@ -181,10 +181,10 @@ export function ItemAddress(props: ItemAddressProps) {
       <div className={styles.texts}>
         <div className={styles.head} style={{ gap: gw(16) }}>
           <span className={styles.name} style={{ fontSize: gsp(30) }}>
-            {text(consignee)}
+            {consignee}
           </span>
           <span className={styles.phone} style={{ fontSize: gsp(28) }}>
-            {text(phoneTel)}
+            {phoneTel}
           </span>
           {isDefault === 1 ? (
             <span className={styles.chip} style={{ fontSize: gsp(22), padding: `0 ${gw(10)}px`, borderRadius: gw(6) }}>
@@ -193,7 +193,7 @@ export function ItemAddress(props: ItemAddressProps) {
           ) : null}
         </div>
         <div className={styles.alias} style={{ fontSize: gsp(26), marginTop: gw(12) }}>
-          {text(addressAlias)}
+          {addressAlias}
         </div>
       </div>
       {isOrder ? null : (

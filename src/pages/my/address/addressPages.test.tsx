@@ -12,6 +12,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { AddressInfoPage, firstMissing, prefill } from './AddressInfoPage';
 import { AddressListPgae } from './AddressListPgae';
 import { AddressOrdeList, orderAddress, type OrderAddress } from './AddressOrdeList';
+import { libraryAddress } from './addressReplies';
 import { filterInput, UsNumberTextInputFormatter } from './formItems';
 import { CircleRevealClipper } from './ItemAddress';
 import { setUpPlanTest, tearDownPlanTest } from '../../readingplanv3/planHarness.testing';
@@ -187,7 +188,7 @@ describe('the address form', () => {
 
 describe('the address chooser', () => {
   test('a library record in the order keys', () => {
-    expect(orderAddress(2, { id: '312', contact_name: '外公', contact_tel: '136', if_default: 0, province: '北京', city: '北京', area: '海淀', detail: '学院路30号' })).toEqual({
+    expect(orderAddress(libraryAddress({ id: '312', contact_name: '外公', contact_tel: '136', if_default: 0, province: '北京', city: '北京', area: '海淀', detail: '学院路30号' }))).toEqual({
       addressId: 312,
       consignee: '外公',
       phoneTel: '136',

@@ -1,12 +1,11 @@
 /** The list frame of the address pages: loading, error with retry, empty, or the rows. */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../base/events';
 import type { AddressController } from './AddressController';
 import { useNotifier } from '../../../common/useNotifier';
 import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 
-export function AddressStates({
+export function AddressStates<T>({
   controller,
   read,
   onRetry,
@@ -15,9 +14,9 @@ export function AddressStates({
 }: {
   controller: AddressController;
   /** The list the controller holds now. */
-  read: (controller: AddressController) => JsonMap[] | null;
+  read: (controller: AddressController) => readonly T[] | null;
   onRetry: () => void;
-  rows: (list: JsonMap[]) => ReactNode;
+  rows: (list: readonly T[]) => ReactNode;
   /** The chooser shows the loading view whenever the controller is busy. */
   busyFirst?: boolean;
 }) {

@@ -6,7 +6,6 @@
 import type { RegionChoice } from './AddressController';
 import type { PickerNode } from '../../../ui/LinkedPicker';
 import { PROVINCES, REGION_CHILDREN } from './regionTable';
-import { textOf as text } from '../../../utils/jsonMap';
 
 export interface RegionNode extends PickerNode {
   readonly id: string;
@@ -37,7 +36,7 @@ export function regionSelectionOf(region: RegionChoice | null): number[] {
   const path: number[] = [];
   let level: readonly RegionNode[] | undefined = regionTree();
   for (const id of [region.provinceId, region.cityId, region.areaId]) {
-    const at: number = level?.findIndex((node) => node.id === text(id)) ?? -1;
+    const at: number = level?.findIndex((node) => node.id === (id === null || id === undefined ? '' : String(id))) ?? -1;
     if (at < 0) break;
     path.push(at);
     level = level?.[at].children;

@@ -3,23 +3,14 @@
  * kept for the page that owns the controller, and the application shop's coupons for an order.
  * A failed load is remembered for its tab, so that tab can offer its retry.
  */
-import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
-import { isJsonMap } from '../../../utils/jsonMap';
-
-function listOf(reply: unknown): JsonMap[] {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  const list = isJsonMap(data) ? data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError('The coupon reply carries no list');
-  return list.filter(isJsonMap);
-}
+import { requestLibraryCoupons, requestOrderCoupons, requestWalletCoupons, type Coupon } from './couponReplies';
 
 export class CouponController extends ViewBaseStateNotifier {
   /** The application shop's coupons by state number. */
-  readonly pmoCache = new Map<number, JsonMap[]>();
+  readonly pmoCache = new Map<number, Coupon[]>();
   /** The library shop's coupons by type number. */
-  readonly zadCache = new Map<number, JsonMap[]>();
+  readonly zadCache = new Map<number, Coupon[]>();
   /** The states and types whose last load failed. */
   readonly pmoFailed = new Set<number>();
   readonly zadFailed = new Set<number>();
@@ -27,12 +18,12 @@ export class CouponController extends ViewBaseStateNotifier {
 
   /** "my/myCoupon" of a state; a loaded state is kept unless `force`. */
   getPmoData({ status = 1, force = false }: { status?: number; force?: boolean } = {}): Promise<void> {
-    return this.cached(this.pmoCache, this.pmoFailed, status, force, async () => listOf(await HttpApi.requestPmo('my/myCoupon', 'post', { data: { status } })));
+    return this.cached(this.pmoCache, this.pmoFailed, status, force, () => requestWalletCoupons(status));
   }
 
   /** "product/getCouponList" of a type on the library shop; a loaded type is kept unless `force`. */
   getZadData({ type = 0, force = false }: { type?: number; force?: boolean } = {}): Promise<void> {
-    return this.cached(this.zadCache, this.zadFailed, type, force, async () => listOf(await HttpApi.requestZad('product/getCouponList', 'get', { type })));
+    return this.cached(this.zadCache, this.zadFailed, type, force, () => requestLibraryCoupons(type));
   }
 
   /** "my/couponListSec": the coupons usable (state 1) or not (state 2) for the goods at the price. Only the newest reply of a state is kept. */
@@ -41,7 +32,7 @@ export class CouponController extends ViewBaseStateNotifier {
     this.orderRuns.set(status, run);
     this.setBusy();
     try {
-      const list = listOf(await HttpApi.requestPmo('my/couponListSec', 'post', { data: { goods_id: goodsId, price: totalPrice, can_use: status === 2 ? 0 : status, termial_id: 1 } }));
+      const list = await requestOrderCoupons(goodsId, totalPrice, status);
       if (this.orderRuns.get(status) !== run) return;
       this.pmoCache.set(status, list);
       this.pmoFailed.delete(status);
@@ -53,7 +44,7 @@ export class CouponController extends ViewBaseStateNotifier {
     }
   }
 
-  private async cached(cache: Map<number, JsonMap[]>, failed: Set<number>, key: number, force: boolean, load: () => Promise<JsonMap[]>): Promise<void> {
+  private async cached(cache: Map<number, Coupon[]>, failed: Set<number>, key: number, force: boolean, load: () => Promise<Coupon[]>): Promise<void> {
     if (!force && cache.has(key)) {
       this.notifyListeners();
       return;

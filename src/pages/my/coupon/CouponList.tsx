@@ -9,7 +9,6 @@ import { getisIap } from '../../../utils/session';
 import { CouponTabBody, CouponTabs } from './couponTabs';
 import { ItemCoupon } from './ItemCoupon';
 import styles from './coupon.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
 
 const TABS: ReadonlyArray<[string, number]> = [
   ['可使用', 1],
@@ -50,14 +49,14 @@ export function CouponList() {
                     <ItemCoupon
                       key={i}
                       isUse={record.can_use === 1}
-                      tips={text(record.tips)}
-                      end={text(record.end)}
+                      tips={record.tips}
+                      end={record.end}
                       isPmo
-                      title={text(record.title)}
+                      title={record.title}
                       state={status}
-                      amount={text(record.amount)}
-                      role={text(record.use_role)}
-                      platformInfo={text(record.use_platform)}
+                      amount={record.amount}
+                      role={record.use_role}
+                      platformInfo={record.use_platform}
                     />
                   )}
                 />

@@ -5,7 +5,6 @@
  * checkout's sheet over the coupons its settlement holds.
  */
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { CouponController } from './CouponController';
@@ -17,7 +16,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { CouponTabBody, CouponTabs } from './couponTabs';
 import { ItemCoupon } from './ItemCoupon';
 import styles from './coupon.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
+import type { Coupon, CouponRecord } from './couponReplies';
 
 export interface CouponOrderListProps {
   /** 1: the application shop; any other value: the library shop. */
@@ -38,17 +37,17 @@ const ZAD_TABS: ReadonlyArray<[string, number]> = [
 ];
 
 /** A library-shop coupon's card; `onTap` only when it can be chosen. */
-function zadCard(record: JsonMap, key: number, state: number, isUse: boolean, onTap?: () => void) {
+function zadCard(record: Coupon, key: number, state: number, isUse: boolean, onTap?: () => void) {
   return (
     <ItemCoupon
       key={key}
       isUse={isUse}
-      tips={`满￥${text(record.condition)}使用`}
-      end={text(record.end_time)}
+      tips={`满￥${record.condition}使用`}
+      end={record.end_time}
       isPmo={false}
-      title={text(record.name)}
+      title={record.name}
       state={state}
-      amount={text(record.value)}
+      amount={record.value}
       isOrder
       onTap={onTap}
     />
@@ -78,7 +77,7 @@ export function CouponOrderList({ orderPlatform, goodsId, totalPrice }: CouponOr
     // The tabs and the shop are fixed for the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, tabs]);
-  const choose = (record: JsonMap) => route?.navigator?.pop(record);
+  const choose = (record: Coupon) => route?.navigator?.pop(record.record);
   return (
     <section className={styles.page} aria-label="选择优惠券">
       <AppBar title="选择优惠券" />
@@ -108,14 +107,14 @@ export function CouponOrderList({ orderPlatform, goodsId, totalPrice }: CouponOr
                       <ItemCoupon
                         key={i}
                         isUse={usable}
-                        tips={text(record.tips)}
-                        end={text(record.end)}
+                        tips={record.tips}
+                        end={record.end}
                         isPmo
-                        title={text(record.title)}
+                        title={record.title}
                         state={number}
-                        amount={text(record.amount)}
-                        role={text(record.use_role)}
-                        platformInfo={text(record.use_platform)}
+                        amount={record.amount}
+                        role={record.use_role}
+                        platformInfo={record.use_platform}
                         isOrder
                         onTap={usable ? () => choose(record) : undefined}
                       />
@@ -133,10 +132,10 @@ export function CouponOrderList({ orderPlatform, goodsId, totalPrice }: CouponOr
 
 /** What the library-shop checkout's controller offers this sheet. */
 export interface OrderCouponTarget {
-  changeOrderCoupon(record: JsonMap): void;
+  changeOrderCoupon(record: CouponRecord): void;
 }
 
-export function TsgcouponOrdeList({ data, controller }: { data: readonly JsonMap[]; controller: OrderCouponTarget }) {
+export function TsgcouponOrdeList({ data, controller }: { data: readonly Coupon[]; controller: OrderCouponTarget }) {
   return (
     <section className={styles.sheet} aria-label="选择优惠券">
       <div className={styles.sheetHead} style={{ height: gw(100), fontSize: gsp(32) }}>
@@ -148,7 +147,7 @@ export function TsgcouponOrdeList({ data, controller }: { data: readonly JsonMap
       <div className={styles.list}>
         {data.map((record, i) =>
           zadCard(record, i, 0, true, () => {
-            controller.changeOrderCoupon(record);
+            controller.changeOrderCoupon(record.record);
             TovanRouter.pop();
           }),
         )}

@@ -13,6 +13,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { CouponList } from './CouponList';
 import { CouponOrderList, TsgcouponOrdeList } from './CouponOrderList';
 import { sealOf } from './ItemCoupon';
+import { coupon } from './couponReplies';
 import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../../readingplanv3/planHarness.testing';
 
 beforeEach(async () => {
@@ -133,7 +134,7 @@ describe('the coupon choice of an order', () => {
   test('the library checkout\'s sheet: close keeps the coupon; a card hands it over, then closes', async () => {
     const chosen: JsonMap[] = [];
     const h = renderWithNavigator();
-    const data = [{ id: 801, name: '图书满减券', value: 10, condition: 99, end_time: '2027-03-31' }];
+    const data = [coupon({ id: 801, name: '图书满减券', value: 10, condition: 99, end_time: '2027-03-31' })];
     const openSheet = () => act(() => void showModalBottomSheet(h.navigator, () => <TsgcouponOrdeList data={data} controller={{ changeOrderCoupon: (r) => chosen.push(r) }} />));
     openSheet();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -141,7 +142,7 @@ describe('the coupon choice of an order', () => {
     expect(chosen).toEqual([]);
     openSheet();
     await userEvent.click(screen.getByText('图书满减券'));
-    expect(chosen).toEqual([data[0]]);
+    expect(chosen).toEqual([data[0].record]);
     await waitFor(() => expect(h.stack()).toEqual(['/']));
   });
 });

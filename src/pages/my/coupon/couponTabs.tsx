@@ -1,8 +1,8 @@
 /** What the coupon pages share: the tab bar over the pages of the tabs, and the body of one tab. */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useNotifier } from '../../../common/useNotifier';
 import type { CouponController } from './CouponController';
+import type { Coupon } from './couponReplies';
 import { ViewStateErrorWidget } from '../../../ui/ViewStateWidgets';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { TabBarView } from '../../../ui/TabBarView';
@@ -24,11 +24,11 @@ export function CouponTabs({ tabs, controller, page }: { tabs: readonly string[]
 export interface CouponTabBodyProps {
   model: CouponController;
   /** The tab's list now, or undefined before it has loaded. */
-  list: (model: CouponController) => JsonMap[] | undefined;
+  list: (model: CouponController) => Coupon[] | undefined;
   /** Whether the tab's own last load failed. */
   failed: (model: CouponController) => boolean;
   onRetry: () => void;
-  card: (record: JsonMap, index: number) => ReactNode;
+  card: (record: Coupon, index: number) => ReactNode;
 }
 
 /** A tab: its error view with "重试" after its own failed load, the spinner until its list is there, then the empty view or the cards. */

@@ -1,12 +1,9 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HttpApi } from '../../../common/HttpApi';
 import { UiDialog } from '../../../ui/UiDialog';
-import type { JsonMap } from '../../../utils/jsonMap';
 import { LoadTickets } from '../../../utils/LoadTickets';
-import { mapOf, mapsOf, textOf } from './classData';
-import { MyClassLogic } from './MyClassLogic';
+import { requestClassRanking, requestRankingRules, requestStudentClasses, type ClassRanking, type FigureKey, type RankRow, type StudentClass } from './myClassReplies';
 
-export const RULES_PATH = '/api/pmo/common/website-config/detail';
+export { RULES_PATH } from './myClassReplies';
 
 /** Periods: 1 the whole board, 2 the month, 3 the term; in the order of the switch. */
 export const PERIODS: ReadonlyArray<{ value: number; label: string }> = [
@@ -18,8 +15,8 @@ export const PERIODS: ReadonlyArray<{ value: number; label: string }> = [
 export interface BoardColumns {
   title: string;
   /** The first value column (none on the recitation board). */
-  first: { label: string; key: string; rate: boolean } | null;
-  second: { label: string; key: string };
+  first: { label: string; key: FigureKey; rate: boolean } | null;
+  second: { label: string; key: FigureKey };
 }
 
 /** The boards by number, with their value columns. */
@@ -38,10 +35,10 @@ export const BOARDS: Record<number, BoardColumns> = {
   },
 };
 
-const missing = (value: unknown) => value === null || value === undefined;
+const missing = (value: string | number | null | undefined) => value === null || value === undefined;
 
 /** A count: on boards 2 to 4 an integer above 10000 in units of ten thousand ("1.2万"). */
-export function intRid10000(value: unknown, board: number): string {
+export function intRid10000(value: string | number | null | undefined, board: number): string {
   if (missing(value)) return '';
   const number = typeof value === 'number' ? value : Number(String(value).trim());
   if (board !== 1 && Number.isInteger(number) && number > 10000) return `${(number / 10000).toFixed(1)}万`;
@@ -49,14 +46,14 @@ export function intRid10000(value: unknown, board: number): string {
 }
 
 /** A rate (1 is all correct) as a percentage with one decimal ("85.7%"). */
-export function intToPercentage(value: unknown): string {
+export function intToPercentage(value: string | number | null | undefined): string {
   if (missing(value)) return '';
   const number = Number(value);
   return Number.isFinite(number) ? `${(number * 100).toFixed(1)}%` : '';
 }
 
 /** A value of a board's column, formatted for the table. */
-export function boardValue(row: JsonMap, column: { key: string; rate?: boolean }, board: number): string {
+export function boardValue(row: Pick<RankRow, FigureKey>, column: { key: FigureKey; rate?: boolean }, board: number): string {
   return column.rate ? intToPercentage(row[column.key]) : intRid10000(row[column.key], board);
 }
 
@@ -64,23 +61,24 @@ export function boardValue(row: JsonMap, column: { key: string; rate?: boolean }
 export class ClassRankingController extends ChangeNotifier {
   period = 1;
   board = 1;
-  classList: JsonMap[] | null = null;
+  classList: StudentClass[] | null = null;
   classIndex = 0;
-  ranking: JsonMap = {};
+  /** The chosen board of the chosen class; null before its first reply. */
+  ranking: ClassRanking | null = null;
   helpText = '';
 
   private readonly tickets = new LoadTickets();
 
-  get chosenClass(): JsonMap | null {
+  get chosenClass(): StudentClass | null {
     return this.classList?.[this.classIndex] ?? null;
   }
 
-  get rows(): JsonMap[] {
-    return mapsOf(this.ranking.list);
+  get rows(): RankRow[] {
+    return this.ranking?.list ?? [];
   }
 
   get noFiguresYet(): boolean {
-    return this.ranking.year_first_month === 1;
+    return this.ranking?.year_first_month === 1;
   }
 
   initData(): Promise<void> {
@@ -95,13 +93,12 @@ export class ClassRankingController extends ChangeNotifier {
     const ticket = this.tickets.take();
     UiDialog.showLoading();
     try {
-      const list = mapsOf(await MyClassLogic.getClassList());
+      const list = await requestStudentClasses();
       if (!this.tickets.isCurrent(ticket)) return;
       this.classList = list;
       if (isinit) list.forEach((item, index) => item.current_year === 1 && (this.classIndex = index));
       if (list.length > 0) {
-        const year = this.chosenClass?.year;
-        const ranking = mapOf(await MyClassLogic.getRanking(this.period, this.board, typeof year === 'number' ? year : null));
+        const ranking = await requestClassRanking(this.period, this.board, this.chosenClass?.year ?? null);
         if (!this.tickets.isCurrent(ticket)) return;
         this.ranking = ranking;
       }
@@ -139,8 +136,7 @@ export class ClassRankingController extends ChangeNotifier {
   /** The rules as HTML: asked once a non-empty text has arrived, again after an empty or failed one. */
   async requestInfoData(): Promise<string> {
     if (this.helpText !== '') return this.helpText;
-    const reply = await HttpApi.requestPmo(RULES_PATH, 'get', { data: { config_code: 'SchoolStudent' }, isGateway: true, isNeedToast: true });
-    this.helpText = textOf(mapOf(reply.data).config_content);
+    this.helpText = await requestRankingRules();
     return this.helpText;
   }
 

@@ -8,8 +8,7 @@ import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import type { JsonMap } from '../../../utils/jsonMap';
-import { textOf } from './classData';
+import { classRanking, type RankRow } from './myClassReplies';
 import { BOARDS, boardValue, ClassRankingController, PERIODS } from './ClassRankingController';
 import styles from './ClassRankingPage.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
@@ -52,7 +51,7 @@ function ClassPopup({ model, top, left }: { model: ClassRankingController; top: 
                 model.chooseClass(index);
               }}
             >
-              {textOf(item.class_drop_name)}
+              {item.class_drop_name}
             </button>
           ))}
         </div>,
@@ -84,7 +83,7 @@ async function openHelp(model: ClassRankingController, navigator: NavigatorState
   void navigator.push(new PopRoute({ duration: POPUP_MS, child: card }));
 }
 
-function Row({ row, position, board, divider }: { row: JsonMap; position: number; board: number; divider: boolean }): ReactElement {
+function Row({ row, position, board, divider }: { row: RankRow; position: number; board: number; divider: boolean }): ReactElement {
   const columns = BOARDS[board];
   const top = position <= 3;
   const valueClass = `${styles.cell} ${styles.valueCell} ${top ? styles.top : ''}`;
@@ -94,7 +93,7 @@ function Row({ row, position, board, divider }: { row: JsonMap; position: number
         <img src={medal(position)} alt="" />
         <span>{position}</span>
       </div>
-      <span className={`${styles.cell} ${styles.nameCell}`}>{textOf(row.name)}</span>
+      <span className={`${styles.cell} ${styles.nameCell}`}>{row.name}</span>
       {columns.first ? (
         <span className={valueClass} style={{ width: gw(180) }}>
           {boardValue(row, columns.first, board)}
@@ -110,7 +109,7 @@ function Row({ row, position, board, divider }: { row: JsonMap; position: number
 function Table({ model }: { model: ClassRankingController }): ReactElement | null {
   const board = model.board;
   const columns = BOARDS[board];
-  if (board === 1 && Object.keys(model.ranking).length === 0) return null;
+  if (board === 1 && model.ranking === null) return null;
   const rows = model.rows;
   return (
     <div role="table" aria-label={columns.title} style={{ padding: `0 ${gw(36)}px` }}>
@@ -134,14 +133,14 @@ function Table({ model }: { model: ClassRankingController }): ReactElement | nul
 }
 
 function OwnBar({ model }: { model: ClassRankingController }): ReactElement {
-  const own = model.ranking;
+  const own = model.ranking ?? classRanking(null);
   const columns = BOARDS[model.board];
   return (
     <div className={styles.own} data-testid="own-figures" style={{ height: gw(162), padding: `0 ${gw(36)}px`, fontSize: gsp(26) }}>
       <div className={styles.ownAvatar} style={{ width: gw(80), height: gw(80), marginRight: gw(24) }}>
-        <UiImagePlaceholder imageUrl={textOf(own.head_img)} width={gw(80)} height={gw(80)} />
+        <UiImagePlaceholder imageUrl={own.head_img} width={gw(80)} height={gw(80)} />
       </div>
-      <strong className={`${styles.cell} ${styles.nameCell}`}>{textOf(own.student_name)}</strong>
+      <strong className={`${styles.cell} ${styles.nameCell}`}>{own.student_name}</strong>
       {columns.first ? (
         <span className={`${styles.cell} ${styles.valueCell}`} style={{ width: gw(180) }}>
           {boardValue(own, columns.first, model.board)}
@@ -206,7 +205,7 @@ export function ClassRankingPage(): ReactElement {
             style={{ width: gw(248), height: gw(48), fontSize: gsp(24) }}
             onClick={openClasses}
           >
-            <span>{textOf(chosen.class_drop_name)}</span>
+            <span>{chosen.class_drop_name}</span>
             <img src="assets/images/class_ranking_page_popup_icon.png" alt="" style={{ width: gw(24), height: gw(24) }} />
           </button>
         ) : (

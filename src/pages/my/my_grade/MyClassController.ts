@@ -2,19 +2,21 @@ import { PmrdConfig } from '../../../common/PmrdConfig';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { settings } from '../../../settings/pageSettings';
 import { getUserInfo } from '../../../utils/session';
-import type { JsonMap } from '../../../utils/jsonMap';
 import { LoadTickets } from '../../../utils/LoadTickets';
-import { mapOf, mapsOf, textOf } from './classData';
+import { classHome, classUser, requestClassBanners, requestClassHome, requestClassUser, type ClassBanner, type ClassHome, type ClassUser } from './myClassReplies';
 import { MyClassLogic } from './MyClassLogic';
+
+/** The signed-in user's phone number as text. */
+const mobileOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The class home's data: the student and class, the recommended packages and the banners. Busy
  * until the first complete load, failed while no load has succeeded.
  */
 export class MyClassController extends ViewBaseStateNotifier {
-  classUserInfo: JsonMap = { head_img: settings.classDefaultAvatar };
-  classHomeData: JsonMap = {};
-  banners: JsonMap[] = [];
+  classUserInfo: ClassUser = { ...classUser(null), head_img: settings.classDefaultAvatar };
+  classHomeData: ClassHome = classHome(null);
+  banners: ClassBanner[] = [];
   /** The book pages' root, ending in "#/pages/". */
   readonly pageBase = PmrdConfig.bookPagesBase;
   /** The first complete load has ended; stays true. */
@@ -37,15 +39,15 @@ export class MyClassController extends ViewBaseStateNotifier {
    */
   async getData(): Promise<void> {
     const ticket = this.tickets.take();
-    const mobile = textOf(getUserInfo().mobile);
+    const mobile = mobileOf(getUserInfo().mobile);
     this.isTestAccount = mobile !== '' && mobile === settings.classTestMobile;
     if (!this.loaded && !this.isBusy) this.setBusy();
     try {
-      const banners = mapsOf(await MyClassLogic.getBannerList('SchoolClass'));
+      const banners = await requestClassBanners('SchoolClass');
       if (!this.tickets.isCurrent(ticket)) return;
-      const homeData = mapOf(await MyClassLogic.getClassHomeMsg());
+      const homeData = await requestClassHome();
       if (!this.tickets.isCurrent(ticket)) return;
-      const userInfo = mapOf(await MyClassLogic.getClassUserInfo());
+      const userInfo = await requestClassUser();
       if (!this.tickets.isCurrent(ticket)) return;
       void MyClassLogic.loginRecord().catch((error: unknown) => console.log(`loginRecord: ${String(error)}`));
       this.banners = banners;

@@ -149,7 +149,7 @@ describe('failures and overlapping loads', () => {
     await model.getData();
     answerFirst({ duce_package_list: [{ id: 1, title: '第一次' }] });
     await first;
-    expect(model.classHomeData).toEqual({ duce_package_list: [{ id: 2, title: '第二次' }] });
+    expect(model.classHomeData.duce_package_list.map((entry) => [entry.id, entry.title])).toEqual([[2, '第二次']]);
   });
 });
 

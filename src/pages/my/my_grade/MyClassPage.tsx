@@ -16,9 +16,8 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import type { JsonMap } from '../../../utils/jsonMap';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
-import { mapOf, mapsOf, textOf } from './classData';
+import type { ClassHome } from './myClassReplies';
 import { MyClassController } from './MyClassController';
 import styles from './MyClassPage.module.css';
 import { onHost } from '../../../settings/hostPath';
@@ -113,14 +112,20 @@ function Heading({ title, onMore }: { title: string; onMore?: () => void }): Rea
   );
 }
 
-function CoverGrid({ items, picture, title, onTap }: { items: JsonMap[]; picture: string; title: string; onTap: (item: JsonMap) => void }): ReactElement {
+/** A cover of the grid: its picture and its name. */
+interface Cover {
+  picture: string;
+  title: string;
+}
+
+function CoverGrid<T>({ items, cover, onTap }: { items: readonly T[]; cover: (item: T) => Cover; onTap: (item: T) => void }): ReactElement {
   return (
     <div className={styles.grid} style={{ columnGap: gw(58), rowGap: gw(60), marginBottom: gw(40) }}>
       {items.map((item, index) => (
         <button key={index} type="button" className={styles.book} style={{ width: gw(185) }} onClick={() => onTap(item)}>
-          <UiImagePlaceholder imageUrl={textOf(item[picture])} width={gw(185)} height={gw(261)} radius={26} />
+          <UiImagePlaceholder imageUrl={cover(item).picture} width={gw(185)} height={gw(261)} radius={26} />
           <span className={styles.twoLines} style={{ fontSize: gsp(26), marginTop: gw(15) }}>
-            {textOf(item[title])}
+            {cover(item).title}
           </span>
         </button>
       ))}
@@ -129,24 +134,20 @@ function CoverGrid({ items, picture, title, onTap }: { items: JsonMap[]; picture
 }
 
 function Sections({ model }: { model: MyClassController }): ReactNode {
-  const data = model.classHomeData;
-  if (Object.keys(data).length === 0) return null;
-  const bookPackage = mapOf(data.book_package);
-  const books = mapsOf(bookPackage.book_task_list);
-  const recitations = mapsOf(data.zerodu_package_list);
-  const singles = mapsOf(data.duce_package_list);
-  const recitation = recitations[0];
+  const data: ClassHome = model.classHomeData;
+  const bookPackage = data.book_package;
+  const singles = data.duce_package_list;
+  const recitation = data.zerodu_package_list.at(0);
   return (
     <>
-      {Object.keys(bookPackage).length > 0 ? (
+      {bookPackage !== null ? (
         <section>
           <Heading title="整本书读测" onMore={() => TovanRouter.jump('all_book_list_page', { arguments: { id: bookPackage.package_id } })} />
           <CoverGrid
-            items={books}
-            picture="book_image_url"
-            title="book_name"
+            items={bookPackage.book_task_list}
+            cover={(book) => ({ picture: book.book_image_url, title: book.book_name })}
             onTap={(book) =>
-              TovanRouter.jump('webview', { arguments: { url: `${model.pageBase}newBookDetail/app?id=${textOf(book.code)}&isShowRES=1` } })
+              TovanRouter.jump('webview', { arguments: { url: `${model.pageBase}newBookDetail/app?id=${book.code}&isShowRES=1` } })
             }
           />
         </section>
@@ -158,13 +159,13 @@ function Sections({ model }: { model: MyClassController }): ReactNode {
             type="button"
             className={styles.recitation}
             onClick={() => {
-              console.log(`type: ${textOf(recitation.type)}   id: ${textOf(recitation.id)}`);
-              TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: Utils.intParse(recitation.id) } });
+              console.log(`type: ${recitation.type}   id: ${recitation.id}`);
+              TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: recitation.id } });
             }}
           >
-            <UiImagePlaceholder imageUrl={textOf(recitation.horizontal_image_url)} width={Infinity} height={gw(342)} radius={26} />
+            <UiImagePlaceholder imageUrl={recitation.horizontal_image_url} width={Infinity} height={gw(342)} radius={26} />
             <span className={styles.oneLine} style={{ display: 'block', fontSize: gsp(28), margin: `${gw(15)}px 0 ${gw(40)}px` }}>
-              {textOf(recitation.title)}
+              {recitation.title}
             </span>
           </button>
         </section>
@@ -179,8 +180,7 @@ function Sections({ model }: { model: MyClassController }): ReactNode {
           />
           <CoverGrid
             items={singles}
-            picture="vertical_image_url"
-            title="title"
+            cover={(item) => ({ picture: item.vertical_image_url, title: item.title })}
             onTap={(item) => TovanRouter.jump('orvel_study_package', { arguments: { package_id: item.id, isSingle: true } })}
           />
         </section>
@@ -207,10 +207,10 @@ function Banners({ model, navigator }: { model: MyClassController; navigator: Na
             <button
               type="button"
               className={styles.banner}
-              aria-label={textOf(banner.image_name) || `班级横幅${index + 1}`}
-              onClick={() => void HomeNewLogic.advertJumpMethod(banner.redirect_type, textOf(banner.redirect_url), { context: navigator })}
+              aria-label={banner.image_name || `班级横幅${index + 1}`}
+              onClick={() => void HomeNewLogic.advertJumpMethod(banner.redirect_type, banner.redirect_url, { context: navigator })}
             >
-              <UiImagePlaceholder imageUrl={textOf(banner.image_url)} width={Infinity} height={gw(Utils.checkIsPad() ? 298.08 : 300)} />
+              <UiImagePlaceholder imageUrl={banner.image_url} width={Infinity} height={gw(Utils.checkIsPad() ? 298.08 : 300)} />
             </button>
           );
         }}
@@ -223,9 +223,9 @@ function Header({ model }: { model: MyClassController }): ReactElement {
   const info = model.classUserInfo;
   return (
     <div className={styles.header}>
-      <img className={styles.avatar} src={textOf(info.head_img)} alt="" style={{ width: gw(56), height: gw(56) }} />
+      <img className={styles.avatar} src={info.head_img} alt="" style={{ width: gw(56), height: gw(56) }} />
       <span className={styles.name} style={{ fontSize: gsp(30), marginLeft: gw(20) }}>
-        {textOf(info.student_name)}
+        {info.student_name}
       </span>
       {model.isTestAccount ? (
         <button
@@ -239,7 +239,7 @@ function Header({ model }: { model: MyClassController }): ReactElement {
         </button>
       ) : null}
       <span className={styles.className} style={{ fontSize: gsp(28), paddingLeft: gw(20) }}>
-        {textOf(info.class_name)}
+        {info.class_name}
       </span>
     </div>
   );

@@ -1,0 +1,67 @@
+import { describe, expect, test } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
+import { signInDemoUser } from '../../../../demo/common/testing';
+import { BANNERS, BOOK_PACKAGE_CONTENT, BOOK_PACKAGE_ID, CLASS_HOME_MSG, CLASS_USER_INFO, OWN_FIGURES, RANK_RULES_HTML, rankingRows, STUDENT_CLASSES } from '../../../../demo/gateway/classHome.fixtures';
+import {
+  bookPackage,
+  classBanner,
+  classHome,
+  classRanking,
+  classUser,
+  requestBookPackage,
+  requestClassBanners,
+  requestClassHome,
+  requestClassRanking,
+  requestClassUser,
+  requestRankingRules,
+  requestStudentClasses,
+  studentClass,
+} from './myClassReplies';
+
+const leleDad = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸')!;
+
+describe('the demo class replies decode into what the class pages show', () => {
+  test('the class home: the student, the banners and the recommended packages', async () => {
+    await signInDemoUser(leleDad);
+    expect(await requestClassUser()).toEqual(CLASS_USER_INFO);
+    for (const [position, banners] of Object.entries(BANNERS)) {
+      expect(await requestClassBanners(position)).toEqual(banners.map((banner) => ({ image_url: banner.image_url, image_name: banner.image_name, redirect_type: banner.redirect_type, redirect_url: banner.redirect_url })));
+    }
+    const home = await requestClassHome();
+    expect(home.book_package?.package_id).toBe(BOOK_PACKAGE_ID);
+    expect(home.book_package?.book_task_list.map((book) => [book.code, book.book_name, book.book_image_url])).toEqual(CLASS_HOME_MSG.book_package.book_task_list.map((book) => [book.code, book.book_name, book.book_image_url]));
+    expect(home.zerodu_package_list).toEqual(CLASS_HOME_MSG.zerodu_package_list.map((entry) => ({ ...entry, id: Number(entry.id), type: String(entry.type) })));
+    expect(home.duce_package_list.length).toBeGreaterThan(0);
+    expect(home.duce_package_list.every((entry) => entry.id > 0 && entry.title !== '' && entry.vertical_image_url !== '')).toBe(true);
+  });
+
+  test('a whole-book package, the classes, each board of each period and the rules', async () => {
+    await signInDemoUser(leleDad);
+    const books = await requestBookPackage(BOOK_PACKAGE_ID);
+    expect(books).toEqual({ package_name: BOOK_PACKAGE_CONTENT.package_name, book_task_list: BOOK_PACKAGE_CONTENT.book_task_list.map((book) => ({ ...book, grade_book_id: String(book.grade_book_id) })) });
+    expect(await requestStudentClasses()).toEqual(STUDENT_CLASSES);
+    for (const period of [1, 2, 3]) {
+      for (const board of [1, 2, 3, 4]) {
+        const ranking = await requestClassRanking(period, board, 2024);
+        expect(ranking?.list.map((row) => row.name)).toEqual(rankingRows(period).map((row) => row.name));
+        expect([ranking?.student_name, ranking?.count, ranking?.book_task_average_correct_percent]).toEqual([OWN_FIGURES.student_name, String(OWN_FIGURES.count), String(OWN_FIGURES.book_task_average_correct_percent)]);
+      }
+    }
+    expect((await requestClassRanking(1, 1, STUDENT_CLASSES[0].year))?.year_first_month).toBe(1);
+    expect(await requestRankingRules()).toBe(RANK_RULES_HTML);
+  });
+});
+
+describe('malformed class replies', () => {
+  test.each([
+    ['numbers as text', classUser, { age_id: '3', student_name: 5 }, { age_id: 3, student_name: '5', head_img: '' }],
+    ['a banner with its link type as text and no picture', classBanner, { redirect_type: '5', image_url: null }, { redirect_type: 5, image_url: '' }],
+    ['an empty book package is none, the packages no lists', classHome, { book_package: {}, zerodu_package_list: 'x', duce_package_list: null }, { book_package: null, zerodu_package_list: [], duce_package_list: [] }],
+    ['a book package whose entries are no maps', bookPackage, { package_name: null, book_task_list: [1, { code: 7, finished: 1 }] }, { package_name: '', book_task_list: [{ code: '7', finished: false, book_name: '' }] }],
+    ['a class with its year as text', studentClass, { class_drop_name: '班', current_year: '1', year: '2024' }, { class_drop_name: '班', current_year: 1, year: 2024 }],
+    ['a class without its year', studentClass, { current_year: null }, { current_year: 0, year: null }],
+    ['a ranking with rows that are no list and absent figures', classRanking, { year_first_month: '1', list: {}, count: 0 }, { year_first_month: 1, list: [], count: '0', word: null }],
+  ] as const)('%s', (_name, decode, reply, expected) => {
+    expect((decode as (value: unknown) => unknown)(reply)).toMatchObject(expected);
+  });
+});

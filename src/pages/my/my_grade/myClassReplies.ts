@@ -1,0 +1,110 @@
+/**
+ * The class pages' replies as models, decoded where the class-home requests
+ * (`MyClassLogic`) answer: the student and class, the packages recommended to the class, the
+ * banners of a position, a whole-book package's books and the class rankings with the rules.
+ */
+import { HttpApi } from '../../../common/HttpApi';
+import { isJsonMap, mapOf } from '../../../utils/jsonMap';
+import { int, model, models, optional, text, type Field, type ModelOf } from '../../../utils/replyModel';
+import { MyClassLogic } from './MyClassLogic';
+
+/** A map with at least one member, read by `read`; null for anything else. */
+function filled<T>(read: Field<T>): Field<T | null> {
+  return (value) => (isJsonMap(value) && Object.keys(value).length > 0 ? read(value) : null);
+}
+
+/** A banner of a position: its picture and name, and where it leads (`redirect_type`, `redirect_url`). */
+export const classBanner = model({ image_url: text, image_name: text, redirect_type: int, redirect_url: text });
+export type ClassBanner = ModelOf<typeof classBanner>;
+const classBanners = models(classBanner);
+
+/** The first banners of a position ("SchoolClass" the class home, "PlatformActivity" the activities). */
+export async function requestClassBanners(positionCode: string): Promise<ClassBanner[]> {
+  return classBanners(await MyClassLogic.getBannerList(positionCode));
+}
+
+/** A book of a whole-book package: its code on the book site; `finished` true once tested. */
+export const packageBook = model({ grade_book_id: text, code: text, book_name: text, book_image_url: text, finished: (value) => value === true });
+export type PackageBook = ModelOf<typeof packageBook>;
+
+/**
+ * The packages recommended to the class: the whole-book package with its books (null without
+ * one), the recitation packages and the single-article packages.
+ */
+export const classHome = model({
+  book_package: filled(model({ package_id: int, book_task_list: models(packageBook) })),
+  zerodu_package_list: models({ id: int, type: text, title: text, horizontal_image_url: text }),
+  duce_package_list: models({ id: int, title: text, vertical_image_url: text }),
+});
+export type ClassHome = ModelOf<typeof classHome>;
+
+/** The student and the class: the avatar, the names and the class's age (`age_id`). */
+export const classUser = model({ head_img: text, student_name: text, class_name: text, age_id: int });
+export type ClassUser = ModelOf<typeof classUser>;
+
+export async function requestClassHome(): Promise<ClassHome> {
+  return classHome(await MyClassLogic.getClassHomeMsg());
+}
+
+export async function requestClassUser(): Promise<ClassUser> {
+  return classUser(await MyClassLogic.getClassUserInfo());
+}
+
+export const BOOK_PACKAGE_PATH = 'api/pmo/study-center/book-package/content/list';
+
+/** A whole-book package: its name and every book. */
+export const bookPackage = model({ package_name: text, book_task_list: models(packageBook) });
+export type BookPackage = ModelOf<typeof bookPackage>;
+
+export async function requestBookPackage(id: number | null): Promise<BookPackage> {
+  const reply = await HttpApi.requestPmo(BOOK_PACKAGE_PATH, 'get', { data: { id }, isGateway: true, needlogin: false });
+  return bookPackage(reply.data);
+}
+
+/** A class of the student: `current_year` 1 the class of this school year, `year` its school year. */
+export const studentClass = model({ class_drop_name: text, current_year: int, year: optional(int) });
+export type StudentClass = ModelOf<typeof studentClass>;
+const studentClasses = models(studentClass);
+
+export async function requestStudentClasses(): Promise<StudentClass[]> {
+  return studentClasses(await MyClassLogic.getClassList());
+}
+
+/** A figure of a board's column as sent (a number or its text); null when absent. */
+const figure = optional(text);
+
+/** The figures of a ranking row, by the board's column. */
+const figures = {
+  count: figure,
+  word: figure,
+  read_num: figure,
+  book_task_average_correct_percent: figure,
+  answer_book_num: figure,
+  single_article_average_correct_percent: figure,
+  answer_dan_pian_num: figure,
+};
+export type FigureKey = keyof typeof figures;
+
+/** A row of a board: the student's name with the figures. */
+export const rankRow = model({ name: text, ...figures });
+export type RankRow = ModelOf<typeof rankRow>;
+
+/**
+ * A board of the class: its rows, the student's own figures (`head_img`, `student_name`) and
+ * `year_first_month` 1 while a school year has no figures yet.
+ */
+export const classRanking = model({ year_first_month: int, list: models(rankRow), head_img: text, student_name: text, ...figures });
+export type ClassRanking = ModelOf<typeof classRanking>;
+
+/** A board; null when the reply brings no figures at all. */
+export async function requestClassRanking(period: number, board: number, year: number | null): Promise<ClassRanking | null> {
+  return filled(classRanking)(await MyClassLogic.getRanking(period, board, year));
+}
+
+export const RULES_PATH = '/api/pmo/common/website-config/detail';
+
+/** The ranking's rules as HTML ("config_content"). */
+export async function requestRankingRules(): Promise<string> {
+  const reply = await HttpApi.requestPmo(RULES_PATH, 'get', { data: { config_code: 'SchoolStudent' }, isGateway: true, isNeedToast: true });
+  return text(mapOf(reply.data).config_content);
+}

@@ -1,0 +1,34 @@
+/**
+ * The parents' online courses of a family package: the play list with the package's article
+ * ("product/familySourceList") and one course as the player plays it ("product/familySourceInfo").
+ * The courses go to the app-wide player as they came: it reads them itself.
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { FamilyListenController } from '../../controllers/DailyListenController';
+import { dataMap } from '../../controllers/planRequests';
+import { mapsOf } from '../../utils/jsonMap';
+import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A course of the play list, handed to the player unread. */
+export type FamilyCourse = ModelOf<typeof passMap>;
+
+/** The courses; entries that are no maps are skipped. */
+const courses: Field<FamilyCourse[]> = (value) => mapsOf(value);
+
+/** The play list and the package's article. */
+export const familyCourses = model({ article_content: text, list: courses });
+export type FamilyCourses = ModelOf<typeof familyCourses>;
+
+export async function requestFamilyCourses(packageId: number): Promise<FamilyCourses> {
+  const path = 'product/familySourceList';
+  return familyCourses(dataMap(await HttpApi.requestPmo(path, 'get', { data: { package_id: packageId }, returnString: false }), path));
+}
+
+/**
+ * A course as the player plays it, marked with its package and the family list's type; a refused
+ * course carries "error", which stops the player.
+ */
+export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<FamilyCourse> {
+  const result = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
+  return { ...result, package_id: packageId, type };
+}
