@@ -45,7 +45,6 @@ describe('the loaders', () => {
     ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month],
     ['initDailyCheckWeekData', (c: ReadPlanV3Controller) => c.initDailyCheckWeekData(month), 'Dailycheckv3/list', month],
     ['initDailyCheckData()', (c: ReadPlanV3Controller) => c.initDailyCheckData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }],
-    ['initMonthBookReportData', (c: ReadPlanV3Controller) => c.initMonthBookReportData({ product_id: 30033, month_num: 1 }), 'Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 }],
     ['initTaskTodayData', (c: ReadPlanV3Controller) => c.initTaskTodayData({ package_id: 3003 }), 'taskv3/todaytask', { package_id: 3003 }],
   ])('%s sends its path, method and map and keeps the reply\'s data', async (_name, run, path, params) => {
     demoServer.use(mainApi.get(path, () => ({ list: [], marker: path })));
@@ -56,6 +55,18 @@ describe('the loaders', () => {
     await run(controller);
     expect(sent(request)).toEqual([[path, 'get', params]]);
     expect(controller.data).toMatchObject({ marker: path });
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+  });
+
+  test('initMonthBookReportData sends its path, method and map and keeps the decoded report', async () => {
+    demoServer.use(mainApi.get('Monthbookv3/monthBookReport', () => ({ nickname: '图图', rate: '90' })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const controller = new ReadPlanV3Controller();
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.viewState));
+    await controller.initMonthBookReportData({ product_id: 30033, month_num: 1 });
+    expect(sent(request)).toEqual([['Monthbookv3/monthBookReport', 'get', { product_id: 30033, month_num: 1 }]]);
+    expect(controller.report).toMatchObject({ nickname: '图图', rate: '90', mission_list: [] });
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
   });
 

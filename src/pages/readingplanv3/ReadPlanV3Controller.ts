@@ -9,6 +9,7 @@ import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
 import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
+import { planBookReport, type PlanBookReport } from './readPlanV3Replies';
 
 const MARN_TASK_PATH = 'marn/order/getPackageBookTaskDetail';
 
@@ -38,6 +39,8 @@ function listOf(payload: JsonMap, path: string): unknown[] {
 export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   /** The payload of the last successful load; null until one succeeds. */
   data: JsonMap | null = null;
+  /** The book report of a month, after "Monthbookv3/monthBookReport". */
+  report: PlanBookReport | null = null;
 
   /**
    * The common course: busy, the request, the "data" map stored (then reshaped in place by
@@ -114,8 +117,15 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   }
 
   /** The book report of a month: "Monthbookv3/monthBookReport". */
-  initMonthBookReportData(params: JsonMap): Promise<void> {
-    return this.load('Monthbookv3/monthBookReport', params);
+  async initMonthBookReportData(params: JsonMap): Promise<void> {
+    const path = 'Monthbookv3/monthBookReport';
+    this.setBusy();
+    try {
+      this.report = planBookReport(dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params } }), path));
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 
   /** Today's tasks, from the response cache unless `isRefresh`: "taskv3/todaytask". */
