@@ -11,7 +11,7 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { LearnResultPage } from './LearnResultPage';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { countOf, figure, type PlanBookReport } from './readPlanV3Replies';
+import { wholeNumber, figure, type PlanBookReport } from './readPlanV3Replies';
 import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
@@ -52,7 +52,7 @@ function Header({ data }: { data: PlanBookReport }): ReactElement {
 
 function Performance({ data }: { data: PlanBookReport }): ReactElement {
   return (
-    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={countOf(data.star_work_num)} />}>
+    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={wholeNumber(data.star_work_num)} />}>
       <PerformanceRows entries={data.performance_list} figure={(i) => figureText(data, i)} />
     </ReportCard>
   );
