@@ -41,7 +41,6 @@ describe('the loaders', () => {
   const month = { package_id: 3003, month_num: 2, product_id: 30031, grade: 3, version: 3 };
   test.each([
     ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month],
-    ['initDailyCheckData()', (c: ReadPlanV3Controller) => c.initDailyCheckData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }],
     ['initTaskTodayData', (c: ReadPlanV3Controller) => c.initTaskTodayData({ package_id: 3003 }), 'taskv3/todaytask', { package_id: 3003 }],
   ])('%s sends its path, method and map and keeps the reply\'s data', async (_name, run, path, params) => {
     demoServer.use(mainApi.get(path, () => ({ list: [], marker: path })));
@@ -60,6 +59,7 @@ describe('the loaders', () => {
     ['initMonthBookWeekData', (c: ReadPlanV3Controller) => c.initMonthBookWeekData(month), 'Monthbookv3/info', month, (c: ReadPlanV3Controller) => c.bookWeek, { book_name: 'x', list: [] }],
     ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month, (c: ReadPlanV3Controller) => c.listenWeek, { is_has_package: 0, list: [] }],
     ['initDailyCheckWeekData', (c: ReadPlanV3Controller) => c.initDailyCheckWeekData(month), 'Dailycheckv3/list', month, (c: ReadPlanV3Controller) => c.checkWeek, { is_has_package: 0, list: [] }],
+    ['initDailyCheckData()', (c: ReadPlanV3Controller) => c.initDailyCheckData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }, (c: ReadPlanV3Controller) => c.dailyTest, { log_id: 0, record: expect.objectContaining({ goods_name: 'x' }) }],
     ['initMonthBookReportData', (c: ReadPlanV3Controller) => c.initMonthBookReportData({ product_id: 30033, month_num: 1 }), 'Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 }, (c: ReadPlanV3Controller) => c.report, { nickname: 'x', mission_list: [] }],
   ])('%s sends its path, method and map and keeps the decoded model', async (_name, run, path, params, kept, expected) => {
     demoServer.use(mainApi.get(path, () => ({ list: [], goods_name: 'x', book_name: 'x', nickname: 'x' })));

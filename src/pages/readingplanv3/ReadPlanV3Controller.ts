@@ -11,10 +11,12 @@ import { ViewBaseStateNotifier, stackOf } from '../../providers';
 import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
 import {
   dailyListenWeek,
+  dailyTest,
   dailyWeek,
   planBookReport,
   planBookWeek,
   planMap,
+  type DailyTest,
   type DailyWeek,
   type PlanBookReport,
   type PlanBookWeek,
@@ -38,6 +40,8 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   checkWeek: DailyWeek | null = null;
   /** The book report of a month, after "Monthbookv3/monthBookReport". */
   report: PlanBookReport | null = null;
+  /** One daily test, after "Dailycheck/Info". */
+  dailyTest: DailyTest | null = null;
 
   /**
    * The common course: busy, the request, the "data" map stored (then reshaped in place by
@@ -103,7 +107,7 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
     packageId = 0,
     grade = 3,
   }: { productSourceId?: number; packageId?: number; grade?: number; type?: number } = {}): Promise<void> {
-    return this.load('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade });
+    return this.loadModel('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade }, (payload) => (this.dailyTest = dailyTest(payload)));
   }
 
   /**

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { dailyListenWeek, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, wholeNumber } from './readPlanV3Replies';
+import { answerReply, dailyListenWeek, dailyTest, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, wholeNumber } from './readPlanV3Replies';
 
 type Raw = Record<string, unknown>;
 const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
@@ -47,6 +47,17 @@ describe('the demo replies decode into what the plan pages show', () => {
     }
   });
 
+  test.each(months)('package %i, month %i: every daily test of the month', async (packageId, month) => {
+    const items = list((await rawOf('Dailycheckv3/list', { package_id: packageId, month_num: month })).list);
+    for (const item of items) {
+      const params = { product_source_id: item.product_source_id, package_id: packageId, grade: 3 };
+      const raw = await rawOf('Dailycheck/Info', params);
+      const test = dailyTest(raw);
+      expect([test.product_source_id, test.product_id, test.book_related_id, test.recommend_time, test.log_id]).toEqual([raw.product_source_id, raw.product_id ?? null, raw.book_related_id ?? null, raw.recommend_time ?? 0, raw.log_id ?? 0]);
+      expect(test.record).toBe(raw);
+    }
+  });
+
   test('the book report of month 1', async () => {
     const raw = await rawOf('Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 });
     const report = planBookReport(raw);
@@ -63,6 +74,9 @@ describe('malformed replies read as their defaults', () => {
     ['task: wrong types', planBookTask, { get_stars: { n: 3 }, title: 5, is_today: '1' }, { get_stars: 0, title: '5', is_today: 1, book_id: null }],
     ['check week: no list, entries that are no maps', dailyWeek, { is_has_package: '1', list: 'x' }, { is_has_package: 1, list: [] }],
     ['check week: a time spent of 0', dailyWeek, { list: [null, { use_times: { use_time: 0 } }] }, { list: [expect.objectContaining({ use_times: { use_time: '0', type_title: '' } })] }],
+    ['test: numbers as text, nulls', dailyTest, { recommend_time: '300', log_id: null, source_type: '3' }, { recommend_time: 300, log_id: 0, source_type: '3', product_id: null }],
+    ['test: a reply that is no map', dailyTest, [1], { recommend_time: 0, record: {} }],
+    ['answer: numbers as text, wrong types', answerReply, { star_num: '3', log_id: '77001', points: null, user_count: [] }, { star_num: 3, log_id: 77001, points: 0, total_stars: 0 }],
     ['report: lists of the wrong type', planBookReport, { mission_list: {}, performance_list: 'x', rate: null }, { mission_list: [], performance_list: [], rate: null }],
   ])('%s', (_kind, decode, reply, expected) => {
     expect((decode as (value: unknown) => unknown)(reply)).toEqual(expect.objectContaining(expected));

@@ -123,3 +123,25 @@ export function dailyListenWeek(payload: JsonMap, path = 'Dailylistenv3/list'): 
   listOfReply(payload, path);
   return dailyWeek(payload);
 }
+
+const dailyTestFields = model({
+  source_type: keptId,
+  product_source_id: keptId,
+  book_related_id: keptId,
+  product_id: keptId,
+  recommend_time: num,
+  log_id: num,
+});
+
+/**
+ * "Dailycheck/Info": a daily test, its ids and times; `record` keeps the test whole for the quiz,
+ * which reads its article and questions.
+ */
+export function dailyTest(payload: unknown) {
+  const record = isJsonMap(payload) ? payload : {};
+  return { ...dailyTestFields(record), record };
+}
+export type DailyTest = ReturnType<typeof dailyTest>;
+
+/** What an accepted answer earned: its stars, the log it was kept under, the points and how often the item was done. */
+export const answerReply = model({ star_num: num, total_stars: num, user_count: num, log_id: num, points: num, user_point: num });
