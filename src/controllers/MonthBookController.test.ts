@@ -7,7 +7,8 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { MultipartFile } from '../utils/HttpUtils';
-import { MonthBookController } from './MonthBookController';
+import { bookTask } from './monthBookReplies';
+import { MonthBookController, type MonthBookModels } from './MonthBookController';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -32,22 +33,23 @@ function sent(spy: { mock: { calls: unknown[][] } }): Array<[string, string, Rec
 describe('the loads', () => {
   const ids = { bookId: 3, bookRelatedId: 31, productSourceId: 307 };
   test.each([
-    ['initNewBookListData', (c: MonthBookController) => c.initNewBookListData({ packageId: 12, grade: 3, packageVersion: 2 }), 'Monthbook/list', { package_id: 12, grade: 3, package_version: 2 }, { marker: 1 }],
-    ['initBookInfo', (c: MonthBookController) => c.initBookInfo({ book_id: 3, package_id: 12 }), 'Monthbook/bookInfo', { book_id: 3, package_id: 12 }, { marker: 1 }],
-    ['initNewBookInfo', (c: MonthBookController) => c.initNewBookInfo({ book_id: 3, type: 2 }), 'Monthbook/bookinfoSec', { book_id: 3, type: 2 }, { marker: 1 }],
-    ['initJobInfo', (c: MonthBookController) => c.initJobInfo({ learningResultId: 9 }), 'Monthbook/jobShow', { learning_result_id: 9 }, { marker: 1 }],
-    ['initBookReportInfoData', (c: MonthBookController) => c.initBookReportInfoData({ book_id: 3, content_type: 2 }), 'Monthbook/bookReport', { book_id: 3, content_type: 2 }, { marker: 1 }],
-    ['chapter, no kind', (c: MonthBookController) => c.initBookChapterInfoData(ids), 'Monthbook/Info', { product_source_id: 307, book_related_id: 31, book_id: 3 }, { marker: 1 }],
-    ['chapter, kind 2', (c: MonthBookController) => c.initBookChapterInfoData({ ...ids, type: 2 }), 'Readingplan/planReadingBookInfo', { source_id: 307, id: 3 }, { marker: 1 }],
+    ['initNewBookListData', (c: MonthBookController) => c.initNewBookListData({ packageId: 12, grade: 3, packageVersion: 2 }), 'Monthbook/list', { package_id: 12, grade: 3, package_version: 2 }, 'months', { package_id: 12 }],
+    ['initBookInfo', (c: MonthBookController) => c.initBookInfo({ book_id: 3, package_id: 12 }), 'Monthbook/bookInfo', { book_id: 3, package_id: 12 }, 'weeks', { book_image: 'b.png' }],
+    ['initNewBookInfo', (c: MonthBookController) => c.initNewBookInfo({ book_id: 3, type: 2 }), 'Monthbook/bookinfoSec', { book_id: 3, type: 2 }, 'stage', { star_num: '6' }],
+    ['initJobInfo', (c: MonthBookController) => c.initJobInfo({ learningResultId: 9 }), 'Monthbook/jobShow', { learning_result_id: 9 }, 'job', { evaluate_content: '好' }],
+    ['initBookReportInfoData', (c: MonthBookController) => c.initBookReportInfoData({ book_id: 3, content_type: 2 }), 'Monthbook/bookReport', { book_id: 3, content_type: 2 }, 'report', { nickname: '小明' }],
+    ['chapter, no kind', (c: MonthBookController) => c.initBookChapterInfoData(ids), 'Monthbook/Info', { product_source_id: 307, book_related_id: 31, book_id: 3 }, 'task', { title: '读一读' }],
+    ['chapter, kind 2', (c: MonthBookController) => c.initBookChapterInfoData({ ...ids, type: 2 }), 'Readingplan/planReadingBookInfo', { source_id: 307, id: 3 }, 'task', { title: '读一读' }],
     [
       'chapter, kind 3',
       (c: MonthBookController) => c.initBookChapterInfoData({ ...ids, type: 3 }),
       'marn/order/getPackageBookTaskDetail',
       { book_id: 3, book_related_id: 31, product_source_id: 307 },
-      { title: '读一读', has_complete: 1, user_commit_images: [], evaluate_person_info: {} },
+      'task',
+      { title: '读一读', has_complete: 1, user_commit_images: [], evaluate_person_info: { evaluate_content: null } },
     ],
-  ])('%s: the path, method and map; the data kept, busy then idle', async (_name, run, path, params, stored) => {
-    const reply = path.startsWith('marn/') ? { task_info: { title: '读一读' }, has_complete: 1 } : { marker: 1 };
+  ])('%s: the path, method and map; its model kept, busy then idle', async (_name, run, path, params, slot, kept) => {
+    const reply = path.startsWith('marn/') ? { task_info: { title: '读一读' }, has_complete: 1 } : kept;
     demoServer.use(mainApi.get(path.startsWith('marn/') ? `/${path}` : path, () => reply));
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const controller = new MonthBookController();
@@ -55,18 +57,19 @@ describe('the loads', () => {
     controller.addListener(() => states.push(controller.viewState));
     await run(controller);
     expect(sent(request)).toEqual([[path, 'get', params]]);
-    expect(controller.data).toEqual(stored);
+    expect(controller[slot as keyof MonthBookModels]).toMatchObject(kept);
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
   });
 
   test('kind 4 sends nothing and ends idle with the data as it was', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const controller = new MonthBookController();
-    controller.data = { kept: true };
+    const kept = bookTask({ title: '早先' });
+    controller.task = kept;
     await controller.initBookChapterInfoData({ bookId: 1, bookRelatedId: 2, productSourceId: 3, type: 4 });
     expect(request).not.toHaveBeenCalled();
     expect(controller.viewState).toBe(ViewState.idle);
-    expect(controller.data).toEqual({ kept: true });
+    expect(controller.task).toBe(kept);
   });
 
   test.each([
@@ -76,10 +79,11 @@ describe('the loads', () => {
   ])('%s: the error state, the earlier data kept', async (_name, reply) => {
     demoServer.use(mainApi.get('Monthbook/Info', reply), mainApi.get('/marn/order/getPackageBookTaskDetail', reply));
     const controller = new MonthBookController();
-    controller.data = { kept: true };
+    const earlier = bookTask({ title: '早先' });
+    controller.task = earlier;
     await controller.initBookChapterInfoData({ bookId: 1, bookRelatedId: 2, productSourceId: 3, type: _name.includes('Marn') ? 3 : 1 });
     expect(controller.viewState).toBe(ViewState.error);
-    expect(controller.data).toEqual({ kept: true });
+    expect(controller.task).toBe(earlier);
   });
 
   test('of two overlapping loads the newer decides, though the older ends later', async () => {
@@ -89,9 +93,9 @@ describe('the loads', () => {
       mainApi.get('Monthbook/bookinfoSec', async ({ params }) => {
         if (Number(params.type) === 1) {
           await held;
-          return { stage: 'old' };
+          return { play_num: 'old' };
         }
-        return { stage: 'new' };
+        return { play_num: 'new' };
       }),
     );
     const controller = new MonthBookController();
@@ -99,7 +103,7 @@ describe('the loads', () => {
     await controller.initNewBookInfo({ type: 2 });
     release();
     await older;
-    expect(controller.data).toEqual({ stage: 'new' });
+    expect(controller.stage?.play_num).toBe('new');
     expect(controller.viewState).toBe(ViewState.idle);
   });
 
@@ -110,7 +114,7 @@ describe('the loads', () => {
     const heard = vi.fn();
     controller.addListener(heard);
     controller.resetXxd();
-    expect(controller.data).toMatchObject({ has_complete: 0, user_commit_images: [] });
+    expect(controller.task).toMatchObject({ has_complete: 0, user_commit_images: [] });
     expect(controller.viewState).toBe(ViewState.idle);
     expect(heard).toHaveBeenCalledTimes(1);
   });

@@ -4,38 +4,37 @@
  * works (a learning sheet, a recording, a self-evaluation), which other areas call too.
  */
 import { closeLoadingSeam, toastSeam } from '../base/appSeams';
-import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { Params } from '../utils/HttpUtils';
-import { isJsonMap } from '../utils/jsonMap';
-import { carriedEnvelope, dataMap, isRefused } from './planRequests';
-
-const MARN_TASK_PATH = 'marn/order/getPackageBookTaskDetail';
-
-/** The integer id of an accepted reply's "data", 0 when there is none. */
-function acceptedId(data: unknown): number {
-  const id = isJsonMap(data) ? Number(data.id) : NaN;
-  return Number.isFinite(id) ? Math.trunc(id) : 0;
-}
+import {
+  bookMonths,
+  bookReport,
+  bookStage,
+  bookTask,
+  bookWeeks,
+  acceptedId,
+  MARN_TASK_PATH,
+  marnTask,
+  nestedData,
+  requestMonthBook,
+  sheetReview,
+  type BookMonths,
+  type BookReport,
+  type BookStage,
+  type BookTask,
+  type BookWeeks,
+  type SheetReview,
+} from './monthBookReplies';
+import { carriedEnvelope, isRefused } from './planRequests';
 
 function refuse(message: unknown): 0 {
   if (typeof message === 'string' && message !== '') toastSeam.get()(message);
   return 0;
 }
 
-/** A Marn book task: its "task_info", with the completion, the handed-in pictures and the reviewer beside it. */
-function marnTask(payload: JsonMap): JsonMap {
-  const task = payload.task_info;
-  if (!isJsonMap(task)) throw new TypeError(`The reply of "${MARN_TASK_PATH}" carries no task_info map`);
-  task.has_complete = payload.has_complete;
-  task.user_commit_images = Array.isArray(payload.user_commit_images) ? payload.user_commit_images : [];
-  task.evaluate_person_info = isJsonMap(payload.evaluate_person_info) ? payload.evaluate_person_info : {};
-  return task;
-}
-
 /** A POST whose reply is shaped by `take`; a refusal toasts its message and gives 0, a failure without a reply rejects. */
-async function submission<T>(path: string, params: JsonMap, take: (payload: unknown) => T): Promise<T | 0> {
+async function submission<T>(path: string, params: Record<string, unknown>, take: (payload: unknown) => T): Promise<T | 0> {
   try {
     const reply = await HttpApi.requestPmo(path, 'post', { data: { ...params } });
     return take(reply.data);
@@ -46,20 +45,39 @@ async function submission<T>(path: string, params: JsonMap, take: (payload: unkn
   }
 }
 
+/** What a page of the monthly book loads: each loader fills its own model. */
+export interface MonthBookModels {
+  months: BookMonths;
+  weeks: BookWeeks;
+  stage: BookStage;
+  job: SheetReview;
+  report: BookReport;
+  task: BookTask;
+}
+
 export class MonthBookController extends ViewBaseStateNotifier {
-  /** The payload of the last successful load; null until one succeeds. */
-  data: JsonMap | null = null;
+  /** The months of a package, after "Monthbook/list". */
+  months: BookMonths | null = null;
+  /** The weeks of a book, after "Monthbook/bookInfo". */
+  weeks: BookWeeks | null = null;
+  /** A stage of a book, after "Monthbook/bookinfoSec". */
+  stage: BookStage | null = null;
+  /** The review of a learning sheet, after "Monthbook/jobShow". */
+  job: SheetReview | null = null;
+  /** A book's report, after "Monthbook/bookReport". */
+  report: BookReport | null = null;
+  /** A task's data, after one of its three requests. */
+  task: BookTask | null = null;
   /** The number of the newest load: an older one that ends later changes nothing. */
   private loads = 0;
 
-  private async load(path: string, params: JsonMap, shape: (payload: JsonMap) => JsonMap = (payload) => payload): Promise<void> {
+  private async load<K extends keyof MonthBookModels>(slot: K, path: string, params: Record<string, unknown>, decode: (payload: Record<string, unknown>) => MonthBookModels[K]): Promise<void> {
     const ticket = ++this.loads;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params } });
-      const data = shape(dataMap(reply, path));
+      const value = await requestMonthBook(path, params, decode);
       if (ticket !== this.loads) return;
-      this.data = data;
+      (this as unknown as MonthBookModels)[slot] = value;
       this.setIdle();
     } catch (error) {
       if (ticket !== this.loads) return;
@@ -69,38 +87,38 @@ export class MonthBookController extends ViewBaseStateNotifier {
 
   /** The months of a package: "Monthbook/list". */
   initNewBookListData({ packageId, grade, packageVersion }: { packageId: number; grade: number; packageVersion: number }): Promise<void> {
-    return this.load('Monthbook/list', { package_id: packageId, grade, package_version: packageVersion });
+    return this.load('months', 'Monthbook/list', { package_id: packageId, grade, package_version: packageVersion }, bookMonths);
   }
 
   /** The weeks of a book: "Monthbook/bookInfo". */
-  initBookInfo(params: JsonMap): Promise<void> {
-    return this.load('Monthbook/bookInfo', params);
+  initBookInfo(params: Record<string, unknown>): Promise<void> {
+    return this.load('weeks', 'Monthbook/bookInfo', params, bookWeeks);
   }
 
   /** A stage of a book: "Monthbook/bookinfoSec". */
-  initNewBookInfo(params: JsonMap): Promise<void> {
-    return this.load('Monthbook/bookinfoSec', params);
+  initNewBookInfo(params: Record<string, unknown>): Promise<void> {
+    return this.load('stage', 'Monthbook/bookinfoSec', params, bookStage);
   }
 
   /** The teacher's review of a learning sheet: "Monthbook/jobShow". */
   initJobInfo({ learningResultId }: { learningResultId: number }): Promise<void> {
-    return this.load('Monthbook/jobShow', { learning_result_id: learningResultId });
+    return this.load('job', 'Monthbook/jobShow', { learning_result_id: learningResultId }, sheetReview);
   }
 
   /** A report of a book: "Monthbook/bookReport". */
-  initBookReportInfoData(params: JsonMap): Promise<void> {
-    return this.load('Monthbook/bookReport', params);
+  initBookReportInfoData(params: Record<string, unknown>): Promise<void> {
+    return this.load('report', 'Monthbook/bookReport', params, bookReport);
   }
 
   /** A task's data by kind: 1 the monthly book, 2 a reading-plan book, 3 a Marn book package; another kind loads nothing. */
   async initBookChapterInfoData({ bookId, bookRelatedId, productSourceId, type = 1 }: { bookId: number; bookRelatedId: number; productSourceId: number; type?: number }): Promise<void> {
     switch (type) {
       case 1:
-        return this.load('Monthbook/Info', { product_source_id: productSourceId, book_related_id: bookRelatedId, book_id: bookId });
+        return this.load('task', 'Monthbook/Info', { product_source_id: productSourceId, book_related_id: bookRelatedId, book_id: bookId }, bookTask);
       case 2:
-        return this.load('Readingplan/planReadingBookInfo', { source_id: productSourceId, id: bookId });
+        return this.load('task', 'Readingplan/planReadingBookInfo', { source_id: productSourceId, id: bookId }, bookTask);
       case 3:
-        return this.load(MARN_TASK_PATH, { book_id: bookId, book_related_id: bookRelatedId, product_source_id: productSourceId }, marnTask);
+        return this.load('task', MARN_TASK_PATH, { book_id: bookId, book_related_id: bookRelatedId, product_source_id: productSourceId }, marnTask);
       default:
         this.loads += 1;
         this.setBusy();
@@ -110,10 +128,7 @@ export class MonthBookController extends ViewBaseStateNotifier {
 
   /** After a deleted Marn work: not complete, no pictures. */
   resetXxd(): void {
-    if (this.data) {
-      this.data.has_complete = 0;
-      this.data.user_commit_images = [];
-    }
+    if (this.task) this.task = { ...this.task, has_complete: 0, user_commit_images: [] };
     this.notifyListeners();
   }
 
@@ -140,7 +155,7 @@ export class MonthBookController extends ViewBaseStateNotifier {
   }
 
   /** Hands in a self-evaluation; the reply's nested "data", or 0 after a refusal. */
-  static commentSubmit(form: JsonMap): Promise<unknown> {
-    return submission('Monthbook/submitBookTargetExtend', form, (payload) => (isJsonMap(payload) ? payload.data : undefined));
+  static commentSubmit(form: Record<string, unknown>): Promise<unknown> {
+    return submission('Monthbook/submitBookTargetExtend', form, nestedData);
   }
 }

@@ -117,7 +117,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
     });
 
   const content = (m: MonthBookController) => {
-    const data = studySheet(m.data);
+    const data = studySheet(m.task);
     const state = sheetState(data);
     const review = data.evaluate_person_info;
     return (

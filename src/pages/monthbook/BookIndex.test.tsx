@@ -4,6 +4,7 @@ import { eventBus } from '../../base/eventBus';
 import { MonthBookEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { bookMonth } from '../../controllers/monthBookReplies';
 import { BookIndexPage, fillOf, startMonth } from './BookIndexPage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -26,7 +27,7 @@ test.each([
   [[{ is_study: 0 }, {}], 0],
   [[], 0],
 ])('the start month of %j is %i', (months, start) => {
-  expect(startMonth(months)).toBe(start);
+  expect(startMonth(months.map(bookMonth))).toBe(start);
 });
 
 test.each([
@@ -36,7 +37,7 @@ test.each([
   [-5, 0],
   ['多', 0],
 ])('rate %j fills %i in a hundred', (rate, fill) => {
-  expect(fillOf(rate)).toBe(fill);
+  expect(fillOf(bookMonth({ rate }).rate)).toBe(fill);
 });
 
 describe('the months of package 12', () => {

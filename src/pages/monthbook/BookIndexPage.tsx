@@ -4,10 +4,11 @@
  * together. The older packages (version 1) show the books as a grid instead.
  */
 import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookMonth, BookMonths } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { PageCarousel } from '../../ui/PageCarousel';
@@ -15,12 +16,11 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import { BookIndexOldPage } from './BookIndexOldPage';
+import { progressFill } from './bookReports';
 import styles from './BookIndexPage.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -36,20 +36,20 @@ export interface BookIndexPageProps {
 }
 
 /** The month the carousels start at: the first being studied, else the first. */
-export function startMonth(months: readonly JsonMap[]): number {
-  const i = months.findIndex((m) => num(m.is_study) === 1);
+export function startMonth(months: readonly BookMonth[]): number {
+  const i = months.findIndex((m) => m.is_study === 1);
   return i < 0 ? 0 : i;
 }
 
-/** A progress bar's fill, 0–100 %. */
-export const fillOf = (rate: unknown) => Math.max(0, Math.min(100, num(rate)));
+/** A progress bar's fill, 0–100 %, from the rate's text (a whole number; anything else fills nothing). */
+export const fillOf = (rate: string): number => progressFill(rate);
 
-function Cover({ month, context }: { month: JsonMap; context: UiContext }): ReactElement {
-  const open = num(month.is_lock) === 0;
+function Cover({ month, context }: { month: BookMonth; context: UiContext }): ReactElement {
+  const open = month.is_lock === 0;
   return (
     <div className={styles.cover}>
       <div className={styles.coverPicture} style={{ width: gw(227), height: gw(324), borderRadius: gw(20) }}>
-        <UiImagePlaceholder imageUrl={text(month.book_image)} width={gw(227)} height={gw(324)} radius={20} />
+        <UiImagePlaceholder imageUrl={month.book_image} width={gw(227)} height={gw(324)} radius={20} />
         {open ? null : (
           <button type="button" className={styles.veil} aria-label="未解锁" onClick={() => UiDialog.showOneBtn(context, '书籍任务每月解锁一本哦~')}>
             <img src={Utils.getImgPath('lock_icon')} alt="" style={{ width: gw(60) }} />
@@ -61,7 +61,7 @@ function Cover({ month, context }: { month: JsonMap; context: UiContext }): Reac
           <div className={styles.bar} style={{ width: gw(227), height: gw(12), borderRadius: gw(6), marginTop: gw(20) }} role="progressbar" aria-valuenow={fillOf(month.rate)} data-testid="book-progress">
             <div className={styles.fill} style={{ width: `${fillOf(month.rate)}%` }} />
           </div>
-          <span style={{ fontSize: gsp(24), color: '#FF8800' }}>{`${text(month.rate)}%`}</span>
+          <span style={{ fontSize: gsp(24), color: '#FF8800' }}>{`${month.rate}%`}</span>
         </>
       ) : null}
     </div>
@@ -71,8 +71,8 @@ function Cover({ month, context }: { month: JsonMap; context: UiContext }): Reac
 /** A press that moved further than this swiped the cards: it opens nothing. */
 const SWIPE_SLOP_PX = 10;
 
-function StageRow({ stage, position, month, packageId, context }: { stage: JsonMap; position: number; month: JsonMap; packageId: number; context: UiContext }): ReactElement {
-  const locked = num(stage.is_lock) === 1;
+function StageRow({ stage, position, month, packageId, context }: { stage: BookMonth['related_info'][number]; position: number; month: BookMonth; packageId: number; context: UiContext }): ReactElement {
+  const locked = stage.is_lock === 1;
   const pressedAt = useRef<number | null>(null);
   const open = (event: MouseEvent) => {
     const from = pressedAt.current;
@@ -90,16 +90,16 @@ function StageRow({ stage, position, month, packageId, context }: { stage: JsonM
     <div className={styles.stage} onPointerDown={(event) => (pressedAt.current = event.clientX)} onClick={open} data-testid="stage-row" style={{ padding: `${gw(24)}px ${gw(20)}px`, gap: gw(16) }}>
       <img src={Utils.getImgPath(stageIcon(position))} alt="" data-icon={stageIcon(position)} style={{ width: gw(80) }} />
       <span className={styles.stageName} style={{ fontSize: gsp(30) }}>
-        {text(stage.type_name)}
+        {stage.type_name}
       </span>
       {locked ? (
         <button type="button" className={styles.pill} onClick={unlockHint} style={{ background: '#D8D8D8', fontSize: gsp(24), padding: `${gw(10)}px ${gw(20)}px`, borderRadius: gw(30) }}>
           待解锁
         </button>
-      ) : num(stage.is_finish) === 1 ? (
+      ) : stage.is_finish === 1 ? (
         <span className={styles.stars} style={{ fontSize: gsp(26) }}>
           <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(32) }} />
-          {`×${text(stage.star_num)}`}
+          {`×${stage.star_num}`}
         </span>
       ) : (
         <span className={styles.pill} style={{ background: '#FF8800', fontSize: gsp(24), padding: `${gw(10)}px ${gw(20)}px`, borderRadius: gw(30) }}>
@@ -110,9 +110,9 @@ function StageRow({ stage, position, month, packageId, context }: { stage: JsonM
   );
 }
 
-function MonthCard({ month, packageId, context }: { month: JsonMap; packageId: number; context: UiContext }): ReactElement {
-  const finished = num(month.is_all_finish);
-  const stages = Array.isArray(month.related_info) ? month.related_info.filter(isJsonMap) : [];
+function MonthCard({ month, packageId, context }: { month: BookMonth; packageId: number; context: UiContext }): ReactElement {
+  const finished = month.is_all_finish;
+  const stages = month.related_info;
   const report = () => {
     if (finished === 1) TovanRouter.jump('book_report_over', { arguments: { book_id: month.book_id } });
     else UiDialog.showOneBtn(context, '任务全部完成后，才有报告哦~');
@@ -132,11 +132,11 @@ function MonthCard({ month, packageId, context }: { month: JsonMap; packageId: n
   );
 }
 
-function Months({ data }: { data: JsonMap }): ReactElement {
+function Months({ data }: { data: BookMonths }): ReactElement {
   const context = useNavigator();
-  const months = Array.isArray(data.month_list) ? data.month_list.filter(isJsonMap) : [];
+  const months = data.month_list;
   const [current, setCurrent] = useState(() => startMonth(months));
-  const packageId = num(data.package_id);
+  const packageId = data.package_id;
   return (
     <div className={page.scroll}>
       <div className={styles.coverBand} data-testid="book-covers">
@@ -185,8 +185,9 @@ export function BookIndexPage({ packageId, packageVersion, grade }: BookIndexPag
       <MonthBookView
         model={model}
         load={initNetworkData}
+        pick={(m) => m.months}
         content={(data) =>
-          packageVersion === 1 ? <BookIndexOldPage isHasPackage={num(data.is_has_package)} data={data} packageVersion={packageVersion} packageId={packageId} /> : <Months data={data} />
+          packageVersion === 1 ? <BookIndexOldPage isHasPackage={data.is_has_package} data={data} packageVersion={packageVersion} packageId={packageId} /> : <Months data={data} />
         }
       />
     </div>

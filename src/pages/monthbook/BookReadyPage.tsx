@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import { ProgressLine, ReportFrame, ReportHeader, type ReportIds } from './bookReports';
 import styles from './bookReports.module.css';
 
@@ -22,24 +21,24 @@ export function BookReadyPage({ title, ...ids }: BookReadyPageProps): ReactEleme
       contentType={1}
       footer="邀请老师同学一起加入"
       shareType="book_ready"
-      shareData={(shown) => ({ book_id: ids.bookId, product_source_id: ids.productSourceId, product_id: ids.productId, book_name: shown.book_name ?? null })}
+      shareData={(shown) => ({ book_id: ids.bookId, product_source_id: ids.productSourceId, product_id: ids.productId, book_name: shown?.book_name ?? null })}
       body={(data) => (
         <>
           <ReportHeader
             avatar={data.head_img}
             below={
               <p className={styles.grey} style={{ margin: `${gw(24)}px 0 0`, fontSize: gsp(28) }}>
-                {`我已经为阅读${text(data.book_name)}做好了准备`}
+                {`我已经为阅读${data.book_name ?? ''}做好了准备`}
               </p>
             }
           >
             <span className={styles.oneLine} style={{ fontSize: gsp(32) }}>
-              {text(data.book_name)}
+              {data.book_name ?? ''}
             </span>
             <ProgressLine rate={data.rate} />
           </ReportHeader>
           <div style={{ padding: `${gw(30)}px ${gw(30)}px 0` }}>
-            <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={36} />
+            <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={36} />
           </div>
         </>
       )}

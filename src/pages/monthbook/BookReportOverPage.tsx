@@ -4,14 +4,13 @@
  * self-evaluation; shared to WeChat to show what was learnt.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { BookReport } from '../../controllers/monthBookReplies';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { PerformanceRows, ReportCard, StarWorkBadge } from '../readingplanv3/reportParts';
-import { LearingResultWidget, ReportFrame, ReportHeader, StarChips, type ReportIds } from './bookReports';
+import { LearingResultWidget, ReportFrame, ReportHeader, StarChips, wholeText, type ReportIds } from './bookReports';
 import styles from './bookReports.module.css';
 import { levelText } from './SelfCommentPage';
 
@@ -20,31 +19,31 @@ export interface BookReportOverPageProps extends ReportIds {
 }
 
 /** The figure of performance entry `i`: the books read, the challenges done, the quiz rate. */
-export function overFigure(data: JsonMap, i: number): string {
-  if (i === 0) return `+${text(data.read_pllicy)}个`;
-  if (i === 1) return `${text(data.mission_complete)}次`;
-  return `${text(data.test_rate)}%`;
+export function overFigure(data: BookReport, i: number): string {
+  if (i === 0) return `+${data.read_pllicy ?? ''}个`;
+  if (i === 1) return `${data.mission_complete ?? ''}次`;
+  return `${data.test_rate ?? ''}%`;
 }
 
-function expressionWidget(data: JsonMap): ReactElement {
+function expressionWidget(data: BookReport): ReactElement {
   return (
-    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={num(data.star_work_num)} />}>
-      <PerformanceRows entries={mapsOf(data.performance_list)} figure={(i) => overFigure(data, i)} />
+    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={wholeText(data.star_work_num)} />}>
+      <PerformanceRows entries={data.performance_list} figure={(i) => overFigure(data, i)} />
       <p className={styles.grey} style={{ margin: `${gw(30)}px 0 0`, fontSize: gsp(28) }}>
         老师精选作品
-        <span className={styles.orange} style={{ fontSize: gsp(40), marginLeft: gw(10) }}>{`${text(data.star_work_num)}次`}</span>
+        <span className={styles.orange} style={{ fontSize: gsp(40), marginLeft: gw(10) }}>{`${data.star_work_num ?? ''}次`}</span>
       </p>
       <StarChips stars={data.star_num} challenges={data.mission_count} />
     </ReportCard>
   );
 }
 
-function itemCommentWidget(record: JsonMap, key: number): ReactElement {
-  const answer = num(record.answer);
+function itemCommentWidget(record: BookReport['target_info'][number], key: number): ReactElement {
+  const answer = record.answer;
   return (
     <div key={key} data-testid="self-rating" style={{ marginTop: gw(30) }}>
-      <UiHtml html={text(record.question)} color="#333333" fontSize={30} />
-      <div style={{ margin: `${gw(16)}px 0` }}>{UiButton.starButton(answer, num(record.star_num), { starYes: 'comment_rate_yes', starNo: 'comment_rate_no', width: 67, marginRight: 30 })}</div>
+      <UiHtml html={record.question} color="#333333" fontSize={30} />
+      <div style={{ margin: `${gw(16)}px 0` }}>{UiButton.starButton(answer, record.star_num, { starYes: 'comment_rate_yes', starNo: 'comment_rate_no', width: 67, marginRight: 30 })}</div>
       <span className={styles.level} style={{ fontSize: gsp(26) }}>
         {levelText(answer)}
       </span>
@@ -52,7 +51,7 @@ function itemCommentWidget(record: JsonMap, key: number): ReactElement {
   );
 }
 
-function commentWidget(targetInfo: readonly JsonMap[]): ReactElement {
+function commentWidget(targetInfo: BookReport['target_info']): ReactElement {
   return (
     <ReportCard heading="自我评价" top={40}>
       {targetInfo.map(itemCommentWidget)}
@@ -72,29 +71,29 @@ export function BookReportOverPage({ title, ...ids }: BookReportOverPageProps): 
         product_source_id: ids.productSourceId,
         product_id: ids.productId,
         book_id: ids.bookId,
-        book_name: shown.book_name ?? null,
-        performance_list: shown.performance_list ?? null,
-        star_work_num: shown.star_work_num ?? null,
-        read_pllicy: shown.read_pllicy ?? null,
-        rate: shown.test_rate ?? null,
-        mission_complete: shown.mission_complete ?? null,
+        book_name: shown?.book_name ?? null,
+        performance_list: shown?.performance_list ?? null,
+        star_work_num: shown?.star_work_num ?? null,
+        read_pllicy: shown?.read_pllicy ?? null,
+        rate: shown?.test_rate ?? null,
+        mission_complete: shown?.mission_complete ?? null,
       })}
       body={(data) => {
-        const missions = mapsOf(data.mission_list);
+        const missions = data.mission_list;
         return (
           <>
             <ReportHeader avatar={data.head_img}>
               <span className={styles.oneLine} style={{ fontSize: gsp(32) }}>
-                {text(data.nickname)}
+                {data.nickname}
               </span>
-              <span className={styles.twoLines} style={{ fontSize: gsp(28) }}>{`完成《${text(data.book_name)}》的阅读`}</span>
+              <span className={styles.twoLines} style={{ fontSize: gsp(28) }}>{`完成《${data.book_name ?? ''}》的阅读`}</span>
             </ReportHeader>
             {expressionWidget(data)}
             <div style={{ margin: `${gw(40)}px ${gw(20)}px 0` }}>
-              <UiHtml html={Utils.htmlHandle(text(data.show_desc))} color="#333333" fontSize={36} />
+              <UiHtml html={Utils.htmlHandle(data.show_desc)} color="#333333" fontSize={36} />
             </div>
-            {missions.length > 0 ? <LearingResultWidget listData={missions} nickname={text(data.nickname)} /> : null}
-            {commentWidget(mapsOf(data.target_info))}
+            {missions.length > 0 ? <LearingResultWidget listData={missions} nickname={data.nickname} /> : null}
+            {commentWidget(data.target_info)}
           </>
         );
       }}

@@ -4,23 +4,22 @@
  * the teacher's overall comment; shared to WeChat.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { BookReport } from '../../controllers/monthBookReplies';
 import { gsp, gw } from '../../utils/screen';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { LearingResultWidget, ProgressLine, ReportFrame, ReportHeader, StarChips, type ReportIds } from './bookReports';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';
 
-function LearningData({ data }: { data: JsonMap }): ReactElement {
+function LearningData({ data }: { data: BookReport }): ReactElement {
   return (
     <section className={`${plan.card} ${styles.centre}`} style={{ margin: `${gw(40)}px ${gw(20)}px 0`, borderRadius: gw(40), padding: gw(40), gap: gw(24) }}>
       <h2 className={styles.bold} style={{ fontSize: gsp(34) }}>
         我本阶段的学习收获
       </h2>
       <span style={{ width: gw(200), height: gw(10), borderRadius: gw(5), background: '#FFE9A6', marginTop: gw(-14) }} />
-      <p className={styles.grey} style={{ margin: 0, fontSize: gsp(28) }}>{`本书${text(data.total_test)}道题目，答对了${text(data.correct_num)}道题目。`}</p>
+      <p className={styles.grey} style={{ margin: 0, fontSize: gsp(28) }}>{`本书${data.total_test}道题目，答对了${data.correct_num}道题目。`}</p>
       <div className={styles.circle} style={{ width: gw(240), height: gw(240) }}>
-        <span className={styles.orange} style={{ fontSize: gsp(60) }}>{`${text(data.test_rate)}%`}</span>
+        <span className={styles.orange} style={{ fontSize: gsp(60) }}>{`${data.test_rate ?? ''}%`}</span>
         <span className={styles.grey} style={{ fontSize: gsp(24) }}>
           闯关正确率
         </span>
@@ -29,7 +28,7 @@ function LearningData({ data }: { data: JsonMap }): ReactElement {
         Pimo老师点评
       </h2>
       <div className={styles.commentBox} style={{ padding: gw(30), borderRadius: gw(24), fontSize: gsp(28) }}>
-        {text(data.evaluate_content)}
+        {data.evaluate_content}
       </div>
     </section>
   );
@@ -43,17 +42,17 @@ export function BookReportPage(ids: ReportIds): ReactElement {
       contentType={2}
       footer="邀请老师同学一起加入"
       shareType="book_school_report"
-      shareData={(shown) => ({ book_id: ids.bookId, product_source_id: ids.productSourceId, product_id: ids.productId, book_name: shown.book_name ?? null })}
+      shareData={(shown) => ({ book_id: ids.bookId, product_source_id: ids.productSourceId, product_id: ids.productId, book_name: shown?.book_name ?? null })}
       still
       body={(data) => {
-        const missions = mapsOf(data.mission_list);
+        const missions = data.mission_list;
         return (
           <>
-            <ReportHeader avatar={data.headimg} below={<StarChips stars={data.star_num} challenges={data.mission_complete} />}>
-              <span className={styles.oneLine} style={{ fontSize: gsp(32) }}>{`《${text(data.book_name)}》`}</span>
+            <ReportHeader avatar={data.headimg} below={<StarChips stars={data.star_num} challenges={String(data.mission_complete ?? '')} />}>
+              <span className={styles.oneLine} style={{ fontSize: gsp(32) }}>{`《${data.book_name ?? ''}》`}</span>
               <ProgressLine rate={data.rate} />
             </ReportHeader>
-            {missions.length > 0 ? <LearingResultWidget listData={missions} nickname={text(data.nickname)} /> : null}
+            {missions.length > 0 ? <LearingResultWidget listData={missions} nickname={data.nickname} /> : null}
             <LearningData data={data} />
           </>
         );

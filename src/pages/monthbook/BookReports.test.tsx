@@ -9,6 +9,7 @@ import { expectShareResponsesWhileOpen, renderPlanPage, sentTo, setUpPlanTest, t
 import { BookReadyPage } from './BookReadyPage';
 import { BookReportOverPage } from './BookReportOverPage';
 import { BookReportPage } from './BookReportPage';
+import { bookReport } from '../../controllers/monthBookReplies';
 import { progressFill } from './bookReports';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -46,7 +47,7 @@ test.each([
   [null, 0],
   ['多', 0],
 ])('the progress %j fills %i percent', (rate, fill) => {
-  expect(progressFill(rate)).toBe(fill);
+  expect(progressFill(bookReport({ rate }).rate)).toBe(fill);
 });
 
 describe('the reading-preparation card', () => {

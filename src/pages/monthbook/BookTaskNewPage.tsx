@@ -5,16 +5,15 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookStage, BookTaskRow } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
@@ -28,25 +27,30 @@ export const STAGES = [
   { number: '03', title: '深度阅读与思考', footer: '我的阅读报告', report: 'book_report_over' },
 ] as const;
 
-export const stageOf = (type: unknown) => STAGES[num(type) === 1 ? 0 : num(type) === 2 ? 1 : 2];
+/** The stage of the route's "type" (a number or its text); anything but 1 or 2 is the third. */
+export function stageOf(type: unknown): (typeof STAGES)[number] {
+  const stage = typeof type === 'number' || typeof type === 'string' ? Number(type) : NaN;
+  return STAGES[stage === 1 ? 0 : stage === 2 ? 1 : 2];
+}
 
 export interface BookTaskNewPageProps {
   bookId: number;
   packageId: number | null;
+  /** The stage, as the route passed it: 1, 2 or 3. */
   type: unknown;
 }
 
-export function TaskRow({ task, position, onTap }: { task: JsonMap; position: number; onTap: () => void }): ReactElement {
-  const locked = num(task.is_lock) === 1;
-  const done = num(task.is_finish) !== 0;
+export function TaskRow({ task, position, onTap }: { task: BookTaskRow; position: number; onTap: () => void }): ReactElement {
+  const locked = task.is_lock === 1;
+  const done = task.is_finish !== 0;
   return (
     <button type="button" className={styles.row} onClick={onTap} style={{ height: gw(150), marginTop: gw(20), padding: `0 ${gw(30)}px 0 ${gw(10)}px`, borderRadius: gw(30), gap: gw(16) }}>
       <img src={Utils.getImgPath(rowIcon(position))} alt="" data-icon={rowIcon(position)} style={{ width: gw(110) }} />
       <span className={styles.rowText}>
         <span className={styles.title} style={{ fontSize: gsp(30) }}>
-          {text(task.title)}
+          {task.title}
         </span>
-        {UiButton.starButton(num(task.get_stars), num(task.total_stars), { width: 36 })}
+        {UiButton.starButton(task.get_stars, task.total_stars, { width: 36 })}
       </span>
       {locked ? (
         <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40) }} />
@@ -59,19 +63,19 @@ export function TaskRow({ task, position, onTap }: { task: JsonMap; position: nu
   );
 }
 
-function StageList({ data, props, afterTask }: { data: JsonMap; props: BookTaskNewPageProps; afterTask: boolean }): ReactElement {
+function StageList({ data, props, afterTask }: { data: BookStage; props: BookTaskNewPageProps; afterTask: boolean }): ReactElement {
   const navigator = useNavigator();
   const stage = stageOf(props.type);
-  const hasPackage = num(data.is_has_package);
-  const allFinished = num(data.is_all_finish);
+  const hasPackage = data.is_has_package;
+  const allFinished = data.is_all_finish;
   // Once a task of this page was finished, each showing of a finished stage reloads the home.
   useEffect(() => {
     if (afterTask && allFinished === 1) eventBus.fire(new MonthBookEvent(true, 'first'));
   }, [data, afterTask, allFinished]);
-  const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+  const list = data.list;
   const openReport = () => {
     if (allFinished === 0) return;
-    TovanRouter.jump(stage.report, { arguments: { book_id: props.bookId, product_source_id: num(data.product_source_id), product_id: num(data.product_id) } });
+    TovanRouter.jump(stage.report, { arguments: { book_id: props.bookId, product_source_id: data.product_source_id, product_id: data.product_id } });
   };
   return (
     <div className={styles.scroll}>
@@ -82,8 +86,8 @@ function StageList({ data, props, afterTask }: { data: JsonMap; props: BookTaskN
         line={
           <span className={styles.meta} style={{ fontSize: gsp(26) }}>
             <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(32) }} />
-            <span style={{ color: '#FF1111' }}>{`×${text(data.star_num)}`}</span>
-            <span style={{ color: '#BEBEBE', marginLeft: gw(20) }}>{`${text(data.play_num)}人已学`}</span>
+            <span style={{ color: '#FF1111' }}>{`×${data.star_num}`}</span>
+            <span style={{ color: '#BEBEBE', marginLeft: gw(20) }}>{`${data.play_num}人已学`}</span>
           </span>
         }
       />
@@ -115,6 +119,7 @@ export function BookTaskNewPage(props: BookTaskNewPageProps): ReactElement {
       <MonthBookView
         model={model}
         load={initNetworkData}
+        pick={(m) => m.stage}
         content={(data, ready) => {
           shown.current = ready;
           return <StageList data={data} props={props} afterTask={afterTask} />;

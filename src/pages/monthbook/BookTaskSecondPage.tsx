@@ -3,16 +3,15 @@
  * then the related books. A task finished on its page reloads the list.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTaskRow, BookWeeks } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
@@ -26,12 +25,10 @@ export interface BookTaskSecondPageProps {
   packageId: number | null;
 }
 
-const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-function WeekRow({ task, position, hasPackage, onTap }: { task: JsonMap; position: number; hasPackage: number; onTap: () => void }): ReactElement {
-  const done = num(task.get_stars) > 0;
-  const dayName = text(task.week_day_name);
-  const chapter = text(task.chapter_desc);
+function WeekRow({ task, position, hasPackage, onTap }: { task: BookTaskRow; position: number; hasPackage: number; onTap: () => void }): ReactElement {
+  const done = task.get_stars > 0;
+  const dayName = task.week_day_name;
+  const chapter = task.chapter_desc;
   return (
     <button type="button" className={styles.row} onClick={onTap} style={{ display: 'block', marginTop: gw(20), padding: gw(24), borderRadius: gw(30) }}>
       {dayName !== '' || chapter !== '' ? (
@@ -43,16 +40,16 @@ function WeekRow({ task, position, hasPackage, onTap }: { task: JsonMap; positio
       <span className={styles.meta} style={{ gap: gw(16) }}>
         <img src={Utils.getImgPath(rowIcon(position))} alt="" data-icon={rowIcon(position)} style={{ width: gw(90) }} />
         <span className={styles.title} style={{ fontSize: gsp(30) }}>
-          {text(task.title)}
+          {task.title}
         </span>
       </span>
       <span className={styles.bottomLine} style={{ marginTop: gw(12) }}>
-        {UiButton.starButton(num(task.get_stars), num(task.total_stars), { width: 36 })}
+        {UiButton.starButton(task.get_stars, task.total_stars, { width: 36 })}
         <span className={styles.label} style={{ background: done ? '#FF8800' : '#FFB600', fontSize: gsp(24), width: gw(140), lineHeight: `${gw(50)}px`, borderRadius: gw(25) }}>
           {done ? '已完成' : '去挑战'}
         </span>
       </span>
-      {num(task.is_lock) !== 0 ? (
+      {task.is_lock !== 0 ? (
         <span className={styles.veil} style={{ borderRadius: gw(30), fontSize: gsp(26) }}>
           <img src={Utils.getImgPath('lock_icon')} alt="" style={{ width: gw(50) }} />
           {hasPackage !== 0 ? '课程还未解锁哦' : '购买解锁课程'}
@@ -62,20 +59,20 @@ function WeekRow({ task, position, hasPackage, onTap }: { task: JsonMap; positio
   );
 }
 
-function Weeks({ data }: { data: JsonMap }): ReactElement {
+function Weeks({ data }: { data: BookWeeks }): ReactElement {
   const navigator = useNavigator();
-  const hasPackage = num(data.is_has_package);
-  const books = mapsOf(data.recommend_list);
+  const hasPackage = data.is_has_package;
+  const books = data.recommend_list;
   return (
     <div className={styles.scroll}>
       <StageHeader number="01" title="深度阅读与思考" cover={data.book_image} />
       <div style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
-        {mapsOf(data.list).map((week, w) => (
+        {data.list.map((week, w) => (
           <section key={w} style={{ marginTop: gw(30) }}>
             <h3 className={styles.weekTitle} style={{ fontSize: gsp(32) }}>
-              {text(week.week_title)}
+              {week.week_title}
             </h3>
-            {mapsOf(week.sec_list).map((task, i) => (
+            {week.sec_list.map((task, i) => (
               <WeekRow key={i} task={task} position={i} hasPackage={hasPackage} onTap={() => openTask(navigator, task, { weekly: true, hasPackage })} />
             ))}
           </section>
@@ -87,11 +84,11 @@ function Weeks({ data }: { data: JsonMap }): ReactElement {
             </h3>
             {books.map((book, i) => (
               <div key={i} className={styles.bookCard} style={{ padding: gw(24), borderRadius: gw(30), marginTop: gw(20) }}>
-                <UiImagePlaceholder imageUrl={text(book.image)} width={gw(174)} height={gw(246)} radius={26} />
+                <UiImagePlaceholder imageUrl={book.image} width={gw(174)} height={gw(246)} radius={26} />
                 <div style={{ display: 'flex', flexDirection: 'column', gap: gw(16), fontSize: gsp(26), color: '#4E4E4E', minWidth: 0 }}>
-                  <strong style={{ fontSize: gsp(30), color: '#333333' }}>{`《${text(book.title)}》`}</strong>
-                  <span className={styles.title}>{`${text(book.author)}/著；${text(book.translator)}`}</span>
-                  <span>{text(book.manufacturer)}</span>
+                  <strong style={{ fontSize: gsp(30), color: '#333333' }}>{`《${book.title}》`}</strong>
+                  <span className={styles.title}>{`${book.author}/著；${book.translator}`}</span>
+                  <span>{book.manufacturer}</span>
                 </div>
               </div>
             ))}
@@ -115,6 +112,7 @@ export function BookTaskSecondPage({ bookId, productId, packageVersion, packageI
       <MonthBookView
         model={model}
         load={initNetworkData}
+        pick={(m) => m.weeks}
         content={(data, ready) => {
           shown.current = ready;
           return <Weeks data={data} />;

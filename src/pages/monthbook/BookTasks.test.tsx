@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { bookTaskRow } from '../../controllers/monthBookReplies';
 import { taskArguments, taskRoute } from './bookTasks';
 import { BookTaskNewPage } from './BookTaskNewPage';
 import { BookTaskSecondPage } from './BookTaskSecondPage';
@@ -44,7 +45,7 @@ describe('the task kinds', () => {
     [{ is_finish: 1, get_stars: 0 }, true, false],
     [{ is_finish: 0, get_stars: 2 }, false, true],
   ])('finished by %j: stage %s, weekly %s', (task, stage, weekly) => {
-    const row: JsonMap = { title: 't', book_id: '3', book_related_id: 31, product_source_id: 303, ...task };
+    const row = bookTaskRow({ title: 't', book_id: '3', book_related_id: 31, product_source_id: 303, ...task });
     expect(taskArguments(row, { weekly: false })).toEqual({ book_id: 3, title: 't', is_finished: stage, book_related_id: 31, product_source_id: 303 });
     expect(taskArguments(row, { weekly: true }).is_finished).toBe(weekly);
   });

@@ -6,22 +6,21 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { AudioPlayEvent, MonthBookEvent, type JsonMap } from '../../base/events';
+import { AudioPlayEvent, MonthBookEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTask } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -37,8 +36,8 @@ export interface CheckAudioPageProps {
 }
 
 /** The recorder's start state by "is_evaluate": 0 waiting for review, 1 reviewed, 2 not answered. */
-export function recorderState(isEvaluate: unknown): number {
-  switch (num(isEvaluate)) {
+export function recorderState(isEvaluate: number): number {
+  switch (isEvaluate) {
     case 0:
       return 1;
     case 1:
@@ -49,7 +48,7 @@ export function recorderState(isEvaluate: unknown): number {
 }
 
 /** The lesson heard to its end. */
-export async function finishedCallback(props: CheckAudioPageProps, data: JsonMap): Promise<void> {
+export async function finishedCallback(props: CheckAudioPageProps, data: BookTask): Promise<void> {
   const context = TovanRouter.navigatorKey.currentState;
   if (props.type === 2) {
     UiDialogTools.showMonthEnd(context);
@@ -61,7 +60,7 @@ export async function finishedCallback(props: CheckAudioPageProps, data: JsonMap
     } catch (error) {
       console.log(`The lesson's callback failed: ${String(error)}`);
     }
-    if (num(data.has_complete) === 0) {
+    if (data.has_complete === 0) {
       void new MarnTaskController()
         .submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: 1 })
         .catch((error: unknown) => console.log(`The Marn task was not completed: ${String(error)}`));
@@ -71,14 +70,14 @@ export async function finishedCallback(props: CheckAudioPageProps, data: JsonMap
   }
   eventBus.fire(new MonthBookEvent(true, 'third'));
   // A lesson with a question is done by its answer.
-  if (num(data.need_submit) === 0) await reportLesson(props.bookId, data);
+  if (data.need_submit === 0) await reportLesson(props.bookId, data);
 }
 
 /**
  * The voice answer of a monthly-book lesson: true only for an answer the server kept (an id
  * above 0), so a refused or lost upload keeps the recording for another try.
  */
-export async function taskAudioSubmit(props: CheckAudioPageProps, data: JsonMap, recording: VoiceUploadMap): Promise<boolean> {
+export async function taskAudioSubmit(props: CheckAudioPageProps, data: BookTask, recording: VoiceUploadMap): Promise<boolean> {
   if (props.type !== 1) return false;
   UiDialog.showLoading();
   let id: number;
@@ -102,14 +101,14 @@ export async function taskAudioSubmit(props: CheckAudioPageProps, data: JsonMap,
   return true;
 }
 
-function Lesson({ data, props }: { data: JsonMap; props: CheckAudioPageProps }): ReactElement {
-  const banner = Array.isArray(data.banner_list) ? data.banner_list.filter(isJsonMap)[0] : undefined;
-  const cover = text(data.book_image ?? data.month_bg_image);
-  const asks = num(data.need_submit) === 1;
+function Lesson({ data, props }: { data: BookTask; props: CheckAudioPageProps }): ReactElement {
+  const banner = data.banner_list.at(0);
+  const cover = data.book_image ?? data.month_bg_image;
+  const asks = data.need_submit === 1;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div className={page.scroll} style={{ height: '100%', paddingBottom: asks ? gw(200) : 0, boxSizing: 'border-box' }}>
-        <UiAudio url={text(data.audio_url)} coverUrl={cover} onComplete={() => void finishedCallback(props, data)} />
+        <UiAudio url={data.audio_url} coverUrl={cover} onComplete={() => void finishedCallback(props, data)} />
         {props.type === 2 ? (
           <div style={{ height: gw(30) }} />
         ) : props.type === 3 ? null : (
@@ -122,25 +121,25 @@ function Lesson({ data, props }: { data: JsonMap; props: CheckAudioPageProps }):
             style={{ display: 'block', border: 'none', padding: 0, margin: `0 ${gw(30)}px ${gw(20)}px`, background: 'none', width: `calc(100% - ${gw(60)}px)` }}
             onClick={() => {
               eventBus.fire(new AudioPlayEvent(false, '111'));
-              TovanRouter.webLinkToRouterUrl(text(banner.image_link), { inFunc: true });
+              TovanRouter.webLinkToRouterUrl(banner.image_link, { inFunc: true });
             }}
           >
-            <img src={text(banner.image_url)} alt="" style={{ display: 'block', width: '100%', aspectRatio: '690 / 200', objectFit: 'cover', borderRadius: gw(20) }} />
+            <img src={banner.image_url} alt="" style={{ display: 'block', width: '100%', aspectRatio: '690 / 200', objectFit: 'cover', borderRadius: gw(20) }} />
           </button>
         ) : null}
         <div style={{ padding: `0 ${gw(30)}px` }}>
-          <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+          <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
         </div>
       </div>
       {asks ? (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: gw(76) }}>
           <SoundRecord
             uploadCallback={(recording) => taskAudioSubmit(props, data, recording)}
-            commentText={text(data.evaluate_content)}
-            audioUrl={text(data.answer_content)}
-            isBest={num(data.is_star) === 1}
+            commentText={data.evaluate_content}
+            audioUrl={data.answer_content}
+            isBest={data.is_star === 1}
             taskState={recorderState(data.is_evaluate)}
-            keyStr={`${text(props.bookId)}-${text(props.bookRelatedId)}-${text(props.bookRelatedId)}`}
+            keyStr={`${props.bookId ?? ''}-${props.bookRelatedId ?? ''}-${props.bookRelatedId ?? ''}`}
             initText="说说你的想法"
           />
         </div>
@@ -156,7 +155,7 @@ export function CheckAudioPage(props: CheckAudioPageProps): ReactElement {
   return (
     <div className={page.page}>
       <AppBar title={props.title} />
-      <MonthBookView model={model} load={initNetworkData} content={(data) => <Lesson data={data} props={props} />} />
+      <MonthBookView model={model} load={initNetworkData} pick={(m) => m.task} content={(data) => <Lesson data={data} props={props} />} />
     </div>
   );
 }

@@ -32,6 +32,7 @@ export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPagePr
     <MonthBookView
       model={model}
       load={initNetworkData}
+      pick={(m) => m.data}
       content={(data) => (
         <div className={styles.scroll}>
           <QuizHeader />

@@ -3,15 +3,14 @@
  * answered before shows its result instead.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTask } from '../../controllers/monthBookReplies';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CheckEntryResultPage } from './CheckEntryResultPage';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
@@ -24,7 +23,7 @@ export interface CheckEntryStartPageProps {
   productSourceId: number | null;
 }
 
-function StartScreen({ data, props }: { data: JsonMap; props: CheckEntryStartPageProps }): ReactElement {
+function StartScreen({ data, props }: { data: BookTask; props: CheckEntryStartPageProps }): ReactElement {
   const start = () =>
     TovanRouter.jump('check_entry', {
       arguments: { book_id: props.bookId, product_source_id: props.productSourceId, book_related_id: props.bookRelatedId, chapter_data: data },
@@ -34,8 +33,8 @@ function StartScreen({ data, props }: { data: JsonMap; props: CheckEntryStartPag
       <AppBar title={props.title ?? ''} />
       <div className={styles.scroll}>
         <div className={styles.card} style={{ margin: `${gw(30)}px ${gw(30)}px ${gw(60)}px`, padding: gw(40), borderRadius: gw(30) }}>
-          <h2 className={styles.bookName} style={{ fontSize: gsp(36), marginBottom: gw(30) }}>{`《${text(data.book_name)}》`}</h2>
-          <UiHtml html={Utils.htmlHandle(text(data.article_text), { textIndentation: false })} color="#5E5E5E" fontSize={36} />
+          <h2 className={styles.bookName} style={{ fontSize: gsp(36), marginBottom: gw(30) }}>{`《${data.book_name}》`}</h2>
+          <UiHtml html={Utils.htmlHandle(data.article_text, { textIndentation: false })} color="#5E5E5E" fontSize={36} />
           <button type="button" className={styles.fullButton} onClick={start} style={{ marginTop: gw(50), height: gw(90), borderRadius: gw(45), fontSize: gsp(32) }}>
             开始答题
           </button>
@@ -54,9 +53,10 @@ export function CheckEntryStartPage(props: CheckEntryStartPageProps): ReactEleme
       <MonthBookView
         model={model}
         load={initNetworkData}
+        pick={(m) => m.task}
         content={(data) => {
           // Chapter data without a log counts as unanswered.
-          const logId = num(data.log_id);
+          const logId = data.log_id;
           return logId > 0 ? <CheckEntryResultPage logId={logId} fullPage /> : <StartScreen data={data} props={props} />;
         }}
       />

@@ -3,13 +3,12 @@
  * with the floating control that hands in the photos of the filled-in sheet.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTask } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import styles from './checkRead.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -23,17 +22,17 @@ export interface CheckReadPageProps {
   type: number;
 }
 
-function Sheet({ data, props }: { data: JsonMap; props: CheckReadPageProps }): ReactElement {
+function Sheet({ data, props }: { data: BookTask; props: CheckReadPageProps }): ReactElement {
   return (
     <div className={styles.body}>
       <div className={page.scroll} style={{ height: '100%', padding: `${gw(30)}px ${gw(30)}px ${gw(260)}px`, boxSizing: 'border-box' }}>
         <p className={styles.desc} style={{ fontSize: gsp(30), lineHeight: 1.6 }}>
-          {text(data.work_desc)}
+          {data.work_desc}
         </p>
         <h2 className={styles.heading} style={{ fontSize: gsp(34), margin: `${gw(40)}px 0 ${gw(20)}px` }}>
           内容重点
         </h2>
-        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={40} />
+        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={40} />
       </div>
       <UploadBtnWidget data={data} bookId={props.bookId} bookRelatedId={props.bookRelatedId} productSourceId={props.productSourceId} />
     </div>
@@ -47,7 +46,7 @@ export function CheckReadPage(props: CheckReadPageProps): ReactElement {
   return (
     <div className={page.page}>
       <AppBar title="阅读学习单" />
-      <MonthBookView model={model} load={initNetworkData} content={(data) => <Sheet data={data} props={props} />} />
+      <MonthBookView model={model} load={initNetworkData} pick={(m) => m.task} content={(data) => <Sheet data={data} props={props} />} />
     </div>
   );
 }

@@ -3,13 +3,12 @@
  * the note that the review is still to come. Photos just handed in show without a request.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import { handedInSheet, type SheetReview } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './checkRead.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -17,12 +16,12 @@ import page from './monthbook.module.css';
 export interface CheckReadResultProps {
   learningResultId: number | null;
   /** The sheet just handed in, or an empty map. */
-  jobData: JsonMap | null;
+  jobData: object | null;
 }
 
-function Review({ data }: { data: JsonMap }): ReactElement {
-  const comment = text(data.evaluate_content);
-  const images = Array.isArray(data.image_list) ? data.image_list.map(text).filter((url) => url !== '') : [];
+function Review({ data }: { data: SheetReview }): ReactElement {
+  const comment = data.evaluate_content;
+  const images = data.image_list.filter((url) => url !== '');
   return (
     <div className={page.scroll} style={{ padding: gw(36), boxSizing: 'border-box' }}>
       <UiPhotoShow images={images} />
@@ -36,7 +35,7 @@ function Review({ data }: { data: JsonMap }): ReactElement {
             <h2 className={styles.heading} style={{ fontSize: gsp(32) }}>
               老师点评
             </h2>
-            {UiButton.starButton(num(data.evaluate_get_stars), num(data.evaluate_total_stars), { width: 40, marginRight: 8 })}
+            {UiButton.starButton(data.evaluate_get_stars, data.evaluate_total_stars, { width: 40, marginRight: 8 })}
           </div>
           <p className={styles.desc} style={{ fontSize: gsp(28), lineHeight: 1.6, marginTop: gw(20) }}>
             {comment}
@@ -49,14 +48,14 @@ function Review({ data }: { data: JsonMap }): ReactElement {
 
 export function CheckReadResult({ learningResultId, jobData }: CheckReadResultProps): ReactElement {
   const [model] = useState(() => new MonthBookController());
-  const handedIn = jobData !== null && 'image_list' in jobData;
+  const handedIn = handedInSheet(jobData);
   return (
     <div className={page.page}>
       <AppBar title="查看点评" />
       {handedIn ? (
-        <Review data={jobData ?? {}} />
+        <Review data={handedIn} />
       ) : (
-        <MonthBookView model={model} load={(m) => void m.initJobInfo({ learningResultId: learningResultId ?? 0 })} content={(data) => <Review data={data} />} />
+        <MonthBookView model={model} load={(m) => void m.initJobInfo({ learningResultId: learningResultId ?? 0 })} pick={(m) => m.job} content={(data) => <Review data={data} />} />
       )}
     </div>
   );

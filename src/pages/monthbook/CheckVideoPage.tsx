@@ -4,8 +4,8 @@
  * lesson (type 2 or 3) completes its package task.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTask } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiDialog } from '../../ui/UiDialog';
@@ -13,7 +13,6 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -31,7 +30,7 @@ export interface CheckVideoPageProps {
 const isMarn = (type: number) => type === 2 || type === 3;
 
 /** The video watched to its end. */
-export async function videoFinished(props: CheckVideoPageProps, data: JsonMap): Promise<void> {
+export async function videoFinished(props: CheckVideoPageProps, data: BookTask): Promise<void> {
   if (!isMarn(props.type)) {
     await reportLesson(props.bookId, data);
     return;
@@ -41,7 +40,7 @@ export async function videoFinished(props: CheckVideoPageProps, data: JsonMap): 
   } catch (error) {
     console.log(`The lesson's callback failed: ${String(error)}`);
   }
-  if (num(data.has_complete) === 0) {
+  if (data.has_complete === 0) {
     try {
       await new MarnTaskController().submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
     } catch (error) {
@@ -53,7 +52,7 @@ export async function videoFinished(props: CheckVideoPageProps, data: JsonMap): 
   UiDialog.showToast('任务完成');
 }
 
-function Lesson({ data, props }: { data: JsonMap; props: CheckVideoPageProps }): ReactElement {
+function Lesson({ data, props }: { data: BookTask; props: CheckVideoPageProps }): ReactElement {
   // The end is handled once a visit, however often the video is watched to it.
   const ended = useRef(false);
   const onEnd = () => {
@@ -63,15 +62,15 @@ function Lesson({ data, props }: { data: JsonMap; props: CheckVideoPageProps }):
   };
   return (
     <div className={page.scroll}>
-      <LazyUiVideo url={text(data.audio_url)} finishedCallback={onEnd} />
+      <LazyUiVideo url={data.audio_url} finishedCallback={onEnd} />
       {isMarn(props.type) ? null : (
         <>
-          <p style={{ margin: `${gw(20)}px ${gw(30)}px 0`, color: '#828282', fontSize: gsp(28) }}>{text(data.title)}</p>
+          <p style={{ margin: `${gw(20)}px ${gw(30)}px 0`, color: '#828282', fontSize: gsp(28) }}>{data.title}</p>
           <TitleBanner title={data.title_second} />
         </>
       )}
       <div style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
-        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
     </div>
   );
@@ -84,7 +83,7 @@ export function CheckVideoPage(props: CheckVideoPageProps): ReactElement {
   return (
     <div className={page.page}>
       <AppBar title={props.title ?? ''} />
-      <MonthBookView model={model} load={initNetworkData} content={(data) => <Lesson data={data} props={props} />} />
+      <MonthBookView model={model} load={initNetworkData} pick={(m) => m.task} content={(data) => <Lesson data={data} props={props} />} />
     </div>
   );
 }

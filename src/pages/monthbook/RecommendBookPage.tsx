@@ -4,15 +4,14 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTask } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import styles from './bookTasks.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -25,12 +24,12 @@ export interface RecommendBookPageProps {
   productSourceId: number | null;
 }
 
-function Books({ data }: { data: JsonMap }): ReactElement {
+function Books({ data }: { data: BookTask }): ReactElement {
   // Each showing of a load's content, not each redraw.
   useStayingEffect(() => {
     eventBus.fire(new MonthBookEvent(true, 'second'));
   }, [data]);
-  const books = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+  const books = data.list;
   return (
     <div className={page.scroll}>
       <div className={styles.band} style={{ height: gw(276), borderBottomLeftRadius: gw(50), borderBottomRightRadius: gw(50), marginBottom: gw(-236) }} />
@@ -47,11 +46,11 @@ function Books({ data }: { data: JsonMap }): ReactElement {
             onClick={() => TovanRouter.jump('bookInfo', { arguments: { book_id: book.book_id } })}
             style={{ height: gw(310), marginTop: gw(20), padding: gw(30), borderRadius: gw(30), gap: gw(24) }}
           >
-            <UiImagePlaceholder imageUrl={text(book.image)} width={gw(174)} height={gw(246)} radius={20} fit="cover" />
+            <UiImagePlaceholder imageUrl={book.image} width={gw(174)} height={gw(246)} radius={20} fit="cover" />
             <span className={styles.rowText} style={{ justifyContent: 'space-between', alignSelf: 'stretch', fontSize: gsp(26), color: '#828282' }}>
-              <strong style={{ color: '#333333', fontSize: gsp(32) }}>{`《${text(book.title)}》`}</strong>
-              <span className={styles.title} style={{ color: '#828282' }}>{`${text(book.author)}/著；${text(book.translator)}`}</span>
-              <span>{text(book.manufacturer)}</span>
+              <strong style={{ color: '#333333', fontSize: gsp(32) }}>{`《${book.title}》`}</strong>
+              <span className={styles.title} style={{ color: '#828282' }}>{`${book.author}/著；${book.translator}`}</span>
+              <span>{book.manufacturer}</span>
             </span>
           </button>
         ))}
@@ -66,7 +65,7 @@ export function RecommendBookPage({ bookId, title, bookRelatedId, productSourceI
   return (
     <div className={`${page.page} ${page.peachBar}`}>
       <AppBar title={title ?? ''} />
-      <MonthBookView model={model} load={initNetworkData} content={(data) => <Books data={data} />} />
+      <MonthBookView model={model} load={initNetworkData} pick={(m) => m.task} content={(data) => <Books data={data} />} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { bookTask } from '../../controllers/monthBookReplies';
 import { CommentData, SelfCommentPage } from './SelfCommentPage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -103,7 +104,7 @@ describe('handing in', () => {
   ])('%s', async (_name, how, shown, locked) => {
     if (how === 'refuse') refuseNextMonthBookAnswer();
     else demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
-    const data: JsonMap = { product_source_id: 307, book_related_id: 31, question_content: [{ question_id: 1, question: '<p>问</p>', star_num: 3, is_answer: 1, answer: 3 }] };
+    const data = bookTask({ product_source_id: 307, book_related_id: 31, question_content: [{ question_id: 1, question: '<p>问</p>', star_num: 3, is_answer: 1, answer: 3 }] });
     renderPlanPage(() => <CommentData data={data} />, toasts);
     await userEvent.click(screen.getByText('立即自评'));
     await act(async () => {
@@ -116,11 +117,11 @@ describe('handing in', () => {
 
   test('no questions sends "[]" at once; a finished task shows no button', async () => {
     const spy = vi.spyOn(HttpApi, 'requestPmo');
-    const { unmount } = renderPlanPage(() => <CommentData data={{ product_source_id: 307, book_related_id: 31, question_content: [] }} />, toasts);
+    const { unmount } = renderPlanPage(() => <CommentData data={bookTask({ product_source_id: 307, book_related_id: 31, question_content: [] })} />, toasts);
     await userEvent.click(screen.getByText('立即自评'));
     await waitFor(() => expect(sentTo(spy, 'Monthbook/submitBookTargetExtend')).toEqual([expect.objectContaining({ what_answer: '[]' })]));
     unmount();
-    renderPlanPage(() => <CommentData data={{ is_mission_finish: 1, question_content: [{ question_id: 1, question: '<p>问</p>', star_num: 5, is_answer: 0 }] }} />, toasts);
+    renderPlanPage(() => <CommentData data={bookTask({ is_mission_finish: 1, question_content: [{ question_id: 1, question: '<p>问</p>', star_num: 5, is_answer: 0 }] })} />, toasts);
     expect(screen.queryByText('立即自评')).toBeNull();
     await userEvent.click(flower(0, 2));
     expect(lit(0)).toBe(2);

@@ -4,17 +4,16 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import { selfQuestionsOf, type BookTask, type SelfQuestion } from '../../controllers/monthBookReplies';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
 
@@ -36,8 +35,8 @@ const FLOWER_GAP = 30;
 /** A pointer that moved further than this is a drag, not a tap. */
 const DRAG_SLOP = 8;
 
-function initialRatings(questions: JsonMap[]): number[] {
-  return questions.map((q) => (num(q.is_answer) === 1 ? num(q.answer) : 0));
+function initialRatings(questions: readonly SelfQuestion[]): number[] {
+  return questions.map((q) => (q.is_answer === 1 ? q.answer : 0));
 }
 
 function FlowerRow({ count, rating, locked, onRate }: { count: number; rating: number; locked: boolean; onRate: (rating: number) => void }): ReactElement {
@@ -109,8 +108,8 @@ function FlowerRow({ count, rating, locked, onRate }: { count: number; rating: n
 }
 
 /** The questions with their flowers and the button. */
-export function CommentData({ data }: { data: JsonMap }): ReactElement {
-  const questions = Array.isArray(data.question_content) ? data.question_content.filter(isJsonMap) : [];
+export function CommentData({ data }: { data: BookTask }): ReactElement {
+  const [questions] = useState(() => selfQuestionsOf(data));
   const [ratings, setRatings] = useState(() => initialRatings(questions));
   const [submitted, setSubmitted] = useState(false);
 
@@ -137,12 +136,12 @@ export function CommentData({ data }: { data: JsonMap }): ReactElement {
     <div>
       {questions.map((question, i) => (
         <div key={i} style={{ marginBottom: gw(40) }}>
-          <UiHtml html={text(question.question)} color="#333333" fontSize={30} />
-          <FlowerRow count={num(question.star_num)} rating={ratings[i]} locked={submitted || num(question.is_answer) === 1} onRate={(r) => rate(i, r)} />
+          <UiHtml html={question.question} color="#333333" fontSize={30} />
+          <FlowerRow count={question.star_num} rating={ratings[i]} locked={submitted || question.is_answer === 1} onRate={(r) => rate(i, r)} />
           <p style={{ margin: 0, fontSize: gsp(26), color: ratings[i] === 0 ? '#999999' : '#FF1111' }}>{ratings[i] === 0 ? '点击花花评分' : levelText(ratings[i])}</p>
         </div>
       ))}
-      {num(data.is_mission_finish) !== 1 && !submitted ? (
+      {data.is_mission_finish !== 1 && !submitted ? (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: gw(20) }}>{UiButton.outlineButton('立即自评', { width: gw(240), height: gw(78), textSize: 30, onPressed: () => void commentSubmit() })}</div>
       ) : null}
     </div>
@@ -165,6 +164,7 @@ export function SelfCommentPage({ bookId, title, bookRelatedId, productSourceId 
       <MonthBookView
         model={model}
         load={initNetworkData}
+        pick={(m) => m.task}
         content={(data) => (
           <div className={styles.scroll}>
             <img src={Utils.getImgPath('book_comment_bg')} alt="" style={{ display: 'block', width: '100%' }} />

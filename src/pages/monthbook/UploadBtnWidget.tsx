@@ -3,18 +3,17 @@
  * once handed in it reads "待点评" and, reviewed, "查看点评", both opening the review.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookTask } from '../../controllers/monthBookReplies';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './checkRead.module.css';
 
 let sheetKey: PhotoGridKey | null = null;
@@ -32,7 +31,7 @@ export function uploadButtonFace(status: number): { label: string; icon: string 
 }
 
 export interface UploadBtnWidgetProps {
-  data: JsonMap;
+  data: BookTask;
   bookId: number | null;
   bookRelatedId: number | null;
   productSourceId: number | null;
@@ -41,9 +40,9 @@ export interface UploadBtnWidgetProps {
 export function UploadBtnWidget({ data, bookId, bookRelatedId, productSourceId }: UploadBtnWidgetProps): ReactElement {
   const navigator = useNavigator();
   // Read once: after a hand-in the control goes on from its own state.
-  const [status, setStatus] = useState(() => num(data.learning_result_status));
-  const [resultId, setResultId] = useState(() => num(data.learning_result_id));
-  const [jobData, setJobData] = useState<JsonMap>(() => ({ evaluate_content: '' }));
+  const [status, setStatus] = useState(() => data.learning_result_status);
+  const [resultId, setResultId] = useState(() => data.learning_result_id);
+  const [jobData, setJobData] = useState<{ evaluate_content: string; image_list?: string[] }>(() => ({ evaluate_content: '' }));
 
   const submitJobSubmission = async (names: string[]) => {
     UiDialog.showLoading();

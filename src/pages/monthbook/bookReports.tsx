@@ -4,9 +4,9 @@
  * avatar, the progress line, the chips, and the in-class answers with the teacher's comments.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MonthBookController } from '../../controllers/MonthBookController';
+import type { BookReport, MissionRecord } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -15,7 +15,6 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { LearnResultPage } from '../readingplanv3/LearnResultPage';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './bookReports.module.css';
 import { MonthBookView } from './MonthBookView';
@@ -27,17 +26,22 @@ export interface ReportIds {
   productSourceId: number | null;
 }
 
-/** A progress in percent as the bar fills it: a number or its text, held to 0–100. */
-export function progressFill(rate: unknown): number {
-  const value = num(text(rate).trim() === '' ? 0 : Number(rate));
-  return Math.min(100, Math.max(0, Number.isFinite(value) ? value : 0));
+/** A progress in percent as the bar fills it: the rate's text, a whole number held to 0–100 (anything else fills nothing). */
+export function progressFill(rate: string): number {
+  return Math.min(100, Math.max(0, wholeText(rate)));
+}
+
+/** A count a report sends as text: its whole number, anything else (a fraction, a word, nothing) 0. */
+export function wholeText(value: string | number | null): number {
+  const number = value === null || String(value).trim() === '' ? 0 : Number(value);
+  return Number.isInteger(number) ? number : 0;
 }
 
 /**
  * A report page: the title bar, the report of `contentType` loaded for the ids (again by the
  * error view's retry), its body, and the footer button that shares it. The share reads the
- * report last shown (the model's data, which each load that shows replaces), an empty one
- * before the first load.
+ * report last shown (the model's report, which each load that shows replaces), none before
+ * the first load.
  */
 export function ReportFrame({
   title,
@@ -54,10 +58,10 @@ export function ReportFrame({
   contentType: number;
   footer: string;
   shareType: string;
-  shareData: (shown: JsonMap) => Record<string, unknown>;
+  shareData: (shown: BookReport | null) => Record<string, unknown>;
   /** No glow and no bounce at the scroll's ends. */
   still?: boolean;
-  body: (data: JsonMap) => ReactNode;
+  body: (data: BookReport) => ReactNode;
 }): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new MonthBookController());
@@ -70,6 +74,7 @@ export function ReportFrame({
       <MonthBookView
         model={model}
         load={initNetworkData}
+        pick={(m) => m.report}
         content={(data) => (
           <div className={`${styles.scroll} ${still ? styles.still : ''}`} style={{ paddingBottom: gw(40) }}>
             {body(data)}
@@ -78,7 +83,7 @@ export function ReportFrame({
       />
       {UiWidget.footerShadow(
         <div className={styles.footer} style={{ height: gw(126) }}>
-          {UiButton.outlineButton(footer, { width: gw(440), height: gw(78), textSize: 32, backgroundColor: '#FFFFFF', onPressed: () => shareToH5(navigator, shareType, shareData(model.data ?? {})) })}
+          {UiButton.outlineButton(footer, { width: gw(440), height: gw(78), textSize: 32, backgroundColor: '#FFFFFF', onPressed: () => shareToH5(navigator, shareType, shareData(model.report)) })}
         </div>,
       )}
     </div>
@@ -86,13 +91,13 @@ export function ReportFrame({
 }
 
 /** The pale orange band behind the white card with the child's round avatar; the column beside it and what goes under the row. */
-export function ReportHeader({ avatar, children, below }: { avatar: unknown; children: ReactNode; below?: ReactNode }): ReactElement {
+export function ReportHeader({ avatar, children, below }: { avatar: string; children: ReactNode; below?: ReactNode }): ReactElement {
   return (
     <>
       <div className={styles.band} style={{ height: gw(143), borderRadius: `0 0 ${gw(60)}px ${gw(60)}px` }} />
       <div className={plan.card} style={{ margin: `${gw(-113)}px ${gw(20)}px 0`, borderRadius: gw(40), padding: gw(30) }}>
         <div className={plan.headerRow}>
-          <UiImagePlaceholder imageUrl={text(avatar)} width={gw(142)} height={gw(142)} radius={142} fit="cover" />
+          <UiImagePlaceholder imageUrl={avatar} width={gw(142)} height={gw(142)} radius={142} fit="cover" />
           <div className={styles.column} style={{ width: ScreenUtil.screenWidth - gw(272), marginLeft: gw(30), gap: gw(14) }}>
             {children}
           </div>
@@ -104,13 +109,13 @@ export function ReportHeader({ avatar, children, below }: { avatar: unknown; chi
 }
 
 /** The progress bar filled to `rate` percent, with "学习进度" + rate + "%". */
-export function ProgressLine({ rate }: { rate: unknown }): ReactElement {
+export function ProgressLine({ rate }: { rate: string }): ReactElement {
   return (
     <>
       <div className={styles.track} role="progressbar" aria-label="学习进度" aria-valuenow={progressFill(rate)} style={{ height: gw(6), borderRadius: gw(3) }}>
         <div className={styles.fill} style={{ width: `${progressFill(rate)}%` }} />
       </div>
-      <span className={styles.grey} style={{ fontSize: gsp(24) }}>{`学习进度${text(rate)}%`}</span>
+      <span className={styles.grey} style={{ fontSize: gsp(24) }}>{`学习进度${rate}%`}</span>
     </>
   );
 }
@@ -126,16 +131,16 @@ export function bgIconContainer(icon: string, label: string): ReactElement {
 }
 
 /** The two chips of a report: the stars gained and the challenges completed. */
-export function StarChips({ stars, challenges }: { stars: unknown; challenges: unknown }): ReactElement {
+export function StarChips({ stars, challenges }: { stars: string; challenges: string }): ReactElement {
   return (
     <div className={styles.chips} style={{ marginTop: gw(30) }}>
-      {bgIconContainer('option_right', `获得${text(stars)}颗星星`)}
-      {bgIconContainer('star_yes', `完成${text(challenges)}项挑战`)}
+      {bgIconContainer('option_right', `获得${stars}颗星星`)}
+      {bgIconContainer('star_yes', `完成${challenges}项挑战`)}
     </div>
   );
 }
 
 /** "课中表现": each lesson question, the child's recorded answer and the teacher's comment. */
-export function LearingResultWidget({ listData, nickname }: { listData: readonly JsonMap[]; nickname: string }): ReactElement {
+export function LearingResultWidget({ listData, nickname }: { listData: readonly MissionRecord[]; nickname: string }): ReactElement {
   return <LearnResultPage list={listData} nickname={nickname} voiceOnly questionColor="#FFE7CC" commentCaption="老师" />;
 }

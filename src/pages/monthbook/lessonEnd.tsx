@@ -1,19 +1,19 @@
 /** What the monthly book's audio and video lessons share: the report of a lesson watched or heard to its end, and its title banner. */
 import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, MonthBookEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent, MonthBookEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { answerStars, type BookTask } from '../../controllers/monthBookReplies';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 
 /**
  * The answer record of a lesson watched or heard to its end. The pages have no package id: the
  * book's goes in its place, as the service expects.
  */
-export function lessonAnswerRecord(bookId: number | null, data: JsonMap): JsonMap {
+export function lessonAnswerRecord(bookId: number | null, data: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return heardToEndAnswer(data, bookId);
 }
 
@@ -34,14 +34,15 @@ export function celebrateFirstCompletion(stars: number, total: number): void {
 }
 
 /** Reports a lesson; the first time it was done, it is celebrated. */
-export async function reportLesson(bookId: number | null, data: JsonMap): Promise<void> {
+export async function reportLesson(bookId: number | null, data: BookTask): Promise<void> {
   const reply = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(bookId, data));
-  if (isDailyCheckFailure(reply) || num(data.is_mission_finish) !== 0) return;
-  celebrateFirstCompletion(num(reply.star_num), num(reply.total_stars));
+  if (isDailyCheckFailure(reply) || data.is_mission_finish !== 0) return;
+  const stars = answerStars(reply);
+  celebrateFirstCompletion(stars.star_num, stars.total_stars);
 }
 
 /** The lesson's title on its banner. */
-export function TitleBanner({ title }: { title: unknown }): ReactElement {
+export function TitleBanner({ title }: { title: string }): ReactElement {
   return (
     <div
       style={{
@@ -55,7 +56,7 @@ export function TitleBanner({ title }: { title: unknown }): ReactElement {
         color: '#FFFFFF',
       }}
     >
-      {text(title)}
+      {title}
     </div>
   );
 }

@@ -4,7 +4,6 @@
  * the report to WeChat as a web page.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { AppBar } from '../../theme/appBar';
@@ -12,7 +11,7 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { LearnResultPage } from './LearnResultPage';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { wholeNumber, figure, type PlanBookReport } from './readPlanV3Replies';
 import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
@@ -26,24 +25,24 @@ export interface BookReportOverV3PageProps {
 }
 
 /** The figure of performance entry `i`: excellent works, tasks done, then the rate. */
-export function figureText(data: JsonMap, i: number): string {
-  if (i === 0) return `+${text(data.star_work_num)}次`;
-  if (i === 1) return `${text(data.mission_complete)}次`;
-  return `${text(data.rate)}%`;
+export function figureText(data: Pick<PlanBookReport, 'star_work_num' | 'mission_complete' | 'rate'>, i: number): string {
+  if (i === 0) return `+${figure(data.star_work_num)}次`;
+  if (i === 1) return `${figure(data.mission_complete)}次`;
+  return `${figure(data.rate)}%`;
 }
 
-function Header({ data }: { data: JsonMap }): ReactElement {
+function Header({ data }: { data: PlanBookReport }): ReactElement {
   return (
     <>
       <div className={styles.band} style={{ height: gw(143), borderRadius: `0 0 ${gw(80)}px ${gw(80)}px` }} />
       <div className={styles.card} style={{ margin: `${gw(-110)}px ${gw(20)}px 0`, borderRadius: gw(50), padding: gw(30) }}>
         <div className={styles.headerRow}>
-          <img className={styles.avatar} src={text(data.headimg)} alt="" style={{ width: gw(142), height: gw(142), marginRight: gw(24) }} />
+          <img className={styles.avatar} src={data.headimg} alt="" style={{ width: gw(142), height: gw(142), marginRight: gw(24) }} />
           <div className={styles.dark} style={{ fontSize: gsp(30) }}>
             <div>
-              <span style={{ color: '#FF8800' }}>{`${text(data.nickname)} `}</span>又完成一本书阅读
+              <span style={{ color: '#FF8800' }}>{`${data.nickname} `}</span>又完成一本书阅读
             </div>
-            <div style={{ marginTop: gw(12) }}>{`《${text(data.book_name)}》`}</div>
+            <div style={{ marginTop: gw(12) }}>{`《${figure(data.book_name)}》`}</div>
           </div>
         </div>
       </div>
@@ -51,34 +50,34 @@ function Header({ data }: { data: JsonMap }): ReactElement {
   );
 }
 
-function Performance({ data }: { data: JsonMap }): ReactElement {
+function Performance({ data }: { data: PlanBookReport }): ReactElement {
   return (
-    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={num(data.star_work_num)} />}>
-      <PerformanceRows entries={mapsOf(data.performance_list)} figure={(i) => figureText(data, i)} />
+    <ReportCard heading="学习表现" top={40} extra={<StarWorkBadge count={wholeNumber(data.star_work_num)} />}>
+      <PerformanceRows entries={data.performance_list} figure={(i) => figureText(data, i)} />
     </ReportCard>
   );
 }
 
-function Report({ model, props }: { model: ReadPlanV3Controller; props: BookReportOverV3PageProps }): ReactElement {
+function Report({ data, props }: { data: PlanBookReport; props: BookReportOverV3PageProps }): ReactElement {
   const navigator = useNavigator();
-  const data = model.data ?? {};
-  const missions = mapsOf(data.mission_list);
+  const missions = data.mission_list;
   const share = () =>
     shareToH5(navigator, 'month_book_report', {
       week_id: props.weekId,
       product_id: props.productId,
-      book_name: data.book_name,
-      book_id: data.book_id,
+      // A figure the report left out is left out of the share too.
+      book_name: data.book_name ?? undefined,
+      book_id: data.book_id ?? undefined,
       performance_list: data.performance_list,
-      star_work_num: data.star_work_num,
-      rate: data.rate,
-      mission_complete: data.mission_complete,
+      star_work_num: data.star_work_num ?? undefined,
+      rate: data.rate ?? undefined,
+      mission_complete: data.mission_complete ?? undefined,
     });
   return (
     <div className={styles.scroll}>
       <Header data={data} />
       <Performance data={data} />
-      {missions.length > 0 ? <LearnResultPage list={missions} nickname={text(data.nickname)} /> : null}
+      {missions.length > 0 ? <LearnResultPage list={missions} nickname={data.nickname} /> : null}
       <div className={styles.shareRow} style={{ padding: `${gw(50)}px 0 ${gw(60)}px` }}>
         {UiButton.outlineButton('让朋友见证一下我的成长', { backgroundColor: '#F9F9F9', width: gw(440), height: gw(78), textSize: 32, onPressed: share })}
       </div>
@@ -95,7 +94,7 @@ export function BookReportOverV3Page(props: BookReportOverV3PageProps): ReactEle
       <div className={taskStyles.orangeBar} style={{ '--tovan-appbar-title-size': `${gsp(32)}px` } as CSSProperties}>
         <AppBar title={props.title} />
       </div>
-      <ProvidedView model={model} load={load} content={(ready) => <Report model={ready} props={props} />} />
+      <ProvidedView model={model} load={load} content={(ready) => (ready.report ? <Report data={ready.report} props={props} /> : null)} />
     </div>
   );
 }

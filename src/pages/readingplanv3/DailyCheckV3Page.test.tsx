@@ -5,6 +5,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { SpUtil } from '../../utils/SpUtil';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
+import { dailyTest } from './readPlanV3Replies';
 import { answerRecord, DailyCheckV3Page, submitDailyCheck, timeHint, type DailyCheckV3PageProps } from './DailyCheckV3Page';
 import { renderPlanPage, collectPlanEvents, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -49,12 +50,13 @@ const result: QuizResult = {
   article_index: 0,
   article_num: 1,
 };
-const test321 = { product_source_id: 321205, book_related_id: 521205, product_id: 30032, recommend_time: 300 };
+const raw321 = { product_source_id: 321205, book_related_id: 521205, product_id: 30032, recommend_time: 300 };
+const test321 = dailyTest(raw321);
 
 describe('the answer record', () => {
   test.each([
     ['as the route gives it', {}, test321, { source_type: 3, experience: 1, version: '3', is_today: 0 }],
-    ['a trial', { isTrial: true }, { ...test321, source_type: 1 }, { source_type: 1, experience: 2 }],
+    ['a trial', { isTrial: true }, dailyTest({ ...raw321, source_type: 1 }), { source_type: 1, experience: 2 }],
     ['version 5 of today', { version: '5', isToday: 1 }, test321, { version: '5', is_today: 1 }],
   ])('%s', (_case, over, test, expected) => {
     const record = answerRecord(props(over), test, { ...result, overtime: true });

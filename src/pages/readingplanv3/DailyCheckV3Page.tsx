@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent, DismissDragAnomateModel, MonthBookEvent, ReadStudyRefreshEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
@@ -19,7 +19,7 @@ import { Utils } from '../../utils/Utils';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { quarterFlag } from './planTaskEnd';
-import { wholeOf as num } from '../../utils/jsonMap';
+import { answerReply, type DailyTest } from './readPlanV3Replies';
 import styles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -47,12 +47,12 @@ export function timeHint(seconds: number): string {
 const QUARTER_VERSIONS = ['4', '5', '6'];
 
 /** The answer record of a finished quiz. */
-export function answerRecord(props: DailyCheckV3PageProps, test: JsonMap, result: QuizResult): JsonMap {
+export function answerRecord(props: DailyCheckV3PageProps, test: Omit<DailyTest, 'record'>, result: QuizResult): Record<string, unknown> {
   return {
     source_type: test.source_type ?? 3,
-    product_source_id: test.product_source_id,
-    book_related_id: test.book_related_id,
-    product_id: test.product_id,
+    product_source_id: test.product_source_id ?? undefined,
+    book_related_id: test.book_related_id ?? undefined,
+    product_id: test.product_id ?? undefined,
     duration: result.duration,
     overtime: result.overtime ? 1 : 0,
     correct_q: result.correct_num,
@@ -66,7 +66,7 @@ export function answerRecord(props: DailyCheckV3PageProps, test: JsonMap, result
 }
 
 /** The arguments of the result page, for the stored result `logId`. */
-function resultArguments(props: DailyCheckV3PageProps, logId: unknown): JsonMap {
+function resultArguments(props: DailyCheckV3PageProps, logId: number): Record<string, unknown> {
   return {
     log_id: logId,
     package_id: props.packageId,
@@ -81,27 +81,28 @@ function resultArguments(props: DailyCheckV3PageProps, logId: unknown): JsonMap 
 }
 
 /** Posts the finished quiz and shows what it earned. */
-export async function submitDailyCheck(props: DailyCheckV3PageProps, test: JsonMap, result: QuizResult): Promise<void> {
+export async function submitDailyCheck(props: DailyCheckV3PageProps, test: Omit<DailyTest, 'record'>, result: QuizResult): Promise<void> {
   eventBus.fire(new DismissDragAnomateModel());
   const reply = await DailyCheckController.evaluationAnswer(answerRecord(props, test, result));
   const flag = QUARTER_VERSIONS.includes(String(props.version)) ? await quarterFlag(props.packageId) : -1;
   props.finishFunction(JSON.stringify(result.what_answer));
   eventBus.fire(new ReadStudyRefreshEvent());
   if (isDailyCheckFailure(reply)) return;
+  const earned = answerReply(reply);
   UiDialogTools.dailyCheckStarV3(
     TovanRouter.navigatorKey.currentState,
-    num(reply.total_stars),
+    earned.total_stars,
     { package_id: props.packageId, product_source_id: props.productSourceId, grade: props.grade },
-    num(reply.star_num),
+    earned.star_num,
     flag,
-    num(reply.user_count) <= 1,
+    earned.user_count <= 1,
     props.isTrial,
-    num(reply.log_id),
-    num(reply.points),
-    timeHint(num(test.recommend_time)),
+    earned.log_id,
+    earned.points,
+    timeHint(test.recommend_time),
     { week_id: props.weekId, product_id_list: props.productIdList, package_id: props.packageId, grade: props.grade },
     null,
-    num(reply.user_point),
+    earned.user_point,
     props.type,
     props.version ?? '3',
   );
@@ -111,21 +112,20 @@ export async function submitDailyCheck(props: DailyCheckV3PageProps, test: JsonM
 }
 
 interface QuizProps {
-  model: ReadPlanV3Controller;
+  test: DailyTest;
   props: DailyCheckV3PageProps;
   onBackground: (index: number) => void;
   /** The page's flag that the earlier-result check has run. */
   promptedRef: RefObject<boolean>;
 }
 
-function Quiz({ model, props, onBackground, promptedRef }: QuizProps): ReactElement {
+function Quiz({ test, props, onBackground, promptedRef }: QuizProps): ReactElement {
   const navigator = useNavigator();
-  const test = model.data ?? {};
   useEffect(() => {
     // Once per page, after the first test data: the earlier result of a test taken before.
-    if (promptedRef.current || model.data === null) return;
+    if (promptedRef.current) return;
     promptedRef.current = true;
-    if (num(test.log_id) <= 0 || props.isReloadLearning) return;
+    if (test.log_id <= 0 || props.isReloadLearning) return;
     UiDialog.showConfirm(navigator, '查看本篇测评结果？', '温馨提示', {
       sureBtn: '查看解析',
       cancelBtn: '重新学习',
@@ -138,8 +138,8 @@ function Quiz({ model, props, onBackground, promptedRef }: QuizProps): ReactElem
   });
   return (
     <CheckArticleWidget
-      articleList={[test]}
-      recommendTime={num(test.recommend_time)}
+      articleList={[test.record]}
+      recommendTime={test.recommend_time}
       isCheckData={false}
       changeBackgroundFun={onBackground}
       submitFun={(result) => void submitDailyCheck(props, test, result)}
@@ -172,7 +172,7 @@ export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
         <ProvidedView
           model={model}
           load={load}
-          content={(ready) => <Quiz model={ready} props={props} onBackground={setBackground} promptedRef={promptedRef} />}
+          content={(ready) => (ready.dailyTest ? <Quiz test={ready.dailyTest} props={props} onBackground={setBackground} promptedRef={promptedRef} /> : null)}
         />
       </div>
     </div>

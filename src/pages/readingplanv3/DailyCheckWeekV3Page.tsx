@@ -4,14 +4,12 @@
  * anywhere in the app.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiButton } from '../../ui/UiButton';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import type { DailyWeek, DailyWeekItem } from './readPlanV3Replies';
 import { rowNumber } from './planRows';
 import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
 import styles from './WeekList.module.css';
@@ -27,13 +25,12 @@ export interface DailyCheckWeekV3PageProps {
   version: unknown;
 }
 
-function CheckList({ model, props }: { model: ReadPlanV3Controller; props: DailyCheckWeekV3PageProps }): ReactElement {
+function CheckList({ data, props }: { data: DailyWeek; props: DailyCheckWeekV3PageProps }): ReactElement {
   const navigator = useNavigator();
   const { packageId, productId, productIdList, weekId, grade, version } = props;
-  const data = model.data ?? {};
-  const hasPackage = num(data.is_has_package);
+  const hasPackage = data.is_has_package;
 
-  const open = (item: JsonMap) =>
+  const open = (item: DailyWeekItem) =>
     openWeekItem(navigator, {
       hasPackage,
       item,
@@ -53,34 +50,33 @@ function CheckList({ model, props }: { model: ReadPlanV3Controller; props: Daily
 
   return (
     <div className={styles.list} data-testid="daily-check-list">
-      {mapsOf(data.list).map((item, i) => {
-        const useTimes = isJsonMap(item.use_times) ? item.use_times : {};
-        const useTime = useTimes.use_time;
-        const spent = useTime === 0 || useTime === '0' || useTime === undefined || useTime === null ? '' : `${text(useTimes.type_title)} ${text(useTime)}`;
-        const weekDay = text(item.week_day_name);
+      {data.list.map((item, i) => {
+        const useTime = item.use_times.use_time;
+        const spent = useTime === null || useTime === '0' ? '' : `${item.use_times.type_title} ${useTime}`;
+        const weekDay = item.week_day_name;
         return (
           <div key={i}>
             {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
             <button type="button" className={styles.row} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onClick={() => open(item)}>
               <div className={styles.line}>
                 <span className={styles.title} style={{ fontSize: gsp(30), color: '#4E4E4E' }}>
-                  {`${rowNumber(i)} ${text(item.title)}`}
+                  {`${rowNumber(i)} ${item.title}`}
                 </span>
                 <WeekMark kind={weekMarkKind(hasPackage, item)} />
               </div>
               <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
                 <span className={styles.slot} style={{ width: gw(150) }}>
                   <img src={Utils.getImgPath('check_views_icon')} alt="" style={{ width: gw(30) }} />
-                  {text(item.play_num)}
+                  {item.play_num}
                 </span>
-                <span>{`建议时间：${text(item.recommend_time_format)}`}</span>
+                <span>{`建议时间：${item.recommend_time_format}`}</span>
                 {hasPackage === 1 && weekDay !== '' ? <span className={styles.push}>{weekDay}</span> : null}
               </div>
               <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
                 <span>{spent}</span>
-                <span className={styles.push}>{UiButton.starButton(num(item.get_stars), num(item.total_stars), { width: 30, marginRight: 6 })}</span>
+                <span className={styles.push}>{UiButton.starButton(item.get_stars, item.total_stars, { width: 30, marginRight: 6 })}</span>
               </div>
-              {hasPackage === 1 && num(item.is_today) === 1 ? <TodayBadge /> : null}
+              {hasPackage === 1 && item.is_today === 1 ? <TodayBadge /> : null}
             </button>
           </div>
         );
@@ -98,5 +94,5 @@ export function DailyCheckWeekV3Page(props: DailyCheckWeekV3PageProps): ReactEle
       grade: props.grade,
       version: props.version,
     });
-  return <WeekListFrame taskType="daily_check" load={load} list={(model) => <CheckList model={model} props={props} />} />;
+  return <WeekListFrame taskType="daily_check" load={load} list={(model) => (model.checkWeek ? <CheckList data={model.checkWeek} props={props} /> : null)} />;
 }

@@ -4,14 +4,13 @@
  * today's item. It reloads when a daily listening task has been done anywhere in the app.
  */
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudioSeam } from './planSeams';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import type { DailyWeek, DailyWeekItem } from './readPlanV3Replies';
 import { rowNumber } from './planRows';
 import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
 import styles from './WeekList.module.css';
@@ -39,14 +38,13 @@ function usePlayingPosition(key: string): number {
   });
 }
 
-function ListenList({ model, props }: { model: ReadPlanV3Controller; props: DailyListenWeekV3PageProps }): ReactElement {
+function ListenList({ data, props }: { data: DailyWeek; props: DailyListenWeekV3PageProps }): ReactElement {
   const navigator = useNavigator();
   const { packageId, productId, weekId, grade, version } = props;
-  const data = model.data ?? {};
-  const hasPackage = num(data.is_has_package);
+  const hasPackage = data.is_has_package;
   const playing = usePlayingPosition(listenListKey(packageId, productId, weekId));
 
-  const open = (item: JsonMap) =>
+  const open = (item: DailyWeekItem) =>
     openWeekItem(navigator, {
       hasPackage,
       item,
@@ -58,9 +56,9 @@ function ListenList({ model, props }: { model: ReadPlanV3Controller; props: Dail
 
   return (
     <div className={styles.list} data-testid="daily-listen-list">
-      {mapsOf(data.list).map((item, i) => {
+      {data.list.map((item, i) => {
         const isPlaying = i === playing;
-        const weekDay = text(item.week_day_name);
+        const weekDay = item.week_day_name;
         return (
           <div key={i}>
             {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
@@ -68,25 +66,25 @@ function ListenList({ model, props }: { model: ReadPlanV3Controller; props: Dail
               <div className={styles.line}>
                 {isPlaying ? <img className={styles.playing} src={Utils.getImgPath('icon_playing', { format: 'gif' })} alt="播放中" style={{ width: gw(30) }} /> : null}
                 <span className={styles.title} style={{ fontSize: gsp(30), color: isPlaying ? '#FF8800' : '#4E4E4E' }}>
-                  {`${rowNumber(i)} ${text(item.title)}`}
+                  {`${rowNumber(i)} ${item.title}`}
                 </span>
                 <WeekMark kind={weekMarkKind(hasPackage, item)} />
               </div>
               <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(16), gap: gw(20) }}>
                 <span className={styles.slot}>
                   <img src={Utils.getImgPath('icon_play_nums')} alt="" style={{ width: gw(26) }} />
-                  {text(item.play_num)}
+                  {item.play_num}
                 </span>
                 <span className={styles.slot}>
                   <img src={Utils.getImgPath('icon_play_time')} alt="" style={{ width: gw(26) }} />
-                  {text(item.recommend_time_format)}
+                  {item.recommend_time_format}
                 </span>
                 {hasPackage === 1 && weekDay !== '' ? <span className={styles.push}>{weekDay}</span> : null}
                 <span className={hasPackage === 1 && weekDay !== '' ? undefined : styles.push}>
-                  {UiButton.starButton(num(item.get_stars), num(item.total_stars), { width: 30, marginRight: 6 })}
+                  {UiButton.starButton(item.get_stars, item.total_stars, { width: 30, marginRight: 6 })}
                 </span>
               </div>
-              {hasPackage === 1 && num(item.is_today) === 1 ? <TodayBadge /> : null}
+              {hasPackage === 1 && item.is_today === 1 ? <TodayBadge /> : null}
             </button>
           </div>
         );
@@ -104,5 +102,5 @@ export function DailyListenWeekV3Page(props: DailyListenWeekV3PageProps): ReactE
       grade: props.grade,
       version: props.version,
     });
-  return <WeekListFrame taskType="daily_listen" load={load} list={(model) => <ListenList model={model} props={props} />} />;
+  return <WeekListFrame taskType="daily_listen" load={load} list={(model) => (model.listenWeek ? <ListenList data={model.listenWeek} props={props} /> : null)} />;
 }

@@ -3,21 +3,20 @@
  * child's voice or pictures, and the teacher's comment (or the note that it is yet to come).
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { MissionRecord } from '../../controllers/monthBookReplies';
 import { gsp, gw } from '../../utils/screen';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { ImagesRowWidget } from '../../widgets/ImagesRowWidget';
 import { TextRowWidget } from '../../widgets/TextRowWidget';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
 
 export const NO_COMMENT_YET = '老师稍后为你点评，在此处查看。';
 
-function AvatarColumn({ url, caption }: { url: unknown; caption: string }): ReactElement {
+function AvatarColumn({ url, caption }: { url: string; caption: string }): ReactElement {
   return (
     <div className={styles.avatarColumn} style={{ width: gw(110) }}>
-      <img className={styles.avatar} src={text(url)} alt="" style={{ width: gw(88), height: gw(88) }} />
+      <img className={styles.avatar} src={url} alt="" style={{ width: gw(88), height: gw(88) }} />
       <span className={styles.caption} style={{ fontSize: gsp(22), marginTop: gw(8) }}>
         {caption}
       </span>
@@ -25,12 +24,12 @@ function AvatarColumn({ url, caption }: { url: unknown; caption: string }): Reac
   );
 }
 
-function picturesOf(content: unknown): string[] {
-  return Array.isArray(content) ? content.map((url) => text(url)).filter((url) => url !== '') : [];
+function picturesOf(content: MissionRecord['content']): string[] {
+  return Array.isArray(content) ? content.filter((url) => url !== '') : [];
 }
 
 export interface LearnResultPageProps {
-  list: readonly JsonMap[];
+  list: readonly MissionRecord[];
   nickname: string;
   /** Every answer a recording, whatever its "result_type" (the monthly book's lessons). */
   voiceOnly?: boolean;
@@ -44,16 +43,16 @@ export function LearnResultPage({ list, nickname, voiceOnly = false, questionCol
   return (
     <ReportCard heading="课中表现" top={40}>
       {list.map((item, i) => {
-        const comment = text(item.evaluate_content);
+        const comment = item.evaluate_content;
         const teacher = (caption: string) => <AvatarColumn url={item.teacher_headImg} caption={caption} />;
         const child = <AvatarColumn url={item.headimg} caption={nickname} />;
-        const isBest = num(item.is_star) === 1;
+        const isBest = item.is_star === 1;
         return (
           <div key={i} data-testid="mission-item" style={{ padding: `${gw(20)}px 0` }}>
-            <TextRowWidget isLeft text={text(item.question)} avatar={teacher('老师')} bgColor={questionColor} />
+            <TextRowWidget isLeft text={item.question} avatar={teacher('老师')} bgColor={questionColor} />
             <div style={{ marginTop: gw(24) }}>
-              {voiceOnly || num(item.result_type) === 2 ? (
-                <AudioRowWidget audioUrl={text(item.content)} isLeft={false} seconds={num(item.duration)} avatar={child} isBest={isBest} bgColor="#ff8800" />
+              {voiceOnly || item.result_type === 2 ? (
+                <AudioRowWidget audioUrl={String(item.content)} isLeft={false} seconds={item.duration} avatar={child} isBest={isBest} bgColor="#ff8800" />
               ) : (
                 <ImagesRowWidget isLeft={false} images={picturesOf(item.content)} avatar={child} isBest={isBest} />
               )}

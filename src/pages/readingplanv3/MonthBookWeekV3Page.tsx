@@ -5,7 +5,7 @@
  */
 import { useReducer, useState, type ReactElement } from 'react';
 import { DozCommonUtils, type StudyRecordOptions } from '../../common/DozCommonUtils';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
@@ -18,7 +18,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { wholeNumber, type PlanBookTask, type PlanBookWeek } from './readPlanV3Replies';
 import { useEventListener } from '../../providers/useEventListener';
 import { ReadingCalendar, ReadingCalendarState } from './ReadingCalendar';
 import styles from './MonthBookWeekV3Page.module.css';
@@ -53,13 +53,18 @@ export function taskIcon(sourceType: number): string {
   }
 }
 
+/** The source id a finished chapter hands back: its whole number, or its text read as one (anything else 0). */
+function sourceIdOf(sourceId: unknown): number {
+  return typeof sourceId === 'number' || typeof sourceId === 'string' ? wholeNumber(sourceId) : 0;
+}
+
 /** The ids the study records of a task carry. */
-function recordIds(task: JsonMap) {
+function recordIds(task: PlanBookTask) {
   return {
-    product_id: num(text(task.product_id)),
-    stage_id: num(text(task.book_id)),
-    product_source_id: num(task.product_source_id),
-    book_related_id: num(task.book_related_id),
+    product_id: wholeNumber(task.product_id),
+    stage_id: wholeNumber(task.book_id),
+    product_source_id: wholeNumber(task.product_source_id),
+    book_related_id: wholeNumber(task.book_related_id),
   };
 }
 
@@ -67,15 +72,15 @@ function record(type: string, options: StudyRecordOptions): void {
   void DozCommonUtils.updateStudyRecord(type, options);
 }
 
-function isLocked(hasPackage: number, task: JsonMap): boolean {
-  return num(task.is_audition) === 0 && hasPackage === 0;
+function isLocked(hasPackage: number, task: PlanBookTask): boolean {
+  return task.is_audition === 0 && hasPackage === 0;
 }
 
 /** The lock and the state button at a task's end, by the package flag and the task. */
-function TaskEnd({ hasPackage, task }: { hasPackage: number; task: JsonMap }): ReactElement {
-  const lock = hasPackage === 0 && num(task.is_audition) === 0;
-  const button = (hasPackage === 1 && num(task.is_today) !== 1) || (hasPackage === 0 && num(task.is_audition) === 1);
-  const done = num(task.is_finish) !== 0;
+function TaskEnd({ hasPackage, task }: { hasPackage: number; task: PlanBookTask }): ReactElement {
+  const lock = hasPackage === 0 && task.is_audition === 0;
+  const button = (hasPackage === 1 && task.is_today !== 1) || (hasPackage === 0 && task.is_audition === 1);
+  const done = task.is_finish !== 0;
   return (
     <>
       {lock ? <img className={styles.lock} src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} /> : null}
@@ -92,15 +97,14 @@ function TaskEnd({ hasPackage, task }: { hasPackage: number; task: JsonMap }): R
   );
 }
 
-function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; props: MonthBookWeekV3PageProps; calendar: ReadingCalendarState }): ReactElement {
+function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthBookWeekV3PageProps; calendar: ReadingCalendarState }): ReactElement {
   const navigator = useNavigator();
   const { packageId, weekId, productId, version, isV5 } = props;
-  const data = model.data ?? {};
-  const hasPackage = num(data.is_has_package);
-  const allFinished = num(data.is_all_finish);
-  const list = Array.isArray(data.list) ? data.list : [];
+  const hasPackage = data.is_has_package;
+  const allFinished = data.is_all_finish;
+  const list = data.list;
 
-  const chapterArguments = (task: JsonMap) => ({
+  const chapterArguments = (task: PlanBookTask) => ({
     book_id: task.book_id,
     title: task.title,
     book_related_id: task.book_related_id,
@@ -109,12 +113,12 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
     packageId,
   });
 
-  const openTask = async (task: JsonMap) => {
+  const openTask = async (task: PlanBookTask) => {
     if (isLocked(hasPackage, task)) {
       UiDialogTools.goBuy(navigator);
       return;
     }
-    const type = num(task.source_type);
+    const type = task.source_type;
     const ids = recordIds(task);
     if (type === 3) {
       record('daily_check', { finished: 0, product_id: ids.product_id, product_source_id: ids.product_source_id, stage_id: ids.stage_id });
@@ -127,7 +131,7 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
       });
       return;
     }
-    if (type === 12 && num(task.get_stars) === 0) {
+    if (type === 12 && task.get_stars === 0) {
       UiDialog.showLoading({ second: 0 });
       try {
         await DailyCheckController.evaluationAnswer({
@@ -153,7 +157,7 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
         version: String(version),
         isV5,
         finish_function: (sourceId: unknown) => {
-          const finished = { finished: 1, ...ids, source_id: num(sourceId) };
+          const finished = { finished: 1, ...ids, source_id: sourceIdOf(sourceId) };
           if (type === 4) record('learning_list', finished);
           if (type === 1) record('audio', finished);
         },
@@ -161,7 +165,7 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
     });
   };
 
-  const openExcerpt = (excerpt: JsonMap) => {
+  const openExcerpt = (excerpt: PlanBookTask) => {
     if (isLocked(hasPackage, excerpt)) {
       UiDialogTools.goBuy(navigator);
       return;
@@ -173,7 +177,7 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
         version: String(version),
         isV5,
         finish_function: (sourceId: unknown) => {
-          if (num(excerpt.source_type) === 10) record('audio', { finished: 1, ...ids, source_id: sourceId as number });
+          if (excerpt.source_type === 10) record('audio', { finished: 1, ...ids, source_id: sourceId as number });
         },
       },
     });
@@ -185,23 +189,23 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
         <div className={styles.card} style={{ padding: gw(30), borderRadius: gw(50) }}>
           <div className={styles.bookText}>
             <h2 className={styles.bookName} style={{ fontSize: gsp(40), maxWidth: gw(400) }}>
-              {text(data.book_name)}
+              {data.book_name}
             </h2>
-            <p style={{ color: '#BEBEBE', fontSize: gsp(28), marginTop: gw(20) }}>{`${text(data.play_num)}人已学`}</p>
+            <p style={{ color: '#BEBEBE', fontSize: gsp(28), marginTop: gw(20) }}>{`${data.play_num}人已学`}</p>
           </div>
-          <UiImagePlaceholder imageUrl={text(data.book_image)} width={gw(174)} height={gw(246)} radius={26} />
+          <UiImagePlaceholder imageUrl={data.book_image} width={gw(174)} height={gw(246)} radius={26} />
         </div>
       </div>
       {isV5 ? <ReadingCalendar state={calendar} navigator={navigator} /> : null}
       <div style={{ padding: `0 ${gw(30)}px` }}>
-        {list.map((element: unknown, i: number) =>
+        {list.map((element, i) =>
           Array.isArray(element) ? (
             <div key={i} className={styles.card} style={{ display: 'block', marginTop: gw(20), padding: `${gw(20)}px ${gw(30)}px`, borderRadius: gw(50) }}>
               <div className={styles.groupHead}>
                 <img src={Utils.getImgPath(taskIcon(10))} alt="" style={{ width: gw(126) }} />
                 <span style={{ color: '#000000', fontSize: gsp(32) }}>精彩片段</span>
               </div>
-              {element.map((excerpt: JsonMap, j: number) => (
+              {element.map((excerpt, j) => (
                 <button
                   key={j}
                   type="button"
@@ -210,10 +214,10 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
                   onClick={() => openExcerpt(excerpt)}
                 >
                   <span className={styles.taskTitle} style={{ color: '#000000', fontSize: gsp(30) }}>
-                    {text(excerpt.title)}
+                    {excerpt.title}
                   </span>
                   <span className={styles.taskLine}>
-                    {UiButton.starButton(num(excerpt.get_stars), num(excerpt.total_stars), { width: 47 })}
+                    {UiButton.starButton(excerpt.get_stars, excerpt.total_stars, { width: 47 })}
                     <span className={styles.end}>
                       <TaskEnd hasPackage={hasPackage} task={excerpt} />
                     </span>
@@ -227,18 +231,18 @@ function BookWeek({ model, props, calendar }: { model: ReadPlanV3Controller; pro
               type="button"
               className={`${styles.card} ${styles.task}`}
               style={{ height: gw(126), marginTop: gw(20), padding: `0 ${gw(30)}px 0 0`, borderRadius: gw(50) }}
-              onClick={() => void openTask(element as JsonMap)}
-              data-source-type={num((element as JsonMap).source_type)}
+              onClick={() => void openTask(element)}
+              data-source-type={element.source_type}
             >
-              <img src={Utils.getImgPath(taskIcon(num((element as JsonMap).source_type)))} alt="" style={{ width: gw(126), height: gw(126) }} />
+              <img src={Utils.getImgPath(taskIcon(element.source_type))} alt="" style={{ width: gw(126), height: gw(126) }} />
               <span className={styles.taskText}>
                 <span className={styles.taskTitle} style={{ color: '#4E4E4E', fontSize: gsp(30) }}>
-                  {text((element as JsonMap).title)}
+                  {element.title}
                 </span>
-                {UiButton.starButton(num((element as JsonMap).get_stars), num((element as JsonMap).total_stars), { width: 47 })}
+                {UiButton.starButton(element.get_stars, element.total_stars, { width: 47 })}
               </span>
               <span className={styles.end}>
-                <TaskEnd hasPackage={hasPackage} task={element as JsonMap} />
+                <TaskEnd hasPackage={hasPackage} task={element} />
               </span>
             </button>
           ),
@@ -285,6 +289,6 @@ export function MonthBookWeekV3Page(props: MonthBookWeekV3PageProps): ReactEleme
     if (event.refresh) initNetworkData(model);
   });
   return (
-    <ProvidedView model={model} load={initNetworkData} content={(ready) => <BookWeek model={ready} props={props} calendar={calendar} />} />
+    <ProvidedView model={model} load={initNetworkData} content={(ready) => (ready.bookWeek ? <BookWeek data={ready.bookWeek} props={props} calendar={calendar} /> : null)} />
   );
 }

@@ -40,12 +40,7 @@ function sent(spy: { mock: { calls: unknown[][] } }): Array<[string, string, Rec
 describe('the loaders', () => {
   const month = { package_id: 3003, month_num: 2, product_id: 30031, grade: 3, version: 3 };
   test.each([
-    ['initData', (c: ReadPlanV3Controller) => c.initData({ package_id: 3003, grade: 3 }), 'Readingplanv3/readingPlan', { package_id: 3003, grade: 3 }],
-    ['initMonthBookWeekData', (c: ReadPlanV3Controller) => c.initMonthBookWeekData(month), 'Monthbookv3/info', month],
     ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month],
-    ['initDailyCheckWeekData', (c: ReadPlanV3Controller) => c.initDailyCheckWeekData(month), 'Dailycheckv3/list', month],
-    ['initDailyCheckData()', (c: ReadPlanV3Controller) => c.initDailyCheckData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }],
-    ['initMonthBookReportData', (c: ReadPlanV3Controller) => c.initMonthBookReportData({ product_id: 30033, month_num: 1 }), 'Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 }],
     ['initTaskTodayData', (c: ReadPlanV3Controller) => c.initTaskTodayData({ package_id: 3003 }), 'taskv3/todaytask', { package_id: 3003 }],
   ])('%s sends its path, method and map and keeps the reply\'s data', async (_name, run, path, params) => {
     demoServer.use(mainApi.get(path, () => ({ list: [], marker: path })));
@@ -56,6 +51,25 @@ describe('the loaders', () => {
     await run(controller);
     expect(sent(request)).toEqual([[path, 'get', params]]);
     expect(controller.data).toMatchObject({ marker: path });
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+  });
+
+  test.each([
+    ['initData', (c: ReadPlanV3Controller) => c.initData({ package_id: 3003, grade: 3 }), 'Readingplanv3/readingPlan', { package_id: 3003, grade: 3 }, (c: ReadPlanV3Controller) => c.plan, { goods_name: 'x', list: [] }],
+    ['initMonthBookWeekData', (c: ReadPlanV3Controller) => c.initMonthBookWeekData(month), 'Monthbookv3/info', month, (c: ReadPlanV3Controller) => c.bookWeek, { book_name: 'x', list: [] }],
+    ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month, (c: ReadPlanV3Controller) => c.listenWeek, { is_has_package: 0, list: [] }],
+    ['initDailyCheckWeekData', (c: ReadPlanV3Controller) => c.initDailyCheckWeekData(month), 'Dailycheckv3/list', month, (c: ReadPlanV3Controller) => c.checkWeek, { is_has_package: 0, list: [] }],
+    ['initDailyCheckData()', (c: ReadPlanV3Controller) => c.initDailyCheckData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }, (c: ReadPlanV3Controller) => c.dailyTest, { log_id: 0, record: expect.objectContaining({ goods_name: 'x' }) }],
+    ['initMonthBookReportData', (c: ReadPlanV3Controller) => c.initMonthBookReportData({ product_id: 30033, month_num: 1 }), 'Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 }, (c: ReadPlanV3Controller) => c.report, { nickname: 'x', mission_list: [] }],
+  ])('%s sends its path, method and map and keeps the decoded model', async (_name, run, path, params, kept, expected) => {
+    demoServer.use(mainApi.get(path, () => ({ list: [], goods_name: 'x', book_name: 'x', nickname: 'x' })));
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const controller = new ReadPlanV3Controller();
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.viewState));
+    await run(controller);
+    expect(sent(request)).toEqual([[path, 'get', params]]);
+    expect(kept(controller)).toMatchObject(expected);
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
   });
 
@@ -73,12 +87,13 @@ describe('the loaders', () => {
     );
     const book = new ReadPlanV3Controller();
     await book.initMonthBookWeekData({ package_id: 3003, month_num: 2 });
-    const types = (book.data?.list as unknown[]).map((e) => (Array.isArray(e) ? e.map((x) => x.source_type) : (e as { source_type: number }).source_type));
+    const types = (book.bookWeek?.list ?? []).map((e) => (Array.isArray(e) ? e.map((x) => x.source_type) : e.source_type));
     expect(types).toEqual([1, [10, 10], 3, 4]);
 
     const listen = new ReadPlanV3Controller();
     await listen.initDailyListenWeekData({ package_id: 3003, month_num: 2 });
     expect(listen.data?.list).toEqual([{ is_has_package: 1 }, { title: 'b', is_has_package: 1 }]);
+    expect(listen.listenWeek?.list.map((item) => item.title)).toEqual(['', 'b']);
   });
 
   test.each([
@@ -110,16 +125,16 @@ describe('the loaders', () => {
     ]);
   });
 
-  test('"data" as a list, a refusal and a payload without "list" end in the error state; the stored payload stays', async () => {
+  test('"data" as a list, a refusal and a payload without "list" end in the error state; the model shown before stays', async () => {
     const controller = new ReadPlanV3Controller();
     await controller.initData({ package_id: 3003, grade: 3 });
-    const kept = controller.data;
+    const kept = controller.plan;
     expect(kept?.goods_name).toBe('三年级阅读计划（上学期）');
 
     demoServer.use(mainApi.get('Readingplanv3/readingPlan', () => [1, 2], { auth: 'optional' }));
     await controller.initData({ package_id: 3003, grade: 3 });
     expect(controller.viewState).toBe(ViewState.error);
-    expect(controller.data).toBe(kept);
+    expect(controller.plan).toBe(kept);
 
     failNextPlanRequest();
     const listen = new ReadPlanV3Controller();
@@ -131,7 +146,7 @@ describe('the loaders', () => {
     const book = new ReadPlanV3Controller();
     await book.initMonthBookWeekData({ package_id: 3003, month_num: 2 });
     expect(book.viewState).toBe(ViewState.error);
-    expect(book.data).toEqual({ book_name: '书' });
+    expect(book.bookWeek).toBeNull();
     expect(toasts).toEqual([]);
   });
 });

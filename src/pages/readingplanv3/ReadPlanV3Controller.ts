@@ -9,35 +9,39 @@ import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
 import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
+import {
+  dailyListenWeek,
+  dailyTest,
+  dailyWeek,
+  planBookReport,
+  planBookWeek,
+  planMap,
+  type DailyTest,
+  type DailyWeek,
+  type PlanBookReport,
+  type PlanBookWeek,
+  type PlanMap,
+} from './readPlanV3Replies';
 
 const MARN_TASK_PATH = 'marn/order/getPackageBookTaskDetail';
 
-/** Source type of the excerpts to read aloud, which the week list shows as one group. */
-export const EXCERPT_SOURCE_TYPE = 10;
-
-/**
- * The monthly-book list with every excerpt item gathered into one group (a list) at the place
- * of the first of them; the other items keep their order. A list without excerpts is left as
- * it is.
- */
-export function groupExcerpts(list: unknown[]): unknown[] {
-  const isExcerpt = (item: unknown) => (item as JsonMap | null)?.source_type === EXCERPT_SOURCE_TYPE;
-  const first = list.findIndex(isExcerpt);
-  if (first < 0) return list;
-  const excerpts = list.filter(isExcerpt);
-  const rest = list.filter((item) => !isExcerpt(item));
-  rest.splice(first, 0, excerpts);
-  return rest;
-}
-
-function listOf(payload: JsonMap, path: string): unknown[] {
-  if (!Array.isArray(payload.list)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return payload.list;
-}
+export { EXCERPT_SOURCE_TYPE, groupExcerpts } from './readPlanV3Replies';
 
 export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   /** The payload of the last successful load; null until one succeeds. */
   data: JsonMap | null = null;
+  /** The plan map, after "Readingplanv3/readingPlan". */
+  plan: PlanMap | null = null;
+  /** The monthly book of a month, after "Monthbookv3/info". */
+  bookWeek: PlanBookWeek | null = null;
+  /** The daily listening of a month, after "Dailylistenv3/list". */
+  listenWeek: DailyWeek | null = null;
+  /** The daily tests of a month, after "Dailycheckv3/list". */
+  checkWeek: DailyWeek | null = null;
+  /** The book report of a month, after "Monthbookv3/monthBookReport". */
+  report: PlanBookReport | null = null;
+  /** One daily test, after "Dailycheck/Info". */
+  dailyTest: DailyTest | null = null;
 
   /**
    * The common course: busy, the request, the "data" map stored (then reshaped in place by
@@ -57,32 +61,44 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
     }
   }
 
+  /** Busy, the request, its "data" map decoded by `keep` into its model, idle; every failure becomes the error state. */
+  private async loadModel(path: string, params: JsonMap, keep: (payload: JsonMap) => unknown): Promise<void> {
+    this.setBusy();
+    try {
+      keep(dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params } }), path));
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
   /** The plan map: "Readingplanv3/readingPlan". */
   initData(params: JsonMap): Promise<void> {
-    return this.load('Readingplanv3/readingPlan', params);
+    return this.loadModel('Readingplanv3/readingPlan', params, (payload) => (this.plan = planMap(payload)));
   }
 
   /** The monthly book of a month, its excerpts grouped: "Monthbookv3/info". */
   initMonthBookWeekData(params: JsonMap): Promise<void> {
-    const path = 'Monthbookv3/info';
-    return this.load(path, params, (payload) => {
-      payload.list = groupExcerpts(listOf(payload, path));
-    });
+    return this.loadModel('Monthbookv3/info', params, (payload) => (this.bookWeek = planBookWeek(payload)));
   }
 
-  /** The daily listening of a month, the package flag copied into every item: "Dailylistenv3/list". */
+  /**
+   * The daily listening of a month: the items for the list, and for the player the payload with
+   * the package flag copied into every item: "Dailylistenv3/list".
+   */
   initDailyListenWeekData(params: JsonMap): Promise<void> {
-    const path = 'Dailylistenv3/list';
-    return this.load(path, params, (payload) => {
-      for (const item of listOf(payload, path)) {
+    return this.loadModel('Dailylistenv3/list', params, (payload) => {
+      this.listenWeek = dailyListenWeek(payload);
+      for (const item of payload.list as unknown[]) {
         if (item !== null && typeof item === 'object') (item as JsonMap).is_has_package = payload.is_has_package;
       }
+      this.data = payload;
     });
   }
 
   /** The daily tests of a month: "Dailycheckv3/list". */
   initDailyCheckWeekData(params: JsonMap): Promise<void> {
-    return this.load('Dailycheckv3/list', params);
+    return this.loadModel('Dailycheckv3/list', params, (payload) => (this.checkWeek = dailyWeek(payload)));
   }
 
   /** One daily test: "Dailycheck/Info"; `type` is accepted and not sent. */
@@ -91,7 +107,7 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
     packageId = 0,
     grade = 3,
   }: { productSourceId?: number; packageId?: number; grade?: number; type?: number } = {}): Promise<void> {
-    return this.load('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade });
+    return this.loadModel('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade }, (payload) => (this.dailyTest = dailyTest(payload)));
   }
 
   /**
@@ -115,7 +131,7 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
 
   /** The book report of a month: "Monthbookv3/monthBookReport". */
   initMonthBookReportData(params: JsonMap): Promise<void> {
-    return this.load('Monthbookv3/monthBookReport', params);
+    return this.loadModel('Monthbookv3/monthBookReport', params, (payload) => (this.report = planBookReport(payload)));
   }
 
   /** Today's tasks, from the response cache unless `isRefresh`: "taskv3/todaytask". */

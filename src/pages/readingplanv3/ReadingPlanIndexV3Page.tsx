@@ -5,7 +5,6 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { AppBar } from '../../theme/appBar';
@@ -15,7 +14,7 @@ import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { planUser, wholeNumber, type PlanMap, type PlanStation } from './readPlanV3Replies';
 import styles from './ReadingPlanIndexV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -40,10 +39,10 @@ export interface ReadingPlanIndexV3PageProps {
 }
 
 /** The last station flagged "is_now" 1, else 0. */
-export function currentStation(stations: readonly JsonMap[]): number {
+export function currentStation(stations: readonly Pick<PlanStation, 'is_now'>[]): number {
   let current = 0;
   stations.forEach((station, i) => {
-    if (num(station.is_now) === 1) current = i;
+    if (station.is_now === 1) current = i;
   });
   return current;
 }
@@ -52,17 +51,16 @@ function at([left, bottom]: [number, number]) {
   return { left: gw(left), bottom: gw(bottom) };
 }
 
-function PlanMap({ model, packageId, grade }: { model: ReadPlanV3Controller; packageId: number; grade: number }): ReactElement {
+function PlanStations({ data, packageId, grade }: { data: PlanMap; packageId: number; grade: number }): ReactElement {
   const navigator = useNavigator();
-  const [user] = useState(() => getUserInfo());
-  const data = model.data ?? {};
-  const stations = mapsOf(data.list).slice(0, STATION_POSITIONS.length);
-  const payloadPackage = num(data.package_id);
+  const [user] = useState(() => planUser(getUserInfo()));
+  const stations = data.list.slice(0, STATION_POSITIONS.length);
+  const payloadPackage = wholeNumber(data.package_id);
   const isTrial = payloadPackage === 0;
   const iap = getisIap();
 
   const openStation = (i: number) => {
-    if (num(stations[i]?.is_lock) !== 0) return;
+    if ((stations.at(i)?.is_lock ?? 0) !== 0) return;
     if (i === REPORT_STATION) {
       TovanRouter.jump('reading_v3_summary_report', { arguments: { reportId: packageId } });
       return;
@@ -91,8 +89,8 @@ function PlanMap({ model, packageId, grade }: { model: ReadPlanV3Controller; pac
   };
 
   const current = currentStation(stations);
-  const headimg = text(user.headimg);
-  const showMarker = stations.length > 0 && num(stations[current]?.is_now) > 0;
+  const headimg = user.headimg;
+  const showMarker = stations.length > 0 && (stations.at(current)?.is_now ?? 0) > 0;
 
   return (
     <div className={styles.body}>
@@ -106,9 +104,9 @@ function PlanMap({ model, packageId, grade }: { model: ReadPlanV3Controller; pac
               className={styles.title}
               style={{ ...at(STATION_POSITIONS[i].text), width: gw(237), height: gw(157), fontSize: gsp(28) }}
               onClick={() => openStation(i)}
-              data-locked={num(station.is_lock) > 0}
+              data-locked={station.is_lock > 0}
             >
-              <span>{text(station.title)}</span>
+              <span>{station.title}</span>
             </button>
           ))}
           {showMarker ? (
@@ -132,12 +130,12 @@ function PlanMap({ model, packageId, grade }: { model: ReadPlanV3Controller; pac
           {iap
             ? null
             : stations.map((station, i) =>
-                num(station.is_lock) > 0 ? (
+                station.is_lock > 0 ? (
                   <button
                     key={`lock-${i}`}
                     type="button"
                     className={styles.lock}
-                    aria-label={`${text(station.title)} 未解锁`}
+                    aria-label={`${station.title} 未解锁`}
                     style={{ ...at(STATION_POSITIONS[i].cloud), height: gw(157) }}
                     onClick={tapLock}
                   >
@@ -157,7 +155,7 @@ function PlanMap({ model, packageId, grade }: { model: ReadPlanV3Controller; pac
         onClick={tapBanner}
       >
         <span className={styles.goodsName} style={{ fontSize: gsp(30), width: gw(360) }}>
-          {text(data.goods_name)}
+          {data.goods_name}
         </span>
         <img src={Utils.getImgPath('rp_index_icon')} alt="" style={{ height: gw(80), marginTop: gw(26), alignSelf: 'flex-start' }} />
       </button>
@@ -173,7 +171,7 @@ export function ReadingPlanIndexV3Page({ packageId, grade }: ReadingPlanIndexV3P
       <div className={styles.appBar}>
         <AppBar title="阅读计划" />
       </div>
-      <ProvidedView model={model} load={load} content={(ready) => <PlanMap model={ready} packageId={packageId} grade={grade} />} />
+      <ProvidedView model={model} load={load} content={(ready) => (ready.plan ? <PlanStations data={ready.plan} packageId={packageId} grade={grade} /> : null)} />
     </div>
   );
 }

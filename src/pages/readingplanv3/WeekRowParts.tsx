@@ -7,13 +7,13 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { DayTaskEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num } from '../../utils/jsonMap';
+import type { DailyWeekItem } from './readPlanV3Replies';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './WeekList.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -21,15 +21,15 @@ import { ProvidedView } from '../../ui/ProvidedView';
 export type WeekMarkKind = 'lock' | 'study' | 'unfinished' | 'none';
 
 /** The mark of an item by the package flag: lock, "去学习", "未完成" or nothing. */
-export function weekMarkKind(hasPackage: number, item: JsonMap): WeekMarkKind {
-  if (hasPackage === 0) return num(item.is_audition) === 0 ? 'lock' : 'study';
-  if (hasPackage === 1 && num(item.is_finish) === 0 && num(item.is_today) !== 1) return 'unfinished';
+export function weekMarkKind(hasPackage: number, item: Pick<DailyWeekItem, 'is_audition' | 'is_finish' | 'is_today'>): WeekMarkKind {
+  if (hasPackage === 0) return item.is_audition === 0 ? 'lock' : 'study';
+  if (hasPackage === 1 && item.is_finish === 0 && item.is_today !== 1) return 'unfinished';
   return 'none';
 }
 
 /** A user without the package taps an item that is not open for trial. */
-export function isLockedItem(hasPackage: number, item: JsonMap): boolean {
-  return hasPackage === 0 && num(item.is_audition) === 0;
+export function isLockedItem(hasPackage: number, item: Pick<DailyWeekItem, 'is_audition'>): boolean {
+  return hasPackage === 0 && item.is_audition === 0;
 }
 
 /**
@@ -38,7 +38,7 @@ export function isLockedItem(hasPackage: number, item: JsonMap): boolean {
  */
 export function openWeekItem(
   navigator: NavigatorState | null,
-  { hasPackage, item, productId, activity, route, args }: { hasPackage: number; item: JsonMap; productId: number; activity: string; route: string; args: JsonMap },
+  { hasPackage, item, productId, activity, route, args }: { hasPackage: number; item: DailyWeekItem; productId: number; activity: string; route: string; args: Record<string, unknown> },
 ): void {
   if (isLockedItem(hasPackage, item)) {
     UiDialogTools.goBuy(navigator);

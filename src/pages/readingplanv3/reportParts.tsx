@@ -1,9 +1,8 @@
 /** The parts the plan's report pages share: the white card under its heading picture. */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { PerformanceEntry } from '../../controllers/monthBookReplies';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import styles from './PlanReports.module.css';
 
 /** A white rounded card with `heading` on the report button picture, reaching `top` design px above it. */
@@ -29,7 +28,7 @@ export const FIGURE_COLOURS = ['#FFEDBF', '#E2F1FF', '#FFE4D8'] as const;
  * The performance entries of a report, at most three: a row of tiles (title and line) and a
  * row of figures (`figure(i)` over the entry's caption and a bar in the tile's colour).
  */
-export function PerformanceRows({ entries, figure }: { entries: readonly JsonMap[]; figure: (i: number) => string }): ReactElement {
+export function PerformanceRows({ entries, figure }: { entries: readonly PerformanceEntry[]; figure: (i: number) => string }): ReactElement {
   const shown = entries.slice(0, FIGURE_COLOURS.length);
   return (
     <>
@@ -37,9 +36,9 @@ export function PerformanceRows({ entries, figure }: { entries: readonly JsonMap
         {shown.map((entry, i) => (
           <div key={i} className={styles.tile} style={{ background: FIGURE_COLOURS[i], borderRadius: gw(50), width: gw(190), padding: `${gw(20)}px 0` }}>
             <span className={styles.dark} style={{ fontWeight: 'bold', fontSize: gsp(28) }}>
-              {text(entry.title)}
+              {entry.title}
             </span>
-            <span style={{ color: '#828282', fontSize: gsp(22) }}>{text(entry.sub_title_1)}</span>
+            <span style={{ color: '#828282', fontSize: gsp(22) }}>{entry.sub_title_1}</span>
           </div>
         ))}
       </div>
@@ -47,7 +46,7 @@ export function PerformanceRows({ entries, figure }: { entries: readonly JsonMap
         {shown.map((entry, i) => (
           <div key={i} className={styles.figure} data-testid="figure">
             <span style={{ color: '#FF8800', fontWeight: 'bold', fontSize: gsp(44) }}>{figure(i)}</span>
-            <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{text(entry.sub_title_2)}</span>
+            <span style={{ color: '#4E4E4E', fontSize: gsp(24) }}>{entry.sub_title_2}</span>
             <span style={{ width: gw(100), height: gw(10), borderRadius: gw(5), background: FIGURE_COLOURS[i], marginTop: gw(10) }} />
           </div>
         ))}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
+import { HttpApi } from '../../common/HttpApi';
+import { httpCache } from '../../utils/httpCache';
+import { answerReply, dailyListenWeek, dailyTest, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, wholeNumber } from './readPlanV3Replies';
+
+type Raw = Record<string, unknown>;
+const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
+const list = (value: unknown) => value as Raw[];
+/** The trial (no package) and every package of the demo user, each of its six months. */
+const months = [0, ...PLAN_PACKAGES.filter((plan) => plan.owner === DEMO_ACCOUNTS[1].uid).map((plan) => plan.package_id)].flatMap((packageId) => [1, 2, 3, 4, 5, 6].map((month) => [packageId, month]));
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await httpCache.clearAll();
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+describe('the demo replies decode into what the plan pages show', () => {
+  test.each([0, ...PLAN_PACKAGES.filter((plan) => plan.owner === DEMO_ACCOUNTS[1].uid).map((plan) => plan.package_id)])('the plan map of package %i', async (packageId) => {
+    const raw = await rawOf('Readingplanv3/readingPlan', { package_id: packageId, grade: 3 });
+    const plan = planMap(raw);
+    expect([plan.package_id, plan.package_version, plan.goods_name, plan.product_id_list]).toEqual([raw.package_id, raw.package_version, raw.goods_name, raw.product_id_list]);
+    expect(plan.list).toEqual(list(raw.list));
+  });
+
+  test.each(months)('package %i, month %i: the monthly book and the daily lists', async (packageId, month) => {
+    const params = { package_id: packageId, month_num: month };
+    const rawBook = await rawOf('Monthbookv3/info', params);
+    const book = planBookWeek(rawBook);
+    expect([book.book_name, book.play_num, book.book_image, book.is_has_package, book.is_all_finish]).toEqual([rawBook.book_name, String(rawBook.play_num), rawBook.book_image, rawBook.is_has_package, rawBook.is_all_finish]);
+    const flat = book.list.flat();
+    expect(flat.map((task) => [task.title, task.source_type, task.get_stars, task.product_source_id, wholeNumber(task.product_id)])).toEqual(
+      expect.arrayContaining(list(rawBook.list).map((task) => [task.title, task.source_type, task.get_stars, task.product_source_id, Number(task.product_id)])),
+    );
+    expect(flat).toHaveLength(list(rawBook.list).length);
+    for (const path of ['Dailylistenv3/list', 'Dailycheckv3/list']) {
+      const raw = await rawOf(path, params);
+      const week = path.startsWith('Dailylisten') ? dailyListenWeek(raw) : dailyWeek(raw);
+      expect(week.is_has_package).toBe(raw.is_has_package);
+      expect(week.list.map((item) => [item.title, item.play_num, item.recommend_time_format, item.get_stars, item.is_today, item.product_source_id])).toEqual(
+        list(raw.list).map((item) => [item.title, String(item.play_num), item.recommend_time_format ?? '', item.get_stars, item.is_today, item.product_source_id]),
+      );
+      expect(week.list.map((item) => item.use_times.use_time)).toEqual(list(raw.list).map((item) => (item.use_times ? String((item.use_times as Raw).use_time) : null)));
+    }
+  });
+
+  test.each(months)('package %i, month %i: every daily test of the month', async (packageId, month) => {
+    const items = list((await rawOf('Dailycheckv3/list', { package_id: packageId, month_num: month })).list);
+    for (const item of items) {
+      const params = { product_source_id: item.product_source_id, package_id: packageId, grade: 3 };
+      const raw = await rawOf('Dailycheck/Info', params);
+      const test = dailyTest(raw);
+      expect([test.product_source_id, test.product_id, test.book_related_id, test.recommend_time, test.log_id]).toEqual([raw.product_source_id, raw.product_id ?? null, raw.book_related_id ?? null, raw.recommend_time ?? 0, raw.log_id ?? 0]);
+      expect(test.record).toBe(raw);
+    }
+  });
+
+  test('the book report of month 1', async () => {
+    const raw = await rawOf('Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 });
+    const report = planBookReport(raw);
+    expect([report.nickname, report.book_name, report.book_id, report.star_work_num, report.rate, report.mission_complete]).toEqual([raw.nickname, raw.book_name, raw.book_id, raw.star_work_num, raw.rate, raw.mission_complete]);
+    expect(report.performance_list.map((entry) => entry.title)).toEqual(list(raw.performance_list).map((entry) => entry.title));
+    expect(report.mission_list.map((entry) => [entry.question, entry.content, entry.duration])).toEqual(list(raw.mission_list).map((entry) => [entry.question, entry.content, entry.duration ?? 0]));
+  });
+});
+
+describe('malformed replies read as their defaults', () => {
+  test.each([
+    ['plan: numbers as text', planMap, { package_id: '3003', list: [{ is_lock: '1', is_now: '1', month_num: '2' }] }, { package_id: '3003', list: [{ title: '', month_num: '2', is_lock: 1, is_now: 1 }] }],
+    ['plan: nulls and a missing list', planMap, { goods_name: null, product_id_list: null }, { goods_name: '', product_id_list: {}, list: [], package_id: null }],
+    ['task: wrong types', planBookTask, { get_stars: { n: 3 }, title: 5, is_today: '1' }, { get_stars: 0, title: '5', is_today: 1, book_id: null }],
+    ['check week: no list, entries that are no maps', dailyWeek, { is_has_package: '1', list: 'x' }, { is_has_package: 1, list: [] }],
+    ['check week: a time spent of 0', dailyWeek, { list: [null, { use_times: { use_time: 0 } }] }, { list: [expect.objectContaining({ use_times: { use_time: '0', type_title: '' } })] }],
+    ['test: numbers as text, nulls', dailyTest, { recommend_time: '300', log_id: null, source_type: '3' }, { recommend_time: 300, log_id: 0, source_type: '3', product_id: null }],
+    ['test: a reply that is no map', dailyTest, [1], { recommend_time: 0, record: {} }],
+    ['answer: numbers as text, wrong types', answerReply, { star_num: '3', log_id: '77001', points: null, user_count: [] }, { star_num: 3, log_id: 77001, points: 0, total_stars: 0 }],
+    ['report: lists of the wrong type', planBookReport, { mission_list: {}, performance_list: 'x', rate: null }, { mission_list: [], performance_list: [], rate: null }],
+  ])('%s', (_kind, decode, reply, expected) => {
+    expect((decode as (value: unknown) => unknown)(reply)).toEqual(expect.objectContaining(expected));
+  });
+
+  test('the monthly book groups its excerpts, skips entries that are no maps and fails without a list', () => {
+    const week = planBookWeek({ list: [{ source_type: 1 }, 'x', { source_type: 10, title: 'a' }, null, { source_type: 10, title: 'b' }], play_num: 12 });
+    expect(week.list.map((entry) => (Array.isArray(entry) ? entry.map((e) => e.title) : entry.source_type))).toEqual([1, ['a', 'b']]);
+    expect(week.play_num).toBe('12');
+    expect(() => planBookWeek({ book_name: '书' })).toThrow(TypeError);
+    expect(() => dailyListenWeek({ list: null })).toThrow(TypeError);
+  });
+});

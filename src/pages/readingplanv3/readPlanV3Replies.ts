@@ -1,0 +1,147 @@
+/**
+ * The version-3 reading plan's replies as models, each decoded once where its request comes in.
+ */
+import { keptId, missionRecord, performanceEntry } from '../../controllers/monthBookReplies';
+import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { model, models, optional, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
+
+const num = whole();
+
+/**
+ * "Monthbookv3/monthBookReport": the book report of a month. The figures its share sends go as
+ * the reply gave them (null, and so left out, when absent).
+ */
+export const planBookReport = model({
+  headimg: text,
+  nickname: text,
+  book_name: keptId,
+  book_id: keptId,
+  star_work_num: keptId,
+  mission_complete: keptId,
+  rate: keptId,
+  performance_list: models(performanceEntry),
+  mission_list: models(missionRecord),
+});
+export type PlanBookReport = ModelOf<typeof planBookReport>;
+
+/** A figure the report shows as text, empty when the reply leaves it out. */
+export const figure = (value: number | string | null): string => (value === null ? '' : String(value));
+
+/** An id or a count sent as a number or its text: its whole number, anything else 0. */
+export const wholeNumber = (value: number | string | null): number => num(value);
+
+/** The signed-in user as the plan map shows them (the stored account's map). */
+export const planUser = model({ headimg: text });
+
+/** "Readingplanv3/readingPlan": the plan map, its stations and the product ids the month pages are opened with. */
+export const planMap = model({
+  package_id: keptId,
+  package_version: keptId,
+  goods_name: text,
+  product_id_list: passMap,
+  list: models({ title: text, month_num: keptId, is_lock: num, is_now: num }),
+});
+export type PlanMap = ModelOf<typeof planMap>;
+export type PlanStation = PlanMap['list'][number];
+
+/** A task of a month's book: its kind, stars, trial and today flags and the ids its page is opened with. */
+export const planBookTask = model({
+  source_type: num,
+  title: text,
+  get_stars: num,
+  total_stars: num,
+  is_audition: num,
+  is_today: num,
+  is_finish: num,
+  book_id: keptId,
+  book_related_id: keptId,
+  product_source_id: keptId,
+  product_id: keptId,
+});
+export type PlanBookTask = ModelOf<typeof planBookTask>;
+
+/** Source type of the excerpts to read aloud, which the week list shows as one group. */
+export const EXCERPT_SOURCE_TYPE = 10;
+
+/**
+ * The monthly-book list with every excerpt item gathered into one group (a list) at the place
+ * of the first of them; the other items keep their order. A list without excerpts is left as
+ * it is.
+ */
+export function groupExcerpts(list: unknown[]): unknown[] {
+  const isExcerpt = (item: unknown) => isJsonMap(item) && item.source_type === EXCERPT_SOURCE_TYPE;
+  const first = list.findIndex(isExcerpt);
+  if (first < 0) return list;
+  const excerpts = list.filter(isExcerpt);
+  const rest = list.filter((item) => !isExcerpt(item));
+  rest.splice(first, 0, excerpts);
+  return rest;
+}
+
+function listOfReply(payload: JsonMap, path: string): unknown[] {
+  if (!Array.isArray(payload.list)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return payload.list;
+}
+
+const bookWeekHead = model({ book_name: text, play_num: text, book_image: text, is_has_package: num, is_all_finish: num });
+
+/**
+ * "Monthbookv3/info": the monthly book of a month, its excerpts grouped into one entry (a list)
+ * at the place of the first; entries that are no maps are skipped. A reply without a list fails.
+ */
+export function planBookWeek(payload: JsonMap, path = 'Monthbookv3/info') {
+  const list = groupExcerpts(listOfReply(payload, path)).flatMap((entry): Array<PlanBookTask | PlanBookTask[]> =>
+    Array.isArray(entry) ? [mapsOf(entry).map(planBookTask)] : isJsonMap(entry) ? [planBookTask(entry)] : [],
+  );
+  return { ...bookWeekHead(payload), list };
+}
+export type PlanBookWeek = ReturnType<typeof planBookWeek>;
+
+/** An item of a month's daily listening or daily tests. */
+export const dailyWeekItem = model({
+  title: text,
+  week_day_name: text,
+  play_num: text,
+  recommend_time_format: text,
+  get_stars: num,
+  total_stars: num,
+  is_today: num,
+  is_audition: num,
+  is_finish: num,
+  product_source_id: keptId,
+  source_id: keptId,
+  use_times: model({ use_time: optional(text), type_title: text }),
+});
+export type DailyWeekItem = ModelOf<typeof dailyWeekItem>;
+
+/** "Dailycheckv3/list": the tests of a month (none when the reply carries no list). */
+export const dailyWeek = model({ is_has_package: num, list: models(dailyWeekItem) });
+export type DailyWeek = ModelOf<typeof dailyWeek>;
+
+/** "Dailylistenv3/list": the listening items of a month; a reply without a list fails. */
+export function dailyListenWeek(payload: JsonMap, path = 'Dailylistenv3/list'): DailyWeek {
+  listOfReply(payload, path);
+  return dailyWeek(payload);
+}
+
+const dailyTestFields = model({
+  source_type: keptId,
+  product_source_id: keptId,
+  book_related_id: keptId,
+  product_id: keptId,
+  recommend_time: num,
+  log_id: num,
+});
+
+/**
+ * "Dailycheck/Info": a daily test, its ids and times; `record` keeps the test whole for the quiz,
+ * which reads its article and questions.
+ */
+export function dailyTest(payload: unknown) {
+  const record = isJsonMap(payload) ? payload : {};
+  return { ...dailyTestFields(record), record };
+}
+export type DailyTest = ReturnType<typeof dailyTest>;
+
+/** What an accepted answer earned: its stars, the log it was kept under, the points and how often the item was done. */
+export const answerReply = model({ star_num: num, total_stars: num, user_count: num, log_id: num, points: num, user_point: num });
