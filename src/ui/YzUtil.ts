@@ -116,7 +116,7 @@ export class YzUtil {
   }
 
   /** The item's shop link ("link_yz") outside the in-app-purchase mode, else `action`. */
-  static isHaveYzLink(context: UiContext, item: JsonMap, action: () => void): void {
+  static isHaveYzLink(context: UiContext, item: { readonly link_yz?: unknown }, action: () => void): void {
     const link = item.link_yz;
     if (typeof link === 'string' && link !== '' && !getisIap()) {
       void YzUtil.skipYouzanPage(context, link).catch(log('skipYouzanPage'));

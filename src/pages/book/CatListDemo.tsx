@@ -19,7 +19,7 @@ const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
 const usable = (value: string): boolean => AMOUNT.test(value);
 
 /** The card the goods card component shows. */
-type GoodsCard = ReturnType<typeof recCard>;
+type GoodsCard = ReturnType<typeof recCard> & { labels: string[] };
 
 /** The card of one goods; a price that is no amount is left out. */
 export function catCard(goods: LibraryGoods): GoodsCard {

@@ -1,26 +1,23 @@
 /** A library-shop collection: its products as goods cards; a card opens the product's page. */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { CollectController } from './SearchController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
-import { ProviderWidget } from '../../providers';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
-import { ViewStateError } from '../../providers/ViewState';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { ColumCard } from '../../ui/goods/ColumnCardInfo';
 import { Utils } from '../../utils/Utils';
 import styles from './Search.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { CollectProduct } from './searchReplies';
+import type { GoodsCard } from '../../ui/goods/goodsModels';
 
 /** The goods card record of a collection product. */
-export function collectCardOf(product: JsonMap): JsonMap {
-  const groupBuy = isGroupBuy(product.product_type);
-  const appImage = text(product.app_image);
-  const card: JsonMap = {
+export function collectCardOf(product: CollectProduct): GoodsCard {
+  const groupBuy = product.product_type.is_groupbuy === '1';
+  const appImage = product.app_image;
+  const card: GoodsCard = {
     topic: product.title,
     coverUrl: appImage !== '' ? appImage : product.image,
-    publishContent: text(product.description),
+    publishContent: product.description,
     price: product.price,
     orgi_price: groupBuy ? product.price : product.orgi_price,
     is_groupbuy: 0,
@@ -34,25 +31,13 @@ export function collectCardOf(product: JsonMap): JsonMap {
   return card;
 }
 
-function isGroupBuy(productType: unknown): boolean {
-  return typeof productType === 'object' && productType !== null && text((productType as JsonMap).is_groupbuy) === '1';
-}
-
 export function Collect({ title, id }: { title: string; id: number }): ReactElement {
   const [model] = useState(() => new CollectController());
   return (
     <div className={styles.page}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initIndexData(id)}
-          builder={(m) => {
-            if (m.isBusy) return <EmptyWidget type="loading" />;
-            if (m.isError) return <ViewStateErrorWidget error={m.viewStateError ?? new ViewStateError()} onPressed={() => void m.initIndexData(id)} />;
-            return <ColumCard data={m.productList.map(collectCardOf)} />;
-          }}
-        />
+        <ProvidedView model={model} load={(m) => void m.initIndexData(id)} content={(m) => <ColumCard data={m.productList.map(collectCardOf)} />} />
       </div>
     </div>
   );

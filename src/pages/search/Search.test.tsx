@@ -10,6 +10,7 @@ import { setSearchFailing } from '../../../demo/main/search';
 import { Collect, collectCardOf } from './Collect';
 import { goodsCardOf, SearchResult } from './SearchResult';
 import { SearchPage } from './SearchPage';
+import { collectProduct, searchGoods } from './searchReplies';
 
 /** The demo book site, on the port the page is served on. */
 /** The demo book site's root on a book host: its folder of the build. */
@@ -117,10 +118,10 @@ describe('search results', () => {
   });
 
   test('goods card records', () => {
-    const card = goodsCardOf({ goods_name: 'A&id=9', goods_id: 5, gtype: 'goods', goods_price: '0.00', original_price: '9.00', limit_num: 0, goods_image: '' });
+    const card = goodsCardOf(searchGoods({ goods_name: 'A&id=9', goods_id: 5, gtype: 'goods', goods_price: '0.00', original_price: '9.00', limit_num: 0, goods_image: '' }));
     expect(card).toMatchObject({ price: '免费', orgi_price: '9.00', is_groupbuy: 0, coverUrl: null });
     expect(card.link_url).toBe('app:new_goods_detail?title=A%26id%3D9&id=5&gType=goods');
-    expect(goodsCardOf({ goods_price: '20.00', original_price: '10.00', limit_num: 3 })).toMatchObject({ orgi_price: '', is_groupbuy: 1, groupbuy_min_nums: 3 });
+    expect(goodsCardOf(searchGoods({ goods_price: '20.00', original_price: '10.00', limit_num: 3 }))).toMatchObject({ orgi_price: '', is_groupbuy: 1, groupbuy_min_nums: 3 });
   });
 });
 
@@ -133,7 +134,7 @@ describe('collection', () => {
     const group = screen.getByText('拼团绘本套装').closest('[role="button"]') as HTMLElement;
     expect(within(group).getAllByText('¥59.00')).toHaveLength(2);
     expect(within(group).queryByText(/人团/)).toBeNull();
-    expect(collectCardOf({ title: 'x', app_image: '', image: 'b.png', price: 0, product_id: 1 }).coverUrl).toBe('b.png');
+    expect(collectCardOf(collectProduct({ title: 'x', app_image: '', image: 'b.png', price: 0, product_id: 1 })).coverUrl).toBe('b.png');
   });
 
   test('in the review mode no price shows', async () => {

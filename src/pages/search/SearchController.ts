@@ -3,12 +3,9 @@
  * ("history_list") that the search and the result page share, and a library-shop collection
  * (`CollectController`).
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
 import { SpUtil } from '../../utils/SpUtil';
-import { replyList } from '../../controllers/MessageController';
+import { requestCollection, requestGoodsListPage, requestHotKeywords, type CollectProduct, type HotKeyword, type SearchGoods } from './searchReplies';
 
 export const HISTORY_KEY = 'history_list';
 
@@ -36,15 +33,13 @@ export function clearHistory(): void {
 }
 
 /** The hot keywords of the search page. */
-export class SearchController extends ViewStateRefreshListNotifier<JsonMap> {
-  hotList: JsonMap[] = [];
+export class SearchController extends ViewStateRefreshListNotifier<SearchGoods> {
+  hotList: HotKeyword[] = [];
 
   /** The hot keyword records; null when the request fails. */
-  async initSearchData(): Promise<JsonMap[] | null> {
+  async initSearchData(): Promise<HotKeyword[] | null> {
     try {
-      const reply = await HttpApi.requestPmo('index/search', 'get', { data: {} });
-      const data = isJsonMap(reply) ? reply.data : undefined;
-      this.hotList = Array.isArray(data) ? data.filter(isJsonMap) : [];
+      this.hotList = await requestHotKeywords();
       return this.hotList;
     } catch (error) {
       void this.setError(error, stackOf(error));
@@ -52,24 +47,19 @@ export class SearchController extends ViewStateRefreshListNotifier<JsonMap> {
     }
   }
 
-  async loadData({ pageNum }: { pageNum: number }): Promise<JsonMap[]> {
-    const reply = await HttpApi.requestPmo('search/index', 'get', { data: { page: String(pageNum) } });
-    return replyList(reply, 'search');
+  async loadData({ pageNum }: { pageNum: number }): Promise<SearchGoods[]> {
+    return requestGoodsListPage(pageNum);
   }
 }
 
 /** The products of one library-shop collection. */
 export class CollectController extends ViewBaseStateNotifier {
-  productList: JsonMap[] = [];
+  productList: CollectProduct[] = [];
 
   async initIndexData(id: number): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestZad('product/collectList', 'get', { collect_id: id });
-      const data = isJsonMap(reply) ? reply.data : undefined;
-      const list = isJsonMap(data) ? data.productList : undefined;
-      if (!Array.isArray(list)) throw new TypeError('The collection reply carries no product list');
-      this.productList = list.filter(isJsonMap);
+      this.productList = await requestCollection(id);
       this.setIdle();
     } catch (error) {
       void this.setError(error, stackOf(error));

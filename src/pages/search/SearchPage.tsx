@@ -3,13 +3,13 @@
  * Submitting stores the keyword and opens the results; a hot keyword follows its own link.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { addHistory, clearHistory, readHistory, SearchController } from './SearchController';
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { gw } from '../../utils/screen';
 import { SearchBar } from './widgets/SearchBar';
+import type { HotKeyword } from './searchReplies';
 import styles from './Search.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
@@ -45,7 +45,7 @@ function HistoryList({ list, onClear, onSearch }: { list: readonly string[]; onC
 
 export function SearchPage({ text = '' }: { text?: string | null }): ReactElement {
   const [value, setValue] = useState(text ?? '');
-  const [hotList, setHotList] = useState<JsonMap[]>([]);
+  const [hotList, setHotList] = useState<HotKeyword[]>([]);
   const [history, setHistory] = useState<string[]>(readHistory);
 
   useStayingEffect((open) => {
@@ -66,11 +66,10 @@ export function SearchPage({ text = '' }: { text?: string | null }): ReactElemen
     openResult(keyword);
   };
 
-  const onHot = (record: JsonMap) => {
-    remember(String(record.keyword ?? ''));
+  const onHot = (record: HotKeyword) => {
+    remember(record.keyword);
     YzUtil.isHaveYzLink(null, record, () => {
-      const link = record.link_url;
-      if (typeof link === 'string' && link !== '') TovanRouter.webLinkToRouterUrl(link, { inFunc: true });
+      if (record.link_url !== '') TovanRouter.webLinkToRouterUrl(record.link_url, { inFunc: true });
     });
   };
 
@@ -84,7 +83,7 @@ export function SearchPage({ text = '' }: { text?: string | null }): ReactElemen
           <div className={styles.sectionTitle}>热门搜索</div>
           <div className={styles.chips}>
             {hotList.map((record, i) => (
-              <Chip key={i} text={String(record.keyword ?? '')} hot={record.hot === true} onTap={() => onHot(record)} />
+              <Chip key={i} text={record.keyword} hot={record.hot} onTap={() => onHot(record)} />
             ))}
           </div>
         </section>

@@ -3,7 +3,6 @@
  * pull-to-refresh list with load-more, under the search bar where a new keyword can be searched.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
@@ -27,6 +26,8 @@ import { Utils } from '../../utils/Utils';
 import { EMPTY_KEYWORD_TOAST } from './SearchPage';
 import { SearchResultState } from './SearchResultState';
 import { SearchBar } from './widgets/SearchBar';
+import type { SearchBook, SearchGoods } from './searchReplies';
+import type { GoodsCard } from '../../ui/goods/goodsModels';
 import styles from './Search.module.css';
 import { onHost } from '../../settings/hostPath';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -34,15 +35,15 @@ import { ProvidedView } from '../../ui/ProvidedView';
 export const RESULT_TABS = ['商品', '分级书目'] as const;
 
 /** The goods card record of a goods search record. */
-export function goodsCardOf(record: JsonMap): JsonMap {
-  const price = String(record.goods_price ?? '');
-  const limit = Number(record.limit_num ?? 0) || 0;
+export function goodsCardOf(record: SearchGoods): GoodsCard {
+  const price = record.goods_price;
+  const limit = record.limit_num;
   return {
     topic: record.goods_name,
-    coverUrl: Utils.strToNull(String(record.goods_image ?? '')),
-    publishContent: String(record.goods_desc ?? ''),
+    coverUrl: Utils.strToNull(record.goods_image),
+    publishContent: record.goods_desc,
     price: price === '0.00' ? '免费' : price,
-    orgi_price: Utils.doubleParse(record.original_price) > Utils.doubleParse(price) ? String(record.original_price) : '',
+    orgi_price: Utils.doubleParse(record.original_price) > Utils.doubleParse(price) ? record.original_price : '',
     is_groupbuy: limit > 0 ? 1 : 0,
     groupbuy_min_nums: limit,
     // Through the link builder, so a name holding "&" cannot add arguments.
@@ -52,26 +53,26 @@ export function goodsCardOf(record: JsonMap): JsonMap {
 }
 
 /** The H5 page of a graded book. */
-export function bookPageUrl(id: unknown): string {
+export function bookPageUrl(id: string): string {
   const root = Global.env === Env.DEV ? settings.h5BookHostTest : settings.h5BookHostProduct;
   return onHost(root, `#/pages/newBookDetail/index?id=${String(id)}`);
 }
 
-function BookCard({ record }: { record: JsonMap }) {
-  const open = () => TovanRouter.webLinkToRouterUrl(bookPageUrl(record.id), { title: String(record.book_name ?? '') })?.();
-  const labels = Array.isArray(record.label_list) ? record.label_list : [];
+function BookCard({ record }: { record: SearchBook }) {
+  const open = () => TovanRouter.webLinkToRouterUrl(bookPageUrl(record.id), { title: record.book_name })?.();
+  const labels = record.label_list;
   return (
     <TapArea onTap={open}>
       <ShadowDiv>
         <div className={styles.book} style={{ height: gw(246) }}>
-          <UiImagePlaceholder imageUrl={String(record.book_image_url ?? '')} width={gw(174)} height={gw(246)} fit="cover" radius={16} />
+          <UiImagePlaceholder imageUrl={record.book_image_url} width={gw(174)} height={gw(246)} fit="cover" radius={16} />
           <div className={styles.bookText}>
-            <span className={styles.bookName}>{String(record.book_name ?? '')}</span>
-            <span className={styles.author}>{String(record.book_author ?? '')}</span>
+            <span className={styles.bookName}>{record.book_name}</span>
+            <span className={styles.author}>{record.book_author}</span>
             <div className={styles.labels}>
               {labels.map((label, i) => (
                 <span key={i} className={styles.label}>
-                  {String(label)}
+                  {label}
                 </span>
               ))}
             </div>

@@ -3,27 +3,14 @@
  * and the page's state (loading until the first replies of a keyword are in, then the error view
  * when a first request failed and nothing was found, the empty view, or the lists).
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { addHistory } from './SearchController';
 import { RefreshController, stackOf, ViewBaseStateNotifier } from '../../providers';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
-
-interface Page {
-  list: JsonMap[];
-  count: number;
-}
-
-function pageOf(reply: unknown, count: (data: JsonMap) => unknown): Page {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The search reply carries no list');
-  return { list: data.list.filter(isJsonMap), count: intOf(count(data)) };
-}
+import { requestSearchBooks, requestSearchGoods, type SearchBook, type SearchGoods, type SearchPage } from './searchReplies';
 
 export class SearchResultState extends ViewBaseStateNotifier {
   keyword: string;
-  goodsList: JsonMap[] = [];
-  booksList: JsonMap[] = [];
+  goodsList: SearchGoods[] = [];
+  booksList: SearchBook[] = [];
   goodsPage = 1;
   booksPage = 1;
   goodsTotal = 0;
@@ -69,12 +56,7 @@ export class SearchResultState extends ViewBaseStateNotifier {
   async getGoodsList(): Promise<void> {
     const generation = this.generation;
     const first = this.firstPending > 0;
-    await this.settle(generation, first, async () => {
-      const reply = await HttpApi.requestPmo('search/index', 'get', {
-        data: { keyword: this.keyword, page: this.goodsPage, page_size: '10' },
-      });
-      return pageOf(reply, (data) => data.total);
-    }, (page) => {
+    await this.settle(generation, first, () => requestSearchGoods(this.keyword, this.goodsPage), (page) => {
       this.goodsList = [...this.goodsList, ...page.list];
       this.goodsTotal = page.count;
     });
@@ -83,20 +65,13 @@ export class SearchResultState extends ViewBaseStateNotifier {
   async getBooksList(): Promise<void> {
     const generation = this.generation;
     const first = this.firstPending > 0;
-    await this.settle(generation, first, async () => {
-      const reply = await HttpApi.requestPmo('/api/pmo/grade-book/book/search', 'get', {
-        data: { keyword: this.keyword, page_num: this.booksPage, page_size: 10 },
-        isGateway: true,
-        needlogin: false,
-      });
-      return pageOf(reply, (data) => (isJsonMap(data.meta) ? data.meta.count : 0));
-    }, (page) => {
+    await this.settle(generation, first, () => requestSearchBooks(this.keyword, this.booksPage), (page) => {
       this.booksList = [...this.booksList, ...page.list];
       this.booksCount = page.count;
     });
   }
 
-  private async settle(generation: number, first: boolean, request: () => Promise<Page>, apply: (page: Page) => void): Promise<void> {
+  private async settle<T>(generation: number, first: boolean, request: () => Promise<SearchPage<T>>, apply: (page: SearchPage<T>) => void): Promise<void> {
     let failure: unknown = null;
     try {
       const page = await request();

@@ -3,18 +3,17 @@
  * page, each opened as in the bought-packages list.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { StudySearchController } from '../../controllers/PackageController';
-import { ProviderWidget, type ViewStateRefreshListNotifier } from '../../providers';
+import { ProviderWidget } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import { PackageListArea, usePackageUserInfo } from '../user/PackageList';
 import { EMPTY_KEYWORD_TOAST } from './SearchPage';
 import { SearchBar } from './widgets/SearchBar';
 import styles from './StudySearchResult.module.css';
 
-function Results({ keyword, userInfo }: { keyword: string; userInfo: JsonMap }): ReactElement {
+function Results({ keyword, userInfo }: { keyword: string; userInfo: ReturnType<typeof usePackageUserInfo> }): ReactElement {
   const [model] = useState(() => new StudySearchController({ keyword }));
-  const initNetworkData = useCallback((m: ViewStateRefreshListNotifier<JsonMap>) => void m.initData(), []);
+  const initNetworkData = useCallback((m: StudySearchController) => void m.initData(), []);
   useEffect(() => {
     void model.setParams({ keyword });
   }, [model, keyword]);

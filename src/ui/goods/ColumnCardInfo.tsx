@@ -3,7 +3,6 @@
  * shared by the search results, the library-shop collection and the goods lists of the home.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
@@ -13,10 +12,10 @@ import { TapArea } from '../TapArea';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { YzUtil } from '../YzUtil';
 import styles from './ColumnCardInfo.module.css';
-import { textOf } from '../../utils/jsonMap';
+import type { GoodsCard } from './goodsModels';
 
 export interface ColumnCardInfoProps {
-  data: JsonMap;
+  data: GoodsCard;
   /** Reported with the tap when a category title is given. */
   eventKey?: string;
   catTitle?: string;
@@ -24,31 +23,24 @@ export interface ColumnCardInfoProps {
 
 export function ColumnCardInfo({ data, eventKey, catTitle }: ColumnCardInfoProps): ReactElement {
   const iap = getisIap();
-  const price = textOf(data.price);
-  const orgiPrice = textOf(data.orgi_price);
-  const startDays = textOf(data.start_days);
-  const total = textOf(data.total);
-  const updateTip = textOf(data.update_tip);
+  const { price, orgi_price: orgiPrice, start_days: startDays = '', total = '', update_tip: updateTip = '' } = data;
   const onTap = () =>
     YzUtil.isHaveYzLink(null, data, () => {
-      if (catTitle) {
-        data.catTitle = catTitle;
-        if (eventKey) void eventUp(eventKey, { label: data });
-      }
-      TovanRouter.webLinkToRouterUrl(textOf(data.link_url))?.();
+      if (catTitle && eventKey) void eventUp(eventKey, { label: { ...data, catTitle } });
+      TovanRouter.webLinkToRouterUrl(data.link_url)?.();
     });
   return (
     <TapArea onTap={onTap}>
       <ShadowDiv>
         <div className={styles.row}>
-          <UiImagePlaceholder imageUrl={data.coverUrl as string | null | undefined} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
+          <UiImagePlaceholder imageUrl={data.coverUrl} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
           <div className={styles.column} style={{ marginLeft: gw(20), height: gw(246) }}>
-            <span className={styles.topic}>{textOf(data.topic)}</span>
-            <span className={styles.oneLine}>{textOf(data.publishContent)}</span>
+            <span className={styles.topic}>{data.topic}</span>
+            <span className={styles.oneLine}>{data.publishContent}</span>
             {startDays !== '' ? <span className={styles.startDays}>{startDays}</span> : null}
             {total !== '' ? (
               <span className={styles.count}>
-                {`共${total}讲｜${textOf(data.joins)}人已看`}
+                {`共${total}讲｜${data.joins ?? ''}人已看`}
                 {updateTip !== '' ? <span className={styles.tip}>{`｜${updateTip}`}</span> : null}
               </span>
             ) : null}
@@ -61,9 +53,9 @@ export function ColumnCardInfo({ data, eventKey, catTitle }: ColumnCardInfoProps
                   </span>
                 ) : null}
               </span>
-              {Number(data.is_groupbuy) === 1 ? (
+              {data.is_groupbuy === 1 ? (
                 <span className={styles.group} style={{ width: gw(100), height: gw(40), borderRadius: gw(20), fontSize: gsp(24) }}>
-                  {`${textOf(data.groupbuy_min_nums)}人团`}
+                  {`${data.groupbuy_min_nums ?? ''}人团`}
                 </span>
               ) : null}
             </div>
@@ -75,7 +67,7 @@ export function ColumnCardInfo({ data, eventKey, catTitle }: ColumnCardInfoProps
 }
 
 /** One `ColumnCardInfo` per record, in a list that scrolls and bounces at its ends. */
-export function ColumCard({ data }: { data: readonly JsonMap[] }): ReactElement {
+export function ColumCard({ data }: { data: readonly GoodsCard[] }): ReactElement {
   return (
     <div className={styles.list}>
       {data.map((record, i) => (

@@ -9,6 +9,7 @@ import { advertJumpMethodSeam } from '../kitSeams';
 import { UiDialog } from '../UiDialog';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { breakWord, joinGroup, recCard, UiGoods } from './UiGoods';
+import { recommendGoods } from './goodsModels';
 
 const info = (over: JsonMap = {}): JsonMap => ({ goods_id: 3001, goods_name: '自然拼读', goods_desc: '', goods_image_info: 'https://img.example/cover.png', class_time: 0, ...over });
 const record = (over: JsonMap = {}, infoOver: JsonMap = {}): JsonMap => ({ goods_info: info(infoOver), ...over });
@@ -212,11 +213,11 @@ describe('the recommendation cards', () => {
     ['an original price that is no number', { goods_price: '39.00', original_price: '' }, { orgi_price: '' }],
     ['the keyword without a description', { goods_keyword: '经典童话', goods_image: '' }, { publishContent: '经典童话', coverUrl: null }],
   ])('%s', (_name, item, expected) => {
-    expect(recCard({ goods_id: 3002, gtype: 'goods', goods_name: '小王子', goods_price: '29.00', ...item })).toMatchObject(expected);
+    expect(recCard(recommendGoods({ goods_id: 3002, gtype: 'goods', goods_name: '小王子', goods_price: '29.00', ...item }))).toMatchObject(expected);
   });
 
   test('a "&" in the name stays part of the title of the link', () => {
-    const link = String(recCard({ goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语' }).link_url);
+    const link = String(recCard(recommendGoods({ goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语' })).link_url);
     expect(link.startsWith('app:new_goods_detail?')).toBe(true);
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
     expect(Object.fromEntries(query)).toEqual({ title: '汤姆&杰瑞英语', id: '3006', gType: 'agg' });

@@ -24,6 +24,7 @@ import { UiHtml } from '../UiHtml';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { ColumnCardInfo } from './ColumnCardInfo';
+import { recommendGoods, type GoodsCard, type RecommendGoods } from './goodsModels';
 import { NOT_SUPPORTED_TOAST } from './GoodsSpecPmo';
 import { ListItem } from './ListItem';
 import { UiGroup } from './UiGroup';
@@ -53,19 +54,19 @@ function decimal(value: unknown): number {
 }
 
 /** The card data of one recommended goods. */
-export function recCard(item: JsonMap): JsonMap {
+export function recCard(item: RecommendGoods): GoodsCard {
   const price = decimal(item.goods_price);
   const original = decimal(item.original_price);
   return {
     topic: item.goods_name,
-    coverUrl: Utils.strToNull(text(item.goods_image)),
-    publishContent: text(item.goods_desc ?? item.goods_keyword),
-    price: text(item.goods_price) === '0.00' ? '免费' : item.goods_price,
+    coverUrl: Utils.strToNull(item.goods_image),
+    publishContent: item.goods_desc ?? item.goods_keyword ?? '',
+    price: item.goods_price === '0.00' ? '免费' : item.goods_price,
     orgi_price: !Number.isNaN(price) && !Number.isNaN(original) && original > price ? item.original_price : '',
     is_groupbuy: 0,
     groupbuy_min_nums: 0,
     // Encoded, so a "&" in the name cannot add arguments of its own.
-    link_url: appLink('new_goods_detail', { title: text(item.goods_name), id: text(item.goods_id), gType: text(item.gtype) }),
+    link_url: appLink('new_goods_detail', { title: item.goods_name, id: item.goods_id, gType: item.gtype }),
     link_yz: item.link_yz,
   };
 }
@@ -340,7 +341,7 @@ export class UiGoods {
   }
 
   recItem(index: number): ReactElement {
-    const item = maps(this.goodsData.recommend_list)[index] ?? {};
+    const item = recommendGoods(maps(this.goodsData.recommend_list)[index]);
     return <ColumnCardInfo data={recCard(item)} eventKey={RECOMMEND_EVENT} catTitle={`${text(item.goods_id)}-${text(item.gtype)}`} />;
   }
 }

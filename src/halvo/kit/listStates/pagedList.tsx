@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../common/useNotifier';
 import { RefreshController } from '../../../providers/RefreshController';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
@@ -121,12 +121,20 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<T[] | undef
 export function PagedListBody<T>({
   paged,
   className,
+  style,
   frame = (list) => list,
+  emptyView = <NoContent />,
+  onRefresh = paged.reload,
   children,
 }: {
   paged: PagedListModel<T>;
   className?: string;
+  style?: CSSProperties;
   frame?: (list: ReactElement) => ReactElement;
+  /** What an empty first page shows instead of the standard "no content". */
+  emptyView?: ReactNode;
+  /** What a pull does; page 1 again unless the list says otherwise. */
+  onRefresh?: () => unknown;
   children: ReactNode;
 }): ReactElement {
   return (
@@ -138,16 +146,17 @@ export function PagedListBody<T>({
       loadingView={<LoadingPicture />}
       builder={(m) =>
         m.list.length === 0 ? (
-          <NoContent />
+          emptyView
         ) : (
           frame(
             <RefreshList
               className={className}
+              style={style}
               controller={m.refresh}
               header={new HalvoCustomerHeader()}
               footer={new HalvoCustomerFooter()}
               enableControlFinishLoad
-              onRefresh={m.reload}
+              onRefresh={onRefresh}
               onLoad={m.loadMore}
             >
               {children}

@@ -3,8 +3,6 @@
  * `SEARCH_LISTS`. It asks for page 1 when first shown, then page by page at its end.
  */
 import { useState, type ReactElement } from 'react';
-import { RefreshList } from '../../../../ui/RefreshList';
-import { UiProvider } from '../../../../ui/UiProvider';
 import { gsp, gw } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
 import { searchController } from './HalvoSearchController';
@@ -14,8 +12,7 @@ import { ColorUtil } from '../../../utils/ColorUtil';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
-import { HalvoCustomerFooter, HalvoCustomerHeader, LoadingPicture } from '../../../kit/listStates/listStates';
-import { usePagedList } from '../../../kit/listStates/pagedList';
+import { PagedListBody, usePagedList } from '../../../kit/listStates/pagedList';
 import type { SearchGoods } from '../feedReplies';
 import styles from './search.module.css';
 
@@ -114,26 +111,10 @@ export function SearchResultList({ keyword, config }: { keyword: string; config:
   // Each list asks for its first page once; a failure code closes the page in a moment, the list staying as it is.
   const paged = usePagedList((n) => controller.halvoProductSearchList(keyword, config.type, n).then((rows) => rows ?? undefined));
   return (
-    <UiProvider
-      model={paged}
-      onRetry={(m) => m.retry()}
-      asPage={false}
-      title=""
-      loadingView={<LoadingPicture />}
-      builder={(m) => (
-        <RefreshList
-          className={styles.list}
-          controller={m.refresh}
-          header={new HalvoCustomerHeader()}
-          footer={m.list.length === 0 ? null : new HalvoCustomerFooter()}
-          enableControlFinishLoad
-          onRefresh={() => undefined}
-          onLoad={m.loadMore}
-          style={{ paddingTop: gw(20) }}
-        >
-          {m.list.length === 0 ? <NoResult /> : m.list.map((item, index) => <Card key={index} item={item} config={config} />)}
-        </RefreshList>
-      )}
-    />
+    <PagedListBody paged={paged} className={styles.list} style={{ paddingTop: gw(20) }} emptyView={<NoResult />} onRefresh={() => undefined}>
+      {paged.list.map((item, index) => (
+        <Card key={index} item={item} config={config} />
+      ))}
+    </PagedListBody>
   );
 }
