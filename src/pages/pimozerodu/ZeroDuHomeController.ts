@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { Storage, storageType, type StorageKeyDescriptor } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { ZeroduController } from './ZeroduController';
+import { ZeroduController } from './zeroduRequests';
 import { logFailure } from '../../utils/errors';
 
 /** An age category: its id (sent as "age_cat") and its name. */

@@ -1,11 +1,13 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.fixtures';
+import { AGE_ALBUMS, ALBUMS, BOUGHT_ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS } from '../../../demo/recitation/albums.fixtures';
+import { AGE_LIST } from '../../../demo/recitation/home.fixtures';
+import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists';
 import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
-import { ZeroduController } from './ZeroduController';
-import { shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { ZeroduController } from './zeroduRequests';
+import { ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -131,5 +133,79 @@ describe('malformed piece replies', () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: [] } as never);
     await expect(requestCoursePieces(12, 1)).rejects.toThrow(TypeError);
     expect(await requestPieceGoods(7005)).toEqual({ record: { trueNum: 0 }, catalogue: [] });
+  });
+});
+
+describe('the demo\'s albums and works lists decode into what their cards and rows show', () => {
+  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+  test('every album\'s page: its record, its right and its notice', async () => {
+    for (const [id, fixture] of Object.entries(ALBUMS)) {
+      const page = await requestAlbumPage(Number(id));
+      const sent = fixture.read_course;
+      expect([page.read_course.id, page.read_course.course_name, page.read_course.play_num, page.read_course.color_data, page.read_course.has_show_price_goods, page.read_course.fandu_package_receive]).toEqual([
+        sent.id, sent.course_name, shown(sent.play_num), shown(sent.color_data), sent.has_show_price_goods, sent.fandu_package_receive,
+      ]);
+      expect([page.price_right, page.need_alert]).toEqual([fixture.price_right, fixture.need_alert]);
+    }
+  });
+
+  test('the ages and every age\'s albums, page by page', async () => {
+    expect(await requestAgeCategories()).toEqual(AGE_LIST.map((age) => ({ id: age.id, name: age.name })));
+    for (const [age, all] of Object.entries(AGE_ALBUMS)) {
+      const pages = [...((await requestAgeAlbums(age, 1)) ?? []), ...((await requestAgeAlbums(age, 2)) ?? [])];
+      expect(pages.map((album) => [album.id, album.course_name, album.play_num])).toEqual(all.map((album) => [album.id, album.course_name, shown(album.play_num)]));
+    }
+  });
+
+  test('the bought and the received albums', async () => {
+    expect(await requestBoughtAlbums(1)).toEqual(BOUGHT_ALBUMS);
+    const received = [...((await requestReceivedAlbums(1)) ?? []), ...((await requestReceivedAlbums(2)) ?? [])];
+    expect(received).toEqual(RECEIVED_ALBUMS);
+  });
+
+  test('the readers\' works, the user\'s own records and the videos', async () => {
+    const readers: ReaderWork[] = [];
+    for (const page of [1, 2, 3]) readers.push(...((await requestReaderWorks(page)) ?? []));
+    expect(readers.map((work) => [work.id, work.audio_name, work.read_course_name, work.play_num])).toEqual(READER_WORKS.map((work) => [work.id, work.audio_name, shown(work.read_course_name), shown(work.play_num)]));
+    const uid = Number((await HttpApi.getUserToken())?.uid);
+    const records = await requestRecordWorks(1);
+    expect(records?.map((work) => [work.id, work.audio_name, work.add_time, work.level])).toEqual(accountRecitations(uid).slice(0, 10).map((work) => [work.id, work.audio_name, work.add_time, shown(work.level)]));
+    const videos = await requestVideoCells(1);
+    expect(videos).toHaveLength(20);
+    expect(videos?.[0]).toEqual({ id: 9100, image_url: expect.stringMatching(/video_1\.jpg$/), play_num: '1000', app_jump_url: 'app:zeroduvideo?product_source_id=9100&type=1' });
+  });
+});
+
+describe('malformed albums, works and videos', () => {
+  test.each([
+    ['an album of an age', ageAlbum, { id: '12', course_name: 3, play_num: null }, { id: 12, course_name: '3', read_course_desc: '', read_course_new_img_url: '', play_num: '' }],
+    ['an age', ageCategory, { id: '2', name: null }, { id: 2, name: '' }],
+    ['a bought album', boughtAlbum, { course_id: '14', has_expire: '1', expire_time: null }, { course_id: 14, course_name: '', read_course_new_img_url: '', has_expire: 1, expire_time: '' }],
+    ['a received album', receivedAlbum, { id: [], goods_name: 5, has_expire: 'x' }, { id: 0, goods_name: '5', goods_image_url: '', has_expire: 0 }],
+    ['a reader\'s work', readerWork, { id: '3001', play_num: 12, nickname: null }, { id: 3001, audio_name: '', read_course_name: '', headimg: '', nickname: '', play_num: '12' }],
+    ['a record', recordWork, { id: 7, level: 5, add_time: 20250101 }, { id: 7, audio_name: '', add_time: '20250101', level: '5' }],
+    ['a record with a map for its stars', recordWork, { level: { n: 1 } }, { id: 0, audio_name: '', add_time: '', level: '' }],
+    ['a video', videoCell, 'x', { id: 0, image_url: '', play_num: '', app_jump_url: '' }],
+    ['an album page without its right', albumPage, { read_course: { has_show_price_goods: '2', play_num: 9 }, price_right: '1' }, expect.objectContaining({ read_course: expect.objectContaining({ has_show_price_goods: 2, play_num: '9', color_data: '' }), price_right: 1, need_alert: 0 })],
+  ])('%s', (_case, decode, data, expected) => {
+    expect((decode as (value: unknown) => unknown)(data)).toEqual(expected);
+  });
+
+  test.each([
+    ['no list', { list: null }],
+    ['a map for the list', {}],
+    ['no data', null],
+  ])('a page with %s holds no rows: the list fails its load', async (_case, data) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data, status: true } as never);
+    expect(await requestBoughtAlbums(1)).toBeNull();
+    expect(await requestAgeCategories()).toBeNull();
+  });
+
+  test('entries that are no maps are skipped; an album reply without its record fails', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { list: [null, 'x', { id: '9', play_num: 3 }] }, status: true } as never);
+    expect(await requestVideoCells(1)).toEqual([{ id: 9, image_url: '', play_num: '3', app_jump_url: '' }]);
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { read_course: [], price_right: 1 }, status: true } as never);
+    await expect(requestAlbumPage(12)).rejects.toThrow(TypeError);
   });
 });

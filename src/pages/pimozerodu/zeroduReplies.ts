@@ -7,9 +7,10 @@ import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
+import { ZeroduController, type ZeroduId } from './zeroduRequests';
+
 /** A value handed on unread. */
 const handedOn: Field<unknown> = (value) => value;
-import { ZeroduController, type ZeroduId } from './ZeroduController';
 
 /** One piece of an album's tab: "is_audition" 1 opens it without the tab bought; "level_int" is its grade of stars (none when absent). */
 export const coursePiece = model({
@@ -21,6 +22,37 @@ export const coursePiece = model({
   goods_id: int,
 });
 export type CoursePiece = ModelOf<typeof coursePiece>;
+
+/**
+ * An album's record: "has_show_price_goods" 1 shows the explanation tab, 2 only with the right;
+ * "fandu_package_receive" 1 once its free model reading has been received.
+ */
+export const albumRecord = model({
+  id: int,
+  course_name: text,
+  read_course_desc: text,
+  read_course_img_url: text,
+  read_course_new_img_url: text,
+  play_num: text,
+  color_data: text,
+  app_yz_link: text,
+  link_yz: text,
+  fandu_package_receive: int,
+  goods_content: text,
+  has_show_price_goods: int,
+});
+export type AlbumRecord = ModelOf<typeof albumRecord>;
+
+/** An album's page: its record, the explanation right ("price_right" 1) and the free-trial notice ("need_alert" 1). */
+export const albumPage = model({ read_course: albumRecord, price_right: int, need_alert: int });
+export type AlbumPage = ModelOf<typeof albumPage>;
+
+/** An album's page; a reply without the album's record fails. */
+export async function requestAlbumPage(courseId: ZeroduId): Promise<AlbumPage> {
+  const data = await ZeroduController.requestReadCourseDetail(courseId);
+  if (!isJsonMap(data) || !isJsonMap(data.read_course)) throw new TypeError('The album could not be read');
+  return albumPage(data);
+}
 
 /** The pieces of a tab: "has_buy" 1 the tab is bought, 2 (listening tab) bought elsewhere; "last_product_source_id" the piece studied last, if any. */
 export const coursePieces = model({ has_buy: int, last_product_source_id: optional(text), source_list: models(coursePiece) });
@@ -124,3 +156,65 @@ export type VideoSource = ModelOf<typeof videoSource>;
 
 /** The share content of a recitation page: its mini-program path (handed on as sent), the card's title and picture. */
 export const shareCard = model({ path: handedOn, title: text, imageUrl: text });
+
+/** The rows of a page of a list; null when the reply holds no list. */
+function pageRows<T>(value: unknown, row: Field<T>): T[] | null {
+  return Array.isArray(value) ? value.filter(isJsonMap).map(row) : null;
+}
+
+/** An age category of the recitation section: its id (sent as "age_cat") and its name. */
+export const ageCategory = model({ id: int, name: text });
+export type AgeCategory = ModelOf<typeof ageCategory>;
+
+/** The age categories; null when the reply holds no list. */
+export async function requestAgeCategories(): Promise<AgeCategory[] | null> {
+  return pageRows(await ZeroduController.requestAgeList(), ageCategory);
+}
+
+/** An album of an age: its participants in "play_num" (none sent reads as 0 on the card). */
+export const ageAlbum = model({ id: int, course_name: text, read_course_desc: text, read_course_new_img_url: text, play_num: text });
+export type AgeAlbum = ModelOf<typeof ageAlbum>;
+
+export async function requestAgeAlbums(ageType: ZeroduId, page: number): Promise<AgeAlbum[] | null> {
+  return pageRows(await ZeroduController.requestAgeTypeList(ageType, page), ageAlbum);
+}
+
+/** A bought album: "has_expire" 1 when its rights have run out, else "expire_time" says until when. */
+export const boughtAlbum = model({ course_id: int, course_name: text, read_course_new_img_url: text, has_expire: int, expire_time: text });
+export type BoughtAlbum = ModelOf<typeof boughtAlbum>;
+
+export async function requestBoughtAlbums(page: number): Promise<BoughtAlbum[] | null> {
+  return pageRows(await ZeroduController.requestBoughtEpLisrData(page), boughtAlbum);
+}
+
+/** An album whose book model audio the user received by scanning. */
+export const receivedAlbum = model({ id: int, goods_name: text, goods_image_url: text, has_expire: int });
+export type ReceivedAlbum = ModelOf<typeof receivedAlbum>;
+
+export async function requestReceivedAlbums(page: number): Promise<ReceivedAlbum[] | null> {
+  return pageRows(await ZeroduController.requestBoughtEpListExample(page), receivedAlbum);
+}
+
+/** A reader's recitation work. */
+export const readerWork = model({ id: int, audio_name: text, read_course_name: text, headimg: text, nickname: text, play_num: text });
+export type ReaderWork = ModelOf<typeof readerWork>;
+
+export async function requestReaderWorks(page: number): Promise<ReaderWork[] | null> {
+  return pageRows(await ZeroduController.requestRecorderAllList(page), readerWork);
+}
+
+/** One of the user's own recitation works: when it was stored and its grade of stars ("level"). */
+export const recordWork = model({ id: int, audio_name: text, add_time: text, level: plainText });
+export type RecordWork = ModelOf<typeof recordWork>;
+
+export async function requestRecordWorks(page: number): Promise<RecordWork[] | null> {
+  return pageRows(await ZeroduController.requestRecordList(page), recordWork);
+}
+
+/** A cell of the video grid: its cover, its play count and the link it opens. */
+export const videoCell = model({ id: int, image_url: text, play_num: text, app_jump_url: text });
+export type VideoCell = ModelOf<typeof videoCell>;
+
+export async function requestVideoCells(page: number): Promise<VideoCell[] | null> {
+  return pageRows(await ZeroduController.requestVideolist(page), videoCell);
+}
