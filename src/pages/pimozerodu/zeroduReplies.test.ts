@@ -1,13 +1,13 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { AGE_ALBUMS, ALBUMS, BOUGHT_ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS } from '../../../demo/recitation/albums.fixtures';
-import { AGE_LIST } from '../../../demo/recitation/home.fixtures';
+import { AGE_LIST, homeModules, RANKINGS } from '../../../demo/recitation/home.fixtures';
 import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists';
 import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './zeroduRequests';
-import { ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -207,5 +207,62 @@ describe('malformed albums, works and videos', () => {
     expect(await requestVideoCells(1)).toEqual([{ id: 9, image_url: '', play_num: '3', app_jump_url: '' }]);
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { read_course: [], price_right: 1 }, status: true } as never);
     await expect(requestAlbumPage(12)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the home modules', () => {
+  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+  test('every age\'s modules decode: each kind\'s header and what its cards show', async () => {
+    for (const age of AGE_LIST) {
+      const sent = homeModules(age.id, { today_is_punch_card: 0, total_days: 5 });
+      const modules = await requestHomeModules(age.id);
+      expect(modules.map((m) => [m.module_info.struct_id, m.module_info.model_name, m.module_info.model_jump_url])).toEqual(
+        sent.map((m) => { const info = m.module_info as Record<string, unknown>; return [String(info.struct_id), info.model_name, info.model_jump_url]; }),
+      );
+      sent.forEach((m, i) => {
+        const child = m.child as Record<string, unknown>;
+        const list = (child.list ?? []) as Record<string, unknown>[];
+        expect(modules[i].child.list.map((entry) => [entry.images_url, entry.jump_url, entry.course_name, entry.course_play_num, entry.play_num, entry.audio_name])).toEqual(
+          list.map((entry) => [shown(entry.images_url), shown(entry.jump_url), shown(entry.course_name), shown(entry.course_play_num), shown(entry.play_num), shown(entry.audio_name)]),
+        );
+        const row = ((child.cat_course_list ?? []) as Record<string, unknown>[]).map((album) => album.id);
+        expect(modules[i].child.cat_course_list.map((album) => album.id)).toEqual(row);
+      });
+    }
+  });
+
+  test('the ranking preview\'s boards and the check-in card', () => {
+    const boards = homeModuleChild(RANKINGS);
+    expect(boards.read_week_list.map((row) => row.cnt)).toEqual(['42', '36', '30', '21', '12']);
+    expect(boards.punch_card_rand_list.at(-1)?.total_days).toBe('');
+    expect(homeModuleChild({ today_is_punch_card: 1, total_days: 5 })).toMatchObject({ today_is_punch_card: 1, total_days: '5', today_read_num: '' });
+  });
+
+  test.each([
+    ['numbers as text', { module_info: { struct_id: 8 }, child: { list: [{ id: '12', course_play_num: 3 }], today_is_punch_card: '0' } }, { kind: '8', list: [{ id: 12, course_play_num: '3' }], punched: 0 }],
+    ['nulls', { module_info: null, child: { list: null, today_is_punch_card: null } }, { kind: '', list: [], punched: null }],
+    ['no child, no check-in state', { module_info: { struct_id: '10' } }, { kind: '10', list: [], punched: null }],
+    ['entries that are no maps', { module_info: 'x', child: { list: ['x', 3, { audio_name: 5 }] } }, { kind: '', list: [{ id: 0, audio_name: '5' }], punched: null }],
+  ])('a home module with %s', (_case, data, expected) => {
+    const decoded = homeModule(data);
+    expect(decoded.module_info.struct_id).toBe(expected.kind);
+    expect(decoded.child.list).toEqual(expected.list.map((entry) => expect.objectContaining(entry)));
+    expect(decoded.child.today_is_punch_card).toBe(expected.punched);
+  });
+
+  test.each([
+    ['a stored age', JSON.stringify({ id: 3, name: '三年级', extra: 1 }), { id: 3, name: '三年级' }],
+    ['an id as text', JSON.stringify({ id: '2' }), { id: 2, name: '' }],
+    ['no id', JSON.stringify({ name: '一年级' }), null],
+    ['no JSON', '{', null],
+    ['nothing stored', null, null],
+  ])('%s', (_case, stored, expected) => {
+    expect(storedAge(stored)).toEqual(expected);
+  });
+
+  test('a home reply that holds no list shows no modules', async () => {
+    vi.spyOn(ZeroduController, 'requestHomePageData').mockResolvedValue({ list: [] });
+    expect(await requestHomeModules(1)).toEqual([]);
   });
 });

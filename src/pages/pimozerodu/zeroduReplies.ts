@@ -3,11 +3,15 @@
  * album's tab and the goods detail a piece's audio opens with).
  */
 import { HttpApi } from '../../common/HttpApi';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { ZeroduController, type ZeroduId } from './zeroduRequests';
+
+/** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
+const idAsSent: Field<ZeroduId | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 /** A value handed on unread. */
 const handedOn: Field<unknown> = (value) => value;
@@ -218,3 +222,71 @@ export type VideoCell = ModelOf<typeof videoCell>;
 export async function requestVideoCells(page: number): Promise<VideoCell[] | null> {
   return pageRows(await ZeroduController.requestVideolist(page), videoCell);
 }
+
+/** The age a user chose, as stored (the age list's entry); anything without an "id" counts as none. */
+export function storedAge(stored: unknown): AgeCategory | null {
+  if (typeof stored !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    return isJsonMap(decoded) && decoded.id !== null && decoded.id !== undefined ? ageCategory(decoded) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A home module's header: its kind ("struct_id"), title, "more" link and header picture. */
+export const homeModuleInfo = model({ struct_id: text, model_name: text, model_jump_url: text, module_images_url: text });
+
+/**
+ * An entry of a home module's "list", by the module's kind: a banner (its picture and link), an
+ * album (its cover, name, description and participants), a video (its cover, link and plays) or a
+ * reader's work (its name and listens).
+ */
+export const homeEntry = model({
+  id: int,
+  jump_url: text,
+  images_url: text,
+  course_name: text,
+  read_course_new_image_url: text,
+  read_course_desc: text,
+  course_play_num: text,
+  play_num: text,
+  audio_name: text,
+});
+export type HomeEntry = ModelOf<typeof homeEntry>;
+
+/**
+ * What a home module carries, by its kind: a "list", the album row's "cat_course_list", the
+ * check-in card's figures ("today_is_punch_card" 0 not yet checked in; none sent reads as done)
+ * or the ranking preview's three boards.
+ */
+export const homeModuleChild = model({
+  list: models(homeEntry),
+  cat_course_list: models(homeEntry),
+  today_is_punch_card: optional(int),
+  total_days: text,
+  today_read_num: text,
+  read_week_list: models(rankRow),
+  read_rand_list: models(rankRow),
+  punch_card_rand_list: models(rankRow),
+});
+export type HomeModuleChild = ModelOf<typeof homeModuleChild>;
+
+export const homeModule = model({ module_info: homeModuleInfo, child: homeModuleChild });
+export type HomeModule = ModelOf<typeof homeModule>;
+
+/** The home modules of an age; a reply that holds no list shows none. */
+export async function requestHomeModules(ageId: ZeroduId): Promise<HomeModule[]> {
+  return models(homeModule)(await ZeroduController.requestHomePageData(ageId));
+}
+
+/** The album a check-in opens. */
+const clockInReply = model({ read_course_id: int });
+
+export async function requestClockIn(uid: ZeroduId | null, punched: number | null): Promise<number> {
+  return clockInReply(await HomeNewLogic.zeroDuClockIn(uid, punched ?? undefined)).read_course_id;
+}
+
+/** The signed-in user as the home shows them: the uid (none signed out) keys the stored age. */
+export const homeUser = model({ uid: idAsSent, headimg: text, nickname: text });
+export type HomeUser = ModelOf<typeof homeUser>;
