@@ -79,6 +79,8 @@ const PAGES: Row[] = [
   ['zerodu_bought_example_list', {}, '/readcourse/readcourse/packageList', '春晓·示范音频'],
   ['zerodu_home_page_more_list', { id: 15 }, '/readcourse/index/getCatCourseListv2', '^三字经$'],
   ['zerodu_book_detail_page', { course_id: 13 }, '/readcourse/v3/readCourseDetail', '^唐诗精选$'],
+  ['zeroduplay', { readId: 3002 }, '/readcourse/Readcourseresultdetail/show', '诵读用时：1分15秒'],
+  ['zerodu_record_result', { readId: 3002 }, '/readcourse/Readcourseresultdetail/show', '诵读用时：1分15秒'],
   ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
   ['evaluation_description', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
   ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],

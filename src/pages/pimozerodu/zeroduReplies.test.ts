@@ -7,7 +7,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './zeroduRequests';
-import { homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { WORKS } from '../../../demo/recitation/works.fixtures';
+import { radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -264,5 +265,39 @@ describe('the home modules', () => {
   test('a home reply that holds no list shows no modules', async () => {
     vi.spyOn(ZeroduController, 'requestHomePageData').mockResolvedValue({ list: [] });
     expect(await requestHomeModules(1)).toEqual([]);
+  });
+});
+
+describe('the stored works', () => {
+  test('every demo work decodes into what its page shows', async () => {
+    for (const [id, sent] of Object.entries(WORKS)) {
+      const work = await requestStoredWork(Number(id));
+      expect([work.audio_name, work.audio_link, work.audio_time, work.score, work.comment_audio]).toEqual([sent.audio_name, sent.audio_link, sent.audio_time, String(sent.score), sent.comment_audio]);
+      expect(work.show_in_result).toBe(typeof sent.show_in_result === 'number' ? sent.show_in_result : null);
+      const evaluation = sent.speech_evaluation as Record<string, unknown> | unknown[] | undefined;
+      const empty = evaluation === undefined || (Array.isArray(evaluation) ? evaluation.length === 0 : Object.keys(evaluation).length === 0);
+      expect(work.speech_evaluation === null).toBe(empty);
+      if (!empty && !Array.isArray(evaluation)) {
+        const badges = (evaluation?.accomplishment ?? []) as Record<string, unknown>[];
+        expect(work.speech_evaluation?.accomplishment.map((b) => b.reached)).toEqual(badges.map((b) => b.reached === true));
+        expect(work.speech_evaluation?.radar).toEqual(radarScores(evaluation));
+      }
+    }
+  });
+
+  test.each([
+    ['numbers as text', { audio_time: '75', score: 78, read_course_id: '12', show_in_result: '1', level: 5 }, { audio_time: 75, score: '78', read_course_id: 12, show_in_result: null, level: '5', speech_evaluation: null }],
+    ['nulls', { audio_time: null, score: null, read_course_id: null, show_in_result: null, speech_evaluation: null }, { audio_time: 0, score: '', read_course_id: 0, show_in_result: null, speech_evaluation: null }],
+    ['an analysis without its lists', { show_in_result: 1, speech_evaluation: { radar: 'x' } }, { show_in_result: 1, speech_evaluation: { radar: null, accomplishment: [] } }],
+    ['badges that are no maps', { speech_evaluation: { accomplishment: [{ reached: true }, 'x', { reached: 'true' }] } }, { speech_evaluation: { radar: null, accomplishment: [{ reached: true }, { reached: false }, { reached: false }] } }],
+    ['an analysis that is no map', { speech_evaluation: 'x', audio_time: 'long' }, { speech_evaluation: { radar: null, accomplishment: [] }, audio_time: 0 }],
+  ])('a work with %s', (_case, data, expected) => {
+    expect(storedWork(data)).toMatchObject(expected);
+  });
+
+  test('a work reply without the work fails; a refused code is none', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2001', message: '', data: null, status: false } as never);
+    await expect(requestStoredWork(3001)).rejects.toThrow(TypeError);
+    expect(await requestWorkCode(3001)).toBeNull();
   });
 });

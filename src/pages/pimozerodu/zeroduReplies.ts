@@ -6,12 +6,17 @@ import { HttpApi } from '../../common/HttpApi';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { isEmpty } from '../../utils/plainValues';
+import { SCORE_AXES } from '../../ui/scoreRadar';
+import { amount, int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { ZeroduController, type ZeroduId } from './zeroduRequests';
 
 /** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
 const idAsSent: Field<ZeroduId | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
+/** A number only where the reply sends a number (its text is not one): null otherwise. */
+const numberOnly: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
 
 /** A value handed on unread. */
 const handedOn: Field<unknown> = (value) => value;
@@ -290,3 +295,70 @@ export async function requestClockIn(uid: ZeroduId | null, punched: number | nul
 /** The signed-in user as the home shows them: the uid (none signed out) keys the stored age. */
 export const homeUser = model({ uid: idAsSent, headimg: text, nickname: text });
 export type HomeUser = ModelOf<typeof homeUser>;
+
+/**
+ * The six scores of a work's analysis in chart order, as numbers; null when any is missing or no
+ * finite number (the chart is then not drawn).
+ */
+export function radarScores(evaluation: unknown): number[] | null {
+  const radar = isJsonMap(evaluation) && isJsonMap(evaluation.radar) ? evaluation.radar : null;
+  if (!radar) return null;
+  const values = SCORE_AXES.map(([key]) => radar[key]);
+  return values.every((value) => typeof value === 'number' && Number.isFinite(value)) ? (values as number[]) : null;
+}
+
+/** A badge of a work's analysis: earned only when "reached" is the boolean true. */
+export const badge = model({ reached: (value: unknown) => value === true });
+export type Badge = ModelOf<typeof badge>;
+
+/** A work's analysis: its chart's scores and its badges, each in its place (an entry that is no map is a badge not earned). */
+export interface SpeechEvaluation {
+  radar: number[] | null;
+  accomplishment: Badge[];
+}
+
+/** The analysis of a work; null for a work without one (no analysis sent, or an empty one). */
+const speechEvaluation: Field<SpeechEvaluation | null> = (value) => {
+  if (isEmpty(value)) return null;
+  const map = isJsonMap(value) ? value : {};
+  return { radar: radarScores(map), accomplishment: Array.isArray(map.accomplishment) ? map.accomplishment.map(badge) : [] };
+};
+
+/**
+ * A stored recitation work: the piece, the recording ("audio_link", "audio_time" in seconds),
+ * its score, stars ("level") and analysis, the teacher's comment, the reader and the album
+ * ("show_in_result" the number 1 offers the way to it; its text does not).
+ */
+export const storedWork = model({
+  audio_name: text,
+  author: text,
+  audio_link: text,
+  audio_time: amount,
+  score: text,
+  level: plainText,
+  comment: text,
+  comment_audio: text,
+  headimg: text,
+  nickname: text,
+  day_num: text,
+  total_num: text,
+  read_course_id: int,
+  read_course_name: text,
+  show_in_result: numberOnly,
+  share_img_bg_url: text,
+  speech_evaluation: speechEvaluation,
+});
+export type StoredWork = ModelOf<typeof storedWork>;
+
+/** A stored work; a reply without the work fails the load. */
+export async function requestStoredWork(readId: number): Promise<StoredWork> {
+  const reply = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/show', 'get', { data: { id: readId, terminal: 2 }, isNeedToast: true });
+  if (!isJsonMap(reply.data)) throw new TypeError('The work could not be read');
+  return storedWork(reply.data);
+}
+
+/** The mini-program code of a stored work's page (its picture's address); null when refused. */
+export async function requestWorkCode(readId: number): Promise<string | null> {
+  const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: { page_path: 'sub_pages5/course/userWork', params: `scene=readId/${readId}` }, isNeedToast: true });
+  return String(reply.code) === '0000' ? text(reply.data) : null;
+}
