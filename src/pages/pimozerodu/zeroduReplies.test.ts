@@ -8,7 +8,7 @@ import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './zeroduRequests';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
-import { radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -299,5 +299,38 @@ describe('the stored works', () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2001', message: '', data: null, status: false } as never);
     await expect(requestStoredWork(3001)).rejects.toThrow(TypeError);
     expect(await requestWorkCode(3001)).toBeNull();
+  });
+});
+
+describe('an album played piece after piece', () => {
+  test('every demo album\'s pieces and each piece\'s audio, as the player takes them', async () => {
+    for (const [id, album] of Object.entries(RECITE_ALBUMS)) {
+      const loaded = await requestListAlbum(Number(id));
+      expect(loaded.pieces.map((piece) => piece.product_source_id)).toEqual(album.pieces.map((piece) => piece.product_source_id));
+      expect(loaded.link).toBe(String(album.read_course.link_read_course_app ?? ''));
+      for (const [i, piece] of loaded.pieces.entries()) {
+        const audio = await requestPieceAudio(Number(id), piece);
+        const sent = album.pieces[i] as Record<string, unknown>;
+        expect(audio).toMatchObject({ title: String(sent.title), audio_url: String(sent.url ?? '') });
+        expect(audio?.img_url).toMatch(new RegExp(`_${String(sent.product_source_id)}\\.png$`));
+      }
+    }
+  });
+
+  test.each([
+    ['numbers as text and no length', { audio: { title: 5, url: null, time: '' }, read_course: null }, { title: '5', img_url: '', audio_url: '' }],
+    ['a length', { audio: { title: '春晓', url: 'a.mp3', time: 75 }, read_course: { audio_bg_image_url: 'b.png' } }, { title: '春晓', img_url: 'b.png', audio_url: 'a.mp3', total_time: 75 }],
+    ['no audio', {}, { title: '', img_url: '', audio_url: '' }],
+  ])('a piece\'s audio with %s', async (_case, data, expected) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data, status: true } as never);
+    expect(await requestPieceAudio(13, undefined)).toEqual(expected);
+  });
+
+  test('an album without its map fails; its pieces that are no maps are skipped; a piece without its map is none', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { audios: ['x', { product_source_id: 1 }], read_course: 3 }, status: true } as never);
+    expect(await requestListAlbum(13)).toEqual({ pieces: [{ product_source_id: 1 }], link: '' });
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2002', message: '', data: null, status: false } as never);
+    await expect(requestListAlbum(13)).rejects.toThrow();
+    expect(await requestPieceAudio(13, { product_source_id: 1 })).toBeNull();
   });
 });

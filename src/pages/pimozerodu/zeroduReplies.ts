@@ -5,10 +5,10 @@
 import { HttpApi } from '../../common/HttpApi';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { isEmpty } from '../../utils/plainValues';
 import { SCORE_AXES } from '../../ui/scoreRadar';
-import { amount, int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, int, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { ZeroduController, type ZeroduId } from './zeroduRequests';
 
@@ -361,4 +361,44 @@ export async function requestStoredWork(readId: number): Promise<StoredWork> {
 export async function requestWorkCode(readId: number): Promise<string | null> {
   const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: { page_path: 'sub_pages5/course/userWork', params: `scene=readId/${readId}` }, isNeedToast: true });
   return String(reply.code) === '0000' ? text(reply.data) : null;
+}
+
+/** A piece of an album as the app-wide player keeps it (the mini-player bar reopens the album from it). */
+export type PlayerPiece = ModelOf<typeof passMap>;
+
+/** An album played piece after piece: its pieces, and the link to reciting (empty when it has none). */
+export interface ListAlbum {
+  pieces: PlayerPiece[];
+  link: string;
+}
+
+/** An album's pieces for the player; a reply without the album fails the load. */
+export async function requestListAlbum(courseId: number): Promise<ListAlbum> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
+    data: { course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
+  return { pieces: mapsOf(reply.data.audios), link: text(mapOf(reply.data.read_course).link_read_course_app) };
+}
+
+/** A piece's audio as the player takes it: its title, picture, address and, when sent, its length. */
+export interface PieceAudio {
+  title: string;
+  img_url: string;
+  audio_url: string;
+  total_time?: unknown;
+}
+
+/** The audio of an album's piece (none: an empty piece); null when the reply holds none. */
+export async function requestPieceAudio(courseId: number, piece: PlayerPiece | undefined): Promise<PieceAudio | null> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
+    data: { product_source_id: text(piece?.product_source_id), course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  if (!isJsonMap(reply.data)) return null;
+  const audio = mapOf(reply.data.audio);
+  const info: PieceAudio = { title: text(audio.title), img_url: text(mapOf(reply.data.read_course).audio_bg_image_url), audio_url: text(audio.url) };
+  if (!isEmpty(audio.time)) info.total_time = audio.time;
+  return info;
 }
