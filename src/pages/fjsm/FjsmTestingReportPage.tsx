@@ -3,19 +3,17 @@
  * question with both answers and its analysis. Opened right after the test, going back closes
  * the test too, so the user lands where the test was opened.
  */
-import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { ReactElement } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { FjsmTestingReportController } from './FjsmTestingController';
+import { requestChallengeReport, type ChallengeReport } from './fjsmReplies';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './fjsm.module.css';
-import { ProvidedView } from '../../ui/ProvidedView';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 export interface FjsmTestingReportPageProps {
   logId: number | null;
@@ -32,30 +30,29 @@ function panelTitle(title: string): ReactElement {
 
 const cardStyle = { borderRadius: gw(50), boxShadow: `0 ${gw(6)}px ${gw(30)}px rgba(0,0,0,0.06)` };
 
-function bodyWidget(data: JsonMap): ReactElement {
+function bodyWidget(data: ChallengeReport): ReactElement {
   return (
     <div className={styles.scroll} style={{ padding: gw(20) }}>
       <section className={styles.card} style={{ ...cardStyle, width: gw(710), padding: `${gw(35)}px ${gw(30)}px` }}>
         {panelTitle('闯关测试')}
         <div style={{ marginTop: gw(30) }} data-testid="report-stars">
-          {UiButton.starButton(num(data.get_stars), 5, { alignment: 'center' })}
+          {UiButton.starButton(data.get_stars, 5, { alignment: 'center' })}
         </div>
-        <div style={{ marginTop: gw(30), textAlign: 'center', color: '#ff8800', fontSize: gsp(50) }}>{text(data.score)}</div>
+        <div style={{ marginTop: gw(30), textAlign: 'center', color: '#ff8800', fontSize: gsp(50) }}>{data.score}</div>
       </section>
       <section className={styles.card} style={{ ...cardStyle, width: gw(710), marginTop: gw(30), padding: `${gw(35)}px ${gw(30)}px` }}>
         {panelTitle('阅读建议')}
-        <p style={{ marginTop: gw(20), color: '#4e4e4e', fontSize: gsp(30) }}>{text(data.reading_advice)}</p>
+        <p style={{ marginTop: gw(20), color: '#4e4e4e', fontSize: gsp(30) }}>{data.reading_advice}</p>
       </section>
       <section className={styles.card} style={{ ...cardStyle, marginTop: gw(27), padding: gw(30) }}>
-        <ResultContentWidget questions={mapsOf(data.question_content)} hint="点击序号查看答案" ownCard={false} onQuestionSwitch="keep" />
+        <ResultContentWidget questions={data.question_content} hint="点击序号查看答案" ownCard={false} onQuestionSwitch="keep" />
       </section>
     </div>
   );
 }
 
 export function FjsmTestingReportPage({ logId, fromTesting }: FjsmTestingReportPageProps): ReactElement {
-  const [model] = useState(() => new FjsmTestingReportController());
-  const initNetworkData = (m: FjsmTestingReportController) => void m.initData({ logId: logId ?? 0 });
+  const model = useValueModel(() => requestChallengeReport(logId ?? 0));
   // Opened by the test, back leaves the test as well.
   usePopGuard(() => {
     TovanRouter.pop();
@@ -67,7 +64,7 @@ export function FjsmTestingReportPage({ logId, fromTesting }: FjsmTestingReportP
     <div className={styles.page} style={{ background: DefaultTheme.backgroundColorThird, ['--tovan-appbar-bg' as string]: 'transparent' }}>
       <AppBar title="闯关测试结果" />
       <div className={styles.body}>
-        <ProvidedView model={model} load={initNetworkData} content={(ready) => bodyWidget(ready.data ?? {})} />
+        <ProvidedView model={model} load={loadValue} content={(ready) => bodyWidget(ready.value)} />
       </div>
     </div>
   );

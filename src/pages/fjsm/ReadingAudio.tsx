@@ -1,10 +1,10 @@
 /** The reading audio of a graded-booklist book: the plan's chapter audio view with the book's detail. */
-import { useState, type ReactElement } from 'react';
-import { FjsmAudioController } from './FjsmAudioController';
+import type { ReactElement } from 'react';
+import { requestReadingAudio } from './fjsmReplies';
 import { AppBar } from '../../theme/appBar';
 import { ChapterAudioV3Page } from '../readingplanv3/ChapterAudioV3Page';
 import styles from './fjsm.module.css';
-import { ProvidedView } from '../../ui/ProvidedView';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 export interface ReadingAudioProps {
   bookId: number;
@@ -13,13 +13,12 @@ export interface ReadingAudioProps {
 }
 
 export function ReadingAudio({ bookId, extId, title }: ReadingAudioProps): ReactElement {
-  const [model] = useState(() => new FjsmAudioController());
-  const initNetworkData = (m: FjsmAudioController) => void m.initMonthBookChapterData({ book_id: bookId, ext_id: extId, d_ebug: 1, _debug: 1, type: 3 });
+  const model = useValueModel(() => requestReadingAudio(bookId, extId));
   return (
     <div className={styles.page} style={{ background: '#ffffff' }}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={initNetworkData} content={(ready) => <ChapterAudioV3Page data={ready.data ?? {}} />} />
+        <ProvidedView model={model} load={loadValue} content={(ready) => <ChapterAudioV3Page data={ready.value} />} />
       </div>
     </div>
   );

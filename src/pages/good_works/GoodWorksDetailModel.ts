@@ -7,12 +7,11 @@ import { AudioPlayer } from '../../platform/audioPlayer';
 import type { CachedFile } from '../../platform/fileCache';
 import { isIOS } from '../../platform/platform';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import { intOf, type JsonMap, textOf } from '../../utils/jsonMap';
 import { cacheAudio } from '../audio/CommonAudioPlayer';
-import { GoodWorksApi } from './goodWorksApi';
+import { GoodWorksApi, workDetail, type WorkDetail } from './goodWorksApi';
 
 export class GoodWorksDetailModel extends ViewBaseStateNotifier {
-  work: JsonMap = {};
+  work: WorkDetail = workDetail({});
   liked = false;
   count = 0;
   playing = false;
@@ -37,7 +36,7 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
   async load(): Promise<void> {
     const load = ++this.loads;
     this.setBusy();
-    let data: JsonMap;
+    let data: WorkDetail | null;
     try {
       data = await GoodWorksApi.detail(this.workId, this.workUid);
     } catch (error) {
@@ -46,16 +45,16 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
       return;
     }
     if (load !== this.loads || this.disposed) return;
-    if (Object.keys(data).length === 0) {
+    if (data === null) {
       await this.setError(new TypeError('The work detail came empty'));
       return;
     }
-    this.likedMark = intOf(data.is_star) === 1;
+    this.likedMark = data.is_star === 1;
     this.work = data;
     this.liked = this.likedMark;
-    this.count = intOf(data.star_num);
+    this.count = data.star_num;
     this.setIdle();
-    if (intOf(data.is_audio) === 1 && this.player === null) void this.prepareAudio(textOf(data.audio_url));
+    if (data.is_audio === 1 && this.player === null) void this.prepareAudio(data.audio_url);
   }
 
   /** Keeps the recording on the device (but on iOS) and makes its player. */

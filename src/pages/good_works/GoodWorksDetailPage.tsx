@@ -12,10 +12,10 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
-import { intOf, isJsonMap, textOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { GoodWorksDetailModel } from './GoodWorksDetailModel';
+import { uploadedPicture } from './goodWorksApi';
 import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
@@ -26,7 +26,6 @@ export interface GoodWorksDetailPageProps {
   workUid: string;
 }
 
-const picturesOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'string' && item !== '') : []);
 
 /** The picture a block shows: image-service pictures come resized to 600 pixels wide. */
 export const detailPictureUrl = (url: string): string => Utils.imgUrlConfig(url, { width: 600 });
@@ -132,20 +131,21 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
         return;
       }
       // The upload has said why it failed.
-      if (!isJsonMap(data)) return;
-      image = `${textOf(data.domain)}/${textOf(data.info)}`;
+      const uploaded = uploadedPicture(data);
+      if (uploaded === null) return;
+      image = uploaded;
       console.log(image);
     }
     await shareMiniCard(navigator, 'sub_pages2/work/workDetail', { work_id: workId, work_uid: workUid }, () => image);
   };
 
-  const isAudio = intOf(work.is_audio) === 1;
-  const review = isJsonMap(work.evaluate_content) ? work.evaluate_content : {};
-  const nickname = textOf(work.work_user_nickname);
-  const authorAvatar = textOf(work.work_user_headimg);
+  const isAudio = work.is_audio === 1;
+  const review = work.evaluate_content;
+  const nickname = work.work_user_nickname;
+  const authorAvatar = work.work_user_headimg;
   const openPictures = (pictures: string[]) => (index: number) => photoViewGallerySeam.get()(navigator, pictures, index);
-  const workPictures = picturesOf(work.learning_content);
-  const reviewPictures = picturesOf(review.img_url);
+  const workPictures = work.learning_content;
+  const reviewPictures = review.img_url;
 
   const audioRow = isAudio ? (
     <div className={styles.audioRow} style={{ marginBottom: gw(20) }}>
@@ -162,7 +162,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
           alt=""
           style={{ width: gw(36), height: gw(36), marginRight: gw(16) }}
         />
-        {`${textOf(work.duration)}"`}
+        {`${work.duration}"`}
       </button>
     </div>
   ) : null;
@@ -179,7 +179,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
             <div className={styles.heading}>
               <p className={styles.author} style={{ fontSize: gsp(32) }}>{`${nickname}的作品`}</p>
               <h2 className={styles.workTitle} style={{ fontSize: gsp(30), marginTop: gw(8) }}>
-                {textOf(work.work_title)}
+                {work.work_title}
               </h2>
             </div>
           </div>
@@ -187,10 +187,10 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
           <Area
             pictures={reviewPictures}
             showPictures={!isAudio}
-            headImg={textOf(work.teacher_headimg)}
-            name={textOf(work.teacher_nickname)}
-            addTime={textOf(work.add_time)}
-            text={textOf(review.text)}
+            headImg={work.teacher_headimg}
+            name={work.teacher_nickname}
+            addTime={work.add_time}
+            text={review.text}
             onPicture={openPictures(reviewPictures)}
           />
           <div style={{ height: gw(150) }} />

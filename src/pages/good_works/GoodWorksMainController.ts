@@ -5,16 +5,14 @@
 import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
 import { RefreshController } from '../../providers/RefreshController';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import type { JsonMap } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
-import { GoodWorksApi } from './goodWorksApi';
+import { GoodWorksApi, requestShareCard, type GalleryWork, type ShareCard } from './goodWorksApi';
 import { pushLogin } from './goodWorksNavigation';
 
 export const GALLERY_TABS = ['Pimo阅读计划', 'Pimo读书会'] as const;
@@ -22,10 +20,10 @@ export const END_OF_LIST = '~已经到底了~';
 export const SHARE_FAILED = '信息获取失败!';
 
 /** The share of a page as a mini-program card sent to a WeChat chat. */
-export async function shareMiniCard(context: UiContext, pageKey: string, paramsObj: JsonMap | null, image: (answer: JsonMap) => unknown): Promise<void> {
-  const answer = await AppController.pmoShareContent(pageKey, '2', { paramsObj, type: 3 });
+export async function shareMiniCard(context: UiContext, pageKey: string, paramsObj: Record<string, string> | null, image: (answer: ShareCard) => string): Promise<void> {
+  const answer = await requestShareCard(pageKey, paramsObj);
   UiDialog.closeLoading();
-  if (answer === null || isFailure(answer)) {
+  if (answer === null) {
     UiDialog.showToast(SHARE_FAILED);
     return;
   }
@@ -44,7 +42,7 @@ export class GoodWorksMainController extends ViewBaseStateNotifier {
   page = 1;
   /** The number of pages of each tab. */
   readonly totals = [2, 2];
-  lists: [JsonMap[], JsonMap[]] = [[], []];
+  lists: [GalleryWork[], GalleryWork[]] = [[], []];
 
   private shownIndex: number;
   /** Bumped by every load that starts a tab's list afresh: replies of older loads are dropped. */
@@ -93,7 +91,7 @@ export class GoodWorksMainController extends ViewBaseStateNotifier {
     const generation = fresh ? ++this.generations[slot] : this.generations[slot];
     const reply = await GoodWorksApi.list(type === 0 ? String(slot + 1) : type, page);
     if (this.disposed || generation !== this.generations[slot]) return;
-    const lists: [JsonMap[], JsonMap[]] = [...this.lists];
+    const lists: [GalleryWork[], GalleryWork[]] = [...this.lists];
     lists[slot] = isInit || !fresh ? [...lists[slot], ...reply.list] : reply.list;
     this.lists = lists;
     this.totals[slot] = reply.totalPage;

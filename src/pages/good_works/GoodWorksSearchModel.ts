@@ -6,11 +6,10 @@
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { RefreshController } from '../../providers/RefreshController';
-import type { JsonMap } from '../../utils/jsonMap';
-import { GoodWorksApi } from './goodWorksApi';
+import { GoodWorksApi, type GalleryWork } from './goodWorksApi';
 
 export class GoodWorksSearchModel extends ChangeNotifier {
-  results: JsonMap[] = [];
+  results: GalleryWork[] = [];
   blank = true;
   readonly controller = new RefreshController();
   /** The page last asked for, and the number of pages of the search. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { refuseNextGoodWorkStar } from '../../../demo/main/goodWorks';
 import { openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
 import { shownStarCount } from './SingleWorkWidget';
+import { galleryWork } from './goodWorksApi';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -18,7 +19,7 @@ describe('the shown count', () => {
     ['counts sent as text', { is_star: '0', star_num: '7' }, true, 8],
     ['any "is_star" but 0 is liked', { is_star: 2, star_num: 3 }, false, 2],
   ])('%s', (_case, work, liked, count) => {
-    expect(shownStarCount(work, liked)).toBe(count);
+    expect(shownStarCount(galleryWork(work), liked)).toBe(count);
   });
 });
 

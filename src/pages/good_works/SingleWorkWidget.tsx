@@ -6,11 +6,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
-import { intOf, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { GoodWorksApi } from './goodWorksApi';
+import { GoodWorksApi, type GalleryWork } from './goodWorksApi';
 import { pushDetail, pushLogin } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './SingleWorkWidget.module.css';
@@ -19,17 +18,17 @@ import styles from './SingleWorkWidget.module.css';
 export const DOUBLE_TAP_MS = 300;
 
 export interface SingleWorkWidgetProps {
-  work: JsonMap;
+  work: GalleryWork;
   /** Runs after a sign-in page that the card opened has closed. */
   reload?: (() => void) | null;
 }
 
-/** Liked unless the map's "is_star" is 0. */
-const likedIn = (work: JsonMap): boolean => intOf(work.is_star) !== 0;
+/** Liked unless the work's "is_star" is 0. */
+const likedIn = (work: GalleryWork): boolean => work.is_star !== 0;
 
 /** The count the card shows: the server's, moved by the card's own like or unlike. */
-export function shownStarCount(work: JsonMap, liked: boolean): number {
-  const count = intOf(work.star_num);
+export function shownStarCount(work: GalleryWork, liked: boolean): number {
+  const count = work.star_num;
   const serverLiked = likedIn(work);
   if (!serverLiked && liked) return count + 1;
   if (serverLiked && !liked) return count - 1;
@@ -39,22 +38,23 @@ export function shownStarCount(work: JsonMap, liked: boolean): number {
 export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
   const navigator = useNavigator();
   const [state, setState] = useState(() => ({ work, liked: likedIn(work) }));
-  // A new map for the card takes its liked mark afresh.
+  // A new work for the card takes its liked mark afresh.
   const liked = state.work === work ? state.liked : likedIn(work);
   if (state.work !== work) setState({ work, liked });
   const gif = useLoveGif();
-  const live = useRef(true);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  // A pending single tap goes with the card.
+  useEffect(
+    () => () => {
       if (tapTimer.current) clearTimeout(tapTimer.current);
-    };
-  }, []);
+      tapTimer.current = null;
+    },
+    [],
+  );
 
+  // After the card has gone the update is dropped by React: nothing shows it.
   const setLiked = (next: (current: boolean) => boolean) => {
-    if (live.current) setState((current) => (current.work === work ? { work, liked: next(current.liked) } : current));
+    setState((current) => (current.work === work ? { work, liked: next(current.liked) } : current));
   };
 
   const signInFirst = async (): Promise<boolean> => {
@@ -98,13 +98,13 @@ export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
     }, DOUBLE_TAP_MS);
   };
 
-  const nickname = String(work.nickname ?? '');
-  const title = String(work.work_title ?? '');
+  const nickname = work.nickname;
+  const title = work.work_title;
   return (
     <div className={styles.card} style={{ width: gw(316), paddingBottom: gw(35) }}>
       <div className={styles.pictureBox} style={{ height: gw(416), borderRadius: `${gw(20)}px ${gw(20)}px 0 0` }}>
         <button type="button" className={styles.picture} aria-label={`${nickname}的作品：${title}`} onClick={tapPicture}>
-          <img src={Utils.imgUrlConfig(String(work.img_url ?? ''))} alt="" loading="lazy" />
+          <img src={Utils.imgUrlConfig(work.img_url)} alt="" loading="lazy" />
         </button>
         <button
           type="button" {...likeLabel(liked)} onClick={() => void toggleLike()}

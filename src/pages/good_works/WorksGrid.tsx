@@ -9,9 +9,9 @@ import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
-import type { JsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import type { GalleryWork } from './goodWorksApi';
 import { SingleWorkWidget } from './SingleWorkWidget';
 import styles from './WorksGrid.module.css';
 
@@ -35,7 +35,7 @@ function NextFrame({ children }: { children: ReactNode }) {
 }
 
 export interface WorksGridProps {
-  works: readonly JsonMap[];
+  works: readonly GalleryWork[];
   controller: RefreshController;
   onRefresh: () => Promise<unknown> | unknown;
   onLoad: () => Promise<unknown> | unknown;

@@ -4,13 +4,61 @@
  * "1101") and throws, without a toast of its own.
  */
 import { HttpApi } from '../../common/HttpApi';
+import { AppController, isFailure } from '../../controllers/AppController';
 import { Utils } from '../../utils/Utils';
-import { intOf, isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { intOf, isJsonMap } from '../../utils/jsonMap';
+import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
 
-/** A page of works: the work maps and the number of pages. */
+/** An id kept as the list sends it (a number or its text), for the requests that send it back; none when absent. */
+const sentId: Field<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+/** The pictures of a work or of its review: the list's non-empty texts. */
+const pictures: Field<string[]> = (value) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
+
+/** A work's card: liked unless "is_star" is 0, its likes, author, title and picture. */
+export const galleryWork = model({ work_id: sentId, work_uid: sentId, is_star: int, star_num: int, nickname: text, work_title: text, img_url: text });
+export type GalleryWork = ModelOf<typeof galleryWork>;
+
+/** A page of works: the works and the number of pages. */
 export interface WorksPage {
-  list: JsonMap[];
+  list: GalleryWork[];
   totalPage: number;
+}
+
+/**
+ * A work in full: liked when "is_star" is 1, its likes, its pictures or ("is_audio" 1) its
+ * recording and length, the author, and the teacher's review with its text and pictures.
+ */
+export const workDetail = model({
+  is_star: int,
+  star_num: int,
+  is_audio: int,
+  audio_url: text,
+  duration: text,
+  work_title: text,
+  work_user_nickname: text,
+  work_user_headimg: text,
+  learning_content: pictures,
+  teacher_headimg: text,
+  teacher_nickname: text,
+  add_time: text,
+  evaluate_content: model({ text, img_url: pictures }),
+});
+export type WorkDetail = ModelOf<typeof workDetail>;
+
+/** A mini-program card's share content: its page path (handed on as sent), title and picture. */
+export const shareCard = model({ path: (value: unknown) => value, title: text, imageUrl: text });
+export type ShareCard = ModelOf<typeof shareCard>;
+
+/** The share content of a page as a mini-program card; null when it could not be had. */
+export async function requestShareCard(pageKey: string, paramsObj: Record<string, string> | null): Promise<ShareCard | null> {
+  const answer = await AppController.pmoShareContent(pageKey, '2', { paramsObj, type: 3 });
+  return answer === null || isFailure(answer) ? null : shareCard(answer);
+}
+
+/** The address of a picture the upload stored ("domain" and "info"); null when its reply holds none. */
+export function uploadedPicture(data: unknown): string | null {
+  return isJsonMap(data) ? `${text(data.domain)}/${text(data.info)}` : null;
 }
 
 /** Works a page asks for: 9 on tablets (three columns), 10 on phones. */
@@ -20,8 +68,7 @@ export function pageLimit(): string {
 
 function pageOf(data: unknown): WorksPage {
   const map = isJsonMap(data) ? data : {};
-  const list = Array.isArray(map.list) ? map.list.filter(isJsonMap) : [];
-  return { list, totalPage: intOf(map.total_page) };
+  return { list: models(galleryWork)(map.list), totalPage: intOf(map.total_page) };
 }
 
 export const GoodWorksApi = {
@@ -37,10 +84,10 @@ export const GoodWorksApi = {
     return pageOf(reply.data);
   },
 
-  /** One work with the teacher's review. */
-  async detail(workId: string, workUid: string): Promise<JsonMap> {
+  /** One work with the teacher's review; null when the reply holds none (no map, or an empty one). */
+  async detail(workId: string, workUid: string): Promise<WorkDetail | null> {
     const reply = await HttpApi.requestPmo('learningresult/excellentWorksDetail', 'get', { data: { work_id: workId, work_uid: workUid } });
-    return isJsonMap(reply.data) ? reply.data : {};
+    return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? workDetail(reply.data) : null;
   },
 
   /** Likes ("action_type" "1") or unlikes ("2") the work; the ids go back as the list gave them. */

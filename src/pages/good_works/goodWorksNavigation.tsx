@@ -9,6 +9,7 @@ import { openPhotoViewer } from '../../ui/kitSeams';
 import type { UiContext } from '../../ui/uiContext';
 import type { LoginByPswProps } from '../login/LoginByPsw';
 import type { GoodWorksDetailPageProps } from './GoodWorksDetailPage';
+import type { GalleryWork } from './goodWorksApi';
 
 const LoginByPsw = lazyPage<LoginByPswProps>(() => import('../login/LoginByPsw').then((m) => m.LoginByPsw));
 const GoodWorksDetailPage = lazyPage<GoodWorksDetailPageProps>(() => import('./GoodWorksDetailPage').then((m) => m.GoodWorksDetailPage));
@@ -21,7 +22,7 @@ export async function pushLogin(navigator: NavigatorState): Promise<void> {
 }
 
 /** Pushes the work's detail; settles with the liked mark it closed with (undefined without one). */
-export function pushDetail(navigator: NavigatorState, work: Record<string, unknown>): Promise<unknown> {
+export function pushDetail(navigator: NavigatorState, work: Pick<GalleryWork, 'work_id' | 'work_uid'>): Promise<unknown> {
   const props: GoodWorksDetailPageProps = { workId: String(work.work_id ?? ''), workUid: String(work.work_uid ?? '') };
   return navigator.push(new PageRoute({ builder: () => pageElement(GoodWorksDetailPage, props) }));
 }

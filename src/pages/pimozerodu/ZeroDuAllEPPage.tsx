@@ -1,50 +1,65 @@
 /**
  * All albums by age: the age column at the left (the stored age choice selected, else the
  * second age), the albums of the selected age at the right, ten a page. A reply is shown only
- * while its age is still selected.
+ * while its age is still selected. The ages are the page's first load: its loading view, then
+ * the error view with "重试" when they fail to come.
  */
 import { useState, type ReactElement } from 'react';
-import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderWidget } from '../../providers/ProviderWidget';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { joined, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
-import { ZeroduController } from './ZeroduController';
 import { readStoredAge } from './ZeroDuHomeController';
 import { ZeroduPagedList } from './ZeroduPagedList';
+import { requestAgeAlbums, requestAgeCategories, type AgeCategory } from './zeroduReplies';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuAllEPPage.module.css';
 import { logFailure } from '../../utils/errors';
 
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
-export class ZeroDuAllEPController extends ChangeNotifier {
-  categories: JsonMap[] | null = null;
+export class ZeroDuAllEPController extends ViewBaseStateNotifier {
+  categories: AgeCategory[] | null = null;
   /** No selection (-1) when the stored age is no longer offered. */
   selected = 1;
-  readonly albums = new ZeroduPagedList((page) => ZeroduController.requestAgeTypeList(this.selectedId() as number, page));
+  readonly albums = new ZeroduPagedList((page) => requestAgeAlbums(this.selectedId(), page));
 
-  private selectedId(): unknown {
-    return this.categories?.[this.selected]?.id;
+  constructor() {
+    super();
+    this.setBusy();
   }
 
+  private selectedId(): number {
+    return this.categories?.[this.selected]?.id ?? 0;
+  }
+
+  /** The first load and the error view's retry: the ages, then the selected age's first albums. */
   async requestLeftData(): Promise<void> {
-    await HttpApi.getUserToken();
-    const categories = await ZeroduController.requestAgeList();
-    if (!Array.isArray(categories) || this.disposed) return;
-    this.categories = categories.filter(isJsonMap);
+    this.setBusy();
+    let categories: AgeCategory[] | null;
+    try {
+      await HttpApi.getUserToken();
+      categories = await requestAgeCategories();
+      if (categories === null) throw new TypeError('The ages could not be read');
+    } catch (error) {
+      if (!this.disposed) await this.setError(error);
+      return;
+    }
+    if (this.disposed) return;
+    this.categories = categories;
     const stored = await readStoredAge();
-    this.selected = stored ? this.categories.findIndex((category) => category.id === stored.id) : 1;
-    this.notifyListeners();
-    if (this.categories[this.selected]) await this.albums.refresh();
+    if (this.disposed) return;
+    this.selected = stored ? categories.findIndex((category) => category.id === stored.id) : 1;
+    this.setIdle();
+    if (categories[this.selected]) await this.albums.refresh();
   }
 
   /** A tap on a category: another one loads its first page under the loading overlay. */
@@ -74,7 +89,7 @@ function Categories({ model }: { model: ZeroDuAllEPController }): ReactElement {
         const on = index === model.selected;
         const radius = index === model.selected + 1 ? `0 ${gw(16)}px 0 0` : index === model.selected - 1 ? `0 0 ${gw(16)}px 0` : undefined;
         return (
-          <div key={`${String(category.id)}-${index}`} className={styles.cell}>
+          <div key={`${category.id}-${index}`} className={styles.cell}>
             <button
               type="button"
               role="tab"
@@ -84,7 +99,7 @@ function Categories({ model }: { model: ZeroDuAllEPController }): ReactElement {
               onClick={() => void model.choose(index).catch(logFailure)}
             >
               {on ? <span className={styles.marker} style={{ width: gw(8), height: gw(48), borderRadius: gw(4) }} /> : null}
-              {String(category.name ?? '')}
+              {category.name}
             </button>
           </div>
         );
@@ -100,7 +115,7 @@ function Albums({ model }: { model: ZeroDuAllEPController }): ReactElement {
     <RefreshList className={styles.albums} footer={(albums.rows ?? []).length > 0 ? footer : null} controller={albums.controller} enableControlFinishLoad onLoad={() => albums.loadMore()}>
       {(albums.rows ?? []).map((album, i) => (
         <ZeroduAlbumCard
-          key={`${String(album.id)}-${i}`}
+          key={`${album.id}-${i}`}
           cover={album.read_course_new_img_url}
           name={album.course_name}
           desc={album.read_course_desc}
@@ -113,22 +128,25 @@ function Albums({ model }: { model: ZeroDuAllEPController }): ReactElement {
   );
 }
 
-function Body({ model }: { model: ZeroDuAllEPController }): ReactElement {
+export function ZeroDuAllEPPage(): ReactElement {
   const navigator = useNavigator();
+  const [model] = useState(() => new ZeroDuAllEPController());
   return (
-    <div className={styles.page} data-testid="zerodu-all-albums">
-      <AppBar title="全部专辑" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, '/sub_pages5/reciteHomePage/index', {}).catch(logFailure)} />} />
-      {model.categories === null ? null : (
-        <div className={styles.body}>
-          <Categories model={model} />
-          <Albums model={model} />
+    <ProvidedView
+      model={model}
+      load={(m) => void m.requestLeftData().catch(logFailure)}
+      frame={(view) => (
+        <div className={styles.page} data-testid="zerodu-all-albums">
+          <AppBar title="全部专辑" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, '/sub_pages5/reciteHomePage/index', {}).catch(logFailure)} />} />
+          {view}
         </div>
       )}
-    </div>
+      content={(m) => (
+        <div className={styles.body}>
+          <Categories model={m} />
+          <Albums model={m} />
+        </div>
+      )}
+    />
   );
-}
-
-export function ZeroDuAllEPPage(): ReactElement {
-  const [model] = useState(() => new ZeroDuAllEPController());
-  return <ProviderWidget model={model} onModelReady={(m) => void m.requestLeftData().catch(logFailure)} builder={(m) => <Body model={m} />} />;
 }

@@ -3,9 +3,10 @@
  * its description, and a pinned strip of two or three tabs ("听范读", "诵读", "听讲解") over
  * the pieces of each tab. The title bar shares the album.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ViewStateError } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useOwned } from '../../providers/ProviderWidget';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -17,18 +18,16 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { EdgeInsets } from '../../theme/EdgeInsets';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useShareResponses } from '../../ui/webPageShare';
 import { joined } from './zeroduAlbumCard';
-import { ZeroduController } from './ZeroduController';
+import { requestAlbumPage, type AlbumPage, type AlbumRecord } from './zeroduReplies';
 import { ROW_STEP, ZeroDuDetailNumList } from './ZeroDuDetailNumList';
 import { openZeroduSheet } from './zeroduSheet';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBookDetailPage.module.css';
 import { logFailure } from '../../utils/errors';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 interface TabDescriptor {
   text: string;
@@ -39,7 +38,7 @@ const HEADER_HEIGHT = 440;
 const BAND_HEIGHT = 340;
 
 /** The tabs of an album: the explanation tab by "has_show_price_goods" (2: only with the right). */
-export function albumTabs(album: JsonMap, priceRight: unknown): TabDescriptor[] {
+export function albumTabs(album: Pick<AlbumRecord, 'has_show_price_goods'>, priceRight: number): TabDescriptor[] {
   const tabs: TabDescriptor[] = [
     { text: '听范读', tab_num: 1 },
     { text: '诵读', tab_num: 2 },
@@ -62,8 +61,8 @@ function openDescription(context: UiContext, html: string): void {
   ));
 }
 
-function Header({ album, context }: { album: JsonMap; context: UiContext }): ReactElement {
-  const background = text(album.read_course_img_url);
+function Header({ album, context }: { album: AlbumRecord; context: UiContext }): ReactElement {
+  const background = album.read_course_img_url;
   return (
     <div
       className={styles.band}
@@ -74,19 +73,19 @@ function Header({ album, context }: { album: JsonMap; context: UiContext }): Rea
         backgroundSize: Utils.checkIsPad() ? '100% 100%' : 'contain',
       }}
     >
-      <UiImagePlaceholder imageUrl={text(album.read_course_new_img_url)} width={gw(172)} height={gw(243.17)} radius={24} />
+      <UiImagePlaceholder imageUrl={album.read_course_new_img_url} width={gw(172)} height={gw(243.17)} radius={24} />
       <div className={styles.info} style={{ marginLeft: gw(22), height: gw(243.17), padding: `${gw(10)}px ${gw(30)}px 0 0` }}>
         <div>
           <h1 className={styles.name} style={{ fontSize: gsp(28) }}>
-            {text(album.course_name)}
+            {album.course_name}
           </h1>
           <p className={styles.desc} style={{ fontSize: gsp(24) }}>
-            {text(album.read_course_desc)}
+            {album.read_course_desc}
           </p>
         </div>
         <div className={styles.foot} style={{ fontSize: gsp(24) }}>
           <span>{joined(album.play_num)}</span>
-          <button type="button" className={styles.plain} aria-label="专辑介绍" onClick={() => openDescription(context, text(album.goods_content))}>
+          <button type="button" className={styles.plain} aria-label="专辑介绍" onClick={() => openDescription(context, album.goods_content)}>
             <img src={Utils.getImgPath('zerodu_book_detail_icon_001')} alt="" style={{ width: gw(128), height: gw(64) }} />
           </button>
         </div>
@@ -95,56 +94,89 @@ function Header({ album, context }: { album: JsonMap; context: UiContext }): Rea
   );
 }
 
-interface Loaded {
-  album: JsonMap;
-  tabs: TabDescriptor[];
-  controller: TabController;
+/** The album's page, and the free-trial notice once it shows. */
+class AlbumModel extends ValueViewModel<AlbumPage> {
+  constructor(
+    courseId: number | null,
+    private readonly notice: () => void,
+  ) {
+    super(() => requestAlbumPage(courseId as number));
+  }
+
+  protected override shown(value: AlbumPage): void {
+    if (value.need_alert === 1) this.notice();
+  }
+}
+
+function Album({ page, courseId, tabIndex, scroller, onSkip }: { page: AlbumPage; courseId: number | null; tabIndex: number; scroller: RefObject<HTMLDivElement | null>; onSkip: (index: number) => void }): ReactElement {
+  const navigator = useNavigator();
+  const album = page.read_course;
+  const [tabs] = useState(() => albumTabs(album, page.price_right));
+  const [current, setCurrent] = useState(tabIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
+  const controller = useOwned(
+    () => new TabController({ length: tabs.length, initialIndex: tabIndex }),
+    (owned) => {
+      owned.addListener(() => {
+        setCurrent(owned.index);
+        setShown((before) => new Set([...before, owned.index]));
+      });
+      setCurrent(owned.index);
+      setShown(new Set([owned.index]));
+    },
+  );
+  const viewHeight = ScreenUtil.screenHeight - ScreenUtil.topInset - 56 - gw(HEADER_HEIGHT);
+  return (
+    <div className={styles.scroller} ref={scroller} style={{ background: albumColor(album) }}>
+      <Header album={album} context={navigator} />
+      <div className={styles.strip} style={{ height: gw(96), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}>
+        <TabBar
+          controller={controller}
+          tabs={tabs.map((tab) => tab.text)}
+          isScrollable
+          indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#EC661F', width: gw(3.5) }, width: 40 })}
+          labelColor="#EC661F"
+          unselectedLabelColor="rgba(0, 0, 0, 0.45)"
+          labelStyle={{ fontSize: gsp(32), fontWeight: 500 }}
+          unselectedLabelStyle={{ fontSize: gsp(32), fontWeight: 500 }}
+          labelPadding={EdgeInsets.symmetric({ horizontal: gw(70) })}
+        />
+      </div>
+      {tabs.map((tab, index) =>
+        shown.has(index) ? (
+          <div key={tab.tab_num} hidden={index !== current} className={styles.tabPage}>
+            <ZeroDuDetailNumList
+              numType={tab.tab_num}
+              readCourseId={courseId}
+              buyLink={tab.tab_num === 3 ? album.link_yz : album.app_yz_link}
+              fanduReceive={tab.tab_num === 1 ? album.fandu_package_receive : undefined}
+              skipCallback={onSkip}
+              viewHeight={viewHeight}
+            />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The bar's colour: the album's own, white without one. */
+function albumColor(album: AlbumRecord | null): string {
+  return album && album.color_data !== '' ? Utils.strToColor(album.color_data) : '#FFFFFF';
 }
 
 export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: number | null; tabIndex?: number }): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [loads, setLoads] = useState(0);
-  const [current, setCurrent] = useState(tabIndex);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
   const scroller = useRef<HTMLDivElement>(null);
   useShareResponses();
-
-  useStayingEffect((live) => {
-    ZeroduController.requestReadCourseDetail(course_id as number)
-      .then((data) => {
-        if (!live()) return;
-        if (!isJsonMap(data) || !isJsonMap(data.read_course)) {
-          setFailed(true);
-          return;
-        }
-        const tabs = albumTabs(data.read_course, data.price_right);
-        const controller = new TabController({ length: tabs.length, initialIndex: tabIndex });
-        controller.addListener(() => {
-          setCurrent(controller.index);
-          setShown((before) => new Set([...before, controller.index]));
-        });
-        setCurrent(controller.index);
-        setShown(new Set([controller.index]));
-        setLoaded({ album: data.read_course, tabs, controller });
+  const [model] = useState(
+    () =>
+      new AlbumModel(course_id, () => {
         // A page already closed (still leaving on screen) shows no notice over the page beneath.
-        const open = route === null || route.isActive;
-        if (data.need_alert === 1 && open) UiDialog.showOneBtnDialogNew(navigator, () => TovanRouter.pop());
-      })
-      .catch((error: unknown) => {
-        logFailure(error);
-        if (live()) setFailed(true);
-      });
-  }, [course_id, tabIndex, navigator, route, loads]);
-
-  const retry = () => {
-    setFailed(false);
-    setLoads((n) => n + 1);
-  };
-
-  useEffect(() => () => loaded?.controller.dispose(), [loaded]);
+        if (route === null || route.isActive) UiDialog.showOneBtnDialogNew(navigator, () => TovanRouter.pop());
+      }),
+  );
 
   const skipToIdx = (index: number) => {
     const offset = skipOffset(index);
@@ -153,48 +185,20 @@ export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: n
     element.scrollTo({ top: gw(BAND_HEIGHT) + gw(offset), behavior: 'smooth' });
   };
 
-  const color = loaded && text(loaded.album.color_data) !== '' ? Utils.strToColor(text(loaded.album.color_data)) : '#FFFFFF';
-  const viewHeight = ScreenUtil.screenHeight - ScreenUtil.topInset - 56 - gw(HEADER_HEIGHT);
   const share = () =>
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id }).catch(logFailure);
 
   return (
-    <div className={styles.page} style={{ ['--tovan-appbar-bg' as string]: color }} data-testid="zerodu-album">
-      <AppBar title="" actions={<AppBarShareButton onClick={share} />} />
-      {loaded === null ? (
-        failed ? <ViewStateErrorWidget error={new ViewStateError()} onPressed={retry} /> : null
-      ) : (
-        <div className={styles.scroller} ref={scroller} style={{ background: color }}>
-          <Header album={loaded.album} context={navigator} />
-          <div className={styles.strip} style={{ height: gw(96), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}>
-            <TabBar
-              controller={loaded.controller}
-              tabs={loaded.tabs.map((tab) => tab.text)}
-              isScrollable
-              indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#EC661F', width: gw(3.5) }, width: 40 })}
-              labelColor="#EC661F"
-              unselectedLabelColor="rgba(0, 0, 0, 0.45)"
-              labelStyle={{ fontSize: gsp(32), fontWeight: 500 }}
-              unselectedLabelStyle={{ fontSize: gsp(32), fontWeight: 500 }}
-              labelPadding={EdgeInsets.symmetric({ horizontal: gw(70) })}
-            />
-          </div>
-          {loaded.tabs.map((tab, index) =>
-            shown.has(index) ? (
-              <div key={tab.tab_num} hidden={index !== current} className={styles.tabPage}>
-                <ZeroDuDetailNumList
-                  numType={tab.tab_num}
-                  readCourseId={course_id}
-                  buyLink={text(tab.tab_num === 3 ? loaded.album.link_yz : loaded.album.app_yz_link)}
-                  fanduReceive={tab.tab_num === 1 ? loaded.album.fandu_package_receive : undefined}
-                  skipCallback={skipToIdx}
-                  viewHeight={viewHeight}
-                />
-              </div>
-            ) : null,
-          )}
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      frame={(view, m) => (
+        <div className={styles.page} style={{ ['--tovan-appbar-bg' as string]: albumColor(m.loaded ? m.value.read_course : null) }} data-testid="zerodu-album">
+          <AppBar title="" actions={<AppBarShareButton onClick={share} />} />
+          {view}
         </div>
       )}
-    </div>
+      content={(m) => <Album page={m.value} courseId={course_id} tabIndex={tabIndex} scroller={scroller} onSkip={skipToIdx} />}
+    />
   );
 }

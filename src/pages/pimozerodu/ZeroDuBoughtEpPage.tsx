@@ -10,9 +10,9 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CardLabel, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
-import { ZeroduController } from './ZeroduController';
 import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
+import { requestBoughtAlbums, type BoughtAlbum } from './zeroduReplies';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroDuBoughtEpPage.module.css';
 import { logFailure } from '../../utils/errors';
@@ -32,7 +32,7 @@ function EntryRow(): ReactElement {
   );
 }
 
-function Body({ list }: { list: ZeroduPagedList }): ReactElement {
+function Body({ list }: { list: ZeroduPagedList<BoughtAlbum> }): ReactElement {
   const navigator = useNavigator();
   const rows = list.rows;
   return (
@@ -47,12 +47,12 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
         const expired = album.has_expire === 1;
         return (
           <ZeroduAlbumCard
-            key={`${String(album.course_id)}-${i}`}
+            key={`${album.course_id}-${i}`}
             framed
             cover={album.read_course_new_img_url}
             name={album.course_name}
             expired={expired}
-            footLeft={expired ? null : String(album.expire_time ?? '')}
+            footLeft={expired ? null : album.expire_time}
             footRight={expired ? <CardLabel label="已过期" color="rgba(0, 0, 0, 0.15)" /> : <ListButton />}
             onTap={() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: album.course_id } })}
             onExpiredTap={() => UiDialog.showToastWithAlign('该权益已过期', { x: 0, y: 0 }, 1000)}
@@ -64,7 +64,7 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
 }
 
 export function ZeroDuBoughtEpPage(): ReactElement {
-  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestBoughtEpLisrData(page)));
+  const [list] = useState(() => new ZeroduPagedList(requestBoughtAlbums));
   useNotifier(list);
   return <Body list={list} />;
 }

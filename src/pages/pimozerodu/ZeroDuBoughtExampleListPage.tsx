@@ -4,13 +4,13 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { useNotifier } from '../../common/useNotifier';
 import { CardLabel, ZeroduAlbumCard } from './zeroduAlbumCard';
-import { ZeroduController } from './ZeroduController';
 import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
+import { requestReceivedAlbums, type ReceivedAlbum } from './zeroduReplies';
 import { shareZeroduPage } from './zeroduShare';
 import { logFailure } from '../../utils/errors';
 
-function Body({ list }: { list: ZeroduPagedList }): ReactElement {
+function Body({ list }: { list: ZeroduPagedList<ReceivedAlbum> }): ReactElement {
   const navigator = useNavigator();
   const rows = list.rows;
   return (
@@ -22,7 +22,7 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
     >
       {(rows ?? []).map((album, i) => (
         <ZeroduAlbumCard
-          key={`${String(album.id)}-${i}`}
+          key={`${album.id}-${i}`}
           framed
           cover={album.goods_image_url}
           name={album.goods_name}
@@ -36,7 +36,7 @@ function Body({ list }: { list: ZeroduPagedList }): ReactElement {
 }
 
 export function ZeroDuBoughtExampleListPage(): ReactElement {
-  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestBoughtEpListExample(page)));
+  const [list] = useState(() => new ZeroduPagedList(requestReceivedAlbums));
   useNotifier(list);
   return <Body list={list} />;
 }

@@ -13,7 +13,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { youzanShopSeam } from '../../common/youzanSeams';
-import { ZeroduController } from './ZeroduController';
+import { ZeroduController } from './zeroduRequests';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
 import { logFailure } from '../../utils/errors';

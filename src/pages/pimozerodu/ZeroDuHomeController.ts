@@ -1,23 +1,18 @@
 /**
  * The recitation home's state: the modules of the chosen age, the age choice (stored per user
  * in the sub-app storage), the age list, and the loads. Only the newest load's reply is shown.
+ * Busy until the first modules have come, failed (the error view with "重试") when they could
+ * not; a later load that fails keeps what shows.
  */
-import { ChangeNotifier } from '../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { Storage, storageType, type StorageKeyDescriptor } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { ZeroduController } from './ZeroduController';
+import type { ZeroduId } from './zeroduRequests';
+import { homeUser, requestAgeCategories, requestHomeModules, storedAge, type AgeCategory, type HomeModule, type HomeUser } from './zeroduReplies';
 import { logFailure } from '../../utils/errors';
 
-/** An age category: its id (sent as "age_cat") and its name. */
-export interface AgeRecord {
-  id: unknown;
-  name?: unknown;
-  [field: string]: unknown;
-}
-
-export const DEFAULT_AGE: AgeRecord = { id: 1, name: '一年级' };
+export const DEFAULT_AGE: AgeCategory = { id: 1, name: '一年级' };
 
 /** The first-run dialog opens this long after the age list has arrived. */
 export const AGE_DIALOG_DELAY_MS = 600;
@@ -28,32 +23,22 @@ export function ageStorageKey(uid: unknown): StorageKeyDescriptor {
   return { name: `zerodu_age_select${suffix}`, type: storageType.object };
 }
 
-/** The stored choice as a record; anything that is not a JSON map with an "id" counts as none. */
-export function decodeStoredAge(stored: unknown): AgeRecord | null {
-  if (typeof stored !== 'string') return null;
+async function storedAgeOf(uid: ZeroduId | null): Promise<AgeCategory | null> {
   try {
-    const decoded: unknown = JSON.parse(stored);
-    return isJsonMap(decoded) && decoded.id !== null && decoded.id !== undefined ? (decoded as AgeRecord) : null;
+    return storedAge(await Storage.get(ageStorageKey(uid)));
   } catch {
     return null;
   }
 }
 
-async function storedAgeOf(uid: unknown): Promise<AgeRecord | null> {
-  try {
-    return decodeStoredAge(await Storage.get(ageStorageKey(uid)));
-  } catch {
-    return null;
-  }
+async function signedInUser(): Promise<HomeUser> {
+  return homeUser((await HttpApi.getUserToken()) ?? {});
 }
 
 /** The stored age choice of the signed-in user (or of the signed-out visitor); null when none. */
-export async function readStoredAge(): Promise<AgeRecord | null> {
-  const user = (await HttpApi.getUserToken()) ?? {};
-  return storedAgeOf(user.uid);
+export async function readStoredAge(): Promise<AgeCategory | null> {
+  return storedAgeOf((await signedInUser()).uid);
 }
-
-const agesOf = (value: unknown): AgeRecord[] => (Array.isArray(value) ? value.filter(isJsonMap).map((age) => age as AgeRecord) : []);
 
 /** What the page opens for its view-model. */
 export interface ZeroDuHomeUi {
@@ -61,13 +46,13 @@ export interface ZeroDuHomeUi {
   openAgeSheet(): void;
 }
 
-export class ZeroDuHomeController extends ChangeNotifier {
+export class ZeroDuHomeController extends ViewBaseStateNotifier {
   /** Null until the first load has been handled. */
-  modules: JsonMap[] | null = null;
-  user: JsonMap = {};
+  modules: HomeModule[] | null = null;
+  user: HomeUser = homeUser({});
   selectedAgeIndex = 1;
-  selectedAge: AgeRecord | null = null;
-  ageList: AgeRecord[] | null = null;
+  selectedAge: AgeCategory | null = null;
+  ageList: AgeCategory[] | null = null;
   private ui: ZeroDuHomeUi | null = null;
 
   private loadTicket = 0;
@@ -78,9 +63,14 @@ export class ZeroDuHomeController extends ChangeNotifier {
     this.ui = ui;
   }
 
+  constructor() {
+    super();
+    this.setBusy();
+  }
+
   /** The start sequence: the stored age's modules, or the default age's and the first-run dialog. */
   async showAgeDialog(): Promise<void> {
-    this.user = (await HttpApi.getUserToken()) ?? {};
+    this.user = await signedInUser();
     const stored = await storedAgeOf(this.user.uid);
     if (stored) {
       this.selectedAge = stored;
@@ -92,9 +82,9 @@ export class ZeroDuHomeController extends ChangeNotifier {
     this.selectedAge = DEFAULT_AGE;
     this.notifyListeners();
     void this.requestListData(DEFAULT_AGE.id).catch(logFailure);
-    const ages = await ZeroduController.requestAgeList();
-    if (!Array.isArray(ages) || this.disposed) return;
-    this.ageList = agesOf(ages);
+    const ages = await requestAgeCategories();
+    if (ages === null || this.disposed) return;
+    this.ageList = ages;
     this.dialogTimer = setTimeout(() => {
       this.dialogTimer = null;
       if (!this.disposed) this.ui?.openAgeDialog();
@@ -102,12 +92,26 @@ export class ZeroDuHomeController extends ChangeNotifier {
   }
 
   /** Loads the modules of an age; a reply older than the latest load is dropped. */
-  async requestListData(ageId: unknown): Promise<void> {
+  async requestListData(ageId: number): Promise<void> {
     const ticket = ++this.loadTicket;
-    const result = await ZeroduController.requestHomePageData(ageId as number | string);
+    let modules: HomeModule[];
+    try {
+      modules = await requestHomeModules(ageId);
+    } catch (error) {
+      if (ticket !== this.loadTicket || this.disposed) return;
+      if (this.modules === null) await this.setError(error);
+      else logFailure(error);
+      return;
+    }
     if (ticket !== this.loadTicket || this.disposed) return;
-    this.modules = Array.isArray(result) ? result.filter(isJsonMap) : [];
-    this.notifyListeners();
+    this.modules = modules;
+    this.setIdle();
+  }
+
+  /** The error view's "重试": the selected age's modules under the loading view. */
+  retry(): void {
+    this.setBusy();
+    this.refresh();
   }
 
   /** Pull-to-refresh: the selected age again. */
@@ -142,14 +146,14 @@ export class ZeroDuHomeController extends ChangeNotifier {
   async openAgeSheet(): Promise<void> {
     if (this.ageList === null) {
       UiDialog.showLoading();
-      let ages: unknown;
+      let ages: AgeCategory[] | null;
       try {
-        ages = await ZeroduController.requestAgeList();
+        ages = await requestAgeCategories();
       } finally {
         UiDialog.closeLoading();
       }
-      if (!Array.isArray(ages) || this.disposed) return;
-      this.ageList = agesOf(ages);
+      if (ages === null || this.disposed) return;
+      this.ageList = ages;
     }
     this.selectedAgeIndex = this.ageList.findIndex((age) => age.id === this.selectedAge?.id);
     this.notifyListeners();

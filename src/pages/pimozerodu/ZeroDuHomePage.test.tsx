@@ -141,7 +141,7 @@ describe('the loads', () => {
     expect(await screen.findByTestId('zerodu-home-empty')).toBeTruthy();
   });
 
-  test('a failed first load leaves the page blank', async () => {
+  test('a failed first load shows neither modules nor the empty picture', async () => {
     await signInDemoUser();
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
     demoServer.use(recitation.get(INDEX, () => Response.error(), { auth: 'optional' }));
@@ -294,5 +294,25 @@ describe('the modules', () => {
     await userEvent.click(await screen.findByRole('button', { name: '去打卡' }));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(h.jumps.map(([name]) => name)).not.toContain('zerodu_book_detail_page');
+  });
+});
+
+describe('the first load under the double mount', () => {
+  test('the stored age\'s modules are asked for once; a lost connection shows "重试", which asks again and shows them', async () => {
+    await signInDemoUser();
+    await storeChoice(UID, JSON.stringify(AGE_LIST[1]));
+    let asked = 0;
+    demoServer.use(
+      recitation.get(INDEX, () => {
+        asked += 1;
+        return asked === 1 ? Response.error() : undefined;
+      }, { auth: 'optional' }),
+    );
+    renderZeroduPage(() => <ZeroDuTab />, toasts, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(asked).toBe(1);
+    demoServer.resetHandlers();
+    await userEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '热门专辑' })).toBeTruthy();
   });
 });

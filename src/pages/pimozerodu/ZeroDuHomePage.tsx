@@ -1,11 +1,12 @@
 /**
- * The recitation home: the modules of the child's age in a pull-to-refresh list, blank until
- * the first reply, the empty picture when the reply holds none. The age is chosen once in a
+ * The recitation home: the modules of the child's age in a pull-to-refresh list, the loading
+ * view until the first reply, the error view with "重试" when it fails to come, the empty
+ * picture when the reply holds none. The age is chosen once in a
  * first-run dialog and later in the check-in card's sheet; the title bar shares the home.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { ProviderWidget } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
@@ -22,40 +23,42 @@ export const HOME_SHARE_KEY = '/sub_pages5/reciteHomePage/index';
 
 const header = new CustomerHeader('#FF8800');
 
-function HomeBody({ model }: { model: ZeroDuHomeController }): ReactElement {
+function Modules({ model }: { model: ZeroDuHomeController }): ReactElement {
+  const modules = model.modules ?? [];
+  return (
+    <RefreshList className={styles.list} header={header} onRefresh={() => model.refresh()}>
+      {modules.length === 0 ? (
+        <div className={styles.empty} data-testid="zerodu-home-empty">
+          <img src={Utils.getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
+        </div>
+      ) : (
+        modules.map((module, index) => <div key={index}>{itemWidget(module, model)}</div>)
+      )}
+    </RefreshList>
+  );
+}
+
+export function ZeroDuHomePage(): ReactElement {
   const navigator = useNavigator();
+  const [model] = useState(() => new ZeroDuHomeController());
   useEffect(() => {
     model.attach({
       openAgeDialog: () => openAgeDialog(navigator, model),
       openAgeSheet: () => openAgeSheet(navigator, model),
     });
   }, [model, navigator]);
-
-  const modules = model.modules;
   return (
-    <div className={styles.page} data-testid="zerodu-home">
-      <AppBar
-        title="Pimo诵读"
-        actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, HOME_SHARE_KEY, {}).catch(logFailure)} />}
-      />
-      <div className={styles.body}>
-        {modules === null ? null : (
-          <RefreshList className={styles.list} header={header} onRefresh={() => model.refresh()}>
-            {modules.length === 0 ? (
-              <div className={styles.empty} data-testid="zerodu-home-empty">
-                <img src={Utils.getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
-              </div>
-            ) : (
-              modules.map((module, index) => <div key={index}>{itemWidget(module, model)}</div>)
-            )}
-          </RefreshList>
-        )}
-      </div>
-    </div>
+    <ProvidedView
+      model={model}
+      load={(m) => void m.showAgeDialog().catch(logFailure)}
+      retry={(m) => m.retry()}
+      frame={(view) => (
+        <div className={styles.page} data-testid="zerodu-home">
+          <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareZeroduPage(navigator, HOME_SHARE_KEY, {}).catch(logFailure)} />} />
+          <div className={styles.body}>{view}</div>
+        </div>
+      )}
+      content={(m) => <Modules model={m} />}
+    />
   );
-}
-
-export function ZeroDuHomePage(): ReactElement {
-  const [model] = useState(() => new ZeroDuHomeController());
-  return <ProviderWidget model={model} onModelReady={(m) => void m.showAgeDialog().catch(logFailure)} builder={(m) => <HomeBody model={m} />} />;
 }

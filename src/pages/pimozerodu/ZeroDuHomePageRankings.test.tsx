@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { RANKINGS } from '../../../demo/recitation/home.fixtures';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
+import { homeModuleChild } from './zeroduReplies';
 
 afterEach(() => vi.restoreAllMocks());
 
 const rows = () => screen.queryAllByTestId('zerodu-rank-row');
 
 test('three boards: rank pictures for the first three, numbers after; the figure of each board', async () => {
-  render(<ZeroDuHomePageRankings data={RANKINGS} />);
+  render(<ZeroDuHomePageRankings data={homeModuleChild(RANKINGS)} />);
   expect(screen.getByRole('tab', { selected: true }).textContent).toBe('达人周榜');
   expect(rows().map((row) => within(row).queryByRole('img')?.getAttribute('alt') ?? row.textContent?.[0])).toEqual(['第1名', '第2名', '第3名', '4', '5']);
   expect(rows()[0].textContent).toContain('42次');
@@ -22,7 +23,7 @@ test('three boards: rank pictures for the first three, numbers after; the figure
 
 test('an absent board shows no rows; the footer opens the full boards without the tab', async () => {
   const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
-  render(<ZeroDuHomePageRankings data={{ read_week_list: [] }} />);
+  render(<ZeroDuHomePageRankings data={homeModuleChild({ read_week_list: [] })} />);
   await userEvent.click(screen.getByRole('tab', { name: '打卡天数' }));
   expect(rows()).toHaveLength(0);
   await userEvent.click(screen.getByRole('button', { name: '查看完整榜单' }));

@@ -5,15 +5,14 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import type { RankFigure } from './zeroduReplies';
+import type { HomeModuleChild, RankFigure } from './zeroduReplies';
 import styles from './ZeroDuHomePageRankings.module.css';
 
 interface Board {
   label: string;
-  list: string;
+  list: 'read_week_list' | 'read_rand_list' | 'punch_card_rand_list';
   figure: RankFigure;
   unit: string;
 }
@@ -32,10 +31,10 @@ export function RankCell({ index }: { index: number }): ReactElement {
   );
 }
 
-export function ZeroDuHomePageRankings({ data }: { data: JsonMap }): ReactElement {
+export function ZeroDuHomePageRankings({ data }: { data: HomeModuleChild }): ReactElement {
   const [selected, setSelected] = useState(0);
   const board = BOARDS[selected] ?? BOARDS[0];
-  const rows = Array.isArray(data[board.list]) ? (data[board.list] as unknown[]).filter(isJsonMap) : [];
+  const rows = data[board.list];
   const rowHeight = Utils.checkIsPad() ? gw(120 * 1.656) : gw(120);
   return (
     <div className={styles.preview} data-testid="zerodu-rankings">
@@ -62,11 +61,11 @@ export function ZeroDuHomePageRankings({ data }: { data: JsonMap }): ReactElemen
           <div key={index} className={styles.row} style={{ height: rowHeight, padding: `${gw(36)}px ${gw(24)}px`, boxSizing: 'border-box' }} data-testid="zerodu-rank-row">
             <RankCell index={index} />
             <span style={{ width: gw(28) }} />
-            <UiImagePlaceholder imageUrl={text(row.headimg)} width={gw(64)} height={gw(64)} radius={32} />
+            <UiImagePlaceholder imageUrl={row.headimg} width={gw(64)} height={gw(64)} radius={32} />
             <span className={styles.nickname} style={{ marginLeft: gw(16), fontSize: gsp(28) }}>
-              {text(row.nickname)}
+              {row.nickname}
             </span>
-            <span className={styles.figure} style={{ fontSize: gsp(28) }}>{`${text(row[board.figure])}${board.unit}`}</span>
+            <span className={styles.figure} style={{ fontSize: gsp(28) }}>{`${row[board.figure]}${board.unit}`}</span>
           </div>
         ))}
         <button type="button" className={styles.footer} aria-label="查看完整榜单" style={{ height: gw(88) }} onClick={() => TovanRouter.jump('zerodu_rankings_page')}>

@@ -4,12 +4,11 @@
  * page leaves the album playing; the mini-player bar reopens it from the map handed over here.
  */
 import { useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import type { AudioController } from '../../controllers/AudioController';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
+import { requestListAlbum, requestPieceAudio, type PlayerPiece } from './zeroduReplies';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
@@ -28,19 +27,6 @@ export interface ZeroDuListPlayProps {
 export const ZERODU_AUDIO_TYPE = 'zad';
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
 
-/** A piece's title, picture, address and (when given) length, for the player. */
-async function pieceInfo(courseId: number, piece: JsonMap): Promise<JsonMap | null> {
-  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
-    data: { product_source_id: text(piece.product_source_id), course_id: courseId, terminal: 2, read_course_version: 3 },
-    isNeedToast: true,
-  });
-  if (!isJsonMap(reply.data)) return null;
-  const audio = mapOf(reply.data.audio);
-  const info: JsonMap = { title: audio.title, img_url: text(mapOf(reply.data.read_course).audio_bg_image_url), audio_url: text(audio.url) };
-  if (!Utils.isEmpty(audio.time)) info.total_time = audio.time;
-  return info;
-}
-
 /** The player operations the hand-over uses. */
 export type ZeroduListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
 
@@ -49,8 +35,11 @@ export type ZeroduListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'c
  * leaves the player's own position). The player's default item at the same non-first position
  * is left alone.
  */
-export async function initAudioData(player: ZeroduListPlayer, params: JsonMap, index: number, courseId: number): Promise<void> {
-  const list = (Array.isArray(params.source_list) ? params.source_list : []).filter(isJsonMap);
+/** What the player keeps of the album, and the mini-player bar reopens it from. */
+export type ZeroduPlayParams = { source_list: PlayerPiece[]; course_id: number; index: number; audioType: 'sd' };
+
+export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlayParams, index: number, courseId: number): Promise<void> {
+  const list = params.source_list;
   const oldIndex = player.curIndex;
   const oldItem = player.curSong;
   if (oldItem.type !== ZERODU_AUDIO_TYPE) player.clearPrivateKey();
@@ -58,7 +47,7 @@ export async function initAudioData(player: ZeroduListPlayer, params: JsonMap, i
   player.setZadProductData(params);
   player.resetCallback({
     callback: async (_item, position) => {
-      const info = await pieceInfo(courseId, list[position] ?? {});
+      const info = await requestPieceAudio(courseId, list[position]);
       if (info === null) throw new Error('The piece was not loaded');
       if (Utils.isEmpty(info.audio_url)) {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
@@ -98,7 +87,7 @@ function ReciteBar({ link }: { link: string }): ReactElement {
 }
 
 interface LoadedAlbum {
-  params: JsonMap;
+  params: ZeroduPlayParams;
   cover: string;
   link: string;
 }
@@ -126,17 +115,13 @@ export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactE
     () =>
       new AlbumLoad(
         async () => {
-          const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
-            data: { course_id: courseId, terminal: 2, read_course_version: 3 },
-            isNeedToast: true,
-          });
-          if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
-          const pieces = (Array.isArray(reply.data.audios) ? reply.data.audios : []).filter(isJsonMap);
-          const params: JsonMap = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
+          const album = await requestListAlbum(courseId);
+          const pieces = album.pieces;
+          const params: ZeroduPlayParams = { source_list: pieces, course_id: courseId, index, audioType: 'sd' };
           const opening = index < pieces.length ? pieces[index] : pieces[0];
-          const info = await pieceInfo(courseId, opening ?? {});
+          const info = await requestPieceAudio(courseId, opening);
           if (info === null) throw new Error('The opening piece was not loaded');
-          return { params, cover: text(info.img_url), link: text(mapOf(reply.data.read_course).link_read_course_app) };
+          return { params, cover: info.img_url, link: album.link };
         },
         (album) => void initAudioData(appAudio(), album.params, index, courseId).catch(logFailure),
       ),

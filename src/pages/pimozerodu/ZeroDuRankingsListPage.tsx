@@ -19,7 +19,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
-import { ZeroduController } from './ZeroduController';
+import { ZeroduController } from './zeroduRequests';
 import { shareZeroduPage } from './zeroduShare';
 import { rankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
 import styles from './ZeroDuRankingsListPage.module.css';

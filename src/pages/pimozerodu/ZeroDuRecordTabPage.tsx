@@ -5,8 +5,8 @@
 import type { ReactElement } from 'react';
 import { gw } from '../../utils/screen';
 import { Stars } from './zeroduEvaluation';
-import { ZeroduController } from './ZeroduController';
-import { OneLine, text, WorkRow, ZeroduWorkList } from './zeroduWorkRows';
+import { requestRecordWorks } from './zeroduReplies';
+import { OneLine, WorkRow, ZeroduWorkList } from './zeroduWorkRows';
 
 export function ZeroDuRecordTabPage(): ReactElement {
   return (
@@ -14,17 +14,17 @@ export function ZeroDuRecordTabPage(): ReactElement {
       title="我的诵读记录"
       testId="zerodu-records"
       sharePage="/sub_pages5/course/readingRecord"
-      fetchPage={(page) => ZeroduController.requestRecordList(page)}
+      fetchPage={requestRecordWorks}
       row={(row) => (
         <WorkRow
-          row={row}
+          id={row.id}
           height={155}
-          chipLine={<OneLine bold>{text(row.audio_name)}</OneLine>}
+          chipLine={<OneLine bold>{row.audio_name}</OneLine>}
           after={
             <span style={{ display: 'flex', alignItems: 'center', marginTop: gw(10) }}>
               <span style={{ flex: 1 }}>
                 <OneLine color="#828282" size={24}>
-                  {text(row.add_time)}
+                  {row.add_time}
                 </OneLine>
               </span>
               <Stars level={row.level} size={32} />

@@ -10,17 +10,16 @@ import { RefreshList } from '../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { ZeroduController } from './ZeroduController';
 import { ZeroduEmptyPicture } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
+import { requestVideoCells, type VideoCell } from './zeroduReplies';
 import styles from './ZeroDuVideoGridPage.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
 
 const header = new CustomerHeader('#FF8800');
 const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
-function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
+function Grid({ list }: { list: ZeroduPagedList<VideoCell> }): ReactElement {
   const rows = list.rows ?? [];
   const k = Utils.checkIsPad() ? 1.656 : 1;
   // Back from a cell's page: the grid loads page 1 again (a later page would be appended twice).
@@ -37,12 +36,12 @@ function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
               type="button"
               className={styles.cell}
               aria-label={`视频${i + 1}`}
-              onClick={() => void TovanRouter.jumpByUrl(text(row.app_jump_url), { callback: reload }).catch(logFailure)}
+              onClick={() => void TovanRouter.jumpByUrl(row.app_jump_url, { callback: reload }).catch(logFailure)}
             >
-              <UiImagePlaceholder imageUrl={text(row.image_url)} width={gw(222 * k)} height={gw(296 * k)} radius={gw(24)} fit="cover" />
+              <UiImagePlaceholder imageUrl={row.image_url} width={gw(222 * k)} height={gw(296 * k)} radius={gw(24)} fit="cover" />
               <span className={styles.count} style={{ right: gw(16), bottom: gw(10), height: gw(28), fontSize: gsp(20) }}>
                 <img src={Utils.getImgPath('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26 * k), height: gw(19.28 * k), marginRight: gw(10) }} />
-                {text(row.play_num)}
+                {row.play_num}
               </span>
             </button>
           ))}
@@ -61,7 +60,7 @@ function Grid({ list }: { list: ZeroduPagedList }): ReactElement {
 }
 
 export function ZeroDuVideoGridPage(): ReactElement {
-  const [list] = useState(() => new ZeroduPagedList((page) => ZeroduController.requestVideolist(page)));
+  const [list] = useState(() => new ZeroduPagedList(requestVideoCells));
   useNotifier(list);
   return <Grid list={list} />;
 }

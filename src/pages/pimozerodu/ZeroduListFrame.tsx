@@ -30,7 +30,7 @@ export interface ZeroduPagedFrameProps {
   title: string;
   onShare: () => void;
   /** The page's rows, loaded page by page; the loading and error views come from its state. */
-  list: ZeroduPagedList;
+  list: ZeroduPagedList<unknown>;
   children: ReactNode;
   background?: string;
   testId?: string;

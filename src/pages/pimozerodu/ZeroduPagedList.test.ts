@@ -6,7 +6,7 @@ function backend(total: number) {
   const asked: number[] = [];
   const pending: Array<{ page: number; answer: (fail?: boolean) => void }> = [];
   const fetch = (page: number) =>
-    new Promise<unknown>((resolve, reject) => {
+    new Promise<{ id: number }[]>((resolve, reject) => {
       asked.push(page);
       pending.push({
         page,
@@ -22,7 +22,7 @@ function backend(total: number) {
   return { asked, fetch, release };
 }
 
-const ids = (list: ZeroduPagedList) => list.rows?.map((row) => row.id as number) ?? null;
+const ids = (list: ZeroduPagedList<{ id: number }>) => list.rows?.map((row) => row.id) ?? null;
 
 test('page 1 replaces, later pages append, a short page does not end the list, an empty one does', async () => {
   const server = backend(14);

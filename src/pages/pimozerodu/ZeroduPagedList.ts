@@ -5,22 +5,21 @@
  * next one asks the same page again. Busy until the first page has come, failed when it failed to
  * come (no reply, a refusal or no list) until the error view's retry, idle once rows are on show
  * (an empty first page shows the page's own empty picture under pull-to-refresh); bound through
- * `ProvidedView`.
+ * `ProvidedView`. A page's rows come decoded from its request (null when the reply holds no list).
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { RefreshController } from '../../providers/RefreshController';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 
-export class ZeroduPagedList extends ViewBaseStateNotifier {
+export class ZeroduPagedList<Row> extends ViewBaseStateNotifier {
   /** Null until the first page has arrived. */
-  rows: JsonMap[] | null = null;
+  rows: Row[] | null = null;
   /** The page last asked for. */
   page = 1;
   readonly controller = new RefreshController();
 
   private generation = 0;
 
-  constructor(private readonly fetchPage: (page: number) => Promise<unknown>) {
+  constructor(private readonly fetchPage: (page: number) => Promise<Row[] | null>) {
     super();
     this.setBusy();
   }
@@ -45,7 +44,7 @@ export class ZeroduPagedList extends ViewBaseStateNotifier {
   }
 
   private async load(page: number, generation: number): Promise<void> {
-    let result: unknown;
+    let result: Row[] | null;
     let error: unknown = null;
     try {
       result = await this.fetchPage(page);
@@ -55,7 +54,7 @@ export class ZeroduPagedList extends ViewBaseStateNotifier {
       result = null;
     }
     if (generation !== this.generation || this.disposed) return;
-    if (!Array.isArray(result)) {
+    if (result === null) {
       if (page > 1) {
         if (this.page === page) this.page -= 1;
         this.controller.loadFailed();
@@ -64,7 +63,7 @@ export class ZeroduPagedList extends ViewBaseStateNotifier {
       }
       return;
     }
-    const rows = result.filter(isJsonMap);
+    const rows = result;
     this.rows = page === 1 ? rows : [...(this.rows ?? []), ...rows];
     if (rows.length === 0) this.controller.loadNoData();
     else this.controller.loadComplete();

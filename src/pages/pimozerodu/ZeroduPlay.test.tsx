@@ -6,7 +6,8 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { badgePicture, radarScores } from './zeroduEvaluation';
+import { badgePicture } from './zeroduEvaluation';
+import { badge as badgeOf, radarScores } from './zeroduReplies';
 import { radarOption } from './ZeroduRadarChart';
 import { studyTime, ZeroduPlay } from './ZeroduPlay';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
@@ -49,7 +50,7 @@ describe('the chart values', () => {
     [{ reached: 1 }, 2, 'assets/images/zerodu_weidu_u_2.png'],
     [{ reached: 'true' }, 3, 'assets/images/zerodu_weidu_u_3.png'],
   ])('badge %j number %i', (badge, n, picture) => {
-    expect(badgePicture(badge, n)).toBe(picture);
+    expect(badgePicture(badgeOf(badge), n)).toBe(picture);
   });
 
   test.each([

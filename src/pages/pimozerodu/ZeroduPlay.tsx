@@ -3,7 +3,7 @@
  * without an analysis, the older layout with the recording's player), the reader, and the way
  * on to the album. Opening it logs a listen.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent, ZeroduWebViewReloald } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -12,16 +12,18 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
+import { requestStoredWork, type StoredWork } from './zeroduReplies';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduPlay.module.css';
 import { logFailure } from '../../utils/errors';
 import { preloadECharts } from '../../ui/useLazyEChart';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 /** Every recitation audio of the page falls silent. */
 export function silenceRecitationAudio(): void {
@@ -30,21 +32,16 @@ export function silenceRecitationAudio(): void {
 }
 
 /** The minutes (within the hour) and seconds of a recording: 75 gives 1分15秒. */
-export function studyTime(seconds: unknown): string {
+export function studyTime(seconds: number | undefined): string {
   const whole = Math.max(0, Math.trunc(Number(seconds) || 0));
   return `${Math.trunc(whole / 60) % 60}分${whole % 60}秒`;
 }
 
-async function requestWork(readId: number): Promise<JsonMap | null> {
-  const reply = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/show', 'get', { data: { id: readId, terminal: 2 }, isNeedToast: true });
-  return isJsonMap(reply.data) ? reply.data : null;
-}
-
-function AlbumBar({ work }: { work: JsonMap }): ReactElement {
+function AlbumBar({ work }: { work: StoredWork }): ReactElement {
   if (work.show_in_result !== 1) return <div style={{ height: 1 }} />;
   const open = () => {
     silenceRecitationAudio();
-    Utils.throttle(() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: intOrZero(work.read_course_id) } }), { durationTime: 300 });
+    Utils.throttle(() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: work.read_course_id } }), { durationTime: 300 });
   };
   return (
     <div className={styles.bar} style={{ padding: `${gw(12)}px ${gw(32)}px` }}>
@@ -55,44 +52,36 @@ function AlbumBar({ work }: { work: JsonMap }): ReactElement {
   );
 }
 
-function intOrZero(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
-function ReaderCardNew({ work }: { work: JsonMap }): ReactElement {
+function ReaderCardNew({ work }: { work: StoredWork }): ReactElement {
   return (
     <div className={styles.reader}>
-      <UiImagePlaceholder imageUrl={text(work.headimg)} width={gw(83)} height={gw(83)} radius={41.5} />
+      <UiImagePlaceholder imageUrl={work.headimg} width={gw(83)} height={gw(83)} radius={41.5} />
       <div className={styles.readerText} style={{ marginLeft: gw(20) }}>
-        <strong style={{ fontSize: gsp(30) }}>{text(work.nickname)}</strong>
-        <span className={styles.days} style={{ height: gw(32), borderRadius: gw(8), marginTop: gw(8), padding: `0 ${gw(10)}px`, fontSize: gsp(20) }}>{`已经打卡${text(work.day_num)}天`}</span>
+        <strong style={{ fontSize: gsp(30) }}>{work.nickname}</strong>
+        <span className={styles.days} style={{ height: gw(32), borderRadius: gw(8), marginTop: gw(8), padding: `0 ${gw(10)}px`, fontSize: gsp(20) }}>{`已经打卡${work.day_num}天`}</span>
       </div>
-      <span className={styles.listens} style={{ fontSize: gsp(24) }}>{`${text(work.total_num)}次收听`}</span>
+      <span className={styles.listens} style={{ fontSize: gsp(24) }}>{`${work.total_num}次收听`}</span>
     </div>
   );
 }
 
-export function ReaderCard({ work }: { work: JsonMap }): ReactElement {
+export function ReaderCard({ work }: { work: StoredWork }): ReactElement {
   return (
     <div className={styles.reader} style={{ marginTop: gw(24) }}>
-      <UiImagePlaceholder imageUrl={text(work.headimg)} width={gw(106)} height={gw(106)} radius={53} />
+      <UiImagePlaceholder imageUrl={work.headimg} width={gw(106)} height={gw(106)} radius={53} />
       <div className={styles.readerText} style={{ marginLeft: gw(20) }}>
-        <span style={{ color: '#828282', fontSize: gsp(28) }}>{text(work.nickname)}</span>
+        <span style={{ color: '#828282', fontSize: gsp(28) }}>{work.nickname}</span>
         <span className={styles.readerRow} style={{ marginTop: gw(20), fontSize: gsp(24) }}>
-          <span>{`打卡${text(work.day_num)}天`}</span>
-          <span style={{ color: '#EC661F' }}>{`${text(work.total_num)}次收听`}</span>
+          <span>{`打卡${work.day_num}天`}</span>
+          <span style={{ color: '#EC661F' }}>{`${work.total_num}次收听`}</span>
         </span>
       </div>
     </div>
   );
 }
 
-export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar?: boolean }): ReactElement {
-  const commentAudio = text(work.comment_audio);
+export function OlderLayout({ work, albumBar = true }: { work: StoredWork; albumBar?: boolean }): ReactElement {
+  const commentAudio = work.comment_audio;
   return (
     <div className={styles.older} style={{ padding: `0 ${gw(32)}px ${gw(32)}px` }}>
       <div className={styles.header} style={{ height: gw(220), backgroundImage: `url(${Utils.getImgPath('zerodu_play_header')})` }}>
@@ -100,19 +89,19 @@ export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar
       </div>
       <section className={styles.card} style={{ padding: gw(40), borderRadius: gw(24) }}>
         <h2 className={styles.name} style={{ fontSize: gsp(34) }}>
-          {text(work.audio_name)}
+          {work.audio_name}
         </h2>
         <p className={styles.author} style={{ fontSize: gsp(26) }}>
-          {text(work.author)}
+          {work.author}
         </p>
-        <UiAudioZerodu mediaUrl={text(work.audio_link)} mediaSeconds={Number(work.audio_time) || 0} havPlayBtn isAutoPlay />
-        <p className={styles.times} style={{ fontSize: gsp(26) }}>{`诵读用时：${studyTime(work.audio_time)}\n参考得分：${text(work.score)}`}</p>
+        <UiAudioZerodu mediaUrl={work.audio_link} mediaSeconds={work.audio_time} havPlayBtn isAutoPlay />
+        <p className={styles.times} style={{ fontSize: gsp(26) }}>{`诵读用时：${studyTime(work.audio_time)}\n参考得分：${work.score}`}</p>
         <div className={styles.commentHead} style={{ marginTop: gw(24) }}>
           <strong style={{ fontSize: gsp(30), marginRight: gw(32) }}>Pimo寄语</strong>
           {commentAudio !== '' ? <UiZeroduCommentAudio commentAudioUrl={commentAudio} /> : null}
         </div>
         <p className={styles.comment} style={{ fontSize: gsp(28) }}>
-          {text(work.comment)}
+          {work.comment}
         </p>
       </section>
       <ReaderCard work={work} />
@@ -121,18 +110,25 @@ export function OlderLayout({ work, albumBar = true }: { work: JsonMap; albumBar
   );
 }
 
-/** The stored work (null until it arrives); opening it logs one listen. */
-export function useStoredWork(readId: number): JsonMap | null {
-  const [work, setWork] = useState<JsonMap | null>(null);
-  useStayingEffect((live) => {
-    requestWork(readId)
-      .then((data) => live() && data && setWork(data))
-      .catch(logFailure);
+/** The stored work's view-model; opening the page logs one listen. */
+export function useStoredWork(readId: number): ValueViewModel<StoredWork> {
+  const model = useValueModel(() => requestStoredWork(readId));
+  useStayingEffect(() => {
     HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
       .then(() => eventBus.fire(new ZeroduWebViewReloald()))
       .catch(logFailure);
   }, [readId]);
-  return work;
+  return model;
+}
+
+/** A stored work as its page shows it: the evaluation, or the older layout of a work without one. */
+export function StoredWorkBody({ work, autoPlay, closing, albumBar }: { work: StoredWork; autoPlay: boolean; closing: ReactElement; albumBar: boolean }): ReactElement {
+  const navigator = useNavigator();
+  return work.speech_evaluation ? (
+    <ZeroduEvaluation work={work} evaluation={work.speech_evaluation} context={navigator} autoPlay={autoPlay} closing={closing} />
+  ) : (
+    <OlderLayout work={work} albumBar={albumBar} />
+  );
 }
 
 export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
@@ -141,36 +137,41 @@ export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
     preloadECharts().catch((error: unknown) => console.log(`ECharts did not load: ${String(error)}`));
   }, []);
   const navigator = useNavigator();
-  const work = useStoredWork(readId);
+  const model = useStoredWork(readId);
 
-  const share = () => {
+  const share = (work: StoredWork | null) => {
     silenceRecitationAudio();
     // The album's name follows the title only after a nickname.
-    const suffix = text(getUserInfo().nickname) === '' ? '' : text(work?.read_course_name);
-    void shareZeroduPage(navigator, '/sub_pages5/course/userWork', { readId }, { titleSuffix: suffix, image: text(work?.share_img_bg_url) }).catch(logFailure);
+    const suffix = String(getUserInfo().nickname ?? '') === '' ? '' : (work?.read_course_name ?? '');
+    void shareZeroduPage(navigator, '/sub_pages5/course/userWork', { readId }, { titleSuffix: suffix, image: work?.share_img_bg_url ?? '' }).catch(logFailure);
   };
 
-  const evaluated = work !== null && !Utils.isEmpty(work.speech_evaluation);
   return (
-    <div className={styles.page} data-testid="zerodu-play">
-      <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={share} />} />
-      <div className={styles.body}>
-        {work === null ? null : evaluated ? (
-          <ZeroduEvaluation
-            work={work}
-            context={navigator}
-            autoPlay
-            closing={
-              <section className={styles.card} style={{ padding: gw(48), borderRadius: gw(24) }}>
-                <ReaderCardNew work={work} />
-              </section>
-            }
-          />
-        ) : (
-          <OlderLayout work={work} />
-        )}
-      </div>
-      {evaluated && work ? <AlbumBar work={work} /> : null}
-    </div>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      frame={(view, m) => {
+        const work = m.loaded ? m.value : null;
+        return (
+          <div className={styles.page} data-testid="zerodu-play">
+            <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => share(work)} />} />
+            <div className={styles.body}>{view}</div>
+            {work?.speech_evaluation ? <AlbumBar work={work} /> : null}
+          </div>
+        );
+      }}
+      content={(m) => (
+        <StoredWorkBody
+          work={m.value}
+          autoPlay
+          albumBar
+          closing={
+            <section className={styles.card} style={{ padding: gw(48), borderRadius: gw(24) }}>
+              <ReaderCardNew work={m.value} />
+            </section>
+          }
+        />
+      )}
+    />
   );
 }

@@ -4,7 +4,6 @@
  * album, to the piece's explanation and on to the next piece.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
@@ -13,14 +12,14 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { capturePng, RepaintBoundary, RepaintBoundaryKey, save_image_2_album_WithU8 } from '../../utils/imageSaving';
-import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
+import { Stars } from './zeroduEvaluation';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
+import { requestWorkCode, storedWork, type StoredWork } from './zeroduReplies';
 import { openExplanation } from '../../ui/zeroduGoods';
-import { OlderLayout, useStoredWork } from './ZeroduPlay';
+import { StoredWorkBody, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 import { logFailure } from '../../utils/errors';
 import { preloadECharts } from '../../ui/useLazyEChart';
 
@@ -42,7 +41,7 @@ function posterBackground(): string {
 
 const p = (design: number): number => gw(design * 0.728);
 
-function Poster({ work, code }: { work: JsonMap; code: string }): ReactElement {
+function Poster({ work, code }: { work: StoredWork; code: string }): ReactElement {
   return (
     <div className={styles.poster} style={{ width: gw(546), height: gw(971), backgroundImage: `url(${posterBackground()})` }}>
       <div className={styles.posterStars} style={{ top: p(201), left: 180, right: 180 }}>
@@ -50,21 +49,21 @@ function Poster({ work, code }: { work: JsonMap; code: string }): ReactElement {
       </div>
       <div className={styles.posterContent} style={{ inset: `${p(201)}px ${p(48)}px ${p(75)}px`, padding: `0 ${p(65)}px` }}>
         <div style={{ height: p(100) }} />
-        <UiImagePlaceholder imageUrl={text(work.headimg)} width={p(80)} height={p(80)} radius={40 * 0.728} />
-        <span style={{ marginTop: p(22), color: '#EC661F', fontSize: gsp(32 * 0.728) }}>{text(work.nickname)}</span>
+        <UiImagePlaceholder imageUrl={work.headimg} width={p(80)} height={p(80)} radius={40 * 0.728} />
+        <span style={{ marginTop: p(22), color: '#EC661F', fontSize: gsp(32 * 0.728) }}>{work.nickname}</span>
         <span style={{ marginTop: p(18), fontSize: gsp(28 * 0.728) }}>正在使用Pimo诵读</span>
         <span style={{ marginTop: p(63), fontSize: gsp(28 * 0.728) }}>
           我已坚持诵读
-          <strong style={{ color: '#EC661F', fontSize: gsp(48), fontWeight: 600 }}>{` ${text(work.day_num)} `}</strong>天
+          <strong style={{ color: '#EC661F', fontSize: gsp(48), fontWeight: 600 }}>{` ${work.day_num} `}</strong>天
         </span>
         <hr className={styles.divider} style={{ marginTop: p(48) }} />
         <span className={styles.posterRow} style={{ marginTop: p(40), fontSize: gsp(26 * 0.728) }}>
           <span className={styles.chip} style={{ width: p(159), height: p(50) }}>我正在读：</span>
-          <span className={styles.posterValue} style={{ marginLeft: p(15) }}>{text(work.read_course_name)}</span>
+          <span className={styles.posterValue} style={{ marginLeft: p(15) }}>{work.read_course_name}</span>
         </span>
         <span className={styles.posterRow} style={{ marginTop: p(20), fontSize: gsp(26 * 0.728) }}>
           <span className={styles.chip} style={{ width: p(159), height: p(50) }}>今日篇目：</span>
-          <span className={styles.posterValue} style={{ marginLeft: p(15) }}>{text(work.audio_name)}</span>
+          <span className={styles.posterValue} style={{ marginLeft: p(15) }}>{work.audio_name}</span>
         </span>
         <hr className={styles.divider} style={{ marginTop: p(40) }} />
         <div style={{ marginTop: p(40) }}>
@@ -76,7 +75,7 @@ function Poster({ work, code }: { work: JsonMap; code: string }): ReactElement {
   );
 }
 
-function PosterDialog({ work, code }: { work: JsonMap; code: string }): ReactElement {
+function PosterDialog({ work, code }: { work: StoredWork; code: string }): ReactElement {
   const [key] = useState(() => new RepaintBoundaryKey());
   const route = useRoute();
   const save = async () => {
@@ -103,16 +102,15 @@ function PosterDialog({ work, code }: { work: JsonMap; code: string }): ReactEle
 }
 
 /** The poster: the work's mini-program code, then the dialog with the poster and "保存图片". */
-export async function shareWechatPlay(context: UiContext, readId: number, work: JsonMap): Promise<void> {
+export async function shareWechatPlay(context: UiContext, readId: number, work: StoredWork): Promise<void> {
   UiDialog.showLoading();
-  let code: string;
+  let code: string | null;
   try {
-    const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: { page_path: 'sub_pages5/course/userWork', params: `scene=readId/${readId}` }, isNeedToast: true });
-    if (String(reply.code) !== '0000') return;
-    code = text(reply.data);
+    code = await requestWorkCode(readId);
   } finally {
     UiDialog.closeLoading();
   }
+  if (code === null) return;
   void UiDialog.showAnimateDialog(context, <PosterDialog work={work} code={code} />);
 }
 
@@ -163,29 +161,31 @@ export function ZeroduRecordResultPage(props: ZeroduRecordResultProps): ReactEle
   }, []);
   const navigator = useNavigator();
   const { readId } = props;
-  const work = useStoredWork(readId);
+  const model = useStoredWork(readId);
 
-  const evaluated = work !== null && !Utils.isEmpty(work.speech_evaluation);
   return (
-    <div className={styles.page} data-testid="zerodu-result">
-      <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareWechatPlay(navigator, readId, work ?? {}).catch(logFailure)} />} />
-      <div className={styles.body}>
-        {work === null ? null : evaluated ? (
-          <ZeroduEvaluation
-            work={work}
-            context={navigator}
-            autoPlay={false}
-            closing={
-              <button type="button" className={styles.again} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => TovanRouter.pop()}>
-                重新诵读
-              </button>
-            }
-          />
-        ) : (
-          <OlderLayout work={work} albumBar={false} />
-        )}
-      </div>
-      <Bottom {...props} />
-    </div>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      frame={(view, m) => (
+        <div className={styles.page} data-testid="zerodu-result">
+          <AppBar title="Pimo诵读" actions={<AppBarShareButton onClick={() => void shareWechatPlay(navigator, readId, m.loaded ? m.value : storedWork({})).catch(logFailure)} />} />
+          <div className={styles.body}>{view}</div>
+          <Bottom {...props} />
+        </div>
+      )}
+      content={(m) => (
+        <StoredWorkBody
+          work={m.value}
+          autoPlay={false}
+          albumBar={false}
+          closing={
+            <button type="button" className={styles.again} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => TovanRouter.pop()}>
+              重新诵读
+            </button>
+          }
+        />
+      )}
+    />
   );
 }

@@ -26,7 +26,7 @@ function AgeTile({ model, index }: { model: ZeroDuHomeController; index: number 
       style={{ height: gw(56), borderRadius: gw(32), fontSize: gsp(26) }}
       onClick={() => model.selectAge(index)}
     >
-      {String(age?.name ?? '')}
+      {age?.name ?? ''}
     </button>
   );
 }
@@ -54,7 +54,7 @@ function AgeDialog({ model }: { model: ZeroDuHomeController }): ReactElement {
       </h3>
       <div className={styles.grid} style={{ columnGap: gw(32), rowGap: gw(40) }}>
         {list.slice(1).map((age, i) => (
-          <AgeTile key={`${String(age.id)}-${i}`} model={model} index={i + 1} />
+          <AgeTile key={`${age.id}-${i}`} model={model} index={i + 1} />
         ))}
       </div>
       <div className={styles.spacer} />
@@ -111,7 +111,7 @@ function AgeSheet({ model }: { model: ZeroDuHomeController }): ReactElement {
       <div className={styles.rows} role="listbox" aria-label="年龄">
         {list.map((age, index) => (
           <button
-            key={`${String(age.id)}-${index}`}
+            key={`${age.id}-${index}`}
             type="button"
             role="option"
             aria-selected={index === model.selectedAgeIndex}
@@ -119,7 +119,7 @@ function AgeSheet({ model }: { model: ZeroDuHomeController }): ReactElement {
             style={{ height: gw(110), padding: `0 ${gw(32)}px`, fontSize: gsp(30) }}
             onClick={() => model.selectAge(index)}
           >
-            <span>{String(age.name ?? '')}</span>
+            <span>{age.name}</span>
             {index === model.selectedAgeIndex ? <img src={Utils.getImgPath('zerodu_homepage_icon_006')} alt="" style={{ width: gw(32), height: gw(32) }} /> : null}
           </button>
         ))}

@@ -8,13 +8,12 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './zeroduAlbumCard.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 export interface ZeroduAlbumCardProps {
-  cover: unknown;
-  name: unknown;
+  cover: string;
+  name: string;
   /** None: no description line. */
-  desc?: unknown;
+  desc?: string;
   footLeft?: ReactNode;
   footRight?: ReactNode;
   /** A white box with a shadow, 32 in from the sides. */
@@ -27,9 +26,9 @@ export interface ZeroduAlbumCardProps {
   onExpiredTap?: () => void;
 }
 
-/** The participation text of a count that may be missing. */
-export function joined(count: unknown): string {
-  return `${count === null || count === undefined || count === '' ? 0 : String(count)}人已参与`;
+/** The participation text of a count that may be missing (empty). */
+export function joined(count: string): string {
+  return `${count === '' ? 0 : count}人已参与`;
 }
 
 /** The picture button of a card's foot. */
@@ -49,15 +48,15 @@ export function CardLabel({ label, color }: { label: string; color: string }): R
 export function ZeroduAlbumCard({ cover, name, desc, footLeft, footRight, framed = false, padding = 24, expired = false, onTap, onExpiredTap }: ZeroduAlbumCardProps): ReactElement {
   const body = (
     <>
-      <UiImagePlaceholder imageUrl={text(cover)} width={gw(172)} height={gw(243.17)} fit="cover" radius={24} />
+      <UiImagePlaceholder imageUrl={cover} width={gw(172)} height={gw(243.17)} fit="cover" radius={24} />
       <div className={styles.column} style={{ marginLeft: gw(24), height: gw(243.17) }}>
         <div>
           <span className={styles.name} style={{ fontSize: gsp(28) }}>
-            {text(name)}
+            {name}
           </span>
           {desc === undefined ? null : (
             <span className={styles.desc} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
-              {text(desc)}
+              {desc}
             </span>
           )}
         </div>
@@ -78,12 +77,12 @@ export function ZeroduAlbumCard({ cover, name, desc, footLeft, footRight, framed
         className={framed ? `${styles.card} ${styles.framed}` : styles.card}
         style={framed ? { padding: frame.padding, borderRadius: frame.borderRadius } : frame}
         onClick={expired ? undefined : onTap}
-        aria-label={text(name)}
+        aria-label={name}
       >
         {body}
       </button>
       {expired ? (
-        <button type="button" className={styles.veil} style={{ borderRadius: framed ? gw(24) : 0 }} aria-label={`${text(name)} 已过期`} onClick={onExpiredTap} data-testid="zerodu-veil" />
+        <button type="button" className={styles.veil} style={{ borderRadius: framed ? gw(24) : 0 }} aria-label={`${name} 已过期`} onClick={onExpiredTap} data-testid="zerodu-veil" />
       ) : null}
     </div>
   );

@@ -73,6 +73,24 @@ describe('all albums', () => {
     expect(screen.queryByText('专辑1')).toBeNull();
   });
 
+  test('under the double mount the ages are asked for once; their failure shows "重试", which asks again and shows them', async () => {
+    let asked = 0;
+    demoServer.use(
+      recitation.get('/readcourse/v3/agelist', () => {
+        asked += 1;
+        return asked === 1 ? recitation.fail('5000', '服务繁忙') : AGE_LIST;
+      }, { auth: 'optional' }),
+    );
+    renderZeroduPage(() => <ZeroDuAllEPPage />, toasts, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(asked).toBe(1);
+    expect(screen.getByRole('heading', { name: '全部专辑' })).toBeTruthy();
+    await userEvent.click(retry);
+    expect(await screen.findByRole('tab', { name: '一年级', selected: true })).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(asked).toBe(2);
+  });
+
   test('an album opens its page', async () => {
     const h = render(() => <ZeroDuAllEPPage />);
     await userEvent.click(await screen.findByRole('button', { name: '唐诗精选' }));

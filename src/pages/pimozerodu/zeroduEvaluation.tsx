@@ -7,11 +7,10 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { settings } from '../../settings/pageSettings';
 import { UiAudioZeroduNew, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { DIMENSIONS } from './zeroduDimensions';
 import { ZeroduRadarChart } from './ZeroduRadarChart';
+import type { Badge, SpeechEvaluation, StoredWork } from './zeroduReplies';
 import { openZeroduSheet } from './zeroduSheet';
 import { starCount } from './zeroduShare';
 import styles from './zeroduEvaluation.module.css';
@@ -22,21 +21,9 @@ export function scoringStandardPicture(): string {
   return onHost(settings.staticHost, 'zerodu/scoring_standard.png');
 }
 
-/**
- * The six scores of a work's analysis, as numbers; null when any is missing or no finite
- * number (the chart is then not drawn).
- */
-export function radarScores(evaluation: unknown): number[] | null {
-  const radar = isJsonMap(evaluation) && isJsonMap(evaluation.radar) ? evaluation.radar : null;
-  if (!radar) return null;
-  const values = DIMENSIONS.map(([key]) => radar[key]);
-  return values.every((value) => typeof value === 'number' && Number.isFinite(value)) ? (values as number[]) : null;
-}
-
 /** The picture of badge `n` (from 1): earned only when "reached" is the boolean true. */
-export function badgePicture(badge: unknown, n: number): string {
-  const reached = isJsonMap(badge) && badge.reached === true;
-  return `assets/images/zerodu_weidu_${reached ? 's' : 'u'}_${n}.png`;
+export function badgePicture(badge: Badge, n: number): string {
+  return `assets/images/zerodu_weidu_${badge.reached ? 's' : 'u'}_${n}.png`;
 }
 
 export function Stars({ level, size = 36 }: { level: unknown; size?: number }): ReactElement {
@@ -54,11 +41,10 @@ function openScoringStandard(context: UiContext): void {
   openZeroduSheet(context, '评分标准', () => <img src={scoringStandardPicture()} alt="评分标准" style={{ width: '100%' }} />);
 }
 
-function AnalysisCard({ work, context }: { work: JsonMap; context: UiContext }): ReactElement {
+function AnalysisCard({ evaluation, context }: { evaluation: SpeechEvaluation; context: UiContext }): ReactElement {
   const [drawn, setDrawn] = useState(false);
-  const evaluation = isJsonMap(work.speech_evaluation) ? work.speech_evaluation : {};
-  const scores = radarScores(evaluation);
-  const badges = Array.isArray(evaluation.accomplishment) ? evaluation.accomplishment : [];
+  const scores = evaluation.radar;
+  const badges = evaluation.accomplishment;
   return (
     <section className={styles.card} style={{ padding: gw(48), borderRadius: gw(24) }}>
       <div className={styles.analysisHead}>
@@ -84,7 +70,7 @@ function AnalysisCard({ work, context }: { work: JsonMap; context: UiContext }):
       <div className={styles.badges} style={{ height: gw(160), backgroundImage: `url(${Utils.getImgPath('zerodu_evaluation_bg2')})` }}>
         <div className={styles.badgeGrid} style={{ columnGap: gw(70), rowGap: gw(26), padding: `0 ${gw(30)}px ${gw(20)}px` }}>
           {badges.map((badge, i) => (
-            <img key={i} src={badgePicture(badge, i + 1)} alt={isJsonMap(badge) && badge.reached === true ? '已获得' : '未获得'} style={{ width: gw(140), height: gw(36) }} data-testid="zerodu-badge" />
+            <img key={i} src={badgePicture(badge, i + 1)} alt={badge.reached ? '已获得' : '未获得'} style={{ width: gw(140), height: gw(36) }} data-testid="zerodu-badge" />
           ))}
         </div>
       </div>
@@ -93,39 +79,40 @@ function AnalysisCard({ work, context }: { work: JsonMap; context: UiContext }):
 }
 
 export interface ZeroduEvaluationProps {
-  work: JsonMap;
+  work: StoredWork;
+  evaluation: SpeechEvaluation;
   context: UiContext;
   autoPlay: boolean;
   /** The page's closing item. */
   closing: ReactNode;
 }
 
-export function ZeroduEvaluation({ work, context, autoPlay, closing }: ZeroduEvaluationProps): ReactElement {
-  const commentAudio = text(work.comment_audio);
+export function ZeroduEvaluation({ work, evaluation, context, autoPlay, closing }: ZeroduEvaluationProps): ReactElement {
+  const commentAudio = work.comment_audio;
   return (
     <div className={styles.body}>
       <div className={styles.band} style={{ height: gw(490) }} />
       <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(32)}px 0` }}>
         <section className={styles.card} style={{ borderRadius: gw(24) }}>
           <h2 className={styles.title} style={{ padding: `${gw(45)}px ${gw(24)}px`, fontSize: gsp(34), backgroundImage: `url(${Utils.getImgPath('song_du_record_play_bg1')})` }}>
-            {text(work.audio_name)}
+            {work.audio_name}
           </h2>
           <div className={styles.scoreRow} style={{ padding: `${gw(30)}px ${gw(48)}px ${gw(30)}px ${gw(24)}px` }}>
             <div className={styles.scoreColumn}>
               <span style={{ fontSize: gsp(28) }} data-testid="zerodu-score">
                 {'本次诵读得分 '}
                 <strong className={styles.score} style={{ fontSize: gsp(44) }}>
-                  {text(work.score)}
+                  {work.score}
                 </strong>
                 {' 分'}
               </span>
               <Stars level={work.level} size={32} />
             </div>
-            <UiAudioZeroduNew mediaUrl={text(work.audio_link)} mediaSeconds={Number(work.audio_time) || 0} isAutoPlay={autoPlay} />
+            <UiAudioZeroduNew mediaUrl={work.audio_link} mediaSeconds={work.audio_time} isAutoPlay={autoPlay} />
           </div>
         </section>
         <div style={{ height: gw(24) }} />
-        <AnalysisCard work={work} context={context} />
+        <AnalysisCard evaluation={evaluation} context={context} />
         <div style={{ height: gw(24) }} />
         <section className={styles.card} style={{ padding: gw(48), borderRadius: gw(24) }}>
           <div className={styles.commentHead}>
@@ -135,7 +122,7 @@ export function ZeroduEvaluation({ work, context, autoPlay, closing }: ZeroduEva
             {commentAudio !== '' ? <UiZeroduCommentAudio commentAudioUrl={commentAudio} /> : null}
           </div>
           <p className={styles.comment} style={{ marginTop: gw(24), fontSize: gsp(28) }}>
-            {text(work.comment)}
+            {work.comment}
           </p>
         </section>
         <div style={{ height: gw(24) }} />

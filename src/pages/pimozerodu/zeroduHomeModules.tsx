@@ -7,18 +7,16 @@ import type { ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import type { ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
+import { requestClockIn, type HomeEntry, type HomeModule, type HomeModuleChild } from './zeroduReplies';
 import styles from './zeroduHomeModules.module.css';
 import { logFailure } from '../../utils/errors';
 
-/** A count that may be missing: 0. */
-const count = (value: unknown): string => (value === null || value === undefined || value === '' ? '0' : String(value));
-const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+/** A count that may be missing (empty): 0. */
+const count = (value: string): string => (value === '' ? '0' : value);
 const img = (name: string): string => Utils.getImgPath(name);
 
 /** Sizes are the phone's times 1.656 on a tablet. */
@@ -64,12 +62,12 @@ function MoreIcon({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
-function Titled({ info, more, children }: { info: JsonMap; more: (() => void) | null; children: ReactNode }): ReactElement {
+function Titled({ info, more, children }: { info: HomeModule['module_info']; more: (() => void) | null; children: ReactNode }): ReactElement {
   return (
     <div className={styles.titled} style={{ padding: `0 ${gw(32)}px` }}>
       <div className={styles.titleRow} style={{ paddingLeft: gw(90), marginBottom: gw(34), minHeight: pad(100) }}>
         <h2 className={styles.title} style={{ fontSize: gsp(40) }}>
-          {text(info.model_name)}
+          {info.model_name}
         </h2>
         {more ? <MoreIcon onTap={more} /> : null}
       </div>
@@ -78,7 +76,7 @@ function Titled({ info, more, children }: { info: JsonMap; more: (() => void) | 
   );
 }
 
-function Banners({ list }: { list: JsonMap[] }): ReactElement {
+function Banners({ list }: { list: HomeEntry[] }): ReactElement {
   return (
     <div className={styles.banner} style={{ height: pad(356), padding: `0 ${gw(32)}px` }} data-testid="zerodu-banners">
       <PageCarousel
@@ -90,10 +88,10 @@ function Banners({ list }: { list: JsonMap[] }): ReactElement {
         dotMargin={[0, 0, gw(10), 0]}
         dotStyle={{ size: gw(8), gap: gw(4), color: 'rgba(255, 255, 255, 0.45)' }}
         page={(i) => {
-          const banner = list[i] ?? {};
+          const banner = list[i] ?? { jump_url: '', images_url: '' };
           return (
-            <button type="button" className={styles.bannerPage} aria-label={`轮播图${i + 1}`} onClick={() => followBanner(text(banner.jump_url))}>
-              <UiImagePlaceholder imageUrl={text(banner.images_url)} width={Infinity} height={pad(286)} fit="cover" radius={26} />
+            <button type="button" className={styles.bannerPage} aria-label={`轮播图${i + 1}`} onClick={() => followBanner(banner.jump_url)}>
+              <UiImagePlaceholder imageUrl={banner.images_url} width={Infinity} height={pad(286)} fit="cover" radius={26} />
             </button>
           );
         }}
@@ -102,14 +100,14 @@ function Banners({ list }: { list: JsonMap[] }): ReactElement {
   );
 }
 
-function CheckIn({ child, model }: { child: JsonMap; model: ZeroDuHomeController }): ReactElement {
+function CheckIn({ child, model }: { child: HomeModuleChild; model: ZeroDuHomeController }): ReactElement {
   const user = model.user;
   const done = child.today_is_punch_card !== 0;
   const clockIn = async () => {
-    const data = await HomeNewLogic.zeroDuClockIn(user.uid, child.today_is_punch_card);
+    const courseId = await requestClockIn(user.uid, child.today_is_punch_card);
     TovanRouter.jump('zerodu_book_detail_page', {
-      arguments: { course_id: data.read_course_id },
-      callback: () => void model.requestListData(model.selectedAge?.id).catch(logFailure),
+      arguments: { course_id: courseId },
+      callback: () => model.refresh(),
     });
   };
   return (
@@ -119,10 +117,10 @@ function CheckIn({ child, model }: { child: JsonMap; model: ZeroDuHomeController
         style={{ height: pad(288), padding: gw(24), borderRadius: gw(24), backgroundImage: `url(${img('zerodu_hp_module_daka_bg')})` }}
       >
         <div className={styles.checkInTop}>
-          <UiImagePlaceholder imageUrl={text(user.headimg)} width={pad(83)} height={pad(83)} radius={41.5} />
+          <UiImagePlaceholder imageUrl={user.headimg} width={pad(83)} height={pad(83)} radius={41.5} />
           <div className={styles.checkInUser} style={{ marginLeft: gw(16) }}>
             <span className={styles.nickname} style={{ fontSize: gsp(30) }}>
-              {text(user.nickname)}
+              {user.nickname}
             </span>
             <span
               className={done ? `${styles.chip} ${styles.chipDone}` : styles.chip}
@@ -154,11 +152,11 @@ function CheckIn({ child, model }: { child: JsonMap; model: ZeroDuHomeController
         <button
           type="button"
           className={styles.ageButton}
-          aria-label={`年龄 ${text(model.selectedAge?.name)}`}
+          aria-label={`年龄 ${model.selectedAge?.name ?? ''}`}
           style={{ width: pad(152), height: pad(64), borderRadius: pad(32), fontSize: gsp(26) }}
           onClick={() => void model.openAgeSheet().catch(logFailure)}
         >
-          <span>{text(model.selectedAge?.name)}</span>
+          <span>{model.selectedAge?.name ?? ''}</span>
           <img src={img('zerodu_homepage_icon_002')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
         </button>
         <span className={styles.ageHint} style={{ marginLeft: gw(16), fontSize: gsp(24) }}>
@@ -169,19 +167,19 @@ function CheckIn({ child, model }: { child: JsonMap; model: ZeroDuHomeController
   );
 }
 
-function openAlbum(id: unknown, reload: (() => void) | null): void {
+function openAlbum(id: number, reload: (() => void) | null): void {
   TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: id }, callback: reload });
 }
 
-function AlbumRow({ list }: { list: JsonMap[] }): ReactElement {
+function AlbumRow({ list }: { list: HomeEntry[] }): ReactElement {
   return (
     <div className={styles.whiteCard} style={{ height: pad(390), padding: gw(24), borderRadius: gw(24) }}>
       <div className={styles.albumRow} style={{ gap: gw(50) }}>
         {list.map((album, i) => (
-          <button key={`${text(album.id)}-${i}`} type="button" className={styles.album} style={{ width: pad(173.16) }} onClick={() => openAlbum(album.id, null)}>
-            <UiImagePlaceholder imageUrl={text(album.read_course_new_image_url)} width={pad(173.16)} height={pad(244)} radius={24} />
+          <button key={`${album.id}-${i}`} type="button" className={styles.album} style={{ width: pad(173.16) }} onClick={() => openAlbum(album.id, null)}>
+            <UiImagePlaceholder imageUrl={album.read_course_new_image_url} width={pad(173.16)} height={pad(244)} radius={24} />
             <span className={styles.albumName} style={{ marginTop: gw(16), fontSize: gsp(26) }}>
-              {text(album.course_name)}
+              {album.course_name}
             </span>
           </button>
         ))}
@@ -190,19 +188,19 @@ function AlbumRow({ list }: { list: JsonMap[] }): ReactElement {
   );
 }
 
-function AlbumList({ list, reload }: { list: JsonMap[]; reload: () => void }): ReactElement {
+function AlbumList({ list, reload }: { list: HomeEntry[]; reload: () => void }): ReactElement {
   return (
     <div className={styles.whiteCard} style={{ borderRadius: gw(24) }}>
       {list.map((album, i) => (
-        <button key={`${text(album.id)}-${i}`} type="button" className={styles.albumLine} style={{ padding: gw(24) }} onClick={() => openAlbum(album.id, reload)}>
-          <UiImagePlaceholder imageUrl={text(album.read_course_new_image_url)} width={pad(172)} height={pad(243.17)} radius={24} />
+        <button key={`${album.id}-${i}`} type="button" className={styles.albumLine} style={{ padding: gw(24) }} onClick={() => openAlbum(album.id, reload)}>
+          <UiImagePlaceholder imageUrl={album.read_course_new_image_url} width={pad(172)} height={pad(243.17)} radius={24} />
           <div className={styles.albumText} style={{ marginLeft: gw(24), height: pad(243.17) }}>
             <div>
               <span className={styles.albumTitle} style={{ fontSize: gsp(30) }}>
-                {text(album.course_name)}
+                {album.course_name}
               </span>
               <span className={styles.albumDesc} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
-                {text(album.read_course_desc)}
+                {album.read_course_desc}
               </span>
             </div>
             <div className={styles.albumFoot} style={{ fontSize: gsp(24) }}>
@@ -216,11 +214,11 @@ function AlbumList({ list, reload }: { list: JsonMap[]; reload: () => void }): R
   );
 }
 
-function VideoGrid({ list, reload }: { list: JsonMap[]; reload: () => void }): ReactElement {
+function VideoGrid({ list, reload }: { list: HomeEntry[]; reload: () => void }): ReactElement {
   return (
     <div className={styles.videoGrid} style={{ gap: gw(6) }}>
       {list.map((video, i) => {
-        const url = text(video.jump_url);
+        const url = video.jump_url;
         return (
           <button
             key={i}
@@ -229,7 +227,7 @@ function VideoGrid({ list, reload }: { list: JsonMap[]; reload: () => void }): R
             aria-label={`视频${i + 1}`}
             onClick={() => void TovanRouter.jumpByUrl(url, { callback: () => reload() }).catch(logFailure)}
           >
-            <UiImagePlaceholder imageUrl={text(video.images_url)} width={Infinity} height={pad(296)} radius={24} />
+            <UiImagePlaceholder imageUrl={video.images_url} width={Infinity} height={pad(296)} radius={24} />
             {url.includes('zeroduvideo') ? (
               <span className={styles.playCount} style={{ right: gw(16), bottom: gw(10), height: gw(28), padding: `0 ${gw(8)}px`, fontSize: gsp(20) }} data-testid="zerodu-play-count">
                 <img src={img('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26), height: gw(19.28), marginRight: gw(6) }} />
@@ -243,7 +241,7 @@ function VideoGrid({ list, reload }: { list: JsonMap[]; reload: () => void }): R
   );
 }
 
-function Works({ list }: { list: JsonMap[] }): ReactElement {
+function Works({ list }: { list: HomeEntry[] }): ReactElement {
   const height = Utils.checkIsPad() ? gw(166 * 1.656) : gw(164);
   return (
     <div className={styles.works} style={{ height, padding: `${gw(24)}px ${gw(32)}px`, borderRadius: height / 2 }}>
@@ -258,12 +256,12 @@ function Works({ list }: { list: JsonMap[] }): ReactElement {
           showDots={false}
           dotMargin={[0, 0, 0, 0]}
           page={(i) => {
-            const work = list[i] ?? {};
+            const work = list[i] ?? { id: 0, audio_name: '', play_num: '' };
             return (
               <button type="button" className={styles.work} onClick={() => TovanRouter.jump('zeroduplay', { arguments: { readId: work.id } })}>
                 <span className={styles.workText}>
                   <span className={styles.workName} style={{ fontSize: gsp(28) }}>
-                    {text(work.audio_name)}
+                    {work.audio_name}
                   </span>
                   <span className={styles.workCount} style={{ fontSize: gsp(24) }}>{`${count(work.play_num)}次收听`}</span>
                 </span>
@@ -277,25 +275,25 @@ function Works({ list }: { list: JsonMap[] }): ReactElement {
   );
 }
 
-function content(kind: number, info: JsonMap, child: JsonMap, model: ZeroDuHomeController): ReactNode {
-  const reload = () => void model.requestListData(model.selectedAge?.id).catch(logFailure);
-  const link = text(info.model_jump_url);
+function content(kind: number, info: HomeModule['module_info'], child: HomeModuleChild, model: ZeroDuHomeController): ReactNode {
+  const reload = () => model.refresh();
+  const link = info.model_jump_url;
   const albumMore = link === '' ? null : () => followMoreLink(link);
   switch (kind) {
     case 2:
-      return <Banners list={mapsOf(child.list)} />;
+      return <Banners list={child.list} />;
     case 3:
       return <CheckIn child={child} model={model} />;
     case 4:
       return (
         <Titled info={info} more={albumMore}>
-          <AlbumRow list={mapsOf(child.cat_course_list)} />
+          <AlbumRow list={child.cat_course_list} />
         </Titled>
       );
     case 8:
       return (
         <Titled info={info} more={albumMore}>
-          <AlbumList list={mapsOf(child.list)} reload={reload} />
+          <AlbumList list={child.list} reload={reload} />
         </Titled>
       );
     case 9:
@@ -307,13 +305,13 @@ function content(kind: number, info: JsonMap, child: JsonMap, model: ZeroDuHomeC
     case 10:
       return (
         <Titled info={info} more={() => TovanRouter.jump('zerodu_video_grid_page')}>
-          <VideoGrid list={mapsOf(child.list)} reload={reload} />
+          <VideoGrid list={child.list} reload={reload} />
         </Titled>
       );
     case 11:
       return (
         <Titled info={info} more={() => TovanRouter.jump('zerodu_reader_list')}>
-          <Works list={mapsOf(child.list)} />
+          <Works list={child.list} />
         </Titled>
       );
     default:
@@ -322,16 +320,15 @@ function content(kind: number, info: JsonMap, child: JsonMap, model: ZeroDuHomeC
 }
 
 /** One module of the home reply. */
-export function itemWidget(module: JsonMap, model: ZeroDuHomeController): ReactElement {
-  const info = isJsonMap(module.module_info) ? module.module_info : {};
-  const child = isJsonMap(module.child) ? module.child : {};
+export function itemWidget(module: HomeModule, model: ZeroDuHomeController): ReactElement {
+  const info = module.module_info;
   const kind = Number(info.struct_id);
   const known = (KNOWN_KINDS as readonly number[]).includes(kind);
-  const picture = text(info.module_images_url);
+  const picture = info.module_images_url;
   return (
-    <section className={known ? styles.module : `${styles.module} ${styles.pictureOnly}`} data-testid="zerodu-module" data-kind={String(info.struct_id ?? '')}>
+    <section className={known ? styles.module : `${styles.module} ${styles.pictureOnly}`} data-testid="zerodu-module" data-kind={info.struct_id}>
       {picture !== '' ? <img className={styles.header} src={picture} alt="" /> : null}
-      {known ? <div className={styles.content}>{content(kind, info, child, model)}</div> : null}
+      {known ? <div className={styles.content}>{content(kind, info, module.child, model)}</div> : null}
     </section>
   );
 }

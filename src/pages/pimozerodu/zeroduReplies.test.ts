@@ -1,11 +1,14 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS } from '../../../demo/recitation/albums.fixtures';
+import { AGE_ALBUMS, ALBUMS, BOUGHT_ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS } from '../../../demo/recitation/albums.fixtures';
+import { AGE_LIST, homeModules, RANKINGS } from '../../../demo/recitation/home.fixtures';
+import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists';
 import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
-import { ZeroduController } from './ZeroduController';
-import { shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { ZeroduController } from './zeroduRequests';
+import { WORKS } from '../../../demo/recitation/works.fixtures';
+import { requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -131,5 +134,203 @@ describe('malformed piece replies', () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: [] } as never);
     await expect(requestCoursePieces(12, 1)).rejects.toThrow(TypeError);
     expect(await requestPieceGoods(7005)).toEqual({ record: { trueNum: 0 }, catalogue: [] });
+  });
+});
+
+describe('the demo\'s albums and works lists decode into what their cards and rows show', () => {
+  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+  test('every album\'s page: its record, its right and its notice', async () => {
+    for (const [id, fixture] of Object.entries(ALBUMS)) {
+      const page = await requestAlbumPage(Number(id));
+      const sent = fixture.read_course;
+      expect([page.read_course.id, page.read_course.course_name, page.read_course.play_num, page.read_course.color_data, page.read_course.has_show_price_goods, page.read_course.fandu_package_receive]).toEqual([
+        sent.id, sent.course_name, shown(sent.play_num), shown(sent.color_data), sent.has_show_price_goods, sent.fandu_package_receive,
+      ]);
+      expect([page.price_right, page.need_alert]).toEqual([fixture.price_right, fixture.need_alert]);
+    }
+  });
+
+  test('the ages and every age\'s albums, page by page', async () => {
+    expect(await requestAgeCategories()).toEqual(AGE_LIST.map((age) => ({ id: age.id, name: age.name })));
+    for (const [age, all] of Object.entries(AGE_ALBUMS)) {
+      const pages = [...((await requestAgeAlbums(age, 1)) ?? []), ...((await requestAgeAlbums(age, 2)) ?? [])];
+      expect(pages.map((album) => [album.id, album.course_name, album.play_num])).toEqual(all.map((album) => [album.id, album.course_name, shown(album.play_num)]));
+    }
+  });
+
+  test('the bought and the received albums', async () => {
+    expect(await requestBoughtAlbums(1)).toEqual(BOUGHT_ALBUMS);
+    const received = [...((await requestReceivedAlbums(1)) ?? []), ...((await requestReceivedAlbums(2)) ?? [])];
+    expect(received).toEqual(RECEIVED_ALBUMS);
+  });
+
+  test('the readers\' works, the user\'s own records and the videos', async () => {
+    const readers: ReaderWork[] = [];
+    for (const page of [1, 2, 3]) readers.push(...((await requestReaderWorks(page)) ?? []));
+    expect(readers.map((work) => [work.id, work.audio_name, work.read_course_name, work.play_num])).toEqual(READER_WORKS.map((work) => [work.id, work.audio_name, shown(work.read_course_name), shown(work.play_num)]));
+    const uid = Number((await HttpApi.getUserToken())?.uid);
+    const records = await requestRecordWorks(1);
+    expect(records?.map((work) => [work.id, work.audio_name, work.add_time, work.level])).toEqual(accountRecitations(uid).slice(0, 10).map((work) => [work.id, work.audio_name, work.add_time, shown(work.level)]));
+    const videos = await requestVideoCells(1);
+    expect(videos).toHaveLength(20);
+    expect(videos?.[0]).toEqual({ id: 9100, image_url: expect.stringMatching(/video_1\.jpg$/), play_num: '1000', app_jump_url: 'app:zeroduvideo?product_source_id=9100&type=1' });
+  });
+});
+
+describe('malformed albums, works and videos', () => {
+  test.each([
+    ['an album of an age', ageAlbum, { id: '12', course_name: 3, play_num: null }, { id: 12, course_name: '3', read_course_desc: '', read_course_new_img_url: '', play_num: '' }],
+    ['an age', ageCategory, { id: '2', name: null }, { id: 2, name: '' }],
+    ['a bought album', boughtAlbum, { course_id: '14', has_expire: '1', expire_time: null }, { course_id: 14, course_name: '', read_course_new_img_url: '', has_expire: 1, expire_time: '' }],
+    ['a received album', receivedAlbum, { id: [], goods_name: 5, has_expire: 'x' }, { id: 0, goods_name: '5', goods_image_url: '', has_expire: 0 }],
+    ['a reader\'s work', readerWork, { id: '3001', play_num: 12, nickname: null }, { id: 3001, audio_name: '', read_course_name: '', headimg: '', nickname: '', play_num: '12' }],
+    ['a record', recordWork, { id: 7, level: 5, add_time: 20250101 }, { id: 7, audio_name: '', add_time: '20250101', level: '5' }],
+    ['a record with a map for its stars', recordWork, { level: { n: 1 } }, { id: 0, audio_name: '', add_time: '', level: '' }],
+    ['a video', videoCell, 'x', { id: 0, image_url: '', play_num: '', app_jump_url: '' }],
+    ['an album page without its right', albumPage, { read_course: { has_show_price_goods: '2', play_num: 9 }, price_right: '1' }, expect.objectContaining({ read_course: expect.objectContaining({ has_show_price_goods: 2, play_num: '9', color_data: '' }), price_right: 1, need_alert: 0 })],
+  ])('%s', (_case, decode, data, expected) => {
+    expect((decode as (value: unknown) => unknown)(data)).toEqual(expected);
+  });
+
+  test.each([
+    ['no list', { list: null }],
+    ['a map for the list', {}],
+    ['no data', null],
+  ])('a page with %s holds no rows: the list fails its load', async (_case, data) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data, status: true } as never);
+    expect(await requestBoughtAlbums(1)).toBeNull();
+    expect(await requestAgeCategories()).toBeNull();
+  });
+
+  test('entries that are no maps are skipped; an album reply without its record fails', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { list: [null, 'x', { id: '9', play_num: 3 }] }, status: true } as never);
+    expect(await requestVideoCells(1)).toEqual([{ id: 9, image_url: '', play_num: '3', app_jump_url: '' }]);
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { read_course: [], price_right: 1 }, status: true } as never);
+    await expect(requestAlbumPage(12)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the home modules', () => {
+  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+  test('every age\'s modules decode: each kind\'s header and what its cards show', async () => {
+    for (const age of AGE_LIST) {
+      const sent = homeModules(age.id, { today_is_punch_card: 0, total_days: 5 });
+      const modules = await requestHomeModules(age.id);
+      expect(modules.map((m) => [m.module_info.struct_id, m.module_info.model_name, m.module_info.model_jump_url])).toEqual(
+        sent.map((m) => { const info = m.module_info as Record<string, unknown>; return [String(info.struct_id), info.model_name, info.model_jump_url]; }),
+      );
+      sent.forEach((m, i) => {
+        const child = m.child as Record<string, unknown>;
+        const list = (child.list ?? []) as Record<string, unknown>[];
+        expect(modules[i].child.list.map((entry) => [entry.images_url, entry.jump_url, entry.course_name, entry.course_play_num, entry.play_num, entry.audio_name])).toEqual(
+          list.map((entry) => [shown(entry.images_url), shown(entry.jump_url), shown(entry.course_name), shown(entry.course_play_num), shown(entry.play_num), shown(entry.audio_name)]),
+        );
+        const row = ((child.cat_course_list ?? []) as Record<string, unknown>[]).map((album) => album.id);
+        expect(modules[i].child.cat_course_list.map((album) => album.id)).toEqual(row);
+      });
+    }
+  });
+
+  test('the ranking preview\'s boards and the check-in card', () => {
+    const boards = homeModuleChild(RANKINGS);
+    expect(boards.read_week_list.map((row) => row.cnt)).toEqual(['42', '36', '30', '21', '12']);
+    expect(boards.punch_card_rand_list.at(-1)?.total_days).toBe('');
+    expect(homeModuleChild({ today_is_punch_card: 1, total_days: 5 })).toMatchObject({ today_is_punch_card: 1, total_days: '5', today_read_num: '' });
+  });
+
+  test.each([
+    ['numbers as text', { module_info: { struct_id: 8 }, child: { list: [{ id: '12', course_play_num: 3 }], today_is_punch_card: '0' } }, { kind: '8', list: [{ id: 12, course_play_num: '3' }], punched: 0 }],
+    ['nulls', { module_info: null, child: { list: null, today_is_punch_card: null } }, { kind: '', list: [], punched: null }],
+    ['no child, no check-in state', { module_info: { struct_id: '10' } }, { kind: '10', list: [], punched: null }],
+    ['entries that are no maps', { module_info: 'x', child: { list: ['x', 3, { audio_name: 5 }] } }, { kind: '', list: [{ id: 0, audio_name: '5' }], punched: null }],
+  ])('a home module with %s', (_case, data, expected) => {
+    const decoded = homeModule(data);
+    expect(decoded.module_info.struct_id).toBe(expected.kind);
+    expect(decoded.child.list).toEqual(expected.list.map((entry) => expect.objectContaining(entry)));
+    expect(decoded.child.today_is_punch_card).toBe(expected.punched);
+  });
+
+  test.each([
+    ['a stored age', JSON.stringify({ id: 3, name: '三年级', extra: 1 }), { id: 3, name: '三年级' }],
+    ['an id as text', JSON.stringify({ id: '2' }), { id: 2, name: '' }],
+    ['no id', JSON.stringify({ name: '一年级' }), null],
+    ['no JSON', '{', null],
+    ['nothing stored', null, null],
+  ])('%s', (_case, stored, expected) => {
+    expect(storedAge(stored)).toEqual(expected);
+  });
+
+  test('a home reply that holds no list shows no modules', async () => {
+    vi.spyOn(ZeroduController, 'requestHomePageData').mockResolvedValue({ list: [] });
+    expect(await requestHomeModules(1)).toEqual([]);
+  });
+});
+
+describe('the stored works', () => {
+  test('every demo work decodes into what its page shows', async () => {
+    for (const [id, sent] of Object.entries(WORKS)) {
+      const work = await requestStoredWork(Number(id));
+      expect([work.audio_name, work.audio_link, work.audio_time, work.score, work.comment_audio]).toEqual([sent.audio_name, sent.audio_link, sent.audio_time, String(sent.score), sent.comment_audio]);
+      expect(work.show_in_result).toBe(typeof sent.show_in_result === 'number' ? sent.show_in_result : null);
+      const evaluation = sent.speech_evaluation as Record<string, unknown> | unknown[] | undefined;
+      const empty = evaluation === undefined || (Array.isArray(evaluation) ? evaluation.length === 0 : Object.keys(evaluation).length === 0);
+      expect(work.speech_evaluation === null).toBe(empty);
+      if (!empty && !Array.isArray(evaluation)) {
+        const badges = (evaluation?.accomplishment ?? []) as Record<string, unknown>[];
+        expect(work.speech_evaluation?.accomplishment.map((b) => b.reached)).toEqual(badges.map((b) => b.reached === true));
+        expect(work.speech_evaluation?.radar).toEqual(radarScores(evaluation));
+      }
+    }
+  });
+
+  test.each([
+    ['numbers as text', { audio_time: '75', score: 78, read_course_id: '12', show_in_result: '1', level: 5 }, { audio_time: 75, score: '78', read_course_id: 12, show_in_result: null, level: '5', speech_evaluation: null }],
+    ['nulls', { audio_time: null, score: null, read_course_id: null, show_in_result: null, speech_evaluation: null }, { audio_time: 0, score: '', read_course_id: 0, show_in_result: null, speech_evaluation: null }],
+    ['an analysis without its lists', { show_in_result: 1, speech_evaluation: { radar: 'x' } }, { show_in_result: 1, speech_evaluation: { radar: null, accomplishment: [] } }],
+    ['badges that are no maps', { speech_evaluation: { accomplishment: [{ reached: true }, 'x', { reached: 'true' }] } }, { speech_evaluation: { radar: null, accomplishment: [{ reached: true }, { reached: false }, { reached: false }] } }],
+    ['an analysis that is no map', { speech_evaluation: 'x', audio_time: 'long' }, { speech_evaluation: { radar: null, accomplishment: [] }, audio_time: 0 }],
+  ])('a work with %s', (_case, data, expected) => {
+    expect(storedWork(data)).toMatchObject(expected);
+  });
+
+  test('a work reply without the work fails; a refused code is none', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2001', message: '', data: null, status: false } as never);
+    await expect(requestStoredWork(3001)).rejects.toThrow(TypeError);
+    expect(await requestWorkCode(3001)).toBeNull();
+  });
+});
+
+describe('an album played piece after piece', () => {
+  test('every demo album\'s pieces and each piece\'s audio, as the player takes them', async () => {
+    for (const [id, album] of Object.entries(RECITE_ALBUMS)) {
+      const loaded = await requestListAlbum(Number(id));
+      expect(loaded.pieces.map((piece) => piece.product_source_id)).toEqual(album.pieces.map((piece) => piece.product_source_id));
+      expect(loaded.link).toBe(String(album.read_course.link_read_course_app ?? ''));
+      for (const [i, piece] of loaded.pieces.entries()) {
+        const audio = await requestPieceAudio(Number(id), piece);
+        const sent = album.pieces[i] as Record<string, unknown>;
+        expect(audio).toMatchObject({ title: String(sent.title), audio_url: String(sent.url ?? '') });
+        expect(audio?.img_url).toMatch(new RegExp(`_${String(sent.product_source_id)}\\.png$`));
+      }
+    }
+  });
+
+  test.each([
+    ['numbers as text and no length', { audio: { title: 5, url: null, time: '' }, read_course: null }, { title: '5', img_url: '', audio_url: '' }],
+    ['a length', { audio: { title: '春晓', url: 'a.mp3', time: 75 }, read_course: { audio_bg_image_url: 'b.png' } }, { title: '春晓', img_url: 'b.png', audio_url: 'a.mp3', total_time: 75 }],
+    ['no audio', {}, { title: '', img_url: '', audio_url: '' }],
+  ])('a piece\'s audio with %s', async (_case, data, expected) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data, status: true } as never);
+    expect(await requestPieceAudio(13, undefined)).toEqual(expected);
+  });
+
+  test('an album without its map fails; its pieces that are no maps are skipped; a piece without its map is none', async () => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { audios: ['x', { product_source_id: 1 }], read_course: 3 }, status: true } as never);
+    expect(await requestListAlbum(13)).toEqual({ pieces: [{ product_source_id: 1 }], link: '' });
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2002', message: '', data: null, status: false } as never);
+    await expect(requestListAlbum(13)).rejects.toThrow();
+    expect(await requestPieceAudio(13, { product_source_id: 1 })).toBeNull();
   });
 });

@@ -3,13 +3,23 @@
  * album's tab and the goods detail a piece's audio opens with).
  */
 import { HttpApi } from '../../common/HttpApi';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { isEmpty } from '../../utils/plainValues';
+import { SCORE_AXES } from '../../ui/scoreRadar';
+import { amount, int, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+import { ZeroduController, type ZeroduId } from './zeroduRequests';
+
+/** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
+const idAsSent: Field<ZeroduId | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
+/** A number only where the reply sends a number (its text is not one): null otherwise. */
+const numberOnly: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
 
 /** A value handed on unread. */
 const handedOn: Field<unknown> = (value) => value;
-import { ZeroduController, type ZeroduId } from './ZeroduController';
 
 /** One piece of an album's tab: "is_audition" 1 opens it without the tab bought; "level_int" is its grade of stars (none when absent). */
 export const coursePiece = model({
@@ -21,6 +31,37 @@ export const coursePiece = model({
   goods_id: int,
 });
 export type CoursePiece = ModelOf<typeof coursePiece>;
+
+/**
+ * An album's record: "has_show_price_goods" 1 shows the explanation tab, 2 only with the right;
+ * "fandu_package_receive" 1 once its free model reading has been received.
+ */
+export const albumRecord = model({
+  id: int,
+  course_name: text,
+  read_course_desc: text,
+  read_course_img_url: text,
+  read_course_new_img_url: text,
+  play_num: text,
+  color_data: text,
+  app_yz_link: text,
+  link_yz: text,
+  fandu_package_receive: int,
+  goods_content: text,
+  has_show_price_goods: int,
+});
+export type AlbumRecord = ModelOf<typeof albumRecord>;
+
+/** An album's page: its record, the explanation right ("price_right" 1) and the free-trial notice ("need_alert" 1). */
+export const albumPage = model({ read_course: albumRecord, price_right: int, need_alert: int });
+export type AlbumPage = ModelOf<typeof albumPage>;
+
+/** An album's page; a reply without the album's record fails. */
+export async function requestAlbumPage(courseId: ZeroduId): Promise<AlbumPage> {
+  const data = await ZeroduController.requestReadCourseDetail(courseId);
+  if (!isJsonMap(data) || !isJsonMap(data.read_course)) throw new TypeError('The album could not be read');
+  return albumPage(data);
+}
 
 /** The pieces of a tab: "has_buy" 1 the tab is bought, 2 (listening tab) bought elsewhere; "last_product_source_id" the piece studied last, if any. */
 export const coursePieces = model({ has_buy: int, last_product_source_id: optional(text), source_list: models(coursePiece) });
@@ -124,3 +165,240 @@ export type VideoSource = ModelOf<typeof videoSource>;
 
 /** The share content of a recitation page: its mini-program path (handed on as sent), the card's title and picture. */
 export const shareCard = model({ path: handedOn, title: text, imageUrl: text });
+
+/** The rows of a page of a list; null when the reply holds no list. */
+function pageRows<T>(value: unknown, row: Field<T>): T[] | null {
+  return Array.isArray(value) ? value.filter(isJsonMap).map(row) : null;
+}
+
+/** An age category of the recitation section: its id (sent as "age_cat") and its name. */
+export const ageCategory = model({ id: int, name: text });
+export type AgeCategory = ModelOf<typeof ageCategory>;
+
+/** The age categories; null when the reply holds no list. */
+export async function requestAgeCategories(): Promise<AgeCategory[] | null> {
+  return pageRows(await ZeroduController.requestAgeList(), ageCategory);
+}
+
+/** An album of an age: its participants in "play_num" (none sent reads as 0 on the card). */
+export const ageAlbum = model({ id: int, course_name: text, read_course_desc: text, read_course_new_img_url: text, play_num: text });
+export type AgeAlbum = ModelOf<typeof ageAlbum>;
+
+export async function requestAgeAlbums(ageType: ZeroduId, page: number): Promise<AgeAlbum[] | null> {
+  return pageRows(await ZeroduController.requestAgeTypeList(ageType, page), ageAlbum);
+}
+
+/** A bought album: "has_expire" 1 when its rights have run out, else "expire_time" says until when. */
+export const boughtAlbum = model({ course_id: int, course_name: text, read_course_new_img_url: text, has_expire: int, expire_time: text });
+export type BoughtAlbum = ModelOf<typeof boughtAlbum>;
+
+export async function requestBoughtAlbums(page: number): Promise<BoughtAlbum[] | null> {
+  return pageRows(await ZeroduController.requestBoughtEpLisrData(page), boughtAlbum);
+}
+
+/** An album whose book model audio the user received by scanning. */
+export const receivedAlbum = model({ id: int, goods_name: text, goods_image_url: text, has_expire: int });
+export type ReceivedAlbum = ModelOf<typeof receivedAlbum>;
+
+export async function requestReceivedAlbums(page: number): Promise<ReceivedAlbum[] | null> {
+  return pageRows(await ZeroduController.requestBoughtEpListExample(page), receivedAlbum);
+}
+
+/** A reader's recitation work. */
+export const readerWork = model({ id: int, audio_name: text, read_course_name: text, headimg: text, nickname: text, play_num: text });
+export type ReaderWork = ModelOf<typeof readerWork>;
+
+export async function requestReaderWorks(page: number): Promise<ReaderWork[] | null> {
+  return pageRows(await ZeroduController.requestRecorderAllList(page), readerWork);
+}
+
+/** One of the user's own recitation works: when it was stored and its grade of stars ("level"). */
+export const recordWork = model({ id: int, audio_name: text, add_time: text, level: plainText });
+export type RecordWork = ModelOf<typeof recordWork>;
+
+export async function requestRecordWorks(page: number): Promise<RecordWork[] | null> {
+  return pageRows(await ZeroduController.requestRecordList(page), recordWork);
+}
+
+/** A cell of the video grid: its cover, its play count and the link it opens. */
+export const videoCell = model({ id: int, image_url: text, play_num: text, app_jump_url: text });
+export type VideoCell = ModelOf<typeof videoCell>;
+
+export async function requestVideoCells(page: number): Promise<VideoCell[] | null> {
+  return pageRows(await ZeroduController.requestVideolist(page), videoCell);
+}
+
+/** The age a user chose, as stored (the age list's entry); anything without an "id" counts as none. */
+export function storedAge(stored: unknown): AgeCategory | null {
+  if (typeof stored !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    return isJsonMap(decoded) && decoded.id !== null && decoded.id !== undefined ? ageCategory(decoded) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A home module's header: its kind ("struct_id"), title, "more" link and header picture. */
+export const homeModuleInfo = model({ struct_id: text, model_name: text, model_jump_url: text, module_images_url: text });
+
+/**
+ * An entry of a home module's "list", by the module's kind: a banner (its picture and link), an
+ * album (its cover, name, description and participants), a video (its cover, link and plays) or a
+ * reader's work (its name and listens).
+ */
+export const homeEntry = model({
+  id: int,
+  jump_url: text,
+  images_url: text,
+  course_name: text,
+  read_course_new_image_url: text,
+  read_course_desc: text,
+  course_play_num: text,
+  play_num: text,
+  audio_name: text,
+});
+export type HomeEntry = ModelOf<typeof homeEntry>;
+
+/**
+ * What a home module carries, by its kind: a "list", the album row's "cat_course_list", the
+ * check-in card's figures ("today_is_punch_card" 0 not yet checked in; none sent reads as done)
+ * or the ranking preview's three boards.
+ */
+export const homeModuleChild = model({
+  list: models(homeEntry),
+  cat_course_list: models(homeEntry),
+  today_is_punch_card: optional(int),
+  total_days: text,
+  today_read_num: text,
+  read_week_list: models(rankRow),
+  read_rand_list: models(rankRow),
+  punch_card_rand_list: models(rankRow),
+});
+export type HomeModuleChild = ModelOf<typeof homeModuleChild>;
+
+export const homeModule = model({ module_info: homeModuleInfo, child: homeModuleChild });
+export type HomeModule = ModelOf<typeof homeModule>;
+
+/** The home modules of an age; a reply that holds no list shows none. */
+export async function requestHomeModules(ageId: ZeroduId): Promise<HomeModule[]> {
+  return models(homeModule)(await ZeroduController.requestHomePageData(ageId));
+}
+
+/** The album a check-in opens. */
+const clockInReply = model({ read_course_id: int });
+
+export async function requestClockIn(uid: ZeroduId | null, punched: number | null): Promise<number> {
+  return clockInReply(await HomeNewLogic.zeroDuClockIn(uid, punched ?? undefined)).read_course_id;
+}
+
+/** The signed-in user as the home shows them: the uid (none signed out) keys the stored age. */
+export const homeUser = model({ uid: idAsSent, headimg: text, nickname: text });
+export type HomeUser = ModelOf<typeof homeUser>;
+
+/**
+ * The six scores of a work's analysis in chart order, as numbers; null when any is missing or no
+ * finite number (the chart is then not drawn).
+ */
+export function radarScores(evaluation: unknown): number[] | null {
+  const radar = isJsonMap(evaluation) && isJsonMap(evaluation.radar) ? evaluation.radar : null;
+  if (!radar) return null;
+  const values = SCORE_AXES.map(([key]) => radar[key]);
+  return values.every((value) => typeof value === 'number' && Number.isFinite(value)) ? (values as number[]) : null;
+}
+
+/** A badge of a work's analysis: earned only when "reached" is the boolean true. */
+export const badge = model({ reached: (value: unknown) => value === true });
+export type Badge = ModelOf<typeof badge>;
+
+/** A work's analysis: its chart's scores and its badges, each in its place (an entry that is no map is a badge not earned). */
+export interface SpeechEvaluation {
+  radar: number[] | null;
+  accomplishment: Badge[];
+}
+
+/** The analysis of a work; null for a work without one (no analysis sent, or an empty one). */
+const speechEvaluation: Field<SpeechEvaluation | null> = (value) => {
+  if (isEmpty(value)) return null;
+  const map = isJsonMap(value) ? value : {};
+  return { radar: radarScores(map), accomplishment: Array.isArray(map.accomplishment) ? map.accomplishment.map(badge) : [] };
+};
+
+/**
+ * A stored recitation work: the piece, the recording ("audio_link", "audio_time" in seconds),
+ * its score, stars ("level") and analysis, the teacher's comment, the reader and the album
+ * ("show_in_result" the number 1 offers the way to it; its text does not).
+ */
+export const storedWork = model({
+  audio_name: text,
+  author: text,
+  audio_link: text,
+  audio_time: amount,
+  score: text,
+  level: plainText,
+  comment: text,
+  comment_audio: text,
+  headimg: text,
+  nickname: text,
+  day_num: text,
+  total_num: text,
+  read_course_id: int,
+  read_course_name: text,
+  show_in_result: numberOnly,
+  share_img_bg_url: text,
+  speech_evaluation: speechEvaluation,
+});
+export type StoredWork = ModelOf<typeof storedWork>;
+
+/** A stored work; a reply without the work fails the load. */
+export async function requestStoredWork(readId: number): Promise<StoredWork> {
+  const reply = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/show', 'get', { data: { id: readId, terminal: 2 }, isNeedToast: true });
+  if (!isJsonMap(reply.data)) throw new TypeError('The work could not be read');
+  return storedWork(reply.data);
+}
+
+/** The mini-program code of a stored work's page (its picture's address); null when refused. */
+export async function requestWorkCode(readId: number): Promise<string | null> {
+  const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: { page_path: 'sub_pages5/course/userWork', params: `scene=readId/${readId}` }, isNeedToast: true });
+  return String(reply.code) === '0000' ? text(reply.data) : null;
+}
+
+/** A piece of an album as the app-wide player keeps it (the mini-player bar reopens the album from it). */
+export type PlayerPiece = ModelOf<typeof passMap>;
+
+/** An album played piece after piece: its pieces, and the link to reciting (empty when it has none). */
+export interface ListAlbum {
+  pieces: PlayerPiece[];
+  link: string;
+}
+
+/** An album's pieces for the player; a reply without the album fails the load. */
+export async function requestListAlbum(courseId: number): Promise<ListAlbum> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
+    data: { course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  if (!isJsonMap(reply.data)) throw new Error('The album was not loaded');
+  return { pieces: mapsOf(reply.data.audios), link: text(mapOf(reply.data.read_course).link_read_course_app) };
+}
+
+/** A piece's audio as the player takes it: its title, picture, address and, when sent, its length. */
+export interface PieceAudio {
+  title: string;
+  img_url: string;
+  audio_url: string;
+  total_time?: unknown;
+}
+
+/** The audio of an album's piece (none: an empty piece); null when the reply holds none. */
+export async function requestPieceAudio(courseId: number, piece: PlayerPiece | undefined): Promise<PieceAudio | null> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
+    data: { product_source_id: text(piece?.product_source_id), course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  if (!isJsonMap(reply.data)) return null;
+  const audio = mapOf(reply.data.audio);
+  const info: PieceAudio = { title: text(audio.title), img_url: text(mapOf(reply.data.read_course).audio_bg_image_url), audio_url: text(audio.url) };
+  if (!isEmpty(audio.time)) info.total_time = audio.time;
+  return info;
+}

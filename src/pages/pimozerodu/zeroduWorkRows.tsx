@@ -6,16 +6,12 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { useNotifier } from '../../common/useNotifier';
-import type { JsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './zeroduWorkRows.module.css';
-import { textOf as text } from '../../utils/jsonMap';
-
-export { textOf as text } from '../../utils/jsonMap';
 
 function PlayChip(): ReactElement {
   return (
@@ -27,7 +23,8 @@ function PlayChip(): ReactElement {
 }
 
 export interface WorkRowProps {
-  row: JsonMap;
+  /** The stored work's id. */
+  id: number;
   /** Design pixels. */
   height: number;
   /** The line beside the play chip (second line of the readers' rows, first of the records). */
@@ -38,10 +35,10 @@ export interface WorkRowProps {
 }
 
 /** One work: a tap on it (the chip included) opens "zeroduplay" with its id. */
-export function WorkRow({ row, height, chipLine, before, after }: WorkRowProps): ReactElement {
+export function WorkRow({ id, height, chipLine, before, after }: WorkRowProps): ReactElement {
   return (
     <div className={styles.rowBox} style={{ margin: `0 ${gw(36)}px` }}>
-      <button type="button" className={styles.row} style={{ height: gw(height) }} onClick={() => TovanRouter.jump('zeroduplay', { arguments: { readId: row.id } })}>
+      <button type="button" className={styles.row} style={{ height: gw(height) }} onClick={() => TovanRouter.jump('zeroduplay', { arguments: { readId: id } })}>
         {before}
         <span className={styles.chipLine}>
           <span className={styles.grow}>{chipLine}</span>
@@ -62,24 +59,24 @@ export function OneLine({ children, color = '#000000', size = 30, bold = false }
   );
 }
 
-export interface ZeroduWorkListProps {
+export interface ZeroduWorkListProps<Row extends { id: number }> {
   title: string;
   testId: string;
   /** The mini-program page the share card leads to. */
   sharePage: string;
   background?: string;
-  fetchPage: (page: number) => Promise<unknown>;
-  row: (row: JsonMap) => ReactNode;
+  fetchPage: (page: number) => Promise<Row[] | null>;
+  row: (row: Row) => ReactNode;
 }
 
 /** A works list page: ten works a page with pull-to-refresh and load-more, and the page share. */
-export function ZeroduWorkList({ fetchPage, ...props }: ZeroduWorkListProps): ReactElement {
+export function ZeroduWorkList<Row extends { id: number }>({ fetchPage, ...props }: ZeroduWorkListProps<Row>): ReactElement {
   const [list] = useState(() => new ZeroduPagedList(fetchPage));
   useNotifier(list);
   return <WorkListBody list={list} {...props} />;
 }
 
-function WorkListBody({ list, title, testId, sharePage, background, row }: Omit<ZeroduWorkListProps, 'fetchPage'> & { list: ZeroduPagedList }): ReactElement {
+function WorkListBody<Row extends { id: number }>({ list, title, testId, sharePage, background, row }: Omit<ZeroduWorkListProps<Row>, 'fetchPage'> & { list: ZeroduPagedList<Row> }): ReactElement {
   const navigator = useNavigator();
   const rows = list.rows;
   return (
@@ -91,7 +88,7 @@ function WorkListBody({ list, title, testId, sharePage, background, row }: Omit<
       list={list}
     >
       {(rows ?? []).map((entry, i) => (
-        <div key={`${text(entry.id)}-${i}`}>{row(entry)}</div>
+        <div key={`${entry.id}-${i}`}>{row(entry)}</div>
       ))}
     </ZeroduPagedFrame>
   );

@@ -3,7 +3,7 @@ import { toastSeam } from '../../base/appSeams';
 import { recitation } from '../../../demo/recitation/api';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { ZeroduController } from './ZeroduController';
+import { ZeroduController } from './zeroduRequests';
 
 afterEach(() => {
   vi.restoreAllMocks();
