@@ -5,6 +5,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';
 import { bookDateBadge, bookContentRowWidget, bookTaskItem, bookTaskItem_standard_3, campVideoWidget_standard, contentRowWidget, pillOf, titleWidget } from './campWidgets';
+import { moduleContentDetail } from './campTaskReplies';
 
 beforeEach(() => {
   ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
@@ -112,7 +113,7 @@ describe('the book cards', () => {
 describe('the standard video card', () => {
   test('unlocked false logs nothing; absent opens the video after log 1 and the detail; the end logs 2 then runs the finish', async () => {
     const log = vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValue('0');
-    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue({ task_name: '开营视频', media_vo: { play_url: '/v.webm' } });
+    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: '开营视频', media_vo: { play_url: '/v.webm' } }));
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const finished = vi.fn();
     render(
@@ -139,7 +140,7 @@ describe('the standard video card', () => {
 
   test('a failed log 2 keeps the finish from running', async () => {
     vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValueOnce('0').mockRejectedValueOnce(new Error('offline'));
-    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue({ task_name: 'v', media_vo: { play_url: '/v.webm' } });
+    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: 'v', media_vo: { play_url: '/v.webm' } }));
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const finished = vi.fn();
     render(campVideoWidget_standard('/c.png', 1, 3101, finished, true, { id: 1, type: 6 }));

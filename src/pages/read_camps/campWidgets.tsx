@@ -8,7 +8,6 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
@@ -251,10 +250,10 @@ export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon
     await CampCommonWidget.studyLog(1, packageId, { cid });
     const detail = await CampCommonWidget.getDetails(cid, packageId);
     if (withLoading) UiDialog.closeLoading();
-    if (requireMedia && !isJsonMap(detail.media_vo)) return;
+    if (requireMedia && !detail.media_vo) return;
     TovanRouter.jump('camp_video_page', {
       arguments: {
-        url: isJsonMap(detail.media_vo) ? detail.media_vo.play_url : undefined,
+        url: detail.media_vo?.play_url,
         title: detail.task_name,
         text: underText === 'name' ? detail.task_name : '',
         isHomepageVideo: true,

@@ -19,7 +19,7 @@ beforeEach(() => {
   quiz = { has_answered: false, book_task_detail_res_vo: { task_name: '闯关', content: [{ id: 1 }] } };
   vi.spyOn(CampCommonWidget, 'getTaskDetail').mockImplementation(async (...args) => {
     events.push(`detail ${args.join(',')}`);
-    return detail;
+    return campTaskDetail(detail);
   });
   vi.spyOn(ReadCampController, 'requestTaskData').mockImplementation(async () => {
     events.push('quiz');

@@ -7,9 +7,9 @@ import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { firstTaskItem, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 
 /** What the actions need of the book page, read when the tap happens. */
@@ -49,12 +49,11 @@ function helpers(host: BookTaskHost, task: JsonMap) {
     /** Log 2, then the reload: the end of a video or audio. */
     finish: () => void log(2).then(reloadIfNeeded).catch(quiet),
     /** The task's first content item and the share picture; null ends the action. */
-    async content(): Promise<{ item: JsonMap; shareImg: string } | null> {
+    async content(): Promise<{ item: CampTaskItem; shareImg: string } | null> {
       const keys = taskKeys(host, task);
       const detail = await CampCommonWidget.getTaskDetail(num(keys.book_id), host.packageId, num(keys.stage_id), tid, num(task.type));
-      const resource = isJsonMap(detail.book_task_detail_res_vo) ? detail.book_task_detail_res_vo : {};
-      const first = Array.isArray(resource.content) ? resource.content[0] : undefined;
-      return isJsonMap(first) ? { item: first, shareImg: text(detail.book_img) } : null;
+      const item = firstTaskItem(detail);
+      return item ? { item, shareImg: detail.book_img } : null;
     },
     /** Log 1 and 2, then the reload: the contents that count as done once shown. */
     async shown(): Promise<void> {

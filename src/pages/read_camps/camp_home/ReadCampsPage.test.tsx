@@ -12,6 +12,7 @@ import { buildFirstModules, moduleTimeText } from './firstCampModules';
 import { locatedIndex } from './FirstCampController';
 import { DIVIDER_TEST_ID } from './standardCampModules';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { moduleContentDetail } from '../campTaskReplies';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -106,7 +107,7 @@ describe('the actions', () => {
     });
     vi.spyOn(CampCommonWidget, 'getDetails').mockImplementation(async () => {
       events.push('detail');
-      return { task_name: 'd', media_vo: { play_url: '/v.webm' }, doc_vo: { type: 1, download_url: '/d.pdf' } };
+      return moduleContentDetail({ task_name: 'd', media_vo: { play_url: '/v.webm' }, doc_vo: { type: 1, download_url: '/d.pdf' } });
     });
     vi.spyOn(TovanRouter, 'jump').mockImplementation((route, options) => {
       events.push(`open ${route}`);
@@ -128,7 +129,7 @@ describe('the actions', () => {
   });
 
   test.each([false, true])('7 (finished %s): a save logs 2, reloads header and contents, then "修改成功！"', async (finished) => {
-    vi.spyOn(CampCommonWidget, 'saveNick').mockResolvedValue({ code: '0' });
+    vi.spyOn(CampCommonWidget, 'saveNick').mockResolvedValue({ code: '0', msg: '' });
     const dialog = vi.spyOn(CampCommonWidget, 'campBaseDialog').mockImplementation(() => {});
     runFirstCampAction(home, { id: 1, type: 7, finished });
     await settle();

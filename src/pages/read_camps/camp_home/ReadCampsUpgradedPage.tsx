@@ -45,7 +45,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   };
   const saveName = async (owner: UpgradedCampController, name: string) => {
     const reply = await CampCommonWidget.saveNick(name, packageId);
-    if (String(reply.code) !== '0') throw new Error(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '出错啦~');
+    if (reply.code !== '0') throw new Error(reply.msg !== '' ? reply.msg : '出错啦~');
     await owner.getTopInfo();
     await owner.getContentInfo();
     toastSeam.get()('修改成功！');

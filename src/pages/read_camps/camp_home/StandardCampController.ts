@@ -89,7 +89,7 @@ export class StandardCampController extends ViewBaseStateNotifier {
   async saveNick(): Promise<boolean> {
     try {
       const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-      if (String(reply.code) !== '0') return false;
+      if (reply.code !== '0') return false;
       await this.getTopInfo();
       await this.getContentInfo();
       this.nameField.clear();

@@ -21,7 +21,7 @@ const nickname: ContentAction<FirstCampHome> = async (home, content) => {
   CampCommonWidget.campBaseDialog(home.nameField, () => {
     void (async () => {
       const reply = await CampCommonWidget.saveNick(home.nameField.text, home.packageId);
-      if (String(reply.code) === '0') {
+      if (reply.code === '0') {
         await step.done();
         await home.getTopInfo();
         await home.getContentInfo();

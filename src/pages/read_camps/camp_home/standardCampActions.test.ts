@@ -4,6 +4,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { runStandardContentAction } from './standardCampActions';
+import { moduleContentDetail } from '../campTaskReplies';
 
 let events: string[];
 let jumps: { route: string; args: JsonMap }[];
@@ -21,7 +22,7 @@ beforeEach(() => {
   jumps = [];
   vi.spyOn(CampCommonWidget, 'getDetails').mockImplementation(async () => {
     events.push('detail');
-    return DETAIL;
+    return moduleContentDetail(DETAIL);
   });
   vi.spyOn(CampCommonWidget, 'studyLog').mockImplementation(async (action) => {
     events.push(`log${action}`);

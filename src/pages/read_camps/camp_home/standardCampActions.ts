@@ -8,9 +8,9 @@ import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
-import { mapOf } from '../../../utils/jsonMap';
 import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
 
 /** What the actions need of the home. */
 export interface CampContentHome {
@@ -41,9 +41,9 @@ export function contentSteps(home: CampContentHome, content: JsonMap) {
   };
 }
 
-function openVideo(content: JsonMap, detail: JsonMap, shared: JsonMap, callBack: () => void): void {
+function openVideo(content: JsonMap, detail: ModuleContentDetail, shared: JsonMap, callBack: () => void): void {
   TovanRouter.jump('camp_video_page', {
-    arguments: { title: detail.task_name, url: mapOf(detail.media_vo).play_url, text: detail.video_desc, ...shared, inPackage_type: content.type, callBack },
+    arguments: { title: detail.task_name, url: detail.media_vo?.play_url, text: detail.video_desc, ...shared, inPackage_type: content.type, callBack },
   });
 }
 
@@ -64,16 +64,16 @@ export const CONTENT_ACTIONS: Record<number, ContentAction> = {
     const log = contentSteps(home, content);
     const detail = await log.detail();
     TovanRouter.jump('doz_audio_page', {
-      arguments: { audioUrl: mapOf(detail.media_vo).play_url, isCircle: true, title: detail.task_name, isRecdCamp: true, ...log.shared, finishedCallback: log.finish },
+      arguments: { audioUrl: detail.media_vo?.play_url, isCircle: true, title: detail.task_name, isRecdCamp: true, ...log.shared, finishedCallback: log.finish },
     });
     log.openedAlongside();
   },
   13: async (home, content) => {
     const log = contentSteps(home, content);
     const detail = await log.detail();
-    const doc = mapOf(detail.doc_vo);
+    const doc = moduleDocument(detail);
     TovanRouter.jump('camp_doc_pdf_page', {
-      arguments: { url: num(doc.type) === 1 ? doc.download_url : doc.rich_text, title: content.task_name, type: doc.type, isShowDownload: detail.download_enable, ...log.shared },
+      arguments: { url: doc.url, title: content.task_name, type: doc.type, isShowDownload: detail.download_enable, ...log.shared },
     });
     await log.opened();
     await log.done();

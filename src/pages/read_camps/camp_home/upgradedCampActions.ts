@@ -9,11 +9,11 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import type { UiContext } from '../../../ui/uiContext';
-import { mapOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
 import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { addCommunityInfo, campBaseDialog, isReceivedBook, type NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
 import { eagletReportUrl, liveYuGaoAction, showEagletReport } from './upgradedCampDialogs';
 
 /** What the actions need of the camp page. */
@@ -44,11 +44,11 @@ const refresh = (home: CampHome, content: JsonMap) => (content.finished === true
 const common = (home: CampHome, content: JsonMap) => ({ package_id: home.packageId, cid: num(content.id), shareType: 1, shareImg: CampCommonWidget.packageImg });
 
 /** The camp video page on a content's video, with its description under the player. */
-function openVideo(home: CampHome, content: JsonMap, detail: JsonMap, callBack: () => void): void {
+function openVideo(home: CampHome, content: JsonMap, detail: ModuleContentDetail, callBack: () => void): void {
   TovanRouter.jump('camp_video_page', {
     arguments: {
       title: detail.task_name,
-      url: mapOf(detail.media_vo).play_url,
+      url: detail.media_vo?.play_url,
       text: detail.video_desc,
       ...common(home, content),
       inPackage_type: content.type,
@@ -83,7 +83,7 @@ const ACTIONS: Record<number, Action> = {
     campBaseDialog(home.nameField, () => {
       void (async () => {
         const reply = await CampCommonWidget.saveNick(home.nameField.text, home.packageId);
-        if (String(reply.code) !== '0') return;
+        if (reply.code !== '0') return;
         await log.done();
         await home.getTopInfo();
         await home.getContentInfo();
@@ -125,7 +125,7 @@ const ACTIONS: Record<number, Action> = {
     const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
     TovanRouter.jump('doz_audio_page', {
       arguments: {
-        audioUrl: mapOf(detail.media_vo).play_url,
+        audioUrl: detail.media_vo?.play_url,
         isCircle: true,
         title: detail.task_name,
         isRecdCamp: true,
@@ -138,10 +138,10 @@ const ACTIONS: Record<number, Action> = {
   13: async (home, content) => {
     const log = logs(home, content);
     const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
-    const doc = mapOf(detail.doc_vo);
+    const doc = moduleDocument(detail);
     TovanRouter.jump('camp_doc_pdf_page', {
       arguments: {
-        url: num(doc.type) === 1 ? doc.download_url : doc.rich_text,
+        url: doc.url,
         title: content.task_name,
         type: doc.type,
         isShowDownload: detail.download_enable,

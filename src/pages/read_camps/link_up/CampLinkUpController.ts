@@ -162,7 +162,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
       () => {
         void (async () => {
           const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-          if (String(reply.code) !== '0') return;
+          if (reply.code !== '0') return;
           await this.getTopInfo();
           toastSeam.get()(NAME_SAVED);
         })().catch(quiet);
@@ -181,7 +181,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
         void (async () => {
           try {
             const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-            if (String(reply.code) !== '0') return;
+            if (reply.code !== '0') return;
             toastSeam.get()(NAME_SAVED);
             await this.getTopInfo();
             this.communityInfoSelect();

@@ -116,7 +116,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
   /** Saves the child's name; the page reloads with the start rule applied again. Rejects when not saved. */
   async saveName(name: string): Promise<void> {
     const reply = await CampCommonWidget.saveNick(name, this.packageId);
-    if (String(reply.code) !== '0') throw new Error('The camp name was not saved');
+    if (reply.code !== '0') throw new Error('The camp name was not saved');
     await this.getTopInfo();
     toastSeam.get()(NAME_SAVED);
   }
