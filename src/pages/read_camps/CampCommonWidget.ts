@@ -3,13 +3,9 @@ import type { Params } from '../../utils/HttpUtils';
 import type { ReactElement } from 'react';
 import * as dialogs from './campDialogs';
 import * as widgets from './campWidgets';
-
-type JsonMap = Record<string, unknown>;
+import { campTaskDetail, moduleContentDetail, qaSwitch, savedNick, type CampTaskDetail, type ModuleContentDetail, type SavedNick } from './campTaskReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
-
-const asMap = (value: unknown): JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
 
 /** The item a study-log entry names: a module content (`cid`) or a book task (`tid`), optionally one of its resources. */
 export interface StudyLogTarget {
@@ -28,16 +24,16 @@ export class CampCommonWidget {
   /** Whether the reading question-and-answer entry is on for the grade: only the number 1 counts. */
   static async getQASwitch(grade: number): Promise<boolean> {
     const reply = await HttpApi.requestPmo('api/pmo/app/read-common-qa-switch', 'post', { ...gateway, data: { grade } });
-    return asMap(reply.data).show === 1;
+    return qaSwitch(reply.data).show;
   }
 
   /** The detail of a module content. */
-  static async getDetails(cid: number, packageId: number): Promise<JsonMap> {
+  static async getDetails(cid: number, packageId: number): Promise<ModuleContentDetail> {
     const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-content/detail', 'get', {
       ...gateway,
       data: { cid, package_id: packageId },
     });
-    return asMap(reply.data);
+    return moduleContentDetail(reply.data);
   }
 
   /** Records that an item was opened (action 1) or finished (action 2); resolves with the reply's code. */
@@ -60,21 +56,21 @@ export class CampCommonWidget {
   }
 
   /** Saves the child's nickname in the camp; resolves with the whole envelope. */
-  static async saveNick(nickname: string, packageId: number): Promise<JsonMap> {
+  static async saveNick(nickname: string, packageId: number): Promise<SavedNick> {
     const reply = await HttpApi.requestPmo('api/pmo/reading-camp/save-nick', 'post', {
       ...gateway,
       data: { nickname, package_id: packageId },
     });
-    return { code: reply.code, msg: reply.message, data: reply.data };
+    return savedNick(reply);
   }
 
   /** The detail of a book task. */
-  static async getTaskDetail(bookId: number, packageId: number, stageId: number, taskId: number, type: number): Promise<JsonMap> {
+  static async getTaskDetail(bookId: number, packageId: number, stageId: number, taskId: number, type: number): Promise<CampTaskDetail> {
     const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-detail', 'post', {
       ...gateway,
       data: { book_id: bookId, package_id: packageId, stage_id: stageId, task_id: taskId, type },
     });
-    return asMap(reply.data);
+    return campTaskDetail(reply.data);
   }
 
   // ---- the camp dialogs (campDialogs.tsx) ----

@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { addCommunityInfo, announcementHtml, campBaseDialog, campBaseDialog2, isReceivedBook, NameField, showTaskNotices } from './campDialogs';
 import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './camp_home/upgradedCampActions';
+import { campContent, campModule } from './campHomeReplies';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -146,7 +147,7 @@ describe('the content actions', () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     const home = fakeHome();
-    runContentAction(home, content, { unlock: true });
+    runContentAction(home, campContent(content), campModule({ unlock: true }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push.mock.calls[0][0]).toBe(route);
     expect(push.mock.calls[0][1]).toMatchObject(args);
@@ -159,7 +160,7 @@ describe('the content actions', () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     const home = fakeHome();
-    runContentAction(home, { id: 6111, type: 11, finished: false }, {});
+    runContentAction(home, campContent({ id: 6111, type: 11, finished: false }), campModule({}));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const args = push.mock.calls[0][1] as JsonMap;
     expect(args).toMatchObject({ url: '/media/landscape.webm', text: '<p>跟着老师读一读</p>', inPackage_type: 11, shareType: 1 });
@@ -173,7 +174,7 @@ describe('the content actions', () => {
   test('the nickname row: a saved name logs 2, reloads the top area and the contents, toasts and empties the field', async () => {
     const log = logs();
     const home = fakeHome();
-    runContentAction(home, { id: 6207, type: 7, finished: true }, {});
+    runContentAction(home, campContent({ id: 6207, type: 7, finished: true }), campModule({}));
     fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), { target: { value: '小熊' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toEqual(['修改成功！']));
@@ -185,7 +186,7 @@ describe('the content actions', () => {
   test('the community row: joining toasts, then reloads the top area and the contents of an unfinished row', async () => {
     const log = logs();
     const home = { ...fakeHome(), communityList: [{ id: 301, community_name: '一群' }] };
-    runContentAction(home, { id: 6208, type: 8, finished: false }, {});
+    runContentAction(home, campContent({ id: 6208, type: 8, finished: false }), campModule({}));
     fireEvent.click(await screen.findByRole('button', { name: '一群' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(home.reloads).toEqual(['top', 'contents']));
@@ -196,7 +197,7 @@ describe('the content actions', () => {
   test('a locked module\'s audio list does nothing', async () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed');
-    runContentAction(fakeHome(), { id: 6101, type: 18, has_open: 1 }, { unlock: false });
+    runContentAction(fakeHome(), campContent({ id: 6101, type: 18, has_open: 1 }), campModule({ unlock: false }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(push).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();

@@ -18,6 +18,7 @@ import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS, textLength } from '../../utils/textLimit';
+import type { CampCommunity } from './campHomeReplies';
 
 export const NICKNAME_LIMIT = 10;
 export const NICKNAME_TOO_LONG = '最大输入10字哦,请重新填写';
@@ -110,15 +111,15 @@ function NicknameBody({ field, save, hint }: { field: NameField; save: () => voi
   );
 }
 
-function CommunityBody({ list, choose }: { list: JsonMap[]; choose: (id: number) => void }): ReactElement {
+function CommunityBody({ list, choose }: { list: CampCommunity[]; choose: (id: number) => void }): ReactElement {
   const close = useClose();
-  const [chosen, setChosen] = useState<JsonMap | null>(null);
+  const [chosen, setChosen] = useState<CampCommunity | null>(null);
   const onSave = () => {
     if (!chosen) {
       toastSeam.get()('请选择对应社群');
       return;
     }
-    choose(num(chosen.id));
+    choose(chosen.id);
     close();
   };
   return (
@@ -133,7 +134,7 @@ function CommunityBody({ list, choose }: { list: JsonMap[]; choose: (id: number)
             style={{ width: gw(492), minHeight: gw(60), borderRadius: gw(30), fontSize: gsp(26), borderColor: community === chosen ? '#FF0000' : 'transparent' }}
             onClick={() => setChosen(community)}
           >
-            {text(community.community_name)}
+            {community.community_name}
           </button>
         ))}
       </div>
@@ -233,7 +234,7 @@ export function campBaseDialog2(field: NameField, save: () => void, onClose: () 
 
 /** The community choice; completes once it is shown. The system back runs `onBack` when given. */
 export async function addCommunityInfo(
-  list: JsonMap[],
+  list: CampCommunity[],
   choose: (id: number) => void,
   { closeCallback, onBack }: { closeCallback?: () => void; onBack?: () => void } = {},
 ): Promise<void> {

@@ -1,6 +1,11 @@
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CAMP_READOUT_TASKS } from '../../../demo/gateway/campTask';
 import { CAMP_HOMEWORK_TASKS } from '../../../demo/gateway/campHomework';
+import { campBookDetails } from '../../../demo/gateway/campBook.fixtures';
+import { LINK_UP_TASK_DETAILS } from '../../../demo/gateway/linkUp.fixtures';
+import { CAMP_MODULE_CONTENTS } from '../../../demo/gateway/readingCamp';
+import { FIRST_CAMP_DETAILS, FIRST_TASK_DETAILS, STANDARD_CAMP_DETAILS, STANDARD_TASK_DETAILS } from '../../../demo/gateway/standardCamp.fixtures';
+import { CAMP_CONTENT_DETAILS } from '../../../demo/gateway/upgradedCamp.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import {
   audioTaskList,
@@ -10,6 +15,11 @@ import {
   websiteConfig,
   wordCheck,
   moduleAudioList,
+  moduleContentDetail,
+  moduleDocument,
+  firstTaskItem,
+  qaSwitch,
+  savedNick,
   moduleVideoList,
   ossSign,
   radarScoresOf,
@@ -27,6 +37,12 @@ import { scoreText } from './readout/ReadCampUpgradeReadoutList';
 /** The "data" of a demo reply, as the server sends it. */
 async function rawData(path: string, data: Record<string, unknown>, postQuery?: Record<string, unknown>): Promise<Record<string, unknown>> {
   const reply = await HttpApi.requestPmo(path, 'post', { isGateway: true, data, postQuery });
+  return reply.data as Record<string, unknown>;
+}
+
+/** The "data" of a demo reply to a query. */
+async function rawQuery(path: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const reply = await HttpApi.requestPmo(path, 'get', { isGateway: true, data });
   return reply.data as Record<string, unknown>;
 }
 
@@ -120,16 +136,17 @@ describe('every demo reply of a book task decodes to what it carries', () => {
     expect(task.content.length).toBeGreaterThan(0);
     const module = await CampCommonWidget.getDetails(6101, 276);
     const list = moduleAudioList(module);
-    const items = module.media_vo_list as Record<string, unknown>[];
+    const raw6101 = await rawQuery('api/pmo/reading-camp/module-content/detail', { cid: 6101, package_id: 276 });
+    const items = raw6101.media_vo_list as Record<string, unknown>[];
     expect(list.content.map((item) => item.resource_name)).toEqual(items.map((item) => item.resource_name));
     expect(list.content.map((item) => item.resource_name)).toContain('月亮船');
-    expect([list.task_name, list.cover]).toEqual([module.task_name ?? '', module.pic_url]);
+    expect([list.task_name, list.cover]).toEqual([raw6101.task_name ?? '', raw6101.pic_url]);
   });
 });
 
 test('the videos of module content 6102 decode field for field', async () => {
   const module = await CampCommonWidget.getDetails(6102, 276);
-  const raw = module.media_vo_list as Record<string, unknown>[];
+  const raw = (await rawQuery('api/pmo/reading-camp/module-content/detail', { cid: 6102, package_id: 276 })).media_vo_list as Record<string, unknown>[];
   const videos = moduleVideoList(module);
   expect(videos).toEqual(raw.map((item) => ({ resource_id: item.resource_id, resource_name: item.resource_name, play_url: item.play_url, cover_url: item.cover_url })));
   expect(videos.map((video) => video.resource_name)).toContain('第三课 结局');
@@ -194,8 +211,8 @@ describe('malformed replies read as the defaults, never throwing', () => {
       () => audioTaskList(campTaskDetail({ book_img: null, book_task_detail_res_vo: { task_name: 3, content: [{ resource_id: '7' }, 5] } })),
       { task_name: '3', cover: '', content: [{ resource_id: 7, resource_name: '', play_url: '' }] },
     ],
-    ['videos that are no maps, an id as text, no cover', () => moduleVideoList({ media_vo_list: [7, { resource_id: '61', play_url: '/v.mp4' }] }), [{ resource_id: 61, resource_name: '', play_url: '/v.mp4', cover_url: '' }]],
-    ['a module content without its list', () => moduleAudioList({ media_vo_list: 'none', pic_url: null }), { task_name: '', content: [], cover: '' }],
+    ['videos that are no maps, an id as text, no cover', () => moduleVideoList(moduleContentDetail({ media_vo_list: [7, { resource_id: '61', play_url: '/v.mp4' }] })), [{ resource_id: 61, resource_name: '', play_url: '/v.mp4', cover_url: '' }]],
+    ['a module content without its list', () => moduleAudioList(moduleContentDetail({ media_vo_list: 'none', pic_url: null })), { task_name: '', content: [], cover: '' }],
     ['a record with numbers as text', () => readoutRecord({ id: '9400', overall: '92.5', task_name: 7, create_time: null }), { id: 9400, overall: 92.5, task_name: '7', create_time: '' }],
     ['a record with an unreadable score', () => readoutRecord({ overall: 'high', id: {} }), { id: 0, overall: 0, task_name: '', create_time: '' }],
     ['a page without a list', () => readoutPage({}), { list: [] }],
@@ -231,6 +248,93 @@ describe('malformed replies read as the defaults, never throwing', () => {
       () => readoutTaskKeys({ book_id: '501', package_id: 276, stage_id: null, task_id: '9301', type: '10' }),
       { book_id: 501, package_id: 276, stage_id: 0, task_id: 9301, type: 10, task_type: null },
     ],
+  ])('%s', (_name, decode, expected) => {
+    expect(decode()).toEqual(expected);
+  });
+});
+
+/** Every module content detail the demo answers with, by the camp that holds it. */
+const MODULE_CONTENT_FIXTURES: [string, Record<number, Record<string, unknown>>][] = [
+  ['first-generation', FIRST_CAMP_DETAILS],
+  ['standard', STANDARD_CAMP_DETAILS],
+  ['upgraded', CAMP_CONTENT_DETAILS],
+  ['package 276', CAMP_MODULE_CONTENTS],
+];
+
+/** Every book task detail the demo answers with: their first content items. */
+const TASK_DETAIL_FIXTURES: [string, Record<number, unknown>][] = [
+  ['first-generation', FIRST_TASK_DETAILS],
+  ['standard', STANDARD_TASK_DETAILS],
+  ['bridging', Object.fromEntries(Object.entries(LINK_UP_TASK_DETAILS).map(([id, detail]) => [id, (detail as { book_task_detail_res_vo: unknown }).book_task_detail_res_vo]))],
+  ['camp book', Object.fromEntries(Object.entries(campBookDetails()).map(([id, content]) => [id, { content: [content] }]))],
+];
+
+describe('every demo module content and book task decodes to what its screens open', () => {
+  test.each(MODULE_CONTENT_FIXTURES)('the %s camp\'s module contents', (_camp, fixtures) => {
+    for (const fixture of Object.values(fixtures)) {
+      const detail = moduleContentDetail(fixture);
+      const media = fixture.media_vo as Record<string, unknown> | undefined;
+      const doc = (fixture.doc_vo ?? {}) as Record<string, unknown>;
+      expect(detail.task_name).toBe(fixture.task_name ?? '');
+      expect(detail.media_vo).toEqual(media ? { play_url: media.play_url } : null);
+      expect([detail.video_desc, detail.pic_url, detail.download_enable]).toEqual([fixture.video_desc ?? '', fixture.pic_url ?? '', fixture.download_enable ?? null]);
+      expect(moduleDocument(detail)).toEqual({ url: doc.type === 1 ? doc.download_url : (doc.rich_text ?? ''), type: doc.type ?? null });
+      expect(detail.media_vo_list.map((item) => item.play_url)).toEqual(((fixture.media_vo_list ?? []) as Record<string, unknown>[]).map((item) => item.play_url));
+    }
+  });
+
+  test.each(TASK_DETAIL_FIXTURES)('the %s tasks\' first items', (_camp, fixtures) => {
+    for (const vo of Object.values(fixtures)) {
+      const [raw] = (vo as { content: Record<string, unknown>[] }).content;
+      const item = firstTaskItem(campTaskDetail({ book_task_detail_res_vo: vo }));
+      if (!raw) {
+        expect(item).toBeNull();
+        continue;
+      }
+      expect(item).toMatchObject({
+        play_url: raw.play_url ?? '',
+        desc: raw.desc ?? '',
+        live_desc: raw.live_desc ?? '',
+        doc_type: raw.doc_type ?? null,
+        file_url: raw.file_url ?? '',
+        rich_text: raw.rich_text ?? '',
+        has_download: raw.has_download ?? null,
+        img_url: raw.img_url ?? '',
+        link_type: raw.link_type ?? 0,
+        link: raw.link ?? '',
+        text: raw.text ?? '',
+      });
+    }
+  });
+
+  test('a module content from the demo comes back decoded', async () => {
+    const detail = await CampCommonWidget.getDetails(6103, 276);
+    expect(detail).toMatchObject({ task_name: '配套学习手册', media_vo: { play_url: '/docs/camp-handbook.pdf' }, media_vo_list: [] });
+    expect(await CampCommonWidget.saveNick('小明', 276)).toEqual({ code: '0', msg: expect.any(String) });
+  });
+});
+
+describe('malformed module contents, task items and small answers', () => {
+  const emptyDetail = { task_name: '', media_vo: null, video_desc: '', doc_vo: { type: null, download_url: '', rich_text: '' }, download_enable: null, pic_url: '', media_vo_list: [] };
+  test.each<[string, () => unknown, unknown]>([
+    ['a module content of nothing', () => moduleContentDetail(null), emptyDetail],
+    ['a module content that is a list', () => moduleContentDetail([{ task_name: 'x' }]), emptyDetail],
+    ['a media entry that is text, a title as a number', () => moduleContentDetail({ task_name: 12, media_vo: '/v.mp4' }), { ...emptyDetail, task_name: '12' }],
+    ['a media entry without its address', () => moduleContentDetail({ media_vo: {} }).media_vo, { play_url: '' }],
+    ['a document type and download flag as text', () => moduleDocument(moduleContentDetail({ download_enable: '1', doc_vo: { type: '1', download_url: '/d.pdf', rich_text: '<p>x</p>' } })), { url: '/d.pdf', type: 1 }],
+    ['a rich document, a download flag of null', () => moduleContentDetail({ download_enable: null, doc_vo: { type: 2, rich_text: '<p>x</p>' } }).download_enable, null],
+    ['a document that is no map', () => moduleDocument(moduleContentDetail({ doc_vo: 'pdf' })), { url: '', type: null }],
+    ['videos that are no list', () => moduleContentDetail({ media_vo_list: { play_url: '/v.mp4' } }).media_vo_list, []],
+    ['a task without a list of items', () => firstTaskItem(campTaskDetail({ book_task_detail_res_vo: { content: 'none' } })), null],
+    ['a task whose items are no maps', () => firstTaskItem(campTaskDetail({ book_task_detail_res_vo: { content: [null, 4] } })), null],
+    [
+      'a task item with numbers as text and nulls',
+      () => firstTaskItem(campTaskDetail({ book_task_detail_res_vo: { content: ['x', { doc_type: '1', has_download: '0', link_type: '3', play_url: null, live_desc: 5 }] } })),
+      { play_url: '', desc: '', live_desc: '5', doc_type: 1, file_url: '', rich_text: '', has_download: 0, img_url: '', link_type: 3, link: '', text: '' },
+    ],
+    ['the switch as 1, "1", 0, true or nothing', () => [1, '1', 0, true, null].map((show) => qaSwitch({ show }).show), [true, false, false, false, false]],
+    ['the switch of no map', () => qaSwitch('1').show, false],
+    ['a saved nickname with a code as a number and no message', () => savedNick({ code: 0, message: null }), { code: '0', msg: '' }],
   ])('%s', (_name, decode, expected) => {
     expect(decode()).toEqual(expected);
   });

@@ -6,7 +6,7 @@
  */
 import { SCORE_AXES } from '../../ui/scoreRadar';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { amount, flag, int, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, flag, int, model, models, optional, plainText, text, type Decoded, type Field, type ModelOf, type Shape } from '../../utils/replyModel';
 
 // ---- A book task ----
 
@@ -25,6 +25,43 @@ export const campTaskDetail = model({
   book_task_detail_res_vo: model({ task_name: text, book_id: optional(int), stage_id: optional(int), content: wholeMaps }),
 });
 export type CampTaskDetail = ModelOf<typeof campTaskDetail>;
+
+/**
+ * One content item of a book task, by the task's kind: a video or audio ("play_url", its text
+ * "desc"), a document ("doc_type" 1 a file at "file_url", else "rich_text"; "has_download" 1 when
+ * it may be saved), a picture ("img_url"), a live lesson ("live_desc", its replay at "play_url"),
+ * a link ("link_type", "link") or an explanation ("text"). The document's type and download flag
+ * stay null when the item leaves them out.
+ */
+export const campTaskItem = model({
+  play_url: text,
+  desc: text,
+  live_desc: text,
+  doc_type: optional(int),
+  file_url: text,
+  rich_text: text,
+  has_download: optional(int),
+  img_url: text,
+  link_type: int,
+  link: text,
+  text,
+});
+export type CampTaskItem = ModelOf<typeof campTaskItem>;
+
+/** The first content item of a task's detail; null when it holds none. */
+export function firstTaskItem(detail: CampTaskDetail): CampTaskItem | null {
+  const [first] = detail.book_task_detail_res_vo.content;
+  return first ? campTaskItem(first) : null;
+}
+
+// ---- The camp's small answers ----
+
+/** The question-and-answer switch: on only when "show" is the number 1. */
+export const qaSwitch = model({ show: (value: unknown) => value === 1 });
+
+/** The envelope of a saved nickname: its code ("0" when saved) and the server's message. */
+export const savedNick = (reply: { code?: unknown; message?: unknown }) => ({ code: text(reply.code), msg: text(reply.message) });
+export type SavedNick = ReturnType<typeof savedNick>;
 
 // ---- A homework ----
 
@@ -83,13 +120,10 @@ export function audioTaskList(detail: CampTaskDetail): CampAudioList {
   return { task_name: task.task_name, content: models(campAudio)(task.content), cover: detail.book_img };
 }
 
-/** The audio items of a module content ("media_vo_list"), its name and its picture ("pic_url"). */
-const moduleAudios = model({ task_name: text, media_vo_list: models(campAudio), pic_url: text });
-
-/** The module content's detail as an audio list. */
-export function moduleAudioList(detail: unknown): CampAudioList {
-  const read = moduleAudios(detail);
-  return { task_name: read.task_name, content: read.media_vo_list, cover: read.pic_url };
+/** The module content's detail as an audio list: its name, its items ("media_vo_list") and its picture ("pic_url"). */
+export function moduleAudioList(detail: ModuleContentDetail): CampAudioList {
+  const content = detail.media_vo_list.map(({ resource_id, resource_name, play_url }) => ({ resource_id, resource_name, play_url }));
+  return { task_name: detail.task_name, content, cover: detail.pic_url };
 }
 
 // ---- The camp video lists ----
@@ -99,8 +133,40 @@ export const campVideo = model({ ...campAudio.shape, cover_url: text });
 export type CampVideo = ModelOf<typeof campVideo>;
 
 /** The videos of a module content ("media_vo_list"). */
-export function moduleVideoList(detail: unknown): CampVideo[] {
-  return model({ media_vo_list: models(campVideo) })(detail).media_vo_list;
+export function moduleVideoList(detail: ModuleContentDetail): CampVideo[] {
+  return detail.media_vo_list;
+}
+
+// ---- A module content of a camp home ----
+
+/** A map the reply may leave out: null unless it is a map. */
+const presentModel = <S extends Shape>(shape: S): Field<Decoded<S> | null> => {
+  const read = model(shape);
+  return (value) => (isJsonMap(value) ? read(value) : null);
+};
+
+/**
+ * The detail of a module content ("data" of the module content detail), by the content's kind:
+ * its title ("task_name"), a video or audio ("media_vo", absent for the other kinds, with the
+ * video's text "video_desc"), a document ("doc_vo": "type" 1 a file at "download_url", else
+ * "rich_text"; "download_enable" 1 when it may be saved), a picture ("pic_url") and a list of
+ * videos or audios ("media_vo_list").
+ */
+export const moduleContentDetail = model({
+  task_name: text,
+  media_vo: presentModel({ play_url: text }),
+  video_desc: text,
+  doc_vo: model({ type: optional(int), download_url: text, rich_text: text }),
+  download_enable: optional(int),
+  pic_url: text,
+  media_vo_list: models(campVideo),
+});
+export type ModuleContentDetail = ModelOf<typeof moduleContentDetail>;
+
+/** The document a module content opens: the file's address for type 1, else its rich text. */
+export function moduleDocument(detail: ModuleContentDetail): { url: string; type: number | null } {
+  const doc = detail.doc_vo;
+  return { url: doc.type === 1 ? doc.download_url : doc.rich_text, type: doc.type };
 }
 
 // ---- The read-aloud records ----

@@ -5,6 +5,8 @@ import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CampCommonWidget } from './CampCommonWidget';
 import { bookDateBadge, bookContentRowWidget, bookTaskItem, bookTaskItem_standard_3, campVideoWidget_standard, contentRowWidget, pillOf, titleWidget } from './campWidgets';
+import { moduleContentDetail } from './campTaskReplies';
+import { campContent } from './campHomeReplies';
 
 beforeEach(() => {
   ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
@@ -79,8 +81,8 @@ describe('the book cards', () => {
     [{ start_time: '3月1日', end_time: '3月7日' }, '3月1日 ~ 3月7日'],
     [{ end_time: '3月7日' }, null],
   ])('%j shows the badge %s', (book, badge) => {
-    expect(bookDateBadge(book)).toBe(badge);
-    render(bookTaskItem({ has_open: 1, ...book }, 3101));
+    expect(bookDateBadge(campContent(book))).toBe(badge);
+    render(bookTaskItem(campContent({ has_open: 1, ...book }), 3101));
     expect(screen.queryByTestId('book-badge')?.textContent ?? null).toBe(badge);
   });
 
@@ -88,10 +90,10 @@ describe('the book cards', () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     render(
       <>
-        <div data-testid="locked">{bookTaskItem_standard_3({ has_open: 0, book_id: 1 }, 3101)}</div>
-        <div data-testid="closed-module">{bookTaskItem_standard_3({ has_open: 1, book_id: 2 }, 3101, false)}</div>
-        <div data-testid="open">{bookTaskItem_standard_3({ has_open: 1, book_id: 3 }, 3101)}</div>
-        <div data-testid="first">{bookTaskItem({ has_open: 1, book_id: 4 }, 3101)}</div>
+        <div data-testid="locked">{bookTaskItem_standard_3(campContent({ has_open: 0, book_id: 1 }), 3101)}</div>
+        <div data-testid="closed-module">{bookTaskItem_standard_3(campContent({ has_open: 1, book_id: 2 }), 3101, false)}</div>
+        <div data-testid="open">{bookTaskItem_standard_3(campContent({ has_open: 1, book_id: 3 }), 3101)}</div>
+        <div data-testid="first">{bookTaskItem(campContent({ has_open: 1, book_id: 4 }), 3101)}</div>
       </>,
     );
     expect(within(screen.getByTestId('locked')).getByTestId('book-lock')).toBeTruthy();
@@ -112,13 +114,13 @@ describe('the book cards', () => {
 describe('the standard video card', () => {
   test('unlocked false logs nothing; absent opens the video after log 1 and the detail; the end logs 2 then runs the finish', async () => {
     const log = vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValue('0');
-    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue({ task_name: '开营视频', media_vo: { play_url: '/v.webm' } });
+    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: '开营视频', media_vo: { play_url: '/v.webm' } }));
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const finished = vi.fn();
     render(
       <>
-        <div data-testid="locked">{campVideoWidget_standard('/c.png', 3210, 3101, finished, false, { id: 3210, type: 6 })}</div>
-        <div data-testid="open">{campVideoWidget_standard('/c.png', 3210, 3101, finished, undefined, { id: 3210, type: 6 })}</div>
+        <div data-testid="locked">{campVideoWidget_standard('/c.png', 3210, 3101, finished, false, campContent({ id: 3210, type: 6 }))}</div>
+        <div data-testid="open">{campVideoWidget_standard('/c.png', 3210, 3101, finished, undefined, campContent({ id: 3210, type: 6 }))}</div>
       </>,
     );
     fireEvent.click(within(screen.getByTestId('locked')).getByRole('button', { name: '播放视频' }));
@@ -139,10 +141,10 @@ describe('the standard video card', () => {
 
   test('a failed log 2 keeps the finish from running', async () => {
     vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValueOnce('0').mockRejectedValueOnce(new Error('offline'));
-    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue({ task_name: 'v', media_vo: { play_url: '/v.webm' } });
+    vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: 'v', media_vo: { play_url: '/v.webm' } }));
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const finished = vi.fn();
-    render(campVideoWidget_standard('/c.png', 1, 3101, finished, true, { id: 1, type: 6 }));
+    render(campVideoWidget_standard('/c.png', 1, 3101, finished, true, campContent({ id: 1, type: 6 })));
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     await waitFor(() => expect(jump).toHaveBeenCalled());
     ((jump.mock.calls[0][1]?.arguments as Record<string, unknown>).callBack as () => void)();

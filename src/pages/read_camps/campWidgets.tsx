@@ -4,15 +4,13 @@
  * shows and does on a tap is fixed by its arguments.
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
+import type { CampContent, CampUserInfo } from './campHomeReplies';
 import styles from './campWidgets.module.css';
 import { onHost } from '../../settings/hostPath';
 
@@ -22,8 +20,8 @@ export const CAMP_GREY = '#D8D8D8';
 export const ROW_THROTTLE_MS = 1000;
 
 /** The child's avatar, else the default picture of the static host. */
-export function campAvatar(userInfo: JsonMap): string {
-  const own = text(userInfo.head_img);
+export function campAvatar(userInfo: CampUserInfo): string {
+  const own = userInfo.head_img;
   return own !== '' ? own : onHost(settings.staticHost, 'app/images/headimg.png');
 }
 
@@ -169,16 +167,16 @@ const Lock = () => (
 );
 
 /** The badge text of a book's study period; none without a start. */
-export function bookDateBadge(book: JsonMap): string | null {
-  if (book.start_time === undefined || book.start_time === null) return null;
-  const start = text(book.start_time);
-  const end = text(book.end_time);
+export function bookDateBadge(book: CampContent): string | null {
+  if (book.start_time === null) return null;
+  const start = book.start_time;
+  const end = book.end_time;
   return start === end ? start : `${start} ~ ${end}`;
 }
 
 /** A book card of the first-generation camp home, with its study period. */
-export function bookTaskItem(book: JsonMap, packageId: number): ReactElement {
-  const open = num(book.has_open) === 1;
+export function bookTaskItem(book: CampContent, packageId: number): ReactElement {
+  const open = book.has_open === 1;
   const badge = bookDateBadge(book);
   const tap = () => {
     if (open) TovanRouter.jump('camp_book_page', { arguments: { id: book.book_id, pid: packageId } });
@@ -186,7 +184,7 @@ export function bookTaskItem(book: JsonMap, packageId: number): ReactElement {
   return (
     <div style={{ paddingTop: gw(13) }}>
       <div className={styles.book} role="button" tabIndex={0} aria-label="书籍" data-testid="book-card" style={{ width: gw(268), height: gw(288), borderRadius: gw(26) }} onClick={tap}>
-        <img className={styles.bookCover} src={text(book.book_img)} alt="" style={{ width: gw(146), height: gw(211), left: gw(64), bottom: gw(24) }} />
+        <img className={styles.bookCover} src={book.book_img} alt="" style={{ width: gw(146), height: gw(211), left: gw(64), bottom: gw(24) }} />
         {open ? null : <Lock />}
         {badge === null ? null : (
           <span className={styles.badge} data-testid="book-badge" style={{ width: gw(167), height: gw(42), borderRadius: gw(21), left: gw(50), top: -gw(21), fontSize: gsp(22) }}>
@@ -199,15 +197,15 @@ export function bookTaskItem(book: JsonMap, packageId: number): ReactElement {
 }
 
 /** A book card of the standard camp home: the cover fills the cell. An absent unlocked counts as unlocked. */
-export function bookTaskItem_standard_3(book: JsonMap, packageId: number, unlocked: boolean | null = true): ReactElement {
-  const open = num(book.has_open) === 1;
+export function bookTaskItem_standard_3(book: CampContent, packageId: number, unlocked: boolean | null = true): ReactElement {
+  const open = book.has_open === 1;
   const tap = () => {
     if (unlocked === false || !open) return;
     TovanRouter.jump('camp_book_standard_page', { arguments: { id: book.book_id, pid: packageId } });
   };
   return (
     <div className={`${styles.book} ${styles.bookFill}`} role="button" tabIndex={0} aria-label="书籍" data-testid="book-card" style={{ borderRadius: gw(26) }} onClick={tap}>
-      <img className={styles.bookCover} src={text(book.book_img)} alt="" style={{ left: gw(28), right: gw(28), top: gw(24), bottom: gw(24), width: `calc(100% - ${gw(56)}px)`, height: `calc(100% - ${gw(48)}px)` }} />
+      <img className={styles.bookCover} src={book.book_img} alt="" style={{ left: gw(28), right: gw(28), top: gw(24), bottom: gw(24), width: `calc(100% - ${gw(56)}px)`, height: `calc(100% - ${gw(48)}px)` }} />
       {open ? null : <Lock />}
     </div>
   );
@@ -237,7 +235,7 @@ export interface CampVideoCardProps extends VideoCardOptions {
   cid: number;
   packageId: number;
   onFinished: () => void;
-  content: JsonMap;
+  content: CampContent;
 }
 
 /**
@@ -251,10 +249,10 @@ export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon
     await CampCommonWidget.studyLog(1, packageId, { cid });
     const detail = await CampCommonWidget.getDetails(cid, packageId);
     if (withLoading) UiDialog.closeLoading();
-    if (requireMedia && !isJsonMap(detail.media_vo)) return;
+    if (requireMedia && !detail.media_vo) return;
     TovanRouter.jump('camp_video_page', {
       arguments: {
-        url: isJsonMap(detail.media_vo) ? detail.media_vo.play_url : undefined,
+        url: detail.media_vo?.play_url,
         title: detail.task_name,
         text: underText === 'name' ? detail.task_name : '',
         isHomepageVideo: true,
@@ -284,11 +282,11 @@ export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon
 }
 
 /** The video card of the first-generation camp home. */
-export function campVideoWidget(cover: string | null | undefined, cid: number, packageId: number, onFinished: () => void, content: JsonMap): ReactElement {
+export function campVideoWidget(cover: string | null | undefined, cid: number, packageId: number, onFinished: () => void, content: CampContent): ReactElement {
   return <CampVideoCard cover={cover ?? ''} cid={cid} packageId={packageId} onFinished={onFinished} content={content} />;
 }
 
 /** The video card of the standard camp home; false for unlocked ignores taps, absent counts as unlocked. */
-export function campVideoWidget_standard(cover: string | null | undefined, cid: number, packageId: number, onFinished: () => void, unlocked: boolean | null | undefined, content: JsonMap): ReactElement {
+export function campVideoWidget_standard(cover: string | null | undefined, cid: number, packageId: number, onFinished: () => void, unlocked: boolean | null | undefined, content: CampContent): ReactElement {
   return <CampVideoCard cover={cover ?? ''} cid={cid} packageId={packageId} onFinished={onFinished} content={content} unlocked={unlocked} />;
 }

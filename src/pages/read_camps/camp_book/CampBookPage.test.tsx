@@ -6,6 +6,7 @@ import { reloadWhenUnfinished, stageDates } from './CampBookPage';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { readingAmount } from './campBookParts';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { bookStage, bookTask } from './campBookReplies';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -30,7 +31,7 @@ test.each<[JsonMap, string]>([
   [{ begin_date: '3.02', end_date: '3.03' }, '3.02 - 3.03'],
   [{ begin_date: '3.02' }, ''],
 ])('the dates of %j read "%s"', (stage, label) => {
-  expect(stageDates(stage)).toBe(label);
+  expect(stageDates(bookStage(stage))).toBe(label);
 });
 
 test.each([
@@ -40,7 +41,7 @@ test.each([
   [15, false],
   [1, false],
 ])('finish_status %i reloads: %s', (status, reloads) => {
-  expect(reloadWhenUnfinished({ finish_status: status })).toBe(reloads);
+  expect(reloadWhenUnfinished(bookTask({ finish_status: status }))).toBe(reloads);
 });
 
 describe('the marked stage', () => {

@@ -4,10 +4,9 @@
  * the strip, labelled by the stages' dates, opens on the stage the server marks.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../utils/screen';
-import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import type { BookStage, BookTask, StandardBook } from './campBookReplies';
 import { CampBookStandardController, markedStageMemory } from './CampBookStandardController';
 import { bookLink, CampBookView, type BookPageOptions } from './CampBookStandardPage';
 import { FIRST_GENERATION_HOMEWORK } from './CampHomeworkItems';
@@ -19,34 +18,34 @@ export interface CampBookPageProps {
 }
 
 /** A stage's dates: one when both are equal, none when one is missing. */
-export function stageDates(stage: JsonMap): string {
+export function stageDates(stage: BookStage): string {
   const begin = stage.begin_date;
   const end = stage.end_date;
-  if (begin === undefined || begin === null || end === undefined || end === null) return '';
-  return text(begin) === text(end) ? text(begin) : `${text(begin)} - ${text(end)}`;
+  if (begin === null || end === null) return '';
+  return begin === end ? begin : `${begin} - ${end}`;
 }
 
 /** A task not yet done (0 or 5) reloads the page once its action is over. */
-export const reloadWhenUnfinished = (task: JsonMap): boolean => [0, 5].includes(num(task.finish_status));
+export const reloadWhenUnfinished = (task: BookTask): boolean => [0, 5].includes(task.finish_status);
 
 const FIRST_GENERATION_BOOK: BookPageOptions = {
   homework: FIRST_GENERATION_HOMEWORK,
   needsReload: reloadWhenUnfinished,
   stageLabel: stageDates,
-  extraEntry: (task) => (num(task.type) === 11 ? <span style={{ fontSize: gsp(28), color: '#333333' }}>诵读 </span> : null),
+  extraEntry: (task) => (task.type === 11 ? <span style={{ fontSize: gsp(28), color: '#333333' }}>诵读 </span> : null),
 };
 
-function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
+function TopArea({ book, packageId }: { book: StandardBook; packageId: number }): ReactElement {
   const amount = readingAmount(book.word_count);
   const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#FF8800');
   return (
     <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>
-      <img src={text(book.book_img)} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'fill', flexShrink: 0 }} />
+      <img src={book.book_img} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'fill', flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, flex: 1, height: gw(211), marginLeft: gw(30) }}>
         {amount !== null ? <span style={{ fontSize: gsp(28), color: '#333333' }}>{`阅读量：${amount}字`}</span> : <span />}
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {link('阅读规划', 'camp_plan_icon', () => TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '阅读规划', url: book.reading_plan, isShowSave: true } }), 0)}
-          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_page', { arguments: { book_id: book.id, package_id: packageId, book_name: text(book.book_name) } }), 50)}
+          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_page', { arguments: { book_id: book.id, package_id: packageId, book_name: book.book_name } }), 50)}
         </div>
       </div>
     </div>
@@ -55,5 +54,5 @@ function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): Rea
 
 export function CampBookPage({ id, pid }: CampBookPageProps): ReactElement {
   const [controller] = useState(() => new CampBookStandardController(id, pid, markedStageMemory));
-  return <CampBookView controller={controller} title={(book) => text(book.book_name)} top={(book) => <TopArea book={book} packageId={pid} />} options={FIRST_GENERATION_BOOK} />;
+  return <CampBookView controller={controller} title={(book) => book.book_name} top={(book) => <TopArea book={book} packageId={pid} />} options={FIRST_GENERATION_BOOK} />;
 }

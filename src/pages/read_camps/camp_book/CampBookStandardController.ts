@@ -5,15 +5,10 @@
  * scroll is over.
  */
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
 import { StorageKey } from '../../../utils/storageKey';
 import { Storage } from '../../../utils/storage';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { getUserInfo } from '../../../utils/session';
-import { mapsOf } from '../../../utils/jsonMap';
-
-const gateway = { isGateway: true, needlogin: true } as const;
+import { NO_BOOK, NO_STAGE, requestStandardBook, type BookStage, type StandardBook } from './campBookReplies';
 
 /** The first load waits this long before the strip is made ready or scrolled. */
 export const STRIP_SETTLE_MS = 100;
@@ -32,7 +27,7 @@ export function stageMemoryKey(bookId: number, uid: unknown) {
 /** How a camp book page finds the stage to open on and keeps a chosen one. */
 export interface StageMemory {
   /** The index to open on; a value outside the stages gives 0. */
-  restore(stages: JsonMap[]): Promise<number>;
+  restore(stages: BookStage[]): Promise<number>;
   remember(index: number): void;
 }
 
@@ -60,7 +55,7 @@ export const markedStageMemory: StageMemory = {
   async restore(stages) {
     let index = 0;
     stages.forEach((stage, i) => {
-      if (stage.has_stage === true) index = i;
+      if (stage.has_stage) index = i;
     });
     return index;
   },
@@ -73,7 +68,8 @@ export const markedStageMemory: StageMemory = {
  * `ProvidedView`; disposed with its page, which stops its timers.
  */
 export class CampBookStandardController extends ViewBaseStateNotifier {
-  bookData: JsonMap = {};
+  /** The book; null until a book with data has come. */
+  bookData: StandardBook | null = null;
   stageIndex = 0;
   stripReady = false;
   /** The page scrolls its strip so that the stage stands in the middle. */
@@ -96,12 +92,17 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
     this.scrollToStage = scroll;
   }
 
-  get stages(): JsonMap[] {
-    return mapsOf(this.bookData.book_stage_list);
+  /** The book, every field its default until it has come. */
+  get book(): StandardBook {
+    return this.bookData ?? NO_BOOK;
   }
 
-  get currentStage(): JsonMap {
-    return this.stages[this.stageIndex] ?? {};
+  get stages(): BookStage[] {
+    return this.book.book_stage_list;
+  }
+
+  get currentStage(): BookStage {
+    return this.stages[this.stageIndex] ?? NO_STAGE;
   }
 
   override dispose(): void {
@@ -120,10 +121,9 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
 
   /** Loads the book; the first load restores the remembered stage. A failed reload keeps the old book. */
   async getListData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
-    let data: JsonMap;
+    let data: StandardBook | null;
     try {
-      const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-list', 'post', { ...gateway, data: { book_id: this.bookId, package_id: this.packageId } });
-      data = isJsonMap(reply.data) ? reply.data : {};
+      data = await requestStandardBook(this.bookId, this.packageId);
     } catch (error) {
       console.log(`camp book: ${String(error)}`);
       if (isInit && !this.disposed) await this.setError(error);
@@ -133,7 +133,7 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
     this.bookData = data;
     if (isInit) await this.restoreStage();
     // A book without data shows the loading view, as before its first reply.
-    if (Object.keys(this.bookData).length > 0) this.setIdle();
+    if (this.bookData !== null) this.setIdle();
     else this.setBusy();
   }
 

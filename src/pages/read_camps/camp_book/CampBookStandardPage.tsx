@@ -4,12 +4,11 @@
  * stage (remembered per book and user); the card lists the stage's tasks.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import type { BookStage, BookTask, StandardBook } from './campBookReplies';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
 import { CampBookStandardController } from './CampBookStandardController';
 import { ProvidedView } from '../../../ui/ProvidedView';
@@ -32,9 +31,9 @@ export interface TaskRow {
 }
 
 /** The row of a task type; null for the homework items and the unknown types. */
-export function bookTaskRowOf(task: JsonMap): TaskRow | null {
-  const done = num(task.finish_status) === 10;
-  switch (num(task.type)) {
+export function bookTaskRowOf(task: BookTask): TaskRow | null {
+  const done = task.finish_status === 10;
+  switch (task.type) {
     case 1:
       return { icon: 'camp_book_video', label: '去看看', finishedLabel: '已完成', finished: done };
     case 2:
@@ -44,7 +43,7 @@ export function bookTaskRowOf(task: JsonMap): TaskRow | null {
     case 4:
       return { icon: 'camp_book_image', label: '查看', finishedLabel: '查看', finished: false };
     case 5:
-      return { icon: 'camp_book_live', label: num(task.live_status) === 1 ? '预告' : '回放', finishedLabel: '回放', finished: false };
+      return { icon: 'camp_book_live', label: task.live_status === 1 ? '预告' : '回放', finishedLabel: '回放', finished: false };
     case 6:
       return { icon: 'camp_book-link', label: '查看', finishedLabel: '查看', finished: false };
     case 8:
@@ -59,25 +58,25 @@ export function bookTaskRowOf(task: JsonMap): TaskRow | null {
 /** What the generations of camp book page differ in. */
 export interface BookPageOptions {
   homework: HomeworkOptions;
-  needsReload: (task: JsonMap) => boolean;
+  needsReload: (task: BookTask) => boolean;
   /** The label of a stage in the strip. */
-  stageLabel: (stage: JsonMap) => string;
+  stageLabel: (stage: BookStage) => string;
   /** An entry of a type only this generation has, or null. */
-  extraEntry?: (task: JsonMap) => ReactElement | null;
+  extraEntry?: (task: BookTask) => ReactElement | null;
 }
 
-export const STANDARD_BOOK_PAGE: BookPageOptions = { homework: STANDARD_HOMEWORK, needsReload: reloadUnlessFinished, stageLabel: (stage) => text(stage.show_name) };
+export const STANDARD_BOOK_PAGE: BookPageOptions = { homework: STANDARD_HOMEWORK, needsReload: reloadUnlessFinished, stageLabel: (stage) => stage.show_name };
 
 /** The task card of a stage: rows and homework items, 50 design px apart. */
-export function TaskCard({ tasks, host, options }: { tasks: JsonMap[]; host: BookTaskHost; options: BookPageOptions }): ReactElement {
+export function TaskCard({ tasks, host, options }: { tasks: BookTask[]; host: BookTaskHost; options: BookPageOptions }): ReactElement {
   const entries: ReactElement[] = [];
   tasks.forEach((task, index) => {
-    const type = num(task.type);
+    const type = task.type;
     const row = bookTaskRowOf(task);
     let entry: ReactElement | null = options.extraEntry?.(task) ?? null;
     if (entry === null && type === 7) entry = <HomeworkItem task={task} host={host} options={options.homework} />;
     if (entry === null && type === 10) entry = <ImageTextWorkItem task={task} host={host} options={options.homework} />;
-    if (entry === null && row) entry = bookContentRowWidget(num(task.has_open) === 1, row.finished, row.icon, text(task.task_name), row.label, row.finishedLabel, () => runBookTaskAction(host, task));
+    if (entry === null && row) entry = bookContentRowWidget(task.has_open === 1, row.finished, row.icon, task.task_name, row.label, row.finishedLabel, () => runBookTaskAction(host, task));
     if (entry) entries.push(<div key={index}>{entry}</div>);
   });
   return (
@@ -109,17 +108,17 @@ export function bookLink(label: string, icon: string, onTap: () => void, marginL
   );
 }
 
-function TopArea({ book, packageId }: { book: JsonMap; packageId: number }): ReactElement {
+function TopArea({ book, packageId }: { book: StandardBook; packageId: number }): ReactElement {
   const hasPlan = !Utils.isEmpty(book.reading_plan);
   const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#333333');
   return (
     <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>
-      <img src={text(book.book_img)} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'cover', flexShrink: 0, borderRadius: gw(10) }} />
+      <img src={book.book_img} alt="封面" style={{ width: gw(146), height: gw(211), objectFit: 'cover', flexShrink: 0, borderRadius: gw(10) }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, flex: 1, height: gw(211), marginLeft: gw(30) }}>
-        {num(book.word_count) > 0 ? <h2 style={{ margin: 0, fontSize: gsp(34), color: '#333333', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text(book.book_name)}</h2> : <span />}
+        {book.word_count > 0 ? <h2 style={{ margin: 0, fontSize: gsp(34), color: '#333333', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{book.book_name}</h2> : <span />}
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {hasPlan ? link('阅读规划', 'camp_plan_icon', () => TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '阅读规划', url: book.reading_plan, isShowSave: true } }), 0) : null}
-          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: book.id, package_id: packageId, book_name: text(book.book_name) } }), hasPlan ? 50 : 0)}
+          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: book.id, package_id: packageId, book_name: book.book_name } }), hasPlan ? 50 : 0)}
         </div>
       </div>
     </div>
@@ -135,8 +134,8 @@ export interface CampBookViewProps {
   /** The page's model, made on its first render; the view loads it and disposes it with the page. */
   controller: CampBookStandardController;
   /** The title bar's text. */
-  title: (book: JsonMap) => string;
-  top: (book: JsonMap) => ReactElement;
+  title: (book: StandardBook) => string;
+  top: (book: StandardBook) => ReactElement;
   options: BookPageOptions;
 }
 
@@ -163,8 +162,8 @@ function BookContent({ controller, title, top, options }: CampBookViewProps): Re
     controller.setScroller((index) => scrollStageToMiddle(stripRef.current, index));
   }, [controller]);
 
-  const book = controller.bookData;
-  const stages = mapsOf(book.book_stage_list);
+  const book = controller.book;
+  const stages = book.book_stage_list;
   const host: BookTaskHost = {
     packageId: controller.packageId,
     bookData: book,
@@ -181,7 +180,7 @@ function BookContent({ controller, title, top, options }: CampBookViewProps): Re
         {top(book)}
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
         <CampStageStrip stages={stages} current={controller.stageIndex} labelOf={options.stageLabel} onTap={(index) => controller.chooseStage(index)} stripRef={stripRef} />
-        <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={mapsOf(controller.currentStage.task_list)} host={host} options={options} />
+        <TaskCard key={`${controller.stageIndex}-${loads}`} tasks={controller.currentStage.task_list} host={host} options={options} />
         <div style={{ height: gw(100) }} />
       </div>
     </div>

@@ -18,6 +18,7 @@ import { readingAmount } from './campBookParts';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { campTaskDetail } from '../campTaskReplies';
 
 // Each test opens the page through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 20_000 });
@@ -457,7 +458,7 @@ describe('the task actions', () => {
 
     push.mockClear();
     fireEvent.click(row('下周视频'));
-    vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce({ book_task_detail_res_vo: { content: [] } });
+    vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [] } }));
     fireEvent.click(row('阅读手册'));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(push).not.toHaveBeenCalled();

@@ -4,7 +4,6 @@
  * offers "提交作业"; a done one the way to the user's work and to the homework circle.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { UiButton } from '../../../ui/UiButton';
@@ -15,7 +14,7 @@ import type { UiContext } from '../../../ui/uiContext';
 import { save_image_2_album } from '../../../utils/imageSaving';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import type { BookTask } from './campBookReplies';
 import { CampFoldHtml } from './campBookParts';
 import { taskKeys, type BookTaskHost } from './campBookTaskActions';
 
@@ -38,24 +37,24 @@ export const STANDARD_HOMEWORK: HomeworkOptions = { circleRoute: 'camp_work_circ
 export const FIRST_GENERATION_HOMEWORK: HomeworkOptions = { circleRoute: 'camp_work_circle_page', showImprovement: false, showMyWork: false, isStandard: false, wideSubmitColour: '#F57322' };
 
 export interface HomeworkItemProps {
-  task: JsonMap;
+  task: BookTask;
   host: BookTaskHost;
   options: HomeworkOptions;
 }
 
 /** A homework counts as done at 10 (submitted) and 15 (reviewed). */
-export const homeworkDone = (task: JsonMap): boolean => [10, 15].includes(num(task.finish_status));
+export const homeworkDone = (task: Pick<BookTask, 'finish_status'>): boolean => [10, 15].includes(task.finish_status);
 
 /** The mark of a homework: excellent over improvement. */
-export function homeworkMark(task: JsonMap, showImprovement: boolean): string | null {
-  if (num(task.excellent_work) === 1) return 'camp_book_works';
-  if (showImprovement && num(task.is_improvement) === 1) return 'camp_book_works_is_improvement';
+export function homeworkMark(task: BookTask, showImprovement: boolean): string | null {
+  if (task.excellent_work === 1) return 'camp_book_works';
+  if (showImprovement && task.is_improvement === 1) return 'camp_book_works_is_improvement';
   return null;
 }
 
 function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkItemProps & { isImgWork: boolean; centred: boolean }): ReactElement | null {
-  if (num(task.has_submit) !== 1) return null;
-  const bookName = text(host.bookData.book_name);
+  if (task.has_submit !== 1) return null;
+  const bookName = host.bookData.book_name;
   const keys = taskKeys(host, task);
   const wide = options.wideSubmitColour !== undefined;
   const size = wide ? { height: 72, widthImport: 406, radius: 36, fontWeight: 700, textSize: 30 } : { height: 64, width: 240, textSize: 28 };
@@ -69,7 +68,7 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
       onTap: () => TovanRouter.jump(options.circleRoute, { arguments: { book_id: keys.book_id, package_id: host.packageId, book_name: bookName, task_id: keys.task_id } }),
     });
     const mine = options.showMyWork
-      ? UiButton.fakeBtn('我的作业', { ...filled, onTap: () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${host.packageId}&record_id=${num(task.record_id)}`) })
+      ? UiButton.fakeBtn('我的作业', { ...filled, onTap: () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${host.packageId}&record_id=${task.record_id}`) })
       : null;
     const justify = centred || !mine ? 'center' : Utils.checkIsPad() ? 'space-evenly' : 'space-between';
     return (
@@ -121,9 +120,9 @@ const header = (icon: string, title: string, lines: 1 | 2, mark: string | null =
 /** The homework (type 7): header with its mark, the HTML prompt, the buttons. */
 export function HomeworkItem({ task, host, options }: HomeworkItemProps): ReactElement {
   return (
-    <div data-testid="homework-item" aria-label={text(task.task_name)}>
-      {header('camp_book_mission', text(task.task_name), 1, homeworkMark(task, options.showImprovement))}
-      <CampFoldHtml html={text(task.content)} threshold={80} foldedHeight={300} fontSize={28} />
+    <div data-testid="homework-item" aria-label={task.task_name}>
+      {header('camp_book_mission', task.task_name, 1, homeworkMark(task, options.showImprovement))}
+      <CampFoldHtml html={task.content} threshold={80} foldedHeight={300} fontSize={28} />
       <HomeworkButtons task={task} host={host} options={options} isImgWork={false} centred={false} />
     </div>
   );
@@ -146,12 +145,12 @@ export function openSamplePicture(navigator: UiContext, picture: string): void {
 
 export function ImageTextWorkItem({ task, host, options }: HomeworkItemProps): ReactElement {
   const navigator = useNavigator();
-  const picture = text(task.img_url);
+  const picture = task.img_url;
   const openPicture = () => openSamplePicture(navigator, picture);
   return (
-    <div data-testid="homework-item" aria-label={text(task.task_name)}>
-      {header('read_camp_image_text_icon', text(task.task_name), 2)}
-      <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text(task.content)}</p>
+    <div data-testid="homework-item" aria-label={task.task_name}>
+      {header('read_camp_image_text_icon', task.task_name, 2)}
+      <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#666666', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{task.content}</p>
       <button type="button" aria-label="查看图片" onClick={openPicture} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
         <img src={picture} alt="" style={{ display: 'block', width: gw(203), height: gw(203), objectFit: 'cover', borderRadius: gw(16) }} />
       </button>

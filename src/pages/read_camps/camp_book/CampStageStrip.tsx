@@ -4,15 +4,14 @@
  * a stage to the middle through `scrollStageToMiddle`.
  */
 import type { ReactElement, RefObject } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 
-export interface CampStageStripProps {
-  stages: JsonMap[];
+export interface CampStageStripProps<S> {
+  stages: S[];
   current: number;
   /** The text under a stage's picture. */
-  labelOf: (stage: JsonMap) => string;
+  labelOf: (stage: S) => string;
   onTap: (index: number) => void;
   stripRef: RefObject<HTMLDivElement | null>;
 }
@@ -25,7 +24,7 @@ export function scrollStageToMiddle(strip: HTMLDivElement | null, index: number)
   strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
 }
 
-export function CampStageStrip({ stages, current, labelOf, onTap, stripRef }: CampStageStripProps): ReactElement {
+export function CampStageStrip<S>({ stages, current, labelOf, onTap, stripRef }: CampStageStripProps<S>): ReactElement {
   return (
     <div ref={stripRef} role="tablist" aria-label="阶段" data-testid="stage-strip" style={{ display: 'flex', alignItems: 'flex-start', height: gw(195), overflowX: 'auto', overflowY: 'hidden', padding: `${gw(20)}px ${gw(20)}px 0`, boxSizing: 'border-box' }}>
       {stages.map((stage, index) => {

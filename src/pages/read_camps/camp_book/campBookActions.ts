@@ -9,10 +9,10 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
-import { mapOf } from '../../../utils/jsonMap';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { wholeOf as num } from '../../../utils/jsonMap';
 import { doCardDialog } from './campBookDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 import { eagletBookReportUrl, liveYuGaoAction, showEagletReport, type EagletLayout } from '../camp_home/upgradedCampDialogs';
 
@@ -57,10 +57,10 @@ function steps(host: CampBookHost, task: JsonMap) {
       if (isUndone(task)) void host.reload();
     },
     /** The task's detail and its first content; null (loading closed) when it holds none. */
-    async detail(): Promise<{ detail: JsonMap; content: JsonMap } | null> {
+    async detail(): Promise<{ detail: CampTaskDetail; content: CampTaskItem } | null> {
       UiDialog.showLoading();
       const detail = await CampCommonWidget.getTaskDetail(host.bookId(), host.packageId, host.stageId(), taskId, num(task.type));
-      const content = mapsOf(mapOf(detail.book_task_detail_res_vo).content)[0];
+      const content = firstTaskItem(detail);
       if (!content) {
         UiDialog.closeLoading();
         return null;
@@ -68,7 +68,7 @@ function steps(host: CampBookHost, task: JsonMap) {
       return { detail, content };
     },
     /** Detail fetch, opened log, done log, close loading; null when the task holds nothing. */
-    async detailLogged(): Promise<{ detail: JsonMap; content: JsonMap } | null> {
+    async detailLogged(): Promise<{ detail: CampTaskDetail; content: CampTaskItem } | null> {
       const found = await this.detail();
       if (!found) return null;
       await this.opened();
@@ -151,7 +151,7 @@ const ACTIONS: Record<number, Action> = {
     const { content } = found;
     TovanRouter.jump('camp_doc_pdf_page', {
       arguments: {
-        url: num(content.doc_type) === 1 ? content.file_url : content.rich_text,
+        url: content.doc_type === 1 ? content.file_url : content.rich_text,
         title: task.task_name,
         type: content.doc_type,
         isShowDownload: content.has_download,
@@ -174,7 +174,7 @@ const ACTIONS: Record<number, Action> = {
     UiDialog.closeLoading();
     const { content } = found;
     if (num(task.live_status) === 1) {
-      void liveYuGaoAction(host.context, text(content.live_desc), step.returnReload).catch(quiet);
+      void liveYuGaoAction(host.context, content.live_desc, step.returnReload).catch(quiet);
     } else {
       TovanRouter.jump('camp_video_page', {
         arguments: {
@@ -182,7 +182,7 @@ const ACTIONS: Record<number, Action> = {
           url: content.play_url,
           text: content.live_desc,
           ...step.ids(),
-          shareImg: text(found.detail.book_img),
+          shareImg: found.detail.book_img,
           callBack: () => {},
         },
         callback: step.returnReload,
@@ -196,7 +196,7 @@ const ACTIONS: Record<number, Action> = {
     const found = await step.detailLogged();
     if (!found) return;
     // The link is followed only by the advert rules of its link type; only a web page calls back.
-    await advertJumpMethodSeam.get()(num(found.content.link_type), text(found.content.link), { callback: step.returnReload, context: host.context });
+    await advertJumpMethodSeam.get()(found.content.link_type, found.content.link, { callback: step.returnReload, context: host.context });
   },
   7: homework,
   15: homework,

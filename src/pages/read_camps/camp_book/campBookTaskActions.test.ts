@@ -6,6 +6,7 @@ import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './ca
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { campTaskDetail } from '../campTaskReplies';
+import { bookStage, bookTask, standardBook } from './campBookReplies';
 
 let events: string[];
 let jumps: { route: string; args: JsonMap; callback?: (() => void) | null }[];
@@ -19,7 +20,7 @@ beforeEach(() => {
   quiz = { has_answered: false, book_task_detail_res_vo: { task_name: '闯关', content: [{ id: 1 }] } };
   vi.spyOn(CampCommonWidget, 'getTaskDetail').mockImplementation(async (...args) => {
     events.push(`detail ${args.join(',')}`);
-    return detail;
+    return campTaskDetail(detail);
   });
   vi.spyOn(ReadCampController, 'requestTaskData').mockImplementation(async () => {
     events.push('quiz');
@@ -45,15 +46,15 @@ afterEach(() => {
 
 const host: BookTaskHost = {
   packageId: 3101,
-  bookData: { id: 3301 },
-  stage: { stage_id: 4101 },
+  bookData: standardBook({ id: 3301 }),
+  stage: bookStage({ stage_id: 4101 }),
   reload: () => void events.push('reload'),
   needsReload: reloadUnlessFinished,
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 /** Runs the action, then what the opened page calls back at its end or on closing. */
 async function run(task: JsonMap): Promise<string[]> {
-  runBookTaskAction(host, { task_id: 5, task_name: '任务', has_open: 1, finish_status: 0, ...task });
+  runBookTaskAction(host, bookTask({ task_id: 5, task_name: '任务', has_open: 1, finish_status: 0, ...task }));
   await settle();
   const end = jumps.map(({ args, callback }) => args.callBack ?? args.finishedCallback ?? callback).find(Boolean) as (() => void) | undefined;
   if (end) {

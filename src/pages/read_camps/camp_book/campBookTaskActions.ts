@@ -3,41 +3,47 @@
  * task needs, opens the viewer, quiz or link, logs the opening (1) and the completion (2), and
  * asks the page to reload when its reload test says so. The first failing step ends the action.
  */
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
-import { isJsonMap } from '../../../utils/jsonMap';
-import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import type { BookStage, BookTask, StandardBook } from './campBookReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { firstTaskItem, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 
 /** What the actions need of the book page, read when the tap happens. */
 export interface BookTaskHost {
   packageId: number;
-  bookData: JsonMap;
-  stage: JsonMap;
+  bookData: StandardBook;
+  stage: BookStage;
   /** The page's reload; skipped by the page once it has closed. */
   reload: () => void;
   /** Whether a task, as the page loaded it, reloads the page once done. */
-  needsReload: (task: JsonMap) => boolean;
+  needsReload: (task: BookTask) => boolean;
 }
 
 /** The standard pages' test: a task not finished (neither 10 nor 15) reloads. */
-export const reloadUnlessFinished = (task: JsonMap): boolean => {
-  const status = num(task.finish_status);
+export const reloadUnlessFinished = (task: BookTask): boolean => {
+  const status = task.finish_status;
   return status !== 10 && status !== 15;
 };
 
 const quiet = (error: unknown) => console.log(`camp task: ${String(error)}`);
 
 /** The four keys nearly every request and route of a task carries. */
-export function taskKeys(host: BookTaskHost, task: JsonMap): JsonMap {
-  return { package_id: host.packageId, stage_id: num(host.stage.stage_id), task_id: num(task.task_id), book_id: num(host.bookData.id) };
+export interface TaskKeys {
+  package_id: number;
+  stage_id: number;
+  task_id: number;
+  book_id: number;
 }
 
-function helpers(host: BookTaskHost, task: JsonMap) {
-  const tid = num(task.task_id);
+export function taskKeys(host: BookTaskHost, task: BookTask): TaskKeys {
+  return { package_id: host.packageId, stage_id: host.stage.stage_id, task_id: task.task_id, book_id: host.bookData.id };
+}
+
+function helpers(host: BookTaskHost, task: BookTask) {
+  const tid = task.task_id;
   const log = (action: number) => CampCommonWidget.studyLog(action, host.packageId, { tid });
   const reloadIfNeeded = () => {
     if (host.needsReload(task)) host.reload();
@@ -49,12 +55,11 @@ function helpers(host: BookTaskHost, task: JsonMap) {
     /** Log 2, then the reload: the end of a video or audio. */
     finish: () => void log(2).then(reloadIfNeeded).catch(quiet),
     /** The task's first content item and the share picture; null ends the action. */
-    async content(): Promise<{ item: JsonMap; shareImg: string } | null> {
+    async content(): Promise<{ item: CampTaskItem; shareImg: string } | null> {
       const keys = taskKeys(host, task);
-      const detail = await CampCommonWidget.getTaskDetail(num(keys.book_id), host.packageId, num(keys.stage_id), tid, num(task.type));
-      const resource = isJsonMap(detail.book_task_detail_res_vo) ? detail.book_task_detail_res_vo : {};
-      const first = Array.isArray(resource.content) ? resource.content[0] : undefined;
-      return isJsonMap(first) ? { item: first, shareImg: text(detail.book_img) } : null;
+      const detail = await CampCommonWidget.getTaskDetail(keys.book_id, host.packageId, keys.stage_id, tid, task.type);
+      const item = firstTaskItem(detail);
+      return item ? { item, shareImg: detail.book_img } : null;
     },
     /** Log 1 and 2, then the reload: the contents that count as done once shown. */
     async shown(): Promise<void> {
@@ -65,7 +70,7 @@ function helpers(host: BookTaskHost, task: JsonMap) {
   };
 }
 
-type Action = (host: BookTaskHost, task: JsonMap) => Promise<void>;
+type Action = (host: BookTaskHost, task: BookTask) => Promise<void>;
 
 const ACTIONS: Record<number, Action> = {
   1: async (host, task) => {
@@ -92,7 +97,7 @@ const ACTIONS: Record<number, Action> = {
     if (!content) return;
     const { item } = content;
     TovanRouter.jump('camp_doc_pdf_page', {
-      arguments: { url: num(item.doc_type) === 1 ? item.file_url : item.rich_text, title: task.task_name, type: item.doc_type, isShowDownload: item.has_download, ...run.keys, shareImg: content.shareImg },
+      arguments: { url: item.doc_type === 1 ? item.file_url : item.rich_text, title: task.task_name, type: item.doc_type, isShowDownload: item.has_download, ...run.keys, shareImg: content.shareImg },
     });
     await run.shown();
   },
@@ -107,8 +112,8 @@ const ACTIONS: Record<number, Action> = {
     const run = helpers(host, task);
     const content = await run.content();
     if (!content) return;
-    if (num(task.live_status) === 1) {
-      CampCommonWidget.showLiveCopyDialog(text(content.item.live_desc));
+    if (task.live_status === 1) {
+      CampCommonWidget.showLiveCopyDialog(content.item.live_desc);
     } else {
       TovanRouter.jump('camp_video_page', {
         arguments: { title: task.task_name, url: content.item.play_url, text: content.item.live_desc, ...run.keys, shareImg: content.shareImg, callBack: () => {} },
@@ -120,7 +125,7 @@ const ACTIONS: Record<number, Action> = {
     const run = helpers(host, task);
     const content = await run.content();
     if (!content) return;
-    void advertJumpMethodSeam.get()(num(content.item.link_type), text(content.item.link)).catch(quiet);
+    void advertJumpMethodSeam.get()(content.item.link_type, content.item.link).catch(quiet);
     await run.shown();
   },
   8: (host, task) => chuang_guan_action(host, task),
@@ -136,7 +141,7 @@ const ACTIONS: Record<number, Action> = {
 };
 
 /** The quiz: an answered one opens its analysis; a new one logs 1, opens the quiz and reloads when it closes. */
-export async function chuang_guan_action(host: BookTaskHost, task: JsonMap): Promise<void> {
+export async function chuang_guan_action(host: BookTaskHost, task: BookTask): Promise<void> {
   const run = helpers(host, task);
   const request = { ...run.keys, type: 8 };
   UiDialog.showLoading();
@@ -155,8 +160,8 @@ export async function chuang_guan_action(host: BookTaskHost, task: JsonMap): Pro
 }
 
 /** Runs the action of the task's type; a failing request ends it silently. */
-export function runBookTaskAction(host: BookTaskHost, task: JsonMap): void {
-  const action = ACTIONS[num(task.type)];
+export function runBookTaskAction(host: BookTaskHost, task: BookTask): void {
+  const action = ACTIONS[task.type];
   if (!action) return;
   action(host, task).catch(quiet);
 }

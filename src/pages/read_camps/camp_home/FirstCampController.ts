@@ -3,17 +3,17 @@
  * configuration, the package information with its switch, and the module contents, whose
  * first load also names the module the page scrolls to.
  */
-import { mapsOf } from '../../../utils/jsonMap';
+import type { CampModuleContents } from '../campHomeReplies';
 import { StandardCampController } from './StandardCampController';
 
 /** After the first load the list waits this long before it scrolls to the named module. */
 export const LOCATE_DELAY_MS = 1000;
 
 /** The position of the module the contents name; the last match wins, none keeps `current`. */
-export function locatedIndex(contents: Record<string, unknown>, current: number): number {
+export function locatedIndex(contents: CampModuleContents, current: number): number {
   let index = current;
-  mapsOf(contents.modules).forEach((module, i) => {
-    if (module.id !== undefined && module.id === contents.locate_module_id) index = i;
+  contents.modules.forEach((module, i) => {
+    if (module.id !== null && module.id === contents.locate_module_id) index = i;
   });
   return index;
 }
@@ -41,7 +41,7 @@ export class FirstCampController extends StandardCampController {
 
   override async getContentInfo({ init = false }: { init?: boolean } = {}): Promise<void> {
     await super.getContentInfo();
-    this.locatedIndex = locatedIndex(this.contentInfo, this.locatedIndex);
+    this.locatedIndex = locatedIndex(this.contents, this.locatedIndex);
     if (init) {
       this.timer = setTimeout(() => {
         this.timer = null;

@@ -12,6 +12,8 @@ import { buildFirstModules, moduleTimeText } from './firstCampModules';
 import { locatedIndex } from './FirstCampController';
 import { DIVIDER_TEST_ID } from './standardCampModules';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { moduleContentDetail } from '../campTaskReplies';
+import { campContent, campModule, campModuleContents } from '../campHomeReplies';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -28,14 +30,14 @@ describe('the home', () => {
     ['two matches: the later', { locate_module_id: 2, modules: [{ id: 2 }, { id: 1 }, { id: 2 }] }, 2],
     ['one match', { locate_module_id: 1, modules: [{ id: 2 }, { id: 1 }] }, 1],
   ])('the located index: %s', (_name, contents, index) => {
-    expect(locatedIndex(contents, 0)).toBe(index);
+    expect(locatedIndex(campModuleContents(contents), 0)).toBe(index);
   });
 
   test.each([
     [{ start_time: '3月1日', end_time: '3月1日' }, '3月1日'],
     [{ start_time: '3月1日', end_time: '3月8日' }, '3月1日-3月8日'],
   ])('the time text of %j is %s', (module, time) => {
-    expect(moduleTimeText(module)).toBe(time);
+    expect(moduleTimeText(campModule(module))).toBe(time);
   });
 
   test('the header, the community line, the dated titles; a book shelf without a date', async () => {
@@ -74,7 +76,7 @@ describe('the home', () => {
   test('the item table: 7 stays orange when finished, 8 and 9 inert; 10 shows nothing, an unknown type still adds a divider', () => {
     const host = { packageId: 3801, onContent: vi.fn(), getContentInfo: async () => {} };
     const row = (id: number, type: number) => ({ id, type, task_name: `r${type}`, has_open: 1, finished: true });
-    render(<>{buildFirstModules([{ module_type: 2, display_name: 'm', content_list: [row(1, 7), row(2, 8), row(3, 9), row(4, 10), row(5, 99), row(6, 11)] }], host)}</>);
+    render(<>{buildFirstModules([campModule({ module_type: 2, display_name: 'm', content_list: [row(1, 7), row(2, 8), row(3, 9), row(4, 10), row(5, 99), row(6, 11)] })], host)}</>);
     const card = screen.getByTestId('content-card');
     const shown = Array.from(card.children).map((child) => (child.getAttribute('data-testid') === DIVIDER_TEST_ID ? '—' : (child.firstElementChild?.getAttribute('aria-label') ?? '?')));
     expect(shown).toEqual(['r7', '—', 'r8', '—', 'r9', '—', '—', 'r11']);
@@ -106,7 +108,7 @@ describe('the actions', () => {
     });
     vi.spyOn(CampCommonWidget, 'getDetails').mockImplementation(async () => {
       events.push('detail');
-      return { task_name: 'd', media_vo: { play_url: '/v.webm' }, doc_vo: { type: 1, download_url: '/d.pdf' } };
+      return moduleContentDetail({ task_name: 'd', media_vo: { play_url: '/v.webm' }, doc_vo: { type: 1, download_url: '/d.pdf' } });
     });
     vi.spyOn(TovanRouter, 'jump').mockImplementation((route, options) => {
       events.push(`open ${route}`);
@@ -122,15 +124,15 @@ describe('the actions', () => {
     ['the book audio is not of this generation', { type: 18 }, []],
   ])('%s', async (_name, content, expected) => {
     advertJumpMethodSeam.set(async () => void events.push('link'));
-    runFirstCampAction(home, { id: 1, task_name: 't', has_open: 1, ...content });
+    runFirstCampAction(home, campContent({ id: 1, task_name: 't', has_open: 1, ...content }));
     await settle();
     expect(events).toEqual(expected);
   });
 
   test.each([false, true])('7 (finished %s): a save logs 2, reloads header and contents, then "修改成功！"', async (finished) => {
-    vi.spyOn(CampCommonWidget, 'saveNick').mockResolvedValue({ code: '0' });
+    vi.spyOn(CampCommonWidget, 'saveNick').mockResolvedValue({ code: '0', msg: '' });
     const dialog = vi.spyOn(CampCommonWidget, 'campBaseDialog').mockImplementation(() => {});
-    runFirstCampAction(home, { id: 1, type: 7, finished });
+    runFirstCampAction(home, campContent({ id: 1, type: 7, finished }));
     await settle();
     home.nameField.setText('小图');
     (dialog.mock.calls[0][1] as () => void)();
@@ -143,7 +145,7 @@ describe('the actions', () => {
   test('8: the join logs 2, shows "加入社群成功" and reloads; a refused join shows nothing more', async () => {
     const join = vi.spyOn(CampCommonWidget, 'joinCommunty').mockResolvedValue(undefined);
     const dialog = vi.spyOn(CampCommonWidget, 'addCommunityInfo').mockResolvedValue(undefined);
-    runFirstCampAction(home, { id: 1, type: 8 });
+    runFirstCampAction(home, campContent({ id: 1, type: 8 }));
     await settle();
     (dialog.mock.calls[0][1] as (id: number) => void)(381);
     await settle();
@@ -153,7 +155,7 @@ describe('the actions', () => {
 
     events = [];
     join.mockRejectedValueOnce(new Error('社群已满'));
-    runFirstCampAction(home, { id: 1, type: 8 });
+    runFirstCampAction(home, campContent({ id: 1, type: 8 }));
     await settle();
     (dialog.mock.calls[1][1] as (id: number) => void)(381);
     await settle();
@@ -163,7 +165,7 @@ describe('the actions', () => {
   test('a cover video whose first log fails does not open', async () => {
     vi.mocked(CampCommonWidget.studyLog).mockRejectedValueOnce(new Error('offline'));
     const host = { packageId: 3801, onContent: vi.fn(), getContentInfo: async () => {} };
-    render(<>{buildFirstModules([{ module_type: 2, content_list: [{ id: 5, type: 6, video_cover: '/c.png' }] }], host)}</>);
+    render(<>{buildFirstModules([campModule({ module_type: 2, content_list: [{ id: 5, type: 6, video_cover: '/c.png' }] })], host)}</>);
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     await settle();
     expect(events.filter((event) => event.startsWith('open') || event === 'detail')).toEqual([]);

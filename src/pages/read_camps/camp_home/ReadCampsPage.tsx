@@ -5,14 +5,12 @@
  * the server names, and the questions banner.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
-import { mapOf } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, textOf as text } from '../../../utils/jsonMap';
+import type { CampPackageInfo } from '../campHomeReplies';
 import { campHomeViews } from '../campPageStates';
 import { campAvatar } from '../campWidgets';
 import { runFirstCampAction, type FirstCampHome } from './firstCampActions';
@@ -26,9 +24,9 @@ export interface ReadCampsPageProps {
 }
 
 /** The community line of the child's card. */
-export function communityLine(top: JsonMap): string {
-  const community = mapOf(top.user_community_info);
-  return community.joined === true ? text(community.community_name) : '未添加社群';
+export function communityLine(top: CampPackageInfo): string {
+  const community = top.user_community_info;
+  return community.joined ? community.community_name : '未添加社群';
 }
 
 /** Scrolls the list so that the module at that position stands at its top, unless the user has scrolled. */
@@ -51,7 +49,7 @@ function FirstCampHomeView({ controller }: { controller: FirstCampController }):
   const listRef = useRef<HTMLDivElement | null>(null);
   // The home shows before the first load's scroll to the module the server names.
   useEffect(() => controller.setLocator((index) => scrollToModule(listRef.current, index)), [controller]);
-  const top = controller.topInfo;
+  const top = controller.top;
   const home: FirstCampHome = {
     packageId,
     nameField: controller.nameField,
@@ -59,8 +57,8 @@ function FirstCampHomeView({ controller }: { controller: FirstCampController }):
     getTopInfo: () => controller.getTopInfo(),
     getContentInfo: () => controller.getContentInfo(),
   };
-  const modules = buildFirstModules(mapsOf(controller.contentInfo.modules), { packageId, onContent: (content) => runFirstCampAction(home, content), getContentInfo: home.getContentInfo });
-  const user = mapOf(top.user_info);
+  const modules = buildFirstModules(controller.contents.modules, { packageId, onContent: (content) => runFirstCampAction(home, content), getContentInfo: home.getContentInfo });
+  const user = top.user_info;
   const entry = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className={styles.handbook} style={{ fontSize: gsp(22), marginLeft: gw(30) }} onClick={onTap}>
       <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(56), height: gw(56), marginBottom: gw(6) }} />
@@ -71,12 +69,12 @@ function FirstCampHomeView({ controller }: { controller: FirstCampController }):
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ background: 'linear-gradient(180deg, #F8B62B 0%, rgba(248, 182, 43, 0) 100%)' }}>
-        <AppBar title={text(top.goods_title)} />
+        <AppBar title={top.goods_title} />
         <div className={styles.top} data-testid="child-card" style={{ height: gw(150), padding: `0 ${gw(36)}px` }}>
           <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(105), height: gw(105), marginRight: gw(20) }} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div className={styles.nameText} style={{ fontSize: gsp(38), fontWeight: 'bold', color: '#333333' }}>
-              {text(user.nickname) || 'Tovan'}
+              {user.nickname || 'Tovan'}
             </div>
             <div className={styles.nameText} data-testid="community-line" style={{ fontSize: gsp(24), color: '#666666', marginTop: gw(8) }}>
               {communityLine(top)}

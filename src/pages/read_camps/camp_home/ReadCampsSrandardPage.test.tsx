@@ -8,6 +8,7 @@ import { gw } from '../../../utils/screen';
 import { buildStandardModules, DIVIDER_TEST_ID } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { campModule } from '../campHomeReplies';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -124,7 +125,7 @@ describe('the nickname', () => {
 describe('the modules', () => {
   const host = { packageId: 3101, onContent: vi.fn(), getContentInfo: vi.fn(async () => {}) };
   const rowsAndDividers = (module: JsonMap) => {
-    const { container } = render(<>{buildStandardModules([{ module_type: 2, unlock: true, display_name: 'm', ...module }], host)}</>);
+    const { container } = render(<>{buildStandardModules([campModule({ module_type: 2, unlock: true, display_name: 'm', ...module })], host)}</>);
     const card = container.querySelector('[data-testid="content-card"]') as HTMLElement;
     return Array.from(card.children).map((child) => {
       const inner = child.firstElementChild as HTMLElement | null;

@@ -5,15 +5,13 @@
  */
 import { useState, type ReactElement } from 'react';
 import { toastSeam } from '../../../base/appSeams';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
-import { mapOf } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { campBaseDialog } from '../campDialogs';
+import { NO_QA_CONFIG, type CampPackageInfo, type CampQaConfig } from '../campHomeReplies';
 import { campHomeViews } from '../campPageStates';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { campAvatar } from '../campWidgets';
@@ -34,15 +32,15 @@ export interface ReadCampsSrandardPageProps {
 }
 
 /** Where the handbook button leads: a file or rich text. */
-export function handbookArguments(top: JsonMap): JsonMap {
+export function handbookArguments(top: CampPackageInfo) {
   const type = top.readme_doc_type;
-  return { url: num(type) === 1 ? top.readme_doc_download_url : top.readme_doc_rich_text, title: '阅读手册', type, isShowDownload: 1, isNoShare: true };
+  return { url: type === 1 ? top.readme_doc_download_url : top.readme_doc_rich_text, title: '阅读手册', type, isShowDownload: 1, isNoShare: true };
 }
 
 /** The mini-program page of the companion teacher. */
-export function teacherPath(top: JsonMap, packageId: number): string {
-  const community = mapOf(top.user_community_info).community_id;
-  return `sub_pages6/readingCampTeacher/index?community_id=${community === undefined || community === null ? 0 : String(community)}&package_id=${packageId}`;
+export function teacherPath(top: CampPackageInfo, packageId: number): string {
+  const community = top.user_community_info.community_id;
+  return `sub_pages6/readingCampTeacher/index?community_id=${community ?? 0}&package_id=${packageId}`;
 }
 
 export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps): ReactElement {
@@ -54,7 +52,7 @@ export function ReadCampsSrandardPage({ package_id }: ReadCampsSrandardPageProps
 
 function StandardHome({ controller }: { controller: StandardCampController }): ReactElement {
   const packageId = controller.packageId;
-  const top = controller.topInfo;
+  const top = controller.top;
   const editNickname = () =>
     campBaseDialog(
       controller.nameField,
@@ -65,7 +63,7 @@ function StandardHome({ controller }: { controller: StandardCampController }): R
       },
       { hint_text: '请修改为孩子姓名' },
     );
-  const modules = buildStandardModules(mapsOf(controller.contentInfo.modules), {
+  const modules = buildStandardModules(controller.contents.modules, {
     packageId,
     onContent: (content, module) => runStandardContentAction({ packageId, getContentInfo: () => controller.getContentInfo() }, content, module),
     getContentInfo: () => controller.getContentInfo(),
@@ -74,7 +72,7 @@ function StandardHome({ controller }: { controller: StandardCampController }): R
   return (
     <div className={styles.page}>
       <div className={styles.header}>
-        <AppBar title={text(top.goods_title)} />
+        <AppBar title={top.goods_title} />
         <TopRow top={top} onNickname={editNickname} />
       </div>
       <div className={styles.body} data-testid="camp-body" style={{ padding: `0 ${gw(36)}px` }}>
@@ -96,20 +94,20 @@ function CampBanner({ src, label, testId, onTap }: { src: string; label: string;
 }
 
 /** The end of a camp home's list: the questions banner when it is on, else 100 design px of space. */
-export function CampListEnd({ on, config }: { on: boolean; config: JsonMap | null }): ReactElement {
+export function CampListEnd({ on, config }: { on: boolean; config: CampQaConfig | null }): ReactElement {
   if (!on) return <div data-testid="camp-end-space" style={{ height: gw(100) }} />;
-  const qa = config ?? {};
+  const qa = config ?? NO_QA_CONFIG;
   return <CampBanner src={qaBannerUrl()} label="常见问题" testId="qa-banner" onTap={() => TovanRouter.jump('camp_doc_pdf_page', { arguments: { url: qa.config_content, title: qa.config_name, type: 2, isNoShare: true } })} />;
 }
 
-function TopRow({ top, onNickname }: { top: JsonMap; onNickname: () => void }): ReactElement {
-  const user = mapOf(top.user_info);
+function TopRow({ top, onNickname }: { top: CampPackageInfo; onNickname: () => void }): ReactElement {
+  const user = top.user_info;
   const hasHandbook = !(Utils.isEmpty(top.readme_doc_download_url) && Utils.isEmpty(top.readme_doc_rich_text));
   return (
     <div className={styles.top} style={{ height: gw(150), padding: `0 ${gw(36)}px` }}>
       <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(105), height: gw(105), marginRight: gw(20) }} />
       <button type="button" className={styles.name} style={{ fontSize: gsp(38) }} onClick={onNickname}>
-        <span className={styles.nameText}>{text(user.nickname) || 'Tovan'}</span>
+        <span className={styles.nameText}>{user.nickname || 'Tovan'}</span>
         <img src={Utils.getImgPath('my_edit')} alt="修改昵称" style={{ width: gw(32), height: gw(32), marginLeft: gw(10) }} />
       </button>
       {hasHandbook ? (

@@ -17,6 +17,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { buildModules, ModuleTitleKeys, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from '../campDialogs';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { campContent, campModule } from '../campHomeReplies';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -170,23 +171,23 @@ describe('the module list', () => {
     [{ type: 26, finished: true }, {}, true, '去看看', '#FF8800'],
     [{ type: 19, finished: true }, {}, true, '去看看', '#FF8800'],
   ])('%j shows its state', (content, module, open, text, colour) => {
-    const spec = rowSpec({ has_open: 1, ...content }, module)!;
+    const spec = rowSpec(campContent({ has_open: 1, ...content }), campModule(module))!;
     expect(rowButton(spec, open)).toEqual({ text, colour });
   });
 
   test('rows that stay inert: finished 8 and 9, a type 18 of a locked module; 11 stays tappable once finished', () => {
-    expect(rowSpec({ type: 8, finished: true }, {})?.isClick).toBe(false);
-    expect(rowSpec({ type: 9, finished: true }, {})?.isClick).toBe(false);
-    expect(rowSpec({ type: 11, finished: true }, {})?.isClick).toBeUndefined();
-    expect(rowSpec({ type: 18, has_open: 1 }, { unlock: false })?.open).toBe(false);
-    expect(rowSpec({ type: 18, has_open: 1 }, { unlock: true })?.open).toBe(true);
-    expect(rowSpec({ type: 10 }, {})).toBeNull();
+    expect(rowSpec(campContent({ type: 8, finished: true }), campModule({}))?.isClick).toBe(false);
+    expect(rowSpec(campContent({ type: 9, finished: true }), campModule({}))?.isClick).toBe(false);
+    expect(rowSpec(campContent({ type: 11, finished: true }), campModule({}))?.isClick).toBeUndefined();
+    expect(rowSpec(campContent({ type: 18, has_open: 1 }), campModule({ unlock: false }))?.open).toBe(false);
+    expect(rowSpec(campContent({ type: 18, has_open: 1 }), campModule({ unlock: true }))?.open).toBe(true);
+    expect(rowSpec(campContent({ type: 10 }), campModule({}))).toBeNull();
   });
 
   test('a progress above 100 keeps its label and fills the track, no more', () => {
     const host = { packageId: 276, isEaglet: false, onContent: () => {}, getContentInfo: async () => {} };
     const books = [{ type: 17, has_open: 1, book_progress: 150 }, { type: 17, has_open: 1, book_progress: 50 }];
-    render(<>{buildModules([{ module_type: 1, display_type: 2, content_list: [] }, { module_type: 1, display_type: 2, display_name: '书', content_list: books }], host)}</>);
+    render(<>{buildModules([campModule({ module_type: 1, display_type: 2, content_list: [] }), campModule({ module_type: 1, display_type: 2, display_name: '书', content_list: books })], host)}</>);
     const [over, half] = screen.getAllByTestId('book-progress');
     const track = (bar: HTMLElement) => parseFloat((bar.lastElementChild as HTMLElement).style.width);
     const fill = (bar: HTMLElement) => parseFloat(within(bar).getByTestId('book-fill').style.width);
@@ -205,7 +206,7 @@ describe('the module list', () => {
       { module_type: 2, display_name: '空模块', content_list: [] },
       { module_type: 2, display_name: '任务', content_list: rows },
     ];
-    const { unmount } = render(<>{buildModules(modules, host)}</>);
+    const { unmount } = render(<>{buildModules(modules.map(campModule), host)}</>);
     expect(keys.indexes).toEqual([1, 3]);
     const scroll = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(() => {});
     expect(keys.scrollTo(3)).toBe(true);

@@ -7,16 +7,14 @@
 import { useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { toastSeam } from '../../../base/appSeams';
-import type { JsonMap } from '../../../base/events';
 import { useNavigator, useRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
-import { mapOf } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { communityNumber, type CampPackageInfo } from '../campHomeReplies';
 import { campHomeViews } from '../campPageStates';
 import { campAvatar } from '../campWidgets';
 import { runContentAction, type CampHome } from './upgradedCampActions';
@@ -45,7 +43,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   };
   const saveName = async (owner: UpgradedCampController, name: string) => {
     const reply = await CampCommonWidget.saveNick(name, packageId);
-    if (String(reply.code) !== '0') throw new Error(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '出错啦~');
+    if (reply.code !== '0') throw new Error(reply.msg !== '' ? reply.msg : '出错啦~');
     await owner.getTopInfo();
     await owner.getContentInfo();
     toastSeam.get()('修改成功！');
@@ -62,8 +60,8 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   useOnRemoval(() => titleKeys.clear());
 
   const campHome = (model: UpgradedCampController): ReactElement => {
-    const top = model.topInfo;
-    const isEaglet = num(top.read_report_tpl) === EAGLET_TEMPLATE;
+    const top = model.top;
+    const isEaglet = top.read_report_tpl === EAGLET_TEMPLATE;
     const home: CampHome = {
       context: navigator,
       packageId,
@@ -72,7 +70,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
       getTopInfo: () => model.getTopInfo(),
       getContentInfo: () => model.getContentInfo(),
     };
-    const modules = buildModules(mapsOf(model.contentInfo.modules), {
+    const modules = buildModules(model.contents.modules, {
       packageId,
       isEaglet,
       titleKeys,
@@ -95,10 +93,10 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
 
 export { campAvatar } from '../campWidgets';
 
-function TopArea({ top, packageId, isEaglet, onName }: { top: JsonMap; packageId: number; isEaglet: boolean; onName: () => void }): ReactElement {
-  const user = mapOf(top.user_info);
-  const communityId = num(mapOf(top.user_community_info).community_id);
-  const name = text(user.nickname) || 'Tovan';
+function TopArea({ top, packageId, isEaglet, onName }: { top: CampPackageInfo; packageId: number; isEaglet: boolean; onName: () => void }): ReactElement {
+  const user = top.user_info;
+  const communityId = communityNumber(top.user_community_info);
+  const name = user.nickname || 'Tovan';
   const entry = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className={styles.entry} style={{ fontSize: gsp(26), marginRight: gw(30) }} onClick={onTap}>
       <img src={Utils.getImgPath(isEaglet ? `${icon}_blue` : icon)} alt="" style={{ width: gw(36), height: gw(36), marginRight: gw(8) }} />
@@ -118,7 +116,7 @@ function TopArea({ top, packageId, isEaglet, onName }: { top: JsonMap; packageId
         </button>
         <div className={styles.entries}>
           {entry('我的伴读师', 'read_camp_upgrade_main002', () => void TovanRouter.toMini(`sub_pages6/readingCampTeacher/index?community_id=${communityId}&package_id=${packageId}`))}
-          {num(top.read_polite_id) > 0 ? entry('我的拼图', 'read_camp_upgrade_main004', () => TovanRouter.jump('reading_gift_main_page', { arguments: { package_id: packageId } })) : null}
+          {top.read_polite_id > 0 ? entry('我的拼图', 'read_camp_upgrade_main004', () => TovanRouter.jump('reading_gift_main_page', { arguments: { package_id: packageId } })) : null}
         </div>
       </div>
     </div>

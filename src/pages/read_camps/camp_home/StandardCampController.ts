@@ -4,31 +4,22 @@
  * module contents, loaded in that order at start. Only the module contents rebuild the page;
  * the others are stored for it.
  */
-import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap, mapOf } from '../../../utils/jsonMap';
-import { Utils } from '../../../utils/Utils';
-import { wholeOf as num } from '../../../utils/jsonMap';
 import { NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
-import { campHomeView } from './UpgradedCampController';
-
-const gateway = { isGateway: true, needlogin: true } as const;
+import { requestCommunities, requestModuleContents, requestPackageInfo, requestQaConfig, requestTeacherAdvert, type CampCommunity, type CampQaConfig } from '../campHomeReplies';
+import { CampHomeReplies, campHomeView } from './UpgradedCampController';
 
 /**
  * Busy until the first load has brought the package information and the module contents, failed
  * when a step of it failed (a failed reload keeps what shows), empty while the module contents
  * are an empty map. Bound through `ProvidedView`.
  */
-export class StandardCampController extends ViewBaseStateNotifier {
-  topInfo: JsonMap = {};
-  contentInfo: JsonMap = {};
-  qaConfig: JsonMap | null = null;
+export class StandardCampController extends CampHomeReplies {
+  qaConfig: CampQaConfig | null = null;
   qaSwitch = false;
   teacherAdvert: string | null = null;
   /** The communities of the camp, each with "id" and "community_name". */
-  communityList: JsonMap[] = [];
+  communityList: CampCommunity[] = [];
   readonly nameField = new NameField();
 
   constructor(readonly packageId: number) {
@@ -37,32 +28,24 @@ export class StandardCampController extends ViewBaseStateNotifier {
   }
 
   async getTeacherAdvert(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { ...gateway, data: { advert_posi_code: 'ReadingPartner' } });
-    const list = Array.isArray(mapOf(reply.data).list) ? (mapOf(reply.data).list as unknown[]) : [];
-    const picture = list.length > 0 ? mapOf(list[0]).advert_image_url : undefined;
-    if (!Utils.isEmpty(picture)) this.teacherAdvert = String(picture);
+    const picture = await requestTeacherAdvert();
+    if (picture !== null) this.teacherAdvert = picture;
   }
 
   async getCommList(): Promise<void> {
-    const communities = await HttpApi.requestPmo('/api/pmo/reading-camp/community-list', 'get', { ...gateway, isNeedToast: true, data: { package_id: this.packageId } });
-    const list = mapOf(communities.data).list;
-    if (!Array.isArray(list)) throw new Error('The community list is not a list');
-    this.communityList = list.filter(isJsonMap);
-    const config = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', { ...gateway, isNeedToast: true, data: { config_code: 'readingCampQ&A' } });
-    this.qaConfig = mapOf(config.data);
+    this.communityList = await requestCommunities(this.packageId, { strictList: true });
+    this.qaConfig = await requestQaConfig();
   }
 
   /** Stores the package information and the question-and-answer switch of its grade. */
   async getTopInfo(): Promise<void> {
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: this.packageId } });
-    this.topInfo = mapOf(reply.data);
-    this.qaSwitch = await CampCommonWidget.getQASwitch(num(mapOf(this.topInfo.user_community_info).grade));
+    this.topInfo = await requestPackageInfo(this.packageId);
+    this.qaSwitch = await CampCommonWidget.getQASwitch(this.top.user_community_info.grade);
   }
 
   /** Replaces the module contents and rebuilds the page; the reply that arrives last is shown. */
   async getContentInfo(): Promise<void> {
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-contents', 'get', { ...gateway, data: { package_id: this.packageId } });
-    this.contentInfo = mapOf(reply.data);
+    this.contentInfo = await requestModuleContents(this.packageId);
     campHomeView(this);
   }
 
@@ -89,7 +72,7 @@ export class StandardCampController extends ViewBaseStateNotifier {
   async saveNick(): Promise<boolean> {
     try {
       const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-      if (String(reply.code) !== '0') return false;
+      if (reply.code !== '0') return false;
       await this.getTopInfo();
       await this.getContentInfo();
       this.nameField.clear();

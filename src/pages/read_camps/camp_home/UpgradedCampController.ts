@@ -4,24 +4,47 @@
  * the contents that follow it show it.
  */
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
-import { mapOf } from '../../../utils/jsonMap';
-import { mapsOf } from '../../../utils/jsonMap';
 import { NameField } from '../campDialogs';
-
-const gateway = { isGateway: true, needlogin: true } as const;
+import {
+  NO_MODULE_CONTENTS,
+  NO_PACKAGE_INFO,
+  requestCommunities,
+  requestModuleContents,
+  requestPackageInfo,
+  requestQaConfig,
+  type CampCommunity,
+  type CampModuleContents,
+  type CampPackageInfo,
+} from '../campHomeReplies';
 
 /**
  * The view a camp home's stored replies give, once its module contents have come: the loading
- * view while the package information is empty (the home has nothing to head it with), the empty
- * page while the module contents are empty, else the home. A home whose page has gone is
+ * view while the package information is absent (the home has nothing to head it with), the empty
+ * page while the module contents are absent, else the home. A home whose page has gone is
  * disposed: its replies are still stored, and rebuild nothing.
  */
-export function campHomeView(home: ViewBaseStateNotifier & { topInfo: JsonMap; contentInfo: JsonMap }): void {
-  if (Object.keys(home.topInfo).length === 0) home.setBusy();
-  else if (Object.keys(home.contentInfo).length === 0) home.setEmpty();
+export function campHomeView(home: ViewBaseStateNotifier & { topInfo: CampPackageInfo | null; contentInfo: CampModuleContents | null }): void {
+  if (home.topInfo === null) home.setBusy();
+  else if (home.contentInfo === null) home.setEmpty();
   else home.setIdle();
+}
+
+/** The stored replies of a camp home, read as the home shows them. */
+export class CampHomeReplies extends ViewBaseStateNotifier {
+  /** The package information; null until it has come with something in it. */
+  topInfo: CampPackageInfo | null = null;
+  /** The module contents; null until they have come with something in them. */
+  contentInfo: CampModuleContents | null = null;
+
+  /** The package information, every field its default until it has come. */
+  get top(): CampPackageInfo {
+    return this.topInfo ?? NO_PACKAGE_INFO;
+  }
+
+  /** The module contents, none until they have come. */
+  get contents(): CampModuleContents {
+    return this.contentInfo ?? NO_MODULE_CONTENTS;
+  }
 }
 
 /**
@@ -29,10 +52,8 @@ export function campHomeView(home: ViewBaseStateNotifier & { topInfo: JsonMap; c
  * a step of it failed (a failed reload keeps what shows), empty while the module contents are an
  * empty map. Bound through `ProvidedView`.
  */
-export class UpgradedCampController extends ViewBaseStateNotifier {
-  topInfo: JsonMap = {};
-  contentInfo: JsonMap = {};
-  communityList: JsonMap[] = [];
+export class UpgradedCampController extends CampHomeReplies {
+  communityList: CampCommunity[] = [];
   readonly nameField = new NameField();
 
   constructor(readonly packageId: number) {
@@ -41,21 +62,17 @@ export class UpgradedCampController extends ViewBaseStateNotifier {
   }
 
   async getCommList(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/reading-camp/community-list', 'get', { ...gateway, isNeedToast: true, data: { package_id: this.packageId } });
-    this.communityList = mapsOf(mapOf(reply.data).list);
-    // The configuration's name travels as a parameter value, encoded with the others.
-    await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', { ...gateway, isNeedToast: true, data: { config_code: 'readingCampQ&A' } });
+    this.communityList = await requestCommunities(this.packageId);
+    await requestQaConfig();
   }
 
   /** Stores the package information; the next contents reload shows it. */
   async getTopInfo(): Promise<void> {
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: this.packageId } });
-    this.topInfo = mapOf(reply.data);
+    this.topInfo = await requestPackageInfo(this.packageId);
   }
 
   async getContentInfo(): Promise<void> {
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-contents', 'get', { ...gateway, data: { package_id: this.packageId } });
-    this.contentInfo = mapOf(reply.data);
+    this.contentInfo = await requestModuleContents(this.packageId);
     campHomeView(this);
   }
 
@@ -74,6 +91,6 @@ export class UpgradedCampController extends ViewBaseStateNotifier {
       await this.setError(error);
       return false;
     }
-    return !this.disposed && mapOf(this.topInfo.user_info).has_camp_nick !== true;
+    return !this.disposed && !this.top.user_info.has_camp_nick;
   }
 }

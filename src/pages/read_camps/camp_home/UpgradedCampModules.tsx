@@ -3,13 +3,12 @@
  * entry per content by its type: a row with its state button, a video cover or a book card.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CAMP_GREY, CAMP_ORANGE, CampRow, CampVideoCard, pillOf } from '../campWidgets';
 import styles from './ReadCampsUpgradedPage.module.css';
+import type { CampContent, CampModule } from '../campHomeReplies';
 
 const PAD = 1.656;
 
@@ -53,7 +52,7 @@ export interface ModuleHost {
   /** The keys the module titles register with. */
   titleKeys?: ModuleTitleKeys;
   /** A row's tap, after the throttle. */
-  onContent: (content: JsonMap, module: JsonMap) => void;
+  onContent: (content: CampContent, module: CampModule) => void;
   getContentInfo: () => Promise<void>;
 }
 
@@ -70,10 +69,10 @@ export interface RowSpec {
 }
 
 /** The row of each content type that has one; null for the others. */
-export function rowSpec(content: JsonMap, module: JsonMap): RowSpec | null {
-  const finished = content.finished === true;
+export function rowSpec(content: CampContent, module: CampModule): RowSpec | null {
+  const finished = content.finished;
   const pick = finished ? '去看看' : '去领取';
-  switch (num(content.type)) {
+  switch (content.type) {
     case 7:
       return { icon: 'camp_nickname', label: '去修改', finished, compLabel: '已修改', isSameColor: true };
     case 8:
@@ -89,17 +88,17 @@ export function rowSpec(content: JsonMap, module: JsonMap): RowSpec | null {
     case 14:
       return { icon: 'camp_image_icon', label: '查看', finished: false, compLabel: '查看' };
     case 15:
-      return { icon: 'camp_live_icon_upgrade', label: content.resource_configured === true ? '回放' : '预告', finished: false };
+      return { icon: 'camp_live_icon_upgrade', label: content.resource_configured ? '回放' : '预告', finished: false };
     case 16:
-      return { icon: text(content.icon_url), label: '去领取', finished: false, compLabel: '去领取', isWebImg: true };
+      return { icon: content.icon_url, label: '去领取', finished: false, compLabel: '去领取', isWebImg: true };
     case 18:
-      return { icon: 'camp_audio_upgrade', label: '去听听', finished: false, compLabel: '去听听', open: module.unlock === true && num(content.has_open) === 1 };
+      return { icon: 'camp_audio_upgrade', label: '去听听', finished: false, compLabel: '去听听', open: module.unlock && content.has_open === 1 };
     case 19:
       return { icon: 'camp_video_upgrade_list', label: '去看看', finished: false, compLabel: '去看看' };
     case 25:
       return { icon: 'read_camp_eaglet_report', label: pick, finished: false, compLabel: '去看看' };
     case 26:
-      return { icon: text(content.icon_url), label: pick, finished: false, compLabel: '去领取', isWebImg: true };
+      return { icon: content.icon_url, label: pick, finished: false, compLabel: '去领取', isWebImg: true };
     default:
       return null;
   }
@@ -130,8 +129,8 @@ function ContentRow({ spec, title, open, onTap }: { spec: RowSpec; title: string
 }
 
 /** The percentage and bar of a book's progress; the fill never runs past the track. */
-function BookProgress({ progress, track, isNew = false }: { progress: unknown; track: number; isNew?: boolean }): ReactElement {
-  const value = num(progress);
+function BookProgress({ progress, track, isNew = false }: { progress: number; track: number; isNew?: boolean }): ReactElement {
+  const value = progress;
   const part = Math.min(Math.max(value, 0), 100) / 100;
   return (
     <div className={styles.progress} data-testid="book-progress">
@@ -143,7 +142,7 @@ function BookProgress({ progress, track, isNew = false }: { progress: unknown; t
   );
 }
 
-function BookCover({ src, width, height, progress, track, open, isNew = false, bottom }: { src: string; width: number | string; height: number | string; progress: unknown; track: number; open: boolean; isNew?: boolean; bottom: number }): ReactElement {
+function BookCover({ src, width, height, progress, track, open, isNew = false, bottom }: { src: string; width: number | string; height: number | string; progress: number; track: number; open: boolean; isNew?: boolean; bottom: number }): ReactElement {
   const pad = Utils.checkIsPad();
   return (
     <div className={styles.cover} style={{ width, height, borderRadius: gw(26) }}>
@@ -160,8 +159,8 @@ function BookCover({ src, width, height, progress, track, open, isNew = false, b
   );
 }
 
-function BookItem({ content, variant, host }: { content: JsonMap; variant: 2 | 3 | 1; host: ModuleHost }): ReactElement {
-  const open = num(content.has_open) === 1;
+function BookItem({ content, variant, host }: { content: CampContent; variant: 2 | 3 | 1; host: ModuleHost }): ReactElement {
+  const open = content.has_open === 1;
   const pad = Utils.checkIsPad();
   const tap = () => {
     if (!open) return;
@@ -170,11 +169,11 @@ function BookItem({ content, variant, host }: { content: JsonMap; variant: 2 | 3
       callback: () => void host.getContentInfo().catch(() => {}),
     });
   };
-  const label = text(content.book_name);
+  const label = content.book_name;
   if (variant === 3) {
     return (
       <div className={styles.bookWide} role="button" tabIndex={0} aria-label={label} data-testid="book-item" onClick={tap}>
-        <BookCover src={text(content.book_horizontal_img)} width="100%" height={gw(pad ? 346.104 : 209)} progress={content.book_progress} track={pad ? 828 : 578} open={open} isNew bottom={21} />
+        <BookCover src={content.book_horizontal_img} width="100%" height={gw(pad ? 346.104 : 209)} progress={content.book_progress} track={pad ? 828 : 578} open={open} isNew bottom={21} />
         <div className={styles.bookLine} style={{ marginTop: gw(15) }}>
           <span className={styles.bookName} style={{ fontSize: gsp(30) }}>
             {label}
@@ -190,7 +189,7 @@ function BookItem({ content, variant, host }: { content: JsonMap; variant: 2 | 3
   return (
     <div className={styles.bookCell} role="button" tabIndex={0} aria-label={label} data-testid="book-item" onClick={tap}>
       <BookCover
-        src={text(content.book_img)}
+        src={content.book_img}
         width={grid ? gw(pad ? 311.328 : 188) : '100%'}
         height={grid ? gw(pad ? 462.024 : 279) : '100%'}
         progress={content.book_progress}
@@ -202,11 +201,11 @@ function BookItem({ content, variant, host }: { content: JsonMap; variant: 2 | 3
   );
 }
 
-function VideoCover({ content, host, onWatched }: { content: JsonMap; host: ModuleHost; onWatched: () => void }): ReactElement {
+function VideoCover({ content, host, onWatched }: { content: CampContent; host: ModuleHost; onWatched: () => void }): ReactElement {
   return (
     <CampVideoCard
-      cover={text(content.video_cover)}
-      cid={num(content.id)}
+      cover={content.video_cover}
+      cid={content.id}
       packageId={host.packageId}
       onFinished={onWatched}
       content={content}
@@ -247,35 +246,35 @@ export function contentBgWidget(children: ReactNode, isFirst: boolean, key: stri
 }
 
 /** The groups of `modules`, in their order. */
-export function buildModules(modules: JsonMap[], host: ModuleHost): ReactElement[] {
+export function buildModules(modules: CampModule[], host: ModuleHost): ReactElement[] {
   const groups: ReactElement[] = [];
   let isFirst = true;
   modules.forEach((module, moduleIndex) => {
     const entries: ReactElement[] = [];
-    mapsOf(module.content_list).forEach((content, index) => {
+    module.content_list.forEach((content, index) => {
       const key = `${moduleIndex}-${index}`;
-      const type = num(content.type);
+      const type = content.type;
       if (type === 6) {
         entries.pop();
         const onWatched = () => {
-          if (content.finished !== true) void host.getContentInfo().catch(() => {});
+          if (!content.finished) void host.getContentInfo().catch(() => {});
         };
         entries.push(<VideoCover key={key} content={content} host={host} onWatched={onWatched} />);
       } else if (type === 17) {
-        const display = num(module.display_type);
+        const display = module.display_type;
         entries.push(<BookItem key={key} content={content} variant={display === 2 ? 2 : display === 3 ? 3 : 1} host={host} />);
       } else {
         const spec = rowSpec(content, module);
         if (spec) {
-          const open = spec.open ?? num(content.has_open) === 1;
-          entries.push(<ContentRow key={key} spec={spec} title={text(content.task_name)} open={open} onTap={() => host.onContent(content, module)} />);
+          const open = spec.open ?? content.has_open === 1;
+          entries.push(<ContentRow key={key} spec={spec} title={content.task_name} open={open} onTap={() => host.onContent(content, module)} />);
         }
       }
       if (type !== 17 && type !== 10 && type !== 6) entries.push(spacer(`${key}-s`, isFirst));
     });
 
-    const title = text(module.display_name);
-    const typeOne = num(module.module_type) === 1;
+    const title = module.display_name;
+    const typeOne = module.module_type === 1;
     const titleKey = host.titleKeys?.key(moduleIndex);
     const titleBlock = isFirst ? null : typeOne ? (
       <div className={styles.moduleHead} ref={titleKey} style={{ marginBottom: gw(24) }}>
@@ -291,7 +290,7 @@ export function buildModules(modules: JsonMap[], host: ModuleHost): ReactElement
     );
 
     if (typeOne) {
-      const display = num(module.display_type);
+      const display = module.display_type;
       const pad = Utils.checkIsPad();
       let layout: ReactNode;
       if (display === 2) {

@@ -3,15 +3,15 @@
  * tasks of its own, and the actions it shares with the standard home for the other types.
  */
 import { toastSeam } from '../../../base/appSeams';
-import type { JsonMap } from '../../../base/events';
 import type { NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { CONTENT_ACTIONS, contentSteps, quiet, runContentAction, type CampContentHome, type ContentAction } from './standardCampActions';
+import type { CampCommunity, CampContent } from '../campHomeReplies';
 
 /** What the actions need of the first-generation home. */
 export interface FirstCampHome extends CampContentHome {
   nameField: NameField;
-  communityList: JsonMap[];
+  communityList: CampCommunity[];
   getTopInfo(): Promise<void>;
 }
 
@@ -21,7 +21,7 @@ const nickname: ContentAction<FirstCampHome> = async (home, content) => {
   CampCommonWidget.campBaseDialog(home.nameField, () => {
     void (async () => {
       const reply = await CampCommonWidget.saveNick(home.nameField.text, home.packageId);
-      if (String(reply.code) === '0') {
+      if (reply.code === '0') {
         await step.done();
         await home.getTopInfo();
         await home.getContentInfo();
@@ -40,7 +40,7 @@ const community: ContentAction<FirstCampHome> = async (home, content) => {
       await CampCommonWidget.joinCommunty(id, home.packageId);
       await step.done();
       toastSeam.get()('加入社群成功');
-      if (content.finished !== true) {
+      if (!content.finished) {
         await home.getTopInfo();
         await home.getContentInfo();
       }
@@ -54,6 +54,6 @@ const { 18: _bookAudio, ...shared } = CONTENT_ACTIONS;
 export const FIRST_CAMP_ACTIONS: Record<number, ContentAction<FirstCampHome>> = { ...shared, 7: nickname, 8: community };
 
 /** Runs the action of the content's type; a failing request ends it silently. */
-export function runFirstCampAction(home: FirstCampHome, content: JsonMap): void {
+export function runFirstCampAction(home: FirstCampHome, content: CampContent): void {
   runContentAction(FIRST_CAMP_ACTIONS, home, content);
 }

@@ -3,23 +3,22 @@
  * shelf of book cards, or a white card of rows with cover videos between them.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { bookTaskItem, campVideoWidget, contentBgWidget, contentRowWidget, titleWidget } from '../campWidgets';
 import { entriesWithDividers, standardRowOf, type StandardRow } from './standardCampModules';
+import type { CampContent, CampModule } from '../campHomeReplies';
 
 export interface FirstModuleHost {
   packageId: number;
-  onContent: (content: JsonMap) => void;
+  onContent: (content: CampContent) => void;
   getContentInfo: () => Promise<void>;
 }
 
 /** The row of a content type of this generation, or null. */
-export function firstRowOf(content: JsonMap): StandardRow | null {
-  const finished = content.finished === true;
-  switch (num(content.type)) {
+export function firstRowOf(content: CampContent): StandardRow | null {
+  const finished = content.finished;
+  switch (content.type) {
     case 7:
       return { icon: 'camp_nickname', label: '去修改', compLabel: '已修改', finished, isSameColor: true };
     case 8:
@@ -32,31 +31,31 @@ export function firstRowOf(content: JsonMap): StandardRow | null {
 }
 
 /** A module's dates: one when both are equal, else "start-end". */
-export function moduleTimeText(module: JsonMap): string {
-  const start = text(module.start_time);
-  const end = text(module.end_time);
+export function moduleTimeText(module: CampModule): string {
+  const start = module.start_time;
+  const end = module.end_time;
   return start === end ? start : `${start}-${end}`;
 }
 
 export const MODULE_INDEX_ATTRIBUTE = 'data-module-index';
 
-function entries(module: JsonMap, host: FirstModuleHost, keyPrefix: string): ReactElement[] {
+function entries(module: CampModule, host: FirstModuleHost, keyPrefix: string): ReactElement[] {
   return entriesWithDividers(
-    mapsOf(module.content_list),
+    module.content_list,
     (content, key) => {
-      const type = num(content.type);
+      const type = content.type;
       if (type === 6) {
         const onFinished = () => {
-          if (content.finished !== true) void host.getContentInfo().catch(() => {});
+          if (!content.finished) void host.getContentInfo().catch(() => {});
         };
-        return <div key={key}>{campVideoWidget(text(content.video_cover), num(content.id), host.packageId, onFinished, content)}</div>;
+        return <div key={key}>{campVideoWidget(content.video_cover, content.id, host.packageId, onFinished, content)}</div>;
       }
       if (type === 17) return <div key={key}>{bookTaskItem(content, host.packageId)}</div>;
       const row = firstRowOf(content);
       if (!row) return null;
       return (
         <div key={key}>
-          {contentRowWidget(row.icon, text(content.task_name), num(content.has_open) === 1, row.finished, () => host.onContent(content), row.label, {
+          {contentRowWidget(row.icon, content.task_name, content.has_open === 1, row.finished, () => host.onContent(content), row.label, {
             compLabel: row.compLabel,
             isClick: row.isClick ?? true,
             isSameColor: row.isSameColor ?? false,
@@ -70,11 +69,11 @@ function entries(module: JsonMap, host: FirstModuleHost, keyPrefix: string): Rea
 }
 
 /** The modules in their order, each marked with its position for the scroll to it. */
-export function buildFirstModules(modules: JsonMap[], host: FirstModuleHost): ReactElement[] {
+export function buildFirstModules(modules: CampModule[], host: FirstModuleHost): ReactElement[] {
   return modules.map((module, index) => {
     const key = `module-${index}`;
-    const title = text(module.display_name);
-    const shelf = num(module.module_type) === 1;
+    const title = module.display_name;
+    const shelf = module.module_type === 1;
     const list = entries(module, host, key);
     const pad = Utils.checkIsPad();
     let body: ReactElement | null = null;

@@ -4,6 +4,8 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { runStandardContentAction } from './standardCampActions';
+import { moduleContentDetail } from '../campTaskReplies';
+import { campContent, campModule } from '../campHomeReplies';
 
 let events: string[];
 let jumps: { route: string; args: JsonMap }[];
@@ -21,7 +23,7 @@ beforeEach(() => {
   jumps = [];
   vi.spyOn(CampCommonWidget, 'getDetails').mockImplementation(async () => {
     events.push('detail');
-    return DETAIL;
+    return moduleContentDetail(DETAIL);
   });
   vi.spyOn(CampCommonWidget, 'studyLog').mockImplementation(async (action) => {
     events.push(`log${action}`);
@@ -46,7 +48,7 @@ const home = { packageId: 3101, getContentInfo: async () => void events.push('re
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 /** Runs the action, then the viewer's end-of-playback callback when one was handed over. */
 async function run(content: JsonMap, module: JsonMap = { unlock: true }): Promise<string[]> {
-  runStandardContentAction(home, { id: 7, task_name: '任务', has_open: 1, ...content }, module);
+  runStandardContentAction(home, campContent({ id: 7, task_name: '任务', has_open: 1, ...content }), campModule(module));
   await settle();
   const end = jumps.map(({ args }) => args.callBack ?? args.finishedCallback).find(Boolean) as (() => void) | undefined;
   if (end) {

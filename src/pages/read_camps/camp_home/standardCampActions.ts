@@ -4,13 +4,12 @@
  * modules when the content was not finished before. A content of a locked module does nothing.
  * The video and book cards run their own taps (campWidgets.tsx).
  */
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
-import { mapOf } from '../../../utils/jsonMap';
-import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
+import type { CampContent, CampModule } from '../campHomeReplies';
 
 /** What the actions need of the home. */
 export interface CampContentHome {
@@ -20,15 +19,15 @@ export interface CampContentHome {
 
 export const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
 
-export type ContentAction<H extends CampContentHome = CampContentHome> = (home: H, content: JsonMap) => Promise<void>;
+export type ContentAction<H extends CampContentHome = CampContentHome> = (home: H, content: CampContent) => Promise<void>;
 
 /** The logs, the reload and the detail of one content. */
-export function contentSteps(home: CampContentHome, content: JsonMap) {
-  const cid = num(content.id);
+export function contentSteps(home: CampContentHome, content: CampContent) {
+  const cid = content.id;
   const opened = () => CampCommonWidget.studyLog(1, home.packageId, { cid });
   const done = () => CampCommonWidget.studyLog(2, home.packageId, { cid });
   /** The modules again, unless the content was finished when the home was built. */
-  const reloadIfNew = () => (content.finished === true ? Promise.resolve() : home.getContentInfo());
+  const reloadIfNew = () => (content.finished ? Promise.resolve() : home.getContentInfo());
   return {
     opened,
     done,
@@ -41,9 +40,9 @@ export function contentSteps(home: CampContentHome, content: JsonMap) {
   };
 }
 
-function openVideo(content: JsonMap, detail: JsonMap, shared: JsonMap, callBack: () => void): void {
+function openVideo(content: CampContent, detail: ModuleContentDetail, shared: ReturnType<typeof contentSteps>['shared'], callBack: () => void): void {
   TovanRouter.jump('camp_video_page', {
-    arguments: { title: detail.task_name, url: mapOf(detail.media_vo).play_url, text: detail.video_desc, ...shared, inPackage_type: content.type, callBack },
+    arguments: { title: detail.task_name, url: detail.media_vo?.play_url, text: detail.video_desc, ...shared, inPackage_type: content.type, callBack },
   });
 }
 
@@ -64,16 +63,16 @@ export const CONTENT_ACTIONS: Record<number, ContentAction> = {
     const log = contentSteps(home, content);
     const detail = await log.detail();
     TovanRouter.jump('doz_audio_page', {
-      arguments: { audioUrl: mapOf(detail.media_vo).play_url, isCircle: true, title: detail.task_name, isRecdCamp: true, ...log.shared, finishedCallback: log.finish },
+      arguments: { audioUrl: detail.media_vo?.play_url, isCircle: true, title: detail.task_name, isRecdCamp: true, ...log.shared, finishedCallback: log.finish },
     });
     log.openedAlongside();
   },
   13: async (home, content) => {
     const log = contentSteps(home, content);
     const detail = await log.detail();
-    const doc = mapOf(detail.doc_vo);
+    const doc = moduleDocument(detail);
     TovanRouter.jump('camp_doc_pdf_page', {
-      arguments: { url: num(doc.type) === 1 ? doc.download_url : doc.rich_text, title: content.task_name, type: doc.type, isShowDownload: detail.download_enable, ...log.shared },
+      arguments: { url: doc.url, title: content.task_name, type: doc.type, isShowDownload: detail.download_enable, ...log.shared },
     });
     await log.opened();
     await log.done();
@@ -89,11 +88,11 @@ export const CONTENT_ACTIONS: Record<number, ContentAction> = {
   },
   15: async (home, content) => {
     const log = contentSteps(home, content);
-    if (content.resource_configured === true) {
+    if (content.resource_configured) {
       const detail = await log.detail();
       openVideo(content, detail, log.shared, () => {});
     } else {
-      CampCommonWidget.showLiveCopyDialog(text(content.live_desc));
+      CampCommonWidget.showLiveCopyDialog(content.live_desc);
     }
     log.openedAlongside();
     await log.done();
@@ -101,7 +100,7 @@ export const CONTENT_ACTIONS: Record<number, ContentAction> = {
   },
   16: async (home, content) => {
     const log = contentSteps(home, content);
-    void advertJumpMethodSeam.get()(num(content.redirect_type), text(content.redirect_url)).catch(quiet);
+    void advertJumpMethodSeam.get()(content.redirect_type, content.redirect_url).catch(quiet);
     log.openedAlongside();
     await log.done();
     await log.reloadIfNew();
@@ -112,19 +111,19 @@ export const CONTENT_ACTIONS: Record<number, ContentAction> = {
     await log.opened();
     await log.done();
     UiDialog.closeLoading();
-    TovanRouter.jump('read_camp_standard_out_audios_list', { arguments: { package_id: home.packageId, id: num(content.id) } });
+    TovanRouter.jump('read_camp_standard_out_audios_list', { arguments: { package_id: home.packageId, id: content.id } });
   },
 };
 
 /** Runs the action of the content's type from the table; a failing request ends it silently. */
-export function runContentAction<H extends CampContentHome>(actions: Record<number, ContentAction<H>>, home: H, content: JsonMap): void {
-  const action = actions[num(content.type)];
+export function runContentAction<H extends CampContentHome>(actions: Record<number, ContentAction<H>>, home: H, content: CampContent): void {
+  const action = actions[content.type];
   if (!action) return;
   action(home, content).catch(quiet);
 }
 
 /** The standard home's action; a content of a locked module does nothing. */
-export function runStandardContentAction(home: CampContentHome, content: JsonMap, module: JsonMap): void {
-  if (module.unlock !== true) return;
+export function runStandardContentAction(home: CampContentHome, content: CampContent, module: CampModule): void {
+  if (!module.unlock) return;
   runContentAction(CONTENT_ACTIONS, home, content);
 }

@@ -3,17 +3,16 @@
  * video cards, book cards) with a thin divider between them, in a white card or in a grid.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { bookTaskItem_standard_3, campVideoWidget_standard, contentBgWidget, contentRowWidget, titleWidget_standard } from '../campWidgets';
+import type { CampContent, CampModule } from '../campHomeReplies';
 
 /** What the module list needs of the camp page. */
 export interface StandardModuleHost {
   packageId: number;
   /** A content's action, after the row's checks. */
-  onContent: (content: JsonMap, module: JsonMap) => void;
+  onContent: (content: CampContent, module: CampModule) => void;
   /** The module contents again. */
   getContentInfo: () => Promise<void>;
 }
@@ -33,9 +32,9 @@ export interface StandardRow {
 }
 
 /** The row of a content type, or null for the types shown otherwise or not at all. */
-export function standardRowOf(content: JsonMap): StandardRow | null {
-  const finished = content.finished === true;
-  switch (num(content.type)) {
+export function standardRowOf(content: CampContent): StandardRow | null {
+  const finished = content.finished;
+  switch (content.type) {
     case 9:
       return { icon: 'camp_get_book', label: '确认', compLabel: '已确认', finished, isClick: !finished };
     case 11:
@@ -47,7 +46,7 @@ export function standardRowOf(content: JsonMap): StandardRow | null {
     case 14:
       return { icon: 'camp_image_icon', label: '查看', compLabel: '查看', finished: false };
     case 15:
-      return { icon: 'camp_live_icon', label: content.resource_configured === true ? '回放' : '预告', compLabel: '', finished: false };
+      return { icon: 'camp_live_icon', label: content.resource_configured ? '回放' : '预告', compLabel: '', finished: false };
     case 16:
       return { icon: 'camp_award_icon', label: '去领取', compLabel: '去领取', finished: false };
     case 18:
@@ -67,12 +66,12 @@ const divider = (key: string) => <div key={key} data-testid={DIVIDER_TEST_ID} st
  * only of a divider). `trimEnd` drops a divider that ends the list; otherwise the last content
  * gets none.
  */
-export function entriesWithDividers(items: JsonMap[], build: (content: JsonMap, key: string) => ReactElement | null, keyPrefix: string, { trimEnd = false }: { trimEnd?: boolean } = {}): ReactElement[] {
+export function entriesWithDividers(items: CampContent[], build: (content: CampContent, key: string) => ReactElement | null, keyPrefix: string, { trimEnd = false }: { trimEnd?: boolean } = {}): ReactElement[] {
   const entries: ReactElement[] = [];
   let lastIsDivider = false;
   items.forEach((content, index) => {
     const key = `${keyPrefix}-${index}`;
-    const type = num(content.type);
+    const type = content.type;
     if (type === 6 && lastIsDivider) entries.pop();
     const entry = build(content, key);
     if (entry) entries.push(entry);
@@ -87,29 +86,29 @@ export function entriesWithDividers(items: JsonMap[], build: (content: JsonMap, 
 }
 
 /** The entries of one module of the standard home, dividers included. */
-export function moduleEntries(module: JsonMap, host: StandardModuleHost, keyPrefix: string): ReactElement[] {
+export function moduleEntries(module: CampModule, host: StandardModuleHost, keyPrefix: string): ReactElement[] {
   // A grid cell gives its entry the cell's size; a book in a card gets a card's size of its own.
-  const inGrid = num(module.module_type) === 1;
+  const inGrid = module.module_type === 1;
   const cell = inGrid ? { height: '100%' } : undefined;
-  const unlocked = module.unlock === true;
-  const items = mapsOf(module.content_list).filter((content) => !LEFT_OUT.has(num(content.type)));
+  const unlocked = module.unlock;
+  const items = module.content_list.filter((content) => !LEFT_OUT.has(content.type));
   return entriesWithDividers(
     items,
     (content, key) => {
-      const type = num(content.type);
+      const type = content.type;
       if (type === 6) {
         const onFinished = () => {
-          if (content.finished !== true) void host.getContentInfo().catch(() => {});
+          if (!content.finished) void host.getContentInfo().catch(() => {});
         };
-        return <div key={key} style={cell}>{campVideoWidget_standard(text(content.video_cover), num(content.id), host.packageId, onFinished, unlocked, content)}</div>;
+        return <div key={key} style={cell}>{campVideoWidget_standard(content.video_cover, content.id, host.packageId, onFinished, unlocked, content)}</div>;
       }
       if (type === 17) return <div key={key} style={inGrid ? cell : { width: gw(268), height: gw(288) }}>{bookTaskItem_standard_3(content, host.packageId, unlocked)}</div>;
       const row = standardRowOf(content);
       if (!row) return null;
-      const open = unlocked && num(content.has_open) === 1;
+      const open = unlocked && content.has_open === 1;
       return (
         <div key={key} style={cell}>
-          {contentRowWidget(row.icon, text(content.task_name), open, row.finished, () => host.onContent(content, module), row.label, { compLabel: row.compLabel, isClick: row.isClick ?? true })}
+          {contentRowWidget(row.icon, content.task_name, open, row.finished, () => host.onContent(content, module), row.label, { compLabel: row.compLabel, isClick: row.isClick ?? true })}
         </div>
       );
     },
@@ -118,14 +117,14 @@ export function moduleEntries(module: JsonMap, host: StandardModuleHost, keyPref
 }
 
 /** The modules in their order: a heading, then a grid or a white card. */
-export function buildStandardModules(modules: JsonMap[], host: StandardModuleHost): ReactElement[] {
+export function buildStandardModules(modules: CampModule[], host: StandardModuleHost): ReactElement[] {
   return modules.map((module, index) => {
     const key = `module-${index}`;
-    const title = text(module.display_name);
+    const title = module.display_name;
     const entries = moduleEntries(module, host, key);
     let body: ReactElement;
-    if (num(module.module_type) === 1) {
-      const three = num(module.display_type) === 2;
+    if (module.module_type === 1) {
+      const three = module.display_type === 2;
       const spacing = three ? (Utils.checkIsPad() ? 80 : 36) : 50;
       body = (
         <div

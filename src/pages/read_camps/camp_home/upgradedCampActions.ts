@@ -4,32 +4,31 @@
  * modules when the content was not finished before.
  */
 import { toastSeam } from '../../../base/appSeams';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import type { UiContext } from '../../../ui/uiContext';
-import { mapOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../../utils/jsonMap';
 import { addCommunityInfo, campBaseDialog, isReceivedBook, type NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
 import { eagletReportUrl, liveYuGaoAction, showEagletReport } from './upgradedCampDialogs';
+import type { CampCommunity, CampContent, CampModule } from '../campHomeReplies';
 
 /** What the actions need of the camp page. */
 export interface CampHome {
   context: UiContext;
   packageId: number;
   nameField: NameField;
-  communityList: JsonMap[];
+  communityList: CampCommunity[];
   getTopInfo(): Promise<void>;
   getContentInfo(): Promise<void>;
 }
 
 const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
 
-function logs(home: CampHome, content: JsonMap) {
-  const cid = num(content.id);
+function logs(home: CampHome, content: CampContent) {
+  const cid = content.id;
   return {
     opened: () => CampCommonWidget.studyLog(1, home.packageId, { cid }),
     done: () => CampCommonWidget.studyLog(2, home.packageId, { cid }),
@@ -39,16 +38,16 @@ function logs(home: CampHome, content: JsonMap) {
 }
 
 /** Reloads the modules when the content was not finished before. */
-const refresh = (home: CampHome, content: JsonMap) => (content.finished === true ? Promise.resolve() : home.getContentInfo());
+const refresh = (home: CampHome, content: CampContent) => (content.finished ? Promise.resolve() : home.getContentInfo());
 
-const common = (home: CampHome, content: JsonMap) => ({ package_id: home.packageId, cid: num(content.id), shareType: 1, shareImg: CampCommonWidget.packageImg });
+const common = (home: CampHome, content: CampContent) => ({ package_id: home.packageId, cid: content.id, shareType: 1, shareImg: CampCommonWidget.packageImg });
 
 /** The camp video page on a content's video, with its description under the player. */
-function openVideo(home: CampHome, content: JsonMap, detail: JsonMap, callBack: () => void): void {
+function openVideo(home: CampHome, content: CampContent, detail: ModuleContentDetail, callBack: () => void): void {
   TovanRouter.jump('camp_video_page', {
     arguments: {
       title: detail.task_name,
-      url: mapOf(detail.media_vo).play_url,
+      url: detail.media_vo?.play_url,
       text: detail.video_desc,
       ...common(home, content),
       inPackage_type: content.type,
@@ -58,10 +57,10 @@ function openVideo(home: CampHome, content: JsonMap, detail: JsonMap, callBack: 
 }
 
 /** The eaglet report: the dialog for an unfinished report, the report page for a collected one. */
-export async function eagletReport(home: CampHome, content: JsonMap): Promise<void> {
+export async function eagletReport(home: CampHome, content: CampContent): Promise<void> {
   const log = logs(home, content);
   const openReport = () => TovanRouter.jump('webview', { arguments: { url: eagletReportUrl(home.packageId) } });
-  if (content.finished === true) {
+  if (content.finished) {
     openReport();
     log.openedQuietly();
     await log.done();
@@ -74,7 +73,7 @@ export async function eagletReport(home: CampHome, content: JsonMap): Promise<vo
   });
 }
 
-type Action = (home: CampHome, content: JsonMap, module: JsonMap) => Promise<void>;
+type Action = (home: CampHome, content: CampContent, module: CampModule) => Promise<void>;
 
 const ACTIONS: Record<number, Action> = {
   7: async (home, content) => {
@@ -83,7 +82,7 @@ const ACTIONS: Record<number, Action> = {
     campBaseDialog(home.nameField, () => {
       void (async () => {
         const reply = await CampCommonWidget.saveNick(home.nameField.text, home.packageId);
-        if (String(reply.code) !== '0') return;
+        if (reply.code !== '0') return;
         await log.done();
         await home.getTopInfo();
         await home.getContentInfo();
@@ -100,7 +99,7 @@ const ACTIONS: Record<number, Action> = {
         await CampCommonWidget.joinCommunty(id, home.packageId);
         await log.done();
         toastSeam.get()('加入社群成功');
-        if (content.finished !== true) {
+        if (!content.finished) {
           await home.getTopInfo();
           await home.getContentInfo();
         }
@@ -115,17 +114,17 @@ const ACTIONS: Record<number, Action> = {
   11: async (home, content) => {
     const log = logs(home, content);
     UiDialog.showLoading();
-    const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
+    const detail = await CampCommonWidget.getDetails(content.id, home.packageId);
     log.openedQuietly();
     UiDialog.closeLoading();
     openVideo(home, content, detail, () => void log.done().then(() => refresh(home, content)).catch(quiet));
   },
   12: async (home, content) => {
     const log = logs(home, content);
-    const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
+    const detail = await CampCommonWidget.getDetails(content.id, home.packageId);
     TovanRouter.jump('doz_audio_page', {
       arguments: {
-        audioUrl: mapOf(detail.media_vo).play_url,
+        audioUrl: detail.media_vo?.play_url,
         isCircle: true,
         title: detail.task_name,
         isRecdCamp: true,
@@ -137,11 +136,11 @@ const ACTIONS: Record<number, Action> = {
   },
   13: async (home, content) => {
     const log = logs(home, content);
-    const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
-    const doc = mapOf(detail.doc_vo);
+    const detail = await CampCommonWidget.getDetails(content.id, home.packageId);
+    const doc = moduleDocument(detail);
     TovanRouter.jump('camp_doc_pdf_page', {
       arguments: {
-        url: num(doc.type) === 1 ? doc.download_url : doc.rich_text,
+        url: doc.url,
         title: content.task_name,
         type: doc.type,
         isShowDownload: detail.download_enable,
@@ -154,7 +153,7 @@ const ACTIONS: Record<number, Action> = {
   },
   14: async (home, content) => {
     const log = logs(home, content);
-    const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
+    const detail = await CampCommonWidget.getDetails(content.id, home.packageId);
     TovanRouter.jump('whole_image_with_save_page', { arguments: { title: detail.task_name, url: detail.pic_url, isShowSave: true } });
     await log.opened();
     await log.done();
@@ -162,11 +161,11 @@ const ACTIONS: Record<number, Action> = {
   },
   15: async (home, content) => {
     const log = logs(home, content);
-    if (content.resource_configured === true) {
-      const detail = await CampCommonWidget.getDetails(num(content.id), home.packageId);
+    if (content.resource_configured) {
+      const detail = await CampCommonWidget.getDetails(content.id, home.packageId);
       openVideo(home, content, detail, () => {});
     } else {
-      Utils.throttle(() => void liveYuGaoAction(home.context, text(content.live_desc)).catch(quiet), { durationTime: 600 });
+      Utils.throttle(() => void liveYuGaoAction(home.context, content.live_desc).catch(quiet), { durationTime: 600 });
     }
     log.openedQuietly();
     await log.done();
@@ -175,13 +174,13 @@ const ACTIONS: Record<number, Action> = {
   16: (home, content) => followLink(home, content),
   26: (home, content) => followLink(home, content),
   18: async (home, content, module) => {
-    if (module.unlock !== true) return;
+    if (!module.unlock) return;
     const log = logs(home, content);
     UiDialog.showLoading();
     await log.opened();
     await log.done();
     UiDialog.closeLoading();
-    TovanRouter.jump('read_camp_standard_out_audios_list', { arguments: { package_id: home.packageId, id: num(content.id) } });
+    TovanRouter.jump('read_camp_standard_out_audios_list', { arguments: { package_id: home.packageId, id: content.id } });
   },
   19: async (home, content) => {
     const log = logs(home, content);
@@ -190,14 +189,14 @@ const ACTIONS: Record<number, Action> = {
     await log.done();
     UiDialog.closeLoading();
     void refresh(home, content).catch(quiet);
-    TovanRouter.jump('read_comp_upgrade_video_list', { arguments: { id: num(content.id), pid: home.packageId, title: text(content.task_name) } });
+    TovanRouter.jump('read_comp_upgrade_video_list', { arguments: { id: content.id, pid: home.packageId, title: content.task_name } });
   },
   25: (home, content) => eagletReport(home, content),
 };
 
-async function followLink(home: CampHome, content: JsonMap): Promise<void> {
+async function followLink(home: CampHome, content: CampContent): Promise<void> {
   // The link is followed only by the advert rules of its link type.
-  void advertJumpMethodSeam.get()(num(content.redirect_type), text(content.redirect_url)).catch(quiet);
+  void advertJumpMethodSeam.get()(content.redirect_type, content.redirect_url).catch(quiet);
   const log = logs(home, content);
   log.openedQuietly();
   await log.done();
@@ -205,8 +204,8 @@ async function followLink(home: CampHome, content: JsonMap): Promise<void> {
 }
 
 /** Runs the action of the content's type; a failing request ends it silently. */
-export function runContentAction(home: CampHome, content: JsonMap, module: JsonMap): void {
-  const action = ACTIONS[num(content.type)];
+export function runContentAction(home: CampHome, content: CampContent, module: CampModule): void {
+  const action = ACTIONS[content.type];
   if (!action) return;
   action(home, content, module).catch(quiet);
 }

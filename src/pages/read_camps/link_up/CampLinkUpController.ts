@@ -9,7 +9,7 @@ import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
+import { intOf, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from '../campDialogs';
 import { startStageIndex } from '../camp_book/CampBookUpgradedController';
@@ -17,6 +17,7 @@ import { LinkUpStripReadiness, PageTimers, StripController } from './LinkUpStage
 import type { LinkUpWorkHost } from './LinkUpHomeworkCards';
 import type { LinkUpRecitationHost } from './LinkUpRecitationCard';
 import { openLinkUpTask } from './linkUpTaskActions';
+import { campUserInfo, requestCommunities, type CampCommunity, type CampUserInfo } from '../campHomeReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 const quiet = (error: unknown) => console.log(String(error));
@@ -32,7 +33,7 @@ export const PARTNER_TEACHER_PATH = 'sub_pages6/readingCampTeacher/index';
 export class CampLinkUpController extends ViewBaseStateNotifier {
   packageInfo: JsonMap = {};
   bookData: JsonMap = {};
-  communityList: JsonMap[] = [];
+  communityList: CampCommunity[] = [];
   stageIndex = 0;
   /** A new controller with every book load: the strip starts again at its left end. */
   strip = new StripController();
@@ -64,8 +65,8 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
     return Array.isArray(list) ? list : [];
   }
 
-  get userInfo(): JsonMap {
-    return mapOf(this.packageInfo.user_info);
+  get userInfo(): CampUserInfo {
+    return campUserInfo(this.packageInfo.user_info);
   }
 
   get community(): JsonMap {
@@ -106,9 +107,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
   }
 
   async getCommList(): Promise<void> {
-    const reply = await HttpApi.requestPmo('/api/pmo/reading-camp/community-list', 'get', { ...gateway, isNeedToast: true, data: { package_id: this.packageId } });
-    const list = mapOf(reply.data).list;
-    this.communityList = Array.isArray(list) ? list.filter(isJsonMap) : [];
+    this.communityList = await requestCommunities(this.packageId);
   }
 
   /** The package information, then the book (not awaited) with the start rule applied again. */
@@ -162,7 +161,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
       () => {
         void (async () => {
           const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-          if (String(reply.code) !== '0') return;
+          if (reply.code !== '0') return;
           await this.getTopInfo();
           toastSeam.get()(NAME_SAVED);
         })().catch(quiet);
@@ -181,7 +180,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
         void (async () => {
           try {
             const reply = await CampCommonWidget.saveNick(this.nameField.text, this.packageId);
-            if (String(reply.code) !== '0') return;
+            if (reply.code !== '0') return;
             toastSeam.get()(NAME_SAVED);
             await this.getTopInfo();
             this.communityInfoSelect();

@@ -12,6 +12,7 @@ import { intOf, type JsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { CampFoldHtml } from '../camp_book/campBookParts';
+import { bookTask } from '../camp_book/campBookReplies';
 import { homeworkDone, openSamplePicture } from '../camp_book/CampHomeworkItems';
 import { song_du_widget, type LinkUpRecitationHost } from './LinkUpRecitationCard';
 import type { LinkUpVersion } from './LinkUpStageStrip';
@@ -83,7 +84,7 @@ function openCircle(host: LinkUpWorkHost, task: JsonMap, type: 7 | 10): void {
 
 /** The one-button action area: "提交作业", or "进入作业圈查看" once submitted. */
 function OneButton({ host, task, type }: { host: LinkUpWorkHost; task: JsonMap; type: 7 | 10 }): ReactElement {
-  const done = homeworkDone(task);
+  const done = homeworkDone(bookTask(task));
   return (
     <div className={styles.actions} style={{ marginTop: gw(30) }}>
       <button
@@ -100,7 +101,7 @@ function OneButton({ host, task, type }: { host: LinkUpWorkHost; task: JsonMap; 
 
 /** The second version's image-text action area: the bar of the child's work and the circle, or "提交作业". */
 function WorkBar({ host, task }: { host: LinkUpWorkHost; task: JsonMap }): ReactElement {
-  if (!homeworkDone(task)) {
+  if (!homeworkDone(bookTask(task))) {
     return (
       <button type="button" className={styles.gradient} style={{ height: gw(80), borderRadius: gw(40), marginTop: gw(30), fontSize: gsp(30) }} onClick={() => submitWork(host, task, 10)}>
         提交作业

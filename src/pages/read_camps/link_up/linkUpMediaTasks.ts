@@ -6,8 +6,9 @@
  */
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
-import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import { intOf, type JsonMap } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { firstTaskItem } from '../campTaskReplies';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 
 /** What a handler needs of its page. */
@@ -25,13 +26,6 @@ export const MEDIA_TASK_TYPES: readonly number[] = [1, 2, 3, 4];
 
 const unfinished = (task: JsonMap): boolean => task.finish_status === 0 || task.finish_status === 5;
 
-/** The first content item of a task detail; null when it has none. */
-function firstContent(detail: JsonMap): JsonMap | null {
-  const vo = isJsonMap(detail.book_task_detail_res_vo) ? detail.book_task_detail_res_vo : {};
-  const content = Array.isArray(vo.content) ? vo.content : [];
-  return isJsonMap(content[0]) ? content[0] : null;
-}
-
 /**
  * Opens a media task. Every failed request stops the handler where it is (the request layer
  * has reacted); nothing is awaited by the row that started it.
@@ -43,10 +37,10 @@ export async function openLinkUpMediaTask(page: LinkUpTaskPage, task: JsonMap): 
   const v2 = page.version === 2;
   if (v2) UiDialog.showLoading();
   const detail = await CampCommonWidget.getTaskDetail(page.bookId, page.packageId, page.stageId, taskId, type);
-  const item = firstContent(detail);
+  const item = firstTaskItem(detail);
   if (!item) return;
   const ids = { package_id: page.packageId, stage_id: page.stageId, task_id: taskId, book_id: page.bookId };
-  const shareImg = typeof detail.book_img === 'string' ? detail.book_img : '';
+  const shareImg = detail.book_img;
   const title = task.task_name;
   const log = (action: number) => CampCommonWidget.studyLog(action, page.packageId, { tid: taskId });
 
@@ -55,7 +49,7 @@ export async function openLinkUpMediaTask(page: LinkUpTaskPage, task: JsonMap): 
     if (type === 4) {
       TovanRouter.jump('whole_image_with_save_page', { arguments: { title, url: item.img_url, isShowSave: true } });
     } else {
-      const url = intOf(item.doc_type) === 1 ? item.file_url : item.rich_text;
+      const url = item.doc_type === 1 ? item.file_url : item.rich_text;
       TovanRouter.jump('camp_doc_pdf_page', { arguments: { title, url, type: item.doc_type, isShowDownload: item.has_download, ...ids, shareImg } });
     }
     await log(1);

@@ -9,8 +9,9 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
-import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
+import { intOf, type JsonMap } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
+import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 import { liveYuGaoAction } from '../camp_home/upgradedCampDialogs';
 import { MEDIA_TASK_TYPES, openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';
@@ -48,13 +49,11 @@ function stepsOf(page: LinkUpActionPage, task: JsonMap) {
       if (unfinished(task)) later(page.reloadWeeks);
     },
     /** The task's detail and its first content item (null when it has none), under the second version's indicator. */
-    async detail(): Promise<{ detail: JsonMap; item: JsonMap | null }> {
+    async detail(): Promise<{ detail: CampTaskDetail; item: CampTaskItem | null }> {
       if (v2) UiDialog.showLoading();
       const detail = await CampCommonWidget.getTaskDetail(page.bookId, page.packageId, page.stageId, taskId, intOf(task.type));
-      const content = mapOf(detail.book_task_detail_res_vo).content;
-      const first = Array.isArray(content) ? content[0] : undefined;
       if (v2) UiDialog.closeLoading();
-      return { detail, item: isJsonMap(first) ? first : null };
+      return { detail, item: firstTaskItem(detail) };
     },
   };
 }
@@ -88,7 +87,7 @@ const live: Action = async (page, task) => {
   const step = stepsOf(page, task);
   const { detail, item } = await step.detail();
   if (!item) return;
-  const description = typeof item.live_desc === 'string' ? item.live_desc : '';
+  const description = item.live_desc;
   if (task.live_status === 1) {
     if (step.v2) void liveYuGaoAction(page.context, description, step.reloadWeeksIfUnfinished, { picturePath: LINK_UP_LIVE_PICTURE }).catch(quiet);
     else CampCommonWidget.showLiveCopyDialog(description);
@@ -99,7 +98,7 @@ const live: Action = async (page, task) => {
         url: item.play_url,
         text: item.live_desc,
         ...step.keys,
-        shareImg: typeof detail.book_img === 'string' ? detail.book_img : '',
+        shareImg: detail.book_img,
         callBack: step.v2 ? step.reloadWeeksIfUnfinished : () => {},
       },
     });
@@ -113,7 +112,7 @@ const link: Action = async (page, task) => {
   const { item } = await step.detail();
   if (!item) return;
   void advertJumpMethodSeam
-    .get()(intOf(item.link_type), typeof item.link === 'string' ? item.link : '', { context: page.context })
+    .get()(item.link_type, item.link, { context: page.context })
     .catch(quiet);
   await step.logPair();
   step.reloadTasksIfUnfinished();

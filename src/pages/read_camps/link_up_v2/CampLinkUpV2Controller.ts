@@ -20,6 +20,7 @@ import { PageTimers, StripController } from '../link_up/LinkUpStageStrip';
 import type { LinkUpWorkHost } from '../link_up/LinkUpHomeworkCards';
 import type { LinkUpRecitationHost } from '../link_up/LinkUpRecitationCard';
 import { openLinkUpTask } from '../link_up/linkUpTaskActions';
+import { campUserInfo, type CampUserInfo } from '../campHomeReplies';
 
 export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
 /** The bridging camp's week task list. */
@@ -42,8 +43,8 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
     super(0, packageId, CONNECT_TASK_LIST_PATH);
   }
 
-  get userInfo(): JsonMap {
-    return mapOf(this.packageInfo.user_info);
+  get userInfo(): CampUserInfo {
+    return campUserInfo(this.packageInfo.user_info);
   }
 
   /** The chosen week's tasks as they were loaded. */
@@ -116,7 +117,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
   /** Saves the child's name; the page reloads with the start rule applied again. Rejects when not saved. */
   async saveName(name: string): Promise<void> {
     const reply = await CampCommonWidget.saveNick(name, this.packageId);
-    if (String(reply.code) !== '0') throw new Error('The camp name was not saved');
+    if (reply.code !== '0') throw new Error('The camp name was not saved');
     await this.getTopInfo();
     toastSeam.get()(NAME_SAVED);
   }
