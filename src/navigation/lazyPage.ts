@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { seam } from '../base/seams';
 import styles from './router.module.css';
 
@@ -15,7 +15,13 @@ interface PageCode {
   /** The page once its code has loaded. */
   loaded: unknown;
   /** What renders the page while its code loads; made anew after a failed load. */
-  waiting: ComponentType<never>;
+  waiting: Waiting;
+}
+
+/** A lazy page, with what its first render started: settles once the lazy page has its code (or its failure). */
+interface Waiting {
+  component: ComponentType<never>;
+  settled(): Promise<unknown> | null;
 }
 
 const pageCodes = new WeakMap<object, PageCode>();
@@ -36,7 +42,13 @@ export const pageCodeSeam = seam<<T>(load: () => Promise<T>) => Promise<T>>('pag
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const waitingFor = () => lazy(async () => ({ default: (await code.load()) as ComponentType<P> }));
+  const waitingFor = (): Waiting => {
+    let waited: Promise<{ default: ComponentType<P> }> | null = null;
+    const component = lazy(() => (waited ??= code.load().then((page) => ({ default: page as ComponentType<P> }))));
+    // Handlers added after the lazy page's own run after it: the page is in by then. A failure
+    // reaches the route through the lazy page.
+    return { component: component as ComponentType<never>, settled: () => waited?.catch(() => null) ?? null };
+  };
   const code: PageCode = {
     load: () =>
       (loading ??= pageCodeSeam.get()(load).then(
@@ -56,8 +68,19 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function LazyPageCode(props: P): ReactNode {
     // Kept by the inserted page (the suspense boundary is below it, so this state stays while
     // the code loads and when it fails).
-    const [Waiting] = useState(() => code.waiting as ComponentType<P>);
-    return suspended(Waiting, props);
+    const [waiting] = useState(() => code.waiting);
+    const [, setArrived] = useState(false);
+    // Shown by the code's arrival alone, the page would wait until 300 ms after the last loading
+    // view anywhere was shown (React holds such reveals back so that loading views do not
+    // flicker): rendered again as the code arrives, it shows in the next frame.
+    useEffect(() => {
+      let live = true;
+      void waiting.settled()?.then(() => live && setArrived(true));
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    return suspended(waiting.component as ComponentType<P>, props);
   }
   const page = LazyPageCode as LazyPage<P>;
   pageCodes.set(page, code);
