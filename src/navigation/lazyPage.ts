@@ -15,13 +15,9 @@ interface PageCode {
   /** The page once its code has loaded. */
   loaded: unknown;
   /** What renders the page while its code loads; made anew after a failed load. */
-  waiting: Waiting;
-}
-
-/** A lazy page, with what its first render started: settles once the lazy page has its code (or its failure). */
-interface Waiting {
-  component: ComponentType<never>;
-  settled(): Promise<unknown> | null;
+  waiting: ComponentType<never>;
+  /** What the last `waiting` asked for once it first rendered. */
+  waited?: Promise<unknown>;
 }
 
 const pageCodes = new WeakMap<object, PageCode>();
@@ -42,13 +38,12 @@ export const pageCodeSeam = seam<<T>(load: () => Promise<T>) => Promise<T>>('pag
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const waitingFor = (): Waiting => {
-    let waited: Promise<{ default: ComponentType<P> }> | null = null;
-    const component = lazy(() => (waited ??= code.load().then((page) => ({ default: page as ComponentType<P> }))));
-    // Handlers added after the lazy page's own run after it: the page is in by then. A failure
-    // reaches the route through the lazy page.
-    return { component: component as ComponentType<never>, settled: () => waited?.catch(() => null) ?? null };
-  };
+  const waitingFor = () =>
+    lazy(() => {
+      const waited = code.load().then((page) => ({ default: page as ComponentType<P> }));
+      code.waited = waited;
+      return waited;
+    });
   const code: PageCode = {
     load: () =>
       (loading ??= pageCodeSeam.get()(load).then(
@@ -68,19 +63,21 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function LazyPageCode(props: P): ReactNode {
     // Kept by the inserted page (the suspense boundary is below it, so this state stays while
     // the code loads and when it fails).
-    const [waiting] = useState(() => code.waiting);
+    const [Waiting] = useState(() => code.waiting as ComponentType<P>);
     const [, setArrived] = useState(false);
     // Shown by the code's arrival alone, the page would wait until 300 ms after the last loading
     // view anywhere was shown (React holds such reveals back so that loading views do not
-    // flicker): rendered again as the code arrives, it shows in the next frame.
+    // flicker): rendered again as the code arrives, it shows in the next frame. This handler,
+    // added after the lazy page's own, runs after it; a failure reaches the route through the
+    // lazy page.
     useEffect(() => {
       let live = true;
-      void waiting.settled()?.then(() => live && setArrived(true));
+      code.waited?.then(() => live && setArrived(true), () => {});
       return () => {
         live = false;
       };
-    }, [waiting]);
-    return suspended(waiting.component as ComponentType<P>, props);
+    }, []);
+    return suspended(Waiting, props);
   }
   const page = LazyPageCode as LazyPage<P>;
   pageCodes.set(page, code);
