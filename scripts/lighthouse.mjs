@@ -7,11 +7,11 @@
 // delay. Prints each run's performance score, total blocking time, time to interactive, first and
 // largest contentful paint and its longest main-thread tasks (with when they began and the script
 // they are laid to), then the medians.
-//   npm run lighthouse [-- --runs 3] [-- --delay 100]
+//   npm run lighthouse [-- --runs 3] [-- --delay 100] [-- --trace DIR]
 // An audit, not a test: nothing fails on its figures, and `npm test` does not run it.
 import puppeteer from 'puppeteer-core';
 import { startFlow } from 'lighthouse';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, readReplies, replyAddress, serve } from './first-screen.mjs';
@@ -21,6 +21,9 @@ const option = (name, fallback) => (args.includes(name) ? Number(args[args.index
 const runs = option('--runs', 3);
 const serverDelayMs = option('--delay', 100);
 const PORT = Number(process.env.LIGHTHOUSE_PORT) || 4291;
+/** With --trace DIR, each audited load's trace (as observed, before the simulation) is written there. */
+const traceDir = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : null;
+let traced = 0;
 const replies = readReplies();
 
 /** Answers the back-end's requests from the recorded replies after the server delay; every other request goes on. */
@@ -59,6 +62,10 @@ async function audit(browser, url, returning) {
     const flow = await startFlow(page, { name: returning ? 'returning start' : 'first run', flags: { onlyCategories: ['performance'] } });
     await flow.navigate(url, { disableStorageReset: returning });
     const { steps } = await flow.createFlowResult();
+    if (traceDir) {
+      const trace = flow.createArtifactsJson().gatherSteps[0]?.artifacts?.Trace;
+      if (trace) writeFileSync(join(traceDir, `${returning ? 'returning' : 'first'}-${++traced}.json`), JSON.stringify(trace));
+    }
     const lhr = steps[0].lhr;
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
     const tasks = (lhr.audits['long-tasks']?.details?.items ?? [])

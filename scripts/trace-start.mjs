@@ -5,7 +5,9 @@
 // main-thread tasks of 20 ms and more with what ran in them (the scripts evaluated, the
 // functions called with their file, layout, style and paint), the files asked for, and the
 // moments the tab bar and the home content came into the page.
-//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--out trace.json] [--dir built-app]
+// With --commits, each React commit is marked too, with its priority and how many components
+// rendered for it (those that did work), so that renders restarted or split can be told apart.
+//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--commits] [--out trace.json] [--dir built-app]
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,6 +23,7 @@ const prebuilt = option('--dir', null);
 const TASK_MS = Number(option('--task', 20));
 /** How long the trace goes on after the home's first content, ms. */
 const AFTER_MS = Number(option('--after', 1500));
+const commits = args.includes('--commits');
 const replies = readReplies();
 
 const dir = prebuilt ? resolve(prebuilt) : join(ROOT, 'node_modules/.cache/tovan-trace');
@@ -67,6 +70,7 @@ try {
     if (document.body) watch();
     else document.addEventListener('DOMContentLoaded', watch);
   }, HOME_CONTENT_TEXT);
+  if (commits) await page.addInitScript(markCommits);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
   await cdp.send('Profiler.start');
@@ -83,6 +87,46 @@ try {
 } finally {
   await browser.close();
   server.close();
+}
+
+/**
+ * Runs in the page before the app: a stand-in for the developer tools' hook, which React calls
+ * at each commit. Marks the commit with its priority and the components that rendered for it.
+ */
+function markCommits() {
+  const PERFORMED_WORK = 1;
+  // The fibers of the tree as the last commit left it: a fiber still there was not rendered again
+  // (a subtree that bailed out keeps its fibers, and their flags from the render that made them).
+  let previous = new WeakSet();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot(_id, root, priority) {
+      let rendered = 0;
+      const names = new Map();
+      const stack = [root.current];
+      const seen = new WeakSet();
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        seen.add(fiber);
+        if (fiber.flags & PERFORMED_WORK && !previous.has(fiber) && typeof fiber.type === 'function') {
+          rendered += 1;
+          const name = fiber.type.displayName || fiber.type.name || '?';
+          names.set(name, (names.get(name) ?? 0) + 1);
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+      const top = [...names].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([name, count]) => `${name}×${count}`).join(' ');
+      console.timeStamp(`tovan:commit p${priority} ${rendered} rendered: ${top}`);
+    },
+  };
 }
 
 function report(events) {

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from './RoundUnderlineTabIndicator';
 import { TabBar } from './TabBar';
@@ -16,4 +17,41 @@ describe('TabBar label padding', () => {
     render(<TabBar controller={new TabController({ length: 3 })} tabs={['商品', '分级书目', '课程']} indicator={indicator} {...props} />);
     for (const tab of screen.getAllByRole('tab')) expect(tab.style.padding).toBe(padding);
   });
+});
+
+// The row's resize observer reports its first size as it starts and again on every change: a
+// report that finds the tab where the mark already is renders nothing, so that it does not break
+// into a render of the page under way.
+test('a measure that finds the mark in place renders nothing; a moved tab moves the mark', () => {
+  const reports: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {
+        reports.push(() => this.report());
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  try {
+    let commits = 0;
+    render(
+      <Profiler id="bar" onRender={() => (commits += 1)}>
+        <TabBar controller={new TabController({ length: 2 })} tabs={['商品', '课程']} indicator={indicator} />
+      </Profiler>,
+    );
+    const rowReport = reports[0];
+    act(() => rowReport());
+    const marked = commits;
+    act(() => rowReport());
+    act(() => rowReport());
+    expect(commits).toBe(marked);
+    const tab = screen.getAllByRole('tab')[0];
+    Object.defineProperty(tab, 'offsetWidth', { configurable: true, value: 80 });
+    act(() => rowReport());
+    expect(commits).toBe(marked + 1);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

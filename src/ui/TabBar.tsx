@@ -33,6 +33,10 @@ export interface TabBarProps {
   onTap?: ((index: number) => void) | null;
 }
 
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
 /** The space either side of a scrollable tab's label, logical pixels. */
 const SCROLLABLE_LABEL_PADDING: EdgeInsets = EdgeInsets.symmetric({ horizontal: 16 });
 
@@ -56,6 +60,10 @@ export function TabBar({
   const [mark, setMark] = useState<TabIndicatorMark | null>(null);
   const [moving, setMoving] = useState(false);
 
+  // What the mark in place was made from: a measure that finds the same (the row's resize
+  // observer reports its first size too) renders nothing, and so does not break into a render
+  // of the page that is under way.
+  const lastMark = useRef<{ indicator: TabIndicatorDecoration; area: Rect } | null>(null);
   const measure = useCallback(() => {
     const rowElement = row.current;
     const tab = rowElement?.children[index] as HTMLElement | undefined;
@@ -65,6 +73,9 @@ export function TabBar({
       indicatorSize === 'label' && label
         ? { left: tab.offsetLeft + label.offsetLeft, top: 0, width: label.offsetWidth, height: rowElement.offsetHeight }
         : { left: tab.offsetLeft, top: 0, width: tab.offsetWidth, height: rowElement.offsetHeight };
+    const last = lastMark.current;
+    if (last && last.indicator === indicator && sameRect(last.area, area)) return;
+    lastMark.current = { indicator, area };
     setMark(indicator.mark(area));
   }, [index, indicator, indicatorSize]);
 

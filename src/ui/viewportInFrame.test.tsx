@@ -32,6 +32,25 @@ describe('a carousel’s viewport reaches embla', () => {
     expect(handedOver).toEqual(['centred', 'banner', 'pages']);
   });
 
+  test('after that frame, a carousel at its row’s start waits for the page’s idle moment', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const handedOver: string[] = [];
+      const { unmount } = render(<Carousel name="pages" atRowStart handedOver={handedOver} />);
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+      // The page is still busy building what the frame showed.
+      expect(handedOver).toEqual([]);
+      for (const callback of idle.splice(0)) callback();
+      expect(handedOver).toEqual(['pages']);
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('a carousel gone before its turn is never handed over', () => {
     const handedOver: string[] = [];
     const { unmount } = render(<Carousel name="banner" atRowStart handedOver={handedOver} />);

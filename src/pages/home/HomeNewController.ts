@@ -17,6 +17,7 @@ import { isAndroidCheck } from '../../utils/session';
 import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from '../../utils/gradeRules';
 import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
+import { whenIdle } from '../../common/afterPaint';
 
 export const BODY_POSITION = 'homepageAgeCategory';
 export const NO_CHOICE = '未选择';
@@ -204,7 +205,12 @@ export class HomeNewController extends ViewBaseStateNotifier {
     this.levelAdvert = adverts?.[0] ?? {};
   }
 
-  /** Decides which once-a-day prompts are due; nothing is offered while the study centre is absent. */
+  /**
+   * Decides which once-a-day prompts are due; nothing is offered while the study centre is absent.
+   * A due prompt rebuilds the page (whose prompt check then waits its time again) once the page is
+   * idle: its reply comes beside the feed's, and at once it would rebuild the page in the middle
+   * of the feed's render, which starts over.
+   */
   private async getExpAndFreeAdvert(generation: number): Promise<void> {
     const study = studyLogicSeam.get();
     if (!study.available) return;
@@ -214,12 +220,12 @@ export class HomeNewController extends ViewBaseStateNotifier {
       if (!this.current(generation)) return;
       if (list.length === 0 && due) {
         this.isShowFreeZone = true;
-        this.notifyListeners();
+        void whenIdle().then(() => this.changed());
       }
       const exp = await HomeNewLogic.isAfterDay(StorageKey.levelReadIntro, 'ReadingPlanAd');
       if (this.current(generation) && exp) {
         this.isShowExpAd = true;
-        this.notifyListeners();
+        void whenIdle().then(() => this.changed());
       }
     } catch (error) {
       console.log(`home prompts: ${String(error)}`);

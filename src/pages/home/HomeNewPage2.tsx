@@ -198,8 +198,12 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
   );
 }
 
-/** The feed's modules in the frame that first shows them; the others follow one frame at a time, MODULES_PER_FRAME each. */
-const FIRST_MODULES = 2;
+/**
+ * The feed's modules in the frame that first shows them; the others follow one frame at a time,
+ * MODULES_PER_FRAME each. Under the level card, the filter, the icons and the banner, only the
+ * first module reaches into a phone's first screen.
+ */
+const FIRST_MODULES = 1;
 const MODULES_PER_FRAME = 2;
 
 /**

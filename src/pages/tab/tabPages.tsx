@@ -13,6 +13,9 @@ import { Component, Fragment, lazy, memo, Suspense, useSyncExternalStore, type C
 import styles from './TabFrame.module.css';
 import failure from '../../common/navigator/NavigatorView.module.css';
 import pageStyles from './tabPages.module.css';
+// The home's small module comes with this code: its page's code, which it loads, is then asked for
+// as soon as this code is in, not once another file has come after it.
+import { preloadHomeTabPage } from '../home/homeTabPage';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
 const ViewStateEmptyWidget = lazy(() => import('../../ui/ViewStateWidgets').then((m) => ({ default: m.ViewStateEmptyWidget })));
@@ -90,7 +93,7 @@ export const tabPages = {
  * register it: the home's, beside them instead of after them.
  */
 export function loadAhead(name: TabPageName | undefined): Promise<void> | void {
-  if (name === 'HomeNewPage2') return import('../home/homeTabPage').then((home) => home.preloadHomeTabPage());
+  if (name === 'HomeNewPage2') return preloadHomeTabPage();
 }
 
 const contentShown = new Map<TabPageName, { shown: Promise<void>; resolve: () => void }>();
