@@ -64,6 +64,9 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
     await act(async () => void harness.main.navigator.pushNamed('halvo_entry'));
     // The first entry loads the sub-app's pages: on a busy machine that takes a while.
     await screen.findByRole('navigation', { name: '底部导航' }, { timeout: FIRST_LOAD_MS });
+    // The home's top bar sets the cart and message counts when its reply comes: a test that sets
+    // a count itself waits for it, or the late reply overwrites what the test set.
+    await screen.findByRole('button', { name: '搜索 整本书阅读' }, { timeout: FIRST_LOAD_MS });
   });
 
   afterEach(() => {
