@@ -12,7 +12,6 @@ import { useRoute } from '../../common/navigator';
 import { settings } from '../../settings/pageSettings';
 import { UiAudioZerodu } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useWidgetState } from '../../widgets/useWidgetState';
@@ -35,8 +34,7 @@ function UpImgDownText({ icon, label, onTap }: { icon: string; label: string; on
 }
 
 function IdleFace({ state, props }: { state: ZeroduRecorderState; props: ZeroduRecorderProps }): ReactElement {
-  const audio = isJsonMap(props.pieceData.audio) ? props.pieceData.audio : {};
-  const readCourse = isJsonMap(props.pieceData.read_course) ? props.pieceData.read_course : {};
+  const { audio, read_course: readCourse } = props.pieceData;
   return (
     <UiAudioZerodu
       mediaUrl={props.fanduUrl}

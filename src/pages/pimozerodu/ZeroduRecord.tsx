@@ -17,7 +17,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { VerticalTextPaint } from '../../ui/VerticalText';
-import { isJsonMap, type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
+import { requestReciteAlbum, requestRecitePiece, type ReciteAlbum, type RecitePiece } from './zeroduReplies';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -52,33 +52,31 @@ function intOrNull(value: unknown): number | null {
 }
 
 /** The next piece after `productSourceId` in the album's list; 0 when it is last or absent. */
-export function nextPieceOf(audios: unknown, productSourceId: string): number {
-  if (!Array.isArray(audios)) return 0;
+export function nextPieceOf(audios: ReciteAlbum['audios'], productSourceId: string): number {
   for (let i = 0; i < audios.length; i += 1) {
-    const entry = mapOf(audios[i]);
-    if (text(entry.product_source_id) !== productSourceId) continue;
+    if (audios[i].product_source_id !== productSourceId) continue;
     if (i === audios.length - 1) return 0;
-    return intOrNull(mapOf(audios[i + 1]).product_source_id) ?? 0;
+    return intOrNull(audios[i + 1].product_source_id) ?? 0;
   }
   return 0;
 }
 
 /** The page hint's text, or null when the book or the page is not known. */
-export function pageHintText(data: JsonMap): string | null {
-  const book = text(mapOf(data.read_course).book_name);
-  const page = text(mapOf(data.audio).page_number);
+export function pageHintText(data: RecitePiece): string | null {
+  const book = data.read_course.book_name;
+  const page = data.audio.page_number;
   if (book === '' || page === '') return null;
   const prefix = same(data.has_buy, 0) ? '本篇为试听内容，请购书扫码后打开' : '请打开';
   return `${prefix}${book}第${page}页准备诵读`;
 }
 
-function openAlbum(data: JsonMap): void {
-  TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: intOrNull(mapOf(data.read_course).id) } });
+function openAlbum(data: RecitePiece): void {
+  TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: intOrNull(data.read_course.id) } });
 }
 
 /** The lock rule: an untried piece of an unbought book, after 600 ms, by whether a purchase link exists. */
-function lockDialog(context: UiContext, data: JsonMap): void {
-  const link = text(mapOf(data.read_course).app_book_url);
+function lockDialog(context: UiContext, data: RecitePiece): void {
+  const link = data.read_course.app_book_url;
   if (link === '') {
     UiDialogTools.zeroduUnlockOneBtn(context, () => {
       TovanRouter.pop();
@@ -90,13 +88,13 @@ function lockDialog(context: UiContext, data: JsonMap): void {
   UiDialogTools.zeroduUnlock(context, () => void TovanRouter.jumpByUrl(link).catch(logFailure));
 }
 
-const isLocked = (data: JsonMap): boolean => same(mapOf(data.audio).is_audition, 0) && same(data.has_buy, 0);
+const isLocked = (data: RecitePiece): boolean => same(data.audio.is_audition, 0) && same(data.has_buy, 0);
 
-function PageHint({ data, warm }: { data: JsonMap; warm: boolean }): ReactElement | null {
+function PageHint({ data, warm }: { data: RecitePiece; warm: boolean }): ReactElement | null {
   const hint = pageHintText(data);
   if (hint === null) return null;
-  const readCourse = mapOf(data.read_course);
-  const link = text(readCourse.app_book_url);
+  const readCourse = data.read_course;
+  const link = readCourse.app_book_url;
   return (
     <button
       type="button"
@@ -106,7 +104,7 @@ function PageHint({ data, warm }: { data: JsonMap; warm: boolean }): ReactElemen
         if (link !== '') void TovanRouter.jumpByUrl(link).catch(logFailure);
       }}
     >
-      <UiImagePlaceholder imageUrl={text(readCourse.book_img_url)} width={gw(64)} height={gw(84)} radius={4} />
+      <UiImagePlaceholder imageUrl={readCourse.book_img_url} width={gw(64)} height={gw(84)} radius={4} />
       <span className={styles.hintText} style={{ margin: `0 ${gw(16)}px` }}>
         {hint}
       </span>
@@ -147,12 +145,12 @@ function AlbumTab({ onTap, warm, bottom }: { onTap: () => void; warm: boolean; b
   );
 }
 
-function Heading({ audio }: { audio: JsonMap }): ReactElement {
-  const author = text(audio.author);
+function Heading({ audio }: { audio: RecitePiece['audio'] }): ReactElement {
+  const author = audio.author;
   return (
     <>
       <h2 className={styles.title} style={{ fontSize: gsp(36) }}>
-        {text(audio.title)}
+        {audio.title}
       </h2>
       {author !== '' ? (
         <p className={styles.author} style={{ marginTop: gw(12), fontSize: gsp(26) }}>
@@ -163,9 +161,9 @@ function Heading({ audio }: { audio: JsonMap }): ReactElement {
   );
 }
 
-function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: JsonMap; productSourceId: string; courseId: string; shareImgBgUrl: string | null }): ReactElement {
-  const audio = mapOf(data.audio);
-  const readCourse = mapOf(data.read_course);
+function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: RecitePiece; productSourceId: string; courseId: string; shareImgBgUrl: string | null }): ReactElement {
+  const audio = data.audio;
+  const readCourse = data.read_course;
   const textLayout = same(audio.is_text_audition, 1);
   const fullText = same(audio.is_show_fulltext, 1);
   const hint = pageHintText(data) !== null;
@@ -180,7 +178,7 @@ function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: JsonMa
         <div className={styles.textColumn} style={{ top: gw(hint ? 180 : 80), bottom: gw(fullText ? 120 : 40), padding: `0 ${gw(60)}px` }}>
           <Heading audio={audio} />
           <div className={styles.scroll} style={{ marginTop: gw(24) }}>
-            <UiHtml html={text(audio.text)} color="#333333" fontSize={32} />
+            <UiHtml html={audio.text} color="#333333" fontSize={32} />
           </div>
         </div>
         {fullText ? (
@@ -194,7 +192,7 @@ function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: JsonMa
   }
   return (
     <div className={styles.area} style={{ height }} data-layout="picture">
-      <img className={styles.picture} src={text(readCourse.audio_bg_image_url)} alt="" />
+      <img className={styles.picture} src={readCourse.audio_bg_image_url} alt="" />
       <PageHint data={data} warm={false} />
       <div className={styles.pictureColumn} style={{ top: gw(540), padding: `0 ${gw(60)}px` }}>
         <Heading audio={audio} />
@@ -210,17 +208,17 @@ function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: JsonMa
 }
 
 /** The piece's load; a locked piece opens `onLocked` a little after it shows, unless the page has gone. */
-class PieceLoad extends ValueViewModel<JsonMap> {
+class PieceLoad extends ValueViewModel<RecitePiece> {
   #lockTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    request: () => Promise<JsonMap>,
-    private readonly onLocked: (detail: JsonMap) => void,
+    request: () => Promise<RecitePiece>,
+    private readonly onLocked: (detail: RecitePiece) => void,
   ) {
     super(request);
   }
 
-  protected override shown(detail: JsonMap): void {
+  protected override shown(detail: RecitePiece): void {
     if (!isLocked(detail)) return;
     if (this.#lockTimer !== null) clearTimeout(this.#lockTimer);
     this.#lockTimer = setTimeout(() => {
@@ -235,7 +233,7 @@ class PieceLoad extends ValueViewModel<JsonMap> {
 }
 
 interface PieceProps {
-  data: JsonMap;
+  data: RecitePiece;
   productSourceId: string;
   courseId: string;
   shareImgBgUrl: string | null;
@@ -245,14 +243,14 @@ interface PieceProps {
 
 /** The piece and, when it has a reading to follow, the recorder over it. */
 function Piece({ data, productSourceId, courseId, shareImgBgUrl, nextProductSourceId, mask }: PieceProps): ReactElement {
-  const audio = mapOf(data.audio);
+  const audio = data.audio;
   const url = audio.url;
-  const recorderProps = !Utils.isEmpty(url)
+  const recorderProps = url !== ''
     ? {
-        fanduUrl: text(url),
+        fanduUrl: url,
         pieceData: data,
-        fanduTime: intOrNull(audio.time) ?? 0,
-        fanduRight: intOrNull(data.fandu_right) ?? 0,
+        fanduTime: audio.time,
+        fanduRight: data.fandu_right,
         nextProductSourceId,
       }
     : null;
@@ -280,14 +278,7 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
   // The piece itself, again on "重试"; a locked one opens its dialog a little later.
   const [model] = useState(
     () =>
-      new PieceLoad(async () => {
-        const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
-          data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
-          isNeedToast: true,
-        });
-        if (!isJsonMap(reply.data)) throw new Error('The piece was not loaded');
-        return reply.data;
-      }, (detail) => lockDialog(navigator, detail)),
+      new PieceLoad(() => requestRecitePiece(productSourceId, courseId), (detail) => lockDialog(navigator, detail)),
   );
 
   useStayingEffect((live) => {
@@ -295,15 +286,10 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
       if (live()) setMask(event.show);
     });
     const requestcourseDetailList = async () => {
-      const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
-        data: { course_id: courseId, terminal: 2, read_course_version: 3 },
-        isNeedToast: true,
-      });
+      const album = await requestReciteAlbum(courseId);
       if (!live()) return;
-      const list = mapOf(reply.data);
-      const url = mapOf(list.read_course).share_img_bg_url;
-      setShareImgBgUrl(url === null || url === undefined ? null : text(url));
-      setNext(nextPieceOf(list.audios, productSourceId));
+      setShareImgBgUrl(album.read_course.share_img_bg_url);
+      setNext(nextPieceOf(album.audios, productSourceId));
     };
     const requestAddListenCourse = async () => {
       await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: productSourceId } });
@@ -323,9 +309,9 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
   });
 
   const share = () => {
-    const readCourse = mapOf(model.loaded ? model.value.read_course : null);
+    const courseName = model.loaded ? model.value.read_course.course_name : '';
     // The album's name follows the title only after a nickname.
-    const suffix = text(getUserInfo().nickname) === '' ? '' : text(readCourse.course_name);
+    const suffix = String(getUserInfo().nickname ?? '') === '' ? '' : courseName;
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
   };
 

@@ -27,12 +27,11 @@ import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { voiceRecorder, type RecorderReport, type RecordingFormat, type VoiceRecorder } from '../../platform/voiceRecorder';
-import { decodeEnvelope } from '../../store/models/ResultModel';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { CancelToken } from '../../utils/cancelToken';
-import { type JsonMap, textOf as text, mapOf } from '../../utils/jsonMap';
+import { idText, submitEnvelope, uploadSign, type RecitePiece, type SubmitEnvelope } from './zeroduReplies';
 import { PermissionsUtil } from '../../utils/permissions';
 import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
@@ -47,8 +46,8 @@ export type ZeroduRecordFace = 0 | 1 | 2 | 3;
 export interface ZeroduRecorderProps {
   /** The model reading of the piece ("" when none). */
   fanduUrl: string;
-  /** The piece detail's "data". */
-  pieceData: JsonMap;
+  /** The piece to recite. */
+  pieceData: RecitePiece;
   /** The model reading's length, seconds. */
   fanduTime: number;
   fanduRight: number;
@@ -81,14 +80,14 @@ function intArg(value: unknown): unknown {
 }
 
 /** 1 when the album has no explanation goods; else its "jiasong_link", 1 when missing. */
-export function jiaSongLinkOf(readCourse: JsonMap): unknown {
+export function jiaSongLinkOf(readCourse: RecitePiece['read_course']): unknown {
   if (same(readCourse.price_goods_id, 0)) return 1;
   const link = readCourse.jiasong_link;
-  return link === null || link === undefined ? 1 : link;
+  return link === undefined ? 1 : link;
 }
 
 /** 1 when the explanation shows: "has_show_price_goods" 1, or 2 with "price_right" 1. */
-export function showJiangjieOf(readCourse: JsonMap): 0 | 1 {
+export function showJiangjieOf(readCourse: RecitePiece['read_course']): 0 | 1 {
   if (same(readCourse.has_show_price_goods, 1)) return 1;
   return same(readCourse.has_show_price_goods, 2) && same(readCourse.price_right, 1) ? 1 : 0;
 }
@@ -134,16 +133,16 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
     this.props = props;
   }
 
-  get data(): JsonMap {
+  get data(): RecitePiece {
     return this.props.pieceData;
   }
 
-  private get audio(): JsonMap {
-    return mapOf(this.data.audio);
+  private get audio(): RecitePiece['audio'] {
+    return this.data.audio;
   }
 
-  private get readCourse(): JsonMap {
-    return mapOf(this.data.read_course);
+  private get readCourse(): RecitePiece['read_course'] {
+    return this.data.read_course;
   }
 
   mount(): void {
@@ -486,10 +485,9 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
     let url = '';
     try {
       const reply = await HttpApi.requestPmo('/api/pmo/common/aliyun-oss-sign', 'post', { data: {}, isGateway: true, isNeedToast: true });
-      const sign = mapOf(reply.data);
-      const fields = ['accessid', 'dir', 'host', 'policy', 'signature'].map((key) => sign[key]);
-      if (fields.every((field) => typeof field === 'string')) {
-        const [accessid, dir, host, policy, signature] = fields as string[];
+      const sign = uploadSign(reply.data);
+      if (sign !== null) {
+        const { accessid, dir, host, policy, signature } = sign;
         url = await UploadOss.uploadOssFile(accessid, () => {}, this.recordPath ?? '', host, () => {}, policy, dir, signature);
       }
     } catch (error) {
@@ -504,14 +502,8 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
   }
 
   /** A raw-text reply as its envelope; null when it is no JSON object. */
-  private envelopeOf(raw: string): { code: string; message: string; data: unknown } | null {
-    try {
-      const envelope = decodeEnvelope(raw);
-      return { code: text(envelope.code), message: text(envelope.message), data: envelope.data };
-    } catch (error) {
-      console.log(`The reply was not read: ${String(error)}`);
-      return null;
-    }
+  private envelopeOf(raw: string): SubmitEnvelope | null {
+    return submitEnvelope(raw);
   }
 
   private async zeroduTransferText(submission: number, audioUrl: string): Promise<void> {
@@ -539,7 +531,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
       this.failSubmission(0, envelope.message);
       return;
     }
-    await this.submitLast(submission, text(envelope.data), audioUrl);
+    await this.submitLast(submission, envelope.dataText, audioUrl);
   }
 
   private async submitLast(submission: number, transferText: string, audioLink: string): Promise<void> {
@@ -552,16 +544,16 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
       raw = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/store', 'post', {
         data: {
           terminal: 2,
-          read_course_name: text(readCourse.course_name),
+          read_course_name: readCourse.course_name,
           read_course_id: readCourse.id,
-          product_id: text(audio.product_id),
-          product_source_id: text(audio.product_source_id),
-          audio_name: text(audio.title),
+          product_id: idText(audio.product_id),
+          product_source_id: idText(audio.product_source_id),
+          audio_name: audio.title,
           audio_time: this.audioTime,
           audio_link: audioLink,
-          audio_text: text(audio.format_text),
+          audio_text: audio.format_text,
           transfer_text: transferText,
-          del_prefix: text(readCourse.del_prefix),
+          del_prefix: readCourse.del_prefix,
         },
         returnString: true,
         cancelToken: token,
@@ -582,8 +574,8 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
       this.failSubmission(2, envelope.message);
       return;
     }
-    const id = mapOf(envelope.data).id;
-    if (Utils.isEmpty(id)) {
+    const id = envelope.workId;
+    if (id === null) {
       this.failSubmission(2, UPLOAD_FAILED);
       return;
     }
@@ -605,7 +597,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
         jiaSongLink: intArg(this.jiaSongLink),
         goodsId: intArg(readCourse.price_goods_id),
         nextProduct_source_id: String(this.props.nextProductSourceId),
-        course_id: text(readCourse.id),
+        course_id: idText(readCourse.id),
         isShowJiangjie: this.isShowJiangjie,
       },
     });

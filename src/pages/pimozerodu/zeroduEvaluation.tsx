@@ -23,7 +23,8 @@ export function scoringStandardPicture(): string {
 
 /** The picture of badge `n` (from 1): earned only when "reached" is the boolean true. */
 export function badgePicture(badge: Badge, n: number): string {
-  return `assets/images/zerodu_weidu_${badge.reached ? 's' : 'u'}_${n}.png`;
+  const reached = badge.reached;
+  return `assets/images/zerodu_weidu_${reached ? 's' : 'u'}_${n}.png`;
 }
 
 export function Stars({ level, size = 36 }: { level: unknown; size?: number }): ReactElement {

@@ -8,7 +8,7 @@ import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { ZeroduController } from './zeroduRequests';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
-import { requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -332,5 +332,56 @@ describe('an album played piece after piece', () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '2002', message: '', data: null, status: false } as never);
     await expect(requestListAlbum(13)).rejects.toThrow();
     expect(await requestPieceAudio(13, { product_source_id: 1 })).toBeNull();
+  });
+});
+
+describe('the recite screen', () => {
+  const flag = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+
+  test('every demo piece decodes into what the screen and the recorder read, the ids as sent', async () => {
+    for (const [id, album] of Object.entries(RECITE_ALBUMS)) {
+      const around = await requestReciteAlbum(id);
+      expect(around.audios.map((piece) => piece.product_source_id)).toEqual(album.pieces.map((piece) => String(piece.product_source_id)));
+      expect(around.read_course.share_img_bg_url).toBe(album.read_course.share_img_bg_url);
+      for (const sent of album.pieces as Record<string, unknown>[]) {
+        const piece = await requestRecitePiece(String(sent.product_source_id), id);
+        expect(piece.audio).toMatchObject({ product_source_id: sent.product_source_id, title: sent.title, author: sent.author, url: sent.url ?? '', time: sent.time, page_number: sent.page_number ?? '', is_audition: flag(sent.is_audition) });
+        expect(piece.read_course).toMatchObject({ id: album.read_course.id, course_name: album.read_course.course_name, goods_id: album.read_course.goods_id, price_goods_id: album.read_course.price_goods_id, jiasong_link: album.read_course.jiasong_link, del_prefix: album.read_course.del_prefix });
+        expect([piece.has_buy, piece.fandu_right]).toEqual([String(album.has_buy), album.fandu_right]);
+      }
+    }
+  });
+
+  test.each([
+    ['numbers as text', { audio: { time: '32', is_audition: 0, product_id: 7 }, has_buy: 0, fandu_right: '1' }, { audio: { time: 32, is_audition: '0', product_id: 7 }, has_buy: '0', fandu_right: 1 }],
+    ['nulls', { audio: null, read_course: { id: null, jiasong_link: null }, has_buy: null }, { audio: { product_source_id: undefined, url: '', time: 0, is_audition: '' }, read_course: { id: undefined, jiasong_link: undefined }, has_buy: '' }],
+    ['flags that are no numbers', { audio: { is_text_audition: true, is_show_fulltext: {} }, read_course: 'x' }, { audio: { is_text_audition: '', is_show_fulltext: '' }, read_course: { course_name: '', price_goods_id: undefined } }],
+  ])('a piece with %s', (_case, data, expected) => {
+    expect(recitePiece(data)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['no list', { read_course: { share_img_bg_url: null } }, { read_course: { share_img_bg_url: null }, audios: [] }],
+    ['entries that are no maps keep their places', { audios: ['x', { product_source_id: 3 }] }, { read_course: { share_img_bg_url: null }, audios: [{ product_source_id: '' }, { product_source_id: '3' }] }],
+    ['no data', null, { read_course: { share_img_bg_url: null }, audios: [] }],
+  ])('an album around the piece with %s', (_case, data, expected) => {
+    expect(reciteAlbum(data)).toEqual(expected);
+  });
+
+  test.each([
+    ['a stored work', '{"code":"0000","message":"","data":{"id":3005}}', { code: '0000', workId: 3005 }],
+    ['a transcript', '{"code":"0000","data":"床前明月光"}', { code: '0000', dataText: '床前明月光', workId: null }],
+    ['a refusal with a code as a number', '{"code":3002,"msg":"音频不存在"}', { code: '3002', message: '音频不存在', dataText: '', workId: null }],
+    ['an empty id', '{"code":"0000","data":{"id":""}}', { code: '0000', workId: null }],
+  ])('the envelope of %s', (_case, raw, expected) => {
+    expect(submitEnvelope(raw)).toMatchObject(expected);
+  });
+
+  test('a reply that is no JSON object has no envelope; a signature needs its five texts', () => {
+    expect(submitEnvelope('<html>')).toBeNull();
+    const sign = { accessid: 'a', dir: 'd/', host: 'https://oss', policy: 'p', signature: 's' };
+    expect(uploadSign(sign)).toEqual(sign);
+    expect([uploadSign({ ...sign, policy: 3 }), uploadSign(null)]).toEqual([null, null]);
+    expect([idText(12), idText('12'), idText(undefined)]).toEqual(['12', '12', '']);
   });
 });

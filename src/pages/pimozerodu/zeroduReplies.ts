@@ -3,17 +3,21 @@
  * album's tab and the goods detail a piece's audio opens with).
  */
 import { HttpApi } from '../../common/HttpApi';
+import { decodeEnvelope } from '../../store/models/ResultModel';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { isEmpty } from '../../utils/plainValues';
 import { SCORE_AXES } from '../../ui/scoreRadar';
-import { amount, int, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { ZeroduController, type ZeroduId } from './zeroduRequests';
 
 /** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
 const idAsSent: Field<ZeroduId | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
+/** A value kept as the reply sends it when it is a number or a text (an id, a flag sent back or handed on); none otherwise. */
+const asSent: Field<ZeroduId | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 /** A number only where the reply sends a number (its text is not one): null otherwise. */
 const numberOnly: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
@@ -401,4 +405,117 @@ export async function requestPieceAudio(courseId: number, piece: PlayerPiece | u
   const info: PieceAudio = { title: text(audio.title), img_url: text(mapOf(reply.data.read_course).audio_bg_image_url), audio_url: text(audio.url) };
   if (!isEmpty(audio.time)) info.total_time = audio.time;
   return info;
+}
+
+/**
+ * A piece on the recite screen: its text and reading ("url" the model reading, "time" its
+ * length), whether it is a trial ("is_audition"), shows as text ("is_text_audition") or has a
+ * translation ("is_show_fulltext"), and its album (the book, its explanation goods and right).
+ * Flags are kept as their text ("1", "0"; "" when absent); the ids go back as sent.
+ */
+export const recitePiece = model({
+  audio: model({
+    product_source_id: asSent,
+    product_id: asSent,
+    index: asSent,
+    title: text,
+    author: text,
+    text,
+    format_text: text,
+    page_number: text,
+    url: text,
+    time: int,
+    is_audition: plainText,
+    is_text_audition: plainText,
+    is_show_fulltext: plainText,
+  }),
+  read_course: model({
+    id: asSent,
+    course_name: text,
+    book_name: text,
+    book_img_url: text,
+    app_book_url: text,
+    audio_bg_image_url: text,
+    del_prefix: text,
+    goods_id: asSent,
+    price_goods_id: asSent,
+    jiasong_link: asSent,
+    has_show_price_goods: plainText,
+    price_right: plainText,
+  }),
+  has_buy: plainText,
+  fandu_right: int,
+});
+export type RecitePiece = ModelOf<typeof recitePiece>;
+
+/** The piece to recite; a reply without the piece fails the load. */
+export async function requestRecitePiece(productSourceId: string, courseId: string): Promise<RecitePiece> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseAudioDetail', 'get', {
+    data: { product_source_id: productSourceId, course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  if (!isJsonMap(reply.data)) throw new Error('The piece was not loaded');
+  return recitePiece(reply.data);
+}
+
+/** The album around the recited piece: its share picture (none when not sent) and its pieces in their places. */
+export const reciteAlbum = model({
+  read_course: model({ share_img_bg_url: optional(text) }),
+  audios: listOf(model({ product_source_id: text })),
+});
+export type ReciteAlbum = ModelOf<typeof reciteAlbum>;
+
+export async function requestReciteAlbum(courseId: string): Promise<ReciteAlbum> {
+  const reply = await HttpApi.requestPmo('/readcourse/readcoursedetail/courseDetail', 'get', {
+    data: { course_id: courseId, terminal: 2, read_course_version: 3 },
+    isNeedToast: true,
+  });
+  return reciteAlbum(reply.data);
+}
+
+/** The fields of an upload's signature, when all of them are texts. */
+export interface UploadSign {
+  accessid: string;
+  dir: string;
+  host: string;
+  policy: string;
+  signature: string;
+}
+
+export function uploadSign(data: unknown): UploadSign | null {
+  const sign = mapOf(data);
+  const fields = ['accessid', 'dir', 'host', 'policy', 'signature'].map((key) => sign[key]);
+  if (!fields.every((field) => typeof field === 'string')) return null;
+  const [accessid, dir, host, policy, signature] = fields as string[];
+  return { accessid, dir, host, policy, signature };
+}
+
+/** The id of a stored work in the store's reply data; null when it holds none. */
+export function storedWorkId(data: unknown): ZeroduId | null {
+  const id = mapOf(data).id;
+  return isEmpty(id) || (typeof id !== 'number' && typeof id !== 'string') ? null : id;
+}
+
+/** An id as text for a request that sends it as text: "" when there is none. */
+export function idText(id: ZeroduId | undefined): string {
+  return id === undefined ? '' : String(id);
+}
+
+/** A raw-text reply of the recite screen's submission: its code, message, its data as text and the stored work's id. */
+export interface SubmitEnvelope {
+  code: string;
+  message: string;
+  dataText: string;
+  workId: ZeroduId | null;
+}
+
+/** The envelope of a raw-text reply; null when it is no JSON object. */
+export function submitEnvelope(raw: string): SubmitEnvelope | null {
+  try {
+    const envelope = decodeEnvelope(raw);
+    return { code: text(envelope.code), message: text(envelope.message), dataText: text(envelope.data), workId: storedWorkId(envelope.data) };
+  } catch (error) {
+    console.log(`The reply was not read: ${String(error)}`);
+    return null;
+  }
 }
