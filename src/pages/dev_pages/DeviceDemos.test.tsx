@@ -75,6 +75,8 @@ describe('the device sample', () => {
   test('the header collapses past an offset of 1 and expands again at 1 or less, and stays so for the next opening', async () => {
     const router = await open('device');
     const list = await screen.findByTestId('card-list', {}, { timeout: 5000 });
+    // The page's code can arrive outside act: its list may be in before its effects ran.
+    await act(async () => {});
     const page = () => list.closest('[data-collapsed]')!.getAttribute('data-collapsed');
     const scrollTo = (offset: number) => {
       list.scrollTop = offset;
