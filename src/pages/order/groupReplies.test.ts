@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { groupDetail, requestGroupDetail } from './groupReplies';
+import { groupDetail, groupPoster, libraryGroup, requestGroupDetail, requestGroupPoster, requestLibraryGroup } from './groupReplies';
 
 describe('the group buy', () => {
   test.each([
@@ -27,5 +27,35 @@ describe('the group buy', () => {
     ['wrong types', { goods_info: [], group_info: 'x', share_json: 5 }, { goods_info: { goods_name: '' }, group_info: { group_status: 0 }, share_json: { title: '' } }],
   ])('%s', (_name, reply, expected) => {
     expect(groupDetail(reply)).toMatchObject(expected);
+  });
+});
+
+describe('the library shop\'s group buy', () => {
+  test.each([
+    ['7501', '0', '50002'],
+    ['7502', '1', '0'],
+  ])('the demo\'s group %s decodes with its state, its size and its poster', async (id, status, createUid) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const group = await requestLibraryGroup({ groupId: id, createUid, joinedUid: '0' });
+    expect(group.id).toBe(id);
+    expect(group.status).toBe(status);
+    expect(group.product_id).toBeGreaterThan(0);
+    expect([group.product_name, group.price, group.groupbuy_price, group.create_customer_id].every((field) => field !== '')).toBe(true);
+    expect(group.group_min_nums).toMatch(/^\d+$/);
+    const poster = await requestGroupPoster(group.create_customer_id, group.id, String(group.product_id));
+    expect(poster.product_img).not.toBe('');
+  });
+
+  test('an empty list fails', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    await expect(requestLibraryGroup({ groupId: '7503', createUid: '50002', joinedUid: '0' })).rejects.toBeTruthy();
+  });
+
+  test.each([
+    ['numbers for texts, an id as text; the state only as text', libraryGroup, { id: 7501, product_id: '8103', status: 1, group_min_nums: 3, end_time: 60 }, { id: '7501', product_id: 8103, status: '', group_min_nums: '3', end_time: '60' }],
+    ['nulls', libraryGroup, { product_id: null, product_name: null }, { product_id: 0, product_name: '', status: '' }],
+    ['a poster of wrong types', groupPoster, { product_img: ['x'], groupbuy_img: null }, { groupbuy_img: '' }],
+  ] as const)('%s', (_name, decode, reply, expected) => {
+    expect((decode as (value: unknown) => unknown)(reply)).toMatchObject(expected);
   });
 });
