@@ -14,6 +14,7 @@ import { PermissionsUtil } from '../../utils/permissions';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { Group, saveImage } from './Group';
 import { missingPeople, ZadGroup } from './ZadGroup';
+import { libraryGroup } from './groupReplies';
 
 let toasts: string[];
 let shared: SharePageOptions[];
@@ -135,6 +136,6 @@ describe('the library shop\'s group', () => {
     [{ group_min_nums: 5, has_joined_nums: '5' }, 0],
     [{ group_min_nums: '三', has_joined_nums: 1 }, 0],
   ])('missing people of %o: %i', (data, missing) => {
-    expect(missingPeople(data)).toBe(missing);
+    expect(missingPeople(libraryGroup(data))).toBe(missing);
   });
 });

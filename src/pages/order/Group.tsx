@@ -5,8 +5,6 @@
  */
 import { useState, type ReactElement } from 'react';
 import QRCode from 'qrcode';
-import { useEffect } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { GroupController } from './GroupController';
@@ -16,7 +14,8 @@ import type { ShareChannel, UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { photoPermissionGranted } from '../../utils/imageSaving';
-import { textOf as text, mapOf } from '../../utils/jsonMap';
+import { useStayingEffect } from '../../providers/useStayingEffect';
+import type { GroupDetail } from './groupReplies';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
@@ -25,28 +24,27 @@ import styles from './group.module.css';
 
 function QrCode({ value, size }: { value: string; size: number }): ReactElement {
   const [src, setSrc] = useState('');
-  useEffect(() => {
-    let live = true;
-    QRCode.toDataURL(value, { margin: 1, width: Math.round(size * 2) }).then(
-      (url) => live && setSrc(url),
-      (error: unknown) => console.log(`group poster QR code: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [value, size]);
+  useStayingEffect(
+    (live) => {
+      QRCode.toDataURL(value, { margin: 1, width: Math.round(size * 2) }).then(
+        (url) => live() && setSrc(url),
+        (error: unknown) => console.log(`group poster QR code: ${String(error)}`),
+      );
+    },
+    [value, size],
+  );
   return <img className={styles.posterQr} src={src} alt="邀请二维码" style={{ width: size, height: size, right: gw(50), bottom: gw(50) }} />;
 }
 
 /** The poster: the share picture across the design width (the window's on a tablet) and the link's QR code. */
-export function shareDialog(groupData: JsonMap): ReactElement {
-  const share = mapOf(groupData.share_json);
+export function shareDialog(groupData: GroupDetail): ReactElement {
+  const share = groupData.share_json;
   const width = Utils.checkIsPad() ? window.innerWidth : gw(750);
   const height = (width * 1334) / 750;
   return (
     <div className={styles.poster} style={{ width, height }} data-testid="group-poster">
-      <UiImagePlaceholder imageUrl={text(share.imgUrl)} width={width} height={height} fit="cover" />
-      <QrCode value={text(share.link)} size={gw(160)} />
+      <UiImagePlaceholder imageUrl={share.imgUrl} width={width} height={height} fit="cover" />
+      <QrCode value={share.link} size={gw(160)} />
     </div>
   );
 }
@@ -62,8 +60,8 @@ export async function saveImage(bytes: Uint8Array): Promise<void> {
   }
 }
 
-function toNextHandle(share: UiShareHandle, groupData: JsonMap, source: ShareChannel): void {
-  const json = mapOf(groupData.share_json);
+function toNextHandle(share: UiShareHandle, groupData: GroupDetail, source: ShareChannel): void {
+  const json = groupData.share_json;
   void share.toSharePage({
     type: { friends: 'link', timeline: 'link' },
     source,
@@ -76,15 +74,15 @@ export function Group({ id }: { id: number | null }): ReactElement {
   const [model] = useState(() => new GroupController());
   const initNetworkData = (m: GroupController) => void m.initData({ groupListId: id });
 
-  const shareWechat = (groupData: JsonMap) => {
+  const shareWechat = (groupData: GroupDetail) => {
     const share = uiShareSeam.get()(context);
     share.shareDialog((source) => toNextHandle(share, groupData, source));
   };
 
-  const groupHandle = (groupData: JsonMap): ReactElement => {
-    const info = mapOf(groupData.group_info);
+  const groupHandle = (groupData: GroupDetail): ReactElement => {
+    const info = groupData.group_info;
     return (
-      <WaitingBlock missing={text(info.diff_num)} seconds={text(info.limit_time)}>
+      <WaitingBlock missing={info.diff_num} seconds={info.limit_time}>
         {bigBtn('邀请好友一起享优惠', () => shareWechat(groupData))}
         <button
           type="button"
@@ -103,12 +101,12 @@ export function Group({ id }: { id: number | null }): ReactElement {
   };
 
   const groupInfo = (m: GroupController): ReactElement => {
-    const goods = mapOf(m.groupData.goods_info);
-    const info = mapOf(m.groupData.group_info);
+    const goods = m.groupData.goods_info;
+    const info = m.groupData.group_info;
     return (
       <GroupCard
         product={
-          <ProductInfo image={text(goods.goods_image)} name={text(goods.goods_name)} size={text(info.limit_num)} groupPrice={text(goods.group_price)} price={text(goods.goods_price)} />
+          <ProductInfo image={goods.goods_image} name={goods.goods_name} size={info.limit_num} groupPrice={goods.group_price} price={goods.goods_price} />
         }
       >
         {info.group_status === 3 ? <SuccessBlock onTap={() => void TovanRouter.toHome({ index: 2 })} /> : groupHandle(m.groupData)}

@@ -4,7 +4,6 @@
  * leads to the product's page.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TsggroupController } from './TsggroupController';
 import type { ShareChannel, ShareSendData, UiShareHandle } from '../../ui/dialogs/dialogSeams';
@@ -15,10 +14,10 @@ import { Utils } from '../../utils/Utils';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
 import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { GroupPoster, LibraryGroup } from './groupReplies';
 
 /** People still missing: the group size less those in the group; unreadable numbers count as none. */
-export function missingPeople(groupData: JsonMap): number {
+export function missingPeople(groupData: Pick<LibraryGroup, 'group_min_nums' | 'has_joined_nums'>): number {
   try {
     return Utils.intParse(groupData.group_min_nums) - Utils.intParse(groupData.has_joined_nums);
   } catch {
@@ -27,20 +26,20 @@ export function missingPeople(groupData: JsonMap): number {
 }
 
 /** The poster: the server's picture across the width with its square picture at the bottom right. */
-function _shareImage(data: JsonMap): ReactElement {
+function _shareImage(data: GroupPoster): ReactElement {
   const width = gw(750);
   return (
     <div className={styles.poster} style={{ width }} data-testid="zad-group-poster">
-      <img src={text(data.product_img)} alt="" style={{ width, display: 'block' }} />
+      <img src={data.product_img} alt="" style={{ width, display: 'block' }} />
       <div className={styles.posterQr} style={{ right: gw(70), bottom: gw(50) }}>
-        <UiImagePlaceholder imageUrl={text(data.groupbuy_img)} width={gw(220)} height={gw(220)} fit="cover" />
+        <UiImagePlaceholder imageUrl={data.groupbuy_img} width={gw(220)} height={gw(220)} fit="cover" />
       </div>
     </div>
   );
 }
 
-async function toNextHandle(share: UiShareHandle, groupData: JsonMap, source: ShareChannel): Promise<void> {
-  const data = await new TsggroupController().getImage(text(groupData.create_customer_id), text(groupData.id), text(groupData.product_id));
+async function toNextHandle(share: UiShareHandle, groupData: LibraryGroup, source: ShareChannel): Promise<void> {
+  const data = await new TsggroupController().getImage(groupData.create_customer_id, groupData.id, String(groupData.product_id));
   // A "screen" share hands the layout itself to the share page.
   const poster = _shareImage(data) as unknown as ShareSendData;
   await share.toSharePage({ type: { friends: 'screen', timeline: 'screen' }, source, sendData: poster });
@@ -57,7 +56,7 @@ export function ZadGroup({ id, createUid, joinedUid }: ZadGroupProps): ReactElem
   const [model] = useState(() => new TsggroupController());
   const initNetworkData = (m: TsggroupController) => void m.initData({ groupId: id, createUid: createUid ?? '0', joinedUid: joinedUid ?? '0' });
 
-  const shareWechat = (groupData: JsonMap) => {
+  const shareWechat = (groupData: LibraryGroup) => {
     const share = uiShareSeam.get()(context);
     share.shareDialog((source) => void toNextHandle(share, groupData, source));
   };
@@ -67,13 +66,13 @@ export function ZadGroup({ id, createUid, joinedUid }: ZadGroupProps): ReactElem
     return (
       <GroupCard
         product={
-          <ProductInfo image={text(data.product_image)} name={text(data.product_name)} size={text(data.group_min_nums)} groupPrice={text(data.groupbuy_price)} price={text(data.price)} />
+          <ProductInfo image={data.product_image} name={data.product_name} size={data.group_min_nums} groupPrice={data.groupbuy_price} price={data.price} />
         }
       >
         {data.status === '1' ? (
-          <SuccessBlock onTap={() => void context.pushReplacementNamed('zad_goods_detail', { id: Utils.intParse(data.product_id), title: text(data.product_name) })} />
+          <SuccessBlock onTap={() => void context.pushReplacementNamed('zad_goods_detail', { id: data.product_id, title: data.product_name })} />
         ) : (
-          <WaitingBlock missing={String(missingPeople(data))} seconds={text(data.end_time)}>
+          <WaitingBlock missing={String(missingPeople(data))} seconds={data.end_time}>
             {bigBtn('邀请好友一起享优惠', () => shareWechat(data))}
           </WaitingBlock>
         )}

@@ -1,6 +1,5 @@
 /** Parts the two group-buy state pages share: the card, the waiting line, the wide button and the success block. */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { type ViewBaseStateNotifier } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ShadowDiv } from '../../ui/ShadowDiv';
@@ -58,7 +57,8 @@ export function SuccessBlock({ onTap }: { onTap: () => void }): ReactElement {
  * when first shown; the error view's retry loads again.
  */
 export function GroupPage<M extends ViewBaseStateNotifier>({ model, load, card }: { model: M; load: (model: M) => void; card: (model: M) => ReactElement }): ReactElement {
-  const [user] = useState<JsonMap>({});
+  // No inviter is known here: the header shows its packaged picture and no name.
+  const [user] = useState(() => ({}));
   return (
     <GroupContent user={user}>
       <ProvidedView model={model} load={load} content={card} />

@@ -1,10 +1,8 @@
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { RefreshController } from '../../../providers/RefreshController';
-import type { JsonMap } from '../../../utils/jsonMap';
 import { LoadTickets } from '../../../utils/LoadTickets';
-import { mapOf, mapsOf, textOf } from './classData';
-import { MyClassLogic } from './MyClassLogic';
+import { requestBookFilters, requestSuggestedBooks, type BookAge, type BookFilters, type BookGroup, type SuggestedBook } from './myClassReplies';
 
 export interface FilterOption {
   id: number;
@@ -25,12 +23,8 @@ export interface FilterRow {
   mark: number;
 }
 
-function idOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
-
-function optionsOf(list: unknown, nameKey = 'name'): FilterOption[] {
-  return [ALL, ...mapsOf(list).map((item) => ({ id: idOf(item.id), name: textOf(item[nameKey]) }))];
+function optionsOf(list: BookFilters['cat_list'], nameKey: 'name' | 'term_name' = 'name'): FilterOption[] {
+  return [ALL, ...list.map((item) => ({ id: item.id, name: item[nameKey] }))];
 }
 
 /**
@@ -51,11 +45,11 @@ export class SuggestBookController extends ViewBaseStateNotifier {
   firstMark = 0;
   secondMark = 0;
   page = 1;
-  books: JsonMap[] = [];
+  books: SuggestedBook[] = [];
   /** The first page of the chosen books came back empty: the empty picture shows below the choices. */
   noBooks = false;
-  ages: JsonMap[] = [];
-  groups: JsonMap[] = [];
+  ages: BookAge[] = [];
+  groups: BookGroup[] = [];
   termOptions: FilterOption[] = [ALL];
   typeOptions: FilterOption[] = [ALL];
   bookTypeOptions: FilterOption[] = [ALL];
@@ -73,24 +67,24 @@ export class SuggestBookController extends ViewBaseStateNotifier {
   /** The first load and the error view's retry: the filters, then the first page. */
   async getAgeAndGroup(): Promise<void> {
     this.setBusy();
-    let data: JsonMap;
+    let data: BookFilters;
     try {
-      data = mapOf(await MyClassLogic.getFilterList());
+      data = await requestBookFilters();
     } catch (error) {
       console.log(`book filters: ${String(error)}`);
       if (!this.disposed) await this.setError(error);
       return;
     }
     if (this.disposed) return;
-    this.ages = mapsOf(data.age_list);
-    this.groups = mapsOf(data.group_list);
+    this.ages = data.age_list;
+    this.groups = data.group_list;
     this.termOptions = optionsOf(data.term_list, 'term_name');
     this.typeOptions = optionsOf(data.cat_list);
     this.bookTypeOptions = optionsOf(data.book_cat_list);
     this.sceneOptions = optionsOf(data.scene_list);
     const firstGroup = this.groups[0];
-    this.group = idOf(firstGroup?.id);
-    this.config = idOf(firstGroup?.attr_config_id);
+    this.group = firstGroup?.id ?? 0;
+    this.config = firstGroup?.attr_config_id ?? 0;
     this.age = this.firstAge();
     this.page = 1;
     this.setIdle();
@@ -101,9 +95,9 @@ export class SuggestBookController extends ViewBaseStateNotifier {
   async getBookList(): Promise<void> {
     const ticket = this.tickets.take();
     const page = this.page;
-    let list: JsonMap[];
+    let list: SuggestedBook[];
     try {
-      list = mapsOf(await MyClassLogic.getSuggestList(this.age, this.group, this.bookType, page, this.scene, this.type, this.term));
+      list = await requestSuggestedBooks(this.age, this.group, this.bookType, page, this.scene, this.type, this.term);
     } catch (error) {
       console.log(`suggested books: ${String(error)}`);
       if (!this.tickets.isCurrent(ticket)) return;
@@ -139,11 +133,11 @@ export class SuggestBookController extends ViewBaseStateNotifier {
     this.reload();
   }
 
-  chooseGroup(group: JsonMap): void {
-    const id = idOf(group.id);
+  chooseGroup(group: BookGroup): void {
+    const id = group.id;
     if (id !== this.group) {
       this.group = id;
-      this.config = idOf(group.attr_config_id);
+      this.config = group.attr_config_id;
       this.term = this.type = this.bookType = this.scene = 0;
       this.firstMark = this.secondMark = 0;
     }
@@ -198,14 +192,14 @@ export class SuggestBookController extends ViewBaseStateNotifier {
 
   /** The age chosen once the filters are in. */
   protected firstAge(): number {
-    return this.userClassId ?? idOf(this.ages[0]?.id);
+    return this.userClassId ?? this.ages[0]?.id ?? 0;
   }
 
   /** Which corner of the cover the tags stand in. */
   readonly badgeCorner: 'left' | 'right' = 'left';
 
   /** The tags over a book's cover, bottom first. */
-  badges(book: JsonMap): BookBadge[] {
+  badges(book: SuggestedBook): BookBadge[] {
     return this.showsTest(book) ? [{ text: '闯关测试', color: '#FF8800' }] : [];
   }
 
@@ -214,12 +208,12 @@ export class SuggestBookController extends ViewBaseStateNotifier {
     return this.userClassId !== null && this.age === this.userClassId;
   }
 
-  showsTest(book: JsonMap): boolean {
+  showsTest(book: SuggestedBook): boolean {
     return this.isOwnAge && book.has_test === 1;
   }
 
-  bookUrl(book: JsonMap): string {
-    return `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=${textOf(book.book_id)}&isShowRES=${this.isOwnAge ? 1 : 0}`;
+  bookUrl(book: SuggestedBook): string {
+    return `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=${book.book_id}&isShowRES=${this.isOwnAge ? 1 : 0}`;
   }
 
   override dispose(): void {

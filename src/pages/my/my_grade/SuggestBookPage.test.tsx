@@ -100,7 +100,7 @@ describe('pages of the list', () => {
     expect(model.noBooks).toBe(false);
     model.onLoad();
     await waitFor(() => expect(model.refresh.hasNoMore).toBe(true));
-    expect(model.books).toEqual([{ book_id: 1 }]);
+    expect(model.books.map((book) => book.book_id)).toEqual([1]);
     expect(model.noBooks).toBe(false);
   });
 
@@ -122,10 +122,10 @@ describe('pages of the list', () => {
     list.mockResolvedValueOnce([{ book_id: 3 }]);
     model.chooseFirst(2);
     model.chooseSecond(12);
-    await waitFor(() => expect(model.books).toEqual([{ book_id: 3 }]));
+    await waitFor(() => expect(model.books.map((book) => book.book_id)).toEqual([3]));
     late([{ book_id: 2 }]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(model.books).toEqual([{ book_id: 3 }]);
+    expect(model.books.map((book) => book.book_id)).toEqual([3]);
   });
 });
 

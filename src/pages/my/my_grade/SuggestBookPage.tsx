@@ -10,7 +10,6 @@ import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { RefreshList } from '../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
-import { textOf } from './classData';
 import { SuggestBookController, type FilterRow } from './SuggestBookController';
 import styles from './SuggestBookPage.module.css';
 
@@ -43,7 +42,7 @@ function Filters({ model }: { model: SuggestBookController }): ReactElement {
     <>
       <div className={styles.ages} role="radiogroup" aria-label="年龄" style={{ margin: `${gw(20)}px 0 ${gw(40)}px`, rowGap: gw(20) }}>
         {model.ages.map((age) => {
-          const id = age.id as number;
+          const id = age.id;
           const on = id === model.age;
           return (
             <button
@@ -55,7 +54,7 @@ function Filters({ model }: { model: SuggestBookController }): ReactElement {
               style={{ width: gw(100), height: gw(48), borderRadius: gw(10), fontSize: gsp(24) }}
               onClick={() => model.chooseAge(id)}
             >
-              {textOf(age.age_name)}
+              {age.age_name}
             </button>
           );
         })}
@@ -73,7 +72,7 @@ function Filters({ model }: { model: SuggestBookController }): ReactElement {
               style={{ fontSize: gsp(28) }}
               onClick={() => model.chooseGroup(group)}
             >
-              {textOf(group.name)}
+              {group.name}
               {on ? (
                 <span className={styles.bar} style={{ width: gw(group.id === 3 ? 90 : 100), height: gw(8), borderRadius: gw(10), marginTop: gw(10) }} />
               ) : (
@@ -104,14 +103,14 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
     <div className={styles.books} style={{ columnGap: gw(60), rowGap: gw(70) }}>
       {model.books.map((book, index) => (
         <button
-          key={`${String(book.book_id)}-${index}`}
+          key={`${book.book_id}-${index}`}
           type="button"
           className={styles.book}
           style={{ width: gw(185) }}
           onClick={() => TovanRouter.jump('webview', { arguments: { url: model.bookUrl(book) } })}
         >
           <div className={styles.cover}>
-            <UiImagePlaceholder imageUrl={textOf(book.book_image_url)} width={gw(185)} height={gw(261)} radius={26} />
+            <UiImagePlaceholder imageUrl={book.book_image_url} width={gw(185)} height={gw(261)} radius={26} />
             {model.badges(book).map((badge, index) => (
               <span
                 key={badge.text}
@@ -131,7 +130,7 @@ function Books({ model }: { model: SuggestBookController }): ReactElement {
             ))}
           </div>
           <span className={styles.twoLines} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
-            {textOf(book.book_name)}
+            {book.book_name}
           </span>
         </button>
       ))}

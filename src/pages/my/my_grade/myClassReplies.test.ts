@@ -1,9 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
-import { BANNERS, BOOK_PACKAGE_CONTENT, BOOK_PACKAGE_ID, CLASS_HOME_MSG, CLASS_USER_INFO, OWN_FIGURES, RANK_RULES_HTML, rankingRows, STUDENT_CLASSES } from '../../../../demo/gateway/classHome.fixtures';
+import { BANNERS, BOOK_PACKAGE_CONTENT, BOOK_PACKAGE_ID, CLASS_AGE_ID, CLASS_HOME_MSG, CLASS_USER_INFO, FILTERS, OWN_FIGURES, RANK_RULES_HTML, rankingRows, STUDENT_CLASSES, SUGGESTED_BOOKS } from '../../../../demo/gateway/classHome.fixtures';
 import {
+  bookFilters,
   bookPackage,
+  requestBookFilters,
+  requestSuggestedBooks,
+  suggestedBook,
   classBanner,
   classHome,
   classRanking,
@@ -52,6 +56,18 @@ describe('the demo class replies decode into what the class pages show', () => {
   });
 });
 
+test('the suggested books\' filters and the first shelf of each group of the class\'s age', async () => {
+  const filters = await requestBookFilters();
+  expect(filters.age_list).toEqual(FILTERS.age_list);
+  expect(filters.group_list.map((group) => [group.id, group.name])).toEqual(FILTERS.group_list.map((group) => [group.id, group.name]));
+  expect(filters.term_list.map((term) => term.term_name)).toEqual(FILTERS.term_list.map((term) => term.term_name));
+  for (const group of filters.group_list) {
+    const shelf = await requestSuggestedBooks(CLASS_AGE_ID, group.id, 0, 1, 0, 0, 0);
+    const expected = SUGGESTED_BOOKS.filter((book) => book.age_id === CLASS_AGE_ID && book.group_id === group.id).slice(0, 21);
+    expect(shelf).toEqual(expected.map(({ book_id, book_name, book_image_url, has_test, has_learn_sheet }) => ({ book_id, book_name, book_image_url, has_test, has_learn_sheet })));
+  }
+});
+
 describe('malformed class replies', () => {
   test.each([
     ['numbers as text', classUser, { age_id: '3', student_name: 5 }, { age_id: 3, student_name: '5', head_img: '' }],
@@ -61,6 +77,8 @@ describe('malformed class replies', () => {
     ['a class with its year as text', studentClass, { class_drop_name: '班', current_year: '1', year: '2024' }, { class_drop_name: '班', current_year: 1, year: 2024 }],
     ['a class without its year', studentClass, { current_year: null }, { current_year: 0, year: null }],
     ['a ranking with rows that are no list and absent figures', classRanking, { year_first_month: '1', list: {}, count: 0 }, { year_first_month: 1, list: [], count: '0', word: null }],
+    ['filters whose lists are missing or hold no maps', bookFilters, { age_list: null, group_list: [1, { id: '2', attr_config_id: '3' }] }, { age_list: [], group_list: [{ id: 2, name: '', attr_config_id: 3 }], term_list: [] }],
+    ['a book with its flags as text', suggestedBook, { book_id: '7', has_test: '1', has_learn_sheet: null }, { book_id: 7, has_test: 1, has_learn_sheet: 0 }],
   ] as const)('%s', (_name, decode, reply, expected) => {
     expect((decode as (value: unknown) => unknown)(reply)).toMatchObject(expected);
   });

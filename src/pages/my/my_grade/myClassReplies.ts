@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
-import { int, model, models, optional, text, type Field, type ModelOf } from '../../../utils/replyModel';
+import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
 import { MyClassLogic } from './MyClassLogic';
 
 /** A map with at least one member, read by `read`; null for anything else. */
@@ -107,4 +107,40 @@ export const RULES_PATH = '/api/pmo/common/website-config/detail';
 export async function requestRankingRules(): Promise<string> {
   const reply = await HttpApi.requestPmo(RULES_PATH, 'get', { data: { config_code: 'SchoolStudent' }, isGateway: true, isNeedToast: true });
   return text(mapOf(reply.data).config_content);
+}
+
+/** A filter option as the reply sends it: its id and its name (`name`, or `term_name` for a term). */
+const filterOption = model({ id: whole(0), name: text, term_name: text });
+
+/** An age of the suggested books. */
+export const bookAge = model({ id: whole(0), age_name: text });
+export type BookAge = ModelOf<typeof bookAge>;
+
+/** A group of the suggested books: `attr_config_id` tells which filter rows it shows. */
+export const bookGroup = model({ id: whole(0), name: text, attr_config_id: whole(0) });
+export type BookGroup = ModelOf<typeof bookGroup>;
+
+/** The ages, groups and filter options of the suggested books. */
+export const bookFilters = model({
+  age_list: models(bookAge),
+  group_list: models(bookGroup),
+  term_list: models(filterOption),
+  cat_list: models(filterOption),
+  book_cat_list: models(filterOption),
+  scene_list: models(filterOption),
+});
+export type BookFilters = ModelOf<typeof bookFilters>;
+
+export async function requestBookFilters(): Promise<BookFilters> {
+  return bookFilters(await MyClassLogic.getFilterList());
+}
+
+/** A suggested book: `has_test` 1 with a test, `has_learn_sheet` 1 with a reading sheet. */
+export const suggestedBook = model({ book_id: int, book_name: text, book_image_url: text, has_test: int, has_learn_sheet: int });
+export type SuggestedBook = ModelOf<typeof suggestedBook>;
+const suggestedBooks = models(suggestedBook);
+
+/** A page of the suggested books of the choices (see `MyClassLogic.getSuggestList`). */
+export async function requestSuggestedBooks(...choices: Parameters<typeof MyClassLogic.getSuggestList>): Promise<SuggestedBook[]> {
+  return suggestedBooks(await MyClassLogic.getSuggestList(...choices));
 }
