@@ -10,23 +10,39 @@ import styles from './MyInfo.module.css';
 /** The signed pill's text: dark on its pale orange, where white could not be read. */
 const SIGNED_TEXT = '#8A4B00';
 
+/** What a `JifenEvent` said, and the figures the header was given when it came. */
+interface Told {
+  amount: number;
+  signed: boolean;
+  over: string;
+}
+
 /**
  * The points under the nickname: the amount (to the points details) and the day's sign-in
- * button (to the points tasks while not signed in). `JifenEvent` updates the map it was given;
- * a header made after such an event for the account `uid` starts from what it said.
+ * button (to the points tasks while not signed in). A `JifenEvent` is newer than the figures
+ * the header was given, until other figures are given (a user record loaded since); a header
+ * made after such an event for the account `uid` starts from what it said.
  */
 export function JifenHeaderPage({ jifen, uid }: { jifen: UserPoints; uid: unknown }): ReactElement {
-  const [points, setPoints] = useState<UserPoints>(() => {
+  const given = `${jifen.amount}/${jifen.sign_status}`;
+  const [told, setTold] = useState<Told | null>(() => {
     const latest = latestPointsOf(uid);
-    if (!latest) return jifen;
-    return { sign_status: latest.signed ? 1 : 0, amount: latest.amount >= 0 ? latest.amount : jifen.amount };
+    return latest ? { amount: latest.amount, signed: latest.signed, over: given } : null;
   });
   useEffect(() => {
     const subscription = eventBus.on(JifenEvent).listen((event) => {
-      setPoints((before) => ({ sign_status: event.signStatus ? 1 : 0, amount: event.amount >= 0 ? event.amount : before.amount }));
+      setTold((before) => ({
+        signed: event.signStatus,
+        amount: event.amount >= 0 ? event.amount : before && before.over === given ? before.amount : -1,
+        over: given,
+      }));
     });
     return () => subscription.cancel();
-  }, []);
+  }, [given]);
+  const current = told?.over === given ? told : null;
+  const points: UserPoints = current
+    ? { sign_status: current.signed ? 1 : 0, amount: current.amount >= 0 ? current.amount : jifen.amount }
+    : jifen;
   const signed = points.sign_status === 1;
   return (
     <div className={styles.points} style={{ gap: gw(20), marginTop: gw(16) }}>

@@ -90,6 +90,24 @@ describe('the header', () => {
     expect(screen.getByText('已签到')).toBeTruthy();
   });
 
+  test('figures that come with a user record loaded after the header showed replace those it showed; a later event replaces them again', async () => {
+    const { jifen: _stored, ...withoutPoints } = PARENT;
+    await writeStoredUser(withoutPoints);
+    renderWithNavigator(() => <MyInfo />);
+    const amount = () => screen.getByRole('button', { name: /积分$/ }).textContent;
+    expect(amount()).toBe('0');
+    expect(screen.getByText('签到')).toBeTruthy();
+    await act(async () => eventBus.fire(new JifenEvent(120, false)));
+    expect(amount()).toBe('120');
+    const loaded = { ...PARENT, jifen: { amount: 130, sign_status: 1 } };
+    await writeStoredUser(loaded);
+    await act(async () => eventBus.fire(new UserInfoEvent(loaded)));
+    expect(amount()).toBe('130');
+    expect(screen.getByText('已签到')).toBeTruthy();
+    await act(async () => eventBus.fire(new JifenEvent(140, true)));
+    expect(amount()).toBe('140');
+  });
+
   test('an empty user event turns the page signed out at once', async () => {
     await writeStoredUser({ ...PARENT });
     renderWithNavigator(() => <MyInfo />);
