@@ -17,8 +17,9 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
 import type { UiContext } from '../../ui/uiContext';
-import { eventUp, getisIap, getUserInfo, isLogin } from '../../utils/storedUser';
-import { rememberPoints } from '../user/latestPoints';
+import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
+// The points told before the my page's code arrives are kept for its header.
+import '../user/latestPoints';
 import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
 import { intParse } from '../../utils/plainValues';
@@ -108,12 +109,10 @@ export class TabFrameStartup {
   }
 
   /**
-   * The events the frame follows: a page to show (`HomePageEvent`), the user (`UserInfoEvent`),
-   * the points (`JifenEvent`), kept for a my page whose code arrives after them.
+   * The events the frame follows: a page to show (`HomePageEvent`) and the user (`UserInfoEvent`).
    */
   listen(): Subscription[] {
     return [
-      eventBus.on(JifenEvent).listen((event) => rememberPoints(getUserInfo().uid, event)),
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)),
     ];

@@ -1,21 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { eventBus } from '../../base/eventBus';
-import { JifenEvent } from '../../base/events';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
-import { latestPointsOf } from './latestPoints';
+import { latestPointsOf, pointsTold, watchPoints } from './latestPoints';
 import type { UserPoints } from './userReplies';
 import styles from './MyInfo.module.css';
 
 /** The signed pill's text: dark on its pale orange, where white could not be read. */
 const SIGNED_TEXT = '#8A4B00';
-
-/** What a `JifenEvent` said, and the figures the header was given when it came. */
-interface Told {
-  amount: number;
-  signed: boolean;
-  over: string;
-}
 
 /**
  * The points under the nickname: the amount (to the points details) and the day's sign-in
@@ -25,21 +16,11 @@ interface Told {
  */
 export function JifenHeaderPage({ jifen, uid }: { jifen: UserPoints; uid: unknown }): ReactElement {
   const given = `${jifen.amount}/${jifen.sign_status}`;
-  const [told, setTold] = useState<Told | null>(() => {
-    const latest = latestPointsOf(uid);
-    return latest ? { amount: latest.amount, signed: latest.signed, over: given } : null;
-  });
-  useEffect(() => {
-    const subscription = eventBus.on(JifenEvent).listen((event) => {
-      setTold((before) => ({
-        signed: event.signStatus,
-        amount: event.amount >= 0 ? event.amount : before && before.over === given ? before.amount : -1,
-        over: given,
-      }));
-    });
-    return () => subscription.cancel();
-  }, [given]);
-  const current = told?.over === given ? told : null;
+  const latest = useSyncExternalStore(watchPoints, () => latestPointsOf(uid));
+  // The events told before the figures given now: the first figures come before every event.
+  const [givenAt, setGivenAt] = useState({ given, told: 0 });
+  if (givenAt.given !== given) setGivenAt({ given, told: pointsTold() });
+  const current = latest && latest.n > givenAt.told ? latest : null;
   const points: UserPoints = current
     ? { sign_status: current.signed ? 1 : 0, amount: current.amount >= 0 ? current.amount : jifen.amount }
     : jifen;

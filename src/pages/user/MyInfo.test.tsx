@@ -15,11 +15,13 @@ import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { MyInfo } from './MyInfo';
+import { resetPointsForTests } from './latestPoints';
 
 const env = Global.env;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtil.getInstance();
+  resetPointsForTests();
 });
 afterEach(() => {
   Global.env = env;
