@@ -23,6 +23,10 @@ import {
   medalWall,
   pictureUpload,
   redeemedCode,
+  settingsUser,
+  avatarUpload,
+  gradeOf,
+  profileFields,
   savedAccount,
   userPoints,
   requestRedeemCode,
@@ -224,4 +228,48 @@ describe('saved accounts', () => {
     ['an entry that did not decode', null, { uid: null, nickname: '', headimg: '', mobile: '', record: {} }],
     ['numbers as names', { uid: '7', nickname: 5, mobile: 13800000000 }, { uid: '7', nickname: '5', headimg: '', mobile: '13800000000', record: { uid: '7', nickname: 5, mobile: 13800000000 } }],
   ])('%s', (_name, entry, expected) => expect(savedAccount(entry)).toEqual(expected));
+});
+
+describe('the profile', () => {
+  test("the reloaded user record decodes into the profile's fields", async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    const user = getUserInfo();
+    expect(profileFields(user)).toEqual({
+      uid: user.uid,
+      headimg: String(user.headimg ?? ''),
+      nickname: String(user.nickname ?? ''),
+      sex: String(user.sex ?? ''),
+      grade: gradeOf(user.grade),
+      mobile: String(user.mobile ?? ''),
+    });
+    expect(profileFields(user).nickname).not.toBe('');
+  });
+
+  test.each([
+    ['numbers as text, a grade as text', { uid: '10002', grade: '3', sex: 1, mobile: 13800000000 }, { uid: '10002', headimg: '', nickname: '', sex: '1', grade: 3, mobile: '13800000000' }],
+    ['nulls, a fractional or unreadable grade', { uid: null, grade: 2.5, nickname: null }, { uid: null, headimg: '', nickname: '', sex: '', grade: 0, mobile: '' }],
+    ['a grade that is no number', { grade: '三年级', uid: {} }, { uid: null, headimg: '', nickname: '', sex: '', grade: 0, mobile: '' }],
+  ])('malformed profile: %s', (_name, user, expected) => expect(profileFields(user)).toEqual(expected));
+
+  test.each([
+    ['stored', { code: '0000', data: { domain: 'https://img', info: 'a.png' } }, { code: '0000', data: { domain: 'https://img', info: 'a.png' } }],
+    ['a code as a number, data that is no map', { code: 0, data: 'x' }, { code: '0', data: null }],
+    ['no data', { code: '0000' }, { code: '0000', data: null }],
+  ])('an avatar upload: %s', (_name, reply, expected) => expect(avatarUpload(reply)).toEqual(expected));
+});
+
+describe('what the settings read of the user record', () => {
+  test('the reloaded user record of the demo', async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    const user = getUserInfo();
+    expect(settingsUser(user)).toEqual({ virtual: typeof user.virtual === 'boolean' ? user.virtual : null, union_id: typeof user.union_id === 'string' ? user.union_id : null, mobile: String(user.mobile ?? '') });
+  });
+
+  test.each([
+    ['a virtual flag as text says neither', { virtual: 'true', union_id: '', mobile: 13800000002 }, { virtual: null, union_id: '', mobile: '13800000002' }],
+    ['no binding named', { virtual: false, union_id: null }, { virtual: false, union_id: null, mobile: '' }],
+    ['a binding that is no text', { union_id: 0 }, { virtual: null, union_id: null, mobile: '' }],
+  ])('malformed: %s', (_name, user, expected) => expect(settingsUser(user)).toEqual(expected));
 });
