@@ -23,6 +23,8 @@ import {
   medalWall,
   pictureUpload,
   redeemedCode,
+  classBindingOf,
+  myPageUser,
   settingsUser,
   avatarUpload,
   gradeOf,
@@ -272,4 +274,32 @@ describe('what the settings read of the user record', () => {
     ['no binding named', { virtual: false, union_id: null }, { virtual: false, union_id: null, mobile: '' }],
     ['a binding that is no text', { union_id: 0 }, { virtual: null, union_id: null, mobile: '' }],
   ])('malformed: %s', (_name, user, expected) => expect(settingsUser(user)).toEqual(expected));
+});
+
+describe('what my page reads of the user record', () => {
+  test('the reloaded user record of the demo', async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    const user = getUserInfo();
+    const read = myPageUser(user);
+    expect([read.uid, read.nickname, read.jifen]).toEqual([user.uid, String(user.nickname), demoSignInfo(10002)]);
+  });
+
+  test.each([
+    ['a signed-out record', {}, { uid: null, headimg: '', nickname: '', jifen: { amount: 0, sign_status: 0 }, virtual: false, zuv_store_id: 0, halvo_classid: null }],
+    [
+      'numbers as text, an avatar that is no text, a virtual flag as text',
+      { uid: '7', headimg: 5, virtual: 'true', zuv_store_id: '12', halvo_classid: 31, jifen: { amount: '3' } },
+      { uid: '7', headimg: '', nickname: '', jifen: { amount: 3, sign_status: 0 }, virtual: false, zuv_store_id: 12, halvo_classid: 31 },
+    ],
+    ['an unreadable hall, an empty class', { uid: 1, zuv_store_id: 'abc', halvo_classid: '' }, expect.objectContaining({ zuv_store_id: 0, halvo_classid: null })],
+  ])('malformed: %s', (_name, user, expected) => expect(myPageUser(user)).toEqual(expected));
+
+  test.each([
+    ['bound', { has_bind_class: true }, true],
+    ['"true" as text is not bound', { has_bind_class: 'true' }, false],
+    ['an empty reply keeps the last answer', null, null],
+    ['an empty map keeps the last answer', {}, null],
+    ['a list is not bound', [1], false],
+  ])('the class binding: %s', (_name, data, bound) => expect(classBindingOf(data)).toBe(bound));
 });

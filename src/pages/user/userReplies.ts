@@ -278,3 +278,35 @@ export async function requestWxBind(code: string): Promise<unknown> {
   const reply = await HttpApi.requestPmo('/api/auth/user/wx/bind', 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true });
   return isJsonMap(reply.data) ? reply.data.union_id : undefined;
 }
+
+// ---- my page ----
+
+/** A text only; anything else is empty. */
+const plainString: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/** A value a reply or record may leave empty (absent, null, "", an empty list or map): null then, else as sent. */
+const present: Field<unknown> = (value) => (Utils.isEmpty(value) ? null : value);
+
+/**
+ * What my page reads of the user record: the uid (null for none, as an absent one), the avatar
+ * (a text only), the nickname, the points, a virtual account (`virtual` true only), the Zuv
+ * hall (shown above 0) and the sub-app class (null for none; handed on as the record has it).
+ */
+export const myPageUser = model({
+  uid: (value: unknown) => (value === undefined ? null : value),
+  headimg: plainString,
+  nickname: text,
+  jifen: userPoints,
+  virtual: (value: unknown) => value === true,
+  zuv_store_id: (value: unknown) => (Utils.isEmpty(value) ? 0 : Number(value) || 0),
+  halvo_classid: present,
+});
+export type MyPageUser = ModelOf<typeof myPageUser>;
+
+/**
+ * Whether "/api/pmo/quiz/class-quizzes/available-classes" says the user is bound to a class (`has_bind_class` true
+ * only); null for an empty reply, which keeps the previous answer.
+ */
+export function classBindingOf(data: unknown): boolean | null {
+  return Utils.isEmpty(data) ? null : isJsonMap(data) && data.has_bind_class === true;
+}
