@@ -1,4 +1,4 @@
-/** The reports of the my-page area: today's tasks of the older reading plans, a report's detail and a plan's day report. */
+/** The reports of the my-page area: today's tasks of the older reading plans and a plan's day report. */
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
@@ -12,22 +12,6 @@ export class ReportController extends ViewBaseStateNotifier {
   /** Today's tasks, from the response cache unless `isRefresh`: "Task/today". */
   initTaskTodayData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     return loadDataMap(this, 'Task/today', 'get', params, { isCache: true, isRefresh });
-  }
-
-  /**
-   * The detail of a day ({"id", "type": 1}) or week ({"id", "type": 2}) report, from the
-   * response cache when it holds it. Failures set the error state and reach the caller.
-   */
-  async getLearnReportDetail(params: JsonMap): Promise<unknown> {
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo('my/learnReportDetail', 'post', { data: { ...params } as never, isCache: true });
-      if (reply === null || reply === undefined) throw new Error('res is null');
-      return reply.data;
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-      throw error;
-    }
   }
 
   /**

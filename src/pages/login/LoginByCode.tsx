@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { Params } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { LoginController } from './LoginController';
+import { LoginController, type SourceArguments } from './LoginController';
 import { ConsentRow, LoginButton, LoginField, LoginHeading, LoginScaffold, showConsentDialog } from './LoginForm';
 import styles from './LoginForm.module.css';
 import { SecCode } from './SecCode';
-import { isJsonMap } from '../../utils/jsonMap';
+import { wxSessionOf } from './loginReplies';
 
 export interface LoginByCodeProps {
   /** The reply of a WeChat sign-in without a phone: the page binds a phone to it ("wx_session"). */
@@ -20,7 +20,7 @@ export interface LoginByCodeProps {
   /** An Apple identity to send with the sign-in ("apple_sub"). */
   appleSub?: string | null;
   /** Handed to the sign-in; its "replace_route" names the page to open after it. */
-  sourceArguments?: JsonMap | null;
+  sourceArguments?: SourceArguments;
 }
 
 /**
@@ -57,11 +57,10 @@ export function LoginByCode({ userInfo, isBindWx, appleSub, sourceArguments }: L
     void eventUp(binding ? 'confirm_phone' : 'login_verify');
     const source = sourceArguments ?? {};
     if (isBindWx === 'true') {
-      const wxSession = isJsonMap(userInfo) ? userInfo.wx_session : undefined;
-      void new LoginController().wxBindCode({ by_wx: 0, captcha, phone: number, wx_session: wxSession }, source);
+      void new LoginController().wxBindCode({ by_wx: 0, captcha, phone: number, wx_session: wxSessionOf(userInfo) }, source);
       return;
     }
-    const signIn: JsonMap = { phone: number, captcha, login_type: 2, user_type: 1, if_xuexiji: '0', client_channel: 40 };
+    const signIn: Params = { phone: number, captcha, login_type: 2, user_type: 1, if_xuexiji: '0', client_channel: 40 };
     if (appleSub !== null && appleSub !== undefined && appleSub !== '') signIn.apple_sub = appleSub;
     void new LoginController().loginApp(signIn, source);
   }

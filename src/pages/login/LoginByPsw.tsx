@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MavuLoginBackRefleshEvent, type JsonMap } from '../../base/events';
+import { MavuLoginBackRefleshEvent } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -13,7 +13,7 @@ import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { LOGIN_FAIL_KEY, LoginController } from './LoginController';
+import { LOGIN_FAIL_KEY, LoginController, type SourceArguments } from './LoginController';
 import { ConsentRow, LoginButton, LoginField, LoginHeading, LoginScaffold, showConsentDialog } from './LoginForm';
 import styles from './LoginForm.module.css';
 import { loginSettings } from '../../settings/loginSettings';
@@ -26,7 +26,7 @@ export interface LoginByPswProps {
   /** The route the login wall stopped; not used here. */
   sourceRoute?: string;
   /** Handed to every sign-in; its "replace_route" names the page to open after it. */
-  sourceArguments?: JsonMap | null;
+  sourceArguments?: SourceArguments;
   /** Opened by an expired sign-in on a sub-app video page: the back action returns to the sub-app. */
   isVideoPage?: boolean;
 }
@@ -36,7 +36,8 @@ type ConsentKind = 'password' | 'wechat';
 function sameResponse(a: WechatResponse | null, b: WechatResponse): boolean {
   if (!a) return false;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...keys].every((key) => (a as unknown as JsonMap)[key] === (b as unknown as JsonMap)[key]);
+  const fields = (response: WechatResponse) => response as unknown as Record<string, unknown>;
+  return [...keys].every((key) => fields(a)[key] === fields(b)[key]);
 }
 
 /**

@@ -11,3 +11,11 @@ export function clientSignOf(reply: ResultMap | undefined): string | null {
   const sign = isJsonMap(reply.data) ? reply.data.client_sign : null;
   return sign === null || sign === undefined ? '' : String(sign);
 }
+
+/**
+ * The WeChat session of a WeChat sign-in reply the page was handed to bind a phone to, as the
+ * reply sent it; undefined when the reply is no map or names none.
+ */
+export function wxSessionOf(signIn: unknown): unknown {
+  return isJsonMap(signIn) ? signIn.wx_session : undefined;
+}

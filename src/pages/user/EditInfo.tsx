@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { UserController } from '../../controllers/UserController';
 import { imageData, pickImages, PickerCancelled } from '../../platform/photoPicker';
@@ -12,29 +11,15 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf } from '../../ui/uiContext';
 import { MultipartFile } from '../../utils/HttpUtils';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo, isCheckVersion } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { avatarUpload, profileFields } from './userReplies';
 import styles from './EditInfo.module.css';
 
 /** The grade picker's entries; the seventh, "无年级", is sent as 100 and kept as 7. */
 export const GRADE_ITEMS = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级', '无年级'] as const;
 export const NO_GRADE = 100;
-
-/** The grade as the page keeps it: a number, "3" read as 3; anything else 0. */
-export function gradeOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'string') {
-    try {
-      return Utils.intParse(value);
-    } catch {
-      return 0;
-    }
-  }
-  return 0;
-}
 
 export const gradeText = (grade: number): string => (grade >= 1 && grade <= 6 ? GRADE_ITEMS[grade - 1] : '无年级');
 
@@ -46,7 +31,7 @@ interface ProfileChange {
 }
 
 /** Saves one field: the change map carries "uid" and the given field only. */
-function submitForm(uid: unknown, change: ProfileChange): void {
+function submitForm(uid: number | string | null, change: ProfileChange): void {
   const map: Record<string, unknown> = { uid, ...change };
   for (const key of Object.keys(map)) if (map[key] === null || map[key] === undefined) delete map[key];
   void new UserController().editMyInfo(map as never);
@@ -71,11 +56,11 @@ function Arrow(): ReactElement {
 /** The user's profile; every change is saved at once, one field per request. */
 export function EditInfo(): ReactElement {
   const context = useNavigator();
-  const [user] = useState<JsonMap>(() => getUserInfo());
-  const [headimg, setHeadimg] = useState(() => text(user.headimg));
-  const [nickname, setNickname] = useState(() => text(user.nickname));
-  const [sex, setSex] = useState(() => text(user.sex));
-  const [grade, setGrade] = useState(() => gradeOf(user.grade));
+  const [user] = useState(() => profileFields(getUserInfo()));
+  const [headimg, setHeadimg] = useState(user.headimg);
+  const [nickname, setNickname] = useState(user.nickname);
+  const [sex, setSex] = useState(user.sex);
+  const [grade, setGrade] = useState(user.grade);
   const save = (change: ProfileChange) => submitForm(user.uid, change);
 
   const chooseSex = (value: string) => {
@@ -107,9 +92,9 @@ export function EditInfo(): ReactElement {
     }
     const file = await pickAvatarFile();
     if (file === null) return;
-    const reply = await UserController.uploadImage(file, 'headimg');
-    if (String(reply.code) !== '0000' || !isJsonMap(reply.data)) return;
-    const address = `${text(reply.data.domain)}/${text(reply.data.info)}`;
+    const reply = avatarUpload(await UserController.uploadImage(file, 'headimg'));
+    if (reply.code !== '0000' || reply.data === null) return;
+    const address = `${reply.data.domain}/${reply.data.info}`;
     setHeadimg(address);
     save({ headimg: address });
   };
@@ -173,7 +158,7 @@ export function EditInfo(): ReactElement {
             {genderButton('2', '女')}
           </>,
         )}
-        {isCheckVersion() ? null : row('手机号', text(user.mobile))}
+        {isCheckVersion() ? null : row('手机号', user.mobile)}
         {row(
           '所在年级',
           <>

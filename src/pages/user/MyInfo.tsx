@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MavuBackOtherRefleshEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
@@ -10,22 +10,20 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo, isLogin, roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
-import { Utils } from '../../utils/Utils';
 import { LoginController } from '../login/LoginController';
 import { JifenHeaderPage } from './JifenHeaderPage';
-import { userPoints } from './userReplies';
+import { classBindingOf, myPageUser, type MyPageUser } from './userReplies';
 import { loginOut } from './loginOut';
 import { rowText, shownMenu, type MenuState } from './myMenu';
 import styles from './MyInfo.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 
-const hasUid = (user: JsonMap) => user.uid !== undefined && user.uid !== null;
+const hasUid = (user: MyPageUser) => user.uid !== null;
 const hasSaved = () => readSavedAccounts().length > 0;
 
 /**
@@ -34,7 +32,7 @@ const hasSaved = () => readSavedAccounts().length > 0;
  */
 async function requestAvailableClassList(previous: boolean): Promise<boolean> {
   const reply = await LoginController.availableClasses();
-  const bound = Utils.isEmpty(reply.data) ? previous : isJsonMap(reply.data) && reply.data.has_bind_class === true;
+  const bound = classBindingOf(reply.data) ?? previous;
   await SpUtil.setBool('user_has_class', bound);
   return bound;
 }
@@ -57,7 +55,7 @@ export function cardW(icon: string, onTap: () => void, text: string): ReactEleme
 /** The personal centre: the user header with points, the menu, account switching and sign-out. */
 export function MyInfo(): ReactElement {
   const context = useNavigator();
-  const [userInfo, setUserInfo] = useState<JsonMap>(() => getUserInfo());
+  const [userInfo, setUserInfo] = useState(() => myPageUser(getUserInfo()));
   const [hasSavedAccounts, setHasSavedAccounts] = useState(hasSaved);
   const [roleName, setRoleName] = useState('');
   const [, rebuild] = useState(0);
@@ -72,7 +70,7 @@ export function MyInfo(): ReactElement {
     void roleNameInfo()
       .then((role) => live() && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
       .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
-    if (hasUid(getUserInfo())) {
+    if (hasUid(myPageUser(getUserInfo()))) {
       void requestAvailableClassList(hasBindClass.current)
         .then((bound) => (hasBindClass.current = bound))
         .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
@@ -83,7 +81,7 @@ export function MyInfo(): ReactElement {
   useEffect(() => {
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen((event) => {
-        setUserInfo(event.userInfo);
+        setUserInfo(myPageUser(event.userInfo));
         setHasSavedAccounts(hasSaved());
       }),
       eventBus.on(MavuBackOtherRefleshEvent).listen(() => rebuild((n) => n + 1)),
@@ -115,8 +113,7 @@ export function MyInfo(): ReactElement {
     openClass,
     rebuild: () => rebuild((n) => n + 1),
   };
-  const headimg = typeof userInfo.headimg === 'string' ? userInfo.headimg : '';
-  const jifen = userPoints(userInfo.jifen);
+  const { headimg, jifen } = userInfo;
 
   return (
     <div className={styles.page}>
@@ -135,7 +132,7 @@ export function MyInfo(): ReactElement {
             {loggedIn ? (
               <>
                 <button type="button" className={styles.nickname} style={{ fontSize: gsp(36), gap: gw(10) }} onClick={() => TovanRouter.jump('editInfo')}>
-                  <span className={styles.oneLine}>{String(userInfo.nickname ?? '')}</span>
+                  <span className={styles.oneLine}>{userInfo.nickname}</span>
                   <img src="assets/images/my_edit.png" alt="编辑" style={{ width: gw(32) }} />
                 </button>
                 {iap ? null : <JifenHeaderPage key={String(userInfo.uid)} jifen={jifen} uid={userInfo.uid} />}

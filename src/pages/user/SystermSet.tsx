@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../base/events';
+import { UserInfoEvent } from '../../base/events';
 import { Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute, useNavigator } from '../../common/navigator';
@@ -15,7 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { cacheBytes } from '../../utils/cacheSize';
-import { isJsonMap } from '../../utils/jsonMap';
+import { requestWxBind, settingsUser } from './userReplies';
 import { gsp, gw } from '../../utils/screen';
 import { cleanRequestData, getUserInfo, isCheckVersion, isLogin, logOut } from '../../utils/session';
 import { writeStoredUser } from '../../utils/storedUser';
@@ -26,10 +26,10 @@ import styles from './SystermSet.module.css';
 const resetPwdVirtual = lazyPage(() => import('../login/ResetPwdVirtual').then((m) => m.ResetPwdVirtual));
 
 /** The mobile number with the five characters from the fifth on shown as six asterisks. */
-export function maskMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' ? mobile : mobile === null || mobile === undefined ? '' : String(mobile);
-  if (text.length < 9) return text;
-  return `${text.slice(0, 4)}******${text.slice(9)}`;
+export function maskMobile(mobile: string | null): string {
+  const shown = mobile ?? '';
+  if (shown.length < 9) return shown;
+  return `${shown.slice(0, 4)}******${shown.slice(9)}`;
 }
 
 const CANCEL_TEXT = '注销手机号，将同时注销您家长端及教师端的手机号，以下功能不可用 \n \n1、该账号不可正常登录；\n2、该账号下的学习包不可查看。\n\n您是否继续注销账号?';
@@ -37,7 +37,7 @@ const CANCEL_TEXT = '注销手机号，将同时注销您家长端及教师端�
 /** The settings: password, account cancellation, the WeChat binding, the cache and the version. */
 export function SystermSet(): ReactElement {
   const context = useNavigator();
-  const [userInfo, setUserInfo] = useState<JsonMap>(() => getUserInfo());
+  const [userInfo, setUserInfo] = useState(() => settingsUser(getUserInfo()));
   const [cacheSize, setCacheSize] = useState('0B');
   const [weChat] = useState(() => ({ installed: false }));
 
@@ -60,10 +60,9 @@ export function SystermSet(): ReactElement {
     const bind = async (code: string) => {
       UiDialog.showLoading({ second: 0 });
       try {
-        const reply = await HttpApi.requestPmo('/api/auth/user/wx/bind', 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true });
-        const union = isJsonMap(reply.data) ? reply.data.union_id : undefined;
+        const union = await requestWxBind(code);
         const next = { ...getUserInfo(), union_id: union };
-        if (mounted) setUserInfo(next);
+        if (mounted) setUserInfo(settingsUser(next));
         await writeStoredUser(next);
         eventBus.fire(new UserInfoEvent(next));
         UiDialog.closeLoading();
@@ -141,7 +140,7 @@ export function SystermSet(): ReactElement {
       const reply = await HttpApi.requestPmo('/api/auth/user/wx/unbind', 'post', { data: { appCode: '6' }, isGateway: true });
       if (String(reply.code) === '0') {
         const next = { ...getUserInfo(), union_id: '' };
-        setUserInfo(next);
+        setUserInfo(settingsUser(next));
         await writeStoredUser(next);
         eventBus.fire(new UserInfoEvent(next));
       }

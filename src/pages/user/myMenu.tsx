@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Env, Global } from '../../utils/Global';
-import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
@@ -9,12 +8,13 @@ import { YzUtil } from '../../ui/YzUtil';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { Utils } from '../../utils/Utils';
 import { youzanUrl } from '../my/widgets/orderActions';
+import type { MyPageUser } from './userReplies';
 
 const proxyPage = lazyPage(() => import('../proxy/ProxyPage').then((m) => m.ProxyPage));
 
 /** What the menu rows decide on, read at each build. */
 export interface MenuState {
-  userInfo: JsonMap;
+  userInfo: MyPageUser;
   loggedIn: boolean;
   /** The in-app-purchase mode. */
   iap: boolean;
@@ -37,8 +37,7 @@ export interface MenuRow {
 }
 
 const always = () => true;
-const notEmpty = (value: unknown) => !Utils.isEmpty(value);
-const isVirtual = (state: MenuState) => state.userInfo.virtual === true;
+const isVirtual = (state: MenuState) => state.userInfo.virtual;
 /** The shop rows: not in the in-app-purchase mode and not for a school account. */
 const shopShown = (state: MenuState) => !state.iap && !isVirtual(state);
 const webview = (path: string, title: string) => () => TovanRouter.jump('webview', { arguments: { url: Utils.getDomainUrl(path), title } });
@@ -47,13 +46,13 @@ export const MY_MENU: readonly MenuRow[] = [
   {
     icon: 'activity_redeem_icon',
     text: '活动核销',
-    shown: ({ userInfo }) => notEmpty(userInfo.zuv_store_id) && Number(userInfo.zuv_store_id) > 0,
+    shown: ({ userInfo }) => userInfo.zuv_store_id > 0,
     tap: () => TovanRouter.jump('scan', { arguments: { type: 2 } }),
   },
   {
     icon: 'my_oclu',
     text: 'Oclu',
-    shown: ({ userInfo }) => notEmpty(userInfo.halvo_classid),
+    shown: ({ userInfo }) => userInfo.halvo_classid !== null,
     tap: ({ userInfo }) => TovanRouter.jump('class_info', { arguments: { classId: userInfo.halvo_classid } }),
   },
   { icon: 'my_grade_icon', text: '我的班级', shown: always, tap: (state) => state.openClass() },

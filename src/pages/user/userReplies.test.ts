@@ -23,6 +23,12 @@ import {
   medalWall,
   pictureUpload,
   redeemedCode,
+  classBindingOf,
+  myPageUser,
+  settingsUser,
+  avatarUpload,
+  gradeOf,
+  profileFields,
   savedAccount,
   userPoints,
   requestRedeemCode,
@@ -224,4 +230,76 @@ describe('saved accounts', () => {
     ['an entry that did not decode', null, { uid: null, nickname: '', headimg: '', mobile: '', record: {} }],
     ['numbers as names', { uid: '7', nickname: 5, mobile: 13800000000 }, { uid: '7', nickname: '5', headimg: '', mobile: '13800000000', record: { uid: '7', nickname: 5, mobile: 13800000000 } }],
   ])('%s', (_name, entry, expected) => expect(savedAccount(entry)).toEqual(expected));
+});
+
+describe('the profile', () => {
+  test("the reloaded user record decodes into the profile's fields", async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    const user = getUserInfo();
+    expect(profileFields(user)).toEqual({
+      uid: user.uid,
+      headimg: String(user.headimg ?? ''),
+      nickname: String(user.nickname ?? ''),
+      sex: String(user.sex ?? ''),
+      grade: gradeOf(user.grade),
+      mobile: String(user.mobile ?? ''),
+    });
+    expect(profileFields(user).nickname).not.toBe('');
+  });
+
+  test.each([
+    ['numbers as text, a grade as text', { uid: '10002', grade: '3', sex: 1, mobile: 13800000000 }, { uid: '10002', headimg: '', nickname: '', sex: '1', grade: 3, mobile: '13800000000' }],
+    ['nulls, a fractional or unreadable grade', { uid: null, grade: 2.5, nickname: null }, { uid: null, headimg: '', nickname: '', sex: '', grade: 0, mobile: '' }],
+    ['a grade that is no number', { grade: '三年级', uid: {} }, { uid: null, headimg: '', nickname: '', sex: '', grade: 0, mobile: '' }],
+  ])('malformed profile: %s', (_name, user, expected) => expect(profileFields(user)).toEqual(expected));
+
+  test.each([
+    ['stored', { code: '0000', data: { domain: 'https://img', info: 'a.png' } }, { code: '0000', data: { domain: 'https://img', info: 'a.png' } }],
+    ['a code as a number, data that is no map', { code: 0, data: 'x' }, { code: '0', data: null }],
+    ['no data', { code: '0000' }, { code: '0000', data: null }],
+  ])('an avatar upload: %s', (_name, reply, expected) => expect(avatarUpload(reply)).toEqual(expected));
+});
+
+describe('what the settings read of the user record', () => {
+  test('the reloaded user record of the demo', async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    const user = getUserInfo();
+    expect(settingsUser(user)).toEqual({ virtual: typeof user.virtual === 'boolean' ? user.virtual : null, union_id: typeof user.union_id === 'string' ? user.union_id : null, mobile: String(user.mobile ?? '') });
+  });
+
+  test.each([
+    ['a virtual flag as text says neither', { virtual: 'true', union_id: '', mobile: 13800000002 }, { virtual: null, union_id: '', mobile: '13800000002' }],
+    ['no binding named', { virtual: false, union_id: null }, { virtual: false, union_id: null, mobile: '' }],
+    ['a binding that is no text', { union_id: 0 }, { virtual: null, union_id: null, mobile: '' }],
+  ])('malformed: %s', (_name, user, expected) => expect(settingsUser(user)).toEqual(expected));
+});
+
+describe('what my page reads of the user record', () => {
+  test('the reloaded user record of the demo', async () => {
+    await UserController.getMyInfo();
+    const { getUserInfo } = await import('../../utils/session');
+    const user = getUserInfo();
+    const read = myPageUser(user);
+    expect([read.uid, read.nickname, read.jifen]).toEqual([user.uid, String(user.nickname), demoSignInfo(10002)]);
+  });
+
+  test.each([
+    ['a signed-out record', {}, { uid: null, headimg: '', nickname: '', jifen: { amount: 0, sign_status: 0 }, virtual: false, zuv_store_id: 0, halvo_classid: null }],
+    [
+      'numbers as text, an avatar that is no text, a virtual flag as text',
+      { uid: '7', headimg: 5, virtual: 'true', zuv_store_id: '12', halvo_classid: 31, jifen: { amount: '3' } },
+      { uid: '7', headimg: '', nickname: '', jifen: { amount: 3, sign_status: 0 }, virtual: false, zuv_store_id: 12, halvo_classid: 31 },
+    ],
+    ['an unreadable hall, an empty class', { uid: 1, zuv_store_id: 'abc', halvo_classid: '' }, expect.objectContaining({ zuv_store_id: 0, halvo_classid: null })],
+  ])('malformed: %s', (_name, user, expected) => expect(myPageUser(user)).toEqual(expected));
+
+  test.each([
+    ['bound', { has_bind_class: true }, true],
+    ['"true" as text is not bound', { has_bind_class: 'true' }, false],
+    ['an empty reply keeps the last answer', null, null],
+    ['an empty map keeps the last answer', {}, null],
+    ['a list is not bound', [1], false],
+  ])('the class binding: %s', (_name, data, bound) => expect(classBindingOf(data)).toBe(bound));
 });

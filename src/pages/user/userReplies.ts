@@ -222,3 +222,91 @@ const savedAccountFields = model({ uid: (value: unknown) => uidText(value), nick
  */
 export type SavedAccount = ModelOf<typeof savedAccountFields> & { record: JsonMap };
 export const savedAccount: Field<SavedAccount> = (value) => ({ ...savedAccountFields(value), record: mapOf(value) });
+
+// ---- the profile ----
+
+/** The grade as the profile keeps it: a whole number, "3" read as 3; anything else 0. */
+export function gradeOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'string') {
+    try {
+      return Utils.intParse(value);
+    } catch {
+      return 0;
+    }
+  }
+  return 0;
+}
+
+/**
+ * The profile fields of the signed-in user's record: `uid` as the record has it (null for none),
+ * the avatar, nickname, sex, grade and mobile number.
+ */
+export const profileFields = model({
+  uid: (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : null),
+  headimg: text,
+  nickname: text,
+  sex: text,
+  grade: gradeOf,
+  mobile: text,
+});
+export type ProfileFields = ModelOf<typeof profileFields>;
+
+/** What an avatar upload answered: its code, and the picture's domain and path when "data" is a map (null otherwise). */
+export const avatarUpload = model({
+  code: text,
+  data: (value: unknown) => (isJsonMap(value) ? model({ domain: text, info: text })(value) : null),
+});
+export type AvatarUpload = ModelOf<typeof avatarUpload>;
+
+// ---- the settings ----
+
+/** What the settings read of the user record: a virtual account (`virtual` true, false, or null when it says neither), the WeChat binding ("" unbound; null when no text) and the number. */
+export const settingsUser = model({
+  virtual: (value: unknown) => (value === true || value === false ? value : null),
+  union_id: (value: unknown) => (typeof value === 'string' ? value : null),
+  mobile: text,
+});
+export type SettingsUser = ModelOf<typeof settingsUser>;
+
+/**
+ * Binds WeChat by the authorisation `code` and answers the union id the reply names, as it sent
+ * it (the user record stores it so; undefined when the data names none). The gateway toasts a
+ * refusal, which reaches the caller.
+ */
+export async function requestWxBind(code: string): Promise<unknown> {
+  const reply = await HttpApi.requestPmo('/api/auth/user/wx/bind', 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true });
+  return isJsonMap(reply.data) ? reply.data.union_id : undefined;
+}
+
+// ---- my page ----
+
+/** A text only; anything else is empty. */
+const plainString: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/** A value a reply or record may leave empty (absent, null, "", an empty list or map): null then, else as sent. */
+const present: Field<unknown> = (value) => (Utils.isEmpty(value) ? null : value);
+
+/**
+ * What my page reads of the user record: the uid (null for none, as an absent one), the avatar
+ * (a text only), the nickname, the points, a virtual account (`virtual` true only), the Zuv
+ * hall (shown above 0) and the sub-app class (null for none; handed on as the record has it).
+ */
+export const myPageUser = model({
+  uid: (value: unknown) => (value === undefined ? null : value),
+  headimg: plainString,
+  nickname: text,
+  jifen: userPoints,
+  virtual: (value: unknown) => value === true,
+  zuv_store_id: (value: unknown) => (Utils.isEmpty(value) ? 0 : Number(value) || 0),
+  halvo_classid: present,
+});
+export type MyPageUser = ModelOf<typeof myPageUser>;
+
+/**
+ * Whether "/api/pmo/quiz/class-quizzes/available-classes" says the user is bound to a class (`has_bind_class` true
+ * only); null for an empty reply, which keeps the previous answer.
+ */
+export function classBindingOf(data: unknown): boolean | null {
+  return Utils.isEmpty(data) ? null : isJsonMap(data) && data.has_bind_class === true;
+}
