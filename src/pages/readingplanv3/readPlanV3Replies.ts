@@ -145,3 +145,12 @@ export type DailyTest = ReturnType<typeof dailyTest>;
 
 /** What an accepted answer earned: its stars, the log it was kept under, the points and how often the item was done. */
 export const answerReply = model({ star_num: num, total_stars: num, user_count: num, log_id: num, points: num, user_point: num });
+
+/** The product ids of a plan's three task kinds, as the plan map gives them and the month page is opened with. */
+export const planProductIds = model({ daily_listen_product_id: num, daily_check_product_id: num, month_book_product_id: num });
+
+/** The map of those ids handed on as it came (anything but a map as an empty one). */
+export const productIdMap = passMap;
+
+/** A plan's version as a page is opened with it: its whole number, else 3. */
+export const planVersion = whole(3);
