@@ -2,6 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { FjsmAudioController } from './FjsmAudioController';
 import { AppBar } from '../../theme/appBar';
+import { planChapter } from '../readingplanv3/readPlanV3Replies';
 import { ChapterAudioV3Page } from '../readingplanv3/ChapterAudioV3Page';
 import styles from './fjsm.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -19,7 +20,7 @@ export function ReadingAudio({ bookId, extId, title }: ReadingAudioProps): React
     <div className={styles.page} style={{ background: '#ffffff' }}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={initNetworkData} content={(ready) => <ChapterAudioV3Page data={ready.data ?? {}} />} />
+        <ProvidedView model={model} load={initNetworkData} content={(ready) => <ChapterAudioV3Page data={planChapter(ready.data)} />} />
       </div>
     </div>
   );
