@@ -163,8 +163,8 @@ export const areas = [
   area('pages/reading_meeting_summer', 'the summer club’s task pages, which the autumn club shares', [
     'DozLoadController', 'DozTaskPages.module.css', 'clubTaskLog', 'clubTaskOpeners', 'dozCheckQuiz', 'dozSummerReplies', 'dozSummerShared',
   ]),
-  area('pages/readingplanv3', 'the plan’s chapter audio, result and report parts, which the other plans and the monthly book reuse', [
-    'ChapterAudioV3Page', 'ChapterAudioWorkV3Page', 'DailyListenFrame', 'LearnResultPage', 'PlanReports.module.css', 'PlanTaskPage.module.css', 'planTaskEnd', 'reportParts',
+  area('pages/readingplanv3', 'the plan’s chapter audio, result and report parts and the chapter’s model, which the other plans and the monthly book reuse', [
+    'ChapterAudioV3Page', 'ChapterAudioWorkV3Page', 'DailyListenFrame', 'LearnResultPage', 'PlanReports.module.css', 'PlanTaskPage.module.css', 'planTaskEnd', 'readPlanV3Replies', 'reportParts',
   ]),
   area('pages/scan', 'the hosts whose links open inside the app', ['scanLinks']),
   area('pages/splash', 'the consent dialog', ['ConsentDialog']),

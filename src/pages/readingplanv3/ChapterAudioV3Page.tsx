@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -13,18 +13,18 @@ import { UiAudio } from '../../ui/UiAudio';
 import { UiHtml } from '../../ui/UiHtml';
 import { Utils } from '../../utils/Utils';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { answerReply, type AnswerReply, type ChapterData } from './readPlanV3Replies';
 
 /** The plan versions whose finished tasks may finish a quarter, as the chapter data carries them. */
 const QUARTER_VERSIONS = ['4', '5', '6'];
 
 /** The answer record of a chapter heard to its end: filed under the plan's package (0 without one), with the plan's version. */
-export function chapterAnswer(data: JsonMap): JsonMap {
+export function chapterAnswer(data: ChapterData): Record<string, unknown> {
   return { ...heardToEndAnswer(data, data.packageId ?? 0), version: data.version ?? '' };
 }
 
 /** Calls the chapter data's "finishFunction" (with its "source_id" unless told); a missing or failing one is passed over. */
-export function callFinish(data: JsonMap, argument: unknown = data.source_id): void {
+export function callFinish(data: ChapterData, argument: unknown = data.source_id): void {
   const finish = data.finishFunction;
   if (typeof finish !== 'function') return;
   try {
@@ -35,38 +35,39 @@ export function callFinish(data: JsonMap, argument: unknown = data.source_id): v
 }
 
 /** What follows the end of the chapter's audio. */
-export async function chapterFinished(data: JsonMap): Promise<void> {
+export async function chapterFinished(data: ChapterData): Promise<void> {
   const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
   callFinish(data);
   const version = data.version;
   const flag = typeof version === 'string' && QUARTER_VERSIONS.includes(version) ? await quarterFlag(data.packageId ?? 0) : -1;
-  if (num(data.is_mission_finish, -1) !== 0) return;
+  if (data.is_mission_finish !== 0) return;
   eventBus.fire(new MonthBookEvent(true, 'second'));
   if (isDailyCheckFailure(reply)) return;
-  showNextTaskStars(reply, flag, num(reply.user_count) <= 1);
+  const earned = answerReply(reply);
+  showNextTaskStars(earned, flag, earned.user_count <= 1);
 }
 
 /** The stars of a finished task with "去挑战下一项", which closes the dialog and the chapter page; the season picture follows a finished quarter. */
-export function showNextTaskStars(reply: JsonMap, flag: number, isFirst: boolean): void {
+export function showNextTaskStars(reply: AnswerReply, flag: number, isFirst: boolean): void {
   UiDialogTools.monthMediaStarV3(
     TovanRouter.navigatorKey.currentState,
-    num(reply.total_stars),
+    reply.total_stars,
     () => {
       showSeasonFor(flag, { later: true });
       TovanRouter.pop();
       TovanRouter.pop();
     },
     '去挑战下一项',
-    num(reply.star_num),
-    { isAllFinish: flag, isFirst, points: num(reply.points), totalPoint: num(reply.user_point) },
+    reply.star_num,
+    { isAllFinish: flag, isFirst, points: reply.points, totalPoint: reply.user_point },
   );
 }
 
-export function ChapterAudioV3Page({ data }: { data: JsonMap }): ReactElement {
+export function ChapterAudioV3Page({ data }: { data: ChapterData }): ReactElement {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      <UiAudio url={text(data.audio_url)} coverUrl={text(data.book_image)} onComplete={() => void chapterFinished(data)} />
-      <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+      <UiAudio url={data.audio_url ?? ''} coverUrl={data.book_image} onComplete={() => void chapterFinished(data)} />
+      <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
     </div>
   );
 }

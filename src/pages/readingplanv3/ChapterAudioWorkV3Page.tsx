@@ -7,7 +7,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { MonthBookController } from '../../controllers/MonthBookController';
@@ -23,19 +23,19 @@ import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { chapterAnswer } from './ChapterAudioV3Page';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { answerReply, wholeNumber, type ChapterData } from './readPlanV3Replies';
 
 /** The plan versions whose handed-in works may finish a quarter. */
 const QUARTER_VERSIONS = ['4', '5', '6'];
 
 /** The chapter's key in the recorders' list of unlocked chapters. */
-export const workRecorderKey = (data: JsonMap): string => `${text(data.book_id)}-${text(data.book_related_id)}`;
+export const workRecorderKey = (data: ChapterData): string => `${data.book_id ?? ''}-${data.book_related_id ?? ''}`;
 
 /** A task to record straight away: the recording task itself (11), or its listening is done. */
-export const recordingOpen = (data: JsonMap): boolean => num(data.source_type) === 11 || num(data.is_mission_finish) === 1;
+export const recordingOpen = (data: ChapterData): boolean => wholeNumber(data.source_type) === 11 || data.is_mission_finish === 1;
 
 /** The hand-in form of a recording. */
-export function workForm(data: JsonMap, recording: VoiceUploadMap): Record<string, unknown> {
+export function workForm(data: ChapterData, recording: VoiceUploadMap): Record<string, unknown> {
   return {
     book_id: data.book_id,
     source_type: data.source_type,
@@ -52,7 +52,7 @@ export function workForm(data: JsonMap, recording: VoiceUploadMap): Record<strin
  * and the monthly-book lists hear of it ("second"); a refusal (its toast shown) or an upload
  * without a reply (the upload toast) answers 0 and keeps "work_id", so the take can go again.
  */
-export async function handInWork(data: JsonMap, recording: VoiceUploadMap): Promise<number> {
+export async function handInWork(data: ChapterData, recording: VoiceUploadMap): Promise<number> {
   UiDialog.showLoading({ second: 1000 });
   let id: number;
   try {
@@ -72,12 +72,12 @@ export async function handInWork(data: JsonMap, recording: VoiceUploadMap): Prom
 }
 
 /** The model reading (when the chapter has one) above the text, the recorder over the bottom. */
-export function AudioWorkScreen({ data, onFinished, recorder }: { data: JsonMap; onFinished: () => void; recorder: ReactNode }): ReactElement {
+export function AudioWorkScreen({ data, onFinished, recorder }: { data: ChapterData; onFinished: () => void; recorder: ReactNode }): ReactElement {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto', paddingBottom: gw(200), boxSizing: 'border-box' }}>
-        {'audio_url' in data ? <UiAudio url={text(data.audio_url)} coverUrl={text(data.book_image)} onComplete={onFinished} /> : null}
-        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+        {data.audio_url !== null ? <UiAudio url={data.audio_url} coverUrl={data.book_image} onComplete={onFinished} /> : null}
+        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: gw(76) }}>{recorder}</div>
     </div>
@@ -85,23 +85,24 @@ export function AudioWorkScreen({ data, onFinished, recorder }: { data: JsonMap;
 }
 
 /** The model reading heard to its end: its answer is recorded; an unfinished task unlocks the recorder and shows its stars. */
-export async function workListened(data: JsonMap): Promise<void> {
+export async function workListened(data: ChapterData): Promise<void> {
   const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
-  if (num(data.is_mission_finish, -1) !== 0) return;
+  if (data.is_mission_finish !== 0) return;
   eventBus.fire(new MonthBookEvent(true, 'third'));
   if (isDailyCheckFailure(reply)) return;
-  UiDialogTools.monthMediaStarV3(TovanRouter.navigatorKey.currentState, num(reply.total_stars), () => TovanRouter.pop(), '快去回答问题吧！', num(reply.star_num));
+  const earned = answerReply(reply);
+  UiDialogTools.monthMediaStarV3(TovanRouter.navigatorKey.currentState, earned.total_stars, () => TovanRouter.pop(), '快去回答问题吧！', earned.star_num);
 }
 
 /** The recorder's hand-in: true once the work is accepted; a finished quarter shows its picture at once. */
-export async function submitWorkV3(data: JsonMap, recording: VoiceUploadMap): Promise<boolean> {
+export async function submitWorkV3(data: ChapterData, recording: VoiceUploadMap): Promise<boolean> {
   if ((await handInWork(data, recording)) <= 0) return false;
   const version = data.version;
   if (typeof version === 'string' && QUARTER_VERSIONS.includes(version)) showSeasonFor(await quarterFlag(data.packageId ?? 0));
   return true;
 }
 
-export function ChapterAudioWorkV3Page({ data }: { data: JsonMap }): ReactElement {
+export function ChapterAudioWorkV3Page({ data }: { data: ChapterData }): ReactElement {
   return (
     <AudioWorkScreen
       data={data}
@@ -110,10 +111,10 @@ export function ChapterAudioWorkV3Page({ data }: { data: JsonMap }): ReactElemen
         <SoundRecord
           uploadCallback={(recording) => submitWorkV3(data, recording)}
           delCallback={() => ReadPlanV3Controller.delJobWork({ work_id: data.work_id })}
-          commentText={text(data.evaluate_content)}
-          audioUrl={text(data.answer_content)}
-          isBest={num(data.is_star) === 1}
-          taskState={num(data.is_evaluate)}
+          commentText={data.evaluate_content}
+          audioUrl={String(data.answer_content)}
+          isBest={data.is_star === 1}
+          taskState={data.is_evaluate}
           keyStr={workRecorderKey(data)}
           initText="说说你的想法"
           isEdit

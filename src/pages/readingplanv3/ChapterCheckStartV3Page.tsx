@@ -3,7 +3,6 @@
  * answered, its stored result in its place.
  */
 import { createElement, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -12,17 +11,17 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { checkEntryResultSeam } from './chapterSeams';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import type { ChapterData } from './readPlanV3Replies';
 
 export interface ChapterCheckStartV3PageProps {
-  data: JsonMap;
+  data: ChapterData;
   /** 1 the monthly book, 2 a library book package. */
   type: number;
   finishFunction?: ((answers: string) => void) | null;
 }
 
 /** The quiz's arguments, from the chapter data as it stands. */
-export function checkEntryArguments(data: JsonMap, type: number, finishFunction?: ((answers: string) => void) | null): JsonMap {
+export function checkEntryArguments(data: ChapterData, type: number, finishFunction?: ((answers: string) => void) | null): Record<string, unknown> {
   return {
     book_id: data.book_id,
     product_source_id: data.product_source_id,
@@ -36,7 +35,7 @@ export function checkEntryArguments(data: JsonMap, type: number, finishFunction?
 }
 
 export function ChapterCheckStartV3Page({ data, type, finishFunction }: ChapterCheckStartV3PageProps): ReactElement {
-  const logId = num(data.log_id);
+  const logId = data.log_id;
   if (logId > 0) {
     return (
       <div style={{ minHeight: '100%', background: DefaultTheme.backgroundColorThird }}>
@@ -56,8 +55,8 @@ export function ChapterCheckStartV3Page({ data, type, finishFunction }: ChapterC
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: gw(30), padding: gw(40), borderRadius: gw(50), background: '#FFFFFF' }}>
-        <h2 style={{ margin: 0, fontWeight: 'bold', color: '#2D2D2D', fontSize: gsp(46) }}>{`《${text(data.book_name)}》`}</h2>
-        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#5E5E5E" fontSize={36} />
+        <h2 style={{ margin: 0, fontWeight: 'bold', color: '#2D2D2D', fontSize: gsp(46) }}>{`《${data.book_name}》`}</h2>
+        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#5E5E5E" fontSize={36} />
         <div style={{ boxShadow: `0 ${gw(10)}px ${gw(20)}px #FFB600`, borderRadius: gw(50) }}>
           {UiButton.fillButton('开始答题', {
             backgroundColor: '#FF8800',

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiUpload } from '../../ui/UiUpload';
+import { planChapter, type ChapterData } from './readPlanV3Replies';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -19,14 +20,10 @@ afterEach(() => {
   tearDownPlanTest();
 });
 
-const sheet = (extra: JsonMap = {}): JsonMap => ({
-  article_text: '<p>画出你最喜欢的角色</p>',
-  book_id: '3301',
-  book_related_id: 33105,
-  product_source_id: 331105,
+const sheet = ({ finishFunction, ...extra }: JsonMap = {}): ChapterData => ({
+  ...planChapter({ article_text: '<p>画出你最喜欢的角色</p>', book_id: '3301', book_related_id: 33105, product_source_id: 331105, learning_result_status: 0, ...extra }),
   packageId: 3003,
-  learning_result_status: 0,
-  ...extra,
+  finishFunction: finishFunction as ((value: unknown) => void) | undefined,
 });
 
 /** The upload sheet hands over one picture at once; the pictures go up as the given paths. */

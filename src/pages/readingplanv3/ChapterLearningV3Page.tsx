@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MonthBookEvent, type JsonMap } from '../../base/events';
+import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -24,29 +24,29 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { callFinish } from './ChapterAudioV3Page';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { planUserCard, wholeNumber, type ChapterData } from './readPlanV3Replies';
 
 /** The picture grid of the learning-sheet upload sheet, one for the whole app. */
 export const childBookPhotoKey = new PhotoGridKey();
 
-function storedPhotos(data: JsonMap): string[] {
-  return num(data.learning_result_status) > 0 && Array.isArray(data.answer_content) ? data.answer_content.map(text) : [];
+function storedPhotos(data: ChapterData): string[] {
+  return data.learning_result_status > 0 && Array.isArray(data.answer_content) ? data.answer_content : [];
 }
 
 /** The accepted work's id goes into the chapter data itself, which the chapter page shares. */
-function keepWork(data: JsonMap, id: number): void {
+function keepWork(data: ChapterData, id: number): void {
   data.learning_result_id = id;
 }
 
-export function ChapterLearningV3Page({ data }: { data: JsonMap }): ReactElement {
+export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactElement {
   const navigator = useNavigator();
-  const [status, setStatus] = useState(() => num(data.learning_result_status));
+  const [status, setStatus] = useState(() => data.learning_result_status);
   const [photos, setPhotos] = useState(() => storedPhotos(data));
-  const user = getUserInfo();
+  const user = planUserCard(getUserInfo());
 
   const submitJobSubmission = async (files: string[]) => {
     UiDialog.showLoading();
-    const id = await MonthBookController.jobSubmission(num(text(data.book_id)), num(text(data.book_related_id)), JSON.stringify(files), num(text(data.product_source_id)));
+    const id = await MonthBookController.jobSubmission(wholeNumber(data.book_id), wholeNumber(data.book_related_id), JSON.stringify(files), wholeNumber(data.product_source_id));
     UiDialog.closeLoading();
     if (id < 1) return;
     UiDialog.showToast('学习单上传成功！');
@@ -79,11 +79,11 @@ export function ChapterLearningV3Page({ data }: { data: JsonMap }): ReactElement
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${gw(30)}px ${gw(200)}px`, boxSizing: 'border-box' }}>
-        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
         {status !== 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: gw(20), marginTop: gw(30) }}>
-            <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(87)} height={gw(87)} radius={87} />
-            <span style={{ color: '#828282', fontSize: gsp(28), whiteSpace: 'nowrap', overflow: 'hidden' }}>{text(user.nickname)}</span>
+            <UiImagePlaceholder imageUrl={user.headimg} width={gw(87)} height={gw(87)} radius={87} />
+            <span style={{ color: '#828282', fontSize: gsp(28), whiteSpace: 'nowrap', overflow: 'hidden' }}>{user.nickname}</span>
             <UiPhotoShow images={photos} />
           </div>
         ) : null}
@@ -99,7 +99,7 @@ export function ChapterLearningV3Page({ data }: { data: JsonMap }): ReactElement
             {UiButton.fillButton('查看老师点评', {
               ...orange,
               width: 446,
-              onPressed: () => UiDialogTools.showComments(navigator, text(data.evaluate_content), { isBest: num(data.is_star) === 1 }),
+              onPressed: () => UiDialogTools.showComments(navigator, data.evaluate_content, { isBest: data.is_star === 1 }),
             })}
           </div>
         ) : null}

@@ -14,6 +14,7 @@ import { chapterContent, MonthBookChapterV3Page, type MonthBookChapterV3PageProp
 import { MonthBookCheckV3Page, type MonthBookCheckV3PageProps } from './MonthBookCheckV3Page';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { PLAN_TRIAL_KEY } from './planTaskEnd';
+import { planChapter, type ChapterData } from './readPlanV3Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -103,15 +104,11 @@ describe('the content of a task', () => {
 });
 
 describe('the chapter audio', () => {
-  const base = (extra: JsonMap = {}): JsonMap => ({
-    product_id: 1,
-    source_type: 1,
-    product_source_id: 2,
-    book_related_id: 3,
-    audio_time: 40,
-    source_id: 9,
-    is_mission_finish: 0,
-    ...extra,
+  const base = ({ version, packageId, finishFunction, ...extra }: JsonMap = {}): ChapterData => ({
+    ...planChapter({ product_id: 1, source_type: 1, product_source_id: 2, book_related_id: 3, audio_time: 40, source_id: 9, is_mission_finish: 0, ...extra }),
+    version: version as string | undefined,
+    packageId: packageId as number | undefined,
+    finishFunction: finishFunction as ((value: unknown) => void) | undefined,
   });
 
   test('the answer record: without version or package the empty text and 0', () => {

@@ -5,7 +5,6 @@
  */
 import { useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { AppBar } from '../../theme/appBar';
 import { ChapterAudioWorkV5Page } from '../planv5/ChapterAudioWorkV5Page';
@@ -13,7 +12,7 @@ import { ChapterAudioV3Page } from './ChapterAudioV3Page';
 import { ChapterAudioWorkV3Page } from './ChapterAudioWorkV3Page';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
 import { ChapterLearningV3Page } from './ChapterLearningV3Page';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { wholeNumber, type ChapterData, type PlanChapter } from './readPlanV3Replies';
 import { chapterIds } from './planRows';
 import { ReadingAdvice } from './ReadingAdvice';
 import { useStayingEffect } from '../../providers/useStayingEffect';
@@ -55,27 +54,36 @@ export function chapterContent(sourceType: number, { isV5, version }: { isV5: bo
   }
 }
 
-function logStudy(data: JsonMap): void {
+function logStudy(data: ChapterData): void {
   void DozCommonUtils.updateStudyRecord('audio', {
     finished: 0,
-    product_id: data.product_id as number,
-    product_source_id: num(text(data.product_source_id)),
-    source_id: data.source_id as number,
-    book_related_id: data.book_related_id as number,
-    stage_id: num(text(data.book_id)),
+    product_id: (data.product_id ?? undefined) as number,
+    product_source_id: wholeNumber(data.product_source_id),
+    source_id: (data.source_id ?? undefined) as number,
+    book_related_id: (data.book_related_id ?? undefined) as number,
+    stage_id: wholeNumber(data.book_id),
   }).catch(() => {});
 }
 
-/** The route's version, package id and finish callback go into the chapter data itself. */
-function stamped(data: JsonMap, props: MonthBookChapterV3PageProps): JsonMap {
-  data.version = props.version;
-  data.packageId = props.packageId;
-  data.finishFunction = props.finishFunction;
-  return data;
+/** The chapter with the route's version, package id and finish callback beside it, which its content pages share. */
+function stamped(chapter: PlanChapter, props: MonthBookChapterV3PageProps): ChapterData {
+  return { ...chapter, version: props.version, packageId: props.packageId, finishFunction: props.finishFunction };
 }
 
-function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookChapterV3PageProps }): ReactElement | null {
-  const { content, logged } = chapterContent(num(data.source_type), props);
+/** One copy per loaded chapter, so that a work handed in on it stays in it across redraws. */
+const copies = new WeakMap<PlanChapter, ChapterData>();
+function copyOf(chapter: PlanChapter, props: MonthBookChapterV3PageProps): ChapterData {
+  let copy = copies.get(chapter);
+  if (!copy) {
+    copy = stamped(chapter, props);
+    copies.set(chapter, copy);
+  }
+  return copy;
+}
+
+function ChapterContentView({ chapter, props }: { chapter: PlanChapter; props: MonthBookChapterV3PageProps }): ReactElement | null {
+  const data = copyOf(chapter, props);
+  const { content, logged } = chapterContent(wholeNumber(data.source_type), props);
   // Each showing of the content is logged once, not each redraw.
   useStayingEffect(() => {
     if (logged) logStudy(data);
@@ -84,7 +92,7 @@ function ChapterContentView({ data, props }: { data: JsonMap; props: MonthBookCh
     case 'check':
       return <ChapterCheckStartV3Page data={data} type={1} finishFunction={props.finishFunction} />;
     case 'advice':
-      return <ReadingAdvice html={text(data.article_text)} />;
+      return <ReadingAdvice html={data.article_text} />;
     case 'audio':
       return <ChapterAudioV3Page data={data} />;
     case 'learning':
@@ -104,7 +112,7 @@ export function MonthBookChapterV3Page(props: MonthBookChapterV3PageProps): Reac
     <div className={styles.page}>
       <AppBar title={props.title} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} content={(ready) => <ChapterContentView data={stamped(ready.data ?? {}, props)} props={props} />} />
+        <ProvidedView model={model} load={load} content={(ready) => (ready.chapter ? <ChapterContentView chapter={ready.chapter} props={props} /> : null)} />
       </div>
     </div>
   );

@@ -1,11 +1,10 @@
 /** A chapter quiz opened directly: under the chapter's title, the quiz start or its stored result. */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ChapterCheckStartV3Page } from './ChapterCheckStartV3Page';
-import { wholeOf as num } from '../../utils/jsonMap';
+import type { ChapterData, PlanChapter } from './readPlanV3Replies';
 import { chapterIds } from './planRows';
 import styles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -22,16 +21,26 @@ export interface MonthBookCheckV3PageProps {
   finishFunction: (answers: string) => void;
 }
 
-/** The route's package and product ids replace the reply's in the chapter data itself. */
-function stamped(data: JsonMap, props: MonthBookCheckV3PageProps): JsonMap {
-  data.packageId = props.packageId;
-  data.product_id = props.productId;
-  return data;
+/** The chapter with the route's package id beside it and the route's product id for the reply's. */
+function stamped(chapter: PlanChapter, props: MonthBookCheckV3PageProps): ChapterData {
+  return { ...chapter, packageId: props.packageId, product_id: props.productId };
 }
 
-function CheckContent({ data, props }: { data: JsonMap; props: MonthBookCheckV3PageProps }): ReactElement {
-  const title = data.title === null || data.title === undefined ? props.title : String(data.title);
-  const answered = num(data.log_id) > 0;
+/** One copy per loaded chapter, so that a work handed in on it stays in it across redraws. */
+const copies = new WeakMap<PlanChapter, ChapterData>();
+function copyOf(chapter: PlanChapter, props: MonthBookCheckV3PageProps): ChapterData {
+  let copy = copies.get(chapter);
+  if (!copy) {
+    copy = stamped(chapter, props);
+    copies.set(chapter, copy);
+  }
+  return copy;
+}
+
+function CheckContent({ chapter, props }: { chapter: PlanChapter; props: MonthBookCheckV3PageProps }): ReactElement {
+  const data = copyOf(chapter, props);
+  const title = data.title ?? props.title;
+  const answered = data.log_id > 0;
   return (
     <div className={styles.page}>
       <div style={{ ['--tovan-appbar-bg' as string]: answered ? DefaultTheme.backgroundColorThird : '#FFFFFF' }}>
@@ -50,7 +59,7 @@ export function MonthBookCheckV3Page(props: MonthBookCheckV3PageProps): ReactEle
     void m.initMonthBookChapterData({ ...chapterIds(props), type: props.type });
   return (
     <div className={styles.page}>
-      <ProvidedView model={model} load={load} content={(ready) => <CheckContent data={stamped(ready.data ?? {}, props)} props={props} />} />
+      <ProvidedView model={model} load={load} content={(ready) => (ready.chapter ? <CheckContent chapter={ready.chapter} props={props} /> : null)} />
     </div>
   );
 }

@@ -115,10 +115,10 @@ describe('the loaders', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const marn = new ReadPlanV3Controller();
     await marn.initMonthBookChapterData({ book_id: 1, type: 2 });
-    expect(marn.data).toEqual({ title: '任务', log_id: 77 });
+    expect(marn.chapter).toMatchObject({ title: '任务', log_id: 77 });
     const book = new ReadPlanV3Controller();
     await book.initMonthBookChapterData({ book_id: 1, type: '2' });
-    expect(book.data).toEqual({ title: '章节', type: '2' });
+    expect(book.chapter).toMatchObject({ title: '章节', log_id: 0 });
     expect(sent(request).map(([path, , data]) => [path, data])).toEqual([
       ['marn/order/getPackageBookTaskDetail', { book_id: 1, type: 2 }],
       ['Monthbookv3/BookInfo', { book_id: 1, type: '2' }],

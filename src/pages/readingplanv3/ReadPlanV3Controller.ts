@@ -13,13 +13,16 @@ import {
   dailyListenWeek,
   dailyTest,
   dailyWeek,
+  libraryChapter,
   planBookReport,
+  planChapter,
   planBookWeek,
   planMap,
   type DailyTest,
   type DailyWeek,
   type PlanBookReport,
   type PlanBookWeek,
+  type PlanChapter,
   type PlanMap,
 } from './readPlanV3Replies';
 
@@ -42,6 +45,8 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   report: PlanBookReport | null = null;
   /** One daily test, after "Dailycheck/Info". */
   dailyTest: DailyTest | null = null;
+  /** A chapter of the monthly book, after "Monthbookv3/BookInfo" or the library task. */
+  chapter: PlanChapter | null = null;
 
   /**
    * The common course: busy, the request, the "data" map stored (then reshaped in place by
@@ -114,19 +119,9 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * A monthly-book chapter: with "type" the integer 2 the library task ("log_id" added to its
    * "task_info"), otherwise "Monthbookv3/BookInfo". Both send the whole map.
    */
-  async initMonthBookChapterData(params: JsonMap): Promise<void> {
-    if (params.type !== 2) return this.load('Monthbookv3/BookInfo', params);
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo(MARN_TASK_PATH, 'get', { data: { ...params } });
-      const payload = dataMap(reply, MARN_TASK_PATH);
-      const task = dataMap({ data: payload.task_info }, MARN_TASK_PATH);
-      task.log_id = payload.log_id;
-      this.data = task;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+  initMonthBookChapterData(params: JsonMap): Promise<void> {
+    if (params.type !== 2) return this.loadModel('Monthbookv3/BookInfo', params, (payload) => (this.chapter = planChapter(payload)));
+    return this.loadModel(MARN_TASK_PATH, params, (payload) => (this.chapter = libraryChapter(payload, MARN_TASK_PATH)));
   }
 
   /** The book report of a month: "Monthbookv3/monthBookReport". */

@@ -9,14 +9,13 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabController } from '../../ui/TabController';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { DailyCheckWeekV3Page } from './DailyCheckWeekV3Page';
 import { DailyListenWeekV3Page } from './DailyListenWeekV3Page';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
-import { wholeOf as num } from '../../utils/jsonMap';
+import { planProductIds, planVersion, productIdMap } from './readPlanV3Replies';
 import styles from './ReadingPlanMonthV3Page.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 
@@ -36,14 +35,12 @@ export interface ReadingPlanMonthV3PageProps {
   isV5: unknown;
 }
 
-function productIdOf(list: Record<string, unknown>, key: string): number {
-  return num(list[key]);
-}
-
 export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): ReactElement {
   const { packageId, index, weekId, grade, version } = props;
   const isV5 = props.isV5 === true;
-  const productIdList = isJsonMap(props.productIdList) ? props.productIdList : {};
+  // The route's map of product ids, read here at the page's edge and handed on as it came.
+  const productIdList = productIdMap(props.productIdList);
+  const productIds = planProductIds(productIdList);
   const theme = isV5 ? V5_THEME : THEME;
   const controller = useOwned(() => new TabController({ length: MONTH_TABS.length, initialIndex: index }));
   useNotifier(controller);
@@ -63,17 +60,17 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
         return (
           <DailyListenWeekV3Page
             packageId={packageId}
-            productId={productIdOf(productIdList, 'daily_listen_product_id')}
+            productId={productIds.daily_listen_product_id}
             weekId={weekId}
             grade={grade}
-            version={num(version, 3)}
+            version={planVersion(version)}
           />
         );
       case 1:
         return (
           <DailyCheckWeekV3Page
             packageId={packageId}
-            productId={productIdOf(productIdList, 'daily_check_product_id')}
+            productId={productIds.daily_check_product_id}
             productIdList={productIdList}
             weekId={weekId}
             grade={grade}
@@ -84,7 +81,7 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
         return (
           <MonthBookWeekV3Page
             packageId={packageId}
-            productId={productIdOf(productIdList, 'month_book_product_id')}
+            productId={productIds.month_book_product_id}
             weekId={weekId}
             grade={grade}
             version={version === null || version === undefined ? '0' : String(version)}

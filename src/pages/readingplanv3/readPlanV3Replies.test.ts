@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { answerReply, dailyListenWeek, dailyTest, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, wholeNumber } from './readPlanV3Replies';
+import { answerReply, dailyListenWeek, dailyTest, libraryChapter, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, wholeNumber } from './readPlanV3Replies';
 
 type Raw = Record<string, unknown>;
 const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
@@ -58,6 +58,18 @@ describe('the demo replies decode into what the plan pages show', () => {
     }
   });
 
+  test.each(months)('package %i, month %i: every chapter of the monthly book', async (packageId, month) => {
+    const tasks = list((await rawOf('Monthbookv3/info', { package_id: packageId, month_num: month })).list);
+    for (const task of tasks) {
+      const raw = await rawOf('Monthbookv3/BookInfo', { product_source_id: task.product_source_id, book_id: task.book_id, book_related_id: task.book_related_id });
+      const chapter = planChapter(raw);
+      expect([chapter.source_type, chapter.book_id, chapter.product_source_id, chapter.source_id, chapter.audio_url, chapter.book_name, chapter.article_text]).toEqual([raw.source_type, raw.book_id, raw.product_source_id, raw.source_id, raw.audio_url ?? null, raw.book_name, raw.article_text]);
+      expect([chapter.is_mission_finish, chapter.log_id, chapter.learning_result_status, chapter.learning_result_id, chapter.work_id]).toEqual([raw.is_mission_finish, raw.log_id, raw.learning_result_status ?? 0, raw.learning_result_id ?? null, raw.work_id ?? null]);
+      expect([chapter.answer_content, chapter.evaluate_content, chapter.is_star, chapter.is_evaluate]).toEqual([raw.answer_content ?? '', raw.evaluate_content ?? '', raw.is_star ?? 0, raw.is_evaluate ?? 0]);
+      expect(chapter.question_content).toEqual(raw.question_content ?? []);
+    }
+  });
+
   test('the book report of month 1', async () => {
     const raw = await rawOf('Monthbookv3/monthBookReport', { product_id: 30033, month_num: 1 });
     const report = planBookReport(raw);
@@ -77,6 +89,9 @@ describe('malformed replies read as their defaults', () => {
     ['test: numbers as text, nulls', dailyTest, { recommend_time: '300', log_id: null, source_type: '3' }, { recommend_time: 300, log_id: 0, source_type: '3', product_id: null }],
     ['test: a reply that is no map', dailyTest, [1], { recommend_time: 0, record: {} }],
     ['answer: numbers as text, wrong types', answerReply, { star_num: '3', log_id: '77001', points: null, user_count: [] }, { star_num: 3, log_id: 77001, points: 0, total_stars: 0 }],
+    ['chapter: nulls, numbers as text', planChapter, { title: null, is_mission_finish: '1', log_id: '5', audio_url: null }, { title: null, is_mission_finish: 1, log_id: 5, audio_url: null }],
+    ['chapter: absent fields', planChapter, {}, { is_mission_finish: -1, answer_content: '', question_content: [], work_id: null, book_image: '' }],
+    ['chapter: photos of a sheet, questions that are no maps', planChapter, { answer_content: ['a.png', 3], question_content: [1, { q: 1 }] }, { answer_content: ['a.png', '3'], question_content: [{ q: 1 }] }],
     ['report: lists of the wrong type', planBookReport, { mission_list: {}, performance_list: 'x', rate: null }, { mission_list: [], performance_list: [], rate: null }],
   ])('%s', (_kind, decode, reply, expected) => {
     expect((decode as (value: unknown) => unknown)(reply)).toEqual(expect.objectContaining(expected));
@@ -88,5 +103,7 @@ describe('malformed replies read as their defaults', () => {
     expect(week.play_num).toBe('12');
     expect(() => planBookWeek({ book_name: '书' })).toThrow(TypeError);
     expect(() => dailyListenWeek({ list: null })).toThrow(TypeError);
+    expect(libraryChapter({ task_info: { title: '任务' }, log_id: '77' }, 'p')).toMatchObject({ title: '任务', log_id: 77 });
+    expect(() => libraryChapter({ log_id: 1 }, 'p')).toThrow(TypeError);
   });
 });

@@ -145,3 +145,60 @@ export type DailyTest = ReturnType<typeof dailyTest>;
 
 /** What an accepted answer earned: its stars, the log it was kept under, the points and how often the item was done. */
 export const answerReply = model({ star_num: num, total_stars: num, user_count: num, log_id: num, points: num, user_point: num });
+
+/** The product ids of a plan's three task kinds, as the plan map gives them and the month page is opened with. */
+export const planProductIds = model({ daily_listen_product_id: num, daily_check_product_id: num, month_book_product_id: num });
+
+/** The map of those ids handed on as it came (anything but a map as an empty one). */
+export const productIdMap = passMap;
+
+/** A plan's version as a page is opened with it: its whole number, else 3. */
+export const planVersion = whole(3);
+
+/**
+ * "Monthbookv3/BookInfo" (or a library task's "task_info"): a chapter of the monthly book, its
+ * media and text, its quiz (the questions handed on to the quiz) and the child's work. The ids
+ * go back as the reply gave them.
+ */
+export const planChapter = model({
+  title: optional(text),
+  book_id: keptId,
+  book_related_id: keptId,
+  product_source_id: keptId,
+  product_id: keptId,
+  source_id: keptId,
+  source_type: keptId,
+  audio_time: keptId,
+  audio_url: optional(text),
+  book_image: text,
+  book_name: text,
+  article_text: text,
+  is_mission_finish: whole(-1),
+  log_id: num,
+  work_id: keptId,
+  learning_result_status: num,
+  learning_result_id: keptId,
+  answer_content: (value: unknown): string | string[] => (Array.isArray(value) ? value.map(text) : text(value)),
+  evaluate_content: text,
+  is_star: num,
+  is_evaluate: num,
+  question_content: (value: unknown): JsonMap[] => mapsOf(value),
+});
+export type PlanChapter = ModelOf<typeof planChapter>;
+
+/** A library task's chapter: its "task_info" with the log beside it; a reply without it fails. */
+export function libraryChapter(payload: JsonMap, path: string): PlanChapter {
+  if (!isJsonMap(payload.task_info)) throw new TypeError(`The reply of "${path}" carries no data map`);
+  return planChapter({ ...payload.task_info, log_id: payload.log_id });
+}
+
+/** A chapter as its content pages take it: the route's version, package id and finish callback beside its fields. */
+export type ChapterData = PlanChapter & {
+  version?: string;
+  packageId?: number;
+  finishFunction?: (value: unknown) => void;
+};
+export type AnswerReply = ModelOf<typeof answerReply>;
+
+/** The signed-in user as a learning sheet shows its author (the stored account's map). */
+export const planUserCard = model({ headimg: text, nickname: text });
