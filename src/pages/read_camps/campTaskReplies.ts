@@ -56,6 +56,10 @@ export function firstTaskItem(detail: CampTaskDetail): CampTaskItem | null {
 
 // ---- The camp's small answers ----
 
+/** The puzzle pieces newly lit for a book ("id_list"), handed back unread when they are marked as read. */
+export const litPieces = model({ id_list: (value: unknown): unknown[] => (Array.isArray(value) ? value : []) });
+export type LitPieces = ModelOf<typeof litPieces>;
+
 /** The question-and-answer switch: on only when "show" is the number 1. */
 export const qaSwitch = model({ show: (value: unknown) => value === 1 });
 
