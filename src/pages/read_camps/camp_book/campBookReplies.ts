@@ -5,15 +5,11 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap } from '../../../utils/jsonMap';
-import { amount, model, models, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
+import { amount, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
+import { isTrue, presentModel, strict } from '../campTaskReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
-/** A number read strictly: a fraction or other text is 0, as an absent one. */
-const strict = whole();
-
-/** A flag the reply sends as a boolean: only true counts. */
-const isTrue: Field<boolean> = (value) => value === true;
 
 /**
  * A task of a stage: its id, kind ("type") and name, whether it is open ("has_open" 1), its
@@ -67,7 +63,7 @@ export const NO_STAGE: BookStage = bookStage({});
 /** The book with its stages and tasks; null while the server has none to give (a reply without data). */
 export async function requestStandardBook(bookId: number, packageId: number): Promise<StandardBook | null> {
   const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-list', 'post', { ...gateway, data: { book_id: bookId, package_id: packageId } });
-  return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? standardBook(reply.data) : null;
+  return presentModel(standardBook)(reply.data);
 }
 
 // ---- The upgraded camp's book ----
@@ -122,10 +118,7 @@ export type TaskGroup = ModelOf<typeof taskGroup>;
 export const upgradedTaskList = model({ list: models(taskGroup) });
 export type UpgradedTaskList = ModelOf<typeof upgradedTaskList>;
 
-/** A reply's data as a model, or null when it is no map or a map without keys. */
-export function presentModel<T>(decode: (value: unknown) => T): (value: unknown) => T | null {
-  return (value) => (isJsonMap(value) && Object.keys(value).length > 0 ? decode(value) : null);
-}
+export { presentModel };
 
 /** The upgraded book with its weeks. */
 export async function requestUpgradedBook(bookId: number, packageId: number): Promise<UpgradedBook> {
