@@ -2,7 +2,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { AssetSoundPlayer } from '../../platform/assetSound';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
-import { campTaskDetail, homeworkDetail, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
+import { campTaskDetail, homeworkDetail, litPieces, type LitPieces, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */
 export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finish.mp3' | 'read_shard.mp3' | 'read_finish.mp3';
@@ -102,8 +102,8 @@ export class ReadCampController {
   }
 
   /** The new reading-gift notifications of a book ("id_list"). */
-  static reading_polite_book_notify(bookId: number, packageId: number): Promise<unknown> {
-    return dataOf('/api/pmo/reading-polite/lightUp/notify/book', 'get', { book_id: bookId, package_id: packageId });
+  static async reading_polite_book_notify(bookId: number, packageId: number): Promise<LitPieces> {
+    return litPieces(await dataOf('/api/pmo/reading-polite/lightUp/notify/book', 'get', { book_id: bookId, package_id: packageId }));
   }
 
   /** Marks reading-gift notifications as shown. */

@@ -6,16 +6,11 @@
  * package information.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
-import { model, models, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, models, optional, text, type ModelOf } from '../../utils/replyModel';
+import { isTrue, presentModel, strict } from './campTaskReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
-/** A flag the reply sends as a boolean: only true counts. */
-const isTrue: Field<boolean> = (value) => value === true;
-
-/** A number read strictly: a fraction or other text is 0, as an absent one. */
-const strict = whole();
 
 // ---- The package information ----
 
@@ -101,10 +96,6 @@ export const NO_MODULE_CONTENTS: CampModuleContents = campModuleContents({});
 /** The community id as a number (0 when none): the teacher page's parameter on the upgraded home. */
 export const communityNumber = (info: CampCommunityInfo): number => strict(info.community_id);
 
-/** A reply's data as a model, or null when it is no map or a map without keys (nothing to show yet). */
-function presentOf<T>(decode: (value: unknown) => T, value: unknown): T | null {
-  return isJsonMap(value) && Object.keys(value).length > 0 ? decode(value) : null;
-}
 
 // ---- The communities and the settings ----
 
@@ -125,13 +116,13 @@ const advertList = model({ list: models({ advert_image_url: text }) });
 /** The package information; null while the server has none to give. */
 export async function requestPackageInfo(packageId: number): Promise<CampPackageInfo | null> {
   const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: packageId } });
-  return presentOf(campPackageInfo, reply.data);
+  return presentModel(campPackageInfo)(reply.data);
 }
 
 /** The module contents; null while the server has none to give. */
 export async function requestModuleContents(packageId: number): Promise<CampModuleContents | null> {
   const reply = await HttpApi.requestPmo('api/pmo/reading-camp/module-contents', 'get', { ...gateway, data: { package_id: packageId } });
-  return presentOf(campModuleContents, reply.data);
+  return presentModel(campModuleContents)(reply.data);
 }
 
 /** The camp's communities; a refusal shows the server's message, a reply without a list fails. */

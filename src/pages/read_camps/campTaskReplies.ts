@@ -6,7 +6,7 @@
  */
 import { SCORE_AXES } from '../../ui/scoreRadar';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { amount, flag, int, model, models, optional, plainText, text, type Decoded, type Field, type ModelOf, type Shape } from '../../utils/replyModel';
+import { amount, flag, int, model, models, optional, plainText, text, whole, type Decoded, type Field, type ModelOf, type Shape } from '../../utils/replyModel';
 
 // ---- A book task ----
 
@@ -54,7 +54,24 @@ export function firstTaskItem(detail: CampTaskDetail): CampTaskItem | null {
   return first ? campTaskItem(first) : null;
 }
 
+// ---- The camp's readers ----
+
+/** A flag the reply sends as a boolean: only true counts. */
+export const isTrue: Field<boolean> = (value) => value === true;
+
+/** A number read strictly: a fraction or other text is 0, as an absent one. */
+export const strict: Field<number> = whole();
+
+/** A reply's data as a model, or null when it is no map or a map without keys (nothing to show yet). */
+export function presentModel<T>(decode: (value: unknown) => T): (value: unknown) => T | null {
+  return (value) => (isJsonMap(value) && Object.keys(value).length > 0 ? decode(value) : null);
+}
+
 // ---- The camp's small answers ----
+
+/** The puzzle pieces newly lit for a book ("id_list"), handed back unread when they are marked as read. */
+export const litPieces = model({ id_list: (value: unknown): unknown[] => (Array.isArray(value) ? value : []) });
+export type LitPieces = ModelOf<typeof litPieces>;
 
 /** The question-and-answer switch: on only when "show" is the number 1. */
 export const qaSwitch = model({ show: (value: unknown) => value === 1 });
@@ -140,7 +157,7 @@ export function moduleVideoList(detail: ModuleContentDetail): CampVideo[] {
 // ---- A module content of a camp home ----
 
 /** A map the reply may leave out: null unless it is a map. */
-const presentModel = <S extends Shape>(shape: S): Field<Decoded<S> | null> => {
+const mapOrNull = <S extends Shape>(shape: S): Field<Decoded<S> | null> => {
   const read = model(shape);
   return (value) => (isJsonMap(value) ? read(value) : null);
 };
@@ -154,7 +171,7 @@ const presentModel = <S extends Shape>(shape: S): Field<Decoded<S> | null> => {
  */
 export const moduleContentDetail = model({
   task_name: text,
-  media_vo: presentModel({ play_url: text }),
+  media_vo: mapOrNull({ play_url: text }),
   video_desc: text,
   doc_vo: model({ type: optional(int), download_url: text, rich_text: text }),
   download_enable: optional(int),

@@ -5,36 +5,31 @@
  * work under it.
  */
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap, mapOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import { presentModel, requestUpgradedBook, upgradedStage, upgradedTaskList, type UpgradedBook, type UpgradedStage, type UpgradedTaskList } from './campBookReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
 /** The upgraded camp's week task list; other camp kinds name their own. */
 export const UPGRADED_TASK_LIST_PATH = 'api/pmo/reading-camp/upgrade/book/task-list';
 
-/** The stage chosen when a book loads: the last one under way; `current` when none is. */
-export function startStageIndex(stages: readonly unknown[], current: number): number {
-  let index = current;
-  stages.forEach((stage, i) => {
-    if (isJsonMap(stage) && stage.has_stage === true) index = i;
-  });
-  return index;
-}
+export { startStageIndex } from './campBookReplies';
+import { startStageIndex } from './campBookReplies';
+
+/** An empty week before the book has arrived. */
+const NO_STAGE: UpgradedStage = upgradedStage({});
 
 /**
  * Busy until a stage's tasks show, failed when the first load fails (a later failure keeps what
  * shows), idle once tasks are on show. Bound through `ProvidedView`.
  */
-export class CampBookUpgradedController extends ViewBaseStateNotifier {
+export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseStateNotifier {
   /** The last stage-list reply whose stage list was not empty. */
-  book: JsonMap | null = null;
+  book: UpgradedBook | null = null;
   chosenIndex = 0;
-  /** The last task-list reply applied. */
-  taskData: JsonMap = {};
+  /** The last task-list reply applied; null for a reply without data. */
+  taskData: L | null = null;
   /** The stage index the shown tasks were loaded for. */
   taskStageIndex = 0;
   /** Counts the applied task loads: every load builds the rows anew. */
@@ -51,6 +46,8 @@ export class CampBookUpgradedController extends ViewBaseStateNotifier {
     private book_id: number,
     readonly packageId: number,
     private readonly taskListPath = UPGRADED_TASK_LIST_PATH,
+    /** How a task-list reply's data reads; a camp whose list differs names its own. */
+    private readonly decodeTasks: (data: unknown) => L | null = presentModel(upgradedTaskList) as (data: unknown) => L | null,
   ) {
     super();
     this.setBusy();
@@ -78,27 +75,27 @@ export class CampBookUpgradedController extends ViewBaseStateNotifier {
     return this.closed;
   }
 
-  get stages(): JsonMap[] {
-    return mapsOf(this.book?.stage_info_list);
+  get stages(): UpgradedStage[] {
+    return this.book?.stage_info_list ?? [];
   }
 
-  /** The chosen stage's record, an empty map before the book has arrived. */
-  get currentStage(): JsonMap {
-    return this.stages[this.chosenIndex] ?? {};
+  /** The chosen stage's record, an empty one before the book has arrived. */
+  get currentStage(): UpgradedStage {
+    return this.stages[this.chosenIndex] ?? NO_STAGE;
   }
 
   /** The id of the stage the shown tasks belong to. */
   get shownStageId(): number {
-    return num(this.stages[this.taskStageIndex]?.stage_id);
+    return this.stages[this.taskStageIndex]?.stage_id ?? 0;
   }
 
   /** The book record's id; the route's until the book has arrived. */
   get bookRecordId(): number {
-    return this.book ? num(this.book.id) : this.bookId;
+    return this.book ? this.book.id : this.bookId;
   }
 
   get bookName(): string {
-    return text(this.book?.book_name);
+    return this.book?.book_name ?? '';
   }
 
   private notify(): void {
@@ -120,11 +117,10 @@ export class CampBookUpgradedController extends ViewBaseStateNotifier {
 
   /** The stage list, then the chosen stage's tasks. The first load chooses the last stage that is open. */
   async getTabList({ isfirst = false }: { isfirst?: boolean } = {}): Promise<void> {
-    const reply = await HttpApi.requestPmo(`api/pmo/reading-camp/upgrade/book/${this.bookId}/stage-list/${this.packageId}`, 'post', { ...gateway, data: {} });
-    const data = mapOf(reply.data);
-    const stages = mapsOf(data.stage_info_list);
+    const book = await requestUpgradedBook(this.bookId, this.packageId);
+    const stages = book.stage_info_list;
     if (stages.length > 0) {
-      this.book = data;
+      this.book = book;
       if (isfirst) this.chosenIndex = startStageIndex(stages, this.chosenIndex);
       // A book with fewer stages than the chosen one shows its last stage.
       if (this.chosenIndex >= stages.length) this.chosenIndex = stages.length - 1;
@@ -140,7 +136,7 @@ export class CampBookUpgradedController extends ViewBaseStateNotifier {
     try {
       reply = await HttpApi.requestPmo(this.taskListPath, 'post', {
         ...gateway,
-        data: { book_id: this.bookId, package_id: this.packageId, stage_id: num(this.stages[index]?.stage_id) },
+        data: { book_id: this.bookId, package_id: this.packageId, stage_id: this.stages[index]?.stage_id ?? 0 },
       });
     } catch (error) {
       if (load === this.latestLoad && this.isIdle && this.chosenIndex !== this.taskStageIndex) {
@@ -151,10 +147,10 @@ export class CampBookUpgradedController extends ViewBaseStateNotifier {
     }
     // A later load, or a stage chosen since, owns the page now.
     if (load !== this.latestLoad || index !== this.chosenIndex) return;
-    this.taskData = mapOf(reply.data);
+    this.taskData = this.decodeTasks(reply.data);
     this.taskStageIndex = index;
     this.loadCount += 1;
-    if (Object.keys(this.taskData).length > 0 && !this.closed) this.setIdle();
+    if (this.taskData !== null && !this.closed) this.setIdle();
     else this.notify();
     if (!isZeroDuR) await this.afterLoad();
   }

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
-import { CampTaskWorkZeroDuReflesh, type JsonMap } from '../../../base/events';
+import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
@@ -16,7 +16,7 @@ import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../../utils/jsonMap';
+import type { Recitation, TaskGroup, UpgradedBook, UpgradedStage, UpgradedTask } from './campBookReplies';
 import { runTaskAction, type CampBookHost } from './campBookActions';
 import { getPolite, rewardSequence, type RewardHost } from './campBookDialogs';
 import { CampFoldHtml, readingAmount } from './campBookParts';
@@ -49,10 +49,10 @@ export interface TaskRowSpec {
 }
 
 /** The row of a task by its type; types 11 (the recitation card) and unknown ones give none. */
-export function taskRowSpec(task: JsonMap): TaskRowSpec | null {
-  const status = num(task.finish_status);
+export function taskRowSpec(task: UpgradedTask): TaskRowSpec | null {
+  const status = task.finish_status;
   const done = status === 10;
-  switch (num(task.type)) {
+  switch (task.type) {
     case 1:
       return { icon: 'camp_book_video_upgrade', finished: done, label: '去观看', shard: true };
     case 3:
@@ -60,9 +60,9 @@ export function taskRowSpec(task: JsonMap): TaskRowSpec | null {
     case 4:
       return { icon: 'camp_book_image_upgrade', finished: done };
     case 5:
-      return { icon: 'camp_book_live_upgrade', finished: false, label: num(task.live_status) === 1 ? '预告' : '回放' };
+      return { icon: 'camp_book_live_upgrade', finished: false, label: task.live_status === 1 ? '预告' : '回放' };
     case 6:
-      return text(task.link_pic) !== '' ? { icon: text(task.link_pic), netIcon: true, finished: done, label: '去领取' } : { icon: 'read_camp_upgrade_book_011', finished: done, label: '去领取' };
+      return task.link_pic !== '' ? { icon: task.link_pic, netIcon: true, finished: done, label: '去领取' } : { icon: 'read_camp_upgrade_book_011', finished: done, label: '去领取' };
     case 7:
       return { icon: 'camp_book_work_upgrade', finished: status >= 10, label: '提交作业', shard: true };
     case 8:
@@ -87,8 +87,8 @@ export function taskRowSpec(task: JsonMap): TaskRowSpec | null {
 }
 
 /** The tasks of a week group that are shown, in order: types 2 and 10 are never shown. */
-export function shownTasks(group: JsonMap): JsonMap[] {
-  return mapsOf(group.task_info_list).filter((task) => ![2, 10].includes(num(task.type)) && (num(task.type) === 11 || taskRowSpec(task) !== null));
+export function shownTasks(group: TaskGroup): UpgradedTask[] {
+  return group.task_info_list.filter((task) => ![2, 10].includes(task.type) && (task.type === 11 || taskRowSpec(task) !== null));
 }
 
 export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPageProps): ReactElement {
@@ -143,9 +143,9 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
     void owned.initStatus();
     void owned.start();
   };
-  const bookPage = (book: JsonMap): ReactElement => {
+  const bookPage = (book: UpgradedBook): ReactElement => {
   const pad = Utils.checkIsPad();
-  const groups = mapsOf(model.taskData.list);
+  const groups = model.taskData?.list ?? [];
   return (
     <div className={styles.page}>
       <img
@@ -162,7 +162,7 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
         <BookBlock book={book} pid={pid} />
         <div className={styles.strip} ref={strip} role="tablist" aria-label="阅读阶段" style={{ height: gw(80), marginTop: gw(40), gap: gw(20) }}>
           {model.stages.map((stage, index) => (
-            <StagePill key={`${num(stage.stage_id)}-${index}`} stage={stage} current={index === model.chosenIndex} onTap={() => chooseStage(index)} />
+            <StagePill key={`${stage.stage_id}-${index}`} stage={stage} current={index === model.chosenIndex} onTap={() => chooseStage(index)} />
           ))}
         </div>
         {groups.map((group, index) => (
@@ -183,8 +183,8 @@ function centreStage(strip: HTMLElement | null, index: number): void {
   strip.scrollTo({ left: pill.offsetLeft - (strip.clientWidth - pill.offsetWidth) / 2, behavior: 'smooth' });
 }
 
-function BookBlock({ book, pid }: { book: JsonMap; pid: number }): ReactElement {
-  const name = text(book.book_name);
+function BookBlock({ book, pid }: { book: UpgradedBook; pid: number }): ReactElement {
+  const name = book.book_name;
   const amount = readingAmount(book.word_count);
   const link = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className={styles.link} style={{ fontSize: gsp(26), marginRight: gw(40) }} onClick={onTap}>
@@ -195,7 +195,7 @@ function BookBlock({ book, pid }: { book: JsonMap; pid: number }): ReactElement 
   return (
     <div className={styles.bookBlock} style={{ marginTop: gw(20) }}>
       <div className={styles.coverFrame} style={{ width: gw(200), height: gw(274), backgroundImage: 'url("assets/images/read_camp_upgrade_book_014.png")' }}>
-        <img className={styles.cover} src={text(book.book_img)} alt={name} style={{ width: gw(177), height: gw(255), borderRadius: gw(12) }} />
+        <img className={styles.cover} src={book.book_img} alt={name} style={{ width: gw(177), height: gw(255), borderRadius: gw(12) }} />
       </div>
       <div className={styles.bookTexts} style={{ height: gw(255), marginLeft: gw(30), gap: gw(16) }}>
         {name !== '' ? (
@@ -210,14 +210,14 @@ function BookBlock({ book, pid }: { book: JsonMap; pid: number }): ReactElement 
         ) : null}
         <div className={styles.links}>
           {link('阅读规划', 'camp_plan_icon', () => TovanRouter.jump('whole_image_with_save_page', { arguments: { title: '阅读规划', url: book.reading_plan, isShowSave: true } }))}
-          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: num(book.id), package_id: pid, book_name: name } }))}
+          {link('作业圈', 'work_circle', () => TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: book.id, package_id: pid, book_name: name } }))}
         </div>
       </div>
     </div>
   );
 }
 
-function StagePill({ stage, current, onTap }: { stage: JsonMap; current: boolean; onTap: () => void }): ReactElement {
+function StagePill({ stage, current, onTap }: { stage: UpgradedStage; current: boolean; onTap: () => void }): ReactElement {
   return (
     <div className={styles.pillCell}>
       <button
@@ -228,8 +228,8 @@ function StagePill({ stage, current, onTap }: { stage: JsonMap; current: boolean
         style={{ width: gw(150), height: gw(56), borderRadius: gw(28), fontSize: gsp(26), background: current ? ORANGE : '#FFFFFF', color: current ? '#FFFFFF' : '#666666' }}
         onClick={onTap}
       >
-        <span className={styles.pillText}>{text(stage.show_name)}</span>
-        {stage.has_finish_current_stage === true ? (
+        <span className={styles.pillText}>{stage.show_name}</span>
+        {stage.has_finish_current_stage ? (
           <img src={Utils.getImgPath(current ? 'read_camp_upgrade_book_002' : 'read_camp_upgrade_book_003')} alt="已完成" style={{ width: gw(24), height: gw(24), marginLeft: gw(6) }} />
         ) : null}
       </button>
@@ -239,10 +239,10 @@ function StagePill({ stage, current, onTap }: { stage: JsonMap; current: boolean
 }
 
 interface WeekCardProps {
-  group: JsonMap;
+  group: TaskGroup;
   host: CampBookHost;
   pid: number;
-  book: JsonMap;
+  book: UpgradedBook;
   /** Changes with every load: rows start folded again. */
   loads: number;
   first: boolean;
@@ -254,28 +254,28 @@ function WeekCard({ group, host, pid, book, loads, first }: WeekCardProps): Reac
   tasks.forEach((task, index) => {
     if (index > 0) rows.push(<div key={`line-${index}`} className={styles.divider} style={{ margin: `${gw(30)}px 0` }} />);
     rows.push(
-      num(task.type) === 11 ? (
+      task.type === 11 ? (
         <RecitationCard key={`${loads}-${index}`} task={task} pid={pid} onReturn={host.reload} />
       ) : (
         <TaskRow key={`${loads}-${index}`} task={task} host={host} pid={pid} book={book} />
       ),
     );
   });
-  const header = num(group.task_date_show) === 1;
+  const header = group.task_date_show === 1;
   return (
     <section
       className={styles.card}
-      aria-label={header ? text(group.week_name) : undefined}
+      aria-label={header ? group.week_name : undefined}
       data-testid="week-card"
       style={{ marginTop: gw(first ? 30 : 24), padding: `${gw(header ? 30 : 5)}px ${gw(30)}px ${gw(30)}px`, borderRadius: gw(20) }}
     >
       {header ? (
         <div className={styles.weekHead} style={{ marginBottom: gw(30), gap: gw(16) }}>
           <span className={styles.weekName} style={{ fontSize: gsp(32) }}>
-            {text(group.week_name)}
+            {group.week_name}
           </span>
           <span className={styles.weekTime} style={{ fontSize: gsp(24) }}>
-            {text(group.week_time)}
+            {group.week_time}
           </span>
         </div>
       ) : null}
@@ -296,11 +296,11 @@ function RowState({ open, spec }: { open: boolean; spec: TaskRowSpec }): ReactEl
   return <img data-testid="row-state" src={Utils.getImgPath('read_camp_upgrade_book_004')} alt="去完成" style={{ width: gw(49), height: gw(49) }} />;
 }
 
-function TaskRow({ task, host, pid, book }: { task: JsonMap; host: CampBookHost; pid: number; book: JsonMap }): ReactElement {
+function TaskRow({ task, host, pid, book }: { task: UpgradedTask; host: CampBookHost; pid: number; book: UpgradedBook }): ReactElement {
   const spec = taskRowSpec(task) as TaskRowSpec;
-  const open = num(task.has_open) === 1;
-  const name = text(task.task_name);
-  const type = num(task.type);
+  const open = task.has_open === 1;
+  const name = task.task_name;
+  const type = task.type;
   const reviewLink = (label: string, onTap: () => void) => (
     <button
       type="button"
@@ -341,13 +341,13 @@ function TaskRow({ task, host, pid, book }: { task: JsonMap; host: CampBookHost;
         </div>
         <RowState open={open} spec={spec} />
       </div>
-      {type === 12 ? <CampFoldHtml html={text(task.content)} threshold={40} foldedHeight={165} /> : null}
-      {type === 7 && num(task.finish_status) === 15 ? (
+      {type === 12 ? <CampFoldHtml html={task.content} threshold={40} foldedHeight={165} /> : null}
+      {type === 7 && task.finish_status === 15 ? (
         <div className={styles.reviewBar} style={{ height: gw(88), marginTop: gw(20), borderRadius: gw(16) }}>
-          {reviewLink('查看点评', () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${pid}&record_id=${num(task.record_id)}`))}
+          {reviewLink('查看点评', () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${pid}&record_id=${task.record_id ?? 0}`))}
           <span className={styles.reviewLine} style={{ height: gw(40) }} />
           {reviewLink('进入作业圈', () =>
-            TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: num(book.id), package_id: pid, book_name: text(book.book_name), task_id: num(task.task_id) } }),
+            TovanRouter.jump('camp_work_circle_new_page', { arguments: { book_id: book.id, package_id: pid, book_name: book.book_name, task_id: task.task_id } }),
           )}
         </div>
       ) : null}
@@ -358,34 +358,34 @@ function TaskRow({ task, host, pid, book }: { task: JsonMap; host: CampBookHost;
 /** The places of a row of recitation records: at least five. */
 const RECORD_PLACES = 5;
 
-function RecitationCard({ task, pid, onReturn }: { task: JsonMap; pid: number; onReturn: () => Promise<void> }): ReactElement {
+function RecitationCard({ task, pid, onReturn }: { task: UpgradedTask; pid: number; onReturn: () => Promise<void> }): ReactElement {
   const ext = task.ext_content;
-  const records = Utils.isEmpty(ext) ? [] : mapsOf((ext as JsonMap).record_list);
-  const courseId = Utils.isEmpty(ext) ? 0 : (ext as JsonMap).course_id;
-  const name = text(task.task_name);
-  const record = (item: JsonMap) =>
+  const records = ext?.record_list ?? [];
+  const courseId = ext?.course_id ?? 0;
+  const name = task.task_name;
+  const record = (item: Recitation['record_list'][number]) =>
     void (async () => {
-      await CampCommonWidget.studyLog(1, pid, { tid: num(task.task_id) });
+      await CampCommonWidget.studyLog(1, pid, { tid: task.task_id });
       TovanRouter.jump('zerodurecord', { arguments: { course_id: courseId, product_source_id: item.source_id }, callback: () => void onReturn() });
     })().catch((error: unknown) => console.log(`camp book recitation: ${String(error)}`));
   const size = { width: gw(57), height: gw(57) };
   return (
     <div className={styles.recitation} role="group" aria-label={name} data-testid="recitation-card" style={{ height: gw(258), padding: gw(28), borderRadius: gw(20), gap: gw(24) }}>
-      <img className={styles.recitationPoster} src={text(task.post_img)} alt="" style={{ width: gw(200), height: gw(200), borderRadius: gw(16) }} />
+      <img className={styles.recitationPoster} src={task.post_img} alt="" style={{ width: gw(200), height: gw(200), borderRadius: gw(16) }} />
       <div className={styles.recitationBody} style={{ height: gw(200) }}>
         <div className={styles.recitationTitle} style={{ fontSize: gsp(30) }}>
           {name}
         </div>
         <div className={styles.recordIcons} data-testid="record-icons">
           {records.map((item, i) => {
-            const done = num(item.has_finish) === 1;
+            const done = item.has_finish === 1;
             return (
               <button key={i} type="button" className={styles.recordIcon} aria-label={`第${i + 1}篇${done ? '已诵读' : '未诵读'}`} onClick={() => record(item)}>
                 <img src={Utils.getImgPath(done ? 'read_camp_zerodu_finish_icon_new' : `read_camp_zerodu_unfinish_icon_new${i + 1}`)} alt="" style={size} />
               </button>
             );
           })}
-          {!Utils.isEmpty(ext) && records.length < RECORD_PLACES
+          {ext !== null && records.length < RECORD_PLACES
             ? Array.from({ length: RECORD_PLACES - records.length }, (_item, i) => <span key={`empty-${i}`} data-testid="record-empty" style={size} />)
             : null}
         </div>

@@ -68,7 +68,7 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
       onTap: () => TovanRouter.jump(options.circleRoute, { arguments: { book_id: keys.book_id, package_id: host.packageId, book_name: bookName, task_id: keys.task_id } }),
     });
     const mine = options.showMyWork
-      ? UiButton.fakeBtn('我的作业', { ...filled, onTap: () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${host.packageId}&record_id=${task.record_id}`) })
+      ? UiButton.fakeBtn('我的作业', { ...filled, onTap: () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${host.packageId}&record_id=${task.record_id ?? 0}`) })
       : null;
     const justify = centred || !mine ? 'center' : Utils.checkIsPad() ? 'space-evenly' : 'space-between';
     return (

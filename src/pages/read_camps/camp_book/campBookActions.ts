@@ -4,12 +4,11 @@
  * return, reloads the book when the task was not yet done.
  */
 import { toastSeam } from '../../../base/appSeams';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
-import { wholeOf as num } from '../../../utils/jsonMap';
+import type { UpgradedTask } from './campBookReplies';
 import { doCardDialog } from './campBookDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTaskReplies';
@@ -43,10 +42,10 @@ export const BOOK_EAGLET_LAYOUT: EagletLayout = {
 
 const quiet = (error: unknown) => console.log(`camp book task: ${String(error)}`);
 /** Not yet done: the codes 0 and 5. */
-export const isUndone = (task: JsonMap): boolean => [0, 5].includes(num(task.finish_status));
+export const isUndone = (task: UpgradedTask): boolean => [0, 5].includes(task.finish_status);
 
-function steps(host: CampBookHost, task: JsonMap) {
-  const taskId = num(task.task_id);
+function steps(host: CampBookHost, task: UpgradedTask) {
+  const taskId = task.task_id;
   const ids = () => ({ package_id: host.packageId, stage_id: host.stageId(), task_id: taskId, book_id: host.bookId() });
   return {
     ids,
@@ -59,7 +58,7 @@ function steps(host: CampBookHost, task: JsonMap) {
     /** The task's detail and its first content; null (loading closed) when it holds none. */
     async detail(): Promise<{ detail: CampTaskDetail; content: CampTaskItem } | null> {
       UiDialog.showLoading();
-      const detail = await CampCommonWidget.getTaskDetail(host.bookId(), host.packageId, host.stageId(), taskId, num(task.type));
+      const detail = await CampCommonWidget.getTaskDetail(host.bookId(), host.packageId, host.stageId(), taskId, task.type);
       const content = firstTaskItem(detail);
       if (!content) {
         UiDialog.closeLoading();
@@ -79,14 +78,14 @@ function steps(host: CampBookHost, task: JsonMap) {
   };
 }
 
-type Action = (host: CampBookHost, task: JsonMap) => Promise<void>;
+type Action = (host: CampBookHost, task: UpgradedTask) => Promise<void>;
 
 const homework: Action = async (host, task) => {
   const step = steps(host, task);
   const { package_id, stage_id, task_id, book_id } = step.ids();
   TovanRouter.jump('read_camp_uprade_homework_page', {
     arguments: {
-      task_info: { book_id, package_id, stage_id, task_id, type: num(task.type), book_name: host.bookName(), record_id: task.record_id },
+      task_info: { book_id, package_id, stage_id, task_id, type: task.type, book_name: host.bookName(), record_id: task.record_id ?? undefined },
       isEaglet: host.isEaglet,
       name: task.task_name,
     },
@@ -173,7 +172,7 @@ const ACTIONS: Record<number, Action> = {
     if (!found) return;
     UiDialog.closeLoading();
     const { content } = found;
-    if (num(task.live_status) === 1) {
+    if (task.live_status === 1) {
       void liveYuGaoAction(host.context, content.live_desc, step.returnReload).catch(quiet);
     } else {
       TovanRouter.jump('camp_video_page', {
@@ -233,7 +232,7 @@ const ACTIONS: Record<number, Action> = {
     TovanRouter.jump('read_camp_audios_list', { arguments: { package_id, stage_id, task_id, book_id }, callback: step.returnReload });
   },
   12: async (host, task) => {
-    if (num(task.finish_status) === 10) return;
+    if (task.finish_status === 10) return;
     const step = steps(host, task);
     doCardDialog(host.context, () =>
       void (async () => {
@@ -250,7 +249,7 @@ const ACTIONS: Record<number, Action> = {
   13: async (host, task) => {
     const step = steps(host, task);
     const { package_id, stage_id, task_id, book_id } = step.ids();
-    TovanRouter.jump('read_camp_upgrade_readout_page', { arguments: { task_info: { book_id, package_id, stage_id, task_id, type: num(task.type) } }, callback: step.returnReload });
+    TovanRouter.jump('read_camp_upgrade_readout_page', { arguments: { task_info: { book_id, package_id, stage_id, task_id, type: task.type } }, callback: step.returnReload });
   },
   17: report,
   18: async (host, task) => {
@@ -265,9 +264,9 @@ const ACTIONS: Record<number, Action> = {
 };
 
 /** Runs the action of an unlocked task's type; a failing request ends it at that step. */
-export function runTaskAction(host: CampBookHost, task: JsonMap): void {
-  if (num(task.has_open) !== 1) return;
-  const action = ACTIONS[num(task.type)];
+export function runTaskAction(host: CampBookHost, task: UpgradedTask): void {
+  if (task.has_open !== 1) return;
+  const action = ACTIONS[task.type];
   if (!action) return;
   action(host, task).catch(quiet);
 }

@@ -3,14 +3,12 @@
  * week, and the reading check-in question.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { wholeOf as num } from '../../../utils/jsonMap';
+import type { UpgradedStage } from './campBookReplies';
 import { ReadCampController } from '../ReadCampController';
 import { useCloseSelf } from '../camp_home/upgradedCampDialogs';
 import styles from './CampBookUpgradedPage.module.css';
@@ -107,7 +105,7 @@ export async function readShardDialog(host: RewardHost, ids: unknown[], isNei: b
  */
 export async function getPolite(host: RewardHost, { isNei = false }: { isNei?: boolean } = {}): Promise<void> {
   const data = await ReadCampController.reading_polite_book_notify(host.bookId(), host.packageId);
-  const ids = isJsonMap(data) && Array.isArray(data.id_list) ? data.id_list : [];
+  const ids = data.id_list;
   if (ids.length > 0) await readShardDialog(host, ids, isNei);
 }
 
@@ -158,10 +156,10 @@ export async function finishedAllTaskDialog(host: RewardHost, stageId: number): 
  * After a load of a stage's tasks: the light-up check, and once its dialog has closed, the
  * week-complete dialog while the stage still has it due. A failed light-up check ends it.
  */
-export async function rewardSequence(host: RewardHost, currentStage: () => JsonMap): Promise<void> {
+export async function rewardSequence(host: RewardHost, currentStage: () => UpgradedStage): Promise<void> {
   await getPolite(host);
   const stage = currentStage();
-  if (stage.has_pop === true && stage.has_finish_current_stage === true) void finishedAllTaskDialog(host, num(stage.stage_id));
+  if (stage.has_pop && stage.has_finish_current_stage) void finishedAllTaskDialog(host, stage.stage_id);
 }
 
 function CheckInDialog({ onConfirm }: { onConfirm: () => void }): ReactElement {

@@ -5,20 +5,16 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap } from '../../../utils/jsonMap';
-import { model, models, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
+import { amount, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
+import { isTrue, presentModel, strict } from '../campTaskReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
-/** A number read strictly: a fraction or other text is 0, as an absent one. */
-const strict = whole();
-
-/** A flag the reply sends as a boolean: only true counts. */
-const isTrue: Field<boolean> = (value) => value === true;
 
 /**
  * A task of a stage: its id, kind ("type") and name, whether it is open ("has_open" 1), its
  * state ("finish_status": 0 or 5 not done, 10 done, 15 reviewed), a live lesson's state
- * ("live_status" 1 to come) and, for a homework, the stored work ("record_id"), its marks
+ * ("live_status" 1 to come) and, for a homework, the stored work ("record_id", null when none), its marks
  * ("excellent_work", "is_improvement"), whether it takes a submission ("has_submit" 1), its
  * prompt ("content") and its sample picture ("img_url").
  */
@@ -29,7 +25,7 @@ export const bookTask = model({
   has_open: strict,
   finish_status: strict,
   live_status: strict,
-  record_id: strict,
+  record_id: optional(strict),
   excellent_work: strict,
   is_improvement: strict,
   has_submit: strict,
@@ -67,5 +63,65 @@ export const NO_STAGE: BookStage = bookStage({});
 /** The book with its stages and tasks; null while the server has none to give (a reply without data). */
 export async function requestStandardBook(bookId: number, packageId: number): Promise<StandardBook | null> {
   const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-list', 'post', { ...gateway, data: { book_id: bookId, package_id: packageId } });
-  return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? standardBook(reply.data) : null;
+  return presentModel(standardBook)(reply.data);
+}
+
+// ---- The upgraded camp's book ----
+
+/** The stage chosen when a book loads: the last one under way; `current` when none is. Takes stages as sent or decoded. */
+export function startStageIndex(stages: readonly unknown[], current: number): number {
+  let index = current;
+  stages.forEach((stage, i) => {
+    if (isJsonMap(stage) && stage.has_stage === true) index = i;
+  });
+  return index;
+}
+
+/**
+ * A week of the upgraded book: its id, name and picture, whether it is under way, finished, and
+ * its week-complete dialog due ("has_pop"), and its dates (null when absent).
+ */
+export const upgradedStage = model({
+  stage_id: strict,
+  show_name: text,
+  icon_url: text,
+  has_stage: isTrue,
+  has_finish_current_stage: isTrue,
+  has_pop: isTrue,
+  begin_date: optional(text),
+  end_date: optional(text),
+});
+export type UpgradedStage = ModelOf<typeof upgradedStage>;
+
+/** The upgraded book ("data" of the stage list): its id, name, cover, word count, reading plan and weeks. */
+export const upgradedBook = model({ id: strict, book_name: text, book_img: text, word_count: amount, reading_plan: text, stage_info_list: models(upgradedStage) });
+export type UpgradedBook = ModelOf<typeof upgradedBook>;
+
+/** The recitation of a task: its course and the records, each with its source and whether it has been read ("has_finish" 1). */
+const recitation = model({ course_id: strict, record_list: models({ source_id: strict, has_finish: strict }) });
+export type Recitation = ModelOf<typeof recitation>;
+
+/** A task of the upgraded book: a book task's fields, a link's picture ("link_pic"), a poster and a recitation (null when empty). */
+export const upgradedTask = model({
+  ...bookTask.shape,
+  link_pic: text,
+  post_img: text,
+  ext_content: (value: unknown): Recitation | null => (isJsonMap(value) && Object.keys(value).length > 0 ? recitation(value) : null),
+});
+export type UpgradedTask = ModelOf<typeof upgradedTask>;
+
+/** A day of a week's tasks: whether its heading shows ("task_date_show" 1), its name and time, its tasks. */
+export const taskGroup = model({ task_date_show: strict, week_name: text, week_time: text, task_info_list: models(upgradedTask) });
+export type TaskGroup = ModelOf<typeof taskGroup>;
+
+/** A week's tasks ("data" of the task list): the days; null for a reply without data. */
+export const upgradedTaskList = model({ list: models(taskGroup) });
+export type UpgradedTaskList = ModelOf<typeof upgradedTaskList>;
+
+export { presentModel };
+
+/** The upgraded book with its weeks. */
+export async function requestUpgradedBook(bookId: number, packageId: number): Promise<UpgradedBook> {
+  const reply = await HttpApi.requestPmo(`api/pmo/reading-camp/upgrade/book/${bookId}/stage-list/${packageId}`, 'post', { ...gateway, data: {} });
+  return upgradedBook(reply.data);
 }

@@ -18,6 +18,8 @@ import type { LinkUpWorkHost } from './LinkUpHomeworkCards';
 import type { LinkUpRecitationHost } from './LinkUpRecitationCard';
 import { openLinkUpTask } from './linkUpTaskActions';
 import { campUserInfo, requestCommunities, type CampCommunity, type CampUserInfo } from '../campHomeReplies';
+import { upgradedStage, type UpgradedStage } from '../camp_book/campBookReplies';
+import { models } from '../../../utils/replyModel';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 const quiet = (error: unknown) => console.log(String(error));
@@ -54,6 +56,11 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
 
   get stages(): unknown[] {
     return Array.isArray(this.bookData.book_stage_list) ? this.bookData.book_stage_list : [];
+  }
+
+  /** The weeks as the strip shows them; entries that are no maps are left out. */
+  get stripStages(): UpgradedStage[] {
+    return models(upgradedStage)(this.stages);
   }
 
   get currentStage(): JsonMap {

@@ -71,7 +71,7 @@ function LinkUpCamp({ model }: { model: CampLinkUpController }) {
       </div>
       <div className={styles.body}>
         <div style={{ height: gw(20), background: '#F7F7F7' }} />
-        <LinkUpStageStrip version={1} stages={model.stages} stageIndex={model.stageIndex} controller={model.strip} onTap={(index) => model.tapStage(index)} />
+        <LinkUpStageStrip version={1} stages={model.stripStages} stageIndex={model.stageIndex} controller={model.strip} onTap={(index) => model.tapStage(index)} />
         <LinkUpTaskList tasks={model.tasks} version={1} onTask={(task) => model.openTask(task)} card={(task, spec) => linkUpCard(task, spec, model.workHost)} loads={model.loadCount} />
         <div style={{ height: gw(100) }} />
       </div>

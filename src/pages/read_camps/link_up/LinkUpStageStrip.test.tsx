@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ColorUtil } from '../../../halvo/utils/ColorUtil';
 import { startStageIndex } from '../camp_book/CampBookUpgradedController';
 import { LinkUpStageStrip, LinkUpStripReadiness, stageDates, StripController, transferDate, type LinkUpVersion } from './LinkUpStageStrip';
+import { upgradedStage } from '../camp_book/campBookReplies';
 
 const WEEKS = [
   { stage_id: 1, has_stage: false, begin_date: '2023-07-01', end_date: '2023-07-07', icon_url: '/media/cover-a.png', has_finish_current_stage: true },
@@ -27,7 +28,7 @@ describe('the dates and the start rule', () => {
     ['version 1 keeps the service\'s dates', WEEKS[0], 1, { text: '2023-07-01 - 2023-07-07', single: false }],
     ['no end date: no text', WEEKS[2], 2, null],
   ])('%s', (_case, stage, version, dates) => {
-    expect(stageDates(stage, version as LinkUpVersion)).toEqual(dates);
+    expect(stageDates(upgradedStage(stage), version as LinkUpVersion)).toEqual(dates);
   });
 
   test.each([
@@ -49,7 +50,7 @@ describe('the strip', () => {
 
   test('version 2: pictures with the fallback, the done mark on a finished week, the chosen one marked', () => {
     const onTap = vi.fn();
-    render(<LinkUpStageStrip version={2} stages={WEEKS} stageIndex={1} controller={new StripController()} onTap={onTap} />);
+    render(<LinkUpStageStrip version={2} stages={WEEKS.map(upgradedStage)} stageIndex={1} controller={new StripController()} onTap={onTap} />);
     expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['第1周 07.01 - 07.07', '第2周 07.08', '第3周', '第4周 07.22 - 07.28']);
     expect(cells()[1].getAttribute('aria-pressed')).toBe('true');
     expect(within(cells()[1]).getByTestId('stage-highlight')).toBeTruthy();
@@ -63,7 +64,7 @@ describe('the strip', () => {
   });
 
   test('version 1: book pictures, the service\'s dates, a connector after every cell but the last', () => {
-    render(<LinkUpStageStrip version={1} stages={WEEKS} stageIndex={3} controller={new StripController()} onTap={() => {}} />);
+    render(<LinkUpStageStrip version={1} stages={WEEKS.map(upgradedStage)} stageIndex={3} controller={new StripController()} onTap={() => {}} />);
     expect(cells()[0].getAttribute('aria-label')).toBe('第1周 2023-07-01 - 2023-07-07');
     expect(screen.getAllByTestId('stage-connector')).toHaveLength(3);
     const books = cells().map((cell) => cell.querySelector('img')?.getAttribute('src'));

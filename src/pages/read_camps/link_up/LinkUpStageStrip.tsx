@@ -5,7 +5,7 @@
  * and the dates as the service sends them.
  */
 import type { ReactElement } from 'react';
-import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import type { UpgradedStage } from '../camp_book/campBookReplies';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from './LinkUpStageStrip.module.css';
@@ -20,10 +20,10 @@ export function transferDate(text: unknown): string {
 }
 
 /** The date line of a stage, or null when a date is missing; `single` when both dates are the same day. */
-export function stageDates(stage: JsonMap, version: LinkUpVersion): { text: string; single: boolean } | null {
+export function stageDates(stage: Pick<UpgradedStage, 'begin_date' | 'end_date'>, version: LinkUpVersion): { text: string; single: boolean } | null {
   const { begin_date: begin, end_date: end } = stage;
   if (Utils.isEmpty(begin) || Utils.isEmpty(end)) return null;
-  const show = (date: unknown) => (version === 2 ? transferDate(date) : String(date));
+  const show = (date: string | null) => (version === 2 ? transferDate(date) : String(date));
   if (begin === end) return { text: show(begin), single: true };
   return { text: `${show(begin)} - ${show(end)}`, single: false };
 }
@@ -55,24 +55,24 @@ export class StripController {
 
 export interface LinkUpStageStripProps {
   version: LinkUpVersion;
-  stages: readonly unknown[];
+  stages: readonly UpgradedStage[];
   stageIndex: number;
   controller: StripController;
   onTap: (index: number) => void;
 }
 
-function StagePicture({ stage, chosen, version }: { stage: JsonMap; chosen: boolean; version: LinkUpVersion }) {
+function StagePicture({ stage, chosen, version }: { stage: UpgradedStage; chosen: boolean; version: LinkUpVersion }) {
   if (version === 1) {
     return <img src={Utils.getImgPath(chosen ? 'camp_book_active' : 'camp_book_inactive')} alt="" style={{ width: gw(60), height: gw(68) }} />;
   }
-  const icon = Utils.isEmpty(stage.icon_url) ? Utils.getImgPath('link_up_new_scroll_icon') : String(stage.icon_url);
+  const icon = stage.icon_url === '' ? Utils.getImgPath('link_up_new_scroll_icon') : stage.icon_url;
   return (
     <div className={styles.pictureArea} style={{ width: gw(118), height: gw(110) }}>
       {chosen ? (
         <img className={styles.shape} src={Utils.getImgPath('link_up_new_scroll_icon_shape')} alt="" data-testid="stage-highlight" style={{ width: gw(118), height: gw(110), top: gw(20) }} />
       ) : null}
       <img className={styles.icon} src={icon} alt="" style={{ width: gw(100), height: gw(100) }} />
-      {stage.has_finish_current_stage === true ? (
+      {stage.has_finish_current_stage ? (
         <img className={styles.done} src={Utils.getImgPath('read_camp_link_up_done_task_icon')} alt="已完成" style={{ width: gw(37), height: gw(37), bottom: gw(12) }} />
       ) : null}
     </div>
@@ -80,7 +80,6 @@ function StagePicture({ stage, chosen, version }: { stage: JsonMap; chosen: bool
 }
 
 export function LinkUpStageStrip({ version, stages, stageIndex, controller, onTap }: LinkUpStageStripProps): ReactElement {
-  const records = stages.map((stage) => (isJsonMap(stage) ? stage : {}));
   return (
     <div
       ref={(element) => controller.attach(element)}
@@ -88,7 +87,7 @@ export function LinkUpStageStrip({ version, stages, stageIndex, controller, onTa
       data-testid="stage-strip"
       style={{ height: gw(version === 2 ? 195 : 190), paddingTop: version === 1 ? gw(40) : 0, paddingLeft: gw(38) }}
     >
-      {records.map((stage, index) => {
+      {stages.map((stage, index) => {
         const chosen = index === stageIndex;
         const dates = stageDates(stage, version);
         const colour = version === 1 ? '#333333' : chosen ? '#FF8800' : '#666666';
@@ -118,7 +117,7 @@ export function LinkUpStageStrip({ version, stages, stageIndex, controller, onTa
                 />
               ) : null}
             </button>
-            {version === 1 && index < records.length - 1 ? (
+            {version === 1 && index < stages.length - 1 ? (
               <span className={styles.connector} data-testid="stage-connector" style={{ width: gw(24), height: gw(4), marginTop: gw(30), marginRight: gw(22), borderRadius: gw(3) }} />
             ) : null}
           </div>

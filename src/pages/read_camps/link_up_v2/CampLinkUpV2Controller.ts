@@ -11,7 +11,7 @@ import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
-import { intOf, type JsonMap, mapOf } from '../../../utils/jsonMap';
+import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampBookUpgradedController } from '../camp_book/CampBookUpgradedController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../link_up/CampLinkUpController';
@@ -31,7 +31,7 @@ export const STRIP_POSITION_DELAY_MS = 1000;
 const gateway = { isGateway: true, needlogin: true } as const;
 const quiet = (error: unknown) => console.log(`bridging camp: ${String(error)}`);
 
-export class CampLinkUpV2Controller extends CampBookUpgradedController {
+export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> {
   packageInfo: JsonMap = {};
   readonly nameField = new NameField();
   /** One strip controller for the page's life. */
@@ -40,7 +40,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
   private readonly timers = new PageTimers();
 
   constructor(packageId: number) {
-    super(0, packageId, CONNECT_TASK_LIST_PATH);
+    super(0, packageId, CONNECT_TASK_LIST_PATH, (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? data : null));
   }
 
   get userInfo(): CampUserInfo {
@@ -49,7 +49,8 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
 
   /** The chosen week's tasks as they were loaded. */
   get tasks(): unknown[] {
-    return Array.isArray(this.taskData.list) ? this.taskData.list : [];
+    const list = this.taskData?.list;
+    return Array.isArray(list) ? list : [];
   }
 
   /** The page came on screen: the recitation event and the strip's positioning (the first load is the page's, once). */
@@ -147,7 +148,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
       packageId: this.packageId,
       bookId: intOf(this.book?.id),
       stageId: this.shownStageId,
-      bookName: this.taskData.book_name,
+      bookName: this.taskData?.book_name,
       // The homework reloads the week; the image-text homework the weeks too.
       reloadAfterWork: (type) => void (type === 7 ? this.getListData().catch(quiet) : this.reload()),
     };
@@ -166,7 +167,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController {
   }
 
   openWorkCircle(): void {
-    const bookName = this.taskData.book_name;
+    const bookName = this.taskData?.book_name;
     TovanRouter.jump('camp_work_circle_new_page', {
       arguments: { book_id: intOf(this.book?.id), package_id: this.packageId, book_name: typeof bookName === 'string' ? bookName : '' },
     });
