@@ -3,6 +3,7 @@ import { HALVO_OK } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
 import { Service } from '../services/Service';
 import { model, type Field, type ModelOf } from '../../utils/replyModel';
+import { personalCentreOf, type PersonalCentre } from './cervMineReplies';
 
 /** Only a number is a state here: the flag sent as the text "1" does not show the questionnaire. */
 const numberOnly: Field<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
@@ -21,10 +22,10 @@ export class CervMineController {
   }
 
   /** The personal centre's data; another code shows its message and leaves the page a second later. */
-  async learnTime(): Promise<unknown> {
+  async learnTime(): Promise<PersonalCentre | null> {
     const reply = await Service.cervPersonalCenter();
     if (!reply) throw new Error('The personal centre got no reply');
-    if (reply.code === HALVO_OK) return reply.data;
+    if (reply.code === HALVO_OK) return personalCentreOf(reply.data);
     BaseDialog.showToast(reply.msg);
     HalvoJump.backLater(1000);
     return null;

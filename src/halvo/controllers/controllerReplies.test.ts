@@ -1,11 +1,15 @@
 /** The shared sub-app models' replies decode: the demo's own replies and a table of malformed ones. */
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { KEFU_CONTACTS } from '../../../demo/halvo/account';
 import { halvoProfile as demoProfile } from '../../../demo/halvo/user';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { resetDemoStore } from '../../../demo/store';
 import { profileRefreshOf, storedUserOf } from '../models/UserModel';
-import { questionnaireFlag } from './CervMineController';
+import { cervSiteDemo } from '../../../demo/halvo/cervSite';
+import { SpUtil } from '../../utils/SpUtil';
+import { getBusController, resetBusControllerForTests } from './BusController';
+import { CervMineController, questionnaireFlag } from './CervMineController';
+import { personalCentreOf } from './cervMineReplies';
 import { serviceContact } from './CustomerServiceController';
 
 describe('the demo replies decode', () => {
@@ -47,4 +51,31 @@ describe('malformed replies read as their defaults', () => {
     ['a text', '10004', null],
     ['null', null, null],
   ])('stored user: %s', (_, value, decoded) => expect(storedUserOf(value)).toEqual(decoded));
+});
+
+describe("the first version's personal centre", () => {
+  beforeEach(async () => {
+    await SpUtil.getInstance();
+    resetBusControllerForTests();
+    getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+    getBusController().updateVersionInfo({ version: '5', level: '1' });
+  });
+
+  test.each([
+    ['bought', { learn_time: '12.5', expiry_time: '2027-06-30', is_buy: 1 }],
+    ['lapsed', { learn_time: '12.5', expiry_time: '2027-06-30', is_buy: 0 }],
+    ['noDate', { learn_time: '12.5', expiry_time: '', is_buy: 1 }],
+  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
+    resetDemoStore();
+    cervSiteDemo.personal.set(mode);
+    expect(await new CervMineController().learnTime()).toEqual(decoded);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, null],
+    ['an empty map', {}, null],
+    ['a list', [{ learn_time: 3 }], null],
+    ['numbers as text, a purchase flag as text', { learn_time: 3, expiry_time: 20270630, is_buy: '0' }, { learn_time: '3', expiry_time: '20270630', is_buy: 0 }],
+    ['nulls and a missing purchase flag', { learn_time: null, expiry_time: null }, { learn_time: '', expiry_time: '', is_buy: null }],
+  ])('%s', (_, data, decoded) => expect(personalCentreOf(data)).toEqual(decoded));
 });

@@ -3,7 +3,7 @@
  * the right; "报名通道" shows the teacher's exam state with the one action that fits it, and
  * "成绩查询" opens the results page instead of being chosen.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
@@ -20,7 +20,9 @@ import { HalvoControllers } from '../../../routes/registry';
 import { cervShowLink } from '../../../utils/cervShareLinks';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES, showTip } from '../../../kit/dialogs/dialogs';
-import { LoadFailed, Loading } from '../../../kit/listStates/listStates';
+import { LoadingPicture } from '../../../kit/listStates/listStates';
+import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { ProvidedView } from '../../../../ui/ProvidedView';
 import {
   copyExamLink,
   EXAM_ACCENT,
@@ -124,55 +126,57 @@ function BodyWidget({ bought, data, level }: { bought: boolean; data: ExamState;
   );
 }
 
+/**
+ * The exam centre's load: busy until the purchase check has answered (and, for a buyer, the exam
+ * state has come: a refused state has toasted and leaves the page, which stays on its loading
+ * view), failed without a reply, else idle with what the sign-up block shows.
+ */
+class ExamRemindLoad extends ViewBaseStateNotifier {
+  bought = false;
+  data: ExamState = cervExamState({});
+  #ticket = 0;
+
+  constructor(private readonly controller: CervExamRemindController) {
+    super();
+    this.setBusy();
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.#ticket;
+    const current = () => ticket === this.#ticket && !this.disposed;
+    this.setBusy();
+    try {
+      const paid = await this.controller.isBuy();
+      if (!current()) return;
+      if (paid !== 1) {
+        this.bought = false;
+        this.setIdle();
+        return;
+      }
+      this.bought = true;
+      const data = await this.controller.getData();
+      if (!current() || !data) return;
+      this.data = data;
+      this.setIdle();
+    } catch (error) {
+      if (current()) await this.setError(error);
+    }
+  }
+}
+
 export function CervExamRemind(): ReactElement {
   const route = useRoute();
   const controller = useHeldController(CERV_EXAM_REMIND_CONTROLLER, () => new CervExamRemindController(), route);
+  const [model] = useState(() => new ExamRemindLoad(controller));
+  useOnRemoval(() => HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller));
+  return <ProvidedView model={model} load={(m) => void m.load()} loadingView={<LoadingPicture />} content={(m) => <ExamRemindShown bought={m.bought} data={m.data} />} />;
+}
+
+function ExamRemindShown({ bought, data }: { bought: boolean; data: ExamState }): ReactElement {
   const level = getBusController().versionInfo.level ?? 0;
   const table = EXAM_TABS[level];
   const tabs = table?.tabs ?? [];
   const [selected, setSelected] = useState(0);
-  const [bought, setBought] = useState(false);
-  const [page, setPage] = useState<{ loaded: boolean; data: ExamState }>(() => ({ loaded: false, data: cervExamState({}) }));
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-
-  useStayingEffect(() => {
-    mounted.current = true;
-    const fail = () => {
-      if (mounted.current) setFailed(true);
-    };
-    const getStatus = async () => {
-      const data = await controller.getData();
-      // A refused state has toasted and is leaving the page.
-      if (mounted.current && data) setPage({ loaded: true, data });
-    };
-    void (async () => {
-      const paid = await controller.isBuy();
-      if (!mounted.current) return;
-      if (paid === 1) {
-        void getStatus().catch(fail);
-        setBought(true);
-      } else setPage((p) => ({ ...p, loaded: true }));
-    })().catch(fail);
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller, attempt]);
-
-  useOnRemoval(() => HalvoControllers.remove(CERV_EXAM_REMIND_CONTROLLER, controller));
-
-  if (!page.loaded && failed) {
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((before) => before + 1);
-        }}
-      />
-    );
-  }
-  if (!page.loaded) return <Loading />;
 
   const tap = (index: number) => {
     if (index === selected) return;
@@ -185,7 +189,7 @@ export function CervExamRemind(): ReactElement {
 
   const pictures = table?.pictures[selected] ?? [];
   return (
-    <ExamFrame labels={tabs} selected={selected} onTap={tap} stateView={selected === SIGNUP_TAB && table ? <BodyWidget bought={bought} data={page.data} level={level} /> : null}>
+    <ExamFrame labels={tabs} selected={selected} onTap={tap} stateView={selected === SIGNUP_TAB && table ? <BodyWidget bought={bought} data={data} level={level} /> : null}>
       {pictures.map((name) => (
         <NetWorkImage key={name} url={finalImgUrl(name, level)} width={gw(580)} />
       ))}

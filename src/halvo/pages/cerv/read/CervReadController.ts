@@ -3,11 +3,11 @@
  * and the recommended ones ("推荐"), a page of one category at a time. The pages make a fresh
  * controller for each request.
  */
-import { isJsonMap } from '../../../../utils/jsonMap';
 import type { HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
+import { cervReadPageOf, type CervReadPage } from './readReplies';
 
 /** How long a refusal stays on screen before the reading page closes. */
 export const READ_REFUSAL_BACK_MS = 1000;
@@ -18,19 +18,20 @@ export interface ReadListQuery {
   page?: number;
 }
 
-export type ReadListLoad = (query?: ReadListQuery) => Promise<Record<string, unknown> | null>;
+/** A request of a reading list's page: the page, null after a refusal. */
+export type ReadListLoad<P = CervReadPage> = (query?: ReadListQuery) => Promise<P | null>;
 
 export class CervReadController {
   /** A page of the required books: the reply's data; null after a refusal (toasted, then the page on top closes). */
-  needReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<Record<string, unknown> | null> =>
+  needReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<CervReadPage | null> =>
     this.ask(Service.cervNeedReadList({ category_id: cid, page }));
 
   /** A page of the recommended books, as `needReadList`. */
-  recommendReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<Record<string, unknown> | null> =>
+  recommendReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<CervReadPage | null> =>
     this.ask(Service.cervrecommendReadList({ category_id: cid, page }));
 
   /** No reply at all (a transfer failure) throws: the caller shows its failure. */
-  private async ask(request: Promise<HttpModel | null | undefined>): Promise<Record<string, unknown> | null> {
+  private async ask(request: Promise<HttpModel | null | undefined>): Promise<CervReadPage | null> {
     const reply = await request;
     if (!reply) throw new Error('The reading list did not come');
     if (!reply.isOk) {
@@ -39,6 +40,6 @@ export class CervReadController {
       HalvoJump.backLater(READ_REFUSAL_BACK_MS);
       return null;
     }
-    return isJsonMap(reply.data) ? reply.data : {};
+    return cervReadPageOf(reply.data);
   }
 }

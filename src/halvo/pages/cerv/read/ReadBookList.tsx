@@ -9,8 +9,8 @@ import { RefreshController } from '../../../../providers/RefreshController';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervReadController, type ReadListLoad, type ReadListQuery } from './CervReadController';
+import type { CervReadBook, CervReadCategory, CervReadPage } from './readReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { LockVeil } from '../../../kit/lockVeil/LockVeil';
 import { HalvoCustomerFooter, HalvoCustomerHeader, ListLoading, NoContent } from '../../../kit/listStates/listStates';
@@ -18,33 +18,31 @@ import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifi
 import { ProvidedView } from '../../../../ui/ProvidedView';
 import styles from './read.module.css';
 
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const itemsOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter((item): item is Item => item !== null && typeof item === 'object') : []);
-
 /**
  * What tells the reading lists apart: the request of a category's page, where a reply holds its
  * categories and books, the id a category is asked by, and a book's card.
  */
-export interface ReadTwin {
+export interface ReadTwin<P, C, B> {
   /** A fresh request of a category's page (the first load asks with no query). */
-  request: () => ReadListLoad;
-  categories: (first: Item) => Item[];
-  books: (data: Item) => Item[];
-  cid: (category: Item) => unknown;
-  row: (book: Item) => ReactElement;
+  request: () => ReadListLoad<P>;
+  categories: (first: P) => C[];
+  books: (data: P) => B[];
+  cid: (category: C) => unknown;
+  categoryName: (category: C) => string;
+  /** A first page that brought nothing: the empty view. */
+  isEmpty: (first: P) => boolean;
+  row: (book: B) => ReactElement;
   /** The panel's corner radius and the gap above its first book, design units. */
   panel: { radius: number; top: number };
 }
 
-export const ALL_CATEGORY: Item = { category_id: '0', image: '', name: '全部', description: '' };
+export const ALL_CATEGORY: CervReadCategory = { category_id: '0', image: '', name: '全部', description: '' };
 
 /** The pull-down runs nothing: the header shows and closes. */
 const noRefresh = () => {};
 
 /** A book is open to the learner only with "is_unlock" 1. */
-export const isLocked = (book: Item): boolean => book.is_unlock !== 1;
+export const isLocked = (book: Pick<CervReadBook, 'is_unlock'>): boolean => book.is_unlock !== 1;
 
 /** How long the list takes to scroll back to a category's place, ms. */
 const SCROLL_MS = 100;
@@ -62,9 +60,9 @@ function scrollSmoothly(list: HTMLElement, top: number): void {
   requestAnimationFrame(step);
 }
 
-function Tags({ book }: { book: Item }): ReactElement {
+function Tags({ book }: { book: CervReadBook }): ReactElement {
   if (book.test_icon_show !== 1) return <span style={{ height: gw(8) }} />;
-  const scored = (Number.parseFloat(text(book.test_score)) || 0) > 0;
+  const scored = book.test_score > 0;
   const tag = { fontSize: gsp(20), padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6) };
   return (
     <span className={styles.tagRow} style={{ gap: gw(12), marginTop: gw(12) }}>
@@ -100,7 +98,7 @@ export function BookCard({ name, author, image, tags, onOpen, veil = null }: Boo
             {name}
           </span>
           <span className={styles.author} style={{ fontSize: gsp(24), marginTop: gw(8) }}>
-            {text(author)}
+            {author}
           </span>
           {tags}
         </span>
@@ -110,27 +108,29 @@ export function BookCard({ name, author, image, tags, onOpen, veil = null }: Boo
   );
 }
 
-function BookRow({ book }: { book: Item }): ReactElement {
+function BookRow({ book }: { book: CervReadBook }): ReactElement {
   const locked = isLocked(book);
   return (
     <BookCard
-      name={text(book.name)}
-      author={text(book.author)}
-      image={text(book.image)}
+      name={book.name}
+      author={book.author}
+      image={book.image}
       tags={<Tags book={book} />}
-      onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail/${text(book.product_id)}`)}
+      onOpen={locked ? undefined : () => void HalvoJump.toNamed(`/cerv_read_detail/${book.product_id}`)}
       veil={locked ? <LockVeil buyLabel radius={10} testId="read-lock" asButton onTap={() => void HalvoJump.toNamed('/payment')} /> : null}
     />
   );
 }
 
 /** The first version's twins: every category first ("全部"), then the reply's. */
-function firstVersionTwin(key: 'needProductList' | 'productList', request: (controller: CervReadController) => ReadListLoad): ReadTwin {
+function firstVersionTwin(key: 'needProductList' | 'productList', request: (controller: CervReadController) => ReadListLoad): ReadTwin<CervReadPage, CervReadCategory, CervReadBook> {
   return {
     request: () => request(new CervReadController()),
-    categories: (first) => [ALL_CATEGORY, ...itemsOf(first.categoryList)],
-    books: (data) => itemsOf(data[key]),
+    categories: (first) => [ALL_CATEGORY, ...first.categoryList],
+    books: (data) => data[key],
     cid: (category) => category.category_id,
+    categoryName: (category) => category.name,
+    isEmpty: (first) => first.empty,
     row: (book) => <BookRow book={book} />,
     panel: { radius: 16, top: 10 },
   };
@@ -139,15 +139,15 @@ function firstVersionTwin(key: 'needProductList' | 'productList', request: (cont
 export const NEED_READ_TWIN = firstVersionTwin('needProductList', (controller) => controller.needReadList);
 export const RECOMMEND_READ_TWIN = firstVersionTwin('productList', (controller) => controller.recommendReadList);
 
-interface Lists {
-  categories: Item[];
-  books: Item[][];
+interface Lists<C, B> {
+  categories: C[];
+  books: B[][];
   pages: number[];
   refresh: RefreshController[];
   offsets: number[];
 }
 
-function listsOf(first: Item, twin: ReadTwin): Lists {
+function listsOf<P, C, B>(first: P, twin: ReadTwin<P, C, B>): Lists<C, B> {
   const categories = twin.categories(first);
   return {
     categories,
@@ -163,28 +163,28 @@ function listsOf(first: Item, twin: ReadTwin): Lists {
  * one's books, empty without a category (or after a refusal), failed without a reply. The
  * categories' pages load through `request`; nothing lands once the tab has gone.
  */
-class ReadListModel extends ViewBaseStateNotifier {
-  #lists: Lists | null = null;
+class ReadListModel<P, C, B> extends ViewBaseStateNotifier {
+  #lists: Lists<C, B> | null = null;
   #ticket = 0;
 
   constructor(
-    private readonly twin: ReadTwin,
-    readonly request: ReadListLoad,
+    private readonly twin: ReadTwin<P, C, B>,
+    readonly request: ReadListLoad<P>,
   ) {
     super();
     this.setBusy();
   }
 
   /** The categories and their books; read by the content, which shows only once they are in. */
-  get lists(): Lists {
-    return this.#lists as Lists;
+  get lists(): Lists<C, B> {
+    return this.#lists as Lists<C, B>;
   }
 
   /** The first load and the error view's "重试". */
   async load(): Promise<void> {
     const ticket = ++this.#ticket;
     this.setBusy();
-    let first: Item | null;
+    let first: P | null;
     try {
       first = await this.request();
     } catch (error) {
@@ -193,7 +193,7 @@ class ReadListModel extends ViewBaseStateNotifier {
     }
     if (ticket !== this.#ticket || this.disposed) return;
     this.#dropLists();
-    if (!first || Object.keys(first).length === 0 || this.twin.categories(first).length === 0) {
+    if (!first || this.twin.isEmpty(first) || this.twin.categories(first).length === 0) {
       this.setEmpty();
       return;
     }
@@ -212,7 +212,7 @@ class ReadListModel extends ViewBaseStateNotifier {
   }
 }
 
-function ReadBody({ model, twin }: { model: ReadListModel; twin: ReadTwin }): ReactElement {
+function ReadBody<P, C, B>({ model, twin }: { model: ReadListModel<P, C, B>; twin: ReadTwin<P, C, B> }): ReactElement {
   const { lists, request: load } = model;
   // `seq` counts the choices: choosing the shown category again scrolls it back too.
   const [shown, setShown] = useState({ index: 0, seq: 0 });
@@ -282,7 +282,7 @@ function ReadBody({ model, twin }: { model: ReadListModel; twin: ReadTwin }): Re
       <nav className={styles.menu} aria-label="分类" style={{ width: gw(170) }}>
         {lists.categories.map((category, n) => (
           <button key={n} type="button" className={styles.menuEntry} aria-pressed={n === index} style={{ height: gw(120), fontSize: gsp(28) }} onClick={() => void choose(n)}>
-            {text(category.name)}
+            {twin.categoryName(category)}
           </button>
         ))}
       </nav>
@@ -309,7 +309,7 @@ function ReadBody({ model, twin }: { model: ReadListModel; twin: ReadTwin }): Re
 }
 
 /** A list tab: its first load (the first category, page 1), then the categories and their books; no category shows the empty view. */
-export function ReadBookList({ twin }: { twin: ReadTwin }): ReactElement {
+export function ReadBookList<P, C, B>({ twin }: { twin: ReadTwin<P, C, B> }): ReactElement {
   const [model] = useState(() => new ReadListModel(twin, (query?: ReadListQuery) => twin.request()(query)));
   return (
     <ProvidedView

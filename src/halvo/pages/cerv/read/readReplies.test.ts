@@ -2,8 +2,10 @@
 import { cervReadItemOf as demoItemOf } from '../../../../../demo/halvo/cervRead';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
+import { Service } from '../../../services/Service';
+import { CervReadController } from './CervReadController';
 import { CervReadDetailController } from './CervReadDetailController';
-import { cervReadItemOf } from './readReplies';
+import { cervReadItemOf, cervReadPageOf } from './readReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,3 +38,39 @@ test.each<[string, unknown, unknown]>([
   ],
   ['a self-test sent as text is none, an unreadable type 0', { type: 'book', isHaveEvaluation: '1' }, { ...NO_ITEM, isHaveEvaluation: null }],
 ])('%s', (_, data, decoded) => expect(cervReadItemOf(data)).toEqual(decoded));
+
+describe('a page of a reading list', () => {
+  const LISTS = [
+    ['needProductList', (query: { category_id: string; page: number }) => Service.cervNeedReadList(query), (c: CervReadController) => c.needReadList],
+    ['productList', (query: { category_id: string; page: number }) => Service.cervrecommendReadList(query), (c: CervReadController) => c.recommendReadList],
+  ] as const;
+  const PAGES = ['0', '31', '32', '33'].flatMap((category) => [1, 2, 3].map((page) => [category, page] as const));
+
+  test.each(LISTS.flatMap(([key, ask, request]) => PAGES.map(([category, page]) => [key, category, page, ask, request] as const)))(
+    'every demo page decodes as sent: %s of category %s, page %i',
+    async (key, category, page, ask, request) => {
+      const sent = (await ask({ category_id: category, page }))!.data as Record<string, unknown>;
+      const decoded = (await request(new CervReadController())({ cid: category, page }))!;
+      const books = (sent[key] ?? []) as Array<Record<string, unknown>>;
+      expect(decoded[key].map((book) => [book.product_id, book.name, book.author, book.image, book.test_icon_show, book.test_score, book.is_unlock])).toEqual(
+        books.map((book) => [book.product_id, book.name, book.author, book.image, book.test_icon_show, book.test_score, book.is_unlock ?? 0]),
+      );
+      expect(decoded.categoryList).toEqual((sent.categoryList ?? []) as unknown[]);
+      expect(decoded.empty).toBe(false);
+    },
+  );
+
+  const NO_BOOK = { product_id: '', name: '', author: '', image: '', is_unlock: 0, test_icon_show: 0, test_score: 0 };
+  test.each<[string, unknown, object]>([
+    ['no data', null, { categoryList: [], needProductList: [], productList: [], empty: true }],
+    ['an empty map', {}, { categoryList: [], needProductList: [], productList: [], empty: true }],
+    ['lists that are no lists', { categoryList: '图画书', needProductList: { name: '书' } }, { categoryList: [], needProductList: [], empty: false }],
+    ['entries that are no maps are skipped', { productList: [null, '书', { name: '书' }] }, { productList: [{ ...NO_BOOK, name: '书' }] }],
+    [
+      'numbers as text read as numbers, nulls as empty',
+      { needProductList: [{ product_id: 501, name: null, is_unlock: '1', test_icon_show: '1', test_score: '8.5' }] },
+      { needProductList: [{ ...NO_BOOK, product_id: '501', is_unlock: 1, test_icon_show: 1, test_score: 8.5 }] },
+    ],
+    ['a category id sent as a number', { categoryList: [{ category_id: 31, name: '图画书' }] }, { categoryList: [{ category_id: '31', name: '图画书', image: '', description: '' }] }],
+  ])('%s', (_, data, decoded) => expect(cervReadPageOf(data)).toMatchObject(decoded));
+});

@@ -8,15 +8,14 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { PageRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CervMineController } from '../../../controllers/CervMineController';
+import type { PersonalCentre } from '../../../controllers/cervMineReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { CervColors } from '../../../theme/CervColors';
 import { getWebViewUrl } from '../../../utils/cervWebviewPath';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
@@ -24,7 +23,6 @@ import { FutureBuild } from '../../../kit/listStates/listStates';
 import { CervMineInstruction } from './CervMineInstruction';
 import styles from './cervMine.module.css';
 
-const text = HalvoUtils.textOf;
 
 /** The three entries of the learning panel. */
 export const CERV_MINE_ENTRIES = [
@@ -44,11 +42,10 @@ async function openAbout(): Promise<void> {
 }
 
 /** The validity row: a gap without a date; the date with "重新购买" when the course is no longer bought. */
-function showTime(data: unknown): ReactNode {
-  const map = isJsonMap(data) ? data : {};
-  const expiry = text(map.expiry_time);
+function showTime(data: PersonalCentre): ReactNode {
+  const expiry = data.expiry_time;
   if (expiry === '') return <div style={{ height: gw(28) }} />;
-  const lapsed = map.is_buy === 0;
+  const lapsed = data.is_buy === 0;
   return (
     <div
       className={`${styles.row} ${styles.cover}`}
@@ -73,11 +70,10 @@ function showTime(data: unknown): ReactNode {
   );
 }
 
-function learnFigure(data: unknown): ReactNode {
-  const map = isJsonMap(data) ? data : {};
+function learnFigure(data: { learn_time: string }): ReactNode {
   return (
     <span data-testid="cerv-learn-time" style={{ fontSize: gsp(60), fontWeight: 'bold', color: '#ffffff' }}>
-      {text(map.learn_time)}
+      {data.learn_time}
     </span>
   );
 }
@@ -93,11 +89,11 @@ export function linkRow(label: string, icon: number, onTap: () => void, divider:
 }
 
 /** What the me page of either version shows: the user, the validity, the learning time, the entries and the two links. */
-export function CervMineView({ testId, learnTime, validity, entries, onAbout, onGuide }: {
+export function CervMineView<D extends { learn_time: string }>({ testId, learnTime, validity, entries, onAbout, onGuide }: {
   testId: string;
-  /** One request, read by the validity and the learning time. */
-  learnTime: () => Promise<unknown>;
-  validity: (data: unknown) => ReactNode;
+  /** One request, read by the validity and the learning time: null when it brought nothing to show. */
+  learnTime: () => Promise<D | null>;
+  validity: (data: D) => ReactNode;
   entries: readonly { name: string; url: string; image: string }[];
   onAbout: () => void;
   onGuide: () => void;
@@ -109,7 +105,7 @@ export function CervMineView({ testId, learnTime, validity, entries, onAbout, on
         <img className={styles.avatar} src={avatar || `${HALVO_IMAGES}service-avatar.png`} alt="头像" style={{ width: gw(100), height: gw(100) }} />
         <span style={{ fontSize: gsp(34), fontWeight: 'bold', color: CervColors.black }}>{username ?? ''}</span>
       </div>
-      <FutureBuild future={learnTime} checkEmpty builder={({ data }) => validity(data)} />
+      <FutureBuild future={learnTime} checkEmpty builder={({ data }) => (data ? validity(data) : null)} />
       <section
         className={styles.cover}
         aria-label="学习情况"
@@ -118,7 +114,7 @@ export function CervMineView({ testId, learnTime, validity, entries, onAbout, on
         <h2 style={{ fontSize: gsp(32), margin: 0 }}>学习情况</h2>
         <div className={styles.row} style={{ margin: `${gw(20)}px 0`, fontSize: gsp(26), whiteSpace: 'pre' }}>
           <span>{'总学习时长   '}</span>
-          <FutureBuild future={learnTime} checkEmpty builder={({ data }) => learnFigure(data)} />
+          <FutureBuild future={learnTime} checkEmpty builder={({ data }) => (data ? learnFigure(data) : null)} />
           <span>{'   小时'}</span>
         </div>
         <div className={styles.entries} style={{ borderRadius: gw(20), padding: `${gw(24)}px 0` }}>
@@ -143,8 +139,8 @@ export function CervMine(): ReactElement {
   useNotifier(bus);
   const [controller] = useState(() => new CervMineController());
   // One request feeds both displays.
-  const request = useRef<Promise<unknown> | null>(null);
-  const future = (): Promise<unknown> => (request.current ??= controller.learnTime());
+  const request = useRef<Promise<PersonalCentre | null> | null>(null);
+  const future = (): Promise<PersonalCentre | null> => (request.current ??= controller.learnTime());
 
   useStayingEffect(() => {
     if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');

@@ -13,7 +13,7 @@ import { ReadListFrame } from '../../cerv/read/CervReadList';
 import { BookCard, ReadBookList, type ReadTwin } from '../../cerv/read/ReadBookList';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervReadControllerNew } from './controller/CervReadControllerNew';
-import { readBook, readCategory, readPage, type ReadBook, type ReadPage } from './gatewayReadReplies';
+import type { ReadBook, ReadCategory, ReadPage } from './gatewayReadReplies';
 import styles from './readNew.module.css';
 
 
@@ -65,14 +65,15 @@ function BookRowNew({ book }: { book: ReadBook }): ReactElement {
   );
 }
 
-function gatewayTwin(request: (controller: CervReadControllerNew) => (query?: ReadListQuery) => Promise<ReadPage | null>): ReadTwin {
+function gatewayTwin(request: (controller: CervReadControllerNew) => (query?: ReadListQuery) => Promise<ReadPage | null>): ReadTwin<ReadPage, ReadCategory, ReadBook> {
   return {
     request: () => request(new CervReadControllerNew()),
-    // The shared list hands back the pages and entries the requests decoded; each is read through its model.
-    categories: (first) => readPage(first).cate_list,
-    books: (data) => readPage(data).book_list,
-    cid: (category) => readCategory(category).id,
-    row: (book) => <BookRowNew book={readBook(book)} />,
+    categories: (first) => first.cate_list,
+    books: (data) => data.book_list,
+    cid: (category) => category.id,
+    categoryName: (category) => category.name,
+    isEmpty: () => false,
+    row: (book) => <BookRowNew book={book} />,
     panel: { radius: 20, top: 16 },
   };
 }

@@ -18,7 +18,7 @@ import styles from '../../cerv/site/cervMine.module.css';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import { CervMineInstructionNew } from './CervMineInstructionNew';
 import { openCervPurchaseGate } from './cervPurchaseGate';
-import { mineSummary } from './gatewaySiteReplies';
+import type { MineSummary } from './gatewaySiteReplies';
 
 /** The three entries of the learning panel. */
 export const CERV_MINE_ENTRIES_NEW = [
@@ -38,9 +38,7 @@ async function openAbout(): Promise<void> {
 }
 
 /** The validity card: none without an end date; the expired card with "重新购买", or the valid one. */
-function showTime(data: unknown): ReactNode {
-  // The shared view hands back the summary the request decoded; it is read through its model.
-  const summary = mineSummary(data);
+function showTime(summary: MineSummary): ReactNode {
   if (summary.expire_at === null) return <div style={{ height: gw(28) }} />;
   const expired = summary.is_valid === 0;
   const signUpEnd = summary.sign_up_end_time;
