@@ -3,7 +3,7 @@
  * platform gateway ("data"."list"; a reply without it fails) and the tab's read mark.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { replyList } from '../../controllers/messageReplies';
+import { replyList } from './messageReplies';
 import { int, model, text, type ModelOf } from '../../utils/replyModel';
 
 /** The tab of comments and replies (1) or of teachers' reviews (2). */

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DEMO_CATEGORIES, demoMessages } from '../../../demo/main/messages.fixtures';
 import { HttpApi } from '../../common/HttpApi';
-import { categoryMessage, messageCategory, requestCategoryMessages, requestMessageCategories } from '../../controllers/messageReplies';
+import { categoryMessage, messageCategory, requestCategoryMessages, requestMessageCategories } from './messageReplies';
 import { homeworkNotice, requestNotices } from './interactiveReplies';
 import { actionText, taskText } from './InteractiveMsgPage';
 

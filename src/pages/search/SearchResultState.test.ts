@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { MessageCatListController } from '../../controllers/MessageController';
+import { MessageCatListController } from '../message/MessageController';
 import { LoadStatus } from '../../providers';
 import { SpUtil } from '../../utils/SpUtil';
 import { demoServer } from '../../../demo/node';

@@ -3,9 +3,9 @@
  * messages of "message/msgIndex". Both replies carry their records in "data"."list"; a reply
  * without that list is a malformed one and fails.
  */
-import { HttpApi } from '../common/HttpApi';
-import { isJsonMap, type JsonMap } from '../utils/jsonMap';
-import { int, model, text, type ModelOf } from '../utils/replyModel';
+import { HttpApi } from '../../common/HttpApi';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { int, model, text, type ModelOf } from '../../utils/replyModel';
 
 /** The maps of a reply's "data"."list"; a reply without that list fails. */
 export function replyList(reply: unknown, what: string): JsonMap[] {

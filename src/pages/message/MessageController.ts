@@ -2,8 +2,8 @@
  * View-models of the message centre (`MessageController`: the categories with their unread
  * counts, and the two read marks) and of one category's messages (`MessageCatListController`).
  */
-import { HttpApi } from '../common/HttpApi';
-import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../providers';
+import { HttpApi } from '../../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
 import { requestCategoryMessages, requestMessageCategories, type CategoryMessage, type MessageCategory } from './messageReplies';
 
 export { replyList } from './messageReplies';
