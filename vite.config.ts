@@ -258,13 +258,6 @@ const START_PIECES = [
   { name: 'wiring', root: 'src/config/wiring.ts' },
 ] as const;
 
-/**
- * Modules that go with the home's kit wherever else they are imported: the replies' decoding
- * vocabulary, which the home's lazily loaded requests and the wiring's models share, so that a
- * returning parent's home content does not wait for the wiring's kit.
- */
-const HOME_KIT_MODULES = ['src/utils/replyModel.ts'];
-
 /** The services' entry, which the first screens load once they are up. */
 const SERVICES_MODULE = 'src/config/appServices.ts';
 
@@ -301,7 +294,6 @@ function startFiles(): { plugin: Plugin; groups: FileGroup[] } {
         }
         return seen;
       };
-      for (const id of ids) if (HOME_KIT_MODULES.some((path) => id.split('?')[0].endsWith(`/${path}`))) fileOf.set(id, 'home-kit');
       const roots = new Set<string>();
       const pieces: { name: string; inside: Set<string>; shared: Set<string> }[] = [];
       const taken = new Set<string>();
@@ -352,9 +344,13 @@ function startFiles(): { plugin: Plugin; groups: FileGroup[] } {
       const lazies = [...lazyRoots]
         .map((id) => ({ id, brings: new Set([...closure([id], () => true)].filter((module) => taken.has(module) && !roots.has(module))) }))
         .filter(({ brings }) => brings.size > 0)
-        .sort((a, b) => a.brings.size - b.brings.size || a.id.localeCompare(b.id))
-        .slice(0, LAZY_FILES);
-      lazies.forEach(({ id, brings }, slot) => {
+        .sort((a, b) => a.brings.size - b.brings.size || a.id.localeCompare(b.id));
+      // The home's own lazy loads (its study requests, its channels) keep their files first: what
+      // one of them shares with the wiring goes with it, never into the wiring's kit, which the
+      // home's content would then wait for.
+      const homeLazies = new Set([...(pieces.find(({ name }) => name === 'home')?.inside ?? [])].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+      const chosen = new Set([...lazies.filter(({ id }) => homeLazies.has(id)), ...lazies.filter(({ id }) => !homeLazies.has(id))].slice(0, LAZY_FILES));
+      lazies.filter((lazy) => chosen.has(lazy)).forEach(({ id, brings }, slot) => {
         lazyNames.push(id.split('?')[0].replace(/^.*\//, '').replace(/\.[^.]+$/, ''));
         for (const module of brings) if (!fileOf.has(module)) fileOf.set(module, slot);
       });

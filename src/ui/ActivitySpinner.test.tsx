@@ -26,7 +26,7 @@ test('spinners share one set of twelve spokes, put back when the document lost i
   expect(ticks()).toHaveLength(1);
   expect(ticks()[0].querySelectorAll('rect')).toHaveLength(12);
   const uses = screen.getAllByTestId('activity-spinner').map((spinner) => spinner.querySelector('use'));
-  expect(uses.map((use) => [use?.getAttribute('href'), use?.getAttribute('fill')])).toEqual([
+  expect(uses.map((use) => [use?.getAttribute('xlink:href'), use?.getAttribute('fill')])).toEqual([
     [`#${SPINNER_TICKS_ID}`, '#999999'],
     [`#${SPINNER_TICKS_ID}`, '#FF8800'],
   ]);

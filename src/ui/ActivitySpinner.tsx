@@ -54,7 +54,7 @@ export function ActivitySpinner({ radius, color = '#999999' }: { radius: number;
       aria-label="加载中"
       data-testid="activity-spinner"
     >
-      <use href={`#${SPINNER_TICKS_ID}`} x={-10} y={-10} width={20} height={20} fill={color} />
+      <use xlinkHref={`#${SPINNER_TICKS_ID}`} x={-10} y={-10} width={20} height={20} fill={color} />
     </svg>
   );
 }

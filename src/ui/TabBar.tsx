@@ -3,7 +3,7 @@
  * the selected one. The selection lives in the caller's `TabController`; a tap selects the tab
  * and is reported through `onTap`.
  */
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useNotifier } from '../common/useNotifier';
 import { EdgeInsets } from '../theme/EdgeInsets';
@@ -98,14 +98,20 @@ export function TabBar({
     // whole new page out inside this task. The mark is in place before that frame paints. A new
     // bar's first mark comes just after the frame that first shows it has painted: in that frame
     // the measuring would lay the whole new page out once, and the mark once more, before the
-    // frame's paint.
+    // frame's paint. That first mark is a transition, and so is the row's first size: the page
+    // under the new bar is often still being built then, in a render that yields, which an update
+    // forced through would make start over.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const mark = () => {
       marked.current = true;
       flushSync(measure);
     };
+    const firstMark = () => {
+      marked.current = true;
+      startTransition(measure);
+    };
     let frame = 0;
-    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (marked.current ? mark() : (timer = setTimeout(mark, 0))));
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (marked.current ? mark() : (timer = setTimeout(firstMark, 0))));
     else {
       marked.current = true;
       measure();
@@ -115,7 +121,7 @@ export function TabBar({
       clearTimeout(timer);
     };
     if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return stop;
-    const observer = new ResizeObserver(() => measure());
+    const observer = new ResizeObserver(() => (marked.current ? measure() : startTransition(measure)));
     observer.observe(row.current);
     // A new width of the bar (a rotation) keeps the selected tab in view.
     const resized = new ResizeObserver(() => center('auto'));
