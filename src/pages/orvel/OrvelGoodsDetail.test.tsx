@@ -118,7 +118,7 @@ describe('the page', () => {
     fireEvent.click(row(/^第1课/));
     await waitFor(() => expect(h.stack().at(-1)).toBe('orvel_single_audio_detail'));
     // The audio was heard to its end meanwhile.
-    const { OrvelController } = await import('./OrvelController');
+    const { OrvelController } = await import('./orvelRequests');
     await new OrvelController().packagefinish(701, 7011, 2);
     act(() => h.navigator.pop());
     await waitFor(() => expect(within(row(/^第1课/)).getByRole('img', { name: '已完成' })).toBeTruthy());

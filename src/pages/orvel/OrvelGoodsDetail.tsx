@@ -26,7 +26,7 @@ import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { StudyRecord } from '../goods/StudyRecord';
 import { useShareResponses } from '../../ui/webPageShare';
-import { OrvelController, ResourceType } from './OrvelController';
+import { OrvelController, ResourceType } from './orvelRequests';
 import { maps, text } from './orvelParams';
 import { orvelEmpty, OrvelUiGoods } from './OrvelUiGoods';
 import styles from './OrvelPages.module.css';

@@ -14,7 +14,7 @@ import { ViewStateWidget } from '../../ui/ViewStateWidgets';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { OrvelController } from './OrvelController';
+import { OrvelController } from './orvelRequests';
 import { mapOf, text } from './orvelParams';
 import styles from './OrvelPages.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

@@ -5,7 +5,8 @@ import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
-import { OrvelController } from './OrvelController';
+import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA } from '../../../demo/gateway/lightCourse.fixtures';
+import { firstPlayEntry, mediaInfo, OrvelController, resourcePage, tappedTitle, type MediaInfo, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -24,7 +25,7 @@ describe('the operations', () => {
   const answers = { what_answer: [{ check_id: 1, answer: 2 }], total_num: 1, correct_num: 1 };
   test.each<[string, (c: OrvelController) => Promise<unknown>, string, 'GET' | 'POST', string[]]>([
     ['loadData', (c) => c.loadData({ package_id: 701 }), '/api/pmo/light-course/info', 'POST', ['package_id']],
-    ['getMediaInfoUrl', (c) => c.getMediaInfoUrl(9011), '/api/pmo/common/vod-file-url', 'GET', ['file_id']],
+    ['getMediaInfoUrl', (c) => c.getMediaInfoUrl(9011).catch(() => null), '/api/pmo/common/vod-file-url', 'GET', ['file_id']],
     ['packagefinish', (c) => c.packagefinish(701, 7011, 2), '/api/pmo/light-course/check/submit', 'POST', ['resource_id', 'resource_type', 'package_id']],
     ['orvelInitTestData', (c) => c.orvelInitTestData(701, 7013), '/api/pmo/light-course/check/info', 'POST', ['resource_id', 'package_id']],
     ['orvelchangeAnswer', (c) => c.orvelchangeAnswer(answers, 701, 4, 7013), '/api/pmo/light-course/check/submit', 'POST', ['resource_type', 'resource_id', 'total_num', 'right_num', 'package_id', 'question_answer']],
@@ -69,23 +70,18 @@ describe('loadData', () => {
 });
 
 describe('getMediaInfo', () => {
-  test('fills the item from the media and its first play address', async () => {
-    const c = new OrvelController();
-    c.itemData.kept = 1;
-    const media = await c.getMediaInfo(701, 7011, 2);
-    expect(media).toMatchObject({ file_id: 9011 });
-    expect(c.itemData).toEqual({ kept: 1, title: '阅读的乐趣', vertical_image_url: 'https://img.demo.tovan.local/items/light-lesson-7011.jpg', detail_bought: '<p>听一听：书里藏着什么？</p>', audio_url: '/media/tone-a.mp3' });
+  test('gives the media with its first play address', async () => {
+    const item = await new OrvelController().getMediaInfo(701, 7011, 2);
+    expect(item).toEqual({ title: '阅读的乐趣', vertical_image_url: 'https://img.demo.tovan.local/items/light-lesson-7011.jpg', detail_bought: '<p>听一听：书里藏着什么？</p>', audio_url: '/media/tone-a.mp3' });
   });
 
   test.each<[string, unknown]>([
     ['an empty play list', { play_info_list: [] }],
     ['no play list', {}],
-  ])('%s fails and leaves no play address', async (_name, info) => {
+    ['a first entry that is no map', { play_info_list: ['/media/tone-a.mp3', { play_url: '/media/tone-b.mp3' }] }],
+  ])('%s fails', async (_name, info) => {
     demoServer.use(gateway.get('/api/pmo/common/vod-file-url', () => info));
-    const c = new OrvelController();
-    await expect(c.getMediaInfo(701, 7011, 2)).rejects.toThrow(TypeError);
-    expect(c.itemData.title).toBe('阅读的乐趣');
-    expect('audio_url' in c.itemData).toBe(false);
+    await expect(new OrvelController().getMediaInfo(701, 7011, 2)).rejects.toThrow(TypeError);
   });
 
   test('a "file_id" that is no integer fails before the play address is asked for', async () => {
@@ -93,6 +89,69 @@ describe('getMediaInfo', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     await expect(new OrvelController().getMediaInfo(701, 7011, 2)).rejects.toThrow(TypeError);
     expect(request.mock.calls.map(([path]) => path)).toEqual(['/api/pmo/light-course/media/info']);
+  });
+});
+
+describe('the media and play replies decode', () => {
+  test('every media fixture decodes to what its page shows', () => {
+    for (const [resourceId, media] of Object.entries(LIGHT_COURSE_MEDIA)) {
+      const info = mediaInfo(media);
+      expect(info, resourceId).toEqual({ title: media.title, vertical_image_url: media.vertical_image_url, detail_bought: media.detail_bought ?? null });
+    }
+  });
+
+  test('every play fixture gives its first address', () => {
+    for (const [fileId, play] of Object.entries(LIGHT_COURSE_FILES)) {
+      const first = (play.play_info_list as Record<string, unknown>[])[0];
+      expect(firstPlayEntry(play), fileId).toEqual({ play_url: first.play_url, duration: first.duration });
+    }
+  });
+
+  test.each<[string, unknown, MediaInfo]>([
+    ['numbers as text stay text', { title: 12, vertical_image_url: 3, detail_bought: 4 }, { title: '12', vertical_image_url: '3', detail_bought: '4' }],
+    ['nulls', { title: null, vertical_image_url: null, detail_bought: null }, { title: '', vertical_image_url: '', detail_bought: null }],
+    ['missing fields', {}, { title: '', vertical_image_url: '', detail_bought: null }],
+    ['no map at all', ['t'], { title: '', vertical_image_url: '', detail_bought: null }],
+    ['an empty courseware is kept', { title: 't', detail_bought: '' }, { title: 't', vertical_image_url: '', detail_bought: '' }],
+  ])('a media reply with %s', (_name, reply, expected) => {
+    expect(mediaInfo(reply)).toEqual(expected);
+  });
+
+  test.each<[string, unknown, PlayEntry | null]>([
+    ['a length as a number', { play_info_list: [{ play_url: '/a.mp3', duration: 2 }] }, { play_url: '/a.mp3', duration: '2' }],
+    ['nulls', { play_info_list: [{ play_url: null, duration: null }] }, { play_url: '', duration: '' }],
+    ['a null list', { play_info_list: null }, null],
+    ['a list that is a map', { play_info_list: { play_url: '/a.mp3' } }, null],
+    ['no map at all', 'x', null],
+  ])('a play reply with %s', (_name, reply, expected) => {
+    if (expected === null) expect(() => firstPlayEntry(reply)).toThrow(TypeError);
+    else expect(firstPlayEntry(reply)).toEqual(expected);
+  });
+
+  test.each<[string, unknown, Partial<ResourcePage> | null]>([
+    ['ids as text', { package_id: '701', resource_id: '7011', resource_type: '2', index: '1' }, { package_id: 701, resource_id: 7011, resource_type: 2, index: 1 }],
+    ['a fraction or other text as no id', { package_id: 7.5, resource_id: 'x', resource_type: null }, { package_id: 0, resource_id: 0, resource_type: 0, index: 0 }],
+    [
+      'rows that are no maps skipped',
+      { detailData: { package_info: { title: 7 }, source_list: [1, { title: '一', resource_id: '7011' }, null] } },
+      { detailData: { package_info: { title: '7' }, source_list: [{ title: '一', resource_id: 7011, resource_type: 0 }] } },
+    ],
+    ['no package record', { detailData: 'x' }, { detailData: { package_info: { title: '' }, source_list: [] } }],
+    ['no map at all', null, null],
+  ])('route arguments with %s', (_name, args, expected) => {
+    const page = resourcePage(args);
+    if (expected === null) expect(page).toBeNull();
+    else expect(page).toMatchObject(expected);
+  });
+
+  test('the map and its rows are handed on whole', () => {
+    const row = { title: '一', resource_id: 7011, extra: { kept: true } };
+    const args = { detailData: { source_list: [row, 'x'] }, index: 0 };
+    const page = resourcePage(args);
+    expect(page?.record).toBe(args);
+    expect(page?.rows).toEqual([row]);
+    expect(page && tappedTitle(page)).toBe('一');
+    expect(page && tappedTitle({ ...page, index: 3 })).toBe('');
   });
 });
 

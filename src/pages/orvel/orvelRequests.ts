@@ -6,7 +6,9 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
+import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
+import { model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { intId } from './orvelParams';
 
 type Method = 'get' | 'post';
 
@@ -26,20 +28,68 @@ function dataOf(reply: unknown): unknown {
   return reply.data;
 }
 
-/** The first play address of a play-information reply; a missing or empty list fails. */
-export function firstPlayEntry(info: unknown): JsonMap {
+/** An id the package page hands on: a number or its decimal text; anything else is 0. */
+const id: Field<number> = intId;
+
+/** One play address of a media file. */
+export const playEntry = model({ play_url: text, duration: text });
+export type PlayEntry = ModelOf<typeof playEntry>;
+
+/** The first play address of a play-information reply; a missing or empty list, or a first entry that is no map, fails. */
+export function firstPlayEntry(info: unknown): PlayEntry {
   const list = isJsonMap(info) && Array.isArray(info.play_info_list) ? info.play_info_list : [];
   const first: unknown = list[0];
   if (!isJsonMap(first)) throw new TypeError('The play information holds no play address');
-  return first;
+  return playEntry(first);
+}
+
+/** The media of one resource as its reply gives it; "detail_bought" is null when the course has no courseware. */
+export const mediaInfo = model({ title: text, vertical_image_url: text, detail_bought: optional(text) });
+export type MediaInfo = ModelOf<typeof mediaInfo>;
+
+/** A resource's media with its first play address. */
+export interface MediaItem extends MediaInfo {
+  audio_url: string;
+}
+
+/** One row of a package's resource list. */
+export const sourceRow = model({ title: text, resource_id: id, resource_type: id });
+export type SourceRow = ModelOf<typeof sourceRow>;
+
+/**
+ * What a resource page reads of the map the package page hands it: the package record's title
+ * and resource list, the tapped row and the ids. `record` is the map itself, handed on whole to
+ * the list player, as are the resource list's rows (`rows`).
+ */
+export const resourcePageArgs = model({
+  detailData: model({ package_info: model({ title: text }), source_list: models(sourceRow) }),
+  index: id,
+  package_id: id,
+  resource_id: id,
+  resource_type: id,
+});
+export type ResourcePage = ModelOf<typeof resourcePageArgs> & { record: PlayerEntry; rows: PlayerEntry[] };
+
+/** The route's arguments as a resource page, or null when it brings no map (as a link opens it). */
+export function resourcePage(args: unknown): ResourcePage | null {
+  return isJsonMap(args) ? { ...resourcePageArgs(args), record: args, rows: mapsOf(mapOf(args.detailData).source_list) } : null;
+}
+
+/** The title of the tapped row ("" when there is none). */
+export function tappedTitle(page: ResourcePage): string {
+  return page.detailData.source_list[page.index]?.title ?? '';
+}
+
+/** A map the app-wide list player takes as it is (an entry's information, the page's arguments). */
+export type PlayerEntry = JsonMap;
+
+/** What the list player needs of one entry, and the play address it got (empty when the file has none). */
+export interface PlayerEntryInfo {
+  info: PlayerEntry;
+  playUrl: string;
 }
 
 export class OrvelController {
-  /** The media item of the last `getMediaInfo`: "title", "vertical_image_url", "detail_bought", "audio_url". */
-  itemData: JsonMap = {};
-  /** Kept for callers; nothing here fills it. */
-  listData: unknown[] = [];
-
   private async send(path: string, method: Method, data: JsonMap): Promise<JsonMap> {
     const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true });
     if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
@@ -55,23 +105,40 @@ export class OrvelController {
     return this.data('/api/pmo/light-course/info', 'post', { package_id: requireInt('package_id', package_id) });
   }
 
-  /** The media of one resource and then its play address; fills `itemData`. */
-  async getMediaInfo(packageId: number, resourceId: number, resourceType: number): Promise<JsonMap> {
-    const info = await this.data('/api/pmo/light-course/media/info', 'post', { package_id: packageId, resource_id: resourceId, resource_type: resourceType });
-    const media = isJsonMap(info) ? info : {};
-    this.itemData.title = media.title;
-    this.itemData.vertical_image_url = media.vertical_image_url;
-    this.itemData.detail_bought = media.detail_bought;
-    const fileId = media.file_id;
+  /** The media reply of one resource, and its "file_id": absent as null, anything but an integer fails. */
+  private async media(packageId: number, resourceId: number, resourceType: number): Promise<{ envelope: JsonMap; media: unknown; fileId: number | null }> {
+    const envelope = await this.send('/api/pmo/light-course/media/info', 'post', { package_id: packageId, resource_id: resourceId, resource_type: resourceType });
+    const media = envelope.data;
+    const fileId = isJsonMap(media) ? media.file_id : undefined;
     if (fileId !== undefined && fileId !== null && !isInt(fileId)) throw new TypeError(`"file_id" is no integer: ${JSON.stringify(fileId)}`);
-    const play = firstPlayEntry(await this.getMediaInfoUrl(fileId ?? null));
-    this.itemData.audio_url = play.play_url;
-    return media;
+    return { envelope, media, fileId: fileId ?? null };
   }
 
-  /** The play information of a media file ("play_info_list"). */
-  getMediaInfoUrl(fileId: number | null): Promise<unknown> {
-    return this.data('/api/pmo/common/vod-file-url', 'get', { file_id: fileId });
+  /** The media of one resource and then its play address. */
+  async getMediaInfo(packageId: number, resourceId: number, resourceType: number): Promise<MediaItem> {
+    const { media, fileId } = await this.media(packageId, resourceId, resourceType);
+    const info = mediaInfo(media);
+    const play = await this.getMediaInfoUrl(fileId);
+    return { ...info, audio_url: play.play_url };
+  }
+
+  /** The first play address of a media file. */
+  async getMediaInfoUrl(fileId: number | null): Promise<PlayEntry> {
+    return firstPlayEntry(await this.data('/api/pmo/common/vod-file-url', 'get', { file_id: fileId }));
+  }
+
+  /**
+   * What the list player needs of `row` of the package the page shows: the media envelope with
+   * the row's title, the cover, the courseware, the play address and its length.
+   */
+  async playerEntry(page: ResourcePage, row: SourceRow | undefined): Promise<PlayerEntryInfo> {
+    const { envelope, media, fileId } = await this.media(page.package_id, row?.resource_id ?? 0, page.resource_type);
+    const info = mediaInfo(media);
+    const raw = isJsonMap(media) ? media : {};
+    const play = await this.getMediaInfoUrl(fileId);
+    const entry: PlayerEntry = { ...envelope, title: row?.title ?? '', img_url: raw.vertical_image_url, description: info.detail_bought, audio_url: play.play_url };
+    if (play.duration !== '') entry.total_time = Number(play.duration);
+    return { info: entry, playUrl: play.play_url };
   }
 
   /** Marks an audio, video or document resource as finished; the whole envelope. */
