@@ -5,8 +5,8 @@ import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
-import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA } from '../../../demo/gateway/lightCourse.fixtures';
-import { firstPlayEntry, mediaInfo, OrvelController, resourcePage, tappedTitle, type MediaInfo, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES } from '../../../demo/gateway/lightCourse.fixtures';
+import { firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -92,6 +92,32 @@ describe('getMediaInfo', () => {
   });
 });
 
+describe('the package reply decodes', () => {
+  test('every package fixture decodes to what its page shows', () => {
+    for (const [packageId, record] of Object.entries(LIGHT_COURSE_PACKAGES)) {
+      const detail = packageDetail(record);
+      expect(detail.record, packageId).toBe(record);
+      expect(detail.package_info, packageId).toEqual(record.package_info);
+      expect(detail.is_has_buy, packageId).toBe(record.is_has_buy);
+      expect(detail.source_list.map((row) => [row.resource_id, row.resource_type, row.title]), packageId).toEqual(record.source_list.map((row) => [row.resource_id, row.resource_type, row.title]));
+    }
+  });
+
+  test.each<[string, unknown, Partial<PackageDetail>]>([
+    ['flags and ids as text', { is_has_buy: '0', is_all_audio: '1', last_product_source_id: 7012, source_list: [{ resource_id: '7012', resource_type: '3', is_finished: '1' }] }, { is_has_buy: 0, is_all_audio: 1, last_product_source_id: '7012', source_list: [{ title: '', resource_id: 7012, resource_type: 3, is_audition: 0, is_finished: 1 }] }],
+    ['nulls', { package_info: null, is_has_buy: null, last_product_source_id: null, source_list: null }, { package_info: { title: '', horizontal_image_url: '', detail: '', detail_bought: '' }, is_has_buy: null, last_product_source_id: null, source_list: [] }],
+    ['no purchase flag counts as none sent', {}, { is_has_buy: null, is_all_audio: 0, source_list: [] }],
+    ['rows that are no maps skipped', { source_list: ['x', 3, { title: 5 }] }, { source_list: [{ title: '5', resource_id: 0, resource_type: 0, is_audition: 0, is_finished: 0 }] }],
+    ['a list that is a map', { source_list: { title: 'x' } }, { source_list: [] }],
+  ])('a package with %s', (_name, reply, expected) => {
+    expect(packageDetail(reply)).toMatchObject(expected);
+  });
+
+  test.each([[null], ['x'], [[1]]])('a package reply of %j fails', (reply) => {
+    expect(() => packageDetail(reply)).toThrow(TypeError);
+  });
+});
+
 describe('the media and play replies decode', () => {
   test('every media fixture decodes to what its page shows', () => {
     for (const [resourceId, media] of Object.entries(LIGHT_COURSE_MEDIA)) {
@@ -134,7 +160,7 @@ describe('the media and play replies decode', () => {
     [
       'rows that are no maps skipped',
       { detailData: { package_info: { title: 7 }, source_list: [1, { title: '一', resource_id: '7011' }, null] } },
-      { detailData: { package_info: { title: '7' }, source_list: [{ title: '一', resource_id: 7011, resource_type: 0 }] } },
+      { detailData: { package_info: { title: '7' }, source_list: [{ title: '一', resource_id: 7011, resource_type: 0, is_audition: 0, is_finished: 0 }] } },
     ],
     ['no package record', { detailData: 'x' }, { detailData: { package_info: { title: '' }, source_list: [] } }],
     ['no map at all', null, null],

@@ -7,7 +7,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
-import { model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { intId } from './orvelParams';
 
 type Method = 'get' | 'post';
@@ -53,8 +53,28 @@ export interface MediaItem extends MediaInfo {
 }
 
 /** One row of a package's resource list. */
-export const sourceRow = model({ title: text, resource_id: id, resource_type: id });
+export const sourceRow = model({ title: text, resource_id: id, resource_type: id, is_audition: int, is_finished: int });
 export type SourceRow = ModelOf<typeof sourceRow>;
+
+/**
+ * A light-course package. "is_has_buy" is null when the reply leaves it out (the package then
+ * counts as bought, as before); "last_product_source_id" is null without a record of the row
+ * studied last. `record` is the reply's map, handed whole to the resource pages.
+ */
+export const packageFields = model({
+  package_info: model({ title: text, horizontal_image_url: text, detail: text, detail_bought: text }),
+  is_has_buy: optional(int),
+  is_all_audio: int,
+  last_product_source_id: optional(text),
+  source_list: models(sourceRow),
+});
+export type PackageDetail = ModelOf<typeof packageFields> & { record: PlayerEntry };
+
+/** The package of a reply's data; anything but a map fails. */
+export function packageDetail(data: unknown): PackageDetail {
+  if (!isJsonMap(data)) throw new TypeError('The package reply is no map');
+  return { ...packageFields(data), record: data };
+}
 
 /**
  * What a resource page reads of the map the package page hands it: the package record's title
@@ -101,8 +121,8 @@ export class OrvelController {
   }
 
   /** The package. A package id that is not an integer is refused before anything is sent. */
-  async loadData({ package_id }: { package_id: unknown }): Promise<unknown> {
-    return this.data('/api/pmo/light-course/info', 'post', { package_id: requireInt('package_id', package_id) });
+  async loadData({ package_id }: { package_id: unknown }): Promise<PackageDetail> {
+    return packageDetail(await this.data('/api/pmo/light-course/info', 'post', { package_id: requireInt('package_id', package_id) }));
   }
 
   /** The media reply of one resource, and its "file_id": absent as null, anything but an integer fails. */
