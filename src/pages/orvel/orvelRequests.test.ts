@@ -6,7 +6,8 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES } from '../../../demo/gateway/lightCourse.fixtures';
-import { firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { BOOK_TEST_REPORT } from '../../../demo/gateway/classTasks.fixtures';
+import { bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -89,6 +90,40 @@ describe('getMediaInfo', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     await expect(new OrvelController().getMediaInfo(701, 7011, 2)).rejects.toThrow(TypeError);
     expect(request.mock.calls.map(([path]) => path)).toEqual(['/api/pmo/light-course/media/info']);
+  });
+});
+
+describe('the book report and rating decode', () => {
+  test('the report fixture decodes to what its page shows', () => {
+    const report = bookReport(BOOK_TEST_REPORT);
+    expect(report).toMatchObject({ book_image_url: BOOK_TEST_REPORT.book_image_url, check_cnt: '11', correct_percent: '66.66', read_word_cnt: '12345' });
+    expect(report.ques_answers.map((chapter) => [chapter.tab_name, chapter.my_answers.filter((answer) => !answer.correct).length])).toEqual([
+      ['第一章', 2],
+      ['第二章', 2],
+    ]);
+  });
+
+  test.each<[string, unknown, Partial<BookReport>]>([
+    ['figures as text', { check_cnt: '11', correct_percent: '12.34', read_word_cnt: '20000' }, { check_cnt: '11', correct_percent: '12.34', read_word_cnt: '20000', ques_answers: [] }],
+    ['nulls', { book_image_url: null, check_cnt: null, ques_answers: null }, { book_image_url: '', check_cnt: null, ques_answers: [] }],
+    ['no chapters', {}, { correct_percent: null, read_word_cnt: null, ques_answers: [] }],
+    ['a chapter without answers ends the list', { ques_answers: [{ tab_name: 1, my_answers: [{ correct: true }, 'x', { correct: 1 }] }, { tab_name: 'bad' }, { my_answers: [] }] }, { ques_answers: [{ tab_name: '1', my_answers: [{ correct: true }, { correct: false }] }] }],
+    ['a chapter that is no map ends the list', { ques_answers: ['x', { my_answers: [] }] }, { ques_answers: [] }],
+    ['no map at all', 'x', { check_cnt: null, ques_answers: [] }],
+  ])('a report with %s', (_name, reply, expected) => {
+    expect(bookReport(reply)).toMatchObject(expected);
+  });
+
+  test.each<[unknown, number | null]>([
+    [{ rating: 3 }, 3],
+    [{ rating: '4' }, 4],
+    [{ rating: '' }, null],
+    [{ rating: null }, null],
+    [{}, null],
+    [{ rating: 'x' }, null],
+    [null, null],
+  ])('a stored rating of %j reads as %j', (reply, rating) => {
+    expect(bookRating(reply).rating).toBe(rating);
   });
 });
 

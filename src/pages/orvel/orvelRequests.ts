@@ -6,6 +6,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { Utils } from '../../utils/Utils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { intId } from './orvelParams';
@@ -99,6 +100,42 @@ export function resourcePage(args: unknown): ResourcePage | null {
 export function tappedTitle(page: ResourcePage): string {
   return page.detailData.source_list[page.index]?.title ?? '';
 }
+
+/** One chapter of a book report: its name and, per question, whether the answer was right. */
+export const reportChapter = model({ tab_name: text, my_answers: models({ correct: (value: unknown) => value === true }) });
+export type ReportChapter = ModelOf<typeof reportChapter>;
+
+/** The chapters that can be read, in order, up to the first whose "my_answers" is no list. */
+export const readableChapters: Field<ReportChapter[]> = (value) => {
+  const chapters: ReportChapter[] = [];
+  for (const entry of Array.isArray(value) ? value : []) {
+    if (!isJsonMap(entry) || !Array.isArray(entry.my_answers)) break;
+    chapters.push(reportChapter(entry));
+  }
+  return chapters;
+};
+
+/** A book's challenge report; a figure is null when the reply leaves it out. */
+export const bookReport = model({
+  book_image_url: text,
+  check_cnt: optional(text),
+  correct_percent: optional(text),
+  read_word_cnt: optional(text),
+  ques_answers: readableChapters,
+});
+export type BookReport = ModelOf<typeof bookReport>;
+
+/** The stored rating of a book, or null when none is stored or it is unreadable. */
+export const bookRating = model({
+  rating: (value: unknown): number | null => {
+    if (Utils.isEmpty(value)) return null;
+    try {
+      return Utils.intParse(value);
+    } catch {
+      return null;
+    }
+  },
+});
 
 /** A map the app-wide list player takes as it is (an entry's information, the page's arguments). */
 export type PlayerEntry = JsonMap;
@@ -199,12 +236,13 @@ export class OrvelController {
     }
   }
 
-  orvelBookTestData(bookTaskId: number): Promise<unknown> {
-    return this.data('/api/pmo/book-task/test/answer', 'get', { book_task_id: bookTaskId });
+  async orvelBookTestData(bookTaskId: number): Promise<BookReport> {
+    return bookReport(await this.data('/api/pmo/book-task/test/answer', 'get', { book_task_id: bookTaskId }));
   }
 
-  orvelBookTestRatingGet(bookTaskId: number): Promise<unknown> {
-    return this.data('/api/pmo/book-task/rating/get', 'get', { book_task_id: bookTaskId });
+  /** The stored rating, null when there is none. */
+  async orvelBookTestRatingGet(bookTaskId: number): Promise<number | null> {
+    return bookRating(await this.data('/api/pmo/book-task/rating/get', 'get', { book_task_id: bookTaskId })).rating;
   }
 
   orvelBookTestRating(bookTaskId: number, rating: number): Promise<unknown> {
