@@ -100,6 +100,7 @@ const PAGES: Row[] = [
   ['mavu_instr_videos', {}, '/api/pmo/advert/reading-guide', '^阅读指导1$'],
   // The pages below show a bar, a panel or a button around their state view that reads the model.
   ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
+  ['orvel_test_report', { book_task_id: 9202 }, '/api/pmo/book-task/test/answer', '^66.7%$', '乐乐爸爸'],
   ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],
   ['reading_testing_middle_v4', { type: 2, moduleType: '3' }, '/marn/evaluation/getEvaluationCenterConf', '测一测孩子的阅读能力'],
   ['reading_index_v5', { packageId: 5005, version: 5 }, '/v4/readingplan/index', '三年级阅读计划（新版）'],

@@ -8,6 +8,7 @@ import { PageRoute } from '../../common/navigator';
 import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
+import { packageDetail, sourceRow } from './orvelRequests';
 import { OrvelGoodsDetail, recordIndexOf, resourceRoute, SHIELD_MS, type OrvelGoodsDetailProps } from './OrvelGoodsDetail';
 
 let h: Harness;
@@ -45,7 +46,7 @@ describe('the resource studied last', () => {
     ['no match on the first load: none', goods('99', [11, 12]), null, null],
     ['no record: none', goods(undefined, [11, 12]), null, null],
   ])('%s', (_name, record, previous, expected) => {
-    expect(recordIndexOf(record, previous)).toBe(expected);
+    expect(recordIndexOf(packageDetail(record), previous)).toBe(expected);
   });
 });
 
@@ -58,7 +59,7 @@ test.each<[string, JsonMap, JsonMap, boolean, string | null]>([
   ['document', {}, { resource_type: 5 }, false, 'orvel_study_doc'],
   ['another type', {}, { resource_type: 9 }, false, null],
 ])('a row of %s opens %s', (_name, goods, entry, isSingle, route) => {
-  expect(resourceRoute(goods, entry, isSingle)).toBe(route);
+  expect(resourceRoute(packageDetail(goods), sourceRow(entry), isSingle)).toBe(route);
 });
 
 describe('the page', () => {
@@ -118,7 +119,7 @@ describe('the page', () => {
     fireEvent.click(row(/^第1课/));
     await waitFor(() => expect(h.stack().at(-1)).toBe('orvel_single_audio_detail'));
     // The audio was heard to its end meanwhile.
-    const { OrvelController } = await import('./OrvelController');
+    const { OrvelController } = await import('./orvelRequests');
     await new OrvelController().packagefinish(701, 7011, 2);
     act(() => h.navigator.pop());
     await waitFor(() => expect(within(row(/^第1课/)).getByRole('img', { name: '已完成' })).toBeTruthy());

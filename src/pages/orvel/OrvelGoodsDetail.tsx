@@ -9,7 +9,6 @@
  * measured and no second scroll view has to follow the first.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -21,13 +20,11 @@ import { UiDialog } from '../../ui/UiDialog';
 import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { StudyRecord } from '../goods/StudyRecord';
 import { useShareResponses } from '../../ui/webPageShare';
-import { OrvelController, ResourceType } from './OrvelController';
-import { maps, text } from './orvelParams';
+import { OrvelController, ResourceType, type PackageDetail, type SourceRow } from './orvelRequests';
 import { orvelEmpty, OrvelUiGoods } from './OrvelUiGoods';
 import styles from './OrvelPages.module.css';
 
@@ -53,15 +50,15 @@ export interface OrvelGoodsDetailProps {
  * The row of the resource studied last: the first whose "resource_id" reads as the recorded
  * id. Without a record it stays `previous`; a record that matches no row keeps `previous` too.
  */
-export function recordIndexOf(goods: JsonMap, previous: number | null): number | null {
+export function recordIndexOf(goods: PackageDetail, previous: number | null): number | null {
   const last = goods.last_product_source_id;
-  if (last === undefined || last === null) return previous;
-  const found = maps(goods.source_list).findIndex((entry) => text(entry.resource_id) === text(last));
+  if (last === null) return previous;
+  const found = goods.source_list.findIndex((entry) => String(entry.resource_id) === last);
   return found < 0 ? previous : found;
 }
 
 /** The route a row opens by its type; null for a type without a page. */
-export function resourceRoute(goods: JsonMap, entry: JsonMap, isSingle: boolean): string | null {
+export function resourceRoute(goods: PackageDetail, entry: SourceRow, isSingle: boolean): string | null {
   switch (entry.resource_type) {
     case ResourceType.audio:
       return goods.is_all_audio === 1 ? 'orvel_switch_audio_detail' : 'orvel_single_audio_detail';
@@ -80,7 +77,7 @@ export function resourceRoute(goods: JsonMap, entry: JsonMap, isSingle: boolean)
  * Opens the page of catalogue row `index`: the login page for a visitor, the purchase notice
  * for a locked row, else the row's page, after which `onClosed` runs.
  */
-export function getMedia(context: UiContext, goods: JsonMap, entry: JsonMap, index: number, { packageId, isSingle }: { packageId: number; isSingle: boolean }, onClosed: () => void): void {
+export function getMedia(context: UiContext, goods: PackageDetail, entry: SourceRow, index: number, { packageId, isSingle }: { packageId: number; isSingle: boolean }, onClosed: () => void): void {
   if (!isLogin()) {
     toLoginPage();
     return;
@@ -92,7 +89,7 @@ export function getMedia(context: UiContext, goods: JsonMap, entry: JsonMap, ind
   const route = resourceRoute(goods, entry, isSingle);
   if (route === null) return;
   const params = {
-    detailData: goods,
+    detailData: goods.record,
     package_id: packageId,
     index,
     resource_type: entry.resource_type,
@@ -106,7 +103,7 @@ export function getMedia(context: UiContext, goods: JsonMap, entry: JsonMap, ind
 /** The package of the page: the first load shows loading and error; later loads are quiet. */
 export class OrvelGoodsModel extends ViewBaseStateNotifier {
   readonly controller = new OrvelController();
-  goods: JsonMap | null = null;
+  goods: PackageDetail | null = null;
   recordIndex: number | null = null;
   private latest = 0;
 
@@ -117,7 +114,6 @@ export class OrvelGoodsModel extends ViewBaseStateNotifier {
     try {
       const data = await this.controller.loadData({ package_id: packageId });
       if (run !== this.latest || this.disposed) return;
-      if (!isJsonMap(data)) throw new TypeError('The package reply is no map');
       this.goods = data;
       this.recordIndex = recordIndexOf(data, this.recordIndex);
       this.setIdle();
@@ -130,11 +126,10 @@ export class OrvelGoodsModel extends ViewBaseStateNotifier {
   }
 }
 
-function Content({ model, props, ready }: { model: OrvelGoodsModel; props: OrvelGoodsDetailProps; ready: boolean }): ReactElement {
+function Content({ model, goods, props, ready }: { model: OrvelGoodsModel; goods: PackageDetail; props: OrvelGoodsDetailProps; ready: boolean }): ReactElement {
   const navigator = useNavigator();
-  const goods = model.goods ?? {};
   const ui = new OrvelUiGoods(goods);
-  const entries = maps(goods.source_list);
+  const entries = goods.source_list;
   const recordIndex = model.recordIndex;
   const [tabController] = useState(() => new TabController({ length: TABS.length, initialIndex: 1 }));
   const [, rebuild] = useState(0);
@@ -147,7 +142,7 @@ function Content({ model, props, ready }: { model: OrvelGoodsModel; props: Orvel
     return () => tabController.removeListener(onChange);
   }, [tabController]);
 
-  const open = (entry: JsonMap, index: number) => {
+  const open = (entry: SourceRow, index: number) => {
     if (!ready) return;
     getMedia(navigator, goods, entry, index, { packageId: props.package_id, isSingle: props.isSingle === true }, () => void model.initNetworkData(props.package_id));
   };
@@ -167,7 +162,7 @@ function Content({ model, props, ready }: { model: OrvelGoodsModel; props: Orvel
             TABS.map((tab) => <VgTab key={tab.itemIndex} text={tab.text} />),
           )}
         </div>
-        {showBar && recordIndex !== null ? <StudyRecord title={text(recorded.title)} unblocked={ready} onOpen={() => open(recorded, recordIndex)} onLocate={locate} /> : null}
+        {showBar && recordIndex !== null ? <StudyRecord title={recorded.title} unblocked={ready} onOpen={() => open(recorded, recordIndex)} onLocate={locate} /> : null}
       </div>
       <div className={styles.tabPage} role="tabpanel" aria-label={selected.text}>
         {selected.itemIndex === 1 ? (
@@ -209,10 +204,10 @@ export function OrvelGoodsDetail(props: OrvelGoodsDetailProps): ReactElement {
     <ProvidedView
       model={model}
       load={load}
-      content={(kept) => (kept.goods ? <Content model={kept} props={props} ready={ready} /> : null)}
+      content={(kept) => (kept.goods ? <Content model={kept} goods={kept.goods} props={props} ready={ready} /> : null)}
       frame={(view, m) => (
         <div className={styles.page}>
-          <AppBar title={text(isJsonMap(m.goods?.package_info) ? m.goods.package_info.title : '')} />
+          <AppBar title={m.goods?.package_info.title ?? ''} />
           <div className={styles.body}>
             {view}
             {ready || !m.goods ? null : <div className={styles.shield} data-testid="orvel-shield" />}

@@ -19,7 +19,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
-import { firstPlayEntry, OrvelController, ResourceType } from './OrvelController';
+import { OrvelController, ResourceType } from './orvelRequests';
 import { intId } from './orvelParams';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -45,7 +45,7 @@ export class OrvelQKModel extends ViewBaseStateNotifier {
       if (!isJsonMap(data)) throw new TypeError('The test reply is no map');
       if (!Utils.isEmpty(data.audio_id) && intId(data.audio_id) > 0) {
         const fileId = typeof data.file_id === 'number' ? data.file_id : null;
-        data.audio_url = firstPlayEntry(await this.controller.getMediaInfoUrl(fileId)).play_url;
+        data.audio_url = (await this.controller.getMediaInfoUrl(fileId)).play_url;
       }
       if (this.disposed) return;
       this.testData = data;

@@ -50,7 +50,7 @@ describe('the figures', () => {
 
 describe('the chapters', () => {
   const chapter = (n: number) => ({ tab_name: 'x', my_answers: Array.from({ length: n }, () => ({ correct: true })) });
-  test.each<[string, JsonMap[], number]>([
+  test.each<[string, { my_answers: unknown[] }[], number]>([
     ['none', [], 135],
     ['a one-row chapter adds 99', [chapter(5)], 234],
     ['six answers take two rows', [chapter(6)], 135 + 178],
@@ -82,6 +82,22 @@ describe('the page', () => {
     await userEvent.click(screen.getByRole('radio', { name: '4星' }));
     await waitFor(() => expect(saves.map((body) => body.rating)).toEqual([4]));
     expect(screen.getByRole('radio', { name: '4星' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  test('until the report arrives no empty figures or stars show', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    demoServer.use(http.get(/test\/answer/, async () => {
+      await held;
+      return HttpResponse.json({ code: '0', msg: 'success', data: { check_cnt: 11, correct_percent: 85, read_word_cnt: 10 } });
+    }, { once: true }));
+    renderWithNavigator(() => <OrvelReportPage bookTaskId={9202} />);
+    await waitFor(() => expect(document.querySelector('[data-testid="report-figures"]')).toBeNull());
+    expect(screen.queryByRole('radio', { name: '3星' })).toBeNull();
+    release();
+    expect(await screen.findByText('85.0%')).toBeTruthy();
   });
 
   test('a failed report shows the error view; "重试" loads it', async () => {

@@ -4,20 +4,18 @@
  * book, saved at each change.
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { NetWorkImage } from '../../ui/NetWorkImage';
 import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
-import { ViewStateWidget } from '../../ui/ViewStateWidgets';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { OrvelController } from './OrvelController';
-import { mapOf, text } from './orvelParams';
+import { OrvelController, readableChapters as chaptersOf, type BookReport, type ReportChapter } from './orvelRequests';
 import styles from './OrvelPages.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 const absent = (value: unknown) => value === null || value === undefined;
 
@@ -41,20 +39,13 @@ export function readWordText(value: unknown): string {
 }
 
 /** The chapters that can be read, in order, up to the first whose "my_answers" is no list. */
-export function readableChapters(report: JsonMap): JsonMap[] {
-  const list = Array.isArray(report.ques_answers) ? report.ques_answers : [];
-  const chapters: JsonMap[] = [];
-  for (const entry of list) {
-    const chapter = mapOf(entry);
-    if (!Array.isArray(chapter.my_answers)) break;
-    chapters.push(chapter);
-  }
-  return chapters;
+export function readableChapters(report: { ques_answers?: unknown }): ReportChapter[] {
+  return chaptersOf(report.ques_answers);
 }
 
 /** The chapters card's height, design units: 135, and for each chapter its rows of five circles × 79 + 20. */
-export function chaptersHeight(chapters: readonly JsonMap[]): number {
-  return chapters.reduce((sum, chapter) => sum + Math.ceil((chapter.my_answers as unknown[]).length / 5) * 79 + 20, 135);
+export function chaptersHeight(chapters: readonly { my_answers: readonly unknown[] }[]): number {
+  return chapters.reduce((sum, chapter) => sum + Math.ceil(chapter.my_answers.length / 5) * 79 + 20, 135);
 }
 
 export interface StarBarProps {
@@ -137,11 +128,11 @@ function Figure({ figure, label }: { figure: string; label: string }): ReactElem
   );
 }
 
-function Chapter({ chapter }: { chapter: JsonMap }): ReactElement {
-  const name = text(chapter.tab_name);
+function Chapter({ chapter }: { chapter: ReportChapter }): ReactElement {
+  const name = chapter.tab_name;
   const labelWidth = Utils.paintWidthWithTextStyle('月亮的味道', { fontSize: gsp(26) });
   const labelHeight = Utils.calculateTextHeight(name, gsp(26), 'normal', labelWidth, 2);
-  const answers = (chapter.my_answers as unknown[]).map(mapOf);
+  const answers = chapter.my_answers;
   return (
     <div className={styles.row} style={{ alignItems: 'flex-start', gap: gw(20), marginTop: gw(20) }}>
       <p className={styles.tileName} style={{ width: labelWidth, fontSize: gsp(26), marginTop: Math.max(0, (gw(76) - labelHeight) / 2), flex: 'none' }}>
@@ -152,8 +143,8 @@ function Chapter({ chapter }: { chapter: JsonMap }): ReactElement {
           <span
             key={i}
             className={styles.circle}
-            data-correct={answer.correct === true}
-            style={{ width: gw(76), height: gw(76), border: `${gw(4)}px solid ${answer.correct === true ? '#88DE07' : '#FF1111'}`, fontSize: gsp(28), color: '#333333' }}
+            data-correct={answer.correct}
+            style={{ width: gw(76), height: gw(76), border: `${gw(4)}px solid ${answer.correct ? '#88DE07' : '#FF1111'}`, fontSize: gsp(28), color: '#333333' }}
           >
             {i + 1}
           </span>
@@ -163,95 +154,115 @@ function Chapter({ chapter }: { chapter: JsonMap }): ReactElement {
   );
 }
 
-export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactElement {
-  const [controller] = useState(() => new OrvelController());
-  const [reportData, setReportData] = useState<JsonMap>({});
-  const [failed, setFailed] = useState(false);
-  const [rating, setRating] = useState(5);
-  const [attempt, setAttempt] = useState(0);
+/**
+ * The report and the rating of one book: the report's first load shows loading and error; the
+ * stored rating replaces the five stars when it arrives, and a failed one leaves them.
+ */
+export class OrvelReportModel extends ViewBaseStateNotifier {
+  readonly controller = new OrvelController();
+  report: BookReport | null = null;
+  rating = 5;
+  private latest = 0;
 
-  useStayingEffect((live) => {
-    controller.orvelBookTestData(bookTaskId).then(
-      (data) => {
-        if (!live()) return;
-        setFailed(false);
-        setReportData(mapOf(data));
-      },
-      (error: unknown) => {
-        console.log(`The report did not load: ${String(error)}`);
-        if (live()) setFailed(true);
-      },
-    );
-  }, [controller, bookTaskId, attempt]);
+  async load(bookTaskId: number): Promise<void> {
+    const run = ++this.latest;
+    this.setBusy();
+    if (run === 1) void this.loadRating(bookTaskId);
+    try {
+      const report = await this.controller.orvelBookTestData(bookTaskId);
+      if (run !== this.latest || this.disposed) return;
+      this.report = report;
+      this.setIdle();
+    } catch (error) {
+      if (run !== this.latest || this.disposed) return;
+      console.log(`The report did not load: ${String(error)}`);
+      await this.setError(error, stackOf(error));
+    }
+  }
 
-  useStayingEffect((live) => {
-    controller.orvelBookTestRatingGet(bookTaskId).then(
-      (data) => {
-        const stored = mapOf(data).rating;
-        if (live() && !Utils.isEmpty(stored)) setRating(Utils.intParse(stored));
-      },
-      (error: unknown) => console.log(`The rating did not load: ${String(error)}`),
-    );
-  }, [controller, bookTaskId]);
+  private async loadRating(bookTaskId: number): Promise<void> {
+    try {
+      const stored = await this.controller.orvelBookTestRatingGet(bookTaskId);
+      if (stored === null || this.disposed) return;
+      this.rating = stored;
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`The rating did not load: ${String(error)}`);
+    }
+  }
 
-  const rate = async (value: number) => {
-    setRating(value);
+  /** Shows `value` at once and saves it; a failed save says so. */
+  async rate(bookTaskId: number, value: number): Promise<void> {
+    this.rating = value;
+    this.notifyListeners();
     UiDialog.showLoading();
     try {
-      await controller.orvelBookTestRating(bookTaskId, Math.trunc(value));
+      await this.controller.orvelBookTestRating(bookTaskId, Math.trunc(value));
     } catch (error) {
       console.log(`The rating was not saved: ${String(error)}`);
       UiDialog.showToast('评分保存失败，请稍后重试');
     } finally {
       UiDialog.closeLoading();
     }
-  };
+  }
+}
 
-  const chapters = readableChapters(reportData);
+function Report({ model, report, bookTaskId }: { model: OrvelReportModel; report: BookReport; bookTaskId: number }): ReactElement {
+  const chapters = report.ques_answers;
   return (
-    <div className={styles.page}>
-      <AppBar title="" />
-      <div className={styles.body} style={{ background: '#FFFAEA' }}>
-        {failed && Object.keys(reportData).length === 0 ? (
-          <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => setAttempt((n) => n + 1)} />
-        ) : (
-          <div className={styles.scrollFill} style={{ paddingTop: gw(60), paddingBottom: gw(60) }}>
-            <div style={{ position: 'relative' }}>
-              {UiWidget.cardShadow(
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(40), paddingTop: gw(40) }}>
-                  <NetWorkImage url={text(reportData.book_image_url)} width={gw(174)} height={gw(246)} />
-                  <div className={styles.row} style={{ justifyContent: 'space-evenly', width: '100%' }} data-testid="report-figures">
-                    <Figure figure={checkCountText(reportData.check_cnt)} label="闯关题数" />
-                    <Figure figure={correctPercentText(reportData.correct_percent)} label="正确率" />
-                    <Figure figure={readWordText(reportData.read_word_cnt)} label="阅读字数" />
-                  </div>
-                </div>,
-                cardOptions(),
-              )}
-              <img src={assetUrl('assets/images/orvel_test_report_img1.png')} alt="闯关报告" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translate(-50%, 0)', width: gw(400) }} />
+    <div className={styles.scrollFill} style={{ paddingTop: gw(60), paddingBottom: gw(60) }}>
+      <div style={{ position: 'relative' }}>
+        {UiWidget.cardShadow(
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(40), paddingTop: gw(40) }}>
+            <NetWorkImage url={report.book_image_url} width={gw(174)} height={gw(246)} />
+            <div className={styles.row} style={{ justifyContent: 'space-evenly', width: '100%' }} data-testid="report-figures">
+              <Figure figure={checkCountText(report.check_cnt)} label="闯关题数" />
+              <Figure figure={correctPercentText(report.correct_percent)} label="正确率" />
+              <Figure figure={readWordText(report.read_word_cnt)} label="阅读字数" />
             </div>
-            <div data-testid="report-chapters" data-height={chaptersHeight(chapters)}>
-              {UiWidget.cardShadow(
-                <div>
-                  {chapters.map((chapter, i) => (
-                    <Chapter key={i} chapter={chapter} />
-                  ))}
-                </div>,
-                cardOptions(chaptersHeight(chapters)),
-              )}
-            </div>
-            {UiWidget.cardShadow(
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(30) }}>
-                <h3 className={styles.title} style={{ fontSize: gsp(32) }}>
-                  给这本书打分
-                </h3>
-                <StarBar value={rating} onChange={(value) => void rate(value)} />
-              </div>,
-              cardOptions(),
-            )}
-          </div>
+          </div>,
+          cardOptions(),
+        )}
+        <img src={assetUrl('assets/images/orvel_test_report_img1.png')} alt="闯关报告" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translate(-50%, 0)', width: gw(400) }} />
+      </div>
+      <div data-testid="report-chapters" data-height={chaptersHeight(chapters)}>
+        {UiWidget.cardShadow(
+          <div>
+            {chapters.map((chapter, i) => (
+              <Chapter key={i} chapter={chapter} />
+            ))}
+          </div>,
+          cardOptions(chaptersHeight(chapters)),
         )}
       </div>
+      {UiWidget.cardShadow(
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: gw(30) }}>
+          <h3 className={styles.title} style={{ fontSize: gsp(32) }}>
+            给这本书打分
+          </h3>
+          <StarBar value={model.rating} onChange={(value) => void model.rate(bookTaskId, value)} />
+        </div>,
+        cardOptions(),
+      )}
     </div>
+  );
+}
+
+export function OrvelReportPage({ bookTaskId }: { bookTaskId: number }): ReactElement {
+  const [model] = useState(() => new OrvelReportModel());
+  return (
+    <ProvidedView
+      model={model}
+      load={(m) => void m.load(bookTaskId)}
+      content={(m) => (m.report ? <Report model={m} report={m.report} bookTaskId={bookTaskId} /> : null)}
+      frame={(view) => (
+        <div className={styles.page}>
+          <AppBar title="" />
+          <div className={styles.body} style={{ background: '#FFFAEA' }}>
+            {view}
+          </div>
+        </div>
+      )}
+    />
   );
 }

@@ -4,7 +4,6 @@
  * its end counts as finished each time; a video once per opening.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
@@ -13,8 +12,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CoursewareText } from '../goods/courseware';
 import { useShareResponses } from '../../ui/webPageShare';
-import { OrvelController, ResourceType } from './OrvelController';
-import { resourceParams, rowTitle, text } from './orvelParams';
+import { OrvelController, ResourceType, tappedTitle, type ResourcePage } from './orvelRequests';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { useMediaInfo } from './useMediaInfo';
@@ -28,9 +26,9 @@ function noDetail(): ReactElement {
   );
 }
 
-function OrvelSingleAudioDetailPage({ params }: { params: JsonMap }): ReactElement {
+function OrvelSingleAudioDetailPage({ params }: { params: ResourcePage }): ReactElement {
   const [controller] = useState(() => new OrvelController());
-  const { packageId, resourceId, resourceType } = resourceParams(params);
+  const { package_id: packageId, resource_id: resourceId, resource_type: resourceType } = params;
   useShareResponses();
 
   const item = useMediaInfo(controller, packageId, resourceId, resourceType);
@@ -41,14 +39,14 @@ function OrvelSingleAudioDetailPage({ params }: { params: JsonMap }): ReactEleme
 
   return (
     <div className={styles.page}>
-      <AppBar title={rowTitle(params)} />
+      <AppBar title={tappedTitle(params)} />
       <div className={styles.body}>
         {item ? (
           <div className={styles.scroll}>
-            {resourceType === ResourceType.audio ? <UiAudio url={text(item.audio_url)} coverUrl={text(item.vertical_image_url)} onComplete={submitProgress} /> : null}
-            {resourceType === ResourceType.video ? <LazyUiVideo url={text(item.audio_url)} autoPlay finishedCallback={submitProgress} /> : null}
-            {resourceType !== ResourceType.audio ? <p style={{ fontSize: gsp(30), color: '#4E4E4E', margin: `${gw(30)}px ${gw(36)}px 0` }}>{text(item.title)}</p> : null}
-            {item.detail_bought === undefined || item.detail_bought === null ? (
+            {resourceType === ResourceType.audio ? <UiAudio url={item.audio_url} coverUrl={item.vertical_image_url} onComplete={submitProgress} /> : null}
+            {resourceType === ResourceType.video ? <LazyUiVideo url={item.audio_url} autoPlay finishedCallback={submitProgress} /> : null}
+            {resourceType !== ResourceType.audio ? <p style={{ fontSize: gsp(30), color: '#4E4E4E', margin: `${gw(30)}px ${gw(36)}px 0` }}>{item.title}</p> : null}
+            {item.detail_bought === null ? (
               <CoursewareText html={null} empty={noDetail()} />
             ) : (
               <CoursewareText html={item.detail_bought} side={36} />

@@ -3,19 +3,18 @@
  * text under "课件详情". A document counts as finished once it has loaded.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
 import { CoursewareDocument } from '../goods/MuluDoc';
-import { OrvelController } from './OrvelController';
+import { OrvelController, type ResourcePage } from './orvelRequests';
 import { documentFileUrl, resourceParams, rowTitle, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
-function OrvelStudyDocPage({ params }: { params: JsonMap }): ReactElement {
+function OrvelStudyDocPage({ params: page }: { params: ResourcePage }): ReactElement {
   const [model] = useState(() => new ProductController());
-  const { packageId, resourceId, resourceType } = resourceParams(params);
-  const title = rowTitle(params);
+  const { packageId, resourceId, resourceType } = resourceParams(page.record);
+  const title = rowTitle(page.record);
 
   const initNetworkData = async (m: ProductController) => {
     await m.orvelInitSingleDoc({ resource_id: resourceId });

@@ -22,7 +22,7 @@ import { getUserInfo } from '../../utils/session';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { Pdf } from '../pdf/Pdf';
-import { OrvelController } from './OrvelController';
+import { OrvelController } from './orvelRequests';
 import { documentFileUrl, mapOf, text } from './orvelParams';
 import styles from './OrvelPages.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';

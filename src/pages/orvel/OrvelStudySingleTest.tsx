@@ -22,7 +22,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { OrvelController } from './OrvelController';
+import { OrvelController } from './orvelRequests';
 import { intId, maps, text } from './orvelParams';
 import { OrvelUiTest, QuizCard, rightOption } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';

@@ -19,7 +19,7 @@ import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { contentDisplay, switchLabel } from '../goods/MuluTest';
-import { ResourceType } from './OrvelController';
+import { ResourceType, type ResourcePage } from './orvelRequests';
 import { intId, maps, resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import { OrvelUiTest, QuizCard, type OrvelTestResult } from './OrvelUiTest';
@@ -102,12 +102,12 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
   );
 }
 
-function OrvelStudyTestPage({ params }: { params: JsonMap }): ReactElement {
+function OrvelStudyTestPage({ params: page }: { params: ResourcePage }): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductController());
-  const [{ menu, menuIndex }] = useState(() => orvelTestMenu(params));
+  const [{ menu, menuIndex }] = useState(() => orvelTestMenu(page.record));
   const [showTest, setShowTest] = useState(false);
-  const { packageId } = resourceParams(params);
+  const { packageId } = resourceParams(page.record);
   // The answers of a submission that failed; "重试" sends them again.
   const unsent = useRef<OrvelTestResult | null>(null);
 

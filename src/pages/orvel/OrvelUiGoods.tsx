@@ -3,7 +3,6 @@
  * (cover and title), the description and one catalogue row. It keeps no state.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { breakWord } from '../../ui/goods/UiGoods';
 import { TapArea } from '../../ui/TapArea';
@@ -12,7 +11,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapOf, maps, text } from './orvelParams';
+import type { PackageDetail } from './orvelRequests';
 import styles from './OrvelUiGoods.module.css';
 
 /** The empty picture with a line under it. */
@@ -26,10 +25,10 @@ export function orvelEmpty(message: string): ReactElement {
 }
 
 export class OrvelUiGoods {
-  constructor(readonly goodsData: JsonMap) {}
+  constructor(readonly goodsData: PackageDetail) {}
 
-  private get info(): JsonMap {
-    return mapOf(this.goodsData.package_info);
+  private get info(): PackageDetail['package_info'] {
+    return this.goodsData.package_info;
   }
 
   breakWord(value: string): string {
@@ -41,10 +40,10 @@ export class OrvelUiGoods {
     return (
       <div className={styles.header} style={{ padding: `${gw(20)}px ${gw(36)}px 0` }} data-testid="orvel-header">
         <div style={{ width: box.width, height: box.height, borderRadius: gw(40), overflow: 'hidden' }}>
-          <UiImagePlaceholder imageUrl={text(this.info.horizontal_image_url)} width={box.width} height={box.height} fit="fill" radius={40} />
+          <UiImagePlaceholder imageUrl={this.info.horizontal_image_url} width={box.width} height={box.height} fit="fill" radius={40} />
         </div>
         <h2 className={styles.name} style={{ fontSize: gsp(36), marginTop: gw(30) }}>
-          {this.breakWord(text(this.info.title))}
+          {this.breakWord(this.info.title)}
         </h2>
       </div>
     );
@@ -52,7 +51,7 @@ export class OrvelUiGoods {
 
   /** The description: the buyer's text once bought, the offer's before. */
   detailItem(): ReactElement {
-    const html = text(this.goodsData.is_has_buy === 0 ? this.info.detail : this.info.detail_bought);
+    const html = this.goodsData.is_has_buy === 0 ? this.info.detail : this.info.detail_bought;
     if (html === '') return orvelEmpty('暂无详情');
     return (
       <div style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
@@ -63,14 +62,14 @@ export class OrvelUiGoods {
 
   /** The catalogue row at `index`: red while it is the row studied last, with the finished badge. */
   muluItem(index: number, onTap: () => void, recordIndex: number | null): ReactElement {
-    const entry = maps(this.goodsData.source_list)[index] ?? {};
+    const entry = this.goodsData.source_list[index];
     const current = index === recordIndex;
     return (
       <TapArea className={styles.row} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onTap={onTap}>
         <span className={styles.title} style={{ fontSize: gsp(32), color: current ? '#E64D46' : DefaultTheme.btnColor }} data-current={current}>
-          {text(entry.title)}
+          {entry?.title}
         </span>
-        {entry.is_finished === 1 ? (
+        {entry?.is_finished === 1 ? (
           <img src={assetUrl(Utils.getImgPath('is_finished'))} alt="已完成" style={{ width: gw(110), marginTop: gw(16) }} />
         ) : null}
       </TapArea>

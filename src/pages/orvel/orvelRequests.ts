@@ -1,0 +1,264 @@
+/**
+ * The light courses' one client of the platform gateway: the package, the media of a resource
+ * and its play address, the quiz of a test resource and its answers, a resource's completion,
+ * the book tests, their rating, the study sheet and a graded book's reading-test tabs. It keeps
+ * no view state; each page makes its own, and instances share nothing.
+ */
+import type { JsonMap } from '../../base/events';
+import { HttpApi } from '../../common/HttpApi';
+import { Utils } from '../../utils/Utils';
+import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
+import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { intId } from './orvelParams';
+
+type Method = 'get' | 'post';
+
+/** The light-course resource kinds. */
+export const ResourceType = { audio: 2, video: 3, test: 4, document: 5 } as const;
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+function requireInt(name: string, value: unknown): number {
+  if (!isInt(value)) throw new TypeError(`"${name}" must be an integer, not ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** The reply's "data"; a reply without an envelope fails. */
+function dataOf(reply: unknown): unknown {
+  if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
+  return reply.data;
+}
+
+/** An id the package page hands on: a number or its decimal text; anything else is 0. */
+const id: Field<number> = intId;
+
+/** One play address of a media file. */
+export const playEntry = model({ play_url: text, duration: text });
+export type PlayEntry = ModelOf<typeof playEntry>;
+
+/** The first play address of a play-information reply; a missing or empty list, or a first entry that is no map, fails. */
+export function firstPlayEntry(info: unknown): PlayEntry {
+  const list = isJsonMap(info) && Array.isArray(info.play_info_list) ? info.play_info_list : [];
+  const first: unknown = list[0];
+  if (!isJsonMap(first)) throw new TypeError('The play information holds no play address');
+  return playEntry(first);
+}
+
+/** The media of one resource as its reply gives it; "detail_bought" is null when the course has no courseware. */
+export const mediaInfo = model({ title: text, vertical_image_url: text, detail_bought: optional(text) });
+export type MediaInfo = ModelOf<typeof mediaInfo>;
+
+/** A resource's media with its first play address. */
+export interface MediaItem extends MediaInfo {
+  audio_url: string;
+}
+
+/** One row of a package's resource list. */
+export const sourceRow = model({ title: text, resource_id: id, resource_type: id, is_audition: int, is_finished: int });
+export type SourceRow = ModelOf<typeof sourceRow>;
+
+/**
+ * A light-course package. "is_has_buy" is null when the reply leaves it out (the package then
+ * counts as bought, as before); "last_product_source_id" is null without a record of the row
+ * studied last. `record` is the reply's map, handed whole to the resource pages.
+ */
+export const packageFields = model({
+  package_info: model({ title: text, horizontal_image_url: text, detail: text, detail_bought: text }),
+  is_has_buy: optional(int),
+  is_all_audio: int,
+  last_product_source_id: optional(text),
+  source_list: models(sourceRow),
+});
+export type PackageDetail = ModelOf<typeof packageFields> & { record: PlayerEntry };
+
+/** The package of a reply's data; anything but a map fails. */
+export function packageDetail(data: unknown): PackageDetail {
+  if (!isJsonMap(data)) throw new TypeError('The package reply is no map');
+  return { ...packageFields(data), record: data };
+}
+
+/**
+ * What a resource page reads of the map the package page hands it: the package record's title
+ * and resource list, the tapped row and the ids. `record` is the map itself, handed on whole to
+ * the list player, as are the resource list's rows (`rows`).
+ */
+export const resourcePageArgs = model({
+  detailData: model({ package_info: model({ title: text }), source_list: models(sourceRow) }),
+  index: id,
+  package_id: id,
+  resource_id: id,
+  resource_type: id,
+});
+export type ResourcePage = ModelOf<typeof resourcePageArgs> & { record: PlayerEntry; rows: PlayerEntry[] };
+
+/** The route's arguments as a resource page, or null when it brings no map (as a link opens it). */
+export function resourcePage(args: unknown): ResourcePage | null {
+  return isJsonMap(args) ? { ...resourcePageArgs(args), record: args, rows: mapsOf(mapOf(args.detailData).source_list) } : null;
+}
+
+/** The title of the tapped row ("" when there is none). */
+export function tappedTitle(page: ResourcePage): string {
+  return page.detailData.source_list[page.index]?.title ?? '';
+}
+
+/** One chapter of a book report: its name and, per question, whether the answer was right. */
+export const reportChapter = model({ tab_name: text, my_answers: models({ correct: (value: unknown) => value === true }) });
+export type ReportChapter = ModelOf<typeof reportChapter>;
+
+/** The chapters that can be read, in order, up to the first whose "my_answers" is no list. */
+export const readableChapters: Field<ReportChapter[]> = (value) => {
+  const chapters: ReportChapter[] = [];
+  for (const entry of Array.isArray(value) ? value : []) {
+    if (!isJsonMap(entry) || !Array.isArray(entry.my_answers)) break;
+    chapters.push(reportChapter(entry));
+  }
+  return chapters;
+};
+
+/** A book's challenge report; a figure is null when the reply leaves it out. */
+export const bookReport = model({
+  book_image_url: text,
+  check_cnt: optional(text),
+  correct_percent: optional(text),
+  read_word_cnt: optional(text),
+  ques_answers: readableChapters,
+});
+export type BookReport = ModelOf<typeof bookReport>;
+
+/** The stored rating of a book, or null when none is stored or it is unreadable. */
+export const bookRating = model({
+  rating: (value: unknown): number | null => {
+    if (Utils.isEmpty(value)) return null;
+    try {
+      return Utils.intParse(value);
+    } catch {
+      return null;
+    }
+  },
+});
+
+/** A map the app-wide list player takes as it is (an entry's information, the page's arguments). */
+export type PlayerEntry = JsonMap;
+
+/** What the list player needs of one entry, and the play address it got (empty when the file has none). */
+export interface PlayerEntryInfo {
+  info: PlayerEntry;
+  playUrl: string;
+}
+
+export class OrvelController {
+  private async send(path: string, method: Method, data: JsonMap): Promise<JsonMap> {
+    const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true });
+    if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
+    return reply;
+  }
+
+  private async data(path: string, method: Method, data: JsonMap): Promise<unknown> {
+    return dataOf(await this.send(path, method, data));
+  }
+
+  /** The package. A package id that is not an integer is refused before anything is sent. */
+  async loadData({ package_id }: { package_id: unknown }): Promise<PackageDetail> {
+    return packageDetail(await this.data('/api/pmo/light-course/info', 'post', { package_id: requireInt('package_id', package_id) }));
+  }
+
+  /** The media reply of one resource, and its "file_id": absent as null, anything but an integer fails. */
+  private async media(packageId: number, resourceId: number, resourceType: number): Promise<{ envelope: JsonMap; media: unknown; fileId: number | null }> {
+    const envelope = await this.send('/api/pmo/light-course/media/info', 'post', { package_id: packageId, resource_id: resourceId, resource_type: resourceType });
+    const media = envelope.data;
+    const fileId = isJsonMap(media) ? media.file_id : undefined;
+    if (fileId !== undefined && fileId !== null && !isInt(fileId)) throw new TypeError(`"file_id" is no integer: ${JSON.stringify(fileId)}`);
+    return { envelope, media, fileId: fileId ?? null };
+  }
+
+  /** The media of one resource and then its play address. */
+  async getMediaInfo(packageId: number, resourceId: number, resourceType: number): Promise<MediaItem> {
+    const { media, fileId } = await this.media(packageId, resourceId, resourceType);
+    const info = mediaInfo(media);
+    const play = await this.getMediaInfoUrl(fileId);
+    return { ...info, audio_url: play.play_url };
+  }
+
+  /** The first play address of a media file. */
+  async getMediaInfoUrl(fileId: number | null): Promise<PlayEntry> {
+    return firstPlayEntry(await this.data('/api/pmo/common/vod-file-url', 'get', { file_id: fileId }));
+  }
+
+  /**
+   * What the list player needs of `row` of the package the page shows: the media envelope with
+   * the row's title, the cover, the courseware, the play address and its length.
+   */
+  async playerEntry(page: ResourcePage, row: SourceRow | undefined): Promise<PlayerEntryInfo> {
+    const { envelope, media, fileId } = await this.media(page.package_id, row?.resource_id ?? 0, page.resource_type);
+    const info = mediaInfo(media);
+    const raw = isJsonMap(media) ? media : {};
+    const play = await this.getMediaInfoUrl(fileId);
+    const entry: PlayerEntry = { ...envelope, title: row?.title ?? '', img_url: raw.vertical_image_url, description: info.detail_bought, audio_url: play.play_url };
+    if (play.duration !== '') entry.total_time = Number(play.duration);
+    return { info: entry, playUrl: play.play_url };
+  }
+
+  /** Marks an audio, video or document resource as finished; the whole envelope. */
+  packagefinish(packageId: number, resourceId: number, resourceType: number): Promise<JsonMap> {
+    return this.send('/api/pmo/light-course/check/submit', 'post', { resource_id: resourceId, resource_type: resourceType, package_id: packageId });
+  }
+
+  /** `packagefinish` without waiting: a failed report is only logged, never retried. */
+  reportFinish(packageId: number, resourceId: number, resourceType: number): void {
+    this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+  }
+
+  /** The quiz of one test resource. */
+  orvelInitTestData(packageId: number, resourceId: number): Promise<unknown> {
+    return this.data('/api/pmo/light-course/check/info', 'post', { resource_id: resourceId, package_id: packageId });
+  }
+
+  /**
+   * Submits a quiz result; "right_num" is the result's "correct_num". The envelope, or null
+   * when the submission did not go through. A result without a "what_answer" list fails before
+   * anything is sent.
+   */
+  async orvelchangeAnswer(answers: JsonMap, packageId: number, resourceType: number, resourceId: number): Promise<JsonMap | null> {
+    if (!Array.isArray(answers.what_answer)) throw new TypeError('The answers hold no "what_answer" list');
+    const questionAnswer: unknown[] = [...(answers.what_answer as unknown[])];
+    try {
+      return await this.send('/api/pmo/light-course/check/submit', 'post', {
+        resource_type: resourceType,
+        resource_id: resourceId,
+        total_num: answers.total_num,
+        right_num: answers.correct_num,
+        package_id: packageId,
+        question_answer: questionAnswer,
+      });
+    } catch (error) {
+      console.log(`The answers were not taken: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async orvelBookTestData(bookTaskId: number): Promise<BookReport> {
+    return bookReport(await this.data('/api/pmo/book-task/test/answer', 'get', { book_task_id: bookTaskId }));
+  }
+
+  /** The stored rating, null when there is none. */
+  async orvelBookTestRatingGet(bookTaskId: number): Promise<number | null> {
+    return bookRating(await this.data('/api/pmo/book-task/rating/get', 'get', { book_task_id: bookTaskId })).rating;
+  }
+
+  orvelBookTestRating(bookTaskId: number, rating: number): Promise<unknown> {
+    return this.data('/api/pmo/book-task/rating/save', 'post', { book_task_id: bookTaskId, rating });
+  }
+
+  getStudySheetInfo(bookTaskId: number): Promise<unknown> {
+    return this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId });
+  }
+
+  /** The caller's request unchanged; the whole envelope. */
+  studySheetSubmit(request: JsonMap): Promise<JsonMap> {
+    return this.send('/api/pmo/book-task/study-sheet/submit-answer', 'post', { ...request });
+  }
+
+  detail_read_test_tabs(goodsBookId: number): Promise<unknown> {
+    return this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId });
+  }
+}
