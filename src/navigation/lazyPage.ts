@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { seam } from '../base/seams';
 import styles from './router.module.css';
 
@@ -67,12 +67,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [, setArrived] = useState(false);
     // Shown by the code's arrival alone, the page would wait until 300 ms after the last loading
     // view anywhere was shown (React holds such reveals back so that loading views do not
-    // flicker): rendered again as the code arrives, it shows in the next frame. This handler,
-    // added after the lazy page's own, runs after it; a failure reaches the route through the
-    // lazy page.
+    // flicker): rendered again as the code arrives, in a transition (a page's first build yields
+    // to the browser, as it would without this render), it shows as soon as it is built. This
+    // handler, added after the lazy page's own, runs after it; a failure reaches the route
+    // through the lazy page.
     useEffect(() => {
       let live = true;
-      code.waited?.then(() => live && setArrived(true), () => {});
+      code.waited?.then(() => live && startTransition(() => setArrived(true)), () => {});
       return () => {
         live = false;
       };
