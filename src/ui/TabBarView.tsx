@@ -28,7 +28,8 @@ export function TabBarView({ controller, page, swipe = true }: TabBarViewProps):
   const [emblaRef, api] = useEmblaCarousel({ startIndex: controller.index, duration: PAGE_SPEED, align: 'start', skipSnaps: false, watchDrag: swipe });
   // The pages from the first tab show the same before embla has them.
   const [fromFirst] = useState(() => controller.index === 0);
-  const viewportRef = useViewportInFrame(emblaRef, fromFirst);
+  // The pages start once the page is idle: the first page is often still being built.
+  const viewportRef = useViewportInFrame(emblaRef, fromFirst, true);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
 
   // Every tab the pages pass or stop at is built from then on.

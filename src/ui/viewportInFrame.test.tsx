@@ -2,10 +2,14 @@ import { render } from '@testing-library/react';
 import { useViewportInFrame } from './viewportInFrame';
 
 /** A carousel's viewport as embla would take it: the hand-overs are noted in order. */
-function Carousel({ name, atRowStart, handedOver }: { name: string; atRowStart: boolean; handedOver: string[] }) {
-  const ref = useViewportInFrame((node) => {
-    if (node) handedOver.push(name);
-  }, atRowStart);
+function Carousel({ name, atRowStart, untilIdle = false, handedOver }: { name: string; atRowStart: boolean; untilIdle?: boolean; handedOver: string[] }) {
+  const ref = useViewportInFrame(
+    (node) => {
+      if (node) handedOver.push(name);
+    },
+    atRowStart,
+    untilIdle,
+  );
   return <div ref={ref} />;
 }
 
@@ -32,19 +36,24 @@ describe('a carousel’s viewport reaches embla', () => {
     expect(handedOver).toEqual(['centred', 'banner', 'pages']);
   });
 
-  test('after that frame, a carousel at its row’s start waits for the page’s idle moment', () => {
+  test('after that frame, a carousel at its row’s start that waits for the page’s idle moment (a tab bar’s pages) starts then', () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => {});
     try {
       const handedOver: string[] = [];
-      const { unmount } = render(<Carousel name="pages" atRowStart handedOver={handedOver} />);
+      const { unmount } = render(
+        <>
+          <Carousel name="banner" atRowStart handedOver={handedOver} />
+          <Carousel name="pages" atRowStart untilIdle handedOver={handedOver} />
+        </>,
+      );
       vi.advanceTimersToNextFrame();
       vi.runOnlyPendingTimers();
       // The page is still busy building what the frame showed.
-      expect(handedOver).toEqual([]);
+      expect(handedOver).toEqual(['banner']);
       for (const callback of idle.splice(0)) callback();
-      expect(handedOver).toEqual(['pages']);
+      expect(handedOver).toEqual(['banner', 'pages']);
       unmount();
     } finally {
       vi.unstubAllGlobals();
