@@ -1,9 +1,107 @@
 /**
- * The daily lessons' invitation reply as a model: its state, the friends who helped so far, the
- * time left and the rules. The request answers the reply's data decoded.
+ * The daily lessons' replies as models: the lessons of the home and of the player's list, the
+ * home's header settings, and the invitation (its state, the friends who helped so far, the time
+ * left and the rules). Each request answers the reply's data decoded. A lesson's playable record
+ * and its listening report go to and from the app-wide player, which holds its items as maps.
  */
+import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
-import { listOf, model, text, whole, type ModelOf } from '../utils/replyModel';
+import { Utils } from '../utils/Utils';
+import { isJsonMap } from '../utils/jsonMap';
+import { amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
+import { dataMap } from './planRequests';
+import { playableRecord } from './DailyListenController';
+
+/**
+ * A lesson of the home and of the player's list: `is_lock` 1 when locked, `progress` the part
+ * heard from 0 to 1 (1 finished), `file_length` in seconds, `play_num` shown as sent; the last
+ * four identities go into the listening report.
+ */
+export const dayLesson = model({
+  product_source_id: int,
+  title: plainText,
+  play_num: plainText,
+  file_length: int,
+  show_days: plainText,
+  is_lock: int,
+  progress: amount,
+  source_type: int,
+  goods_id: int,
+  source_id: int,
+  product_id: int,
+});
+export type DayLesson = ModelOf<typeof dayLesson>;
+export const dayLessons = models(dayLesson);
+
+/** The header of the home: the first banner's picture and the settings in its link's query. */
+export interface HeaderSettings {
+  bgImg: string;
+  title: string;
+  bgColor: string;
+  textColor: string;
+}
+
+/** The header settings carried by the query of the first banner's link. */
+export function headerSettings(data: unknown): HeaderSettings {
+  const banners = isJsonMap(data) && Array.isArray(data.ads_banner) ? data.ads_banner : [];
+  const banner: JsonMap = isJsonMap(banners[0]) ? banners[0] : {};
+  const link = typeof banner.image_link === 'string' ? banner.image_link : '';
+  const settings = Object.keys(banner).length > 0 && link.includes('?') ? Utils.getUrlParams(link) : {};
+  return {
+    bgImg: typeof banner.image_url === 'string' ? banner.image_url : '',
+    title: settings.title ?? 'Pimo日课',
+    bgColor: settings.bgColor ?? '#FFDDB6',
+    textColor: settings.textColor ?? '#3C3C3C',
+  };
+}
+
+const lessonHomeReply = model({ list: models(dayLesson), help_status: whole(-1) });
+
+/** The home: the lessons in order, the invitation's state (as `HelpRule`'s) and the header. */
+export type LessonHome = ModelOf<typeof lessonHomeReply> & HeaderSettings;
+
+export function lessonHome(data: unknown): LessonHome {
+  return { ...lessonHomeReply(data), ...headerSettings(data) };
+}
+
+export async function requestLessonHome(): Promise<LessonHome> {
+  const reply = await HttpApi.requestPmo('DayLesson/index', 'get', { data: {} });
+  return lessonHome(dataMap(reply, 'DayLesson/index'));
+}
+
+export const lessonList = model({ list: models(dayLesson) });
+export type LessonList = ModelOf<typeof lessonList>;
+
+export async function requestLessonList(): Promise<LessonList> {
+  const reply = await HttpApi.requestPmo('DayLesson/sourceList', 'get', { data: {} });
+  return lessonList(dataMap(reply, 'DayLesson/sourceList'));
+}
+
+/** The lesson list as the player takes it (its entries as sent), or null on any failure. */
+export async function requestPlayerLessons(): Promise<JsonMap[] | null> {
+  try {
+    const reply = await HttpApi.requestPmo('DayLesson/sourceList', 'get', { data: {} });
+    const list = dataMap(reply, 'DayLesson/sourceList').list;
+    return Array.isArray(list) ? list.filter(isJsonMap) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A lesson's playable record; a refusal gives its envelope with "error" 1; a transport failure rejects. */
+export function requestLessonRecord(params: JsonMap): Promise<JsonMap> {
+  return playableRecord('DayLesson/sourceInfo', params);
+}
+
+/** Sends a listening report; its data, or {"error": "error"} on any failure. */
+export async function sendLessonReport(params: JsonMap): Promise<JsonMap> {
+  try {
+    const reply = await HttpApi.requestPmo('DayLesson/sourceInfoOver', 'post', { data: { ...params } });
+    return isJsonMap(reply.data) ? reply.data : {};
+  } catch {
+    return { error: 'error' };
+  }
+}
 
 /** Friends an invitation needs. */
 export const HELPERS_NEEDED = 3;

@@ -37,6 +37,7 @@ const PAGES: Row[] = [
   ['check_all_list', { package_id: 2002, package_version: 2 }, '/api/Dailycheck/allList', '童话王国'],
   ['dc_audio', { productSourceId: 1 }, '/api/DayLesson/sourceList', '精彩评论'],
   ['dc_share', {}, '/api/DayLesson/rule', '助力规则'],
+  ['dc_index', {}, '/api/DayLesson/index', '会说话的星星'],
   ['evaluate_report', { report_id: 88 }, '/api/Evaluate/abilityResult', '你的阅读能力值是'],
   ['marn_subject_detail', { id: 7 }, '/api/Marn/courseInfo', '和孩子一起读一本关于四季的绘本'],
   // The 28th of the month shown: every month has one.

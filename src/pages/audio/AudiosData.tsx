@@ -12,6 +12,7 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DCAudioItem } from '../dailyLesson/DCAudioItem';
+import { dayLessons } from '../../controllers/dailyCourseReplies';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
@@ -49,6 +50,7 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
 
   const mode = controller.playModes[controller.playMode] ?? controller.playModes[0];
   const lessons = controller.audioType === 'pmork';
+  const lessonRows = lessons ? dayLessons(controller.playList) : [];
 
   const buildItem = (item: JsonMap, index: number) => {
     const lit = index === playIndex;
@@ -112,7 +114,7 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
         {controller.playList.map((item, index) => (
           <Fragment key={index}>
             {lessons && index > 0 ? <div className={styles.separator} /> : null}
-            {lessons ? <DCAudioItem list={controller.playList} index={index} onSelect={(i) => void changePlayIndex(i)} /> : buildItem(item, index)}
+            {lessons ? <DCAudioItem list={lessonRows} index={index} onSelect={(i) => void changePlayIndex(i)} /> : buildItem(item, index)}
           </Fragment>
         ))}
       </div>

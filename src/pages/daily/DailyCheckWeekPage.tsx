@@ -2,21 +2,19 @@
  * "主题任务": the daily reading tests of one themed week, with the stars earned and the time
  * used. It reloads whenever a daily test has been submitted, until it closes.
  */
-import { useState, type ReactElement } from 'react';
-import { DayTaskEvent, type JsonMap } from '../../base/events';
+import type { ReactElement } from 'react';
+import { DayTaskEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController } from '../../controllers/DailyCheckController';
+import { requestCheckWeek, type CheckDay, type CheckWeek } from '../../controllers/dailyCheckReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { useEventListener } from '../../providers/useEventListener';
 import { showLockedNotice } from './DialyCheckPage';
 import styles from './daily.module.css';
-import { ProvidedView } from '../../ui/ProvidedView';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 export interface DailyCheckWeekPageProps {
   packageId: number | null;
@@ -25,16 +23,16 @@ export interface DailyCheckWeekPageProps {
   weekTitle: string | null;
 }
 
-function RowButton({ row }: { row: JsonMap }) {
-  if (num(row.is_lock) === 1) return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />;
-  const done = num(row.get_stars) > 0;
+function RowButton({ row }: { row: CheckDay }) {
+  if (row.is_lock === 1) return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />;
+  const done = row.get_stars > 0;
   return <span style={{ color: done ? '#FFB600' : '#FF8800', fontSize: gsp(28), flexShrink: 0 }}>{done ? '已完成' : '去学习'}</span>;
 }
 
-function Rows({ model, props }: { model: DailyCheckController; props: DailyCheckWeekPageProps }) {
+function Rows({ week, props }: { week: CheckWeek; props: DailyCheckWeekPageProps }) {
   const navigator = useNavigator();
-  const open = (row: JsonMap) => {
-    if (num(row.is_lock, 1) !== 0) {
+  const open = (row: CheckDay) => {
+    if (row.is_lock !== 0) {
       showLockedNotice(navigator);
       return;
     }
@@ -44,28 +42,28 @@ function Rows({ model, props }: { model: DailyCheckController; props: DailyCheck
   };
   return (
     <div style={{ padding: `0 ${gw(30)}px` }} data-testid="week-rows">
-      {mapsOf(model.data?.list).map((row, i) => {
-        const stars = num(row.get_stars);
-        const used = isJsonMap(row.use_times_obj) ? row.use_times_obj : {};
+      {week.list.map((row, i) => {
+        const stars = row.get_stars;
+        const used = row.use_times_obj;
         return (
           <button type="button" key={i} className={styles.row} onClick={() => open(row)} style={{ marginBottom: gw(24), borderRadius: gw(24), padding: gw(30) }}>
             <span className={styles.bold} style={{ fontSize: gsp(30) }}>
               <span className={styles.marker} style={{ width: gw(8), height: gw(28), marginRight: gw(12), borderRadius: gw(4) }} />
-              {text(row.week_day_name)}
+              {row.week_day_name}
             </span>
             <span className={styles.line} style={{ marginTop: gw(16), gap: gw(20) }}>
               <span className={styles.ellipsis} style={{ fontSize: gsp(32), color: '#333333' }}>
-                {text(row.title)}
+                {row.title}
               </span>
               <RowButton row={row} />
             </span>
             <span className={`${styles.line} ${styles.grey}`} style={{ marginTop: gw(12), fontSize: gsp(24) }}>
-              <span className={styles.ellipsis}>{text(row.recommend_time_name)}</span>
-              <span>{text(row.play_num_name)}</span>
+              <span className={styles.ellipsis}>{row.recommend_time_name}</span>
+              <span>{row.play_num_name}</span>
             </span>
             <span className={styles.line} style={{ marginTop: gw(12), fontSize: gsp(24), color: '#4E4E4E' }}>
-              <span>{stars > 0 ? `${text(used.type_title)}${text(used.use_time)}` : ''}</span>
-              {UiButton.starButton(stars, num(row.total_stars), { width: 30, marginRight: 6 })}
+              <span>{stars > 0 ? `${used.type_title}${used.use_time}` : ''}</span>
+              {UiButton.starButton(stars, row.total_stars, { width: 30, marginRight: 6 })}
             </span>
           </button>
         );
@@ -75,10 +73,9 @@ function Rows({ model, props }: { model: DailyCheckController; props: DailyCheck
 }
 
 export function DailyCheckWeekPage(props: DailyCheckWeekPageProps): ReactElement {
-  const [model] = useState(() => new DailyCheckController());
-  const load = (m: DailyCheckController) => void m.initCheckWeekList({ packageId: props.packageId ?? undefined, grade: props.grade ?? undefined, weekNum: props.weekNum ?? undefined });
+  const model = useValueModel(() => requestCheckWeek({ packageId: props.packageId ?? undefined, grade: props.grade ?? undefined, weekNum: props.weekNum ?? undefined }));
   useEventListener(DayTaskEvent, (event) => {
-    if (event.refresh && event.type === 'daily_check') load(model);
+    if (event.refresh && event.type === 'daily_check') loadValue(model);
   });
   return (
     <div className={styles.page}>
@@ -89,7 +86,7 @@ export function DailyCheckWeekPage(props: DailyCheckWeekPageProps): ReactElement
             <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
             {`本周主题：${props.weekTitle ?? ''}`}
           </div>
-          <ProvidedView model={model} load={load} content={(ready) => <Rows model={ready} props={props} />} />
+          <ProvidedView model={model} load={loadValue} content={(ready) => <Rows week={ready.value} props={props} />} />
         </div>
       </div>
     </div>

@@ -2,11 +2,10 @@
  * "每天读测": the themed weeks of a study package as a grid of cards, the package's final test
  * and the bar of its companion features, daily listening and the monthly book.
  */
-import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController } from '../../controllers/DailyCheckController';
+import { requestCheckWeeks, type CheckWeekCard, type CheckWeeks } from '../../controllers/dailyCheckReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
@@ -14,9 +13,8 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from './daily.module.css';
-import { ProvidedView } from '../../ui/ProvidedView';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 /** The number of entries of a list that carries the package's final test as its last. */
 export const WEEKS_WITH_FINAL_TEST = 25;
@@ -28,32 +26,32 @@ export interface DialyCheckPageProps {
 }
 
 /** The week cards and the final test card of a reply's list, taken afresh on every render. */
-export function splitWeeks(list: readonly JsonMap[]): { weeks: readonly JsonMap[]; finalTest: JsonMap | null } {
+export function splitWeeks<T>(list: readonly T[]): { weeks: readonly T[]; finalTest: T | null } {
   if (list.length !== WEEKS_WITH_FINAL_TEST) return { weeks: list, finalTest: null };
-  return { weeks: list.slice(0, -1), finalTest: list[list.length - 1] };
+  return { weeks: list.slice(0, -1), finalTest: list[list.length - 1] ?? null };
 }
 
 /** An entry without "is_lock" counts as locked. */
-const isLocked = (entry: JsonMap) => entry.is_lock === undefined || entry.is_lock === null || num(entry.is_lock, 1) !== 0;
+const isLocked = (entry: CheckWeekCard) => entry.is_lock !== 0;
 
 export function showLockedNotice(context: UiContext): void {
   UiDialog.showOneBtn(context, '任务还未解锁哦!');
 }
 
-function WeekCard({ entry, showFree, onTap }: { entry: JsonMap; showFree: boolean; onTap: () => void }) {
+function WeekCard({ entry, showFree, onTap }: { entry: CheckWeekCard; showFree: boolean; onTap: () => void }) {
   const locked = isLocked(entry);
   // An entry without "has_finished" shows as finished.
-  const finished = num(entry.has_finished, 1) !== 0;
+  const finished = entry.has_finished !== 0;
   return (
     <button type="button" className={styles.card} onClick={onTap} style={{ aspectRatio: '0.96', borderRadius: gw(24), padding: gw(24) }}>
       <span className={styles.bold} style={{ fontSize: gsp(32) }}>
         <span className={styles.marker} style={{ width: gw(8), height: gw(28), marginRight: gw(12), borderRadius: gw(4) }} />
-        {`第${text(entry.week_num)}周`}
+        {`第${entry.week_num}周`}
       </span>
       <span className={styles.grey} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
-        {text(entry.week_section)}
+        {entry.week_section}
       </span>
-      <span style={{ fontSize: gsp(30), marginTop: gw(8), color: '#333333' }}>{text(entry.week_title)}</span>
+      <span style={{ fontSize: gsp(30), marginTop: gw(8), color: '#333333' }}>{entry.week_title}</span>
       <span className={styles.cardFoot}>
         {locked ? (
           <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />
@@ -66,13 +64,12 @@ function WeekCard({ entry, showFree, onTap }: { entry: JsonMap; showFree: boolea
   );
 }
 
-function Weeks({ model, props }: { model: DailyCheckController; props: DialyCheckPageProps }) {
+function Weeks({ data, props }: { data: CheckWeeks; props: DialyCheckPageProps }) {
   const navigator = useNavigator();
-  const data = model.data ?? {};
-  const hasPackage = num(data.is_has_package);
-  const { weeks, finalTest } = splitWeeks(mapsOf(data.list));
+  const hasPackage = data.is_has_package;
+  const { weeks, finalTest } = splitWeeks(data.list);
 
-  const openWeek = (entry: JsonMap) => {
+  const openWeek = (entry: CheckWeekCard) => {
     if (!isLocked(entry)) {
       TovanRouter.jump('check_week_list', {
         arguments: { package_id: props.packageId, grade: props.grade, week_title: entry.week_title, week_num: entry.week_num },
@@ -81,7 +78,7 @@ function Weeks({ model, props }: { model: DailyCheckController; props: DialyChec
     else UiDialogTools.showReadingPlan(navigator);
   };
 
-  const openFinal = (entry: JsonMap) => {
+  const openFinal = (entry: CheckWeekCard) => {
     if (!isLocked(entry)) TovanRouter.jump('evaluate_check', { arguments: { package_id: props.packageId } });
     else if (hasPackage !== 0) showLockedNotice(navigator);
     else UiDialogTools.probationOverDialog(navigator);
@@ -105,7 +102,7 @@ function Weeks({ model, props }: { model: DailyCheckController; props: DialyChec
           >
             <span className={styles.bold} style={{ fontSize: gsp(32) }}>
               <span className={styles.marker} style={{ width: gw(8), height: gw(28), marginRight: gw(12), borderRadius: gw(4) }} />
-              {text(finalTest.week_title)}
+              {finalTest.week_title}
             </span>
             <span style={{ position: 'absolute', right: gw(24), bottom: gw(24) }}>
               {isLocked(finalTest) ? (
@@ -123,8 +120,7 @@ function Weeks({ model, props }: { model: DailyCheckController; props: DialyChec
 
 export function DialyCheckPage(props: DialyCheckPageProps): ReactElement {
   const { packageId, grade, packageVersion } = props;
-  const [model] = useState(() => new DailyCheckController());
-  const load = (m: DailyCheckController) => void m.initCheckAllList({ packageId, grade });
+  const model = useValueModel(() => requestCheckWeeks({ packageId, grade }));
   const pill = (icon: string, label: string, onTap: () => void) => (
     <button type="button" className={styles.pill} onClick={onTap} style={{ width: gw(300), height: gw(80), borderRadius: gw(40), fontSize: gsp(30) }}>
       <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), marginRight: gw(10) }} />
@@ -140,7 +136,7 @@ export function DialyCheckPage(props: DialyCheckPageProps): ReactElement {
             <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
             精选高品质文本，读测结合
           </div>
-          <ProvidedView model={model} load={load} content={(ready) => <Weeks model={ready} props={props} />} />
+          <ProvidedView model={model} load={loadValue} content={(ready) => <Weeks data={ready.value} props={props} />} />
         </div>
       </div>
       {UiWidget.footerShadow(

@@ -19,7 +19,7 @@ import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
+import { wholeOf as num } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -102,7 +102,7 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
     void (async () => {
       await m.initData();
       if (m.isError) return;
-      await initLessonAudio(appAudio(), mapsOf(m.data?.list), productSourceId);
+      await initLessonAudio(appAudio(), m.data?.list ?? [], productSourceId);
       setView((v) => ({ build: v.build + 1, commentId: v.commentId }));
     })();
 

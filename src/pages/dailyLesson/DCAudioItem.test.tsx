@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { JsonMap } from '../../base/events';
+import { dayLessons } from '../../controllers/dailyCourseReplies';
 import { PageRoute } from '../../common/navigator';
 import { appServices } from '../../common/appServiceRegistry';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { DCAudioItem, lessonProgressText } from './DCAudioItem';
 
-const lessons: JsonMap[] = [
+const lessons = dayLessons([
   { product_source_id: 57, title: '第一课', is_lock: 0, play_num: 12, file_length: 65, progress: 0.356, show_days: '第1天' },
   { product_source_id: 58, title: '第二课', is_lock: '1', play_num: 3, file_length: 3900 },
-];
+]);
 
 beforeEach(() => reduceMotion());
 afterEach(() => {

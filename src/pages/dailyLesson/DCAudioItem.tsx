@@ -2,7 +2,6 @@
  * The daily-lesson row of the lesson list and of the player's play-list sheet: the title (marked
  * while it plays), the lock, the play count, the length, how far the user got and the day.
  */
-import type { JsonMap } from '../../base/events';
 import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
@@ -12,15 +11,7 @@ import { Utils } from '../../utils/Utils';
 import '../audio/appAudio';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './DCAudioItem.module.css';
-import { textOf as text } from '../../utils/jsonMap';
-
-function safeInt(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
+import { dayLesson, type DayLesson } from '../../controllers/dailyCourseReplies';
 
 function safeDouble(value: unknown): number {
   try {
@@ -39,7 +30,7 @@ export function lessonProgressText(progress: unknown): string {
 }
 
 export interface DCAudioItemProps {
-  list: JsonMap[];
+  list: readonly DayLesson[];
   index: number;
   /** The play-list sheet's switch to an index; without it a tap opens the lesson page. */
   onSelect?: ((index: number) => void) | null;
@@ -49,9 +40,9 @@ export interface DCAudioItemProps {
 
 export function DCAudioItem({ list, index, onSelect, onLessonClosed }: DCAudioItemProps) {
   const controller = useAppService(AudioController);
-  const item = list[index] ?? {};
+  const item = list[index] ?? dayLesson({});
   const playing = controller.isPlaying && controller.curIndex === index;
-  const locked = safeInt(item.is_lock) === 1;
+  const locked = item.is_lock === 1;
 
   const tap = () => {
     if (locked) {
@@ -59,7 +50,7 @@ export function DCAudioItem({ list, index, onSelect, onLessonClosed }: DCAudioIt
       return;
     }
     if (!onSelect) {
-      TovanRouter.jump('dc_audio', { arguments: { productSourceId: item.product_source_id ?? 0 }, callback: onLessonClosed });
+      TovanRouter.jump('dc_audio', { arguments: { productSourceId: item.product_source_id }, callback: onLessonClosed });
       return;
     }
     onSelect(index);
@@ -71,21 +62,21 @@ export function DCAudioItem({ list, index, onSelect, onLessonClosed }: DCAudioIt
       <span className={styles.line}>
         {playing ? <img src={assetUrl(Utils.getImgPath('icon_playing', { format: 'gif' }))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
         <span className={styles.title} style={{ fontSize: gsp(30), color: playing ? '#FF8800' : '#333333' }}>
-          {text(item.title)}
+          {item.title}
         </span>
         {locked ? <img src={assetUrl(Utils.getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} /> : null}
       </span>
       <span className={styles.columns} style={{ fontSize: gsp(22), marginTop: gw(20) }}>
         <span className={styles.cell}>
           <img src={assetUrl(Utils.getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
-          {text(item.play_num)}
+          {item.play_num}
         </span>
         <span className={styles.cell}>
           <img src={assetUrl(Utils.getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
-          {Utils.getTimeStamp(safeInt(item.file_length) * 1000)}
+          {Utils.getTimeStamp(item.file_length * 1000)}
         </span>
         <span>{lessonProgressText(item.progress)}</span>
-        <span className={styles.end}>{text(item.show_days)}</span>
+        <span className={styles.end}>{item.show_days}</span>
       </span>
     </button>
   );

@@ -4,29 +4,23 @@
  * invitation closes.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCIndexController } from '../../controllers/DailyCourseController';
-import { ProviderWidget } from '../../providers';
-import { useNotifier } from '../../common/useNotifier';
+import { ProvidedView } from '../../ui/ProvidedView';
+import type { LessonHome } from '../../controllers/dailyCourseReplies';
 import { AppBarShareButton } from '../../theme/appBar';
-import { UiAbnormal } from '../../ui/UiAbnormal';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { assetUrl } from '../../utils/assetUrl';
 import { DCAudioItem } from './DCAudioItem';
 
-function IndexBody({ model }: { model: DCIndexController }): ReactElement {
+function IndexBody({ data, reload }: { data: LessonHome; reload: () => void }): ReactElement {
   const navigator = useNavigator();
-  useNotifier(model);
-  const data: JsonMap = model.data;
-  const list = mapsOf(data.list);
-  const reload = () => void model.initData();
+  const list = data.list;
   const wide = data.help_status === 0;
   const openShare = () => TovanRouter.jump('dc_share', { callback: reload });
   const share = () => {
@@ -34,14 +28,13 @@ function IndexBody({ model }: { model: DCIndexController }): ReactElement {
     if (!first) return;
     shareToH5(navigator, 'daily_course_list', { product_source_id: first.product_source_id, title: first.title });
   };
-  if (!model.isIdle) return <UiAbnormal model={model} reload={() => reload()} />;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <CollapsingBannerHeader
-        title={text(data.title)}
-        bgColor={text(data.bgColor) || '#ffffff'}
-        textColor={text(data.textColor) || '#333333'}
-        bgImg={text(data.bgImg)}
+        title={data.title}
+        bgColor={data.bgColor || '#ffffff'}
+        textColor={data.textColor || '#333333'}
+        bgImg={data.bgImg}
         onBack={() => TovanRouter.pop()}
         actions={
           <AppBarShareButton onClick={share} />
@@ -72,7 +65,11 @@ export function DCIndex(): ReactElement {
   useShareResponses();
   return (
     <div className={styles.page}>
-      <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <IndexBody model={m} />} />
+      <ProvidedView
+        model={model}
+        load={(m) => void m.initData()}
+        content={(m) => (m.data ? <IndexBody data={m.data} reload={() => void m.initData()} /> : null)}
+      />
     </div>
   );
 }

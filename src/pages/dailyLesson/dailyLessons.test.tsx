@@ -1,4 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
 import { DCAudioController, DCShareController, headerSettings } from '../../controllers/DailyCourseController';
@@ -64,6 +66,28 @@ describe('the lesson view-models', () => {
 });
 
 describe('the lesson home', () => {
+  test('a failed first load shows the error view with a way back, and "重试" shows the lessons', async () => {
+    let failing = true;
+    let asked = 0;
+    demoServer.use(
+      http.get('*/api/DayLesson/index', () => {
+        asked += 1;
+        return failing ? HttpResponse.error() : undefined;
+      }),
+    );
+    const view = renderPlanPage(() => <div />, toasts, { strict: true });
+    await act(async () => {
+      void view.navigator.push(new PageRoute({ builder: () => <DCIndex />, settings: { name: 'dc_index' }, transition: 'none' }));
+    });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(asked).toBe(1);
+    failing = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('会说话的星星')).toBeTruthy();
+    expect(asked).toBe(2);
+  });
+
   test('rows with their progress; a locked row opens the invite dialog, never the page', async () => {
     const h = renderPlanPage(() => <DCIndex />, toasts);
     expect(await screen.findByText('会说话的星星')).toBeTruthy();
