@@ -46,6 +46,7 @@ const PAGES: Row[] = [
   ['library_reading_test', { type: 2, packageId: 2101, product_id: '3101', product_source_id: '3201', book_related_id: '32014', book_id: '321' }, '/marn/order/getFfbPackageBookTaskDetail', '来闯闯关吧'],
   ['order_detail', { orderId: 9001 }, '/api/my/orderInfoSec', 'TV202400009001'],
   ['evaluate_start', {}, '/api/Evaluate/guideInfo', '本测评共三篇短文'],
+  ['evaluate_check', { grade: 3 }, '/api/Evaluate/questionList', '小狐狸'],
   ['fs_media_detail', { id: '8101' }, '/api/goodsagg/combinationAudioInfo', '跟着老师一起读一读'],
   ['fs_goods_detail', { id: 8001 }, '/api/goodsagg/combinationInfo', '三岁到八岁，一套方案陪全家读书'],
   ['fjsm_testing', { bookId: '12', extId: '34', title: '小王子闯关' }, '/book/my/goodsBookExtDetail', '小王子来自哪里？'],

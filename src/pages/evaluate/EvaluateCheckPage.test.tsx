@@ -20,10 +20,10 @@ import { resetDragHeightsForTests } from '../../widgets/BottomDragWidget';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AnswerRecord } from '../../widgets/SectionWidget';
 import { _toGetScores } from './abilityScores';
-import { EvaluateCheckPage, saveAbilityParams } from './EvaluateCheckPage';
+import { EvaluateCheckPage } from './EvaluateCheckPage';
 import { StepperDialog } from './StepperDialog';
 import { timeLineEntries } from './SummaryDialogs';
-import { periodReview } from './evaluateReplies';
+import { periodReview, saveAbilityParams, testPaper } from './evaluateReplies';
 
 let toasts: string[];
 let navigation: Array<[string, string, unknown]>;
@@ -102,7 +102,7 @@ describe('ability points', () => {
   it('the save map sends the lists as JSON text and no answers', () => {
     const data = { grade: 3, type: 1, term: 2, list: [{ product_id: 7003 }, { product_id: 9 }] };
     const results = [result(0, 2, 1, 1), result(1, 2, 1, 1)];
-    expect(saveAbilityParams(data, 1, results, { each_ablity_comment: [4, 0, 2, 0], each_ability_get_score: [2, 0, 2, 0] })).toEqual({
+    expect(saveAbilityParams(testPaper(data), 1, results, { each_ablity_comment: [4, 0, 2, 0], each_ability_get_score: [2, 0, 2, 0] })).toEqual({
       grade: 3,
       type: 1,
       term: 2,

@@ -5,10 +5,10 @@
  */
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { EvaluationEvent, type JsonMap } from '../../base/events';
+import { EvaluationEvent } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { QuestionListController } from '../../controllers/QuestionListController';
+import { ValueViewModel } from '../../providers/ValueViewModel';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
@@ -18,7 +18,7 @@ import { _toGetScores, type AbilityPoints } from './abilityScores';
 import { EvaluateTestFrame, TestResults } from './EvaluateTestFrame';
 import { StepperDialog } from './StepperDialog';
 import { reportBeforeDialogStep1, reportResultDialog } from './SummaryDialogs';
-import { periodReview } from './evaluateReplies';
+import { requestSaveAbility, requestSummaryCheck, requestTestPaper, saveAbilityParams, type TestPaper } from './evaluateReplies';
 
 export interface EvaluateCheckPageProps {
   packageId: number;
@@ -28,23 +28,6 @@ export interface EvaluateCheckPageProps {
 
 /** The page's title by its mode. */
 export const checkPageTitle = (packageId: number) => (packageId !== 0 ? '小结测评' : '免费测评');
-
-/** The request map of a finished test. */
-export function saveAbilityParams(data: JsonMap, subType: number, results: ReadonlyArray<QuizResult | null>, points: AbilityPoints): JsonMap {
-  const list = Array.isArray(data.list) ? (data.list as JsonMap[]) : [];
-  const last = results[results.length - 1];
-  return {
-    grade: data.grade,
-    type: data.type,
-    term: data.term,
-    sub_type: subType,
-    product_id: list[0]?.product_id,
-    duration: last?.duration,
-    each_ability_get_score: JSON.stringify(points.each_ability_get_score),
-    each_ablity_comment: JSON.stringify(points.each_ablity_comment),
-    what_answer: '[]',
-  };
-}
 
 /** The saved grade goes into the stored user, when one is stored. */
 export async function storeGrade(grade: unknown): Promise<void> {
@@ -56,9 +39,9 @@ export async function storeGrade(grade: unknown): Promise<void> {
 
 export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPageProps) {
   const context = useRoute()?.navigator ?? null;
-  const [controller] = useState(() => new QuestionListController());
-  const [results] = useState(() => new TestResults());
   const summary = packageId !== 0;
+  const [controller] = useState(() => new ValueViewModel<TestPaper>(() => requestTestPaper(summary ? { packageId } : { grade, subType })));
+  const [results] = useState(() => new TestResults());
 
   useEffect(() => {
     // Once per opening of the page, however often it rebuilds.
@@ -85,8 +68,9 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
   }
 
   async function saveAbilityData(list: ReadonlyArray<QuizResult | null>, points: AbilityPoints): Promise<void> {
-    const reply = await QuestionListController.saveAbility(saveAbilityParams(controller.data ?? {}, subType, list, points));
-    const reportId = typeof reply.report_id === 'number' ? reply.report_id : 0;
+    if (!controller.loaded) return;
+    const reply = await requestSaveAbility(saveAbilityParams(controller.value, subType, list, points));
+    const reportId = reply.report_id;
     if (reportId <= 0) return;
     showSteperDialog(reportId);
     await storeGrade(reply.grade);
@@ -98,7 +82,8 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
       title={checkPageTitle(packageId)}
       model={controller}
       results={results}
-      initNetworkData={(m) => void (summary ? m.initSummaryData({ packageId }) : m.initData({ grade, subType }))}
+      initNetworkData={(m) => void m.load()}
+      articles={(m) => m.value.list}
       onArticle={(isLast) => {
         if (!isLast) showSteperDialog(0);
         else void saveAbilityData(results.list, _toGetScores(results.list));
@@ -109,12 +94,9 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
 
 /** Asks whether the summary test was taken: its report, or the review of the period. */
 async function checkEvaluateSummaryClick(context: UiContext, packageId: number): Promise<void> {
-  const data = await QuestionListController.getEvaluateSummaryClick({ package_id: packageId }).catch((error: unknown): JsonMap => {
-    console.log(`Summary check: ${String(error)}`);
-    return { error: 'error' };
-  });
+  const check = await requestSummaryCheck(packageId);
   setTimeout(() => {
-    if ('report_id' in data) reportResultDialog(context, data.report_id);
-    else reportBeforeDialogStep1(context, periodReview(data));
+    if (check.kind === 'report') reportResultDialog(context, check.reportId);
+    else reportBeforeDialogStep1(context, check.review);
   }, 0);
 }

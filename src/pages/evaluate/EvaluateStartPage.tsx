@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { QuestionListController } from '../../controllers/QuestionListController';
+import { ValueViewModel } from '../../providers/ValueViewModel';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
@@ -19,6 +19,7 @@ import { getUserInfo } from '../../utils/session';
 import { GradeDialog } from './GradeDialog';
 import styles from './EvaluateStartPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { requestGuideInfo, type GuideInfo } from './evaluateReplies';
 
 /** Opens the test; after a sign-in on the way the login flow comes back here. */
 export function toCheckPage(grade: number): void {
@@ -36,12 +37,12 @@ function storedGrade(): number | null {
  * The start action: a stored grade goes on to the test unless the guide carries a notice; no
  * grade (or nobody signed in) asks for one. A guide not loaded (yet) holds no notice.
  */
-export function showGradeDialog(context: UiContext, model: QuestionListController | null): void {
+export function showGradeDialog(context: UiContext, model: ValueViewModel<GuideInfo> | null): void {
   const grade = storedGrade();
   if (grade !== null) {
-    const data = model?.data ?? {};
-    if ('message' in data) {
-      UiDialog.showToast(data.message);
+    const message = model?.loaded ? model.value.message : null;
+    if (message !== null) {
+      UiDialog.showToast(message);
       return;
     }
     toCheckPage(grade);
@@ -50,13 +51,13 @@ export function showGradeDialog(context: UiContext, model: QuestionListControlle
   void UiDialog.showAnimateDialog(context, <GradeDialog callback={toCheckPage} />);
 }
 
-function initNetworkData(model: QuestionListController): void {
-  void model.initGuideInfo();
+function initNetworkData(model: ValueViewModel<GuideInfo>): void {
+  void model.load();
 }
 
 export function EvaluateStartPage() {
   const context = useRoute()?.navigator ?? null;
-  const [controller] = useState(() => new QuestionListController());
+  const [controller] = useState(() => new ValueViewModel(requestGuideInfo));
   return (
     <section className={styles.page} aria-label="免费测评">
       <AppBar title="免费测评" />
@@ -67,7 +68,7 @@ export function EvaluateStartPage() {
           content={(ready) => {
             return (
               <UiScrollBehavior className={styles.scroll} style={{ backgroundColor: DefaultTheme.backgroundColorSecond }}>
-                <UiHtml html={typeof ready.data?.html === 'string' ? ready.data.html : ''} fontSize={30} color="#333333" />
+                <UiHtml html={ready.value.html} fontSize={30} color="#333333" />
               </UiScrollBehavior>
             );
           }}

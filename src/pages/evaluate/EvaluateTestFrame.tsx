@@ -4,7 +4,7 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DismissDragAnomateModel, type JsonMap } from '../../base/events';
+import { DismissDragAnomateModel } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { type ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
@@ -15,6 +15,10 @@ import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/r
 import styles from './EvaluateTestFrame.module.css';
 import { ReadingSettingsIcon } from '../../widgets/ReadingSettingsIcon';
 import { ProvidedView } from '../../ui/ProvidedView';
+import type { TestArticles } from './evaluateReplies';
+
+/** A test's articles decoded from its reply's "list", for the pages that load their own test. */
+export { testArticles } from './evaluateReplies';
 
 /** The results of a run, one slot per article; finishing article 0 starts a new list. */
 export class TestResults {
@@ -38,16 +42,18 @@ export class TestResults {
 }
 
 
-export interface EvaluateTestFrameProps<M extends ViewBaseStateNotifier & { data: JsonMap | null }> {
+export interface EvaluateTestFrameProps<M extends ViewBaseStateNotifier> {
   title: string;
   model: M;
   results: TestResults;
   initNetworkData: (model: M) => void;
+  /** The loaded test's articles. */
+  articles: (model: M) => TestArticles;
   /** An article is finished and collected; `isLast` after the last one. */
   onArticle: (isLast: boolean) => void;
 }
 
-export function EvaluateTestFrame<M extends ViewBaseStateNotifier & { data: JsonMap | null }>({ title, model, results, initNetworkData, onArticle }: EvaluateTestFrameProps<M>) {
+export function EvaluateTestFrame<M extends ViewBaseStateNotifier>({ title, model, results, initNetworkData, articles, onArticle }: EvaluateTestFrameProps<M>) {
   const context = useRoute()?.navigator ?? null;
   const [background, changeBackground] = useState(() => presetIndex(SpUtil.getInt(BACKGROUND_KEY, { defValue: 0 }), readingBackgrounds.length));
   const color = readingBackgrounds[background]?.color ?? '#FFFFFF';
@@ -65,7 +71,7 @@ export function EvaluateTestFrame<M extends ViewBaseStateNotifier & { data: Json
           load={initNetworkData}
           content={(ready) => (
             <CheckArticleWidget
-              articleList={Array.isArray(ready.data?.list) ? (ready.data!.list as JsonMap[]) : []}
+              articleList={articles(ready)}
               recommendTime={0}
               isCheckData={false}
               changeBackgroundFun={changeBackground}

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { abilityReport, periodReview, requestAbilityReport, reviewedChild } from './evaluateReplies';
+import { abilityReport, guideInfo, periodReview, requestAbilityReport, requestGuideInfo, requestSummaryCheck, requestTestPaper, reviewedChild, saveAbilityParams, savedAbility, summaryCheck, testPaper } from './evaluateReplies';
 import { scoreRise } from './EvaluateReportPage';
 import { timeLineEntries } from './SummaryDialogs';
 
@@ -66,5 +66,68 @@ describe("the review of a package's period", () => {
 
   test('the stored child reads the same way', () => {
     expect(reviewedChild({ headimg: null, nickname: 7 })).toEqual({ headimg: '', nickname: '7' });
+  });
+});
+
+describe('the level test replies', () => {
+  test.each([
+    ['a grade', { grade: 3, subType: 1 }, 'Evaluate/questionList', { grade: 3, sub_type: 1 }],
+    ['a study package', { packageId: 12 }, 'Evaluate/summaryQuestionList', { package_id: 12 }],
+  ] as const)('the demo paper of %s decodes with its articles as sent', async (_kind, of, path, params) => {
+    const raw = (await HttpApi.requestPmo(path, 'get', { data: params })).data as Record<string, unknown>;
+    const paper = await requestTestPaper(of);
+    expect([paper.grade, paper.type, paper.term]).toEqual([raw.grade, raw.type, raw.term]);
+    expect(paper.list).toEqual(raw.list);
+    expect(saveAbilityParams(paper, 1, [], { each_ablity_comment: [0, 0, 0, 0], each_ability_get_score: [0, 0, 0, 0] })).toEqual(
+      expect.objectContaining({ grade: raw.grade, type: raw.type, term: raw.term, product_id: (raw.list as Array<Record<string, unknown>>)[0].product_id }),
+    );
+  });
+
+  test.each([
+    ['numbers as text', { grade: '3', type: '1', list: [{ product_id: '7003' }] }, { grade: '3', type: '1', term: '', list: [{ product_id: '7003' }] }],
+    ['nulls', { grade: null, list: null }, { grade: '', type: '', term: '', list: [] }],
+    ['missing list', { grade: 3 }, { grade: 3, type: '', term: '', list: [] }],
+    ['wrong types: articles that are no maps keep their slot empty', { grade: [3], list: [1, { title: 'a' }] }, { grade: '', type: '', term: '', list: [{}, { title: 'a' }] }],
+    ['no map at all', 'error', { grade: '', type: '', term: '', list: [] }],
+  ])('a malformed paper: %s', (_kind, reply, expected) => {
+    expect(testPaper(reply)).toEqual(expected);
+  });
+
+  test.each([
+    ['the demo guide', { html: '<p>x</p>' }, { html: '<p>x</p>', message: null }],
+    ['a notice', { html: null, message: '维护中' }, { html: '', message: '维护中' }],
+    ['a number as the notice', { message: 5 }, { html: '', message: '5' }],
+  ])('the guide: %s', (_kind, reply, expected) => {
+    expect(guideInfo(reply)).toEqual(expected);
+  });
+
+  test('the demo guide decodes into what the start page shows', async () => {
+    const raw = (await HttpApi.requestPmo('Evaluate/guideInfo', 'get', { data: {} })).data as Record<string, unknown>;
+    expect(await requestGuideInfo()).toEqual({ html: raw.html, message: raw.message ?? null });
+  });
+
+  test.each([
+    ['the demo save', { report_id: 12, grade: 3 }, { report_id: 12, grade: 3 }],
+    ['numbers as text', { report_id: '12', grade: '3' }, { report_id: 12, grade: '3' }],
+    ['a failed save', { report_id: 0 }, { report_id: 0, grade: '' }],
+    ['wrong types', { report_id: 'x', grade: null }, { report_id: 0, grade: '' }],
+  ])('a saved test: %s', (_kind, reply, expected) => {
+    expect(savedAbility(reply)).toEqual(expected);
+  });
+
+  test.each([
+    ['a taken test', { report_id: 88 }, { kind: 'report', reportId: 88 }],
+    ['its id as text', { report_id: '88' }, { kind: 'report', reportId: '88' }],
+    ['a failed check shows the review without values', { error: 'error' }, { kind: 'review', review: periodReview({}) }],
+    ['no map at all', null, { kind: 'review', review: periodReview({}) }],
+  ])('the summary check: %s', (_kind, reply, expected) => {
+    expect(summaryCheck(reply)).toEqual(expected);
+  });
+
+  test.each([
+    [13, 'report'],
+    [12, 'review'],
+  ])('the demo check of package %s', async (packageId, kind) => {
+    expect((await requestSummaryCheck(packageId)).kind).toBe(kind);
   });
 });

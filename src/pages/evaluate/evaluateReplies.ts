@@ -2,9 +2,15 @@
  * The first-generation evaluation's replies as models: the report of a level test
  * ("Evaluate/abilityResult") and the review of a study package's period ("Evaluate/summaryClick").
  */
+import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { AppController, isFailure } from '../../controllers/AppController';
 import { dataMap } from '../../controllers/planRequests';
-import { model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { QuestionListController } from '../../controllers/QuestionListController';
+import { isJsonMap } from '../../utils/jsonMap';
+import { int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import type { QuizResult } from '../../widgets/CheckArticleWidget';
+import type { AbilityPoints } from './abilityScores';
 
 /** An ability: its name, its strength and its weakness (each empty for none). */
 export const reportAbility = model({ type_name: text, superiority_desc: text, shortage_desc: text });
@@ -29,6 +35,62 @@ export type AbilityReport = ModelOf<typeof abilityReport>;
 export async function requestAbilityReport(reportId: number, shareUid: number): Promise<AbilityReport> {
   const path = 'Evaluate/abilityResult';
   return abilityReport(dataMap(await HttpApi.requestPmo(path, 'get', { data: { report_id: reportId, share_uid: shareUid }, isCache: true, returnString: false }), path));
+}
+
+/** A value the app sends back or stores as the reply gave it: a number stays a number, anything else reads as text. */
+const sentValue: Field<number | string> = (value) => (typeof value === 'number' ? value : plainText(value));
+
+/** The guide of the free evaluation ("Evaluate/guideInfo"); a notice, when present, holds the test back. */
+export const guideInfo = model({ html: text, message: optional(text) });
+export type GuideInfo = ModelOf<typeof guideInfo>;
+
+export async function requestGuideInfo(): Promise<GuideInfo> {
+  const path = 'Evaluate/guideInfo';
+  return guideInfo(dataMap(await HttpApi.requestPmo(path, 'get', { data: {}, returnString: false }), path));
+}
+
+/** The articles of a level test, handed to the article quiz as the reply gives them. */
+export const testArticles = listOf(passMap);
+export type TestArticles = ModelOf<typeof testArticles>;
+
+/** A level test's paper: what its save sends back, and its articles. */
+export const testPaper = model({ grade: sentValue, type: sentValue, term: sentValue, list: testArticles });
+export type TestPaper = ModelOf<typeof testPaper>;
+
+/** The questions of a grade ("Evaluate/questionList") or of a study package ("Evaluate/summaryQuestionList"). */
+export async function requestTestPaper(of: { grade: number; subType: number } | { packageId: number }): Promise<TestPaper> {
+  const [path, params] = 'packageId' in of ? ['Evaluate/summaryQuestionList', { package_id: of.packageId }] : ['Evaluate/questionList', { grade: of.grade, sub_type: of.subType }];
+  return testPaper(dataMap(await HttpApi.requestPmo(path, 'get', { data: params, returnString: false }), path));
+}
+
+/** The request map of a finished test. */
+export function saveAbilityParams(paper: TestPaper, subType: number, results: ReadonlyArray<QuizResult | null>, points: AbilityPoints): JsonMap {
+  const last = results[results.length - 1];
+  return {
+    grade: paper.grade,
+    type: paper.type,
+    term: paper.term,
+    sub_type: subType,
+    product_id: paper.list[0]?.product_id,
+    duration: last?.duration,
+    each_ability_get_score: JSON.stringify(points.each_ability_get_score),
+    each_ablity_comment: JSON.stringify(points.each_ablity_comment),
+    what_answer: '[]',
+  };
+}
+
+/** A saved test: its report (0 for none, a failed save too) and the grade to store. */
+export const savedAbility = model({ report_id: int, grade: sentValue });
+export type SavedAbility = ModelOf<typeof savedAbility>;
+
+export async function requestSaveAbility(params: JsonMap): Promise<SavedAbility> {
+  return savedAbility(await QuestionListController.saveAbility(params));
+}
+
+/** The address of a report's mini-program code; empty when it failed. */
+export async function requestMiniCodeUrl(body: JsonMap): Promise<string> {
+  const reply = await AppController.pmoMiniPath(body);
+  return reply && !isFailure(reply) ? model({ url: text })(reply).url : '';
 }
 
 /** A value as text: none is empty, a map or a list shows as its JSON. */
@@ -59,3 +121,18 @@ export type PeriodReview = ModelOf<typeof periodReview>;
 
 /** The child of the signed-in account, as the review card shows it. */
 export const reviewedChild = model({ headimg: shownText, nickname: shownText });
+
+/** Whether a package's summary test was taken: its report when it was, else the review of the period. */
+export type SummaryCheck = { kind: 'report'; reportId: number | string } | { kind: 'review'; review: PeriodReview };
+
+export const summaryCheck: Field<SummaryCheck> = (data) =>
+  isJsonMap(data) && 'report_id' in data ? { kind: 'report', reportId: sentValue(data.report_id) } : { kind: 'review', review: periodReview(data) };
+
+/** A failed check toasts (under the loading) and shows the review without values. */
+export async function requestSummaryCheck(packageId: number): Promise<SummaryCheck> {
+  const data = await QuestionListController.getEvaluateSummaryClick({ package_id: packageId }).catch((error: unknown): JsonMap => {
+    console.log(`Summary check: ${String(error)}`);
+    return { error: 'error' };
+  });
+  return summaryCheck(data);
+}

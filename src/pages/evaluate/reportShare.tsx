@@ -4,8 +4,8 @@
  * pages give their own values; the rest is the same for all.
  */
 import { useEffect, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { AppController, isFailure } from '../../controllers/AppController';
+import { requestMiniCodeUrl, reviewedChild } from './evaluateReplies';
 import { wechat } from '../../platform/wechat';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
@@ -15,7 +15,6 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import styles from './reportShare.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 /** A chat gets a mini-program card, the timeline a poster. */
 export const SHARE_KINDS = { friends: 'mini', timeline: 'screen' } as const;
@@ -23,16 +22,19 @@ export const SHARE_KINDS = { friends: 'mini', timeline: 'screen' } as const;
 export const CODE_FAILED = '小程序码生成错误！';
 export const CONTENT_FAILED = '信息获取失败!';
 
+/** The parameters a share sends, as JSON text. */
+type ShareParams = Readonly<Record<string, number>>;
+
 /** What a report page shares. */
 export interface ReportShareValues {
   /** "router_path" of the mini-program code. */
   routerPath: string;
   /** "params_obj" of the mini-program code, sent as JSON text; null sends none. */
-  miniParams: JsonMap | null;
+  miniParams: ShareParams | null;
   /** The page key of the card's content. */
   pageKey: string;
   /** The parameters of the card's content (null is sent as "null"). */
-  shareParams: JsonMap | null;
+  shareParams: ShareParams | null;
   /** The report's header card for the poster; null while the report has not loaded. */
   header: () => ReactNode | null;
   /** The poster's text, line by line. */
@@ -53,7 +55,7 @@ export function firstReportShareValues(reportId: number, header: () => ReactNode
 
 /** The poster: the report's header, the child with the invitation, and the code to scan. */
 export function _buildShareContent(values: ReportShareValues, header: ReactNode, codeUrl: string) {
-  const user = getUserInfo();
+  const user = reviewedChild(getUserInfo());
   return (
     <div className={styles.poster} data-testid="report-poster">
       {header}
@@ -63,10 +65,10 @@ export function _buildShareContent(values: ReportShareValues, header: ReactNode,
         <div className={styles.card} style={{ borderRadius: gw(40), height: gw(365), padding: `${gw(40)}px ${gw(40)}px` }}>
           <div className={styles.user}>
             <span className={styles.circle} style={{ width: gw(124), height: gw(124) }}>
-              <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(124)} height={gw(124)} />
+              <UiImagePlaceholder imageUrl={user.headimg} width={gw(124)} height={gw(124)} />
             </span>
             <span className={styles.nickname} style={{ fontSize: gsp(34), marginLeft: gw(20) }}>
-              {text(user.nickname)}
+              {user.nickname}
             </span>
           </div>
           <div className={styles.invite}>
@@ -100,10 +102,7 @@ export async function toNextHandle(share: ShareTarget, target: ShareChannel, val
       UiDialog.showToast(CONTENT_FAILED);
       return;
     }
-    const body: JsonMap = { router_path: values.routerPath };
-    if (values.miniParams !== null) body.params_obj = JSON.stringify(values.miniParams);
-    const reply = await AppController.pmoMiniPath(body);
-    const url = reply && !isFailure(reply) ? text(reply.url) : '';
+    const url = await requestMiniCodeUrl(values.miniParams === null ? { router_path: values.routerPath } : { router_path: values.routerPath, params_obj: JSON.stringify(values.miniParams) });
     if (url === '') {
       UiDialog.showToast(CODE_FAILED);
       return;
@@ -118,7 +117,7 @@ export async function toNextHandle(share: ShareTarget, target: ShareChannel, val
  * A page's mini-program card to a chat, under the loading indicator; a failed content request
  * toasts and leaves the sheet open.
  */
-export async function shareCardToChat(share: ShareTarget, target: ShareChannel, pageKey: string, paramsObj: JsonMap | null): Promise<void> {
+export async function shareCardToChat(share: ShareTarget, target: ShareChannel, pageKey: string, paramsObj: ShareParams | null): Promise<void> {
   UiDialog.showLoading();
   const reply = await AppController.pmoShareContent(pageKey, '2', { paramsObj });
   if (!reply || isFailure(reply)) {

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { answerParams, ArticleCheckFrame, submitArticleAnswer } from '../daily/articleCheck';
-import { wholeOf as num } from '../../utils/jsonMap';
+import { articleStars, articleTestOpening } from './evaluationReplies';
 
 export interface ArticleCheckPageNewProps {
   productSourceId: number | null;
@@ -19,14 +19,18 @@ export function ArticleCheckPageNew({ productSourceId }: ArticleCheckPageNewProp
     <ArticleCheckFrame
       load={(model) => void model.initDataNew({ productSourceId: productSourceId ?? 0 })}
       openingDialog={(test, context) => {
-        if (test.is_has_package !== undefined && test.is_has_package !== null && num(test.is_has_package) < 1) UiDialogTools.probationOverDialog(context);
+        const opening = articleTestOpening(test);
+        if (opening.is_has_package !== null && opening.is_has_package < 1) UiDialogTools.probationOverDialog(context);
       }}
       onSubmit={(test, answer, context) => {
         const params = answerParams(test, answer, 'gateway', { productSourceId, packageId: null, isToday: 0 });
         void submitArticleAnswer(
           params,
-          (result, timeText) => UiDialogTools.dailyCheckStarNew(context, num(result.total_stars), num(result.star_num), num(result.log_id), timeText),
-          num(test.recommend_time),
+          (result, timeText) => {
+            const stars = articleStars(result);
+            UiDialogTools.dailyCheckStarNew(context, stars.total_stars, stars.star_num, stars.log_id, timeText);
+          },
+          articleTestOpening(test).recommend_time,
           { send: (p) => DailyCheckController.evaluationAnswernew(p), dailyTask: false },
         );
       }}

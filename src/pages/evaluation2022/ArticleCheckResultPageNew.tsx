@@ -3,25 +3,23 @@
  * the record's "log_info", and the analysis of its questions. No bottom bar and no sharing.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
-import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { ResultFrame, type ResultHeader } from '../daily/resultFrame';
-import { mapsOf, wholeOf as num } from '../../utils/jsonMap';
+import { articleLog, articleLogQuestions } from './evaluationReplies';
 
 export interface ArticleCheckResultPageNewProps {
   logId: number | null;
 }
 
 /** The header of a record: "use_times" seconds as minutes and seconds, the stars of "total_starts". */
-export function logInfoHeader(result: JsonMap): ResultHeader {
-  const info = isJsonMap(result.log_info) ? result.log_info : {};
+export function logInfoHeader(result: unknown): ResultHeader {
+  const info = articleLog(result).log_info;
   return {
-    useTimes: Utils.timeConversion(num(info.use_times)),
-    attempt: typeof info.check_times === 'string' ? info.check_times : '',
+    useTimes: Utils.timeConversion(info.use_times),
+    attempt: info.check_times,
     attemptTextSize: 26,
-    stars: num(info.star_num),
-    totalStars: num(info.total_starts),
+    stars: info.star_num,
+    totalStars: info.total_starts,
   };
 }
 
@@ -31,7 +29,7 @@ export function ArticleCheckResultPageNew({ logId }: ArticleCheckResultPageNewPr
       load={(model) => void model.initDataNew({ logId: logId ?? 0 })}
       buttons={[]}
       header={logInfoHeader}
-      questions={(result) => mapsOf(result.list)}
+      questions={articleLogQuestions}
     />
   );
 }

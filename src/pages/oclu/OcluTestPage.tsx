@@ -15,7 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { _toGetScores } from '../evaluate/abilityScores';
-import { EvaluateTestFrame, TestResults } from '../evaluate/EvaluateTestFrame';
+import { EvaluateTestFrame, TestResults, testArticles } from '../evaluate/EvaluateTestFrame';
 import { StepperDialog } from '../evaluate/StepperDialog';
 
 export const OCLU_TEST_TITLE = '学生阅读能力测评';
@@ -95,6 +95,7 @@ export function OcluTestPage(): ReactElement {
       model={controller}
       results={results}
       initNetworkData={(m) => void m.getTesting()}
+      articles={(m) => testArticles(m.data?.list)}
       onArticle={(isLast) => {
         if (!isLast) {
           void UiDialog.showAnimateDialog(

@@ -17,7 +17,7 @@ import { checkArticleKey } from '../../widgets/CheckArticleWidget';
 import { sectionWidgetKey } from '../../widgets/SectionWidget';
 import { _toGetScores, type AbilityPoints } from '../evaluate/abilityScores';
 import { storeGrade } from '../evaluate/EvaluateCheckPage';
-import { EvaluateTestFrame, TestResults } from '../evaluate/EvaluateTestFrame';
+import { EvaluateTestFrame, TestResults, testArticles } from '../evaluate/EvaluateTestFrame';
 import { StepperDialog } from '../evaluate/StepperDialog';
 import { isQuickAndWeak, saveExamParams, sumResults, v4QuestionnaireUrl } from './evaluateV4Rules';
 import styles from './EvaluateV4Page.module.css';
@@ -153,6 +153,7 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
           package_id: packageId,
         })
       }
+      articles={(m) => testArticles(m.data?.list)}
       onArticle={(isLast) => {
         if (!isLast) showSteperDialog();
         else void saveAbilityData(results.list, _toGetScores(results.list));
