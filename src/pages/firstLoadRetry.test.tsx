@@ -79,6 +79,8 @@ const PAGES: Row[] = [
   ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_personer_task_page', { book_id: 501, package_id: 276, uid: 10005, is_new: 1, user_name: '乐乐' }, '/api/pmo/reading-camp/task-list', '《小熊的早晨》读后感'],
+  // The channel's categories, not a tab's cards.
+  ['listen_book', {}, (url) => url.pathname.endsWith('/category/cate-listing') && url.searchParams.get('posi_code') === 'listenBookCategory' && !url.searchParams.has('cate_id'), '^经典名著$'],
   ['parent_zone_tab_page', { index: 1 }, '/api/pmo/family/broadcast', '^第1期$'],
   ['parent_zone_tab_page', { index: 2 }, '/api/pmo/family/talkRead', 'Varnel聊阅读'],
   ['parent_zone_tab_page', { index: 4 }, '/api/pmo/family/book', '小王子有声书'],

@@ -3,7 +3,6 @@ import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { FreeListController } from './FreeListController';
 import styles from './FreeList.module.css';
@@ -12,14 +11,11 @@ import { ProvidedView } from '../../ui/ProvidedView';
 function body(model: FreeListController): ReactElement {
   return (
     <div className={styles.list} data-testid="free-list">
-      {model.data.map((entry, at) => {
-        const item = isJsonMap(entry) ? entry : {};
-        return (
-          <button key={at} type="button" className={styles.entry} aria-label={`免费专区${at + 1}`} onClick={() => TovanRouter.webLinkToRouterUrl(text(item.link))()}>
-            <UiImagePlaceholder imageUrl={text(item.image_url)} width={Infinity} height={gw(300)} fit="cover" />
-          </button>
-        );
-      })}
+      {model.data.map((item, at) => (
+        <button key={at} type="button" className={styles.entry} aria-label={`免费专区${at + 1}`} onClick={() => TovanRouter.webLinkToRouterUrl(item.link)()}>
+          <UiImagePlaceholder imageUrl={item.image_url} width={Infinity} height={gw(300)} fit="cover" />
+        </button>
+      ))}
     </div>
   );
 }

@@ -1,18 +1,16 @@
 /** The free zone's pictures ("index/free"). */
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestFreePictures, type FreePicture } from './freeListReplies';
 
 export class FreeListController extends ViewBaseStateNotifier {
-  /** The reply's list, as sent. */
-  data: unknown[] = [];
+  /** The pictures of the last successful load. */
+  data: FreePicture[] = [];
 
   /** Loads the list; a failure or a reply without a list is the error state (never the empty state). */
   async init(): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('index/free', 'get');
-      if (!Array.isArray(reply.data)) throw new TypeError('The free zone reply carries no list');
-      this.data = reply.data;
+      this.data = await requestFreePictures();
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));

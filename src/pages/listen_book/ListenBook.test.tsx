@@ -12,6 +12,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { displayIndex, ListenBook } from './ListenBook';
 import { cardFields, openCard } from './LisonList';
+import { listenCard } from './listenBookApi';
 
 let h: Harness;
 let asked: string[];
@@ -78,9 +79,9 @@ describe('the tabs', () => {
 describe('the cards', () => {
   test('goods cards take "cover_url" and "goods_title", picture cards "pic_url" and "title"', () => {
     const item = { cover_url: 'c.png', goods_title: '商品', pic_url: 'p.png', title: '图片' };
-    expect(cardFields(5, item)).toEqual({ cover: 'c.png', title: '商品' });
-    expect(cardFields(20, item)).toEqual({ cover: 'c.png', title: '商品' });
-    expect(cardFields(1, item)).toEqual({ cover: 'p.png', title: '图片' });
+    expect(cardFields(5, listenCard(item))).toEqual({ cover: 'c.png', title: '商品' });
+    expect(cardFields(20, listenCard(item))).toEqual({ cover: 'c.png', title: '商品' });
+    expect(cardFields(1, listenCard(item))).toEqual({ cover: 'p.png', title: '图片' });
   });
 
   test('a card shows its lines; an empty label is left out', async () => {
@@ -97,19 +98,19 @@ describe('the cards', () => {
     const links = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
     const advert = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
     h = renderWithNavigator();
-    openCard({ goods_title: '小王子 & 狐狸', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' }, h.navigator);
+    openCard(listenCard({ goods_title: '小王子 & 狐狸', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' }), h.navigator);
     const link = String(links.mock.calls[0][0]);
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
     expect(link.startsWith('app:new_goods_detail?')).toBe(true);
     expect(Object.fromEntries(query)).toEqual({ title: '小王子 & 狐狸', gType: 'goods', id: '3002' });
-    openCard({ goods_title: '西游记有声书', goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' }, h.navigator);
-    openCard({ goods_type: 13, goods_id: 3002, redirect_type: '5', redirect_url: 'https://shop90210.youzan.com/v2/goods/x' }, h.navigator);
+    openCard(listenCard({ goods_title: '西游记有声书', goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' }), h.navigator);
+    openCard(listenCard({ goods_type: 13, goods_id: 3002, redirect_type: '5', redirect_url: 'https://shop90210.youzan.com/v2/goods/x' }), h.navigator);
     expect(advert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       [1, 'app:free_list'],
       [5, 'https://shop90210.youzan.com/v2/goods/x'],
     ]);
     await SpUtil.remove('user_info');
-    openCard({ goods_type: 13, goods_id: 3002, redirect_url: '' }, h.navigator);
+    openCard(listenCard({ goods_type: 13, goods_id: 3002, redirect_url: '' }), h.navigator);
     await waitFor(() => expect(h.stack().at(-1)).toBe('loginByPwd'));
     expect(links).toHaveBeenCalledTimes(1);
   });

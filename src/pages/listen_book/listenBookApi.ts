@@ -1,15 +1,59 @@
-/** The audiobook channel's requests: its categories, and the cards of one category. */
-import type { JsonMap } from '../../base/events';
+/** The audiobook channel's requests: its categories, and the cards of one category, as models. */
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap } from '../../utils/jsonMap';
+import { mapOf } from '../../utils/jsonMap';
+import { int, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
 
 export const LISTEN_BOOK_POSITION = 'listenBookCategory';
 export const CATE_LISTING = '/api/pmo/category/cate-listing';
 
-/** The "cate-listing" reply of the channel: its categories, or with `cateId` the modules of one; a failure toasts its message. */
-export async function requestListenBook(cateId?: number): Promise<JsonMap> {
+/** A tab of the channel; its id is compared and keyed as text. */
+export const listenCategory = model({ id: text, cate_name: text });
+export type ListenCategory = ModelOf<typeof listenCategory>;
+
+/** The channel's categories and the one to select first ("" when none is named). */
+export const listenCategories = model({ cate_list: models(listenCategory), display_cate_id: text });
+export type ListenCategories = ModelOf<typeof listenCategories>;
+
+/** A card of a category: a goods card (cover, goods title) or a picture card (picture, title) with its lines. */
+export const listenCard = model({
+  cover_url: text,
+  goods_title: text,
+  pic_url: text,
+  title: text,
+  sub_title: text,
+  tag: text,
+  sub_tag: text,
+  labels: listOf(text),
+  start_days: text,
+  total: text,
+  joins: text,
+  update_tip: text,
+  goods_type: int,
+  goods_id: int,
+  redirect_type: int,
+  redirect_url: text,
+});
+export type ListenCard = ModelOf<typeof listenCard>;
+
+/** The first module of a category: its type (5 and 20 are goods) and its cards. */
+export const listenModule = model({ module_type: int, contents: models(listenCard) });
+export type ListenModule = ModelOf<typeof listenModule>;
+
+/** A category's cards: those of its reply's first module; none without modules. */
+export const listenCards = (data: unknown): ListenModule => listenModule(models(listenModule)(mapOf(data).modules)[0]);
+
+/** The "cate-listing" reply of the channel; a failure toasts its message. */
+async function requestListing(cateId?: number): Promise<unknown> {
   const data: Record<string, unknown> = { posi_code: LISTEN_BOOK_POSITION };
   if (cateId !== undefined) data.cate_id = cateId;
   const reply = await HttpApi.requestPmo(CATE_LISTING, 'get', { isGateway: true, needlogin: false, isNeedToast: true, data });
-  return isJsonMap(reply.data) ? reply.data : {};
+  return reply.data;
+}
+
+export async function requestListenCategories(): Promise<ListenCategories> {
+  return listenCategories(await requestListing());
+}
+
+export async function requestListenCards(cateId: number): Promise<ListenModule> {
+  return listenCards(await requestListing(cateId));
 }

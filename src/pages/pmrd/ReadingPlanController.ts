@@ -1,14 +1,19 @@
 /** The reading plan's introduction: its goods description and share data. */
-import type { JsonMap } from '../../base/events';
-import { ViewBaseStateNotifier } from '../../providers';
-import { loadDataMap } from '../../controllers/dataLoads';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestReadingPlanIntro, type ReadingPlanIntro } from './readingPlanReplies';
 
 export class ReadingPlanController extends ViewBaseStateNotifier {
-  /** The payload of the last successful load; null until one succeeds. */
-  data: JsonMap | null = null;
+  /** The introduction of the last successful load; null until one succeeds. */
+  data: ReadingPlanIntro | null = null;
 
-  /** "Readingplan/index". */
-  initData(): Promise<void> {
-    return loadDataMap(this, 'Readingplan/index', 'get', {});
+  /** "Readingplan/index"; a failure is the error state and keeps the earlier introduction. */
+  async initData(): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await requestReadingPlanIntro();
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
   }
 }

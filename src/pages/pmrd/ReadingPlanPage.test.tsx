@@ -6,7 +6,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiShare } from '../../ui/UiShare';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { goodsAggId, ReadingPlanPage } from './ReadingPlanPage';
+import { ReadingPlanPage } from './ReadingPlanPage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -62,14 +62,4 @@ test.each([
   await userEvent.click(await screen.findByText('朋友圈'));
   await waitFor(() => expect(sentTo(request, 'Shopconfig/shareToH5')).toHaveLength(1));
   expect(sentTo(request, 'Shopconfig/shareToH5')[0]).toMatchObject({ type: 'reading_plan', share_type: 'timeline', json_share_data: shareData });
-});
-
-test.each([
-  [4, 4],
-  ['12', 12],
-  [4.5, null],
-  ['abc', null],
-  [undefined, null],
-])('"goods_agg_id" %j is the mid id %j', (value, expected) => {
-  expect(goodsAggId({ goods_agg_id: value })).toBe(expected);
 });

@@ -4,9 +4,9 @@
  * link to WeChat.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ReadingPlanController } from './ReadingPlanController';
+import { readingPlanIntro, type ReadingPlanIntro } from './readingPlanReplies';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
@@ -18,32 +18,24 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import styles from './ReadingPlanPage.module.css';
-import { textOf as text } from '../../utils/jsonMap';
-
-/** The plan's goods id for the comments; null when the reply's is not an integer. */
-export function goodsAggId(data: JsonMap): number | null {
-  const value = data.goods_agg_id;
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : null;
-}
 
 /** The plan's comments in a sheet that may take the whole height; each opening loads them anew. */
-function openComments(context: UiContext, data: JsonMap): void {
+function openComments(context: UiContext, data: ReadingPlanIntro): void {
   void showModalBottomSheet(
     context,
     () => (
       <div className={styles.sheet} style={{ borderRadius: `${gw(30)}px ${gw(30)}px 0 0` }}>
-        <CommentsW sourceId={0} sourceType={4} midId={goodsAggId(data)} showTitle showVoice hasBottomBar={false} />
+        <CommentsW sourceId={0} sourceType={4} midId={data.goods_agg_id} showTitle showVoice hasBottomBar={false} />
       </div>
     ),
     { backgroundColor: 'transparent', isScrollControlled: true, barrierColor: 'rgba(0, 0, 0, 0.498)' },
   );
 }
 
-function Content({ data }: { data: JsonMap }): ReactElement {
+function Content({ data }: { data: ReadingPlanIntro }): ReactElement {
   const navigator = useNavigator();
   // An absent name is shared as null.
-  const share = () => shareToH5(navigator, 'reading_plan', { title: data.goods_name ?? null });
+  const share = () => shareToH5(navigator, 'reading_plan', { title: data.goods_name });
   return (
     <div className={styles.page}>
       <AppBar title="详情介绍" actions={<AppBarShareButton onClick={share} />} />
@@ -51,7 +43,7 @@ function Content({ data }: { data: JsonMap }): ReactElement {
         <div className={styles.scroll}>
           {(['bg_image_1', 'bg_image_2', 'bg_image_3'] as const).map((key) => (
             <div key={key} data-testid={key}>
-              <UiHtml html={text(data[key])} fontSize={40} color="#333333" />
+              <UiHtml html={data[key]} fontSize={40} color="#333333" />
             </div>
           ))}
         </div>
@@ -72,7 +64,7 @@ export function ReadingPlanPage(): ReactElement {
   const load = (m: ReadingPlanController) => void m.initData();
   return (
     <div className={styles.frame}>
-      <ProvidedView model={model} load={load} content={(m) => <Content data={m.data ?? {}} />} />
+      <ProvidedView model={model} load={load} content={(m) => <Content data={m.data ?? readingPlanIntro({})} />} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/render
 import { Utils } from '../../utils/Utils';
 import { ProductClass, cardFace } from './ProductClass';
 import { ProductClassController } from './ProductClassController';
+import { categoryCard, categoryListing } from './productClassReplies';
 
 let h: Harness;
 let listings: URL[] = [];
@@ -47,8 +48,8 @@ describe('applying the modules of a reply', () => {
   ])('%s', (_name, modules, before, expected) => {
     const model = new ProductClassController();
     model.rowQuantity = before as 1 | 2;
-    model.contents = [{ title: 'old' }];
-    model.applyModules(modules === undefined ? {} : { modules });
+    model.contents = [categoryCard({ title: 'old' })];
+    model.applyModules(categoryListing(modules === undefined ? {} : { modules }));
     expect(model.rowQuantity).toBe(expected);
     expect(model.contents).toHaveLength(modules && modules.length > 0 ? 1 : 0);
   });
@@ -58,7 +59,7 @@ describe('applying the modules of a reply', () => {
     ['type 20 without a cover shows no picture, even with "pic_url"', 20, { pic_url: 'p', goods_title: 'g' }, { picture: '', title: 'g' }],
     ['a picture module', 1, { cover_url: 'c', pic_url: 'p', goods_title: 'g', title: 't' }, { picture: 'p', title: 't' }],
   ])('card face: %s', (_name, type, card, expected) => {
-    expect(cardFace(type, card)).toEqual(expected);
+    expect(cardFace(type, categoryCard(card))).toEqual(expected);
   });
 });
 

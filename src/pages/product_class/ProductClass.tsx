@@ -3,7 +3,7 @@
  * and above them the line to customer service. A card opens its goods, or follows its link.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { CategoryCard } from './productClassReplies';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
@@ -16,32 +16,31 @@ import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProductClassController } from './ProductClassController';
 import styles from './ProductClass.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 /** Every size of the page is this much larger on a tablet. */
 export const PAD_SCALE = 1.656;
 
 /** The picture and the title of a card, by its module's type. */
-export function cardFace(moduleType: unknown, card: JsonMap): { picture: string; title: string } {
+export function cardFace(moduleType: number, card: CategoryCard): { picture: string; title: string } {
   const goods = moduleType === 5 || moduleType === 20;
-  return { picture: text(goods ? card.cover_url : card.pic_url), title: text(goods ? card.goods_title : card.title) };
+  return { picture: goods ? card.cover_url : card.pic_url, title: goods ? card.goods_title : card.title };
 }
 
 /** A tap on a card: the login page for a visitor, the goods detail of a goods card without a link, else its link. */
-export function cardTap(navigator: NavigatorState, card: JsonMap): void {
+export function cardTap(navigator: NavigatorState, card: CategoryCard): void {
   if (Utils.isEmpty(getUserInfo().uid)) {
     void navigator.pushNamed('loginByPwd');
     return;
   }
-  const title = text(card.goods_title);
+  const title = card.goods_title;
   const goodsId = card.goods_id;
-  if (card.goods_type === 13 && text(card.redirect_url) === '' && goodsId !== 0 && goodsId !== '0' && !Utils.isEmpty(goodsId)) {
+  if (card.goods_type === 13 && card.redirect_url === '' && goodsId !== '0' && goodsId !== '') {
     // Encoded, so a title with "&" cannot add arguments of its own.
     TovanRouter.webLinkToRouterUrl(HomeNewLogic.appLink('new_goods_detail', { title, gType: 'goods', id: goodsId }), { title })();
     return;
   }
-  void HomeNewLogic.advertJumpMethod(card.redirect_type, text(card.redirect_url), { context: navigator });
+  void HomeNewLogic.advertJumpMethod(card.redirect_type, card.redirect_url, { context: navigator });
 }
 
 /** Rows of two cards; a last odd card stands alone at the start. */
@@ -72,7 +71,7 @@ function Body({ model }: { model: ProductClassController }): ReactElement {
     scrollTo(index);
   };
 
-  const card = (item: JsonMap, at: number, big: boolean): ReactElement => {
+  const card = (item: CategoryCard, at: number, big: boolean): ReactElement => {
     const { picture, title } = cardFace(model.module.module_type, item);
     const width = gw((big ? 504 : 235) * scale);
     const height = gw((big ? 251 : 298) * scale);
@@ -122,7 +121,7 @@ function Body({ model }: { model: ProductClassController }): ReactElement {
                 onClick={() => choose(index)}
               >
                 <span className={styles.label}>
-                  {text(category.cate_name)}
+                  {category.cate_name}
                   {selected ? <span className={styles.bar} style={{ height: gw(8) }} /> : null}
                 </span>
               </button>

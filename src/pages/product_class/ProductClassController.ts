@@ -3,39 +3,28 @@
  * module. The categories load once; choosing another category reloads only the cards, and a
  * reply for a category that is no longer selected is dropped.
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap } from '../../utils/jsonMap';
+import { categoryModule, requestCategoryListing, type CategoryCard, type CategoryListing, type CategoryModule, type ProductCategory } from './productClassReplies';
 
 export const CATEGORY_POSITION = 'allProductCategory';
-const PATH = '/api/pmo/category/cate-listing';
-
-const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-async function listing(data: Record<string, unknown>): Promise<JsonMap> {
-  const reply = await HttpApi.requestPmo(PATH, 'get', { isGateway: true, isNeedToast: true, data });
-  if (!isJsonMap(reply.data)) throw new TypeError('The category listing has no data');
-  return reply.data;
-}
 
 export class ProductClassController extends ViewBaseStateNotifier {
-  cateList: JsonMap[] = [];
+  cateList: ProductCategory[] = [];
   selected = 0;
-  module: JsonMap = {};
-  contents: JsonMap[] = [];
+  module: CategoryModule = categoryModule({});
+  contents: CategoryCard[] = [];
   rowQuantity: 1 | 2 = 2;
 
   /** The first module of a reply decides the cards and, when it says 1 or 2, the row quantity. */
-  applyModules(data: JsonMap): void {
+  applyModules(data: CategoryListing): void {
     this.contents = [];
-    const modules: unknown[] = Array.isArray(data.modules) ? data.modules : [];
-    if (modules.length === 0) {
+    const [first] = data.modules;
+    if (first === undefined) {
       this.rowQuantity = 2;
       return;
     }
-    this.module = isJsonMap(modules[0]) ? modules[0] : {};
-    this.contents = listOf(this.module.contents);
+    this.module = first;
+    this.contents = first.contents;
     const rows = this.module.row_quantity;
     if (rows === 1 || rows === 2) this.rowQuantity = rows;
   }
@@ -44,9 +33,9 @@ export class ProductClassController extends ViewBaseStateNotifier {
   async requestData(): Promise<void> {
     this.setIdle();
     try {
-      const data = await listing({ posi_code: CATEGORY_POSITION });
-      this.cateList = listOf(data.cate_list);
-      const shown = this.cateList.findIndex((category) => category.id === data.display_cate_id);
+      const data = await requestCategoryListing({ posi_code: CATEGORY_POSITION });
+      this.cateList = data.cate_list;
+      const shown = data.display_cate_id === null ? -1 : this.cateList.findIndex((category) => category.id === data.display_cate_id);
       if (shown >= 0) this.selected = shown;
       this.applyModules(data);
       this.notifyListeners();
@@ -65,7 +54,7 @@ export class ProductClassController extends ViewBaseStateNotifier {
 
   async requestContentData(index: number): Promise<void> {
     try {
-      const data = await listing({ cate_id: this.cateList[index]?.id, posi_code: CATEGORY_POSITION });
+      const data = await requestCategoryListing({ cate_id: this.cateList[index]?.id, posi_code: CATEGORY_POSITION });
       // A slow reply of a category left behind must not replace the cards of the chosen one.
       if (index !== this.selected) return;
       this.applyModules(data);

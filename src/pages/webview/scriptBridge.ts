@@ -6,7 +6,6 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, MarnEvent, UserInfoEvent } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import type { NavigatorState } from '../../common/navigator';
 import { ModalRoute } from '../../common/navigator';
@@ -22,7 +21,8 @@ import { Utils } from '../../utils/Utils';
 import { YzUtil } from '../../ui/YzUtil';
 import * as operations from './pageOperations';
 import { reciteAgeKey, withReciteAge } from './webUrl';
-import { textOf } from '../../utils/jsonMap';
+import { text } from '../../utils/replyModel';
+import { requestGoodsAudioEntry, requestServiceShopUrl } from './scriptBridgeRequests';
 
 /** Which of the four web view pages received the message. */
 export type WebViewPageKind = 'temp' | 'normal' | 'inApp' | 'halvo2';
@@ -63,7 +63,7 @@ function requireText(value: unknown, what: string): string {
 
 function setTitleNow(page: BridgePage, title: unknown): void {
   if (!page.mounted) return;
-  page.title = textOf(title);
+  page.title = text(title);
   page.rebuild();
 }
 
@@ -105,24 +105,15 @@ export async function loginReturnMethod(page: BridgePage): Promise<void> {
 
 /** "SdToMuluAudio": the goods' audio catalogue from "goods id&item index&course id". */
 async function openGoodsAudios(message: Message): Promise<void> {
-  const parts = textOf(message.msg).split('&');
+  const parts = text(message.msg).split('&');
   const numbers = parts.slice(0, 3).map((part) => (/^-?\d+$/.test(part.trim()) ? Number(part.trim()) : NaN));
   if (numbers.length < 3 || numbers.some(Number.isNaN)) throw new TypeError('SdToMuluAudio needs three integers');
   const [goodsId, index, courseId] = numbers;
-  const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
-  if (!operations.isDataMap(reply.data)) return;
-  const data: Message = { ...reply.data };
-  const sources = Array.isArray(data.source_list) ? data.source_list : [];
-  const entry: unknown = sources[index];
-  if (!operations.isDataMap(entry)) return;
-  const group = operations.isDataMap(data.group_info) ? data.group_info : {};
-  const goods = operations.isDataMap(data.goods_info) ? data.goods_info : {};
-  const priceText = textOf(data.is_group === 1 ? group.leader_price : goods.goods_price).trim();
-  if (priceText === '' || !Number.isFinite(Number(priceText))) return;
-  data.trueNum = Utils.doubleParse(priceText);
+  const entry = await requestGoodsAudioEntry(goodsId, index);
+  if (entry === null) return;
   TovanRouter.jump('mulu_audios', {
     arguments: {
-      params: { detailData: data, product_id: textOf(entry.product_id), index, source_type: textOf(entry.source_type), fromMyGoods: false },
+      params: { detailData: entry.detailData, product_id: entry.product_id, index, source_type: entry.source_type, fromMyGoods: false },
       courseId,
       noGlobalAudio: 1,
       isFromSDh5: true,
@@ -137,10 +128,9 @@ async function openShop(page: BridgePage, message: Message): Promise<void> {
     return;
   }
   UiDialog.showLoading();
-  const reply = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
+  const url = await requestServiceShopUrl();
   UiDialog.closeLoading();
-  const url = operations.isDataMap(reply.data) ? reply.data.url : undefined;
-  if (typeof url !== 'string' || url === '') return;
+  if (url === '') return;
   await YzUtil.skipYouzanPage(page.context, url);
 }
 
