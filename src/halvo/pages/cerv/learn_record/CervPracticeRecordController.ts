@@ -32,10 +32,6 @@ export class CervPracticeRecordController {
     return halvoParamsOf(this.route).id ?? '0';
   }
 
-  async getPracticeRecord(): Promise<Record<string, unknown> | null> {
-    return practiceData(await Service.cervPracticeRecord(), 'The practice list');
-  }
-
   /** The list of exercises, decoded; null when refused; no reply rejects. */
   async getPracticeList(): Promise<CervPracticeList | null> {
     const data = practiceData(await Service.cervPracticeRecord(), 'The practice list');

@@ -12,3 +12,6 @@ export type CervExercise = ModelOf<typeof cervExercise>;
 /** The list's reply. */
 export const cervPracticeList = model({ practiceList: models(cervExercise) });
 export type CervPracticeList = ModelOf<typeof cervPracticeList>;
+
+/** The level choice the app keeps: {version, level}, each as text (empty when absent). */
+export const cervChoice = model({ version: text, level: text });
