@@ -6,20 +6,17 @@
  */
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import type { Route } from '../../../../common/navigator';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
-import { BaseDialog } from '../../../kit/BaseDialog';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
+import { requestCervLessonMedia, requestCervStudyDetail, type CervLessonMedia, type CervStudyDetail } from './learnReplies';
 
 export const CERV_LEARN_DETAIL_CONTROLLER = 'CervLearnDetailController';
 /** The last-played rows of certification study. */
 export const CERV_LEARN_PLAY_TYPE = 'cerv_learn';
-
-type Detail = Record<string, unknown>;
 
 /** Whole seconds of a player time in milliseconds. */
 const seconds = (ms: number) => Math.trunc(ms / 1000);
@@ -49,22 +46,22 @@ export class CervLearnDetailController extends ChangeNotifier {
     return this.pid;
   }
 
-  async init(productId: string): Promise<Detail | null> {
-    return dataOrToast(await Service.cervLearnDetail({ product_id: productId }));
+  init(productId: string): Promise<CervStudyDetail | null> {
+    return requestCervStudyDetail(productId);
   }
 
-  async getMediaUrl(productId: string): Promise<Detail | null> {
-    return dataOrToast(await Service.cervGetMediaUrl({ product_id: productId }));
+  getMediaUrl(productId: string): Promise<CervLessonMedia | null> {
+    return requestCervLessonMedia(productId);
   }
 
-  setCurrentTime(value: unknown): void {
-    const n = Number.parseFloat(String(value ?? ''));
-    this.currentTime = Number.isFinite(n) ? n : 0;
+  /** The package's learning time as the server sent it, seconds. */
+  setCurrentTime(seconds: number): void {
+    this.currentTime = Number.isFinite(seconds) ? seconds : 0;
     this.notifyListeners();
   }
 
-  setPlayId(id: unknown): void {
-    this.playId = String(id ?? '');
+  setPlayId(id: string): void {
+    this.playId = id;
     this.notifyListeners();
   }
 
@@ -137,15 +134,6 @@ export class CervLearnDetailController extends ChangeNotifier {
     if (this.learnTimer !== null) clearInterval(this.learnTimer);
     this.learnTimer = null;
   }
-}
-
-function dataOrToast(reply: Awaited<ReturnType<typeof Service.cervLearnDetail>>): Detail | null {
-  if (!reply) return null;
-  if (!reply.isOk) {
-    BaseDialog.showToast(reply.msg ?? '');
-    return null;
-  }
-  return isJsonMap(reply.data) ? reply.data : {};
 }
 
 /** The view-model of the study detail on screen. */

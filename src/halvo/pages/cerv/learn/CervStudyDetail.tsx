@@ -8,15 +8,13 @@ import { useRoute } from '../../../../common/navigator';
 import { CERV_LEARN_DETAIL_CONTROLLER, CervLearnDetailController } from './CervLearnDetailController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { useHeldController } from '../../../routes/useHeldController';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { Description } from '../../../kit/description/Description';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
-import { SelectChapter, lessonsOf, type Lesson } from './SelectChapter';
+import { cervLesson, type CervLesson, type CervStudyDetail as Detail } from './learnReplies';
+import { SelectChapter } from './SelectChapter';
 import { StudyPractice } from './StudyPractice';
 import { StudyTesting } from './StudyTesting';
 import { useStudyDetail } from './useStudyDetail';
-
-const text = HalvoUtils.textOf;
 
 /** The tab a "type" opens: "练习" for 3 whenever the package has it, else the index within the tabs. */
 export function initialTab(type: string | undefined, titles: readonly string[]): number {
@@ -28,53 +26,49 @@ export function initialTab(type: string | undefined, titles: readonly string[]):
 }
 
 /** The lesson to start with: `playId`, else the stored lesson, else (or when not found) the first. */
-async function currentLesson(lessons: Lesson[], pid: string, playId: string | undefined): Promise<Lesson> {
+async function currentLesson(lessons: CervLesson[], pid: string, playId: string | undefined): Promise<CervLesson> {
   const wanted = playId ?? (await CervLearnDetailController.lastPlayed(pid).catch(() => null));
-  return lessons.find((lesson) => text(lesson.product_id) === wanted) ?? lessons[0] ?? {};
+  // A package without lessons goes on with a lesson of no fields, whose media the server refuses.
+  return lessons.find((lesson) => lesson.product_id === wanted) ?? lessons[0] ?? cervLesson({});
 }
-
-type Detail = Record<string, unknown>;
 
 export function CervStudyDetail(): ReactElement {
   const route = useRoute();
   // Registered for the page of `route` so that its parts find it.
   const controller = useHeldController(CERV_LEARN_DETAIL_CONTROLLER, () => new CervLearnDetailController(route), route instanceof HalvoRoute ? route : null);
-  return useStudyDetail<Detail>({
+  return useStudyDetail<Detail, CervLesson>({
     controller,
     load: (id) => controller.init(id),
-    exists: (data) => data.name !== undefined && data.name !== null,
+    exists: (data) => data.name !== null,
     layOut: (data, id) => {
-      const name = text(data.name);
-      const lessons = lessonsOf(data.sonProductList);
-      const practice = Array.isArray(data.practiceList) ? data.practiceList[0] : undefined;
+      const name = data.name ?? '';
+      const lessons = data.sonProductList;
+      const practice = data.practiceList[0];
       const titles = ['学习要点', '课程选集'];
       const panels: ReactNode[] = [
-        <Description key="des" des={text(data.description)} pptList={Array.isArray(data.ppt_arr) ? data.ppt_arr : []} showTitle isNew={false} moduleKind={2} canExpand showRecommend />,
+        <Description key="des" des={data.description} pptList={data.ppt_arr} showTitle isNew={false} moduleKind={2} canExpand showRecommend />,
         <SelectChapter key="chapters" sonProductList={lessons} controller={controller} />,
       ];
-      if (data.evaluation_is_exist !== undefined && data.evaluation_is_exist !== null && data.evaluation_is_exist !== '0') {
+      if (data.evaluation_is_exist) {
         titles.push('单元测试');
         panels.push(<StudyTesting key="test" productId={id} title={name} />);
       }
-      if (practice !== undefined && practice !== null && typeof practice === 'object') {
+      if (practice !== undefined) {
         titles.push('练习');
-        panels.push(<StudyPractice key="practice" practice={practice as Record<string, unknown>} />);
+        panels.push(<StudyPractice key="practice" practice={practice} />);
       }
       controller.setCurrentTime(data.learn_time);
-      return { titles, panels, lessons, cover: text(data.cover_image), description: text(data.wechat_description) };
+      return { titles, panels, lessons, cover: data.cover_image, description: data.wechat_description };
     },
     firstTab: initialTab,
     chooseLesson: currentLesson,
     media: async (lesson) => {
-      controller.setPlayId(text(lesson.product_id));
-      const media = await controller.getMediaUrl(text(lesson.product_id));
+      controller.setPlayId(lesson.product_id);
+      const media = await controller.getMediaUrl(lesson.product_id);
       // Without an address the page stays on the loading view.
-      return !media || media.video_url === undefined ? null : text(media.video_url);
+      return media?.video_url ?? null;
     },
-    playerOf: (lesson) => ({
-      title: text(lesson.name),
-      initTime: Number.parseFloat(text(lesson.learnRecord && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0)) || 0,
-    }),
+    playerOf: (lesson) => ({ title: lesson.name, initTime: lesson.learnRecord.currentTime }),
     guide: (shown) => {
       if (shown) guideDialog('study_detail', { page: route });
     },

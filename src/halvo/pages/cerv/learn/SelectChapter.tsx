@@ -13,49 +13,31 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
+import { scoreText, type CervLesson } from './learnReplies';
 import styles from './chapter.module.css';
 
-export type Lesson = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const num = (value: unknown) => Number.parseFloat(text(value)) || 0;
-
-export const lessonsOf = (value: unknown): Lesson[] => (Array.isArray(value) ? value.filter((item): item is Lesson => item !== null && typeof item === 'object') : []);
-
-/** A watched position in seconds (the number 0 or a numeric text) as milliseconds. */
-export function timeParse(value: unknown): number {
-  if (value === 0) return 0;
-  return num(value) * 1000;
+/** A watched position in seconds as milliseconds. */
+export function timeParse(seconds: number): number {
+  return Number.isFinite(seconds) ? seconds * 1000 : 0;
 }
 
-const positionOf = (lesson: Lesson): unknown => (lesson.learnRecord !== null && typeof lesson.learnRecord === 'object' ? (lesson.learnRecord as Lesson).currentTime : 0);
-
-/** The score badge text of a lesson, or null. */
-export function scoreText(lesson: Lesson): string | null {
-  const elective = lesson.courses_type === '1';
-  if (num(lesson.is_score) <= 0) return null;
-  if (!elective && num(lesson.cerv_score) > 0) return `已得${text(lesson.cerv_score)}分`;
-  if (elective && num(lesson.selective_course_finished) > 0) return `累计${text(lesson.selective_course_finished)}分/${text(lesson.selective_course_total)}分`;
-  return null;
-}
-
-async function choose(lesson: Lesson, player: HalvoPlayerController | null, controller: CervLearnDetailController): Promise<void> {
-  const id = text(lesson.product_id);
+async function choose(lesson: CervLesson, player: HalvoPlayerController | null, controller: CervLearnDetailController): Promise<void> {
+  const id = lesson.product_id;
   BaseDialog.showLoading();
   try {
     const media = await controller.getMediaUrl(id);
     if (!media) return;
-    const url = text(media.video_url);
+    const url = media.video_url ?? '';
     if (lesson.productType === '6') {
       player?.setPlayStatus(false);
-      void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(text(lesson.name))}`);
+      void HalvoJump.toNamed(`/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(lesson.name)}`);
       return;
     }
     const before = controller.playId;
     // Chosen before the switch: the switch starts playback, which stores the lesson playing as the package's last.
     controller.setPlayId(id);
     try {
-      await player?.switchUrl(url, num(positionOf(lesson)), id, text(lesson.name), lesson.productType === '2' ? 1 : 2, { iDescription: text(lesson.wechat_description) });
+      await player?.switchUrl(url, lesson.learnRecord.currentTime, id, lesson.name, lesson.productType === '2' ? 1 : 2, { iDescription: lesson.wechat_description });
     } catch (error) {
       controller.setPlayId(before);
       throw error;
@@ -120,7 +102,7 @@ export function ChapterCardView({ name, current, playing, watched, score, electi
 }
 
 interface ChapterCardProps {
-  lesson: Lesson;
+  lesson: CervLesson;
   current: boolean;
   playing: boolean;
   player: HalvoPlayerController | null;
@@ -130,10 +112,10 @@ interface ChapterCardProps {
 function ChapterCard({ lesson, current, playing, player, controller }: ChapterCardProps): ReactElement {
   return (
     <ChapterCardView
-      name={text(lesson.name)}
+      name={lesson.name}
       current={current}
       playing={playing}
-      watched={`已观看至${HalvoUtils.timeFormat(timeParse(positionOf(lesson)), { type: 2 })}`}
+      watched={`已观看至${HalvoUtils.timeFormat(timeParse(lesson.learnRecord.currentTime), { type: 2 })}`}
       score={scoreText(lesson)}
       elective={lesson.courses_type === '1'}
       onTap={() => void choose(lesson, player, controller)}
@@ -142,7 +124,7 @@ function ChapterCard({ lesson, current, playing, player, controller }: ChapterCa
 }
 
 interface ChaptersProps {
-  lessons: Lesson[];
+  lessons: CervLesson[];
   player: HalvoPlayerController | null;
   /** The study detail's view-model: held, not looked up, so the list still draws while the page leaves. */
   controller: CervLearnDetailController;
@@ -153,7 +135,7 @@ function Chapters({ lessons, player, controller: held }: ChaptersProps): ReactEl
   return (
     <div style={{ padding: `${gw(24)}px ${gw(30)}px` }}>
       {lessons.map((lesson, n) => (
-        <ChapterCard key={n} lesson={lesson} current={text(lesson.product_id) === controller.playId} playing={player?.playStatus.value === true} player={player} controller={controller} />
+        <ChapterCard key={n} lesson={lesson} current={lesson.product_id === controller.playId} playing={player?.playStatus.value === true} player={player} controller={controller} />
       ))}
     </div>
   );
@@ -165,7 +147,7 @@ function PlayerChapters(props: ChaptersProps & { player: HalvoPlayerController }
   return <Chapters {...props} />;
 }
 
-export function SelectChapter({ sonProductList, controller }: { sonProductList: Lesson[]; controller: CervLearnDetailController }): ReactElement {
+export function SelectChapter({ sonProductList, controller }: { sonProductList: CervLesson[]; controller: CervLearnDetailController }): ReactElement {
   const player = findHalvoPlayerController();
   return player ? <PlayerChapters lessons={sonProductList} player={player} controller={controller} /> : <Chapters lessons={sonProductList} player={null} controller={controller} />;
 }

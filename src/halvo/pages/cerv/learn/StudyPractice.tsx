@@ -8,39 +8,34 @@ import { UiHtml } from '../../../../ui/UiHtml';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../../kit/HalvoButton';
+import type { CervPackageExercise } from './learnReplies';
 import styles from './chapter.module.css';
 
-type Practice = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-
 /** The button of an answer's state: its label and the route it opens. */
-export function practiceButton(practice: Practice): { label: string; route: string } {
-  const id = text(practice.id);
-  const status = text(practice.status) === '' ? Number.NaN : Number(practice.status);
+export function practiceButton(practice: CervPackageExercise): { label: string; route: string } {
+  const { id, status } = practice;
   if (status === 0) return { label: '开始练习', route: `/cerv_practice_detail_form/${id}` };
   const label = status === 1 ? '已提交，订正作业' : status === 2 ? '查看作业' : '查看批阅';
   return { label, route: `/cerv_practice_detail/${id}` };
 }
 
 /** The template's size text: kilobytes as megabytes with two decimals. */
-export function templateSize(kilobytes: unknown): string {
-  return `${((Number.parseFloat(text(kilobytes)) || 0) / 1024).toFixed(2)}MB`;
+export function templateSize(kilobytes: number | string): string {
+  return `${((Number.parseFloat(String(kilobytes)) || 0) / 1024).toFixed(2)}MB`;
 }
 
 /** The template page of the production sub-app server, with the file's name, address and size. */
-export function templateLink(practice: Practice): string {
-  const name = encodeURIComponent(text(practice.template_name));
-  const url = encodeURIComponent(text(practice.template_url));
-  const size = encodeURIComponent(text(practice.template_size));
+export function templateLink(practice: CervPackageExercise): string {
+  const name = encodeURIComponent(practice.template_name);
+  const url = encodeURIComponent(practice.template_url);
+  const size = encodeURIComponent(practice.template_size);
   return cervShowLink(`wordtemplate?name=${name}&url=${url}&size=${size}`);
 }
 
-async function openTemplate(practice: Practice): Promise<void> {
+async function openTemplate(practice: CervPackageExercise): Promise<void> {
   const link = templateLink(practice);
   if (await externalBrowser.canOpen(link)) await externalBrowser.open(link);
 }
@@ -50,7 +45,7 @@ export interface PracticePanelProps {
   /** The exercise's text, HTML. */
   html: string;
   /** The answer template's row; none without a template. */
-  template: { name: string; kilobytes: unknown } | null;
+  template: { name: string; kilobytes: number | string } | null;
   onTemplate: () => void;
   button: { label: string; onTap: () => void };
 }
@@ -86,13 +81,13 @@ export function PracticePanel({ title, html, template, onTemplate, button }: Pra
   );
 }
 
-export function StudyPractice({ practice }: { practice: Practice }): ReactElement {
+export function StudyPractice({ practice }: { practice: CervPackageExercise }): ReactElement {
   const button = practiceButton(practice);
   return (
     <PracticePanel
-      title={text(practice.title)}
-      html={text(practice.content)}
-      template={{ name: text(practice.template_name), kilobytes: practice.template_size }}
+      title={practice.title}
+      html={practice.content}
+      template={{ name: practice.template_name, kilobytes: practice.template_size }}
       onTemplate={() => void openTemplate(practice)}
       button={{ label: button.label, onTap: () => void HalvoJump.toNamed(button.route) }}
     />

@@ -7,7 +7,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
-import { scoreText } from './SelectChapter';
+import { cervLesson, scoreText } from './learnReplies';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -51,7 +51,7 @@ describe('the lesson list', () => {
     ['a required one with a score', { courses_type: '0', cerv_score: 5, is_score: '1' }, '已得5分'],
     ['a required one with is_score 0', { courses_type: '0', cerv_score: 5, is_score: 0 }, null],
   ])('the badge of %s', (_name, lesson, badge) => {
-    expect(scoreText(lesson)).toBe(badge);
+    expect(scoreText(cervLesson(lesson))).toBe(badge);
   });
 
   test('the play mark draws a play glyph, and the playing lesson a mark of its own, not the refresh arrow', async () => {

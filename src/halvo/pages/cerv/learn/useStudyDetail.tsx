@@ -15,17 +15,16 @@ import { TabController } from '../../../../ui/TabController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { BaseDialog } from '../../../kit/BaseDialog';
-import type { Lesson } from './SelectChapter';
 import { StudyDetailView, type StudyRecorder } from './studyDetailParts';
 
 /** How long the page waits after "课程不存在" before it goes back. */
 export const MISSING_BACK_MS = 2000;
 
 /** A package as a programme's page lays it out. */
-export interface StudyPackage {
+export interface StudyPackage<L> {
   titles: string[];
   panels: ReactNode[];
-  lessons: Lesson[];
+  lessons: L[];
   /** The player's picture before it plays, and its description. */
   cover: string;
   description: string;
@@ -41,29 +40,29 @@ export interface StudyDetailModel extends StudyRecorder {
 }
 
 /** What one programme's package page does at each step of the load. */
-export interface StudyDetailSteps<D> {
+export interface StudyDetailSteps<D, L> {
   controller: StudyDetailModel;
   /** The package's reply: null when refused (the request has said why). */
   load: (id: string) => Promise<D | null>;
   /** Whether the reply is of a package; one that is not is "课程不存在". */
   exists: (data: D) => boolean;
   /** The tabs and the lessons of the package. */
-  layOut: (data: D, id: string) => Promise<StudyPackage> | StudyPackage;
+  layOut: (data: D, id: string) => Promise<StudyPackage<L>> | StudyPackage<L>;
   /** The tab selected first, for the route's "type". */
   firstTab: (type: string | undefined, titles: readonly string[]) => number;
-  chooseLesson: (lessons: Lesson[], id: string, playId: string | undefined) => Promise<Lesson>;
+  chooseLesson: (lessons: L[], id: string, playId: string | undefined) => Promise<L>;
   /** Selects the lesson on the view-model and asks for its address: what the player plays, or null to stay on the loading view. */
-  media: (lesson: Lesson, id: string) => Promise<string | null>;
+  media: (lesson: L, id: string) => Promise<string | null>;
   /** The player's title and where it starts, in seconds. */
-  playerOf: (lesson: Lesson) => { title: string; initTime: number };
+  playerOf: (lesson: L) => { title: string; initTime: number };
   /** The programme's guide, once the lesson's address is known; `shown` tells whether the package shows. */
   guide: (shown: boolean) => void;
 }
 
-interface Shown {
-  pack: StudyPackage;
+interface Shown<L> {
+  pack: StudyPackage<L>;
   tabs: TabController;
-  lesson: Lesson;
+  lesson: L;
   url: string;
 }
 
@@ -72,14 +71,14 @@ interface Shown {
  * until the page goes back, and for one with nothing to play), failed with its error, or idle
  * with what `shown` holds.
  */
-class StudyDetailLoad<D> extends ViewBaseStateNotifier {
-  #shown: Shown | null = null;
+class StudyDetailLoad<D, L> extends ViewBaseStateNotifier {
+  #shown: Shown<L> | null = null;
   #tabs: TabController | null = null;
   #leaving: ReturnType<typeof setTimeout> | undefined;
   #ticket = 0;
 
   constructor(
-    private readonly steps: StudyDetailSteps<D>,
+    private readonly steps: StudyDetailSteps<D, L>,
     private readonly route: { type?: string; playId?: string },
   ) {
     super();
@@ -87,8 +86,8 @@ class StudyDetailLoad<D> extends ViewBaseStateNotifier {
   }
 
   /** The package on show; read by the content, which shows only once the model is idle. */
-  get shown(): Shown {
-    return this.#shown as Shown;
+  get shown(): Shown<L> {
+    return this.#shown as Shown<L>;
   }
 
   /** Whether tabs were made for a package, shown or not: its player's time was counted. */
@@ -124,7 +123,6 @@ class StudyDetailLoad<D> extends ViewBaseStateNotifier {
       const url = await steps.media(lesson, id);
       if (!current()) return;
       if (url !== null) {
-        lesson.url = url;
         this.#shown = { pack, tabs, lesson, url };
         this.setIdle();
       }
@@ -142,7 +140,7 @@ class StudyDetailLoad<D> extends ViewBaseStateNotifier {
 }
 
 /** The page of a study package: loading, its failure with "重试", or the player over the tabs. */
-export function useStudyDetail<D>(steps: StudyDetailSteps<D>): ReactElement {
+export function useStudyDetail<D, L>(steps: StudyDetailSteps<D, L>): ReactElement {
   const params = useHalvoParams();
   const { controller } = steps;
   const [model] = useState(() => new StudyDetailLoad(steps, { type: params.type, playId: params.playId }));
@@ -156,7 +154,7 @@ export function useStudyDetail<D>(steps: StudyDetailSteps<D>): ReactElement {
 }
 
 /** The player over the tabs; the back key is refused from now on. */
-function StudyDetailShown<D>({ shown, steps }: { shown: Shown; steps: StudyDetailSteps<D> }): ReactElement {
+function StudyDetailShown<D, L>({ shown, steps }: { shown: Shown<L>; steps: StudyDetailSteps<D, L> }): ReactElement {
   usePopGuard(() => false);
   const { pack, tabs, lesson, url } = shown;
   const { title, initTime } = steps.playerOf(lesson);

@@ -7,7 +7,7 @@ import type { Route } from '../../../../common/navigator';
 import type { HttpModel } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
-import { cervPracticeList, type CervPracticeList } from '../practice/practiceReplies';
+import { cervPracticeList, practiceDetailRecord, type CervPracticeList, type PracticeDetailRecord } from '../practice/practiceReplies';
 
 /**
  * The reply's `data` on success; a refusal prints its message and gives null. No reply at all
@@ -32,18 +32,16 @@ export class CervPracticeRecordController {
     return halvoParamsOf(this.route).id ?? '0';
   }
 
-  async getPracticeRecord(): Promise<Record<string, unknown> | null> {
-    return practiceData(await Service.cervPracticeRecord(), 'The practice list');
-  }
-
   /** The list of exercises, decoded; null when refused; no reply rejects. */
   async getPracticeList(): Promise<CervPracticeList | null> {
     const data = practiceData(await Service.cervPracticeRecord(), 'The practice list');
     return data === null ? null : cervPracticeList(data);
   }
 
-  async getPracticeDetailRecord(): Promise<Record<string, unknown> | null> {
-    return practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }), 'The practice record');
+  /** The answered exercise, decoded; null when refused or sent without fields; no reply rejects. */
+  async getPracticeDetailRecord(): Promise<PracticeDetailRecord | null> {
+    const data = practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }), 'The practice record');
+    return data === null || Object.keys(data).length === 0 ? null : practiceDetailRecord(data);
   }
 
   /** The reply as it comes, whatever its code; nothing when none came. */

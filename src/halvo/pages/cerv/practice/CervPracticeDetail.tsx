@@ -6,37 +6,29 @@
 import { useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { UiHtml } from '../../../../ui/UiHtml';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FutureBuild } from '../../../kit/listStates/listStates';
 import { PracticePictures } from './PracticePictures';
+import { storedTeacher, type PracticeDetailRecord, type PracticeFile } from './practiceReplies';
 import styles from './practice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
-type Json = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const mapOf = (value: unknown): Json => (isJsonMap(value) ? value : {});
-
 /** The display addresses of an answer's files, in order. */
-export function picturesOf(answer: Json): string[] {
-  const files = Array.isArray(answer.file_url) ? answer.file_url : [];
-  return files.map((entry) => text(mapOf(entry).file_url_show));
+export function picturesOf(answer: { file_url: readonly PracticeFile[] }): string[] {
+  return answer.file_url.map((file) => file.file_url_show);
 }
 
 /** The stored sub-app user's name and avatar; empty texts for what is missing. */
 export async function storedUser(): Promise<{ username: string; avatar: string }> {
   try {
     const stored = await Storage.get(StorageKeys.userinfo);
-    const user = mapOf(typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : null);
-    return { username: text(user.username), avatar: text(user.avatar) };
+    return storedTeacher(typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : null);
   } catch (error) {
     console.log(`userinfo: ${String(error)}`);
     return { username: '', avatar: '' };
@@ -142,20 +134,17 @@ export function PracticeAnswerView({ user, title, content, pictures, onRedo, pac
   );
 }
 
-function AnswerRecord({ id, record, user }: { id: string; record: Json; user: { username: string; avatar: string } }): ReactElement {
-  const answer = mapOf(record.practiceAnswer);
-  const marking = mapOf(record.practiceMarking);
+function AnswerRecord({ id, record, user }: { id: string; record: PracticeDetailRecord; user: { username: string; avatar: string } }): ReactElement {
+  const { practiceAnswer: answer, practiceMarking: marking } = record;
   return (
     <PracticeAnswerView
       user={user}
-      title={text(answer.title)}
-      content={text(answer.content)}
+      title={answer.title}
+      content={answer.content}
       pictures={picturesOf(answer)}
-      onRedo={record.is_write === 1 ? () => HalvoJump.offNamed(`/cerv_practice_detail_form/${id}`) : null}
-      packageTitle={text(record.product_name)}
-      marking={
-        Object.keys(marking).length > 0 ? { score: text(marking.score), total: text(mapOf(record.practice).score), content: text(marking.content), createdTime: text(marking.created_time) } : null
-      }
+      onRedo={record.is_write ? () => HalvoJump.offNamed(`/cerv_practice_detail_form/${id}`) : null}
+      packageTitle={record.product_name}
+      marking={marking ? { score: marking.score, total: record.practice.score, content: marking.content, createdTime: marking.created_time } : null}
     />
   );
 }
@@ -171,7 +160,7 @@ export function CervPracticeDetail(): ReactElement {
   return (
     <div className={styles.detail}>
       {appBar('练习详情')}
-      <FutureBuild future={() => controller.getPracticeDetailRecord()} checkEmpty builder={({ data }) => <AnswerRecord id={controller.practiceId} record={data ?? {}} user={user} />} />
+      <FutureBuild future={() => controller.getPracticeDetailRecord()} checkEmpty builder={({ data }) => (data ? <AnswerRecord id={controller.practiceId} record={data} user={user} /> : null)} />
     </div>
   );
 }

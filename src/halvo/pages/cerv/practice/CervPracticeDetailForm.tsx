@@ -8,11 +8,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useRoute } from '../../../../common/navigator';
 import { useNotifier } from '../../../../common/useNotifier';
 import { PickerCancelled } from '../../../../platform/photoPicker';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
-import { UploadController } from '../../../controllers/UploadController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { pickPhotoFiles, removePicked, type PickedFile } from '../../../utils/pickedImages';
@@ -24,7 +22,10 @@ import { FutureBuild } from '../../../kit/listStates/listStates';
 import { AnswerFields, blurOutsideField, UploadNotes } from '../../../kit/upload/AnswerFields';
 import { PracticeUser } from './CervPracticeDetail';
 import { PracticePictures } from './PracticePictures';
+import { uploadPracticePicture, type PracticeDetailRecord, type PracticeFile } from './practiceReplies';
 import styles from './practice.module.css';
+
+export type { PracticeFile };
 
 /** The most pictures one pick takes. */
 export const MAX_PICK = 9;
@@ -33,29 +34,6 @@ export const UPLOAD_LOADING_S = 10;
 const SUBMIT_LOADING_S = 30;
 /** The wait between the success toast and the answer's detail. */
 export const SUCCESS_DELAY_MS = 500;
-
-/** One stored picture of the answer. */
-export interface PracticeFile {
-  file_name: string;
-  file_suffix: string;
-  file_url: string;
-  file_url_show: string;
-  init_url: string;
-}
-
-const text = HalvoUtils.textOf;
-
-/** A stored file record as the server lists it in an answer. */
-export function practiceFileOf(value: unknown): PracticeFile {
-  const entry = isJsonMap(value) ? value : {};
-  return {
-    file_name: text(entry.file_name),
-    file_suffix: text(entry.file_suffix),
-    file_url: text(entry.file_url),
-    file_url_show: text(entry.file_url_show),
-    init_url: text(entry.init_url),
-  };
-}
 
 /** What the answer sends for each file. */
 export const fileIdsOf = (files: readonly PracticeFile[]) => files.map((file) => ({ url: file.init_url, name: file.file_name, suffix: file.file_suffix }));
@@ -158,12 +136,11 @@ export function AnswerForm<F>({ initial, previewOf, upload, submit }: AnswerForm
   );
 }
 
-function Form({ id, record }: { id: string; record: unknown }): ReactElement {
+function Form({ id, record }: { id: string; record: PracticeDetailRecord | null }): ReactElement {
   const [initial] = useState<AnswerEntries<PracticeFile>>(() => {
     // An earlier answer fills the form once; later changes are the teacher's own.
-    const answer = isJsonMap(record) && isJsonMap(record.practiceAnswer) ? record.practiceAnswer : {};
-    const files = Array.isArray(answer.file_url) ? answer.file_url.map(practiceFileOf) : [];
-    return { title: text(answer.title), content: text(answer.content), files };
+    const answer = record?.practiceAnswer;
+    return { title: answer?.title ?? '', content: answer?.content ?? '', files: answer ? [...answer.file_url] : [] };
   });
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A form closed before its detail opened leaves the stack as it is.
@@ -175,10 +152,7 @@ function Form({ id, record }: { id: string; record: unknown }): ReactElement {
   );
 
   const upload = async (file: PickedFile): Promise<PracticeFile | null> => {
-    const reply = await UploadController.uploadImage(file.file);
-    if (!reply?.isOk || !isJsonMap(reply.data)) return null;
-    const data = reply.data;
-    return { file_name: text(data.name), file_suffix: 'png', file_url: text(data.file_url), file_url_show: text(data.file_url_show), init_url: text(data.init_url) };
+    return uploadPracticePicture(file.file);
   };
 
   const submit = async (entries: AnswerEntries<PracticeFile>): Promise<boolean> => {

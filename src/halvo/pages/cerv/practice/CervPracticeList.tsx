@@ -7,7 +7,6 @@ import { useState, type ReactElement } from 'react';
 import { gw } from '../../../../utils/screen';
 import { CervPracticeListController } from './CervPracticeListController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { appBar } from '../../../kit/content/appBar';
 import { LockVeil } from '../../../kit/lockVeil/LockVeil';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
@@ -16,9 +15,7 @@ import { isFinalAssignment, openFinalAssignment, PracticeCard } from './Practice
 import styles from './practice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
-type Exercise = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+import type { CervExercise as Exercise } from './practiceReplies';
 
 export { statusBadge } from './PracticeCard';
 
@@ -27,7 +24,7 @@ function open(exercise: Exercise): void {
     openFinalAssignment(exercise);
     return;
   }
-  void HalvoJump.toNamed(`/cerv_study_detail?id=${text(exercise.product_id)}&type=3`);
+  void HalvoJump.toNamed(`/cerv_study_detail?id=${exercise.product_id}&type=3`);
 }
 
 function Lock({ buy }: { buy: boolean }): ReactElement {
@@ -52,8 +49,7 @@ function Card({ exercise }: { exercise: Exercise }): ReactElement {
   return <PracticeCard exercise={exercise} locked={locked} onOpen={() => open(exercise)} cover={locked ? <Lock buy={unlock === 2} /> : null} />;
 }
 
-function Cards({ data }: { data: Exercise | null }): ReactElement {
-  const list = Array.isArray(data?.practiceList) ? (data.practiceList as unknown[]).filter((e): e is Exercise => e !== null && typeof e === 'object') : [];
+function Cards({ list }: { list: Exercise[] }): ReactElement {
   const finalFirst = list.length > 0 && isFinalAssignment(list[0]);
   useStayingEffect(() => {
     // The guide mentions the final assignment when the list starts with it.
@@ -62,7 +58,7 @@ function Cards({ data }: { data: Exercise | null }): ReactElement {
   return (
     <ul className={styles.list} style={{ padding: `${gw(20)}px ${gw(30)}px ${gw(30)}px` }}>
       {list.map((exercise, n) => (
-        <Card key={`${text(exercise.id)}-${n}`} exercise={exercise} />
+        <Card key={`${exercise.id}-${n}`} exercise={exercise} />
       ))}
     </ul>
   );
@@ -77,7 +73,7 @@ export function CervPracticeList(): ReactElement {
     <div className={styles.page}>
       {appBar('练')}
       <div className={styles.scroll}>
-        <FutureBuild future={load} checkEmpty builder={({ data }) => <Cards data={data} />} />
+        <FutureBuild future={load} checkEmpty builder={({ data }) => <Cards list={data ?? []} />} />
       </div>
     </div>
   );

@@ -1,11 +1,12 @@
 /** The view-model of the practice list: the exercises of the teacher's level, loaded once. */
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
+import type { CervExercise } from './practiceReplies';
 
 export class CervPracticeListController {
   private readonly records = new CervPracticeRecordController();
 
-  /** The list reply's data; null when refused; no reply rejects. */
-  getPracticeRecord(): Promise<Record<string, unknown> | null> {
-    return this.records.getPracticeRecord();
+  /** The exercises of the list; null when refused; no reply rejects. */
+  async getPracticeRecord(): Promise<CervExercise[] | null> {
+    return (await this.records.getPracticeList())?.practiceList ?? null;
   }
 }

@@ -4,14 +4,13 @@
  */
 import type { ReactElement } from 'react';
 import { clipboard } from '../../../../platform/clipboard';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../../utils/storage';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { cervShowLink } from '../../../utils/cervShareLinks';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { dialogKey, HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
+import { cervChoice } from './practiceReplies';
 import styles from './practice.module.css';
 
 export interface CervChoice {
@@ -23,9 +22,8 @@ export interface CervChoice {
 export async function storedCervChoice(key: StorageKeyDescriptor = StorageKeys.cervVersion): Promise<CervChoice | null> {
   try {
     const text = await Storage.get(key);
-    const choice: unknown = typeof text === 'string' && text !== '' ? JSON.parse(text) : null;
-    if (!isJsonMap(choice) || HalvoUtils.isEmpty(choice.version) || HalvoUtils.isEmpty(choice.level)) return null;
-    return { version: HalvoUtils.textOf(choice.version), level: HalvoUtils.textOf(choice.level) };
+    const choice = cervChoice(typeof text === 'string' && text !== '' ? JSON.parse(text) : null);
+    return choice.version === '' || choice.level === '' ? null : choice;
   } catch (error) {
     console.log(`cerv_version: ${String(error)}`);
     return null;
@@ -33,8 +31,8 @@ export async function storedCervChoice(key: StorageKeyDescriptor = StorageKeys.c
 }
 
 /** The web page of the final assignment `id` for the chosen level. */
-export function finalAssignmentLink(id: unknown, version: string, level: string): string {
-  return cervShowLink(`complete/${HalvoUtils.textOf(id)}?version=${version}&level=${level}`);
+export function finalAssignmentLink(id: string, version: string, level: string): string {
+  return cervShowLink(`complete/${id}?version=${version}&level=${level}`);
 }
 
 /**
@@ -57,7 +55,7 @@ export async function copyChoiceLink(link: (choice: CervChoice) => string, key?:
 }
 
 /** Copies the web link of the final assignment `id`. */
-export const copyFinalAssignmentLink = (id: unknown): Promise<boolean> => copyChoiceLink((choice) => finalAssignmentLink(id, choice.version, choice.level));
+export const copyFinalAssignmentLink = (id: string): Promise<boolean> => copyChoiceLink((choice) => finalAssignmentLink(id, choice.version, choice.level));
 
 /** The dialog's gaps (above the first line, between the lines, above the button), its button and accent, design units. */
 export interface FinalAssignmentLayout {
@@ -90,6 +88,6 @@ export function FinalAssignment({ onCopy, layout = FIRST_LAYOUT }: { onCopy: () 
 }
 
 /** The content of the final assignment's dialog for the exercise `id`. */
-export function jieYeZuoYe(id: unknown): ReactElement {
+export function jieYeZuoYe(id: string): ReactElement {
   return <FinalAssignment onCopy={() => copyFinalAssignmentLink(id)} />;
 }

@@ -7,14 +7,13 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { jieYeZuoYe } from './JieYeZuoYe';
+import type { CervExercise } from './practiceReplies';
 import styles from './practice.module.css';
 
-type Exercise = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
+/** What the first version's card reads of an exercise. */
+export type FirstCardExercise = Pick<CervExercise, 'title' | 'content' | 'status'>;
 
 /** The answer state's badge: "已答", "已评" or none. */
 export function statusBadge(status: unknown): string | null {
@@ -24,18 +23,18 @@ export function statusBadge(status: unknown): string | null {
 }
 
 /** True for the final assignment: the text "2" only. */
-export const isFinalAssignment = (exercise: Exercise): boolean => exercise.type === '2';
+export const isFinalAssignment = (exercise: Pick<CervExercise, 'type'>): boolean => exercise.type === '2';
 
 /** The final assignment's dialog, which copies the link of its web page. */
-export function openFinalAssignment(exercise: Exercise): void {
+export function openFinalAssignment(exercise: Pick<CervExercise, 'id'>): void {
   void showCustomDialog(jieYeZuoYe(exercise.id), { width: 580, height: 540, needBgColor: false, showClose: false });
 }
 
 /** What a card reads of its exercise and how its frame is drawn (design units). */
-export interface PracticeCardShape {
-  title: (exercise: Exercise) => string;
-  html: (exercise: Exercise) => string;
-  badge: (exercise: Exercise) => string | null;
+export interface PracticeCardShape<E = FirstCardExercise> {
+  title: (exercise: E) => string;
+  html: (exercise: E) => string;
+  badge: (exercise: E) => string | null;
   /** The item's outer gaps and the card's own size; a card without a size grows with its text. */
   item: () => CSSProperties;
   card: () => CSSProperties;
@@ -45,27 +44,29 @@ export interface PracticeCardShape {
 
 /** The first version's card: the exercise's "title" and "content", the badge in the teacher row. */
 export const FIRST_PRACTICE_CARD: PracticeCardShape = {
-  title: (exercise) => text(exercise.title),
-  html: (exercise) => text(exercise.content),
+  title: (exercise) => exercise.title,
+  html: (exercise) => exercise.content,
   badge: (exercise) => statusBadge(exercise.status),
   item: () => ({ marginBottom: gw(20) }),
   card: () => ({ padding: gw(30), borderRadius: gw(16) }),
   badgeStyle: () => ({ fontSize: gsp(22), padding: `${gw(4)}px ${gw(14)}px`, borderRadius: gw(6) }),
 };
 
-/** The card; `locked` takes it out of reach of taps and the keyboard, `cover` lies over it. */
-export function PracticeCard({
+/** The card, drawn by `shape` (the first version's by default); `locked` takes it out of reach of taps and the keyboard, `cover` lies over it. */
+export function PracticeCard<E>(props: { exercise: E; onOpen: () => void; locked?: boolean; cover?: ReactNode; shape: PracticeCardShape<E> }): ReactElement;
+export function PracticeCard(props: { exercise: FirstCardExercise; onOpen: () => void; locked?: boolean; cover?: ReactNode }): ReactElement;
+export function PracticeCard<E>({
   exercise,
   onOpen,
   locked = false,
   cover = null,
-  shape = FIRST_PRACTICE_CARD,
+  shape = FIRST_PRACTICE_CARD as PracticeCardShape<unknown>,
 }: {
-  exercise: Exercise;
+  exercise: E;
   onOpen: () => void;
   locked?: boolean;
   cover?: ReactNode;
-  shape?: PracticeCardShape;
+  shape?: PracticeCardShape<E>;
 }): ReactElement {
   const bus = getBusController();
   const badge = shape.badge(exercise);

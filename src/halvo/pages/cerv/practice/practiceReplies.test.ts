@@ -3,7 +3,8 @@ import { SpUtil } from '../../../../utils/SpUtil';
 import { Service } from '../../../services/Service';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
-import { cervPracticeList } from './practiceReplies';
+import { HalvoRoute } from '../../../routes/halvoRoute';
+import { cervPracticeList, practiceDetailRecord } from './practiceReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -12,6 +13,8 @@ beforeEach(async () => {
   getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
   getBusController().updateVersionInfo({ version: '5', level: '1' });
 });
+
+const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail/${id}`, { builder: () => null } as unknown as ConstructorParameters<typeof HalvoRoute>[1], { id }, null);
 
 const NO_EXERCISE = { id: '', type: '', status: null, is_unlock: null, title: '', content: '', product_id: '' };
 
@@ -32,3 +35,48 @@ test.each<[string, unknown, unknown]>([
   ],
   ['a state sent as text and a numeric type are none', { practiceList: [{ status: '1', type: 2, is_unlock: '1' }] }, { practiceList: [NO_EXERCISE] }],
 ])('%s', (_, data, decoded) => expect(cervPracticeList(data)).toEqual(decoded));
+
+describe('an answered exercise', () => {
+  const NO_RECORD = { practiceAnswer: { title: '', content: '', file_url: [] }, practiceMarking: null, practice: { score: '' }, product_name: '', is_write: false };
+
+  test('every exercise of the demo list decodes with its answer, marking and pictures as sent', async () => {
+    let marked = 0;
+    for (const id of ['61', '62', '63', '64', '17', '65']) {
+      const sent = (await Service.cervPracticeDetailRecord({ id }))?.data as Record<string, Record<string, unknown>> | undefined;
+      const read = await new CervPracticeRecordController(routeOf(id)).getPracticeDetailRecord();
+      if (!sent || typeof sent !== 'object' || Object.keys(sent).length === 0) {
+        expect(read).toBe(null);
+        continue;
+      }
+      expect(read?.product_name).toBe(sent.product_name ?? '');
+      expect(read?.practiceAnswer.title).toBe(sent.practiceAnswer?.title ?? '');
+      expect(read?.practiceAnswer.file_url).toEqual(sent.practiceAnswer?.file_url ?? []);
+      const marking = sent.practiceMarking;
+      if (marking && !Array.isArray(marking) && Object.keys(marking).length > 0) {
+        marked += 1;
+        expect(read?.practiceMarking).toEqual(marking);
+        expect(read?.practice.score).toBe(sent.practice?.score);
+      } else expect(read?.practiceMarking).toBe(null);
+    }
+    expect(marked).toBeGreaterThan(0);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, NO_RECORD],
+    ['a list for the data', [{ product_name: 'x' }], NO_RECORD],
+    ['a marking sent as a list, or without fields', { practiceMarking: [] }, NO_RECORD],
+    ['an empty marking map', { practiceMarking: {} }, NO_RECORD],
+    [
+      'numbers as text, pictures that are no maps skipped, a score as a number',
+      { practiceAnswer: { title: 7, file_url: [null, 'x', { file_url_show: 'a.jpg' }] }, practiceMarking: { score: 8.5 }, practice: { score: 10 }, is_write: 1 },
+      {
+        ...NO_RECORD,
+        practiceAnswer: { title: '7', content: '', file_url: [{ file_name: '', file_suffix: '', file_url: '', file_url_show: 'a.jpg', init_url: '' }] },
+        practiceMarking: { score: '8.5', content: '', created_time: '' },
+        practice: { score: '10' },
+        is_write: true,
+      },
+    ],
+    ['a new answer allowed only as the number 1', { is_write: '1', practiceAnswer: { file_url: 'x' } }, NO_RECORD],
+  ])('%s', (_, data, decoded) => expect(practiceDetailRecord(data)).toEqual(decoded));
+});

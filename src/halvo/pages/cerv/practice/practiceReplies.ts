@@ -1,5 +1,7 @@
-/** The certification exercises' replies: the list of the teacher's level. */
-import { model, models, text, type ModelOf } from '../../../../utils/replyModel';
+/** The certification exercises' replies: the list of the teacher's level, one answered exercise and an uploaded picture. */
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { UploadController } from '../../../controllers/UploadController';
 import { sentNumber, sentText } from '../cervReplies';
 
 /**
@@ -12,3 +14,41 @@ export type CervExercise = ModelOf<typeof cervExercise>;
 /** The list's reply. */
 export const cervPracticeList = model({ practiceList: models(cervExercise) });
 export type CervPracticeList = ModelOf<typeof cervPracticeList>;
+
+/** The level choice the app keeps: {version, level}, each as text (empty when absent). */
+export const cervChoice = model({ version: text, level: text });
+
+/** The stored sub-app user as the answer pages show it: empty texts for what is missing. */
+export const storedTeacher = model({ username: text, avatar: text });
+
+/** One stored picture of an answer, as the server lists it and as the answer sends it back. */
+export const practiceFile = model({ file_name: text, file_suffix: text, file_url: text, file_url_show: text, init_url: text });
+export type PracticeFile = ModelOf<typeof practiceFile>;
+
+/** The head teacher's marking: none when absent or sent without fields. */
+const markingModel = model({ score: text, content: text, created_time: text });
+const marking: Field<ModelOf<typeof markingModel> | null> = (value) => (isJsonMap(value) && Object.keys(value).length > 0 ? markingModel(value) : null);
+
+/**
+ * One answered exercise: the answer (title, text, pictures), the marking, the course's name and
+ * the exercise's full score; `is_write` allows a new answer when sent as the number 1 only.
+ */
+export const practiceDetailRecord = model({
+  practiceAnswer: model({ title: text, content: text, file_url: models(practiceFile) }),
+  practiceMarking: marking,
+  practice: model({ score: text }),
+  product_name: text,
+  is_write: (value: unknown) => value === 1,
+});
+export type PracticeDetailRecord = ModelOf<typeof practiceDetailRecord>;
+
+/** An uploaded picture: its name and addresses. */
+export const uploadedPicture = model({ name: text, file_url: text, file_url_show: text, init_url: text });
+
+/** Uploads a picture of an answer: its stored record (a png), or null when refused or sent without a map. */
+export async function uploadPracticePicture(file: Parameters<typeof UploadController.uploadImage>[0]): Promise<PracticeFile | null> {
+  const reply = await UploadController.uploadImage(file);
+  if (!reply?.isOk || !isJsonMap(reply.data)) return null;
+  const picture = uploadedPicture(reply.data);
+  return { file_name: picture.name, file_suffix: 'png', file_url: picture.file_url, file_url_show: picture.file_url_show, init_url: picture.init_url };
+}

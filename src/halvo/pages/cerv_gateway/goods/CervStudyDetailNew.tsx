@@ -9,15 +9,17 @@ import { useRoute } from '../../../../common/navigator';
 import { Utils } from '../../../../utils/Utils';
 import { Description } from '../../../kit/description/Description';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
-import type { Lesson } from '../../cerv/learn/SelectChapter';
 import { useStudyDetail } from '../../cerv/learn/useStudyDetail';
 import { CERV_LEARN_DETAIL_CONTROLLER_NEW, CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
-import { studyLesson, type PackageDetail } from './gatewayPackageReplies';
+import { studyLesson, type PackageDetail, type StudyLesson } from './gatewayPackageReplies';
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { useHeldController } from '../../../routes/useHeldController';
 import { SelectChapterNew } from './SelectChapterNew';
 import { StudyPracticeNew } from './StudyPracticeNew';
 import { StudyTestingNew } from './StudyTestingNew';
+
+/** A lesson of the package; none (no fields) when the package has no lessons. */
+type Lesson = StudyLesson | Record<string, never>;
 
 /** The first tab of a "type": that index when there is such a tab, else the last tab. */
 export function firstTabOf(type: string | undefined, count: number): number {
@@ -47,7 +49,7 @@ export function CervStudyDetailNew(): ReactElement {
   const route = useRoute();
   // Registered for the page of `route`, so that it goes with the route.
   const controller = useHeldController(CERV_LEARN_DETAIL_CONTROLLER_NEW, () => new CervLearnDetailControllerNew(route), route instanceof HalvoRoute ? route : null);
-  return useStudyDetail<PackageDetail>({
+  return useStudyDetail<PackageDetail, Lesson>({
     controller,
     load: (id) => controller.init(id),
     exists: (detail) => detail.title !== '',

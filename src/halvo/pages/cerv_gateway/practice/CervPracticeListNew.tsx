@@ -19,7 +19,7 @@ import { copyChoiceLink, FinalAssignment, type CervChoice } from '../../cerv/pra
 import { PracticeCard, type PracticeCardShape } from '../../cerv/practice/PracticeCard';
 import { openCervPurchaseGate } from '../site/cervPurchaseGate';
 import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
-import { practiceItem, type PracticeItem, type PracticeList } from './gatewayPracticeReplies';
+import type { PracticeItem, PracticeList } from './gatewayPracticeReplies';
 import styles from '../../cerv/practice/practice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 
@@ -32,11 +32,10 @@ export function statusBadgeNew(status: unknown): string | null {
   return null;
 }
 
-// The shared card hands back the exercise it was given, decoded below; it is read through its model.
-const CARD: PracticeCardShape = {
-  title: (exercise) => practiceItem(exercise).question.display_name,
-  html: (exercise) => practiceItem(exercise).question.check_name,
-  badge: (exercise) => statusBadgeNew(practiceItem(exercise).status),
+const CARD: PracticeCardShape<PracticeItem> = {
+  title: (exercise) => exercise.question.display_name,
+  html: (exercise) => exercise.question.check_name,
+  badge: (exercise) => statusBadgeNew(exercise.status),
   item: () => ({ margin: `${gw(15)}px ${gw(30)}px`, width: gw(690), height: gw(260) }),
   card: () => ({ boxSizing: 'border-box', width: '100%', height: '100%', padding: `${gw(24)}px 0 ${gw(24)}px ${gw(30)}px`, borderRadius: gw(20), boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }),
   badgeStyle: () => ({ width: gw(66), height: gw(40), lineHeight: `${gw(40)}px`, textAlign: 'center', fontSize: gsp(22), borderRadius: `${gw(20)}px 0 0 ${gw(20)}px`, background: ACCENT }),
