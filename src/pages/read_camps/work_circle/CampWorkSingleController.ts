@@ -7,15 +7,16 @@ import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { Utils } from '../../../utils/Utils';
 import type { WidgetState } from '../../../widgets/useWidgetState';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { KeyedWorkRecord, WorkRecord } from '../readCampNewReplies';
 
 /** A card key: ten random letters, the place in the reply and the record's id. */
-export function recordKey(record: JsonMap, index: number): string {
-  return `${Utils.randomString(10)}${index}${String(record.record_id ?? '')}`;
+export function recordKey(record: WorkRecord, index: number): string {
+  return `${Utils.randomString(10)}${index}${record.record_id}`;
 }
 
 export class CampWorkSingleController extends ChangeNotifier implements WidgetState<null> {
-  records: JsonMap[] = [];
+  records: KeyedWorkRecord[] = [];
   private subscription: Subscription | null = null;
 
   constructor(
@@ -33,7 +34,7 @@ export class CampWorkSingleController extends ChangeNotifier implements WidgetSt
   }
 
   async requestListData(): Promise<void> {
-    let reply: JsonMap[];
+    let reply: WorkRecord[];
     try {
       reply = await ReadCampNewController.requestTaskRecordDetail({ package_id: this.packageId, record_id: this.recordId });
     } catch (error) {
@@ -44,7 +45,7 @@ export class CampWorkSingleController extends ChangeNotifier implements WidgetSt
     if (this.disposed) return;
     this.scrollToTop();
     // A reply without a record leaves the page empty.
-    this.records = reply.filter((record) => !Utils.isEmpty(record)).map((record, index) => ({ ...record, key: recordKey(record, index) }));
+    this.records = reply.map((record, index) => ({ ...record, key: recordKey(record, index) }));
     this.notifyListeners();
   }
 

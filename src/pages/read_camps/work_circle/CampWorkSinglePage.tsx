@@ -22,7 +22,7 @@ export function CampWorkSinglePage({ packageId, recordId }: CampWorkSinglePagePr
         <RefreshList header={new CustomerHeader('#FF8800')} footer={new CustomerFooter()} onRefresh={() => void controller.requestListData()}>
           <div ref={marker}>
             {records.map((record, index) => (
-              <div key={String(record.key)} style={cardGap(index, records.length)}>
+              <div key={record.key} style={cardGap(index, records.length)}>
                 <CampWorkCircleNewItemWidget itemData={record} disableUserJump showAllComments />
               </div>
             ))}
