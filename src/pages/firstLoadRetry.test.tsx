@@ -78,6 +78,7 @@ const PAGES: Row[] = [
   // The list of works under the circle's bar, which shows throughout.
   ['camp_work_circle_new_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
   ['camp_work_circle_page', { book_id: 501, package_id: 276, book_name: '小熊的早晨' }, '/api/pmo/reading-camp/task-list', '^乐乐$'],
+  ['camp_work_circle_single_page', { package_id: 276, record_id: 345 }, '/api/pmo/reading-camp/task-record-detail', '明天一起读书吧。'],
   ['camp_personer_task_page', { book_id: 501, package_id: 276, uid: 10005, is_new: 1, user_name: '乐乐' }, '/api/pmo/reading-camp/task-list', '《小熊的早晨》读后感'],
   // The channel's categories, not a tab's cards.
   ['listen_book', {}, (url) => url.pathname.endsWith('/category/cate-listing') && url.searchParams.get('posi_code') === 'listenBookCategory' && !url.searchParams.has('cate_id'), '^经典名著$'],

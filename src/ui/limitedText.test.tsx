@@ -70,7 +70,7 @@ const FIELDS: [string, string, number, Opening][] = [
     'a camp work\'s review',
     '点评内容',
     REVIEW_MAX_LENGTH,
-    { open: (navigator) => showReviewCard(navigator, { generation: 'new', bookId: 501, taskId: 9111, recordId: 345, review: {} }) },
+    { open: (navigator) => showReviewCard(navigator, { generation: 'new', bookId: 501, taskId: 9111, recordId: 345, review: null }) },
   ],
   ['the homework text', '作业内容', MAX_TEXT, HOMEWORK],
   ['the question to the teacher', '提问内容', QUESTION_MAX_LENGTH, { open: (navigator) => UiDialogTools.showCmUploadImage(navigator, new PhotoGridKey(), () => {}) }],

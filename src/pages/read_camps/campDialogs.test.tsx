@@ -8,6 +8,7 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { addCommunityInfo, announcementHtml, campBaseDialog, campBaseDialog2, isReceivedBook, NameField, showTaskNotices } from './campDialogs';
+import { taskNotice } from './readCampNewReplies';
 import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './camp_home/upgradedCampActions';
 import { campContent, campModule } from './campHomeReplies';
@@ -112,7 +113,7 @@ describe('the task reminder', () => {
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     const notices: JsonMap[] = [{ package_type: kind, package_id: 276, package_name: '营', vertical_image_url: '/media/cover-a.png', task_name: '第一项' }, { task_name: '第二项' }];
     let closed = false;
-    act(() => void showTaskNotices(notices).then(() => (closed = true)));
+    act(() => void showTaskNotices(notices.map(taskNotice)).then(() => (closed = true)));
     expect(await screen.findByText('第二项')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '马上学习' }));
     await waitFor(() => expect(closed).toBe(true));

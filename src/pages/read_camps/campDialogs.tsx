@@ -7,18 +7,17 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { toastSeam } from '../../base/appSeams';
 import { useOverlayDialog, dialogOverlay } from '../../ui/dialogOverlay';
 import { usePopGuard } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS, textLength } from '../../utils/textLimit';
 import type { CampCommunity } from './campHomeReplies';
+import { taskNotice, type TaskNotice } from './readCampNewReplies';
 
 export const NICKNAME_LIMIT = 10;
 export const NICKNAME_TOO_LONG = '最大输入10字哦,请重新填写';
@@ -187,19 +186,24 @@ const CAMP_ROUTES: Record<number, string> = {
 };
 
 /** The sentence of a task reminder: the camp, the book for standard and upgraded camps. */
-export function taskNoticeSentence(first: JsonMap): string {
-  const kind = num(first.package_type);
-  const book = kind === 9 || kind === 11 ? `-《${text(first.book_name)}》` : '';
-  return `您在「${text(first.package_name)}」${book}有如下任务未完成：`;
+export function taskNoticeSentence(first: TaskNotice): string {
+  const kind = first.package_type;
+  const book = kind === 9 || kind === 11 ? `-《${first.book_name}》` : '';
+  return `您在「${first.package_name}」${book}有如下任务未完成：`;
 }
 
-function NoticesBody({ notices }: { notices: JsonMap[] }): ReactElement {
+/** The camp home of a task reminder, with the camp's picture for its header. */
+function openNoticedCamp(first: TaskNotice): void {
+  CampCommonWidget.packageImg = first.vertical_image_url;
+  const route = CAMP_ROUTES[first.package_type];
+  if (route) TovanRouter.jump(route, { arguments: { package_id: first.package_id } });
+}
+
+function NoticesBody({ notices }: { notices: TaskNotice[] }): ReactElement {
   const close = useClose();
-  const first = notices[0] ?? {};
+  const first = notices.at(0) ?? taskNotice({});
   const study = () => {
-    CampCommonWidget.packageImg = text(first.vertical_image_url);
-    const route = CAMP_ROUTES[num(first.package_type)];
-    if (route) TovanRouter.jump(route, { arguments: { package_id: num(first.package_id) } });
+    openNoticedCamp(first);
     close();
   };
   return (
@@ -209,7 +213,7 @@ function NoticesBody({ notices }: { notices: JsonMap[] }): ReactElement {
         <div style={{ marginTop: gw(30) }}>
           {notices.map((notice, index) => (
             <p key={index} className={styles.task}>
-              {text(notice.task_name)}
+              {notice.task_name}
             </p>
           ))}
         </div>
@@ -250,6 +254,6 @@ export function showLiveCopyDialog(announcement: string): void {
 }
 
 /** The task reminder; completes when it has closed. */
-export function showTaskNotices(notices: JsonMap[]): Promise<void> {
+export function showTaskNotices(notices: TaskNotice[]): Promise<void> {
   return showQuietly(<NoticesBody notices={notices} />, { clickBgDismiss: true });
 }

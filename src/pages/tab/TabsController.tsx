@@ -1,11 +1,11 @@
 import type { MouseEvent } from 'react';
 import { useRoute, type Route } from '../../common/navigator';
 import { showUnprompted } from '../../common/unpromptedDialogs';
-import type { JsonMap } from '../../base/events';
 import { showDialog } from '../../ui/showDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { ReadCampNewController } from '../read_camps/ReadCampNewController';
+import type { TaskNotice } from '../read_camps/readCampNewReplies';
 import { assetUrl } from '../../utils/assetUrl';
 import { taskNoticesDialogSeam } from './tabStartupSeams';
 import styles from './ChannelLinkDialog.module.css';
@@ -57,7 +57,7 @@ function ChannelLinkDialog({ onOpen }: { onOpen: () => void }) {
 }
 
 /** The camp packages with unfinished tasks; null when the request fails. */
-async function taskNoticeList(): Promise<JsonMap[] | null> {
+async function taskNoticeList(): Promise<TaskNotice[] | null> {
   try {
     return await ReadCampNewController.task_notice_list();
   } catch (error) {

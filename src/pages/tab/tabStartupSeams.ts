@@ -3,9 +3,9 @@
  * player, the listening-progress upload, the camp task reminder and the gift-bag dialog. Each
  * default does nothing of its own. They come with the start-up's code, after the bar.
  */
-import type { JsonMap } from '../../base/events';
 import { seam } from '../../base/seams';
 import type { UiContext } from '../../ui/uiContext';
+import type { TaskNotice } from '../read_camps/readCampNewReplies';
 
 /** Stops the app-wide audio player (`AudioController.stop`); settles once it has stopped. */
 export const stopAudioSeam = seam<() => Promise<void>>('stopAudioSeam', async () => {});
@@ -14,7 +14,7 @@ export const stopAudioSeam = seam<() => Promise<void>>('stopAudioSeam', async ()
 export const uploadAudioVideoProgressSeam = seam<() => Promise<void>>('uploadAudioVideoProgressSeam', async () => {});
 
 /** The camp task reminder "学习进度提醒" (`CampCommonWidget.showTaskNotices`); settles when it closes. */
-export const taskNoticesDialogSeam = seam<(context: UiContext, notices: JsonMap[]) => Promise<void>>('taskNoticesDialogSeam', async () => {});
+export const taskNoticesDialogSeam = seam<(context: UiContext, notices: TaskNotice[]) => Promise<void>>('taskNoticesDialogSeam', async () => {});
 
 /** The gift-bag advert dialog (`YzUtil.showGiftBagDialog`); it sets `PmrdConfig.IS_SHOWING` back to "0". */
 export const giftBagDialogSeam = seam<(context: UiContext) => void>('giftBagDialogSeam', () => {});

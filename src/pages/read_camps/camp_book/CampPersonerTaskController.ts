@@ -1,8 +1,9 @@
 /** The model of one member's works: newest first, three a page. */
 import { CIRCLE_PAGE_SIZE, CircleRecordPages } from '../work_circle/CircleRecordPages';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { WorkRecord } from '../readCampNewReplies';
 
-export class CampPersonerTaskController extends CircleRecordPages {
+export class CampPersonerTaskController extends CircleRecordPages<WorkRecord> {
   /** Counts the first pages shown: each gives the cards new keys, so they start from the new records. */
   listGeneration = 0;
 
@@ -15,9 +16,13 @@ export class CampPersonerTaskController extends CircleRecordPages {
     super(scrollToTop);
   }
 
-  protected async fetchPage(pageNum: number): Promise<JsonMap[]> {
+  protected async fetchPage(pageNum: number): Promise<WorkRecord[]> {
     const body = { book_id: this.bookId, order: 1, package_id: this.packageId, type: 1, uid: this.uid };
     return (await ReadCampNewController.requestTaskList(body, { page_num: pageNum, page_size: CIRCLE_PAGE_SIZE })) ?? [];
+  }
+
+  protected prepare(records: WorkRecord[]): WorkRecord[] {
+    return records;
   }
 
   protected override firstPageShown(): void {

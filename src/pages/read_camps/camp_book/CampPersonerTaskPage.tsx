@@ -36,7 +36,7 @@ export function CampPersonerTaskPage({ bookId, packageId, uid, isNew, userName }
       >
         <div ref={marker}>
           {records.map((record, index) => (
-            <div key={`${model.listGeneration}:${String(record.record_id ?? index)}:${index}`} style={cardGap(index, records.length)}>
+            <div key={`${model.listGeneration}:${record.record_id || index}:${index}`} style={cardGap(index, records.length)}>
               {isNew === 1 ? <CampWorkCircleNewItemWidget itemData={record} disableUserJump showAllComments={false} /> : <CampWorkCircleItemWidget itemData={record} disableUserJump />}
             </div>
           ))}

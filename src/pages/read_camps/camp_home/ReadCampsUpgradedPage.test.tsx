@@ -16,6 +16,7 @@ import { gateway } from '../../../../demo/gateway/api';
 import { UiDialog } from '../../../ui/UiDialog';
 import { buildModules, ModuleTitleKeys, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from '../campDialogs';
+import { taskNotice } from '../readCampNewReplies';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 import { campContent, campModule } from '../campHomeReplies';
 
@@ -290,6 +291,6 @@ describe('the task reminder', () => {
     [{ package_type: 9, package_name: '标准营', book_name: '小熊' }, '您在「标准营」-《小熊》有如下任务未完成：'],
     [{ package_type: 10, package_name: '衔接营', book_name: '小熊' }, '您在「衔接营」有如下任务未完成：'],
   ])('%j reads its sentence', (first, sentence) => {
-    expect(taskNoticeSentence(first)).toBe(sentence);
+    expect(taskNoticeSentence(taskNotice(first))).toBe(sentence);
   });
 });

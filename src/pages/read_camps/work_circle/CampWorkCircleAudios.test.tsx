@@ -4,7 +4,9 @@ import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarn
 import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/audioPlayer.testing';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import { workRecord } from '../readCampNewReplies';
+import type { JsonMap } from '../../../utils/jsonMap';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
@@ -106,12 +108,12 @@ describe('the circle players', () => {
     ['a length as text', "9''", { file_length: '9.8' }],
   ])('%s reads %s', (_name, text, length) => {
     const fields = { review: { review_name: '王老师', content: '好', evaluate_audio_link: '/media/comment-voice.mp3', ...length } };
-    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={{ record_id: 1, ...fields }} disableUserJump />);
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord({ record_id: 1, ...fields })} disableUserJump />);
     expect(screen.getByTestId('review-bubble').textContent).toBe(text);
   });
 
   test('a local recording that fails is tried once more as ".wav"', async () => {
-    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={{ record_id: 1, audio_list: [{ task_content: 'file:///records/a.mp3' }] }} disableUserJump />);
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord({ record_id: 1, audio_list: [{ task_content: 'file:///records/a.mp3' }] })} disableUserJump />);
     expect(rows()[0].textContent).toBe('录音音频00:0000:00');
     fireEvent.click(playButton(rows()[0]));
     const element = audio.last();

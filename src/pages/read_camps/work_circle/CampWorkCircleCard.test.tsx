@@ -10,7 +10,9 @@ import { photoViewerSeam, type PhotoViewerProps } from '../../../ui/kitSeams';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { Utils } from '../../../utils/Utils';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import { circleReview, workRecord, type CircleReview, type WorkRecord } from '../readCampNewReplies';
+import type { JsonMap } from '../../../utils/jsonMap';
 import { reviewSheetSeam } from './workCircleSeams';
 
 let toasts: string[] = [];
@@ -55,18 +57,17 @@ const record = (fields: JsonMap = {}): JsonMap => ({
 type Generation = 'first' | 'new';
 
 function card(generation: Generation, itemData: JsonMap, options: { disableUserJump?: boolean; showAllComments?: boolean } = {}) {
-  const props = { itemData, bookName: '小王子', disableUserJump: options.disableUserJump ?? false };
+  const props = { itemData: workRecord(itemData), bookName: '小王子', disableUserJump: options.disableUserJump ?? false };
   return renderWithNavigator(() =>
     generation === 'first' ? <CampWorkCircleItemWidget {...props} /> : <CampWorkCircleNewItemWidget {...props} showAllComments={options.showAllComments ?? false} />,
   );
 }
 
 /** The demo's record 345 (or another) as the feed or the single page delivers it. */
-async function demoRecord(recordId = 345, { withThread = false } = {}): Promise<JsonMap> {
+async function demoRecord(recordId = 345, { withThread = false } = {}): Promise<WorkRecord> {
   const [detail] = await ReadCampNewController.requestTaskRecordDetail({ package_id: 276, record_id: recordId });
   if (withThread) return detail;
-  const { comment_list: _thread, ...feed } = detail;
-  return feed;
+  return { ...detail, comment_list: [] };
 }
 
 const action = (name: RegExp) => screen.getByRole('button', { name });
@@ -139,7 +140,7 @@ describe('the work card', () => {
 
   test('"修改" shows on one\'s own unreviewed work, opens the editor, and goes once a review arrives', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
-    let answer: (review: JsonMap) => void = () => {};
+    let answer: (review: CircleReview) => void = () => {};
     reviewSheetSeam.set(() => new Promise((resolve) => (answer = resolve)));
     card('new', record({ is_own: 1, can_review: 1 }));
     fireEvent.click(screen.getByRole('button', { name: '修改' }));
@@ -147,7 +148,7 @@ describe('the work card', () => {
       arguments: { package_id: 12, stage_id: 3, task_id: 25, book_id: 7, book_name: '小王子', isStandard: true, task_type: 7, isDreEdit: true },
     });
     fireEvent.click(action(/老师点评/));
-    await act(async () => answer({ review_name: '李老师', content: '很好', is_excellent: 1 }));
+    await act(async () => answer(circleReview({ review_name: '李老师', content: '很好', is_excellent: 1 })));
     expect(screen.queryByRole('button', { name: '修改' })).toBeNull();
     expect(action(/老师点评/).textContent).toBe('1');
     expect(screen.getByText('：很好')).toBeTruthy();

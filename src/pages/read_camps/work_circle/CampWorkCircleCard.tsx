@@ -10,8 +10,8 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { useWidgetState } from '../../../widgets/useWidgetState';
 import { CampWorkCircleAudiosWidget, CampWorkCircleReviewBubbleWidget } from './CampWorkCircleAudios';
-import type { JsonMap } from '../ReadCampNewController';
-import { intOf, mapsOf, secondsOf, textOf, WorkCardState, type WorkCardProps } from './WorkCardState';
+import type { CircleComment, CircleReview } from '../readCampNewReplies';
+import { WorkCardState, type WorkCardProps } from './WorkCardState';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CampWorkCircleCard.module.css';
 
@@ -23,9 +23,10 @@ export function excellenceText(generation: CardGeneration, count: number): strin
 }
 
 /** The badge at the right of the author line; none without a mark. */
-export function badgeOf(generation: CardGeneration, review: JsonMap): string | null {
-  if (intOf(review.is_excellent) === 1) return 'assets/images/camp_book_works_new.png';
-  if (generation === 'new' && intOf(review.is_improvement) === 1) return 'assets/images/camp_book_works_is_improvement_new.png';
+export function badgeOf(generation: CardGeneration, review: CircleReview | null): string | null {
+  if (!review) return null;
+  if (review.is_excellent === 1) return 'assets/images/camp_book_works_new.png';
+  if (generation === 'new' && review.is_improvement === 1) return 'assets/images/camp_book_works_is_improvement_new.png';
   return null;
 }
 
@@ -41,12 +42,12 @@ function ActionItem({ icon, name, label, wide = false, onTap }: { icon: string; 
   );
 }
 
-function CommentLine({ comment, onTap }: { comment: JsonMap; onTap: () => void }) {
-  const addressee = textOf(comment.to_user_name);
+function CommentLine({ comment, onTap }: { comment: CircleComment; onTap: () => void }) {
+  const addressee = comment.to_user_name;
   return (
     <button type="button" className={styles.comment} onClick={onTap} style={{ fontSize: gsp(26), padding: `${gw(14)}px 0` }}>
       <span className={styles.commentHead}>
-        <span className={styles.orange}>{textOf(comment.from_user_name)}</span>
+        <span className={styles.orange}>{comment.from_user_name}</span>
         {addressee !== '' ? (
           <>
             <span> 回复 </span>
@@ -54,7 +55,7 @@ function CommentLine({ comment, onTap }: { comment: JsonMap; onTap: () => void }
           </>
         ) : null}
       </span>
-      <span className={styles.message}>{textOf(comment.message)}</span>
+      <span className={styles.message}>{comment.message}</span>
     </button>
   );
 }
@@ -64,37 +65,37 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
   const state = useWidgetState(() => new WorkCardState(generation, props), props);
   const record = state.record;
   const review = state.review;
-  const hasReview = !Utils.isEmpty(review);
-  const words = mapsOf(record.word_list);
-  const pictures = mapsOf(record.pic_list);
-  const audios = mapsOf(record.audio_list);
-  const video = mapsOf(record.video_list)[0];
-  const excellent = intOf(record.excellent_work_cnt);
+  const hasReview = review !== null;
+  const words = record.word_list;
+  const pictures = record.pic_list;
+  const audios = record.audio_list;
+  const video = record.video_list.at(0);
+  const excellent = record.excellent_work_cnt;
   const badge = badgeOf(generation, review);
-  const taskName = textOf(record.task_name);
+  const taskName = record.task_name;
   const titled = generation === 'new' && taskName !== '';
   const fullTitle = props.disableUserJump || props.showAllComments === true;
   const shownComments = state.allCommentsShown ? state.commentList : state.commentList.slice(0, 1);
-  const reviewLink = textOf(review.evaluate_audio_link);
+  const reviewLink = review?.evaluate_audio_link ?? '';
 
   return (
-    <article className={styles.card} aria-label={`${textOf(record.username)}的作业`} data-testid="work-card">
+    <article className={styles.card} aria-label={`${record.username}的作业`} data-testid="work-card">
       <RepaintBoundary boundaryKey={state.captureKey} className={styles.captured} style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>
         <div className={styles.author}>
-          <button type="button" className={styles.plain} aria-label={`${textOf(record.username)}的头像`} onClick={() => state.openMember()}>
-            <img className={styles.avatar} src={textOf(record.head_img)} alt="" style={{ width: gw(80), height: gw(80) }} />
+          <button type="button" className={styles.plain} aria-label={`${record.username}的头像`} onClick={() => state.openMember()}>
+            <img className={styles.avatar} src={record.head_img} alt="" style={{ width: gw(80), height: gw(80) }} />
           </button>
           <div className={styles.who} style={{ marginLeft: gw(20) }}>
             <button type="button" className={`${styles.plain} ${styles.name}`} onClick={() => state.openMember()} style={{ fontSize: gsp(28) }}>
-              {textOf(record.username)}
+              {record.username}
               {excellent > 0 ? <span className={styles.red}>{excellenceText(generation, excellent)}</span> : null}
             </button>
             <span className={styles.time} style={{ fontSize: gsp(22), marginTop: gw(6) }}>
-              {textOf(record.submit_time)}
+              {record.submit_time}
             </span>
           </div>
           {badge ? <img src={badge} alt={badge.includes('improvement') ? '有进步' : '优秀作业'} style={{ width: gw(120), height: gw(120) }} /> : null}
-          {intOf(record.is_own) === 1 && !hasReview ? (
+          {record.is_own === 1 && !hasReview ? (
             <button type="button" className={styles.edit} onClick={() => state.editWork()} style={{ fontSize: gsp(26), marginLeft: gw(16) }}>
               修改
             </button>
@@ -102,19 +103,19 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
         </div>
         {titled ? (
           <p className={styles.title} style={{ maxWidth: `calc(100% - ${gw(72)}px)`, fontSize: gsp(26), padding: `${gw(6)}px ${gw(16)}px`, borderRadius: gw(10), marginTop: gw(20) }}>
-            {fullTitle ? `《${textOf(record.book_name)}》${taskName}` : taskName}
+            {fullTitle ? `《${record.book_name}》${taskName}` : taskName}
           </p>
         ) : null}
         {words.length > 0 ? (
           <p className={styles.text} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
-            {textOf(words[0].task_content)}
+            {words[0].task_content}
           </p>
         ) : null}
         {pictures.length > 0 ? (
           <div className={styles.pictures} style={{ columnGap: gw(20), rowGap: gw(10), marginTop: gw(20) }}>
             {pictures.map((item, index) => (
               <button key={index} type="button" className={styles.plain} aria-label={`图片${index + 1}`} onClick={() => state.openPicture(context, index)}>
-                <img className={styles.tile} src={Utils.imgUrlConfig(textOf(item.task_content), { width: 180 })} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
+                <img className={styles.tile} src={Utils.imgUrlConfig(item.task_content, { width: 180 })} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
               </button>
             ))}
           </div>
@@ -122,13 +123,13 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
         {audios.length > 0 ? (
           <div style={{ marginTop: gw(20) }}>
             {audios.map((item, index) => (
-              <CampWorkCircleAudiosWidget key={index} taskContent={textOf(item.task_content)} fileLength={secondsOf(item.file_length)} />
+              <CampWorkCircleAudiosWidget key={index} taskContent={item.task_content} fileLength={item.file_length} />
             ))}
           </div>
         ) : null}
         {state.videoUrl !== '' ? (
           <button type="button" className={styles.video} aria-label="播放视频" onClick={() => state.openVideo(context)} style={{ width: gw(203), height: gw(203), borderRadius: gw(16), marginTop: gw(20) }}>
-            {textOf(video?.poster_img) !== '' ? <img className={styles.poster} src={textOf(video?.poster_img)} alt="" /> : null}
+            {video && video.poster_img !== '' ? <img className={styles.poster} src={video.poster_img} alt="" /> : null}
             <img className={styles.playMark} src="assets/images/read_camp_pause.png" alt="" style={{ width: gw(60), height: gw(60) }} />
           </button>
         ) : null}
@@ -141,7 +142,7 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
           <ActionItem icon="read_camp_share_icon" name="分享" label="分享" onTap={() => state.share(context)} />
           {state.canReview ? <ActionItem icon="read_camp_teacher_commeent_icon" name="老师点评" label={hasReview ? '1' : '点评'} onTap={() => void state.openReview(context)} /> : null}
         </div>
-        {hasReview ? (
+        {review ? (
           <div
             className={styles.review}
             role={state.canReview ? 'button' : undefined}
@@ -150,16 +151,16 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
             style={{ padding: gw(24), borderRadius: gw(16), fontSize: gsp(26) }}
           >
             <p className={styles.reviewText}>
-              <span className={styles.orange}>{textOf(review.review_name)}</span>
-              {`：${textOf(review.content)}`}
+              <span className={styles.orange}>{review.review_name}</span>
+              {`：${review.content}`}
             </p>
-            {reviewLink !== '' ? <CampWorkCircleReviewBubbleWidget key={state.revision} evaluateAudioLink={reviewLink} fileLength={secondsOf(review.file_length)} /> : null}
+            {reviewLink !== '' ? <CampWorkCircleReviewBubbleWidget key={state.revision} evaluateAudioLink={reviewLink} fileLength={review.file_length} /> : null}
           </div>
         ) : null}
         {shownComments.length > 0 ? (
           <div className={styles.comments} style={{ marginTop: gw(20), padding: `${gw(6)}px ${gw(24)}px`, borderRadius: gw(16) }} data-testid="comment-box">
             {shownComments.map((comment, index) => (
-              <div key={textOf(comment.id) || index} className={index > 0 ? styles.lined : undefined}>
+              <div key={comment.id || index} className={index > 0 ? styles.lined : undefined}>
                 <CommentLine comment={comment} onTap={() => void state.commentActions(context, comment)} />
               </div>
             ))}

@@ -1,22 +1,27 @@
 /**
  * The single record page's model: the one record, loaded again on every pull and after every
- * homework submission. Each load gives the record a new key, so its card starts afresh.
+ * homework submission. Each load gives the record a new key, so its card starts afresh. Busy
+ * until the record first shows, failed when the first load could not be had (the error view
+ * with "重试"); a later load that fails keeps what the page shows. A reply that a newer load
+ * has overtaken is dropped. Bound through `ProvidedView`, which disposes it with its page.
  */
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../../base/events';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { Utils } from '../../../utils/Utils';
-import type { WidgetState } from '../../../widgets/useWidgetState';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { KeyedWorkRecord, WorkRecord } from '../readCampNewReplies';
 
 /** A card key: ten random letters, the place in the reply and the record's id. */
-export function recordKey(record: JsonMap, index: number): string {
-  return `${Utils.randomString(10)}${index}${String(record.record_id ?? '')}`;
+export function recordKey(record: WorkRecord, index: number): string {
+  return `${Utils.randomString(10)}${index}${record.record_id}`;
 }
 
-export class CampWorkSingleController extends ChangeNotifier implements WidgetState<null> {
-  records: JsonMap[] = [];
+export class CampWorkSingleController extends ViewBaseStateNotifier {
+  /** None until the first load has come. */
+  records: KeyedWorkRecord[] | null = null;
   private subscription: Subscription | null = null;
+  private ticket = 0;
 
   constructor(
     readonly packageId: number,
@@ -25,27 +30,32 @@ export class CampWorkSingleController extends ChangeNotifier implements WidgetSt
     private readonly scrollToTop: () => void = () => {},
   ) {
     super();
+    this.setBusy();
   }
 
-  mount(): void {
+  /** The first load, and the error view's retry of it; the first call also subscribes to the submissions. */
+  load(): void {
+    this.setBusy();
     void this.requestListData();
-    this.subscription = eventBus.on(CampTaskWorkCircleReflesh).listen(() => void this.requestListData());
+    this.subscription ??= eventBus.on(CampTaskWorkCircleReflesh).listen(() => void this.requestListData());
   }
 
   async requestListData(): Promise<void> {
-    let reply: JsonMap[];
+    const ticket = ++this.ticket;
+    let reply: WorkRecord[];
     try {
       reply = await ReadCampNewController.requestTaskRecordDetail({ package_id: this.packageId, record_id: this.recordId });
     } catch (error) {
-      // The request has shown its message; the page keeps what it shows.
+      // The request has shown its message; a page that shows the record keeps it.
       console.log(`The record was not loaded: ${String(error)}`);
+      if (!this.disposed && ticket === this.ticket && this.records === null) await this.setError(error);
       return;
     }
-    if (this.disposed) return;
+    if (this.disposed || ticket !== this.ticket) return;
     this.scrollToTop();
     // A reply without a record leaves the page empty.
-    this.records = reply.filter((record) => !Utils.isEmpty(record)).map((record, index) => ({ ...record, key: recordKey(record, index) }));
-    this.notifyListeners();
+    this.records = reply.map((record, index) => ({ ...record, key: recordKey(record, index) }));
+    this.setIdle();
   }
 
   override dispose(): void {

@@ -6,8 +6,8 @@
 import { UiDialog } from '../../../ui/UiDialog';
 import { Utils } from '../../../utils/Utils';
 import { CIRCLE_PAGE_SIZE, CircleRecordPages } from './CircleRecordPages';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
-import { intOf } from './WorkCardState';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { CampBook, KeyedWorkRecord, StageOption, TaskOption, WorkRecord } from '../readCampNewReplies';
 import type { CardGeneration } from './workCircleSeams';
 
 /** The kinds of works: the title and the "type" sent. */
@@ -20,6 +20,12 @@ export const CIRCLE_KINDS = [
 /** The orders: "最新" sends "order" 1, "最热" 2. */
 export const CIRCLE_ORDERS = ['最新', '最热'] as const;
 
+/** A week or a task of the filter. */
+export interface FilterOption {
+  id: number;
+  name: string;
+}
+
 export interface CircleFeedInputs {
   bookId: number;
   packageId: number;
@@ -27,15 +33,15 @@ export interface CircleFeedInputs {
   taskId: number;
 }
 
-export class CircleFeedController extends CircleRecordPages {
+export class CircleFeedController extends CircleRecordPages<KeyedWorkRecord> {
   filterType = 1;
   orderIndex = 0;
   isStageFilter = false;
-  stageOptions: JsonMap[] | null = null;
-  taskOptions: JsonMap[] | null = null;
+  stageOptions: StageOption[] | null = null;
+  taskOptions: TaskOption[] | null = null;
   /** Ticks by option position ("0", "1", …), in the order they were first made. */
   readonly optionTicks = new Map<string, boolean>();
-  chosenIds: unknown[] = [];
+  chosenIds: number[] = [];
 
   constructor(
     readonly generation: CardGeneration,
@@ -45,17 +51,18 @@ export class CircleFeedController extends CircleRecordPages {
     super(scrollToTop);
   }
 
-  /** The options the filter shows now: weeks in a package of type 11, tasks otherwise. */
-  get options(): JsonMap[] {
-    return (this.isStageFilter ? this.stageOptions : this.taskOptions) ?? [];
+  /** The options the filter shows now, as id and name: weeks in a package of type 11, tasks otherwise. */
+  get options(): FilterOption[] {
+    if (this.isStageFilter) return (this.stageOptions ?? []).map((option) => ({ id: option.stage_id, name: option.name }));
+    return (this.taskOptions ?? []).map((option) => ({ id: option.task_id, name: option.task_name }));
   }
 
-  protected async fetchPage(pageNum: number, isInit: boolean): Promise<JsonMap[]> {
+  protected async fetchPage(pageNum: number, isInit: boolean): Promise<WorkRecord[]> {
     const { bookId, packageId, taskId } = this.inputs;
-    const body: JsonMap = { book_id: bookId, from_task_id: isInit ? taskId : 0, order: this.orderIndex + 1, package_id: packageId };
+    const body: Record<string, unknown> = { book_id: bookId, from_task_id: isInit ? taskId : 0, order: this.orderIndex + 1, package_id: packageId };
     if (this.generation === 'new') {
       const info = await ReadCampNewController.requestPackageBaseInfo({ package_id: packageId });
-      this.isStageFilter = intOf(info.type) === 11;
+      this.isStageFilter = info.type === 11;
       body[this.isStageFilter ? 'stage_id_list' : 'filter_task_ids'] = [...this.chosenIds];
     }
     Object.assign(body, { type: this.filterType, uid: null });
@@ -63,8 +70,8 @@ export class CircleFeedController extends CircleRecordPages {
   }
 
   /** Each record's card key: ten random letters, its place, the kind and the record's id. */
-  protected override prepare(records: JsonMap[]): JsonMap[] {
-    return records.map((record, index) => ({ ...record, key: `${Utils.randomString(10)}${index}${this.filterType}${String(record.record_id ?? '')}` }));
+  protected prepare(records: WorkRecord[]): KeyedWorkRecord[] {
+    return records.map((record, index) => ({ ...record, key: `${Utils.randomString(10)}${index}${this.filterType}${record.record_id}` }));
   }
 
   /** Page 1 again with the loading indicator, after a choice of the user. */
@@ -129,18 +136,17 @@ export class CircleFeedController extends CircleRecordPages {
   /** "确定": the ticked options, in the order they were first ticked, become the filter. */
   confirmFilter(): void {
     const options = this.options;
-    const key = this.isStageFilter ? 'stage_id' : 'task_id';
     this.chosenIds = [];
     for (const [position, ticked] of this.optionTicks) {
       const option = options[Number(position)];
-      if (ticked && option) this.chosenIds.push(option[key]);
+      if (ticked && option) this.chosenIds.push(option.id);
     }
     this.notifyListeners();
     void this.reloadWithLoading();
   }
 
   /** The books of the package for the switcher; null when they could not be had. */
-  async loadBooks(): Promise<JsonMap[] | null> {
+  async loadBooks(): Promise<CampBook[] | null> {
     UiDialog.showLoading();
     try {
       return (await ReadCampNewController.switch_books({ package_id: this.inputs.packageId })) ?? [];

@@ -20,8 +20,7 @@ import { Utils } from '../../../utils/Utils';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { CIRCLE_KINDS, CIRCLE_ORDERS, CircleFeedController, type CircleFeedInputs } from './CircleFeedController';
 import { cardGap, CircleSubPageFrame, useScrollToTop } from './CircleSubPageFrame';
-import type { JsonMap } from '../ReadCampNewController';
-import { intOf, textOf } from './WorkCardState';
+import type { CampBook, KeyedWorkRecord } from '../readCampNewReplies';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
 import { ActivitySpinner } from '../../../ui/ActivitySpinner';
@@ -63,7 +62,6 @@ function PopupCard({ width, arrowLeft, children }: { width: number; arrowLeft: n
 function FilterPanel({ controller }: { controller: CircleFeedController }) {
   useNotifier(controller);
   const route = useRoute();
-  const nameKey = controller.isStageFilter ? 'name' : 'task_name';
   return (
     <PopupCard width={688} arrowLeft={510}>
       <div className={styles.options} role="listbox" aria-label="周次" aria-multiselectable="true" style={{ maxHeight: gw(600) }}>
@@ -80,7 +78,7 @@ function FilterPanel({ controller }: { controller: CircleFeedController }) {
             }}
             style={{ height: gw(96), padding: `0 ${gw(30)}px`, fontSize: gsp(28) }}
           >
-            <span className={styles.optionName}>{textOf(option[nameKey])}</span>
+            <span className={styles.optionName}>{option.name}</span>
             <img src={Utils.getImgPath(controller.isTicked(index) ? 'read_camp_task_select' : 'read_camp_task_unselect')} alt="" style={{ width: gw(36), height: gw(36) }} />
           </button>
         ))}
@@ -146,11 +144,11 @@ function openPopup(context: UiContext, icon: HTMLElement | null, kind: 'filter' 
 }
 
 /** The cover of one book in the switcher; a locked one under a dark layer with the lock. */
-function BookCard({ book, onTap }: { book: JsonMap; onTap: () => void }) {
-  const locked = intOf(book.has_open) !== 1;
-  const cover = textOf(book.book_img);
+function BookCard({ book, onTap }: { book: CampBook; onTap: () => void }) {
+  const locked = book.has_open !== 1;
+  const cover = book.book_img;
   return (
-    <button type="button" className={styles.book} aria-label={textOf(book.book_name)} aria-disabled={locked} onClick={onTap} style={{ width: gw(200), height: gw(260), borderRadius: gw(16) }}>
+    <button type="button" className={styles.book} aria-label={book.book_name} aria-disabled={locked} onClick={onTap} style={{ width: gw(200), height: gw(260), borderRadius: gw(16) }}>
       {cover !== '' ? <img className={styles.cover} src={cover} alt="" /> : null}
       {locked ? (
         <span className={styles.lock}>
@@ -161,17 +159,17 @@ function BookCard({ book, onTap }: { book: JsonMap; onTap: () => void }) {
   );
 }
 
-function BookSwitcher({ books, generation, inputs }: { books: JsonMap[]; generation: CardGeneration; inputs: CircleFeedInputs }) {
+function BookSwitcher({ books, generation, inputs }: { books: CampBook[]; generation: CardGeneration; inputs: CircleFeedInputs }) {
   const route = useRoute();
-  const choose = (book: JsonMap) => {
-    if (intOf(book.book_id) === inputs.bookId) {
+  const choose = (book: CampBook) => {
+    if (book.book_id === inputs.bookId) {
       closeDialogRoute(route, null);
       return;
     }
-    if (intOf(book.has_open) !== 1) return;
+    if (book.has_open !== 1) return;
     closeDialogRoute(route, null);
     TovanRouter.jump(generation === 'new' ? 'camp_work_circle_new_page' : 'camp_work_circle_page', {
-      arguments: { book_id: intOf(book.book_id), package_id: inputs.packageId, book_name: textOf(book.book_name) },
+      arguments: { book_id: book.book_id, package_id: inputs.packageId, book_name: book.book_name },
     });
   };
   return (
@@ -179,7 +177,7 @@ function BookSwitcher({ books, generation, inputs }: { books: JsonMap[]; generat
       <h2 className={styles.switcherTitle} style={{ fontSize: gsp(32), height: gw(88) }}>{`${inputs.bookName}作业圈`}</h2>
       <div className={`${styles.books} ${Utils.checkIsPad() ? styles.booksPad : ''}`} style={{ padding: gw(30), gap: gw(30) }}>
         {books.map((book, index) => (
-          <BookCard key={textOf(book.book_id) || index} book={book} onTap={() => choose(book)} />
+          <BookCard key={book.book_id || index} book={book} onTap={() => choose(book)} />
         ))}
       </div>
     </div>
@@ -272,7 +270,7 @@ export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPa
       <img src="assets/images/wor_circle_choose_icon.png" alt="" style={{ width: gw(40), height: gw(40) }} />
     </button>
   );
-  const feed = (records: JsonMap[]) => (
+  const feed = (records: KeyedWorkRecord[]) => (
     <RefreshList
       header={new CustomerHeader('#FF8800')}
       footer={new CustomerFooter({ enableInfiniteLoad: true })}
@@ -289,7 +287,7 @@ export function CircleFeedPage({ generation, isLinkUp, ...inputs }: CircleFeedPa
           </div>
         ) : (
           records.map((record, index) => (
-            <div key={String(record.key)} style={cardGap(index, records.length)}>
+            <div key={record.key} style={cardGap(index, records.length)}>
               {generation === 'new' ? (
                 <CampWorkCircleNewItemWidget itemData={record} bookName={inputs.bookName} disableUserJump={false} showAllComments={false} />
               ) : (

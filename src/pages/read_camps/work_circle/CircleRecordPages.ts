@@ -14,14 +14,14 @@ import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { RefreshController } from '../../../providers/RefreshController';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../ReadCampNewController';
+import type { WorkRecord } from '../readCampNewReplies';
 
 export const CIRCLE_PAGE_SIZE = 3;
 
-export abstract class CircleRecordPages extends ViewBaseStateNotifier {
+export abstract class CircleRecordPages<R> extends ViewBaseStateNotifier {
   pageNum = 1;
   /** None until the first page has been shown. */
-  records: JsonMap[] | null = null;
+  records: R[] | null = null;
   readonly refresh = new RefreshController();
   private subscription: Subscription | null = null;
   private firstPageTicket = 0;
@@ -35,12 +35,10 @@ export abstract class CircleRecordPages extends ViewBaseStateNotifier {
   }
 
   /** One page of records from the server (the query is "page_num" and "page_size" 3). */
-  protected abstract fetchPage(pageNum: number, isInit: boolean): Promise<JsonMap[]>;
+  protected abstract fetchPage(pageNum: number, isInit: boolean): Promise<WorkRecord[]>;
 
   /** The records of one reply as the list keeps them. */
-  protected prepare(records: JsonMap[]): JsonMap[] {
-    return records;
-  }
+  protected abstract prepare(records: WorkRecord[]): R[];
 
   /**
    * The first page, and the error view's retry of it; the first call also subscribes to the
@@ -55,7 +53,7 @@ export abstract class CircleRecordPages extends ViewBaseStateNotifier {
   /** One page of works; resolves when the list shows it (or the request failed). */
   async requestListData({ isInit = false, page_num = 1 }: { isInit?: boolean; page_num?: number } = {}): Promise<void> {
     const ticket = page_num === 1 ? ++this.firstPageTicket : this.firstPageTicket;
-    let reply: JsonMap[];
+    let reply: WorkRecord[];
     try {
       reply = await this.fetchPage(page_num, isInit);
     } catch (error) {

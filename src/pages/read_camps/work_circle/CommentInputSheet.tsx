@@ -16,7 +16,8 @@ import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { useKeyboardInset } from '../../../ui/useKeyboardInset';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { CircleComment } from '../readCampNewReplies';
 import styles from './CommentInputSheet.module.css';
 
 /** The hint of a comment on the work itself; any other hint answers a comment. */
@@ -30,7 +31,8 @@ export interface CommentInputProps {
   commitId?: number | null;
   /** What the field starts with (a comment that could not be saved before). */
   initialText?: string;
-  onCommented?: (comment: JsonMap) => void;
+  /** The created comment; null when the reply names none. */
+  onCommented?: (comment: CircleComment | null) => void;
   /** The save failed: the text the user wrote. */
   onFailed?: (text: string) => void;
 }

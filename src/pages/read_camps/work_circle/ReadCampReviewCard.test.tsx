@@ -8,7 +8,9 @@ import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigat
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { ReadCampController } from '../ReadCampController';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import { circleReview, filled, workRecord, type CircleReview } from '../readCampNewReplies';
+import type { JsonMap } from '../../../utils/jsonMap';
 import { showReviewCard } from './ReadCampReviewCard';
 import type { CardGeneration } from './workCircleSeams';
 import { reviewSheetSeam } from './workCircleSeams';
@@ -38,9 +40,9 @@ const voiceReview = { review_name: '王老师', content: '读得很有感情', e
 
 function openCard(generation: CardGeneration, review: JsonMap = {}) {
   const view = renderWithNavigator();
-  let result: Promise<JsonMap | null> = Promise.resolve(null);
+  let result: Promise<CircleReview | null> = Promise.resolve(null);
   act(() => {
-    result = showReviewCard(view.navigator, { generation, bookId: 501, taskId: 9111, recordId: 345, review });
+    result = showReviewCard(view.navigator, { generation, bookId: 501, taskId: 9111, recordId: 345, review: filled(circleReview)(review) });
   });
   return { view, result: () => result };
 }
@@ -145,8 +147,8 @@ describe('the review sheet', () => {
   test('the newer card opens the newer sheet with its record', async () => {
     const opened = vi.fn(async () => null);
     reviewSheetSeam.set(opened);
-    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={{ record_id: 8802, book_id: 501, task_id: 9102, can_review: 1 }} disableUserJump />);
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord({ record_id: 8802, book_id: 501, task_id: 9102, can_review: 1 })} disableUserJump />);
     fireEvent.click(screen.getByRole('button', { name: /老师点评/ }));
-    expect(opened).toHaveBeenCalledWith(expect.anything(), { generation: 'new', bookId: 501, taskId: 9102, recordId: 8802, review: {} });
+    expect(opened).toHaveBeenCalledWith(expect.anything(), { generation: 'new', bookId: 501, taskId: 9102, recordId: 8802, review: null });
   });
 });

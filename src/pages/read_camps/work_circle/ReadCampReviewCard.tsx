@@ -24,8 +24,8 @@ import { ReadCampRecordItem } from '../../read_camp_J/ReadCampRecordItem';
 import { RECORDING_NOW } from '../../read_camp_J/ReadCampRecordState';
 import { ReadCampRecordFsWidget } from '../../read_camp_J/ReadCampRecordWidget';
 import { ReadCampController } from '../ReadCampController';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
-import { intOf, isMap, secondsOf, textOf } from './WorkCardState';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { CircleReview, ReviewTemplate } from '../readCampNewReplies';
 import type { CardGeneration, ReviewSheetRequest } from './workCircleSeams';
 import styles from './ReadCampReviewCard.module.css';
 
@@ -34,28 +34,27 @@ export const REVIEW_MAX_LENGTH = 500;
 
 export class ReviewCardState extends ChangeNotifier implements WidgetState<null> {
   reviewText: string;
-  voiceViews: ReadCampRecordItem<JsonMap>[] = [];
+  voiceViews: ReadCampRecordItem<CircleReview>[] = [];
   isExcellent: boolean;
   isImprovement: boolean;
   hasTop: boolean;
   score: number;
-  templateList: JsonMap[] = [];
+  templateList: ReviewTemplate[] = [];
   selectedTemplateIndex: number | null = null;
   private shown = true;
 
   constructor(
     readonly request: ReviewSheetRequest,
-    private readonly onSaved: (review: JsonMap) => void,
+    private readonly onSaved: (review: CircleReview) => void,
   ) {
     super();
     const { review } = request;
-    this.isExcellent = intOf(review.is_excellent) === 1;
-    this.isImprovement = request.generation === 'new' && intOf(review.is_improvement) === 1;
-    this.hasTop = intOf(review.has_top) === 1;
-    this.score = intOf(review.score);
-    this.reviewText = textOf(review.content);
-    const link = textOf(review.evaluate_audio_link);
-    if (link !== '') this.voiceViews = [ReadCampRecordItem.stored(link, secondsOf(review.file_length), review, true)];
+    this.isExcellent = review?.is_excellent === 1;
+    this.isImprovement = request.generation === 'new' && review?.is_improvement === 1;
+    this.hasTop = review?.has_top === 1;
+    this.score = review?.score ?? 0;
+    this.reviewText = review?.content ?? '';
+    if (review && review.evaluate_audio_link !== '') this.voiceViews = [ReadCampRecordItem.stored(review.evaluate_audio_link, review.file_length, review, true)];
   }
 
   get generation(): CardGeneration {
@@ -88,7 +87,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
 
   chooseTemplate(index: number): void {
     this.selectedTemplateIndex = index;
-    this.reviewText = textOf(this.templateList[index]?.template_content);
+    this.reviewText = this.templateList.at(index)?.template_content ?? '';
     this.rebuild();
   }
 
@@ -109,7 +108,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
     }
     const chosen = await UiDialog.showCupertinoPicker(context, ['录音'], '', 0);
     if (chosen !== 0 || !this.shown) return;
-    this.voiceViews = [...this.voiceViews, ReadCampRecordItem.recording<JsonMap>()];
+    this.voiceViews = [...this.voiceViews, ReadCampRecordItem.recording<CircleReview>()];
     this.rebuild();
   }
 
@@ -121,19 +120,19 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
   }
 
   /** The map "提交" sends; null (with its toast) when there is nothing to save. */
-  saveMap(): JsonMap | null {
+  saveMap(): Record<string, unknown> | null {
     if (this.voiceViews.length === 0 && this.reviewText === '') {
       UiDialog.showToast(NOTHING_TO_SAVE);
       return null;
     }
-    const map: JsonMap = { evaluate_content: this.reviewText, is_excellent: this.isExcellent ? 1 : 0 };
+    const map: Record<string, unknown> = { evaluate_content: this.reviewText, is_excellent: this.isExcellent ? 1 : 0 };
     if (this.generation === 'new') map.is_improvement = this.isImprovement ? 1 : 0;
     Object.assign(map, { has_top: this.hasTop ? 1 : 0, is_share: 0, record_id: this.request.recordId, task_id: this.request.taskId, score: this.score });
     const voice = this.voiceViews[0];
     if (voice) {
       if (voice.originNetData) {
-        map.evaluate_audio_link = textOf(voice.originNetData.evaluate_audio_link);
-        map.file_length = Utils.isEmpty(voice.originNetData.file_length) ? 0 : voice.originNetData.file_length;
+        map.evaluate_audio_link = voice.originNetData.evaluate_audio_link;
+        map.file_length = voice.originNetData.file_length;
       } else if (voice.uploadedUrlData) {
         map.evaluate_audio_link = voice.uploadedUrlData.url;
         map.file_length = voice.uploadedUrlData.duration;
@@ -156,7 +155,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
     const map = this.saveMap();
     if (!map) return;
     UiDialog.showLoading();
-    let saved: JsonMap;
+    let saved: CircleReview | null;
     try {
       saved = await ReadCampNewController.task_review(map);
     } catch (error) {
@@ -166,7 +165,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
     }
     UiDialog.closeLoading();
     close();
-    if (isMap(saved) && !Utils.isEmpty(saved)) this.onSaved(saved);
+    if (saved) this.onSaved(saved);
   }
 
   rebuild(): void {
@@ -188,7 +187,7 @@ function MarkRow({ label, on, onTap }: { label: string; on: boolean; onTap: () =
   );
 }
 
-export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewSheetRequest; onReviewed: (review: JsonMap) => void }) {
+export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewSheetRequest; onReviewed: (review: CircleReview) => void }) {
   const route = useRoute();
   const state = useWidgetState(() => new ReviewCardState(request, onReviewed), null);
   // The field shows the state's text again at every rebuild; typing only stores it.
@@ -260,7 +259,7 @@ export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewShe
                   onClick={() => state.chooseTemplate(index)}
                   style={{ background: index === state.selectedTemplateIndex ? '#FDEAD4' : '#F7F7F7', padding: gw(20), borderRadius: gw(12), fontSize: gsp(26) }}
                 >
-                  {textOf(template.template_content)}
+                  {template.template_content}
                 </button>
               ))}
             </div>
@@ -275,8 +274,8 @@ export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewShe
 }
 
 /** Opens the review sheet; settles with the saved review, or null when it was closed. */
-export function showReviewCard(context: UiContext, request: ReviewSheetRequest): Promise<JsonMap | null> {
-  let saved: JsonMap | null = null;
+export function showReviewCard(context: UiContext, request: ReviewSheetRequest): Promise<CircleReview | null> {
+  let saved: CircleReview | null = null;
   return showModalBottomSheet(context, () => <ReadCampReviewCard request={request} onReviewed={(review) => (saved = review)} />, {
     isDismissible: false,
     enableDrag: false,

@@ -8,7 +8,6 @@ import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkWhenPopStopPlay } from '../../../base/events';
 import { PageRoute } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../../controllers/AppController';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { uiShareSeam, type ShareSendData } from '../../../ui/dialogs/dialogSeams';
 import { openPhotoViewer } from '../../../ui/kitSeams';
@@ -16,16 +15,16 @@ import { UiCommonVideo } from '../../../ui/UiCommonVideo';
 import { UiDialog } from '../../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../../utils/imageSaving';
-import { isJsonMap as isMap, mapOf, mapsOf, plainTextOf as textOf } from '../../../utils/jsonMap';
 import { Utils } from '../../../utils/Utils';
 import type { WidgetState } from '../../../widgets/useWidgetState';
 import { COMMENT_HINT, showCommentSheet } from './CommentInputSheet';
-import { ReadCampNewController, type JsonMap } from '../ReadCampNewController';
+import { ReadCampNewController } from '../ReadCampNewController';
+import type { CircleComment, CircleReview, WorkRecord } from '../readCampNewReplies';
 import { captureThumbnail } from './shareThumbnail';
 import { reviewSheetSeam, type CardGeneration } from './workCircleSeams';
 
 export interface WorkCardProps {
-  itemData: JsonMap;
+  itemData: WorkRecord;
   /** The book's name, handed to the homework editor (the circle feeds give it). */
   bookName?: string | null;
   /** The member's picture and name open nothing (the single record and member pages). */
@@ -34,29 +33,12 @@ export interface WorkCardProps {
   showAllComments?: boolean;
 }
 
-/** A text field; numbers pass as their text, anything else as "". */
-export { isMap, mapOf, mapsOf, textOf };
-/** A whole number field; texts of digits are read, anything else is 0. */
-export const intOf = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  return Number.isFinite(number) ? Math.trunc(number) : 0;
-};
-/** A length in seconds, a number or a numeric text; 0 when it is neither. */
-export const secondsOf = (value: unknown): number => {
-  try {
-    const seconds = Utils.doubleParse(value);
-    return Number.isFinite(seconds) ? seconds : 0;
-  } catch {
-    return 0;
-  }
-};
-
 /** The rescale the full-screen viewer asks of the image service. */
 export const VIEWER_RESCALE = '?x-oss-process=image/resize,p_60';
 
 /** The mini-program page of a shared record, when the share content names none. */
-export function readCampDetailPath(nickname: string, recordId: unknown): string {
-  return `sub_pages6/readCampDetail/index?share_nickname=${encodeURIComponent(nickname)}&task_id=${encodeURIComponent(textOf(recordId))}`;
+export function readCampDetailPath(nickname: string, recordId: number): string {
+  return `sub_pages6/readCampDetail/index?share_nickname=${encodeURIComponent(nickname)}&task_id=${encodeURIComponent(String(recordId))}`;
 }
 
 export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCardProps> {
@@ -64,10 +46,11 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   videoUrl = '';
   isLiked = false;
   starNum = 0;
-  commentList: JsonMap[] = [];
+  commentList: CircleComment[] = [];
   commentNum = 0;
   allCommentsShown = false;
-  review: JsonMap = {};
+  /** None until the work has a review. */
+  review: CircleReview | null = null;
   readonly captureKey = new RepaintBoundaryKey();
   /** Comments that could not be saved, by what they answer ("" for the work itself). */
   private readonly drafts = new Map<string, string>();
@@ -83,12 +66,12 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
     this.configAudioWigets();
   }
 
-  get record(): JsonMap {
+  get record(): WorkRecord {
     return this.props.itemData;
   }
 
   get canReview(): boolean {
-    return intOf(this.record.can_review) === 1;
+    return this.record.can_review === 1;
   }
 
   mount(): void {}
@@ -100,22 +83,22 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
 
   configAudioWigets(): void {
     const record = this.record;
-    this.picList = mapsOf(record.pic_list).map((item) => {
-      const url = textOf(item.task_content);
+    this.picList = record.pic_list.map((item) => {
+      const url = item.task_content;
       return url.includes('oss') ? `${url}${VIEWER_RESCALE}` : url;
     });
-    const video = mapsOf(record.video_list)[0];
-    if (video) this.videoUrl = textOf(video.task_content);
-    this.isLiked = intOf(record.star_by_me) === 1;
-    this.starNum = intOf(record.star_num);
+    const video = record.video_list[0];
+    if (video) this.videoUrl = video.task_content;
+    this.isLiked = record.star_by_me === 1;
+    this.starNum = record.star_num;
     if (this.generation === 'new' && this.props.showAllComments) {
       this.allCommentsShown = true;
-      this.commentList = mapsOf(record.comment_list);
-    } else if (!Utils.isEmpty(record.comment) && isMap(record.comment)) {
+      this.commentList = record.comment_list;
+    } else if (record.comment) {
       this.commentList = [record.comment];
     }
-    this.commentNum = intOf(record.comment_num);
-    this.review = mapOf(record.review);
+    this.commentNum = record.comment_num;
+    this.review = record.review;
   }
 
   // ---- likes and comments ----
@@ -154,7 +137,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
     }
   }
 
-  async deleteComment(comment: JsonMap): Promise<void> {
+  async deleteComment(comment: CircleComment): Promise<void> {
     UiDialog.showLoading();
     try {
       await ReadCampNewController.delete_comment({ commit_id: comment.id });
@@ -178,16 +161,16 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   }
 
   /** Opens the comment bar: on the work itself, or (with a comment) as its answer. */
-  openCommentField(context: UiContext, answered: JsonMap | null = null): void {
-    const target = answered ? textOf(answered.id) : '';
+  openCommentField(context: UiContext, answered: CircleComment | null = null): void {
+    const target = answered ? String(answered.id) : '';
     void showCommentSheet(context, {
-      hintText: answered ? `回复@${textOf(answered.from_user_name)}` : COMMENT_HINT,
-      recordId: intOf(this.record.record_id),
-      commitId: answered ? intOf(answered.id) : null,
+      hintText: answered ? `回复@${answered.from_user_name}` : COMMENT_HINT,
+      recordId: this.record.record_id,
+      commitId: answered ? answered.id : null,
       initialText: this.drafts.get(target) ?? '',
       onCommented: (comment) => {
         this.drafts.delete(target);
-        if (Utils.isEmpty(comment)) return;
+        if (!comment) return;
         this.commentList = [...this.commentList, comment];
         this.commentNum += 1;
         this.rebuild();
@@ -197,8 +180,8 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   }
 
   /** A tap on a comment: "回复", and "删除" where the user may. */
-  async commentActions(context: UiContext, comment: JsonMap): Promise<void> {
-    const entries = intOf(comment.can_del) === 1 ? ['回复', '删除'] : ['回复'];
+  async commentActions(context: UiContext, comment: CircleComment): Promise<void> {
+    const entries = comment.can_del === 1 ? ['回复', '删除'] : ['回复'];
     const chosen = await UiDialog.showCupertinoPicker(context, entries, '', 0);
     if (chosen === 0) this.openCommentField(context, comment);
     else if (chosen === 1) await this.deleteComment(comment);
@@ -213,12 +196,12 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
     const record = this.record;
     const saved = await reviewSheetSeam.get()(context, {
       generation: this.generation,
-      bookId: intOf(record.book_id),
-      taskId: intOf(record.task_id),
-      recordId: intOf(record.record_id),
+      bookId: record.book_id,
+      taskId: record.task_id,
+      recordId: record.record_id,
       review: this.review,
     });
-    if (!this.shown || !isMap(saved) || Utils.isEmpty(saved)) return;
+    if (!this.shown || !saved) return;
     this.review = saved;
     this.rebuild();
   }
@@ -240,18 +223,18 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
     const image = await captureThumbnail(this.captureKey);
     if (!image) return;
     const record = this.record;
-    const nickname = textOf(record.username);
-    const content = await AppController.pmoShareContent('readCampDetail', '1', { paramsObj: { share_nickname: nickname, task_id: record.record_id }, type: 3 });
+    const nickname = record.username;
+    const content = await ReadCampNewController.record_share_content(nickname, record.record_id);
     UiDialog.closeLoading();
-    if (isFailure(content)) {
+    if (!content) {
       UiDialog.showToast('信息获取失败!');
       return;
     }
-    const path = textOf(content?.path);
-    const sendData: ShareSendData & JsonMap = {
+    const path = content.path;
+    const sendData: ShareSendData & Record<string, unknown> = {
       type: 'pmo',
       path: path === '' ? readCampDetailPath(nickname, record.record_id) : path,
-      title: textOf(content?.title),
+      title: content.title,
       image,
       img_type: 'binary',
     };
@@ -263,7 +246,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   /** "修改": the homework editor with the submitted work. */
   editWork(): void {
     const record = this.record;
-    const args: JsonMap = { package_id: record.package_id, stage_id: record.stage_id, task_id: record.task_id, book_id: record.book_id };
+    const args: Record<string, unknown> = { package_id: record.package_id, stage_id: record.stage_id, task_id: record.task_id, book_id: record.book_id };
     if (this.props.bookName !== undefined && this.props.bookName !== null) args.book_name = this.props.bookName;
     Object.assign(args, { isStandard: true, task_type: record.task_type, isDreEdit: true });
     TovanRouter.jump('camp_task_upload', { arguments: args });
@@ -273,7 +256,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   openMember(): void {
     if (this.props.disableUserJump) return;
     const record = this.record;
-    const args: JsonMap = { book_id: record.book_id, package_id: record.package_id, user_name: textOf(record.username) };
+    const args: Record<string, unknown> = { book_id: record.book_id, package_id: record.package_id, user_name: record.username };
     if (this.generation === 'new') args.is_new = 1;
     args.uid = record.uid;
     TovanRouter.jump('camp_personer_task_page', { arguments: args });

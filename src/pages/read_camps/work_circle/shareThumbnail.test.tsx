@@ -7,6 +7,7 @@ import { uiShareSeam, type SharePageOptions, type UiShareHandle } from '../../..
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { Utils } from '../../../utils/Utils';
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
+import { workRecord } from '../readCampNewReplies';
 import { thumbnailPlan } from './shareThumbnail';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
@@ -49,7 +50,7 @@ describe('sharing a work', () => {
   });
 
   const share = () => {
-    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={{ record_id: 345, username: '乐乐 & 嘟嘟' }} disableUserJump={false} />);
+    renderWithNavigator(() => <CampWorkCircleNewItemWidget itemData={workRecord({ record_id: 345, username: '乐乐 & 嘟嘟' })} disableUserJump={false} />);
     fireEvent.click(screen.getByRole('button', { name: /分享/ }));
   };
 

@@ -1,7 +1,7 @@
 /** What the homework circle's cards call in parts of the circle that load on their own. */
 import { seam } from '../../../base/seams';
 import type { UiContext } from '../../../ui/uiContext';
-import type { JsonMap } from '../ReadCampNewController';
+import type { CircleReview } from '../readCampNewReplies';
 
 /** The two generations of the work card: "first" of the older circle, "new" of the newer. */
 export type CardGeneration = 'first' | 'new';
@@ -11,8 +11,8 @@ export interface ReviewSheetRequest {
   bookId: number;
   taskId: number;
   recordId: number;
-  /** The card's review; empty when the work has none. */
-  review: JsonMap;
+  /** The card's review; null when the work has none. */
+  review: CircleReview | null;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface ReviewSheetRequest {
  * saved review, or null when it was closed without saving. Until the review sheet is
  * installed, nothing opens.
  */
-export const reviewSheetSeam = seam<(context: UiContext, request: ReviewSheetRequest) => Promise<JsonMap | null>>('reviewSheetSeam', async (_context, request) => {
+export const reviewSheetSeam = seam<(context: UiContext, request: ReviewSheetRequest) => Promise<CircleReview | null>>('reviewSheetSeam', async (_context, request) => {
   console.log(`No review sheet is installed for record ${request.recordId}`);
   return null;
 });
