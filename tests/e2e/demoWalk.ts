@@ -36,6 +36,21 @@ export function trackRequests(page: Page): () => number {
   return () => open;
 }
 
+/**
+ * The loading views of the top page within the screen: a picture further down loads when it is
+ * scrolled to (lazily), and its spinner until then is no page still loading.
+ */
+const loadingInView = (page: Page) =>
+  routes(page)
+    .last()
+    .getByRole('progressbar', { name: '加载中' })
+    .evaluateAll((spinners) =>
+      spinners.filter((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      }).length,
+    );
+
 /** A dialog the app shows (the one-button notices, the sheets). */
 const dialogs = (page: Page) => page.getByRole('dialog');
 
@@ -68,7 +83,7 @@ async function settle(
   }
   await expect.soft.poll(moved, { message: `${what}: the tap leads nowhere`, timeout: 30_000 }).toBe(true);
   await expect
-    .soft.poll(async () => pending() === 0 && (await routes(page).last().getByRole('progressbar', { name: '加载中' }).count()) === 0, {
+    .soft.poll(async () => pending() === 0 && (await loadingInView(page)) === 0, {
       message: `${what}: the page does not finish loading`,
       timeout: 30_000,
     })
