@@ -4,9 +4,16 @@
  * of answers kept. The questions go on to the quiz kit as the server sent them.
  */
 import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
-import type { ResultMap } from '../../common/HttpApi';
-import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
 import { listOf, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A number the club's replies send for a kind or a state, as a number or its whole text; anything else is null (no kind). */
+export const intOrNull: Field<number | null> = (value) => {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+};
 
 /** A quiz's detail: the bar's title, the intro's subtitle and the questions for the quiz kit. */
 export const checkQuiz = model({ task_title: text, task_subtitle: text, content_data: listOf(passMap) });
@@ -35,4 +42,9 @@ export const answersOf = (reply: ResultMap): QuizAnswers => quizAnswers(reply.da
 /** GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`. */
 export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]> {
   return analysisRecords((await DozCommonUtils.getDozEvaluationAnalysis(logId, uid)).data);
+}
+
+/** The signed-in user's "uid" as the club's requests send it; empty when nobody is signed in. */
+export async function signedInUid(): Promise<string> {
+  return textOf((await HttpApi.getUserToken())?.uid);
 }
