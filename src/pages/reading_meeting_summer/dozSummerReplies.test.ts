@@ -1,9 +1,11 @@
 import { signInDemoUser } from '../../../demo/common/testing';
-import { CLUB_QUESTIONS, CLUB_STAGES } from '../../../demo/main/readingClub.fixtures';
+import { CLUB_PACKAGES, CLUB_QUESTIONS, CLUB_STAGE_ROWS, CLUB_STAGES } from '../../../demo/main/readingClub.fixtures';
 import { SEMESTER_BOOKS, SEMESTER_PACKAGE_ID } from '../../../demo/main/readingClubSemester.fixtures';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
-import { analysisRecords, answersOf, checkQuizOf, quizAnswers, requestAnalysis, requestCheckQuiz } from './dozSummerReplies';
+import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { liveBarView, stageRowView } from './DozSummerMainController';
+import { analysisRecords, answersOf, checkQuizOf, intOrNull, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
 
 beforeEach(async () => {
   await signInDemoUser();
@@ -68,5 +70,49 @@ describe('malformed quiz replies', () => {
     ['entries that are no map', [null, 3, { question_self: '问' }], [{ question_self: '问' }]],
   ])('an analysis with %s', (_kind, data, expected) => {
     expect(analysisRecords(data)).toEqual(expected);
+  });
+});
+
+describe("the demo's topic packages decode", () => {
+  test.each(Object.entries(CLUB_PACKAGES).map(([id, pkg]) => [pkg.goods_name, Number(id), pkg] as const))('%s: its name, product, live bar and stage rows', async (_name, id, pkg) => {
+    const found = await requestSummerPackage(id, null);
+    expect(found).toMatchObject({ goods_name: pkg.goods_name, product_id: Number(pkg.product_id), is_today_live: pkg.is_today_live, report_title: '我的阅读报告' });
+    expect(liveBarView(found!) === null).toBe(pkg.is_today_live === 0);
+    const rows = CLUB_STAGE_ROWS.filter((row) => row.package_id === id);
+    expect(found!.stage_list.map(stageRowView).map(({ stageId, subtitle, isPrepare }) => ({ stageId, subtitle, isPrepare }))).toEqual(
+      rows.map((row) => ({ stageId: String(row.stage_id), subtitle: row.stage_subtitle, isPrepare: row.is_prepare === 1 })),
+    );
+    expect(found!.stage_list.map((stage) => stage.stage_title)).toEqual(rows.map((row) => CLUB_STAGES.find((stage) => stage.stage_id === row.stage_id)!.stage_title));
+  });
+});
+
+describe('malformed topic package replies', () => {
+  test.each([
+    ['numbers as text', { product_id: '1088', report_status: '0', is_today_live: '1', is_live: '1', stage_list: [{ stage_id: 3010, is_finish: '1', is_prepare: '1' }] }, { product_id: 1088, report_status: 0, is_today_live: 1, is_live: 1, stage_list: [{ stage_id: '3010', image_url: '', stage_title: '', stage_subtitle: '', is_finish: 1, status_name: '', is_prepare: 1 }] }],
+    ['nulls', { goods_name: null, product_id: null, report_status: null, is_today_live: null, stage_list: null, h5_url: null }, { goods_name: '', product_id: 0, report_status: null, is_today_live: null, stage_list: [], h5_url: '' }],
+    ['stages that are no map', { stage_list: [null, 'x', 3, { stage_title: 5 }] }, { stage_list: [{ stage_id: '', image_url: '', stage_title: '5', stage_subtitle: '', is_finish: null, status_name: '', is_prepare: null }] }],
+    ['a map for the stages, a fraction as the product', { stage_list: { stage_id: 1 }, product_id: '10.5' }, { stage_list: [], product_id: 0 }],
+  ])('%s', (_kind, data, expected) => {
+    expect(summerPackage(data)).toMatchObject(expected);
+  });
+
+  test.each([
+    [3, 3],
+    ['3', 3],
+    [' -2 ', -2],
+    [2.7, 2],
+    ['2.7', null],
+    ['x', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('a kind of %j reads as %j', (value, expected) => {
+    expect(intOrNull(value)).toBe(expected);
+  });
+
+  test.each([['an empty map', {}], ['a list', []], ['text', 'x'], ['nothing', null]])('a package reply carrying %s keeps the loading view', async (_kind, data) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', status: true, message: 'ok', data } as ResultMap);
+    expect(await requestSummerPackage(88, null)).toBeNull();
   });
 });

@@ -6,7 +6,7 @@
 import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
-import { listOf, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A number the club's replies send for a kind or a state, as a number or its whole text; anything else is null (no kind). */
 export const intOrNull: Field<number | null> = (value) => {
@@ -47,4 +47,33 @@ export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]
 /** The signed-in user's "uid" as the club's requests send it; empty when nobody is signed in. */
 export async function signedInUid(): Promise<string> {
   return textOf((await HttpApi.getUserToken())?.uid);
+}
+
+/** A stage row of the topic package: `is_finish` 1 is done; `is_prepare` 1 a preparation stage. */
+export const summerStage = model({ stage_id: text, image_url: text, stage_title: text, stage_subtitle: text, is_finish: intOrNull, status_name: text, is_prepare: intOrNull });
+export type SummerStage = ModelOf<typeof summerStage>;
+
+/**
+ * The topic package page: its stages, the report row (`report_status` 0 keeps it closed; its page
+ * is under `h5_url`) and today's live bar (`is_today_live` 0 hides it; `content` is the meeting
+ * text while live, else the replay's address).
+ */
+export const summerPackage = model({
+  goods_name: text,
+  product_id: whole(0),
+  stage_list: models(summerStage),
+  report_title: text,
+  report_status: intOrNull,
+  h5_url: text,
+  is_today_live: intOrNull,
+  is_live: intOrNull,
+  content: text,
+  task_title: text,
+});
+export type SummerPackage = ModelOf<typeof summerPackage>;
+
+/** GET "summerbook/missionList": the package page; null when the reply carries no data (the loading view stays). */
+export async function requestSummerPackage(packageId: Id, uid: string | null): Promise<SummerPackage | null> {
+  const data = (await HttpApi.requestPmo('summerbook/missionList', 'get', { data: { package_id: packageId, uid: uid ?? undefined } })).data;
+  return isJsonMap(data) && Object.keys(data).length > 0 ? summerPackage(data) : null;
 }
