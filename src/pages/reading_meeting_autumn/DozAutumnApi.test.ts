@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { SEMESTER_BOOKS, SEMESTER_PACKAGE_ID, SEMESTER_PRODUCT, SEMESTER_REPORTS, type SemesterBook } from '../../../demo/main/readingClubSemester.fixtures';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
-import { autumnBook, autumnPackage, autumnReports, autumnTask, autumnTaskDetail, DozAutumnApi } from './DozAutumnApi';
+import { autumnBook, autumnPackage, autumnReports, autumnTask, DozAutumnApi } from './DozAutumnApi';
+import { clubTaskDetail } from '../reading_meeting_summer/dozSummerReplies';
 import { reportLook } from './DozAutumnReportPage';
 
 describe('the semester reports decode', () => {
@@ -77,7 +78,7 @@ describe('malformed semester replies', () => {
     }],
     ['an absent rate reads as 0, a null one too', () => [autumnBook({}).rate, autumnBook({ rate: null }).rate], ['0', '0']],
     ['a kind that is no whole number is none', () => [autumnTask({ task_type: '3.5' }).task_type, autumnTask({ task_type: true }).task_type, autumnTask({ task_type: 2.9 }).task_type], [null, null, 2]],
-    ['a detail without contents', () => autumnTaskDetail({ content_data: 'a.pdf', source_id: '7791' }), { task_title: '', video_name: '', source_id: 7791, content_data: [] }],
+    ['a detail without contents', () => clubTaskDetail({ content_data: 'a.pdf', source_id: '7791' }), { task_title: '', video_name: '', source_id: 7791, content_data: [] }],
   ])('%s', (_kind, decode, expected) => {
     expect(decode()).toMatchObject(expected as object);
   });

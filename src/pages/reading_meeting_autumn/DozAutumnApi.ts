@@ -5,8 +5,8 @@
 import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
-import { int, listOf, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
-import { answersOf, checkQuizOf, intOrNull, type CheckQuiz, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
+import { int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { answersOf, checkQuizOf, clubTaskDetail, intOrNull, type CheckQuiz, type ClubTaskDetail, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
 
 export interface BookIds {
   topic_id: Id;
@@ -34,7 +34,7 @@ export const DozAutumnApi = {
   taskDetail: (ids: TaskIds) => get('autumnbook/summerDetail', { ...ids }),
 
   /** A task's detail as the book page opens it. */
-  taskOpening: async (ids: TaskIds): Promise<AutumnTaskDetail> => autumnTaskDetail((await get('autumnbook/summerDetail', { ...ids })).data),
+  taskOpening: async (ids: TaskIds): Promise<ClubTaskDetail> => clubTaskDetail((await get('autumnbook/summerDetail', { ...ids })).data),
 
   /** A quiz's questions: the semester quiz reads them from the topic package's path. */
   quizDetail: async (ids: TaskIds): Promise<CheckQuiz | null> => checkQuizOf((await get('summerbook/summerDetail', { ...ids })).data),
@@ -105,10 +105,6 @@ export const autumnBook = model({
   task_list_second: models(autumnTask),
 });
 export type AutumnBook = ModelOf<typeof autumnBook>;
-
-/** A task's detail as its card opens it: the first of `content_data` is the file or the stream. */
-export const autumnTaskDetail = model({ task_title: text, video_name: text, source_id: intOrNull, content_data: listOf(text) });
-export type AutumnTaskDetail = ModelOf<typeof autumnTaskDetail>;
 
 /** A weekly report: its card shows `title` in the look of `type` and opens `report_url`. */
 export const autumnReport = model({ title: text, type: int, report_url: text });

@@ -6,14 +6,14 @@
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
 import type { ResultMap } from '../../common/HttpApi';
-import { signedInUid } from '../reading_meeting_summer/dozSummerReplies';
+import { idText, signedInUid, type ClubTaskDetail } from '../reading_meeting_summer/dozSummerReplies';
 import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { AMBER, GREEN, livePicture, ORANGE } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
-import { autumnBook, DozAutumnApi, earnedMedal, type AutumnBook, type AutumnTask, type AutumnTaskDetail } from './DozAutumnApi';
+import { autumnBook, DozAutumnApi, earnedMedal, type AutumnBook, type AutumnTask } from './DozAutumnApi';
 
 export const CHECK_IN_PRAISE = '本次阅读打卡成功，为你点赞！';
 
@@ -38,9 +38,6 @@ export interface AutumnCardView {
   label: string;
   button: { background: string; color: string; border: string };
 }
-
-/** A task's id or kind as the requests send it back: the empty text when the reply had none. */
-export const idText = (value: number | null): string => (value === null ? '' : String(value));
 
 export function autumnCardView(task: AutumnTask): AutumnCardView {
   const type = task.task_type;
@@ -188,7 +185,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
   }
 
   /** The task's detail with the loading indicator; null when the request failed. */
-  _getSingleDetail(taskId: number | null): Promise<AutumnTaskDetail | null> {
+  _getSingleDetail(taskId: number | null): Promise<ClubTaskDetail | null> {
     return detailWithLoading(() => DozAutumnApi.taskOpening({ ...this.ids, task_id: idText(taskId) }));
   }
 

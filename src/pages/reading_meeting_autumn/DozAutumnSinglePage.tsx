@@ -13,14 +13,13 @@ import { openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
 import { AutumnTaskCard } from './AutumnTaskCard';
 import { AUTUMN_TITLE, rateOf } from './DozAutumnMainPage';
-import { autumnCardAction, autumnCardView, DozAutumnSingleController, idText, type AutumnCardView, type DozAutumnSingleArgs } from './DozAutumnSingleController';
-import type { AutumnTask, AutumnTaskDetail } from './DozAutumnApi';
+import { autumnCardAction, autumnCardView, DozAutumnSingleController, type AutumnCardView, type DozAutumnSingleArgs } from './DozAutumnSingleController';
+import type { AutumnTask } from './DozAutumnApi';
+import { firstContent, idText } from '../reading_meeting_summer/dozSummerReplies';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
-
-const firstContent = (detail: AutumnTaskDetail): string => detail.content_data[0] ?? '';
 
 function Header({ model }: { model: DozAutumnSingleController }) {
   const data = model.data;

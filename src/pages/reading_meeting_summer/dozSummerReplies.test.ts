@@ -5,7 +5,7 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { liveBarView, stageRowView } from './DozSummerMainController';
-import { analysisRecords, answersOf, checkQuizOf, intOrNull, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
+import { analysisRecords, answersOf, checkQuizOf, clubTaskDetail, intOrNull, requestClubTaskDetail, requestSummerStage, summerStageDetail, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
 
 beforeEach(async () => {
   await signInDemoUser();
@@ -114,5 +114,38 @@ describe('malformed topic package replies', () => {
   test.each([['an empty map', {}], ['a list', []], ['text', 'x'], ['nothing', null]])('a package reply carrying %s keeps the loading view', async (_kind, data) => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', status: true, message: 'ok', data } as ResultMap);
     expect(await requestSummerPackage(88, null)).toBeNull();
+  });
+});
+
+describe("the demo's topic stages decode", () => {
+  test.each(CLUB_STAGES.map((stage) => [stage.stage_title, stage] as const))('%s: its header, every task, and each task detail', async (_title, stage) => {
+    const found = await requestSummerStage(stage.stage_id, uid, stage.package_id);
+    expect(found).toMatchObject({ topic_id: String(stage.topic_id), stage_id: String(stage.stage_id), image_url: stage.image_url, stage_title: stage.stage_title });
+    expect(found!.task_list.map(({ task_id, task_type, task_title, task_content, meeting_link, stage_id }) => ({ task_id, task_type, task_title, task_content, meeting_link, stage_id }))).toEqual(
+      stage.tasks.map(({ task_id, task_type, task_title, task_content, meeting_link }) => ({ task_id, task_type, task_title, task_content, meeting_link, stage_id: stage.stage_id })),
+    );
+    for (const task of stage.tasks) {
+      const detail = await requestClubTaskDetail(stage.topic_id, stage.stage_id, task.task_id, stage.package_id, uid);
+      expect(detail).toMatchObject({ task_title: task.task_title, video_name: task.detail.video_name ?? '', source_id: task.detail.source_id ?? 0 });
+      expect(detail.content_data).toEqual(task.detail.content_data.map((entry) => (entry === null || entry === undefined ? '' : String(entry))));
+    }
+  });
+});
+
+describe('malformed topic stage replies', () => {
+  test.each([
+    ['numbers as text', () => summerStageDetail({ topic_id: 301, task_list: [{ task_id: '30101', task_type: '5', is_finish: '9', task_content: 12, log_id: 7 }] }), { topic_id: '301', task_list: [{ task_id: 30101, task_type: 5, is_finish: 9, task_content: '12', log_id: '7', stage_id: null }] }],
+    ['nulls', () => summerStageDetail({ topic_id: null, stage_title: null, task_list: null }), { topic_id: '', stage_title: '', task_list: [] }],
+    ['tasks that are no map', () => summerStageDetail({ task_list: [null, 'x', { task_title: '读' }] }).task_list.map((task) => task.task_title), ['读']],
+    ['a map for the tasks', () => summerStageDetail({ task_list: { task_id: 1 } }).task_list, []],
+    ['a detail of nulls', () => clubTaskDetail({ task_title: null, source_id: null, content_data: null }), { task_title: '', video_name: '', source_id: null, content_data: [] }],
+    ['a detail as text', () => clubTaskDetail('x'), { task_title: '', video_name: '', source_id: null, content_data: [] }],
+  ])('%s', (_kind, decode, expected) => {
+    expect(decode()).toMatchObject(expected as object);
+  });
+
+  test.each([['an empty map', {}], ['a list', []], ['nothing', null]])('a stage reply carrying %s keeps the loading view', async (_kind, data) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', status: true, message: 'ok', data } as ResultMap);
+    expect(await requestSummerStage(3011, uid, 88)).toBeNull();
   });
 });

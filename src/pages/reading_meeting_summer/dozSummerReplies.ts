@@ -77,3 +77,45 @@ export async function requestSummerPackage(packageId: Id, uid: string | null): P
   const data = (await HttpApi.requestPmo('summerbook/missionList', 'get', { data: { package_id: packageId, uid: uid ?? undefined } })).data;
   return isJsonMap(data) && Object.keys(data).length > 0 ? summerPackage(data) : null;
 }
+
+/**
+ * A task's detail as a card of either package opens it: the first of `content_data` is the file,
+ * the stream or the teacher's contact; `source_id` goes to the audio's study log.
+ */
+export const clubTaskDetail = model({ task_title: text, video_name: text, source_id: intOrNull, content_data: listOf(text) });
+export type ClubTaskDetail = ModelOf<typeof clubTaskDetail>;
+
+/** The first of a detail's contents; empty when it has none. */
+export const firstContent = (detail: ClubTaskDetail): string => detail.content_data[0] ?? '';
+
+/** A task of a topic stage; type 5 is the reading check-in, whose `task_content` is its page range. */
+export const summerTask = model({
+  task_id: intOrNull,
+  task_type: intOrNull,
+  is_finish: intOrNull,
+  task_title: text,
+  task_content: text,
+  status_name: text,
+  stage_id: intOrNull,
+  meeting_link: text,
+  log_id: text,
+});
+export type SummerTask = ModelOf<typeof summerTask>;
+
+/** A topic stage with its tasks. */
+export const summerStageDetail = model({ topic_id: text, stage_id: text, image_url: text, stage_title: text, task_list: models(summerTask) });
+export type SummerStageDetail = ModelOf<typeof summerStageDetail>;
+
+/** GET "summerbook/missionDetail": a stage; null when the reply carries no data (the loading view stays). */
+export async function requestSummerStage(stageId: Id, uid: Id, packageId: Id): Promise<SummerStageDetail | null> {
+  const data = (await DozCommonUtils.getSingleDozMissionListService(stageId, uid, packageId)).data;
+  return isJsonMap(data) && Object.keys(data).length > 0 ? summerStageDetail(data) : null;
+}
+
+/** GET "summerbook/summerDetail": a task's detail as its card opens it. */
+export async function requestClubTaskDetail(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<ClubTaskDetail> {
+  return clubTaskDetail((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uid)).data);
+}
+
+/** A task's id or kind as the requests send it back: the empty text when the reply had none. */
+export const idText = (value: number | null): string => (value === null ? '' : String(value));
