@@ -5,7 +5,7 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { liveBarView, stageRowView } from './DozSummerMainController';
-import { analysisRecords, answersOf, checkQuizOf, clubTaskDetail, intOrNull, requestClubTaskDetail, requestSummerStage, summerStageDetail, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
+import { analysisRecords, answersOf, checkQuizOf, clubTaskDetail, sheetDetail, sheetDetailOf, intOrNull, requestClubTaskDetail, requestSummerStage, summerStageDetail, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
 
 beforeEach(async () => {
   await signInDemoUser();
@@ -147,5 +147,26 @@ describe('malformed topic stage replies', () => {
   test.each([['an empty map', {}], ['a list', []], ['nothing', null]])('a stage reply carrying %s keeps the loading view', async (_kind, data) => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', status: true, message: 'ok', data } as ResultMap);
     expect(await requestSummerStage(3011, uid, 88)).toBeNull();
+  });
+});
+
+describe('sheet replies', () => {
+  test("the demo's sheets decode with their title, text and saved pictures", async () => {
+    const sheets = CLUB_STAGES.flatMap((stage) => stage.tasks.filter((task) => task.task_type === 7 || task.task_type === 8).map((task) => [stage, task] as const));
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const [stage, task] of sheets) {
+      const found = sheetDetailOf(await DozCommonUtils.getSingleMissionDetailService(stage.topic_id, stage.stage_id, task.task_id, stage.package_id, uid));
+      expect(found).toMatchObject({ task_title: task.task_title, task_content: task.task_content });
+      expect(found!.user_task_info.every((address) => address !== '')).toBe(true);
+      expect(found!.work_id).not.toBe('');
+    }
+  });
+
+  test.each([
+    ['numbers as text', { can_change: '0', work_id: 12, user_task_info: ['a.png', '', null, 3] }, { can_change: 0, work_id: '12', user_task_info: ['a.png', '3'] }],
+    ['nulls', { task_title: null, can_change: null, work_id: null, user_task_info: null, evaluation_info: null }, { task_title: '', can_change: null, work_id: 'null', user_task_info: [], evaluation_info: { evaluation_user_headimg: '', evaluation_user: '', text: '', img: [] } }],
+    ['a review of wrong types', { evaluation_info: { evaluation_user: 5, img: 'a.png' } }, { evaluation_info: { evaluation_user_headimg: '', evaluation_user: '5', text: '', img: [] } }],
+  ])('%s', (_kind, data, expected) => {
+    expect(sheetDetail(data)).toMatchObject(expected);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { getUserInfo } from '../../utils/session';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
 import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
@@ -119,3 +120,34 @@ export async function requestClubTaskDetail(topicId: Id, stageId: Id, taskId: Id
 
 /** A task's id or kind as the requests send it back: the empty text when the reply had none. */
 export const idText = (value: number | null): string => (value === null ? '' : String(value));
+
+/** The saved pictures' addresses; empty entries are dropped. */
+const addresses: Field<string[]> = (value) => (Array.isArray(value) ? value.map(textOf).filter((item) => item !== '') : []);
+
+/** The work's id as the save sends it back: "null" before the first save. */
+const workId: Field<string> = (value) => (value === null || value === undefined ? 'null' : String(value));
+
+/**
+ * A study or question sheet: its task, the pictures saved (`user_task_info`), and once a teacher
+ * has reviewed it (`can_change` 0) the review in `evaluation_info`.
+ */
+export const sheetDetail = model({
+  task_title: text,
+  task_content: text,
+  can_change: intOrNull,
+  user_task_info: addresses,
+  work_id: workId,
+  evaluation_info: model({ evaluation_user_headimg: text, evaluation_user: text, text: text, img: addresses }),
+});
+export type SheetDetail = ModelOf<typeof sheetDetail>;
+
+/** A sheet's reply decoded; null when it carries no data (the loading view stays). */
+export function sheetDetailOf(reply: ResultMap): SheetDetail | null {
+  return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? sheetDetail(reply.data) : null;
+}
+
+/** The signed-in user's picture and name as a sheet shows them beside the saved pictures. */
+export function sheetAuthor(): { headimg: string; nickname: string } {
+  const user = getUserInfo();
+  return { headimg: textOf(user.headimg), nickname: textOf(user.nickname) };
+}
