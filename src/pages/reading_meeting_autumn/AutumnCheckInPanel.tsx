@@ -8,7 +8,8 @@ import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { DONE_MARK, intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { DONE_MARK } from '../reading_meeting_summer/dozSummerShared';
+import type { AutumnTask } from './DozAutumnApi';
 import type { DozAutumnSingleController } from './DozAutumnSingleController';
 import styles from './DozAutumn.module.css';
 
@@ -38,10 +39,10 @@ function CardMark({ checked, current }: { checked: boolean; current: boolean }) 
   return <span className={styles.circle} style={{ width: gw(70), height: gw(70), border: '1px solid #DDDDDD' }} />;
 }
 
-export function AutumnCheckInPanel({ task, model }: { task: JsonMap; model: DozAutumnSingleController }): ReactElement {
+export function AutumnCheckInPanel({ task, model }: { task: AutumnTask; model: DozAutumnSingleController }): ReactElement {
   const row = useRef<HTMLDivElement>(null);
-  const cards = listOf(task.card_list);
-  const done = intOf(task.is_finish) === 1;
+  const cards = task.card_list;
+  const done = task.is_finish === 1;
   const { to, seq } = model.scroll;
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function AutumnCheckInPanel({ task, model }: { task: JsonMap; model: DozA
           <img src={Utils.getImgPath('summer_book/single_3')} alt="" style={{ width: gw(86), height: gw(86) }} />
         </span>
         <span className={styles.title} style={{ fontSize: gsp(30), margin: `0 ${gw(20)}px` }}>
-          {textOf(task.task_title)}
+          {task.task_title}
         </span>
         {done ? (
           <img src={DONE_MARK} alt="已完成" style={{ width: gw(110), height: gw(80), objectFit: 'contain' }} />
@@ -72,23 +73,23 @@ export function AutumnCheckInPanel({ task, model }: { task: JsonMap; model: DozA
       <div className={styles.cardRow} ref={row} data-testid="card-row" style={{ height: gw(206) }}>
         {cards.map((card, index) => {
           const position = index + 1;
-          const checked = textOf(card.is_card) === '1';
+          const checked = card.is_card === 1;
           const current = position === model.currentCard;
           return (
             <button
               type="button"
-              key={`${textOf(card.num)}-${index}`}
+              key={`${card.num}-${index}`}
               className={styles.cardItem}
-              aria-label={`第${textOf(card.num)}次`}
+              aria-label={`第${card.num}次`}
               aria-current={current && !checked ? 'true' : undefined}
               onClick={() => {
-                if (intOf(card.is_card) === 0) model.pickCard(position);
+                if (card.is_card === 0) model.pickCard(position);
               }}
               style={{ marginTop: gw(30), marginRight: gw(52), marginLeft: index === 0 ? gw(61) : 0 }}
             >
               <CardMark checked={checked} current={current} />
-              <span style={{ marginTop: gw(current && !checked ? 5 : 10), fontSize: gsp(26), color: '#000000' }}>{`第${textOf(card.num)}次`}</span>
-              <span style={{ marginTop: gw(5), fontSize: gsp(22), color: '#999999' }}>{`${textOf(card.first_page)}-${textOf(card.second_page)}页`}</span>
+              <span style={{ marginTop: gw(current && !checked ? 5 : 10), fontSize: gsp(26), color: '#000000' }}>{`第${card.num}次`}</span>
+              <span style={{ marginTop: gw(5), fontSize: gsp(22), color: '#999999' }}>{`${card.first_page}-${card.second_page}页`}</span>
             </button>
           );
         })}

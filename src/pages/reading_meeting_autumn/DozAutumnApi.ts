@@ -4,8 +4,9 @@
  */
 import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
-import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
-import { answersOf, checkQuizOf, type CheckQuiz, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
+import { isJsonMap } from '../../utils/jsonMap';
+import { int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { answersOf, checkQuizOf, clubTaskDetail, intOrNull, type CheckQuiz, type ClubTaskDetail, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
 
 export interface BookIds {
   topic_id: Id;
@@ -23,12 +24,17 @@ const post = (path: string, data: Record<string, unknown>, isNeedToast = false):
   HttpApi.requestPmo(path, 'post', { data, isNeedToast });
 
 export const DozAutumnApi = {
-  mainPage: (packageId: Id) => get('autumnbook/mainPage', { package_id: packageId }),
+  /** The package page; null when the reply carries no data (the page keeps its loading view). */
+  mainPage: async (packageId: Id): Promise<AutumnPackage | null> => filled((await get('autumnbook/mainPage', { package_id: packageId })).data, autumnPackage),
 
-  stageTaskList: (ids: BookIds) => get('autumnBook/stageTaskList', { ...ids }),
+  /** A book's two weeks of tasks; null when the reply carries no data. */
+  stageTaskList: async (ids: BookIds): Promise<AutumnBook | null> => filled((await get('autumnBook/stageTaskList', { ...ids })).data, autumnBook),
 
   /** A task's detail for the book page and the sheet page. */
   taskDetail: (ids: TaskIds) => get('autumnbook/summerDetail', { ...ids }),
+
+  /** A task's detail as the book page opens it. */
+  taskOpening: async (ids: TaskIds): Promise<ClubTaskDetail> => clubTaskDetail((await get('autumnbook/summerDetail', { ...ids })).data),
 
   /** A quiz's questions: the semester quiz reads them from the topic package's path. */
   quizDetail: async (ids: TaskIds): Promise<CheckQuiz | null> => checkQuizOf((await get('summerbook/summerDetail', { ...ids })).data),
@@ -52,6 +58,53 @@ export const DozAutumnApi = {
   studyReport: async (packageId: Id, uid: Id): Promise<AutumnReport[]> =>
     autumnReports((await get('autumnBook/studyReport', { package_id: packageId, uid })).data),
 };
+
+/** A reply's data decoded, or null when it is no map or an empty one. */
+function filled<T>(data: unknown, decode: Field<T>): T | null {
+  return isJsonMap(data) && Object.keys(data).length > 0 ? decode(data) : null;
+}
+
+/** A book of the package: `is_unlock` 0 locks it (an absent one does not); `rate` is shown as sent. */
+export const autumnBookCard = model({ stage_id: text, topic_id: text, image_url: text, is_unlock: intOrNull, rate: text });
+export type AutumnBookCard = ModelOf<typeof autumnBookCard>;
+
+/** The package page: a `report_id` above 0 opens `report_url`. */
+export const autumnPackage = model({ product_name: text, product_id: whole(0), stage_list: models(autumnBookCard), report_id: whole(0), report_url: text });
+export type AutumnPackage = ModelOf<typeof autumnPackage>;
+
+/** A card of a reading check-in: `is_card` 1 when checked in. */
+export const readingCard = model({ num: text, first_page: text, second_page: text, is_card: intOrNull });
+export type ReadingCard = ModelOf<typeof readingCard>;
+
+/** A task of a week; type 5 is the reading check-in with its cards, type 9 a live lesson. */
+export const autumnTask = model({
+  task_id: intOrNull,
+  task_type: intOrNull,
+  task_title: text,
+  status_name: text,
+  is_finish: intOrNull,
+  is_live: intOrNull,
+  stage_id: intOrNull,
+  meeting_link: text,
+  log_id: text,
+  card_list: models(readingCard),
+});
+export type AutumnTask = ModelOf<typeof autumnTask>;
+
+/** The completion as sent; an absent one is "0". */
+const rateText: Field<string> = (value) => (value === undefined || value === null ? '0' : String(value));
+
+/** A book with its two weeks of tasks. */
+export const autumnBook = model({
+  stage_title: text,
+  study_num: text,
+  rate: rateText,
+  medal_num: whole(0),
+  image_url: text,
+  task_list_first: models(autumnTask),
+  task_list_second: models(autumnTask),
+});
+export type AutumnBook = ModelOf<typeof autumnBook>;
 
 /** A weekly report: its card shows `title` in the look of `type` and opens `report_url`. */
 export const autumnReport = model({ title: text, type: int, report_url: text });

@@ -15,45 +15,72 @@ import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
-import { textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import type { CheckQuiz } from '../reading_meeting_summer/dozSummerReplies';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
 import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
 
 export interface DozAutumnCheckPageProps {
-  /** The whole argument map; its keys are read where they are used. */
-  map: JsonMap;
+  /** The route's argument map, read once into `AutumnCheckArgs`. */
+  map: Readonly<Record<string, unknown>>;
+}
+
+/** What the book page opens its quiz with. */
+export interface AutumnCheckArgs {
+  ids: { topic_id: Id; stage_id: Id; package_id: Id; uid: Id };
+  /** The task's id as the route sent it, and as text. */
+  taskId: Id;
+  taskText: string;
+  taskType: Id;
+  weekNum: Id;
+  /** The book's title. */
+  title: string;
+  /** The user's id for the answers' study log. */
+  uId: string | null;
+  /** Told the answers as JSON text. */
+  compile: ((answers: string) => void) | null;
+}
+
+const idOf = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : null);
+const textArg = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export function autumnCheckArgs(map: Readonly<Record<string, unknown>>): AutumnCheckArgs {
+  const compile = map.compile_function;
+  return {
+    ids: { topic_id: idOf(map.topic_id), stage_id: idOf(map.stage_id), package_id: idOf(map.package_id), uid: idOf(map.uid) },
+    taskId: idOf(map.task_id),
+    taskText: textArg(map.task_id),
+    taskType: idOf(map.task_type),
+    weekNum: idOf(map.week_num),
+    title: textArg(map.title),
+    uId: typeof map.uId === 'string' ? map.uId : null,
+    compile: typeof compile === 'function' ? (compile as (answers: string) => void) : null,
+  };
 }
 
 export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactElement {
+  const [args] = useState(() => autumnCheckArgs(map));
   const model = useValueModel(
-    () => DozAutumnApi.quizDetail({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id, task_id: textOf(map.task_id) }),
+    () => DozAutumnApi.quizDetail({ ...args.ids, task_id: args.taskText }),
     (detail) => detail === null,
   );
   // An empty reply keeps the placeholder.
-  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => (m.value ? <AutumnCheck map={map} detail={m.value} /> : emptyDataWidget())} />;
+  return <ProvidedView model={model} load={loadValue} asPage emptyView={emptyDataWidget()} content={(m) => (m.value ? <AutumnCheck args={args} detail={m.value} /> : emptyDataWidget())} />;
 }
 
-function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: CheckQuiz }): ReactElement {
+function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQuiz }): ReactElement {
   const [started, setStarted] = useState(false);
   const live = useRef(true);
   useOnRemoval(() => {
     live.current = false;
   });
-  const ids = useCallback(
-    () => ({ topic_id: map.topic_id as Id, stage_id: map.stage_id as Id, package_id: map.package_id as Id, uid: map.uid as Id }),
-    [map],
-  );
+  const ids = useCallback(() => args.ids, [args]);
   const title = detail.task_title;
 
   const lastButtonCallbackFun = useCheckSubmission({
-    onAnswers: (json) => {
-      const compile = map.compile_function;
-      if (typeof compile === 'function') (compile as (answers: string) => void)(json);
-    },
+    onAnswers: (json) => args.compile?.(json),
     sendAnswers: (result, json) =>
-      DozAutumnApi.submitTestAnswer({ ...ids(), task_id: map.task_id as Id, answer_json: json, correct_num: result.correct_num, total_num: result.total_num }),
-    complete: () => DozAutumnApi.workSubmit({ ...ids(), task_id: map.task_id as Id, task_type: map.task_type as Id, week_num: map.week_num as Id }),
+      DozAutumnApi.submitTestAnswer({ ...ids(), task_id: args.taskId, answer_json: json, correct_num: result.correct_num, total_num: result.total_num }),
+    complete: () => DozAutumnApi.workSubmit({ ...ids(), task_id: args.taskId, task_type: args.taskType, week_num: args.weekNum }),
     fireEvents: () => {
       eventBus.fire(new DozAutumnMainEvent(true));
       eventBus.fire(new DozAutumnSingleEvent(true));
@@ -62,14 +89,14 @@ function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: CheckQ
       earnedMedal(completion)
         ? new Promise<boolean>((resolve) => {
             getWeekMedalDialog(() => {
-              DozAutumnApi.medalShown({ ...ids(), task_id: textOf(map.task_id) }).then(
+              DozAutumnApi.medalShown({ ...ids(), task_id: args.taskText }).then(
                 () => resolve(true),
                 () => resolve(false),
               );
             });
           })
         : Promise.resolve(true),
-    uid: typeof map.uId === 'string' ? map.uId : null,
+    uid: args.uId,
     title,
     live,
   });
@@ -79,7 +106,7 @@ function AutumnCheck({ map, detail }: DozAutumnCheckPageProps & { detail: CheckQ
       <img className={styles.top} src={Utils.getImgPath('summer_book/check_first_bg_top')} alt="" style={{ height: gw(420) }} />
       <img className={styles.bottom} src={Utils.getImgPath('summer_book/check_first_bg_bottom')} alt="" style={{ height: gw(360) }} />
       <div className={styles.introTexts} style={{ marginTop: gw(360), padding: `0 ${gw(60)}px` }}>
-        <h2 className={styles.bookTitle} style={{ fontSize: gsp(40) }}>{`《${textOf(map.title)}》`}</h2>
+        <h2 className={styles.bookTitle} style={{ fontSize: gsp(40) }}>{`《${args.title}》`}</h2>
         <p className={styles.subtitle} style={{ fontSize: gsp(28), marginTop: gw(24) }}>
           {detail.task_subtitle}
         </p>

@@ -5,7 +5,6 @@
  */
 import { type ReactElement, useState } from 'react';
 import { DozAutumnMainEvent } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { emptyDataWidget, linearProgress } from '../../ui/ReadingClubDialogs';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
@@ -15,8 +14,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
-import { filledMap, intOf, listOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
-import { DozAutumnApi } from './DozAutumnApi';
+import { signedInUid } from '../reading_meeting_summer/dozSummerReplies';
+import { autumnPackage, DozAutumnApi, type AutumnBookCard, type AutumnPackage } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -26,45 +25,45 @@ export const REPORT_LOCKED = '完成所有阅读任务，才可以解锁你的�
 
 const singlePage = lazyPage(() => import('./DozAutumnSinglePage').then((m) => m.DozAutumnSinglePage));
 
-export class DozAutumnMainController extends DozLoadController<JsonMap> {
+export class DozAutumnMainController extends DozLoadController<AutumnPackage> {
   userId = '';
 
   constructor(readonly packageId: string) {
-    super({});
+    super(autumnPackage({}));
   }
 
-  protected async request(): Promise<JsonMap | null> {
-    return filledMap((await DozAutumnApi.mainPage(this.packageId)).data);
+  protected request(): Promise<AutumnPackage | null> {
+    return DozAutumnApi.mainPage(this.packageId);
   }
 
   begin(): void {
     this.start(DozAutumnMainEvent);
-    void HttpApi.getUserToken()
-      .then((user) => {
+    void signedInUid()
+      .then((uid) => {
         if (this.disposed) return;
-        this.userId = textOf(user?.uid);
+        this.userId = uid;
         this.notifyListeners();
       })
       .catch((error: unknown) => console.log(String(error)));
   }
 
-  get books(): JsonMap[] {
-    return listOf(this.data.stage_list);
+  get books(): AutumnBookCard[] {
+    return this.data.stage_list;
   }
 
   get reportId(): number {
-    return intOf(this.data.report_id) ?? 0;
+    return this.data.report_id;
   }
 
   /** The product id as an integer; text that is no whole number counts as 0. */
   get productId(): number {
-    return intOf(this.data.product_id) ?? 0;
+    return this.data.product_id;
   }
 }
 
 /** The completion of a book, 0 to 100: its rate read as a decimal number. */
-export function rateOf(value: unknown): number {
-  const rate = Number.parseFloat(textOf(value));
+export function rateOf(value: string): number {
+  const rate = Number.parseFloat(value);
   return Number.isFinite(rate) ? rate : 0;
 }
 
@@ -94,12 +93,12 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
   // An empty book list keeps the placeholder.
   if (model.books.length === 0) return emptyDataWidget();
 
-  const openBook = (book: JsonMap) => {
-    if (intOf(book.is_unlock) === 0) {
+  const openBook = (book: AutumnBookCard) => {
+    if (book.is_unlock === 0) {
       UiDialog.showToast(BOOK_LOCKED);
       return;
     }
-    const props = { stageId: textOf(book.stage_id), topicId: textOf(book.topic_id), packageId: model.packageId, productId: model.productId };
+    const props = { stageId: book.stage_id, topicId: book.topic_id, packageId: model.packageId, productId: model.productId };
     const route = new PageRoute({ transition: 'cupertino', builder: () => pageElement(singlePage, props) });
     const pushed = TovanRouter.navigatorKey.currentState?.push(route);
     // The book's new rate and the report come back with the closed book page.
@@ -109,7 +108,7 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
   };
 
   const openReport = () => {
-    if (model.reportId > 0) TovanRouter.jump('webview', { arguments: { url: textOf(model.data.report_url) } });
+    if (model.reportId > 0) TovanRouter.jump('webview', { arguments: { url: model.data.report_url } });
     else UiDialog.showToast(REPORT_LOCKED);
   };
 
@@ -122,18 +121,18 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
         <img className={styles.backdrop} src={Utils.getImgPath('summer_book/autumn_main_bg')} alt="" />
         <div className={styles.layer} style={{ padding: `${gw(40)}px ${gw(24)}px ${gw(200)}px` }}>
           <h1 className={styles.twoLines} style={{ fontSize: gsp(36), margin: `0 ${gw(22)}px` }}>
-            {textOf(model.data.product_name)}
+            {model.data.product_name}
           </h1>
           <div className={styles.grid}>
             {model.books.map((book, index) => {
-              const locked = intOf(book.is_unlock) === 0;
+              const locked = book.is_unlock === 0;
               const rate = rateOf(book.rate);
               return (
-                <Card key={`${textOf(book.stage_id)}-${index}`} image={textOf(book.image_url)} locked={locked} label={`第${index + 1}本书`} onTap={() => openBook(book)}>
+                <Card key={`${book.stage_id}-${index}`} image={book.image_url} locked={locked} label={`第${index + 1}本书`} onTap={() => openBook(book)}>
                   <>
                     {!locked && rate > 0 ? (
                       <p className={styles.done} style={{ fontSize: gsp(22), margin: `${gw(12)}px 0 ${gw(8)}px` }}>
-                        {`已完成${textOf(book.rate)}%`}
+                        {`已完成${book.rate}%`}
                       </p>
                     ) : (
                       <span style={{ height: gw(20) }} />

@@ -14,7 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { AMBER, GREEN, ORANGE } from '../reading_meeting_summer/dozSummerShared';
 import { openRoute, recordRequests, routePage, type SentRequest } from '../reading_meeting_summer/readingClub.testing';
 import { AutumnCheckInPanel, CARD_SCROLL_DELAY_MS } from './AutumnCheckInPanel';
-import { DozAutumnApi } from './DozAutumnApi';
+import { autumnBook, autumnTask, DozAutumnApi } from './DozAutumnApi';
 import { BOOK_LOCKED, REPORT_LOCKED } from './DozAutumnMainPage';
 import { AUTUMN_REPORT_EMPTY } from './DozAutumnReportPage';
 import { autumnCardAction, autumnCardView, CHECK_IN_PRAISE, DozAutumnSingleController } from './DozAutumnSingleController';
@@ -133,17 +133,17 @@ describe('the semester task cards', () => {
     [{ task_type: 9, is_live: 0, is_finish: 0 }, true, '#FFFFFF', '#000000', '1px solid #4E4E4E', 'video'],
     [{ task_type: 11, is_finish: 0 }, true, ORANGE, '#FFFFFF', 'none', 'none'],
   ])('%j', (task, showButton, background, color, border, action) => {
-    const card = autumnCardView(task);
+    const card = autumnCardView(autumnTask(task));
     expect(card).toMatchObject({ showButton, button: { background, color, border } });
     expect(autumnCardAction(card)).toBe(action);
   });
 
   test('icons: live pictures of the static host for type 9, none for an unknown type', () => {
-    expect(autumnCardView({ task_type: 9, is_live: 1 }).icon).toMatch(/playing_orange\.gif$/);
-    expect(autumnCardView({ task_type: 9, is_live: 0 }).icon).toMatch(/pause_porange\.png$/);
-    expect(autumnCardView({ task_type: 9, is_live: 3 }).icon).toBeNull();
-    expect(autumnCardView({ task_type: 11 }).icon).toBeNull();
-    expect(autumnCardView({ task_type: 6 }).icon).toBe('assets/images/summer_book/single_4.png');
+    expect(autumnCardView(autumnTask({ task_type: 9, is_live: 1 })).icon).toMatch(/playing_orange\.gif$/);
+    expect(autumnCardView(autumnTask({ task_type: 9, is_live: 0 })).icon).toMatch(/pause_porange\.png$/);
+    expect(autumnCardView(autumnTask({ task_type: 9, is_live: 3 })).icon).toBeNull();
+    expect(autumnCardView(autumnTask({ task_type: 11 })).icon).toBeNull();
+    expect(autumnCardView(autumnTask({ task_type: 6 })).icon).toBe('assets/images/summer_book/single_4.png');
   });
 });
 
@@ -154,7 +154,7 @@ const bookReply = (task: Record<string, unknown>): ResultMap => ({ code: '0000',
 /** A book model whose task list answers the given replies in turn. */
 async function bookModel(...tasks: Array<Record<string, unknown>>) {
   const list = vi.spyOn(DozAutumnApi, 'stageTaskList');
-  for (const task of tasks) list.mockResolvedValueOnce(bookReply(task));
+  for (const task of tasks) list.mockResolvedValueOnce(autumnBook(bookReply(task).data));
   const model = new DozAutumnSingleController(BOOK);
   model.userId = '10001';
   await model.getListData();

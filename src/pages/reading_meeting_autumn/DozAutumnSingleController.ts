@@ -5,14 +5,15 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
-import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import type { ResultMap } from '../../common/HttpApi';
+import { idText, signedInUid, type ClubTaskDetail } from '../reading_meeting_summer/dozSummerReplies';
 import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
-import { AMBER, filledMap, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
+import { AMBER, GREEN, livePicture, ORANGE } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
-import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
+import { autumnBook, DozAutumnApi, earnedMedal, type AutumnBook, type AutumnTask } from './DozAutumnApi';
 
 export const CHECK_IN_PRAISE = '本次阅读打卡成功，为你点赞！';
 
@@ -38,10 +39,10 @@ export interface AutumnCardView {
   button: { background: string; color: string; border: string };
 }
 
-export function autumnCardView(task: JsonMap): AutumnCardView {
-  const type = intOf(task.task_type);
-  const status = intOf(task.is_finish);
-  const isLive = intOf(task.is_live);
+export function autumnCardView(task: AutumnTask): AutumnCardView {
+  const type = task.task_type;
+  const status = task.is_finish;
+  const isLive = task.is_live;
   let icon: string | null = null;
   if (type === 9) {
     if (isLive === 1) icon = livePicture('playing_orange.gif');
@@ -55,14 +56,14 @@ export function autumnCardView(task: JsonMap): AutumnCardView {
   if ((type === 7 || type === 8) && status === 1) background = GREEN;
   const outlined = type === 9 && isLive === 0;
   return {
-    taskId: intOf(task.task_id),
+    taskId: task.task_id,
     type,
     status,
     isLive,
-    title: textOf(task.task_title),
+    title: task.task_title,
     icon,
     showButton: status !== 1 || type === 7 || type === 8,
-    label: textOf(task.status_name),
+    label: task.status_name,
     button: { background, color: outlined ? '#000000' : '#FFFFFF', border: outlined ? '1px solid #4E4E4E' : 'none' },
   };
 }
@@ -90,7 +91,7 @@ export function autumnCardAction(card: AutumnCardView): AutumnCardAction {
 /** Where the card row goes after a drawing: a left offset in CSS pixels, or nowhere. */
 export type CardScroll = number | null;
 
-export class DozAutumnSingleController extends DozLoadController<JsonMap> {
+export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
   userId = '';
   /** True while "第一周" is shown. */
   weekFlag = true;
@@ -104,20 +105,20 @@ export class DozAutumnSingleController extends DozLoadController<JsonMap> {
   scroll: { to: CardScroll; seq: number } = { to: null, seq: 0 };
 
   constructor(readonly args: DozAutumnSingleArgs) {
-    super({});
+    super(autumnBook({}));
   }
 
-  protected async request(): Promise<JsonMap | null> {
-    return filledMap((await DozAutumnApi.stageTaskList({ topic_id: this.args.topicId, stage_id: this.args.stageId, package_id: this.args.packageId })).data);
+  protected request(): Promise<AutumnBook | null> {
+    return DozAutumnApi.stageTaskList({ topic_id: this.args.topicId, stage_id: this.args.stageId, package_id: this.args.packageId });
   }
 
   /** Listens to `DozAutumnSingleEvent` at once; the first load waits for the user's id. */
   begin(): void {
     this.start(DozAutumnSingleEvent, { loadNow: false });
-    void HttpApi.getUserToken()
-      .then((user) => {
+    void signedInUid()
+      .then((uid) => {
         if (this.disposed) return;
-        this.userId = textOf(user?.uid);
+        this.userId = uid;
         void this.getListData();
       })
       .catch((error: unknown) => console.log(String(error)));
@@ -132,15 +133,15 @@ export class DozAutumnSingleController extends DozLoadController<JsonMap> {
   }
 
   get rate(): string {
-    return this.data.rate === undefined || this.data.rate === null ? '0' : String(this.data.rate);
+    return this.data.rate;
   }
 
   get medalNum(): number {
-    return intOf(this.data.medal_num) ?? 0;
+    return this.data.medal_num;
   }
 
-  get tasks(): JsonMap[] {
-    return listOf(this.weekFlag ? this.data.task_list_first : this.data.task_list_second);
+  get tasks(): AutumnTask[] {
+    return this.weekFlag ? this.data.task_list_first : this.data.task_list_second;
   }
 
   selectWeek(first: boolean): void {
@@ -164,9 +165,9 @@ export class DozAutumnSingleController extends DozLoadController<JsonMap> {
   /** The steps of drawing each check-in panel of the week shown; the last one drawn holds. */
   private drawCheckIns(): void {
     for (const task of this.tasks) {
-      if (intOf(task.task_type) !== 5) continue;
-      const cards = listOf(task.card_list);
-      this.unchecked = cards.flatMap((card, i) => (intOf(card.is_card) === 0 ? [i + 1] : []));
+      if (task.task_type !== 5) continue;
+      const cards = task.card_list;
+      this.unchecked = cards.flatMap((card, i) => (card.is_card === 0 ? [i + 1] : []));
       const wasFirst = this.firstBuild;
       if (this.unchecked.length === 0) this.currentCard = cards.length + 1;
       else if (this.firstBuild) this.currentCard = this.unchecked[0];
@@ -184,8 +185,8 @@ export class DozAutumnSingleController extends DozLoadController<JsonMap> {
   }
 
   /** The task's detail with the loading indicator; null when the request failed. */
-  _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    return detailWithLoading(async () => mapOf((await DozAutumnApi.taskDetail({ ...this.ids, task_id: textOf(taskId) })).data));
+  _getSingleDetail(taskId: number | null): Promise<ClubTaskDetail | null> {
+    return detailWithLoading(() => DozAutumnApi.taskOpening({ ...this.ids, task_id: idText(taskId) }));
   }
 
   private medalShown(taskId: string): void {
@@ -227,12 +228,12 @@ export class DozAutumnSingleController extends DozLoadController<JsonMap> {
    * The check-in of a panel's header: checks the highlighted card in (unless the panel is done)
    * and reloads; then, when one card was left before, the all-books-read dialog.
    */
-  async checkIn(task: JsonMap, showAllRead: () => void): Promise<void> {
+  async checkIn(task: AutumnTask, showAllRead: () => void): Promise<void> {
     const before = this.unchecked;
-    if (intOf(task.is_finish) !== 1) {
+    if (task.is_finish !== 1) {
       UiDialog.showLoading();
       try {
-        await DozAutumnApi.playCard({ ...this.ids, task_id: textOf(task.task_id), week_num: this.weekNum, num: this.currentCard });
+        await DozAutumnApi.playCard({ ...this.ids, task_id: idText(task.task_id), week_num: this.weekNum, num: this.currentCard });
       } catch (error) {
         console.log(String(error));
         UiDialog.closeLoading();

@@ -10,17 +10,16 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from '../reading_meeting_summer/clubTaskLog';
 import { openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
-import { intOf, mapOf, textOf, type JsonMap } from '../reading_meeting_summer/dozSummerShared';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
 import { AutumnTaskCard } from './AutumnTaskCard';
 import { AUTUMN_TITLE, rateOf } from './DozAutumnMainPage';
 import { autumnCardAction, autumnCardView, DozAutumnSingleController, type AutumnCardView, type DozAutumnSingleArgs } from './DozAutumnSingleController';
+import type { AutumnTask } from './DozAutumnApi';
+import { firstContent, idText } from '../reading_meeting_summer/dozSummerReplies';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
-
-const firstContent = (detail: JsonMap): string => textOf(Array.isArray(detail.content_data) ? detail.content_data[0] : undefined);
 
 function Header({ model }: { model: DozAutumnSingleController }) {
   const data = model.data;
@@ -29,16 +28,16 @@ function Header({ model }: { model: DozAutumnSingleController }) {
     <div className={styles.header} style={{ padding: `${gw(40)}px ${gw(30)}px 0`, gap: gw(30) }}>
       <div className={styles.headerTexts}>
         <h1 className={styles.twoLines} style={{ fontSize: gsp(36) }}>
-          {textOf(data.stage_title)}
+          {data.stage_title}
         </h1>
-        <p style={{ margin: `${gw(16)}px 0 ${gw(24)}px`, fontSize: gsp(24), color: '#AAAAAA' }}>{`${textOf(data.study_num)}人已学`}</p>
+        <p style={{ margin: `${gw(16)}px 0 ${gw(24)}px`, fontSize: gsp(24), color: '#AAAAAA' }}>{`${data.study_num}人已学`}</p>
         {linearProgress('#EEEEEE', '#FF8800', rateOf(model.rate) / 100, 360)}
         <p data-testid="book-rate" style={{ margin: `${gw(12)}px 0 0`, fontSize: gsp(24), color: '#999999', opacity: model.rate === '0' ? 0 : 1 }}>
           {`已完成${model.rate}%`}
         </p>
       </div>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <img src={textOf(data.image_url)} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
+        <img src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
         {medals > 0 ? (
           <img className={styles.medal} src={Utils.getImgPath('week_medal_light')} alt="周勋章" style={{ width: gw(80), height: gw(80), transform: `translate(${gw(30)}px, -${gw(30)}px)` }} />
         ) : null}
@@ -60,33 +59,33 @@ export function DozAutumnSinglePage(props: DozAutumnSinglePageProps): ReactEleme
 function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; props: DozAutumnSinglePageProps }): ReactElement {
 
 
-  const tap = async (task: JsonMap, card: AutumnCardView) => {
-    const taskId = textOf(task.task_id);
-    const taskType = textOf(task.task_type);
-    const done = intOf(task.is_finish) === 1;
-    const log = { stageId: intOf(task.stage_id), taskId: intOf(task.task_id), productId: props.productId };
+  const tap = async (task: AutumnTask, card: AutumnCardView) => {
+    const taskId = idText(task.task_id);
+    const taskType = idText(task.task_type);
+    const done = task.is_finish === 1;
+    const log = { stageId: task.stage_id, taskId: task.task_id, productId: props.productId };
     const week = model.weekNum;
     switch (autumnCardAction(card)) {
       case 'live':
-        clickLive(textOf(task.meeting_link));
+        clickLive(task.meeting_link);
         return;
       case 'video': {
         const detail = await model._getSingleDetail(task.task_id);
         if (!detail) return;
-        TovanRouter.jump('doz_video_page', { arguments: { url: firstContent(detail), text: textOf(detail.video_name), title: textOf(detail.task_title) } });
+        TovanRouter.jump('doz_video_page', { arguments: { url: firstContent(detail), text: detail.video_name, title: detail.task_title } });
         return;
       }
       case 'pdf': {
         const detail = await model._getSingleDetail(task.task_id);
         if (!detail) return;
-        TovanRouter.jump('doz_pdf_page', { arguments: { pdfUrl: firstContent(detail), title: textOf(detail.task_title) } });
+        TovanRouter.jump('doz_pdf_page', { arguments: { pdfUrl: firstContent(detail), title: detail.task_title } });
         void model.missionComplete(taskId, taskType, done);
         return;
       }
       case 'audio': {
         const detail = await model._getSingleDetail(task.task_id);
         if (!detail) return;
-        const sourceId = intOf(detail.source_id);
+        const sourceId = detail.source_id;
         clubTaskLog('audio', 0, log, { sourceId });
         TovanRouter.jump('doz_audio_page', {
           arguments: {
@@ -113,13 +112,13 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
             uid: model.userId,
             task_type: taskType,
             week_num: week,
-            title: textOf(model.data.stage_title),
+            title: model.data.stage_title,
             compile_function: (answers: string) => clubTaskLog('daily_check', 1, log, { paramsObj: answers }),
           },
         });
         return;
       case 'analysis':
-        await openQuizAnalysis(textOf(task.log_id), model.userId, card.title);
+        await openQuizAnalysis(task.log_id, model.userId, card.title);
         return;
       case 'sheet': {
         const study = card.type === 7;
@@ -134,7 +133,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
             taskType,
             seasonalVersion: 'autumn',
             weekNum: String(week),
-            isFinish: intOf(task.is_finish) !== 0,
+            isFinish: task.is_finish !== 0,
             finishFunction: () => {
               if (study) clubTaskLog('learning_list', 1, log);
             },
@@ -174,13 +173,13 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
           </div>
           <div style={{ padding: `0 ${gw(30)}px` }}>
             {model.tasks.map((task, index) =>
-              intOf(task.task_type) === 5 ? (
-                <AutumnCheckInPanel key={`${textOf(task.task_id)}-${index}`} task={task} model={model} />
+              task.task_type === 5 ? (
+                <AutumnCheckInPanel key={`${idText(task.task_id)}-${index}`} task={task} model={model} />
               ) : (
                 <AutumnTaskCard
-                  key={`${textOf(task.task_id)}-${index}`}
+                  key={`${idText(task.task_id)}-${index}`}
                   card={autumnCardView(task)}
-                  onTap={() => void tap(mapOf(task), autumnCardView(task)).catch((error: unknown) => console.log(String(error)))}
+                  onTap={() => void tap(task, autumnCardView(task)).catch((error: unknown) => console.log(String(error)))}
                 />
               ),
             )}

@@ -11,7 +11,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, type StageRowView } from './DozSummerMainController';
-import { DONE_MARK, LIVE_FAILED, livePicture, PINK, textOf } from './dozSummerShared';
+import { DONE_MARK, LIVE_FAILED, livePicture, PINK } from './dozSummerShared';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -112,7 +112,7 @@ function DozSummerMain({ model }: { model: DozSummerMainController }) {
           style={{ backgroundImage: `url(${Utils.getImgPath('summer_book/main_bg')})`, height: gw(260), padding: `0 ${gw(40)}px ${gw(40)}px` }}
         >
           <h1 className={styles.twoLines} style={{ fontSize: gsp(40), fontWeight: 500 }}>
-            {textOf(overview.goods_name)}
+            {overview.goods_name}
           </h1>
         </div>
         <div className={styles.list} style={{ marginTop: -gw(30), borderRadius: `${gw(30)}px ${gw(30)}px 0 0` }}>
@@ -125,7 +125,7 @@ function DozSummerMain({ model }: { model: DozSummerMainController }) {
           <button type="button" className={styles.row} data-testid="doz-report" onClick={openReport} style={{ padding: gw(30) }}>
             <img src={Utils.getImgPath('summer_book/main_icon')} alt="" style={{ width: gw(60), height: gw(60) }} />
             <span className={styles.texts} style={{ margin: `0 ${gw(24)}px`, fontSize: gsp(30) }}>
-              {textOf(overview.report_title)}
+              {overview.report_title}
             </span>
             <span aria-label={model.reportReady ? '查看报告' : '未解锁'} style={{ fontSize: gsp(30), color: model.reportReady ? '#BBBBBB' : '#000000' }}>
               {model.reportReady ? '›' : '🔒'}

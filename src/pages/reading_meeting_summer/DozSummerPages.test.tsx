@@ -13,6 +13,7 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { openRoute, recordRequests, routePage } from './readingClub.testing';
 import { liveBarView, NOTICE_MS, REPORT_NOTICE, stageRowView } from './DozSummerMainController';
+import { summerPackage, summerStage, summerTask } from './dozSummerReplies';
 import { cardAction, CHECKED_IN, pageRange, taskCardView } from './DozSummerSingleController';
 
 const MAIN = 'doz_summer_main_page';
@@ -42,7 +43,7 @@ describe('the stage rows and the live bar, as the overview gives them', () => {
     [1, 0, '已完成', true, '已完成', '#FF8800'],
     [7, 0, undefined, false, '', '#FF8800'],
   ])('is_finish %s, is_prepare %s', (isFinish, isPrepare, name, done, label, color) => {
-    const row = stageRowView({ stage_id: 5, is_finish: isFinish, is_prepare: isPrepare, status_name: name });
+    const row = stageRowView(summerStage({ stage_id: 5, is_finish: isFinish, is_prepare: isPrepare, status_name: name }));
     expect(row).toMatchObject({ done, label, color, stageId: '5', isPrepare: isPrepare === 1 });
   });
 
@@ -56,7 +57,7 @@ describe('the stage rows and the live bar, as the overview gives them', () => {
       { isLive: false, tap: { kind: 'replay', url: 'v.webm', text: 'g', title: 't' } },
     ],
   ])('live bar of %j', (overview, view) => {
-    expect(liveBarView(overview)).toEqual(view);
+    expect(liveBarView(summerPackage(overview))).toEqual(view);
   });
 });
 
@@ -205,16 +206,16 @@ describe('the task cards, as the stage gives them', () => {
     [8, 0, false, 'sheet', false],
     [11, 0, false, 'none', false],
   ])('type %s status %s (checked in %s)', (type, status, checkedIn, action, done) => {
-    const card = taskCardView({ task_id: 1, task_type: type, is_finish: status }, checkedIn);
+    const card = taskCardView(summerTask({ task_id: 1, task_type: type, is_finish: status }), checkedIn);
     expect(cardAction(card)).toBe(action);
     expect(card.done).toBe(done);
   });
 
   test('icons: live and replay pictures from the static host win over the type; no icon outside 1 to 8', () => {
-    expect(taskCardView({ task_type: 3, is_finish: 6 }, false).icon).toMatch(/app\/images\/playing_orange\.gif$/);
-    expect(taskCardView({ task_type: 3, is_finish: 5 }, false).icon).toMatch(/app\/images\/pause_porange\.png$/);
-    expect(taskCardView({ task_type: 3, is_finish: 0 }, false).icon).toBe('assets/images/summer_book/single_1.png');
-    expect(taskCardView({ task_type: 9, is_finish: 0 }, false).icon).toBeNull();
+    expect(taskCardView(summerTask({ task_type: 3, is_finish: 6 }), false).icon).toMatch(/app\/images\/playing_orange\.gif$/);
+    expect(taskCardView(summerTask({ task_type: 3, is_finish: 5 }), false).icon).toMatch(/app\/images\/pause_porange\.png$/);
+    expect(taskCardView(summerTask({ task_type: 3, is_finish: 0 }), false).icon).toBe('assets/images/summer_book/single_1.png');
+    expect(taskCardView(summerTask({ task_type: 9, is_finish: 0 }), false).icon).toBeNull();
   });
 
   test.each([

@@ -3,6 +3,7 @@
  * task, and what a tap on a card does for its type and status.
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { idText, requestClubTaskDetail, requestSummerStage, summerStageDetail, type ClubTaskDetail, type SummerStageDetail, type SummerTask } from './dozSummerReplies';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { UiDialog } from '../../ui/UiDialog';
@@ -10,7 +11,7 @@ import { Utils } from '../../utils/Utils';
 import { DozLoadController } from './DozLoadController';
 import type { ClubLogTask } from './clubTaskLog';
 import { detailWithLoading } from './clubTaskOpeners';
-import { AMBER, filledMap, GREEN, intOf, listOf, livePicture, mapOf, ORANGE, textOf, type JsonMap } from './dozSummerShared';
+import { AMBER, GREEN, livePicture, ORANGE } from './dozSummerShared';
 
 export const CHECKED_IN = '阅读打卡成功~';
 
@@ -53,9 +54,9 @@ export function pageRange(content: string): string {
   return match ? `${match[1]}-${match[2]}页` : content;
 }
 
-export function taskCardView(task: JsonMap, checkedIn: boolean): TaskCardView {
-  const type = intOf(task.task_type);
-  const status = intOf(task.is_finish);
+export function taskCardView(task: SummerTask, checkedIn: boolean): TaskCardView {
+  const type = task.task_type;
+  const status = task.is_finish;
   let icon: string | null;
   if (status === 6) icon = livePicture('playing_orange.gif');
   else if (status === 5) icon = livePicture('pause_porange.png');
@@ -66,14 +67,14 @@ export function taskCardView(task: JsonMap, checkedIn: boolean): TaskCardView {
   else if (status === 5) button = { background: '#FFFFFF', color: '#000000', border: '1px solid #4E4E4E' };
   else if (status === 6) button = { ...button, background: '#F15617' };
   return {
-    taskId: intOf(task.task_id),
+    taskId: task.task_id,
     type,
     status,
-    title: textOf(task.task_title),
-    range: type === 5 ? pageRange(textOf(task.task_content)) : null,
+    title: task.task_title,
+    range: type === 5 ? pageRange(task.task_content) : null,
     icon,
     done: status === 1 || status === 4 || (type === 5 && checkedIn),
-    label: textOf(task.status_name),
+    label: task.status_name,
     button,
   };
 }
@@ -114,16 +115,16 @@ export function cardAction(card: TaskCardView): CardAction {
   }
 }
 
-export class DozSummerSingleController extends DozLoadController<JsonMap> {
+export class DozSummerSingleController extends DozLoadController<SummerStageDetail> {
   /** Set by a check-in on this page: every type-5 card shows done from then on. */
   checkedIn = false;
 
   constructor(readonly args: DozSingleArgs) {
-    super({});
+    super(summerStageDetail({}));
   }
 
-  protected async request(): Promise<JsonMap | null> {
-    return filledMap((await DozCommonUtils.getSingleDozMissionListService(this.args.stageId, this.args.uId ?? undefined, this.args.packageId)).data);
+  protected request(): Promise<SummerStageDetail | null> {
+    return requestSummerStage(this.args.stageId, this.args.uId ?? undefined, this.args.packageId);
   }
 
   begin(): void {
@@ -131,28 +132,28 @@ export class DozSummerSingleController extends DozLoadController<JsonMap> {
   }
 
   get topicId(): string {
-    return textOf(this.data.topic_id);
+    return this.data.topic_id;
   }
 
   get stageId(): string {
-    return textOf(this.data.stage_id);
+    return this.data.stage_id;
   }
 
-  get tasks(): JsonMap[] {
-    return listOf(this.data.task_list);
+  get tasks(): SummerTask[] {
+    return this.data.task_list;
   }
 
-  get cards(): Array<{ task: JsonMap; card: TaskCardView }> {
+  get cards(): Array<{ task: SummerTask; card: TaskCardView }> {
     return this.tasks.map((task) => ({ task, card: taskCardView(task, this.checkedIn) }));
   }
 
-  logTask(task: JsonMap): ClubLogTask {
-    return { stageId: intOf(task.stage_id), taskId: intOf(task.task_id), productId: this.args.productId };
+  logTask(task: SummerTask): ClubLogTask {
+    return { stageId: task.stage_id, taskId: task.task_id, productId: this.args.productId };
   }
 
   /** The task's detail with the loading indicator; null when the request failed. */
-  _getSingleDetail(taskId: unknown): Promise<JsonMap | null> {
-    return detailWithLoading(async () => mapOf((await DozCommonUtils.getSingleMissionDetailService(this.topicId, this.stageId, textOf(taskId), this.args.packageId, this.args.uId ?? undefined)).data));
+  _getSingleDetail(taskId: number | null): Promise<ClubTaskDetail | null> {
+    return detailWithLoading(() => requestClubTaskDetail(this.topicId, this.stageId, idText(taskId), this.args.packageId, this.args.uId ?? undefined));
   }
 
   /** Completes a task on the server and announces it; resolves whether it was completed. */
@@ -178,7 +179,7 @@ export class DozSummerSingleController extends DozLoadController<JsonMap> {
     this.checkedIn = true;
     this.notifyListeners();
     showToast(CHECKED_IN);
-    const done = await this.missionComplete(textOf(card.taskId), textOf(card.type), card.status === 1);
+    const done = await this.missionComplete(idText(card.taskId), idText(card.type), card.status === 1);
     if (!done && card.status !== 1 && !this.disposed) {
       this.checkedIn = false;
       this.notifyListeners();

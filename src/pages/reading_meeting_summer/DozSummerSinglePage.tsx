@@ -14,7 +14,8 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from './clubTaskLog';
 import { openQuizAnalysis } from './clubTaskOpeners';
-import { DONE_MARK, intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
+import { DONE_MARK } from './dozSummerShared';
+import { firstContent, idText, type SummerTask } from './dozSummerReplies';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -117,57 +118,53 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
   const title = props.isPrepare ? '提前准备' : 'Pimo读书会 · 专题';
 
   const { packageId, uId } = props;
-  const quizArgs = (task: JsonMap) => ({
+  const quizArgs = (task: SummerTask) => ({
     topicId: model.topicId,
     stageId: props.stageId,
-    taskId: textOf(task.task_id),
+    taskId: idText(task.task_id),
     packageId,
     uId,
-    taskType: textOf(task.task_type),
+    taskType: idText(task.task_type),
   });
 
-  const tap = async (task: JsonMap, card: TaskCardView) => {
-    const taskId = textOf(card.taskId);
-    const taskType = textOf(card.type);
+  const tap = async (task: SummerTask, card: TaskCardView) => {
+    const taskId = idText(card.taskId);
+    const taskType = idText(card.type);
     const wasDone = card.status === 1;
     const complete = () => void model.missionComplete(taskId, taskType, wasDone);
     const log = model.logTask(task);
     switch (cardAction(card)) {
       case 'live':
-        clickLive(textOf(task.meeting_link));
+        clickLive(task.meeting_link);
         return;
       case 'replay': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        const content = Array.isArray(detail.content_data) ? detail.content_data : [];
         TovanRouter.jump('doz_video_page', {
-          arguments: { url: textOf(content[0]), text: textOf(detail.video_name), title: textOf(detail.task_title) },
+          arguments: { url: firstContent(detail), text: detail.video_name, title: detail.task_title },
         });
         return;
       }
       case 'teacher': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        const content = Array.isArray(detail.content_data) ? detail.content_data : [];
-        addTeacherWeChat(textOf(content[0]), complete);
+        addTeacherWeChat(firstContent(detail), complete);
         return;
       }
       case 'handbook': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        const content = Array.isArray(detail.content_data) ? detail.content_data : [];
-        DozCommonUtils.downloadPDF(textOf(content[0]), complete);
+        DozCommonUtils.downloadPDF(firstContent(detail), complete);
         return;
       }
       case 'audio': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        const content = Array.isArray(detail.content_data) ? detail.content_data : [];
-        const sourceId = intOf(detail.source_id);
+        const sourceId = detail.source_id;
         clubTaskLog('audio', 0, log, { sourceId });
         TovanRouter.jump('doz_audio_page', {
           arguments: {
-            audioUrl: textOf(content[0]),
+            audioUrl: firstContent(detail),
             isCircle: card.type === 3,
             title: card.title,
             finishedCallback: () => {
@@ -191,7 +188,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
         });
         return;
       case 'analysis':
-        await openQuizAnalysis(textOf(task.log_id), uId ?? undefined, card.title);
+        await openQuizAnalysis(task.log_id, uId ?? undefined, card.title);
         return;
       case 'sheet':
         if (card.type === 7) clubTaskLog('learning_list', 0, log);
@@ -232,13 +229,13 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       </div>
       <div className={styles.scroll} style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: gw(20) }}>
-          <img className={styles.cover} src={textOf(detail.image_url)} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
+          <img className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
           <h1 className={styles.twoLines} style={{ marginLeft: gw(24), fontSize: gsp(34), fontWeight: 500 }}>
-            {textOf(detail.stage_title)}
+            {detail.stage_title}
           </h1>
         </div>
         {model.cards.map(({ task, card }, index) => (
-          <TaskCard key={`${textOf(card.taskId)}-${index}`} card={card} onTap={() => void tap(mapOf(task), card).catch((e: unknown) => console.log(String(e)))} />
+          <TaskCard key={`${idText(card.taskId)}-${index}`} card={card} onTap={() => void tap(task, card).catch((e: unknown) => console.log(String(e)))} />
         ))}
       </div>
     </div>

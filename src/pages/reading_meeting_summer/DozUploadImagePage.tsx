@@ -21,11 +21,10 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiUpload } from '../../ui/UiUpload';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { type ClubTaskArgs } from './clubTaskOpeners';
 import { DozAutumnApi, earnedMedal } from '../reading_meeting_autumn/DozAutumnApi';
-import { filledMap, intOf, mapOf, textOf, type JsonMap } from './dozSummerShared';
+import { sheetAuthor, sheetDetail, sheetDetailOf, type SheetDetail } from './dozSummerReplies';
 import styles from './DozTaskPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { useNotifier } from '../../common/useNotifier';
@@ -45,18 +44,16 @@ export interface DozUploadImagePageProps extends ClubTaskArgs {
 
 export const sheetName = (taskType: string | null): string => (taskType === '7' ? '学习单' : '问题单');
 
-const addresses = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((item) => item !== '') : []);
-
 /** The sheet's task detail and the pictures saved for it. */
-class SheetDetail extends DozLoadController<JsonMap> {
+class SheetDetailModel extends DozLoadController<SheetDetail> {
   pictures: string[] = [];
 
   constructor(private readonly ask: () => Promise<ResultMap>) {
-    super({});
+    super(sheetDetail({}));
   }
 
-  protected async request(): Promise<JsonMap | null> {
-    return filledMap((await this.ask()).data);
+  protected async request(): Promise<SheetDetail | null> {
+    return sheetDetailOf(await this.ask());
   }
 
   begin(): void {
@@ -64,7 +61,7 @@ class SheetDetail extends DozLoadController<JsonMap> {
   }
 
   protected override stored(): void {
-    this.pictures = addresses(this.data.user_task_info);
+    this.pictures = this.data.user_task_info;
   }
 
   /** The pictures just saved, shown before the reload brings them. */
@@ -82,14 +79,14 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
   const finished = useRef(props.isFinish === true);
   const [model] = useState(
     () =>
-      new SheetDetail(() =>
+      new SheetDetailModel(() =>
         autumn
           ? DozAutumnApi.taskDetail({ topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId })
           : DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId),
       ),
   );
   useNotifier(model);
-  const user = getUserInfo();
+  const user = sheetAuthor();
 
   const detail = model.data;
   const pictures = model.pictures;
@@ -107,7 +104,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       : DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
 
   const submitJobSubmission = async (paths: string[]) => {
-    const work = { work_json: JSON.stringify(paths), work_id: detail.work_id === null || detail.work_id === undefined ? 'null' : String(detail.work_id) };
+    const work = { work_json: JSON.stringify(paths), work_id: detail.work_id };
     try {
       if (autumn) await DozAutumnApi.submitWork({ ...ids, ...work });
       else await DozCommonUtils.submitQuestionListController(topicId, stageId, taskId, uId, work.work_json, work.work_id);
@@ -162,8 +159,8 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       },
     });
 
-  const reviewed = intOf(detail.can_change) === 0;
-  const evaluation = mapOf(detail.evaluation_info);
+  const reviewed = detail.can_change === 0;
+  const evaluation = detail.evaluation_info;
   const orange = { background: '#FF8800', fontSize: gsp(28), height: gw(84), borderRadius: gw(42) };
   return (
     <ProvidedView
@@ -172,16 +169,16 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       content={() => (
         <div className={styles.plain}>
           <div className={styles.bar}>
-            <AppBar title={textOf(detail.task_title)} />
+            <AppBar title={detail.task_title} />
           </div>
           <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(36)}px ${gw(200)}px` }}>
-            <UiHtml html={Utils.htmlHandle(textOf(detail.task_content))} fontSize={30} color="#333333" />
+            <UiHtml html={Utils.htmlHandle(detail.task_content)} fontSize={30} color="#333333" />
             {pictures.length > 0 ? (
               <section aria-label={`我的${name}`} style={{ marginTop: gw(40) }}>
                 <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(24) }}>
-                  <UiImagePlaceholder imageUrl={textOf(user.headimg)} width={gw(87)} height={gw(87)} radius={87} />
+                  <UiImagePlaceholder imageUrl={user.headimg} width={gw(87)} height={gw(87)} radius={87} />
                   <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
-                    {textOf(user.nickname)}
+                    {user.nickname}
                   </span>
                 </div>
                 <UiPhotoShow images={pictures} />
@@ -190,13 +187,13 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
             {reviewed ? (
               <section aria-label="老师点评" style={{ marginTop: gw(50) }}>
                 <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(20) }}>
-                  <UiImagePlaceholder imageUrl={textOf(evaluation.evaluation_user_headimg)} width={gw(87)} height={gw(87)} radius={87} />
+                  <UiImagePlaceholder imageUrl={evaluation.evaluation_user_headimg} width={gw(87)} height={gw(87)} radius={87} />
                   <span className={styles.oneLine} style={{ fontSize: gsp(28), color: '#333333' }}>
-                    {textOf(evaluation.evaluation_user)}
+                    {evaluation.evaluation_user}
                   </span>
                 </div>
-                <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#4E4E4E', whiteSpace: 'pre-wrap' }}>{textOf(evaluation.text)}</p>
-                <UiPhotoShow images={addresses(evaluation.img)} />
+                <p style={{ margin: `0 0 ${gw(20)}px`, fontSize: gsp(28), color: '#4E4E4E', whiteSpace: 'pre-wrap' }}>{evaluation.text}</p>
+                <UiPhotoShow images={evaluation.img} />
               </section>
             ) : null}
             {pictures.length > 0 && !reviewed ? (

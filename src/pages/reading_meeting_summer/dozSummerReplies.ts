@@ -4,9 +4,17 @@
  * of answers kept. The questions go on to the quiz kit as the server sent them.
  */
 import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
-import type { ResultMap } from '../../common/HttpApi';
-import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { listOf, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { getUserInfo } from '../../utils/session';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
+import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+
+/** A number the club's replies send for a kind or a state, as a number or its whole text; anything else is null (no kind). */
+export const intOrNull: Field<number | null> = (value) => {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+};
 
 /** A quiz's detail: the bar's title, the intro's subtitle and the questions for the quiz kit. */
 export const checkQuiz = model({ task_title: text, task_subtitle: text, content_data: listOf(passMap) });
@@ -35,4 +43,111 @@ export const answersOf = (reply: ResultMap): QuizAnswers => quizAnswers(reply.da
 /** GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`. */
 export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]> {
   return analysisRecords((await DozCommonUtils.getDozEvaluationAnalysis(logId, uid)).data);
+}
+
+/** The signed-in user's "uid" as the club's requests send it; empty when nobody is signed in. */
+export async function signedInUid(): Promise<string> {
+  return textOf((await HttpApi.getUserToken())?.uid);
+}
+
+/** A stage row of the topic package: `is_finish` 1 is done; `is_prepare` 1 a preparation stage. */
+export const summerStage = model({ stage_id: text, image_url: text, stage_title: text, stage_subtitle: text, is_finish: intOrNull, status_name: text, is_prepare: intOrNull });
+export type SummerStage = ModelOf<typeof summerStage>;
+
+/**
+ * The topic package page: its stages, the report row (`report_status` 0 keeps it closed; its page
+ * is under `h5_url`) and today's live bar (`is_today_live` 0 hides it; `content` is the meeting
+ * text while live, else the replay's address).
+ */
+export const summerPackage = model({
+  goods_name: text,
+  product_id: whole(0),
+  stage_list: models(summerStage),
+  report_title: text,
+  report_status: intOrNull,
+  h5_url: text,
+  is_today_live: intOrNull,
+  is_live: intOrNull,
+  content: text,
+  task_title: text,
+});
+export type SummerPackage = ModelOf<typeof summerPackage>;
+
+/** GET "summerbook/missionList": the package page; null when the reply carries no data (the loading view stays). */
+export async function requestSummerPackage(packageId: Id, uid: string | null): Promise<SummerPackage | null> {
+  const data = (await HttpApi.requestPmo('summerbook/missionList', 'get', { data: { package_id: packageId, uid: uid ?? undefined } })).data;
+  return isJsonMap(data) && Object.keys(data).length > 0 ? summerPackage(data) : null;
+}
+
+/**
+ * A task's detail as a card of either package opens it: the first of `content_data` is the file,
+ * the stream or the teacher's contact; `source_id` goes to the audio's study log.
+ */
+export const clubTaskDetail = model({ task_title: text, video_name: text, source_id: intOrNull, content_data: listOf(text) });
+export type ClubTaskDetail = ModelOf<typeof clubTaskDetail>;
+
+/** The first of a detail's contents; empty when it has none. */
+export const firstContent = (detail: ClubTaskDetail): string => detail.content_data[0] ?? '';
+
+/** A task of a topic stage; type 5 is the reading check-in, whose `task_content` is its page range. */
+export const summerTask = model({
+  task_id: intOrNull,
+  task_type: intOrNull,
+  is_finish: intOrNull,
+  task_title: text,
+  task_content: text,
+  status_name: text,
+  stage_id: intOrNull,
+  meeting_link: text,
+  log_id: text,
+});
+export type SummerTask = ModelOf<typeof summerTask>;
+
+/** A topic stage with its tasks. */
+export const summerStageDetail = model({ topic_id: text, stage_id: text, image_url: text, stage_title: text, task_list: models(summerTask) });
+export type SummerStageDetail = ModelOf<typeof summerStageDetail>;
+
+/** GET "summerbook/missionDetail": a stage; null when the reply carries no data (the loading view stays). */
+export async function requestSummerStage(stageId: Id, uid: Id, packageId: Id): Promise<SummerStageDetail | null> {
+  const data = (await DozCommonUtils.getSingleDozMissionListService(stageId, uid, packageId)).data;
+  return isJsonMap(data) && Object.keys(data).length > 0 ? summerStageDetail(data) : null;
+}
+
+/** GET "summerbook/summerDetail": a task's detail as its card opens it. */
+export async function requestClubTaskDetail(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<ClubTaskDetail> {
+  return clubTaskDetail((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uid)).data);
+}
+
+/** A task's id or kind as the requests send it back: the empty text when the reply had none. */
+export const idText = (value: number | null): string => (value === null ? '' : String(value));
+
+/** The saved pictures' addresses; empty entries are dropped. */
+const addresses: Field<string[]> = (value) => (Array.isArray(value) ? value.map(textOf).filter((item) => item !== '') : []);
+
+/** The work's id as the save sends it back: "null" before the first save. */
+const workId: Field<string> = (value) => (value === null || value === undefined ? 'null' : String(value));
+
+/**
+ * A study or question sheet: its task, the pictures saved (`user_task_info`), and once a teacher
+ * has reviewed it (`can_change` 0) the review in `evaluation_info`.
+ */
+export const sheetDetail = model({
+  task_title: text,
+  task_content: text,
+  can_change: intOrNull,
+  user_task_info: addresses,
+  work_id: workId,
+  evaluation_info: model({ evaluation_user_headimg: text, evaluation_user: text, text: text, img: addresses }),
+});
+export type SheetDetail = ModelOf<typeof sheetDetail>;
+
+/** A sheet's reply decoded; null when it carries no data (the loading view stays). */
+export function sheetDetailOf(reply: ResultMap): SheetDetail | null {
+  return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? sheetDetail(reply.data) : null;
+}
+
+/** The signed-in user's picture and name as a sheet shows them beside the saved pictures. */
+export function sheetAuthor(): { headimg: string; nickname: string } {
+  const user = getUserInfo();
+  return { headimg: textOf(user.headimg), nickname: textOf(user.nickname) };
 }

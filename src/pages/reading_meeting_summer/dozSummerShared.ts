@@ -1,29 +1,10 @@
 /**
- * What the topic package's two pages share: reading the server's maps, the status colours and
- * the live pictures of the static host.
+ * What the topic package's two pages share: the status colours and the live pictures of the
+ * static host.
  */
 import { settings } from '../../settings/pageSettings';
 import { Utils } from '../../utils/Utils';
 import { onHost } from '../../settings/hostPath';
-
-export type JsonMap = Record<string, unknown>;
-
-export const mapOf = (value: unknown): JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
-/** A reply's data as a map; null when it is no map or an empty one. */
-export function filledMap(value: unknown): JsonMap | null {
-  const map = mapOf(value);
-  return Object.keys(map).length === 0 ? null : map;
-}
-export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
-export { textOf } from '../../utils/jsonMap';
-
-/** An integer the server may send as a number or as text; anything else is null. */
-export function intOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
 
 export const ORANGE = '#FF8800';
 export const AMBER = '#FFB600';
