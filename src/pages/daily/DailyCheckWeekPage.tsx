@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { DayTaskEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { requestCheckWeek, type CheckDay, type CheckWeek } from '../../controllers/dailyCheckReplies';
+import { requestCheckWeek, type CheckDay, type CheckWeek } from './dailyCheckReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { requestCheckWeeks, type CheckWeekCard, type CheckWeeks } from '../../controllers/dailyCheckReplies';
+import { requestCheckWeeks, type CheckWeekCard, type CheckWeeks } from './dailyCheckReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';

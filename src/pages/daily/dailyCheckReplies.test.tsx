@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DAILY_ARTICLES, DAILY_CHECK_PACKAGE, FINISHED_WEEKS, OPEN_WEEKS, WEEK_DAYS, WEEK_THEMES } from '../../../demo/main/dailyCheck.fixtures';
-import { checkDay, checkWeekCard, checkWeeks, requestCheckWeek, requestCheckWeeks } from '../../controllers/dailyCheckReplies';
+import { checkDay, checkWeekCard, checkWeeks, requestCheckWeek, requestCheckWeeks } from './dailyCheckReplies';
 import { DialyCheckPage } from './DialyCheckPage';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DailyCheckWeekPage } from './DailyCheckWeekPage';

@@ -2,9 +2,9 @@
  * The daily reading tests' replies as models: the themed weeks of a study package and the days
  * of one week. Each request answers the reply's data decoded.
  */
-import { HttpApi } from '../common/HttpApi';
-import { int, model, models, plainText, whole, type ModelOf } from '../utils/replyModel';
-import { dataMap } from './planRequests';
+import { HttpApi } from '../../common/HttpApi';
+import { int, model, models, plainText, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../controllers/planRequests';
 
 /**
  * A day of a week: `is_lock` 1 locked, 0 open (−1 when the reply leaves it out, which the row
