@@ -1,6 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView, PageRoute } from '../common/navigator';
 import { routeErrorSeam } from '../common/navigator/routeErrorSeam';
@@ -91,34 +89,4 @@ describe('a page whose code failed to load', () => {
     }
     expect(load).toHaveBeenCalledTimes(1);
   });
-});
-
-// A suspended page that its code's arrival alone reveals waits until 300 ms after the last
-// loading view anywhere was shown: the home's code came in that window on every start. Outside
-// the test tool's act, as the app renders: the page is in within a few tasks of its code, with no
-// timer between.
-test('a page shows as soon as its code arrives, not held back after its loading page', async () => {
-  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
-  environment.IS_REACT_ACT_ENVIRONMENT = false;
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
-  const tasksUntil = async (shown: () => boolean) => {
-    for (let task = 0; task < 10 && !shown(); task += 1) await nextTask();
-    return shown();
-  };
-  try {
-    let arrive!: (page: () => ReactNode) => void;
-    const Page = lazyPage(() => new Promise<() => ReactNode>((resolve) => (arrive = resolve)));
-    root.render(<Page />);
-    expect(await tasksUntil(() => container.querySelector('[aria-busy="true"]') !== null)).toBe(true);
-    arrive(() => <h1>首页</h1>);
-    expect(await tasksUntil(() => container.querySelector('h1') !== null)).toBe(true);
-  } finally {
-    root.unmount();
-    container.remove();
-    environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-  }
 });

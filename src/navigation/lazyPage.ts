@@ -1,4 +1,4 @@
-import { createElement, lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { seam } from '../base/seams';
 import styles from './router.module.css';
 
@@ -16,8 +16,6 @@ interface PageCode {
   loaded: unknown;
   /** What renders the page while its code loads; made anew after a failed load. */
   waiting: ComponentType<never>;
-  /** What the last `waiting` asked for once it first rendered. */
-  waited?: Promise<unknown>;
 }
 
 const pageCodes = new WeakMap<object, PageCode>();
@@ -38,12 +36,7 @@ export const pageCodeSeam = seam<<T>(load: () => Promise<T>) => Promise<T>>('pag
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const waitingFor = () =>
-    lazy(() => {
-      const waited = code.load().then((page) => ({ default: page as ComponentType<P> }));
-      code.waited = waited;
-      return waited;
-    });
+  const waitingFor = () => lazy(async () => ({ default: (await code.load()) as ComponentType<P> }));
   const code: PageCode = {
     load: () =>
       (loading ??= pageCodeSeam.get()(load).then(
@@ -64,20 +57,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // Kept by the inserted page (the suspense boundary is below it, so this state stays while
     // the code loads and when it fails).
     const [Waiting] = useState(() => code.waiting as ComponentType<P>);
-    const [, setArrived] = useState(false);
-    // Shown by the code's arrival alone, the page would wait until 300 ms after the last loading
-    // view anywhere was shown (React holds such reveals back so that loading views do not
-    // flicker): rendered again as the code arrives, in a transition (a page's first build yields
-    // to the browser, as it would without this render), it shows as soon as it is built. This
-    // handler, added after the lazy page's own, runs after it; a failure reaches the route
-    // through the lazy page.
-    useEffect(() => {
-      let live = true;
-      code.waited?.then(() => live && startTransition(() => setArrived(true)), () => {});
-      return () => {
-        live = false;
-      };
-    }, []);
     return suspended(Waiting, props);
   }
   const page = LazyPageCode as LazyPage<P>;
