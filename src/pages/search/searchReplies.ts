@@ -6,22 +6,14 @@
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 import { flag, int, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { shopGoods, type ShopGoods } from '../../ui/goods/goodsModels';
 
 export const hotKeyword = model({ keyword: text, hot: flag, link_url: text, link_yz: text });
 export type HotKeyword = ModelOf<typeof hotKeyword>;
 
-export const searchGoods = model({
-  goods_id: text,
-  goods_name: text,
-  goods_image: text,
-  goods_desc: text,
-  goods_price: text,
-  original_price: text,
-  limit_num: int,
-  gtype: text,
-  link_yz: text,
-});
-export type SearchGoods = ModelOf<typeof searchGoods>;
+/** A goods of the search's goods pages: the shop's goods record. */
+export const searchGoods = shopGoods;
+export type SearchGoods = ShopGoods;
 
 export const searchBook = model({ id: text, book_name: text, book_author: text, book_image_url: text, label_list: listOf(text) });
 export type SearchBook = ModelOf<typeof searchBook>;

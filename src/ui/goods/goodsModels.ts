@@ -45,3 +45,24 @@ export const recommendGoods = model({
 });
 /** What a recommendation's card reads; a list without descriptions leaves them out. */
 export type RecommendGoods = Omit<ModelOf<typeof recommendGoods>, 'goods_desc' | 'goods_keyword'> & { goods_desc?: string | null; goods_keyword?: string };
+
+/**
+ * A goods of the shop as its lists send it (a goods group's list, the search's goods pages): the
+ * record the goods row's card is built from.
+ */
+export const shopGoods = model({
+  goods_id: text,
+  goods_name: text,
+  /** May be empty. */
+  goods_image: text,
+  goods_desc: text,
+  /** Price text, "0.00" for a free goods. */
+  goods_price: text,
+  original_price: text,
+  /** The group-buy size; 0 without a group buy. */
+  limit_num: int,
+  gtype: text,
+  /** The shop link; may be empty. */
+  link_yz: text,
+});
+export type ShopGoods = ModelOf<typeof shopGoods>;
