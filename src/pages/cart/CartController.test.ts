@@ -155,7 +155,7 @@ describe('deleting', () => {
     cart.changeItem('3002');
     await cart.delCart(4);
     await settle();
-    expect(cart.cartItems?.map((row) => row.goods_id)).toEqual([3010, 3007]);
+    expect(cart.cartItems?.map((row) => row.goods_id)).toEqual(['3010', '3007']);
     expect([cart.selectedAmount, cart.selectedQuantity]).toEqual([0, 0]);
     expect(events).toEqual([2]);
   });
@@ -192,7 +192,7 @@ describe('going to the order', () => {
     replyList([{ goods_id: 3007, goods_price: '9.90', quantity: 2 }]);
     close();
     await going;
-    expect(cart.cartItems?.map((row) => [row.goods_id, row.isSelected])).toEqual([[3007, 1]]);
+    expect(cart.cartItems?.map((row) => [row.goods_id, row.isSelected])).toEqual([['3007', 1]]);
     expect([cart.allSelected, cart.selectedAmount, cart.selectedQuantity]).toEqual([true, 19.8, 2]);
   });
 });

@@ -4,20 +4,19 @@
  * app-wide one (see src/common/appServiceRegistry.tsx) keeps the cart count and follows `CartEvent`.
  */
 import { eventBus } from '../../base/eventBus';
-import { CartEvent, type JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
+import { CartEvent } from '../../base/events';
 import type { NavigatorState } from '../../common/navigator';
 import { ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { alignedToastSeam, CENTER } from '../../utils/permissions';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
+import { requestCartClear, requestCartCount, requestCartRows, requestCartStep, type CartRow } from './cartReplies';
 
 export type CartStep = 'add' | 'reduce';
 
 export class CartController extends ViewBaseStateNotifier {
-  cartItems: JsonMap[] | null = null;
+  cartItems: CartRow[] | null = null;
   length = 0;
   selectedAmount = 0;
   selectedQuantity = 0;
@@ -32,8 +31,7 @@ export class CartController extends ViewBaseStateNotifier {
     });
     if (isLogin()) {
       try {
-        const reply = await HttpApi.requestPmo<{ num?: unknown }>('cart/cartcount', 'get');
-        this.cartCount = Utils.intParse(isMap(reply.data) ? reply.data.num : undefined);
+        this.cartCount = await requestCartCount();
       } catch {
         // The count stays as it was and no event goes out.
         return;
@@ -47,7 +45,7 @@ export class CartController extends ViewBaseStateNotifier {
   async getCartList(): Promise<void> {
     this.setBusy();
     try {
-      this.applyRows(await this.requestRows());
+      this.applyRows(await requestCartRows());
       this.setIdle();
       eventBus.fire(new CartEvent(this.cartCount));
     } catch (error) {
@@ -55,26 +53,14 @@ export class CartController extends ViewBaseStateNotifier {
     }
   }
 
-  private async requestRows(): Promise<JsonMap[]> {
-    const reply = await HttpApi.requestPmo<{ list?: unknown }>('cart/index', 'post');
-    const list = isMap(reply.data) ? reply.data.list : undefined;
-    if (!Array.isArray(list)) throw new TypeError('The cart reply carries no list');
-    return list.map((row) => {
-      if (!isMap(row)) throw new TypeError('A cart row is not a map');
-      return { ...row };
-    });
-  }
-
-  /** Rows replaced, every one marked, totals and count from them; throws on an unreadable row. */
-  private applyRows(rows: JsonMap[]): void {
+  /** Rows replaced (each marked as it was read), totals and count from them. */
+  private applyRows(rows: CartRow[]): void {
     let amount = 0;
     let quantity = 0;
     for (const row of rows) {
-      const units = Utils.intParse(row.quantity);
-      amount += Utils.doubleParse(row.goods_price) * units;
-      quantity += units;
+      amount += Utils.doubleParse(row.goods_price) * row.quantity;
+      quantity += row.quantity;
     }
-    for (const row of rows) row.isSelected = 1;
     this.cartItems = rows;
     this.selectedAmount = Utils.numFixed(amount) ?? 0;
     this.selectedQuantity = quantity;
@@ -88,13 +74,8 @@ export class CartController extends ViewBaseStateNotifier {
     let quantity = 0;
     for (const row of this.cartItems ?? []) {
       if (row.isSelected !== 1) continue;
-      try {
-        const units = Utils.intParse(row.quantity);
-        amount += Utils.doubleParse(row.goods_price) * units;
-        quantity += units;
-      } catch {
-        // A row that was readable at the load stays readable; nothing to add otherwise.
-      }
+      amount += Utils.doubleParse(row.goods_price) * row.quantity;
+      quantity += row.quantity;
     }
     this.selectedAmount = Utils.numFixed(amount) ?? 0;
     this.selectedQuantity = quantity;
@@ -104,7 +85,7 @@ export class CartController extends ViewBaseStateNotifier {
   changeItem(goodsId: string): void {
     this.allSelected = true;
     for (const row of this.cartItems ?? []) {
-      if (text(row.goods_id) === goodsId) row.isSelected = row.isSelected === 1 ? 0 : 1;
+      if (row.goods_id === goodsId) row.isSelected = row.isSelected === 1 ? 0 : 1;
       if (row.isSelected !== 1) this.allSelected = false;
     }
     this.getSelected();
@@ -121,13 +102,13 @@ export class CartController extends ViewBaseStateNotifier {
   async changeItemQuantity(goodsId: string, quantity: number, { type = 'add' }: { type?: CartStep } = {}): Promise<boolean> {
     DialogService.showLoading();
     try {
-      await HttpApi.requestPmo('cart/handle', 'post', { data: { goods_id: goodsId, type } });
+      await requestCartStep(goodsId, type);
     } catch {
       DialogService.closeLoading();
       return false;
     }
     for (const row of this.cartItems ?? []) {
-      if (text(row.goods_id) === goodsId) row.quantity = quantity;
+      if (row.goods_id === goodsId) row.quantity = quantity;
     }
     this.cartCount += type === 'add' ? 1 : -1;
     this.getSelected();
@@ -140,16 +121,12 @@ export class CartController extends ViewBaseStateNotifier {
   /** Deletes the marked rows; `appCount` is the app-wide cart count. Throws when the request fails. */
   async delCart(appCount: number): Promise<void> {
     const ids: string[] = [];
-    const kept: JsonMap[] = [];
+    const kept: CartRow[] = [];
     let removed = 0;
     for (const row of this.cartItems ?? []) {
       if (row.isSelected === 1) {
-        ids.push(text(row.goods_id));
-        try {
-          removed += Utils.intParse(row.quantity);
-        } catch {
-          // counted as none
-        }
+        ids.push(row.goods_id);
+        removed += row.quantity;
       } else {
         kept.push(row);
       }
@@ -158,7 +135,7 @@ export class CartController extends ViewBaseStateNotifier {
       DialogService.showToast('请选择商品');
       return;
     }
-    await HttpApi.requestPmo('cart/clear', 'post', { data: { goods_id: ids.join(',') } });
+    await requestCartClear(ids);
     this.cartItems = kept;
     this.length = kept.length;
     this.getSelected();
@@ -167,7 +144,7 @@ export class CartController extends ViewBaseStateNotifier {
   }
 
   async toOrder(navigator: NavigatorState): Promise<void> {
-    const ids = (this.cartItems ?? []).filter((row) => row.isSelected === 1).map((row) => text(row.goods_id));
+    const ids = (this.cartItems ?? []).filter((row) => row.isSelected === 1).map((row) => row.goods_id);
     if (ids.length === 0) {
       DialogService.showToast('请选择商品');
       return;
@@ -186,7 +163,7 @@ export class CartController extends ViewBaseStateNotifier {
   async returnPage(): Promise<void> {
     if (this.disposed) return;
     try {
-      this.applyRows(await this.requestRows());
+      this.applyRows(await requestCartRows());
     } catch {
       return;
     }

@@ -4,7 +4,6 @@
  * the teacher sub-app's cart.
  */
 import { useMemo, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { appServices, registerAppService, useAppService } from '../../common/appServiceRegistry';
 import { toSubApp } from '../../navigation/sessionNavigation';
@@ -22,7 +21,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CartCount } from '../../widgets/cart_count/CartCount';
 import styles from './CartIndex.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { CartRow } from './cartReplies';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 // The app-wide cart count: read once when first looked up, then kept by `CartEvent`. It is
@@ -40,21 +39,9 @@ export interface CartIndexProps {
   fromPage: string | null;
 }
 
-function int(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
 /** The stepper's bound: the smaller of the purchase limit and the stock (0: none). */
-export function stepperLimit(row: JsonMap): number {
-  try {
-    return Math.max(0, Utils.getMin(row.limit_buy_num, row.stock_num));
-  } catch {
-    return 0;
-  }
+export function stepperLimit(row: Pick<CartRow, 'limit_buy_num' | 'stock_num'>): number {
+  return Math.max(0, Math.min(row.limit_buy_num, row.stock_num));
 }
 
 function CheckMark({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }): ReactElement {
@@ -94,19 +81,19 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
     else void TovanRouter.toHome({ index: 0 });
   };
 
-  const row = (m: CartController, item: JsonMap) => {
-    const id = text(item.goods_id);
+  const row = (m: CartController, item: CartRow) => {
+    const id = item.goods_id;
     return (
       <div key={id} className={styles.row} style={{ padding: `${gw(24)}px ${gw(20)}px`, gap: gw(20) }} data-testid="cart-row">
-        <CheckMark selected={item.isSelected === 1} label={`选择${text(item.goods_name)}`} onTap={() => m.changeItem(id)} />
-        <UiImagePlaceholder imageUrl={text(item.goods_image)} width={gw(150)} height={gw(200)} radius={12} />
+        <CheckMark selected={item.isSelected === 1} label={`选择${item.goods_name}`} onTap={() => m.changeItem(id)} />
+        <UiImagePlaceholder imageUrl={item.goods_image} width={gw(150)} height={gw(200)} radius={12} />
         <div className={styles.info} style={{ gap: gw(12) }}>
           <span className={styles.name} style={{ fontSize: gsp(28) }}>
-            {text(item.goods_name)}
+            {item.goods_name}
           </span>
           <CartCount
-            key={`${id}-${text(item.quantity)}-${stepRound}`}
-            count={int(item.quantity)}
+            key={`${id}-${item.quantity}-${stepRound}`}
+            count={item.quantity}
             limit={stepperLimit(item)}
             onChange={(count, { type }) => {
               void m.changeItemQuantity(id, count, { type }).then((done) => {
@@ -116,7 +103,7 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
           />
           <span style={{ fontSize: gsp(28), display: 'flex', gap: gw(12), alignItems: 'baseline' }}>
             <span style={{ color: DefaultTheme.price1 }}>{priceMark(item.goods_price)}</span>
-            {Utils.isEmpty(item.original_price) ? null : (
+            {item.original_price === '' ? null : (
               <span className={styles.struck} style={{ fontSize: gsp(24) }}>
                 {priceMark(item.original_price)}
               </span>
