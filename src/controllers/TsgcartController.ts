@@ -5,8 +5,7 @@
  * after it the checkout gives way to the group-buy page or the order detail.
  */
 import { eventBus } from '../base/eventBus';
-import { CartEvent, type JsonMap } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
+import { CartEvent } from '../base/events';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';
 import type { Route } from '../common/navigator';
@@ -15,11 +14,29 @@ import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { settings } from '../settings/pageSettings';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap, textOf as text } from '../utils/jsonMap';
-import { isRequestError } from '../utils/RequestError';
+import type { CouponRecord } from '../pages/my/coupon/couponReplies';
+import type { OrderAddress } from '../pages/my/address/AddressOrdeList';
 import { getAppBenefit, getisIap } from '../utils/session';
-import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import {
+  chosenCoupon,
+  customerId,
+  figureValue as num,
+  benefitAmountSetting,
+  refusalMessage,
+  requestBeginGroup,
+  requestConfirmOrder,
+  requestJoinGroup,
+  requestLibraryPayment,
+  requestOrderStatus,
+  requestSettlement,
+  requestSettlementChange,
+  requestWalletBalance,
+  storedBookIds,
+  type ChosenCoupon,
+  type Settlement,
+  type SettlementChange,
+} from './tsgcartReplies';
 import { NETWORK_TOAST } from './OrderController';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
 
@@ -33,27 +50,17 @@ const UNPAID_STATUS = 1;
 
 const fixed = (value: number): number => Utils.numFixed(value) ?? 0;
 
-function num(value: unknown): number {
-  return Utils.doubleParse(value === null || value === undefined ? null : text(value));
-}
-
 /** A number that the reply must carry as a number. */
-function requiredNumber(value: unknown, name: string): number {
+function requiredNumber(value: number | string | null, name: string): number {
   if (typeof value !== 'number') throw new TypeError(`The settlement's "${name}" is not a number`);
   return value;
 }
 
-function errorMessage(error: unknown): string {
-  if (isRequestError(error) && isJsonMap(error.error) && !error.isNetworkFailure) {
-    const message = text(error.error.message ?? error.error.msg);
-    if (message !== '') return message;
-  }
-  return NETWORK_TOAST;
-}
+const errorMessage = (error: unknown): string => refusalMessage(error, NETWORK_TOAST);
 
 export interface GetCartPayOptions {
   skuId?: string;
-  qunatity?: JsonMap | null;
+  qunatity?: Record<string, unknown> | null;
   cartId?: string | null;
   deliverType?: number;
   isGroupbuy?: string | null;
@@ -72,15 +79,17 @@ export interface SubmitOrderOptions {
 }
 
 export class TsgcartController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: Settlement | null = null;
   totalPrice = 0;
   payTotal = 0;
   productTotal = 0;
   postage = 0;
   totalCount = 0;
   quantity: Record<string, string> = {};
-  address: JsonMap = {};
-  coupon: JsonMap = {};
+  /** The delivery address chosen; none at first. */
+  address: OrderAddress | null = null;
+  /** The coupon chosen; none at first. */
+  coupon: ChosenCoupon | null = null;
   leftMsg: string | null = null;
   payType: ZadPayType = getisIap() ? 'walletpay' : '';
   weres = true;
@@ -98,22 +107,11 @@ export class TsgcartController extends ViewBaseStateNotifier {
   private settleRound = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private async bookIds(): Promise<string[]> {
-    const stored = (await SpUtil.getString('ios_isbook_lib')) ?? '';
-    if (stored === '') return [];
-    try {
-      const list = JSON.parse(stored) as unknown;
-      return Array.isArray(list) ? list.map(text) : [];
-    } catch {
-      return [];
-    }
-  }
-
   async getCartPay({ skuId = '0', qunatity = null, cartId = '', deliverType = 0, isGroupbuy = '0', groupbuyId = '0' }: GetCartPayOptions = {}): Promise<void> {
     this.setBusy();
     const round = ++this.settleRound;
     try {
-      const reply = await HttpApi.requestZad<JsonMap>('product/newsettlementCart', 'post', {
+      const data = await requestSettlement({
         product_id: skuId,
         quantity: qunatity ? JSON.stringify(qunatity) : '0',
         cart_id: cartId === null || cartId === '' ? 0 : cartId,
@@ -121,35 +119,32 @@ export class TsgcartController extends ViewBaseStateNotifier {
         is_groupbuy: isGroupbuy,
         groupbuy_id: groupbuyId,
       });
-      const data = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : null;
-      if (!data) throw new TypeError('The settlement carries no record');
-      const products = Array.isArray(data.products) ? data.products.filter(isJsonMap) : [];
+      const products = data.products;
       let count = 0;
       this.quantity = {};
       for (const item of products) {
-        const each = Utils.intParse(item.each_quantity);
-        count += each;
-        this.quantity[text(item.product_id)] = text(each);
+        count += item.each_quantity;
+        this.quantity[item.product_id] = String(item.each_quantity);
       }
       this.data = data;
-      const books = await this.bookIds();
+      const books = await storedBookIds();
       const iap = getisIap();
       if (iap) {
         for (const item of products) {
-          if (books.includes(text(item.product_id))) {
+          if (books.includes(item.product_id)) {
             this.isBook = true;
             this.payType = '';
             continue;
           }
-          const price = num(item.price ?? 0);
+          const price = num(item.price);
           if (price > 0) {
-            const entry = Utils.searchTableIndex(text(item.price));
+            const entry = Utils.searchTableIndex(item.price);
             item.ori_price = fixed(num(item.ori_price) - price + num(entry.price)).toFixed(2);
             item.price = entry.price;
           }
         }
         if (num(data.pay_total) > 0) {
-          const entry = Utils.searchTableIndex(text(data.pay_total));
+          const entry = Utils.searchTableIndex(data.pay_total);
           data.pay_total = num(entry.price);
           data.product_total = num(entry.price);
         }
@@ -158,21 +153,18 @@ export class TsgcartController extends ViewBaseStateNotifier {
       this.benefitAmount = 0;
       if (getAppBenefit() === true && products.length > 0) {
         this.courseAmount = products
-          .filter((item) => !books.includes(text(item.product_id)))
+          .filter((item) => !books.includes(item.product_id))
           .map((item) => num(item.price))
           .filter((price) => price > 0)
           .reduce((sum, price) => sum + price, 0);
-        const benefit = num(getAppBenefit({ key: 'benefitAmount' }) ?? '0');
+        const benefit = benefitAmountSetting();
         this.isAppBenefit = this.courseAmount > benefit;
         if (this.isAppBenefit) this.benefitAmount = benefit;
       }
       this.totalCount = count;
       this.totalPrice = requiredNumber(data.pay_total, 'pay_total');
-      const needAddress = Utils.intParse(data.need_adrs) > 0;
-      data.deliverType = needAddress ? 2 : 1;
-      if (needAddress) {
-        const change = await this.getChangeDetail(isGroupbuy ?? '0', this.quantity);
-        const changed = !Array.isArray(change) && isJsonMap(change.data) ? change.data : {};
+      if (data.deliverType === 2) {
+        const changed = await this.getChangeDetail(isGroupbuy ?? '0', this.quantity);
         this.totalPrice = requiredNumber(changed.pay_total, 'pay_total');
         data.postage = changed.postage;
         data.product_total = changed.product_total;
@@ -184,8 +176,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
       if (this.totalPrice > this.benefitAmount) this.totalPrice -= this.benefitAmount;
       this.totalPrice = fixed(this.totalPrice);
       data.amount = 0;
-      const wallet = await HttpApi.requestPmo<JsonMap>('Shopconfig/iosIapAmountList', 'get');
-      data.amount = isJsonMap(wallet.data) ? wallet.data.amount : undefined;
+      data.amount = await requestWalletBalance();
       this.productTotal = num(data.product_total);
       if (round !== this.settleRound || this.disposed) return;
       this.setIdle();
@@ -198,19 +189,19 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   /** One re-settlement with the quantities and the chosen coupon. */
-  async getChangeDetail(isGroupbuy: string, quantity: Record<string, string>) {
-    const reply = await HttpApi.requestZad<JsonMap>('product/settlementCartWhenChange', 'post', {
+  async getChangeDetail(isGroupbuy: string, quantity: Record<string, string>): Promise<SettlementChange> {
+    const changed = await requestSettlementChange({
       quantity: JSON.stringify(quantity),
-      cid: Utils.isEmpty(this.coupon.id) ? '0' : this.coupon.id,
+      cid: this.coupon === null || this.coupon.id === 0 ? '0' : this.coupon.id,
       deliver_type: 2,
       is_groupbuy: isGroupbuy,
     });
-    if (getisIap() && !Array.isArray(reply) && isJsonMap(reply.data) && num(reply.data.product_total) > 0) {
-      const entry = Utils.searchTableIndex(text(reply.data.product_total));
-      reply.data.product_total = num(entry.price);
-      reply.data.pay_total = num(entry.price);
+    if (getisIap() && num(changed.product_total) > 0) {
+      const entry = Utils.searchTableIndex(changed.product_total);
+      changed.product_total = num(entry.price);
+      changed.pay_total = num(entry.price);
     }
-    return reply;
+    return changed;
   }
 
   /** Sets one product's quantity and recomputes the totals (the server's, when goods are sent). */
@@ -221,25 +212,24 @@ export class TsgcartController extends ViewBaseStateNotifier {
     const postage = num(data.postage);
     let total = postage;
     this.totalCount = 0;
-    for (const item of Array.isArray(data.products) ? data.products.filter(isJsonMap) : []) {
+    for (const item of data.products) {
       const price = fixed(num(item.price));
-      if (text(item.product_id) === productId) item.each_quantity = eachQuantity;
-      const each = Utils.intParse(item.each_quantity);
+      if (item.product_id === productId) item.each_quantity = eachQuantity;
+      const each = item.each_quantity;
       total += price * each;
       this.totalCount += each;
-      this.quantity[text(item.product_id)] = text(each);
+      this.quantity[item.product_id] = String(each);
     }
     this.productTotal = total - postage;
     this.totalPrice = fixed(total);
-    if (Utils.intParse(data.deliverType) === 2) {
-      const reply = await this.getChangeDetail(isGroup ?? '0', { ...this.quantity });
+    if (data.deliverType === 2) {
+      const changed = await this.getChangeDetail(isGroup ?? '0', { ...this.quantity });
       // A reply older than the latest change is dropped.
       if (round !== this.settleRound || this.disposed) return;
-      const changed = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : {};
       data.product_total = changed.product_total;
       this.productTotal = num(changed.product_total);
       this.totalPrice = num(changed.pay_total);
-      data.postage = text(changed.postage);
+      data.postage = changed.postage;
       this.postage = num(changed.postage);
       this.settleTotals(false);
     } else {
@@ -250,7 +240,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
 
   private settleTotals(withCoupon: boolean): void {
     this.payTotal = fixed(this.totalPrice);
-    if (withCoupon && !Utils.isEmpty(this.coupon)) {
+    if (withCoupon && this.coupon !== null) {
       this.applyCoupon();
     } else {
       if (this.totalPrice > this.benefitAmount) this.totalPrice -= this.benefitAmount;
@@ -261,17 +251,18 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   private applyCoupon(): void {
-    this.totalPrice = fixed(this.payTotal - num(this.coupon.value));
+    this.totalPrice = fixed(this.payTotal - num(this.coupon?.value ?? null));
     if (this.totalPrice > this.benefitAmount) this.totalPrice = fixed(this.totalPrice - this.benefitAmount);
   }
 
-  changeOrderCoupon(coupon: JsonMap): void {
-    this.coupon = coupon;
+  /** Applies the coupon the coupon sheet hands over as its list gave it. */
+  changeOrderCoupon(record: CouponRecord): void {
+    this.coupon = chosenCoupon(record);
     this.applyCoupon();
     this.notifyListeners();
   }
 
-  changeOrderAddr(address: JsonMap): void {
+  changeOrderAddr(address: OrderAddress): void {
     this.address = address;
     this.notifyListeners();
   }
@@ -287,15 +278,15 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   getAppleGoods(): void {
-    const entry = Utils.searchTableIndex(text(this.totalPrice)) as JsonMap;
-    if (entry.iap_id !== undefined && entry.iap_id !== null) this.iapId = text(entry.iap_id);
+    const entry: { price: string; iap_id?: string | number | null } = Utils.searchTableIndex(this.totalPrice);
+    if (entry.iap_id !== undefined && entry.iap_id !== null) this.iapId = String(entry.iap_id);
   }
 
   // ---- submission and payment ----
 
   async submitOrder({ cartId = null, curNum = 0, deliverType, groupbuyId = '0', isGroupbuy = '0', orderPostage, orderType = 1, productId = null }: SubmitOrderOptions): Promise<void> {
     if (this.submitting) return;
-    if (deliverType === '2' && Utils.isEmpty(this.address.addressId)) {
+    if (deliverType === '2' && this.address === null) {
       DialogService.showToast('请先选择收货地址');
       return;
     }
@@ -305,17 +296,17 @@ export class TsgcartController extends ViewBaseStateNotifier {
     this.submitting = true;
     DialogService.showLoading();
     const discount = this.isAppBenefit ? (Number.isInteger(this.benefitAmount) ? this.benefitAmount.toFixed(1) : String(this.benefitAmount)) : '0';
-    let reply;
+    let data;
     try {
-      reply = await HttpApi.requestZad<JsonMap>('product/newconfirmOrder', 'post', {
+      data = await requestConfirmOrder({
         cart_id: cartId === null || cartId === '' ? 0 : cartId,
         product_id: productId === null || productId === '' ? 0 : productId,
-        coupon_id: Utils.isEmpty(this.coupon.id) ? null : this.coupon.id,
+        coupon_id: this.coupon === null || this.coupon.id === 0 ? null : this.coupon.id,
         is_groupbuy: isGroupbuy,
         order_type: orderType,
         quantity: JSON.stringify(this.quantity),
         groupbuy_id: groupbuyId,
-        adrs_id: Utils.isEmpty(this.address.addressId) ? null : this.address.addressId,
+        adrs_id: this.address === null ? null : this.address.addressId,
         left_msg: this.leftMsg,
         order_postage: deliverType === '1' ? '0' : orderPostage,
         deliver_type: deliverType,
@@ -330,16 +321,15 @@ export class TsgcartController extends ViewBaseStateNotifier {
     }
     DialogService.closeLoading();
     eventBus.fire(new CartEvent(curNum - this.totalCount));
-    const data = !Array.isArray(reply) && isJsonMap(reply.data) ? reply.data : {};
-    if (text(data.type) === '1') {
+    if (data.type === '1') {
       DialogService.showToast('支付成功');
       this.later(HAND_OVER_MS, () => this.replacePage('my_order', {}));
       return;
     }
     if (iap && !this.isBook) this.payType = 'walletpay';
     const orderId = data.order_id;
-    const amount = text(data.price_total);
-    const after = { productId: text(productId), groupbuyId, isGroupbuy };
+    const amount = data.price_total;
+    const after = { productId: productId ?? '', groupbuyId, isGroupbuy };
     try {
       // The payment holds the order, as every payment start does, until the provider answers.
       await this.payments.start(payKey('zad', orderId), (run) => this.payOrder(run, orderId, amount, after));
@@ -350,10 +340,10 @@ export class TsgcartController extends ViewBaseStateNotifier {
     }
   }
 
-  private async payOrder(run: PaymentRun, orderId: unknown, amount: string, after: { productId: string; groupbuyId: string | null; isGroupbuy: string | null }): Promise<void> {
+  private async payOrder(run: PaymentRun, orderId: string, amount: string, after: { productId: string; groupbuyId: string | null; isGroupbuy: string | null }): Promise<void> {
     switch (this.payType) {
       case 'alipay': {
-        const result = await this.pay(text(orderId), amount);
+        const result = await this.pay(orderId, amount);
         const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
         if (this.disposed) return;
         toastAlipayResult(result, paid);
@@ -363,9 +353,9 @@ export class TsgcartController extends ViewBaseStateNotifier {
       }
       case 'walletpay':
       case 'zad_apple_pay': {
-        const envelope = this.payType === 'walletpay' ? await this.walletpay(text(orderId), amount) : await this.applethirdpay(text(orderId), amount);
+        const envelope = this.payType === 'walletpay' ? await this.walletpay(orderId, amount) : await this.applethirdpay(orderId, amount);
         if (this.disposed) return;
-        if (text(envelope.code) === '0000') {
+        if (envelope.code === '0000') {
           DialogService.showToast('支付完成');
           void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
         } else {
@@ -383,9 +373,9 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   /** WeChat Pay of an order already made: the server's pay values handed to WeChat, its answer checked on the server. */
-  private async wechatStep(run: PaymentRun, orderId: unknown, amount: string, after: { productId: string; groupbuyId: string | null; isGroupbuy: string | null }): Promise<void> {
-    const reply = await HttpApi.requestPmo('payment/wepay', 'post', { data: await this.paymentParams(text(orderId), amount) });
-    await run.payByWechat(wechatPayRequest(text(reply.data)), (errCode) => this.afterWechat(errCode, orderId, after.productId, after.groupbuyId, after.isGroupbuy));
+  private async wechatStep(run: PaymentRun, orderId: string, amount: string, after: { productId: string; groupbuyId: string | null; isGroupbuy: string | null }): Promise<void> {
+    const reply = await requestLibraryPayment('payment/wepay', orderId, amount);
+    await run.payByWechat(wechatPayRequest(reply.data), (errCode) => this.afterWechat(errCode, orderId, after.productId, after.groupbuyId, after.isGroupbuy));
   }
 
   /** WeChat Pay of an order by id, held as the order's one payment start; a failing request rejects. */
@@ -393,31 +383,25 @@ export class TsgcartController extends ViewBaseStateNotifier {
     await this.payments.start(payKey('zad', orderId), (run) => this.wechatStep(run, orderId, totalPrice, { productId: '', groupbuyId: null, isGroupbuy: null }));
   }
 
-  private async paymentParams(orderId: string, totalPrice: string): Promise<Record<string, unknown>> {
-    const user = await HttpApi.getUserToken();
-    if (!user) throw new Error('No signed-in user');
-    return { order_id: orderId, total_price: totalPrice, subject: 'Tovan轻课', customer_id: user.customer_id };
-  }
-
   async walletpay(orderId: string, totalPrice: string) {
-    return HttpApi.requestPmo('payment/walletpay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
+    return requestLibraryPayment('payment/walletpay', orderId, totalPrice);
   }
 
   async applethirdpay(orderId: string, totalPrice: string) {
-    return HttpApi.requestPmo('payment/appthirdpay', 'post', { data: await this.paymentParams(orderId, totalPrice) });
+    return requestLibraryPayment('payment/appthirdpay', orderId, totalPrice);
   }
 
-  async applePay(orderId: unknown, totalPrice: string): Promise<void> {
-    await HttpApi.requestPmo('payment/applepay', 'post', { data: { ...(await this.paymentParams(text(orderId), totalPrice)), productId: this.iapId } });
+  async applePay(orderId: string, totalPrice: string): Promise<void> {
+    await requestLibraryPayment('payment/applepay', orderId, totalPrice, { productId: this.iapId });
   }
 
   /** Alipay: the server's order string handed to the SDK; its result map. */
   async pay(orderId: string, totalPrice: string) {
-    const reply = await HttpApi.requestPmo('payment/index', 'post', { data: await this.paymentParams(orderId, totalPrice) });
-    return alipay.pay(text(reply.data));
+    const reply = await requestLibraryPayment('payment/index', orderId, totalPrice);
+    return alipay.pay(reply.data);
   }
 
-  private async afterWechat(errCode: number, orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
+  private async afterWechat(errCode: number, orderId: string, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
     const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
     if (this.disposed) return;
     this.weres = paid;
@@ -427,31 +411,27 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   /** Whether the server reads the order as paid; asked again while it still reads it unpaid. */
-  async isPaidOnServer(orderId: unknown): Promise<boolean> {
+  async isPaidOnServer(orderId: string): Promise<boolean> {
     return paidOnServer(
       async () => {
-        const reply = await HttpApi.requestZad('entrybook/mySpecicOrders', 'post', { order_id: text(orderId) });
-        const list = !Array.isArray(reply) && Array.isArray(reply.data) ? reply.data : [];
-        const order = list.find(isJsonMap);
-        if (!order) return false;
-        return Utils.intParse(order.order_status) !== UNPAID_STATUS ? true : null;
+        const status = await requestOrderStatus(orderId);
+        if (status === null) return false;
+        return status !== UNPAID_STATUS ? true : null;
       },
       () => new Promise<void>((resolve) => this.later(PAID_RECHECK_MS, resolve)),
       () => this.disposed,
     );
   }
 
-  async successHandle(orderId: unknown, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
+  async successHandle(orderId: string, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
     if (isGroupbuy !== '1') {
       this.later(HAND_OVER_MS, () => this.toDetail(orderId));
       return;
     }
     try {
-      const user = await HttpApi.getUserToken();
-      if (!user) throw new Error('No signed-in user');
-      const customerId = text(user.customer_id);
-      if (groupbuyId === null || groupbuyId === '' || groupbuyId === '0') await this.createGroup(text(orderId), productId, customerId);
-      else await this.joinGroup(groupbuyId, customerId);
+      const customer = await customerId();
+      if (groupbuyId === null || groupbuyId === '' || groupbuyId === '0') await this.createGroup(orderId, productId, customer);
+      else await this.joinGroup(groupbuyId, customer);
     } catch (error) {
       // The order is paid: the user goes on to it rather than paying again here.
       if (this.disposed) return;
@@ -461,24 +441,24 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   async createGroup(orderId: string, productId: string, createUid: string): Promise<void> {
-    const reply = await HttpApi.requestZad('groupbuy/beginGroupbuy', 'post', { create_uid: createUid, product_id: productId, order_id: orderId });
-    if (this.disposed || Array.isArray(reply)) return;
-    this.replacePage('zad_group', { id: reply.data, createUid });
+    const group = await requestBeginGroup({ create_uid: createUid, product_id: productId, order_id: orderId });
+    if (this.disposed || group === null) return;
+    this.replacePage('zad_group', { id: group.id, createUid });
   }
 
   async joinGroup(grpbuyId: string, joinUid: string): Promise<void> {
-    await HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { join_uid: joinUid, grpbuy_id: grpbuyId });
+    await requestJoinGroup({ join_uid: joinUid, grpbuy_id: grpbuyId });
     if (this.disposed) return;
     this.replacePage('zad_group', { id: grpbuyId, joinedUid: joinUid });
   }
 
-  toDetail(orderId: unknown): void {
-    this.later(0, () => this.replacePage('zad_order_detail', { orderId: text(orderId) }));
+  toDetail(orderId: string): void {
+    this.later(0, () => this.replacePage('zad_order_detail', { orderId: orderId }));
   }
 
   /** The Apple row's address check; it always answers the empty text. */
   async zadApplePay(_price: number): Promise<string> {
-    if (text(this.data?.deliverType) === '2' && Utils.isEmpty(this.address.addressId)) DialogService.showToast('请先选择收货地址');
+    if (this.data?.deliverType === 2 && this.address === null) DialogService.showToast('请先选择收货地址');
     return '';
   }
 

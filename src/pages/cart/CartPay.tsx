@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MyWalletEvent, type JsonMap } from '../../base/events';
+import { MyWalletEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TsgcartController, type ZadPayType } from '../../controllers/TsgcartController';
@@ -18,46 +18,24 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { navigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { amountOf as amount, intOf as int, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { getAppBenefit, getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getisIap } from '../../utils/session';
 import { CartCount } from '../../widgets/cart_count/CartCount';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
 import { coupon } from '../my/coupon/couponReplies';
-import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
+import type { Settlement } from '../../controllers/tsgcartReplies';
+import { AddressSummary, CheckoutArrow, CheckoutCard as Card, CheckoutLine, PayButton, PayMethodRow, RemarkField, TickPicture, useCheckoutModel } from '../order/checkoutParts';
 import styles from './CartPay.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export interface CartPayProps {
   id: number | null;
-  quantity: JsonMap | null;
+  quantity: Record<string, unknown> | null;
   cartId: string | null;
   group: string | null;
   join: string | null;
-}
-
-function ListItem({ label, value, color, onTap }: { label: string; value: ReactNode; color?: string; onTap?: () => void }): ReactElement {
-  const inner = (
-    <>
-      <span>{label}</span>
-      <span className={styles.value} style={{ color: color ?? '#333333' }}>
-        {value}
-      </span>
-    </>
-  );
-  const style = { minHeight: gw(88), fontSize: gsp(28) };
-  return onTap ? (
-    <button type="button" className={styles.line} style={style} onClick={onTap}>
-      {inner}
-    </button>
-  ) : (
-    <div className={styles.line} style={style}>
-      {inner}
-    </div>
-  );
 }
 
 export function CartPay(props: CartPayProps): ReactElement {
@@ -66,7 +44,7 @@ export function CartPay(props: CartPayProps): ReactElement {
   const [remark, setRemark] = useState('');
 
   const initData = (m: TsgcartController) =>
-    void m.getCartPay({ skuId: text(props.id), qunatity: props.quantity, cartId: props.cartId, groupbuyId: props.join, isGroupbuy: props.group });
+    void m.getCartPay({ skuId: props.id === null ? '' : String(props.id), qunatity: props.quantity, cartId: props.cartId, groupbuyId: props.join, isGroupbuy: props.group });
 
   useEffect(() => {
     const wallet = eventBus.on(MyWalletEvent).listen((event) => {
@@ -92,22 +70,22 @@ export function CartPay(props: CartPayProps): ReactElement {
       { isScrollControlled: true },
     );
 
-  const showCouponDialog = (m: TsgcartController, coupons: JsonMap[]) =>
+  const showCouponDialog = (m: TsgcartController, coupons: Settlement['coupon_list']) =>
     void showModalBottomSheet(context, () => <TsgcouponOrdeList data={coupons.map(coupon)} controller={m} />, { isScrollControlled: true });
 
-  const submit = (m: TsgcartController, data: JsonMap) =>
+  const submit = (m: TsgcartController, data: Settlement) =>
     m.submitOrder({
-      productId: text(props.id),
+      productId: props.id === null ? '' : String(props.id),
       cartId: props.cartId,
       groupbuyId: props.join,
       isGroupbuy: props.group,
-      deliverType: text(data.deliverType),
-      orderPostage: text(data.postage),
+      deliverType: String(data.deliverType),
+      orderPostage: data.postage,
       curNum: 0,
     });
 
-  const toWalletPay = (m: TsgcartController, data: JsonMap, isBook: boolean) => {
-    const balance = amount(data.amount);
+  const toWalletPay = (m: TsgcartController, data: Settlement, isBook: boolean) => {
+    const balance = data.amount;
     const price = m.totalPrice;
     if (balance < price && getisIap() && !isBook) {
       UiDialog.showConfirm(context, '您的当前余额不足，请先充值!', '温馨提示', {
@@ -140,7 +118,7 @@ export function CartPay(props: CartPayProps): ReactElement {
     />
   );
 
-  const payRows = (m: TsgcartController, data: JsonMap, isBook: boolean): ReactElement[] => {
+  const payRows = (m: TsgcartController, data: Settlement, isBook: boolean): ReactElement[] => {
     const wx = payRow(m, 'wepay', 'icon_wxpay', '微信支付', '微信安全支付');
     const ali = payRow(m, 'alipay', 'icon_alipay', '支付宝支付', '数亿用户都在用，安全可托付');
     if (!getisIap()) return isIOS() ? [ali, wx] : [wx, ali];
@@ -153,7 +131,7 @@ export function CartPay(props: CartPayProps): ReactElement {
           '余额支付',
           '方便快捷支付',
           <span style={{ fontSize: gsp(24) }}>
-            余额: <b style={{ color: DefaultTheme.orange }}>{text(data.amount)}</b>Tovan币
+            余额: <b style={{ color: DefaultTheme.orange }}>{data.amount}</b>Tovan币
           </span>,
         ),
       ];
@@ -175,14 +153,13 @@ export function CartPay(props: CartPayProps): ReactElement {
     return [apple, ali, wx];
   };
 
-  const bodyWidget = (m: TsgcartController) => {
-    const data = m.data ?? {};
+  const bodyWidget = (m: TsgcartController, data: Settlement) => {
     const isBook = m.isBook;
-    const deliverType = int(data.deliverType);
-    const products = Array.isArray(data.products) ? data.products.filter(isJsonMap) : [];
-    const jsRes = Array.isArray(data.js_res) ? data.js_res : [];
-    const coupons = Array.isArray(data.coupon_list) ? data.coupon_list.filter(isJsonMap) : [];
-    const chosen = !Utils.isEmpty(m.coupon);
+    const deliverType = data.deliverType;
+    const products = data.products;
+    const jsRes = data.js_res;
+    const coupons = data.coupon_list;
+    const chosen = m.coupon;
     const rows = payRows(m, data, isBook);
     return (
       <div className={styles.page}>
@@ -197,31 +174,31 @@ export function CartPay(props: CartPayProps): ReactElement {
           ) : null}
           <Card testId="goods">
             {products.map((item) => {
-              const image = Utils.isEmpty(item.app_image) ? text(item.cover_img) : text(item.app_image);
-              const id = text(item.product_id);
+              const image = item.app_image === '' ? item.cover_img : item.app_image;
+              const id = item.product_id;
               return (
                 <div key={id} className={`${styles.goods} ${jsRes.length > 0 ? styles.ruled : ''}`} style={{ padding: `${gw(20)}px 0`, gap: gw(20) }} data-testid="checkout-goods">
                   <UiImagePlaceholder imageUrl={image} width={gw(140)} height={gw(140)} radius={12} />
                   <div className={styles.grow} style={{ gap: gw(8) }}>
                     <span className={styles.twoLines} style={{ fontSize: gsp(28) }}>
-                      {text(item.product_name)}
+                      {item.product_name}
                     </span>
-                    {Utils.isEmpty(item.entry_book_grade_show) ? null : (
+                    {item.entry_book_grade_show === '' ? null : (
                       <span className={styles.tag} style={{ fontSize: gsp(20), padding: `0 ${gw(8)}px`, borderRadius: gw(4) }}>
-                        {text(item.entry_book_grade_show)}
+                        {item.entry_book_grade_show}
                       </span>
                     )}
                     <span style={{ fontSize: gsp(26) }}>
                       <span style={{ color: DefaultTheme.price1 }}>{priceMark(item.price)}</span> <s style={{ color: '#767676' }}>{priceMark(item.ori_price)}</s>
                     </span>
                   </div>
-                  {int(item.can_buy_nums) === 1 ? (
+                  {item.can_buy_nums === 1 ? (
                     <span style={{ fontSize: gsp(24), color: '#767676' }}>限购1份</span>
                   ) : (
                     <CartCount
-                      key={`${id}-${text(item.each_quantity)}`}
-                      count={int(item.each_quantity)}
-                      limit={Math.max(0, int(item.can_buy_nums))}
+                      key={`${id}-${item.each_quantity}`}
+                      count={item.each_quantity}
+                      limit={Math.max(0, item.can_buy_nums)}
                       onChange={(count) => void m.changePayCount(id, count, { isGroup: props.group }).catch(() => {})}
                     />
                   )}
@@ -231,15 +208,15 @@ export function CartPay(props: CartPayProps): ReactElement {
             {FsWidget.fsListW(jsRes)}
           </Card>
           <Card testId="prices">
-            {deliverType === 1 ? null : <ListItem label="配送方式" value="快递" />}
-            {m.isAppBenefit ? <ListItem label="活动" value={`app下单立减${text(getAppBenefit({ key: 'benefitAmount' }))}元`} /> : null}
-            <ListItem label="商品合计" value={priceMark(m.productTotal)} />
-            <ListItem label="运费合计" value={priceMark(m.postage)} />
-            {jsRes.length === 0 && (coupons.length > 0 || chosen) ? (
-              <ListItem
+            {deliverType === 1 ? null : <CheckoutLine label="配送方式" value="快递" />}
+            {m.isAppBenefit ? <CheckoutLine label="活动" value={`app下单立减${m.benefitAmount}元`} /> : null}
+            <CheckoutLine label="商品合计" value={priceMark(m.productTotal)} />
+            <CheckoutLine label="运费合计" value={priceMark(m.postage)} />
+            {jsRes.length === 0 && (coupons.length > 0 || chosen !== null) ? (
+              <CheckoutLine
                 label="优惠券"
                 color={coupons.length > 0 ? DefaultTheme.price1 : '#767676'}
-                value={chosen ? priceMark(m.coupon.value) : `${coupons.length}张优惠券可用`}
+                value={chosen !== null ? priceMark(chosen.value) : `${coupons.length}张优惠券可用`}
                 onTap={coupons.length > 0 ? () => showCouponDialog(m, coupons) : undefined}
               />
             ) : null}
@@ -273,6 +250,6 @@ export function CartPay(props: CartPayProps): ReactElement {
   };
 
   return (
-    <ProvidedView model={model} load={initData} asPage title="确认订单" content={bodyWidget} />
+    <ProvidedView model={model} load={initData} asPage title="确认订单" content={(m) => (m.data ? bodyWidget(m, m.data) : null)} />
   );
 }

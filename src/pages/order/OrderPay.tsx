@@ -3,7 +3,7 @@
  * student, the books that come with the goods, the price lines, a remark and the pay methods;
  * "支付" creates the order and pays it, after which the page gives way to the order's detail.
  */
-import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
@@ -24,7 +24,8 @@ import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { OrderGoodsItem } from '../my/widgets/OrderGoodsItem';
 import { StudentSheet } from './StudentSheet';
-import { AddressSummary, CheckoutArrow, CheckoutCard as Card, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
+import { AddressSummary, CheckoutCard as Card, CheckoutLine, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
+import { chosenAddress } from './checkoutReplies';
 import styles from './OrderPay.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -42,25 +43,6 @@ export interface OrderPayProps {
   aggId: string;
   aggType: unknown;
   hasBook: number;
-}
-
-function PriceLine({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }): ReactElement {
-  const line = (
-    <div className={styles.line} style={{ minHeight: gw(88), fontSize: gsp(28) }}>
-      <span>{label}</span>
-      <span className={styles.lineValue} style={{ gap: gw(10) }}>
-        {value}
-        {onTap ? <CheckoutArrow /> : null}
-      </span>
-    </div>
-  );
-  return onTap ? (
-    <TapArea onTap={onTap}>
-      {line}
-    </TapArea>
-  ) : (
-    line
-  );
 }
 
 /** The pay-method rows; none in the in-app-purchase mode. */
@@ -221,7 +203,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
     const coupons = isJsonMap(data.coupon_list) ? data.coupon_list : {};
     const usable = int(coupons.can_use_count);
     const shipped = int(data.is_need_shipping) === 1 && amount(data.shipping_amount) > 0;
-    const address = m.orderAddr;
+    const address = chosenAddress(m.orderAddr);
     return (
       <div className={styles.page}>
         <AppBar title="确认订单" automaticallyImplyLeading={m.canBack} />
@@ -245,7 +227,7 @@ export function OrderPay(props: OrderPayProps): ReactElement {
           </Card>
           {int(data.is_show_order_user) > 0 ? (
             <Card testId="student">
-              <PriceLine
+              <CheckoutLine arrow
                 label="学员"
                 value={<span style={{ color: Utils.isEmpty(m.selectUserStu.name) ? '#767676' : '#333333' }}>{Utils.isEmpty(m.selectUserStu.name) ? '选择上课学员（必填）' : text(m.selectUserStu.name)}</span>}
                 onTap={() => void showStuListDialog()}
@@ -254,11 +236,11 @@ export function OrderPay(props: OrderPayProps): ReactElement {
           ) : null}
           {isCollect ? null : list.map((item, at) => (isJsonMap(item.book_list) && !Utils.isEmpty(item.book_list) ? <BookList key={at} books={item.book_list} /> : null))}
           <Card testId="prices">
-            <PriceLine label="商品合计" value={<span style={{ color: DefaultTheme.price1 }}>{priceMark(m.oldPrice)}</span>} />
-            {m.showAppCoupon ? <PriceLine label="活动" value={`app下单立减${text(getAppBenefit({ key: 'benefitAmount' }))}元`} /> : null}
-            <PriceLine label="运费合计" value={shipped ? priceMark(data.shipping_amount) : '免运费'} />
+            <CheckoutLine label="商品合计" value={<span style={{ color: DefaultTheme.price1 }}>{priceMark(m.oldPrice)}</span>} />
+            {m.showAppCoupon ? <CheckoutLine label="活动" value={`app下单立减${text(getAppBenefit({ key: 'benefitAmount' }))}元`} /> : null}
+            <CheckoutLine label="运费合计" value={shipped ? priceMark(data.shipping_amount) : '免运费'} />
             {!iap && usable !== 0 ? (
-              <PriceLine
+              <CheckoutLine arrow
                 label="优惠券"
                 value={<span style={{ color: DefaultTheme.price1 }}>{Utils.isEmpty(m.orderCoupon) ? `${usable}张优惠券可用` : priceMark(m.orderCoupon.amount)}</span>}
                 onTap={() => void chooseCoupon(m)}

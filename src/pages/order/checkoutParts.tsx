@@ -1,15 +1,14 @@
 /**
  * The parts the two order confirmations ("确认订单" of the course shop and of the library shop)
- * share: the delivery address, the remark, the pay-method rows and the pay button.
+ * share: the delivery address, the price lines, the remark, the pay-method rows and the pay button.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useRoute, type Route } from '../../common/navigator';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { ShadowDiv } from '../../ui/ShadowDiv';
-import { textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import type { OrderAddress } from '../my/address/AddressOrdeList';
 import styles from './checkoutParts.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
@@ -41,24 +40,57 @@ export function CheckoutArrow(): ReactElement {
 }
 
 /** The chosen delivery address, or the call to choose one, with the row's arrow. */
-export function AddressSummary({ address, icon }: { address: JsonMap; icon: string }): ReactElement {
+export function AddressSummary({ address, icon }: { address: OrderAddress | null; icon: string }): ReactElement {
   return (
     <>
       <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40) }} />
-      {Utils.isEmpty(address.addressId) ? (
+      {address === null ? (
         <span className={styles.column} style={{ fontSize: gsp(30) }}>
           选择收货地址
         </span>
       ) : (
         <span className={styles.column}>
-          <span style={{ fontSize: gsp(30) }}>{`${text(address.consignee)} ${text(address.phoneTel)}`}</span>
+          <span style={{ fontSize: gsp(30) }}>{`${address.consignee} ${address.phoneTel}`}</span>
           <span className={styles.twoLines} style={{ fontSize: gsp(24), color: '#666666' }}>
-            {text(address.addressAlias)}
+            {address.addressAlias}
           </span>
         </span>
       )}
       <CheckoutArrow />
     </>
+  );
+}
+
+export interface CheckoutLineProps {
+  label: string;
+  value: ReactNode;
+  /** The value's colour; the line's own when absent. */
+  color?: string;
+  /** Whether a tappable line shows the row's arrow after its value. */
+  arrow?: boolean;
+  onTap?: () => void;
+}
+
+/** One line of a checkout's price card: the label, and its value on the right; tappable when it opens a choice. */
+export function CheckoutLine({ label, value, color, arrow = false, onTap }: CheckoutLineProps): ReactElement {
+  const inner = (
+    <>
+      <span>{label}</span>
+      <span className={styles.lineValue} style={{ color, gap: gw(10) }}>
+        {value}
+        {onTap && arrow ? <CheckoutArrow /> : null}
+      </span>
+    </>
+  );
+  const style = { minHeight: gw(88), fontSize: gsp(28) };
+  return onTap ? (
+    <button type="button" className={styles.line} style={style} onClick={onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div className={styles.line} style={style}>
+      {inner}
+    </div>
   );
 }
 
