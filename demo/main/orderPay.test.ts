@@ -1,5 +1,6 @@
 import { HttpApi } from '../../src/common/HttpApi';
 import { priceRows } from '../../src/pages/my/OrderDetail';
+import { orderDetail } from '../../src/pages/my/orderReplies';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
@@ -66,7 +67,7 @@ describe('"order/addOrder" checks what a real server would', () => {
   test('a paid order\'s detail adds up from its goods, shipping and discount, and names the address\'s region', async () => {
     const { data } = await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
     const detail = (await request('my/orderInfoSec', 'get', { order_id: String(data.order_id) })).data;
-    expect(priceRows(detail)).toEqual([
+    expect(priceRows(orderDetail(detail))).toEqual([
       { label: '商品合计', value: '¥30.00' },
       { label: '运费', value: '¥6.00' },
       { label: '优惠券', value: '¥10.00' },

@@ -45,6 +45,7 @@ const PAGES: Row[] = [
   ['marn_free_task', { type: 1, id: '1', packageId: '1' }, '/marn/order/getPackageBookTaskList', '阅读打卡'],
   ['library_reading_test', { type: 2, packageId: 2101, product_id: '3101', product_source_id: '3201', book_related_id: '32014', book_id: '321' }, '/marn/order/getFfbPackageBookTaskDetail', '来闯闯关吧'],
   ['order_detail', { orderId: 9001 }, '/api/my/orderInfoSec', 'TV202400009001'],
+  ['zad_order_detail', { orderId: 7003 }, halvoRoute('apis/entrybook/mySpecicOrders'), 'FS7003CODE'],
   ['evaluate_start', {}, '/api/Evaluate/guideInfo', '本测评共三篇短文'],
   ['evaluate_check', { grade: 3 }, '/api/Evaluate/questionList', '小狐狸'],
   ['fs_media_detail', { id: '8101' }, '/api/goodsagg/combinationAudioInfo', '跟着老师一起读一读'],

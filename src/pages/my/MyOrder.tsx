@@ -50,12 +50,12 @@ function PmoOrderCard({ model, status, refresh }: { model: MyorderController; st
     <div className={styles.list} data-testid={`orders-${status}`}>
       {list.map((order, index) => (
         <OrderItem
-          key={`${String(order.order_id)}-${index}`}
+          key={`${order.order_id}-${index}`}
           order={order}
           model={model}
           onTap={() => {
-            if (Number(order.order_source) === 10) openYouzanCashier(context, order.order_no);
-            else void context?.pushNamed('order_detail', { orderId: String(order.order_id) });
+            if (order.order_source === 10) openYouzanCashier(context, order.order_no);
+            else void context?.pushNamed('order_detail', { orderId: order.order_id });
           }}
         />
       ))}

@@ -100,7 +100,7 @@ describe('the lists', () => {
     await controller.initPmoOrderData({ status: 10 });
     expect(controller.viewState).toBe(ViewState.error);
     await controller.retry(10);
-    expect(listed(controller, 10)).toEqual([9001, 9002]);
+    expect(listed(controller, 10)).toEqual(['9001', '9002']);
     expect(controller.orderLists['-1']).toBeUndefined();
   });
 
@@ -118,7 +118,7 @@ describe('the lists', () => {
     await controller.initPmoOrderData();
     await controller.loadData(-1);
     controller.changePmoType(10);
-    await vi.waitFor(() => expect(listed(controller, 10)).toEqual([9001, 9002]));
+    await vi.waitFor(() => expect(listed(controller, 10)).toEqual(['9001', '9002']));
     const requests = vi.spyOn(HttpApi, 'requestPmo');
     controller.changePmoType(-1);
     expect(requests).not.toHaveBeenCalled();
@@ -178,21 +178,25 @@ describe('the lists', () => {
     await controller.initPmoOrderData({ status: 10, isFresh: true });
     release();
     await earlier;
-    expect(listed(controller, 10)).toEqual([2]);
+    expect(listed(controller, 10)).toEqual(['2']);
     expect(controller.viewState).toBe(ViewState.idle);
   });
 
   test.each([
-    ['review mode keeps prices as texts; missing prices stay missing', true, [{ order_id: 1, total_amount: '12.5', goods_list: [{ price: '12.5' }, { price: null }, {}, null] }, { order_id: 2 }]],
-    ['otherwise prices stay numbers', false, [{ order_id: 1, total_amount: 12.5, goods_list: [{ price: 12.5 }, { price: null }, {}, null] }, { order_id: 2 }]],
-  ])('%s; only records are listed', async (_name, review, orders) => {
+    ['in review mode', true],
+    ['out of it', false],
+  ])('prices read in their text form %s, missing prices stay missing; only records are listed', async (_name, review) => {
+    const orders = [
+      ['1', '12.5', ['12.5', null, null]],
+      ['2', null, []],
+    ];
     const restore = review ? reviewModeOn() : () => {};
     try {
       demoServer.use(orderListReply([{ order_id: 1, total_amount: 12.5, goods_list: [{ price: 12.5 }, { price: null }, {}, null] }, null, 'x', { order_id: 2 }]));
       const controller = new MyorderController();
       await controller.initPmoOrderData();
       expect(controller.viewState).toBe(ViewState.idle);
-      expect(controller.orderLists['-1']).toEqual(orders);
+      expect(controller.orderLists['-1'].map((order) => [order.order_id, order.total_amount, order.goods_list.map((goods) => goods.price)])).toEqual(orders);
     } finally {
       restore();
     }
@@ -439,13 +443,13 @@ describe('the details and the library-shop actions', () => {
     const controller = new MyorderController();
     await controller.initOrderDetail(9006);
     expect(controller.viewState).toBe(ViewState.idle);
-    expect((controller.orderDetail?.order_info as Record<string, unknown>).order_id).toBe(9006);
+    expect(controller.orderDetail?.order_info.order_id).toBe('9006');
     await controller.initOrderDetail(1);
     expect(controller.viewState).toBe(ViewState.error);
     demoServer.use(http.get(/my\/orderInfoSec/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: [{ order_info: { order_id: 9001 } }] })));
     await controller.initOrderDetail(9001);
     expect(controller.viewState).toBe(ViewState.error);
-    expect((controller.orderDetail?.order_info as Record<string, unknown>).order_id).toBe(9006);
+    expect(controller.orderDetail?.order_info.order_id).toBe('9006');
   });
 
   test('of two overlapping detail loads the later one shows, also when the earlier one fails last', async () => {
@@ -463,25 +467,26 @@ describe('the details and the library-shop actions', () => {
     held[0]();
     held[1]();
     await Promise.all([older, failing]);
-    expect((controller.orderDetail?.order_info as Record<string, unknown>).order_id).toBe(9002);
+    expect(controller.orderDetail?.order_info.order_id).toBe('9002');
     expect(controller.viewState).toBe(ViewState.idle);
   });
 
   test.each([
-    ['review mode keeps the prices of a detail with goods as texts', true, { order_id: 1, total_amount: '12.5', goods_list: [{ price: '12.5' }] }],
-    ['otherwise they stay numbers', false, { order_id: 1, total_amount: 12.5, goods_list: [{ price: 12.5 }] }],
-  ])('%s; a detail without its order record still shows', async (_name, review, info) => {
+    ['in review mode', true],
+    ['out of it', false],
+  ])('the prices of a detail read in their text form %s; a detail without its order record still shows', async (_name, review) => {
     const restore = review ? reviewModeOn() : () => {};
     try {
       let reply: unknown = { order_info: { order_id: 1, total_amount: 12.5, goods_list: [{ price: 12.5 }] } };
       demoServer.use(http.get(/my\/orderInfoSec/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: reply })));
       const controller = new MyorderController();
       await controller.initOrderDetail(1);
-      expect(controller.orderDetail).toEqual({ order_info: info });
+      const info = controller.orderDetail?.order_info;
+      expect([info?.order_id, info?.total_amount, info?.goods_list.map((goods) => goods.price)]).toEqual(['1', '12.5', ['12.5']]);
       reply = { order_info: null, address: {} };
       await controller.initOrderDetail(1);
       expect(controller.viewState).toBe(ViewState.idle);
-      expect(controller.orderDetail).toEqual(reply);
+      expect(controller.orderDetail).toMatchObject({ order_info: { order_id: '', total_amount: null, goods_list: [] }, shipping_info: null });
     } finally {
       restore();
     }
@@ -528,15 +533,15 @@ describe('the details and the library-shop actions', () => {
     });
 
     test.each([
-      ['review mode keeps its prices as texts', true, order({ total: '12.5', include_detail: [{ price: '12.5' }] })],
-      ['otherwise they stay numbers', false, order()],
-    ])('%s', async (_name, review, shown) => {
+      ['in review mode', true],
+      ['out of it', false],
+    ])('its prices read in their text form %s', async (_name, review) => {
       const restore = review ? reviewModeOn() : () => {};
       try {
         const controller = new MyorderController();
         replies.push(() => ({ code: 10000, data: [order()] }));
         await controller.initZadOrderDetail(7003);
-        expect(controller.zadOrderDetail).toEqual(shown);
+        expect(controller.zadOrderDetail).toMatchObject({ order_id: '7003', order_status: 3, total: '12.5', include_detail: [{ price: '12.5' }] });
       } finally {
         restore();
       }

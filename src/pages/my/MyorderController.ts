@@ -1,19 +1,30 @@
 import { eventBus } from '../../base/eventBus';
-import { OrderEvent, ZadOrderEvent, type JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
+import { OrderEvent, ZadOrderEvent } from '../../base/events';
 import { alipay } from '../../platform/alipay';
 import { payKey, PaymentStarts, type PaymentRun } from '../../common/paymentStarts';
 import { wechatPayRequest } from '../../common/wechatPay';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { isRequestError } from '../../utils/RequestError';
-import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
-import { isJsonMap as isMap } from '../../utils/jsonMap';
+import {
+  ORDER_PAGE_SIZE,
+  requestCancelOrder,
+  requestCancelZadOrder,
+  requestIsPaid,
+  requestOrderDetail,
+  requestOrderPage,
+  requestPayStart,
+  requestReceiveZadOrder,
+  requestZadOrder,
+  type ListOrder,
+  type OrderDetail,
+  type PayStart,
+  type ShopKind,
+  type ZadOrder,
+} from './orderReplies';
 
-/** Which shop an order belongs to: the library shop, or the application's own. */
-export type ShopKind = 'zad' | 'pmrd';
+export type { ShopKind } from './orderReplies';
 
 /** Names of the library-shop order states. */
 export const ZAD_STATUS_LIB: Readonly<Record<number, string>> = {
@@ -25,24 +36,6 @@ export const ZAD_STATUS_LIB: Readonly<Record<number, string>> = {
   6: '已删除',
 };
 
-/** The states an unpaid order reads in on the server, by shop. */
-const UNPAID: Record<ShopKind, number> = { pmrd: 10, zad: 1 };
-
-const PAGE_SIZE = 10;
-
-function textForm(value: unknown): unknown {
-  return value === null || value === undefined ? value : String(value);
-}
-
-/** In review mode prices are kept as texts, so that no currency mark is drawn on them. */
-function pricesAsText(goods: unknown, order: JsonMap, totalKey: string): void {
-  if (!getisIap()) return;
-  if (Array.isArray(goods)) {
-    for (const item of goods) if (isMap(item)) item.price = textForm(item.price);
-  }
-  if (totalKey in order) order[totalKey] = textForm(order[totalKey]);
-}
-
 function fireOrderEvent(kind: ShopKind, orderId: unknown): void {
   const id = Utils.intParse(toWireText(orderId));
   eventBus.fire(kind === 'zad' ? new ZadOrderEvent(id) : new OrderEvent(id));
@@ -50,12 +43,12 @@ function fireOrderEvent(kind: ShopKind, orderId: unknown): void {
 
 /** The user's orders by status, the two order details, and payment and cancellation of an order. */
 export class MyorderController extends ViewBaseStateNotifier {
-  orderLists: Record<string, JsonMap[]> = {};
+  orderLists: Record<string, ListOrder[]> = {};
   currentStatus = -1;
   finishMap: Record<number, boolean> = {};
   pageMap: Record<number, number> = {};
-  orderDetail: JsonMap | null = null;
-  zadOrderDetail: JsonMap | null = null;
+  orderDetail: OrderDetail | null = null;
+  zadOrderDetail: ZadOrder | null = null;
   readonly zadStatusLib = ZAD_STATUS_LIB;
   /** The payments this view-model started; they end with it. */
   private readonly payments = new PaymentStarts();
@@ -85,7 +78,7 @@ export class MyorderController extends ViewBaseStateNotifier {
     const held = this.orderLists[key];
     if (held !== undefined && !isFresh) {
       // Shown from memory; the counter follows the pages held.
-      this.pageMap[status] = Math.max(1, Math.ceil(held.length / PAGE_SIZE));
+      this.pageMap[status] = Math.max(1, Math.ceil(held.length / ORDER_PAGE_SIZE));
       this.notifyListeners();
       return;
     }
@@ -93,16 +86,10 @@ export class MyorderController extends ViewBaseStateNotifier {
     if (!quiet) this.setBusy();
     const ticket = this.nextTicket(`list:${key}`);
     try {
-      const reply = await HttpApi.requestPmo<{ list?: unknown }>('my/orderlistyz', 'GET', {
-        data: { status, page: String(pageNum), page_size: String(PAGE_SIZE) },
-      });
+      const orders = await requestOrderPage(status, pageNum);
       if (!this.isLatest(`list:${key}`, ticket)) return;
-      const list = isMap(reply.data) ? reply.data.list : undefined;
-      if (!Array.isArray(list)) throw new TypeError('The order reply carries no list');
-      const orders = list.filter(isMap);
-      for (const order of orders) pricesAsText(order.goods_list, order, 'total_amount');
       this.orderLists[key] = pageNum === 1 ? orders : [...(this.orderLists[key] ?? []), ...orders];
-      this.finishMap[status] = orders.length !== PAGE_SIZE;
+      this.finishMap[status] = orders.length !== ORDER_PAGE_SIZE;
       this.pageMap[status] = pageNum;
       if (!quiet) this.setIdle();
     } catch (error) {
@@ -142,13 +129,9 @@ export class MyorderController extends ViewBaseStateNotifier {
     const ticket = this.nextTicket('detail');
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: toWireText(orderId) } });
+      const detail = await requestOrderDetail(orderId);
       if (!this.isLatest('detail', ticket)) return;
-      const data = reply.data;
-      if (!isMap(data)) throw new TypeError('The order detail is no map');
-      const info = isMap(data.order_info) ? data.order_info : null;
-      if (info && Array.isArray(info.goods_list) && info.goods_list.length > 0) pricesAsText(info.goods_list, info, 'total_amount');
-      this.orderDetail = data;
+      this.orderDetail = detail;
       this.notifyListeners();
       this.setIdle();
     } catch (error) {
@@ -162,16 +145,13 @@ export class MyorderController extends ViewBaseStateNotifier {
     const ticket = this.nextTicket('zadDetail');
     if (this.zadOrderDetail === null) this.setBusy();
     try {
-      const reply = await HttpApi.requestZad<unknown>('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
+      const order = await requestZadOrder(orderId);
       if (!this.isLatest('zadDetail', ticket)) return;
-      if (Array.isArray(reply)) {
+      if (order === null) {
         if (this.zadOrderDetail === null) this.setEmpty();
         return;
       }
-      const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
-      if (!isMap(first)) throw new TypeError('The library order reply carries no order');
-      if (Array.isArray(first.include_detail) && first.include_detail.length > 0) pricesAsText(first.include_detail, first, 'total');
-      this.zadOrderDetail = first;
+      this.zadOrderDetail = order;
       this.setIdle();
     } catch (error) {
       if (!this.isLatest('zadDetail', ticket)) return;
@@ -187,8 +167,8 @@ export class MyorderController extends ViewBaseStateNotifier {
     await this.payments.start(payKey('pmrd', orderId), async (run) => {
       const data = await this.payRequest('order/topay', orderId);
       if (data === null || data.is_apple === true) return;
-      const payData = toWireText(data.pay_data);
-      if (Utils.intParse(data.pay_type) === 1) {
+      const payData = data.pay_data;
+      if (data.pay_type === 1) {
         await this.wechatStep(run, orderId, payData, 'pmrd');
       } else {
         DialogService.showToast(await this.ali(orderId, payData, 'pmrd'));
@@ -201,25 +181,15 @@ export class MyorderController extends ViewBaseStateNotifier {
     await this.payments.start(payKey('zad', orderId), async (run) => {
       const data = await this.payRequest('payment/tsgtopay', orderId);
       if (data === null) return;
-      const payType = Utils.intParse(data.pay_type);
-      const payData = toWireText(data.pay_data);
+      const payType = data.pay_type;
+      const payData = data.pay_data;
       if (payType === 1) await this.wechatStep(run, orderId, payData, 'zad');
       else if (payType !== 2) DialogService.showToast(await this.ali(orderId, payData, 'zad'));
     });
   }
 
-  private async payRequest(path: string, orderId: unknown): Promise<JsonMap | null> {
-    try {
-      const reply = await HttpApi.requestPmo(path, 'post', { data: { order_id: toWireText(orderId) } });
-      return isMap(reply.data) ? reply.data : {};
-    } catch (error) {
-      if (isRequestError(error) && isMap(error.error)) {
-        const envelope = error.error;
-        if (toWireText(envelope.code) !== '0000') DialogService.showToast(toWireText(envelope.message));
-        return null;
-      }
-      throw error;
-    }
+  private payRequest(path: string, orderId: unknown): Promise<PayStart | null> {
+    return requestPayStart(path, orderId, (message) => DialogService.showToast(message));
   }
 
   /** Starts WeChat Pay with the server's signed values, unless this order's payment is under way. */
@@ -256,43 +226,23 @@ export class MyorderController extends ViewBaseStateNotifier {
   }
 
   /** Whether the server no longer reads the order as unpaid; a failed reading counts as unpaid. */
-  async isPaidOnServer(orderId: unknown, kind: ShopKind): Promise<boolean> {
-    try {
-      let state: unknown;
-      if (kind === 'zad') {
-        const reply = await HttpApi.requestZad<unknown>('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
-        if (Array.isArray(reply)) return false;
-        const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
-        state = isMap(first) ? first.order_status : undefined;
-      } else {
-        const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: toWireText(orderId) } });
-        const info = isMap(reply.data) && isMap(reply.data.order_info) ? reply.data.order_info : null;
-        state = info?.order_status;
-      }
-      if (state === undefined || state === null || toWireText(state) === '') return false;
-      return Utils.intParse(state) !== UNPAID[kind];
-    } catch {
-      return false;
-    }
+  isPaidOnServer(orderId: unknown, kind: ShopKind): Promise<boolean> {
+    return requestIsPaid(orderId, kind);
   }
 
   /** Cancels an order of the application's shop. */
-  async cancelOrder(orderId: unknown): Promise<boolean> {
-    const reply = await HttpApi.requestPmo('order/cancelOrder', 'post', { data: { order_id: toWireText(orderId) } });
-    return toWireText(reply.code) === '0000';
+  cancelOrder(orderId: unknown): Promise<boolean> {
+    return requestCancelOrder(orderId);
   }
 
   /** Cancels a library-shop order. */
-  async cancelZadOrder(orderId: unknown): Promise<boolean> {
-    const reply = await HttpApi.requestZad('product/cancelOrders', 'post', { order_id: toWireText(orderId) });
-    if (Array.isArray(reply)) throw new TypeError('The cancellation got an empty reply');
-    return Utils.intParse(reply.code) === 10000;
+  cancelZadOrder(orderId: unknown): Promise<boolean> {
+    return requestCancelZadOrder(orderId);
   }
 
   /** Confirms that a library-shop order has arrived. */
-  async receiveZadOrder(orderId: unknown): Promise<boolean> {
-    const reply = await HttpApi.requestZad('entrybook/confirmOrder', 'post', { order_id: toWireText(orderId) });
-    return !Array.isArray(reply);
+  receiveZadOrder(orderId: unknown): Promise<boolean> {
+    return requestReceiveZadOrder(orderId);
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { OrderEvent, type JsonMap } from '../../base/events';
+import { OrderEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { MyorderController } from './MyorderController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -15,32 +15,29 @@ import { orderAmount } from './OrderItem';
 import { DetailCard, orderInfo, TrackingCard } from './orderRows';
 import { zuvPackagesSeam } from './orderSeams';
 import styles from './OrderDetail.module.css';
-import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
+import type { DetailGoods, OrderDetail as OrderDetailReply, OrderInfo } from './orderReplies';
 import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { ProvidedView } from '../../ui/ProvidedView';
 
-const int = (value: unknown): number => Utils.intParse(value);
-
 /** "is_show_total" 0 hides the price and total cards; a missing flag hides nothing. */
-function hidesTotals(info: JsonMap): boolean {
-  return info.is_show_total !== undefined && info.is_show_total !== null && int(info.is_show_total) === 0;
+function hidesTotals(info: OrderInfo): boolean {
+  return info.is_show_total === 0;
 }
 
 /** Whether the price card shows, and its rows. */
-export function priceRows(detail: JsonMap): { label: string; value: string }[] | null {
-  const info = isMap(detail.order_info) ? detail.order_info : {};
+export function priceRows(detail: OrderDetailReply): { label: string; value: string }[] | null {
+  const info = detail.order_info;
   if (hidesTotals(info)) return null;
-  const shipping = isMap(detail.shipping_info) ? detail.shipping_info : {};
-  const hasShipping = Object.keys(shipping).length > 0;
+  const hasShipping = detail.shipping_info !== null;
   const isPoints = info.show_type === 'jifen';
-  const discount = text(info.discount);
-  const ext = text(info.ext_discount);
+  const discount = info.discount ?? '';
+  const ext = info.ext_discount;
   if (!hasShipping && isPoints && discount === '0.00' && ext === '') return null;
   const rows: { label: string; value: string }[] = [];
   if (!isPoints) rows.push({ label: '商品合计', value: Utils.getPriceMark(info.order_goods_price) });
   if (hasShipping) {
-    const free = text(info.shipping_amount) === '0.00' || int(info.is_need_shipping) === 1;
+    const free = info.shipping_amount === '0.00' || info.is_need_shipping === 1;
     rows.push({ label: '运费', value: free ? '免运费' : Utils.getPriceMark(info.shipping_amount) });
   }
   rows.push({ label: '优惠券', value: discount === '0.00' ? '' : Utils.getPriceMark(info.discount) });
@@ -49,31 +46,30 @@ export function priceRows(detail: JsonMap): { label: string; value: string }[] |
 }
 
 /** Whether the order detail has an action bar. */
-export function hasActionBar(info: JsonMap): boolean {
-  const status = int(info.order_status);
-  return status === 10 || (status === 20 && int(info.has_group) === 1) || (status >= 20 && int(info.has_book) === 0);
+export function hasActionBar(info: OrderInfo): boolean {
+  const status = info.order_status;
+  return status === 10 || (status === 20 && info.has_group === 1) || (status >= 20 && info.has_book === 0);
 }
 
-function bookLists(goods: readonly JsonMap[]): ReactNode {
+function bookLists(goods: readonly DetailGoods[]): ReactNode {
   return goods.map((item, index) => {
-    const books = isMap(item.p_book_list) ? item.p_book_list : null;
-    const list = books && Array.isArray(books.list) ? books.list.filter(isMap) : [];
-    if (!books || list.length === 0) return null;
+    const books = item.p_book_list;
+    if (!books || books.list.length === 0) return null;
     return (
       <DetailCard key={index} testId="book-list">
         <div className={styles.bookHead} style={{ fontSize: gsp(28), paddingBottom: gw(12) }}>
-          <b>{text(books.book_name)}</b>
+          <b>{books.book_name}</b>
           <span>
             <span style={{ color: DefaultTheme.price1 }}>{Utils.getPriceMark(books.p_book_price)}</span>{' '}
             <s style={{ color: '#999999' }}>{Utils.getPriceMark(books.p_book_original_price)}</s>
           </span>
         </div>
-        {list.map((book, at) => (
+        {books.list.map((book, at) => (
           <div key={at} className={styles.book} style={{ gap: gw(20), padding: `${gw(16)}px 0` }}>
-            <img src={text(book.book_image)} alt="" style={{ width: gw(99), height: gw(141), borderRadius: gw(8), objectFit: 'cover' }} />
+            <img src={book.book_image} alt="" style={{ width: gw(99), height: gw(141), borderRadius: gw(8), objectFit: 'cover' }} />
             <div style={{ flex: 1, fontSize: gsp(26), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: gw(141) }}>
-              <span>{text(book.book_name)}</span>
-              <span style={{ alignSelf: 'flex-end' }}>{Utils.getPriceMark(book.book_original_price !== undefined ? book.book_original_price : book.book_price)}</span>
+              <span>{book.book_name}</span>
+              <span style={{ alignSelf: 'flex-end' }}>{Utils.getPriceMark(book.book_original_price ?? book.book_price)}</span>
             </div>
           </div>
         ))}
@@ -82,38 +78,36 @@ function bookLists(goods: readonly JsonMap[]): ReactNode {
   });
 }
 
-function BodyContent({ detail }: { detail: JsonMap }): ReactElement {
-  const info = isMap(detail.order_info) ? detail.order_info : {};
-  const shipping = isMap(detail.shipping_info) ? detail.shipping_info : {};
-  const goods = Array.isArray(info.goods_list) ? info.goods_list.filter(isMap) : [];
+function BodyContent({ detail }: { detail: OrderDetailReply }): ReactElement {
+  const info = detail.order_info;
+  const shipping = detail.shipping_info;
+  const goods = info.goods_list;
   const rows = OrderGoodsItem.formatOrderItem(goods).goodsList ?? [];
   const isPoints = info.show_type === 'jifen';
   const prices = priceRows(detail);
-  const hasGroup = info.has_group === undefined || info.has_group === null ? null : int(info.has_group);
-  const orderType = info.order_type === undefined || info.order_type === null ? null : int(info.order_type);
-  const trackingNo = text(shipping.shipping_no);
+  const trackingNo = shipping?.shipping_no ?? '';
   const amountStyle = { color: DefaultTheme.price1 };
   return (
     <>
       <div className={styles.status} style={{ fontSize: gsp(30), padding: `${gw(24)}px ${gw(32)}px 0` }}>
-        {text(info.order_status_name)}
+        {info.order_status_name}
       </div>
-      <DetailCard testId="goods-card">{rows.map((row, index) => <div key={index}>{OrderGoodsItem.getGoodsItem(row, text(info.goods_price_alias), hasGroup, orderType)}</div>)}</DetailCard>
-      {int(info.is_collect) === 1 ? null : bookLists(goods)}
-      {text(info.order_user_name) !== '' ? <DetailCard>{orderInfo('学员', `${text(info.order_user_name)},${text(info.order_user_grade)}年级`)}</DetailCard> : null}
+      <DetailCard testId="goods-card">{rows.map((row, index) => <div key={index}>{OrderGoodsItem.getGoodsItem(row, info.goods_price_alias, info.has_group, info.order_type)}</div>)}</DetailCard>
+      {info.is_collect === 1 ? null : bookLists(goods)}
+      {info.order_user_name !== '' ? <DetailCard>{orderInfo('学员', `${info.order_user_name},${info.order_user_grade}年级`)}</DetailCard> : null}
       <DetailCard testId="info-card">
         {orderInfo('订单编号', info.order_no)}
         {orderInfo('创建时间', info.add_time)}
-        {text(info.pay_time) !== '' ? orderInfo('付款时间', info.pay_time) : null}
-        {text(info.remark) !== '' ? orderInfo('备注', info.remark) : null}
-        {text(info.shipping_no) !== '' ? orderInfo('快递单号', info.shipping_no) : null}
-        {int(info.channel) === 4 ? orderInfo('', info.channel_name) : null}
+        {info.pay_time !== '' ? orderInfo('付款时间', info.pay_time) : null}
+        {info.remark !== '' ? orderInfo('备注', info.remark) : null}
+        {info.shipping_no !== '' ? orderInfo('快递单号', info.shipping_no) : null}
+        {info.channel === 4 ? orderInfo('', info.channel_name) : null}
       </DetailCard>
-      {Object.keys(shipping).length > 0 ? (
+      {shipping !== null ? (
         <DetailCard testId="shipping-card">
           {orderInfo('收货人', shipping.name)}
           {orderInfo('联系电话', shipping.mobile)}
-          {orderInfo('地址', `${text(shipping.region_name)} ${text(shipping.address)}`)}
+          {orderInfo('地址', `${shipping.region_name} ${shipping.address}`)}
         </DetailCard>
       ) : null}
       {prices ? (
@@ -133,17 +127,17 @@ function BodyContent({ detail }: { detail: JsonMap }): ReactElement {
   );
 }
 
-function BottomContent({ detail, model, zuvCount }: { detail: JsonMap; model: MyorderController; zuvCount: () => number }): ReactElement | null {
+function BottomContent({ detail, model, zuvCount }: { detail: OrderDetailReply; model: MyorderController; zuvCount: () => number }): ReactElement | null {
   const context = useNavigator();
-  const info = isMap(detail.order_info) ? detail.order_info : {};
+  const info = detail.order_info;
   if (!hasActionBar(info)) return null;
-  const status = int(info.order_status);
-  const groupOn = status === 20 && int(info.has_group) === 1;
+  const status = info.order_status;
+  const groupOn = status === 20 && info.has_group === 1;
   return (
     <div className={styles.bar} style={{ padding: `${gw(20)}px ${gw(24)}px` }}>
       <HandleRow>
-        {int(detail.is_show_add_teacher) === 1 ? <HandleButton label="添加老师" look="outlined" onTap={() => void context?.pushNamed('sign_success')} /> : null}
-        {int(detail.order_source) === 2 ? <HandleButton label="添加老师" look="outlined" onTap={() => UiDialogTools.showMarnService(context)} /> : null}
+        {detail.is_show_add_teacher === 1 ? <HandleButton label="添加老师" look="outlined" onTap={() => void context?.pushNamed('sign_success')} /> : null}
+        {detail.order_source === 2 ? <HandleButton label="添加老师" look="outlined" onTap={() => UiDialogTools.showMarnService(context)} /> : null}
         {groupOn ? <GroupInvite limitTime={info.limit_time} groupId={info.groupbuylist_id} /> : null}
         {status === 10 ? (
           <UnpaidButtons
@@ -151,12 +145,12 @@ function BottomContent({ detail, model, zuvCount }: { detail: JsonMap; model: My
             onPay={() => startPayment(() => model.toPay(info.order_id))}
           />
         ) : null}
-        {status >= 20 && int(detail.is_has_package) === 1 && int(info.has_group) !== 1 ? (
+        {status >= 20 && detail.is_has_package === 1 && info.has_group !== 1 ? (
           <HandleButton
             label="去学习"
             look="filled"
             onTap={() =>
-              void context?.pushNamed('tab', { intIndex: 2, isShowDialog: false, studyIndex: zuvCount() > 0 && int(detail.zuv_order) === 1 ? 4 : 1 })
+              void context?.pushNamed('tab', { intIndex: 2, isShowDialog: false, studyIndex: zuvCount() > 0 && detail.zuv_order === 1 ? 4 : 1 })
             }
           />
         ) : null}

@@ -1,38 +1,35 @@
 import { useEffect, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ZadOrderEvent, type JsonMap } from '../../base/events';
+import { ZadOrderEvent } from '../../base/events';
 import { MyorderController } from './MyorderController';
-import { ProviderWidget } from '../../providers';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { OrderZadHandle } from './widgets/OrderZadHandle';
 import { DetailCard, orderInfo, TrackingCard } from './orderRows';
 import styles from './OrderDetail.module.css';
-import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
 import { useOwned } from '../../providers/ProviderWidget';
+import { ProvidedView } from '../../ui/ProvidedView';
+import type { ZadOrder } from './orderReplies';
 
 /** The information rows of a library-shop order: delivery rows only for express delivery. */
-export function zadInfoRows(order: JsonMap): [string, unknown][] {
-  const rows: [string, unknown][] = [
+export function zadInfoRows(order: ZadOrder): [string, string][] {
+  const rows: [string, string][] = [
     ['订单编号', order.order_id],
     ['下单时间', order.date_added],
   ];
-  if (text(order.deliver_type) === '2') {
-    rows.push(['配送方式', '快递'], ['地址', text(order.adrs)], ['电话', order.telephone]);
+  if (order.deliver_type === '2') {
+    rows.push(['配送方式', '快递'], ['地址', order.adrs], ['电话', order.telephone]);
   }
   rows.push(['买家留言', order.left_msg]);
   return rows;
 }
 
-function FcodeCard({ order }: { order: JsonMap }): ReactElement {
-  const code = text(order.fs_fcode);
-  const detail = isMap(order.fs_detail) ? order.fs_detail : {};
-  const redeemed = Utils.intParse(detail.status === undefined ? '1' : detail.status) === 1;
+function FcodeCard({ order }: { order: ZadOrder }): ReactElement {
+  const code = order.fs_fcode;
+  const redeemed = order.fs_detail.status === 1;
   return (
     <section className={styles.fcode} style={{ margin: `${gw(20)}px ${gw(24)}px 0`, padding: gw(24), borderRadius: gw(16), fontSize: gsp(26) }} data-testid="fcode-card">
       <div className={styles.infoRow}>
@@ -50,26 +47,26 @@ function FcodeCard({ order }: { order: JsonMap }): ReactElement {
   );
 }
 
-function BodyContent({ order, statusLib }: { order: JsonMap; statusLib: Readonly<Record<number, string>> }): ReactElement {
-  const items = Array.isArray(order.include_detail) ? order.include_detail.filter(isMap) : [];
+function BodyContent({ order, statusLib }: { order: ZadOrder; statusLib: Readonly<Record<number, string>> }): ReactElement {
+  const items = order.include_detail;
   const packages = FsWidget.fsListW(order.js_res);
-  const ext = Utils.doubleParse(order.ext_discount ?? 0);
+  const ext = Number(order.ext_discount);
   const red = { color: DefaultTheme.price1 };
   return (
     <>
       <div className={styles.status} style={{ fontSize: gsp(30), padding: `${gw(24)}px ${gw(32)}px 0`, color: DefaultTheme.price1 }}>
-        {statusLib[Utils.intParse(order.order_status)] ?? ''}
+        {statusLib[order.order_status] ?? ''}
       </div>
       <DetailCard testId="goods-card">
         {items.map((item, index) => {
-          const image = text(item.app_image) !== '' ? text(item.app_image) : text(item.cover_img);
+          const image = item.app_image !== '' ? item.app_image : item.cover_img;
           return (
             <div key={index} style={{ borderTop: index > 0 ? '1px solid #EEEEEE' : undefined, padding: `${gw(16)}px 0` }}>
               <div style={{ display: 'flex', gap: gw(20) }}>
                 <img src={image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(10), objectFit: 'cover' }} />
                 <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: gw(12), fontSize: gsp(28) }}>
-                  <span>{text(item.name)}</span>
-                  <span style={{ color: '#999999', fontSize: gsp(24) }}>{`${text(item.entry_book_grade_show)}*${text(item.quantity)}`}</span>
+                  <span>{item.name}</span>
+                  <span style={{ color: '#999999', fontSize: gsp(24) }}>{`${item.entry_book_grade_show}*${item.quantity}`}</span>
                   <span style={red}>{Utils.getPriceMark(item.price)}</span>
                 </div>
               </div>
@@ -78,15 +75,15 @@ function BodyContent({ order, statusLib }: { order: JsonMap; statusLib: Readonly
           );
         })}
       </DetailCard>
-      {text(order.fs_fcode) !== '' ? <FcodeCard order={order} /> : null}
+      {order.fs_fcode !== '' ? <FcodeCard order={order} /> : null}
       <DetailCard testId="info-card">{zadInfoRows(order).map(([label, value]) => orderInfo(label, value, { clamp: false }))}</DetailCard>
       <DetailCard testId="price-card">
         {orderInfo('商品合计', Utils.getPriceMark(order.total), { valueStyle: red, clamp: false })}
-        {orderInfo('运费', text(order.postage), { clamp: false })}
-        {orderInfo('优惠券', Utils.doubleParse(order.use_coupon) > 0 ? `-${Utils.getPriceMark(order.coupon_value)}` : '未使用优惠券', { valueStyle: red, clamp: false })}
-        {ext > 0 ? orderInfo('活动', `app下单立减${text(order.ext_discount)}元`, { valueStyle: red, clamp: false }) : null}
+        {orderInfo('运费', order.postage, { clamp: false })}
+        {orderInfo('优惠券', order.use_coupon > 0 ? `-${Utils.getPriceMark(order.coupon_value)}` : '未使用优惠券', { valueStyle: red, clamp: false })}
+        {ext > 0 ? orderInfo('活动', `app下单立减${order.ext_discount}元`, { valueStyle: red, clamp: false }) : null}
       </DetailCard>
-      {text(order.waybill_num) !== '' ? <TrackingCard number={text(order.waybill_num)} onCopy={() => void Utils.copy(text(order.waybill_num))} /> : null}
+      {order.waybill_num !== '' ? <TrackingCard number={order.waybill_num} onCopy={() => void Utils.copy(order.waybill_num)} /> : null}
     </>
   );
 }
@@ -103,21 +100,16 @@ export function ZadOrderDetail({ orderId }: { orderId: number }): ReactElement {
   }, [model, orderId]);
 
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={(m) => void m.initZadOrderDetail(orderId)}
-      builder={(m) => {
+      load={(m) => void m.initZadOrderDetail(orderId)}
+      frame={(view, m) => {
         const order = m.zadOrderDetail;
-        const error = m.viewStateError;
-        let body: ReactElement;
-        if (order) body = <BodyContent order={order} statusLib={m.zadStatusLib} />;
-        else if (m.isError && error !== null) body = <ViewStateErrorWidget error={error} onPressed={() => void m.initZadOrderDetail(orderId)} />;
-        else body = <EmptyWidget type="loading" />;
-        const status = order ? Utils.intParse(order.order_status) : 0;
+        const status = order ? order.order_status : 0;
         return (
           <div className={styles.page}>
             <AppBar title="订单详情" />
-            <div className={styles.body}>{body}</div>
+            <div className={styles.body}>{view}</div>
             {order && (status === 1 || status === 3) ? (
               <div className={styles.bar} style={{ padding: `${gw(20)}px ${gw(24)}px` }}>
                 <OrderZadHandle order={order} model={m} />
@@ -126,6 +118,7 @@ export function ZadOrderDetail({ orderId }: { orderId: number }): ReactElement {
           </div>
         );
       }}
+      content={(m) => (m.zadOrderDetail ? <BodyContent order={m.zadOrderDetail} statusLib={m.zadStatusLib} /> : null)}
     />
   );
 }

@@ -7,6 +7,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { packageItem } from '../../controllers/packageReplies';
 import { packageKinds } from '../user/packageKinds';
 import { packageTarget } from '../user/packageOpening';
 import { StudyPackageRow } from './StudyPackageRow';
@@ -33,7 +34,8 @@ export function openVenuePackage(context: UiContext, item: VenuePackage): void {
     return;
   }
   if (type !== CLUB || !CLUB_VERSIONS.includes(item.package_version)) return;
-  const target = packageTarget(item.record, packageKinds(item.record));
+  const record = packageItem(item.record);
+  const target = packageTarget(record, packageKinds(record));
   if (target !== null && 'route' in target) TovanRouter.jump(target.route, { arguments: target.args });
 }
 

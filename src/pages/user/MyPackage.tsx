@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { PackageItem } from '../../controllers/packageReplies';
 import { PackageController } from '../../controllers/PackageController';
 import { ProviderWidget, type ViewStateRefreshListNotifier } from '../../providers';
 import { PackageListArea, packageEmptyContent, usePackageEvent, usePackageUserInfo } from './PackageList';
@@ -9,7 +9,7 @@ import styles from './MyPackage.module.css';
 export function MyPackage(): ReactElement {
   const userInfo = usePackageUserInfo();
   const [model] = useState(() => new PackageController());
-  const initNetworkData = useCallback((m: ViewStateRefreshListNotifier<JsonMap>) => void m.initData(), []);
+  const initNetworkData = useCallback((m: ViewStateRefreshListNotifier<PackageItem>) => void m.initData(), []);
   usePackageEvent(model, userInfo, initNetworkData);
   return (
     <div className={styles.page}>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ZoroveProgressEvent, type JsonMap } from '../../base/events';
+import { ZoroveProgressEvent } from '../../base/events';
+import type { PackageItem, PackageTask, PackageUser, PaperBook, PaperBooks } from '../../controllers/packageReplies';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -12,7 +13,6 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { YzUtil } from '../../ui/YzUtil';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -33,16 +33,16 @@ function stateColours(status: number): { name: string; line: string; tag: string
 }
 
 /** "已学 " done "/" all, over a bar of the fraction done; an event for the goods moves the count. */
-export function ZoroveProgress({ item }: { item: JsonMap }): ReactElement {
-  const [done, setDone] = useState(() => intOf(item.class_time_finished));
-  const goodsId = intOf(item.goods_id);
+export function ZoroveProgress({ item }: { item: PackageItem }): ReactElement {
+  const [done, setDone] = useState(() => item.class_time_finished);
+  const goodsId = item.goods_id;
   useEffect(() => {
     const subscription = eventBus.on(ZoroveProgressEvent).listen((event) => {
       if (event.goodsId === goodsId) setDone(event.doneNum);
     });
     return () => subscription.cancel();
   }, [goodsId]);
-  const all = intOf(item.class_time_all);
+  const all = item.class_time_all;
   const fraction = all > 0 ? Math.min(1, Math.max(0, done / all)) : 0;
   return (
     <div className={styles.progress}>
@@ -56,25 +56,22 @@ export function ZoroveProgress({ item }: { item: JsonMap }): ReactElement {
   );
 }
 
-function bookCard(book: JsonMap, index: number): ReactElement {
-  const translator = String(book.translator ?? '');
-  const author = `${String(book.author ?? '')}${translator !== '' ? `.${translator}` : ''}`;
+function bookCard(book: PaperBook, index: number): ReactElement {
+  const author = `${book.author}${book.translator !== '' ? `.${book.translator}` : ''}`;
   return (
     <div key={index} className={styles.bookCard}>
-      <UiImagePlaceholder imageUrl={String(book.book_image ?? '')} width={gw(140)} height={gw(190)} radius={10} />
+      <UiImagePlaceholder imageUrl={book.book_image} width={gw(140)} height={gw(190)} radius={10} />
       <div className={styles.bookTexts}>
-        <span className={styles.oneLine}>{String(book.book_name ?? '')}</span>
+        <span className={styles.oneLine}>{book.book_name}</span>
         <span className={styles.twoLines}>{author}</span>
-        <span className={styles.twoLines}>{String(book.book_manufacturer ?? '')}</span>
+        <span className={styles.twoLines}>{book.book_manufacturer}</span>
       </div>
     </div>
   );
 }
 
 /** The paper books of a package, with "购买纸书" (not in the review mode on the review page). */
-export function buyPaperBookWidget(context: UiContext, paperBookList: unknown, { variant = 'list' }: { variant?: PackageCardVariant } = {}): void {
-  const paper = isJsonMap(paperBookList) ? paperBookList : {};
-  const books = Array.isArray(paper.book_list) ? paper.book_list.filter(isJsonMap) : [];
+export function buyPaperBookWidget(context: UiContext, paper: PaperBooks, { variant = 'list' }: { variant?: PackageCardVariant } = {}): void {
   const share = variant === 'list' && Utils.checkIsPad() ? 0.6 : 0.7;
   const showBuy = !(variant === 'review' && getisIap());
   const buy = () => {
@@ -84,7 +81,7 @@ export function buyPaperBookWidget(context: UiContext, paperBookList: unknown, {
   const content = (
     <div className={styles.paper} style={{ maxHeight: ScreenUtil.screenHeight * share }}>
       <span className={styles.paperTitle}>该学习包需要配套实体书籍，  请提前准备</span>
-      <div className={styles.paperList}>{books.map(bookCard)}</div>
+      <div className={styles.paperList}>{paper.book_list.map(bookCard)}</div>
       {showBuy ? UiButton.fakeBtn('购买纸书', { backgroundColor: DefaultTheme.orange, width: 300, onTap: buy }) : null}
     </div>
   );
@@ -92,9 +89,9 @@ export function buyPaperBookWidget(context: UiContext, paperBookList: unknown, {
 }
 
 export interface PackageCardProps {
-  item: JsonMap;
+  item: PackageItem;
   /** The page's user information: `uid` for the view report, `grade` for the tasks. */
-  userInfo: JsonMap;
+  userInfo: PackageUser;
   variant?: PackageCardVariant;
 }
 
@@ -107,31 +104,31 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
   const iap = getisIap();
   const tasks = showsTasks(k);
   const allProgress = variant !== 'list';
-  const showProgress = k.lightCourse && intOf(item.class_time_all) > 0 && (allProgress || intOf(item.read_course_id) === 0);
-  const endTime = String(item.end_time ?? '');
-  const attr = variant !== 'list' && typeof item.attr_name === 'string' ? item.attr_name : '';
-  const todayTask = variant !== 'list' && k.v2Studying && intOf(item.is_show_today) === 1;
+  const showProgress = k.lightCourse && item.class_time_all > 0 && (allProgress || item.read_course_id === 0);
+  const endTime = item.end_time;
+  const attr = variant !== 'list' ? item.attr_name : '';
+  const todayTask = variant !== 'list' && k.v2Studying && item.is_show_today === 1;
 
   const onCard = tasks ? () => TovanRouter.jump('check_all_list', { arguments: { package_id: item.package_id, package_version: item.package_version } }) : undefined;
 
-  const onTask = (task: JsonMap) => {
-    const packageId = item.package_id ?? 0;
-    const catId = intOf(task.cat_id);
+  const onTask = (task: PackageTask) => {
+    const packageId = item.package_id;
+    const grade = userInfo.grade ?? undefined;
+    const catId = task.cat_id;
     if (catId === 1) {
-      TovanRouter.jump('daily_listen', { arguments: { package_id: packageId, grade: userInfo.grade, product_source_id: 0, index: task.index } });
+      TovanRouter.jump('daily_listen', { arguments: { package_id: packageId, grade, product_source_id: 0, index: task.index } });
     } else if (catId === 2) {
       TovanRouter.jump('check_all_list', { arguments: { package_id: item.package_id, package_version: item.package_version } });
     } else if (catId === 3) {
-      TovanRouter.jump('book_index', { arguments: { package_version: item.package_version, package_id: packageId, grade: userInfo.grade } });
+      TovanRouter.jump('book_index', { arguments: { package_version: item.package_version, package_id: packageId, grade } });
     }
   };
 
-  const taskList = Array.isArray(item.task_list) ? item.task_list.filter(isJsonMap) : [];
   const mainText = mainButtonText(k);
   const buttonRow = tasks ? (
     <div className={styles.buttons}>
-      {taskList.map((task, index) => (
-        <span key={index}>{UiButton.fakeBtn(String(task.cat_name ?? ''), { backgroundColor: DefaultTheme.orange, onTap: () => onTask(task) })}</span>
+      {item.task_list.map((task, index) => (
+        <span key={index}>{UiButton.fakeBtn(task.cat_name, { backgroundColor: DefaultTheme.orange, onTap: () => onTask(task) })}</span>
       ))}
     </div>
   ) : (
@@ -154,7 +151,7 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
   const info = (
     <div className={variant === 'list' ? styles.info : styles.infoSpread} style={{ minHeight: gw(246) }}>
       <span className={styles.name} style={{ color: colours.name, fontSize: gsp(30) }}>
-        {String(item.goods_name ?? '')}
+        {item.goods_name}
       </span>
       {attr !== '' ? (
         <span className={styles.tag} style={{ color: colours.line, background: colours.tag, fontSize: gsp(22) }}>
@@ -175,9 +172,9 @@ export function PackageCard({ item, userInfo, variant = 'list' }: PackageCardPro
   const body = (
     <div className={onCard ? `${styles.card} ${styles.tapThrough}` : styles.card} data-testid="package-card" style={{ paddingBottom: k.status === 4 ? gw(30) : undefined }}>
       {/* The card's own tap stands beside its buttons (under them), never around them. */}
-      {onCard ? <button type="button" className={styles.cardTap} aria-label={String(item.goods_name ?? '')} onClick={onCard} /> : null}
+      {onCard ? <button type="button" className={styles.cardTap} aria-label={item.goods_name} onClick={onCard} /> : null}
       <div className={styles.row}>
-        <UiImagePlaceholder imageUrl={String(item.goods_image ?? '')} width={gw(174)} height={gw(246)} radius={12} />
+        <UiImagePlaceholder imageUrl={item.goods_image} width={gw(174)} height={gw(246)} radius={12} />
         {info}
       </div>
       {todayTask

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { MavuBackOtherRefleshEvent, PackageEvent, UserInfoEvent } from '../../base/events';
+import { packageUser, type PackageItem, type PackageUser } from '../../controllers/packageReplies';
 import { useInStack } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { RefreshController, type ViewStateRefreshListNotifier } from '../../providers';
@@ -26,14 +27,14 @@ export function packageEmptyContent(): ReactElement {
 }
 
 /** The user information, kept up to date by `UserInfoEvent`; redraws on `MavuBackOtherRefleshEvent`. */
-export function usePackageUserInfo(): JsonMap {
-  const [userInfo, setUserInfo] = useState<JsonMap>(() => getUserInfo());
+export function usePackageUserInfo(): PackageUser {
+  const [userInfo, setUserInfo] = useState<PackageUser>(() => packageUser(getUserInfo()));
   const [, redraw] = useState(0);
   const inStack = useInStack();
   useEffect(() => {
     const subscriptions = [
       eventBus.on(UserInfoEvent).listen((event) => {
-        if (inStack()) setUserInfo(event.userInfo);
+        if (inStack()) setUserInfo(packageUser(event.userInfo));
       }),
       eventBus.on(MavuBackOtherRefleshEvent).listen(() => redraw((n) => n + 1)),
     ];
@@ -43,7 +44,7 @@ export function usePackageUserInfo(): JsonMap {
 }
 
 /** Reloads the bound list on a `PackageEvent` that asks for it. */
-export function usePackageEvent(model: ViewStateRefreshListNotifier<JsonMap> | null, userInfo: JsonMap, reload: (model: ViewStateRefreshListNotifier<JsonMap>) => void): void {
+export function usePackageEvent(model: ViewStateRefreshListNotifier<PackageItem> | null, userInfo: PackageUser, reload: (model: ViewStateRefreshListNotifier<PackageItem>) => void): void {
   const user = useRef(userInfo);
   useEffect(() => {
     user.current = userInfo;
@@ -51,23 +52,23 @@ export function usePackageEvent(model: ViewStateRefreshListNotifier<JsonMap> | n
   useEffect(() => {
     const subscription = eventBus.on(PackageEvent).listen((event) => {
       if (model === null) return;
-      const phoneBound = event.bindPhone === true && user.current.mobile !== undefined && model.list.length === 0;
+      const phoneBound = event.bindPhone === true && user.current.mobile !== null && model.list.length === 0;
       if (phoneBound || event.refresh) reload(model);
     });
     return () => subscription.cancel();
   }, [model, reload]);
 }
 
-export interface PackageListAreaProps<M extends ViewStateRefreshListNotifier<JsonMap>> {
+export interface PackageListAreaProps<M extends ViewStateRefreshListNotifier<PackageItem>> {
   model: M;
-  userInfo: JsonMap;
+  userInfo: PackageUser;
   variant: PackageCardVariant;
   onRetry: (model: M) => void;
   emptyView?: ReactNode;
 }
 
 /** The pull-to-refresh list of package cards over a loaded model. */
-export function PackageListArea<M extends ViewStateRefreshListNotifier<JsonMap>>({ model, userInfo, variant, onRetry, emptyView }: PackageListAreaProps<M>): ReactElement {
+export function PackageListArea<M extends ViewStateRefreshListNotifier<PackageItem>>({ model, userInfo, variant, onRetry, emptyView }: PackageListAreaProps<M>): ReactElement {
   const [refresh] = useState(() => new RefreshController());
   return (
     <UiProvider

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { PackageItem, PackageUser } from '../../controllers/packageReplies';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { PackageController } from '../../controllers/PackageController';
 import { ProviderWidget, type ViewStateRefreshListNotifier } from '../../providers';
@@ -10,10 +10,10 @@ import { gw } from '../../utils/screen';
 import { PackageListArea, packageEmptyContent, usePackageEvent, usePackageUserInfo } from './PackageList';
 import styles from './MyPackage.module.css';
 
-function SignedIn({ userInfo }: { userInfo: JsonMap }): ReactElement {
+function SignedIn({ userInfo }: { userInfo: PackageUser }): ReactElement {
   const [model] = useState(() => new PackageController());
   const [, rebuild] = useState(0);
-  const initNetworkData = useCallback((m: ViewStateRefreshListNotifier<JsonMap>) => {
+  const initNetworkData = useCallback((m: ViewStateRefreshListNotifier<PackageItem>) => {
     void m.initData().then(() => rebuild((n) => n + 1));
   }, []);
   usePackageEvent(model, userInfo, initNetworkData);
@@ -40,7 +40,7 @@ function SignedIn({ userInfo }: { userInfo: JsonMap }): ReactElement {
 /** The "学习" tab of the in-app-purchase review mode: the bought packages behind a sign-in gate. */
 export function ReviewMyPackage(): ReactElement {
   const userInfo = usePackageUserInfo();
-  const signedIn = userInfo.uid !== undefined && userInfo.uid !== null && userInfo.uid !== '';
+  const signedIn = userInfo.uid !== '';
   return (
     <div className={styles.page}>
       {signedIn ? (

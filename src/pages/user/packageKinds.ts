@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../base/events';
-import { intOf } from '../../utils/jsonMap';
+import type { PackageItem } from '../../controllers/packageReplies';
 
 /** The text of the main button by `package_status`. */
 export const STATUS_TEXTS: Readonly<Record<number, string>> = { 1: '已过期', 2: '去学习', 3: '待解锁' };
@@ -29,19 +28,18 @@ export interface PackageKinds {
   mavuLevel: boolean;
 }
 
-export function packageKinds(item: JsonMap, { versionCap = null }: KindOptions = {}): PackageKinds {
-  const type = intOf(item.package_type);
-  const status = intOf(item.package_status);
-  let version = intOf(item.package_version);
+export function packageKinds(item: PackageItem, { versionCap = null }: KindOptions = {}): PackageKinds {
+  const type = item.package_type;
+  const status = item.package_status;
+  let version = item.package_version;
   if (type === 1 && versionCap !== null && version > versionCap) version = versionCap;
   const plan = (v: number) => type === 1 && version === v;
-  const tasks = item.task_list;
   return {
     type,
     version,
     status,
     lightCourse: type === 13 || type === 25 || type === 28,
-    v1Expired: status === 1 && intOf(item.package_version) === 1,
+    v1Expired: status === 1 && item.package_version === 1,
     v2Studying: status === 2 && plan(2),
     v3Studying: status === 2 && plan(3),
     v4: plan(4),
@@ -50,7 +48,7 @@ export function packageKinds(item: JsonMap, { versionCap = null }: KindOptions =
     clubSemester: type === 22 && version === 12,
     libraryReading: type === 22 && version === 21,
     monthUnit: type === 21,
-    hasTasks: Array.isArray(tasks) && tasks.length > 0,
+    hasTasks: item.task_list.length > 0,
     mavuLevel: type === 32,
   };
 }

@@ -1,5 +1,6 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
+import { packageItem, packageUser } from '../../controllers/packageReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../utils/storage';
@@ -7,7 +8,7 @@ import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds } from './packageKinds';
 import { openPackage, packageTarget } from './packageOpening';
 
-const target = (item: JsonMap, versionCap: number | null = null) => packageTarget(item, packageKinds({ package_status: 2, ...item }, { versionCap }));
+const target = (item: JsonMap, versionCap: number | null = null) => packageTarget(packageItem(item), packageKinds(packageItem({ package_status: 2, ...item }), { versionCap }));
 
 test.each<[string, JsonMap, unknown]>([
   ['grade book tests', { package_type: 34, grade: 3, goods_name: '测评' }, { gradeBooks: { grade: 3, title: '测评' } }],
@@ -20,7 +21,7 @@ test.each<[string, JsonMap, unknown]>([
   ['club topic', { package_type: 22, package_version: 11, package_id: 57 }, { route: 'doz_summer_main_page', args: { packageId: '57' } }],
   ['club semester', { package_type: 22, package_version: 12, package_id: 58 }, { route: 'doz_autumn_main_page', args: { packageId: '58' } }],
   ['library reading', { package_type: 22, package_version: 21, package_id: 3, product_ids: '31' }, { route: 'library_reading', args: { product_id: '31', package_id: 3 } }],
-  ['month unit', { package_type: 21, package_id: 4, product_id_list: [1], grade: 3 }, { route: 'reading_plan_month_v3', args: { package_id: 4, index: 0, week_id: 1, product_id_list: [1], grade: 3, version: 4 } }],
+  ['month unit', { package_type: 21, package_id: 4, product_id_list: { daily_listen_product_id: 1 }, grade: 3 }, { route: 'reading_plan_month_v3', args: { package_id: 4, index: 0, week_id: 1, product_id_list: { daily_listen_product_id: 1 }, grade: 3, version: 4 } }],
   ['mavu level', { package_type: 32, package_level: 3 }, { route: 'mavu_main_page', args: { ex_level_id: 3 } }],
   ['camp 38', { package_type: 38, ulp_package_id: 3801 }, { route: 'read_camps_page', args: { package_id: 3801 }, campImage: true }],
   ['camp 39', { package_type: 39, ulp_package_id: 3101 }, { route: 'read_camp_standard_page', args: { package_id: 3101 }, campImage: true }],
@@ -71,37 +72,37 @@ describe('openPackage', () => {
   });
 
   test('marn type 2 saves the goods id and logs the entry before it opens', async () => {
-    await openPackage(null, { package_status: 2, package_type: 22, package_version: 3, marn_type: 2, package_id: 5, goods_id: 7, product_ids: '6' }, user);
+    await openPackage(null, packageItem({ package_status: 2, package_type: 22, package_version: 3, marn_type: 2, package_id: 5, goods_id: 7, product_ids: '6' }), packageUser(user));
     expect(steps).toEqual(['request record/logViewTime', 'save {"goods_id":7}', 'log entry_package', 'open marn_free_task']);
     expect(request.mock.calls[0][2]).toEqual({ data: { package_id: '5', uid: '10002' } });
     expect(jump.mock.calls[0][1]).toEqual({ arguments: { type: 2, id: '6', packageId: 5 } });
   });
 
   test('an unknown kind opens the training course without save or log', async () => {
-    await openPackage(null, { package_status: 2, package_type: 99, package_id: 6 }, user);
+    await openPackage(null, packageItem({ package_status: 2, package_type: 99, package_id: 6 }), packageUser(user));
     expect(steps).toEqual(['request record/logViewTime', 'open training_course']);
   });
 
   test('a failed view report opens nothing', async () => {
     request.mockRejectedValueOnce(new Error('offline'));
-    await openPackage(null, { package_status: 2, package_type: 1, package_version: 4, package_id: 6 }, user);
+    await openPackage(null, packageItem({ package_status: 2, package_type: 1, package_version: 4, package_id: 6 }), packageUser(user));
     expect(jump).not.toHaveBeenCalled();
     expect(Storage.save).not.toHaveBeenCalled();
   });
 
   test('camp rows set the camp picture; the second bridging camp leaves it', async () => {
     CampCommonWidget.packageImg = 'old';
-    await openPackage(null, { package_status: 2, package_type: 38, ulp_package_id: 3801 }, user);
+    await openPackage(null, packageItem({ package_status: 2, package_type: 38, ulp_package_id: 3801 }), packageUser(user));
     expect(CampCommonWidget.packageImg).toBe('');
     CampCommonWidget.packageImg = 'kept';
-    await openPackage(null, { package_status: 2, package_type: 43, ulp_package_id: 4301, goods_image: 'x.png' }, user);
+    await openPackage(null, packageItem({ package_status: 2, package_type: 43, ulp_package_id: 4301, goods_image: 'x.png' }), packageUser(user));
     expect(CampCommonWidget.packageImg).toBe('kept');
-    await openPackage(null, { package_status: 2, package_type: 40, ulp_package_id: 4001, goods_image: 'x.png' }, user);
+    await openPackage(null, packageItem({ package_status: 2, package_type: 40, ulp_package_id: 4001, goods_image: 'x.png' }), packageUser(user));
     expect(CampCommonWidget.packageImg).toBe('x.png');
   });
 
   test('a status-4 package opens nothing and asks nothing', async () => {
-    await openPackage(null, { package_status: 4, package_type: 99 }, user);
+    await openPackage(null, packageItem({ package_status: 4, package_type: 99 }), packageUser(user));
     expect(steps).toEqual([]);
   });
 });

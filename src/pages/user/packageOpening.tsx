@@ -1,5 +1,5 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
+import type { PackageItem, PackageUser } from '../../controllers/packageReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -8,7 +8,6 @@ import { Storage } from '../../utils/storage';
 import { StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { intOf } from '../../utils/jsonMap';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds, type KindOptions, type PackageKinds } from './packageKinds';
 
@@ -20,14 +19,14 @@ export type PackageTarget =
   | { gradeBooks: { grade: number; title: string } }
   | null;
 
-function camp(route: string, item: JsonMap): PackageTarget {
+function camp(route: string, item: PackageItem): PackageTarget {
   return { route, args: { package_id: item.ulp_package_id }, campImage: true };
 }
 
 /** The page a studying package opens on, by its kind. */
-export function packageTarget(item: JsonMap, k: PackageKinds): PackageTarget {
+export function packageTarget(item: PackageItem, k: PackageKinds): PackageTarget {
   const id = item.package_id;
-  if (k.type === 34) return { gradeBooks: { grade: intOf(item.grade), title: String(item.goods_name ?? '') } };
+  if (k.type === 34) return { gradeBooks: { grade: item.grade, title: item.goods_name } };
   if (k.type === 10) return { route: 'family_listen', args: { package_id: id } };
   if (k.lightCourse) return { route: 'my_goods_detail', args: { id: item.goods_id, title: item.goods_name } };
   if (k.type === 1 && k.version === 3) return { route: 'reading_plan_index_v3', args: { package_id: id } };
@@ -50,7 +49,7 @@ export function packageTarget(item: JsonMap, k: PackageKinds): PackageTarget {
   if (k.type === 43) return { route: 'camp_link_up_v2_page', args: { package_id: item.ulp_package_id } };
   if (k.type === 42) return camp('read_camp_upgraded_page', item);
   if (k.type === 22) {
-    const marn = intOf(item.marn_type);
+    const marn = item.marn_type;
     if (marn === 1) return { route: 'marn_paid_task_list', args: { product_id: item.product_ids, package_id: id, goods_id: item.goods_id } };
     if (marn === 2 || marn === 3) return { route: 'marn_free_task', args: { type: marn === 2 ? 2 : 1, id: item.product_ids, packageId: id } };
     if (marn === 4) return { route: 'marn_guardian_resource', args: {} };
@@ -69,14 +68,14 @@ function logsEntry(k: PackageKinds): boolean {
  * reports the view, saves its goods id and logs the entry where its kind asks for it, then opens
  * the page of its kind. A failed report opens nothing.
  */
-export async function openPackage(context: UiContext, item: JsonMap, userInfo: JsonMap, options: KindOptions = {}): Promise<void> {
+export async function openPackage(context: UiContext, item: PackageItem, userInfo: PackageUser, options: KindOptions = {}): Promise<void> {
   const k = packageKinds(item, options);
   if (k.status === 1) return UiDialog.showOneBtn(context, '该学习包已过期');
   if (k.status === 3) return UiDialog.showOneBtn(context, '该学习包待解锁~');
   if (k.status !== 2) return;
   UiDialog.showLoading();
   try {
-    await HttpApi.requestPmo('record/logViewTime', 'get', { data: { package_id: String(item.package_id ?? ''), uid: String(userInfo.uid ?? '') } });
+    await HttpApi.requestPmo('record/logViewTime', 'get', { data: { package_id: String(item.package_id), uid: userInfo.uid } });
     if (logsEntry(k)) {
       await Storage.save(StorageKeys.goodsId, { goods_id: item.goods_id });
       void DozCommonUtils.updateStudyRecord('entry_package', { finished: 0 });
@@ -93,6 +92,6 @@ export async function openPackage(context: UiContext, item: JsonMap, userInfo: J
     void navigatorOf(context).push(new PageRoute({ transition: 'cupertino', builder: () => pageElement(allBookForTest, props) }));
     return;
   }
-  if (target.campImage === true) CampCommonWidget.packageImg = String(item.goods_image ?? '');
+  if (target.campImage === true) CampCommonWidget.packageImg = item.goods_image;
   TovanRouter.jump(target.route, { arguments: target.args });
 }

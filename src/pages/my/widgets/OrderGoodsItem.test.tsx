@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { FormatTime, secondsOf } from '../../../widgets/group_widget/FormatTime';
+import { goodsLine, orderGoods } from '../orderReplies';
 import { OrderGoodsItem } from './OrderGoodsItem';
 
-const line = (extra: Record<string, unknown> = {}) => ({ goods_name: '《小王子》', goods_image: '/a.png', goods_price: '59.00', original_price: '99.00', quantity: 2, attr_name: '精装', version: 1, ...extra });
+const line = (extra: Record<string, unknown> = {}) => goodsLine({ goods_name: '《小王子》', goods_image: '/a.png', goods_price: '59.00', original_price: '99.00', quantity: 2, attr_name: '精装', version: 1, ...extra });
 
 describe('formatOrderItem', () => {
   test('an empty list gives no rows and no pieces', () => {
@@ -10,15 +11,17 @@ describe('formatOrderItem', () => {
   });
 
   test('rows in reply order, pieces counted from numbers and integer texts', () => {
-    const result = OrderGoodsItem.formatOrderItem([
-      { goods_name: 'a', price: '1.00', goods_num: 1, attr_name: 'x' },
-      { goods_name: 'b', price: '2.00', goods_num: '2' },
-      { goods_name: 'c', price: '3.00', goods_num: 3 },
-    ]);
+    const result = OrderGoodsItem.formatOrderItem(
+      [
+        { goods_name: 'a', price: '1.00', goods_num: 1, attr_name: 'x' },
+        { goods_name: 'b', price: '2.00', goods_num: '2' },
+        { goods_name: 'c', price: '3.00', goods_num: 3 },
+      ].map(orderGoods),
+    );
     expect(result.goodsNum).toBe(6);
     expect(result.goodsList?.map((row) => row.goods_name)).toEqual(['a', 'b', 'c']);
-    expect(result.goodsList?.[0]).toMatchObject({ goods_price: '1.00', quantity: 1, limit_buy_num: 0, description: 'x', attr_name: 'x' });
-    expect(result.goodsList?.[1].description).toBe('');
+    expect(result.goodsList?.[0]).toMatchObject({ goods_price: '1.00', quantity: '1', limit_buy_num: 0, attr_name: 'x' });
+    expect(result.goodsList?.[1].attr_name).toBe('');
   });
 });
 

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { ThemeWidget } from '../../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './OrderGoodsItem.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
+import { collectGoods, collectHeading, goodsLine, type GoodsLine, type OrderGoods } from '../orderReplies';
 
 /** Order types whose goods rows carry no specification chip. */
 const NO_CHIP_TYPES = new Set([7, 8, 9, 10]);
@@ -20,15 +19,15 @@ function chip(attr: string): ReactElement {
 }
 
 /** The price a line shows: the list price on version 4, the price paid otherwise. */
-function shownPrice(record: JsonMap): string {
-  return Utils.getPriceMark(Utils.intParse(record.version) === 4 ? record.original_price : record.goods_price);
+function shownPrice(record: GoodsLine): string {
+  return Utils.getPriceMark(record.version === 4 ? record.original_price : record.goods_price);
 }
 
 /** Goods lines of an order and of the order confirmation. */
 export const OrderGoodsItem = {
   /** The goods of an order reply in line form, and the total number of pieces. */
-  formatOrderItem(list: readonly JsonMap[]): { goodsList: JsonMap[] | null; goodsNum: number } {
-    let goodsList: JsonMap[] | null = null;
+  formatOrderItem(list: readonly OrderGoods[]): { goodsList: GoodsLine[] | null; goodsNum: number } {
+    let goodsList: GoodsLine[] | null = null;
     let goodsNum = 0;
     for (const item of list) {
       goodsList ??= [];
@@ -39,27 +38,26 @@ export const OrderGoodsItem = {
         quantity: item.goods_num,
         limit_buy_num: 0,
         original_price: item.original_price,
-        description: text(item.attr_name),
         version: item.version,
         attr_name: item.attr_name,
       });
-      goodsNum += Utils.intParse(text(item.goods_num));
+      goodsNum += Utils.intParse(item.goods_num);
     }
     return { goodsList, goodsNum };
   },
 
   /** One goods line of an order. */
-  getGoodsItem(record: JsonMap, alias: string, hasGroup: number | null, orderType: number | null): ReactElement {
-    const attr = text(record.attr_name);
+  getGoodsItem(record: GoodsLine, alias: string, hasGroup: number | null, orderType: number | null): ReactElement {
+    const attr = record.attr_name;
     const showChip = attr !== '' && !(orderType !== null && NO_CHIP_TYPES.has(orderType));
     const noTag = hasGroup === 0 && orderType === 1;
     return (
       <div className={styles.line} style={{ gap: gw(20), padding: `${gw(20)}px 0` }} data-testid="goods-line">
         <div className={styles.picture} style={{ width: gw(160), height: gw(160), borderRadius: gw(10) }}>
-          <img src={text(record.goods_image)} alt="" />
+          <img src={record.goods_image} alt="" />
         </div>
         <div className={styles.column} style={{ gap: gw(8) }}>
-          <div className={styles.name} style={{ fontSize: gsp(28) }}>{text(record.goods_name)}</div>
+          <div className={styles.name} style={{ fontSize: gsp(28) }}>{record.goods_name}</div>
           {showChip ? chip(attr) : null}
           <div className={styles.bottom} style={{ fontSize: gsp(28) }}>
             {alias === '' ? (
@@ -74,7 +72,7 @@ export const OrderGoodsItem = {
             ) : (
               <b>{alias}</b>
             )}
-            <span className={styles.grey}>x{text(record.quantity)}</span>
+            <span className={styles.grey}>x{record.quantity}</span>
           </div>
         </div>
       </div>
@@ -82,16 +80,17 @@ export const OrderGoodsItem = {
   },
 
   /** One goods line of the order confirmation. */
-  getAddOrderGoodsItem(record: JsonMap): ReactElement {
-    const attr = text(record.attr_name);
-    const isV4 = Utils.intParse(record.version) === 4;
+  getAddOrderGoodsItem(value: unknown): ReactElement {
+    const record = goodsLine(value);
+    const attr = record.attr_name;
+    const isV4 = record.version === 4;
     const struck = !isV4 && Utils.doubleParse(record.original_price) > Utils.doubleParse(record.goods_price);
     return (
       <div className={styles.line} style={{ gap: gw(20), padding: `${gw(20)}px 0` }} data-testid="goods-line">
-        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(record.goods_image)} width={gw(160)} height={gw(160)} fit="cover" />)}
+        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={record.goods_image} width={gw(160)} height={gw(160)} fit="cover" />)}
         <div className={styles.column} style={{ gap: gw(8) }}>
-          <div className={styles.name} style={{ fontSize: gsp(28) }}>{text(record.goods_name)}</div>
-          <span className={styles.grey} style={{ fontSize: gsp(24) }}>数量:{text(record.quantity)}</span>
+          <div className={styles.name} style={{ fontSize: gsp(28) }}>{record.goods_name}</div>
+          <span className={styles.grey} style={{ fontSize: gsp(24) }}>数量:{record.quantity}</span>
           {attr !== '' ? chip(attr) : null}
           <div className={styles.bottom}>
             <span>
@@ -102,7 +101,7 @@ export const OrderGoodsItem = {
                 </s>
               ) : null}
             </span>
-            {Utils.intParse(record.limit_buy_num) === 1 ? <span className={styles.grey} style={{ fontSize: gsp(24) }}>限购1件</span> : null}
+            {record.limit_buy_num === 1 ? <span className={styles.grey} style={{ fontSize: gsp(24) }}>限购1件</span> : null}
           </div>
         </div>
       </div>
@@ -110,13 +109,14 @@ export const OrderGoodsItem = {
   },
 
   /** The heading line of a collection; a group leader pays the leader's price. */
-  collectInfo(collection: JsonMap, groupId: string): ReactElement {
-    const attr = text(collection.attr_name);
+  collectInfo(value: unknown, groupId: string): ReactElement {
+    const collection = collectHeading(value);
+    const attr = collection.attr_name;
     return (
       <div className={styles.line} style={{ gap: gw(20), padding: `${gw(20)}px 0`, borderBottom: '1px solid #EEEEEE' }} data-testid="collect-heading">
-        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(collection.goods_image)} width={gw(160)} height={gw(160)} fit="cover" />)}
+        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={collection.goods_image} width={gw(160)} height={gw(160)} fit="cover" />)}
         <div className={styles.column} style={{ gap: gw(8) }}>
-          <div className={styles.name} style={{ fontSize: gsp(28) }}>{text(collection.goods_name)}</div>
+          <div className={styles.name} style={{ fontSize: gsp(28) }}>{collection.goods_name}</div>
           {attr !== '' ? chip(attr) : null}
         </div>
         <span style={{ ...DefaultTheme.priceTitle }}>{Utils.getPriceMark(groupId === '0' ? collection.goods_price : collection.group_leader_price)}</span>
@@ -125,11 +125,12 @@ export const OrderGoodsItem = {
   },
 
   /** One goods line of a collection. */
-  getCollectGoods(item: JsonMap): ReactElement {
+  getCollectGoods(value: unknown): ReactElement {
+    const item = collectGoods(value);
     return (
       <div className={styles.line} style={{ gap: gw(16), padding: `${gw(14)}px 0` }} data-testid="collect-goods">
-        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(item.goods_image)} width={gw(100)} height={gw(100)} fit="cover" />)}
-        <div className={styles.name} style={{ fontSize: gsp(26), flex: 1 }}>{text(item.goods_name)}</div>
+        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={item.goods_image} width={gw(100)} height={gw(100)} fit="cover" />)}
+        <div className={styles.name} style={{ fontSize: gsp(26), flex: 1 }}>{item.goods_name}</div>
         <span>{Utils.getPriceMark(item.original_price)}</span>
       </div>
     );

@@ -12,6 +12,7 @@ import { hasActionBar, priceRows } from '../OrderDetail';
 import { zadInfoRows } from '../ZadOrderDetail';
 import { OrderHandle } from './OrderHandle';
 import { OrderZadHandle } from './OrderZadHandle';
+import { listOrder, orderDetail, orderInfo, zadOrder } from '../orderReplies';
 
 let toasts: string[] = [];
 
@@ -35,7 +36,7 @@ describe('OrderHandle by state and source', () => {
     { name: 'Youzan group buy in 45', order: { order_status: 45, has_book: 1, order_type: 2, order_source: 10 }, shown: ['查看拼团'] },
     { name: 'Youzan group buy in 20', order: { order_status: 20, has_book: 1, order_type: 2, order_source: 10 }, shown: [] },
   ])('$name', ({ order, shown, countdown }) => {
-    renderWithNavigator(() => <OrderHandle order={{ order_id: 9001, ...order }} model={new MyorderController()} />);
+    renderWithNavigator(() => <OrderHandle order={listOrder({ order_id: 9001, ...order })} model={new MyorderController()} />);
     expect(buttons()).toEqual(shown);
     expect(screen.queryByTestId('format-time') !== null).toBe(countdown === true);
   });
@@ -45,7 +46,7 @@ describe('OrderHandle by state and source', () => {
     const events: number[] = [];
     const subscription = eventBus.on(OrderEvent).listen((event) => events.push(event.orderId));
     const cancel = vi.spyOn(HttpApi, 'requestPmo');
-    renderWithNavigator(() => <OrderHandle order={{ order_id: '9001', order_status: 10 }} model={new MyorderController()} />);
+    renderWithNavigator(() => <OrderHandle order={listOrder({ order_id: '9001', order_status: 10 })} model={new MyorderController()} />);
     await user.click(screen.getByRole('button', { name: '取消订单' }));
     await user.click(await screen.findByRole('button', { name: '考虑一下' }));
     await waitFor(() => expect(screen.queryByText('确定取消当前订单?')).toBeNull());
@@ -69,13 +70,13 @@ describe('OrderZadHandle', () => {
     [5, []],
     [6, []],
   ])('state %i', (state, shown) => {
-    renderWithNavigator(() => <OrderZadHandle order={{ order_id: '7001', order_status: state }} model={new MyorderController()} />);
+    renderWithNavigator(() => <OrderZadHandle order={zadOrder({ order_id: '7001', order_status: state })} model={new MyorderController()} />);
     expect(buttons()).toEqual(shown);
   });
 
   test('a confirmed receipt toasts "操作成功"', async () => {
     const user = userEvent.setup();
-    renderWithNavigator(() => <OrderZadHandle order={{ order_id: '7003', order_status: 3 }} model={new MyorderController()} />);
+    renderWithNavigator(() => <OrderZadHandle order={zadOrder({ order_id: '7003', order_status: 3 })} model={new MyorderController()} />);
     await user.click(screen.getByRole('button', { name: '确认收货' }));
     const dialog = (await screen.findByText('确定当前已收到货?')).closest('[role="dialog"]') as HTMLElement | null;
     await user.click(within(dialog ?? document.body).getAllByRole('button', { name: '确认收货' }).at(-1) as HTMLElement);
@@ -92,7 +93,7 @@ describe('the detail rules', () => {
     { name: 'free shipping by the flag', detail: detail({ shipping_amount: '8.00', is_need_shipping: 1 }, { shipping_info: { name: 'a' } }), rows: ['商品合计 ¥10.00', '运费 免运费', '优惠券 '] },
     { name: 'a coupon and an event', detail: detail({ discount: '5.00', ext_discount: '满减2元' }), rows: ['商品合计 ¥10.00', '优惠券 ¥5.00', '活动 满减2元'] },
   ])('price card: $name', ({ detail: record, rows }) => {
-    expect(priceRows(record)?.map((row) => `${row.label} ${row.value}`) ?? null).toEqual(rows);
+    expect(priceRows(orderDetail(record))?.map((row) => `${row.label} ${row.value}`) ?? null).toEqual(rows);
   });
 
   test.each([
@@ -101,7 +102,7 @@ describe('the detail rules', () => {
     [{ order_status: 30, has_book: 0 }, true],
     [{ order_status: 30, has_book: 1 }, false],
   ])('action bar of %o: %s', (info, shown) => {
-    expect(hasActionBar(info)).toBe(shown);
+    expect(hasActionBar(orderInfo(info))).toBe(shown);
   });
 
   test.each([
@@ -109,6 +110,6 @@ describe('the detail rules', () => {
     ['2', ['订单编号', '下单时间', '配送方式', '地址', '电话', '买家留言']],
     ['3', ['订单编号', '下单时间', '买家留言']],
   ])('library information rows of delivery "%s"', (deliverType, labels) => {
-    expect(zadInfoRows({ deliver_type: deliverType }).map(([label]) => label)).toEqual(labels);
+    expect(zadInfoRows(zadOrder({ deliver_type: deliverType })).map(([label]) => label)).toEqual(labels);
   });
 });

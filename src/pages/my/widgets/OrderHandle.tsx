@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { MyorderController } from '../MyorderController';
+import type { ListOrder } from '../orderReplies';
 import { youzanSettings } from '../../../settings/youzanSettings';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { YzUtil } from '../../../ui/YzUtil';
-import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
 import { FormatTime } from '../../../widgets/group_widget/FormatTime';
 import { confirmCancel, fireOrder, openYouzanCashier, startPayment, youzanUrl } from './orderActions';
@@ -48,15 +47,12 @@ export function HandleRow({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
-const toInt = (value: unknown): number => Utils.intParse(value);
-
 /** The group-buy countdown (only with time left) and "邀请好友", which opens the group buy. */
-export function GroupInvite({ limitTime, groupId }: { limitTime: unknown; groupId: unknown }): ReactElement {
+export function GroupInvite({ limitTime, groupId }: { limitTime: number; groupId: number }): ReactElement {
   const context = useNavigator();
-  const limit = toInt(limitTime);
   return (
     <>
-      {limit > 0 ? <FormatTime time={String(limit)} type={2} /> : null}
+      {limitTime > 0 ? <FormatTime time={String(limitTime)} type={2} /> : null}
       <HandleButton label="邀请好友" look="price" onTap={() => void context?.pushNamed('group', { id: groupId })} />
     </>
   );
@@ -73,13 +69,13 @@ export function UnpaidButtons({ onCancel, onPay }: { onCancel: () => void; onPay
 }
 
 /** The actions a main-shop or Youzan-shop order of the list allows. */
-export function OrderHandle({ order, model }: { order: JsonMap; model: MyorderController }): ReactElement {
+export function OrderHandle({ order, model }: { order: ListOrder; model: MyorderController }): ReactElement {
   const context = useNavigator();
-  const status = toInt(order.order_status);
-  const isYouzan = toInt(order.order_source) === 10;
-  const showGroup = status === 20 && toInt(order.has_group) === 1;
-  const showStudy = status >= 20 && toInt(order.has_book) === 0;
-  const showYouzanGroup = toInt(order.order_type) === 2 && isYouzan && [30, 40, 45].includes(status);
+  const status = order.order_status;
+  const isYouzan = order.order_source === 10;
+  const showGroup = status === 20 && order.has_group === 1;
+  const showStudy = status >= 20 && order.has_book === 0;
+  const showYouzanGroup = order.order_type === 2 && isYouzan && [30, 40, 45].includes(status);
 
   const cancel = () => {
     if (isYouzan) {

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../base/events';
 import { useNavigator } from '../../../common/navigator';
 import type { MyorderController } from '../MyorderController';
+import type { ZadOrder } from '../orderReplies';
 import { UiDialog } from '../../../ui/UiDialog';
-import { Utils } from '../../../utils/Utils';
 import { HandleButton, HandleRow } from './OrderHandle';
 import { closeDialog, confirmCancel, fireZadOrder, startPayment } from './orderActions';
 
 /** The actions of a library-shop order: pay or cancel it while unpaid, confirm it received. */
-export function OrderZadHandle({ order, model }: { order: JsonMap; model: MyorderController }): ReactElement | null {
+export function OrderZadHandle({ order, model }: { order: ZadOrder; model: MyorderController }): ReactElement | null {
   const context = useNavigator();
-  const status = Utils.intParse(order.order_status);
+  const status = order.order_status;
   if (status !== 1 && status !== 3) return null;
   const receive = () =>
     UiDialog.showConfirm(context, '确定当前已收到货?', '确认收货', {
