@@ -56,7 +56,8 @@ describe('malformed replies read as the defaults', () => {
 
   test.each([
     ['numbers as text', { star_num: '3', total_stars: '5', log_id: '7', user_count: '1', points: '5', user_point: '120' }, { star_num: 3, total_stars: 5, log_id: 7, user_count: 1, points: 5, user_point: 120 }],
-    ['nulls', { star_num: null, total_stars: null }, { star_num: 0, total_stars: 0 }],
+    ['nulls', { star_num: null, total_stars: null, text: null }, { star_num: 0, total_stars: 0, text: '' }],
+    ['a message as lines', { text: ['闯关成功', 3, null] }, { text: '闯关成功\n3\n' }],
     ['wrong types', { star_num: [], total_stars: { n: 5 }, points: 'many' }, { star_num: 0, total_stars: 0, points: 0 }],
   ])('an answer result with %s', (_case, raw, read) => {
     expect(answerResult(raw)).toMatchObject(read);

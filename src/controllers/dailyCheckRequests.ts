@@ -1,6 +1,7 @@
 /**
  * The daily reading tests' requests and their replies as models: one article test (of a
- * package, from a scanned code, or the gateway's current test) and the answer records. The
+ * package, from a scanned code, or the gateway's current test), the answer records and the
+ * analysis of an answered test. The
  * answer records serve every page that finishes a test or task: none fails towards its caller:
  * a toast tells the user and the result {"error": "error"} tells the caller.
  */
@@ -8,8 +9,8 @@ import { toastSeam } from '../base/appSeams';
 import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { Utils } from '../utils/Utils';
-import { isJsonMap } from '../utils/jsonMap';
-import { model, optional, whole, type ModelOf } from '../utils/replyModel';
+import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
+import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { failureMessage } from './dataLoads';
 import { dataMap } from './planRequests';
 
@@ -85,11 +86,26 @@ export async function checkIsAllFinish(params: JsonMap): Promise<JsonMap | Daily
   }
 }
 
+/** Questions handed to a quiz or its analysis as the reply gives them; entries that are no maps are skipped. */
+export const questionRecords: Field<JsonMap[]> = mapsOf;
+
+/** A message sent as one text or as lines of it: one text, its lines joined by line breaks. */
+const messageText: Field<string> = (value) => (Array.isArray(value) ? value.map(textOf).join('\n') : textOf(value));
+
 /**
  * What an accepted answer earned: the stars of `total_stars`, the record it was kept under, the
- * points (of the user's `user_point`) and how often the item has been done (`user_count`).
+ * points (of the user's `user_point`), how often the item has been done (`user_count`) and the
+ * message of a chapter quiz (`text`).
  */
-export const answerResult = model({ log_id: whole(), star_num: whole(), total_stars: whole(), user_count: whole(), points: whole(), user_point: whole() });
+export const answerResult = model({
+  log_id: whole(),
+  star_num: whole(),
+  total_stars: whole(),
+  user_count: whole(),
+  points: whole(),
+  user_point: whole(),
+  text: messageText,
+});
 export type AnswerResult = ModelOf<typeof answerResult>;
 
 /** Sends an answer record (the daily tests' own by default) and reads what it earned. */
@@ -128,3 +144,21 @@ export async function requestArticleTest(path: string, params: Record<string, nu
   const reply = await HttpApi.requestPmo(path, 'get', { ...options, data: { ...params }, returnString: false });
   return articleTest(dataMap(reply, path));
 }
+
+/** A text the reply sends as one; anything else (a number, nothing) is empty. */
+const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/**
+ * The analysis of an answered daily test ("dailycheck/evaluationAnswerResult"): the article's
+ * "name", the time used as the server words it, the attempt ("第2次"; empty for the first or when
+ * it is no text), the stars of "total_stars", and the answered questions.
+ */
+export const dailyResult = model({
+  name: text,
+  use_times: text,
+  check_times: onlyText,
+  get_stars: whole(),
+  total_stars: whole(),
+  question_content: questionRecords,
+});
+export type DailyResult = ModelOf<typeof dailyResult>;

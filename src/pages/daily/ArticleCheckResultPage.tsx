@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { dailyResult } from './dailyCheckReplies';
+import { dailyResult } from '../../controllers/dailyCheckRequests';
 import { ResultFrame, shareDailyCheck, type BarButton } from './resultFrame';
 
 export interface ArticleCheckResultPageProps {

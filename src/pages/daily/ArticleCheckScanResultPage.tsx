@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ResultFrame, shareDailyCheck } from './resultFrame';
-import { dailyResult } from './dailyCheckReplies';
+import { dailyResult } from '../../controllers/dailyCheckRequests';
 
 export interface ArticleCheckScanResultPageProps {
   logId: number | null;

@@ -3,8 +3,7 @@
  * of one week. Each request answers the reply's data decoded.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { int, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, plainText, whole, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../controllers/planRequests';
 
 /**
@@ -59,23 +58,3 @@ export async function requestCheckWeeks({ packageId = 0, grade = 3 }: { packageI
   return checkWeeks(dataMap(reply, 'Dailycheck/allList'));
 }
 
-/** A text the reply sends as one; anything else (a number, nothing) is empty. */
-const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : '');
-
-/** Questions handed to the analysis as the reply gives them; entries that are no maps are skipped. */
-const questionRecords: Field<JsonMap[]> = mapsOf;
-
-/**
- * The analysis of an answered daily test ("dailycheck/evaluationAnswerResult"): the article's
- * "name", the time used as the server words it, the attempt ("第2次"; empty for the first or when
- * it is no text), the stars of "total_stars", and the answered questions.
- */
-export const dailyResult = model({
-  name: text,
-  use_times: text,
-  check_times: onlyText,
-  get_stars: whole(),
-  total_stars: whole(),
-  question_content: questionRecords,
-});
-export type DailyResult = ModelOf<typeof dailyResult>;

@@ -15,7 +15,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { dailyResult } from './dailyCheckReplies';
+import { dailyResult } from '../../controllers/dailyCheckRequests';
 import { ResultContentWidget, type ResultContentWidgetProps } from './ResultContentWidget';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
