@@ -3,14 +3,14 @@
  * requests (banners, age entries, a page of an entry's books), the user's own booklist and a
  * themed group of goods. Reading status: 0 none (as a filter: all), 1 "想读", 2 "在读", 3 "已读".
  */
-import type { JsonMap } from '../base/events';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap } from '../utils/jsonMap';
-import { Utils } from '../utils/Utils';
-import { carriedEnvelope, dataMap } from './planRequests';
+import { carriedEnvelope } from './planRequests';
 import { requestMyBooks, type MyBook } from './myBooklistReplies';
+import { requestBookDetail, type BookDetail } from './gradedBookReplies';
+
+export { requestAgeCatList } from './gradedBookReplies';
 
 /** The reading statuses a book moves through, in order. */
 export const READING_STATUSES = [1, 2, 3] as const;
@@ -25,18 +25,8 @@ const TIP_TABLE: Record<number, [TipState, TipState, TipState]> = {
   3: ['3', '3', '2'],
 };
 
-/** Text sent for a number ("2"), parsed; anything unreadable stays as it came. */
-function toInt(map: JsonMap, key: string): void {
-  const value = map[key];
-  if (typeof value !== 'string') return;
-  try {
-    map[key] = Utils.intParse(value);
-  } catch {
-    // Not a number: left for the status table to ignore.
-  }
-}
-
-const intOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value ?? 0) || 0);
+/** A book's detail with the tip state of each status tag; a status off the scale has none. */
+export type BookDetailWithTips = BookDetail & { tipSatus1?: TipState; tipSatus2?: TipState; tipSatus3?: TipState };
 
 /** The refused operation's message, for the toast; none for a failure without an envelope. */
 function refusalText(error: unknown): string | null {
@@ -53,22 +43,9 @@ function refused(error: unknown): void {
   if (message !== null) DialogService.showToast(message);
 }
 
-/** The booklist's age and category entries; throws when the request fails or the reply holds no list. */
-export async function requestAgeCatList(): Promise<JsonMap[]> {
-  const reply = await HttpApi.requestPmo('goodsbook/ageCatList', 'post', { data: {}, needlogin: false });
-  return listOf(reply, 'goodsbook/ageCatList');
-}
-
-/** The rows of a reply's "data.list"; a reply without one is a broken reply. */
-function listOf(reply: ResultMap, path: string): JsonMap[] {
-  const list = dataMap(reply, path).list;
-  if (!Array.isArray(list)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return list.filter(isJsonMap);
-}
-
 export class BookController extends ViewBaseStateNotifier {
   /** The loaded detail ("goodsbook/bookInfo" data) with the three tip keys; null until loaded. */
-  bookDetail: JsonMap | null = null;
+  bookDetail: BookDetailWithTips | null = null;
 
   /** The banners of a position ("location"); null on failure. */
   async getBanneList(params: Params): Promise<ResultMap | null> {
@@ -80,32 +57,11 @@ export class BookController extends ViewBaseStateNotifier {
     }
   }
 
-
-  /** One page of an entry's books ("cat_id", "page"), served from the hour-long cache; null on failure. */
-  async getBookList(params: Params): Promise<ResultMap | null> {
-    this.setBusy();
-    try {
-      return await HttpApi.requestPmo('goodsbook/bookList', 'post', { data: { ...params }, needlogin: false, isCache: true });
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-      return null;
-    }
-  }
-
   /** Loads the detail by goods id or book id; without the loading view the page keeps its content. */
   async getBookInfo({ bookId = 0, goodsId = 0, showLoading = true }: { bookId?: number; goodsId?: number; showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.setBusy();
-    const data: Params = {};
-    if (goodsId !== 0) data.goods_id = goodsId;
-    if (bookId !== 0) {
-      data.book_id = bookId;
-      data.type = 1;
-    }
     try {
-      const reply = await HttpApi.requestPmo('goodsbook/bookInfo', 'post', { data });
-      const detail = { ...dataMap(reply, 'goodsbook/bookInfo') };
-      toInt(detail, 'cur_book_status');
-      toInt(detail, 'is_has_book');
+      const detail: BookDetailWithTips = await requestBookDetail({ bookId, goodsId });
       this.bookDetail = detail;
       this.getStatus();
       if (showLoading) this.setIdle();
@@ -118,8 +74,8 @@ export class BookController extends ViewBaseStateNotifier {
   /** The tip keys of the current status; a status off the scale leaves them as they were. */
   getStatus(): void {
     const detail = this.bookDetail;
-    const tips = detail ? TIP_TABLE[intOf(detail.cur_book_status)] : undefined;
-    if (detail && tips && typeof detail.cur_book_status === 'number') {
+    const tips = detail ? TIP_TABLE[detail.cur_book_status] : undefined;
+    if (detail && tips) {
       [detail.tipSatus1, detail.tipSatus2, detail.tipSatus3] = tips;
     }
     this.notifyListeners();
@@ -130,7 +86,7 @@ export class BookController extends ViewBaseStateNotifier {
     DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
-      void this.getBookInfo({ goodsId: intOf(this.bookDetail?.goods_id), showLoading: false });
+      void this.getBookInfo({ goodsId: this.bookDetail?.goods_id ?? 0, showLoading: false });
       DialogService.closeLoading();
       DialogService.showToast('添加成功');
       return reply;
@@ -142,16 +98,16 @@ export class BookController extends ViewBaseStateNotifier {
 
   /** Moves the reading status forward; the current or an earlier status sends nothing. */
   async editBook(status: number): Promise<void> {
-    const detail = this.bookDetail ?? {};
-    if (status <= intOf(detail.cur_book_status)) return;
-    await this.bookHandle({ goods_id: detail.goods_id, status, type: intOf(detail.is_has_book) === 1 ? 'edit' : 'add' });
+    const detail = this.bookDetail;
+    if (status <= (detail?.cur_book_status ?? 0)) return;
+    await this.bookHandle({ goods_id: detail?.goods_id, status, type: detail?.is_has_book === 1 ? 'edit' : 'add' });
   }
 
   /** Puts the book on the list, without a status; a listed book sends nothing. */
   async addFavorite(): Promise<void> {
-    const detail = this.bookDetail ?? {};
-    if (intOf(detail.is_has_book) === 1) return;
-    void this.bookHandle({ type: 'add', goods_id: detail.goods_id });
+    const detail = this.bookDetail;
+    if (detail?.is_has_book === 1) return;
+    void this.bookHandle({ type: 'add', goods_id: detail?.goods_id });
   }
 }
 

@@ -35,8 +35,7 @@ function lastRequest(spy: { mock: { calls: unknown[][] } }) {
 describe('the loads', () => {
   const daily = () => new DailyCheckController();
   test.each([
-    ['initCheckAllList, no arguments', () => daily().initCheckAllList(), 'Dailycheck/allList', { package_id: 0, grade: 3 }, {}],
-    ['initCheckWeekList, no arguments', () => daily().initCheckWeekList(), 'Dailycheck/weekList', { package_id: 0, grade: 3, week_num: 1 }, {}],
+    ['initData, no arguments', () => daily().initData(), 'Dailycheck/Info', { product_source_id: 0, package_id: 0, grade: 3 }, {}],
     ['initData with a type', () => daily().initData({ productSourceId: 34, packageId: 2002, grade: 2, type: 2 }), 'Dailycheck/Info', { product_source_id: 34, package_id: 2002, grade: 2 }, {}],
     ['initScanData', () => daily().initScanData({ productSourceId: 36 }), 'Dailycheck/infoScan', { product_source_id: 36 }, {}],
     ['initDataNew', () => daily().initDataNew({ productSourceId: 5001, packageId: 9, grade: 4, type: 2 }), '/api/pmo/app/readTestInfo', { product_source_id: 5001 }, { isGateway: true, isNeedToast: true }],
@@ -58,17 +57,35 @@ describe('the loads', () => {
     if (!('isCache' in flags)) expect(request.flags).not.toHaveProperty('isCache');
   });
 
-  test('a second load replaces the data; a failed reload keeps it behind the error state', async () => {
+  test('a second load replaces the test; a failed reload keeps it behind the error state', async () => {
     const model = new DailyCheckController();
-    await model.initCheckAllList({ packageId: 2002 });
+    await model.initData({ productSourceId: 34, packageId: 2002 });
     expect(model.viewState).toBe(ViewState.idle);
-    expect(model.data?.list).toHaveLength(25);
-    await model.initCheckWeekList({ packageId: 2002, weekNum: 1 });
-    expect(Object.keys(model.data!)).toEqual(['list']);
-    const before = model.data;
-    await model.initCheckWeekList({ packageId: 2002, weekNum: 9 });
+    expect(model.test?.product_source_id).toBe(34);
+    await model.initData({ productSourceId: 35, packageId: 2002 });
+    expect(model.test?.product_source_id).toBe(35);
+    const before = model.test;
+    demoServer.use(mainApi.get('Dailycheck/Info', () => mainApi.fail('2001', '文章不存在')));
+    await model.initData({ productSourceId: 36, packageId: 2002 });
     expect(model.viewState).toBe(ViewState.error);
-    expect(model.data).toBe(before);
+    expect(model.test).toBe(before);
+  });
+
+  test('the reply of a load a later one replaced is dropped', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      mainApi.get('Dailycheck/Info', async ({ params }) => {
+        if (Number(params.product_source_id) === 34) await held;
+        return { product_source_id: Number(params.product_source_id), question_content: [] };
+      }),
+    );
+    const model = new DailyCheckController();
+    const first = model.initData({ productSourceId: 34 });
+    await model.initData({ productSourceId: 35 });
+    release();
+    await first;
+    expect(model.test?.product_source_id).toBe(35);
   });
 });
 

@@ -6,11 +6,11 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { UserInfoEvent, type JsonMap } from '../../base/events';
+import { UserInfoEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { BookController, type TipState } from '../../controllers/BookController';
+import { BookController, type BookDetailWithTips, type TipState } from '../../controllers/BookController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { IconFont } from '../../ui/IconFont';
@@ -25,9 +25,9 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
-import { textOf } from '../../utils/jsonMap';
 import styles from './book.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { bookDetail } from '../../controllers/gradedBookReplies';
 
 /** The three status tags: status, count key, tip key, glyph. */
 export const STATUS_TAGS = [
@@ -45,8 +45,11 @@ export function tagLook(state: unknown): { icon: string; text: string; backgroun
 
 const toLogin = () => toLoginPage();
 
+/** The detail before it has loaded. */
+const EMPTY_DETAIL: BookDetailWithTips = bookDetail({});
+
 /** The purchase notice: "去购买" closes it, then follows the link. */
-function showDialogImage(context: UiContext, detail: JsonMap): void {
+function showDialogImage(context: UiContext, detail: BookDetailWithTips): void {
   const content = (
     <div style={{ textAlign: 'center', padding: `${gw(20)}px ${gw(26)}px` }}>
       <img src={assetUrl(Utils.getImgPath('buy_JD'))} alt="" style={{ width: gw(317) }} />
@@ -60,7 +63,7 @@ function showDialogImage(context: UiContext, detail: JsonMap): void {
     sureBtn: '去购买',
     sureCallback: () => {
       TovanRouter.pop();
-      TovanRouter.webLinkToRouterUrl(textOf(detail.url_link), { title: textOf(detail.goods_name) })();
+      TovanRouter.webLinkToRouterUrl(detail.url_link, { title: detail.goods_name })();
     },
   });
   void UiDialog.showAnimateDialog(context, dialog);
@@ -68,9 +71,9 @@ function showDialogImage(context: UiContext, detail: JsonMap): void {
 
 function BookBody({ model, share }: { model: BookController; share: () => void }): ReactElement {
   const navigator = useNavigator();
-  const detail: JsonMap = model.bookDetail ?? {};
+  const detail = model.bookDetail ?? EMPTY_DETAIL;
   const hasBook = detail.is_has_book === 1;
-  const link = textOf(detail.url_link);
+  const link = detail.url_link;
   const tapTag = (status: number, state: unknown) => {
     if (state === '1' && !isLogin()) {
       toLogin();
@@ -90,7 +93,7 @@ function BookBody({ model, share }: { model: BookController; share: () => void }
       navigator,
       () => (
         <div style={{ background: '#ffffff', borderRadius: `${gw(30)}px ${gw(30)}px 0 0`, maxHeight: '80vh', overflowY: 'auto' }}>
-          <CommentsW sourceId={Number(detail.goods_id) || 0} sourceType={6} midId={Number(detail.book_age_cat) || 0} showTitle showVoice hasBottomBar={false} />
+          <CommentsW sourceId={detail.goods_id} sourceType={6} midId={detail.book_age_cat} showTitle showVoice hasBottomBar={false} />
         </div>
       ),
       { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.5)', isScrollControlled: true },
@@ -102,19 +105,19 @@ function BookBody({ model, share }: { model: BookController; share: () => void }
       <div className={styles.body}>
         <div style={{ flex: 1, overflowY: 'auto', padding: `${gw(30)}px ${gw(30)}px ${gw(160)}px` }}>
           <div style={{ display: 'flex' }}>
-            {textOf(detail.goods_image) !== '' ? (
-              <img src={textOf(detail.goods_image)} alt="" style={{ width: gw(217), height: gw(310), objectFit: 'cover', borderRadius: gw(12), flexShrink: 0 }} />
+            {detail.goods_image !== '' ? (
+              <img src={detail.goods_image} alt="" style={{ width: gw(217), height: gw(310), objectFit: 'cover', borderRadius: gw(12), flexShrink: 0 }} />
             ) : (
               <span style={{ width: gw(217), height: gw(310), borderRadius: gw(12), flexShrink: 0, background: '#F1F1F1' }} />
             )}
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: gw(310), marginLeft: gw(30), minWidth: 0 }}>
               <h2 className={styles.twoLines} style={{ fontSize: gsp(34), fontWeight: 700, margin: 0 }}>
-                {textOf(detail.goods_name)}
+                {detail.goods_name}
               </h2>
-              <span style={{ fontSize: gsp(26), color: '#999999' }}>{textOf(detail.book_author)}</span>
-              <span style={{ fontSize: gsp(26), color: '#999999' }}>{textOf(detail.book_manufacturer)}</span>
+              <span style={{ fontSize: gsp(26), color: '#999999' }}>{detail.book_author}</span>
+              <span style={{ fontSize: gsp(26), color: '#999999' }}>{detail.book_manufacturer}</span>
               <span style={{ fontSize: gsp(26), color: '#E53935' }}>
-                {textOf(detail.book_age_cat_name)} {textOf(detail.book_cat_name)}
+                {detail.book_age_cat_name} {detail.book_cat_name}
               </span>
             </div>
           </div>
@@ -126,21 +129,21 @@ function BookBody({ model, share }: { model: BookController; share: () => void }
                 <button
                   key={tag.status}
                   type="button"
-                  data-state={textOf(state)}
-                  aria-label={`${tag.label} ${textOf(detail[tag.count])}`}
+                  data-state={state ?? ''}
+                  aria-label={`${tag.label} ${detail[tag.count]}`}
                   onClick={() => tapTag(tag.status, state)}
                   style={{ minWidth: gw(204), height: gw(66), borderRadius: gw(33), border: 'none', background: look.background, color: look.text, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: gw(10), fontSize: gsp(26) }}
                 >
                   <IconFont codePoint={tag.glyph} size={gw(32)} color={look.icon} />
-                  {textOf(detail[tag.count])}
+                  {detail[tag.count]}
                 </button>
               );
             })}
           </div>
           <img src={assetUrl(Utils.getImgPath('icon_recommend'))} alt="推荐" style={{ width: gw(230) }} />
-          <p style={{ fontSize: gsp(28), color: '#666666' }}>{textOf(detail.goods_desc)}</p>
+          <p style={{ fontSize: gsp(28), color: '#666666' }}>{detail.goods_desc}</p>
           <h3 style={{ fontSize: gsp(32), margin: `${gw(30)}px 0 ${gw(20)}px` }}>内容介绍</h3>
-          {typeof detail.goods_content === 'string' ? <UiHtml html={detail.goods_content} color="#333333" fontSize={30} /> : null}
+          {detail.goods_content !== '' ? <UiHtml html={detail.goods_content} color="#333333" fontSize={30} /> : null}
         </div>
         <button type="button" aria-label="评论" onClick={openComments} style={{ position: 'absolute', right: gw(30), bottom: gw(200), border: 'none', background: 'none', padding: 0 }}>
           <img src={assetUrl(Utils.getImgPath('icon_comments_1'))} alt="" style={{ width: gw(110) }} />

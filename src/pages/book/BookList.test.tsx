@@ -6,6 +6,7 @@ import { httpCache } from '../../utils/httpCache';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookList, keepUnseen } from './BookList';
+import { bookRow } from '../../controllers/gradedBookReplies';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 
@@ -153,7 +154,8 @@ describe('the graded booklist', () => {
 });
 
 test('keepUnseen drops items under a heading shown before and learns the new ones', () => {
-  const seen: unknown[] = [1];
-  expect(keepUnseen([{ book_cat: 1 }, { book_type_cat: 12 }, { goods_id: 5 }, { book_cat: 2 }], seen)).toEqual([{ book_type_cat: 12 }, { goods_id: 5 }, { book_cat: 2 }]);
-  expect(seen).toEqual([1, 12, 2]);
+  const seen = ['1'];
+  const rows = [{ book_cat: 1 }, { book_type_cat: 12 }, { goods_id: 5 }, { book_cat: '2' }].map(bookRow);
+  expect(keepUnseen(rows, seen)).toEqual(rows.slice(1));
+  expect(seen).toEqual(['1', '12', '2']);
 });

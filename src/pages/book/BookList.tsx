@@ -5,10 +5,9 @@
  * dropped, and a pull while a page loads asks nothing, so pages stay in order.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { BookController, requestAgeCatList } from '../../controllers/BookController';
+import { requestAgeCatList, requestBookBanners, requestBookPage, type AgeEntry, type BookBanner, type BookPage, type BookRowModel } from '../../controllers/gradedBookReplies';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -16,7 +15,6 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { BookRow } from './bookParts';
@@ -25,42 +23,40 @@ import styles from './book.module.css';
 /** The banner position of the booklist. */
 export const BOOKLIST_BANNER_LOCATION = 12;
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /**
  * The items of a page that are still to be shown: those whose heading was shown before are
  * dropped; the headings of the kept ones join `seen`.
  */
-export function keepUnseen(items: readonly JsonMap[], seen: unknown[]): JsonMap[] {
-  const kept = items.filter((item) => !(present(item.book_cat) && seen.includes(item.book_cat)) && !(present(item.book_type_cat) && seen.includes(item.book_type_cat)));
+export function keepUnseen(items: readonly BookRowModel[], seen: string[]): BookRowModel[] {
+  const kept = items.filter((item) => !(item.book_cat !== '' && seen.includes(item.book_cat)) && !(item.book_type_cat !== '' && seen.includes(item.book_type_cat)));
   for (const item of kept) {
-    if (present(item.book_cat) && !seen.includes(item.book_cat)) seen.push(item.book_cat);
-    if (present(item.book_type_cat) && !seen.includes(item.book_type_cat)) seen.push(item.book_type_cat);
+    if (item.book_cat !== '' && !seen.includes(item.book_cat)) seen.push(item.book_cat);
+    if (item.book_type_cat !== '' && !seen.includes(item.book_type_cat)) seen.push(item.book_type_cat);
   }
   return kept;
 }
 
-function Row({ item }: { item: JsonMap }): ReactElement | null {
-  if (present(item.book_cat_name)) {
+function Row({ item }: { item: BookRowModel }): ReactElement | null {
+  if (item.book_cat_name !== '') {
     return (
       <h3 className={styles.heading} style={{ fontSize: gsp(40), margin: `${gw(30)}px 0 ${gw(10)}px` }}>
-        {textOf(item.book_cat_name)}
+        {item.book_cat_name}
       </h3>
     );
   }
-  if (present(item.book_type_cat_name)) {
+  if (item.book_type_cat_name !== '') {
     return (
       <h4 className={styles.subHeading} style={{ fontSize: gsp(32), margin: `${gw(20)}px 0 ${gw(10)}px` }}>
-        {textOf(item.book_type_cat_name)}
+        {item.book_type_cat_name}
       </h4>
     );
   }
-  if (!present(item.goods_id)) return null;
+  if (item.goods_id <= 0) return null;
   return (
     <BookRow
-      cover={textOf(item.goods_image)}
+      cover={item.goods_image}
       size={[120, 170]}
-      lines={[textOf(item.goods_name), textOf(item.want_read_str), textOf(item.book_author)]}
+      lines={[item.goods_name, item.want_read_str, item.book_author]}
       onTap={() => TovanRouter.jump('bookInfo', { arguments: { goodsId: item.goods_id } })}
     />
   );
@@ -71,13 +67,13 @@ function Row({ item }: { item: JsonMap }): ReactElement | null {
  * the entries have come, failed when they did not, empty when there are none.
  */
 export class BookListState extends ViewBaseStateNotifier {
-  entries: JsonMap[] = [];
+  entries: AgeEntry[] = [];
   selected: number;
-  banners: JsonMap[] = [];
-  rows: JsonMap[] = [];
+  banners: BookBanner[] = [];
+  rows: BookRowModel[] = [];
   introduction: string | null = null;
   page = 1;
-  private seen: unknown[] = [];
+  private seen: string[] = [];
   // Each selection starts a new generation; replies of an older one are dropped.
   private generation = 0;
   private inFlight: number | null = null;
@@ -93,11 +89,15 @@ export class BookListState extends ViewBaseStateNotifier {
   async start(): Promise<void> {
     const started = ++this.starts;
     this.setBusy();
-    void new BookController().getBanneList({ location: BOOKLIST_BANNER_LOCATION }).then((reply) => {
-      this.banners = reply && Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-      this.notifyListeners();
-    });
-    let list: JsonMap[];
+    // Failed banners leave the books without a carousel.
+    requestBookBanners(BOOKLIST_BANNER_LOCATION).then(
+      (banners) => {
+        this.banners = banners;
+        this.notifyListeners();
+      },
+      () => {},
+    );
+    let list: AgeEntry[];
     try {
       list = await requestAgeCatList();
     } catch (error) {
@@ -121,7 +121,7 @@ export class BookListState extends ViewBaseStateNotifier {
     if (!entry) return;
     const asked = this.generation;
     this.inFlight = asked;
-    void new BookController().getBookList({ cat_id: entry.id, page: pageNum }).then((reply) => {
+    const shown = (reply: BookPage | null) => {
       if (asked !== this.generation || this.disposed) return;
       this.inFlight = null;
       if (!reply) {
@@ -129,15 +129,15 @@ export class BookListState extends ViewBaseStateNotifier {
         if (pageNum > 1 && this.page === pageNum) this.page = pageNum - 1;
         return;
       }
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      if (present(data.content)) {
-        this.introduction = textOf(data.content);
+      if (reply.content !== '') {
+        this.introduction = reply.content;
       } else {
-        const kept = keepUnseen(Array.isArray(data.list) ? data.list.filter(isJsonMap) : [], this.seen);
+        const kept = keepUnseen(reply.list, this.seen);
         this.rows = pageNum === 1 ? kept : [...this.rows, ...kept];
       }
       this.notifyListeners();
-    });
+    };
+    requestBookPage(entry.id, pageNum).then(shown, () => shown(null));
   }
 
   ageNav(at: number): void {
@@ -201,14 +201,14 @@ function Columns({ state }: { state: BookListState }): ReactElement {
       <nav className={styles.entries}>
         {entries.map((entry, at) => (
           <button
-            key={textOf(entry.id) || at}
+            key={entry.id || at}
             type="button"
             className={at === selected ? styles.entrySelected : styles.entry}
             aria-pressed={at === selected}
             style={{ fontSize: gsp(28), padding: `${gw(30)}px ${gw(10)}px` }}
             onClick={() => ageNav(at)}
           >
-            {textOf(entry.name)}
+            {entry.name}
           </button>
         ))}
       </nav>

@@ -5,10 +5,8 @@
  * package warns that the free trial is ending.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { wholeOf as num } from '../../utils/jsonMap';
 import { answerParams, ArticleCheckFrame, reportResultDialog, submitArticleAnswer } from './articleCheck';
 
 export interface ArticleCheckPageProps {
@@ -23,12 +21,12 @@ export interface ArticleCheckPageProps {
 
 export function ArticleCheckPage(props: ArticleCheckPageProps): ReactElement {
   const { packageId, productSourceId, grade, isReloadLearning, isToday, type } = props;
-  const resultArgs = (logId: unknown) => ({ log_id: logId, package_id: packageId, product_source_id: productSourceId, grade, type });
+  const resultArgs = (logId: number) => ({ log_id: logId, package_id: packageId, product_source_id: productSourceId, grade, type });
   return (
     <ArticleCheckFrame
       load={(model) => void model.initData({ productSourceId: productSourceId ?? 0, packageId: packageId ?? 0, grade: grade ?? undefined, type })}
-      openingDialog={(test: JsonMap, context) => {
-        const logId = num(test.log_id);
+      openingDialog={(test, context) => {
+        const logId = test.log_id;
         if (logId > 0 && !isReloadLearning) {
           reportResultDialog(context, () => {
             TovanRouter.pop();
@@ -36,7 +34,7 @@ export function ArticleCheckPage(props: ArticleCheckPageProps): ReactElement {
           });
           return;
         }
-        if (test.is_has_package !== undefined && test.is_has_package !== null && num(test.is_has_package) < 1) UiDialogTools.probationOverDialog(context);
+        if (test.is_has_package !== null && test.is_has_package < 1) UiDialogTools.probationOverDialog(context);
       }}
       onSubmit={(test, answer, context) => {
         const params = answerParams(test, answer, type === 2 ? 'trial' : 'package', { productSourceId, packageId, isToday });
@@ -45,14 +43,14 @@ export function ArticleCheckPage(props: ArticleCheckPageProps): ReactElement {
           (result, timeText) =>
             UiDialogTools.dailyCheckStar(
               context,
-              num(result.total_stars),
+              result.total_stars,
               { package_id: packageId, product_source_id: productSourceId, grade },
-              num(result.star_num),
-              num(result.log_id),
+              result.star_num,
+              result.log_id,
               timeText,
               { type, packageId: packageId ?? undefined },
             ),
-          num(test.recommend_time),
+          test.recommend_time,
         );
       }}
     />

@@ -13,6 +13,7 @@ import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { answerParams, recommendTimeText } from './articleCheck';
+import { articleTest } from '../../controllers/dailyCheckRequests';
 import { ArticleCheckPage, type ArticleCheckPageProps } from './ArticleCheckPage';
 import { ArticleCheckScanPage } from './ArticleCheckScanPage';
 
@@ -58,7 +59,7 @@ describe('the answer parameters', () => {
     ['a trial test', 'trial', { ...test3, source_type: 5 }, { source_type: 5, product_id: 20021, source_id: 35, ...common, is_today: 1, package_id: 0 }],
     ['a scan test, "source_type" unchanged', 'scan', test3, { source_type: undefined, product_source_id: 35, book_related_id: 3501, ...common, is_today: 1, package_id: 0 }],
   ] as const)('%s', (_name, layout, test, expected) => {
-    const params = answerParams(test, quizAnswer, layout, page);
+    const params = answerParams(articleTest(test), quizAnswer, layout, page);
     expect(params).toEqual(expected);
     if (layout === 'trial') expect(Object.keys(params)).toEqual(['source_type', 'product_id', 'source_id', 'duration', 'overtime', 'correct_q', 'total_q', 'is_today', 'what_answer', 'package_id']);
   });

@@ -5,7 +5,6 @@
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { wholeOf as num } from '../../utils/jsonMap';
 import { answerParams, ArticleCheckFrame, reportResultDialog, submitArticleAnswer } from './articleCheck';
 
 export interface ArticleCheckScanPageProps {
@@ -18,7 +17,7 @@ export function ArticleCheckScanPage({ productSourceId, isReloadLearning }: Arti
     <ArticleCheckFrame
       load={(model) => void model.initScanData({ productSourceId })}
       openingDialog={(test, context) => {
-        const logId = num(test.log_id);
+        const logId = test.log_id;
         if (logId <= 0 || isReloadLearning) return;
         reportResultDialog(context, () => {
           TovanRouter.pop();
@@ -30,10 +29,10 @@ export function ArticleCheckScanPage({ productSourceId, isReloadLearning }: Arti
         void submitArticleAnswer(
           params,
           (result, timeText) =>
-            UiDialogTools.dailyCheckStar(context, num(result.total_stars), { product_source_id: productSourceId }, num(result.star_num), num(result.log_id), timeText, {
+            UiDialogTools.dailyCheckStar(context, result.total_stars, { product_source_id: productSourceId }, result.star_num, result.log_id, timeText, {
               isScan: true,
             }),
-          num(test.recommend_time),
+          test.recommend_time,
         );
       }}
     />

@@ -7,9 +7,9 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../base/events';
+import { AudioPlayEvent } from '../../base/events';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer/AudioPlayer';
-import { textOf } from '../../ui/quiz/quizOptions';
+import { text } from '../../utils/replyModel';
 import { AnalyzingWidget, decorationContainer, OrderNumberWidget, QuestionsWidget } from '../../ui/quiz/UiSectionResultFirst';
 import { gh, gsp, gw } from '../../utils/screen';
 import styles from './daily.module.css';
@@ -20,9 +20,12 @@ import styles from './daily.module.css';
  */
 export type QuestionSwitch = 'showPlay' | 'stop' | 'keep';
 
+/** An answered question, handed to the quiz's cards as the reply gave it. */
+export type AnsweredQuestion = Parameters<typeof QuestionsWidget>[0]['question'];
+
 export interface ResultContentWidgetProps {
   /** The answered questions ("question_content"). */
-  questions: readonly JsonMap[];
+  questions: readonly AnsweredQuestion[];
   /** The grey hint over the strip. */
   showHint?: boolean;
   /** Its text. */
@@ -63,7 +66,7 @@ export function ResultContentWidget({
 
   const question = questions[currentIndex];
   if (!question) return null;
-  const audioUrl = textOf(question.check_analyzing_audio_url);
+  const audioUrl = text(question.check_analyzing_audio_url);
 
   const play = () => {
     eventBus.fire(new AudioPlayEvent(false, audioUrl));

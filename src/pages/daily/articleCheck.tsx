@@ -5,9 +5,10 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../base/events';
+import { DayTaskEvent, DismissDragAnomateModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { DailyCheckController } from '../../controllers/DailyCheckController';
+import { articleTest, isDailyCheckFailure, sendAnswer, type AnswerRecord, type AnswerResult, type ArticleTest } from '../../controllers/dailyCheckRequests';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
@@ -15,7 +16,6 @@ import { getTime } from '../../utils/formatDate';
 import { SpUtil } from '../../utils/SpUtil';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
-import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -35,8 +35,10 @@ export interface AnswerPage {
 }
 
 /** The parameters of "Dailycheck/evaluationAnswer" for a test page's layout. */
-export function answerParams(test: JsonMap, answer: QuizResult, layout: AnswerLayout, page: AnswerPage): JsonMap {
-  const sourceType = layout === 'scan' ? test.source_type : (test.source_type ?? 3);
+export function answerParams(test: ArticleTest, answer: QuizResult, layout: AnswerLayout, page: AnswerPage): AnswerRecord {
+  // An id the test leaves out is not sent.
+  const sent = (id: number | null) => id ?? undefined;
+  const sourceType = layout === 'scan' ? sent(test.source_type) : (test.source_type ?? 3);
   const common = {
     duration: answer.duration,
     overtime: answer.overtime ? 1 : 0,
@@ -46,8 +48,8 @@ export function answerParams(test: JsonMap, answer: QuizResult, layout: AnswerLa
   if (layout === 'scan') {
     return {
       source_type: sourceType,
-      product_source_id: test.product_source_id,
-      book_related_id: test.book_related_id,
+      product_source_id: sent(test.product_source_id),
+      book_related_id: sent(test.book_related_id),
       ...common,
       is_today: 1,
       what_answer: JSON.stringify(answer.what_answer),
@@ -56,23 +58,23 @@ export function answerParams(test: JsonMap, answer: QuizResult, layout: AnswerLa
   }
   const record = {
     source_type: sourceType,
-    product_source_id: test.product_source_id,
-    book_related_id: test.book_related_id,
-    product_id: test.product_id,
+    product_source_id: sent(test.product_source_id),
+    book_related_id: sent(test.book_related_id),
+    product_id: sent(test.product_id),
     ...common,
   };
   // Outside a package: neither the day nor a package goes with it.
   if (layout === 'gateway') return { ...record, what_answer: JSON.stringify(answer.what_answer) };
   const tail = { is_today: page.isToday, what_answer: JSON.stringify(answer.what_answer), package_id: page.packageId ?? 0 };
   if (layout === 'trial') {
-    return { source_type: sourceType, product_id: test.product_id, source_id: page.productSourceId, ...common, ...tail };
+    return { source_type: sourceType, product_id: sent(test.product_id), source_id: page.productSourceId, ...common, ...tail };
   }
   return { ...record, ...tail };
 }
 
 export interface SubmitOptions {
   /** Where the record goes; the daily tests' own record by default. */
-  send?: (params: JsonMap) => ReturnType<typeof DailyCheckController.evaluationAnswer>;
+  send?: Parameters<typeof sendAnswer>[1];
   /** A daily test reloads the daily task lists after it is saved. */
   dailyTask?: boolean;
 }
@@ -83,13 +85,13 @@ export interface SubmitOptions {
  * toast; the child stays on the quiz and may submit again.
  */
 export async function submitArticleAnswer(
-  params: JsonMap,
-  showStars: (result: JsonMap, timeText: string) => void,
+  params: AnswerRecord,
+  showStars: (result: AnswerResult, timeText: string) => void,
   recommendTime: number,
-  { send = (p) => DailyCheckController.evaluationAnswer(p), dailyTask = true }: SubmitOptions = {},
+  { send, dailyTask = true }: SubmitOptions = {},
 ): Promise<void> {
   eventBus.fire(new DismissDragAnomateModel());
-  const result = await send(params);
+  const result = await sendAnswer(params, send);
   if (isDailyCheckFailure(result)) return;
   showStars(result, recommendTimeText(recommendTime));
   if (dailyTask) eventBus.fire(new DayTaskEvent(true, 'daily_check'));
@@ -107,14 +109,17 @@ export function reportResultDialog(context: UiContext, view: () => void): void {
 export interface ArticleCheckFrameProps {
   load: (model: DailyCheckController) => void;
   /** Decided once, on the first build that shows the test, after a zero delay. */
-  openingDialog: (test: JsonMap, context: UiContext) => void;
-  onSubmit: (test: JsonMap, answer: QuizResult, context: UiContext) => void;
+  openingDialog: (test: ArticleTest, context: UiContext) => void;
+  onSubmit: (test: ArticleTest, answer: QuizResult, context: UiContext) => void;
 }
+
+/** The test before one has loaded. */
+const NO_TEST = articleTest({});
 
 function QuizBody({ model, props, onBackground }: { model: DailyCheckController; props: ArticleCheckFrameProps; onBackground: (index: number) => void }) {
   const navigator = useNavigator();
   const decided = useRef(false);
-  const test = model.data ?? {};
+  const test = model.test ?? NO_TEST;
   const opening = useRef(() => props.openingDialog(test, navigator));
   useEffect(() => {
     if (decided.current) return;
@@ -123,8 +128,8 @@ function QuizBody({ model, props, onBackground }: { model: DailyCheckController;
   }, []);
   return (
     <CheckArticleWidget
-      articleList={[test]}
-      recommendTime={num(test.recommend_time)}
+      articleList={[test.record]}
+      recommendTime={test.recommend_time}
       isCheckData={false}
       changeBackgroundFun={onBackground}
       submitFun={(answer) => props.onSubmit(test, answer, navigator)}

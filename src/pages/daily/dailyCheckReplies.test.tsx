@@ -1,8 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DAILY_ARTICLES, DAILY_CHECK_PACKAGE, FINISHED_WEEKS, OPEN_WEEKS, WEEK_DAYS, WEEK_THEMES } from '../../../demo/main/dailyCheck.fixtures';
+import { DAILY_ARTICLES, DAILY_CHECK_PACKAGE, FIXTURE_ANSWERS, FINISHED_WEEKS, OPEN_WEEKS, WEEK_DAYS, WEEK_THEMES } from '../../../demo/main/dailyCheck.fixtures';
 import { checkDay, checkWeekCard, checkWeeks, requestCheckWeek, requestCheckWeeks } from './dailyCheckReplies';
+import { dailyResult } from '../../controllers/dailyCheckRequests';
+import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
+import { ArticleCheckResultPage } from './ArticleCheckResultPage';
 import { DialyCheckPage } from './DialyCheckPage';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DailyCheckWeekPage } from './DailyCheckWeekPage';
@@ -101,5 +104,31 @@ describe('the weeks reply', () => {
     ['wrong types', { is_has_package: {}, list: 'weeks' }, { is_has_package: 0, list: [] }],
   ])('the weeks with %s', (_case, data, expected) => {
     expect(checkWeeks(data)).toEqual(expected);
+  });
+});
+
+describe('the analysis reply', () => {
+  test.each(FIXTURE_ANSWERS.map((answer) => [answer.log_id, answer] as const))('demo record %i decodes, and the result page shows its fields', async (logId, answer) => {
+    const model = new CheckResultAnalysisController();
+    await model.initData({ logId });
+    const result = dailyResult(model.data);
+    const article = DAILY_ARTICLES.find((each) => each.product_source_id === answer.product_source_id)!;
+    expect(result).toMatchObject({ name: article.title, get_stars: answer.stars, total_stars: answer.total, check_times: answer.attempt > 1 ? `第${answer.attempt}次` : '' });
+    expect(result.question_content).toHaveLength(article.question_content.length);
+
+    renderPlanPage(() => <ArticleCheckResultPage logId={logId} packageId={DAILY_CHECK_PACKAGE.package_id} productSourceId={answer.product_source_id} grade={3} type={1} />, toasts);
+    const header = within(await screen.findByTestId('result-header'));
+    expect(header.getByText(result.use_times)).toBeTruthy();
+    if (result.check_times !== '') expect(header.getByText(result.check_times)).toBeTruthy();
+  });
+
+  test.each([
+    ['numbers as text', { get_stars: '2', total_stars: '3', use_times: 256 }, { get_stars: 2, total_stars: 3, use_times: '256', check_times: '' }],
+    ['nulls', { name: null, check_times: null, get_stars: null, question_content: null }, { name: '', check_times: '', get_stars: 0, question_content: [] }],
+    ['an attempt that is no text', { check_times: 2 }, { check_times: '' }],
+    ['questions that are no maps', { question_content: [1, null, { check_id: 3 }] }, { question_content: [{ check_id: 3 }] }],
+    ['a list that is no list', { question_content: { check_id: 3 } }, { question_content: [] }],
+  ])('a result with %s', (_case, raw, read) => {
+    expect(dailyResult(raw)).toMatchObject(read);
   });
 });

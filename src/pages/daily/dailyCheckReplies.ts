@@ -57,3 +57,4 @@ export async function requestCheckWeeks({ packageId = 0, grade = 3 }: { packageI
   const reply = await HttpApi.requestPmo('Dailycheck/allList', 'get', { data: { package_id: packageId, grade } });
   return checkWeeks(dataMap(reply, 'Dailycheck/allList'));
 }
+

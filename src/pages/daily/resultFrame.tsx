@@ -4,7 +4,6 @@
  * bottom bar; and the share of a result to WeChat.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { wechat } from '../../platform/wechat';
 import { AppBar } from '../../theme/appBar';
@@ -16,16 +15,22 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
-import { ResultContentWidget } from './ResultContentWidget';
+import { dailyResult } from '../../controllers/dailyCheckRequests';
+import { ResultContentWidget, type ResultContentWidgetProps } from './ResultContentWidget';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+
+/** An analysis as its request gave it; each result page reads it with its own model. */
+export type AnalysisRecord = NonNullable<CheckResultAnalysisController['data']>;
+
+/** A question of the analysis, handed to the question card as it came. */
+export type AnalysisQuestion = ResultContentWidgetProps['questions'][number];
 
 export interface BarButton {
   label: string;
   strong?: boolean;
   /** Gets the loaded result ({} before it has loaded). */
-  onTap: (result: JsonMap) => void;
+  onTap: (result: AnalysisRecord) => void;
 }
 
 /** The share sheet, then the daily test's share content for the chosen channel. */
@@ -45,8 +50,9 @@ export interface ResultHeader {
 }
 
 /** The daily test's header: the result's own "use_times", "get_stars" and "total_stars". */
-export function dailyResultHeader(result: JsonMap, showAttempt: boolean): ResultHeader {
-  return { useTimes: text(result.use_times), attempt: showAttempt ? text(result.check_times) : '', stars: num(result.get_stars), totalStars: num(result.total_stars) };
+export function dailyResultHeader(record: AnalysisRecord, showAttempt: boolean): ResultHeader {
+  const result = dailyResult(record);
+  return { useTimes: result.use_times, attempt: showAttempt ? result.check_times : '', stars: result.get_stars, totalStars: result.total_stars };
 }
 
 function HeaderCard({ header }: { header: ResultHeader }) {
@@ -72,11 +78,11 @@ export interface ResultFrameProps {
   /** The bottom bar; none shows no bar. */
   buttons: readonly BarButton[];
   /** Whether the attempt tag shows for this result (the daily test's header). */
-  showAttempt?: (result: JsonMap) => boolean;
+  showAttempt?: (result: AnalysisRecord) => boolean;
   /** The header of a result of another shape; the daily test's by default. */
-  header?: (result: JsonMap) => ResultHeader;
+  header?: (result: AnalysisRecord) => ResultHeader;
   /** The answered questions of the result; "question_content" by default. */
-  questions?: (result: JsonMap) => JsonMap[];
+  questions?: (result: AnalysisRecord) => AnalysisQuestion[];
 }
 
 export function ResultFrame({
@@ -84,7 +90,7 @@ export function ResultFrame({
   buttons,
   showAttempt = () => false,
   header = (result) => dailyResultHeader(result, showAttempt(result)),
-  questions = (result) => mapsOf(result.question_content),
+  questions = (result) => dailyResult(result).question_content,
 }: ResultFrameProps): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
   useEffect(() => {

@@ -14,6 +14,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
 import { answerParams } from '../daily/articleCheck';
+import { articleTest } from '../../controllers/dailyCheckRequests';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ArticleCheckPageNew } from './ArticleCheckPageNew';
 import { ArticleCheckResultPageNew, logInfoHeader } from './ArticleCheckResultPageNew';
@@ -59,7 +60,7 @@ async function answerAll() {
 describe('the article test of the evaluation', () => {
   test('the body leaves out the day and the package, and "source_type" is 3 when the test has none', () => {
     const answer: QuizResult = { article_index: 0, article_num: 1, duration: 80, overtime: false, correct_num: 3, total_num: 3, what_answer: [], score: 9, text_type: 1 };
-    expect(answerParams({ product_source_id: 5001, book_related_id: 3401, product_id: 20021 }, answer, 'gateway', { productSourceId: 5001, packageId: null, isToday: 0 })).toEqual({
+    expect(answerParams(articleTest({ product_source_id: 5001, book_related_id: 3401, product_id: 20021 }), answer, 'gateway', { productSourceId: 5001, packageId: null, isToday: 0 })).toEqual({
       source_type: 3,
       product_source_id: 5001,
       book_related_id: 3401,

@@ -5,23 +5,24 @@
  */
 import type { ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { isDailyCheckFailure, questionRecords, sendAnswer, type AnswerRecord } from '../../controllers/dailyCheckRequests';
+import type { ArgumentMap } from '../../navigation/argumentMap';
+import { model, text } from '../../utils/replyModel';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { quarterFlag, showSeasonFor } from '../readingplanv3/planTaskEnd';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
 
 export interface CheckEntryPageProps {
-  chapterData: JsonMap | null;
+  /** The chapter as the quiz's start page had it: its title and questions. */
+  chapterData: ArgumentMap | null;
   productSourceId: number | null;
   bookRelatedId: number | null;
   version: number;
@@ -33,7 +34,7 @@ export interface CheckEntryPageProps {
 }
 
 /** The answer record of a submitted quiz. */
-export function quizAnswer(props: CheckEntryPageProps, result: CheckFirstResult): JsonMap {
+export function quizAnswer(props: CheckEntryPageProps, result: CheckFirstResult): AnswerRecord {
   return {
     source_type: 3,
     product_source_id: props.productSourceId,
@@ -50,13 +51,11 @@ export function quizAnswer(props: CheckEntryPageProps, result: CheckFirstResult)
   };
 }
 
-/** The reply's message lines as one text. */
-function messageOf(value: unknown): string {
-  return Array.isArray(value) ? value.map(text).join('\n') : text(value);
-}
+/** The chapter the quiz is opened with. */
+const quizChapter = model({ title: text, question_content: questionRecords });
 
 export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: CheckFirstResult): Promise<void> {
-  const reply = await DailyCheckController.evaluationAnswer(quizAnswer(props, result));
+  const reply = await sendAnswer(quizAnswer(props, result));
   const allFinished = await quarterFlag(props.packageId);
   try {
     props.finishFunction(JSON.stringify(result.what_answer));
@@ -64,18 +63,18 @@ export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: 
     console.log(`The quiz's callback failed: ${String(error)}`);
   }
   if (isDailyCheckFailure(reply)) return;
-  const logId = num(reply.log_id);
-  if (num(reply.user_count) <= 1) {
+  const logId = reply.log_id;
+  if (reply.user_count <= 1) {
     UiDialogTools.monthBookCheckStar(
       TovanRouter.navigatorKey.currentState,
-      num(reply.total_stars),
-      num(reply.star_num),
+      reply.total_stars,
+      reply.star_num,
       allFinished,
       true,
       logId,
-      num(reply.points),
-      messageOf(reply.text),
-      props.type === 1 ? num(reply.user_point) : 0,
+      reply.points,
+      reply.text,
+      props.type === 1 ? reply.user_point : 0,
     );
   } else {
     showSeasonFor(allFinished, { later: true });
@@ -88,11 +87,11 @@ export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: 
 }
 
 export function CheckEntryPage(props: CheckEntryPageProps): ReactElement {
-  const data = props.chapterData ?? {};
-  const questions = Array.isArray(data.question_content) ? data.question_content.filter(isJsonMap) : [];
+  const chapter = quizChapter(props.chapterData);
+  const questions = chapter.question_content;
   return (
     <div className={`${styles.page} ${styles.clearBar}`} style={{ background: DefaultTheme.backgroundColorThird }}>
-      <AppBar title={text(data.title)} />
+      <AppBar title={chapter.title} />
       <div className={styles.scroll}>
         <QuizHeader />
         <div className={styles.card} style={{ margin: `0 ${gw(30)}px ${gw(40)}px`, padding: gw(30), borderRadius: gw(30) }}>

@@ -4,13 +4,12 @@
  * page of its own it has the title bar "闯关测试结果"; embedded, its host gives the bar.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
+import { dailyResult } from '../../controllers/dailyCheckRequests';
 import { MonthBookView } from './MonthBookView';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
@@ -21,9 +20,6 @@ export interface CheckEntryResultPageProps {
   fullPage: boolean;
 }
 
-function questionsOf(data: JsonMap | null): JsonMap[] {
-  return Array.isArray(data?.question_content) ? data.question_content.filter(isJsonMap) : [];
-}
 
 export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPageProps): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
@@ -37,7 +33,7 @@ export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPagePr
         <div className={styles.scroll}>
           <QuizHeader />
           <div className={styles.shadowCard} style={{ margin: `0 ${gw(30)}px ${gw(40)}px`, padding: gw(30), borderRadius: gw(30) }}>
-            <ResultContentWidget questions={questionsOf(data)} hint="点击序号查看答案" onQuestionSwitch="stop" />
+            <ResultContentWidget questions={dailyResult(data).question_content} hint="点击序号查看答案" onQuestionSwitch="stop" />
           </div>
         </div>
       )}

@@ -1,0 +1,164 @@
+/**
+ * The daily reading tests' requests and their replies as models: one article test (of a
+ * package, from a scanned code, or the gateway's current test), the answer records and the
+ * analysis of an answered test. The
+ * answer records serve every page that finishes a test or task: none fails towards its caller:
+ * a toast tells the user and the result {"error": "error"} tells the caller.
+ */
+import { toastSeam } from '../base/appSeams';
+import type { JsonMap } from '../base/events';
+import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
+import { Utils } from '../utils/Utils';
+import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
+import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { failureMessage } from './dataLoads';
+import { dataMap } from './planRequests';
+
+export type DailyCheckFailure = { error: 'error' };
+
+/** The fields an answer record sends, as its page builds them. */
+export type AnswerRecord = Record<string, unknown>;
+
+const failure = (): DailyCheckFailure => ({ error: 'error' });
+
+/** True for the failure result of the answer records. */
+export function isDailyCheckFailure(result: unknown): result is DailyCheckFailure {
+  return isJsonMap(result) && 'error' in result;
+}
+
+/**
+ * The answer record of a lesson or chapter heard or watched to its end: it asks no questions and
+ * takes no overtime. Its identities and length come from the task's data ("audio_time" as
+ * "duration"); `packageId` is what the page files it under, which each page names (a monthly
+ * book's lessons have no package and send their book's id).
+ */
+export function heardToEndAnswer(data: JsonMap, packageId: unknown): JsonMap {
+  return {
+    product_id: data.product_id,
+    source_type: data.source_type,
+    product_source_id: data.product_source_id,
+    book_related_id: data.book_related_id,
+    duration: data.audio_time,
+    overtime: 0,
+    correct_q: 0,
+    total_q: 0,
+    is_today: 1,
+    what_answer: '',
+    package_id: packageId,
+  };
+}
+
+async function submit(path: string, answer: JsonMap, options: { isGateway?: boolean; isNeedToast?: boolean } = {}): Promise<JsonMap | DailyCheckFailure> {
+  console.debug(`sendData ==== ${JSON.stringify(answer)}`);
+  try {
+    const reply = await HttpApi.requestPmo(path, 'post', { ...options, data: { ...answer } });
+    const result = dataMap(reply, path);
+    result.log_id = Utils.intParse(result.log_id);
+    return result;
+  } catch (error) {
+    toastSeam.get()(failureMessage(error) ?? '出错啦~');
+    return failure();
+  }
+}
+
+/**
+ * The answer record of a finished test or task: its payload with "log_id" as an integer.
+ * `path` serves the back-ends that keep their own records under the same rules.
+ */
+export function evaluationAnswer(answer: JsonMap, path = 'Dailycheck/evaluationAnswer'): Promise<JsonMap | DailyCheckFailure> {
+  return submit(path, answer);
+}
+
+/** The gateway's answer record of the current article test. */
+export function evaluationAnswernew(answer: JsonMap): Promise<JsonMap | DailyCheckFailure> {
+  return submit('/api/pmo/app/submitAnswer', answer, { isGateway: true, isNeedToast: true });
+}
+
+/** Whether the finished task completed the plan's quarter ("is_all_finish" above 0). */
+export async function checkIsAllFinish(params: JsonMap): Promise<JsonMap | DailyCheckFailure> {
+  console.debug(`sendData ==== ${JSON.stringify(params)}`);
+  try {
+    const reply = await HttpApi.requestPmo('apiv4/readingplan/unLockQuarter', 'get', { data: { ...params } });
+    return dataMap(reply, 'apiv4/readingplan/unLockQuarter');
+  } catch (error) {
+    toastSeam.get()(failureMessage(error) ?? '错误');
+    return failure();
+  }
+}
+
+/** Questions handed to a quiz or its analysis as the reply gives them; entries that are no maps are skipped. */
+export const questionRecords: Field<JsonMap[]> = mapsOf;
+
+/** A message sent as one text or as lines of it: one text, its lines joined by line breaks. */
+const messageText: Field<string> = (value) => (Array.isArray(value) ? value.map(textOf).join('\n') : textOf(value));
+
+/**
+ * What an accepted answer earned: the stars of `total_stars`, the record it was kept under, the
+ * points (of the user's `user_point`), how often the item has been done (`user_count`) and the
+ * message of a chapter quiz (`text`).
+ */
+export const answerResult = model({
+  log_id: whole(),
+  star_num: whole(),
+  total_stars: whole(),
+  user_count: whole(),
+  points: whole(),
+  user_point: whole(),
+  text: messageText,
+});
+export type AnswerResult = ModelOf<typeof answerResult>;
+
+/** Sends an answer record (the daily tests' own by default) and reads what it earned. */
+export async function sendAnswer(
+  params: AnswerRecord,
+  send: (params: AnswerRecord) => Promise<JsonMap | DailyCheckFailure> = evaluationAnswer,
+): Promise<AnswerResult | DailyCheckFailure> {
+  const result = await send(params);
+  return isDailyCheckFailure(result) ? result : answerResult(result);
+}
+
+/**
+ * An article test: its ids, which its answer record sends back (each null when the reply leaves
+ * it out, and then not sent), the stored result's "log_id" (0 for none), "is_has_package" (0 a
+ * free trial; null when left out) and the recommended time in seconds. `record` keeps the test
+ * whole for the quiz, which reads its article and questions.
+ */
+const articleTestFields = model({
+  source_type: optional(whole()),
+  product_source_id: optional(whole()),
+  book_related_id: optional(whole()),
+  product_id: optional(whole()),
+  log_id: whole(),
+  is_has_package: optional(whole()),
+  recommend_time: whole(),
+});
+
+export function articleTest(payload: unknown) {
+  const record = isJsonMap(payload) ? payload : {};
+  return { ...articleTestFields(record), record };
+}
+export type ArticleTest = ReturnType<typeof articleTest>;
+
+/** One article test: "Dailycheck/Info", "Dailycheck/infoScan" or the gateway's "readTestInfo". */
+export async function requestArticleTest(path: string, params: Record<string, number>, options: Omit<RequestPmoOptions, 'data'> = {}): Promise<ArticleTest> {
+  const reply = await HttpApi.requestPmo(path, 'get', { ...options, data: { ...params }, returnString: false });
+  return articleTest(dataMap(reply, path));
+}
+
+/** A text the reply sends as one; anything else (a number, nothing) is empty. */
+const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/**
+ * The analysis of an answered daily test ("dailycheck/evaluationAnswerResult"): the article's
+ * "name", the time used as the server words it, the attempt ("第2次"; empty for the first or when
+ * it is no text), the stars of "total_stars", and the answered questions.
+ */
+export const dailyResult = model({
+  name: text,
+  use_times: text,
+  check_times: onlyText,
+  get_stars: whole(),
+  total_stars: whole(),
+  question_content: questionRecords,
+});
+export type DailyResult = ModelOf<typeof dailyResult>;
