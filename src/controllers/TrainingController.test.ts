@@ -10,7 +10,11 @@ import { SpUtil } from '../utils/SpUtil';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
-import { rewriteIapPrices, TrainingController } from './TrainingController';
+import { TrainingController } from './TrainingController';
+import { rewriteIapPrices, type CampLessonTasks, type TaskRecord, type TrainingCatalogue, type TrainingSchedule } from './trainingRequests';
+
+/** A controller that each row loads with its own kind of reply. */
+type AnyTraining = TrainingController<never>;
 
 let toasts: string[];
 beforeEach(async () => {
@@ -38,7 +42,7 @@ function sent(): Array<{ path: string; query: Record<string, string> }> {
 }
 
 describe('the loaders', () => {
-  test.each<[string, (c: TrainingController) => Promise<void>, string, JsonMap]>([
+  test.each<[string, (c: AnyTraining) => Promise<void>, string, JsonMap]>([
     ['catalogue', (c) => c.initTraingListData({ type: '2' }), '/api/Traininggoods/index', { type: '2' }],
     ['goods detail', (c) => c.initTraingInfoData({ goods_id: 880 }), '/api/Traininggoods/Info', { goods_id: '880' }],
     ['schedule', (c) => c.initCourseListData({ package_id: 8801 }), '/api/training/courseList', { package_id: '8801' }],
@@ -49,7 +53,7 @@ describe('the loaders', () => {
     ['quiz review', (c) => c.initCheckResult({ logId: 5101 }), '/api/training/checkResult', { log_id: '5101' }],
   ])('%s: the path and its parameters, busy while it runs', async (_name, load, path, params) => {
     const requests = sent();
-    const controller = new TrainingController();
+    const controller: AnyTraining = new TrainingController<never>();
     const pending = load(controller);
     expect(controller.isBusy).toBe(true);
     await pending;
@@ -58,7 +62,7 @@ describe('the loaders', () => {
   });
 
   test('a loaded reply is the data; a failure is the error state and keeps the data before it', async () => {
-    const controller = new TrainingController();
+    const controller = new TrainingController<TrainingSchedule>();
     await controller.initCourseListData({ package_id: 8801 });
     expect(controller.isIdle).toBe(true);
     expect(controller.data?.week_id).toBe(31);
@@ -71,7 +75,7 @@ describe('the loaders', () => {
 
   test('a "data" that is not a map is the error state', async () => {
     demoServer.use(http.get('*/api/training/courseList', () => HttpResponse.json({ code: '0000', msg: 'ok', data: [] })));
-    const controller = new TrainingController();
+    const controller = new TrainingController<TrainingSchedule>();
     await controller.initCourseListData({ package_id: 8801 });
     expect(controller.isError).toBe(true);
     expect(controller.data).toBeUndefined();
@@ -82,7 +86,7 @@ describe('the loaders', () => {
     ['a quiz with questions', 9108, 'idle'],
     ['another task whose list is empty', 9112, 'idle'],
   ])('%s: %s', async (_name, taskId, state) => {
-    const controller = new TrainingController();
+    const controller = new TrainingController<TaskRecord>();
     await controller.initTaskInfoData({ taskId, weekId: 31 });
     expect(controller.isEmpty ? 'empty' : controller.isIdle ? 'idle' : 'other').toBe(state);
   });
@@ -97,7 +101,7 @@ describe('the loaders', () => {
         return HttpResponse.json({ code: '0000', msg: 'ok', data: { course_title: 'old' } });
       }),
     );
-    const controller = new TrainingController();
+    const controller = new TrainingController<CampLessonTasks>();
     const slow = controller.initTaskListData({ course_id: 8811, week_id: 31 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     await controller.initTaskListData({ course_id: 8812, week_id: 31 });
@@ -121,13 +125,13 @@ describe('the in-app-purchase prices of the catalogue', () => {
   });
 
   test('only in the in-app-purchase mode; a price that is no number fails the load', async () => {
-    const controller = new TrainingController();
+    const controller = new TrainingController<TrainingCatalogue>();
     await controller.initTraingListData({ type: '2' });
-    expect((controller.data?.list as JsonMap[])[0]).toMatchObject({ goods_price: 99, original_price: 199 });
+    expect(controller.data?.list[0]).toMatchObject({ goods_price: '99', original_price: '199' });
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
     await controller.initTraingListData({ type: '2' });
-    expect((controller.data?.list as JsonMap[])[0]).toMatchObject({ goods_price: '99', original_price: '199.00' });
+    expect(controller.data?.list[0]).toMatchObject({ goods_price: '99', original_price: '199.00' });
     demoServer.use(http.get('*/api/Traininggoods/index', () => HttpResponse.json({ code: '0000', msg: 'ok', data: { list: [{ goods_price: '九十九', original_price: 199 }] } })));
     await controller.initTraingListData({ type: '2' });
     expect(controller.isError).toBe(true);

@@ -1,66 +1,52 @@
 /**
  * The training-camp service and view-model: every camp page loads through its own instance,
- * which keeps the reply's "data" map; the hand-ins, the quiz answers, the lesson report and the
+ * which keeps the model its reply decodes to (./trainingRequests); the hand-ins, the quiz answers, the lesson report and the
  * account's students (the people an order is bought for) go through its static helpers, which
  * toast a refused request themselves and answer with their failure value.
  */
-import type { JsonMap } from '../base/events';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap } from '../utils/jsonMap';
-import { RequestError } from '../utils/RequestError';
-import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { toWireText } from '../utils/wireText';
-import { dataMap } from './planRequests';
+import {
+  postCheckAnswer,
+  requestCampLesson,
+  requestCampLessonTasks,
+  requestCheckReview,
+  requestTaskRecord,
+  requestTrainingCatalogue,
+  requestTrainingGoodsDetail,
+  requestTrainingSchedule,
+  toastRefusal,
+  type CampLesson,
+  type CampLessonTasks,
+  type CheckReview,
+  type TaskRecord,
+  type TrainingCatalogue,
+  type TrainingGoodsDetail,
+  type TrainingSchedule,
+} from './trainingRequests';
 
 /** The task type of a quiz: without questions it shows the empty view. */
 export const QUIZ_TASK_TYPE = 3;
 
-/** A refused request's message as a toast (a failure without a reply shows nothing). */
-function toastRefusal(error: unknown): void {
-  if (!(error instanceof RequestError) || !isJsonMap(error.error)) return;
-  const envelope = error.error;
-  if (String(envelope.code) !== '0000') DialogService.showToast(envelope.message ?? envelope.msg);
-}
-
-const textOrZero = (value: unknown): string => (value === null || value === undefined ? '0' : String(value));
-
 /**
- * The in-app-purchase form of the catalogue: each price as text, and the list price moved by
- * the difference between the goods price and the in-app price (with two decimals). A price
- * that is not a number throws.
+ * A camp page's view-model holding the model of its reply. Each loader is for the controller of
+ * its reply's model: a page creates `new TrainingController<TrainingSchedule>()` and calls
+ * `initCourseListData`.
  */
-export function rewriteIapPrices(data: JsonMap): void {
-  const list = Array.isArray(data.list) ? data.list : [];
-  for (let i = 0; i < list.length; i += 1) {
-    const item: unknown = list[i];
-    if (!isJsonMap(item) || !('goods_price' in item)) continue;
-    const iapPrice = String(item.goods_price);
-    if ('original_price' in item) {
-      const listPrice = Utils.doubleParse(textOrZero(item.original_price));
-      const goodsPrice = Utils.doubleParse(textOrZero(item.goods_price));
-      const inApp = Utils.doubleParse(iapPrice);
-      item.original_price = (Math.round((listPrice - goodsPrice + inApp) * 100) / 100).toFixed(2);
-    }
-    item.goods_price = iapPrice;
-  }
-}
-
-export class TrainingController extends ViewBaseStateNotifier {
-  /** The "data" map of the last successful load; unset until one succeeds. */
-  data: JsonMap | undefined = undefined;
+export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
+  /** The model of the last successful load; unset until one succeeds. */
+  data: T | undefined = undefined;
   /** The number of the latest load: an older reply that comes later is dropped. */
   private loadNumber = 0;
 
-  private async load(path: string, params: Params, after?: (data: JsonMap) => void): Promise<void> {
+  private async load(request: () => Promise<T>): Promise<void> {
     const ticket = ++this.loadNumber;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params } });
-      const data = dataMap(reply, path);
-      after?.(data);
+      const data = await request();
       if (ticket !== this.loadNumber) return;
       this.data = data;
       this.setIdle();
@@ -71,45 +57,41 @@ export class TrainingController extends ViewBaseStateNotifier {
   }
 
   /** The catalogue of a package type ({"type"}): "Traininggoods/index". */
-  initTraingListData(params: Params): Promise<void> {
-    return this.load('Traininggoods/index', params, (data) => {
-      if (getisIap()) rewriteIapPrices(data);
-    });
+  initTraingListData(this: TrainingController<TrainingCatalogue>, params: Params): Promise<void> {
+    return this.load(() => requestTrainingCatalogue(params));
   }
 
   /** A camp's goods detail ({"goods_id"}): "Traininggoods/Info". */
-  initTraingInfoData(params: Params): Promise<void> {
-    return this.load('Traininggoods/Info', params);
+  initTraingInfoData(this: TrainingController<TrainingGoodsDetail>, params: Params): Promise<void> {
+    return this.load(() => requestTrainingGoodsDetail(params));
   }
 
   /** A bought camp's schedule ({"package_id"}): "training/courseList". */
-  initCourseListData(params: Params): Promise<void> {
-    return this.load('training/courseList', params);
+  initCourseListData(this: TrainingController<TrainingSchedule>, params: Params): Promise<void> {
+    return this.load(() => requestTrainingSchedule(params));
   }
 
   /** A lesson's tasks ({"course_id", "week_id"}): "training/taskList". */
-  initTaskListData(params: Params): Promise<void> {
-    return this.load('training/taskList', params);
+  initTaskListData(this: TrainingController<CampLessonTasks>, params: Params): Promise<void> {
+    return this.load(() => requestCampLessonTasks(params));
   }
 
   /** One task: "training/taskInfo"; a quiz without questions is empty. */
-  async initTaskInfoData({ taskId = 0, weekId = 0 }: { taskId?: number; weekId?: number } = {}): Promise<void> {
+  async initTaskInfoData(this: TrainingController<TaskRecord>, { taskId = 0, weekId = 0 }: { taskId?: number; weekId?: number } = {}): Promise<void> {
     const ticket = this.loadNumber + 1;
-    await this.load('training/taskInfo', { task_id: taskId, week_id: weekId });
+    await this.load(() => requestTaskRecord(taskId, weekId));
     if (ticket !== this.loadNumber || !this.isIdle || !this.data) return;
-    const checks = this.data.check_list;
-    const count = Array.isArray(checks) ? checks.length : 0;
-    if (this.data.task_type === QUIZ_TASK_TYPE && count <= 0) this.setEmpty();
+    if (this.data.task_type === QUIZ_TASK_TYPE && this.data.check_list.length <= 0) this.setEmpty();
   }
 
   /** The opening (type 1) or closing (type 2) lesson of a week: "training/getCourseExtendInfo". */
-  initStartEndInfoData({ type = 1, weekId = 0 }: { type?: number; weekId?: number } = {}): Promise<void> {
-    return this.load('training/getCourseExtendInfo', { type, week_id: weekId });
+  initStartEndInfoData(this: TrainingController<CampLesson>, { type = 1, weekId = 0 }: { type?: number; weekId?: number } = {}): Promise<void> {
+    return this.load(() => requestCampLesson(type, weekId));
   }
 
   /** The review of a posted quiz: "training/checkResult". */
-  initCheckResult({ logId = 0 }: { logId?: number } = {}): Promise<void> {
-    return this.load('training/checkResult', { log_id: logId });
+  initCheckResult(this: TrainingController<CheckReview>, { logId = 0 }: { logId?: number } = {}): Promise<void> {
+    return this.load(() => requestCheckReview(logId));
   }
 
   /** Hands in a recitation ({"task_id", "week_id", "file", "duration"}): true when the back-end took it. */
@@ -138,8 +120,7 @@ export class TrainingController extends ViewBaseStateNotifier {
   /** Posts a quiz's answers: the id of the stored answer log, or 0. */
   static async traingCheckAnswer(fields: Params): Promise<number> {
     try {
-      const reply = await HttpApi.requestPmo('training/checkLog', 'post', { data: { ...fields } });
-      return Utils.intParse(isJsonMap(reply.data) ? reply.data.log_id : null);
+      return await postCheckAnswer(fields);
     } catch (error) {
       toastRefusal(error);
       return 0;

@@ -3,8 +3,7 @@
  * the questions; the answers go out with their score, and a completion that finishes the week
  * shows its medal between the result and the analysis.
  */
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { useOnRemoval } from '../../providers/ProviderWidget';
+import { useCallback, useState, type ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import type { Id } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
@@ -69,10 +68,6 @@ export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactEleme
 
 function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQuiz }): ReactElement {
   const [started, setStarted] = useState(false);
-  const live = useRef(true);
-  useOnRemoval(() => {
-    live.current = false;
-  });
   const ids = useCallback(() => args.ids, [args]);
   const title = detail.task_title;
 
@@ -98,7 +93,6 @@ function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQui
         : Promise.resolve(true),
     uid: args.uId,
     title,
-    live,
   });
 
   const bodyWidget = () => (

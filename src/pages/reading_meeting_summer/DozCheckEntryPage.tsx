@@ -2,8 +2,7 @@
  * The check quiz of a topic package's stage: the questions one at a time, then the answers,
  * the completion, "挑战结果：" and the analysis in this page's place.
  */
-import { useRef, type ReactElement } from 'react';
-import { useOnRemoval } from '../../providers/ProviderWidget';
+import type { ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { answersOf, requestCheckQuiz, type CheckQuiz } from './dozSummerReplies';
@@ -31,10 +30,6 @@ export function DozCheckEntryPage(props: DozCheckEntryPageProps): ReactElement {
 }
 
 function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, detail }: DozCheckEntryPageProps & { detail: CheckQuiz }): ReactElement {
-  const live = useRef(true);
-  useOnRemoval(() => {
-    live.current = false;
-  });
   const title = detail.task_title;
 
   const lastButtonCallbackFun = useCheckSubmission({
@@ -47,7 +42,6 @@ function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, d
     },
     uid: uId,
     title,
-    live,
   });
 
   return (

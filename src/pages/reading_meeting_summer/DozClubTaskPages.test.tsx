@@ -122,6 +122,32 @@ describe('the check quizzes', () => {
     sub.cancel();
   });
 
+  test('a quiz left while its answers go out shows no result and opens no analysis', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.post('*/summerbook/submitTestAnswer', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const router = open(TOPIC_QUIZ, TOPIC_ARGS);
+    await page(TOPIC_QUIZ).findByText('阅读闯关：小王子');
+    await answer(TOPIC_QUIZ, ['A', 'B', 'A']);
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(calls('summerbook/submitTestAnswer')).toHaveLength(1));
+    act(() => TovanRouter.pop());
+    await waitFor(() => expect(router.names()).toEqual(['/']));
+    const fired = vi.fn();
+    const sub = eventBus.on(DozSingleEvent).listen(fired);
+    release();
+    // The completion still goes out and is told; what follows it on screen does not come.
+    await waitFor(() => expect(fired).toHaveBeenCalled());
+    expect(screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true)).toBeNull();
+    expect(router.names()).toEqual(['/']);
+    sub.cancel();
+  });
+
   test.each([
     [1, true],
     [0, false],

@@ -4,16 +4,15 @@
  * which adds the tab that starts the camp check again and the opener's callback after leaving.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { QuizBackdrop } from '../common/QuizBackdrop';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
+import { analysisRecords } from './dozSummerReplies';
 import styles from './DozTaskPages.module.css';
 
 /** The camp opener's callback runs this long after the page has gone. */
@@ -24,7 +23,8 @@ export interface DozEvaluationAnalysisPageProps {
   responseData: unknown[] | null;
   title: string | null;
   isVerozCamp: boolean;
-  readcampData: JsonMap | null;
+  /** The camp check's arguments, handed back to it unread. */
+  readcampData: Readonly<Record<string, unknown>> | null;
   finishFunction: (() => void) | null;
 }
 
@@ -34,7 +34,7 @@ export function CheckBackdrop(): ReactElement {
 }
 
 export function DozEvaluationAnalysisPage({ responseData, title, isVerozCamp, readcampData, finishFunction }: DozEvaluationAnalysisPageProps): ReactElement {
-  const [records] = useState(() => (responseData ?? []).filter(isJsonMap));
+  const [records] = useState(() => analysisRecords(responseData));
   const left = useRef(false);
 
   // The back arrow and the system back alike remove this page only; the camp hears of it later.

@@ -4,10 +4,12 @@
  * quiz's place. The child's answers are sent once; only a refused answers request lets "提交"
  * send them again, since nothing has been recorded yet.
  */
-import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { ResultMap } from '../../common/HttpApi';
 import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { useOwned } from '../../providers/ProviderWidget';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { UiDialog } from '../../ui/UiDialog';
@@ -44,33 +46,35 @@ export interface CheckSubmission {
   beforeAnalysis?: (completion: ResultMap) => Promise<boolean>;
   uid: string | null | undefined;
   title: string;
-  live: RefObject<boolean>;
 }
 
-/** `lastButtonCallbackFun` of a check quiz page. */
-export function useCheckSubmission(steps: CheckSubmission): (result: SectionCheckResult) => Promise<void> {
-  const submitted = useRef(false);
-  const told = useRef(false);
-  const latest = useRef(steps);
-  useEffect(() => {
-    latest.current = steps;
-  });
+/**
+ * The submission of a check quiz page, owned by the page: the answers go out once (again only
+ * after a refused answers request), the answer JSON is told once, and nothing shows or opens
+ * once the page has gone (the model is disposed then).
+ */
+export class CheckSubmissionModel extends ChangeNotifier {
+  private submitted = false;
+  private told = false;
 
-  const openAnalysis = async (answers: QuizAnswers) => {
-    const { uid, title, live } = latest.current;
-    const records = await requestAnalysis(answers.log_id, uid ?? undefined);
-    if (!live.current) return;
-    TovanRouter.replace('doz_evaluation_analysis_page', { arguments: { responseData: records, title } });
-  };
+  constructor(private steps: CheckSubmission) {
+    super();
+  }
 
-  return async (raw) => {
-    if (submitted.current) return;
-    submitted.current = true;
-    const s = latest.current;
+  /** The page's latest steps (their ids and title come from the page's latest render). */
+  follow(steps: CheckSubmission): void {
+    this.steps = steps;
+  }
+
+  /** `lastButtonCallbackFun` of the quiz: posts the result the runner hands in. */
+  readonly submit = async (raw: SectionCheckResult): Promise<void> => {
+    if (this.submitted || this.disposed) return;
+    this.submitted = true;
+    const s = this.steps;
     const result = raw as CheckFirstResult;
     const json = answerJson(result);
-    if (!told.current) {
-      told.current = true;
+    if (!this.told) {
+      this.told = true;
       s.onAnswers(json);
     }
     let answers: QuizAnswers;
@@ -79,7 +83,7 @@ export function useCheckSubmission(steps: CheckSubmission): (result: SectionChec
     } catch (error) {
       // Nothing was recorded: the same choices can go again.
       console.log(`The answers were not sent: ${String(error)}`);
-      submitted.current = false;
+      this.submitted = false;
       return;
     }
     let completion: ResultMap;
@@ -93,12 +97,28 @@ export function useCheckSubmission(steps: CheckSubmission): (result: SectionChec
     }
     s.fireEvents();
     UiDialog.closeLoading();
-    if (!s.live.current) return;
+    if (this.disposed) return;
     challengeResultDialog(String(result.correct_num), String(result.total_num), () => {
       void (async () => {
         if (s.beforeAnalysis && !(await s.beforeAnalysis(completion))) return;
-        await openAnalysis(answers);
+        await this.openAnalysis(answers);
       })().catch((error: unknown) => console.log(String(error)));
     });
   };
+
+  private async openAnalysis(answers: QuizAnswers): Promise<void> {
+    const { uid, title } = this.steps;
+    const records = await requestAnalysis(answers.log_id, uid ?? undefined);
+    if (this.disposed) return;
+    TovanRouter.replace('doz_evaluation_analysis_page', { arguments: { responseData: records, title } });
+  }
+}
+
+/** `lastButtonCallbackFun` of a check quiz page, from the submission the page owns. */
+export function useCheckSubmission(steps: CheckSubmission): (result: SectionCheckResult) => Promise<void> {
+  const submission = useOwned(() => new CheckSubmissionModel(steps));
+  useEffect(() => {
+    submission.follow(steps);
+  });
+  return submission.submit;
 }

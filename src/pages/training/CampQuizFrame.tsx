@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import type { TrainingController } from '../../controllers/TrainingController';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
@@ -19,17 +18,17 @@ function QuizHeader(): ReactElement {
   );
 }
 
-export interface CampQuizFrameProps {
+export interface CampQuizFrameProps<T> {
   title: string;
-  load: (controller: TrainingController) => void;
+  load: (controller: TrainingController<T>) => void;
   /** The space between the header and the white card, design units. */
   cardTop: number;
   /** The card's content from the loaded data. */
-  children: (data: JsonMap) => ReactNode;
+  children: (data: T) => ReactNode;
 }
 
 /** A camp quiz page: its title, its own controller's states, the header and the white card. */
-export function CampQuizFrame({ title, load, cardTop, children }: CampQuizFrameProps): ReactElement {
+export function CampQuizFrame<T>({ title, load, cardTop, children }: CampQuizFrameProps<T>): ReactElement {
   return (
     <div className={`${styles.page} ${styles.third}`}>
       <AppBar title={title} />
@@ -37,7 +36,7 @@ export function CampQuizFrame({ title, load, cardTop, children }: CampQuizFrameP
         <TrainingProvider
           load={load}
           builder={(controller) =>
-            controller.data ? (
+            controller.data !== undefined ? (
               <div className={styles.scroll} style={{ overscrollBehaviorY: 'auto', paddingBottom: gw(60) }}>
                 <QuizHeader />
                 <div style={{ margin: `${gw(cardTop)}px ${gw(30)}px 0`, borderRadius: gw(50), background: '#FFFFFF', overflow: 'hidden' }}>

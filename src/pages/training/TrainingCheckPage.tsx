@@ -9,8 +9,8 @@ import { TrainingEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
+import type { TaskRecord } from '../../controllers/trainingRequests';
 import { CampQuizFrame } from './CampQuizFrame';
-import { mapsOf } from './trainingParts';
 
 export interface TrainingCheckPageProps {
   /** The quiz task's id. */
@@ -31,7 +31,7 @@ export function checkAnswer(courseId: number | null, result: CheckFirstResult) {
 }
 
 export function TrainingCheckPage({ courseId, weekId }: TrainingCheckPageProps): ReactElement {
-  const initNetworkData = (controller: TrainingController) => void controller.initTaskInfoData({ taskId: courseId ?? 0, weekId: weekId ?? 0 });
+  const initNetworkData = (controller: TrainingController<TaskRecord>) => void controller.initTaskInfoData({ taskId: courseId ?? 0, weekId: weekId ?? 0 });
 
   // The runner keeps its one submission until this settles.
   const lastButtonCallbackFun = async (result: SectionCheckResult): Promise<void> => {
@@ -43,7 +43,7 @@ export function TrainingCheckPage({ courseId, weekId }: TrainingCheckPageProps):
 
   return (
     <CampQuizFrame title="闯关测试" load={initNetworkData} cardTop={64}>
-      {(data) => <UiSectionCheckFirst data={mapsOf(data.check_list)} onSubmit={lastButtonCallbackFun} />}
+      {(data) => <UiSectionCheckFirst data={data.check_list} onSubmit={lastButtonCallbackFun} />}
     </CampQuizFrame>
   );
 }

@@ -2,14 +2,14 @@
 import type { ReactElement } from 'react';
 import type { TrainingController } from '../../controllers/TrainingController';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
+import type { CheckReview } from '../../controllers/trainingRequests';
 import { CampQuizFrame } from './CampQuizFrame';
-import { mapsOf } from './trainingParts';
 
 export function TrainingCheckResultPage({ logId }: { logId: number | null }): ReactElement {
-  const initNetworkData = (controller: TrainingController) => void controller.initCheckResult({ logId: logId ?? 0 });
+  const initNetworkData = (controller: TrainingController<CheckReview>) => void controller.initCheckResult({ logId: logId ?? 0 });
   return (
     <CampQuizFrame title="闯关测试结果" load={initNetworkData} cardTop={40}>
-      {(data) => <UiSectionResultFirst data={mapsOf(data.question_content)} />}
+      {(data) => <UiSectionResultFirst data={data.question_content} />}
     </CampQuizFrame>
   );
 }

@@ -4,10 +4,10 @@
  * and the closing lesson. A lesson played to its end elsewhere reloads it.
  */
 import { useRef, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { TrainingController } from '../../controllers/TrainingController';
+import type { ScheduleLesson, TrainingSchedule } from '../../controllers/trainingRequests';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiDialog } from '../../ui/UiDialog';
@@ -15,7 +15,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { isBlank, mapOf, mapsOf, text, TrainingProvider, useTrainingReload } from './trainingParts';
+import { TrainingProvider, useTrainingReload } from './trainingParts';
 import styles from './training.module.css';
 
 export const LOCKED_TOAST = '课程还未解锁';
@@ -23,14 +23,14 @@ export const COPIED_TOAST = '复制成功！';
 export const COPY_FAILED_TOAST = '复制失败';
 
 /** Only the number 0 unlocks; a text "0" does not. */
-export const isUnlocked = (entry: JsonMap): boolean => entry.is_lock === 0;
+export const isUnlocked = (entry: ScheduleLesson): boolean => entry.is_lock === 0;
 
 /** The WeChat group dialog: the group's code, the head teacher's id, and a copy of that id. */
-export function showWx(context: UiContext, data: JsonMap): void {
-  const wechat = text(data.wechat_group);
+export function showWx(context: UiContext, data: TrainingSchedule): void {
+  const wechat = data.wechat_group;
   const content = (
     <div className={styles.row} style={{ gap: gw(24), padding: gw(24), borderRadius: gw(20), background: '#F3F3F3', justifyContent: 'flex-start' }}>
-      <UiImagePlaceholder imageUrl={text(data.wechat_group_image)} width={gw(109)} height={gw(109)} fit="cover" />
+      <UiImagePlaceholder imageUrl={data.wechat_group_image} width={gw(109)} height={gw(109)} fit="cover" />
       <div style={{ textAlign: 'left', fontSize: gsp(28), color: '#333333' }}>
         <p style={{ margin: 0 }}>班主任</p>
         <p style={{ margin: `${gw(10)}px 0 0` }}>{`微信号：${wechat}`}</p>
@@ -53,11 +53,11 @@ export function showWx(context: UiContext, data: JsonMap): void {
   });
 }
 
-function LessonLine({ entry }: { entry: JsonMap }): ReactElement {
+function LessonLine({ entry }: { entry: ScheduleLesson }): ReactElement {
   return (
     <p style={{ margin: `${gw(12)}px 0 0`, color: '#828282', fontSize: gsp(24) }}>
-      <span>{text(entry.start_time)}</span>
-      <span style={{ marginLeft: gw(24) }}>{`时长：${text(entry.video_duration_format)}`}</span>
+      <span>{entry.start_time}</span>
+      <span style={{ marginLeft: gw(24) }}>{`时长：${entry.video_duration_format}`}</span>
     </p>
   );
 }
@@ -66,7 +66,7 @@ function Lock(): ReactElement {
   return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40), height: gw(40) }} />;
 }
 
-function Card({ entry, background, onOpen, mark }: { entry: JsonMap; background: string; onOpen: () => void; mark: ReactElement | null }): ReactElement {
+function Card({ entry, background, onOpen, mark }: { entry: ScheduleLesson; background: string; onOpen: () => void; mark: ReactElement | null }): ReactElement {
   return (
     <div
       role="button"
@@ -76,7 +76,7 @@ function Card({ entry, background, onOpen, mark }: { entry: JsonMap; background:
       onClick={() => (isUnlocked(entry) ? onOpen() : UiDialog.showToast(LOCKED_TOAST))}
     >
       <p className={styles.ellipsis} style={{ margin: 0, color: '#333333', fontSize: gsp(30), fontWeight: 700 }}>
-        {text(entry.course_title)}
+        {entry.course_title}
       </p>
       <div className={styles.row} style={{ alignItems: 'flex-end' }}>
         <LessonLine entry={entry} />
@@ -87,9 +87,9 @@ function Card({ entry, background, onOpen, mark }: { entry: JsonMap; background:
 }
 
 /** The opening or closing card; nothing for an empty entry. */
-export function BeginEndCard({ entry, isStart, weekId }: { entry: unknown; isStart: boolean; weekId: unknown }): ReactElement | null {
-  if (isBlank(entry)) return null;
-  const lesson = mapOf(entry);
+export function BeginEndCard({ entry, isStart, weekId }: { entry: ScheduleLesson | null; isStart: boolean; weekId: number }): ReactElement | null {
+  if (entry === null) return null;
+  const lesson = entry;
   return (
     <Card
       entry={lesson}
@@ -100,7 +100,7 @@ export function BeginEndCard({ entry, isStart, weekId }: { entry: unknown; isSta
   );
 }
 
-function LessonCard({ lesson, weekId }: { lesson: JsonMap; weekId: unknown }): ReactElement {
+function LessonCard({ lesson, weekId }: { lesson: ScheduleLesson; weekId: number }): ReactElement {
   const label = lesson.is_finish === 0 ? '开始学习' : '重新学习';
   const colour = lesson.is_finish === 0 ? DefaultTheme.yellow : DefaultTheme.orange;
   const mark = isUnlocked(lesson) ? (
@@ -120,16 +120,16 @@ function LessonCard({ lesson, weekId }: { lesson: JsonMap; weekId: unknown }): R
   );
 }
 
-function Schedule({ data }: { data: JsonMap }): ReactElement {
+function Schedule({ data }: { data: TrainingSchedule }): ReactElement {
   const context = useNavigator();
-  const sections = mapsOf(data.section_list).filter((section) => mapsOf(section.course_list).length > 0);
+  const sections = data.section_list.filter((section) => section.course_list.length > 0);
   const line = <span style={{ width: gw(60), height: gw(2), background: '#BEBEBE' }} />;
   return (
     <div className={styles.always} style={{ paddingBottom: gw(60) }}>
       <div style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>
-        <h2 style={{ margin: 0, color: '#333333', fontSize: gsp(36), fontWeight: 700 }}>{text(data.class_title)}</h2>
+        <h2 style={{ margin: 0, color: '#333333', fontSize: gsp(36), fontWeight: 700 }}>{data.class_title}</h2>
         <p style={{ margin: `${gw(14)}px 0 0`, color: '#828282', fontSize: gsp(26) }}>
-          {`${text(data.class_begin_time)} 到 ${text(data.class_end_time)}`}
+          {`${data.class_begin_time} 到 ${data.class_end_time}`}
         </p>
         <div
           role="button"
@@ -138,10 +138,10 @@ function Schedule({ data }: { data: JsonMap }): ReactElement {
           style={{ marginTop: gw(14), color: '#828282', fontSize: gsp(26), cursor: 'pointer' }}
           onClick={() => TovanRouter.jump('training_info', { arguments: { id: data.goods_id } })}
         >
-          <span>{`${text(data.class_week)}/${text(data.play_num)}`}</span>
+          <span>{`${data.class_week}/${data.play_num}`}</span>
           <span>课程详情 ›</span>
         </div>
-        {isBlank(data.wechat_group_image) ? null : (
+        {data.wechat_group_image === '' ? null : (
           <div
             role="button"
             tabIndex={0}
@@ -164,9 +164,9 @@ function Schedule({ data }: { data: JsonMap }): ReactElement {
       </div>
       <BeginEndCard entry={data.training_course_begin} isStart weekId={data.week_id} />
       {sections.map((section, index) => (
-        <section key={index} aria-label={text(section.section_title)}>
-          <h3 style={{ margin: `${gw(40)}px ${gw(36)}px 0`, color: '#4E4E4E', fontSize: gsp(30) }}>{text(section.section_title)}</h3>
-          {mapsOf(section.course_list).map((lesson, at) => (
+        <section key={index} aria-label={section.section_title}>
+          <h3 style={{ margin: `${gw(40)}px ${gw(36)}px 0`, color: '#4E4E4E', fontSize: gsp(30) }}>{section.section_title}</h3>
+          {section.course_list.map((lesson, at) => (
             <LessonCard key={at} lesson={lesson} weekId={data.week_id} />
           ))}
         </section>
@@ -182,8 +182,8 @@ export interface TrainingCourseProps {
 }
 
 export function TrainingCourse({ id }: TrainingCourseProps): ReactElement {
-  const kept = useRef<TrainingController | null>(null);
-  const initNetworkData = (controller: TrainingController) => void controller.initCourseListData({ package_id: id });
+  const kept = useRef<TrainingController<TrainingSchedule> | null>(null);
+  const initNetworkData = (controller: TrainingController<TrainingSchedule>) => void controller.initCourseListData({ package_id: id });
   useTrainingReload('course_list', () => {
     if (kept.current) initNetworkData(kept.current);
   });

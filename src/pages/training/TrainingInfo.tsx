@@ -4,11 +4,11 @@
  * (alone or as a group buy), go and study, or expired.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { TrainingController } from '../../controllers/TrainingController';
+import type { Audition, TrainingGoodsDetail } from '../../controllers/trainingRequests';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { GoodsSpecPmo } from '../../ui/goods/GoodsSpecPmo';
@@ -25,7 +25,7 @@ import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { EXPIRED_TOAST } from './TrainingList';
-import { mapsOf, text, TrainingProvider } from './trainingParts';
+import { TrainingProvider } from './trainingParts';
 import shared from './training.module.css';
 import styles from './TrainingInfo.module.css';
 
@@ -34,12 +34,12 @@ const COMMENTS_BARRIER = 'rgba(0, 0, 0, 0.498)';
 const AUDITION_VIDEO = 3;
 
 /** Plays an audition: a guest signs in first; a video opens in a dialog; every play is recorded. */
-export function playAudition(context: UiContext, entry: JsonMap): void {
+export function playAudition(context: UiContext, entry: Audition): void {
   if (!isLogin()) {
     toLoginPage();
     return;
   }
-  const url = text(entry.url);
+  const url = entry.url;
   if (entry.type === AUDITION_VIDEO && url !== '') {
     void UiDialog.showAnimateDialog(
       context,
@@ -52,7 +52,7 @@ export function playAudition(context: UiContext, entry: JsonMap): void {
   void eventUp('groupbuy_listen', { label: { title: entry.title } });
 }
 
-function AuditionDialog({ entries, context }: { entries: JsonMap[]; context: UiContext }): ReactElement {
+function AuditionDialog({ entries, context }: { entries: readonly Audition[]; context: UiContext }): ReactElement {
   const route = useRoute();
   const close = () => closeDialogRoute(route, context);
   return (
@@ -71,11 +71,11 @@ function AuditionDialog({ entries, context }: { entries: JsonMap[]; context: UiC
             style={{ marginBottom: gw(20), padding: `${gw(16)}px ${gw(24)}px`, borderRadius: gw(30), fontSize: gsp(28) }}
             onClick={() => playAudition(context, entry)}
           >
-            <span className={styles.ellipsis}>{text(entry.title)}</span>
+            <span className={styles.ellipsis}>{entry.title}</span>
             <button
               type="button"
               className={styles.playIcon}
-              aria-label={`播放${text(entry.title)}`}
+              aria-label={`播放${entry.title}`}
               onClick={(event) => {
                 event.stopPropagation();
                 close();
@@ -93,7 +93,7 @@ function AuditionDialog({ entries, context }: { entries: JsonMap[]; context: UiC
 }
 
 /** "试听": the only entry plays at once; several open the list. */
-export function openAuditions(context: UiContext, entries: JsonMap[]): void {
+export function openAuditions(context: UiContext, entries: readonly Audition[]): void {
   if (entries.length <= 1) {
     if (entries[0]) playAudition(context, entries[0]);
     return;
@@ -102,9 +102,9 @@ export function openAuditions(context: UiContext, entries: JsonMap[]): void {
 }
 
 /** "立即购买": the specification sheet for buying alone. */
-function buy(context: UiContext, data: JsonMap): void {
+function buy(context: UiContext, data: TrainingGoodsDetail): void {
   void eventUp('buy_sreading', { label: { goods_id: data.goods_id } });
-  UiDialog.showBottom(context, <GoodsSpecPmo specOptions={mapsOf(data.spec_list)} priceType={0} groupId="0" groupListId="0" />, { bottom: 0 });
+  UiDialog.showBottom(context, <GoodsSpecPmo specOptions={data.spec_list} priceType={0} groupId="0" groupListId="0" />, { bottom: 0 });
 }
 
 function wideButton(label: string, background: string, onTap: () => void): ReactElement {
@@ -116,10 +116,10 @@ function wideButton(label: string, background: string, onTap: () => void): React
 }
 
 /** The status area of the bottom bar. */
-export function StatusArea({ data, context }: { data: JsonMap; context: UiContext }): ReactElement | null {
+export function StatusArea({ data, context }: { data: TrainingGoodsDetail; context: UiContext }): ReactElement | null {
   switch (data.training_status) {
     case 0:
-      if (data.is_group === 1) return new UiGroup(data, context).footerBtn();
+      if (data.is_group === 1) return new UiGroup(data.record, context).footerBtn();
       if (getisIap()) return <div style={{ height: gw(90) }} />;
       return (
         <button
@@ -153,10 +153,10 @@ function footerIcon(icon: string, label: string, onTap: () => void): ReactElemen
   );
 }
 
-function Content({ data }: { data: JsonMap }): ReactElement {
+function Content({ data }: { data: TrainingGoodsDetail }): ReactElement {
   const context = useNavigator();
-  const auditions = mapsOf(data.audition_list);
-  const goodsId = Number(data.goods_id) || 0;
+  const auditions = data.audition_list;
+  const goodsId = data.goods_id;
   const openComments = () =>
     void showModalBottomSheet(
       context,
@@ -171,7 +171,7 @@ function Content({ data }: { data: JsonMap }): ReactElement {
     <>
       <div className={shared.body}>
         <div className={shared.fill}>
-          <UiHtml html={text(data.article_text)} fontSize={30} color="#333333" />
+          <UiHtml html={data.article_text} fontSize={30} color="#333333" />
         </div>
         {data.training_status === 0 ? (
           <div className={styles.coupon} style={{ left: gw(104), bottom: gw(20) }}>
@@ -203,19 +203,19 @@ export interface TrainingInfoProps {
 export function TrainingInfo({ id }: TrainingInfoProps): ReactElement {
   const context = useNavigator();
   useShareResponses();
-  const initNetworkData = (controller: TrainingController) => void controller.initTraingInfoData({ goods_id: id });
+  const initNetworkData = (controller: TrainingController<TrainingGoodsDetail>) => void controller.initTraingInfoData({ goods_id: id });
   return (
     <TrainingProvider
       load={initNetworkData}
       asPage
       title="课程详情"
       builder={(controller) => {
-        const data = controller.data ?? {};
-        const share = () => shareToH5(context, 'training_info', { goods_id: id, title: data.goods_name });
+        const data = controller.data;
+        const share = () => shareToH5(context, 'training_info', { goods_id: id, title: data?.goods_name });
         return (
           <div className={`${shared.page} ${shared.white}`}>
             <AppBar title="课程详情" actions={<AppBarShareButton onClick={share} />} />
-            {controller.data ? <Content data={data} /> : null}
+            {data ? <Content data={data} /> : null}
           </div>
         );
       }}

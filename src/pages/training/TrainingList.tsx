@@ -4,10 +4,10 @@
  * bought, to its schedule. The title settles once, shortly after the page opens.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { TrainingController } from '../../controllers/TrainingController';
+import type { TrainingCatalogue, TrainingGoods } from '../../controllers/trainingRequests';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAnimation } from '../../ui/UiAnimation';
 import { UiButton } from '../../ui/UiButton';
@@ -16,7 +16,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { mapsOf, text, TrainingProvider } from './trainingParts';
+import { TrainingProvider } from './trainingParts';
 import styles from './training.module.css';
 
 /** The names of the package types, by type. */
@@ -46,7 +46,7 @@ export function statusButton(status: unknown): StatusButton | null {
 }
 
 /** What a tap on a card does by "training_status". */
-export function openCard(item: JsonMap): void {
+export function openCard(item: TrainingGoods): void {
   switch (item.training_status) {
     case 0:
       TovanRouter.jump('training_info', { arguments: { id: item.goods_id } });
@@ -60,7 +60,7 @@ export function openCard(item: JsonMap): void {
   }
 }
 
-function GoodsCard({ item }: { item: JsonMap }): ReactElement {
+function GoodsCard({ item }: { item: TrainingGoods }): ReactElement {
   const button = statusButton(item.training_status);
   const pictureWidth = ScreenUtil.screenWidth - gw(72);
   return (
@@ -71,13 +71,13 @@ function GoodsCard({ item }: { item: JsonMap }): ReactElement {
       style={{ margin: `${gw(30)}px ${gw(36)}px 0`, padding: 0, borderRadius: gw(26), background: 'transparent', boxShadow: 'none' }}
       onClick={() => openCard(item)}
     >
-      <UiImagePlaceholder imageUrl={text(item.product_image)} width={pictureWidth} height={pictureWidth / 2} radius={26} />
+      <UiImagePlaceholder imageUrl={item.product_image} width={pictureWidth} height={pictureWidth / 2} radius={26} />
       <p className={styles.ellipsis} style={{ margin: `${gw(20)}px 0 0`, color: '#333333', fontSize: gsp(32), fontWeight: 700 }}>
-        {text(item.goods_name)}
+        {item.goods_name}
       </p>
       <div className={styles.row} style={{ marginTop: gw(12), color: '#828282', fontSize: gsp(26) }}>
-        <span>{`${text(item.start_days)}开课`}</span>
-        <span>{`${text(item.class_week)}/${text(item.play_num)}`}</span>
+        <span>{`${item.start_days}开课`}</span>
+        <span>{`${item.class_week}/${item.play_num}`}</span>
       </div>
       <div className={styles.row} style={{ marginTop: gw(12) }}>
         <span className={styles.grow}>
@@ -102,19 +102,19 @@ export interface TrainingListProps {
 export function TrainingList({ id }: TrainingListProps): ReactElement {
   const navigator = useNavigator();
   const [title, setTitle] = useState('');
-  const result = useRef<JsonMap | null>(null);
+  const result = useRef<TrainingCatalogue | null>(null);
   useShareResponses();
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      const loaded = text(result.current?.package_type_name);
+      const loaded = result.current?.package_type_name ?? '';
       setTitle(result.current !== null && loaded !== '' ? loaded : (PACKAGE_TYPE_NAMES[id ?? -1] ?? ''));
     }, TITLE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [id]);
 
-  const initNetworkData = (controller: TrainingController) => void controller.initTraingListData({ type: text(id) });
-  const share = () => shareToH5(navigator, 'training_list', { cat_id: id, title: result.current?.package_type_name });
+  const initNetworkData = (controller: TrainingController<TrainingCatalogue>) => void controller.initTraingListData({ type: id === null ? '' : String(id) });
+  const share = () => shareToH5(navigator, 'training_list', { cat_id: id, title: result.current?.package_type_name ?? undefined });
 
   return (
     <div className={`${styles.page} ${styles.white}`}>
@@ -123,9 +123,9 @@ export function TrainingList({ id }: TrainingListProps): ReactElement {
         <TrainingProvider
           load={initNetworkData}
           builder={(controller) => {
-            const data = controller.data ?? {};
+            const data = controller.data ?? null;
             result.current = data;
-            const items = mapsOf(data.list);
+            const items = data?.list ?? [];
             return (
               <div className={styles.scroll} style={{ paddingBottom: gw(40) }}>
                 {UiAnimation.listViewContainer(items.map((item, index) => UiAnimation.listViewChild(<GoodsCard item={item} />, index)))}

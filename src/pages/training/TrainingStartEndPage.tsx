@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import type { TrainingController } from '../../controllers/TrainingController';
+import type { CampLesson } from '../../controllers/trainingRequests';
 import { AppBar } from '../../theme/appBar';
 import { LessonHeading, LessonMedia, TrainingProvider } from './trainingParts';
 import styles from './training.module.css';
@@ -17,7 +18,7 @@ export interface TrainingStartEndPageProps {
 const nothing = () => {};
 
 export function TrainingStartEndPage({ type, weekId }: TrainingStartEndPageProps): ReactElement {
-  const initNetworkData = (controller: TrainingController) =>
+  const initNetworkData = (controller: TrainingController<CampLesson>) =>
     void controller.initStartEndInfoData({ type: type ?? undefined, weekId: weekId ?? undefined });
   return (
     <div className={styles.page}>

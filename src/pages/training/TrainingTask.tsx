@@ -5,13 +5,14 @@
  */
 import { useRef, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { AudioPlayEvent, TrainingEvent, type JsonMap } from '../../base/events';
+import { AudioPlayEvent, TrainingEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
+import type { CampLessonTasks, CampTask } from '../../controllers/trainingRequests';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { LessonHeading, LessonMedia, mapsOf, text, TrainingProvider, useTrainingReload } from './trainingParts';
+import { LessonHeading, LessonMedia, TrainingProvider, useTrainingReload } from './trainingParts';
 import styles from './training.module.css';
 
 /** The label colour by "task_status". */
@@ -30,17 +31,17 @@ export function taskLabel(status: unknown, type: unknown): string {
 }
 
 /** Where a task leads: the quiz result, the quiz, the task detail, or nowhere. */
-export function taskTarget(task: JsonMap, weekId: unknown): { route: string; args: JsonMap } | null {
+export function taskTarget(task: CampTask, weekId: unknown): { route: string; args: Record<string, unknown> } | null {
   if (task.task_type === QUIZ && task.task_status === 3) return { route: 'training_check_result', args: { log_id: task.log_id } };
   const args = { week_id: Utils.intParse(weekId), title: task.task_title, course_id: task.id };
   if (task.task_type === QUIZ) return { route: 'training_check', args };
-  if ([1, 2, 4, 5].includes(task.task_type as number)) return { route: 'training_task_info', args };
+  if ([1, 2, 4, 5].includes(task.task_type)) return { route: 'training_task_info', args };
   return null;
 }
 
-function TaskCard({ task, weekId }: { task: JsonMap; weekId: unknown }): ReactElement {
-  const icon = TASK_ICONS[task.task_type as number] ?? '';
-  const colour = STATUS_COLOURS[task.task_status as number] ?? STATUS_COLOURS[0];
+function TaskCard({ task, weekId }: { task: CampTask; weekId: number }): ReactElement {
+  const icon = TASK_ICONS[task.task_type] ?? '';
+  const colour = STATUS_COLOURS[task.task_status] ?? STATUS_COLOURS[0];
   const open = () => {
     // Every player pauses, this lesson's included.
     eventBus.fire(new AudioPlayEvent(false, ''));
@@ -57,7 +58,7 @@ function TaskCard({ task, weekId }: { task: JsonMap; weekId: unknown }): ReactEl
     >
       {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44) }} /> : null}
       <span className={`${styles.grow} ${styles.ellipsis}`} style={{ color: '#333333', fontSize: gsp(30) }}>
-        {text(task.task_title)}
+        {task.task_title}
       </span>
       <span className={styles.pill} data-testid="task-label" style={{ minWidth: gw(140), height: gw(50), borderRadius: gw(25), background: colour, fontSize: gsp(26) }}>
         {taskLabel(task.task_status, task.task_type)}
@@ -72,8 +73,8 @@ export interface TrainingTaskProps {
 }
 
 export function TrainingTask({ courseId, weekId }: TrainingTaskProps): ReactElement {
-  const kept = useRef<TrainingController | null>(null);
-  const initNetworkData = (controller: TrainingController) => void controller.initTaskListData({ course_id: courseId, week_id: weekId });
+  const kept = useRef<TrainingController<CampLessonTasks> | null>(null);
+  const initNetworkData = (controller: TrainingController<CampLessonTasks>) => void controller.initTaskListData({ course_id: courseId, week_id: weekId });
   useTrainingReload('task_list', () => {
     if (kept.current) initNetworkData(kept.current);
   });
@@ -90,16 +91,16 @@ export function TrainingTask({ courseId, weekId }: TrainingTaskProps): ReactElem
       title="分级课程"
       onController={(controller) => (kept.current = controller)}
       builder={(controller) => {
-        const data = controller.data ?? { package_type_name: '分级课程' };
+        const data = controller.data;
         return (
           <div className={styles.page}>
-            <AppBar title={text(data.package_type_name)} />
+            <AppBar title={data ? data.package_type_name : '分级课程'} />
             <div className={styles.scroll} style={{ paddingBottom: gw(60) }}>
-              {controller.data ? (
+              {data ? (
                 <>
                   <LessonMedia data={data} progressParams={{ product_source_id: weekId, package_id: courseId, type: 2 }} onFinished={videoAudioOverCallback} />
                   <LessonHeading data={data} />
-                  {mapsOf(data.task_list).map((task, index) => (
+                  {data.task_list.map((task, index) => (
                     <TaskCard key={index} task={task} weekId={data.week_id} />
                   ))}
                 </>

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { itemPicture } from '../../../demo/bucket/images';
 import { demoServer } from '../../../demo/node';
+import { taskRecord } from '../../controllers/trainingRequests';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { UiUpload } from '../../ui/UiUpload';
@@ -55,10 +56,10 @@ describe('what a task shows by its hand-in', () => {
   });
 
   test('a commented recitation without its recording gets the address ""', () => {
-    expect(recitationState({ third_list: [], text_content: '很好', sec_list: [] })).toEqual({ state: 2, address: '' });
-    expect(recitationState({ third_list: [{ type: 1, content: '好' }], sec_list: [{ content: 'a.mp3' }] })).toEqual({ state: 2, address: 'a.mp3' });
-    expect(recitationState({ sec_list: [{ content: 'a.mp3' }] })).toEqual({ state: 1, address: 'a.mp3' });
-    expect(recitationState({})).toEqual({ state: 0, address: '' });
+    expect(recitationState(taskRecord({ third_list: [], text_content: '很好', sec_list: [] }))).toEqual({ state: 2, address: '' });
+    expect(recitationState(taskRecord({ third_list: [{ type: 1, content: '好' }], sec_list: [{ content: 'a.mp3' }] }))).toEqual({ state: 2, address: 'a.mp3' });
+    expect(recitationState(taskRecord({ sec_list: [{ content: 'a.mp3' }] }))).toEqual({ state: 1, address: 'a.mp3' });
+    expect(recitationState(taskRecord({}))).toEqual({ state: 0, address: '' });
   });
 });
 

@@ -6,11 +6,12 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { TrainingEvent, type JsonMap } from '../../base/events';
+import { TrainingEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
+import { handInUser, type TaskItem, type TaskRecord } from '../../controllers/trainingRequests';
 import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
@@ -29,7 +30,6 @@ import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
-import { mapsOf, text } from './trainingParts';
 import shared from './training.module.css';
 import styles from './TrainingTaskInfoPage.module.css';
 
@@ -45,23 +45,24 @@ const PICTURE_ITEM = 2;
 const TEXT_ITEM = 1;
 
 /** Whether the teacher has commented: a comment item or a comment text. */
-export function hasComment(record: JsonMap): boolean {
-  return mapsOf(record.third_list).length > 0 || text(record.text_content) !== '';
+export function hasComment(record: TaskRecord): boolean {
+  return record.third_list.length > 0 || record.text_content !== '';
 }
 
 /** The recorder's state and the recording's address: 2 commented, 1 waiting, 0 not handed in. */
-export function recitationState(record: JsonMap): { state: 0 | 1 | 2; address: string } {
-  const first = text(mapsOf(record.sec_list)[0]?.content);
+export function recitationState(record: TaskRecord): { state: 0 | 1 | 2; address: string } {
+  const first = record.sec_list[0]?.content ?? '';
   if (hasComment(record)) return { state: 2, address: first };
-  if (mapsOf(record.sec_list).length > 0) return { state: 1, address: first };
+  if (record.sec_list.length > 0) return { state: 1, address: first };
   return { state: 0, address: '' };
 }
 
 /** The picture addresses of a list's items of `type` (every item when no type is given). */
-function contents(list: unknown, type?: number): string[] {
-  return mapsOf(list)
+function contents(list: string | readonly TaskItem[], type?: number): string[] {
+  if (typeof list === 'string') return [];
+  return list
     .filter((item) => type === undefined || item.type === type)
-    .map((item) => text(item.content))
+    .map((item) => item.content)
     .filter((content) => content !== '');
 }
 
@@ -95,7 +96,7 @@ function PictureGrid({ pictures, label }: { pictures: string[]; label: string })
 }
 
 /** The task content: an HTML text, or its voice messages and pictures in order. */
-function TaskContent({ record, pictures }: { record: JsonMap; pictures: string[] }): ReactElement | null {
+function TaskContent({ record, pictures }: { record: TaskRecord; pictures: string[] }): ReactElement | null {
   const context = useNavigator();
   if (typeof record.first_list === 'string') {
     return (
@@ -106,13 +107,13 @@ function TaskContent({ record, pictures }: { record: JsonMap; pictures: string[]
   }
   return (
     <>
-      {mapsOf(record.first_list).map((item, index) => {
-        const content = text(item.content);
+      {record.first_list.map((item, index) => {
+        const content = item.content;
         if (content === '') return null;
         if (item.type === VOICE_ITEM) {
           return (
             <div key={index} style={{ padding: `${gw(20)}px ${gw(30)}px 0` }}>
-              <AudioRowWidget audioUrl={content} isLeft seconds={Utils.intParse(item.duration ?? 0)} avatar={<UiImagePlaceholder imageUrl={Utils.getImgPath('teacher_header')} width={gw(88)} height={gw(88)} radius={88} />} bgColor="#ff8800" />
+              <AudioRowWidget audioUrl={content} isLeft seconds={item.duration} avatar={<UiImagePlaceholder imageUrl={Utils.getImgPath('teacher_header')} width={gw(88)} height={gw(88)} radius={88} />} bgColor="#ff8800" />
             </div>
           );
         }
@@ -130,16 +131,16 @@ function TaskContent({ record, pictures }: { record: JsonMap; pictures: string[]
 }
 
 /** The study sheet handed in and, once there is one, the teacher's comment. */
-function PicResult({ record }: { record: JsonMap }): ReactElement | null {
+function PicResult({ record }: { record: TaskRecord }): ReactElement | null {
   if (record.upload_type === RECITATION) return null;
   const pictures = contents(record.sec_list);
   if (pictures.length === 0) return null;
-  const user = getUserInfo();
+  const user = handInUser(getUserInfo());
   const commentPictures = contents(record.third_list, PICTURE_ITEM);
-  const commentText = text(record.text_content) + contents(record.third_list, TEXT_ITEM).join('');
+  const commentText = record.text_content + contents(record.third_list, TEXT_ITEM).join('');
   return (
     <div style={{ padding: `0 ${gw(30)}px` }}>
-      <Avatar url={text(user.headimg)} name={text(user.nickname)} />
+      <Avatar url={user.headimg} name={user.nickname} />
       <PictureGrid pictures={pictures} label="我的学习单" />
       {hasComment(record) ? (
         <>
@@ -155,7 +156,7 @@ function PicResult({ record }: { record: JsonMap }): ReactElement | null {
 }
 
 interface HandInProps {
-  record: JsonMap;
+  record: TaskRecord;
   onRecitation: (recording: VoiceUploadMap) => Promise<boolean>;
   onUpload: () => void;
 }
@@ -167,7 +168,7 @@ function SoundWidget({ record, onRecitation, onUpload }: HandInProps): ReactElem
     return (
       <SoundRecord
         uploadCallback={onRecitation}
-        commentText={text(record.text_content)}
+        commentText={record.text_content}
         audioUrl={address}
         isBest={record.is_star === 1}
         taskState={state}
@@ -176,7 +177,7 @@ function SoundWidget({ record, onRecitation, onUpload }: HandInProps): ReactElem
     );
   }
   if (record.upload_type !== STUDY_SHEET) return null;
-  if (mapsOf(record.sec_list).length === 0) {
+  if (record.sec_list.length === 0) {
     return (
       <button type="button" className={styles.upload} style={{ width: gw(260), height: gw(90), borderRadius: gw(45), fontSize: gsp(30), gap: gw(10) }} onClick={onUpload}>
         <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36) }} />
@@ -201,13 +202,13 @@ export interface TrainingTaskInfoPageProps {
 
 export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskInfoPageProps): ReactElement {
   const context = useNavigator();
-  const [controller] = useState(() => new TrainingController());
+  const [controller] = useState(() => new TrainingController<TaskRecord>());
   const pictures = useRef<string[] | null>(null);
   useNotifier(controller);
   useShareResponses();
   const ids = { task_id: courseId ?? 0, week_id: weekId ?? 0 };
 
-  const initNetworkData = (model: TrainingController) => void model.initTaskInfoData({ taskId: ids.task_id, weekId: ids.week_id });
+  const initNetworkData = (model: TrainingController<TaskRecord>) => void model.initTaskInfoData({ taskId: ids.task_id, weekId: ids.week_id });
 
   const taskAudioSubmit = async (recording: VoiceUploadMap): Promise<boolean> => {
     UiDialog.showLoading();
