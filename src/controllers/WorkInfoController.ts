@@ -1,21 +1,15 @@
 /** One work of an Oclu class with its like; the like request also serves the reading halls' works. */
-import type { JsonMap } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { isJsonMap } from '../utils/jsonMap';
+import { requestWorkDetail, type LikeParams, type LikeReply, type WorkDetail } from './ocluWorkReplies';
 import { addStar } from './StudentWorksController';
 
 export class WorkInfoController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: WorkDetail | null = null;
 
   async initData(workId: number): Promise<void> {
     this.setBusy();
-    const path = 'Eduschclasses/stuWorkInfo';
     try {
-      const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { work_id: workId }, isCache: false });
-      const data = isJsonMap(reply) ? reply.data : undefined;
-      if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no data map`);
-      this.data = data;
+      this.data = await requestWorkDetail(workId);
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
@@ -23,7 +17,7 @@ export class WorkInfoController extends ViewBaseStateNotifier {
   }
 
   /** "Eduschclasses/addStar"; the envelope, or null after a failure (the error state). */
-  getStar(params: JsonMap): Promise<JsonMap | null> {
+  getStar(params: LikeParams): Promise<LikeReply | null> {
     return addStar(this, params);
   }
 }

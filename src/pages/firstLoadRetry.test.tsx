@@ -98,6 +98,11 @@ const PAGES: Row[] = [
   ['orvel_task_list', {}, '/api/pmo/oclu/read-task/list', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['orvel_task_detail', { type: 1, task_id: 9001 }, '/api/pmo/oclu/read-task/detail', '诵读《古诗三百首·春》', '乐乐爸爸'],
   ['task_detail', { taskId: 45 }, halvoRoute('apis/oclubzb/getClassTaskDetail'), '寒假阅读计划', '实验小学 三年级二班 王小明'],
+  ['task_list', { classId: 3101 }, halvoRoute('apis/oclubzb/myClassTask'), '寒假阅读计划', '实验小学 三年级二班 王小明'],
+  ['class_info', { classId: 3101 }, '/api/Eduschclasses/classesInfo', '班级ID：3101', '实验小学 三年级二班 王小明'],
+  ['student_rank', { classId: 3101 }, '/api/Eduschclasses/rankingStar', '^星星数量$', '实验小学 三年级二班 王小明'],
+  ['student_works', { classId: 3101, productId: '2101,2102', packageId: 4401 }, '/api/Eduschclasses/stuWorks', '^夏洛的网读后感 1$', '实验小学 三年级二班 王小明'],
+  ['work_info', { workId: 9002 }, '/api/Eduschclasses/stuWorkInfo', '朗读很有感情', '实验小学 三年级二班 王小明'],
   // The home tab, the tab frame's first page: its chain starts with the server's tabs.
   ['tab', {}, '/api/pmo/app/index/tab-list', '按阅读等级筛选'],
   // The picture-book hub's pages, over the hub's background and under its back button.

@@ -1,31 +1,44 @@
-/** The data calls of the comment area: load an item's comments, like one, hand in a new one. */
-import { HttpApi, type Params } from '../common/HttpApi';
-import { toWireText } from '../utils/wireText';
-import type { JsonMap } from '../base/events';
+/**
+ * The data calls of the comment area: load an item's comments, like one, hand in a new one.
+ * The view-model is busy until its first load has finished; later loads keep the list on show
+ * and a reply older than the latest load is dropped.
+ */
+import type { Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../ui/UiDialog';
+import { requestCommentHandIn, requestCommentLike, requestComments, type Comment, type CommentAnswer } from './commentsReplies';
 
 export class CommentsController extends ViewBaseStateNotifier {
   /** The last loaded comments. */
-  data: JsonMap[] = [];
+  data: Comment[] = [];
+  /** Raised by every load: only the latest one's reply is taken. */
+  private ticket = 0;
 
-  /** The published comments; null after a failure (the error state is set). */
-  async initData(params: { source_id: number; source_type: number; mid_id: number }): Promise<JsonMap[] | null> {
+  constructor() {
+    super();
+    this.setBusy();
+  }
+
+  /** The published comments; null after a failure (the error state is set) or when a newer load overtook this one. */
+  async initData(params: { source_id: number; source_type: number; mid_id: number }): Promise<Comment[] | null> {
+    const ticket = ++this.ticket;
     try {
-      const reply = await HttpApi.requestPmo<unknown>('commit/index', 'get', { data: { ...params } });
-      const list = Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
+      const list = await requestComments(params);
+      if (ticket !== this.ticket || this.disposed) return null;
       this.data = list;
+      this.setIdle();
       return list;
     } catch (error) {
+      if (ticket !== this.ticket || this.disposed) return null;
       await this.setError(error, error instanceof Error ? error.stack : null);
       return null;
     }
   }
 
   /** Likes (type 1) or withdraws the like (type 2); null when that failed. */
-  async giveLike(params: { id: unknown; type: 1 | 2 }): Promise<JsonMap | null> {
+  async giveLike(params: { id: string; type: 1 | 2 }): Promise<CommentAnswer | null> {
     try {
-      return (await HttpApi.requestPmo('commit/likeIt', 'post', { data: { ...params } })) as unknown as JsonMap;
+      return await requestCommentLike(params);
     } catch {
       return null;
     }
@@ -37,9 +50,9 @@ export class CommentsController extends ViewBaseStateNotifier {
    * A failed upload rejects.
    */
   async submit(params: Params, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    const reply = await HttpApi.updatePmoFile(`commit/commit`, params);
+    const reply = await requestCommentHandIn(params);
     UiDialog.closeLoading();
-    if (toWireText(reply.code) === '0000') {
+    if (reply.code === '0000') {
       UiDialog.showToast(type === 2 ? '留言提交成功，入选后会显示在留言区' : reply.data);
       return true;
     }

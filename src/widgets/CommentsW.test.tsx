@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { mainApi } from '../../demo/main/api';
+import { HttpApi } from '../common/HttpApi';
 import { submittedComments } from '../../demo/main/comments';
 import { receivedVoices } from '../../demo/main/voiceUploads';
 import { demoServer } from '../../demo/node';
@@ -12,6 +14,7 @@ import { scriptMicrophone } from '../platform/voiceRecorder/voiceRecorder.testin
 import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
 import { UiDialog } from '../ui/UiDialog';
 import { gw, ScreenUtil } from '../utils/screen';
+import { CommentsController } from './CommentsController';
 import { CommentsW, type CommentsWProps } from './CommentsW';
 
 let audio: FakeAudio;
@@ -68,6 +71,43 @@ describe('the comments', () => {
     expect(comment('乐乐爸爸').querySelector('img[src="assets/images/icon_like_give.png"]')).toBeTruthy();
     await userEvent.click(within(comment('乐乐爸爸')).getByRole('button', { name: /37/ }));
     await waitFor(() => expect(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ })).toBeTruthy());
+  });
+
+  test('mounted twice as "npm start" does, the area asks once', async () => {
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    renderWithNavigator(() => <CommentsW sourceId={12} sourceType={1} showTitle={false} showVoice hasBottomBar={false} />, { strict: true });
+    await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(3));
+    expect(request.mock.calls.filter(([path]) => path === 'commit/index')).toHaveLength(1);
+  });
+
+  test('a load overtaken by a newer one is dropped when its reply comes last', async () => {
+    const loads: Promise<unknown>[] = [];
+    const initData = CommentsController.prototype.initData;
+    vi.spyOn(CommentsController.prototype, 'initData').mockImplementation(function (this: CommentsController, item) {
+      const load = initData.call(this, item);
+      loads.push(load);
+      return load;
+    });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    demoServer.use(
+      http.get(/\/api\/commit\/index$/, async () => {
+        calls += 1;
+        if (calls !== 2) return undefined;
+        // The reload after the first like answers last, with a list of its time.
+        await gate;
+        return mainApi.ok([{ id: 1, nickname: '旧的列表', content: '', type: 1 }]);
+      }),
+    );
+    await showArea();
+    await userEvent.click(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ }));
+    await userEvent.click(within(comment('图图妈妈')).getByRole('button', { name: /128/ }));
+    await waitFor(() => expect(within(comment('图图妈妈')).getByRole('button', { name: /129/ })).toBeTruthy());
+    release();
+    await act(() => loads[1]);
+    expect(screen.queryByText('旧的列表')).toBeNull();
+    expect(within(comment('乐乐爸爸')).getByRole('button', { name: /37/ })).toBeTruthy();
   });
 
   test('a failed load shows "暂无评论" and closes the loading indicator', async () => {

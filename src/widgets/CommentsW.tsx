@@ -6,7 +6,6 @@
  */
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
-import type { JsonMap } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { loginSettings } from '../settings/loginSettings';
 import { EmptyWidget } from '../ui/EmptyWidget';
@@ -18,6 +17,7 @@ import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import { AudioRowWidget } from './AudioRowWidget';
 import { CommentsController } from './CommentsController';
+import type { Comment, CommentReply } from './commentsReplies';
 import { GlobalStateKey } from './GlobalStateKey';
 import { RecordVoiceW } from './RecordVoiceW';
 import { useWidgetState } from './useWidgetState';
@@ -43,18 +43,12 @@ export interface CommentsWProps {
 export const HINT_IDLE = '说说你的想法吧';
 export const HINT_FOCUSED = '欢迎参与交流，留言将经过筛选后公开显示';
 
-const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value ?? 0) || 0);
-const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 export class CommentsState extends ChangeNotifier {
   props: CommentsWProps;
   /** 1 text, 2 voice. */
   inputType: 1 | 2 = 1;
   text = '';
-  comments: JsonMap[] = [];
   hint = HINT_IDLE;
-  /** Until the first load has finished. */
-  loading = true;
   readonly controller = new CommentsController();
 
   constructor(props: CommentsWProps) {
@@ -70,6 +64,16 @@ export class CommentsState extends ChangeNotifier {
     void this.initNetworkData();
   }
 
+  /** Until the first load has finished. */
+  get loading(): boolean {
+    return this.controller.isBusy;
+  }
+
+  /** The comments of the latest load. */
+  get comments(): readonly Comment[] {
+    return this.controller.data;
+  }
+
   private get item() {
     const { sourceId, sourceType, midId } = this.props;
     return { source_id: sourceId ?? 0, source_type: sourceType, mid_id: midId ?? 0 };
@@ -77,11 +81,9 @@ export class CommentsState extends ChangeNotifier {
 
   async initNetworkData(): Promise<void> {
     UiDialog.showLoading();
-    const result = await this.controller.initData(this.item);
+    await this.controller.initData(this.item);
     UiDialog.closeLoading();
     if (this.disposed) return;
-    this.comments = result ?? [];
-    this.loading = false;
     this.notifyListeners();
   }
 
@@ -137,7 +139,7 @@ export class CommentsState extends ChangeNotifier {
   async giveLike(index: number): Promise<void> {
     const comment = this.comments[index];
     if (!comment) return;
-    await this.controller.giveLike({ id: comment.id, type: num(comment.has_like) === 0 ? 1 : 2 });
+    await this.controller.giveLike({ id: comment.id, type: comment.has_like === 0 ? 1 : 2 });
     await this.initNetworkData();
   }
 
@@ -155,58 +157,57 @@ export class CommentsState extends ChangeNotifier {
 /** The input bar of the comment area on screen (one area at a time). */
 export const commitKey = new GlobalStateKey<CommentsState>('commitKey');
 
-function replyW(reply: JsonMap, index: number): ReactElement {
+function replyW(reply: CommentReply, index: number): ReactElement {
   return (
     <p key={index} className={styles.reply} style={{ fontSize: gsp(26), marginBottom: gw(10) }}>
-      <span className={styles.replyName}>{str(reply.nickname)}：</span>
-      <span>{str(reply.content)}</span>
+      <span className={styles.replyName}>{reply.nickname}：</span>
+      <span>{reply.content}</span>
       <span className={styles.replyTime} style={{ marginLeft: gw(16) }}>
-        {str(reply.add_time)}
+        {reply.add_time}
       </span>
     </p>
   );
 }
 
-function commentsItemW(state: CommentsState, comment: JsonMap, index: number): ReactElement {
-  const headimg = str(comment.headimg) === '' ? loginSettings.defaultAvatar : str(comment.headimg);
-  const liked = num(comment.has_like) !== 0;
-  const replies = Array.isArray(comment.childList) ? (comment.childList as JsonMap[]) : [];
+function commentsItemW(state: CommentsState, comment: Comment, index: number): ReactElement {
+  const headimg = comment.headimg === '' ? loginSettings.defaultAvatar : comment.headimg;
+  const liked = comment.has_like !== 0;
   return (
-    <div key={`${str(comment.id)}:${index}`} className={styles.comment} style={{ padding: `${gw(30)}px 0` }} data-testid="comment">
+    <div key={`${comment.id}:${index}`} className={styles.comment} style={{ padding: `${gw(30)}px 0` }} data-testid="comment">
       <img src={headimg} alt="" className={styles.avatar} style={{ width: gw(70), height: gw(70), marginRight: gw(20) }} />
       <div className={styles.commentBody}>
         <div className={styles.commentHead}>
           <span className={styles.nickname} style={{ fontSize: gsp(28) }}>
-            {str(comment.nickname)}
-            {num(comment.is_top) === 1 ? <img src={Utils.getImgPath('icon_totop')} alt="置顶" style={{ height: gw(30), marginLeft: gw(10) }} /> : null}
-            {num(comment.is_selected) === 1 ? (
+            {comment.nickname}
+            {comment.is_top === 1 ? <img src={Utils.getImgPath('icon_totop')} alt="置顶" style={{ height: gw(30), marginLeft: gw(10) }} /> : null}
+            {comment.is_selected === 1 ? (
               <img src={Utils.getImgPath('icon_check_good')} alt="精选" style={{ height: gw(30), marginLeft: gw(10) }} />
             ) : null}
           </span>
           <TapArea
             className={styles.like}
             onTap={() => void state.giveLike(index)}
-            label={comment.likes === undefined || comment.likes === null ? 'like' : undefined}
+            label={comment.likes === null ? 'like' : undefined}
           >
-            {comment.likes === undefined || comment.likes === null ? null : (
-              <span style={{ fontSize: gsp(24), marginRight: gw(8) }}>{str(comment.likes)}</span>
+            {comment.likes === null ? null : (
+              <span style={{ fontSize: gsp(24), marginRight: gw(8) }}>{comment.likes}</span>
             )}
             <img src={Utils.getImgPath(liked ? 'icon_like_give' : 'icon_like_cancel')} alt="" style={{ width: gw(32) }} />
           </TapArea>
         </div>
         <div className={styles.content} style={{ margin: `${gw(16)}px 0`, fontSize: gsp(28) }}>
-          {num(comment.type) === 2 ? (
-            <AudioRowWidget audioUrl={str(comment.content)} isLeft seconds={num(comment.duration)} resumeAppAudio bgColor="#ff8800" />
+          {comment.type === 2 ? (
+            <AudioRowWidget audioUrl={comment.content} isLeft seconds={comment.duration} resumeAppAudio bgColor="#ff8800" />
           ) : (
-            str(comment.content)
+            comment.content
           )}
         </div>
         <p className={styles.time} style={{ fontSize: gsp(24) }}>
-          {str(comment.add_time)}
+          {comment.add_time}
         </p>
-        {num(comment.has_reply) === 1 ? (
+        {comment.has_reply === 1 ? (
           <div className={styles.replies} style={{ padding: gw(20), borderRadius: gw(12), marginTop: gw(16) }} data-testid="replies">
-            {replies.map(replyW)}
+            {comment.childList.map(replyW)}
           </div>
         ) : null}
       </div>

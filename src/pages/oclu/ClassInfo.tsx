@@ -4,7 +4,6 @@
  * each load the class may invite the student to the reading-ability test.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ClassInfoController } from './OcluController';
@@ -23,7 +22,8 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ClassSelector } from './ClassSelector';
-import { mapOf, TaskBadge, text } from './ocluParts';
+import { TaskBadge } from './ocluParts';
+import type { ClassBook, ClassPackage, ClassRecord, ClassTask } from './ocluReplies';
 import styles from './oclu.module.css';
 import { onHost } from '../../settings/hostPath';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -32,26 +32,24 @@ import { ProvidedView } from '../../ui/ProvidedView';
 export const PACKAGE_LABELS: readonly string[] = ['', '已过期', '全部阅读计划', '未开课'];
 const ACTIVE = 2;
 
-export function packageLabel(status: unknown): string {
-  return typeof status === 'number' && Number.isInteger(status) ? (PACKAGE_LABELS[status] ?? '') : '';
+export function packageLabel(status: number | null): string {
+  return status === null ? '' : (PACKAGE_LABELS[status] ?? '');
 }
 
 /** What a tap on a button of an inactive package says; null: nothing. */
-export function invalidToast(status: unknown): string | null {
+export function invalidToast(status: number | null): string | null {
   if (status === 1) return '该学习包已过期';
   if (status === 3) return '还未开课哦';
   return null;
 }
 
 /** The detail page of a book on the book site, in the web view. */
-export function bookDetailAddress(goodsBookId: unknown): string {
-  return onHost(settings.h5BookHostProduct, `#/pages/bookDetail/bookDetail?id=${encodeURIComponent(text(goodsBookId))}`);
+export function bookDetailAddress(goodsBookId: string): string {
+  return onHost(settings.h5BookHostProduct, `#/pages/bookDetail/bookDetail?id=${encodeURIComponent(goodsBookId)}`);
 }
 
-const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter((item): item is JsonMap => item !== null && typeof item === 'object' && !Array.isArray(item)) : []);
-
 /** The invitation to the reading-ability test: its picture opens the test. */
-function showTestInvitation(context: UiContext, record: JsonMap): void {
+function showTestInvitation(context: UiContext, record: ClassRecord): void {
   void UiDialog.showAnimateDialog(
     context,
     <div className={styles.invitation} role="dialog" aria-label="学生阅读能力测评" style={{ width: gw(600) }}>
@@ -65,7 +63,7 @@ function showTestInvitation(context: UiContext, record: JsonMap): void {
           TovanRouter.jump('oclu_testing');
         }}
       >
-        <UiImagePlaceholder imageUrl={text(record.icon_url)} width={gw(600)} fit="fitWidth" />
+        <UiImagePlaceholder imageUrl={record.icon_url} width={gw(600)} fit="fitWidth" />
       </TapArea>
     </div>,
   );
@@ -73,16 +71,16 @@ function showTestInvitation(context: UiContext, record: JsonMap): void {
 
 function ClassHeader({ model, classId }: { model: ClassInfoController; classId: number }): ReactElement {
   const context = useNavigator();
-  const info = mapOf(model.data?.class_info);
+  const info = model.data?.class_info;
   const classes = model.classList ?? [];
   return (
     <div className={styles.classHeader} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(40)}px`, gap: gw(20) }}>
       <img src={Utils.getImgPath('icon_class_1')} alt="" style={{ width: gw(96), height: gw(96) }} />
       <div className={styles.grow}>
         <div className={styles.ellipsis} style={{ fontSize: gsp(36), fontWeight: 600, color: '#FFFFFF' }}>
-          {text(info.class_name)}
+          {info?.class_name}
         </div>
-        <div style={{ fontSize: gsp(24), color: '#FFFFFF', marginTop: gw(8) }}>{`班级ID：${text(info.class_id)}`}</div>
+        <div style={{ fontSize: gsp(24), color: '#FFFFFF', marginTop: gw(8) }}>{`班级ID：${info?.class_id ?? ''}`}</div>
       </div>
       {classes.length > 1
         ? UiButton.fakeBtn('切换班级', {
@@ -101,7 +99,7 @@ function ClassHeader({ model, classId }: { model: ClassInfoController; classId: 
 const cardShadow = ColorUtil.boxShadow(gw(6), gw(20), 0, '#000000', 0.1);
 
 /** One study package: its tag, the package and the three buttons. */
-function PackageCard({ pkg, index, classId }: { pkg: JsonMap; index: number; classId: number }): ReactElement {
+function PackageCard({ pkg, index, classId }: { pkg: ClassPackage; index: number; classId: number }): ReactElement {
   const status = pkg.package_status;
   const active = status === ACTIVE;
   const tagColor = active ? DefaultTheme.orange : '#D2D2D2';
@@ -134,15 +132,15 @@ function PackageCard({ pkg, index, classId }: { pkg: JsonMap; index: number; cla
         </span>
       </div>
       <div className={styles.packInfo} style={{ gap: gw(24), marginTop: gw(24) }}>
-        <UiImagePlaceholder imageUrl={text(pkg.goods_image)} width={gw(200)} height={gw(200)} fit="cover" radius={16} />
+        <UiImagePlaceholder imageUrl={pkg.goods_image} width={gw(200)} height={gw(200)} fit="cover" radius={16} />
         <div className={styles.grow}>
           <div className={styles.twoLines} style={{ fontSize: gsp(30), fontWeight: 600, color: '#333333' }}>
-            {text(pkg.goods_name)}
+            {pkg.goods_name}
           </div>
           <span className={styles.chip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(14)}px`, marginTop: gw(14), borderRadius: gw(8) }}>
-            {text(pkg.spce_name)}
+            {pkg.spce_name}
           </span>
-          <div style={{ fontSize: gsp(24), color: '#828282', marginTop: gw(14) }}>{`有效期至: ${text(pkg.end_time)}`}</div>
+          <div style={{ fontSize: gsp(24), color: '#828282', marginTop: gw(14) }}>{`有效期至: ${pkg.end_time}`}</div>
         </div>
       </div>
       <div className={styles.packBottom} style={{ marginTop: gw(50) }}>
@@ -154,7 +152,7 @@ function PackageCard({ pkg, index, classId }: { pkg: JsonMap; index: number; cla
   );
 }
 
-function PackageSwiper({ packages, classId }: { packages: JsonMap[]; classId: number }): ReactElement {
+function PackageSwiper({ packages, classId }: { packages: ClassPackage[]; classId: number }): ReactElement {
   const [current, setCurrent] = useState(0);
   return (
     <div data-testid="package-swiper" style={{ marginTop: gw(30) }}>
@@ -183,22 +181,22 @@ function PackageSwiper({ packages, classId }: { packages: JsonMap[]; classId: nu
   );
 }
 
-function TaskCard({ task, classId }: { task: JsonMap; classId: number }): ReactElement {
+function TaskCard({ task, classId }: { task: ClassTask; classId: number }): ReactElement {
   return (
     <div className={styles.section} style={{ marginTop: gw(30), borderRadius: gw(30), boxShadow: cardShadow }}>
-      <TapArea label={`任务 ${text(task.name)}`} onTap={() => TovanRouter.jump('task_detail', { arguments: { taskId: Utils.intParse(task.id) } })}>
+      <TapArea label={`任务 ${task.name}`} onTap={() => TovanRouter.jump('task_detail', { arguments: { taskId: task.id } })}>
         <div style={{ padding: gw(30) }}>
           <div className={styles.row} style={{ gap: gw(20) }}>
             <div className={`${styles.grow} ${styles.ellipsis}`} style={{ fontSize: gsp(32), fontWeight: 600, color: '#333333' }}>
-              {text(task.name)}
+              {task.name}
             </div>
             <span aria-hidden style={{ width: gw(90) }} />
           </div>
           <div style={{ marginTop: gw(16) }}>
-            <UiHtml html={text(task.detail)} color="#333333" fontSize={30} />
+            <UiHtml html={task.detail} color="#333333" fontSize={30} />
           </div>
           <div className={styles.row} style={{ marginTop: gw(20), gap: gw(20) }}>
-            <span className={styles.grow} style={{ fontSize: gsp(24), color: '#828282' }}>{`有效期：${text(task.begin_time)} - ${text(task.end_time)}`}</span>
+            <span className={styles.grow} style={{ fontSize: gsp(24), color: '#828282' }}>{`有效期：${task.begin_time} - ${task.end_time}`}</span>
             <TaskBadge task={task} open="任务提交" />
           </div>
         </div>
@@ -210,14 +208,14 @@ function TaskCard({ task, classId }: { task: JsonMap; classId: number }): ReactE
   );
 }
 
-function BookList({ books }: { books: JsonMap[] }): ReactElement {
+function BookList({ books }: { books: ClassBook[] }): ReactElement {
   return (
     <div className={styles.section} style={{ marginTop: gw(30), borderRadius: gw(30), boxShadow: cardShadow, padding: gw(30) }}>
       <div style={{ fontSize: gsp(32), fontWeight: 600, color: '#333333' }}>老师推荐书单</div>
       <div className={styles.books} style={{ gap: gw(24), marginTop: gw(24) }}>
         {books.map((book, i) => (
           <TapArea key={i} label={`推荐书籍 ${i + 1}`} onTap={() => TovanRouter.webLinkToRouterUrl(bookDetailAddress(book.goods_book_id), { inFunc: true })}>
-            <UiImagePlaceholder imageUrl={text(book.book_image_url)} width={gw(174)} height={gw(232)} fit="cover" radius={12} />
+            <UiImagePlaceholder imageUrl={book.book_image_url} width={gw(174)} height={gw(232)} fit="cover" radius={12} />
           </TapArea>
         ))}
       </div>
@@ -226,10 +224,9 @@ function BookList({ books }: { books: JsonMap[] }): ReactElement {
 }
 
 function MainW({ model, classId }: { model: ClassInfoController; classId: number }): ReactElement {
-  const record = model.data ?? {};
-  const inService = mapOf(record.class_info).class_status === 1;
-  const banners = listOf(record.banner_list);
-  const packages = listOf(record.package_info);
+  const inService = model.data?.class_info.class_status === 1;
+  const banners = model.data?.banner_list ?? [];
+  const packages = model.data?.package_info ?? [];
   const tasks = model.taskList ?? [];
   const books = model.bookList ?? [];
   return (

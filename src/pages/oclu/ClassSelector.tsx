@@ -3,19 +3,18 @@
  * class replaces the class home by that class's home.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from './ocluParts';
+import type { MemberClass } from './ocluReplies';
 import styles from './oclu.module.css';
 
 export interface ClassSelectorProps {
   classId: number;
-  classList: readonly JsonMap[];
+  classList: readonly MemberClass[];
 }
 
 export function ClassSelector({ classId, classList }: ClassSelectorProps): ReactElement {
@@ -33,7 +32,7 @@ export function ClassSelector({ classId, classList }: ClassSelectorProps): React
         <div style={{ color: DefaultTheme.orange, fontSize: gsp(40), fontWeight: 700, textAlign: 'center' }}>Oclu</div>
         <div className={styles.pills} role="radiogroup" aria-label="班级" style={{ maxHeight: ScreenUtil.screenHeight / 2, gap: gw(24), marginTop: gw(30) }}>
           {classList.map((item, i) => {
-            const chosen = text(item.class_id) === String(selected);
+            const chosen = item.class_id === selected;
             return (
               <button
                 type="button"
@@ -42,9 +41,9 @@ export function ClassSelector({ classId, classList }: ClassSelectorProps): React
                 key={i}
                 className={styles.pill}
                 style={{ borderColor: chosen ? '#FF8800' : '#A7A7A7', color: chosen ? '#FF8800' : '#4E4E4E', fontSize: gsp(28), height: gw(80), borderRadius: gw(40) }}
-                onClick={() => select(Utils.intParse(item.class_id))}
+                onClick={() => select(item.class_id)}
               >
-                {text(item.class_name)}
+                {item.class_name}
               </button>
             );
           })}

@@ -4,7 +4,6 @@
  * and each board's explanation behind "说明".
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { StudentRankController } from './OcluController';
 import { AppBar } from '../../theme/appBar';
@@ -18,55 +17,55 @@ import { VgTab } from '../../ui/VgTab';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { text } from './ocluParts';
+import { rankBoard, type RankBoard, type RankEntry } from './ocluReplies';
 import styles from './oclu.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export const RANK_TABS = ['星星数量', '学习天数'] as const;
 
-const boardOf = (model: StudentRankController, tab: number): JsonMap => (tab === 0 ? model.starData : model.dayData) ?? {};
-const entriesOf = (board: JsonMap): JsonMap[] => (Array.isArray(board.list) ? board.list.filter((e): e is JsonMap => e !== null && typeof e === 'object' && !Array.isArray(e)) : []);
+const NO_BOARD = rankBoard({});
+const boardOf = (model: StudentRankController, tab: number): RankBoard => (tab === 0 ? model.starData : model.dayData) ?? NO_BOARD;
 
 function Star(): ReactElement {
   return <img src={Utils.getImgPath('star_yes')} alt="星星" style={{ width: gw(30), height: gw(30) }} />;
 }
 
 /** The podium label: name, the star on the stars board, the number. */
-function itemRankWidget(entry: JsonMap, tab: number): ReactElement {
+function itemRankWidget(entry: RankEntry, tab: number): ReactElement {
   return (
     <div className={styles.podiumLabel} style={{ width: gw(120), fontSize: gsp(24) }}>
       <span className={styles.ellipsis} style={{ width: '100%', textAlign: 'center' }}>
-        {text(entry.nickname)}
+        {entry.nickname}
       </span>
       <span className={styles.row} style={{ gap: gw(6), justifyContent: 'center' }}>
         {tab === 0 ? <Star /> : <span style={{ width: gw(6) }} />}
-        {text(entry.star_num)}
+        {entry.star_num}
       </span>
     </div>
   );
 }
 
-function PodiumPlace({ entry, tab, place }: { entry: JsonMap | undefined; tab: number; place: 1 | 2 | 3 }): ReactElement {
+function PodiumPlace({ entry, tab, place }: { entry: RankEntry | undefined; tab: number; place: 1 | 2 | 3 }): ReactElement {
   const frame = place === 1 ? 'classes_first_icon' : place === 2 ? 'classes_second_icon' : 'classes_third_icon';
   const size = place === 1 ? 136 : 102;
-  if (!entry || !('headimg' in entry)) return <div className={styles.podiumPlace} style={{ width: gw(150) }} />;
+  if (!entry || entry.headimg === null) return <div className={styles.podiumPlace} style={{ width: gw(150) }} />;
   return (
     <div className={styles.podiumPlace} data-testid={`podium-${place}`} style={{ width: gw(150), marginTop: place === 1 ? 0 : gw(60) }}>
       <img src={Utils.getImgPath(frame)} alt="" style={{ width: gw(place === 1 ? 150 : 74) }} />
-      <UiImagePlaceholder imageUrl={text(entry.headimg)} width={gw(size)} height={gw(size)} fit="cover" radius={size} />
+      <UiImagePlaceholder imageUrl={entry.headimg ?? ''} width={gw(size)} height={gw(size)} fit="cover" radius={size} />
       {itemRankWidget(entry, tab)}
     </div>
   );
 }
 
 function showNotice(context: UiContext, model: StudentRankController, tab: number): void {
-  const lines = Array.isArray(boardOf(model, tab).notice) ? (boardOf(model, tab).notice as unknown[]).map(text) : [];
+  const lines = boardOf(model, tab).notice;
   UiDialog.showOneBtn(context, <span style={{ whiteSpace: 'pre-line' }}>{lines.join('\n')}</span>, { title: '说明', button: '知道了' });
 }
 
 function rankingWidget(context: UiContext, model: StudentRankController, tab: number): ReactElement {
-  const list = entriesOf(boardOf(model, tab));
+  const list = boardOf(model, tab).list;
   return (
     <div className={styles.podium} style={{ height: gw(460), backgroundImage: `url(${Utils.getImgPath('classes_ranking_bg')})` }}>
       <TapArea className={styles.noticeButton} label="说明" onTap={() => showNotice(context, model, tab)}>
@@ -83,7 +82,7 @@ function rankingWidget(context: UiContext, model: StudentRankController, tab: nu
   );
 }
 
-function itemWidget(entry: JsonMap, tab: number, withLine: boolean, key: number, own: boolean): ReactElement {
+function itemWidget(entry: RankEntry, tab: number, withLine: boolean, key: number, own: boolean): ReactElement {
   return (
     <div
       key={key}
@@ -92,11 +91,11 @@ function itemWidget(entry: JsonMap, tab: number, withLine: boolean, key: number,
       className={styles.rankRow}
       style={{ height: gw(124), padding: `0 ${gw(36)}px`, gap: gw(24), borderBottom: withLine ? `${gw(1)}px solid #D3D3D3` : 'none', fontSize: gsp(28) }}
     >
-      <span style={{ width: gw(60), textAlign: 'center', color: '#828282' }}>{text(entry.rank)}</span>
-      <UiImagePlaceholder imageUrl={text(entry.headimg)} width={gw(80)} height={gw(80)} fit="cover" radius={80} />
-      <span className={`${styles.grow} ${styles.ellipsis}`}>{text(entry.nickname)}</span>
+      <span style={{ width: gw(60), textAlign: 'center', color: '#828282' }}>{entry.rank}</span>
+      <UiImagePlaceholder imageUrl={entry.headimg ?? ''} width={gw(80)} height={gw(80)} fit="cover" radius={80} />
+      <span className={`${styles.grow} ${styles.ellipsis}`}>{entry.nickname}</span>
       <span className={styles.row} style={{ gap: gw(8), color: '#FF8800' }}>
-        {text(entry.star_num)}
+        {entry.star_num}
         {tab === 0 ? <Star /> : null}
       </span>
     </div>
@@ -105,7 +104,7 @@ function itemWidget(entry: JsonMap, tab: number, withLine: boolean, key: number,
 
 function RankItem({ model, tab }: { model: StudentRankController; tab: number }): ReactElement {
   const context = useNavigator();
-  const list = entriesOf(boardOf(model, tab));
+  const list = boardOf(model, tab).list;
   return (
     <div className={styles.scroll} data-testid={`board-${tab}`}>
       {rankingWidget(context, model, tab)}

@@ -160,8 +160,8 @@ describe('overlapping loads', () => {
       }),
     );
     const model = new StudentWorksController();
-    model.changeParams({ key: 'class_id', val: 3101 });
-    model.changeParams({ key: 'package_id', val: 4401 });
+    model.changeParams({ key: 'class_id', val: '3101' });
+    model.changeParams({ key: 'package_id', val: '4401' });
     const older = model.getList({ isLoading: false });
     const newer = model.getList({ isLoading: false });
     await Promise.all([older, newer]);
@@ -171,8 +171,8 @@ describe('overlapping loads', () => {
 
   test('a next page that comes after a reload is dropped', async () => {
     const model = new StudentWorksController();
-    model.changeParams({ key: 'class_id', val: 3101 });
-    model.changeParams({ key: 'package_id', val: 4401 });
+    model.changeParams({ key: 'class_id', val: '3101' });
+    model.changeParams({ key: 'package_id', val: '4401' });
     await model.getList();
     demoServer.use(
       mainApi.get('Eduschclasses/stuWorks', async ({ params }) => {

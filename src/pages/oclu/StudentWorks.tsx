@@ -3,10 +3,11 @@
  * page and narrowed by the filter sheet ("筛选": work type, monthly book, stage).
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { RefreshCommunityEvent, type JsonMap } from '../../base/events';
+import { RefreshCommunityEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { argsIsEmptyF, flipLike, starParams, StudentWorksController } from '../../controllers/StudentWorksController';
+import { StudentWorksController } from '../../controllers/StudentWorksController';
+import type { WallWork, WorkListParams } from '../../controllers/ocluWorkReplies';
 import { RefreshController } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
@@ -21,7 +22,6 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { useEventListener } from '../../providers/useEventListener';
-import { text } from './ocluParts';
 import styles from './works.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -35,14 +35,14 @@ export function LikeIcon({ liked, size = 42 }: { liked: boolean; size?: number }
   return <IconFont codePoint={liked ? ICON_LIKED : ICON_NOT_LIKED} size={gw(size)} color={liked ? '#F73C3C' : '#BCBCBC'} label={liked ? '已点赞' : '点赞'} />;
 }
 
-function WorkCard({ work, onLike }: { work: JsonMap; onLike: () => void }): ReactElement {
+function WorkCard({ work, onLike }: { work: WallWork; onLike: () => void }): ReactElement {
   const open = () => TovanRouter.jump('work_info', { arguments: { workId: work.work_id } });
   return (
     <div className={styles.card} style={{ width: gw(316), borderRadius: `${gw(25)}px ${gw(25)}px 0 0` }} data-testid="work-card" onClick={open}>
-      <UiImagePlaceholder imageUrl={text(work.bg_image)} width={gw(316)} height={gw(423)} fit="fitWidth" radius={25} />
+      <UiImagePlaceholder imageUrl={work.bg_image} width={gw(316)} height={gw(423)} fit="fitWidth" radius={25} />
       <div style={{ padding: `${gw(16)}px ${gw(16)}px ${gw(20)}px` }}>
-        <div style={{ color: '#383838', fontSize: gsp(30), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{`${text(work.nickname)}的作品`}</div>
-        <div style={{ color: '#828282', fontSize: gsp(28), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text(work.work_title)}</div>
+        <div style={{ color: '#383838', fontSize: gsp(30), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{`${work.nickname}的作品`}</div>
+        <div style={{ color: '#828282', fontSize: gsp(28), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{work.work_title}</div>
       </div>
       <button
         type="button"
@@ -55,7 +55,7 @@ function WorkCard({ work, onLike }: { work: JsonMap; onLike: () => void }): Reac
       >
         <LikeIcon liked={work.is_has_like === 1} />
         <span style={{ color: '#828282', fontSize: gsp(24) }} data-testid="like-num">
-          {text(work.like_num)}
+          {work.like_num}
         </span>
       </button>
     </div>
@@ -72,8 +72,9 @@ interface SheetProps {
 function FilterSheet({ model, onReset, onConfirm }: SheetProps): ReactElement {
   const [, rebuild] = useState(0);
   const params = model.params;
-  const options = model.classify ?? {};
-  const choose = (key: string, val: unknown) => {
+  const books = model.classify?.book_list ?? [];
+  const stages = model.classify?.book_related_list ?? [];
+  const choose = <K extends keyof WorkListParams>(key: K, val: WorkListParams[K]) => {
     model.changeParams({ key, val });
     rebuild((n) => n + 1);
   };
@@ -100,19 +101,17 @@ function FilterSheet({ model, onReset, onConfirm }: SheetProps): ReactElement {
       </div>
     </div>
   );
-  const books = Array.isArray(options.book_list) ? (options.book_list as JsonMap[]) : [];
-  const stages = Array.isArray(options.book_related_list) ? (options.book_related_list as JsonMap[]) : [];
   return (
     <div data-testid="work-filter">
       <div style={{ padding: `0 ${gw(36)}px` }}>
         {group('作品类型', [label('音频', params.result_type === 2, () => choose('result_type', 2)), label('图文', params.result_type === 1, () => choose('result_type', 1))])}
         {group(
           '每月一本',
-          books.map((book) => label(text(book.book_name), params.book_id === book.book_id, () => choose('book_id', book.book_id))),
+          books.map((book) => label(book.book_name, params.book_id === book.book_id, () => choose('book_id', book.book_id))),
         )}
         {group(
           '阶段',
-          stages.map((stage) => label(text(stage.book_related_name), params.book_related_id === stage.book_related_ids, () => choose('book_related_id', stage.book_related_ids))),
+          stages.map((stage) => label(stage.book_related_name, params.book_related_id === stage.book_related_ids, () => choose('book_related_id', stage.book_related_ids))),
         )}
       </div>
       <div className={styles.sheetBar} style={{ height: gw(126), padding: `0 ${gw(36)}px` }}>
@@ -144,10 +143,10 @@ function FilterSheet({ model, onReset, onConfirm }: SheetProps): ReactElement {
 interface WallProps {
   model: StudentWorksController;
   refresh: RefreshController;
-  list: JsonMap[];
+  list: WallWork[];
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
-  onLike: (work: JsonMap) => void;
+  onLike: (work: WallWork) => void;
 }
 
 function Wall({ model, refresh, list, onRefresh, onLoad, onLike }: WallProps): ReactElement {
@@ -165,7 +164,7 @@ function Wall({ model, refresh, list, onRefresh, onLoad, onLike }: WallProps): R
         <div style={{ padding: `${gw(30)}px ${gw(46)}px` }}>
           <div className={styles.wrap} style={{ rowGap: gw(20), columnGap: gw(20) }} data-testid="work-wall">
             {list.map((work, i) => (
-              <WorkCard key={`${text(work.work_id)}-${i}`} work={work} onLike={() => onLike(work)} />
+              <WorkCard key={`${work.work_id}-${i}`} work={work} onLike={() => onLike(work)} />
             ))}
           </div>
           {list.length === 0 ? <EmptyWidget type="empty" top={104} /> : null}
@@ -186,31 +185,10 @@ export function StudentWorks({ classId, productId, packageId }: StudentWorksProp
   const navigator = useNavigator();
   const [model] = useState(() => new StudentWorksController());
   const refresh = useOwned(() => new RefreshController());
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [noFilter, setNoFilter] = useState(true);
-  const [, rebuild] = useState(0);
-
-  const openingLoad = async (m: StudentWorksController) => {
-    m.changeParams({ key: 'class_id', val: classId });
-    m.changeParams({ key: 'package_id', val: packageId });
-    const data = await m.getList();
-    if (data) setList([...data]);
-    if (m.isError) return;
-    await m.getClassify(productId, packageId);
-    setNoFilter(argsIsEmptyF(m.params));
-  };
-
-  const getWorkList = async () => {
-    model.changeParams({ key: 'page', val: 1 });
-    const data = await model.getList({ isLoading: false });
-    if (data) setList([...data]);
-    setNoFilter(argsIsEmptyF(model.params));
-  };
 
   const onRefresh = async () => {
     model.resetParams();
-    rebuild((n) => n + 1);
-    void getWorkList();
+    void model.reload();
     refresh.refreshCompleted();
   };
 
@@ -219,26 +197,13 @@ export function StudentWorks({ classId, productId, packageId }: StudentWorksProp
       refresh.loadNoData();
       return;
     }
-    model.changeParams({ key: 'page', val: Utils.intParse(model.params.page) + 1 });
     try {
-      const data = await model.getList({ isLoading: false });
-      if (data) setList([...data]);
+      await model.loadMore();
       if (model.isEnd) refresh.loadNoData();
       else refresh.loadComplete();
     } catch {
       refresh.loadFailed();
     }
-  };
-
-  const onLike = async (work: JsonMap) => {
-    const params = starParams(work);
-    const wasLiked = work.is_has_like === 1;
-    const reply = await model.getStar(params);
-    if (reply?.code !== '0000') return;
-    for (const record of model.data ?? []) {
-      if (record.work_id === params.work_id) flipLike(record, wasLiked);
-    }
-    setList([...(model.data ?? [])]);
   };
 
   useEventListener(RefreshCommunityEvent, (event) => {
@@ -251,37 +216,39 @@ export function StudentWorks({ classId, productId, packageId }: StudentWorksProp
       context,
       <FilterSheet
         model={model}
-        onReset={getWorkList}
+        onReset={() => model.reload()}
         onConfirm={async () => {
-          await getWorkList();
+          await model.reload();
           TovanRouter.pop();
         }}
       />,
       { title: null },
     );
 
-  const filterColor = noFilter ? '#333333' : DefaultTheme.orange;
   return (
     <div className={styles.page}>
       <ProvidedView
         model={model}
-        load={(m) => void openingLoad(m)}
-        content={(ready) => (
-          <>
-            <div className={styles.bar}>
-              <AppBar
-                title="班级作品"
-                actions={
-                  <button type="button" className={styles.action} style={{ color: filterColor, fontSize: gsp(28), gap: gw(6) }} onClick={() => openFilter(navigator)}>
-                    筛选
-                    <IconFont codePoint={ICON_FILTER} size={gw(30)} color={filterColor} />
-                  </button>
-                }
-              />
-            </div>
-            <Wall model={ready} refresh={refresh} list={list} onRefresh={onRefresh} onLoad={onLoad} onLike={(work) => void onLike(work)} />
-          </>
-        )}
+        load={(m) => void m.openingLoad(classId, productId, packageId)}
+        content={(ready) => {
+          const filterColor = ready.noFilter ? '#333333' : DefaultTheme.orange;
+          return (
+            <>
+              <div className={styles.bar}>
+                <AppBar
+                  title="班级作品"
+                  actions={
+                    <button type="button" className={styles.action} style={{ color: filterColor, fontSize: gsp(28), gap: gw(6) }} onClick={() => openFilter(navigator)}>
+                      筛选
+                      <IconFont codePoint={ICON_FILTER} size={gw(30)} color={filterColor} />
+                    </button>
+                  }
+                />
+              </div>
+              <Wall model={ready} refresh={refresh} list={ready.data ?? []} onRefresh={onRefresh} onLoad={onLoad} onLike={(work) => void ready.like(work)} />
+            </>
+          );
+        }}
       />
     </div>
   );

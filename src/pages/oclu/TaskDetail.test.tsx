@@ -11,6 +11,7 @@ import { MultipartFile } from '../../utils/HttpUtils';
 import type { RecordVoiceWProps } from '../../widgets/RecordVoiceW';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { bottomBarKind, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
+import { classTask } from './ocluReplies';
 
 // The recorder hands over a recording of 7 s at a tap and shows what the page answered.
 vi.mock('../../widgets/RecordVoiceW', () => ({
@@ -70,7 +71,7 @@ describe('what a task shows', () => {
     ['"post_type" as the number 1', { task_status: 2, post_type: 1 }, 'none'],
     ['"task_status" as the text "2"', { task_status: '2', post_type: '2' }, 'none'],
   ])('the bottom bar of a task %s', (_case, task, kind) => {
-    expect(bottomBarKind(task)).toBe(kind);
+    expect(bottomBarKind(classTask(task))).toBe(kind);
   });
 
   test.each<[number, string[], string[]]>([

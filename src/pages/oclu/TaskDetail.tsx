@@ -4,7 +4,6 @@
  * replied) and the teacher's reply.
  */
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { OCLU_OK, TaskDetailController, type TaskAnswerForm } from './OcluController';
@@ -22,12 +21,11 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { RecordVoiceW } from '../../widgets/RecordVoiceW';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
-import { mapOf, text } from './ocluParts';
+import { currentStudent, type ClassTask, type OcluEnvelope, type SignedInStudent, type TaskAnswer } from './ocluReplies';
 import styles from './oclu.module.css';
 import { onHost } from '../../settings/hostPath';
 
@@ -43,10 +41,8 @@ export function mediaAddress(path: string): string {
   return onHost(settings.ocluMediaHost, path);
 }
 
-const urlsOf = (answer: JsonMap): string[] => (Array.isArray(answer.post_url) ? answer.post_url.map(text).filter((url) => url !== '') : []);
-
 /** What the bottom bar offers while the task is unanswered. */
-export function bottomBarKind(task: JsonMap): 'expired' | 'voice' | 'pictures' | 'both' | 'none' {
+export function bottomBarKind(task: Pick<ClassTask, 'task_status' | 'post_type'>): 'expired' | 'voice' | 'pictures' | 'both' | 'none' {
   if (task.task_status === 3) return 'expired';
   if (task.task_status !== 2) return 'none';
   if (task.post_type === '1') return 'voice';
@@ -57,29 +53,29 @@ export function bottomBarKind(task: JsonMap): 'expired' | 'voice' | 'pictures' |
 
 const cardStyle: CSSProperties = { borderRadius: gw(50), padding: `${gw(40)}px ${gw(30)}px ${gw(50)}px`, marginTop: gw(30) };
 
-function TaskCard({ task }: { task: JsonMap }): ReactElement {
+function TaskCard({ task }: { task: ClassTask }): ReactElement {
   return (
     <div className={styles.whiteCard} style={cardStyle}>
-      <div style={{ fontSize: gsp(36), fontWeight: 600, color: '#333333' }}>{text(task.name)}</div>
-      <div style={{ fontSize: gsp(26), color: '#828282', marginTop: gw(15) }}>{`有效期：${text(task.begin_time)}—${text(task.end_time)}`}</div>
+      <div style={{ fontSize: gsp(36), fontWeight: 600, color: '#333333' }}>{task.name}</div>
+      <div style={{ fontSize: gsp(26), color: '#828282', marginTop: gw(15) }}>{`有效期：${task.begin_time}—${task.end_time}`}</div>
       <div style={{ marginTop: gw(30), marginBottom: gw(35) }}>
-        <UiHtml html={text(task.detail)} color="#333333" fontSize={30} />
+        <UiHtml html={task.detail} color="#333333" fontSize={30} />
       </div>
     </div>
   );
 }
 
-function AnswerCard({ answer, user, onEdit }: { answer: JsonMap; user: JsonMap; onEdit: () => void }): ReactElement {
+function AnswerCard({ answer, user, onEdit }: { answer: TaskAnswer; user: SignedInStudent; onEdit: () => void }): ReactElement {
   const context = useNavigator();
-  const urls = urlsOf(answer);
-  const duration = Utils.intParse(answer.duration ?? 0);
-  const reviewed = text(answer.teacher_comment) !== '';
+  const urls = answer.post_url;
+  const duration = answer.duration;
+  const reviewed = answer.teacher_comment !== '';
   return (
     <div className={styles.whiteCard} style={cardStyle} data-testid="answer-card">
       <div className={styles.row} style={{ gap: gw(20) }}>
-        <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(106)} height={gw(106)} fit="cover" radius={106} />
+        <UiImagePlaceholder imageUrl={user.headimg} width={gw(106)} height={gw(106)} fit="cover" radius={106} />
         <span className={styles.grow} style={{ fontSize: gsp(28), color: '#333333' }}>
-          {text(user.nickname)}
+          {user.nickname}
         </span>
         {reviewed ? null : (
           <TapArea label="修改" onTap={onEdit}>
@@ -139,7 +135,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
   const load = (model: TaskDetailController = controller) => model.initData(id);
 
   /** A refused answer or deletion tells its message. */
-  const refused = (reply: JsonMap) => UiDialog.showToast(text(reply.message) || '出错啦~');
+  const refused = (reply: OcluEnvelope) => UiDialog.showToast(reply.message || '出错啦~');
 
   const sendPictures = async (paths: string[]) => {
     const at = now();
@@ -149,7 +145,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
       return;
     }
     lastPictureAnswer.current = at;
-    const form: TaskAnswerForm = { task_id: id, c_uid: getUserInfo().uid, post_type: 2, post_url: paths.map(mediaAddress) };
+    const form: TaskAnswerForm = { task_id: id, c_uid: currentStudent().uid, post_type: 2, post_url: paths.map(mediaAddress) };
     const reply = await controller.upLoadWorks(form);
     if (!reply) return;
     if (reply.code !== OCLU_OK) {
@@ -188,8 +184,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
     UiDialog.showConfirm(context, '确定删除，重新上传？', null, {
       sureFunc: async () => {
         UiDialog.showLoading();
-        const taskInfo = mapOf(controller.data?.task_info);
-        const reply = await controller.deleteWork(taskInfo.id === undefined ? id : Utils.intParse(taskInfo.id));
+        const reply = await controller.deleteWork(controller.data?.task_info.id || id);
         UiDialog.closeLoading();
         if (!reply) return;
         if (reply.code === OCLU_OK) {
@@ -202,7 +197,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
       },
     });
 
-  const bottomBar = (task: JsonMap): ReactElement | null => {
+  const bottomBar = (task: ClassTask): ReactElement | null => {
     const kind = bottomBarKind(task);
     if (kind === 'none') return null;
     if (kind === 'expired') return UiButton.fakeBtn('已过期', { backgroundColor: DefaultTheme.cD8D8D8, width: 260, height: 90 });
@@ -230,19 +225,18 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
         content={(m) => {
           const record = m.data;
           if (!record) return null;
-          const task = mapOf(record.task_info);
-          const answer = mapOf(record.answer_info);
-          const answered = !Utils.isEmpty(answer);
-          const comment = text(answer.teacher_comment);
+          const task = record.task_info;
+          const answer = record.answer_info;
+          const comment = answer?.teacher_comment ?? '';
           return (
             <div className={styles.column}>
               <AppBar title="任务详情" />
               <div className={styles.scroll} style={{ padding: `0 ${gw(20)}px ${gw(60)}px` }}>
                 <TaskCard task={task} />
-                {answered ? <AnswerCard answer={answer} user={m.user} onEdit={deleteAnswer} /> : null}
-                {answered && comment !== '' ? <ReplyCard comment={comment} /> : null}
+                {answer ? <AnswerCard answer={answer} user={m.user} onEdit={deleteAnswer} /> : null}
+                {answer && comment !== '' ? <ReplyCard comment={comment} /> : null}
               </div>
-              {answered ? null : (
+              {answer ? null : (
                 <div className={styles.bottomBar} style={{ paddingBottom: gw(70) }}>
                   {bottomBar(task)}
                 </div>

@@ -4,6 +4,7 @@ import { demoServer } from '../../../demo/node';
 import { classRoutes } from '../../config/routes/classRoutes';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { taskLabel } from './ocluParts';
+import { classTask } from './ocluReplies';
 import { TaskList } from './TaskList';
 
 beforeEach(async () => {
@@ -18,8 +19,8 @@ test.each<[string, Record<string, unknown>, string | null, string | null]>([
   ['not started', { task_status: 1, is_answer: 0 }, null, null],
   ['"task_status" as the text "2"', { task_status: '2', is_answer: 0 }, null, null],
 ])('the label of a task %s: the list\'s %s, the card\'s %s', (_case, task, list, card) => {
-  expect(taskLabel(task, '提交作品')?.label ?? null).toBe(list);
-  expect(taskLabel(task, '任务提交')?.label ?? null).toBe(card);
+  expect(taskLabel(classTask(task), '提交作品')?.label ?? null).toBe(list);
+  expect(taskLabel(classTask(task), '任务提交')?.label ?? null).toBe(card);
 });
 
 test('one card per task with its dates and label; a tap opens its detail, whatever its state', async () => {

@@ -3,11 +3,12 @@
  * reply, the like and the share to a WeChat chat as a mini-program card.
  */
 import { useState, type ReactElement } from 'react';
-import { GoodWorksRefresh, RefreshCommunityEvent, type JsonMap } from '../../base/events';
+import { GoodWorksRefresh, RefreshCommunityEvent } from '../../base/events';
 import { eventBus } from '../../base/eventBus';
 import { useNavigator } from '../../common/navigator';
 import { flipLike, starParams } from '../../controllers/StudentWorksController';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
+import type { WorkDetail } from '../../controllers/ocluWorkReplies';
 import { settings } from '../../settings/pageSettings';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
@@ -19,7 +20,6 @@ import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
-import { mapOf, text } from './ocluParts';
 import { LikeIcon } from './StudentWorks';
 import styles from './works.module.css';
 import { onHost } from '../../settings/hostPath';
@@ -28,23 +28,25 @@ import { ProvidedView } from '../../ui/ProvidedView';
 const ICON_SHARE = 0xe6d1;
 
 /** The mini-program page of a work; the query ends with the bare "type" key, which the mini program reads. */
-export function workSharePath(workId: unknown, workUid: unknown): string {
-  return `/sub_pages2/work/workDetail?work_id=${text(workId)}&work_uid=${text(workUid)}&type`;
+export function workSharePath(workId: number, workUid: number): string {
+  return `/sub_pages2/work/workDetail?work_id=${workId}&work_uid=${workUid}&type`;
 }
 
-function avatar(user: JsonMap): ReactElement {
-  return UiWidget.clipOval(<UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(106)} height={gw(106)} fit="cover" />, { size: 106 });
+type Author = WorkDetail['user_info'];
+type Work = WorkDetail['learn_info'];
+
+function avatar(user: Author): ReactElement {
+  return UiWidget.clipOval(<UiImagePlaceholder imageUrl={user.headimg} width={gw(106)} height={gw(106)} fit="cover" />, { size: 106 });
 }
 
-function Work({ user, work }: { user: JsonMap; work: JsonMap }): ReactElement {
+function WorkCard({ user, work }: { user: Author; work: Work }): ReactElement {
   const card = { background: '#ffffff', borderRadius: gw(50), margin: `0 ${gw(20)}px` };
   if (work.result_type === 1) {
-    const pictures = Array.isArray(work.image_list) ? work.image_list : [];
     return (
       <div style={{ ...card, padding: `0 ${gw(36)}px ${gw(36)}px` }} data-testid="work-pictures">
-        {pictures.map((url, i) => (
+        {work.image_list.map((url, i) => (
           <div key={i} style={{ marginTop: gw(36) }}>
-            <UiImagePlaceholder imageUrl={text(url)} fit="fitWidth" radius={50} width={Infinity} />
+            <UiImagePlaceholder imageUrl={url} fit="fitWidth" radius={50} width={Infinity} />
           </div>
         ))}
       </div>
@@ -54,10 +56,10 @@ function Work({ user, work }: { user: JsonMap; work: JsonMap }): ReactElement {
     <div style={{ ...card, padding: `${gw(31)}px ${gw(36)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
         {avatar(user)}
-        <span style={{ fontSize: gsp(30), color: '#333333' }}>{text(user.nickname)}</span>
+        <span style={{ fontSize: gsp(30), color: '#333333' }}>{user.nickname}</span>
       </div>
       <div style={{ marginLeft: gw(110) }}>
-        <AudioRowWidget audioUrl={text(work.answer_content)} isLeft seconds={Utils.intParse(work.answer_duration)} bgColor="#ff8800" resumeAppAudio />
+        <AudioRowWidget audioUrl={work.answer_content} isLeft seconds={work.answer_duration} bgColor="#ff8800" resumeAppAudio />
       </div>
     </div>
   );
@@ -73,7 +75,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
   const [, rebuild] = useState(0);
   const load = (m: WorkInfoController) => void m.initData(workId);
 
-  const like = async (work: JsonMap) => {
+  const like = async (work: Work) => {
     const wasLiked = work.is_has_like === 1;
     const reply = await model.getStar(starParams(work, workId));
     if (reply === null) return;
@@ -86,7 +88,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
     if (reply.code === '0000') eventBus.fire(new GoodWorksRefresh(true, workId));
   };
 
-  const share = (work: JsonMap) => {
+  const share = (work: Work) => {
     const sharer = new UiShare(navigator);
     sharer.shareDialog(
       () =>
@@ -106,8 +108,8 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
         model={model}
         load={load}
         content={(ready) => {
-          const user = mapOf(ready.data?.user_info);
-          const work = mapOf(ready.data?.learn_info);
+          if (!ready.data) return null;
+          const { user_info: user, learn_info: work } = ready.data;
           const liked = work.is_has_like === 1;
           return (
             <>
@@ -118,30 +120,30 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
                 <div style={{ display: 'flex', alignItems: 'center', marginBottom: gw(20) }}>
                   <img src={Utils.getImgPath('tip_lion_1')} alt="" style={{ width: gw(167), margin: `0 ${gw(42)}px 0 ${gw(51)}px` }} />
                   <div>
-                    <div style={{ color: DefaultTheme.orange, fontSize: gsp(34) }}>{`${text(user.nickname)}的作品`}</div>
-                    <div style={{ color: '#333333', fontSize: gsp(28), marginTop: gw(20) }}>{text(work.work_title)}</div>
+                    <div style={{ color: DefaultTheme.orange, fontSize: gsp(34) }}>{`${user.nickname}的作品`}</div>
+                    <div style={{ color: '#333333', fontSize: gsp(28), marginTop: gw(20) }}>{work.work_title}</div>
                   </div>
                 </div>
-                <Work user={user} work={work} />
-                {Utils.isEmpty(work.evaluate_content) ? null : (
+                <WorkCard user={user} work={work} />
+                {work.evaluate_content === '' ? null : (
                   <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(20)}px ${gw(20)}px ${gw(50)}px`, padding: gw(36) }} data-testid="teacher-reply">
                     <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
                       <img src={Utils.getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
                       <span style={{ fontSize: gsp(30) }}>老师</span>
                     </div>
                     <div style={{ marginTop: gw(30) }}>
-                      <UiHtml html={text(work.evaluate_content)} color="#333333" fontSize={30} />
+                      <UiHtml html={work.evaluate_content} color="#333333" fontSize={30} />
                     </div>
                   </div>
                 )}
               </div>
               <div className={styles.detailBar} style={{ height: gw(150) }}>
                 <div style={{ margin: `0 ${gw(20)}px` }}>{avatar(user)}</div>
-                <span style={{ flex: 1, fontSize: gsp(30), color: '#333333' }}>{text(user.nickname)}</span>
+                <span style={{ flex: 1, fontSize: gsp(30), color: '#333333' }}>{user.nickname}</span>
                 <button type="button" className={styles.column} onClick={() => void like(work)}>
                   <LikeIcon liked={liked} />
                   <span style={{ fontSize: gsp(24), color: '#828282' }} data-testid="like-num">
-                    {text(work.like_num)}
+                    {work.like_num}
                   </span>
                 </button>
                 <button type="button" className={styles.column} style={{ margin: `0 ${gw(40)}px 0 ${gw(50)}px` }} onClick={() => share(work)}>

@@ -1,0 +1,182 @@
+/**
+ * The Oclu class pages' requests and their replies as models: the class record, the class's
+ * tasks, the teacher's books, the student's classes, the two ranking boards, one task with the
+ * student's answer, and the answer's upload, sending and deletion. The class record and the
+ * boards come from the main API; the "oclubzb/" paths from the sub-app shop server, whose
+ * envelope ("code" 10000 when it went through, "msg" or "message" else) the callers read.
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { HttpApiHalvo } from '../../common/HttpApiHalvo';
+import { dataMap } from '../../controllers/planRequests';
+import { exactInt } from '../../controllers/ocluWorkReplies';
+import type { MultipartFile } from '../../utils/HttpUtils';
+import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
+import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { getUserInfo } from '../../utils/session';
+
+export { exactInt };
+
+/** The success code of the sub-app shop server's replies. */
+export const OCLU_OK = 10000;
+
+/** A kind sent as text: a number or anything else is empty. */
+const exactText: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/** The banners, handed to the banner carousel as they came. */
+const handedOn: Field<JsonMap[]> = mapsOf;
+
+/** A study package of the class: `package_status` 1 expired, 2 active, 3 not started yet. */
+export const classPackage = model({
+  goods_image: text,
+  goods_name: text,
+  spce_name: text,
+  end_time: text,
+  package_status: exactInt,
+  package_id: int,
+  product_ids: optional(text),
+});
+export type ClassPackage = ModelOf<typeof classPackage>;
+
+/** The class record ("Eduschclasses/classesInfo"): the class, its banners and packages, the test's invitation. */
+export const classRecord = model({
+  class_info: model({ class_name: text, class_id: text, class_status: exactInt }),
+  banner_list: handedOn,
+  package_info: models(classPackage),
+  is_has_orveltest: exactInt,
+  is_has_evaluation: exactInt,
+  icon_url: text,
+});
+export type ClassRecord = ModelOf<typeof classRecord>;
+
+/** A class task: `task_status` 2 open, 3 expired; `is_answer` 1 answered; `post_type` "1" voice, "2" pictures, "3" either. */
+export const classTask = model({
+  id: int,
+  name: text,
+  detail: text,
+  begin_time: text,
+  end_time: text,
+  task_status: exactInt,
+  is_answer: exactInt,
+  post_type: exactText,
+});
+export type ClassTask = ModelOf<typeof classTask>;
+
+/** A book the teacher recommends, opened on the book site by `goods_book_id`. */
+export const classBook = model({ book_image_url: text, goods_book_id: text });
+export type ClassBook = ModelOf<typeof classBook>;
+
+/** A class of the student, for the class switcher. */
+export const memberClass = model({ class_id: int, class_name: text });
+export type MemberClass = ModelOf<typeof memberClass>;
+
+/** A ranking board: the entries best first (`is_user` 1 for the student's own) and the lines of its explanation. */
+export const rankBoard = model({
+  list: models({ rank: text, headimg: optional(text), nickname: text, star_num: text, is_user: exactInt }),
+  notice: listOf(text),
+});
+export type RankBoard = ModelOf<typeof rankBoard>;
+export type RankEntry = RankBoard['list'][number];
+
+/** The media addresses of an answer, empty ones left out. */
+const addresses: Field<string[]> = (value) => listOf(text)(value).filter((url) => url !== '');
+
+/** The student's answer; a `duration` below 1 is a picture answer. */
+export const taskAnswer = model({ post_url: addresses, duration: int, teacher_comment: text });
+export type TaskAnswer = ModelOf<typeof taskAnswer>;
+
+/** One task with the answer ("oclubzb/getClassTaskDetail"); `answer_info` null while unanswered (absent, null or an empty map). */
+export const taskDetail = model({
+  task_info: classTask,
+  answer_info: (value: unknown) => (isJsonMap(value) && Object.keys(value).length > 0 ? taskAnswer(value) : null),
+});
+export type TaskDetail = ModelOf<typeof taskDetail>;
+
+/** The envelope of a sub-app shop operation: `code` 10000 when it went through. */
+export const ocluEnvelope = model({ code: exactInt, message: text });
+export type OcluEnvelope = ModelOf<typeof ocluEnvelope>;
+
+/** The signed-in student as the task pages show and send them. */
+export const signedInStudent = model({ uid: int, headimg: text, nickname: text });
+export type SignedInStudent = ModelOf<typeof signedInStudent>;
+
+export function currentStudent(): SignedInStudent {
+  return signedInStudent(getUserInfo());
+}
+
+/** The reply's "data" as a list; absent (null or missing) stays absent; any other value fails. */
+function dataList<T>(reply: unknown, path: string, entry: Field<T>): T[] | undefined {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  if (data === null || data === undefined) return undefined;
+  if (!Array.isArray(data)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return mapsOf(data).map(entry);
+}
+
+export async function requestClassRecord(classId: number, uid: number): Promise<ClassRecord> {
+  const path = 'Eduschclasses/classesInfo';
+  const reply = await HttpApi.requestPmo(path, 'get', { data: { class_id: classId, uid }, needlogin: true, isCache: false });
+  return classRecord(dataMap(reply as { data: unknown }, path));
+}
+
+/** The class's tasks; undefined when the reply carries none. */
+export async function requestClassTasks(classId: number, uid: unknown, needlogin = true): Promise<ClassTask[] | undefined> {
+  const path = 'oclubzb/myClassTask';
+  return dataList(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid }, { needlogin }), path, classTask);
+}
+
+/**
+ * The tasks for the task list: a refusal fails the load, so the page says so with "重试"
+ * instead of showing no tasks.
+ */
+export async function requestTaskList(classId: number, uid: unknown): Promise<ClassTask[] | undefined> {
+  const path = 'oclubzb/myClassTask';
+  const reply = await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid });
+  if (isJsonMap(reply) && reply.code !== OCLU_OK) throw new Error(`${path}: refused: ${String(reply.msg ?? reply.code)}`);
+  return dataList(reply, path, classTask);
+}
+
+export async function requestClassBooks(classId: number): Promise<ClassBook[] | undefined> {
+  const path = 'oclubzb/getMyClassBook';
+  return dataList(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId }, { needlogin: false }), path, classBook);
+}
+
+export async function requestMemberClasses(uid: number): Promise<MemberClass[] | undefined> {
+  const path = 'oclubzb/myClassForC';
+  return dataList(await HttpApiHalvo.requestPmo(path, 'get', { c_uid: uid }, { needlogin: false }), path, memberClass);
+}
+
+/** A ranking board: "Eduschclasses/rankingStar" or "Eduschclasses/rankingDays". */
+export async function requestRankBoard(path: 'Eduschclasses/rankingStar' | 'Eduschclasses/rankingDays', classId: number): Promise<RankBoard> {
+  return rankBoard(dataMap((await HttpApi.requestPmo(path, 'get', { data: { class_id: classId } })) as { data: unknown }, path));
+}
+
+/** The task's detail, whatever the envelope's code; a reply without a data map fails. */
+export async function requestTaskDetail(taskId: number, uid: number): Promise<TaskDetail> {
+  const path = 'oclubzb/getClassTaskDetail';
+  const reply: unknown = await HttpApiHalvo.requestPmo(path, 'get', { task_id: taskId, c_uid: uid });
+  if (!isJsonMap(reply) || !isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no data map`);
+  return taskDetail(reply.data);
+}
+
+/** Stores a recording; its address, or null when the server refused it or answered without one. */
+export async function requestAudioUpload(form: { dir: string; file: MultipartFile | Blob }): Promise<string | null> {
+  const reply = await HttpApiHalvo.requestPmo('oclubzb/fileUpload', 'post', { ...form });
+  const stored = model({ code: exactInt, data: optional(model({ url: exactText })) })(reply);
+  return stored.code === OCLU_OK && stored.data !== null && stored.data.url !== '' ? stored.data.url : null;
+}
+
+/** The picture or voice answer form of a task. */
+export interface TaskAnswerForm {
+  task_id: number;
+  c_uid: number;
+  post_type: 1 | 2;
+  post_url: string[];
+  duration?: number;
+}
+
+export async function requestAnswer(form: TaskAnswerForm): Promise<OcluEnvelope> {
+  return ocluEnvelope(await HttpApiHalvo.requestPmo('oclubzb/answerClassTask', 'post', { ...form }));
+}
+
+export async function requestAnswerRemoval(taskId: number, uid: number): Promise<OcluEnvelope> {
+  return ocluEnvelope(await HttpApiHalvo.requestPmo('oclubzb/removeStudentAnswer', 'post', { task_id: taskId, c_uid: uid }));
+}
