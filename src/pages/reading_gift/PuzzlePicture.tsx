@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
-import { textOf as text } from '../../utils/jsonMap';
+import type { PuzzlePicture as Picture } from './readingGiftReplies';
 import { TileGrid } from './tileGrid';
 import { ReadingGiftAniWidget } from './ReadingGiftAniWidget';
 import styles from './readingGiftPages.module.css';
 
 export interface PuzzlePictureProps {
-  puzzle: JsonMap;
+  puzzle: Picture;
   /** Logical pixels. */
   width: number;
   height: number;
@@ -20,7 +19,7 @@ export function PuzzlePicture({ puzzle, width, height, radius, animated = false 
   const grid = { width, height, count: puzzle.puzzle_count, unlocked: puzzle.unlock_cnt, lit: puzzle.light_up };
   return (
     <div className={styles.picture} style={{ width, height, borderRadius: radius }}>
-      <img className={styles.pictureImage} src={text(puzzle.puzzle_img)} alt="" draggable={false} />
+      <img className={styles.pictureImage} src={puzzle.puzzle_img} alt="" draggable={false} />
       {animated ? <ReadingGiftAniWidget {...grid} /> : <TileGrid {...grid} />}
     </div>
   );

@@ -42,15 +42,15 @@ export interface ReadingGiftAniWidgetProps {
   /** Logical pixels. */
   width: number;
   height: number;
-  count: unknown;
-  unlocked: unknown;
-  lit: unknown;
+  count: number;
+  unlocked: number;
+  lit: boolean;
 }
 
 export function ReadingGiftAniWidget({ width, height, count, unlocked, lit }: ReadingGiftAniWidgetProps): ReactElement | null {
   const [lightCell, setLightCell] = useState<number | null>(null);
   // The light runs once per creation: later inputs do not start it again.
-  const [runs] = useState(() => (lit === true ? (gridLayout(count)?.path ?? null) : null));
+  const [runs] = useState(() => (lit ? (gridLayout(count)?.path ?? null) : null));
 
   useEffect(() => {
     const path = runs;

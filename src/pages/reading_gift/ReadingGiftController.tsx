@@ -3,52 +3,49 @@
  * gateway GET whose failure the request toasts.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { HttpApi } from '../../common/HttpApi';
-import type { JsonMap } from '../../base/events';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
-import { isJsonMap } from '../../utils/jsonMap';
-import { mapsOf } from '../../utils/jsonMap';
 import { TileGrid } from './tileGrid';
 import { SharePoster, POSTER_BARRIER } from './SharePoster';
-
-const get = async (path: string, data: Record<string, number>): Promise<JsonMap> => {
-  const reply = await HttpApi.requestPmo(path, 'get', { isGateway: true, isNeedToast: true, data });
-  return isJsonMap(reply.data) ? reply.data : {};
-};
+import {
+  requestBookPuzzle,
+  requestEggPuzzle,
+  requestEqualPuzzle,
+  requestGiftIndex,
+  requestGiftRecords,
+  type BookPuzzleDetail,
+  type EggPuzzleDetail,
+  type EqualPuzzleDetail,
+  type GiftIndex,
+  type GiftRecord,
+} from './readingGiftReplies';
 
 export class ReadingGiftController {
   /** The package's progress and puzzles. */
-  static reading_gift_main_index(packageId: number): Promise<JsonMap> {
-    return get('/api/pmo/reading-polite/index', { package_id: packageId });
+  static reading_gift_main_index(packageId: number): Promise<GiftIndex> {
+    return requestGiftIndex(packageId);
   }
 
-  static reading_gift_book_puzzle(packageId: number, puzzleId: number): Promise<JsonMap> {
-    return get('/api/pmo/reading-polite/book-puzzle', { package_id: packageId, puzzle_id: puzzleId });
+  static reading_gift_book_puzzle(packageId: number, puzzleId: number): Promise<BookPuzzleDetail> {
+    return requestBookPuzzle(packageId, puzzleId);
   }
 
-  static reading_gift_equal_task(packageId: number, puzzleId: number): Promise<JsonMap> {
-    return get('/api/pmo/reading-polite/equal-puzzle', { package_id: packageId, puzzle_id: puzzleId });
+  static reading_gift_equal_task(packageId: number, puzzleId: number): Promise<EqualPuzzleDetail> {
+    return requestEqualPuzzle(packageId, puzzleId);
   }
 
-  static reading_gift_easter_puzzle(packageId: number, puzzleId: number): Promise<JsonMap> {
-    return get('/api/pmo/reading-polite/easter-puzzle', { package_id: packageId, puzzle_id: puzzleId });
+  static reading_gift_easter_puzzle(packageId: number, puzzleId: number): Promise<EggPuzzleDetail> {
+    return requestEggPuzzle(packageId, puzzleId);
   }
 
   /** The unlocked tiles, newest as the server orders them; a reply without data fails. */
-  static async reading_gift_lightUp_record(packageId: number): Promise<JsonMap[]> {
-    const reply = await HttpApi.requestPmo('/api/pmo/reading-polite/lightUp-record', 'get', {
-      isGateway: true,
-      isNeedToast: true,
-      data: { package_id: packageId },
-    });
-    if (!isJsonMap(reply.data)) throw new Error('The unlock records came without data');
-    return mapsOf(reply.data.list);
+  static reading_gift_lightUp_record(packageId: number): Promise<GiftRecord[]> {
+    return requestGiftRecords(packageId);
   }
 
   /** The still grid over a picture of `width` by `height` logical pixels. */
-  static shardWidget(height: number, lit: unknown, unlocked: unknown, count: unknown, width: number): ReactElement | null {
+  static shardWidget(height: number, lit: boolean, unlocked: number, count: number, width: number): ReactElement | null {
     return <TileGrid width={width} height={height} count={count} unlocked={unlocked} lit={lit} />;
   }
 

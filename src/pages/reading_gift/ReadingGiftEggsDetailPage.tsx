@@ -3,13 +3,11 @@
  * leads to the companion teacher's QR card.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { mapsOf, textOf as text } from '../../utils/jsonMap';
 import { GiftDetailFrame, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
@@ -52,11 +50,11 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
   const load = useGiftReply(
     () => ReadingGiftController.reading_gift_easter_puzzle(package_id, puzzle_id),
     (data) => {
-      if (mapsOf(data.task_list).some((task) => task.light_up === true)) void ReadCampController.playAudio('read_gift_egg.mp3');
+      if (data.task_list.some((task) => task.light_up)) void ReadCampController.playAudio('read_gift_egg.mp3');
     },
   );
   const connectTeacher = () => {
-    void UiDialog.showAnimateDialog(navigator, <TeacherCard qrCode={text(load.reply?.qr_code)} captureKey={teacherKey} />, { barrierColor: POSTER_BARRIER });
+    void UiDialog.showAnimateDialog(navigator, <TeacherCard qrCode={load.reply?.qr_code ?? ''} captureKey={teacherKey} />, { barrierColor: POSTER_BARRIER });
   };
 
   const shareAction = () => {
@@ -64,7 +62,7 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
     if (!reply) return;
     const content = (
       <div className={styles.column} style={{ gap: gw(15) }}>
-        {mapsOf(reply.task_list).map((task: JsonMap, index) => (
+        {reply.task_list.map((task, index) => (
           <PuzzlePicture key={index} puzzle={task} width={gw(498)} height={gw((498 * 482) / 602)} radius={15} />
         ))}
       </div>
@@ -76,11 +74,11 @@ export function ReadingGiftEggsDetailPage({ package_id, puzzle_id }: ReadingGift
     <GiftDetailFrame title="彩蛋礼物详情" load={load} onShare={shareAction}>
       {(reply) => (
         <div className={styles.column} style={{ padding: `${gw(30)}px ${gw(32)}px`, gap: gw(60) }}>
-          {mapsOf(reply.task_list).map((task, index) => (
+          {reply.task_list.map((task, index) => (
             <div key={index} className={styles.column} data-testid="egg-task">
               <PuzzlePicture puzzle={task} width={gw(683)} height={gw(549)} radius={gw(60)} />
               <div style={{ height: gw(50) }} />
-              <ClaimButton lit={task.light_up === true} onClaim={connectTeacher} />
+              <ClaimButton lit={task.light_up} onClaim={connectTeacher} />
             </div>
           ))}
         </div>

@@ -4,14 +4,13 @@
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { mapsOf } from '../../utils/jsonMap';
 import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
+import { puzzlePicture, type PuzzlePicture as Picture } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftEqualDetailPageProps {
@@ -23,12 +22,12 @@ export interface ReadingGiftEqualDetailPageProps {
 }
 
 /** Plays the sound when the task at `position` is lit; a position without a task plays nothing. */
-export function soundForTask(tasks: JsonMap[], position: number): void {
-  if (tasks[position]?.light_up === true) void ReadCampController.playAudio('read_gift_book.mp3');
+export function soundForTask(tasks: readonly Picture[], position: number): void {
+  if (tasks[position]?.light_up) void ReadCampController.playAudio('read_gift_book.mp3');
 }
 
 /** The carousel of the tasks: loops, never pages by itself, and tells each page it settles on. */
-function TaskCarousel({ tasks, start, onSettle }: { tasks: JsonMap[]; start: number; onSettle: (index: number) => void }): ReactElement {
+function TaskCarousel({ tasks, start, onSettle }: { tasks: Picture[]; start: number; onSettle: (index: number) => void }): ReactElement {
   const [viewportRef, api] = useEmblaCarousel({ loop: tasks.length > 1, startIndex: start >= 0 && start < tasks.length ? start : 0, watchDrag: tasks.length > 1 });
   const [selected, setSelected] = useState(start >= 0 && start < tasks.length ? start : 0);
   const [settled, setSettled] = useState(selected);
@@ -85,7 +84,7 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
   const load = useGiftReply(
     () => ReadingGiftController.reading_gift_equal_task(package_id, puzzle_id),
     (data) => {
-      const loaded = mapsOf(data.task_list);
+      const loaded = data.task_list;
       soundForTask(loaded, current.current);
       // A position outside the list opens the carousel on the first task.
       if (!loaded[current.current]) current.current = 0;
@@ -93,13 +92,13 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
   );
   const onSettle = (position: number) => {
     current.current = position;
-    soundForTask(mapsOf(load.reply?.task_list), position);
+    soundForTask(load.reply?.task_list ?? [], position);
   };
 
   const shareAction = () => {
     const { reply } = load;
     if (!reply) return;
-    const task = mapsOf(reply.task_list)[current.current] ?? {};
+    const task = reply.task_list[current.current] ?? puzzlePicture({});
     sharePuzzle(navigator, reply, <PuzzlePicture puzzle={task} width={gw(560)} height={gw(806)} radius={15} />, 560);
   };
 
@@ -107,7 +106,7 @@ export function ReadingGiftEqualDetailPage({ package_id, puzzle_id, book_name, i
     <GiftDetailFrame title={book_name ?? ''} load={load} onShare={shareAction}>
       {(reply) => (
         <PuzzleColumn reply={reply}>
-          <TaskCarousel tasks={mapsOf(reply.task_list)} start={index} onSettle={onSettle} />
+          <TaskCarousel tasks={reply.task_list} start={index} onSettle={onSettle} />
         </PuzzleColumn>
       )}
     </GiftDetailFrame>

@@ -4,15 +4,14 @@
  * into each puzzle and into the history of unlocked tiles.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { GiftBody, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
+import type { BookPuzzle, EggPuzzle, EqualPuzzle, GiftIndex, PuzzlePicture as Picture } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftMainPageProps {
@@ -51,7 +50,7 @@ function backgrounOutWidget(icon: string, title: string, content: ReactNode, key
   );
 }
 
-function DetailTile({ puzzle, box, name, subtitle, badge, onDetail }: { puzzle: JsonMap; box: [number, number, number]; name: string; subtitle: string; badge: boolean; onDetail: () => void }): ReactElement {
+function DetailTile({ puzzle, box, name, subtitle, badge, onDetail }: { puzzle: Picture; box: [number, number, number]; name: string; subtitle: string; badge: boolean; onDetail: () => void }): ReactElement {
   const [width, height, tileHeight] = box;
   return (
     <div className={styles.tile} style={{ width: gw(width), height: gw(tileHeight) }} data-testid="puzzle-tile">
@@ -76,16 +75,16 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
   const load = useGiftReply(() => ReadingGiftController.reading_gift_main_index(package_id));
   const pad = Utils.checkIsPad() ? PAD_SCALE : 1;
 
-  const puzzleWidget = (list: JsonMap[]) => (
+  const puzzleWidget = (list: BookPuzzle[]) => (
     <div className={styles.tiles}>
       {list.map((puzzle, index) => (
         <DetailTile
           key={index}
           puzzle={puzzle}
           box={[300, 432, 599]}
-          name={text(puzzle.puzzle_name)}
-          subtitle={text(puzzle.subtitle)}
-          badge={puzzle.light_up === true}
+          name={puzzle.puzzle_name}
+          subtitle={puzzle.subtitle}
+          badge={puzzle.light_up}
           onDetail={() =>
             TovanRouter.jump('reading_gift_book_shard_detail_page', {
               arguments: { package_id, puzzle_id: puzzle.puzzle_id, book_name: puzzle.puzzle_name },
@@ -96,15 +95,15 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
     </div>
   );
 
-  const equalWidget = (puzzle: JsonMap) => (
+  const equalWidget = (puzzle: EqualPuzzle) => (
     <div className={styles.tiles}>
-      {mapsOf(puzzle.task_list).map((task, index) => (
+      {puzzle.task_list.map((task, index) => (
         <DetailTile
           key={index}
           puzzle={task}
           box={[300, 420, 577]}
-          name={text(task.title)}
-          subtitle={text(task.subtitle)}
+          name={task.title}
+          subtitle={task.subtitle}
           badge={false}
           onDetail={() =>
             TovanRouter.jump('reading_gift_equal_task_detail_page', {
@@ -116,16 +115,16 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
     </div>
   );
 
-  const eggsWidget = (puzzle: JsonMap) => (
+  const eggsWidget = (puzzle: EggPuzzle) => (
     <>
       <div className={styles.activity} style={{ marginBottom: gw(20) }}>
         <img src={Utils.getImgPath('reading_gift_main006')} alt="" style={{ width: gw(30), height: gw(30), marginRight: gw(10) }} />
         <p className={styles.activityText} style={{ fontSize: gsp(24) }}>
-          {text(puzzle.activity_content)}
+          {puzzle.activity_content}
         </p>
       </div>
       <div className={styles.tiles}>
-        {mapsOf(puzzle.task_list).map((task, index) => (
+        {puzzle.task_list.map((task, index) => (
           <button
             key={index}
             type="button"
@@ -136,7 +135,7 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
           >
             <PuzzlePicture puzzle={task} width={gw(301 * pad)} height={gw(241 * pad)} radius={gw(20)} />
             <span className={styles.eggProgress} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
-              {`目前进度：${num(task.unlock_cnt)}/${num(task.puzzle_count)}`}
+              {`目前进度：${task.unlock_cnt}/${task.puzzle_count}`}
             </span>
           </button>
         ))}
@@ -144,10 +143,10 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
     </>
   );
 
-  const bodyWidget = (data: JsonMap) => {
-    const books = mapsOf(data.book_puzzle_list);
-    const equals = mapsOf(data.equal_puzzle_list);
-    const eggs = mapsOf(data.easter_eggs_puzzle_list);
+  const bodyWidget = (data: GiftIndex) => {
+    const books = data.book_puzzle_list;
+    const equals = data.equal_puzzle_list;
+    const eggs = data.easter_eggs_puzzle_list;
     return (
       <div className={styles.column} style={{ paddingBottom: gw(40) }}>
         <div
@@ -167,17 +166,17 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
         >
           <div className={styles.boardTexts}>
             <p className={styles.progress} style={{ fontSize: gsp(32 * pad) }}>
-              {`已解锁${num(data.finished_cnt)}张，共${num(data.total_cnt)}张拼图`}
+              {`已解锁${data.finished_cnt}张，共${data.total_cnt}张拼图`}
             </p>
             <p className={styles.homepageName} style={{ fontSize: gsp(24 * pad), marginTop: gw(10 * pad) }}>
-              {text(data.homepage_name)}
+              {data.homepage_name}
             </p>
           </div>
           <GradientButton label="碎片明细" scale={pad} onTap={() => TovanRouter.jump('reading_gift_unlock_detail_list', { arguments: { package_id } })} />
         </div>
         {books.length > 0 ? backgrounOutWidget('reading_gift_main001', '完成阅读任务,合成拼图', puzzleWidget(books)) : null}
-        {equals.map((puzzle, index) => backgrounOutWidget('reading_gift_main001', text(puzzle.puzzle_name), equalWidget(puzzle), `equal-${index}`))}
-        {eggs.map((puzzle, index) => backgrounOutWidget('reading_gift_main002', text(puzzle.puzzle_name), eggsWidget(puzzle), `egg-${index}`))}
+        {equals.map((puzzle, index) => backgrounOutWidget('reading_gift_main001', puzzle.puzzle_name, equalWidget(puzzle), `equal-${index}`))}
+        {eggs.map((puzzle, index) => backgrounOutWidget('reading_gift_main002', puzzle.puzzle_name, eggsWidget(puzzle), `egg-${index}`))}
       </div>
     );
   };

@@ -1,6 +1,5 @@
 /** The route "reading_gift_book_shard_detail_page": the puzzle of one book, large, with its rules. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -8,6 +7,7 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
+import type { PuzzlePicture as Picture } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftShardDetailPageProps {
@@ -17,11 +17,11 @@ export interface ReadingGiftShardDetailPageProps {
 }
 
 /** A book puzzle in a box, with the lit badge at its top right. */
-function BookPuzzle({ puzzle, width, height, animated }: { puzzle: JsonMap; width: number; height: number; animated: boolean }): ReactElement {
+function BookPuzzle({ puzzle, width, height, animated }: { puzzle: Picture; width: number; height: number; animated: boolean }): ReactElement {
   return (
     <div style={{ position: 'relative' }}>
       <PuzzlePicture puzzle={puzzle} width={gw(width)} height={gw(height)} radius={15} animated={animated} />
-      {puzzle.light_up === true ? (
+      {puzzle.light_up ? (
         <img className={styles.badgeTopRight} src={Utils.getImgPath('reading_gift_main007')} alt="已点亮" style={{ width: gw(229), height: gw(65) }} />
       ) : null}
     </div>
@@ -33,7 +33,7 @@ export function ReadingGiftShardDetailPage({ package_id, puzzle_id, book_name }:
   const load = useGiftReply(
     () => ReadingGiftController.reading_gift_book_puzzle(package_id, puzzle_id),
     (data) => {
-      if (data.light_up === true) void ReadCampController.playAudio('read_gift_book.mp3');
+      if (data.light_up) void ReadCampController.playAudio('read_gift_book.mp3');
     },
   );
   const shareAction = () => {

@@ -1,6 +1,5 @@
 /** The route "reading_gift_unlock_detail_list", "拼图碎片解锁明细": every unlocked tile with its reason. */
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { RefreshController } from '../../providers/RefreshController';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
@@ -10,8 +9,8 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import { ReadingGiftController } from './ReadingGiftController';
+import type { GiftRecord } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 
 export interface ReadingGiftUnlockDetailListProps {
@@ -19,9 +18,7 @@ export interface ReadingGiftUnlockDetailListProps {
 }
 
 /** Why a tile was given, by the kind of puzzle and what earned it. */
-export function unlockReason(puzzleType: unknown, taskType: unknown): string {
-  const kind = num(puzzleType, -1);
-  const task = num(taskType, -1);
+export function unlockReason(kind: number, task: number): string {
   if (task === 0) return '助教老师补发';
   const reasons: Record<string, string> = {
     '1-1': '完成周度阅读任务',
@@ -35,12 +32,11 @@ export function unlockReason(puzzleType: unknown, taskType: unknown): string {
 }
 
 /** The icon of a record: the first for book and egg puzzles, the second otherwise. */
-export function unlockIcon(puzzleType: unknown): string {
-  const kind = num(puzzleType, -1);
+export function unlockIcon(kind: number): string {
   return Utils.getImgPath(kind === 1 || kind === 3 ? 'reading_gift_record001' : 'reading_gift_record002');
 }
 
-function itemWidget(item: JsonMap, index: number): ReactElement {
+function itemWidget(item: GiftRecord, index: number): ReactElement {
   return (
     <article
       key={index}
@@ -49,11 +45,11 @@ function itemWidget(item: JsonMap, index: number): ReactElement {
       style={{ height: gw(148), borderRadius: gw(20), padding: `0 ${gw(30)}px`, marginTop: index === 0 ? 0 : gw(30) }}
     >
       <p className={styles.recordTitle} style={{ fontSize: gsp(30) }}>
-        {`${text(item.title)}${unlockReason(item.puzzle_type, item.puzzle_task_type)}`}
+        {`${item.title}${unlockReason(item.puzzle_type, item.puzzle_task_type)}`}
       </p>
       <div className={styles.recordLine} style={{ marginTop: gw(16) }}>
         <p className={styles.recordTime} style={{ fontSize: gsp(24) }}>
-          {text(item.light_up_time)}
+          {item.light_up_time}
         </p>
         <span className={styles.recordGain} style={{ fontSize: gsp(28) }}>
           <img src={unlockIcon(item.puzzle_type)} alt="" style={{ width: gw(40), height: gw(40), marginRight: gw(8) }} />
@@ -64,7 +60,7 @@ function itemWidget(item: JsonMap, index: number): ReactElement {
   );
 }
 
-function UnlockList({ model }: { model: ValueViewModel<JsonMap[]> }): ReactElement {
+function UnlockList({ model }: { model: ValueViewModel<GiftRecord[]> }): ReactElement {
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());

@@ -11,9 +11,8 @@ import { settings } from '../../settings/pageSettings';
 import { closeDialogRoute } from '../../ui/uiContext';
 import { capturePng, RepaintBoundary, save_image_2_album_WithU8, type RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
+import { posterUserInfo, type PosterUser } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 import { onHost } from '../../settings/hostPath';
 
@@ -25,8 +24,8 @@ export function posterGreeting(packageName: string): string {
 }
 
 /** The user's avatar, else the default picture of the static host. */
-export function posterAvatar(user: Record<string, unknown>): string {
-  const own = text(user.headimg);
+export function posterAvatar(user: Pick<PosterUser, 'headimg'>): string {
+  const own = user.headimg;
   return own !== '' ? own : onHost(settings.staticHost, 'app/images/headimg.png');
 }
 
@@ -62,7 +61,7 @@ export function SharePoster({ content, packageName, captureKey, contentWidth, la
     saving.current = true;
     void saveAndClose(captureKey, close);
   });
-  const user = getUserInfo();
+  const user = posterUserInfo();
   const cardWidth = gw(contentWidth + 70);
   const onClick = () => {
     // The click that ends a long press is not a tap.
@@ -103,7 +102,7 @@ export function SharePoster({ content, packageName, captureKey, contentWidth, la
                 <img className={styles.posterAvatar} src={posterAvatar(user)} alt="头像" style={{ width: gw(128), height: gw(128) }} />
               </div>
               <p className={styles.posterNickname} style={{ fontSize: gsp(28) }}>
-                {text(user.nickname)}
+                {user.nickname}
               </p>
             </div>
           </div>

@@ -12,6 +12,7 @@ import { confirmDialogSeam, PermissionsUtil } from '../../utils/permissions';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
+import { posterUser } from './readingGiftReplies';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
@@ -190,7 +191,7 @@ describe('the share poster', () => {
 
   test('a user without an avatar gets the default picture of the static host', () => {
     expect(posterAvatar({ headimg: 'https://img.example/me.png' })).toBe('https://img.example/me.png');
-    expect(posterAvatar({})).toBe(`${settings.staticHost}app/images/headimg.png`);
+    expect(posterAvatar(posterUser({}))).toBe(`${settings.staticHost}app/images/headimg.png`);
   });
 
   test('the share icon does nothing before the reply; the book poster has the badge, the equal-task poster none', async () => {
@@ -237,7 +238,7 @@ describe('the unlock records', () => {
     [3, 2, '完成提交作业', 'reading_gift_record001'],
     [2, 1, '作业被评为优秀', 'reading_gift_record002'],
     [2, 2, '', 'reading_gift_record002'],
-    [undefined, undefined, '', 'reading_gift_record002'],
+    [-1, -1, '', 'reading_gift_record002'],
   ])('type %s with task %s reads "%s" with %s', (puzzleType, taskType, reason, icon) => {
     expect(unlockReason(puzzleType, taskType)).toBe(reason);
     expect(unlockIcon(puzzleType)).toBe(`assets/images/${icon}.png`);

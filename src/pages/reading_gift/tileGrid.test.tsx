@@ -20,7 +20,7 @@ describe('the tile grid', () => {
     expect(veils()).toHaveLength(count);
   });
 
-  test.each([[7], [0], [undefined], ['12a']])('a count of %s draws nothing', (count) => {
+  test.each([[7], [0], [-1]])('a count of %s draws nothing', (count) => {
     render(<TileGrid width={300} height={400} count={count} unlocked={0} lit={false} />);
     expect(screen.queryByTestId('tile-grid')).toBeNull();
   });
@@ -28,7 +28,6 @@ describe('the tile grid', () => {
   test.each([
     ['lit: every cell clear', 8, 2, true, [0, 0, 0, 0, 0, 0, 0, 0]],
     ['nothing unlocked: every cell veiled at 0.5', 6, 0, false, [0.5, 0.5, 0.5, 0.5, 0.5, 0.5]],
-    ['an absent count reads as nothing unlocked', 4, undefined, false, [0.5, 0.5, 0.5, 0.5]],
     ['3 of 8: cells 0 to 2 clear, 3 to 7 veiled at 0.3', 8, 3, false, [0, 0, 0, 0.3, 0.3, 0.3, 0.3, 0.3]],
     ['a count at the tiles clears all', 4, 4, false, [0, 0, 0, 0]],
     ['a count above the tiles clears all', 5, 9, false, [0, 0, 0, 0, 0]],
@@ -46,7 +45,7 @@ describe('the tile grid', () => {
     expect(GRID_LAYOUTS[12].path).not.toContain(7);
   });
 
-  test('a lit value other than true is not lit', () => {
-    expect(cellVeil(0, 'true', 0)).toBe(0.5);
+  test('an unlit grid with nothing unlocked is veiled more than the locked cells of a partly unlocked one', () => {
+    expect(cellVeil(0, false, 0)).toBeGreaterThan(cellVeil(5, false, 3));
   });
 });

@@ -5,7 +5,6 @@
  */
 import type { ReactElement } from 'react';
 import { gw } from '../../utils/screen';
-import { wholeOf as num } from '../../utils/jsonMap';
 import styles from './readingGift.module.css';
 
 export interface GridLayout {
@@ -26,25 +25,24 @@ export const GRID_LAYOUTS: Readonly<Record<number, GridLayout>> = {
   14: { columns: 2, rows: 7, path: [0, 1, 3, 5, 7, 9, 11, 13, 12, 10, 8, 6, 4, 2] },
 };
 
-export function gridLayout(count: unknown): GridLayout | null {
-  return GRID_LAYOUTS[num(count, -1)] ?? null;
+export function gridLayout(count: number): GridLayout | null {
+  return GRID_LAYOUTS[count] ?? null;
 }
 
-/** The veil of cell `index`: its black opacity (0 for a clear cell). An absent unlocked count is 0. */
-export function cellVeil(index: number, lit: unknown, unlocked: unknown): number {
-  if (lit === true) return 0;
-  const count = num(unlocked);
-  if (count <= 0) return 0.5;
-  return index < count ? 0 : 0.3;
+/** The veil of cell `index`: its black opacity (0 for a clear cell). */
+export function cellVeil(index: number, lit: boolean, unlocked: number): number {
+  if (lit) return 0;
+  if (unlocked <= 0) return 0.5;
+  return index < unlocked ? 0 : 0.3;
 }
 
 export interface TileGridProps {
   /** Logical pixels. */
   width: number;
   height: number;
-  count: unknown;
-  unlocked: unknown;
-  lit: unknown;
+  count: number;
+  unlocked: number;
+  lit: boolean;
   /** The cell the light is on, or null. */
   lightCell?: number | null;
 }
