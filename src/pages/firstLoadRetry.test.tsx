@@ -109,6 +109,7 @@ const PAGES: Row[] = [
   ['mavu_data_page', {}, '/api/pmo/mavu/v2/study-statistic-data', '^已学书本$'],
   ['mavu_picture_library_page', {}, '/api/pmo/mavu/v2/level-list', '^萌芽级$'],
   ['mavu_instr_videos', {}, '/api/pmo/advert/reading-guide', '^阅读指导1$'],
+  ['mavu_switch_level_page', { index: 0 }, '/api/pmo/mavu/v2/level-list', '建议年龄:2-3岁$'],
   // The pages below show a bar, a panel or a button around their state view that reads the model.
   ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
   ['orvel_test_report', { book_task_id: 9202 }, '/api/pmo/book-task/test/answer', '^66.7%$', '乐乐爸爸'],

@@ -7,12 +7,13 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { Cerv_isBuyModel } from '../../base/events';
 import { eventBus } from '../../base/eventBus';
 import { logFailure } from '../../utils/errors';
-import { isJsonMap } from '../../utils/jsonMap';
 import { HalvoJump } from '../routes/HalvoJump';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../kit/BaseDialog';
 import type { HttpModel } from '../models/HttpModel';
+import { recommendedItems, type RecommendItem } from '../kit/recommend/recommendReplies';
+import { cervHomeData, type CervHomeData } from './cervHomeReplies';
 import type { Route } from '../../common/navigator';
 
 export const CERV_HOME_CONTROLLER = 'CervHomeController';
@@ -20,9 +21,8 @@ export const CERV_HOME_CONTROLLER = 'CervHomeController';
 /** The purchase state: not yet known, bought, not bought. */
 export const CervBuyState = { unknown: 0, bought: 1, notBought: 2 } as const;
 
-export type CervGoods = Record<string, unknown>;
-
-const goodsOf = (value: unknown): CervGoods[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+/** A recommended goods of the home's batch. */
+export type CervGoods = RecommendItem;
 
 export class CervHomeController extends ChangeNotifier {
   isBuy: number = CervBuyState.unknown;
@@ -46,23 +46,23 @@ export class CervHomeController extends ChangeNotifier {
   }
 
   /** The home's data; a refusal toasts and goes back a second later. */
-  async indexData(): Promise<Record<string, unknown> | null> {
+  async indexData(): Promise<CervHomeData | null> {
     const reply = await Service.cervHome();
     if (!refusedGoesBack(reply)) return null;
-    return isJsonMap(reply?.data) ? reply.data : {};
+    return cervHomeData(reply?.data);
   }
 
   /** A batch of certification goods; a refusal toasts and goes back a second later. */
   async recommendData(): Promise<CervGoods[] | null> {
     const reply = await Service.cervHomeRecommend();
     if (!refusedGoesBack(reply)) return null;
-    return goodsOf(reply?.data);
+    return recommendedItems(reply?.data);
   }
 
   /** A batch of the shop's goods; nothing, without a message, on a refusal. */
   async halvoRecommendData(): Promise<CervGoods[] | null> {
     const reply = await Service.getHalvoRecommendList();
-    return reply?.isOk ? goodsOf(reply.data) : null;
+    return reply?.isOk ? recommendedItems(reply.data) : null;
   }
 }
 

@@ -70,6 +70,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the learning records', openRoute('/cerv_learn_record'), '/product/teachercert/learnRecordList', /^绘本共读的课堂实践$/, NO_REPLY],
   ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/, NO_REPLY],
   ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, NO_REPLY],
+  ['the certification home', openCertification('/cerv_home'), '/product/teachercert/index', /^给您推荐$/, NO_REPLY],
   ['the certification exam centre', openCertification('/cerv_exam_remind'), 'product/teachercert/isPaid', /^考核说明$/, NO_REPLY],
   ['the certification titles', openRoute('/cerv_degree_list'), '/product/teachercert/degreeList', /^阅读启蒙者$/, NO_REPLY],
   ['the score record', openRoute('/cerv_score_list'), '/product/teachercert/scoreRecordList', /^历史记录$/, NO_REPLY],

@@ -2,17 +2,17 @@
  * The level system: every level of the hub side by side with its characters known, reading
  * amount and suggested age; the current one enlarged. A tap on a card sets the hub to it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
-import { MavuController } from '../MavuController';
+import { loadedOrThrow, MavuController } from '../MavuController';
 import type { MavuLevel } from '../mavuReplies';
 import { hu, MavuStage } from '../MavuStage';
 import hub from '../hub.module.css';
 import styles from './MavuSwitchLevelPage.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 export interface MavuSwitchLevelPageProps {
   /** The position of the level the hub is set to. */
@@ -68,20 +68,11 @@ function LevelCard({ level, current, onTap }: { level: MavuLevel; current: boole
   );
 }
 
-export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageProps) {
-  const [levelList, setLevelList] = useState<MavuLevel[] | null>(null);
+/** The cards side by side, the one at `index` enlarged and scrolled to the middle once they show. */
+function LevelCards({ levels, index, onChoose }: { levels: MavuLevel[]; index: number; onChoose: (position: number) => void }) {
   const list = useRef<HTMLDivElement>(null);
-  const leaving = useRef(false);
-
-  useStayingEffect((alive) => {
-    void MavuController.requestLevelList().then((reply) => {
-      if (!alive() || reply === null) return;
-      setLevelList(reply.list);
-    });
-  }, []);
 
   useEffect(() => {
-    if (levelList === null) return undefined;
     const timer = setTimeout(() => {
       const card = list.current?.querySelectorAll<HTMLElement>('[data-testid="mavu-level-card"]')[index];
       const view = list.current;
@@ -89,7 +80,24 @@ export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageP
       view.scrollTo?.({ left: card.offsetLeft + card.offsetWidth / 2 - view.clientWidth / 2, behavior: 'smooth' });
     }, 100);
     return () => clearTimeout(timer);
-  }, [levelList, index]);
+  }, [levels, index]);
+
+  return (
+    <div className={styles.area} style={{ top: hu(65) }}>
+      <div ref={list} className={styles.list} style={{ height: hu(320), paddingLeft: hu(30), paddingRight: hu(30) }}>
+        {levels.map((level, i) => (
+          <div key={`${level.level_id}-${i}`} className={styles.slot} style={{ marginRight: i === levels.length - 1 ? 0 : hu(40) }}>
+            <LevelCard level={level} current={i === index} onTap={() => onChoose(i)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageProps) {
+  const model = useValueModel(async () => loadedOrThrow(await MavuController.requestLevelList()).list);
+  const leaving = useRef(false);
 
   const leave = () => {
     if (leaving.current) return;
@@ -115,30 +123,27 @@ export function MavuSwitchLevelPage({ index, onCompleted }: MavuSwitchLevelPageP
   });
 
   return (
-    <MavuStage>
-      <div className={styles.page}>
-        <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
-        <button type="button" className={styles.back} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
-          <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
-        </button>
-        <h1 className={styles.title} style={{ top: hu(25), fontSize: hu(18) }}>
-          分级体系
-        </h1>
-        <p className={styles.subtitle} style={{ top: hu(57), fontSize: hu(14) }}>
-          根据宝贝不同的阶段学习不同的书本
-        </p>
-        {levelList ? (
-          <div className={styles.area} style={{ top: hu(65) }}>
-            <div ref={list} className={styles.list} style={{ height: hu(320), paddingLeft: hu(30), paddingRight: hu(30) }}>
-              {levelList.map((level, i) => (
-                <div key={`${level.level_id}-${i}`} className={styles.slot} style={{ marginRight: i === levelList.length - 1 ? 0 : hu(40) }}>
-                  <LevelCard level={level} current={i === index} onTap={() => void choose(i)} />
-                </div>
-              ))}
-            </div>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      content={(m) => <LevelCards levels={m.value} index={index} onChoose={(position) => void choose(position)} />}
+      frame={(view) => (
+        <MavuStage>
+          <div className={styles.page}>
+            <img className={hub.fill} src="assets/images/switch_level_background.png" alt="" />
+            <button type="button" className={styles.back} style={{ left: hu(20), top: hu(26), width: hu(38), height: hu(38) }} aria-label="返回" onClick={leave}>
+              <img className={hub.fill} src="assets/images/gf_backBtn_Normal.png" alt="" />
+            </button>
+            <h1 className={styles.title} style={{ top: hu(25), fontSize: hu(18) }}>
+              分级体系
+            </h1>
+            <p className={styles.subtitle} style={{ top: hu(57), fontSize: hu(14) }}>
+              根据宝贝不同的阶段学习不同的书本
+            </p>
+            {view}
           </div>
-        ) : null}
-      </div>
-    </MavuStage>
+        </MavuStage>
+      )}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { CervColors } from '../../theme/CervColors';
 import { HalvoButton, halvoButtonFill } from '../HalvoButton';
 import { appBar, searchAction } from './appBar';
 import { BookInfo, goodsItem } from './content';
-import { ActivityModel, ProductModel } from './models';
+import { ActivityModel, ProductModel } from './contentModels';
 import { renderWithNavigator, reduceMotion } from '../../../ui/renderWithNavigator';
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { ColorUtil } from '../../utils/ColorUtil';
 import { SketonContainer } from '../listStates/listStates';
-import { ProductModel } from './models';
+import { ProductModel } from './contentModels';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import styles from './content.module.css';
 

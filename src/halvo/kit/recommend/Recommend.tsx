@@ -11,7 +11,6 @@ import { FutureBuild } from '../listStates/listStates';
 import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { recommendSource, type RecommendItem } from './recommendSources';
 import styles from './Recommend.module.css';
-import { textOf as text } from '../../../utils/jsonMap';
 
 export interface RecommendProps {
   /** 1 shop goods, 2 certification. */
@@ -75,15 +74,15 @@ function recommendWidget(batch: RecommendItem[] | null | undefined): ReactElemen
     <div className={list.length > 1 ? styles.rowSpread : styles.row} data-testid="halvo-recommend-row">
       {list.map((item, i) => (
         <button
-          key={`${text(item.product_id)}/${i}`}
+          key={`${item.product_id}/${i}`}
           type="button"
           className={styles.item}
           style={{ width: gw(208) }}
-          onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}
+          onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${item.product_id}`)}
         >
-          <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
+          <NetWorkImage url={item.image} width={gw(208)} height={gw(280)} radius={10} />
           <span className={styles.name} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
-            {text(item.name)}
+            {item.name}
           </span>
         </button>
       ))}

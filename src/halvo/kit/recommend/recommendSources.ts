@@ -4,23 +4,21 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { seam } from '../../../base/seams';
-import { isJsonMap } from '../../../utils/jsonMap';
+import { recommendedItems, recommendedList, type RecommendItem } from './recommendReplies';
 
 // The sub-app's service, navigation and toasts load when a block first asks: the main app's
 // wiring points these slots elsewhere without loading the sub-app.
 const service = () => import('../../services/Service').then((module) => module.Service);
 const toast = (message: string) => import('../BaseDialog').then(({ BaseDialog }) => BaseDialog.showToast(message));
 
-export type RecommendItem = Record<string, unknown>;
+export type { RecommendItem };
 export type RecommendSource = () => Promise<RecommendItem[] | null | undefined>;
-
-const items = (value: unknown): RecommendItem[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The first version's certification batch: a refusal toasts and leaves the page after 1 s. */
 export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', async () => {
   const reply = await (await service()).cervHomeRecommend();
   if (!reply) throw new Error('No reply to the recommendations');
-  if (reply.isOk) return items(reply.data);
+  if (reply.isOk) return recommendedItems(reply.data);
   await toast(reply.msg ?? '');
   const { HalvoJump } = await import('../../routes/HalvoJump');
   HalvoJump.backLater(1000);
@@ -30,13 +28,13 @@ export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', asyn
 /** The shop's batch: nothing on a refusal, without a message. */
 export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', async () => {
   const reply = await (await service()).getHalvoRecommendList();
-  return reply?.isOk ? items(reply.data) : null;
+  return reply?.isOk ? recommendedItems(reply.data) : null;
 });
 
 /** The gateway version's batch. */
 export const cervRecommendNewSeam = seam<RecommendSource>('cervRecommendNewSeam', async () => {
   const reply = await HttpApi.requestHalvo('/api/oclu/activity/product/recommendChange', 'get', { data: {}, isNotPushLgn: true });
-  if (reply.code === '0') return items(isJsonMap(reply.data) ? reply.data.list : null);
+  if (reply.code === '0') return recommendedList(reply.data).list;
   await toast(reply.message ?? '');
   return null;
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -128,8 +129,12 @@ describe('the chat page', () => {
 });
 
 describe('answer links', () => {
-  test('an answer naming an emoji by shortcode shows the emoji once the table has come', async () => {
-    const { container } = render(<MarkdownWidget text="好 :smile: :nope:" fileIdToUrl={async () => ''} />);
+  test.each([
+    ['mounted once', false],
+    ['mounted twice, as the development build does', true],
+  ])('an answer naming an emoji by shortcode shows the emoji once the table has come (%s)', async (_name, strict) => {
+    const answer = <MarkdownWidget text="好 :smile: :nope:" fileIdToUrl={async () => ''} />;
+    const { container } = render(strict ? <StrictMode>{answer}</StrictMode> : answer);
     await waitFor(() => expect(container.textContent).toContain('😄'));
     expect(container.textContent).toContain(':nope:');
   });

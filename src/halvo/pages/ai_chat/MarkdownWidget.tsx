@@ -3,8 +3,9 @@
  * model output: the HTML is sanitised and link taps are handled here, never followed by the page.
  */
 import { Marked, type TokenizerAndRendererExtension } from 'marked';
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
+import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { sanitizeHtml } from '../../../ui/UiHtml';
 import styles from './AiChatPage.module.css';
 
@@ -75,17 +76,17 @@ export async function openLink(target: string | null, title: string, fileIdToUrl
 export function MarkdownWidget({ text, fileIdToUrl }: MarkdownWidgetProps) {
   const named = SHORTCODE.test(text);
   const [emoji, setEmoji] = useState(() => emojiByName);
-  useEffect(() => {
-    if (!named || emoji) return undefined;
-    let live = true;
-    loadEmoji().then(
-      () => live && setEmoji(emojiByName),
-      (error: unknown) => console.log(`The emoji did not load: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [named, emoji]);
+  // The table loads once per answer that names a shortcode; an answer gone by then keeps its text.
+  useStayingEffect(
+    (live) => {
+      if (!named || emoji) return;
+      loadEmoji().then(
+        () => live() && setEmoji(emojiByName),
+        (error: unknown) => console.log(`The emoji did not load: ${String(error)}`),
+      );
+    },
+    [named, emoji],
+  );
   const html = useMemo(() => renderMarkdown(text, emoji), [text, emoji]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervSiteDemo } from '../../../../../demo/halvo/cervSite';
 import { demoServer } from '../../../../../demo/node';
+import { Service } from '../../../services/Service';
 import { questionaire } from '../../../utils/newReadQuestions';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 
@@ -124,6 +125,31 @@ describe('the new-student questionnaire', () => {
     const sent = sentTo(shop, SAVE);
     expect(sent).toHaveLength(2);
     await waitFor(() => expect(JSON.parse(sent[1].body.get('user_answer') ?? '[]')[1].content).toBe('星星图书馆'));
+  });
+
+  test('a save whose reply comes after the page has gone moves nowhere', async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      halvoApp.post(SAVE, async () => {
+        await held;
+        return {};
+      }),
+    );
+    const saved = vi.spyOn(Service, 'cervSaveNewQuestionaire');
+    await openSurvey();
+    answerAll();
+    next();
+    await waitFor(() => expect(sentTo(shop, SAVE)).toHaveLength(1));
+    const { HalvoJump } = await import('../../../routes/HalvoJump');
+    await act(async () => void HalvoJump.back());
+    await waitFor(() => expect(document.querySelector('[data-route-name="/cerv_new_read"]')).toBeNull());
+    const before = shop.names();
+    release();
+    // The reply has come and the page's step after it has run.
+    await act(async () => void (await saved.mock.results[0].value));
+    expect(shop.names()).toEqual(before);
+    expect(shop.names()).not.toContain('/cerv_new_second');
   });
 
   test('two visits without a save both start clean, and the definition stays untouched', async () => {

@@ -3,7 +3,7 @@
  * JSON text. Stored answers show their choices and cannot be retyped; "下一步" then moves on
  * without sending. After a save the page gives way to the first guide step.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
 import { HALVO_OK } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -14,8 +14,8 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../../kit/HalvoButton';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
+import { ValueViewModel } from '../../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import styles from './newRead.module.css';
 import { storedQuestionsOf } from './newReadReplies';
 import { limitElementText } from '../../../../ui/limitedText';
@@ -80,6 +80,32 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
   );
 }
 
+/**
+ * The questionnaire's view-model: the questions to show, and the answers sent one save at a time,
+ * however often "下一步" is tapped; both versions of the page keep it.
+ */
+export class QuestionnaireModel extends ValueViewModel<Question[]> {
+  #saving = false;
+
+  /**
+   * Runs `send` unless a save is under way: what it gives, or null when one was under way, when
+   * it threw (logged; the answers stay for another try) or when the page has gone meanwhile.
+   */
+  async save<R>(send: () => Promise<R>): Promise<R | null> {
+    if (this.#saving) return null;
+    this.#saving = true;
+    try {
+      const result = await send();
+      return this.disposed ? null : result;
+    } catch (error) {
+      console.log(`questionnaire: ${String(error)}`);
+      return null;
+    } finally {
+      this.#saving = false;
+    }
+  }
+}
+
 /** The stored answers, or the failure of a load that brought none to read. */
 async function loadStored(): Promise<Question[]> {
   const reply = await Service.cervGetNewQuestionaire();
@@ -88,14 +114,9 @@ async function loadStored(): Promise<Question[]> {
   return stored;
 }
 
-function NewReadBody({ stored }: { stored: Question[] }): ReactElement {
+function NewReadBody({ model, stored }: { model: QuestionnaireModel; stored: Question[] }): ReactElement {
   const [list, setList] = useState<Question[]>(() => (stored.length === 0 ? copyWithList(questionaire) : stored));
   const [answered, setAnswered] = useState(stored.length > 0);
-  const saving = useRef(false);
-  const live = useRef(true);
-  useOnRemoval(() => {
-    live.current = false;
-  });
 
   const change = (index: number, patch: Partial<Question>): void => setList((before) => before.map((question, i) => (i === index ? { ...question, ...patch } : question)));
   const type = (index: number, value: string): void => {
@@ -104,21 +125,12 @@ function NewReadBody({ stored }: { stored: Question[] }): ReactElement {
   };
 
   const saveAnswer = async (): Promise<void> => {
-    // One save at a time: a tap while one is under way sends nothing.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const reply = await Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) });
-      if (!reply || !live.current) return;
-      if (reply.code === HALVO_OK) {
-        setAnswered(true);
-        HalvoJump.offNamed('/cerv_new_second');
-      } else BaseDialog.showToast(reply.msg);
-    } catch (error) {
-      console.log(String(error));
-    } finally {
-      saving.current = false;
-    }
+    const reply = await model.save(() => Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) }));
+    if (!reply) return;
+    if (reply.code === HALVO_OK) {
+      setAnswered(true);
+      HalvoJump.offNamed('/cerv_new_second');
+    } else BaseDialog.showToast(reply.msg);
   };
 
   const next = (): void => {
@@ -134,11 +146,11 @@ function NewReadBody({ stored }: { stored: Question[] }): ReactElement {
 }
 
 export function NewReadPage(): ReactElement {
-  const model = useValueModel(loadStored);
+  const [model] = useState(() => new QuestionnaireModel(loadStored));
   return (
     <div className={styles.page}>
       {appBar('新人必读')}
-      <ProvidedView model={model} load={loadValue} content={(m) => <NewReadBody stored={m.value} />} />
+      <ProvidedView model={model} load={loadValue} content={(m) => <NewReadBody model={m} stored={m.value} />} />
     </div>
   );
 }

@@ -5,31 +5,25 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
-import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
+import { ValueViewModel } from '../../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import { eventBus } from '../../../../base/eventBus';
 import { useRoute } from '../../../../common/navigator/context';
 import { HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { logFailure } from '../../../../utils/errors';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { gsp, gw } from '../../../../utils/screen';
 import { takeCervHomeController, type CervGoods, type CervHomeController } from '../../../controllers/CervHomeController';
+import type { CervHomeData } from '../../../controllers/cervHomeReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
-import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
 import styles from './CervHome.module.css';
-
-type Item = Record<string, unknown>;
-
-const text = HalvoUtils.textOf;
-const listOf = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The four module entries. */
 export const CERV_HOME_MENU = [
@@ -41,18 +35,6 @@ export const CERV_HOME_MENU = [
 
 /** The marquee's speed, logical pixels a second. */
 const MARQUEE_SPEED = 50;
-
-interface HomeData {
-  topVideo: Item[];
-  bannerList: Item[];
-  readingList: Item[];
-  notice: Item | null;
-}
-
-function dataOf(data: Record<string, unknown>): HomeData {
-  const notice = isJsonMap(data.marquee_list) && Object.keys(data.marquee_list).length > 0 ? data.marquee_list : null;
-  return { topVideo: listOf(data.topVideo), bannerList: listOf(data.bannerList), readingList: listOf(data.readingList), notice };
-}
 
 /** A titled box: the orange-brown mark, the title and what ends the row, over the white frame. */
 export function boxContent(title: string, content: ReactNode, trailing?: ReactNode): ReactElement {
@@ -89,7 +71,7 @@ export function CervMenu({ entries, onOpen }: { entries: readonly { name: string
 }
 
 /** "读": the reading pictures side by side, each opening its own page. */
-export function ReadingBox({ items, image, label, onTap }: { items: readonly Item[]; image: (item: Item) => string; label: (n: number) => string; onTap: (item: Item, n: number) => void }): ReactElement {
+export function ReadingBox<T>({ items, image, label, onTap }: { items: readonly T[]; image: (item: T) => string; label: (n: number) => string; onTap: (item: T, n: number) => void }): ReactElement {
   const spread = checkIsPad() ? 'space-evenly' : 'space-between';
   return boxContent(
     '读',
@@ -110,10 +92,10 @@ export function RecommendBox({ goods, onChange }: { goods: readonly CervGoods[];
     '给您推荐',
     <div className={styles.row} style={{ justifyContent: spread }}>
       {goods.map((item) => (
-        <button key={text(item.product_id)} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${text(item.product_id)}`)}>
-          <NetWorkImage url={text(item.image)} width={gw(208)} height={gw(280)} radius={10} />
+        <button key={item.product_id} type="button" className={styles.goods} style={{ width: gw(208) }} onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${item.product_id}`)}>
+          <NetWorkImage url={item.image} width={gw(208)} height={gw(280)} radius={10} />
           <span className={styles.goodsName} style={{ fontSize: gsp(24), marginTop: gw(10) }}>
-            {text(item.name)}
+            {item.name}
           </span>
         </button>
       ))}
@@ -125,10 +107,10 @@ export function RecommendBox({ goods, onChange }: { goods: readonly CervGoods[];
   );
 }
 
-export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: { notice: Item; onClose: () => void; detail?: string }): ReactElement {
+export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: { notice: { id: string; title: string }; onClose: () => void; detail?: string }): ReactElement {
   const runner = useRef<HTMLSpanElement>(null);
   const [seconds, setSeconds] = useState(10);
-  const title = text(notice.title);
+  const title = notice.title;
   useLayoutEffect(() => {
     const width = runner.current?.scrollWidth ?? 0;
     if (width > 0) setSeconds(width / MARQUEE_SPEED);
@@ -137,7 +119,7 @@ export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: {
   return (
     <div className={styles.notice} role="status" style={{ height: gw(64), padding: `0 ${gw(20)}px` }}>
       <HalvoIconFont codePoint={HalvoGlyph.info} size={gw(30)} color={CervColors.orange} />
-      <button type="button" className={styles.marquee} style={{ margin: `0 ${gw(16)}px` }} onClick={() => void HalvoJump.toNamed(`${detail}?id=${text(notice.id)}`)}>
+      <button type="button" className={styles.marquee} style={{ margin: `0 ${gw(16)}px` }} onClick={() => void HalvoJump.toNamed(`${detail}?id=${notice.id}`)}>
         <span ref={runner} className={styles.runner} style={{ animationDuration: `${seconds}s`, fontSize: gsp(24) }}>
           <span style={{ paddingRight: gap }}>{title}</span>
           <span style={{ paddingRight: gap }} aria-hidden>
@@ -152,58 +134,71 @@ export function NoticeBar({ notice, onClose, detail = '/cerv_notice_detail' }: {
   );
 }
 
+/**
+ * The home's page state: the home data, once it has come, and the batch of recommended goods.
+ * When the home shows, its first batch is asked for and its guide offered; a batch that comes
+ * after the page has gone is dropped, and a refused one keeps the goods shown.
+ */
+export class CervHomeModel extends ValueViewModel<CervHomeData> {
+  goods: CervGoods[] = [];
+
+  constructor(
+    private readonly controller: CervHomeController,
+    private readonly route: ReturnType<typeof useRoute>,
+  ) {
+    super(async () => {
+      const data = await controller.indexData();
+      if (data === null) throw new Error('certification home: no reply, or refused');
+      // A newcomer is sent on to the questionnaire; the home fills underneath.
+      if (data.is_new_person === 1) void HalvoJump.toNamed('/cerv_new_read');
+      return data;
+    });
+  }
+
+  protected override shown(): void {
+    void this.loadGoods().catch(logFailure);
+    guideDialog('home', { page: this.route });
+  }
+
+  /** Another batch ("换一批", and the first when the home shows). */
+  async loadGoods(): Promise<void> {
+    const batch = await this.controller.recommendData();
+    if (this.disposed || batch === null) return;
+    this.goods = batch;
+    this.notifyListeners();
+  }
+}
+
 export function CervHome(): ReactElement {
   const route = useRoute();
   const [{ controller, release }] = useState(() => takeCervHomeController(route));
   useOnRemoval(release);
-  // The home loads once per page life; a newcomer is sent on to the questionnaire over it.
-  const model = useValueModel(async () => {
-    const data = await controller.indexData();
-    if (data === null) throw new Error('certification home: no reply, or refused');
-    if (data.is_new_person === 1) void HalvoJump.toNamed('/cerv_new_read');
-    return dataOf(data);
-  });
-  return <ProvidedView model={model} load={loadValue} content={(m) => <HomeBody home={m.value} controller={controller} />} />;
+  // The home loads once per page life.
+  const [model] = useState(() => new CervHomeModel(controller, route));
+  return <ProvidedView model={model} load={loadValue} content={(m) => <HomeBody home={m.value} goods={m.goods} onChange={() => void m.loadGoods().catch(logFailure)} />} />;
 }
 
-function HomeBody({ home, controller }: { home: HomeData; controller: CervHomeController }): ReactElement {
-  const route = useRoute();
-  const [goods, setGoods] = useState<CervGoods[]>([]);
+function HomeBody({ home, goods, onChange }: { home: CervHomeData; goods: readonly CervGoods[]; onChange: () => void }): ReactElement {
   const [showNotice, setShowNotice] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useOnRemoval(() => {
-    mounted.current = false;
-  });
-
-  const init2 = async (): Promise<void> => {
-    const batch = await controller.recommendData();
-    if (!mounted.current || batch === null) return;
-    setGoods(batch);
-  };
-
-  // Once the home shows: the first batch of goods and the home's guide.
-  useStayingEffect(() => {
-    void init2().catch(logFailure);
-    guideDialog('home', { page: route });
-  }, []);
 
   useEffect(() => {
     const subscription = eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => rebuild());
     return () => subscription.cancel();
   }, []);
 
-  const noticeShown = showNotice && home.notice !== null;
+  const notice = home.marquee_list;
+  const noticeShown = showNotice && notice !== null;
   const cover = home.topVideo[0];
 
   return (
     <div className={styles.home}>
-      {noticeShown && home.notice ? <NoticeBar notice={home.notice} onClose={() => setShowNotice(false)} /> : null}
+      {noticeShown && notice ? <NoticeBar notice={notice} onClose={() => setShowNotice(false)} /> : null}
       <RefreshList header={new HalvoCustomerHeader()} onRefresh={() => undefined} className={styles.list}>
         <div style={{ padding: `${gw(noticeShown ? 64 : 0)}px ${gw(30)}px ${gw(30)}px` }}>
           {cover ? (
             <div className={styles.cover} style={{ borderRadius: gw(20), marginTop: gw(30) }}>
-              <img src={text(cover.cover_image)} alt="认证课程视频" />
+              <img src={cover.cover_image} alt="认证课程视频" />
             </div>
           ) : null}
           <CervMenu entries={CERV_HOME_MENU} onOpen={(url) => void HalvoJump.toNamed(url)} />
@@ -216,14 +211,14 @@ function HomeBody({ home, controller }: { home: HomeData; controller: CervHomeCo
                 className={styles.banner}
                 aria-label={`学习专题 ${i + 1}`}
                 style={{ height: gw(210), marginTop: i === 0 ? 0 : gw(20) }}
-                onClick={() => void HalvoJump.toNamed(`/cerv_study_list?whichCateId=${text(banner.category_id)}`)}
+                onClick={() => void HalvoJump.toNamed(`/cerv_study_list?whichCateId=${banner.category_id}`)}
               >
-                <NetWorkImage url={text(banner.image)} width={gw(650)} height={gw(210)} radius={10} />
+                <NetWorkImage url={banner.image} width={gw(650)} height={gw(210)} radius={10} />
               </button>
             )),
           )}
-          <ReadingBox items={home.readingList} image={(entry) => text(entry.image)} label={(n) => `阅读 ${n + 1}`} onTap={(_entry, n) => void HalvoJump.toNamed(`/cerv_read_list/${n}`)} />
-          <RecommendBox goods={goods} onChange={() => void init2()} />
+          <ReadingBox items={home.readingList} image={(entry) => entry.image} label={(n) => `阅读 ${n + 1}`} onTap={(_entry, n) => void HalvoJump.toNamed(`/cerv_read_list/${n}`)} />
+          <RecommendBox goods={goods} onChange={onChange} />
         </div>
       </RefreshList>
     </div>

@@ -8,6 +8,7 @@ import { externalBrowser } from '../../../../platform/browser';
 import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
+import { Service } from '../../../services/Service';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { CervMine } from './CervMine';
@@ -170,6 +171,28 @@ describe('the operation guide', () => {
     expect(guide().getByRole('button', { name: /返回|back/i })).toBeTruthy();
     expect(await guide().findByText('如何观看课程视频', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(sentTo(shop, 'product/teachercert/fetchGuideList')).toHaveLength(2);
+  });
+
+  test('a video whose address comes after the guide has closed opens nothing', async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get('*/index.php', async ({ request }) => {
+        if ((new URL(request.url).searchParams.get('route') ?? '').replace(/^\/+/, '') === MEDIA.slice(1)) await held;
+        return undefined;
+      }),
+    );
+    const asked = vi.spyOn(Service, 'cervGetMediaUrl');
+    await openGuide();
+    jump.mockClear();
+    fireEvent.click(guide().getByText('如何观看课程视频'));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1), { timeout: FIRST_LOAD_MS });
+    fireEvent.click(guide().getByRole('button', { name: /返回|back/i }));
+    await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).toBeNull());
+    release();
+    // The reply has come and the page's step after it has run.
+    await act(async () => void (await asked.mock.results[0].value));
+    expect(jump).not.toHaveBeenCalledWith('video_play_page', expect.anything());
   });
 
   test('the back arrow returns to the me page', async () => {

@@ -3,8 +3,7 @@
  * video page; a document opens in the system browser, or its web address is copied for the
  * browser; an item not bought is shown locked and does nothing.
  */
-import { useRef, type ReactElement } from 'react';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import type { ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
@@ -81,10 +80,6 @@ export function GuideCard({ locked, cover, name, video, onTap }: GuideCardProps)
 
 export function CervMineInstruction(): ReactElement {
   const model = useValueModel(requestGuides);
-  const live = useRef(true);
-  useOnRemoval(() => {
-    live.current = false;
-  });
 
   const tap = async (item: CervGuide): Promise<void> => {
     if (item.has_buy === 0) return;
@@ -95,7 +90,8 @@ export function CervMineInstruction(): ReactElement {
       console.log(String(error));
       return;
     }
-    if (!live.current || url === null) return;
+    // The page may have gone while the address was asked for.
+    if (model.disposed || url === null) return;
     if (isGuideVideo(item)) TovanRouter.jump('video_play_page', { arguments: { videoUrl: url } });
     else await openDocument(url);
   };

@@ -4,9 +4,8 @@
  * otherwise the app's own are asked. A sent questionnaire gives way to the next enrolment step;
  * leaving tells the home to check the survey again.
  */
-import { useRef, useState, type ReactElement } from 'react';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
-import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
+import { useState, type ReactElement } from 'react';
+import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel } from '../../../../base/events';
 import { usePopGuard } from '../../../../common/navigator';
@@ -15,7 +14,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { copyWithList, firstIncomplete, questionaire, type Question } from '../../../utils/newReadQuestions';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
-import { INCOMPLETE_TOAST, NewReadForm } from '../../cerv/new_read/NewReadPage';
+import { INCOMPLETE_TOAST, NewReadForm, QuestionnaireModel } from '../../cerv/new_read/NewReadPage';
 import styles from '../../cerv/new_read/newRead.module.css';
 import { NewReadControllerNew } from './controller/NewReadControllerNew';
 import { questionsOfJson } from '../../cerv/new_read/newReadReplies';
@@ -57,33 +56,19 @@ async function loadSurvey(controller: NewReadControllerNew): Promise<Question[]>
   return list;
 }
 
-function SurveyForm({ controller, questions }: { controller: NewReadControllerNew; questions: Question[] }): ReactElement {
+function SurveyForm({ model, controller, questions }: { model: QuestionnaireModel; controller: NewReadControllerNew; questions: Question[] }): ReactElement {
   const [list, setList] = useState(questions);
-  const submitted = useRef(false);
-  const sending = useRef(false);
-  const removed = useRef(false);
-  useOnRemoval(() => {
-    removed.current = true;
-  });
+  const [submitted, setSubmitted] = useState(false);
 
   const change = (index: number, patch: Partial<Question>): void => setList((before) => before.map((question, i) => (i === index ? { ...question, ...patch } : question)));
 
   const saveAnswer = async (answers: Question[]): Promise<void> => {
-    // One submission at a time however often "下一步" is tapped.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await controller.surveySubmit(surveyBody(answers, getBusController().versionInfo.version));
-      if (String(reply.code) !== '0' || removed.current) return;
-      BaseDialog.showToast('提交成功');
-      submitted.current = true;
-      HalvoJump.offNamed('/cerv_new_second');
-    } catch (error) {
-      // The refusal has been toasted; the answers stay for another try.
-      console.log(`questionnaire: ${String(error)}`);
-    } finally {
-      sending.current = false;
-    }
+    // A refusal has been toasted by the request and leaves null; the answers stay for another try.
+    const reply = await model.save(() => controller.surveySubmit(surveyBody(answers, getBusController().versionInfo.version)));
+    if (!reply || String(reply.code) !== '0') return;
+    BaseDialog.showToast('提交成功');
+    setSubmitted(true);
+    HalvoJump.offNamed('/cerv_new_second');
   };
 
   const next = (): void => {
@@ -99,7 +84,7 @@ function SurveyForm({ controller, questions }: { controller: NewReadControllerNe
       list={list}
       onChoose={(index, value) => change(index, { select: value })}
       onType={(index, text) => {
-        if (!submitted.current) change(index, { content: text });
+        if (!submitted) change(index, { content: text });
       }}
       onNext={next}
     />
@@ -108,7 +93,7 @@ function SurveyForm({ controller, questions }: { controller: NewReadControllerNe
 
 export function NewReadPageNew(): ReactElement {
   const [controller] = useState(() => new NewReadControllerNew());
-  const model = useValueModel(() => loadSurvey(controller));
+  const [model] = useState(() => new QuestionnaireModel(() => loadSurvey(controller)));
 
   usePopGuard(() => {
     setTimeout(() => eventBus.fire(new Cerv_isBuyModel(true)), LEFT_EVENT_MS);
@@ -118,7 +103,7 @@ export function NewReadPageNew(): ReactElement {
   return (
     <div className={styles.page} style={{ background: '#ffffff' }}>
       {appBar('新人必读')}
-      <ProvidedView model={model} load={loadValue} content={(m) => <SurveyForm controller={controller} questions={m.value} />} />
+      <ProvidedView model={model} load={loadValue} content={(m) => <SurveyForm model={m} controller={controller} questions={m.value} />} />
     </div>
   );
 }

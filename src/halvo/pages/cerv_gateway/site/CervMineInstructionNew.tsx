@@ -4,8 +4,7 @@
  * outside the application, or its web address is copied for the browser. A locked one opens the
  * purchase gate.
  */
-import { useRef, type ReactElement } from 'react';
-import { useOnRemoval } from '../../../../providers/ProviderWidget';
+import type { ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { gw } from '../../../../utils/screen';
@@ -23,10 +22,6 @@ const isGuideDocument = (item: GuideItem): boolean => item.type === 5;
 
 export function CervMineInstructionNew(): ReactElement {
   const model = useValueModel(() => new CervMineControllerNew().guides());
-  const live = useRef(true);
-  useOnRemoval(() => {
-    live.current = false;
-  });
 
   const tap = async (item: GuideItem): Promise<void> => {
     if (item.has_buy === 0) {
@@ -40,7 +35,8 @@ export function CervMineInstructionNew(): ReactElement {
       console.log(`preview: ${String(error)}`);
       return;
     }
-    if (!live.current) return;
+    // The page may have gone while the address was asked for.
+    if (model.disposed) return;
     if (isGuideVideoNew(item)) TovanRouter.jump('video_play_page', { arguments: { videoUrl: url } });
     else if (isGuideDocument(item)) await openDocument(url, { webOnly: true });
   };

@@ -16,7 +16,7 @@ import { HalvoUtils } from '../../../utils/HalvoUtils';
 import { NetWorkImageWithTag } from '../../../kit/cart';
 import { appBar } from '../../../kit/content/appBar';
 import { CustomTabbar, priceText } from '../../../kit/content/content';
-import { ActivityModel } from '../../../kit/content/models';
+import { ActivityModel } from '../../../kit/content/contentModels';
 import { NoContent } from '../../../kit/listStates/listStates';
 import type { Activity } from '../feedReplies';
 import contentStyles from '../contentPages.module.css';

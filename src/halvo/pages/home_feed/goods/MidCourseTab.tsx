@@ -10,7 +10,7 @@ import { gsp, gw } from '../../../../utils/screen';
 import { CourseListController } from '../CourseListController';
 import { CervColors } from '../../../theme/CervColors';
 import { goodsItem } from '../../../kit/content/content';
-import { ProductModel } from '../../../kit/content/models';
+import { ProductModel } from '../../../kit/content/contentModels';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { forPullDownRefresh, HALVO_NO_MORE_TEXT, Loading, NoContent } from '../../../kit/listStates/listStates';
 import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
