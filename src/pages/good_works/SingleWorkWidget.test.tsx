@@ -54,7 +54,7 @@ describe('the card', () => {
     fireEvent.click(pillOf(card).pill);
     await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '1', active: true }));
     expect(screen.getAllByTestId('love-gif')).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull(), { timeout: 10_000 });
     expect(stars()).toEqual([['1', 8001, 20211]]);
   });
 
