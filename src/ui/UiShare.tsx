@@ -19,7 +19,8 @@ import { UiDialog } from './UiDialog';
 import { sceneOf, shareScreenImageToWechat } from './wechatPictures';
 import type { UiContext } from './uiContext';
 import styles from './UiShare.module.css';
-import { textOf } from '../utils/jsonMap';
+import { text } from '../utils/replyModel';
+import { h5ShareContent, inviteUser, shareLink, shareMini, sharePicture, type ShareLink } from './shareModels';
 
 /** The invitation category of a user who has none stored. */
 export const DEFAULT_INVITE_CATEGORY = 'YHAYKDTGO';
@@ -40,16 +41,13 @@ export interface UiSharePageOptions {
   isPop?: boolean;
 }
 
+/** The data a page hands a share: read by the share's own model. */
 type DataMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is DataMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const MINI_PROGRAMS: readonly MiniProgramAccount[] = ['pmo', 'zad', 'zuv'];
 
 /** The account id of a mini program named by its type; empty for a type outside the table. */
-function miniProgramId(type: unknown): string {
+function miniProgramId(type: string): string {
   const account = MINI_PROGRAMS.find((name) => name === type);
   return account ? outwardSettings.miniProgramId(account) : '';
 }
@@ -72,9 +70,9 @@ export function setShareUrl(url: unknown): string | null {
     return null;
   }
   if ((parsed.searchParams.get('cat_code') ?? '') !== '') return url;
-  const user = getUserInfo();
-  const category = Utils.isEmpty(user.app_invitecat) ? DEFAULT_INVITE_CATEGORY : textOf(user.app_invitecat);
-  const code = textOf(user.invite_code);
+  const user = inviteUser(getUserInfo());
+  const category = user.app_invitecat === '' ? DEFAULT_INVITE_CATEGORY : user.app_invitecat;
+  const code = user.invite_code;
   const joiner = url.includes('?') ? '&' : '?';
   return `${url}${joiner}cat_code=${encodeURIComponent(category)}&invite_code=${encodeURIComponent(code)}`;
 }
@@ -122,21 +120,20 @@ export class UiShare implements UiShareHandle {
    * the kind the table gives the scene; a scene without a kind, or an unknown kind, shares nothing.
    */
   async toSharePage({ type, source = 'timeline', sendData, hidePadding = false, isPop = true }: UiSharePageOptions): Promise<void> {
-    const kind = isMap(type) ? type[source] : undefined;
+    const kind = typeof type === 'object' && type !== null ? type[source] : undefined;
     if (isPop) TovanRouter.pop();
-    const data = isMap(sendData) ? sendData : {};
     switch (kind) {
       case 'screen':
         TovanRouter.jump('share_page', { arguments: { send_type: source, child: sendData, hidePadding } });
         return;
       case 'image':
-        await this.shareImageToWechat(data.image, source);
+        await this.shareImageToWechat(sharePicture(sendData).image, source);
         return;
       case 'link':
-        await this.shareLinkToWechat(data, source);
+        await this.shareLinkToWechat(shareLink(sendData), source);
         return;
       case 'mini':
-        await this.shareMiniToFriends(data);
+        await this.shareMiniToFriends(shareMini(sendData));
         return;
       default:
         console.log(`Nothing to share for the scene ${source}`);
@@ -148,18 +145,19 @@ export class UiShare implements UiShareHandle {
    * an empty picture to the placeholder thumbnail. A missing or unreadable address shares nothing.
    */
   async shareLinkToWechat(data: DataMap, scene: string): Promise<void> {
-    const url = setShareUrl(data.url);
+    const link = shareLink(data);
+    const url = setShareUrl(link.url);
     if (url === null) return;
-    const thumbnail = Utils.isEmpty(data.image) ? shareSettings.productPlaceholder : textOf(data.image);
-    const description = data.desc === undefined || data.desc === null ? url : textOf(data.desc);
+    const thumbnail = link.image === '' ? shareSettings.productPlaceholder : link.image;
+    const description = link.desc ?? url;
     await wechat
-      .shareWebPage({ url, title: textOf(data.title), description, thumbnail, scene: sceneOf(scene) })
+      .shareWebPage({ url, title: link.title, description, thumbnail, scene: sceneOf(scene) })
       .catch(quietly('The link was not shared'));
   }
 
   /** The picture at an address; it is also its thumbnail. */
   async shareImageToWechat(url: unknown, scene: string): Promise<void> {
-    await wechat.shareImageByUrl({ url: textOf(url), scene: sceneOf(scene) }).catch(quietly('The picture was not shared'));
+    await wechat.shareImageByUrl({ url: text(url), scene: sceneOf(scene) }).catch(quietly('The picture was not shared'));
   }
 
   /**
@@ -167,21 +165,22 @@ export class UiShare implements UiShareHandle {
    * bytes ("img_type" "binary"), by address, or the default picture.
    */
   async shareMiniToFriends(data: DataMap): Promise<void> {
-    const username = miniProgramId(data.type);
+    const card = shareMini(data);
+    const username = miniProgramId(card.type);
     if (username === '') {
-      console.log(`No mini program of the type ${textOf(data.type)}`);
+      console.log(`No mini program of the type ${card.type}`);
       return;
     }
     let thumbnail: string | Uint8Array;
-    if (data.img_type === 'binary' && data.image instanceof Uint8Array) thumbnail = data.image;
-    else thumbnail = Utils.isEmpty(data.image) ? shareSettings.miniProgramThumbnail : textOf(data.image);
+    if (card.img_type === 'binary' && card.image instanceof Uint8Array) thumbnail = card.image;
+    else thumbnail = typeof card.image === 'string' && card.image !== '' ? card.image : shareSettings.miniProgramThumbnail;
     await wechat
       .shareMiniProgram({
         webPageUrl: shareSettings.fallbackWebPage,
         miniProgramType: miniProgramTypeOfEnv(),
         username,
-        path: textOf(data.path),
-        title: textOf(data.title),
+        path: card.path,
+        title: card.title,
         thumbnail,
       })
       .catch(quietly('The mini program was not shared'));
@@ -198,15 +197,12 @@ export class UiShare implements UiShareHandle {
     if ('json_share_data' in params) params.json_share_data = JSON.stringify(params.json_share_data ?? null);
     const reply = await AppController.getShareDownloadContent(params);
     if (reply === null || isFailure(reply)) return;
-    const appShare = textOf(reply.link_yz_app_share);
-    const link: DataMap = {
-      url: appShare !== '' ? appShare : reply.url,
-      title: reply.title,
-      desc: reply.desc,
-      image: reply.image,
-      link_yz: reply.link_yz,
-      link_yz_app_share: reply.link_yz_app_share,
-      link_yz_h5_share: reply.link_yz_h5_share,
+    const content = h5ShareContent(reply);
+    const link: ShareLink = {
+      url: content.link_yz_app_share !== '' ? content.link_yz_app_share : content.url,
+      title: content.title,
+      desc: content.desc,
+      image: content.image,
     };
     await this.toSharePage({ type: { friends: 'link', timeline: 'link' }, source: scene, sendData: link, isPop: true });
   }

@@ -1,13 +1,12 @@
-import type { JsonMap } from '../base/events';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UserController } from '../controllers/UserController';
 import { files } from '../platform/files';
 import { MultipartFile } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
-import { toWireText } from '../utils/wireText';
 import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
+import { gatewayUpload, mainUpload, type UploadOutcome } from './uploadReplies';
 
 /** At most one submission of an uploader in this time. */
 const SUBMISSION_MS = 2000;
@@ -16,12 +15,9 @@ export const UPLOAD_ERROR_TOAST = '上传失败，请重新上传';
 export const NOTHING_UPLOADED_TOAST = '请选择需要上传的图片或检查网络连接是否正常！';
 const FAILURE_TITLE = '温馨提示';
 
-type ReplyMap = { code?: unknown; message?: unknown; data?: unknown };
-
 interface Backend {
-  upload(file: MultipartFile): Promise<ReplyMap>;
+  upload(file: MultipartFile): Promise<UploadOutcome>;
   ok: string;
-  address(data: JsonMap): unknown;
   loadingSeconds?: number;
 }
 
@@ -39,10 +35,6 @@ interface Pass {
 export async function pictureFile(item: PictureItem): Promise<MultipartFile> {
   const bytes = await files.read(item.path, 'image/png');
   return new MultipartFile(new Blob([bytes], { type: 'image/png' }), item.name);
-}
-
-function dataOf(reply: ReplyMap): JsonMap {
-  return reply.data !== null && typeof reply.data === 'object' ? (reply.data as JsonMap) : {};
 }
 
 /**
@@ -65,15 +57,14 @@ export class UiUpload {
 
   private main(): Backend {
     return {
-      upload: (file) => UserController.uploadImageMore(file, this.type),
+      upload: (file) => UserController.uploadImageMore(file, this.type).then(mainUpload),
       ok: '0000',
-      address: (data) => data.info,
       loadingSeconds: 120,
     };
   }
 
   private gateway(): Backend {
-    return { upload: (file) => UserController.uploadImageMoreOrvel(file), ok: '0', address: (data) => data.oss_url };
+    return { upload: (file) => UserController.uploadImageMoreOrvel(file).then(gatewayUpload), ok: '0' };
   }
 
   /** Through the main back-end with this object's type; `initFailData` retries only those positions. */
@@ -144,10 +135,10 @@ export class UiUpload {
       const position = positions[step];
       try {
         const reply = await backend.upload(await pictureFile(images[position]));
-        if (toWireText(reply.code) === backend.ok) {
-          collected.set(position, toWireText(backend.address(dataOf(reply))));
+        if (reply.code === backend.ok) {
+          collected.set(position, reply.address);
         } else {
-          failure += `第${position + 1}张图片上传失败,${toWireText(reply.message)}\n`;
+          failure += `第${position + 1}张图片上传失败,${reply.message}\n`;
           failed.push(position);
         }
       } catch (error) {

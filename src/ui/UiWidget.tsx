@@ -5,7 +5,6 @@
  * picture carousels. Each call builds a new component.
  */
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../base/events';
 import type { RefreshController } from '../providers/RefreshController';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';
@@ -16,7 +15,7 @@ import { CustomerHeader } from './CustomerHeader';
 import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from './IconFontGlyph';
 import { RefreshList } from './RefreshList';
 import { blackAlpha, boxShadowCss, cardShadowCss } from './ShadowDiv';
-import { QaSwiperWidget, SwiperWidget } from './SwiperWidget';
+import { QaSwiperWidget, SwiperWidget, type QaSwiperWidgetProps, type SwiperWidgetProps } from './SwiperWidget';
 import { TapArea } from './TapArea';
 import styles from './UiWidget.module.css';
 
@@ -94,7 +93,7 @@ export class UiWidget {
   }
 
   /** The advert carousel of the question-and-answer page; sizes in logical pixels. */
-  static qaSwiperWidget(adverts: readonly JsonMap[], height: number, width: number): ReactElement {
+  static qaSwiperWidget(adverts: QaSwiperWidgetProps['adverts'], height: number, width: number): ReactElement {
     return <QaSwiperWidget adverts={adverts} height={height} width={width} />;
   }
 
@@ -178,7 +177,7 @@ export class UiWidget {
   }
 
   /** The picture carousel of the banners; `height` and `imageWidth` in logical pixels. */
-  static swiperWidget(items: readonly JsonMap[], height: number, { burying, imageWidth = 678, radius = 40 }: SwiperOptions = {}): ReactElement {
+  static swiperWidget(items: SwiperWidgetProps['items'], height: number, { burying, imageWidth = 678, radius = 40 }: SwiperOptions = {}): ReactElement {
     return <SwiperWidget items={items} height={height} burying={burying} imageWidth={imageWidth} radius={radius} />;
   }
 }

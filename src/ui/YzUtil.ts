@@ -5,7 +5,7 @@
  */
 import { Yzlogin, type YzNativeCall } from '@tovan/youzan-bridge';
 import { eventBus } from '../base/eventBus';
-import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald, type JsonMap } from '../base/events';
+import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald } from '../base/events';
 import { DozCommonUtils } from '../common/DozCommonUtils';
 import { HttpApi } from '../common/HttpApi';
 import { PmrdConfig } from '../common/PmrdConfig';
@@ -20,7 +20,8 @@ import { navigatorOf, type UiContext } from './uiContext';
 import { getisIap, getUserInfo, getYzUserInfo, roleNameInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { isYouzanShopUrl } from '../utils/youzanShopUrl';
-import { textOf } from '../utils/jsonMap';
+import { shopAddress, shopUser } from './yzReplies';
+import type { YzLinkItem } from './kitSeams';
 import { logFailureOf as log } from '../utils/errors';
 
 /** The sub-app's navigation, loaded when a shop link leads into the sub-app. */
@@ -74,13 +75,13 @@ export class YzUtil {
    */
   static async skipYouzanPage(context: UiContext, url: string): Promise<void> {
     YzUtil.yzUrl = url;
-    const user = getUserInfo();
-    if (user.virtual === true) {
+    const user = shopUser(getUserInfo());
+    if (user.virtual) {
       UiDialog.showVirtualDialog(context);
       return;
     }
     const role = await storedRole();
-    if (user.uid === undefined || user.uid === null || user.uid === '') {
+    if (user.uid === '') {
       if (role === 'pimo') void navigatorOf(context).pushNamed('loginByPwd');
       else if (role === 'halvo') await halvoJump().then((jump) => jump.toLogin(jump.currentRoute));
       return;
@@ -97,17 +98,17 @@ export class YzUtil {
       TovanRouter.webLinkToRouterUrl(url)();
       return;
     }
-    const shopUser = SpUtil.getString('yz_userinfo') !== '' ? getYzUserInfo() : user;
-    const mobile = textOf(user.mobile);
+    const authorised = SpUtil.getString('yz_userinfo') !== '' ? shopUser(getYzUserInfo()) : user;
+    const mobile = user.mobile;
     try {
       const answer = await Yzlogin.skipYouzanPage({
-        uid: textOf(user.app_open_user_id),
-        hasAuthMobile: shopUser.app_has_auth ?? '',
+        uid: user.app_open_user_id,
+        hasAuthMobile: authorised.app_has_auth,
         mobile,
         sign: YzUtil.orignParams({ mobile }),
         url,
-        headimg: textOf(user.headimg),
-        nickname: textOf(user.nickname),
+        headimg: user.headimg,
+        nickname: user.nickname,
       });
       console.log(answer);
     } catch (error) {
@@ -116,7 +117,7 @@ export class YzUtil {
   }
 
   /** The item's shop link ("link_yz") outside the in-app-purchase mode, else `action`. */
-  static isHaveYzLink(context: UiContext, item: { readonly link_yz?: unknown }, action: () => void): void {
+  static isHaveYzLink(context: UiContext, item: YzLinkItem, action: () => void): void {
     const link = item.link_yz;
     if (typeof link === 'string' && link !== '' && !getisIap()) {
       void YzUtil.skipYouzanPage(context, link).catch(log('skipYouzanPage'));
@@ -140,7 +141,7 @@ export class YzUtil {
       let url: string;
       try {
         const { data } = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
-        url = textOf((data as JsonMap | null)?.url);
+        url = shopAddress(data).url;
       } catch (error) {
         console.log(`shopconfig/keFu: ${String(error)}`);
         return;
@@ -193,7 +194,7 @@ export async function authSucceedQst(): Promise<void> {
       console.log(`app-auth/update ${JSON.stringify(data ?? null)}`);
       await AppController.getHalvoYzUserInfo();
     } else {
-      const mobile = textOf(getUserInfo().mobile);
+      const mobile = shopUser(getUserInfo()).mobile;
       const { data } = await HttpApi.requestPmo('userhalvo/yzAppAuth', 'get', { data: { phone: mobile, sign: YzUtil.orignParams({ mobile }) } });
       console.log(`yzAppAuth ${JSON.stringify(data ?? null)}`);
       await AppController.getYzUserInfo();

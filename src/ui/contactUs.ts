@@ -1,7 +1,7 @@
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { isJsonMap } from '../utils/jsonMap';
 import { Utils } from '../utils/Utils';
+import { contactAdverts } from './contactUsReplies';
 
 /*
  * "联系我们": the contact page that the app's about page and the sub-app's user centre open.
@@ -10,10 +10,7 @@ import { Utils } from '../utils/Utils';
 /** The contact page's address: the link of the first "lianxiwomen2024" advert; "" when none. */
 export async function loadLinkUsList(): Promise<string> {
   const reply = await HttpApi.requestPmo('/api/pmo/advert/list', 'get', { data: { advert_posi_code: 'lianxiwomen2024' }, isGateway: true });
-  const list = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
-  const first: unknown = list[0];
-  const link = isJsonMap(first) && typeof first.advert_link === 'string' ? first.advert_link : '';
-  return link;
+  return contactAdverts(reply.data).list[0]?.advert_link ?? '';
 }
 
 /** A web view opens only an http(s) address. */

@@ -4,7 +4,6 @@
  * bridge and the advert link follower of the home tab. Each part fills its seam when it loads.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { JsonMap } from '../base/events';
 import { PageRoute, type Route } from '../common/navigator';
 import { seam } from '../base/seams';
 import { navigatorOf, type UiContext } from './uiContext';
@@ -34,11 +33,14 @@ export const fadeRouteSeam = seam<(page: ReactNode) => Route<unknown>>('fadeRout
   (page) => new PageRoute({ builder: () => page, transition: 'none' }),
 );
 
+/** An item that may carry a shop link: "link_yz" counts only as a text that is not empty. */
+export type YzLinkItem = { readonly link_yz?: unknown };
+
 /**
  * `YzUtil.isHaveYzLink`: opens the item's Youzan shop page ("link_yz") itself or runs `next`
  * (the shop bridge fills it). Without the bridge every item goes on to `next`.
  */
-export const isHaveYzLinkSeam = seam<(context: UiContext, item: JsonMap, next: () => void) => void>('isHaveYzLinkSeam',
+export const isHaveYzLinkSeam = seam<(context: UiContext, item: YzLinkItem, next: () => void) => void>('isHaveYzLinkSeam',
   (_context, _item, next) => next(),
 );
 

@@ -24,7 +24,7 @@ function seasonLater(allFinished: number | null | undefined): void {
 }
 
 /** Star row and time hint with 60 (gh) above and 40 (gw) below, then what follows. */
-function TestContent({ lit, total, time, children }: { lit: number; total: number; time: unknown; children?: ReactNode }) {
+function TestContent({ lit, total, time, children }: { lit: number; total: number; time: string; children?: ReactNode }) {
   return (
     <Column style={{ paddingTop: gh(60), paddingBottom: gw(40) }}>
       {starRow(lit, total)}

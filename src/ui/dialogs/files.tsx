@@ -13,12 +13,12 @@ import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
 import { photoGrid, pickedPictures, wechatShareFileSeam, type PhotoGridKey, type PictureItem } from './dialogSeams';
 import styles from './files.module.css';
-import { textOf } from '../../utils/jsonMap';
+import { shownText, type ShownValue } from './parts';
 
 /** One study handbook: its title and the address of the file. */
 export interface HandbookEntry {
-  title?: unknown;
-  url?: unknown;
+  title?: ShownValue;
+  url?: string | null;
 }
 
 const OPEN_FAILED = '打开失败';
@@ -53,9 +53,9 @@ export function fileSuffix(url: string): string {
  * address opens outside the app; anything else shows "打开失败". The dialog stays open.
  */
 export async function openHandbook(entry: HandbookEntry): Promise<void> {
-  const url = textOf(entry.url);
+  const url = entry.url ?? '';
   if (await wechat.isInstalled()) {
-    await wechatShareFileSeam.get()({ url, suffix: fileSuffix(url), title: textOf(entry.title), description: '', compressThumbnail: true });
+    await wechatShareFileSeam.get()({ url, suffix: fileSuffix(url), title: shownText(entry.title), description: '', compressThumbnail: true });
     return;
   }
   // Only web addresses leave the app: a handbook's address comes from the server.
@@ -88,10 +88,10 @@ function HandbookList({ entries, maxHeight }: { entries: readonly HandbookEntry[
         </p>
       ) : (
         entries.map((entry, index) => {
-          const url = textOf(entry.url);
+          const url = entry.url ?? '';
           return (
             <div key={index} className={styles.entry} style={{ marginBottom: gw(30) }}>
-              <span style={dark}>{textOf(entry.title)}</span>
+              <span style={dark}>{shownText(entry.title)}</span>
               <div style={{ height: gw(6) }} />
               <span
                 role="link"

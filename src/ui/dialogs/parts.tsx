@@ -84,11 +84,11 @@ export function starRow(lit: number, total: number): ReactElement {
 }
 
 /** "在 05:00 内完成, 才有机会获得5个星星哦~" in two lines, 20 (gw) below what is above it. */
-export function TimeHint({ time }: { time: unknown }) {
+export function TimeHint({ time }: { time: ShownValue }) {
   return (
     <p className={styles.timeHint} style={{ fontSize: gsp(30), marginTop: gw(20) }}>
       <span style={{ color: '#6F6F6F' }}>在</span>
-      <span style={{ color: '#FF8800' }}>{textOf(time)}</span>
+      <span style={{ color: '#FF8800' }}>{shownText(time)}</span>
       <span style={{ color: '#6F6F6F' }}>{'内完成,\n才有机会获得5个星星哦~'}</span>
     </p>
   );
@@ -103,10 +103,10 @@ export function getPointStyle(): TextStyle {
 }
 
 /** "+10积分" in the points style. */
-export function PointsLine({ points }: { points: unknown }) {
+export function PointsLine({ points }: { points: ShownValue }) {
   return (
     <div className={styles.centred} style={getPointStyle()}>
-      {`+${textOf(points)}积分`}
+      {`+${shownText(points)}积分`}
     </div>
   );
 }
@@ -117,12 +117,12 @@ export function PointsPicture({ width = gw(364) }: { width?: number }) {
 }
 
 /** "总计: 120 积分"; sizes in logical pixels. */
-export function TotalLine({ total, labelSize = gsp(30), numberSize = gsp(36) }: { total: unknown; labelSize?: number; numberSize?: number }) {
+export function TotalLine({ total, labelSize = gsp(30), numberSize = gsp(36) }: { total: ShownValue; labelSize?: number; numberSize?: number }) {
   const label = { color: DefaultTheme.c4E4E4E, fontSize: labelSize };
   return (
     <p className={styles.total}>
       <span style={label}>总计: </span>
-      <span style={{ color: DefaultTheme.cFF8800, fontSize: numberSize, fontWeight: 700 }}>{textOf(total)}</span>
+      <span style={{ color: DefaultTheme.cFF8800, fontSize: numberSize, fontWeight: 700 }}>{shownText(total)}</span>
       <span style={label}> 积分</span>
     </p>
   );
@@ -142,10 +142,12 @@ export function positive(value: number | null | undefined): boolean {
   return typeof value === 'number' && value > 0;
 }
 
-/** The text form of a value; a missing value reads as the empty text. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
+/** A figure or a text a dialog shows; a missing one shows as nothing. */
+export type ShownValue = string | number | null | undefined;
+
+/** The text form of a shown value; a missing value reads as the empty text. */
+export function shownText(value: ShownValue): string {
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /**

@@ -6,9 +6,9 @@
 import { settings } from '../../../settings/pageSettings';
 import { getBusController } from '../../controllers/BusController';
 import { CervColors } from '../../theme/CervColors';
-import { HalvoUtils } from '../../utils/HalvoUtils';
 import { canvasPoster, posterPicture, type PosterAlign, type PosterCanvasFactory, type PosterPoint, type PosterRect } from './posterCanvas';
 import { onHost } from '../../../settings/hostPath';
+import { printedText, type PrintedValue } from './posterModels';
 
 export const CERT_POSTER_WIDTH = 690;
 export const CERT_POSTER_HEIGHT = 490;
@@ -25,7 +25,7 @@ export function certLevelWord(level: number | null | undefined): string {
 const lineHeightOf = (fontSize: number): number => (fontSize === 18 ? 25 : fontSize === 14 ? 20 : fontSize * 1.2);
 
 /** One text of a proof: its value's text form and its box. */
-export type CertText = [value: unknown, x: number, y: number, width: number, fontSize: number, align: PosterAlign];
+export type CertText = [value: PrintedValue, x: number, y: number, width: number, fontSize: number, align: PosterAlign];
 
 export interface CertLayout {
   background: string;
@@ -38,15 +38,15 @@ export interface CertLayout {
 /** The values every proof prints besides the caller's: the learner's name, the level word, the current year and month. */
 export function certOwnValues(now = new Date()): { name: string; level: string; year: number; month: number } {
   const bus = getBusController();
-  return { name: HalvoUtils.textOf(bus.user.username), level: certLevelWord(bus.versionInfo.level), year: now.getFullYear(), month: now.getMonth() + 1 };
+  return { name: printedText(bus.user.username), level: certLevelWord(bus.versionInfo.level), year: now.getFullYear(), month: now.getMonth() + 1 };
 }
 
 /** The study period of a proof, as the server sent it. */
 export interface CertPeriod {
-  startYear: unknown;
-  startMonth: unknown;
-  endYear: unknown;
-  endMonth: unknown;
+  startYear: PrintedValue;
+  startMonth: PrintedValue;
+  endYear: PrintedValue;
+  endMonth: PrintedValue;
 }
 
 /** Where a proof prints its period (the x of start year, start month, end year, end month), its level and its figure. */
@@ -60,7 +60,7 @@ export interface CertPeriodColumns {
  * The texts both proofs print: the learner's name, the study period, the level word and the
  * proof's figure (credits or hours), and the date of issue.
  */
-export function certPeriodTexts(period: CertPeriod, figure: unknown, columns: CertPeriodColumns, own = certOwnValues()): CertText[] {
+export function certPeriodTexts(period: CertPeriod, figure: PrintedValue, columns: CertPeriodColumns, own = certOwnValues()): CertText[] {
   const [startYearX, startMonthX, endYearX, endMonthX] = columns.period;
   return [
     [own.name, 30, 152, 150, 20, 'right'],
@@ -82,7 +82,7 @@ export async function paintCertPoster(layout: CertLayout, canvas: PosterCanvasFa
   if ('x' in layout.backgroundAt) poster.drawPicture(background, layout.backgroundAt);
   else poster.drawPictureInto(background, layout.backgroundAt);
   for (const [value, x, y, width, fontSize, align] of layout.texts) {
-    poster.drawText({ text: HalvoUtils.textOf(value), x, y, width, fontSize, align, color: CervColors.black, lineHeight: lineHeightOf(fontSize) });
+    poster.drawText({ text: printedText(value), x, y, width, fontSize, align, color: CervColors.black, lineHeight: lineHeightOf(fontSize) });
   }
   const seal = await posterPicture(cervBucketPicture('seal.png'));
   poster.drawPictureInto(seal, layout.seal);

@@ -5,9 +5,8 @@
  */
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { CervColors } from '../../theme/CervColors';
-import { HalvoUtils } from '../../utils/HalvoUtils';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { cervBucketPicture } from './certPoster';
+import { printedText, storedPosterUser, type PrintedValue } from './posterModels';
 import { canvasPoster, posterPicture, type PosterAlign, type PosterCanvasFactory } from './posterCanvas';
 
 export const DEGREE_CERT_WIDTH = 600;
@@ -16,38 +15,30 @@ export const DEGREE_CERT_HEIGHT = 760;
 /** The name printed for a stored user without one. */
 export const DEFAULT_USERNAME = 'Tovan用户';
 
-/** The stored sub-app user; nothing stored counts as a user without a name, a damaged record rejects. */
-async function storedUser(): Promise<Record<string, unknown>> {
-  const stored = await Storage.get(StorageKeys.userinfo);
-  if (stored === null || stored === undefined) return {};
-  const decoded: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  if (!isJsonMap(decoded)) throw new Error('The stored user is not a record');
-  return decoded;
-}
-
 /**
  * Paints the certificate of a title and answers its PNG bytes. Values print as their text form;
  * a picture that does not load rejects, so no partial poster comes.
  */
 export async function paintDegreeCert(
-  imageUrl: unknown,
-  name: unknown,
-  month: unknown,
+  imageUrl: string,
+  name: PrintedValue,
+  month: PrintedValue,
   qrImage: HTMLImageElement,
-  year: unknown,
+  year: PrintedValue,
   { canvas = canvasPoster }: { canvas?: PosterCanvasFactory } = {},
 ): Promise<Uint8Array> {
-  const user = await storedUser();
-  const username = HalvoUtils.isEmpty(user.username) ? DEFAULT_USERNAME : HalvoUtils.textOf(user.username);
+  // Nothing stored counts as a user without a name; a damaged record rejects.
+  const stored = storedPosterUser(await Storage.get(StorageKeys.userinfo));
+  const username = stored === null || stored.username === '' ? DEFAULT_USERNAME : stored.username;
   const poster = canvas(DEGREE_CERT_WIDTH, DEGREE_CERT_HEIGHT);
   const background = await posterPicture(cervBucketPicture('degree-cert.png'));
-  const title = await posterPicture(HalvoUtils.textOf(imageUrl));
+  const title = await posterPicture(imageUrl);
   poster.drawPictureInto(background, { left: 0, top: 0, right: DEGREE_CERT_WIDTH, bottom: DEGREE_CERT_HEIGHT });
   poster.drawPictureInto(qrImage, { left: 220, top: 502, right: 380, bottom: 662 });
   // The title's picture is square; the poster shows it in its circle.
   poster.drawPictureInto(title, { left: 230, top: 67, right: 366, bottom: 203 }, { clip: 'circle' });
-  const line = (value: unknown, x: number, y: number, width: number, fontSize: number, align: PosterAlign) =>
-    poster.drawText({ text: HalvoUtils.textOf(value), x, y, width, fontSize, align, color: CervColors.deepGray });
+  const line = (value: PrintedValue, x: number, y: number, width: number, fontSize: number, align: PosterAlign) =>
+    poster.drawText({ text: printedText(value), x, y, width, fontSize, align, color: CervColors.deepGray });
   line(name, 50, 227, 500, 32, 'center');
   line(username, 50, 298, 500, 24, 'center');
   line(year, 394, 673, 100, 14, 'right');

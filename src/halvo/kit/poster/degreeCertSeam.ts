@@ -4,7 +4,8 @@
  * its loading, as when a picture does not load.
  */
 import { seam } from '../../../base/seams';
+import type { PrintedValue } from './posterModels';
 
-export type PaintDegreeCert = (imageUrl: unknown, name: unknown, month: unknown, qrImage: HTMLImageElement, year: unknown) => Promise<Uint8Array>;
+export type PaintDegreeCert = (imageUrl: string, name: PrintedValue, month: PrintedValue, qrImage: HTMLImageElement, year: PrintedValue) => Promise<Uint8Array>;
 
 export const paintDegreeCertSeam = seam<PaintDegreeCert>('paintDegreeCertSeam', () => Promise.reject(new Error('The title certificate cannot be painted yet')));

@@ -1,5 +1,6 @@
 /** The credit proof ("学分证明"): who studied from when to when at which level, and the credits earned. */
 import { canvasPoster, type PosterCanvasFactory } from './posterCanvas';
+import type { PrintedValue } from './posterModels';
 import { cervBucketPicture, certPeriodTexts, paintCertPoster } from './certPoster';
 
 /**
@@ -7,11 +8,11 @@ import { cervBucketPicture, certPeriodTexts, paintCertPoster } from './certPoste
  * text form, as the server sent them.
  */
 export function paintScoreCert(
-  endMonth: unknown,
-  endYear: unknown,
-  totalScore: unknown,
-  startMonth: unknown,
-  startYear: unknown,
+  endMonth: PrintedValue,
+  endYear: PrintedValue,
+  totalScore: PrintedValue,
+  startMonth: PrintedValue,
+  startYear: PrintedValue,
   { canvas = canvasPoster }: { canvas?: PosterCanvasFactory } = {},
 ): Promise<Uint8Array> {
   return paintCertPoster(

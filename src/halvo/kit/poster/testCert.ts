@@ -3,22 +3,14 @@
  * background, the learner's name, the course or book, the score, the share of peers beaten and
  * the QR code of the programme's share link. 660 x 894 PNG bytes.
  */
-import { isJsonMap } from '../../../utils/jsonMap';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { canvasPoster, type PosterCanvasFactory, type PosterPicture, type PosterText } from './posterCanvas';
+import { storedPosterUser } from './posterModels';
 
 export const TEST_CERT_WIDTH = 660;
 export const TEST_CERT_HEIGHT = 894;
-
-/** The signed-in user's stored record; rejects when there is none or it cannot be read. */
-async function storedUser(): Promise<Record<string, unknown>> {
-  const stored: unknown = await Storage.get(StorageKeys.userinfo);
-  const user: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  if (!isJsonMap(user)) throw new Error('No signed-in user to paint the report card for');
-  return user;
-}
 
 /** A centred line of the card: 500 wide from x 80, so centred on the card's middle. */
 const line = (text: string, y: number, fontSize: number, color: string, lineHeight?: number): PosterText => ({
@@ -40,7 +32,9 @@ export async function paintTestCert(
   title: string,
   { canvas = canvasPoster, background = () => HalvoUtils.getImage() }: { canvas?: PosterCanvasFactory; background?: () => Promise<PosterPicture> } = {},
 ): Promise<Uint8Array> {
-  const user = await storedUser();
+  // Without a stored user there is no one to paint the card for; a damaged record rejects.
+  const user = storedPosterUser(await Storage.get(StorageKeys.userinfo));
+  if (!user) throw new Error('No signed-in user to paint the report card for');
   if (!qrImage) throw new Error('No QR code to paint on the report card');
   const poster = canvas(TEST_CERT_WIDTH, TEST_CERT_HEIGHT);
   // Fitted to the card whatever the picture's own size: a larger one would lose its frame's right and bottom edges.
@@ -49,7 +43,7 @@ export async function paintTestCert(
   const { deepGray, lightGray, gold } = CervColors;
   const rank = `${rankText}%`;
   const lines: PosterText[] = [
-    line(`${HalvoUtils.textOf(user.username)}同学,你在`, 233, 34, deepGray),
+    line(`${user.username}同学,你在`, 233, 34, deepGray),
     line(title, 300, 26, lightGray),
     line('课程自测中获取', 335, 26, lightGray),
     line(`${scoreText}分`, 386, 60, gold, 1.4),

@@ -1,6 +1,7 @@
 /** The study-hour proof ("学时证明"): the period and level, the hours, the certificate number and the signatory. */
 import { cervSettings } from '../../../settings/cervSettings';
 import { canvasPoster, type PosterCanvasFactory } from './posterCanvas';
+import type { PrintedValue } from './posterModels';
 import { cervBucketPicture, certPeriodTexts, CERT_POSTER_HEIGHT, CERT_POSTER_WIDTH, paintCertPoster } from './certPoster';
 
 /**
@@ -8,12 +9,12 @@ import { cervBucketPicture, certPeriodTexts, CERT_POSTER_HEIGHT, CERT_POSTER_WID
  * signatory is a setting.
  */
 export function paintTimeCert(
-  certNo: unknown,
-  endMonth: unknown,
-  endYear: unknown,
-  classHour: unknown,
-  startMonth: unknown,
-  startYear: unknown,
+  certNo: PrintedValue,
+  endMonth: PrintedValue,
+  endYear: PrintedValue,
+  classHour: PrintedValue,
+  startMonth: PrintedValue,
+  startYear: PrintedValue,
   { canvas = canvasPoster }: { canvas?: PosterCanvasFactory } = {},
 ): Promise<Uint8Array> {
   return paintCertPoster(
