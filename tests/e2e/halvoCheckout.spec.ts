@@ -109,7 +109,8 @@ test.describe('the teacher orders and coupons', () => {
 
     await page.goto('/?path=halvo:/halvo_order_detail?oid=7301');
     const open = route(page, '/halvo_order_detail?oid=7301');
-    await expect(open.getByText(/请在1时02分内完成支付/)).toBeVisible({ timeout: 30_000 });
+    // The order had 1 h 02 min 05 s left when the session began, and the walk above took its time.
+    await expect(open.getByText(/请在1时0[0-2]分内完成支付/)).toBeVisible({ timeout: 30_000 });
     await expect(open.getByRole('button', { name: '去支付' })).toBeVisible();
   });
 
