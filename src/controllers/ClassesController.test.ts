@@ -137,7 +137,7 @@ describe('the teacher\'s classes', () => {
 
     const preview = await TeacherManagerController.startClasses(11);
     expect(preview).toEqual({ buy_count: 3, need_uid: [20101, 20102, 10005] });
-    expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: JSON.stringify(preview.need_uid) })).toBe(true);
+    expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: JSON.stringify('need_uid' in preview ? preview.need_uid : null) })).toBe(true);
     expect(await TeacherManagerController.grantPackage({ classes_id: 11, need_uid: '[99999]' })).toBe(false);
     expect(await TeacherManagerController.startClasses(12)).toEqual({ error: 'error' });
     expect(await TeacherManagerController.addClassesNotice(12, '周五交读书笔记')).toBe(true);

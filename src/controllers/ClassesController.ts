@@ -5,15 +5,40 @@
  * Beside them the one-shot class operations (joining, applying, creating, removing students,
  * starting a class, granting its package, publishing a notice, leaving, the teacher's contact).
  *
- * Every view-model keeps the reply's "data" as it arrived. A one-shot operation shows the
+ * Every view-model holds the reply's "data" decoded by `./classesReplies`. A one-shot operation shows the
  * server's refusal message as a toast and reports false (or a map holding "error"); a request
  * that got no answer at all rejects, so the calling page can tell the user about the network.
  */
-import type { JsonMap } from '../base/events';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap } from '../utils/jsonMap';
+import {
+  classProgress,
+  classRanking,
+  classRequest,
+  classRoster,
+  classTerm,
+  joinedClassInfo,
+  listData,
+  mapData,
+  replyMessage,
+  startPreview,
+  studentClasses,
+  teacherClasses,
+  teacherClassInfo,
+  wechatContact,
+  type ClassProgress,
+  type ClassRanking,
+  type ClassRequest,
+  type ClassRoster,
+  type ClassTerm,
+  type JoinedClassInfo,
+  type StartPreview,
+  type StudentClass,
+  type TeacherClass,
+  type TeacherClassInfo,
+  type WechatContact,
+} from './classesReplies';
 import { carriedEnvelope, isRefused } from './planRequests';
 
 /** What the class pages toast when a submission got no answer. */
@@ -61,26 +86,6 @@ export async function underLoading(path: string, method: 'get' | 'post', params:
   return true;
 }
 
-function messageOf(reply: ResultMap): string {
-  return typeof reply.message === 'string' ? reply.message : '';
-}
-
-function listData(reply: ResultMap, path: string): JsonMap[] {
-  if (!Array.isArray(reply.data)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return reply.data as JsonMap[];
-}
-
-function mapData(reply: ResultMap, path: string): JsonMap {
-  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no map`);
-  return reply.data;
-}
-
-/** The entries of a map member that should hold a list; anything else counts as none. */
-export function entriesOf(map: JsonMap | null, key: string): JsonMap[] {
-  const value = map?.[key];
-  return Array.isArray(value) ? (value as JsonMap[]) : [];
-}
-
 /**
  * Busy, the request, the reply's data through `take`, then idle (or empty when `take` says so);
  * a failure is the error state.
@@ -119,26 +124,26 @@ export class IsStuController extends ViewBaseStateNotifier {
   /** Applies to teach; the server's message is shown whether it takes the application or not. */
   static applyToTeacher(schoolName: string, teacherName: string, provinceId: string | number, regionId: string | number): Promise<boolean> {
     const params = { teacher_name: teacherName, school_name: schoolName, province_id: provinceId, region_id: regionId };
-    return operation('myclasses/joinTeacher', 'post', params, (reply) => DialogService.showToast(messageOf(reply)));
+    return operation('myclasses/joinTeacher', 'post', params, (reply) => DialogService.showToast(replyMessage(reply)));
   }
 }
 
 /** What the class creation form and the creation outcome start from. */
 export class TeacherController extends ViewBaseStateNotifier {
-  /** "myclasses/termClasses": the term of a new class ("value", "name"). */
-  termData: JsonMap | null = null;
-  /** "myclasses/classesInfo": the stored class of a renewed application or an outcome. */
-  infoData: JsonMap | null = null;
+  /** "myclasses/termClasses": the term of a new class ("value", "name"); null when the reply sends none. */
+  termData: ClassTerm | null = null;
+  /** "myclasses/classesInfo": the stored class of a renewed application or an outcome; null when the reply sends none. */
+  infoData: ClassRequest | null = null;
 
   async initData(): Promise<void> {
     await load(this, 'myclasses/termClasses', {}, (reply) => {
-      this.termData = reply.data === null || reply.data === undefined ? null : mapData(reply, 'myclasses/termClasses');
+      this.termData = reply.data === null || reply.data === undefined ? null : classTerm(mapData(reply, 'myclasses/termClasses'));
     });
   }
 
   async initInfoData({ classesId }: { classesId: number }): Promise<void> {
     await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => {
-      this.infoData = reply.data === null || reply.data === undefined ? null : mapData(reply, 'myclasses/classesInfo');
+      this.infoData = reply.data === null || reply.data === undefined ? null : classRequest(mapData(reply, 'myclasses/classesInfo'));
     });
   }
 
@@ -152,37 +157,37 @@ export class TeacherController extends ViewBaseStateNotifier {
 
 /** The teacher's classes; an empty list stays idle (the page welcomes a teacher without classes). */
 export class TeacherClassesController extends ViewBaseStateNotifier {
-  data: JsonMap[] = [];
+  data: TeacherClass[] = [];
 
   async initData(): Promise<void> {
     await load(this, 'myclasses/classesList', {}, (reply) => {
-      this.data = listData(reply, 'myclasses/classesList');
+      this.data = teacherClasses(listData(reply, 'myclasses/classesList'));
     });
   }
 }
 
 /** One class as its teacher sees it. */
 export class TeacherInfoClassesController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: TeacherClassInfo | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
     await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => {
-      this.data = mapData(reply, 'myclasses/classesInfo');
+      this.data = teacherClassInfo(mapData(reply, 'myclasses/classesInfo'));
     });
   }
 }
 
 /** The class facts and students of one class, with the teacher's operations on the class. */
 export class TeacherManagerController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  /** The class and its students, each unticked as loaded. */
+  data: ClassRoster | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
     await load(this, 'myclasses/stuClassesList', { classes_id: classesId }, (reply) => {
-      const data = mapData(reply, 'myclasses/stuClassesList');
-      const list = entriesOf(data, 'stu_list');
-      for (const entry of list) if (isJsonMap(entry)) entry.is_checked = false;
+      const data = classRoster(mapData(reply, 'myclasses/stuClassesList'));
+      for (const entry of data.stu_list) entry.is_checked = false;
       this.data = data;
-      return list.length <= 0;
+      return data.stu_list.length <= 0;
     });
   }
 
@@ -193,14 +198,14 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
 
   /** Grants the class's package to the students of the start preview; shows the server's message. */
   static grantPackage(params: { classes_id: number; need_uid: string }): Promise<boolean> {
-    return operation('myclasses/grantPackage', 'post', { ...params }, (reply) => DialogService.showToast(messageOf(reply)));
+    return operation('myclasses/grantPackage', 'post', { ...params }, (reply) => DialogService.showToast(replyMessage(reply)));
   }
 
   /** The start preview ("buy_count", "need_uid"), or {"error": "error"} after a refusal. */
-  static async startClasses(classesId: number): Promise<JsonMap> {
+  static async startClasses(classesId: number): Promise<StartPreview | { error: 'error' }> {
     try {
       const reply = await request('myclasses/startClasses', 'post', { classes_id: classesId });
-      return mapData(reply, 'myclasses/startClasses');
+      return startPreview(mapData(reply, 'myclasses/startClasses'));
     } catch (error) {
       refusal(error);
       return { error: 'error' };
@@ -217,22 +222,22 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
 
 /** The classes the user's child has joined; an empty list stays idle. */
 export class StudentClassesController extends ViewBaseStateNotifier {
-  data: JsonMap[] = [];
+  data: StudentClass[] = [];
 
   async initData(): Promise<void> {
     await load(this, 'myclasses/classesListStu', {}, (reply) => {
-      this.data = listData(reply, 'myclasses/classesListStu');
+      this.data = studentClasses(listData(reply, 'myclasses/classesListStu'));
     });
   }
 }
 
 /** One joined class: "class_info" and its "package_list". */
 export class StudentInfoClassesController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: JoinedClassInfo | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
     await load(this, 'myclasses/stuClassesInfo', { classes_id: classesId }, (reply) => {
-      this.data = mapData(reply, 'myclasses/stuClassesInfo');
+      this.data = joinedClassInfo(mapData(reply, 'myclasses/stuClassesInfo'));
     });
   }
 
@@ -242,38 +247,36 @@ export class StudentInfoClassesController extends ViewBaseStateNotifier {
   }
 
   /** The service teacher's picture and WeChat account; null on any failure, without a message. */
-  static async getWechat(): Promise<JsonMap | null> {
+  static async getWechat(): Promise<WechatContact | null> {
     try {
       const reply = await request('myclasses/getWechatPic', 'get');
-      return isJsonMap(reply.data) ? reply.data : null;
+      return wechatContact(reply.data);
     } catch {
       return null;
     }
   }
 }
 
-/** A class map whose "list" decides: none is the empty state. */
-async function loadListed(model: ViewBaseStateNotifier & { data: JsonMap | null }, path: string, classesId: number): Promise<void> {
-  await load(model, path, { classes_id: classesId }, (reply) => {
-    model.data = mapData(reply, path);
-    return entriesOf(model.data, 'list').length <= 0;
-  });
-}
-
-/** Today's study of a class's students. */
+/** Today's study of a class's students; no rows is the empty state. */
 export class StudentProgressClassesController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: ClassProgress | null = null;
 
-  initData({ classesId }: { classesId: number }): Promise<void> {
-    return loadListed(this, 'myclasses/studyRate', classesId);
+  async initData({ classesId }: { classesId: number }): Promise<void> {
+    await load(this, 'myclasses/studyRate', { classes_id: classesId }, (reply) => {
+      this.data = classProgress(mapData(reply, 'myclasses/studyRate'));
+      return this.data.list.length <= 0;
+    });
   }
 }
 
-/** The star ranking of a class's students. */
+/** The star ranking of a class's students; no rows is the empty state. */
 export class RankingController extends ViewBaseStateNotifier {
-  data: JsonMap | null = null;
+  data: ClassRanking | null = null;
 
-  initData({ classesId }: { classesId: number }): Promise<void> {
-    return loadListed(this, 'myclasses/rankList', classesId);
+  async initData({ classesId }: { classesId: number }): Promise<void> {
+    await load(this, 'myclasses/rankList', { classes_id: classesId }, (reply) => {
+      this.data = classRanking(mapData(reply, 'myclasses/rankList'));
+      return this.data.list.length <= 0;
+    });
   }
 }

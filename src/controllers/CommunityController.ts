@@ -4,25 +4,27 @@
  * question page and the ask sheet each hold their own instance.
  */
 import { eventBus } from '../base/eventBus';
-import { RefreshCommunityEvent, type JsonMap } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
+import { RefreshCommunityEvent } from '../base/events';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { CommunityPointsModel, CommunityTextModel } from '../ui/dialogs/dialogSeams';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap } from '../utils/jsonMap';
+import {
+  questionDetail,
+  requestPointUse,
+  requestQuestionAsk,
+  requestQuestionDetail,
+  requestQuestionLike,
+  requestQuestionPage,
+  requestQuestionPoints,
+  type Question,
+  type QuestionDetail,
+} from './communityReplies';
 import { refusalText } from './planRequests';
-
-const isOne = (value: unknown) => Number(value) === 1;
-const int = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
-const dataOf = (reply: { data: unknown }): JsonMap => (isJsonMap(reply.data) ? reply.data : {});
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
   /** The questions loaded so far, in the server's order. */
-  list: JsonMap[] = [];
+  list: Question[] = [];
   /** The last page has been loaded. */
   isEnd = false;
   readonly pageSize = 10;
@@ -32,7 +34,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
   needPoint = 0;
   totalPoint = 0;
   /** The opened question with its answer. */
-  questionDetail: JsonMap = {};
+  questionDetail: QuestionDetail = questionDetail({});
   /** A pull-down is reloading page 1. */
   isRefreshing = false;
   /** Counts the list requests: a reply older than the latest refresh is dropped. */
@@ -79,13 +81,12 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     const first = page === 1 && !refreshing;
     if (first) this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('askanswer/questionList', 'get', { data: { page, page_size: this.pageSize } });
+      const items = await requestQuestionPage(page, this.pageSize);
       // A page asked before the latest refresh belongs to the list it replaced.
       if (request < this.refreshRequest) return;
-      const items = Array.isArray(dataOf(reply).list) ? (dataOf(reply).list as unknown[]) : [];
       if (page === 1) this.list = [];
       this.isEnd = items.length < this.pageSize;
-      this.list.push(...items.filter(isJsonMap));
+      this.list.push(...items);
       this.isRefreshing = false;
       if (first) this.setIdle();
       else this.notifyListeners();
@@ -105,9 +106,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
   async getQuestionInfo(questionId: number): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('askanswer/questionDetail', 'get', { data: { question_id: questionId } });
-      if (!isJsonMap(reply.data)) throw new TypeError('The reply of "askanswer/questionDetail" carries no question');
-      this.questionDetail = reply.data;
+      this.questionDetail = await requestQuestionDetail(questionId);
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
@@ -118,28 +117,28 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
   async toggleFav(questionId: unknown): Promise<void> {
     const item = this.list.find((entry) => String(entry.id) === String(questionId));
     if (!item) return;
-    const liked = isOne(item.is_like);
+    const liked = item.is_like === 1;
     if (!(await this.sendLike(liked, item.id))) return;
-    item.like_num = int(item.like_num) + (liked ? -1 : 1);
+    item.like_num = item.like_num + (liked ? -1 : 1);
     item.is_like = liked ? 0 : 1;
     this.notifyListeners();
   }
 
   /** Likes the opened question, or takes the like back; an open list refreshes itself. */
   async singleToggleFav(): Promise<void> {
-    const info = isJsonMap(this.questionDetail.question_info) ? this.questionDetail.question_info : {};
-    const liked = isOne(this.questionDetail.is_like);
+    const info = this.questionDetail.question_info;
+    const liked = this.questionDetail.is_like === 1;
     if (!(await this.sendLike(liked, info.id))) return;
-    info.like_num = int(info.like_num) + (liked ? -1 : 1);
+    info.like_num = info.like_num + (liked ? -1 : 1);
     this.questionDetail.is_like = liked ? 0 : 1;
     eventBus.fire(new RefreshCommunityEvent(true));
     this.notifyListeners();
   }
 
   /** Takes the like back ("0") or likes (1); false when the server did not take it. */
-  private async sendLike(liked: boolean, questionId: unknown): Promise<boolean> {
+  private async sendLike(liked: boolean, questionId: number): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('askanswer/doLike', 'get', { data: { status: liked ? '0' : 1, question_id: questionId } });
+      await requestQuestionLike(liked, questionId);
       return true;
     } catch (error) {
       console.log(`The like was not changed: ${String(error)}`);
@@ -149,17 +148,16 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
 
   /** The cost of asking ("list") or of an answer ("detail") and the user's points. */
   async getScore({ from = 'detail', id = '' }: { from?: string; id?: string | number } = {}): Promise<void> {
-    const reply = await HttpApi.requestPmo('askanswer/getPoint', 'get', { data: { from, question_id: id } });
-    const data = dataOf(reply);
-    this.needPoint = int(data.need_point);
-    this.totalPoint = int(data.current_point);
+    const points = await requestQuestionPoints(from, id);
+    this.needPoint = points.need_point;
+    this.totalPoint = points.current_point;
     this.notifyListeners();
   }
 
   /** Spends the points of an answer: true once the server took them; a refusal toasts its message. */
   async usePoint(questionId: string | number): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('askanswer/usePoint', 'get', { data: { question_id: questionId } });
+      await requestPointUse(questionId);
       return true;
     } catch (error) {
       const message = refusalText(error);
@@ -171,7 +169,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
   /** Posts a question; either answer closes the sheet, a transport failure leaves it open. */
   async addQuestion(params: { description: string; images?: string }): Promise<void> {
     try {
-      await HttpApi.requestPmo('askanswer/addQuestion', 'post', { data: { ...params } });
+      await requestQuestionAsk(params);
       DialogService.showToast('提问成功');
     } catch (error) {
       const message = refusalText(error);

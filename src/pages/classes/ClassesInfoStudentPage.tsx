@@ -17,7 +17,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { PackageCard, ToolButton } from './classesParts';
-import { joinedClassInfo, wechatContact, type JoinedClassInfo, type WechatContact } from './classesReplies';
+import { joinedClassInfo, type JoinedClassInfo, type WechatContact } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 export interface ClassesInfoStudentPageProps {
@@ -76,7 +76,7 @@ function DetailBody({ classesId, onGroup }: { classesId: number; onGroup: () => 
       model={model}
       load={(m) => void m.initData({ classesId })}
       content={(loaded) => {
-        const data = joinedClassInfo(loaded.data);
+        const data = loaded.data ?? joinedClassInfo(null);
         const info = data.class_info;
         return (
           <div style={{ padding: gw(30), display: 'flex', flexDirection: 'column', gap: gw(30) }}>
@@ -125,7 +125,7 @@ export function ClassesInfoStudentPage({ classesId }: ClassesInfoStudentPageProp
   }, [model, id]);
 
   const group = async () => {
-    contact.current ??= wechatContact(await StudentInfoClassesController.getWechat());
+    contact.current ??= await StudentInfoClassesController.getWechat();
     if (contact.current === null) return;
     showGroupDialog(context, contact.current);
   };
@@ -141,7 +141,7 @@ export function ClassesInfoStudentPage({ classesId }: ClassesInfoStudentPageProp
             <div className={styles.body}>
               <DetailBody classesId={id} onGroup={() => void group()} />
             </div>
-            {joinedClassInfo(loaded.data).class_info.is_test === 0 ? (
+            {loaded.data?.class_info.is_test === 0 ? (
               <button type="button" aria-label="免费测评" className={styles.fab} style={{ right: gw(30), bottom: gw(120), width: gw(130), height: gw(130), background: 'none' }} onClick={() => TovanRouter.jump('evaluate_start')}>
                 <img src="assets/images/free_test.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
               </button>

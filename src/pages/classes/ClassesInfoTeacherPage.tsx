@@ -17,7 +17,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { useShareResponsesCloseLoading } from '../marn/marnShare';
 import { OrangeButton, PackageCard, ToolButton } from './classesParts';
-import { teacherClassInfo, type ClassPackage, type TeacherClassInfo } from './classesReplies';
+import { teacherClassInfo, type ClassPackage, type TeacherClassInfo } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 export interface ClassesInfoTeacherPageProps {
@@ -99,7 +99,7 @@ export function ClassesInfoTeacherPage({ classesId }: ClassesInfoTeacherPageProp
           model={model}
           load={load}
           content={(loaded) => {
-            const data = teacherClassInfo(loaded.data);
+            const data = loaded.data ?? teacherClassInfo(null);
             return (
               <div style={{ padding: gw(30), display: 'flex', flexDirection: 'column', gap: gw(30) }}>
                 <ClassCard data={data} />

@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gw } from '../../utils/screen';
 import { ClassRowButton, OrangeButton } from './classesParts';
-import { studentClasses, type StudentClass } from './classesReplies';
+import { type StudentClass } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 function StudentRow({ entry, first }: { entry: StudentClass; first: boolean }): ReactNode {
@@ -40,7 +40,7 @@ export function ClassesListStudentPage(): ReactNode {
             <div className={`${styles.page} ${styles.second}`}>
               <AppBar title="班级管理" />
               <div className={styles.body} style={{ padding: `${gw(30)}px ${gw(30)}px` }}>
-                {studentClasses(loaded.data).map((entry, index) => (
+                {loaded.data.map((entry, index) => (
                   <StudentRow key={`${entry.classes_id}-${index}`} entry={entry} first={index === 0} />
                 ))}
               </div>

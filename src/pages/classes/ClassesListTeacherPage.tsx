@@ -11,7 +11,7 @@ import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { ClassesBackdrop, ClassRowButton, HelpCenterLink, OrangeButton, openHelpCenter, STATUS_LABELS } from './classesParts';
-import { teacherClasses, type TeacherClass } from './classesReplies';
+import { type TeacherClass } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 /** A row's tap: the detail of a created class, the creation outcome of any other. */
@@ -89,7 +89,7 @@ export function ClassesListTeacherPage(): ReactNode {
   }, [model]);
   return (
     <ProvidedView model={model} load={(m) => void m.initData()} content={(loaded) => {
-        const list = teacherClasses(loaded.data);
+        const list = loaded.data;
         return list.length > 0 ? <ClassList list={list} /> : <Welcome />;
       }} />
   );

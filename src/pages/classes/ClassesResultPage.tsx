@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { gradeName, HelpCenterLink, OrangeButton, packageName } from './classesParts';
-import { classRequest, type ClassRequest } from './classesReplies';
+import { classRequest, type ClassRequest } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 export interface ClassesResultPageProps {
@@ -68,7 +68,7 @@ function StoredOutcome({ classesId }: { classesId: number }): ReactNode {
   const [model] = useState(() => new TeacherController());
   const load = (m: TeacherController) => void m.initInfoData({ classesId });
   return (
-    <ProvidedView model={model} load={load} content={(loaded) => <Outcome classesId={classesId} record={classRequest(loaded.infoData)} />} />
+    <ProvidedView model={model} load={load} content={(loaded) => <Outcome classesId={classesId} record={loaded.infoData ?? classRequest(null)} />} />
   );
 }
 

@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiProviderSelector } from '../../ui/UiProvider';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { classRoster, type ClassStudent } from './classesReplies';
+import { classRoster, type ClassStudent } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 const PURCHASE: Readonly<Record<number, string>> = { 0: '-', 1: '班级', 2: '自购' };
@@ -59,7 +59,7 @@ function StudentFrame({ model, classesId }: { model: TeacherManagerController; c
   const [allChecked, setAllChecked] = useState(false);
   const [, redraw] = useState(0);
   // Decoded once per load: the ticks live in the rows until the next load.
-  const data = useMemo(() => classRoster(model.data), [model.data]);
+  const data = useMemo(() => model.data ?? classRoster(null), [model.data]);
   const info = data.classes_info;
   const list = data.stu_list;
   const count = info.classes_num;

@@ -14,7 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { blurFields, GRADE_NAMES, HelpCenterLink, OrangeButton, PACKAGE_NAMES, submissionUnanswered } from './classesParts';
-import { classRequest, classTerm } from './classesReplies';
+import { classRequest, classTerm } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';

@@ -10,7 +10,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { classProgress, classRanking, type RankRow } from './classesReplies';
+import { classProgress, classRanking, type RankRow } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 
 const TODAY: Readonly<Record<number, string>> = { 0: '未学习', 1: '已学习' };
@@ -29,7 +29,7 @@ function NoticeButton({ notice, className, style }: { notice: readonly string[];
   );
 }
 
-function ClassPage<M extends StudentProgressClassesController | RankingController>({ title, model, classesId, content }: { title: string; model: M; classesId: number; content: (data: unknown) => ReactNode }): ReactNode {
+function ClassPage<M extends StudentProgressClassesController | RankingController>({ title, model, classesId, content }: { title: string; model: M; classesId: number; content: (data: M['data']) => ReactNode }): ReactNode {
   return (
     <div className={`${styles.page} ${styles.white}`}>
       <AppBar title={title} />
@@ -48,7 +48,7 @@ export function ClassesStudentProgressPage({ classesId }: { classesId: number | 
       model={model}
       classesId={classesId ?? 0}
       content={(reply) => {
-        const data = classProgress(reply);
+        const data = reply ?? classProgress(null);
         const { total } = data;
         return (
           <>
@@ -130,7 +130,7 @@ export function ClassesRankingListPage({ classesId }: { classesId: number | null
       model={model}
       classesId={classesId ?? 0}
       content={(reply) => {
-        const data = classRanking(reply);
+        const data = reply ?? classRanking(null);
         const { list } = data;
         const [first, second, third] = list;
         return (

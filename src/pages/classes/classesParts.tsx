@@ -9,7 +9,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { CLASS_NETWORK_FAILURE } from '../../controllers/ClassesController';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import type { ClassPackage } from './classesReplies';
+import type { ClassPackage } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';

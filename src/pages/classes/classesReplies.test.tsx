@@ -11,7 +11,7 @@ import { setUpClassTests } from './classesHarness.testing';
 import { ClassesListStudentPage } from './ClassesListStudentPage';
 import { ClassesListTeacherPage } from './ClassesListTeacherPage';
 import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgressPages';
-import { classPackage, classProgress, classRoster, classStudent, classTerm, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, teacherClasses, wechatContact } from './classesReplies';
+import { classPackage, classProgress, classRoster, classStudent, classTerm, classRanking, classRequest, progressRow, rankRow, joinedClassInfo, studentClass, studentClasses, teacherClass, teacherClassInfo, wechatContact } from '../../controllers/classesReplies';
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
 const state = setUpClassTests(account(TUTU_MUM));
@@ -21,11 +21,11 @@ describe('the demo replies decode into what the pages show', () => {
     const own = DEMO_TEACHER_CLASSES.filter((entry) => entry.teacher === TUTU_MUM);
     const list = new TeacherClassesController();
     await list.initData();
-    expect(teacherClasses(list.data)).toEqual(own.map((entry) => ({ classes_id: entry.id, term: `${entry.term}学期`, classes_name: `${entry.classes_name}班`, status: entry.status })));
+    expect(list.data).toEqual(own.map((entry) => ({ classes_id: entry.id, term: `${entry.term}学期`, classes_name: `${entry.classes_name}班`, status: entry.status })));
     const stored = new TeacherController();
     for (const entry of own) {
       await stored.initInfoData({ classesId: entry.id });
-      expect(classRequest(stored.infoData)).toEqual({ grade: entry.grade, term: entry.term, classes_name: entry.classes_name, classes_num: entry.classes_num, is_user_package: entry.is_user_package, status: entry.status, status_msg: entry.status_msg });
+      expect(stored.infoData).toEqual({ grade: entry.grade, term: entry.term, classes_name: entry.classes_name, classes_num: entry.classes_num, is_user_package: entry.is_user_package, status: entry.status, status_msg: entry.status_msg });
     }
   });
 
@@ -33,7 +33,7 @@ describe('the demo replies decode into what the pages show', () => {
     const model = new TeacherInfoClassesController();
     for (const entry of DEMO_TEACHER_CLASSES.filter((found) => found.teacher === TUTU_MUM)) {
       await model.initData({ classesId: entry.id });
-      const info = teacherClassInfo(model.data);
+      const info = model.data!;
       expect([info.id, info.classes_name, info.term, info.classes_num, info.classes_code]).toEqual([entry.id, entry.classes_name, entry.term, String(entry.classes_num), entry.classes_code]);
       const pkg = entry.status === 3 ? DEMO_CLASS_PACKAGES[entry.id] : undefined;
       expect(info.package_list).toEqual(pkg ? classPackage(pkg) : null);
@@ -46,7 +46,7 @@ describe('the demo replies decode into what the pages show', () => {
     const model = new StudentInfoClassesController();
     for (const id of DEMO_STUDENT_CLASSES[LELE_DAD]!) {
       await model.initData({ classesId: id });
-      const info = joinedClassInfo(model.data);
+      const info = model.data!;
       const found = DEMO_TEACHER_CLASSES.find((entry) => entry.id === id)!;
       expect(info.class_info).toMatchObject({ classes_name: `${found.classes_name}班`, teacher_name: DEMO_TEACHER_NAMES[found.teacher], is_test: id === 11 ? 0 : 1 });
       expect(info.package_list).toMatchObject(DEMO_CLASS_PACKAGES[id]!);
@@ -59,12 +59,12 @@ describe('the demo replies decode into what the pages show', () => {
     const ranking = new RankingController();
     for (const [id, rows] of Object.entries(DEMO_RANKINGS)) {
       await progress.initData({ classesId: Number(id) });
-      const study = classProgress(progress.data);
+      const study = progress.data!;
       expect(study.list.map((row) => [row.nickname, row.star_num, row.is_study_today])).toEqual(rows.map((row, index) => [row.nickname, String(row.star_num), index % 2 === 0 ? 1 : 0]));
       expect([study.total.study_count, study.total.total_stu]).toEqual([String(Math.ceil(rows.length / 2)), String(rows.length)]);
       expect(study.notice).toHaveLength(2);
       await ranking.initData({ classesId: Number(id) });
-      const ranks = classRanking(ranking.data);
+      const ranks = ranking.data!;
       expect(ranks.list.map((row) => [row.rank, row.nickname, row.headimg, row.star_num, row.is_user])).toEqual(rows.map((row, index) => [String(index + 1), row.nickname, row.headimg, String(row.star_num), row.uid === TUTU_MUM ? 1 : 0]));
     }
   });
@@ -73,7 +73,7 @@ describe('the demo replies decode into what the pages show', () => {
     const model = new TeacherManagerController();
     for (const entry of DEMO_TEACHER_CLASSES.filter((found) => found.teacher === TUTU_MUM && found.status === 3)) {
       await model.initData({ classesId: entry.id });
-      const roster = classRoster(model.data);
+      const roster = model.data!;
       expect(roster.classes_info).toMatchObject({ classes_name: `${entry.classes_name}班`, classes_num: entry.classes_num, stu_count: roster.stu_list.length, is_has_package: DEMO_CLASS_PACKAGES[entry.id] ? 1 : 0 });
       for (const student of roster.stu_list) {
         const fixture = DEMO_CLASS_STUDENTS[student.stu_id];
@@ -86,7 +86,7 @@ describe('the demo replies decode into what the pages show', () => {
     await signInDemoUser(account(LELE_DAD));
     const model = new StudentClassesController();
     await model.initData();
-    expect(studentClasses(model.data)).toEqual(
+    expect(model.data).toEqual(
       DEMO_STUDENT_CLASSES[LELE_DAD]!.map((id) => {
         const found = DEMO_TEACHER_CLASSES.find((entry) => entry.id === id)!;
         return { classes_id: id, classes_name: `${found.classes_name}班`, term: `${found.term}学期`, teacher_name: DEMO_TEACHER_NAMES[found.teacher] };

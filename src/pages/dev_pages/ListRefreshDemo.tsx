@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../base/events';
 import { OrderListController } from './OrderListController';
 import { ProviderWidget } from '../../providers';
 import { ViewStateButton, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
@@ -8,7 +7,7 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { RefreshList } from '../../ui/RefreshList';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
-import { textOf } from '../../utils/jsonMap';
+import { listedOrder } from './listRefreshModels';
 import { DemoPage } from './DemoPage';
 import styles from './UiDemos.module.css';
 
@@ -26,9 +25,9 @@ function bodyWidget(model: OrderListController) {
         await model.loadMore();
       }}
     >
-      {model.list.map((order: JsonMap, index) => (
-        <div key={`${textOf(order.order_no)}-${index}`} className={styles.orderCard}>
-          {textOf(order.order_no)}
+      {model.list.map(listedOrder).map((order, index) => (
+        <div key={`${order.order_no}-${index}`} className={styles.orderCard}>
+          {order.order_no}
         </div>
       ))}
     </RefreshList>

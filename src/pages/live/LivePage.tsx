@@ -4,7 +4,6 @@
  * list, which can be saved to the album.
  */
 import { Fragment, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -16,17 +15,14 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
-import { textOf as text } from '../../utils/jsonMap';
+import { breakWord } from '../../ui/goods/UiGoods';
 import { LivePageController, type ReplayCategory } from './LivePageController';
+import type { ReplayCard } from './liveReplies';
 import { showLivePoster } from './livePoster';
 import styles from './LivePage.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 
-/** A zero-width space after every character, so that a title may break anywhere. */
-export function breakWord(value: unknown): string {
-  const t = text(value);
-  return t === '' ? t : [...t].map((c) => `${c}\u200b`).join('');
-}
+export { breakWord };
 
 export { _save, posterKey } from './livePoster';
 
@@ -36,8 +32,7 @@ export function _share(): Promise<void> {
 }
 
 /** A tag of a replay ("label1", "label2") on its pill; none for an empty text. */
-export function labelText(value: unknown, className: string = styles.tag): ReactElement | null {
-  const t = text(value);
+export function labelText(t: string, className: string = styles.tag): ReactElement | null {
   if (t === '') return null;
   return (
     <span className={className} style={{ borderRadius: gw(20), padding: `${gw(4)}px ${gw(16)}px`, marginRight: gw(10), fontSize: gsp(22) }}>
@@ -46,8 +41,8 @@ export function labelText(value: unknown, className: string = styles.tag): React
   );
 }
 
-function card(item: JsonMap, showType: number): ReactElement {
-  const labels = [item.label1, item.label2].filter((label) => text(label) !== '');
+function card(item: ReplayCard, showType: number): ReactElement {
+  const labels = [item.label1, item.label2].filter((label) => label !== '');
   return (
     <button
       type="button"
@@ -56,7 +51,7 @@ function card(item: JsonMap, showType: number): ReactElement {
       style={{ width: gw(330) }}
       onClick={() => TovanRouter.jump('live_play_back_page', { arguments: { id: item.id, showType, map: item } })}
     >
-      <UiImagePlaceholder imageUrl={text(item.image_url)} width={gw(330)} height={gw(showType === 2 ? 250 : 490)} fit="cover" />
+      <UiImagePlaceholder imageUrl={item.image_url} width={gw(330)} height={gw(showType === 2 ? 250 : 490)} fit="cover" />
       <span className={styles.panel} style={{ height: gw(200), padding: gw(16), borderRadius: `0 0 ${gw(26)}px ${gw(26)}px` }}>
         <span className={styles.liveTitle} style={{ fontSize: gsp(28) }}>
           {breakWord(item.live_title)}

@@ -1,18 +1,13 @@
 /** The live-replay tab: the categories, and each category's cards with a page number of its own. */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
-
-const PAGE_SIZE = 10;
+import { requestReplayCategories, requestReplayPage, type ReplayCard } from './liveReplies';
 
 export interface ReplayCategory {
   id: string;
   title: string;
   showType: number;
-  cards: JsonMap[];
+  cards: ReplayCard[];
   /** The last page that brought cards. */
   page: number;
 }
@@ -24,24 +19,16 @@ export class LivePageController extends ViewBaseStateNotifier {
   async initData(): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('livelist/allCatList', 'get', { data: {} });
-      const list = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
       const categories: ReplayCategory[] = [];
-      for (const cat of list) {
-        const id = String(cat.id ?? '');
-        const first = await this.fetch(id, 1);
-        categories.push({ id, title: String(cat.cat_name ?? ''), showType: first.showType, cards: first.cards, page: 1 });
+      for (const cat of await requestReplayCategories()) {
+        const first = await requestReplayPage(cat.id, 1);
+        categories.push({ id: cat.id, title: cat.cat_name, showType: first.show_type, cards: first.data, page: 1 });
       }
       this.categories = categories;
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
     }
-  }
-
-  private async fetch(catId: string, page: number): Promise<{ cards: JsonMap[]; showType: number }> {
-    const data = dataMap(await HttpApi.requestPmo('livelist/list', 'get', { data: { cat_id: catId, page, page_size: PAGE_SIZE } }), 'livelist/list');
-    return { cards: Array.isArray(data.data) ? data.data.filter(isJsonMap) : [], showType: Number(data.show_type) || 0 };
   }
 
   /**
@@ -52,9 +39,9 @@ export class LivePageController extends ViewBaseStateNotifier {
     const category = this.categories[index];
     if (!category) return;
     const page = refresh ? 1 : category.page + 1;
-    let cards: JsonMap[];
+    let cards: ReplayCard[];
     try {
-      cards = (await this.fetch(category.id, page)).cards;
+      cards = (await requestReplayPage(category.id, page)).data;
     } catch (error) {
       console.log(`The replays were not loaded: ${String(error)}`);
       return;

@@ -4,16 +4,14 @@
  * landscape full screen).
  */
 import { eventBus } from '../../base/eventBus';
-import { AudioPlayStopDismissModel, type JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
+import { AudioPlayStopDismissModel } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { dataMap } from '../../controllers/planRequests';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import { replayOrToggle } from '../../ui/videoShell/VideoControls';
-import { isJsonMap } from '../../utils/jsonMap';
+import { requestReplayInfo, requestVideoAddress, type ReplayGoods, type ReplayInfo, type ReplaySource } from './liveReplies';
 
 export const MISSING_VIDEO = '视频不见了....请联系管理员';
 
@@ -29,7 +27,7 @@ const quiet = (what: string) => (error: unknown) => console.log(`live_play_back_
 export type PlayerFactory = (url: string) => PlatformVideoPlayer;
 
 export class LivePlayBackController extends ViewBaseStateNotifier {
-  liveInfo: JsonMap | null = null;
+  liveInfo: ReplayInfo | null = null;
   videoUrl = '';
   currentIndex = 0;
   player: PlatformVideoPlayer | null = null;
@@ -58,14 +56,12 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     this.isImmersive = showType === 1;
   }
 
-  get sources(): JsonMap[] {
-    const list = this.liveInfo?.source_list;
-    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  get sources(): ReplaySource[] {
+    return this.liveInfo?.source_list ?? [];
   }
 
-  get goods(): JsonMap[] {
-    const list = this.liveInfo?.goods_list;
-    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  get goods(): ReplayGoods[] {
+    return this.liveInfo?.goods_list ?? [];
   }
 
   /**
@@ -75,10 +71,10 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
   async initData(): Promise<void> {
     this.setBusy();
     try {
-      this.liveInfo = dataMap(await HttpApi.requestPmo('livelist/liveInfo', 'get', { data: { live_id: this.liveId } }), 'livelist/liveInfo');
+      this.liveInfo = await requestReplayInfo(this.liveId);
       const first = this.sources[0];
       if (!first) throw new TypeError('The replay has no video');
-      if (!(await this.getVideoUrl(String(first.product_source_id ?? '')))) return;
+      if (!(await this.getVideoUrl(first.product_source_id))) return;
       this.initVideoPlayer();
       this.setIdle();
     } catch (error) {
@@ -99,8 +95,7 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
 
   /** The address without its query part; null for a missing video, after its toast. */
   private async videoUrlOf(sourceId: string): Promise<string | null> {
-    const reply = await HttpApi.requestPmo('livelist/LiveInfoUrl', 'get', { data: { product_source_id: sourceId } });
-    const data = reply.data === null || reply.data === undefined ? '' : String(reply.data);
+    const data = await requestVideoAddress(sourceId);
     if (data === '') {
       UiDialog.showToast(MISSING_VIDEO);
       setTimeout(() => {
@@ -210,7 +205,7 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     this.notifyListeners();
     let url: string | null;
     try {
-      url = await this.videoUrlOf(String(source.product_source_id ?? ''));
+      url = await this.videoUrlOf(source.product_source_id);
     } catch (error) {
       console.log(`The video's address was not loaded: ${String(error)}`);
       return;

@@ -6,7 +6,6 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { dialogOverlay, MASK_ATTRIBUTE } from '../../ui/dialogOverlay';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { aspectRatioOf } from '../../platform/videoPlayer';
 import { wakeLock } from '../../platform/wakeLock';
@@ -21,9 +20,9 @@ import { BackChevronIcon, PlaybackSlider } from '../../ui/videoShell/VideoContro
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
 import { breakWord, labelText } from './LivePage';
 import { LivePlayBackController, type PlayerFactory } from './LivePlayBackController';
+import type { ReplayGoods, ReplaySource } from './liveReplies';
 import { showLivePoster } from './livePoster';
 import styles from './LivePlayBackPage.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
@@ -32,7 +31,8 @@ import { onHost } from '../../settings/hostPath';
 export interface LivePlayBackPageProps {
   id: number;
   showType: number;
-  map: JsonMap | null;
+  /** The card the replay was opened from (only its id is read, for the share). */
+  map: { readonly id?: unknown } | null;
   /** Makes the players; the network player unless a test hands in its own. */
   playerFactory?: PlayerFactory;
 }
@@ -67,7 +67,7 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
       </button>
     );
   }
-  const info = model.liveInfo ?? {};
+  const info = model.liveInfo;
   return (
     <div className={styles.controls} style={{ padding: `${gw(20)}px ${gw(24)}px` }} data-testid="playback-controls">
       <div className={styles.row}>
@@ -86,12 +86,12 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
       {immersivePortrait && model.showType === 1 ? (
         <div className={styles.caption} style={{ marginTop: gw(20) }}>
           <span className={styles.captionTitle} style={{ fontSize: gsp(30) }}>
-            {breakWord(info.live_title)}
+            {breakWord(info?.live_title)}
           </span>
           <span className={styles.captionSubtitle} style={{ fontSize: gsp(26), margin: `${gw(10)}px 0` }}>
-            {breakWord(info.title)}
+            {breakWord(info?.title)}
           </span>
-          {text(info.label1) === '' && text(info.label2) === '' ? (
+          {!info || (info.label1 === '' && info.label2 === '') ? (
             <span style={{ height: gw(40) }} />
           ) : (
             <span className={styles.tags}>
@@ -121,7 +121,7 @@ function VideoArea({ model }: { model: LivePlayBackController }): ReactElement {
     content = <PlayerSurface player={model.player} ratio={aspectRatioOf(model.player.value)} />;
   } else {
     const tall = model.showType === 1 && aspectRatioOf(model.player!.value) < 1;
-    content = <UiImagePlaceholder imageUrl={text(model.liveInfo?.image_url_info)} width={Infinity} height={tall || pad ? undefined : gw(364)} fit="cover" />;
+    content = <UiImagePlaceholder imageUrl={model.liveInfo?.image_url_info ?? ''} width={Infinity} height={tall || pad ? undefined : gw(364)} fit="cover" />;
   }
   return (
     <div className={`${styles.videoArea} ${normal ? styles.videoAreaNormal : styles.videoAreaImmersive}`} style={box} data-testid="playback-video">
@@ -131,27 +131,27 @@ function VideoArea({ model }: { model: LivePlayBackController }): ReactElement {
   );
 }
 
-function GoodsCard({ model, goods, small }: { model: LivePlayBackController; goods: JsonMap; small: boolean }): ReactElement {
+function GoodsCard({ model, goods, small }: { model: LivePlayBackController; goods: ReplayGoods; small: boolean }): ReactElement {
   const k = small ? 0.6 : 1;
   const open = async () => {
     await model.leaveForGoods();
     dialogOverlay.dismiss();
     YzUtil.isHaveYzLink(null, goods, () =>
-      TovanRouter.jump('new_goods_detail', { arguments: { id: text(goods.goods_id), title: text(goods.goods_name), gType: text(goods.goods_type) } }),
+      TovanRouter.jump('new_goods_detail', { arguments: { id: goods.goods_id, title: goods.goods_name, gType: goods.goods_type } }),
     );
   };
   return (
     <div className={styles.goodsCard} style={{ margin: `${gw(20 * k)}px ${gw(30 * k)}px`, padding: gw(20 * k), borderRadius: gw(20) }} data-testid="playback-goods">
-      <UiImagePlaceholder imageUrl={text(goods.goods_image)} width={gw(160 * k)} height={gw(160 * k)} fit="cover" />
+      <UiImagePlaceholder imageUrl={goods.goods_image} width={gw(160 * k)} height={gw(160 * k)} fit="cover" />
       <div className={styles.goodsText} style={{ marginLeft: gw(20 * k) }}>
         <span className={styles.goodsName} style={{ fontSize: gsp(30 * k) }}>
-          {text(goods.goods_name)}
+          {goods.goods_name}
         </span>
         <span className={styles.goodsKeywords} style={{ fontSize: gsp(24 * k) }}>
-          {text(goods.goods_keywords)}
+          {goods.goods_keywords}
         </span>
         <span className={styles.goodsPrice} style={{ fontSize: gsp(30 * k) }}>
-          ¥{text(goods.goods_price)}
+          ¥{goods.goods_price}
         </span>
         <button
           type="button"
@@ -210,12 +210,12 @@ function GoodsButton({ model }: { model: LivePlayBackController }): ReactElement
   );
 }
 
-function VideoCard({ model, source, index }: { model: LivePlayBackController; source: JsonMap; index: number }): ReactElement {
+function VideoCard({ model, source, index }: { model: LivePlayBackController; source: ReplaySource; index: number }): ReactElement {
   const current = index === model.currentIndex;
   return (
     <button type="button" className={styles.videoCard} style={{ width: gw(245), marginRight: gw(30) }} onClick={() => void model.chooseVideo(index)} data-testid="playback-video-card">
       <span className={`${styles.videoCardPicture} ${current ? styles.videoCardCurrent : ''}`} style={{ height: gw(180), borderRadius: gw(16) }}>
-        <UiImagePlaceholder imageUrl={text(model.liveInfo?.image_url)} width={gw(245)} height={gw(180)} fit="cover" />
+        <UiImagePlaceholder imageUrl={model.liveInfo?.image_url ?? ''} width={gw(245)} height={gw(180)} fit="cover" />
         {current ? (
           <span className={styles.currentStrip} style={{ fontSize: gsp(22), padding: `${gw(4)}px 0` }}>
             <img src={model.isPlaying ? PLAYING_INDICATOR() : CURRENT_INDICATOR()} alt="" style={{ width: gw(28), height: gw(28), marginRight: gw(8) }} />
@@ -224,20 +224,20 @@ function VideoCard({ model, source, index }: { model: LivePlayBackController; so
         ) : null}
       </span>
       <span className={styles.videoCardTitle} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
-        {text(source.title)}
+        {source.title}
       </span>
     </button>
   );
 }
 
-function NormalLayout({ model, map }: { model: LivePlayBackController; map: JsonMap | null }): ReactElement {
+function NormalLayout({ model, map }: { model: LivePlayBackController; map: LivePlayBackPageProps['map'] }): ReactElement {
   const pad = Utils.checkIsPad();
   const list = model.sources.length > 1;
   const iap = getisIap();
   const share = () => void showLivePoster({ params_obj: JSON.stringify({ id: map?.id ?? model.liveId }), router_path: 'live_detail' }, { askPermission: true });
   return (
     <div className={styles.page}>
-      <AppBar title={text(model.liveInfo?.live_title)} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={model.liveInfo?.live_title ?? ''} actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.block} style={{ height: gw(pad ? (list ? 1100 : 600) : list ? 935 : 434) }}>
         <VideoArea model={model} />
         {list ? (
@@ -281,7 +281,7 @@ function ImmersiveLayout({ model }: { model: LivePlayBackController }): ReactEle
         <div className={styles.immersiveBar} style={{ height: gw(88), paddingTop: ScreenUtil.topInset ?? 0 }}>
           <BackChevron color="#000000" size={40} onClick={() => void model.immersiveBack()} />
           <span className={styles.immersiveTitle} style={{ fontSize: gsp(32) }}>
-            {text(model.liveInfo?.live_title)}
+            {model.liveInfo?.live_title}
           </span>
           <span style={{ width: gw(60) }} />
         </div>

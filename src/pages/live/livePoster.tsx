@@ -4,8 +4,6 @@
  */
 import type { ReactElement } from 'react';
 import { dialogOverlay, type OverlayDialog } from '../../ui/dialogOverlay';
-import type { JsonMap } from '../../base/events';
-import { AppController, isFailure } from '../../controllers/AppController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { shareSettings } from '../../settings/shareSettings';
 import { UiDialog } from '../../ui/UiDialog';
@@ -13,7 +11,7 @@ import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
+import { requestPosterCode } from './liveReplies';
 import styles from './LivePage.module.css';
 
 const POSTER_PIXEL_RATIO = 5;
@@ -64,9 +62,8 @@ function Poster({ code, onDownload }: { code: string; onDownload: () => void }):
  * "小程序码生成错误！" and leaves the code out. With `askPermission` the button first asks for
  * the album: refused, the poster closes and the settings dialog opens.
  */
-export async function showLivePoster(miniArgs: JsonMap, { askPermission = false }: { askPermission?: boolean } = {}): Promise<void> {
-  const reply = await AppController.zadMiniPath(miniArgs);
-  const code = reply && !isFailure(reply) ? text(reply.url) : '';
+export async function showLivePoster(miniArgs: { router_path: string; params_obj?: string }, { askPermission = false }: { askPermission?: boolean } = {}): Promise<void> {
+  const code = await requestPosterCode(miniArgs);
   if (code === '') UiDialog.showToast('小程序码生成错误！');
   // The poster closes itself: a dialog opened above it meanwhile (the album's permission) stays
   // out of the way.

@@ -6,15 +6,14 @@
  */
 import { useState, type ReactElement } from 'react';
 import { Env, Global } from '../../utils/Global';
-import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { QuestionListController } from '../../controllers/QuestionListController';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
-import { _toGetScores } from '../evaluate/abilityScores';
+import { checkArticleKey } from '../../widgets/CheckArticleWidget';
+import { ocluTestForm, ocluTestSaved, withTextTypes, type OcluTestForm } from './ocluReplies';
 import { EvaluateTestFrame, TestResults, testArticles } from '../evaluate/EvaluateTestFrame';
 import { StepperDialog } from '../evaluate/StepperDialog';
 
@@ -26,45 +25,7 @@ export function ocluReportAddress(reportId: unknown): string {
   return `${root}/#/pages/evaluateForStu/stuDetail?type=1&r_id=${String(reportId)}`;
 }
 
-/** The articles with each question carrying its article's "text_type". */
-export function withTextTypes(data: JsonMap | null): JsonMap | null {
-  if (!data || !Array.isArray(data.list)) return data;
-  const list = data.list.map((article: unknown) => {
-    if (article === null || typeof article !== 'object' || Array.isArray(article)) return article;
-    const record = article as JsonMap;
-    const questions = Array.isArray(record.question_content) ? record.question_content : [];
-    return {
-      ...record,
-      question_content: questions.map((q: unknown) => (q !== null && typeof q === 'object' && !Array.isArray(q) ? { ...(q as JsonMap), text_type: record.text_type } : q)),
-    };
-  });
-  return { ...data, list };
-}
-
-/** The form of a finished test. */
-export function ocluTestForm(data: JsonMap, results: ReadonlyArray<QuizResult | null>): JsonMap {
-  const list = Array.isArray(data.list) ? (data.list as JsonMap[]) : [];
-  const points = _toGetScores(results);
-  const answers = results.flatMap((result) =>
-    (result?.what_answer ?? []).map((entry) => ({
-      check_id: entry.check_id,
-      get_score: entry.is_right === true ? entry.score : 0,
-      all_score: entry.score,
-      text_type: entry.text_type,
-      category: entry.category,
-    })),
-  );
-  return {
-    grade: data.grade,
-    type: 3,
-    term: data.term,
-    product_id: list[0]?.product_id,
-    duration: results[results.length - 1]?.duration,
-    each_ability_get_score: JSON.stringify(points.each_ability_get_score),
-    each_ablity_comment: JSON.stringify(points.each_ablity_comment),
-    what_answer: JSON.stringify(answers),
-  };
-}
+export { ocluTestForm, withTextTypes };
 
 /** The test's questions with their articles' text types. */
 class OcluTestController extends QuestionListController {
@@ -79,11 +40,10 @@ export function OcluTestPage(): ReactElement {
   const [controller] = useState(() => new OcluTestController());
   const [results] = useState(() => new TestResults());
 
-  const save = async (form: JsonMap): Promise<void> => {
-    const reply = await QuestionListController.saveOcluTest(form);
+  const save = async (form: OcluTestForm): Promise<void> => {
+    const reply = ocluTestSaved(await QuestionListController.saveOcluTest(form));
     if (reply.code === '0000') {
-      const data = (reply.data ?? {}) as JsonMap;
-      TovanRouter.replace('webview', { arguments: { url: ocluReportAddress(data.report_id) } });
+      TovanRouter.replace('webview', { arguments: { url: ocluReportAddress(reply.data.report_id) } });
       return;
     }
     showResend(context, () => void save(form));
@@ -112,7 +72,7 @@ export function OcluTestPage(): ReactElement {
           );
           return;
         }
-        void save(ocluTestForm(controller.data ?? {}, results.list));
+        void save(ocluTestForm(controller.data, results.list));
       }}
     />
   );

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { OCLU_BOOKS, OCLU_CLASS_ID, OCLU_LELE_CLASS_ID, OCLU_PAUSED_CLASS_ID, OCLU_TASKS } from '../../../demo/halvo/oclu.fixtures';
-import { OCLU_CLASS_RECORDS } from '../../../demo/main/oclu.fixtures';
+import { OCLU_CLASS_RECORDS, OCLU_TEST } from '../../../demo/main/oclu.fixtures';
 import { OCLU_WORK_OPTIONS, OCLU_WORKS } from '../../../demo/main/ocluWorks.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
@@ -13,6 +13,8 @@ import {
   classTask,
   memberClass,
   ocluEnvelope,
+  ocluTestForm,
+  ocluTestSaved,
   rankBoard,
   requestClassBooks,
   requestClassRecord,
@@ -179,5 +181,30 @@ describe('malformed replies read as their defaults, never throw', () => {
     );
     await expect(requestWallPage({ result_type: null, class_id: '3101', book_id: null, book_related_id: null, page: 1, package_id: null })).rejects.toThrow(/carries no list/);
     await expect(requestWorkDetail(9001)).rejects.toThrow(/carries no data map/);
+  });
+});
+
+describe('the reading-ability test', () => {
+  test('the demo paper sends back its grade, term and first product as they came', () => {
+    const form = ocluTestForm(OCLU_TEST, []);
+    expect([form.grade, form.term, form.product_id]).toEqual([OCLU_TEST.grade, OCLU_TEST.term, OCLU_TEST.list[0].product_id]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['grade and term as text', { grade: '3', term: '1', list: [{ product_id: '2101' }] }, ['3', '1', '2101']],
+    ['no paper fields and no list', {}, [null, null, null]],
+    ['a paper that is no map', 'paper', [null, null, null]],
+    ['products that are no maps', { grade: 3, list: [null, { product_id: 2102 }] }, [3, null, 2102]],
+  ])('a malformed paper: %s', (_case, paper, sent) => {
+    const form = ocluTestForm(paper, []);
+    expect([form.grade, form.term, form.product_id]).toEqual(sent);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a report id as text', { code: '0000', data: { report_id: '9301' } }, { code: '0000', data: { report_id: '9301' } }],
+    ['a number code and no data', { code: 5011 }, { code: '5011', data: { report_id: null } }],
+    ['data that is no map', { code: '0000', data: [] }, { code: '0000', data: { report_id: null } }],
+  ])('a malformed save reply: %s', (_case, reply, expected) => {
+    expect(ocluTestSaved(reply)).toEqual(expected);
   });
 });

@@ -11,8 +11,10 @@ import { dataMap } from '../../controllers/planRequests';
 import { exactInt } from '../../controllers/ocluWorkReplies';
 import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
+import type { QuizResult } from '../../widgets/CheckArticleWidget';
+import { _toGetScores } from '../evaluate/abilityScores';
 
 export { exactInt };
 
@@ -180,3 +182,68 @@ export async function requestAnswer(form: TaskAnswerForm): Promise<OcluEnvelope>
 export async function requestAnswerRemoval(taskId: number, uid: number): Promise<OcluEnvelope> {
   return ocluEnvelope(await HttpApiHalvo.requestPmo('oclubzb/removeStudentAnswer', 'post', { task_id: taskId, c_uid: uid }));
 }
+
+// ---- the reading-ability test ----
+
+/** A value the test's save sends back as the paper gave it: a number stays a number, none is null (not sent). */
+const sentBack: Field<number | string | null> = (value) => (value === null || value === undefined ? null : typeof value === 'number' ? value : plainText(value));
+
+/** What the save of a test sends back from its paper. */
+const ocluTestPaper = model({ grade: sentBack, term: sentBack, list: models({ product_id: sentBack }) });
+
+/** The form the test's save sends ("apih5/Orvelevaluate/saveAbility"). */
+export type OcluTestForm = {
+  grade: number | string | null;
+  type: 3;
+  term: number | string | null;
+  product_id: number | string | null;
+  duration: number | undefined;
+  each_ability_get_score: string;
+  each_ablity_comment: string;
+  what_answer: string;
+};
+
+/** The save's outcome: "0000" with the report's id, anything else a failure. */
+export const ocluTestSaved = model({ code: text, data: model({ report_id: sentBack }) });
+export type OcluTestSaved = ModelOf<typeof ocluTestSaved>;
+
+/** The articles with each question carrying its article's "text_type". */
+export function withTextTypes(data: JsonMap | null): JsonMap | null {
+  if (!data || !Array.isArray(data.list)) return data;
+  const list = data.list.map((article: unknown) => {
+    if (article === null || typeof article !== 'object' || Array.isArray(article)) return article;
+    const record = article as JsonMap;
+    const questions = Array.isArray(record.question_content) ? record.question_content : [];
+    return {
+      ...record,
+      question_content: questions.map((q: unknown) => (q !== null && typeof q === 'object' && !Array.isArray(q) ? { ...(q as JsonMap), text_type: record.text_type } : q)),
+    };
+  });
+  return { ...data, list };
+}
+
+/** The form of a finished test: the paper's grade, term and first product sent back as they came. */
+export function ocluTestForm(data: unknown, results: ReadonlyArray<QuizResult | null>): OcluTestForm {
+  const paper = ocluTestPaper(data);
+  const points = _toGetScores(results);
+  const answers = results.flatMap((result) =>
+    (result?.what_answer ?? []).map((entry) => ({
+      check_id: entry.check_id,
+      get_score: entry.is_right === true ? entry.score : 0,
+      all_score: entry.score,
+      text_type: entry.text_type,
+      category: entry.category,
+    })),
+  );
+  return {
+    grade: paper.grade,
+    type: 3,
+    term: paper.term,
+    product_id: paper.list[0]?.product_id ?? null,
+    duration: results[results.length - 1]?.duration,
+    each_ability_get_score: JSON.stringify(points.each_ability_get_score),
+    each_ablity_comment: JSON.stringify(points.each_ablity_comment),
+    what_answer: JSON.stringify(answers),
+  };
+}
+

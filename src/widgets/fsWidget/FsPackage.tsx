@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import styles from './FsWidget.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import { packageCards } from './fsModels';
 
 /** One goods card of a package: the cover and the title, a thin line above all but the first. */
 function bookCard(index: number, title: string, url: string): ReactElement {
@@ -22,10 +21,10 @@ function bookCard(index: number, title: string, url: string): ReactElement {
 }
 
 /** The goods cards of a package ("title", "url"; "price" is carried, not shown), in list order. */
-export function FsPackage({ list }: { list: readonly JsonMap[] }): ReactElement {
+export function FsPackage({ list }: { list: readonly object[] }): ReactElement {
   return (
     <div className={styles.list} data-testid="fs-list">
-      {list.map((item, index) => bookCard(index, text(item.title), text(item.url)))}
+      {packageCards(list).map((item, index) => bookCard(index, item.title, item.url))}
     </div>
   );
 }

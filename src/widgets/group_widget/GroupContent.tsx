@@ -3,18 +3,22 @@
  * group card and the group-buy rules over the page's background picture.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { AppBar } from '../../theme/appBar';
 import { UiGroup } from '../../ui/goods/UiGroup';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './GroupContent.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 /** The invitation header: the head picture (the packaged one without an address), the name and the invitation. */
-export function UserHeader({ user }: { user: JsonMap }): ReactElement {
-  const head = text(user.headimg);
-  const name = text(user.nickname);
+/** Who invites: the head picture and the name, empty or absent when not known. */
+export interface GroupInviter {
+  readonly headimg?: string;
+  readonly nickname?: string;
+}
+
+export function UserHeader({ user }: { user: GroupInviter }): ReactElement {
+  const head = user.headimg ?? '';
+  const name = user.nickname ?? '';
   return (
     <div className={styles.header} style={{ gap: gw(20), padding: `${gw(30)}px ${gw(40)}px` }}>
       <img className={styles.head} src={head !== '' ? head : Utils.getImgPath('headimg')} alt="" style={{ width: gw(96), height: gw(96) }} />
@@ -26,7 +30,7 @@ export function UserHeader({ user }: { user: JsonMap }): ReactElement {
   );
 }
 
-export function GroupContent({ user, children }: { user: JsonMap; children: ReactNode }): ReactElement {
+export function GroupContent({ user, children }: { user: GroupInviter; children: ReactNode }): ReactElement {
   const groupRole = () => new UiGroup().groupRule();
   return (
     <div className={styles.page}>

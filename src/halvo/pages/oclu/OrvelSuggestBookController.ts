@@ -1,7 +1,6 @@
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { textOf } from '../../../pages/my/my_grade/classData';
+import type { SuggestedBook } from '../../../pages/my/my_grade/myClassReplies';
 import { SuggestBookController, type BookBadge } from '../../../pages/my/my_grade/SuggestBookController';
-import type { JsonMap } from '../../../utils/jsonMap';
 
 /**
  * The workspace's suggested books: the class home's choices and paging, starting on the grade
@@ -19,14 +18,14 @@ export class OrvelSuggestBookController extends SuggestBookController {
     return this.initialGradeId;
   }
 
-  override badges(book: JsonMap): BookBadge[] {
+  override badges(book: SuggestedBook): BookBadge[] {
     const badges: BookBadge[] = [];
     if (book.has_learn_sheet === 1) badges.push({ text: '阅读单', color: '#8DB558' });
     if (book.has_test === 1) badges.push({ text: '闯关测试', color: '#FF8800' });
     return badges;
   }
 
-  override bookUrl(book: JsonMap): string {
-    return `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=${textOf(book.book_id)}&isShowRES=1`;
+  override bookUrl(book: SuggestedBook): string {
+    return `${PmrdConfig.H5_Base_Url}pages/newBookDetail/app?id=${book.book_id}&isShowRES=1`;
   }
 }

@@ -1,10 +1,10 @@
 /**
- * The classes pages' replies as models. The requests are the shared class view-models'
- * (`src/controllers/ClassesController.ts`), which keep the reply's data as it came; the pages read
- * it through these decoders.
+ * The classes' replies as models, which the shared class view-models
+ * (`src/controllers/ClassesController.ts`) decode each reply's data to.
  */
-import { isJsonMap } from '../../utils/jsonMap';
-import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import type { ResultMap } from '../common/HttpApi';
+import { isJsonMap, type JsonMap } from '../utils/jsonMap';
+import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 
 /** A class the child has joined ("myclasses/classesListStu"). */
 export const studentClass = model({ classes_id: int, classes_name: text, term: text, teacher_name: text });
@@ -153,3 +153,27 @@ export type ClassRoster = ModelOf<typeof classRoster>;
 /** The term of a new class ("myclasses/termClasses"): its number (1 when the reply has none) and its name. */
 export const classTerm = model({ value: whole(1), name: text });
 export type ClassTerm = ModelOf<typeof classTerm>;
+
+/**
+ * The start preview of a class ("myclasses/startClasses"): how many students start and their
+ * ids, which the start request sends back as they came.
+ */
+export const startPreview = model({ buy_count: int, need_uid: (value: unknown): unknown => value ?? null });
+export type StartPreview = ModelOf<typeof startPreview>;
+
+/** The reply's "data" as a list; anything else fails the load. */
+export function listData(reply: ResultMap, path: string): unknown[] {
+  if (!Array.isArray(reply.data)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return reply.data;
+}
+
+/** The reply's "data" as a map; anything else fails the load. */
+export function mapData(reply: ResultMap, path: string): JsonMap {
+  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no map`);
+  return reply.data;
+}
+
+/** The server's message of a reply, empty when it sends none. */
+export function replyMessage(reply: ResultMap): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
