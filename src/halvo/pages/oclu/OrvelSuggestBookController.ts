@@ -1,7 +1,6 @@
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { textOf } from '../../../pages/my/my_grade/classData';
 import { SuggestBookController, type BookBadge } from '../../../pages/my/my_grade/SuggestBookController';
-import type { JsonMap } from '../../../utils/jsonMap';
+import { textOf, type JsonMap } from '../../../utils/jsonMap';
 
 /**
  * The workspace's suggested books: the class home's choices and paging, starting on the grade
