@@ -4,42 +4,26 @@
  * the cancellation of the account.
  */
 import { eventBus } from '../base/eventBus';
-import { UserInfoEvent, type JsonMap } from '../base/events';
+import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
 import { ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import type { MultipartFile } from '../utils/HttpUtils';
-import { isRequestError } from '../utils/RequestError';
 import { getUserInfo } from '../utils/session';
-import { readSavedAccounts, uidText, writeStoredUser } from '../utils/storedUser';
-import { savedAccountIndex, writeSavedAccounts } from '../utils/savedAccounts';
-import { isJsonMap } from '../utils/jsonMap';
+import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { writeSavedAccounts } from '../utils/savedAccounts';
+import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord } from './userRequests';
+
+export { requestFailureMessage } from './userRequests';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
 
-/** The message a failed request carries: the envelope's "message", or the transport's text. */
-export function requestFailureMessage(error: unknown): string | null {
-  const payload = isRequestError(error) ? error.error : error;
-  if (typeof payload === 'string') return payload === '' ? null : payload;
-  if (isJsonMap(payload)) {
-    const message = payload.message;
-    return message === null || message === undefined || message === '' ? null : toWireText(message);
-  }
-  return null;
-}
-
 function toastFailure(error: unknown): void {
   const message = requestFailureMessage(error);
   if (message !== null) DialogService.showToast(message);
-}
-
-/** The list with the first entry of the user's uid replaced by the user's map. */
-function withAccountReplaced(accounts: readonly string[], user: JsonMap): string[] {
-  const index = savedAccountIndex(accounts, uidText(user.uid));
-  return accounts.map((text, i) => (i === index ? JSON.stringify(user) : text));
 }
 
 export class UserController extends ViewBaseStateNotifier {
@@ -49,15 +33,15 @@ export class UserController extends ViewBaseStateNotifier {
    * `UserInfoEvent` and refreshes the user's saved-account entry. Null after a failure.
    */
   static async getMyInfo(): Promise<ResultMap | null> {
-    let reply: ResultMap;
+    let loaded: Awaited<ReturnType<typeof requestMyInfo>>;
     try {
-      reply = await HttpApi.requestPmo('/api/auth/user/currentUserInfo', 'post', { data: {}, isGateway: true });
+      loaded = await requestMyInfo(getUserInfo());
     } catch (error) {
       toastFailure(error);
       return null;
     }
-    if (!isJsonMap(reply.data)) return null;
-    const merged: JsonMap = { ...getUserInfo(), ...reply.data };
+    if (loaded === null) return null;
+    const { reply, user: merged } = loaded;
     void writeStoredUser(merged).catch((error: unknown) => console.log(`user_info: ${String(error)}`));
     eventBus.fire(new UserInfoEvent(merged));
     void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
@@ -110,11 +94,10 @@ export class UserController extends ViewBaseStateNotifier {
    * The daily sign-in and points state ("amount", "sign_status"); null when nobody is signed in
    * (nothing is sent) or after a failure.
    */
-  static async getMySignInfo(): Promise<JsonMap | null> {
+  static async getMySignInfo(): Promise<SignInfoRecord | null> {
     if (!(await HttpApi.getUserToken())) return null;
     try {
-      const reply = await HttpApi.requestPmo('my/getSignInfo', 'post', { data: {} });
-      return isJsonMap(reply.data) ? reply.data : null;
+      return await requestSignInfo();
     } catch (error) {
       toastFailure(error);
       return null;
@@ -123,10 +106,8 @@ export class UserController extends ViewBaseStateNotifier {
 
   /** Cancels the account on the server; every failure reaches the caller. */
   static async forbidCount(): Promise<ResultMap> {
-    const device = Global.deviceData ?? {};
-    const text = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
     return HttpApi.requestPmo('/api/auth/user/cancel', 'post', {
-      data: { device_id: text(device.device_id), device_model: text(device.model) },
+      data: cancellationDevice(Global.deviceData),
       isGateway: true,
     });
   }

@@ -4,9 +4,8 @@
  * followed by the navigation out of the login pages. Callers create one per operation.
  */
 import { eventBus } from '../../base/eventBus';
-import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent, type JsonMap } from '../../base/events';
+import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../../base/events';
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
-import { toWireText } from '../../utils/wireText';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -15,16 +14,29 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { isRequestError } from '../../utils/RequestError';
 import { gw } from '../../utils/screen';
 import { getUserInfo, roleNameInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
-import { readSavedAccounts, uidText, writeStoredUser } from '../../utils/storedUser';
-import { MAX_SAVED_ACCOUNTS, writeSavedAccounts } from '../../utils/savedAccounts';
+import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { Utils } from '../../utils/Utils';
 import { loginSettings } from '../../settings/loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
-import { isJsonMap } from '../../utils/jsonMap';
+import {
+  classBindingOf,
+  halvoUserCopy,
+  pointsOf,
+  refusalOf,
+  requestPhoneBinding,
+  requestSignIn,
+  savedAccountsWith,
+  signedInUser,
+  withDefaultAvatar,
+  type SignedInUser,
+  type UserRecord,
+} from './loginReplies';
+
+export { savedAccountsWith } from './loginReplies';
 
 /** The flag that keeps the login-expired flow from running twice; every sign-in clears it. */
 export const LOGIN_FAIL_KEY = 'login_fail_dialog';
@@ -35,25 +47,15 @@ const GATEWAY_LOGGED_OUT = '401';
 const RESET_OK = '0000';
 const WEAK_PASSWORD_DELAY_MS = 1000;
 
-export type SourceArguments = JsonMap | null | undefined;
+/** The arguments the login page was opened with, handed on whole to the route it names ("replace_route"). */
+export type SourceArguments = Readonly<Record<string, unknown>> | null | undefined;
 
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
-/** The envelope a refused request carried; null for a transport failure. */
-function refusal(error: unknown): JsonMap | null {
-  const payload = isRequestError(error) ? error.error : null;
-  return isJsonMap(payload) ? payload : null;
-}
-
-function messageOf(envelope: JsonMap): string | null {
-  const message = envelope.message;
-  return message === null || message === undefined || message === '' ? null : toWireText(message);
-}
-
 /** Replaces the whole stack of the main navigator by the named route. */
-function replaceStack(name: string, args?: JsonMap): void {
+function replaceStack(name: string, args?: Readonly<Record<string, unknown>>): void {
   const navigator = TovanRouter.navigatorKey.currentState;
   if (!navigator) {
     console.log(`The main navigator is not attached; "${name}" is not opened`);
@@ -64,13 +66,6 @@ function replaceStack(name: string, args?: JsonMap): void {
 
 function popTop(): void {
   TovanRouter.navigatorKey.currentState?.pop();
-}
-
-/** The avatar address on the sub-app's image server. */
-function halvoAvatar(headimg: unknown): unknown {
-  if (typeof headimg !== 'string') return headimg ?? null;
-  const main = loginSettings.mainImageHost;
-  return main !== '' && headimg.includes(main) ? headimg.replaceAll(main, loginSettings.halvoImageHost) : headimg;
 }
 
 async function storedRole(): Promise<unknown> {
@@ -84,47 +79,17 @@ async function storedRole(): Promise<unknown> {
 /** Asks for the points state and announces it; nothing when there is no amount. */
 function refreshPoints(): void {
   void UserController.getMySignInfo().then((info) => {
-    if (!isJsonMap(info) || !Object.prototype.hasOwnProperty.call(info, 'amount')) return;
-    let amount: number;
-    try {
-      amount = Utils.intParse(info.amount);
-    } catch {
-      return;
-    }
-    eventBus.fire(new JifenEvent(amount, info.sign_status === 1));
+    const points = pointsOf(info);
+    if (points !== null) eventBus.fire(new JifenEvent(points.amount, points.signedToday));
   });
 }
 
-function scheduleWeakPasswordCheck(data: JsonMap): void {
+function scheduleWeakPasswordCheck(user: SignedInUser): void {
   setTimeout(() => {
     // Another account signed in (or none is) by now: the notice was about the earlier one.
-    if (String(getUserInfo().uid) !== String(data.uid)) return;
-    if (data.reset_original_pw === false) showWeakPasswordDialog();
+    if (String(getUserInfo().uid) !== user.uid) return;
+    if (!user.reset_original_pw) showWeakPasswordDialog();
   }, WEAK_PASSWORD_DELAY_MS);
-}
-
-/** The saved accounts with `user` in the place of its uid's first entry, or appended; the last five. */
-export function savedAccountsWith(accounts: readonly string[], user: JsonMap): string[] {
-  const list = [...accounts];
-  const uid = uidText(user.uid);
-  const text = JSON.stringify(user);
-  let replaced = false;
-  for (let i = 0; i < list.length; i += 1) {
-    let entry: unknown;
-    try {
-      entry = JSON.parse(list[i]);
-    } catch {
-      // A damaged entry is no account of this user.
-      continue;
-    }
-    if (isJsonMap(entry) && uidText(entry.uid) === uid) {
-      list[i] = text;
-      replaced = true;
-      break;
-    }
-  }
-  if (!replaced) list.push(text);
-  return list.length > MAX_SAVED_ACCOUNTS ? list.slice(list.length - MAX_SAVED_ACCOUNTS) : list;
 }
 
 export class LoginController extends ViewBaseStateNotifier {
@@ -142,9 +107,7 @@ export class LoginController extends ViewBaseStateNotifier {
     const role = await storedRole();
     const data: Params = { ...params, app_login_role: role === 'halvo' ? '2' : '1', client_channel: '40', user_type: 1 };
     try {
-      const reply = await HttpApi.requestPmo('/api/auth/sso/login', 'post', { data, isGateway: true });
-      const user = reply.data;
-      if (!isJsonMap(user)) throw new TypeError('The sign-in reply carries no user');
+      const user = await requestSignIn(data);
       if (loginType === '') void this.loginSuccess(user, sourceArguments);
       else this.doMobile(user, sourceArguments, loginType);
     } catch (error) {
@@ -153,17 +116,17 @@ export class LoginController extends ViewBaseStateNotifier {
   }
 
   /** The completion of a WeChat sign-in: straight on with a phone number, else the phone binding. */
-  doMobile(data: JsonMap, sourceArguments: SourceArguments, loginType: string): void {
+  doMobile(user: SignedInUser, sourceArguments: SourceArguments, loginType: string): void {
     UiDialog.closeLoading();
     if (loginType !== 'wechat') return;
-    if (data.has_mobile === true) void this.loginSuccess(data, sourceArguments);
-    else TovanRouter.jump('loginByCode', { arguments: { userInfo: data, isBindWx: 'true' } });
+    if (user.has_mobile) void this.loginSuccess(user, sourceArguments);
+    else TovanRouter.jump('loginByCode', { arguments: { userInfo: user.record, isBindWx: 'true' } });
   }
 
   /** Stores the signed-in user (saved accounts, "user_info") and runs the completion. */
-  async loginSuccess(data: JsonMap, sourceArguments: SourceArguments): Promise<void> {
+  async loginSuccess(user: SignedInUser, sourceArguments: SourceArguments): Promise<void> {
     void SpUtil.remove('del_phone');
-    if (data.headimg === null || data.headimg === undefined || data.headimg === '') data.headimg = loginSettings.defaultAvatar;
+    const data = withDefaultAvatar(user, loginSettings.defaultAvatar).record;
     const stored = Promise.all([writeSavedAccounts(savedAccountsWith(readSavedAccounts(), data)), writeStoredUser(data)]);
     void stored.catch((error: unknown) => console.log(`The signed-in user was not stored: ${String(error)}`));
     void LoginController.loginSuccess2(data, sourceArguments);
@@ -176,19 +139,20 @@ export class LoginController extends ViewBaseStateNotifier {
    * then announces the user. The frame the navigation replaces has left the stack by then: its
    * pages do not reload for a user the new frame loads from the start.
    */
-  static async loginSuccess2(data: JsonMap, sourceArguments: SourceArguments, { isSwitch = false }: { isSwitch?: boolean } = {}): Promise<false | '' | undefined> {
+  static async loginSuccess2(data: UserRecord, sourceArguments: SourceArguments, { isSwitch = false }: { isSwitch?: boolean } = {}): Promise<false | '' | undefined> {
+    const user = signedInUser(data);
     const announce = () => {
       eventBus.fire(new UserInfoEvent(data));
       eventBus.fire(new PimoQARefreshModel());
       eventBus.fire(new ParentZoneRefreshModel());
     };
-    await Storage.save(StorageKeys.userinfo, { uid: data.halvo_uid, avatar: halvoAvatar(data.headimg), username: data.nickname });
+    await Storage.save(StorageKeys.userinfo, halvoUserCopy(data, loginSettings.mainImageHost, loginSettings.halvoImageHost));
     UiDialog.closeLoading();
     const hasClass = await LoginController.cacheAvailableClassList();
 
-    if (data.virtual === true) {
+    if (user.virtual) {
       await Storage.save(StorageKeys.currentModel, 'pimo');
-      if (!isSwitch) scheduleWeakPasswordCheck(data);
+      if (!isSwitch) scheduleWeakPasswordCheck(user);
       replaceStack('tab', { intIndex: 4 });
       announce();
       refreshPoints();
@@ -236,9 +200,8 @@ export class LoginController extends ViewBaseStateNotifier {
    */
   static async cacheAvailableClassList(): Promise<boolean> {
     try {
-      const reply = await LoginController.availableClasses();
-      if (Utils.isEmpty(reply.data)) return false;
-      const hasClass = isJsonMap(reply.data) && reply.data.has_bind_class === true;
+      const hasClass = classBindingOf(await LoginController.availableClasses());
+      if (hasClass === null) return false;
       void SpUtil.setBool('user_has_class', hasClass);
       return hasClass;
     } catch {
@@ -250,10 +213,7 @@ export class LoginController extends ViewBaseStateNotifier {
   async wxBindCode(params: Params, sourceArguments: SourceArguments): Promise<void> {
     UiDialog.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('/api/auth/sso/bind/phone', 'post', { data: { ...params }, isGateway: true });
-      const user = reply.data;
-      if (!isJsonMap(user)) throw new TypeError('The binding reply carries no user');
-      void this.loginSuccess(user, sourceArguments);
+      void this.loginSuccess(await requestPhoneBinding(params), sourceArguments);
     } catch (error) {
       this.failed(error);
     }
@@ -276,11 +236,8 @@ export class LoginController extends ViewBaseStateNotifier {
       void UiDialog.showAnimateDialog(context, dialog);
       return reply;
     } catch (error) {
-      const envelope = refusal(error);
-      if (envelope && toWireText(envelope.code) !== RESET_OK) {
-        const message = messageOf(envelope);
-        if (message !== null) UiDialog.showToast(message);
-      }
+      const envelope = refusalOf(error);
+      if (envelope && envelope.code !== RESET_OK && envelope.message !== null) UiDialog.showToast(envelope.message);
       return undefined;
     }
   }
@@ -318,9 +275,9 @@ export class LoginController extends ViewBaseStateNotifier {
    * transport failure.
    */
   static refusalMessage(error: unknown): string | null {
-    const envelope = refusal(error);
-    if (!envelope || toWireText(envelope.code) === GATEWAY_LOGGED_OUT) return null;
-    return messageOf(envelope);
+    const envelope = refusalOf(error);
+    if (!envelope || envelope.code === GATEWAY_LOGGED_OUT) return null;
+    return envelope.message;
   }
 
   /**

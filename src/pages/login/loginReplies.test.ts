@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { userRecord } from '../../../demo/gateway/login';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
-import { clientSignOf, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, pointsOf, refusalOf, requestSignIn, signedInUser, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,4 +33,56 @@ describe('the WeChat session handed to the phone binding', () => {
     ['no map', 'x', undefined],
     ['nothing', null, undefined],
   ])('%s', (_name, signIn, session) => expect(wxSessionOf(signIn)).toBe(session));
+});
+
+describe('the signed-in user', () => {
+  test.each(['13800000002', '13800000004', 'oclu20240003'])('the demo sign-in of %s keeps the record whole and reads its flags', async (login) => {
+    const account = DEMO_ACCOUNTS.find((entry) => entry.phone === login || entry.account === login)!;
+    const user = await requestSignIn({ phone: login, password: 'Demo1234', login_type: 1, if_xuexiji: '0', app_login_role: '1' });
+    expect(user.record).toMatchObject(userRecord(account));
+    expect(user.uid).toBe(String(account.uid));
+    expect(user.virtual).toBe(userRecord(account).virtual === true);
+  });
+
+  test.each<[string, unknown, Omit<ReturnType<typeof signedInUser>, 'record'>]>([
+    ['flags as JSON booleans', { uid: 7, virtual: true, has_mobile: true, reset_original_pw: false }, { uid: '7', virtual: true, has_mobile: true, reset_original_pw: false }],
+    ['flags as numbers or text, which are no flags here', { uid: '7', virtual: 1, has_mobile: 'true', reset_original_pw: 0 }, { uid: '7', virtual: false, has_mobile: false, reset_original_pw: true }],
+    ['nulls', { uid: null, virtual: null, reset_original_pw: null }, { uid: 'null', virtual: false, has_mobile: false, reset_original_pw: true }],
+    ['no map', 'x', { uid: 'undefined', virtual: false, has_mobile: false, reset_original_pw: true }],
+  ])('a user with %s', (_name, value, fields) => {
+    const { record, ...read } = signedInUser(value);
+    expect(read).toEqual(fields);
+    expect(record).toEqual(typeof value === 'object' ? value : {});
+  });
+
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['an avatar on the main host moves to the sub-app host', { halvo_uid: 9, headimg: 'https://img.main/a.png', nickname: '李' }, { uid: 9, avatar: 'https://img.halvo/a.png', username: '李' }],
+    ['an avatar elsewhere stays', { halvo_uid: '9', headimg: 'https://other/a.png' }, { uid: '9', avatar: 'https://other/a.png', username: undefined }],
+    ['no avatar is none', { halvo_uid: 9 }, { uid: 9, avatar: null, username: undefined }],
+  ])('the sub-app copy: %s', (_name, record, copy) => {
+    expect(halvoUserCopy(record, 'img.main', 'img.halvo')).toEqual(copy);
+  });
+
+  test.each<[string, unknown, boolean | null]>([
+    ['bound', { has_bind_class: true }, true],
+    ['bound as 1, which is no flag here', { has_bind_class: 1 }, false],
+    ['a list', [1], false],
+    ['nothing', null, null],
+    ['an empty map', {}, null],
+  ])('the class binding when %s', (_name, data, bound) => expect(classBindingOf({ code: '0', data } as never)).toBe(bound));
+
+  test.each<[string, unknown, unknown]>([
+    ['an amount and today signed', { amount: '120', sign_status: 1 }, { amount: 120, signedToday: true }],
+    ['a sign status as text, which is not signed', { amount: 5, sign_status: '1' }, { amount: 5, signedToday: false }],
+    ['no amount', { sign_status: 1 }, null],
+    ['an amount that is no number', { amount: 'many' }, null],
+    ['no state', null, null],
+  ])('the points of %s', (_name, info, points) => expect(pointsOf(info)).toEqual(points));
+
+  test.each<[string, unknown, unknown]>([
+    ['a refusal', new RequestError({ type: RequestErrorType.other, error: { code: 401, message: '登录已过期' } }), { code: '401', message: '登录已过期' }],
+    ['an empty message', new RequestError({ type: RequestErrorType.other, error: { code: '1', message: '' } }), { code: '1', message: null }],
+    ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null],
+    ['no request error', new Error('x'), null],
+  ])('%s', (_name, error, envelope) => expect(refusalOf(error)).toEqual(envelope));
 });

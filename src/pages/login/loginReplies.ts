@@ -1,6 +1,12 @@
 /** The sign-in pages' replies as models, where the pages read them. */
-import type { ResultMap } from '../../common/HttpApi';
+import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
+import { isRequestError } from '../../utils/RequestError';
+import { model, passMap, type ModelOf } from '../../utils/replyModel';
+import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
+import { uidText } from '../../utils/storedUser';
+import { Utils } from '../../utils/Utils';
+import { toWireText } from '../../utils/wireText';
 
 /**
  * The client sign of a "/api/auth/client-sign" reply, which the code request then carries: null
@@ -18,4 +24,110 @@ export function clientSignOf(reply: ResultMap | undefined): string | null {
  */
 export function wxSessionOf(signIn: unknown): unknown {
   return isJsonMap(signIn) ? signIn.wx_session : undefined;
+}
+
+// ---- The signed-in user ----
+
+/** The signed-in user as the sign-in, the phone binding or a saved account gives it, kept whole. */
+export type UserRecord = ModelOf<typeof passMap>;
+
+const isTrue = (value: unknown): boolean => value === true;
+
+/** What the sign-in's completion reads of the user; the record itself is stored as it came. */
+export const signedInFields = model({
+  /** The uid in the text form the weak-password check compares ("undefined" for none). */
+  uid: (value: unknown) => String(value),
+  /** A school account, which signs in on a password of the school's. */
+  virtual: isTrue,
+  /** A WeChat sign-in that already has a phone number. */
+  has_mobile: isTrue,
+  /** Only false (the password is still the first one) asks for a new password. */
+  reset_original_pw: (value: unknown) => value !== false,
+});
+export type SignedInUser = ModelOf<typeof signedInFields> & { record: UserRecord };
+
+export const signedInUser = (value: unknown): SignedInUser => ({ ...signedInFields(value), record: passMap(value) });
+
+/** The user of a sign-in or binding reply; a reply without one fails. */
+function userOf(reply: ResultMap, what: string): SignedInUser {
+  if (!isJsonMap(reply.data)) throw new TypeError(`The ${what} reply carries no user`);
+  return signedInUser(reply.data);
+}
+
+/** Signs in with the completed parameter map. */
+export async function requestSignIn(data: Params): Promise<SignedInUser> {
+  return userOf(await HttpApi.requestPmo('/api/auth/sso/login', 'post', { data, isGateway: true }), 'sign-in');
+}
+
+/** Binds the phone to the WeChat identity. */
+export async function requestPhoneBinding(params: Params): Promise<SignedInUser> {
+  return userOf(await HttpApi.requestPmo('/api/auth/sso/bind/phone', 'post', { data: { ...params }, isGateway: true }), 'binding');
+}
+
+/** The record with the default avatar where it has none (the record itself is changed). */
+export function withDefaultAvatar(user: SignedInUser, avatar: string): SignedInUser {
+  const headimg = user.record.headimg;
+  if (headimg === null || headimg === undefined || headimg === '') user.record.headimg = avatar;
+  return user;
+}
+
+/** The avatar address on the sub-app's image server. */
+function halvoAvatar(headimg: unknown, mainHost: string, halvoHost: string): unknown {
+  if (typeof headimg !== 'string') return headimg ?? null;
+  return mainHost !== '' && headimg.includes(mainHost) ? headimg.replaceAll(mainHost, halvoHost) : headimg;
+}
+
+/** The sub-app's copy of the signed-in user: its uid there, its avatar on the sub-app's image server, its name. */
+export function halvoUserCopy(record: UserRecord, mainHost: string, halvoHost: string): { uid: unknown; avatar: unknown; username: unknown } {
+  return { uid: record.halvo_uid, avatar: halvoAvatar(record.headimg, mainHost, halvoHost), username: record.nickname };
+}
+
+/** The saved accounts with `user` in the place of its uid's first entry, or appended; the last `keep`. */
+export function savedAccountsWith(accounts: readonly string[], user: UserRecord, keep = MAX_SAVED_ACCOUNTS): string[] {
+  const list = [...accounts];
+  const uid = uidText(user.uid);
+  const text = JSON.stringify(user);
+  let replaced = false;
+  for (let i = 0; i < list.length; i += 1) {
+    let entry: unknown;
+    try {
+      entry = JSON.parse(list[i]);
+    } catch {
+      // A damaged entry is no account of this user.
+      continue;
+    }
+    if (isJsonMap(entry) && uidText(entry.uid) === uid) {
+      list[i] = text;
+      replaced = true;
+      break;
+    }
+  }
+  if (!replaced) list.push(text);
+  return list.length > keep ? list.slice(list.length - keep) : list;
+}
+
+// ---- Classes, points and refusals ----
+
+/** Whether the user is bound to a class ("has_bind_class" true); null for an empty reply. */
+export function classBindingOf(reply: ResultMap): boolean | null {
+  if (Utils.isEmpty(reply.data)) return null;
+  return isJsonMap(reply.data) && reply.data.has_bind_class === true;
+}
+
+/** The points to announce: the balance and whether today is signed; null without a readable amount. */
+export function pointsOf(info: unknown): { amount: number; signedToday: boolean } | null {
+  if (!isJsonMap(info) || !Object.prototype.hasOwnProperty.call(info, 'amount')) return null;
+  try {
+    return { amount: Utils.intParse(info.amount), signedToday: info.sign_status === 1 };
+  } catch {
+    return null;
+  }
+}
+
+/** The envelope of a refused request, its code and message in text form; null for a transport failure. */
+export function refusalOf(error: unknown): { code: string; message: string | null } | null {
+  const payload = isRequestError(error) ? error.error : null;
+  if (!isJsonMap(payload)) return null;
+  const message = payload.message;
+  return { code: toWireText(payload.code), message: message === null || message === undefined || message === '' ? null : toWireText(message) };
 }

@@ -63,6 +63,14 @@ test.each([
   expect(toast).toHaveBeenCalledWith('清除缓存成功！');
 });
 
+test('under the double mount of the development build the cache size is asked once and shown', async () => {
+  const bytes = vi.fn(async () => 1536);
+  setFileCacheForTests({ download: async () => {}, lookup: async () => null, bytes });
+  renderWithNavigator(() => <SystermSet />, { strict: true });
+  expect(await screen.findByText('1.50KB')).toBeTruthy();
+  expect(bytes).toHaveBeenCalledTimes(1);
+});
+
 test('"检查最新版本": the latest version toasts; an update opens the update dialog', async () => {
   const toast = vi.spyOn(UiDialog, 'showToast');
   renderWithNavigator(() => <SystermSet />);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { UserInfoEvent } from '../../base/events';
 import { Global } from '../../utils/Global';
@@ -14,6 +14,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { cacheBytes } from '../../utils/cacheSize';
 import { requestWxBind, settingsUser } from './userReplies';
 import { gsp, gw } from '../../utils/screen';
@@ -41,42 +42,44 @@ export function SystermSet(): ReactElement {
   const [cacheSize, setCacheSize] = useState('0B');
   const [weChat] = useState(() => ({ installed: false }));
 
-  useEffect(() => {
-    let mounted = true;
-    void cacheBytes()
-      .then((bytes) => mounted && setCacheSize(Utils.getRollupSize(Math.trunc(bytes))))
-      .catch((error: unknown) => console.log(`cache size: ${String(error)}`));
-    void wechat
-      .isInstalled()
-      .then((installed) => (weChat.installed = installed))
-      .catch(() => (weChat.installed = false));
-    let last: unknown = null;
-    const subscription = wechat.responses.listen((response) => {
-      if (response === last) return;
-      last = response;
-      if (response.type !== 'auth') return;
-      void bind(String(response.code ?? ''));
-    });
-    const bind = async (code: string) => {
-      UiDialog.showLoading({ second: 0 });
-      try {
-        const union = await requestWxBind(code);
-        const next = { ...getUserInfo(), union_id: union };
-        if (mounted) setUserInfo(settingsUser(next));
-        await writeStoredUser(next);
-        eventBus.fire(new UserInfoEvent(next));
-        UiDialog.closeLoading();
-        UiDialog.showToast('绑定成功');
-      } catch (error) {
-        UiDialog.closeLoading();
-        console.log(`wx/bind: ${String(error)}`);
-      }
-    };
-    return () => {
-      mounted = false;
-      subscription.cancel();
-    };
-  }, [weChat]);
+  // The cache size and the WeChat binding's answers, once per stay of the page.
+  useStayingEffect(
+    (live) => {
+      void cacheBytes()
+        .then((bytes) => {
+          if (live()) setCacheSize(Utils.getRollupSize(Math.trunc(bytes)));
+        })
+        .catch((error: unknown) => console.log(`cache size: ${String(error)}`));
+      void wechat
+        .isInstalled()
+        .then((installed) => (weChat.installed = installed))
+        .catch(() => (weChat.installed = false));
+      let last: unknown = null;
+      const subscription = wechat.responses.listen((response) => {
+        if (response === last) return;
+        last = response;
+        if (response.type !== 'auth') return;
+        void bind(String(response.code ?? ''));
+      });
+      const bind = async (code: string) => {
+        UiDialog.showLoading({ second: 0 });
+        try {
+          const union = await requestWxBind(code);
+          const next = { ...getUserInfo(), union_id: union };
+          if (live()) setUserInfo(settingsUser(next));
+          await writeStoredUser(next);
+          eventBus.fire(new UserInfoEvent(next));
+          UiDialog.closeLoading();
+          UiDialog.showToast('绑定成功');
+        } catch (error) {
+          UiDialog.closeLoading();
+          console.log(`wx/bind: ${String(error)}`);
+        }
+      };
+      return () => subscription.cancel();
+    },
+    [weChat],
+  );
 
   const signedIn = isLogin();
   const review = isCheckVersion();

@@ -19,27 +19,15 @@ import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
-import { textOf as text } from '../../../utils/jsonMap';
+import { dataOf, orderIdText as text, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
 
-/** What a payment is for: 1 a certification course, 2 an order of the shop. */
-export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
+export { PAY_FLAG } from './paymentRequests';
 
-/** Order states of a paid shop order. */
-const PAID_STATES = new Set(['15', '3', '5']);
 /** How often the server is asked again while it does not know the payment yet, and how far apart. */
 export const PAID_RETRIES = 2;
 export const PAID_RETRY_MS = 1000;
 
 type Data = Record<string, unknown>;
-
-function dataOf(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) {
-    console.log(reply.msg);
-    return undefined;
-  }
-  return reply.data;
-}
 
 /** The reply's msg on success; nothing (the msg logged) otherwise. */
 function msgOf(reply: HttpModel | undefined): string | undefined {
@@ -57,24 +45,10 @@ export function successRoute(): string {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Whether the server holds the order as paid; a failed question counts as not paid. */
-async function askPaid(orderId: string, flag: number): Promise<boolean> {
-  try {
-    if (flag === PAY_FLAG.cerv) return (await Service.cervIsBuy())?.code === HALVO_OK;
-    const reply = await Service.halvoOrderDetail({ order_id: orderId });
-    if (reply?.code !== HALVO_OK) return false;
-    const data = reply.data as Data | null | undefined;
-    return PAID_STATES.has(text(data?.order_status_id));
-  } catch (error) {
-    console.log(String(error));
-    return false;
-  }
-}
-
 /** Asks the server, and while it does not know the payment yet, asks again a little later. */
 export async function serverSaysPaid(orderId: string, flag: number): Promise<boolean> {
   for (let attempt = 0; ; attempt += 1) {
-    if (await askPaid(orderId, flag)) return true;
+    if (await requestOrderPaid(orderId, flag)) return true;
     if (attempt >= PAID_RETRIES) return false;
     await sleep(PAID_RETRY_MS);
   }
@@ -160,9 +134,9 @@ export class HalvoPaymentController {
    */
   async wx(orderId: unknown, flag: number): Promise<boolean | undefined> {
     return this.payments.start(halvoPayKey(orderId, flag), async (run) => {
-      const data = dataOf(await Service.getWxPar({ order_id: text(orderId), flag }));
-      if (data === undefined) return undefined;
-      return run.payByWechat(wechatPayRequest(text(data)), (errCode) => this.onWechat(text(orderId), errCode, flag));
+      const payData = await requestWechatPayData(orderId, flag);
+      if (payData === undefined) return undefined;
+      return run.payByWechat(wechatPayRequest(payData), (errCode) => this.onWechat(text(orderId), errCode, flag));
     });
   }
 
@@ -187,10 +161,9 @@ export class HalvoPaymentController {
    */
   async zfb(orderId: unknown, flag: number): Promise<string | undefined> {
     return this.payments.start(halvoPayKey(orderId, flag), async () => {
-      const data = dataOf(await Service.getAlipayPar({ order_id: orderId, flag }));
-      if (data === undefined) return undefined;
-      if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
-      const result = await alipay.pay(data);
+      const orderString = await requestAlipayOrder(orderId, flag);
+      if (orderString === undefined) return undefined;
+      const result = await alipay.pay(orderString);
       if (result.memo !== '') return result.memo;
       if (result.resultStatus !== '9000' || !(await serverSaysPaid(text(orderId), flag))) return '2';
       if (flag === PAY_FLAG.cerv) HalvoJump.offNamed(successRoute());

@@ -12,20 +12,25 @@ import { Utils } from '../../../utils/Utils';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { showVipImageDialog } from './VipImageDialog';
 import { VipStatusTag } from './VipStatusTag';
-import { vipCatePosition, vipPosition, vipPositionOf, type VipCatePosition, type VipPosition } from './vipReplies';
+import {
+  learnPackageOf,
+  mediaContentOf,
+  parseVipRight,
+  vipAdvertBlockOf,
+  vipCatePosition,
+  vipListOf,
+  vipPositionIfMap,
+  vipPositionOf,
+  type LearnPackage,
+  type MediaContent,
+  type VipAdvertBlock,
+  type VipCatePosition,
+  type VipPosition,
+  type VipRight,
+} from './vipReplies';
 import { onHost } from '../../../settings/hostPath';
 
-type Json = Record<string, unknown>;
-
-/** The membership state of "right-info". */
-export interface VipRight {
-  has_right: boolean;
-  expired: boolean;
-  visitor: boolean;
-  expire_at: string;
-  yz_url: string;
-  yz_order_url: string;
-}
+export { MalformedVipReply, parseVipRight, type VipRight } from './vipReplies';
 
 export const VISITOR_RIGHT: VipRight = { has_right: false, expired: false, visitor: true, expire_at: '', yz_url: '', yz_order_url: '' };
 
@@ -37,35 +42,6 @@ export const VIP_KEFU_IMAGE = 'halvo/vip_share_kefu.jpg';
 
 const BASE = '/api/oclu/vip/';
 
-export class MalformedVipReply extends Error {
-  constructor(what: string) {
-    super(`The membership reply is malformed: ${what}`);
-    this.name = 'MalformedVipReply';
-  }
-}
-
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
-/** Reads the membership state; the three flags must be JSON booleans. */
-export function parseVipRight(data: unknown): VipRight {
-  if (!isMap(data)) throw new MalformedVipReply('no membership state');
-  for (const key of ['has_right', 'expired', 'visitor'] as const) {
-    if (typeof data[key] !== 'boolean') throw new MalformedVipReply(`"${key}" is not a boolean`);
-  }
-  return {
-    has_right: data.has_right as boolean,
-    expired: data.expired as boolean,
-    visitor: data.visitor as boolean,
-    expire_at: textOf(data.expire_at),
-    yz_url: textOf(data.yz_url),
-    yz_order_url: textOf(data.yz_order_url),
-  };
-}
-
 /** A member holds the right and it has not expired. */
 export const isActiveMember = (right: VipRight): boolean => right.has_right && !right.expired;
 
@@ -74,25 +50,19 @@ async function get(path: string, data: Params = {}): Promise<unknown> {
   return reply.data ?? null;
 }
 
-function listOf(data: unknown, what: string): Json[] {
-  if (!isMap(data) || !Array.isArray(data.list)) throw new MalformedVipReply(`${what} without "data.list"`);
-  return data.list.filter(isMap);
-}
-
 export class VipLogic {
   static async getVipTopStatus(): Promise<VipRight> {
     return parseVipRight(await get('right-info'));
   }
 
   /** The advert block; null when the gateway sends none. */
-  static async getVipAdvert(): Promise<Json | null> {
-    const data = await get('advert/list');
-    return isMap(data) ? data : null;
+  static async getVipAdvert(): Promise<VipAdvertBlock | null> {
+    return vipAdvertBlockOf(await get('advert/list'));
   }
 
   /** The tab's blocks; an entry without fields shows nothing and is left out. */
   static async getinitContent(): Promise<VipPosition[]> {
-    return listOf(await get('cate-list/all'), 'the module list')
+    return vipListOf(await get('cate-list/all'), 'the module list')
       .map(vipPositionOf)
       .filter((block): block is VipPosition => block !== null);
   }
@@ -104,22 +74,20 @@ export class VipLogic {
 
   /** The block of `posiCode` with the category `cateId`, as the category browser shows it (without fields too); null when the data is no map. */
   static async getItemContent(posiCode: string, cateId: number): Promise<VipPosition | null> {
-    const data = await get('cate-list', { cate_id: cateId, posi_code: posiCode });
-    return isMap(data) ? vipPosition(data) : null;
+    return vipPositionIfMap(await get('cate-list', { cate_id: cateId, posi_code: posiCode }));
   }
 
   static async getAllCateFT(): Promise<VipCatePosition[]> {
-    return listOf(await get('cate-posi/list'), 'the position list').map(vipCatePosition);
+    return vipListOf(await get('cate-posi/list'), 'the position list').map(vipCatePosition);
   }
 
-  static async getLearnPackageDetail(packageId: number): Promise<Json | null> {
-    const data = await get('learn-package/detail', { package_id: packageId });
-    return isMap(data) ? data : null;
+  /** The package detail; null when the gateway sends none or an empty one. */
+  static async getLearnPackageDetail(packageId: number): Promise<LearnPackage | null> {
+    return learnPackageOf(await get('learn-package/detail', { package_id: packageId }));
   }
 
-  static async getMediaContentDetail(packageId: number, cid: number): Promise<Json | null> {
-    const data = await get('learn-package/content/detail', { package_id: packageId, cid });
-    return isMap(data) ? data : null;
+  static async getMediaContentDetail(packageId: number, cid: number): Promise<MediaContent | null> {
+    return mediaContentOf(await get('learn-package/content/detail', { package_id: packageId, cid }));
   }
 
   static async postStudyLogReport(body: Params): Promise<unknown> {

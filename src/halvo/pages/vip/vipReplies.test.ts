@@ -1,7 +1,7 @@
 /** The membership tab's blocks decode: every demo position and category, and a table of malformed blocks. */
 import { describe, expect, test } from 'vitest';
-import { VIP_EMPTY_POSITION, VIP_POSITIONS } from '../../../../demo/gateway/halvoVip.fixtures';
-import { vipCatePosition, vipPosition, vipPositionOf } from './vipReplies';
+import { VIP_ADVERTS, VIP_CLIP, VIP_EMPTY_POSITION, VIP_PACKAGES, VIP_POSITIONS } from '../../../../demo/gateway/halvoVip.fixtures';
+import { learnPackageOf, mediaContentOf, parseVipRight, vipAdvertBlockOf, vipCatePosition, vipPosition, vipPositionOf } from './vipReplies';
 
 describe('the demo blocks decode as the tab shows them', () => {
   test('every position with each of its categories', () => {
@@ -52,4 +52,49 @@ describe('the category browser’s positions', () => {
     ['no data', null, { posi_code: '', posi_name: '', cate_list: [] }],
     ['a flag for the name, ids as text', { posi_name: true, cate_list: [{ id: '11', cate_name: '好书带读' }, 'x'] }, { posi_code: '', posi_name: '', cate_list: [{ id: 11, cate_name: '好书带读' }] }],
   ])('%s', (_, data, decoded) => expect(vipCatePosition(data)).toEqual(decoded));
+});
+
+describe('the package detail, its contents and the advert block', () => {
+  test.each(Object.entries(VIP_PACKAGES))('the demo package %s decodes field for field', (_id, pack) => {
+    const contents = pack.contents.map(({ id, type, display_name }) => ({ id, type, display_name, study_status: 0 }));
+    expect(learnPackageOf({ ...pack, contents })).toEqual({ ...pack, contents });
+  });
+
+  test('the demo adverts and each row kind of content', () => {
+    expect(vipAdvertBlockOf(VIP_ADVERTS)).toEqual(VIP_ADVERTS);
+    expect(mediaContentOf({ media_vo: { play_url: VIP_CLIP } })).toEqual({ media_vo: { play_url: VIP_CLIP }, doc_vo: { download_url: '' } });
+    expect(mediaContentOf({ doc_vo: { download_url: '/docs/a.pdf' } })).toEqual({ media_vo: null, doc_vo: { download_url: '/docs/a.pdf' } });
+  });
+
+  const NO_PACKAGE = { title: '', horizontal_image_url: '', detail_bought: '', latest_study_cid: 0, contents: [] };
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, null],
+    ['a map without fields', {}, null],
+    ['numbers as text', { latest_study_cid: '91013', contents: [{ id: '1', type: '23', study_status: '5' }] }, { ...NO_PACKAGE, latest_study_cid: 91013, contents: [{ id: 1, type: 23, display_name: '', study_status: 5 }] }],
+    ['nulls', { title: null, contents: null }, NO_PACKAGE],
+    ['wrong types', { title: true, contents: { id: 1 }, detail_bought: ['x'] }, NO_PACKAGE],
+    ['rows that are no maps', { contents: [null, 'a', { id: 2 }] }, { ...NO_PACKAGE, contents: [{ id: 2, type: 0, display_name: '', study_status: 0 }] }],
+  ])('a package with %s', (_name, data, decoded) => expect(learnPackageOf(data)).toEqual(decoded));
+
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, null],
+    ['nulls', { media_vo: null, doc_vo: null }, { media_vo: null, doc_vo: { download_url: '' } }],
+    ['wrong types', { media_vo: 'x', doc_vo: [] }, { media_vo: null, doc_vo: { download_url: '' } }],
+    ['a number as the address', { media_vo: { play_url: 5 } }, { media_vo: { play_url: '5' }, doc_vo: { download_url: '' } }],
+  ])('a content with %s', (_name, data, decoded) => expect(mediaContentOf(data)).toEqual(decoded));
+
+  test.each<[string, unknown, unknown]>([
+    ['no data', null, null],
+    ['a title that is no text', { title: 3, adverts: [] }, { title: '', adverts: [] }],
+    ['no adverts', { title: '推荐' }, { title: '推荐', adverts: undefined }],
+  ])('an advert block with %s', (_name, data, decoded) => expect(vipAdvertBlockOf(data)).toEqual(decoded));
+
+  test.each<[string, unknown, string | null]>([
+    ['the three flags', { has_right: true, expired: false, visitor: false, expire_at: 20270101, yz_url: null }, null],
+    ['a flag as a number', { has_right: 1, expired: false, visitor: false }, '"has_right" is not a boolean'],
+    ['no data', null, 'no membership state'],
+  ])('the membership state with %s', (_name, data, failure) => {
+    if (failure === null) expect(parseVipRight(data)).toEqual({ has_right: true, expired: false, visitor: false, expire_at: '20270101', yz_url: '', yz_order_url: '' });
+    else expect(() => parseVipRight(data)).toThrow(failure);
+  });
 });

@@ -24,7 +24,6 @@ import { Utils } from '../../../../utils/Utils';
 import { currentNavigator } from '../../../routes/navigator';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { appBar } from '../../../kit/content/appBar';
-import { textOf } from '../vipData';
 import { VIP_SHARE_IMAGE, VipLogic } from '../VipLogic';
 import { HalvoVipDetailController, NO_ROW, VIDEO_TYPE, type DetailRow, type ValueCell } from './HalvoVipDetailController';
 import { HalvoVipPdfPage } from './HalvoVipPdfPage';
@@ -151,8 +150,8 @@ function Details({ html }: { html: string }): ReactElement {
 function PackageBody({ controller, tabs }: { controller: HalvoVipDetailController; tabs: TabController }): ReactElement | null {
   const detail = controller.detail;
   // Until a package with something in it has come the body stays empty.
-  if (Object.keys(detail).length === 0) return null;
-  const title = textOf(detail.title);
+  if (detail === null) return null;
+  const title = detail.title;
   const width = ScreenUtil.windowWidth - gw(60);
   return (
     <div className={styles.body} style={{ padding: `0 ${gw(30)}px` }}>
@@ -169,7 +168,7 @@ function PackageBody({ controller, tabs }: { controller: HalvoVipDetailControlle
             />
           ) : null
         ) : (
-          <UiImagePlaceholder imageUrl={textOf(detail.horizontal_image_url)} width={width} height={(width * 9) / 16} fit="cover" radius={16} />
+          <UiImagePlaceholder imageUrl={detail.horizontal_image_url} width={width} height={(width * 9) / 16} fit="cover" radius={16} />
         )}
       </div>
       {title !== '' ? (
@@ -185,7 +184,7 @@ function PackageBody({ controller, tabs }: { controller: HalvoVipDetailControlle
       <div className={styles.pages}>
         <TabBarView
           controller={tabs}
-          page={(index) => (TABS[index].itemIndex === 1 ? <Details html={textOf(detail.detail_bought)} /> : <Catalogue controller={controller} />)}
+          page={(index) => (TABS[index].itemIndex === 1 ? <Details html={detail.detail_bought} /> : <Catalogue controller={controller} />)}
         />
       </div>
     </div>
@@ -226,7 +225,7 @@ export function HalvoVipCourseDetail(): ReactElement {
       content={(m) => <PackageBody controller={m} tabs={tabs} />}
       frame={(view, m) => (
         <div className={styles.page}>
-          {appBar(textOf(m.detail.title), { backgroundColor: '#FFFFFF', action: [share] })}
+          {appBar(m.detail?.title ?? '', { backgroundColor: '#FFFFFF', action: [share] })}
           {view}
         </div>
       )}

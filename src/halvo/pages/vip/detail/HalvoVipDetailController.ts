@@ -8,8 +8,8 @@ import { eventBus } from '../../../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
 import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEvent } from '../../../../base/events';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { intOf, isMap, mapsOf, textOf, type Json } from '../vipData';
 import { VipLogic } from '../VipLogic';
+import type { LearnPackage, LearnRow } from '../vipReplies';
 
 export const VIDEO_TYPE = 23;
 /** The selected index when no row is selected. */
@@ -32,15 +32,10 @@ export class ValueCell extends ChangeNotifier {
   }
 }
 
-export interface DetailRow {
-  id: number;
-  type: number;
-  display_name: string;
-  study_status: number;
-}
+/** A row of the catalogue. */
+export type DetailRow = LearnRow;
 
-export const rowsOf = (detail: Json): DetailRow[] =>
-  mapsOf(detail.contents).map((row) => ({ id: intOf(row.id), type: intOf(row.type), display_name: textOf(row.display_name), study_status: intOf(row.study_status) }));
+const rowsOf = (detail: LearnPackage | null): DetailRow[] => detail?.contents ?? [];
 
 const log = (error: unknown) => console.log(String(error));
 
@@ -49,7 +44,8 @@ const log = (error: unknown) => console.log(String(error));
  * keeps what is shown.
  */
 export class HalvoVipDetailController extends ViewBaseStateNotifier {
-  detail: Json = {};
+  /** The package shown; null until one with something in it has come. */
+  detail: LearnPackage | null = null;
   /** A package detail has come: a later failure leaves the page as it is. */
   private loaded = false;
   readonly selected = new ValueCell(NO_ROW);
@@ -95,10 +91,9 @@ export class HalvoVipDetailController extends ViewBaseStateNotifier {
   }
 
   /** The package detail; the error when the request failed. */
-  private async fetchDetail(): Promise<{ detail: Json } | { error: unknown }> {
+  private async fetchDetail(): Promise<{ detail: LearnPackage | null } | { error: unknown }> {
     try {
-      const detail = await VipLogic.getLearnPackageDetail(this.packageId);
-      return { detail: isMap(detail) ? detail : {} };
+      return { detail: await VipLogic.getLearnPackageDetail(this.packageId) };
     } catch (error) {
       log(error);
       return { error };
@@ -117,7 +112,7 @@ export class HalvoVipDetailController extends ViewBaseStateNotifier {
     const { detail } = reply;
     this.loaded = true;
     this.detail = detail;
-    const latest = intOf(this.detail.latest_study_cid);
+    const latest = detail?.latest_study_cid ?? 0;
     this.rows.forEach((row, i) => {
       this.statuses.set(String(row.id), new ValueCell(row.study_status));
       if (latest === row.id) {
@@ -165,8 +160,8 @@ export class HalvoVipDetailController extends ViewBaseStateNotifier {
         UiDialog.closeLoading();
         void this.refreshStatesWidget();
         const media = content?.media_vo;
-        if (!isMap(media)) return;
-        this.playUrl = textOf(media.play_url);
+        if (!media) return;
+        this.playUrl = media.play_url;
         this.cfgVideoWidget(playerOnScreen);
         this.rebuild();
         this.fireRefresh();
@@ -185,8 +180,7 @@ export class HalvoVipDetailController extends ViewBaseStateNotifier {
       await this.report(row);
       const content = await VipLogic.getMediaContentDetail(this.packageId, row.id);
       UiDialog.closeLoading();
-      const doc = content?.doc_vo;
-      url = isMap(doc) ? textOf(doc.download_url) : '';
+      url = content?.doc_vo.download_url ?? '';
     } catch (error) {
       log(error);
       return;

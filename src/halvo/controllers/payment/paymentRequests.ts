@@ -1,0 +1,55 @@
+/**
+ * The payment requests of the sub-app's shop and certification orders and what their replies
+ * carry: WeChat's signed values, Alipay's order string and whether the server holds an order as
+ * paid.
+ */
+import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import { Service } from '../../services/Service';
+import { textOf } from '../../../utils/jsonMap';
+
+/** What a payment is for: 1 a certification course, 2 an order of the shop. */
+export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
+
+/** Order states of a paid shop order. */
+const PAID_STATES = new Set(['15', '3', '5']);
+
+/** An order id in the text form the requests and the payment keys take ("" for none). */
+export const orderIdText = (orderId: unknown): string => textOf(orderId);
+
+/** The reply's data on success; nothing (the msg logged) otherwise; no reply fails. */
+export function dataOf(reply: HttpModel | undefined): unknown {
+  if (!reply) throw new Error('no reply');
+  if (reply.code !== HALVO_OK) {
+    console.log(reply.msg);
+    return undefined;
+  }
+  return reply.data;
+}
+
+/** Whether the server holds the order as paid; a failed question counts as not paid. */
+export async function requestOrderPaid(orderId: string, flag: number): Promise<boolean> {
+  try {
+    if (flag === PAY_FLAG.cerv) return (await Service.cervIsBuy())?.code === HALVO_OK;
+    const reply = await Service.halvoOrderDetail({ order_id: orderId });
+    if (reply?.code !== HALVO_OK) return false;
+    const data = reply.data as Record<string, unknown> | null | undefined;
+    return PAID_STATES.has(textOf(data?.order_status_id));
+  } catch (error) {
+    console.log(String(error));
+    return false;
+  }
+}
+
+/** WeChat's signed values of the order (a JSON text); nothing when the server refused. */
+export async function requestWechatPayData(orderId: unknown, flag: number): Promise<string | undefined> {
+  const data = dataOf(await Service.getWxPar({ order_id: orderIdText(orderId), flag }));
+  return data === undefined ? undefined : textOf(data);
+}
+
+/** Alipay's order string of the order; nothing when the server refused; anything but a text fails. */
+export async function requestAlipayOrder(orderId: unknown, flag: number): Promise<string | undefined> {
+  const data = dataOf(await Service.getAlipayPar({ order_id: orderId, flag }));
+  if (data === undefined) return undefined;
+  if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
+  return data;
+}
