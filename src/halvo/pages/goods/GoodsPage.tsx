@@ -38,7 +38,7 @@ import { bottomBar, CollectIcon } from './widgets/bottomBar';
 import { Category, isLocked } from './widgets/Category';
 import { Comments } from './widgets/Comments';
 import { GoodsRecommend } from './widgets/GoodsRecommend';
-import { GoodsControllerProvider, runAction, text } from './widgets/goodsShared';
+import { GoodsControllerProvider, runAction } from './widgets/goodsShared';
 import styles from './GoodsPage.module.css';
 
 /** The clip the embedded player holds until a lesson is loaded: one second, served with the app. */
@@ -155,11 +155,11 @@ export function GoodsPage(): ReactElement {
 
   const share = () => {
     const sku = controller.currentSku;
-    const skuId = text(sku.product_id);
-    const image = skuId === '' ? controller.goodsImage : text(sku.image);
+    const skuId = sku.product_id;
+    const image = skuId === '' ? controller.goodsImage : sku.image;
     showShareDialog({
       url: shopBases.halvoShopGoodsPage(skuId === '' ? controller.id : skuId),
-      title: skuId === '' ? controller.goodsName : text(sku.name),
+      title: skuId === '' ? controller.goodsName : sku.name,
       image: image === '' ? productPlaceholder() : image,
     });
   };
@@ -167,14 +167,14 @@ export function GoodsPage(): ReactElement {
   const study = () => {
     if (controller.busController.user.uid === null) void HalvoJump.toLogin(HalvoJump.currentRoute);
     const current = controller.currentItem;
-    if (text(current.product_id) !== '') {
+    if (current.product_id !== '') {
       runAction(() => controller.getFileUrl(current));
       return;
     }
     const first = controller.sonProductList[0];
-    if (!first || isLocked(first) || text(first.product_id) === controller.playId) return;
-    if (text(first.type) === '6') {
-      void HalvoJump.toNamed(`/document_page?id=${controller.id}&file_id=${text(first.product_id)}`);
+    if (!first || isLocked(first) || first.product_id === controller.playId) return;
+    if (first.type === '6') {
+      void HalvoJump.toNamed(`/document_page?id=${controller.id}&file_id=${first.product_id}`);
       return;
     }
     toTop();
@@ -183,10 +183,10 @@ export function GoodsPage(): ReactElement {
 
   const holder = (
     <div className={styles.holder} data-testid="goods-study-overlay">
-      <p style={{ margin: 0, fontSize: gsp(28), whiteSpace: 'pre' }}>{text(controller.currentItem.product_id) === '' ? '未开始学习' : `上次学到:  ${text(controller.currentItem.name)}`}</p>
+      <p style={{ margin: 0, fontSize: gsp(28), whiteSpace: 'pre' }}>{controller.currentItem.product_id === '' ? '未开始学习' : `上次学到:  ${controller.currentItem.name}`}</p>
       <button type="button" className={styles.study} style={{ marginTop: gw(30), height: gw(70), padding: `0 ${gw(36)}px`, borderRadius: gw(35), background: CervColors.orange, fontSize: gsp(28), gap: gw(10) }} onClick={study}>
         <HalvoIconFont codePoint={HalvoGlyph.play} size={gw(30)} color="#ffffff" />
-        {text(controller.currentItem.product_id) === '' ? '开始学习' : '继续学习'}
+        {controller.currentItem.product_id === '' ? '开始学习' : '继续学习'}
       </button>
     </div>
   );
