@@ -7,11 +7,11 @@
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { ValueViewModel } from '../../../providers/ValueViewModel';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
@@ -80,7 +80,6 @@ interface Tabs {
   controller: TabController;
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
 
 export function GoodsPage(): ReactElement {
   const route = useRoute();
@@ -94,15 +93,13 @@ export function GoodsPage(): ReactElement {
   });
   useNotifier(controller);
   const scroll = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [tabs, setTabs] = useState<Tabs | null>(null);
-  useNotifier(tabs?.controller ?? controller);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const toTop = () => scroll.current?.scrollTo({ top: 0 });
 
-  const showTabs = (loaded: true | undefined) => {
-    if (!loaded) return;
+  /** The tabs of the goods loaded; none after a refusal, which closes the page. */
+  const tabsOf = (loaded: true | undefined): Tabs | null => {
+    if (!loaded) return null;
     const titles = ['简介'];
     const views: ReactNode[] = [<Description key="des" des={controller.goodsDescription} showTitle={false} isNew={false} moduleKind={1} canExpand={false} showRecommend={false} />];
     if (controller.sonProductList.length > 0) {
@@ -115,18 +112,14 @@ export function GoodsPage(): ReactElement {
       titles.push('推荐');
       views.push(<GoodsRecommend key="recommend" />);
     }
-    setTabs({ titles, views, controller: new TabController({ length: titles.length }) });
-    setPhase('shown');
+    return { titles, views, controller: new TabController({ length: titles.length }) };
   };
 
-  const getData = () =>
-    controller.init().then(showTabs, (error: unknown) => {
-      console.log(`goods detail: ${String(error)}`);
-      setPhase('failed');
-    });
-
-  // The page loads once, when it opens.
-  useStayingEffect(() => void getData(), []);
+  // The page's load: the goods, then its tabs.
+  const [load] = useState(() => new ValueViewModel<Tabs | null>(() => controller.init().then(tabsOf)));
+  useNotifier(load);
+  const tabs = load.loaded ? load.value : null;
+  useNotifier(tabs?.controller ?? controller);
   useOnRemoval(() => {
     // The lesson in the player becomes the course's last, and a running period is reported.
     if (controller.playId !== '') void controller.savePlayIdToSql();
@@ -322,40 +315,40 @@ export function GoodsPage(): ReactElement {
     </div>
   );
 
-  let body: ReactNode = null;
-  if (phase === 'failed') {
-    body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => {
-          setPhase('loading');
-          void getData();
-        }} />;
-  } else if (tabs && tabs.views.length >= 2) {
-    body = (
+  const tabsBody = (shown: Tabs | null): ReactNode =>
+    shown && shown.views.length >= 2 ? (
       <>
         <div className={styles.tabs} style={{ minHeight: gw(100) }}>
-          <CustomTabbar controller={tabs.controller} titles={tabs.titles} />
+          <CustomTabbar controller={shown.controller} titles={shown.titles} />
         </div>
-        {tabs.views.map((view, index) =>
+        {shown.views.map((view, index) =>
           reached.has(index) ? (
-            <div key={tabs.titles[index]} className={index === selected ? undefined : styles.hidden} role="tabpanel" aria-label={tabs.titles[index]}>
+            <div key={shown.titles[index]} className={index === selected ? undefined : styles.hidden} role="tabpanel" aria-label={shown.titles[index]}>
               {view}
             </div>
           ) : null,
         )}
       </>
-    );
-  }
+    ) : null;
 
   const showBar = controller.visitType !== 2 && controller.bestPriceStart !== '0.00' && controller.bestPriceStart !== '';
   return (
     <GoodsControllerProvider value={controller}>
-      <div className={styles.page} data-testid="goods-page">
-        {phase === 'failed' ? appBar(controller.goodsName) : null}
-        <div ref={scroll} className={styles.scroll}>
-          {phase === 'failed' ? null : header}
-          {body}
-        </div>
-        {showBar && phase !== 'failed' ? bottomBar() : null}
-      </div>
+      <ProvidedView
+        model={load}
+        load={(m) => void m.load()}
+        content={(m) => tabsBody(m.value)}
+        frame={(view, m) => (
+          <div className={styles.page} data-testid="goods-page">
+            {m.isError ? appBar(controller.goodsName) : null}
+            <div ref={scroll} className={styles.scroll}>
+              {m.isError ? null : header}
+              {view}
+            </div>
+            {showBar && !m.isError ? bottomBar() : null}
+          </div>
+        )}
+      />
     </GoodsControllerProvider>
   );
 }
