@@ -58,7 +58,7 @@ describe('what the screens read of a goods', () => {
 describe('loading a goods', () => {
   const load = async (model = new GoodsController()) => {
     await model.initData(3001);
-    return (model.pageData.goods as JsonMap | undefined)?.goods_page_advert as JsonMap[] | undefined;
+    return model.pageData.goods?.record.goods_page_advert as JsonMap[] | undefined;
   };
 
   test('the advert due twice a day: two loads attach it, the third not, a day later again', async () => {
@@ -84,7 +84,7 @@ describe('loading a goods', () => {
     failNextGoodsLoad();
     await model.initData(3001, { fromMyGoods: true, isReflesh: true });
     expect(model.isError).toBe(true);
-    expect((model.pageData.goods as JsonMap).goods_info).toMatchObject({ goods_name: '自然拼读' });
+    expect(model.pageData.goods?.record.goods_info).toMatchObject({ goods_name: '自然拼读' });
   });
 
   test('a reply older than the latest load is dropped', async () => {
@@ -102,7 +102,7 @@ describe('loading a goods', () => {
     await model.initData(3001);
     release();
     await slow;
-    expect((model.pageData.goods as JsonMap).goods_info).toMatchObject({ goods_id: 3001 });
+    expect(model.pageData.goods?.record.goods_info).toMatchObject({ goods_id: 3001 });
   });
 
   test('an unknown goods is the error state; in the in-app-purchase mode the top-level price is the table\'s', async () => {
@@ -112,6 +112,6 @@ describe('loading a goods', () => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
     await model.initData(3001);
-    expect(model.pageData.goods).toMatchObject({ goods_price: '99.00', canBuy: true });
+    expect(model.pageData.goods?.record).toMatchObject({ goods_price: '99.00', canBuy: true });
   });
 });

@@ -88,6 +88,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ["a gateway book's self-test", openGateway('/cerv_read_detail_new/7501', '测一测'), '/api/oclu/activity/book/testing', /^提交$/],
   ['the address book', openRoute('/addresslist'), 'apis/appaddress/addressList', /^天津市天津城区和平区南京路100号$/, NO_REPLY],
   ['the cart', openRoute('/cart'), 'apis/appcart/getList', /^儿童诗歌朗读本$/, NO_REPLY],
+  ['a goods page', openRoute('/halvo_goods_detail?id=20714'), 'apis/appproduct/getBigPackageDetail', /^分级阅读教学法（系列课）$/, NO_REPLY],
   ['a goods page\'s reviews', openReviews, 'apis/appproduct/getReviewList', /^<b>课堂实录<\/b>很有启发。$/, NO_REPLY],
   ['a goods document', openRoute('/document_page?id=20714&file_id=20733'), 'apis/appproduct/getFileUrl', /128人已看$/, NO_REPLY],
   ['the certification checkout', openRoute('/payment'), 'product/teachercert/settlePage', /^儿童阅读师资能力认证课程$/, NO_REPLY],

@@ -8,10 +8,9 @@ import { useState } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
-import type { JsonMap } from '../../base/events';
 import { AddressOrdeList, type OrderAddress } from '../my/address/AddressOrdeList';
 import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
-import { coupon as settlementCoupon } from '../my/coupon/couponReplies';
+import { coupon as settlementCoupon, type Coupon, type CouponRecord } from '../my/coupon/couponReplies';
 import { GoodsController } from '../../controllers/GoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
@@ -21,33 +20,32 @@ import { DemoPage, RaisedButton } from './DemoPage';
 const SPEC_GOODS = 3011;
 
 /** The coupons a library-shop settlement could hold. */
-const SETTLEMENT_COUPONS: JsonMap[] = [
+const SETTLEMENT_COUPONS = [
   { id: 801, name: '图书满减券', value: 10, condition: 99, end_time: '2027-03-31' },
   { id: 802, name: '借阅卡立减券', value: 5, condition: 30, end_time: '2027-01-31' },
 ];
 
-const couponText = (coupon: JsonMap | null) => (coupon ? `已选择：${String(coupon.title ?? coupon.name)}（${String(coupon.id)}）` : '未选择优惠券');
+const couponText = (coupon: Coupon | null) => (coupon ? `已选择：${coupon.title === '' ? coupon.name : coupon.title}（${coupon.id}）` : '未选择优惠券');
 
 export function CheckoutPartsDemo() {
   const context = useNavigator();
-  const [coupon, setCoupon] = useState<JsonMap | null>(null);
-  const [libraryCoupon, setLibraryCoupon] = useState<JsonMap | null>(null);
+  const [coupon, setCoupon] = useState<Coupon | null>(null);
+  const [libraryCoupon, setLibraryCoupon] = useState<Coupon | null>(null);
   const chooseCoupon = async () => {
-    const chosen = await context.pushNamed<JsonMap>('ordercoupon', { orderPlatform: 1, goodsId: '3001', totalPrice: '128.00' });
-    if (chosen) setCoupon(chosen);
+    const chosen = await context.pushNamed<CouponRecord>('ordercoupon', { orderPlatform: 1, goodsId: '3001', totalPrice: '128.00' });
+    if (chosen) setCoupon(settlementCoupon(chosen));
   };
   const chooseLibraryCoupon = () =>
-    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={SETTLEMENT_COUPONS.map(settlementCoupon)} controller={{ changeOrderCoupon: setLibraryCoupon }} />);
+    void showModalBottomSheet(context, () => <TsgcouponOrdeList data={SETTLEMENT_COUPONS.map(settlementCoupon)} controller={{ changeOrderCoupon: (record) => setLibraryCoupon(settlementCoupon(record)) }} />);
   const [address, setAddress] = useState<OrderAddress | null>(null);
   const [specError, setSpecError] = useState('');
   const openSpec = async (isGroup: boolean) => {
     try {
       const goods = await new GoodsController().responseGoodsIndex(SPEC_GOODS, 'goods');
       setSpecError('');
-      const group = (goods.group_info ?? {}) as JsonMap;
       UiDialog.showBottom(
         context,
-        <GoodsSpec data={goods} action="buy" isGroup={isGroup} groupId={isGroup ? Number(group.groupbuy_id ?? 0) : 0} groupbuyListId={isGroup ? 9701 : 0} isLeader={false} />,
+        <GoodsSpec data={goods.record} action="buy" isGroup={isGroup} groupId={isGroup ? goods.group_info.groupbuy_id : 0} groupbuyListId={isGroup ? 9701 : 0} isLeader={false} />,
         { bottom: 0 },
       );
     } catch (error) {

@@ -6,12 +6,11 @@
  * app-order coupon shows while the goods can still be bought.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import type { GoodsController } from '../../controllers/GoodsController';
+import type { GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -27,11 +26,9 @@ const TABS: readonly GoodsTab[] = [
   { text: '推荐', itemIndex: 3 },
 ];
 
-const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /** The tabs of a bought goods: no "目录" without a catalogue. */
-export function myGoodsTabs(goods: JsonMap): GoodsTab[] {
-  return list(goods.source_list).length === 0 ? TABS.filter((tab) => tab.itemIndex !== 2) : [...TABS];
+export function myGoodsTabs(goods: GoodsRecord): GoodsTab[] {
+  return goods.source_list.length === 0 ? TABS.filter((tab) => tab.itemIndex !== 2) : [...TABS];
 }
 
 export interface MyGoodsDetailProps {
@@ -42,11 +39,10 @@ export interface MyGoodsDetailProps {
 }
 
 /** The specification sheet for joining a group offer. */
-export function showSku(context: UiContext, goods: JsonMap, joinGroup: boolean, groupbuyListId: number): void {
-  const group = isJsonMap(goods.group_info) ? goods.group_info : {};
+export function showSku(context: UiContext, goods: GoodsRecord, joinGroup: boolean, groupbuyListId: number): void {
   UiDialog.showBottom(
     context,
-    <GoodsSpec data={goods} action="buy" isGroup={joinGroup} groupId={joinGroup ? Utils.intParse(group.groupbuy_id ?? 0) : 0} groupbuyListId={groupbuyListId} isLeader={false} />,
+    <GoodsSpec data={goods.record} action="buy" isGroup={joinGroup} groupId={joinGroup ? goods.group_info.groupbuy_id : 0} groupbuyListId={groupbuyListId} isLeader={false} />,
     { bottom: 0 },
   );
 }
@@ -71,7 +67,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
     reload,
     mediaOptions: { fromMyGoods: true },
   });
-  const share = () => shareToH5(navigator, 'goods_info', { title: text(props.title), goods_id: props.id, gtype: props.gType ?? 'goods' });
+  const share = () => shareToH5(navigator, 'goods_info', { title: props.title ?? '', goods_id: props.id, gtype: props.gType ?? 'goods' });
 
   const page = (tab: GoodsTab): ReactElement | null => {
     if (tab.itemIndex === 1) return ui.detailItem();
@@ -81,7 +77,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
 
   return (
     <div className={styles.page}>
-      <AppBar title={text(props.title) === '' ? '商品详情' : text(props.title)} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={(props.title ?? '') === '' ? '商品详情' : (props.title ?? '')} actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.body}>
         <div className={styles.scroll} data-testid="goods-scroll">
           {ui.renderHeader()}
@@ -101,7 +97,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
             strip={strip}
           />
         </div>
-        {goods.canBuy === true ? (
+        {goods.canBuy ? (
           <GoodsCoupon />
         ) : null}
         {unblocked ? null : <div className={styles.shield} data-testid="goods-shield" />}

@@ -7,9 +7,10 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
+import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import type { GoodsController } from '../../controllers/GoodsController';
+import { goodsRecord, type CatalogueEntry, type GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { breakWord, UiGoods } from '../../ui/goods/UiGoods';
 import { ToastCommon } from '../../ui/ToastCommon';
@@ -17,7 +18,6 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -37,16 +37,13 @@ const ALL_TABS: readonly GoodsTab[] = [
   { text: '评论', itemIndex: 4 },
 ];
 
-const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const infoOf = (goods: JsonMap): JsonMap => (isJsonMap(goods.goods_info) ? goods.goods_info : {});
-
 /** The tabs of a goods: no "目录" without a catalogue, no "推荐" without recommendations. */
-export function goodsTabs(goods: JsonMap): GoodsTab[] {
-  return ALL_TABS.filter((tab) => (tab.itemIndex === 2 ? list(goods.source_list).length > 0 : tab.itemIndex === 3 ? list(goods.recommend_list).length > 0 : true));
+export function goodsTabs(goods: GoodsRecord): GoodsTab[] {
+  return ALL_TABS.filter((tab) => (tab.itemIndex === 2 ? goods.source_list.length > 0 : tab.itemIndex === 3 ? goods.recommend_list.length > 0 : true));
 }
 
 /** Whether the buy bar stands below the page: something to buy in the shop. */
-const buyable = (goods: JsonMap): boolean => goods.canBuy === true && text(infoOf(goods).link_yz) !== '';
+const buyable = (goods: GoodsRecord): boolean => goods.canBuy && goods.goods_info.link_yz !== '';
 
 /** The empty view of a tab; the purchased-goods page shows it too. */
 export function zadEmpty(): ReactElement {
@@ -59,7 +56,7 @@ export function zadEmpty(): ReactElement {
 }
 
 /** The catalogue tab: one row per entry, rules between them; `keepRow` is told each row's element, to scroll to it. */
-export function GoodsCatalogue({ ui, entries, lastIndex, open, keepRow }: { ui: UiGoods; entries: readonly JsonMap[]; lastIndex: number | null; open: (entry: JsonMap, index: number) => void; keepRow: (index: number, element: HTMLDivElement | null) => void }): ReactElement {
+export function GoodsCatalogue({ ui, entries, lastIndex, open, keepRow }: { ui: UiGoods; entries: readonly CatalogueEntry[]; lastIndex: number | null; open: (entry: CatalogueEntry, index: number) => void; keepRow: (index: number, element: HTMLDivElement | null) => void }): ReactElement {
   if (entries.length === 0) return zadEmpty();
   return (
     <div data-testid="goods-catalogue">
@@ -73,11 +70,11 @@ export function GoodsCatalogue({ ui, entries, lastIndex, open, keepRow }: { ui: 
 }
 
 /** The recommendations tab: one card per recommended goods. */
-export function goodsRecommended(ui: UiGoods, goods: JsonMap): ReactElement {
-  if (list(goods.recommend_list).length === 0) return zadEmpty();
+export function goodsRecommended(ui: UiGoods, goods: GoodsRecord): ReactElement {
+  if (goods.recommend_list.length === 0) return zadEmpty();
   return (
     <div className={styles.recommended} style={{ padding: `${gw(20)}px ${gw(36)}px`, gap: gw(30) }}>
-      {list(goods.recommend_list).map((_, i) => (
+      {goods.recommend_list.map((_, i) => (
         <div key={i}>{ui.recItem(i)}</div>
       ))}
     </div>
@@ -88,9 +85,9 @@ export interface GoodsContentOptions {
   model: GoodsController;
   state: DetailState;
   /** The tabs the goods shows. */
-  tabsOf: (goods: JsonMap) => GoodsTab[];
+  tabsOf: (goods: GoodsRecord) => GoodsTab[];
   /** The tab to open at first, for the goods' catalogue entries. */
-  firstTab: (entries: readonly JsonMap[]) => number;
+  firstTab: (entries: readonly CatalogueEntry[]) => number;
   lastIndex: number | null;
   unblocked: boolean;
   reload: () => void;
@@ -105,10 +102,10 @@ export interface GoodsContentOptions {
  */
 export function useGoodsContent({ model, state, tabsOf, firstTab, lastIndex, unblocked, reload, mediaOptions }: GoodsContentOptions) {
   const navigator = useNavigator();
-  const goods = isJsonMap(model.pageData.goods) ? model.pageData.goods : {};
-  const ui = new UiGoods(goods, navigator);
+  const goods = model.pageData.goods ?? goodsRecord({});
+  const ui = new UiGoods(goods.record, navigator);
   const tabs = tabsOf(goods);
-  const entries = list(goods.source_list);
+  const entries = goods.source_list;
   const [tabController] = useState(() => state.controllerFor(tabs.length, firstTab(entries)));
   const [stripAllowed, setStripAllowed] = useState(true);
   const rows = useRef<Array<HTMLDivElement | null>>([]);
@@ -118,7 +115,7 @@ export function useGoodsContent({ model, state, tabsOf, firstTab, lastIndex, unb
   });
   useGoodsTabEvents(tabController, state, current, setStripAllowed);
 
-  const open = (entry: JsonMap, index: number) => void getMedia(navigator, goods, entry, index, reload, mediaOptions);
+  const open = (entry: CatalogueEntry, index: number) => void getMedia(navigator, goods, entry, index, reload, mediaOptions);
   const locate = () => rows.current[lastIndex ?? -1]?.scrollIntoView({ block: 'center' });
   const catalogue = (
     <GoodsCatalogue
@@ -133,7 +130,7 @@ export function useGoodsContent({ model, state, tabsOf, firstTab, lastIndex, unb
   );
   const strip =
     stripAllowed && lastIndex !== null && entries[lastIndex] !== undefined ? (
-      <StudyRecord title={text(entries[lastIndex].title)} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} />
+      <StudyRecord title={entries[lastIndex].title} unblocked={unblocked} onOpen={() => open(entries[lastIndex], lastIndex)} onLocate={locate} />
     ) : null;
   return { navigator, goods, ui, tabs, entries, tabController, catalogue, strip };
 }
@@ -147,14 +144,14 @@ export interface NewGoodsDetailProps {
   noGlobalAudio?: number;
 }
 
-function BuyBar({ goods, isVip, context }: { goods: JsonMap; isVip: number; context: UiContext }): ReactElement | null {
+function BuyBar({ goods, isVip, context }: { goods: GoodsRecord; isVip: number; context: UiContext }): ReactElement | null {
   if (getisIap() || getUserInfo().virtual === true) return null;
   const buy = () => {
     if (isVip === 1 && goods.has_vip !== 1) {
       void openMembershipShop(context);
       return;
     }
-    const link = text(infoOf(goods).link_yz);
+    const link = goods.goods_info.link_yz;
     if (link !== '') void YzUtil.skipYouzanPage(context, link);
   };
   return UiWidget.footerShadow(
@@ -177,7 +174,7 @@ interface ContentProps {
 
 function Content({ model, state, props, lastIndex, unblocked, reload }: ContentProps): ReactElement {
   // Without a catalogue the remembered tab is the first, at every build.
-  const firstTab = (entries: readonly JsonMap[]) => (entries.length === 0 ? 0 : state.remembered);
+  const firstTab = (entries: readonly CatalogueEntry[]) => (entries.length === 0 ? 0 : state.remembered);
   const { navigator, goods, ui, tabs, entries, tabController, catalogue, strip } = useGoodsContent({
     model,
     state,
@@ -188,11 +185,11 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
     reload,
     mediaOptions: { isVip: props.isVip ?? 0, noGlobalAudio: props.noGlobalAudio ?? 0 },
   });
-  const info = infoOf(goods);
+  const info = goods.goods_info;
   const iap = getisIap();
   const remembered = firstTab(entries);
   const withBar = buyable(goods);
-  const share = () => shareToH5(navigator, 'goods_info', { title: breakWord(text(props.title)), goods_id: props.id, gtype: props.gType });
+  const share = () => shareToH5(navigator, 'goods_info', { title: breakWord(props.title ?? ''), goods_id: props.id, gtype: props.gType });
 
   const page = (tab: GoodsTab): ReactElement | null => {
     switch (tab.itemIndex) {
@@ -208,7 +205,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
           <CommentsW
             sourceId={0}
             sourceType={goods.gtype === 'agg' ? 4 : 3}
-            midId={Number.parseInt(text(info.goods_id), 10) || 0}
+            midId={Number.parseInt(info.goods_id, 10) || 0}
             showTitle={false}
             showVoice
             hasBottomBar={withBar}
@@ -230,7 +227,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
             strip={strip}
           />
         </div>
-        {goods.canBuy === true && info.is_need_app_fav === 1 && remembered !== tabs.length - 1 ? (
+        {goods.canBuy && info.is_need_app_fav === 1 && remembered !== tabs.length - 1 ? (
           <GoodsCoupon />
         ) : null}
         {iap ? null : ToastCommon.openKefu(navigator)}

@@ -8,11 +8,12 @@ import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { catalogueEntry, goodsRecord, type CatalogueEntry, type GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { entryAction, getMedia, matchingRecordIdx, type EntryOptions } from './catalogueEntry';
 
-const entry = (over: JsonMap = {}): JsonMap => ({ source_type: 2, product_id: 63001, product_source_id: 73001, is_free: 0, is_audition: 0, goods_agg_audio_id: 9001, ...over });
-const goods = (over: JsonMap = {}): JsonMap => ({ is_has_buy: 0, trueNum: 19.9, has_vip: 0, group_info: {}, gtype: 'goods', is_all_audio: 1, goods_info: { link_yz: 'https://shop.youzan.com/g/1' }, ...over });
-const kind = (g: JsonMap, e: JsonMap, options: EntryOptions = {}, signedIn = true) => {
+const entry = (over: JsonMap = {}): CatalogueEntry => catalogueEntry({ source_type: 2, product_id: 63001, product_source_id: 73001, is_free: 0, is_audition: 0, goods_agg_audio_id: 9001, ...over });
+const goods = (over: JsonMap = {}): GoodsRecord => goodsRecord({ is_has_buy: 0, trueNum: 19.9, has_vip: 0, group_info: {}, gtype: 'goods', is_all_audio: 1, goods_info: { link_yz: 'https://shop.youzan.com/g/1' }, ...over });
+const kind = (g: GoodsRecord, e: CatalogueEntry, options: EntryOptions = {}, signedIn = true) => {
   const action = entryAction(g, e, 1, signedIn, options);
   return action.kind === 'page' ? action.name : action.kind === 'shop' ? `shop ${action.url}` : action.kind;
 };
@@ -43,7 +44,7 @@ describe('opening a catalogue entry', () => {
     expect(entryAction(record, entry(), 2, true, { noGlobalAudio: 1 })).toEqual({
       kind: 'page',
       name: 'mulu_audios',
-      arguments: { params: { detailData: record, product_id: '63001', index: 2, source_type: 2, fromMyGoods: false }, noGlobalAudio: 1 },
+      arguments: { params: { detailData: record.record, product_id: '63001', index: 2, source_type: 2, fromMyGoods: false }, noGlobalAudio: 1 },
       reload: true,
     });
     expect(entryAction(record, entry(), 2, true, { fromMyGoods: true })).toMatchObject({ arguments: { params: { fromMyGoods: true } } });
@@ -52,10 +53,10 @@ describe('opening a catalogue entry', () => {
   });
 
   test('the entry studied last: a number matches its text, the first of two matches, none keeps the index', () => {
-    const list = [entry({ product_source_id: '301' }), entry({ product_source_id: '305' }), entry({ product_source_id: 305 })];
-    expect(matchingRecordIdx({ source_list: list, last_product_source_id: 305 }, null)).toBe(1);
-    expect(matchingRecordIdx({ source_list: list, last_product_source_id: 999 }, 2)).toBe(2);
-    expect(matchingRecordIdx({ source_list: list }, null)).toBeNull();
+    const list = [{ product_source_id: '301' }, { product_source_id: '305' }, { product_source_id: 305 }];
+    expect(matchingRecordIdx(goodsRecord({ source_list: list, last_product_source_id: 305 }), null)).toBe(1);
+    expect(matchingRecordIdx(goodsRecord({ source_list: list, last_product_source_id: 999 }), 2)).toBe(2);
+    expect(matchingRecordIdx(goodsRecord({ source_list: list }), null)).toBeNull();
   });
 });
 

@@ -4,12 +4,11 @@
  * a group buy still waiting says so; otherwise the entry's page opens, and the goods reloads
  * silently when it closes. Also the entry studied last.
  */
-import type { JsonMap } from '../../base/events';
+import type { CatalogueEntry, GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { getisIap, isLogin } from '../../utils/session';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 
@@ -29,40 +28,40 @@ export type EntryAction =
   | { kind: 'lockDialog' }
   | { kind: 'groupWait' }
   | { kind: 'nothing' }
-  | { kind: 'page'; name: string; arguments: JsonMap; reload: boolean };
+  | { kind: 'page'; name: string; arguments: Record<string, unknown>; reload: boolean };
 
 const MULU_PAGES: Record<number, string> = { 3: 'mulu_detail', 4: 'mulu_test', 6: 'mulu_doc' };
 
 /** What a tap on the entry at `index` of the goods does, for a user signed in or not. */
-export function entryAction(goods: JsonMap, entry: JsonMap, index: number, signedIn: boolean, { isVip = 0, noGlobalAudio = 0, fromMyGoods = false }: EntryOptions = {}): EntryAction {
+export function entryAction(goods: GoodsRecord, entry: CatalogueEntry, index: number, signedIn: boolean, { isVip = 0, noGlobalAudio = 0, fromMyGoods = false }: EntryOptions = {}): EntryAction {
   if (!signedIn) return { kind: 'login' };
   const entryFree = entry.is_free === 1 || entry.is_audition === 1;
   const goodsFree = goods.trueNum === 0;
-  const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
+  const info = goods.goods_info;
   if (goods.is_has_buy === 0 && !entryFree && !goodsFree) {
     if (fromMyGoods) return { kind: 'lockDialog' };
     if (isVip === 1 && goods.has_vip !== 1) return { kind: 'membershipShop' };
-    return text(info.link_yz) !== '' ? { kind: 'shop', url: text(info.link_yz) } : { kind: 'nothing' };
+    return info.link_yz !== '' ? { kind: 'shop', url: info.link_yz } : { kind: 'nothing' };
   }
-  const group = isJsonMap(goods.group_info) ? goods.group_info : {};
-  if (Object.keys(group).length > 0 && group.is_has_group === 1 && (fromMyGoods || !entryFree)) return { kind: 'groupWait' };
+  if (goods.group_info.is_has_group === 1 && (fromMyGoods || !entryFree)) return { kind: 'groupWait' };
   const aggregated = fromMyGoods ? goods.gtype !== 'goods' : goods.gtype === 'agg';
-  if (aggregated) return { kind: 'page', name: 'fs_media_detail', arguments: { id: text(entry.goods_agg_audio_id) }, reload: false };
-  const name = entry.source_type === 2 ? (goods.is_all_audio === 1 ? 'mulu_audios' : 'mulu_detail') : MULU_PAGES[Number(entry.source_type)];
+  if (aggregated) return { kind: 'page', name: 'fs_media_detail', arguments: { id: entry.goods_agg_audio_id }, reload: false };
+  const name = entry.source_type === 2 ? (goods.is_all_audio === 1 ? 'mulu_audios' : 'mulu_detail') : MULU_PAGES[entry.source_type];
   // An entry of another kind has no page.
   if (name === undefined) return { kind: 'nothing' };
-  const params = { detailData: goods, product_id: text(entry.product_id), index, source_type: entry.source_type, fromMyGoods };
+  const params = { detailData: goods.record, product_id: entry.product_id, index, source_type: entry.source_type, fromMyGoods };
   return { kind: 'page', name, arguments: fromMyGoods ? { params } : { params, noGlobalAudio }, reload: true };
 }
 
 /** The membership offer: the stored "vip_buy_link" as a shop page; nothing without one. */
 export async function openMembershipShop(context: UiContext): Promise<void> {
-  const link = text(await Storage.get(StorageKeys.vipBuyLink));
+  const stored = await Storage.get(StorageKeys.vipBuyLink);
+  const link = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
   if (link !== '') await HomeNewLogic.advertJumpMethod(5, link, { context });
 }
 
 /** Carries out the tap; `reload` runs when the opened catalogue page closes. */
-export async function getMedia(context: UiContext, goods: JsonMap, entry: JsonMap, index: number, reload: () => void, options: EntryOptions = {}): Promise<void> {
+export async function getMedia(context: UiContext, goods: GoodsRecord, entry: CatalogueEntry, index: number, reload: () => void, options: EntryOptions = {}): Promise<void> {
   const action = entryAction(goods, entry, index, isLogin(), options);
   switch (action.kind) {
     case 'login':
@@ -89,9 +88,9 @@ export async function getMedia(context: UiContext, goods: JsonMap, entry: JsonMa
 }
 
 /** The position of the entry studied last: the first whose "product_source_id" reads as "last_product_source_id"; `current` without one. */
-export function matchingRecordIdx(goods: JsonMap, current: number | null): number | null {
-  if (!('last_product_source_id' in goods)) return current;
-  const list = Array.isArray(goods.source_list) ? goods.source_list : [];
-  const at = list.findIndex((entry) => isJsonMap(entry) && text(entry.product_source_id) === text(goods.last_product_source_id));
+export function matchingRecordIdx(goods: GoodsRecord, current: number | null): number | null {
+  const last = goods.last_product_source_id;
+  if (last === null) return current;
+  const at = goods.source_list.findIndex((entry) => entry.product_source_id === last);
   return at < 0 ? current : at;
 }

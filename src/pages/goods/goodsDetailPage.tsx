@@ -6,12 +6,11 @@
  */
 import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
 import { GoodsController } from '../../controllers/GoodsController';
+import type { GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { eventUp, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
@@ -30,8 +29,6 @@ export interface GoodsTab {
   text: string;
   itemIndex: 1 | 2 | 3 | 4;
 }
-
-const infoOf = (goods: JsonMap): JsonMap => (isJsonMap(goods.goods_info) ? goods.goods_info : {});
 
 /** What a goods page keeps beside its view-model. */
 export class DetailState {
@@ -82,7 +79,7 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
   }, []);
   useOnRemoval(() => state.tabController?.dispose());
 
-  const loaded = (m: GoodsController): JsonMap | null => (!m.isError && isJsonMap(m.pageData.goods) ? m.pageData.goods : null);
+  const loaded = (m: GoodsController): GoodsRecord | null => (!m.isError && m.pageData.goods ? m.pageData.goods : null);
   const matchLast = (m: GoodsController) => {
     const goods = loaded(m);
     if (goods) setLastIndex((current) => matchingRecordIdx(goods, current));
@@ -93,8 +90,8 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
     matchLast(m);
     const goods = loaded(m);
     if (!goods || !state.firstLoad()) return;
-    const info = infoOf(goods);
-    const hasId = text(info.goods_id) !== '';
+    const info = goods.goods_info;
+    const hasId = info.goods_id !== '';
     if (!hasId && !logWithoutId) return;
     try {
       // The study log reads the stored goods id, so it is stored first.
@@ -119,14 +116,14 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
 /** The state views of the page around its content, which shows once a goods record is there. */
 export function GoodsDetailFrame({ model, initNetworkData, content }: { model: GoodsController; initNetworkData: (m: GoodsController) => Promise<void>; content: (m: GoodsController) => ReactNode }): ReactElement {
   return (
-    <ProvidedView model={model} load={(m) => void initNetworkData(m)} content={(kept) => (isJsonMap(kept.pageData.goods) ? content(kept) : null)} />
+    <ProvidedView model={model} load={(m) => void initNetworkData(m)} content={(kept) => (kept.pageData.goods ? content(kept) : null)} />
   );
 }
 
 export interface TabsSeen {
   tabs: readonly GoodsTab[];
   lastIndex: number | null;
-  goods: JsonMap;
+  goods: GoodsRecord;
 }
 
 /**
@@ -144,8 +141,7 @@ export function useGoodsTabEvents(tabController: TabController, state: DetailSta
       if (tabController.index !== tabController.animationValue) return;
       if (state.settled(index) === 1) {
         if (index === 0) {
-          const book = infoOf(goods).book_extend;
-          void eventUp(book === undefined || book === null ? 'introduction_listen' : 'introduction_listenbook');
+          void eventUp(goods.goods_info.book_extend === null ? 'introduction_listen' : 'introduction_listenbook');
         }
         if (index === 2) void eventUp('recommended_listen');
       }

@@ -7,11 +7,11 @@
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
-import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { ValueViewModel } from '../../../providers/ValueViewModel';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { usePopGuard, useRoute } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
 import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
@@ -38,7 +38,7 @@ import { bottomBar, CollectIcon } from './widgets/bottomBar';
 import { Category, isLocked } from './widgets/Category';
 import { Comments } from './widgets/Comments';
 import { GoodsRecommend } from './widgets/GoodsRecommend';
-import { GoodsControllerProvider, runAction, text } from './widgets/goodsShared';
+import { GoodsControllerProvider, runAction } from './widgets/goodsShared';
 import styles from './GoodsPage.module.css';
 
 /** The clip the embedded player holds until a lesson is loaded: one second, served with the app. */
@@ -80,7 +80,6 @@ interface Tabs {
   controller: TabController;
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
 
 export function GoodsPage(): ReactElement {
   const route = useRoute();
@@ -94,15 +93,13 @@ export function GoodsPage(): ReactElement {
   });
   useNotifier(controller);
   const scroll = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [tabs, setTabs] = useState<Tabs | null>(null);
-  useNotifier(tabs?.controller ?? controller);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const toTop = () => scroll.current?.scrollTo({ top: 0 });
 
-  const showTabs = (loaded: true | undefined) => {
-    if (!loaded) return;
+  /** The tabs of the goods loaded; none after a refusal, which closes the page. */
+  const tabsOf = (loaded: true | undefined): Tabs | null => {
+    if (!loaded) return null;
     const titles = ['简介'];
     const views: ReactNode[] = [<Description key="des" des={controller.goodsDescription} showTitle={false} isNew={false} moduleKind={1} canExpand={false} showRecommend={false} />];
     if (controller.sonProductList.length > 0) {
@@ -115,18 +112,14 @@ export function GoodsPage(): ReactElement {
       titles.push('推荐');
       views.push(<GoodsRecommend key="recommend" />);
     }
-    setTabs({ titles, views, controller: new TabController({ length: titles.length }) });
-    setPhase('shown');
+    return { titles, views, controller: new TabController({ length: titles.length }) };
   };
 
-  const getData = () =>
-    controller.init().then(showTabs, (error: unknown) => {
-      console.log(`goods detail: ${String(error)}`);
-      setPhase('failed');
-    });
-
-  // The page loads once, when it opens.
-  useStayingEffect(() => void getData(), []);
+  // The page's load: the goods, then its tabs.
+  const [load] = useState(() => new ValueViewModel<Tabs | null>(() => controller.init().then(tabsOf)));
+  useNotifier(load);
+  const tabs = load.loaded ? load.value : null;
+  useNotifier(tabs?.controller ?? controller);
   useOnRemoval(() => {
     // The lesson in the player becomes the course's last, and a running period is reported.
     if (controller.playId !== '') void controller.savePlayIdToSql();
@@ -155,11 +148,11 @@ export function GoodsPage(): ReactElement {
 
   const share = () => {
     const sku = controller.currentSku;
-    const skuId = text(sku.product_id);
-    const image = skuId === '' ? controller.goodsImage : text(sku.image);
+    const skuId = sku.product_id;
+    const image = skuId === '' ? controller.goodsImage : sku.image;
     showShareDialog({
       url: shopBases.halvoShopGoodsPage(skuId === '' ? controller.id : skuId),
-      title: skuId === '' ? controller.goodsName : text(sku.name),
+      title: skuId === '' ? controller.goodsName : sku.name,
       image: image === '' ? productPlaceholder() : image,
     });
   };
@@ -167,14 +160,14 @@ export function GoodsPage(): ReactElement {
   const study = () => {
     if (controller.busController.user.uid === null) void HalvoJump.toLogin(HalvoJump.currentRoute);
     const current = controller.currentItem;
-    if (text(current.product_id) !== '') {
+    if (current.product_id !== '') {
       runAction(() => controller.getFileUrl(current));
       return;
     }
     const first = controller.sonProductList[0];
-    if (!first || isLocked(first) || text(first.product_id) === controller.playId) return;
-    if (text(first.type) === '6') {
-      void HalvoJump.toNamed(`/document_page?id=${controller.id}&file_id=${text(first.product_id)}`);
+    if (!first || isLocked(first) || first.product_id === controller.playId) return;
+    if (first.type === '6') {
+      void HalvoJump.toNamed(`/document_page?id=${controller.id}&file_id=${first.product_id}`);
       return;
     }
     toTop();
@@ -183,10 +176,10 @@ export function GoodsPage(): ReactElement {
 
   const holder = (
     <div className={styles.holder} data-testid="goods-study-overlay">
-      <p style={{ margin: 0, fontSize: gsp(28), whiteSpace: 'pre' }}>{text(controller.currentItem.product_id) === '' ? '未开始学习' : `上次学到:  ${text(controller.currentItem.name)}`}</p>
+      <p style={{ margin: 0, fontSize: gsp(28), whiteSpace: 'pre' }}>{controller.currentItem.product_id === '' ? '未开始学习' : `上次学到:  ${controller.currentItem.name}`}</p>
       <button type="button" className={styles.study} style={{ marginTop: gw(30), height: gw(70), padding: `0 ${gw(36)}px`, borderRadius: gw(35), background: CervColors.orange, fontSize: gsp(28), gap: gw(10) }} onClick={study}>
         <HalvoIconFont codePoint={HalvoGlyph.play} size={gw(30)} color="#ffffff" />
-        {text(controller.currentItem.product_id) === '' ? '开始学习' : '继续学习'}
+        {controller.currentItem.product_id === '' ? '开始学习' : '继续学习'}
       </button>
     </div>
   );
@@ -322,40 +315,40 @@ export function GoodsPage(): ReactElement {
     </div>
   );
 
-  let body: ReactNode = null;
-  if (phase === 'failed') {
-    body = <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => {
-          setPhase('loading');
-          void getData();
-        }} />;
-  } else if (tabs && tabs.views.length >= 2) {
-    body = (
+  const tabsBody = (shown: Tabs | null): ReactNode =>
+    shown && shown.views.length >= 2 ? (
       <>
         <div className={styles.tabs} style={{ minHeight: gw(100) }}>
-          <CustomTabbar controller={tabs.controller} titles={tabs.titles} />
+          <CustomTabbar controller={shown.controller} titles={shown.titles} />
         </div>
-        {tabs.views.map((view, index) =>
+        {shown.views.map((view, index) =>
           reached.has(index) ? (
-            <div key={tabs.titles[index]} className={index === selected ? undefined : styles.hidden} role="tabpanel" aria-label={tabs.titles[index]}>
+            <div key={shown.titles[index]} className={index === selected ? undefined : styles.hidden} role="tabpanel" aria-label={shown.titles[index]}>
               {view}
             </div>
           ) : null,
         )}
       </>
-    );
-  }
+    ) : null;
 
   const showBar = controller.visitType !== 2 && controller.bestPriceStart !== '0.00' && controller.bestPriceStart !== '';
   return (
     <GoodsControllerProvider value={controller}>
-      <div className={styles.page} data-testid="goods-page">
-        {phase === 'failed' ? appBar(controller.goodsName) : null}
-        <div ref={scroll} className={styles.scroll}>
-          {phase === 'failed' ? null : header}
-          {body}
-        </div>
-        {showBar && phase !== 'failed' ? bottomBar() : null}
-      </div>
+      <ProvidedView
+        model={load}
+        load={(m) => void m.load()}
+        content={(m) => tabsBody(m.value)}
+        frame={(view, m) => (
+          <div className={styles.page} data-testid="goods-page">
+            {m.isError ? appBar(controller.goodsName) : null}
+            <div ref={scroll} className={styles.scroll}>
+              {m.isError ? null : header}
+              {view}
+            </div>
+            {showBar && !m.isError ? bottomBar() : null}
+          </div>
+        )}
+      />
     </GoodsControllerProvider>
   );
 }

@@ -9,7 +9,8 @@ import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { HALVO_PLAYER_CONTROLLER } from '../../kit/halvoPlayer/HalvoPlayerController';
 import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
-import { HalvoGoodsController, type GoodsMap } from './HalvoGoodsController';
+import { HalvoGoodsController } from './HalvoGoodsController';
+import { goodsDetail, goodsLesson } from './goodsReplies';
 import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
 
 const PACKAGE = HALVO_GOODS['20714'];
@@ -29,10 +30,10 @@ function scriptedPlayer() {
   return player;
 }
 
-function loaded(detail: GoodsMap = PACKAGE, id = '20714'): HalvoGoodsController {
+function loaded(detail: Record<string, unknown> = PACKAGE, id = '20714'): HalvoGoodsController {
   const controller = new HalvoGoodsController();
   controller.setProductId(id);
-  controller.setGoodsState({ ...detail, is_collect: '0' });
+  controller.setGoodsState(goodsDetail({ ...detail, is_collect: '0' }));
   return controller;
 }
 
@@ -71,9 +72,9 @@ describe('reading the detail', () => {
 
   test('a text key that is missing or not a text refuses the detail and changes nothing', async () => {
     const controller = loaded();
-    expect(() => controller.setGoodsState({ ...PACKAGE, name: 5, price: '1.00' })).toThrow(TypeError);
+    expect(() => controller.setGoodsState(goodsDetail({ ...PACKAGE, name: 5, price: '1.00' }))).toThrow(TypeError);
     const { description: _description, ...without } = PACKAGE;
-    expect(() => controller.setGoodsState(without)).toThrow(TypeError);
+    expect(() => controller.setGoodsState(goodsDetail(without))).toThrow(TypeError);
     expect(controller.goodsName).toBe('分级阅读教学法（系列课）');
     expect(controller.goodsPrice).toBe('99.00');
     vi.spyOn(Service, 'getHalvoGoodsDetail').mockResolvedValue(ok({ ...PACKAGE, name: 5 }));
@@ -85,7 +86,7 @@ describe('reading the detail', () => {
     vi.spyOn(Service, 'getHalvoGoodsDetail').mockResolvedValue(undefined);
     await expect(controller.init()).rejects.toThrow('no reply');
     expect(loaded().currentSku.product_id).toBe('20721');
-    expect(loaded({ ...PACKAGE, specification_list: [] }).currentSku).toEqual({});
+    expect(loaded({ ...PACKAGE, specification_list: [] }).currentSku.product_id).toBe('');
   });
 
   test('a SKU change drops the companion book and keeps the quantity', () => {
@@ -118,7 +119,7 @@ describe('the last-played lesson', () => {
 
     await store.doSave(new MediaPlay(20714, 99999, 'halvo'));
     await controller.init();
-    expect(controller.currentItem).toEqual({});
+    expect(controller.currentItem.product_id).toBe('');
     expect(await stored()).toBeNull();
   });
 
@@ -190,7 +191,7 @@ describe('lessons and learning records', () => {
     const player = scriptedPlayer();
     vi.spyOn(Service, 'getFileUrl').mockResolvedValue(ok({ file_url: '/media/a', learn_time: 12 }));
     const controller = loaded({ ...PACKAGE, image: 'https://img/goods.png', cover_image: 'https://img/cover.png' });
-    await controller.getFileUrl({ product_id: '20731', name: '第1讲', type });
+    await controller.getFileUrl(goodsLesson({ product_id: '20731', name: '第1讲', type }));
     expect(controller.playMode).toBe(playerType);
     expect(controller.playType).toBe(type);
     expect(player.switchUrl).toHaveBeenCalledWith('/media/a', 12, '20731', '第1讲', playerType, {

@@ -6,7 +6,6 @@
  * Stacked goods pages share one instance through the sub-app's registry.
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { isJsonMap } from '../../../utils/jsonMap';
 import { MediaPlay } from '../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../db/MediaPlaySqlite';
 import { HALVO_OK } from '../../models/HttpModel';
@@ -18,50 +17,11 @@ import { BaseDialog } from '../../kit/BaseDialog';
 import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerController } from '../../kit/halvoPlayer/HalvoPlayerController';
 import { getBusController, type BusController } from '../../controllers/BusController';
 import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
+import { goodsDetail, goodsLesson, goodsSpecification, lessonFile, REFUSED_CLOSE_MS, type GoodsDetail, type GoodsLesson, type GoodsRecommendation, type GoodsSpecification } from './goodsReplies';
 
 export { HALVO_GOODS_CONTROLLER };
 
-export type GoodsMap = Record<string, unknown>;
-
-/** How long a refused goods page stays before it closes, ms. */
-export const REFUSED_CLOSE_MS = 2000;
-
-/** The detail's keys that must come as texts. */
-const TEXT_KEYS = [
-  'name',
-  'wechat_description',
-  'description',
-  'image',
-  'cover_image',
-  'price',
-  'best_price_start',
-  'best_price_end',
-  'author',
-  'book_manufacturer',
-  'freight',
-  'mailed_package_price',
-  'class_time',
-] as const;
-
-type DetailTexts = Record<(typeof TEXT_KEYS)[number], string>;
-
-/** The detail's texts; a key that is missing or not a text refuses the whole detail. */
-function detailTexts(data: GoodsMap): DetailTexts {
-  const out = {} as DetailTexts;
-  for (const key of TEXT_KEYS) {
-    const value = data[key];
-    if (typeof value !== 'string') throw new TypeError(`The goods detail's "${key}" is not text: ${JSON.stringify(value)}`);
-    out[key] = value;
-  }
-  return out;
-}
-
-function mapsOf(value: unknown): GoodsMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/** A server flag: true when its text form is "1". */
-const flagOn = (value: unknown): boolean => HalvoUtils.textOf(value) === '1';
+export { REFUSED_CLOSE_MS };
 
 /** The player type of a catalogue type: 2 video (1), 3 audio (2), any other value as it is. */
 export function playerTypeOf(type: number): number {
@@ -71,9 +31,8 @@ export function playerTypeOf(type: number): number {
 }
 
 /** A text's whole number, NaN when it is none. */
-function intOf(value: unknown): number {
-  const text = HalvoUtils.textOf(value).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : Number.NaN;
+function wholeNumber(text: string): number {
+  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
 }
 
 export class HalvoGoodsController extends ChangeNotifier {
@@ -95,11 +54,12 @@ export class HalvoGoodsController extends ChangeNotifier {
   classTime = '0';
   courseHasSeen = '0';
   isEntity = false;
-  sonProductList: GoodsMap[] = [];
-  recommendProductList: GoodsMap[] = [];
-  specificationList: GoodsMap[] = [];
+  sonProductList: GoodsLesson[] = [];
+  recommendProductList: GoodsRecommendation[] = [];
+  specificationList: GoodsSpecification[] = [];
   playMode = 0;
-  currentSku: GoodsMap = {};
+  /** The SKU chosen; one without a product id while the goods offers none. */
+  currentSku: GoodsSpecification = goodsSpecification({});
   isCollect = false;
   skuMode = 1;
   skuNum = 1;
@@ -109,7 +69,8 @@ export class HalvoGoodsController extends ChangeNotifier {
   playType = '';
   commentContent = '';
   summaryDes = '';
-  currentItem: GoodsMap = {};
+  /** The course's last-played lesson; one without a product id while there is none. */
+  currentItem: GoodsLesson = goodsLesson({});
   /** The wall-clock second the running learning period started at. */
   startSecs = 0;
   /** A learning period runs from a `startPlay` without one running to the next `stopPlay`. */
@@ -183,15 +144,14 @@ export class HalvoGoodsController extends ChangeNotifier {
       HalvoJump.backLater(REFUSED_CLOSE_MS);
       return undefined;
     }
-    if (!isJsonMap(reply.data)) throw new TypeError('The goods detail has no data');
-    this.setGoodsState(reply.data);
+    this.setGoodsState(goodsDetail(reply.data));
     await this.getCurrentItem();
     return true;
   }
 
-  /** Takes in a detail; the fields stay as they were when it cannot be read. */
-  setGoodsState(data: GoodsMap): void {
-    const texts = detailTexts(data);
+  /** Takes in a detail. */
+  setGoodsState(data: GoodsDetail): void {
+    const texts = data;
     this.wechatDescription = texts.wechat_description;
     this.goodsDescription = texts.description;
     this.bestPriceStart = texts.best_price_start;
@@ -203,21 +163,21 @@ export class HalvoGoodsController extends ChangeNotifier {
     this.freight = texts.freight;
     this.mailedPackagePrice = texts.mailed_package_price;
     this.classTime = texts.class_time;
-    this.courseHasSeen = HalvoUtils.textOf(data.course_has_seen);
-    this.isEntity = flagOn(data.is_entity);
-    this.isCollect = flagOn(data.is_collect);
+    this.courseHasSeen = data.course_has_seen;
+    this.isEntity = data.is_entity;
+    this.isCollect = data.is_collect;
     this.goodsImage = texts.image;
     this.summaryDes = texts.wechat_description;
     this.coverImages = [texts.cover_image];
-    this.sonProductList = mapsOf(data.son_product_list);
-    this.recommendProductList = mapsOf(data.recommend_product_list);
-    this.specificationList = mapsOf(data.specification_list);
+    this.sonProductList = data.son_product_list;
+    this.recommendProductList = data.recommend_product_list;
+    this.specificationList = data.specification_list;
     // Goods without a SKU load all the same: the sheet then offers nothing to confirm.
-    this.currentItem = {};
-    this.setCurrentSku(this.specificationList[0] ?? {});
+    this.currentItem = goodsLesson({});
+    this.setCurrentSku(this.specificationList[0] ?? goodsSpecification({}));
   }
 
-  setCurrentSku(sku: GoodsMap): void {
+  setCurrentSku(sku: GoodsSpecification): void {
     this.needBook = false;
     this.currentSku = { ...sku };
     this.refresh();
@@ -225,7 +185,7 @@ export class HalvoGoodsController extends ChangeNotifier {
 
   /** Restores the course's last-played lesson; a store that cannot be read counts as none. */
   async getCurrentItem(): Promise<void> {
-    const parent = intOf(this.id);
+    const parent = wholeNumber(this.id);
     let row: MediaPlay | null;
     const store = new MediaPlaySqlite();
     try {
@@ -237,7 +197,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     }
     if (!row) return;
     const sonPid = String(row.sonPid);
-    const found = this.sonProductList.find((item) => HalvoUtils.textOf(item.product_id) === sonPid);
+    const found = this.sonProductList.find((item) => item.product_id === sonPid);
     if (found) {
       this.currentItem = { ...found };
     } else {
@@ -285,7 +245,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     this.ordering = true;
     try {
       if (this.signedIn) BaseDialog.showLoading();
-      const p = HalvoUtils.textOf(this.currentSku.product_id);
+      const p = this.currentSku.product_id;
       const data = await new HalvoOrderGenerateController().makeOrder(
         { '': p },
         { [p]: this.skuNum },
@@ -296,7 +256,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       if (!data) return;
       const orderId = HalvoUtils.isEmpty(data.order_id) ? 0 : data.order_id;
       if (Number(orderId) > 0) {
-        void HalvoJump.toNamed(`/halvo_order_pay?oid=${HalvoUtils.textOf(orderId)}`);
+        void HalvoJump.toNamed(`/halvo_order_pay?oid=${String(orderId)}`);
         return;
       }
       BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? '生成订单失败，请重试.' : '免费商品无需结算');
@@ -306,9 +266,9 @@ export class HalvoGoodsController extends ChangeNotifier {
   }
 
   /** Asks for a lesson's address and loads it into the page's player. */
-  async getFileUrl(item: GoodsMap): Promise<void> {
-    const type = intOf(item.type);
-    const lessonId = HalvoUtils.textOf(item.product_id);
+  async getFileUrl(item: GoodsLesson): Promise<void> {
+    const type = wholeNumber(item.type);
+    const lessonId = item.product_id;
     BaseDialog.showLoading();
     const reply = await Service.getFileUrl({ product_id: lessonId, type, f_product_id: this.id });
     if (!reply) throw new Error('lesson address: no reply');
@@ -316,14 +276,14 @@ export class HalvoGoodsController extends ChangeNotifier {
       BaseDialog.showToast(reply.msg);
       return;
     }
-    const data = isJsonMap(reply.data) ? reply.data : {};
+    const data = lessonFile(reply.data);
     this.playType = String(type);
     this.playId = lessonId;
     const playerType = playerTypeOf(type);
     this.setPlayMode(playerType);
-    const learnt = intOf(data.learn_time);
+    const learnt = wholeNumber(data.learn_time);
     this.lessonPlayer = findHalvoPlayerController();
-    await this.lessonPlayer?.switchUrl(HalvoUtils.textOf(data.file_url), Number.isNaN(learnt) ? 0 : learnt, lessonId, HalvoUtils.textOf(item.name), playerType, {
+    await this.lessonPlayer?.switchUrl(data.file_url, Number.isNaN(learnt) ? 0 : learnt, lessonId, item.name, playerType, {
       toolBarExist: true,
       iCollect: this.isCollect,
       iCover: playerType === 1 ? (this.coverImages[0] ?? '') : this.goodsImage,
@@ -370,8 +330,8 @@ export class HalvoGoodsController extends ChangeNotifier {
 
   /** Remembers the lesson in the player as the course's last; a failing store is logged. */
   async savePlayIdToSql(): Promise<void> {
-    const parent = intOf(this.id);
-    const son = intOf(this.playId);
+    const parent = wholeNumber(this.id);
+    const son = wholeNumber(this.playId);
     if (Number.isNaN(parent) || Number.isNaN(son)) return;
     try {
       const store = new MediaPlaySqlite();

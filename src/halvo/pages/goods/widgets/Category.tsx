@@ -5,12 +5,13 @@
  */
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
+import type { HalvoGoodsController } from '../HalvoGoodsController';
+import type { GoodsLesson } from '../goodsReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
-import { runAction, text, useGoodsController } from './goodsShared';
+import { runAction, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
 
 /** The kind tag of a lesson type. */
@@ -21,15 +22,15 @@ export function cTag(type: string): string {
 }
 
 /** A lesson's "is_unlock" 0 (the number) locks it. */
-export const isLocked = (lesson: GoodsMap): boolean => lesson.is_unlock === 0;
+export const isLocked = (lesson: GoodsLesson): boolean => lesson.is_unlock === 0;
 
 /** Opens a lesson of the goods: a document on its page, anything else in the player after `toTop`. */
-export function openLesson(controller: HalvoGoodsController, lesson: GoodsMap, toTop: () => void): void {
+export function openLesson(controller: HalvoGoodsController, lesson: GoodsLesson, toTop: () => void): void {
   if (controller.busController.user.uid === null) void HalvoJump.toLogin(HalvoJump.currentRoute);
   if (isLocked(lesson)) return;
-  const id = text(lesson.product_id);
+  const id = lesson.product_id;
   if (id === controller.playId) return;
-  if (text(lesson.type) === '6') {
+  if (lesson.type === '6') {
     void HalvoJump.toNamed(`/document_page?id=${controller.id}&file_id=${id}`);
     return;
   }
@@ -44,7 +45,7 @@ export function Category({ toTop }: { toTop: () => void }): ReactElement {
     <div role="list" aria-label="目录" data-testid="goods-category">
       {controller.sonProductList.map((lesson, index) => (
         <button
-          key={`${text(lesson.product_id)}-${index}`}
+          key={`${lesson.product_id}-${index}`}
           type="button"
           role="listitem"
           className={`${styles.row} ${styles.line}`}
@@ -52,10 +53,10 @@ export function Category({ toTop }: { toTop: () => void }): ReactElement {
           onClick={() => openLesson(controller, lesson, toTop)}
         >
           <span className={styles.tag} style={{ padding: `${gw(2)}px ${gw(10)}px`, borderRadius: gw(6), fontSize: gsp(20), color: CervColors.orange, background: '#FFF4E8' }}>
-            {cTag(text(lesson.type))}
+            {cTag(lesson.type)}
           </span>
           <span className={styles.lessonName} style={{ fontSize: gsp(28), color: CervColors.black }}>
-            {text(lesson.name)}
+            {lesson.name}
           </span>
           {isLocked(lesson) ? <HalvoIconFont codePoint={HalvoGlyph.lock} size={gw(32)} color={CervColors.black} label="未解锁" /> : null}
         </button>

@@ -8,13 +8,14 @@ import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { Utils } from '../../../../utils/Utils';
-import type { GoodsMap, HalvoGoodsController } from '../HalvoGoodsController';
+import type { HalvoGoodsController } from '../HalvoGoodsController';
+import type { GoodsSpecification } from '../goodsReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import { QuantitySelector } from '../../../kit/quantitySelector/QuantitySelector';
-import { runAction, text } from './goodsShared';
+import { runAction } from './goodsShared';
 import styles from './widgets.module.css';
 
 /** A price of the card: an amount as a number, so that zero reads "¥0.00", never "免费". */
@@ -23,12 +24,12 @@ function mark(amount: number): string {
 }
 
 /** The card's red price and its struck price, with the book's price added while it is chosen. */
-export function skuPrices(sku: GoodsMap, needBook: boolean): { price: string; struck: string } {
-  const book = needBook ? Number(text(sku.book_price)) || 0 : 0;
-  const best = Number(text(sku.best_price)) + book;
+export function skuPrices(sku: GoodsSpecification, needBook: boolean): { price: string; struck: string } {
+  const book = needBook ? Number(sku.book_price) || 0 : 0;
+  const best = Number(sku.best_price) + book;
   return {
     price: mark(best),
-    struck: text(sku.best_price) === text(sku.price) ? '' : mark(Number(text(sku.price)) + book),
+    struck: sku.best_price === sku.price ? '' : mark(Number(sku.price) + book),
   };
 }
 
@@ -36,7 +37,7 @@ export function skuPrices(sku: GoodsMap, needBook: boolean): { price: string; st
 function getFirstSku(controller: HalvoGoodsController): void {
   const list = controller.specificationList;
   for (let index = 0; index < list.length; index += 1) {
-    if (text(list[index].is_buy) === '0') {
+    if (list[index].is_buy === '0') {
       controller.setCurrentSku(list[index]);
       return;
     }
@@ -74,22 +75,22 @@ function specificationTitle(title: string): ReactElement {
 
 export function SkuModal({ controller: given }: { controller: HalvoGoodsController }): ReactElement {
   const [controller] = useState(() => {
-    if (text(given.currentSku.product_id) === '') getFirstSku(given);
+    if (given.currentSku.product_id === '') getFirstSku(given);
     return given;
   });
   useNotifier(controller);
   const sku = controller.currentSku;
-  const skuId = text(sku.product_id);
-  const bought = text(sku.is_buy) !== '0';
+  const skuId = sku.product_id;
+  const bought = sku.is_buy !== '0';
   const { price, struck } = skuPrices(sku, controller.needBook);
 
-  const choose = (entry: GoodsMap) => {
+  const choose = (entry: GoodsSpecification) => {
     // While a bought SKU is chosen the list stays as it is.
-    if (text(controller.currentSku.is_buy) === '0') controller.setCurrentSku(entry);
+    if (controller.currentSku.is_buy === '0') controller.setCurrentSku(entry);
   };
 
   const confirm = () => {
-    if (text(sku.is_buy) === '1') {
+    if (sku.is_buy === '1') {
       if (skuId === controller.id) {
         controller.setVisitType(2);
         HalvoJump.back();
@@ -107,10 +108,10 @@ export function SkuModal({ controller: given }: { controller: HalvoGoodsControll
       <div style={{ height: gw(60) }} />
       <div className={styles.sheetBody} style={{ padding: `0 ${gw(30)}px` }}>
         <div className={styles.card}>
-          <NetWorkImage url={text(sku.image)} width={gw(180)} height={gw(180)} radius={10} />
+          <NetWorkImage url={sku.image} width={gw(180)} height={gw(180)} radius={10} />
           <div style={{ marginLeft: gw(24), flex: 1, minWidth: 0 }}>
             <p className={styles.cardName} style={{ fontSize: gsp(28), color: CervColors.black }}>
-              {text(sku.name)}
+              {sku.name}
             </p>
             <p style={{ margin: `${gw(20)}px 0 0` }} data-testid="sku-price">
               <span style={{ color: CervColors.red1, fontSize: gsp(34), whiteSpace: 'pre' }}>{`${price}      `}</span>
@@ -124,9 +125,9 @@ export function SkuModal({ controller: given }: { controller: HalvoGoodsControll
         </div>
         {specificationTitle('规格选择')}
         <div className={styles.chips} role="group" aria-label="规格选择">
-          {controller.specificationList.map((entry, index) => specificationItem(text(entry.alias_name), text(entry.product_id) === skuId, () => choose(entry), `${text(entry.product_id)}-${index}`))}
+          {controller.specificationList.map((entry, index) => specificationItem(entry.alias_name, entry.product_id === skuId, () => choose(entry), `${entry.product_id}-${index}`))}
         </div>
-        {text(sku.is_need_match) === '1' ? (
+        {sku.is_need_match === '1' ? (
           <>
             {specificationTitle('是否需要配套图书')}
             <div className={styles.chips} role="group" aria-label="是否需要配套图书">

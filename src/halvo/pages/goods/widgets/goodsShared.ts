@@ -33,6 +33,3 @@ export function runAction(action: () => Promise<unknown>): void {
     BaseDialog.showToast(NO_REPLY_TEXT);
   });
 }
-
-/** A server value's text; nothing is the empty text. */
-export { textOf as text } from '../../../../utils/jsonMap';

@@ -1,0 +1,46 @@
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { GOODS_INFO } from '../../demo/main/goods';
+import { MUM_UID } from '../../demo/main/goods.fixtures';
+import { HttpApi } from '../common/HttpApi';
+import { catalogueEntry, goodsRecord, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
+
+const MUM = DEMO_ACCOUNTS.find((account) => account.uid === MUM_UID)!;
+const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(GOODS_INFO).map(Number)];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await signInDemoUser(MUM);
+});
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const asInt = (value: unknown) => (value === null || value === undefined ? 0 : Number(value));
+
+describe('the goods record', () => {
+  test.each(DEMO_GOODS)('the demo record of goods %i decodes to what it carries, the record whole', async (gid) => {
+    const raw = ((await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: String(gid), gtype: 'goods' } })) as { data: Record<string, unknown> }).data;
+    const record = await requestGoodsInfo(gid, 'goods');
+    purchaseFlags(record, false);
+    const goods = goodsRecord(record);
+    expect(goods.record).toBe(record);
+    const info = raw.goods_info as Record<string, unknown>;
+    expect(goods.goods_info).toMatchObject({ goods_id: asText(info.goods_id), goods_name: asText(info.goods_name), link_yz: asText(info.link_yz) });
+    const entries = (Array.isArray(raw.source_list) ? raw.source_list : []) as Record<string, unknown>[];
+    expect(goods.source_list.map((entry) => [entry.title, entry.source_type, entry.product_id, entry.is_free])).toEqual(entries.map((entry) => [asText(entry.title), asInt(entry.source_type), asText(entry.product_id), asInt(entry.is_free)]));
+    expect(goods.recommend_list).toHaveLength(Array.isArray(raw.recommend_list) ? raw.recommend_list.length : 0);
+    expect([goods.gtype, goods.is_group, goods.has_vip]).toEqual([asText(raw.gtype), asInt(raw.is_group), asInt(raw.has_vip)]);
+    expect([goods.trueNum, goods.canBuy]).toEqual([record.trueNum, record.canBuy]);
+    expect(goods.last_product_source_id).toBe(raw.last_product_source_id === undefined ? null : asText(raw.last_product_source_id));
+  });
+
+  test.each([
+    ['numbers as text', { goods_info: { goods_id: 3001, is_need_app_fav: '1' }, is_has_buy: '1', is_group: '1', group_info: { groupbuy_id: '88', is_has_group: '1' }, trueNum: '9.90', last_product_source_id: 73001 }, { goods_info: { goods_id: '3001', is_need_app_fav: 1 }, is_has_buy: 1, is_group: 1, group_info: { groupbuy_id: 88, is_has_group: 1 }, trueNum: 9.9, last_product_source_id: '73001' }],
+    ['nulls', { goods_info: null, source_list: null, recommend_list: null, is_has_buy: null, group_info: null, last_product_source_id: null, trueNum: null }, { goods_info: { goods_id: '', book_extend: null, product_ids: null }, source_list: [], recommend_list: [], is_has_buy: null, group_info: { groupbuy_id: 0, is_has_group: 0 }, last_product_source_id: null, trueNum: 0 }],
+    ['missing lists and members', {}, { source_list: [], recommend_list: [], gtype: '', is_has_buy: null, canBuy: false }],
+    ['wrong types', { goods_info: 'x', source_list: { title: 'a' }, recommend_list: 'none', gtype: 3, canBuy: 'yes', trueNum: 'NaN' }, { goods_info: { goods_id: '' }, source_list: [], recommend_list: [], gtype: '3', canBuy: false, trueNum: 0 }],
+    ['catalogue entries that are no maps', { source_list: ['a', null, { title: '第一课', source_type: '3' }] }, { source_list: [catalogueEntry({ title: '第一课', source_type: 3 })] }],
+  ])('a record with %s reads its defaults', (_name, record, expected) => {
+    expect(goodsRecord(record)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,132 @@
+/**
+ * The shop's goods record ("goods/goodsinfo") and the model the goods pages read of it. The
+ * record goes on whole (`record`) to what reads it as it came: the catalogue pages, which get it
+ * as their "detailData", and the goods kit; the model carries what the pages themselves decide on.
+ */
+import type { JsonMap } from '../base/events';
+import { seam } from '../base/seams';
+import { HttpApi } from '../common/HttpApi';
+import { isJsonMap, textOf } from '../utils/jsonMap';
+import { amount, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
+import { getisIap } from '../utils/session';
+import type { StorageKeyDescriptor } from '../utils/storage';
+import { StorageKey } from '../utils/storageKey';
+import { Utils } from '../utils/Utils';
+
+export const GOODS_ADVERT_POSITION = 'GoodsPageAdvertising2023';
+
+/** What the goods pages need of the advert service; wired to the home service at start-up. */
+export interface GoodsAdvertService {
+  getAdvertList(positionCode: string): Promise<JsonMap[] | null>;
+  getCurrentServerTime(): Promise<string>;
+  isShowFromDate(start: string, end: string, frequency: unknown, periodDays: unknown, key: StorageKeyDescriptor, options: { currentTime: string }): Promise<boolean>;
+}
+
+export const goodsAdvertSeam = seam<GoodsAdvertService>('goodsAdvertSeam', {
+  getAdvertList: async () => [],
+  getCurrentServerTime: async () => '',
+  isShowFromDate: async () => false,
+});
+
+const price = (value: unknown): number => Utils.doubleParse(value ?? 0);
+
+/** The in-app-purchase prices: the store's price table stands in for the goods' own prices. */
+export function iapPrices(record: JsonMap): void {
+  const info = isJsonMap(record.goods_info) ? record.goods_info : {};
+  if (Array.isArray(info.extend_list) && info.extend_list.length > 0) return;
+  if (price(info.goods_price) > 0) record.goods_price = Utils.searchTableIndex(info.goods_price).price;
+  const group = isJsonMap(record.group_info) ? record.group_info : {};
+  if (record.is_group === 1 && price(group.leader_price) > 0 && isJsonMap(record.groupbuy_info)) {
+    record.groupbuy_info.leader_price = Utils.searchTableIndex(group.leader_price).price;
+    record.groupbuy_info.member_price = Utils.searchTableIndex(group.member_price).price;
+  }
+}
+
+/** The flags the screens read: a purchased-goods screen never offers the group buy; membership counts as bought and free. */
+export function purchaseFlags(record: JsonMap, fromMyGoods: boolean): void {
+  const info = record.goods_info;
+  if (!isJsonMap(info)) throw new TypeError('The goods record has no "goods_info"');
+  if (fromMyGoods) record.is_group = 0;
+  record.isPin = record.is_group === 1;
+  const group = isJsonMap(record.group_info) ? record.group_info : {};
+  record.trueNum = record.is_group === 1 ? price(group.leader_price) : price(info.goods_price);
+  record.canBuy = record.is_has_buy === 1 ? false : price(info.goods_price) > 0 && record.has_vip !== 1;
+  if (record.has_vip === 1) {
+    record.is_has_buy = 1;
+    record.is_free = 1;
+  }
+}
+
+/** The record as the shop sent it, with the in-app-purchase prices in that mode. */
+export async function requestGoodsInfo(gid: number, gType: string): Promise<JsonMap> {
+  const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: String(gid), gtype: gType } });
+  if (!isJsonMap(reply.data)) throw new TypeError('The goods reply carries no record');
+  const record = reply.data;
+  if (getisIap()) iapPrices(record);
+  return record;
+}
+
+/** The goods-page adverts due now, in list order; each one counted in the shared display record. */
+export async function dueGoodsAdverts(service: GoodsAdvertService): Promise<JsonMap[]> {
+  const list = (await service.getAdvertList(GOODS_ADVERT_POSITION)) ?? [];
+  const now = await service.getCurrentServerTime();
+  const due: JsonMap[] = [];
+  for (const advert of list) {
+    if (await service.isShowFromDate(textOf(advert.start_time), textOf(advert.end_time), advert.day_display_frequence, advert.day_display_total, StorageKey.goodsDetailsAdvert, { currentTime: now })) {
+      due.push(advert);
+    }
+  }
+  return due;
+}
+
+/**
+ * A catalogue entry: `source_type` 2 audio, 3 video, 4 test, 6 document; the flags are 1 when
+ * set. The ids the entry's page is opened with read as text.
+ */
+export const catalogueEntry = model({
+  source_id: int,
+  source_type: int,
+  product_id: text,
+  product_source_id: text,
+  goods_id: int,
+  title: text,
+  is_free: int,
+  is_audition: int,
+  is_finished: int,
+  goods_agg_audio_id: text,
+});
+export type CatalogueEntry = ModelOf<typeof catalogueEntry>;
+
+const goodsRecordFields = model({
+  goods_info: model({
+    goods_id: text,
+    goods_name: text,
+    link_yz: text,
+    is_need_app_fav: int,
+    /** Sent with the study log; none reads as 0. */
+    product_ids: optional(text),
+    /** The book's data; null for goods that are no book. */
+    book_extend: optional(passMap),
+  }),
+  source_list: models(catalogueEntry),
+  recommend_list: models({ goods_id: text, goods_name: text }),
+  gtype: text,
+  is_all_audio: int,
+  /** 1 bought, 0 not; null when the record does not say (nothing is locked then). */
+  is_has_buy: optional(int),
+  has_vip: int,
+  is_group: int,
+  group_info: model({ groupbuy_id: int, is_has_group: int, limit_num: int }),
+  /** The entry studied last; null when the user has studied none. */
+  last_product_source_id: optional(text),
+  /** The price to pay and whether the goods can still be bought, as the load works them out. */
+  trueNum: amount,
+  canBuy: flag,
+});
+
+/** The goods record as the goods pages read it, with the record whole for what reads it as it came. */
+export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { record: JsonMap };
+
+export function goodsRecord(record: JsonMap): GoodsRecord {
+  return { ...goodsRecordFields(record), record };
+}
