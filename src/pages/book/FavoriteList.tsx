@@ -170,8 +170,6 @@ export function FavoriteList(): ReactElement {
     };
     tabs.addListener(onTab);
     return () => tabs.removeListener(onTab);
-    // The tab models are the page's own, made once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tabs]);
 
   const current = tabs.index;
