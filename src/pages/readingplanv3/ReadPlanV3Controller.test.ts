@@ -151,6 +151,29 @@ describe('the loaders', () => {
   });
 });
 
+describe('a load a later one replaced', () => {
+  test.each([
+    ['a month\'s listening', (c: ReadPlanV3Controller, month: number) => c.initDailyListenWeekData({ package_id: 3003, month_num: month }), 'Dailylistenv3/list', (c: ReadPlanV3Controller) => c.playList?.[0]?.title],
+    ['today\'s tasks', (c: ReadPlanV3Controller, month: number) => c.initTaskTodayData({ package_id: 3003, month_num: month }, { isRefresh: true }), 'taskv3/todaytask', (c: ReadPlanV3Controller) => c.today?.list[0]?.title],
+  ])('%s: its reply is dropped, the later one shows', async (_name, run, path, shown) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      mainApi.get(path, async ({ params }) => {
+        if (Number(params.month_num) === 1) await held;
+        return { list: [{ title: `第${String(params.month_num)}月` }] };
+      }),
+    );
+    const controller = new ReadPlanV3Controller();
+    const first = run(controller, 1);
+    await run(controller, 2);
+    release();
+    await first;
+    expect(shown(controller)).toBe('第2月');
+    expect(controller.viewState).toBe(ViewState.idle);
+  });
+});
+
 describe('the static calls hand back a refusal\'s envelope and let a transport failure reject', () => {
   test('getAudioInfo and initCalendarData: the payload; a refused audio its envelope with "error" 1, a refused month no weeks', async () => {
     demoServer.use(mainApi.get('dailyListen/info', () => ({ audio_url: 'a.mp3' })));
