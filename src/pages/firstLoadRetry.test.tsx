@@ -27,6 +27,7 @@ const halvoRoute = (route: string) => (url: URL) => url.pathname === '/index.php
 const PAGES: Row[] = [
   ['bookInfo', { goodsId: 58 }, '/api/goodsbook/bookInfo', '我爸爸：适合亲子共读的好书。'],
   ['bookList', { index: 1 }, '/api/goodsbook/ageCatList', '我爸爸'],
+  ['favoriteList', {}, '/api/mybooklist/index', '^好饿的毛毛虫$'],
   ['zad_book_list', {}, '/api/goods/goodsAggBookCat', '安徒生童话'],
   ['theme_book_list', { groupId: 31, title: '暑期书单' }, '/api/goods/goodsGroupList', '桥梁书入门'],
   ['zad_cat_list', { id: '12', title: '绘本' }, '/api/goods/goodsAggBookCatList', '猜猜我有多爱你'],

@@ -121,6 +121,43 @@ describe('my booklist', () => {
     expect(within(tabPage(3)).queryByText('好饿的毛毛虫')).toBeNull();
   });
 
+  test('a tab\'s reply older than its latest load is dropped', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    demoServer.use(
+      mainApi.post('mybooklist/index', async ({ params }) => {
+        if (Number(params.status) !== 0 || ++asked !== 2) return { list: [{ goods_id: 61, goods_name: '好饿的毛毛虫', status: 1, status_info: '想读', img_src: '', author: '艾瑞·卡尔' }] };
+        await held;
+        return { list: [{ goods_id: 58, goods_name: '旧的书单', status: 1, status_info: '想读', img_src: '', author: '' }] };
+      }),
+    );
+    const request = vi.spyOn(HttpApi, 'requestPmo');
+    // The replies of the "全部" tab, in the order asked.
+    const replies = () =>
+      request.mock.calls.flatMap(([path, , options], at) =>
+        path === 'mybooklist/index' && Number((options as { data?: { status?: unknown } }).data?.status) === 0 ? [request.mock.results[at].value as Promise<unknown>] : [],
+      );
+    renderPlanPage(() => <FavoriteList />, toasts);
+    await screen.findByText('好饿的毛毛虫');
+    for (let turn = 0; turn < 2; turn++) {
+      await userEvent.click(screen.getByRole('tab', { name: '想读' }));
+      await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    }
+    // The first return to "全部" is held; the second has answered.
+    await waitFor(() => expect(asked).toBe(3));
+    await act(async () => {
+      await replies()[2];
+    });
+    await act(async () => {
+      release();
+      await replies()[1];
+    });
+    await act(async () => {});
+    expect(within(tabPage(0)).getByText('好饿的毛毛虫')).toBeTruthy();
+    expect(within(tabPage(0)).queryByText('旧的书单')).toBeNull();
+  });
+
   test('a failed first load of a tab shows the error view; "重试" loads it', async () => {
     let fail = true;
     demoServer.use(

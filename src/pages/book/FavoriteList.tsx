@@ -3,13 +3,13 @@
  * moves forward, a management mode for deleting marked books, and a share button. Each reply
  * lands in the tab it was asked for, whatever tab is selected when it returns.
  */
-import { useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useState, type MouseEvent, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { FavoriteListController } from '../../controllers/BookController';
-import type { MyBook } from '../../controllers/myBooklistReplies';
-import { type ViewStateError } from '../../providers';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { requestMyBooks, type MyBook } from '../../controllers/myBooklistReplies';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
@@ -93,49 +93,87 @@ function StatusMenu({ status, onChoose }: { status: number; onChoose: (status: n
 /** A book of the list with its selection mark. */
 type ListedBook = MyBook & { check: boolean };
 
-interface TabState {
-  lists: Partial<Record<number, ListedBook[]>>;
-  errors: Partial<Record<number, ViewStateError>>;
+/**
+ * The books of one tab (a reading status; 0 all). The first load shows the loading view and,
+ * failed, the error view; a reload keeps the books on show and, failed, keeps them. The reply of
+ * a load a later one replaced is dropped.
+ */
+export class FavoriteTab extends ViewBaseStateNotifier {
+  /** The tab's books with their marks; null until a load has brought them. */
+  list: ListedBook[] | null = null;
+  private ticket = 0;
+
+  constructor(private readonly status: number) {
+    super();
+    this.setBusy();
+  }
+
+  private ask(): Promise<ListedBook[]> {
+    return requestMyBooks(this.status).then((books) => books.map((book) => ({ ...book, check: false })));
+  }
+
+  private show(list: ListedBook[]): void {
+    this.list = list;
+    if (list.length === 0) this.setEmpty();
+    else this.setIdle();
+  }
+
+  /** The first load and the error view's "重试". */
+  async load(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.setBusy();
+    try {
+      const list = await this.ask();
+      if (ticket === this.ticket && !this.disposed) this.show(list);
+    } catch (error) {
+      if (ticket === this.ticket && !this.disposed) await this.setError(error, stackOf(error));
+    }
+  }
+
+  /** Asks again, keeping what shows; nothing while the first load is under way, a first load when none has succeeded. */
+  async reload(): Promise<void> {
+    if (this.list === null) {
+      if (!this.isBusy) await this.load();
+      return;
+    }
+    const ticket = ++this.ticket;
+    try {
+      const list = await this.ask();
+      if (ticket === this.ticket && !this.disposed) this.show(list);
+    } catch (error) {
+      console.log(`The booklist did not reload: ${String(error)}`);
+    }
+  }
+
+  /** The books with new marks. */
+  setList(list: ListedBook[]): void {
+    this.list = list;
+    this.notifyListeners();
+  }
 }
 
 export function FavoriteList(): ReactElement {
   const navigator = useNavigator();
   const [tabs] = useState(() => new TabController({ length: FAVORITE_TABS.length }));
   useNotifier(tabs);
-  const [state, setState] = useState<TabState>({ lists: {}, errors: {} });
+  const [models] = useState(() => FAVORITE_TABS.map((_, status) => new FavoriteTab(status)));
   const [manage, setManage] = useState(false);
   const [selectAll, setSelectAll] = useState(false);
-  const shown = useRef(true);
   useShareResponses();
 
-  const getBookList = (tab: number) => {
-    const model = new FavoriteListController();
-    void model.getMyBookInfo(tab).then((list) => {
-      if (!shown.current) return;
-      setState((s) => {
-        if (list) return { lists: { ...s.lists, [tab]: list }, errors: { ...s.errors, [tab]: undefined } };
-        // A failed reload keeps the tab's list; a failed first load shows the error view.
-        if (s.lists[tab] !== undefined || !model.viewStateError) return s;
-        return { lists: s.lists, errors: { ...s.errors, [tab]: model.viewStateError } };
-      });
-    });
-  };
+  // A tab loads first when its page is first shown; a tab come back to asks again.
+  const getBookList = (tab: number) => void models[tab]?.reload();
 
   useStayingEffect(() => {
-    shown.current = true;
-    getBookList(0);
     const onTab = () => {
       if (tabs.animationValue === tabs.index) getBookList(tabs.index);
     };
     tabs.addListener(onTab);
-    return () => {
-      shown.current = false;
-      tabs.removeListener(onTab);
-    };
+    return () => tabs.removeListener(onTab);
   }, [tabs]);
 
   const current = tabs.index;
-  const setList = (tab: number, list: ListedBook[]) => setState((s) => ({ ...s, lists: { ...s.lists, [tab]: list } }));
+  const setList = (tab: number, list: ListedBook[]) => models[tab]?.setList(list);
 
   const changeBookStatus = (book: ListedBook, status: number) =>
     void new FavoriteListController().bookHandle({ goods_id: book.goods_id, status, type: 'edit' }, () => getBookList(tabs.index));
@@ -143,13 +181,13 @@ export function FavoriteList(): ReactElement {
   const delBooks = (ids: number[]) => void new FavoriteListController().bookHandle({ goods_id: ids.join(','), type: 'delete' }, () => getBookList(tabs.index));
 
   const mark = (position?: number) => {
-    const next = checkBoxChange(state.lists[current] ?? [], selectAll, position);
+    const next = checkBoxChange(models[current]?.list ?? [], selectAll, position);
     setList(current, next.list);
     setSelectAll(next.selectAll);
   };
 
   const confirmDel = () => {
-    const ids = (state.lists[current] ?? []).filter((book) => book.check).map((book) => book.goods_id);
+    const ids = (models[current]?.list ?? []).filter((book) => book.check).map((book) => book.goods_id);
     if (ids.length === 0) {
       UiDialog.showToast('请选择需要删除的书籍');
       return;
@@ -204,18 +242,18 @@ export function FavoriteList(): ReactElement {
     );
   };
 
-  const bookListW = (tab: number) => {
-    const error = state.errors[tab];
-    const list = state.lists[tab];
-    if (list === undefined && error) return <ViewStateErrorWidget error={error} onPressed={() => getBookList(tab)} />;
-    if (list === undefined) return <EmptyWidget type="loading" />;
-    if (list.length === 0) return <EmptyWidget type="empty" />;
-    return (
-      <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${gw(36)}px` }} data-testid={`favorite-tab-${tab}`}>
-        {list.map(bookItem)}
-      </div>
-    );
-  };
+  const bookListW = (tab: number) => (
+    <ProvidedView
+      model={models[tab]}
+      load={(m) => void m.load()}
+      emptyView={<EmptyWidget type="empty" />}
+      content={(m) => (
+        <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${gw(36)}px` }} data-testid={`favorite-tab-${tab}`}>
+          {(m.list ?? []).map(bookItem)}
+        </div>
+      )}
+    />
+  );
 
   const outlined = { border: `${gw(2)}px solid #FF8800`, color: '#FF8800', background: '#ffffff', borderRadius: gw(48), fontSize: gsp(30) };
   return (

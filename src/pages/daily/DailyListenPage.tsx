@@ -6,11 +6,12 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { isDailyCheckFailure, sendAnswer } from '../../controllers/dailyCheckRequests';
 import { DailyListenController, DailyListenShareController } from '../../controllers/DailyListenController';
+import { listenedAnswer, listenShare, requestListenItem, type ListenItem } from '../../controllers/dailyListenRequests';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
@@ -24,7 +25,6 @@ import { appAudio } from '../audio/appAudio';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -51,33 +51,21 @@ export function dailyListenHooks(props: DailyListenPageProps) {
     setShown(shown: boolean) {
       page.shown = shown;
     },
-    async callback(item: JsonMap): Promise<JsonMap> {
+    async callback(item: ListenItem): Promise<ListenItem> {
       UiDialog.showLoading();
-      const result = await DailyListenController.getAudioInfo({ product_source_id: item.product_source_id });
-      if ('error' in result) UiDialogTools.showReadingPlan(context());
-      result.package_id = props.packageId;
-      result.type = 'pmo';
-      if (result.product_id !== undefined && result.product_id !== null) page.productId = num(result.product_id);
+      const played = await requestListenItem(item, props.packageId);
+      if (played.refused) UiDialogTools.showReadingPlan(context());
+      if (played.product_id !== null) page.productId = played.product_id;
       UiDialog.closeLoading();
-      return result;
+      return played.record;
     },
-    finishedCallback(item: JsonMap, { index }: { index: number }): void {
+    finishedCallback(item: ListenItem, { index }: { index: number }): void {
       void (async () => {
-        const reply = await DailyCheckController.evaluationAnswer({
-          product_id: item.product_id,
-          source_type: item.source_type,
-          product_source_id: item.product_source_id,
-          book_related_id: item.book_related_id,
-          correct_q: 1,
-          total_q: 1,
-          is_today: item.is_today,
-          duration: item.total_time,
-          package_id: props.packageId,
-        });
+        const reply = await sendAnswer(listenedAnswer(item, { package_id: props.packageId }));
         // A failed record has no stars: the toast has told the user, only the event follows.
         if (!isDailyCheckFailure(reply)) appAudio().setAudioDataStar(index, reply.star_num);
         eventBus.fire(new DayTaskEvent(true, ''));
-        if (!isDailyCheckFailure(reply) && page.shown) void showUnprompted(() => UiDialogTools.checkStarOne(context(), num(reply.total_stars), num(reply.star_num)));
+        if (!isDailyCheckFailure(reply) && page.shown) void showUnprompted(() => UiDialogTools.checkStarOne(context(), reply.total_stars, reply.star_num));
       })();
     },
   };
@@ -86,7 +74,7 @@ export function dailyListenHooks(props: DailyListenPageProps) {
 type Hooks = ReturnType<typeof dailyListenHooks>;
 
 /** Installs the loaded list and starts the page's item. */
-export function initAudioData(player: ListPlayer, list: JsonMap[], props: DailyListenPageProps, hooks: Hooks): Promise<void> {
+export function initAudioData(player: ListPlayer, list: ListenItem[], props: DailyListenPageProps, hooks: Hooks): Promise<void> {
   return startAudioList(player, list, {
     audioType: 'pmo',
     key: listenKey(props.packageId, props.grade),
@@ -100,7 +88,7 @@ export function initAudioData(player: ListPlayer, list: JsonMap[], props: DailyL
 export function DailyListenPage(props: DailyListenPageProps): ReactElement {
   const navigator = useNavigator();
   const [hooks] = useState(() => dailyListenHooks(props));
-  const [start] = useState(() => (list: JsonMap[]) => void initAudioData(appAudio(), list, props, hooks));
+  const [start] = useState(() => (list: ListenItem[]) => void initAudioData(appAudio(), list, props, hooks));
   const [model] = useState(() => (props.productSourceId === REOPEN_SOURCE_ID ? null : new DailyListenController()));
   useShareResponses();
   useEffect(() => {
@@ -118,26 +106,29 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
   return <DailyListenFrame model={model} load={load} start={start} callback={hooks.callback} finishedCallback={hooks.finishedCallback} share={share} />;
 }
 
+/** The share landing before it has loaded. */
+const NO_SHARE = listenShare({});
+
 function ShareBody({ model }: { model: DailyListenShareController }): ReactElement {
-  const result = model.result ?? {};
-  const noPackage = num(result.is_has_package, 1) === 0;
+  const result = model.share ?? NO_SHARE;
+  const noPackage = result.is_has_package === 0;
   return (
     <div className={styles.page}>
       <AppBar title="每日一听" />
       <div className={styles.body} style={{ overflowY: 'auto', padding: gw(30), paddingBottom: gw(160) }}>
         <UiAudio
-          url={text(result.audio_url)}
-          coverUrl={text(result.img_url)}
+          url={result.audio_url}
+          coverUrl={result.img_url}
           belowCover={
             <div>
-              <div style={{ fontSize: gw(30), color: '#333333' }}>{text(result.title)}</div>
+              <div style={{ fontSize: gw(30), color: '#333333' }}>{result.title}</div>
               <div style={{ fontSize: gw(24), color: '#828282' }}>
-                已播放 <span style={{ color: '#FF8800', fontWeight: 500 }}>{text(result.play_num)}</span> 次
+                已播放 <span style={{ color: '#FF8800', fontWeight: 500 }}>{result.play_num}</span> 次
               </div>
             </div>
           }
         />
-        <UiHtml html={text(result.article_text)} color="#333333" fontSize={30} />
+        <UiHtml html={result.article_text} color="#333333" fontSize={30} />
       </div>
       <div style={{ position: 'absolute', bottom: gw(40), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         {noPackage

@@ -46,7 +46,7 @@ describe('the lookups', () => {
     await model.initData('9001');
     expect(model.isError).toBe(true);
     await model.initData({ product_source_id: '9001' });
-    expect(model.result).toMatchObject({ play_num: 358 });
+    expect(model.share).toMatchObject({ play_num: '358' });
   });
 });
 

@@ -8,6 +8,7 @@ import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { chapterRows, NormalItem } from '../../widgets/taskItem/NormalItem';
 import { toTask } from '../../widgets/taskItem/toTask';
+import { taskChapter } from '../../widgets/taskItem/taskItemModels';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DailyTaskList, TRIAL_KEY } from './DailyTaskList';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -42,7 +43,7 @@ describe('the task dispatch', () => {
   ])('%j opens "%s" with %j and records %j', async (task, route, args, opening) => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await act(() => toTask(task, 4401, 3, true, 5));
+    await act(() => toTask(taskChapter(task), 4401, 3, true, 5));
     const [name, sent] = h.jumps[0];
     expect(name).toBe(route);
     expect(sent).toMatchObject(args);
@@ -52,12 +53,12 @@ describe('the task dispatch', () => {
   test('the argument maps in their spellings; the callbacks\' records', async () => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await act(() => toTask({ ...base, cat_id: 1 }, 4401, 3, false, 4));
-    await act(() => toTask({ ...base, cat_id: 2 }, 4401, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 3 }, 4401, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 10 }, 4401, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 4 }, 4401, 3, false, 4));
-    await act(() => toTask({ ...base, source_type: 5 }, 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, cat_id: 1 }), 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, cat_id: 2 }), 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, source_type: 3 }), 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, source_type: 10 }), 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, source_type: 4 }), 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, source_type: 5 }), 4401, 3, false, 4));
     expect(h.jumps.map(([, a]) => Object.keys(a))).toEqual([
       ['package_id', 'product_source_id', 'product_id', 'week_id', 'grade', 'version', 'isTrial', 'finish_function'],
       ['package_id', 'product_source_id', 'type', 'product_id_list', 'week_id', 'grade', 'version', 'isTrial', 'finish_function'],
@@ -86,7 +87,7 @@ describe('the task dispatch', () => {
   test('a chapter of type 12 without stars: the full-score answer under an unlimited loading, then the page', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await act(() => toTask({ ...base, source_type: 12, star_num: 0 }, 4401, 3, false, 4));
+    await act(() => toTask(taskChapter({ ...base, source_type: 12, star_num: 0 }), 4401, 3, false, 4));
     expect(sentTo(request, 'Dailycheck/evaluationAnswer')).toEqual([
       { source_type: 12, product_source_id: 331101, book_related_id: 44102, duration: 0, overtime: 0, correct_q: 1, total_q: 1, is_today: 0, what_answer: '', version: 4, package_id: 4401 },
     ]);
@@ -95,7 +96,7 @@ describe('the task dispatch', () => {
 
   test('an id that is no integer opens nothing', async () => {
     const h = renderPlanPage(() => <p>列表</p>, toasts);
-    await expect(toTask({ ...base, cat_id: 1, product_id: '40043' }, 4401, 3, false, 4)).rejects.toThrow(TypeError);
+    await expect(toTask(taskChapter({ ...base, cat_id: 1, product_id: '40043' }), 4401, 3, false, 4)).rejects.toThrow(TypeError);
     expect(h.jumps).toEqual([]);
   });
 });
@@ -103,10 +104,10 @@ describe('the task dispatch', () => {
 describe('the month book\'s chapters', () => {
   test('types 10, 1, 10, 3: the group of two first, then 1 and 3; the month\'s ids go into each chapter', () => {
     const list = [10, 1, 10, 3].map((t, i) => ({ source_type: t, book_related_name: `c${i}`, product_id: 1 }));
-    const { items, pointIndex } = chapterRows(list, { book_id: 9, title: '书', product_id: 40043, product_source_id: 5, source_id: 6 });
+    const { chapters, items, pointIndex } = chapterRows(list.map(taskChapter), taskChapter({ book_id: 9, title: '书', product_id: 40043, product_source_id: 5, source_id: 6 }));
     expect(pointIndex).toBe(0);
     expect(items.map((row) => (row.task ? `group:${row.task.map((c) => c.book_related_name).join(',')}` : row.book_related_name))).toEqual(['group:c0,c2', 'c1', 'c3']);
-    expect(list[1]).toMatchObject({ book_id: 9, title: '书', product_id: 40043, product_source_id: 5, source_id: 6 });
+    expect(chapters[1]).toMatchObject({ book_id: 9, title: '书', product_id: 40043, product_source_id: 5, source_id: 6 });
   });
 
   const month = (extra: JsonMap = {}): JsonMap => ({ cat_id: 3, cat_name: '每月一本', title: '小猪唏哩呼噜', is_finish: 0, product_id: 1, product_source_id: 2, source_id: 3, month_num: 1, today_read_advise: { page_start: 12, page_end: 20, is_play: 0 }, ...extra });

@@ -4,7 +4,6 @@
  * book opened, the result shared; an audition goes on or leads to the plan's product page.
  */
 import { createElement, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
@@ -14,7 +13,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { resultContentSeam } from './planSeams';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { dailyResult, type DailyResult } from '../../controllers/dailyCheckRequests';
 import styles from './DailyCheckResultV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -30,13 +29,13 @@ export interface DailyCheckResultV3PageProps {
   isTrial: boolean;
 }
 
-function Header({ data, isTrial }: { data: JsonMap; isTrial: boolean }): ReactElement {
-  const attempt = text(data.check_times);
+function Header({ data, isTrial }: { data: DailyResult; isTrial: boolean }): ReactElement {
+  const attempt = data.check_times;
   return (
     <div className={styles.card} style={{ margin: `${gw(30)}px ${gw(30)}px 0`, borderRadius: gw(30), padding: gw(30) }}>
       <div className={styles.timeLine} style={{ fontSize: gsp(28) }}>
         <img src={Utils.getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
-        用时：<span style={{ color: '#FF8800' }}>{text(data.use_times)}</span>
+        用时：<span style={{ color: '#FF8800' }}>{data.use_times}</span>
         {attempt !== '' && !isTrial ? (
           <span className={styles.attempt} style={{ borderRadius: gw(30), padding: `${gw(4)}px ${gw(16)}px`, fontSize: gsp(24) }}>
             {attempt}
@@ -44,7 +43,7 @@ function Header({ data, isTrial }: { data: JsonMap; isTrial: boolean }): ReactEl
         ) : null}
       </div>
       <div className={styles.stars} style={{ marginTop: gw(30) }}>
-        {UiButton.starButton(num(data.get_stars), num(data.total_stars), { alignment: 'center' })}
+        {UiButton.starButton(data.get_stars, data.total_stars, { alignment: 'center' })}
       </div>
     </div>
   );
@@ -109,8 +108,8 @@ function BottomBar({ props }: { props: DailyCheckResultV3PageProps }): ReactElem
 }
 
 function Result({ model, props }: { model: CheckResultAnalysisController; props: DailyCheckResultV3PageProps }): ReactElement {
-  const data = model.data ?? {};
-  const questions = mapsOf(data.question_content);
+  const data = dailyResult(model.data);
+  const questions = data.question_content;
   return (
     <>
       <div className={styles.scroll} data-testid="result-scroll">

@@ -4,18 +4,18 @@
  * (no view-model), it only points the player's callbacks at the page again.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
 import { type ViewBaseStateNotifier } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
-import { mapsOf } from '../../utils/jsonMap';
+import type { ListenItem } from '../../controllers/dailyListenRequests';
 import styles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 interface ListenModel extends ViewBaseStateNotifier {
-  data: JsonMap | null;
+  /** The loaded play list; null until a load succeeds. */
+  playList: ListenItem[] | null;
 }
 
 export interface DailyListenFrameProps<M extends ListenModel> {
@@ -23,20 +23,20 @@ export interface DailyListenFrameProps<M extends ListenModel> {
   model: M | null;
   load: (model: M) => void;
   /** Hands a loaded play list to the player. */
-  start: (list: JsonMap[]) => void;
+  start: (list: ListenItem[]) => void;
   callback: AudioItemLoader;
   finishedCallback: AudioFinishedHandler;
   share: () => void;
 }
 
-function ListenContent({ data, start }: { data: JsonMap | null; start: (list: JsonMap[]) => void }): ReactElement {
-  // Once per loaded payload, however often the content redraws or its effects run again.
-  const started = useRef<JsonMap | null>(null);
+function ListenContent({ list, start }: { list: ListenItem[] | null; start: (list: ListenItem[]) => void }): ReactElement {
+  // Once per loaded list, however often the content redraws or its effects run again.
+  const started = useRef<ListenItem[] | null>(null);
   useEffect(() => {
-    if (started.current === data) return;
-    started.current = data;
-    start(mapsOf(data?.list));
-  }, [data, start]);
+    if (started.current === list) return;
+    started.current = list;
+    start(list ?? []);
+  }, [list, start]);
   return <AudiosPlayer />;
 }
 
@@ -51,7 +51,7 @@ export function DailyListenFrame<M extends ListenModel>({ model, load, start, ca
       <AppBar title="每日一听" actions={<AppBarShareButton onClick={share} />} />
       <div className={styles.body}>
         {model ? (
-          <ProvidedView model={model} load={load} content={(ready) => <ListenContent data={ready.data} start={start} />} />
+          <ProvidedView model={model} load={load} content={(ready) => <ListenContent list={ready.playList} start={start} />} />
         ) : (
           <AudiosPlayer />
         )}

@@ -5,10 +5,11 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { isDailyCheckFailure, sendAnswer } from '../../controllers/dailyCheckRequests';
+import { listenedAnswer, requestListenItem, type ListenItem } from '../../controllers/dailyListenRequests';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
@@ -19,7 +20,6 @@ import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { DailyListenFrame } from './DailyListenFrame';
-import { wholeOf as num } from '../../utils/jsonMap';
 
 /** The source id that opens the player on the list it holds, without a request. */
 export const CACHED_SOURCE_ID = -1;
@@ -39,15 +39,15 @@ export interface DailyListenV3PageProps {
 export interface ListenPageHooks {
   productSourceId: number;
   key: string;
-  getAudioInfo: (item: JsonMap, index: number) => Promise<JsonMap>;
-  audioFinished: (item: JsonMap, options: { index: number }) => void;
+  getAudioInfo: (item: ListenItem, index: number) => Promise<ListenItem>;
+  audioFinished: (item: ListenItem, options: { index: number }) => void;
 }
 
 /**
  * Hands the play list to the player and starts the item of the page's source id (else the
  * player's current position).
  */
-export function initAudioData(player: ListPlayer, list: JsonMap[], hooks: ListenPageHooks): Promise<void> {
+export function initAudioData(player: ListPlayer, list: ListenItem[], hooks: ListenPageHooks): Promise<void> {
   return startAudioList(player, list, {
     audioType: 'pmo',
     key: hooks.key,
@@ -66,12 +66,10 @@ export function listenHooks(props: DailyListenV3PageProps): ListenPageHooks {
     key: listenListKey(packageId, props.productId, props.weekId),
     async getAudioInfo(item) {
       UiDialog.showLoading();
-      const result = await ReadPlanV3Controller.getAudioInfo({ product_id: item.product_id, product_source_id: item.product_source_id });
-      if ('error' in result) UiDialogTools.showReadingPlan(context());
-      result.package_id = packageId;
-      result.type = 'pmo';
+      const played = await requestListenItem(item, packageId, { withProduct: true });
+      if (played.refused) UiDialogTools.showReadingPlan(context());
       UiDialog.closeLoading();
-      return result;
+      return played.record;
     },
     audioFinished(item, { index }) {
       void listenFinished(props, item, index);
@@ -79,34 +77,23 @@ export function listenHooks(props: DailyListenV3PageProps): ListenPageHooks {
   };
 }
 
-async function listenFinished(props: DailyListenV3PageProps, item: JsonMap, index: number): Promise<void> {
+async function listenFinished(props: DailyListenV3PageProps, item: ListenItem, index: number): Promise<void> {
   const packageId = props.packageId ?? 0;
   props.finishFunction();
-  const reply = await DailyCheckController.evaluationAnswer({
-    source_type: item.source_type,
-    product_id: props.productId,
-    product_source_id: item.product_source_id,
-    book_related_id: item.book_related_id,
-    correct_q: 1,
-    total_q: 1,
-    is_today: item.is_today,
-    duration: item.total_time,
-    version: props.version,
-    package_id: props.packageId,
-  });
+  const reply = await sendAnswer(listenedAnswer(item, { product_id: props.productId, version: props.version, package_id: props.packageId }));
   const flag = props.version >= 4 ? await quarterFlag(packageId) : -1;
   if (isDailyCheckFailure(reply)) return;
-  if (num(reply.user_count) <= 1) {
+  if (reply.user_count <= 1) {
     const close = () => {
       TovanRouter.pop();
       if (props.version >= 4) showSeasonFor(flag);
     };
     // Each finished chapter brings its award; one waits for the one on show.
     void showUnprompted(() =>
-      UiDialogTools.checkStarOne(TovanRouter.navigatorKey.currentState, num(reply.total_stars), num(reply.star_num), {
+      UiDialogTools.checkStarOne(TovanRouter.navigatorKey.currentState, reply.total_stars, reply.star_num, {
         isFirst: true,
-        points: num(reply.points),
-        totalPoints: num(reply.user_point),
+        points: reply.points,
+        totalPoints: reply.user_point,
         isTrial: props.isTrial,
         sureFunc: close,
         closeCallBack: close,
@@ -123,7 +110,7 @@ async function listenFinished(props: DailyListenV3PageProps, item: JsonMap, inde
 export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
   const navigator = useNavigator();
   const [hooks] = useState(() => listenHooks(props));
-  const [start] = useState(() => (list: JsonMap[]) => void initAudioData(appAudio(), list, hooks));
+  const [start] = useState(() => (list: ListenItem[]) => void initAudioData(appAudio(), list, hooks));
   const [model] = useState(() => (props.productSourceId === CACHED_SOURCE_ID ? null : new ReadPlanV3Controller()));
   useShareResponses();
 
@@ -132,7 +119,7 @@ export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
 
   const share = () => {
     // Before the list has been shown there is nothing of this page's to share.
-    if (model && model.data === null) return;
+    if (model && model.playList === null) return;
     const song = appAudio().curSong;
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, title: song.title, product_id: props.productId });
   };

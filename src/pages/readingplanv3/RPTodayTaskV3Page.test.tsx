@@ -6,6 +6,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { RPTodayTaskV3Page, taskRoute } from './RPTodayTaskV3Page';
+import { todayTask, todayTasks } from './readPlanV3Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { OLDER_PLAN_PACKAGE } from '../../../demo/main/readingPlanV3Tasks';
@@ -81,12 +82,12 @@ describe('the dispatch', () => {
     [3, 3, 'reading_plan_month_v3', { package_id: 77, week_id: 4, product_id_list: { a: 1 }, index: 2 }],
     [0, 2, 'daily_check_v3', plan],
   ])('version %s, "cat_id" %s: %s', (version, cat, route, args) => {
-    const [name, sent] = taskRoute(version, 70, payload, task(cat), 3)!;
+    const [name, sent] = taskRoute(version, 70, todayTasks(payload), todayTask(task(cat)), 3)!;
     expect(name).toBe(route);
     expect(sent).toMatchObject(args);
   });
 
   test.each([1, 3])('another category opens nothing (version %s)', (version) => {
-    expect(taskRoute(version, 70, payload, task(9), 3)).toBeNull();
+    expect(taskRoute(version, 70, todayTasks(payload), todayTask(task(9)), 3)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
  * version; a task done anywhere reloads the list past the cached reply.
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { DayTaskEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ReportController } from '../../controllers/ReportController';
@@ -12,7 +12,8 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { todayTasks, type TodayTask, type TodayTasks } from './readPlanV3Replies';
+import type { ArgumentMap } from '../../navigation/argumentMap';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './RPTodayTaskV3Page.module.css';
 import taskStyles from './PlanTaskPage.module.css';
@@ -28,9 +29,9 @@ type TodayModel = ReadPlanV3Controller | ReportController;
 const THEME = '#FFBA6C';
 
 /** The route and arguments of a task by the plan version and "cat_id"; null opens nothing. */
-export function taskRoute(version: number, packageId: number, payload: JsonMap, task: JsonMap, grade: unknown): [string, JsonMap] | null {
+export function taskRoute(version: number, packageId: number, payload: TodayTasks, task: TodayTask, grade: unknown): [string, ArgumentMap] | null {
   const short = { package_id: packageId, grade, product_source_id: task.product_source_id };
-  const cat = num(task.cat_id);
+  const cat = task.cat_id;
   if (version === 1 || version === 2) {
     if (cat === 1) return ['daily_listen', short];
     if (cat === 2) return ['article_check', short];
@@ -54,14 +55,14 @@ export function taskRoute(version: number, packageId: number, payload: JsonMap, 
   return null;
 }
 
-function TaskCard({ task, onTap }: { task: JsonMap; onTap: () => void }): ReactElement {
-  const done = num(task.is_finish) > 0;
-  const bookName = text(task.book_name);
+function TaskCard({ task, onTap }: { task: TodayTask; onTap: () => void }): ReactElement {
+  const done = task.is_finish > 0;
+  const bookName = task.book_name;
   return (
     <button type="button" className={styles.card} style={{ borderRadius: gw(20), padding: gw(30), marginBottom: gw(24) }} onClick={onTap}>
       <div className={styles.heading} style={{ fontSize: gsp(32) }}>
         <span className={styles.mark} style={{ width: gw(8), height: gw(30), borderRadius: gw(4), marginRight: gw(14) }} />
-        {text(task.cat_name)}
+        {task.cat_name}
       </div>
       {bookName !== '' ? (
         <div className={styles.bookName} style={{ fontSize: gsp(26), marginTop: gw(16) }}>
@@ -69,25 +70,29 @@ function TaskCard({ task, onTap }: { task: JsonMap; onTap: () => void }): ReactE
         </div>
       ) : null}
       <div className={styles.titleRow} style={{ fontSize: gsp(30), marginTop: gw(16) }}>
-        <span>{text(task.title)}</span>
+        <span>{task.title}</span>
         {UiButton.fakeBtn(done ? '已完成' : '去学习', { backgroundColor: done ? '#FFB600' : '#FF8800', textColor: '#FFFFFF', height: 50, width: 140, textSize: 26 })}
       </div>
-      {num(task.use_times) !== -1 ? (
+      {task.use_times !== -1 ? (
         <>
           <div className={styles.infoRow} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
-            <span>{text(task.recommend_time_name)}</span>
-            <span>{text(task.play_num_name)}</span>
+            <span>{task.recommend_time_name}</span>
+            <span>{task.play_num_name}</span>
           </div>
-          <div style={{ marginTop: gw(16) }}>{UiButton.starButton(num(task.get_stars), num(task.total_stars), { width: 36 })}</div>
+          <div style={{ marginTop: gw(16) }}>{UiButton.starButton(task.get_stars, task.total_stars, { width: 36 })}</div>
         </>
       ) : null}
     </button>
   );
 }
 
+/** Today's tasks before they have loaded. */
+const NO_TASKS = todayTasks({});
+
 function TaskList({ model, props }: { model: TodayModel; props: RPTodayTaskV3PageProps }): ReactElement {
-  const data = model.data ?? {};
-  const open = (task: JsonMap) => {
+  // The older plans' model keeps the reply as it came.
+  const data = model instanceof ReadPlanV3Controller ? (model.today ?? NO_TASKS) : todayTasks(model.data);
+  const open = (task: TodayTask) => {
     const route = taskRoute(props.packageVersion, props.packageId, data, task, getUserInfo().grade);
     if (route) TovanRouter.jump(route[0], { arguments: route[1] });
   };
@@ -95,7 +100,7 @@ function TaskList({ model, props }: { model: TodayModel; props: RPTodayTaskV3Pag
     <div className={styles.scroll}>
       <div className={styles.band} style={{ height: gw(120), borderRadius: `0 0 ${gw(40)}px ${gw(40)}px` }} />
       <div className={styles.cards} style={{ marginTop: gw(-100), padding: `0 ${gw(30)}px` }}>
-        {mapsOf(data.list).map((task, i) => (
+        {data.list.map((task, i) => (
           <TaskCard key={i} task={task} onTap={() => open(task)} />
         ))}
       </div>

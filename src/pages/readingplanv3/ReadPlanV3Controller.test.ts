@@ -40,17 +40,17 @@ function sent(spy: { mock: { calls: unknown[][] } }): Array<[string, string, Rec
 describe('the loaders', () => {
   const month = { package_id: 3003, month_num: 2, product_id: 30031, grade: 3, version: 3 };
   test.each([
-    ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month],
-    ['initTaskTodayData', (c: ReadPlanV3Controller) => c.initTaskTodayData({ package_id: 3003 }), 'taskv3/todaytask', { package_id: 3003 }],
-  ])('%s sends its path, method and map and keeps the reply\'s data', async (_name, run, path, params) => {
-    demoServer.use(mainApi.get(path, () => ({ list: [], marker: path })));
+    ['initDailyListenWeekData', (c: ReadPlanV3Controller) => c.initDailyListenWeekData(month), 'Dailylistenv3/list', month, (c: ReadPlanV3Controller) => c.playList, [{ title: 'Dailylistenv3/list', is_has_package: undefined }]],
+    ['initTaskTodayData', (c: ReadPlanV3Controller) => c.initTaskTodayData({ package_id: 3003 }), 'taskv3/todaytask', { package_id: 3003 }, (c: ReadPlanV3Controller) => c.today?.list, [expect.objectContaining({ title: 'taskv3/todaytask' })]],
+  ])('%s sends its path, method and map and keeps the reply\'s data', async (_name, run, path, params, kept, expected) => {
+    demoServer.use(mainApi.get(path, () => ({ list: [{ title: path }], marker: path })));
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const controller = new ReadPlanV3Controller();
     const states: ViewState[] = [];
     controller.addListener(() => states.push(controller.viewState));
     await run(controller);
     expect(sent(request)).toEqual([[path, 'get', params]]);
-    expect(controller.data).toMatchObject({ marker: path });
+    expect(kept(controller)).toEqual(expected);
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
   });
 
@@ -92,7 +92,7 @@ describe('the loaders', () => {
 
     const listen = new ReadPlanV3Controller();
     await listen.initDailyListenWeekData({ package_id: 3003, month_num: 2 });
-    expect(listen.data?.list).toEqual([{ is_has_package: 1 }, { title: 'b', is_has_package: 1 }]);
+    expect(listen.playList).toEqual([{ is_has_package: 1 }, { title: 'b', is_has_package: 1 }]);
     expect(listen.listenWeek?.list.map((item) => item.title)).toEqual(['', 'b']);
   });
 
@@ -148,6 +148,29 @@ describe('the loaders', () => {
     expect(book.viewState).toBe(ViewState.error);
     expect(book.bookWeek).toBeNull();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a load a later one replaced', () => {
+  test.each([
+    ['a month\'s listening', (c: ReadPlanV3Controller, month: number) => c.initDailyListenWeekData({ package_id: 3003, month_num: month }), 'Dailylistenv3/list', (c: ReadPlanV3Controller) => c.playList?.[0]?.title],
+    ['today\'s tasks', (c: ReadPlanV3Controller, month: number) => c.initTaskTodayData({ package_id: 3003, month_num: month }, { isRefresh: true }), 'taskv3/todaytask', (c: ReadPlanV3Controller) => c.today?.list[0]?.title],
+  ])('%s: its reply is dropped, the later one shows', async (_name, run, path, shown) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      mainApi.get(path, async ({ params }) => {
+        if (Number(params.month_num) === 1) await held;
+        return { list: [{ title: `第${String(params.month_num)}月` }] };
+      }),
+    );
+    const controller = new ReadPlanV3Controller();
+    const first = run(controller, 1);
+    await run(controller, 2);
+    release();
+    await first;
+    expect(shown(controller)).toBe('第2月');
+    expect(controller.viewState).toBe(ViewState.idle);
   });
 });
 

@@ -4,7 +4,6 @@
  * its own instance, runs one loader and reads `data`; two static calls serve pages without
  * view state.
  */
-import type { JsonMap } from '../../base/events';
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
@@ -14,25 +13,34 @@ import {
   dailyTest,
   dailyWeek,
   libraryChapter,
+  listenPlayList,
   planBookReport,
   planChapter,
   planBookWeek,
   planMap,
+  todayTasks,
   type DailyTest,
   type DailyWeek,
   type PlanBookReport,
   type PlanBookWeek,
   type PlanChapter,
   type PlanMap,
+  type TodayTasks,
 } from './readPlanV3Replies';
+import type { ListenItem } from '../../controllers/dailyListenRequests';
+
+/** The parameters of a plan request, as its page names them. */
+type PlanParams = Record<string, unknown>;
 
 const MARN_TASK_PATH = 'marn/order/getPackageBookTaskDetail';
 
 export { EXCERPT_SOURCE_TYPE, groupExcerpts } from './readPlanV3Replies';
 
 export class ReadPlanV3Controller extends ViewBaseStateNotifier {
-  /** The payload of the last successful load; null until one succeeds. */
-  data: JsonMap | null = null;
+  /** Today's tasks, after "taskv3/todaytask". */
+  today: TodayTasks | null = null;
+  /** The daily listening of a month as the player takes it, after "Dailylistenv3/list". */
+  playList: ListenItem[] | null = null;
   /** The plan map, after "Readingplanv3/readingPlan". */
   plan: PlanMap | null = null;
   /** The monthly book of a month, after "Monthbookv3/info". */
@@ -49,41 +57,36 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   chapter: PlanChapter | null = null;
 
   /**
-   * The common course: busy, the request, the "data" map stored (then reshaped in place by
-   * `reshape`), idle. Every failure becomes the error state.
+   * Busy, the request, its "data" map decoded by `keep` into its model, idle; every failure
+   * becomes the error state. The reply of a load a later one replaced is dropped.
    */
-  private async load(path: string, params: JsonMap, reshape?: (payload: JsonMap) => void, isCache = false, isRefresh = false): Promise<void> {
+  private async loadModel(
+    path: string,
+    params: PlanParams,
+    keep: (payload: ReturnType<typeof dataMap>) => unknown,
+    { isCache, isRefresh }: { isCache?: boolean; isRefresh?: boolean } = {},
+  ): Promise<void> {
+    const ticket = ++this.ticket;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isCache, isRefresh });
-      const payload = dataMap(reply, path);
-      // Stored before the reshaping, so a payload that cannot be reshaped stays as it came.
-      this.data = payload;
-      reshape?.(payload);
+      const payload = dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params }, ...(isCache ? { isCache, isRefresh } : {}) }), path);
+      if (ticket !== this.ticket || this.disposed) return;
+      keep(payload);
       this.setIdle();
     } catch (error) {
-      await this.setError(error, stackOf(error));
+      if (ticket === this.ticket && !this.disposed) await this.setError(error, stackOf(error));
     }
   }
 
-  /** Busy, the request, its "data" map decoded by `keep` into its model, idle; every failure becomes the error state. */
-  private async loadModel(path: string, params: JsonMap, keep: (payload: JsonMap) => unknown): Promise<void> {
-    this.setBusy();
-    try {
-      keep(dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params } }), path));
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
-  }
+  private ticket = 0;
 
   /** The plan map: "Readingplanv3/readingPlan". */
-  initData(params: JsonMap): Promise<void> {
+  initData(params: PlanParams): Promise<void> {
     return this.loadModel('Readingplanv3/readingPlan', params, (payload) => (this.plan = planMap(payload)));
   }
 
   /** The monthly book of a month, its excerpts grouped: "Monthbookv3/info". */
-  initMonthBookWeekData(params: JsonMap): Promise<void> {
+  initMonthBookWeekData(params: PlanParams): Promise<void> {
     return this.loadModel('Monthbookv3/info', params, (payload) => (this.bookWeek = planBookWeek(payload)));
   }
 
@@ -91,18 +94,15 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * The daily listening of a month: the items for the list, and for the player the payload with
    * the package flag copied into every item: "Dailylistenv3/list".
    */
-  initDailyListenWeekData(params: JsonMap): Promise<void> {
+  initDailyListenWeekData(params: PlanParams): Promise<void> {
     return this.loadModel('Dailylistenv3/list', params, (payload) => {
       this.listenWeek = dailyListenWeek(payload);
-      for (const item of payload.list as unknown[]) {
-        if (item !== null && typeof item === 'object') (item as JsonMap).is_has_package = payload.is_has_package;
-      }
-      this.data = payload;
+      this.playList = listenPlayList(payload);
     });
   }
 
   /** The daily tests of a month: "Dailycheckv3/list". */
-  initDailyCheckWeekData(params: JsonMap): Promise<void> {
+  initDailyCheckWeekData(params: PlanParams): Promise<void> {
     return this.loadModel('Dailycheckv3/list', params, (payload) => (this.checkWeek = dailyWeek(payload)));
   }
 
@@ -119,26 +119,26 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * A monthly-book chapter: with "type" the integer 2 the library task ("log_id" added to its
    * "task_info"), otherwise "Monthbookv3/BookInfo". Both send the whole map.
    */
-  initMonthBookChapterData(params: JsonMap): Promise<void> {
+  initMonthBookChapterData(params: PlanParams): Promise<void> {
     if (params.type !== 2) return this.loadModel('Monthbookv3/BookInfo', params, (payload) => (this.chapter = planChapter(payload)));
     return this.loadModel(MARN_TASK_PATH, params, (payload) => (this.chapter = libraryChapter(payload, MARN_TASK_PATH)));
   }
 
   /** The book report of a month: "Monthbookv3/monthBookReport". */
-  initMonthBookReportData(params: JsonMap): Promise<void> {
+  initMonthBookReportData(params: PlanParams): Promise<void> {
     return this.loadModel('Monthbookv3/monthBookReport', params, (payload) => (this.report = planBookReport(payload)));
   }
 
   /** Today's tasks, from the response cache unless `isRefresh`: "taskv3/todaytask". */
-  initTaskTodayData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.load('taskv3/todaytask', params, undefined, true, isRefresh);
+  initTaskTodayData(params: PlanParams, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.loadModel('taskv3/todaytask', params, (payload) => (this.today = todayTasks(payload)), { isCache: true, isRefresh });
   }
 
   /**
    * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
    * marked with "error" 1. A failure without an envelope rejects.
    */
-  static getAudioInfo(params: JsonMap): Promise<JsonMap> {
+  static getAudioInfo(params: PlanParams): ReturnType<typeof dataOrEnvelope> {
     return dataOrEnvelope('dailyListen/info', 'get', params, (envelope) => {
       envelope.error = 1;
     });
@@ -148,7 +148,7 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * Deletes a handed-in work ("monthbookv3/delWork"): true with the toast "删除成功"; false after
    * the refusal's message. A failure without an envelope rejects.
    */
-  static async delJobWork(params: JsonMap): Promise<boolean> {
+  static async delJobWork(params: PlanParams): Promise<boolean> {
     try {
       await HttpApi.requestPmo('monthbookv3/delWork', 'post', { data: { ...params } });
       toastSeam.get()('删除成功');

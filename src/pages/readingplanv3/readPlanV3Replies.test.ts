@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { answerReply, dailyListenWeek, dailyTest, libraryChapter, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, wholeNumber } from './readPlanV3Replies';
+import { answerReply, dailyListenWeek, dailyTest, libraryChapter, listenPlayList, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, todayTask, todayTasks, wholeNumber } from './readPlanV3Replies';
 
 type Raw = Record<string, unknown>;
 const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
@@ -105,5 +105,40 @@ describe('malformed replies read as their defaults', () => {
     expect(() => dailyListenWeek({ list: null })).toThrow(TypeError);
     expect(libraryChapter({ task_info: { title: '任务' }, log_id: '77' }, 'p')).toMatchObject({ title: '任务', log_id: 77 });
     expect(() => libraryChapter({ log_id: 1 }, 'p')).toThrow(TypeError);
+  });
+});
+
+describe('today\'s tasks', () => {
+  test.each([
+    ['taskv3/todaytask', PLAN_PACKAGES.find((plan) => plan.owner === DEMO_ACCOUNTS[1].uid)!.package_id],
+    ['Task/today', 2002],
+  ])('every task of the demo\'s %s decodes to what its card shows', async (path, packageId) => {
+    const raw = await rawOf(path, { package_id: packageId });
+    const today = todayTasks(raw);
+    expect([today.package_id, today.package_version, today.month_num, today.product_id_list]).toEqual([raw.package_id, raw.package_version, raw.month_num, raw.product_id_list]);
+    expect(today.list.map((task) => [task.cat_id, task.cat_name, task.title, task.book_name, task.use_times, task.get_stars, task.total_stars, task.product_source_id])).toEqual(
+      list(raw.list).map((task) => [task.cat_id, task.cat_name, task.title, task.book_name, task.use_times, task.get_stars, task.total_stars, task.product_source_id]),
+    );
+  });
+
+  test.each([
+    ['numbers as text', { cat_id: '2', is_finish: '1', use_times: '-1', get_stars: '3' }, { cat_id: 2, is_finish: 1, use_times: -1, get_stars: 3 }],
+    ['nulls', { cat_id: null, title: null, product_source_id: null }, { cat_id: 0, title: '', product_source_id: null }],
+    ['wrong types', { cat_name: { a: 1 }, total_stars: 'five', product_id: [5] }, { total_stars: 0, product_id: null }],
+  ])('a task with %s', (_case, raw, read) => {
+    expect(todayTask(raw)).toMatchObject(read);
+  });
+
+  test.each([
+    ['no list', {}, { list: [], product_id_list: {}, package_id: null }],
+    ['a list that is no list', { list: 'x' }, { list: [] }],
+    ['entries that are no maps', { list: [null, 1, { cat_id: 1 }] }, { list: [expect.objectContaining({ cat_id: 1 })] }],
+  ])('a day with %s', (_case, raw, read) => {
+    expect(todayTasks(raw)).toMatchObject(read);
+  });
+
+  test('the play list of a month: entries that are no maps skipped, each with the list\'s package flag', () => {
+    expect(listenPlayList({ is_has_package: 1, list: [{ title: 'a', is_has_package: 0 }, 3, null] })).toEqual([{ title: 'a', is_has_package: 1 }]);
+    expect(listenPlayList({ list: null })).toEqual([]);
   });
 });

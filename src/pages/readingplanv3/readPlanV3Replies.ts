@@ -202,3 +202,43 @@ export type AnswerReply = ModelOf<typeof answerReply>;
 
 /** The signed-in user as a learning sheet shows its author (the stored account's map). */
 export const planUserCard = model({ headimg: text, nickname: text });
+
+/**
+ * The daily listening of a month as the player takes it: the items as they came, each with the
+ * package flag ("is_has_package") of the list beside its own fields.
+ */
+export function listenPlayList(payload: JsonMap): JsonMap[] {
+  return mapsOf(payload.list).map((item) => ({ ...item, is_has_package: payload.is_has_package }));
+}
+
+/**
+ * A task of today ("taskv3/todaytask", the older plans' "Task/today"): "cat_id" 1 daily listening,
+ * 2 a daily test, 3 the monthly book; "use_times" −1 for a task without time and stars. The ids
+ * go on to the task's page as the reply gave them.
+ */
+export const todayTask = model({
+  cat_id: num,
+  cat_name: text,
+  book_name: text,
+  title: text,
+  is_finish: num,
+  use_times: num,
+  recommend_time_name: text,
+  play_num_name: text,
+  get_stars: num,
+  total_stars: num,
+  product_id: keptId,
+  product_source_id: keptId,
+  book_id: keptId,
+});
+export type TodayTask = ModelOf<typeof todayTask>;
+
+/** Today's tasks with the plan's package, version, month and product ids, which the task pages are opened with. */
+export const todayTasks = model({
+  package_id: keptId,
+  package_version: keptId,
+  month_num: keptId,
+  product_id_list: productIdMap,
+  list: models(todayTask),
+});
+export type TodayTasks = ModelOf<typeof todayTasks>;

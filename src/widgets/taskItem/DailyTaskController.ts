@@ -1,7 +1,7 @@
 /** The reading punch-in of a plan's day ("阅读打卡"), on the platform gateway. */
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
+import { punchReply } from './taskItemModels';
 
 const PLAY_TOASTS: Readonly<Record<number, string>> = { 1: '阅读打卡成功', 2: '打卡失败', 3: '已打卡' };
 
@@ -13,7 +13,7 @@ export class DailyTaskController {
       isNeedToast: true,
       data: { day_date: dayDate, experience, package_id: packageId, page_start: pageStart, page_end: pageEnd, product_source_id: productSourceId },
     });
-    const status = Number(isJsonMap(reply.data) ? reply.data.play_status : NaN);
+    const status = punchReply(reply.data).play_status;
     const toast = PLAY_TOASTS[status];
     if (toast) UiDialog.showToast(toast);
     return status;

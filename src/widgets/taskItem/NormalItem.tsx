@@ -4,22 +4,17 @@
  */
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ReadStudyRefreshEvent, type JsonMap } from '../../base/events';
+import { ReadStudyRefreshEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { AdvertUtils } from '../../common/AdvertUtils';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { DailyTaskController } from './DailyTaskController';
 import styles from './taskItem.module.css';
 import { toTask } from './toTask';
-
-const count = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
+import { taskChapter, taskItem, type TaskChapter, type TaskItem, type TaskRecord } from './taskItemModels';
 
 /** The day a plan request is for: the given day (even empty), else the server time's date (10 characters), else empty. */
 export async function planDay(dayStr: string | null | undefined): Promise<string> {
@@ -28,80 +23,79 @@ export async function planDay(dayStr: string | null | undefined): Promise<string
   return typeof time === 'string' && time.length > 10 ? time.slice(0, 10) : '';
 }
 
-const run = (task: JsonMap, packageId: number, grade: number, isTrial: boolean, version: number) =>
+const run = (task: TaskChapter, packageId: number, grade: number, isTrial: boolean, version: number) =>
   void toTask(task, packageId, grade, isTrial, version).catch((error: unknown) => console.log(`The task did not open: ${String(error)}`));
 
 /** The task button: "去学习" while not done, "已完成" after; a finished task opens again. */
-export function button(task: JsonMap, packageId: number, grade: number, version: number, { isTrial = false }: { isTrial?: boolean } = {}): ReactElement {
-  const done = count(task.is_finish) !== 0;
+export function button(task: TaskChapter, packageId: number, grade: number, version: number, { isTrial = false }: { isTrial?: boolean } = {}): ReactElement {
+  const done = task.is_finish !== 0;
   return UiButton.fillButton(done ? '已完成' : '去学习', { width: 150, textSize: 26, backgroundColor: done ? '#ffb600' : '#ff8800', onPressed: () => run(task, packageId, grade, isTrial, version) });
 }
 
 /** A card's heading: a small orange bar and the text in bold. */
-export function cardTitle(title: unknown): ReactElement {
+export function cardTitle(title: string): ReactElement {
   return (
     <h2 className={styles.cardTitle} style={{ gap: gw(16), fontSize: gsp(32) }}>
       <span className={styles.titleBar} style={{ width: gw(12), height: gw(37), borderRadius: gw(6) }} />
-      {text(title)}
+      {title}
     </h2>
   );
 }
 
 const CHAPTER_ICONS: Readonly<Record<number, string>> = { 1: 'book_chapter_icon_1', 3: 'book_chapter_icon_3', 4: 'book_chapter_icon_4', 5: 'read_advice', 10: 'book_chapter_icon_2', 12: 'read_advice' };
-const iconOf = (sourceType: unknown) => CHAPTER_ICONS[count(sourceType)] ?? 'book_chapter_icon_5';
+const iconOf = (sourceType: number) => CHAPTER_ICONS[sourceType] ?? 'book_chapter_icon_5';
 
 /** A row of the chapter list: a chapter, or the group of the "精彩片段" chapters. */
-export type ChapterRow = JsonMap & { task?: JsonMap[] };
+export type ChapterRow = TaskChapter & { task?: TaskChapter[] };
 
 /**
  * The chapter rows: the month item's ids copied into every chapter (which then dispatches as a
  * whole task); the chapters of source type 10 gathered in one group where the first stood.
  */
-export function chapterRows(list: readonly JsonMap[], book: JsonMap): { items: ChapterRow[]; pointIndex: number } {
+export function chapterRows(list: readonly TaskChapter[], book: TaskChapter): { chapters: TaskChapter[]; items: ChapterRow[]; pointIndex: number } {
+  const chapters = list.map((each) => ({ ...each, book_id: book.book_id, title: book.title, product_id: book.product_id, product_source_id: book.product_source_id, source_id: book.source_id }));
   const items: ChapterRow[] = [];
   let pointIndex = -1;
-  for (const chapter of list) {
-    for (const key of ['book_id', 'title', 'product_id', 'product_source_id', 'source_id']) chapter[key] = book[key];
-    if (count(chapter.source_type) !== 10) {
+  for (const chapter of chapters) {
+    if (chapter.source_type !== 10) {
       items.push(chapter);
     } else if (pointIndex === -1) {
       pointIndex = items.length;
-      items.push({ book_related_name: '精彩片段', source_type: 10, task: [chapter] });
+      items.push({ ...taskChapter({ book_related_name: '精彩片段', source_type: 10 }), task: [chapter] });
     } else {
       items[pointIndex].task?.push(chapter);
     }
   }
-  return { items, pointIndex };
+  return { chapters, items, pointIndex };
 }
 
 export interface OffSetListProps {
-  list: JsonMap[];
+  list: TaskChapter[];
   packageId: number;
   version: number;
   grade: number;
-  book: JsonMap;
+  book: TaskItem;
   isTrial: boolean;
   dayStr: string | null;
 }
 
-function stars(chapter: JsonMap): ReactElement {
-  return UiButton.starButton(count(chapter.star_num), count(chapter.total_star), { width: 32, marginRight: 6 });
+function stars(chapter: TaskChapter): ReactElement {
+  return UiButton.starButton(chapter.star_num ?? 0, chapter.total_star, { width: 32, marginRight: 6 });
 }
 
 export function OffSetList({ list, packageId, version, grade, book, isTrial, dayStr }: OffSetListProps): ReactElement {
   const [expanded, setExpanded] = useState(false);
-  const [{ items }] = useState(() => chapterRows(list, book));
+  const [{ chapters, items }] = useState(() => chapterRows(list, book));
   const [cardStatus, setCardStatus] = useState(-1);
-  const advise = isJsonMap(book.today_read_advise) ? book.today_read_advise : {};
+  const advise = book.today_read_advise;
   // Without any advice map (not even an empty one) there is nothing to punch in.
-  const showsPunch = isJsonMap(book.today_read_advise) && (version < 5 || !Utils.isEmpty(book.today_read_advise));
-  const punched = count(advise.is_play) === 1 || cardStatus === 1;
+  const showsPunch = advise !== null && (version < 5 || !advise.empty);
+  const punched = advise?.is_play === 1 || cardStatus === 1;
 
   const punchIn = async () => {
     const day = await planDay(dayStr);
-    const page = (value: unknown) => (value === null || value === undefined ? 0 : Utils.intParse(value));
-    const status = await new DailyTaskController().dayDoCard(day, isTrial ? 2 : 1, packageId, page(advise.page_end), page(advise.page_start), count(book.product_source_id));
-    if (count(advise.is_play) === 1) return;
+    const status = await new DailyTaskController().dayDoCard(day, isTrial ? 2 : 1, packageId, advise?.endPage ?? 0, advise?.startPage ?? 0, book.product_source_id || 0);
+    if (advise?.is_play === 1) return;
     if (status === 1) {
       eventBus.fire(new ReadStudyRefreshEvent());
       setCardStatus(1);
@@ -109,12 +103,12 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
   };
 
   /** A chapter: its icon (not inside the group), its name over its stars, its button. */
-  const chapterRow = (chapter: JsonMap, line: boolean, inGroup = false) => (
+  const chapterRow = (chapter: TaskChapter, line: boolean, inGroup = false) => (
     <div className={styles.chapter} data-testid="chapter-row" style={{ padding: `${gw(inGroup ? 16 : 20)}px 0`, gap: gw(20), borderBottom: line ? '1px solid #EEEEEE' : undefined }}>
       {inGroup ? null : <img src={Utils.getImgPath(iconOf(chapter.source_type))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />}
       <div className={styles.grow}>
         <span className={styles.dark} style={{ fontSize: gsp(inGroup ? 26 : 28) }}>
-          {text(chapter.book_related_name)}
+          {chapter.book_related_name}
         </span>
         {stars(chapter)}
       </div>
@@ -138,13 +132,13 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
     </div>
   );
 
-  const shown = list.find((chapter) => count(chapter.is_finish) === 0) ?? list[list.length - 1];
-  const reportOpen = count(book.is_finish) > 0;
+  const shown = chapters.find((chapter) => chapter.is_finish === 0) ?? chapters.at(-1);
+  const reportOpen = book.is_finish > 0;
   return (
     <div>
       {showsPunch ? (
         <div className={styles.punch} style={{ marginTop: gw(45) }}>
-          <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{`今日阅读建议：${text(advise.page_start)}-${text(advise.page_end)}页`}</span>
+          <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{`今日阅读建议：${advise?.page_start ?? ''}-${advise?.page_end ?? ''}页`}</span>
           {UiButton.outlineButton(punched ? '已打卡' : '阅读打卡', { width: gw(134), height: gw(50), textSize: 24, onPressed: () => void punchIn().catch((error: unknown) => console.log(`The punch-in failed: ${String(error)}`)) })}
         </div>
       ) : null}
@@ -153,7 +147,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
           <button type="button" className={styles.arrow} aria-label="收起" onClick={() => setExpanded(false)}>
             <img src={Utils.getImgPath('t_task_arrow_up')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
           </button>
-          {items.map((row, i) => (row.source_type === 10 && Array.isArray(row.task) ? group(row, i, i < items.length - 1) : <div key={i}>{chapterRow(row, i < items.length - 1)}</div>))}
+          {items.map((row, i) => (row.source_type === 10 && row.task ? group(row, i, i < items.length - 1) : <div key={i}>{chapterRow(row, i < items.length - 1)}</div>))}
           {version < 5 ? (
             <div className={styles.centreRow} style={{ marginTop: gw(30) }}>
               {UiButton.outlineButton('我的阅读报告', {
@@ -183,7 +177,8 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
 }
 
 export interface NormalItemProps {
-  item: JsonMap;
+  /** The task as the plan's day hands it on; the card reads it through its model. */
+  item: TaskRecord;
   packageId: number;
   version: number;
   grade: number;
@@ -191,18 +186,19 @@ export interface NormalItemProps {
   dayStr: string | null;
 }
 
-export function NormalItem({ item, packageId, version, grade, isTrial, dayStr }: NormalItemProps): ReactElement {
+export function NormalItem({ item: record, packageId, version, grade, isTrial, dayStr }: NormalItemProps): ReactElement {
+  const [item] = useState(() => taskItem(record));
   const card = { margin: `0 ${gw(20)}px ${gw(30)}px`, padding: gw(30), borderRadius: gw(50) };
-  if (count(item.cat_id) === 3) {
-    const chapters = Array.isArray(item.book_related_list) ? item.book_related_list.filter(isJsonMap) : [];
+  if (item.cat_id === 3) {
+    const chapters = item.book_related_list;
     return (
       <section className={styles.card} style={card} data-testid="task-card">
         <div className={styles.chapter} style={{ alignItems: 'flex-start' }}>
           <div className={styles.grow}>
             {cardTitle(item.cat_name)}
-            <span className={styles.dark} style={{ fontSize: gsp(30), marginTop: gw(16) }}>{`《${text(item.title)}》`}</span>
+            <span className={styles.dark} style={{ fontSize: gsp(30), marginTop: gw(16) }}>{`《${item.title}》`}</span>
           </div>
-          <UiImagePlaceholder imageUrl={text(item.book_image_url)} width={gw(100)} height={gw(140)} radius={12} fit="cover" />
+          <UiImagePlaceholder imageUrl={item.book_image_url} width={gw(100)} height={gw(140)} radius={12} fit="cover" />
         </div>
         {chapters.length > 0 ? (
           <OffSetList list={chapters} packageId={packageId} version={version} grade={grade} book={item} isTrial={isTrial} dayStr={dayStr} />
@@ -219,15 +215,15 @@ export function NormalItem({ item, packageId, version, grade, isTrial, dayStr }:
       {cardTitle(item.cat_name)}
       <div className={styles.chapter} style={{ marginTop: gw(20) }}>
         <span className={`${styles.grow} ${styles.dark}`} style={{ fontSize: gsp(30) }}>
-          {text(item.title)}
+          {item.title}
         </span>
         {button(item, packageId, grade, version, { isTrial })}
       </div>
       <div className={`${styles.chapter} ${styles.dim}`} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
-        <span className={styles.grow}>{text(item.recommend_time_name)}</span>
-        <span>{text(item.play_num_name)}</span>
+        <span className={styles.grow}>{item.recommend_time_name}</span>
+        <span>{item.play_num_name}</span>
       </div>
-      <div style={{ marginTop: gw(12) }}>{UiButton.starButton(count(item.get_stars), count(item.total_stars), { alignment: 'end', width: 36, marginRight: 6 })}</div>
+      <div style={{ marginTop: gw(12) }}>{UiButton.starButton(item.get_stars, item.total_stars, { alignment: 'end', width: 36, marginRight: 6 })}</div>
     </section>
   );
 }

@@ -3,17 +3,18 @@
  * with its arguments, the study record sent on opening and the one its finish callback sends.
  */
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
+import type { TaskChapter } from './taskItemModels';
 import { UiDialog } from '../../ui/UiDialog';
 
-/** An id of a task map: an integer or nothing; any other value stops the dispatch. */
-function idOf(task: JsonMap, key: string): number | null {
+type IdKey = 'product_id' | 'product_source_id' | 'source_id' | 'book_related_id' | 'book_id';
+
+/** An id of a task: an integer or nothing; any other value stops the dispatch. */
+function idOf(task: TaskChapter, key: IdKey): number | null {
   const value = task[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`The task's "${key}" is no integer: ${JSON.stringify(value)}`);
+  if (value !== null && Number.isNaN(value)) throw new TypeError(`The task's "${key}" is no integer`);
+  return value;
 }
 
 /** Sends a study record without waiting; its own failures are only logged there. */
@@ -22,7 +23,7 @@ function record(type: string, fields: Record<string, unknown>): void {
 }
 
 /** Opens the task's page (see the table of rules in order: category, then source type). */
-export async function toTask(task: JsonMap, packageId: number, grade: number, isTrial: boolean, version: number): Promise<void> {
+export async function toTask(task: TaskChapter, packageId: number, grade: number, isTrial: boolean, version: number): Promise<void> {
   const productId = idOf(task, 'product_id');
   const productSourceId = idOf(task, 'product_source_id');
   const sourceId = idOf(task, 'source_id');
@@ -81,7 +82,7 @@ export async function toTask(task: JsonMap, packageId: number, grade: number, is
   }
   if (sourceType === 12) {
     // A chapter without stars counts as answered in full once it is opened.
-    if (Number(task.star_num) === 0) {
+    if (task.star_num === 0) {
       UiDialog.showLoading({ second: 0 });
       try {
         await DailyCheckController.evaluationAnswer({

@@ -1,0 +1,60 @@
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { LISTEN_ITEMS, LISTEN_PACKAGE, REFUSED_ITEM, SHARED_ITEM } from '../../demo/main/dailyListen.fixtures';
+import { listenedAnswer, listenList, listenShare, requestListenItem, requestListenList, requestListenShare } from './dailyListenRequests';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+});
+
+describe('every demo reply of the daily listening decodes to what the player and the pages show', () => {
+  test('the play list holds every item as it came', async () => {
+    const { list } = await requestListenList(LISTEN_PACKAGE.package_id, LISTEN_PACKAGE.grade);
+    expect(list.map((item) => [item.product_source_id, item.title])).toEqual(LISTEN_ITEMS.map((item) => [item.product_source_id, item.title]));
+  });
+
+  test.each(LISTEN_ITEMS.map((item) => [item.title, item] as const))('the item %s as the player plays it, marked with the package', async (_title, item) => {
+    const played = await requestListenItem(item, 2002);
+    expect(played.record).toMatchObject({ package_id: 2002, type: 'pmo' });
+    expect(played.refused).toBe(item.product_source_id === REFUSED_ITEM || item.is_lock === 1);
+    if (!played.refused) expect(played.record).toMatchObject({ product_source_id: item.product_source_id, title: item.title });
+  });
+
+  test('the share landing', async () => {
+    expect(await requestListenShare({ product_source_id: SHARED_ITEM.product_source_id })).toMatchObject({ title: SHARED_ITEM.title, play_num: String(SHARED_ITEM.play_num), is_has_package: expect.any(Number) });
+    await expect(requestListenShare('x')).rejects.toThrow('query is not a map');
+  });
+});
+
+describe('malformed replies read as the defaults', () => {
+  test.each([
+    ['no list', {}, []],
+    ['a list that is no list', { list: { title: 'a' } }, []],
+    ['entries that are no maps', { list: [null, 'a', { title: 'b' }] }, [{ title: 'b' }]],
+  ])('a play list with %s', (_case, raw, read) => {
+    expect(listenList(raw).list).toEqual(read);
+  });
+
+  test.each([
+    ['numbers as text', { play_num: 358, is_has_package: '0' }, { play_num: '358', is_has_package: 0 }],
+    ['nulls', { title: null, audio_url: null, is_has_package: null }, { title: '', audio_url: '', is_has_package: 1 }],
+    ['wrong types', { article_text: ['x'], is_has_package: 'yes' }, { is_has_package: 1 }],
+  ])('a share landing with %s', (_case, raw, read) => {
+    expect(listenShare(raw)).toMatchObject(read);
+  });
+
+  test('the answer record sends back the item\'s identities as the list gave them', () => {
+    expect(listenedAnswer({ product_id: '20021', source_type: 2, product_source_id: 4002, total_time: 3 }, { package_id: 2002 })).toEqual({
+      product_id: '20021',
+      source_type: 2,
+      product_source_id: 4002,
+      book_related_id: undefined,
+      correct_q: 1,
+      total_q: 1,
+      is_today: undefined,
+      duration: 3,
+      package_id: 2002,
+    });
+  });
+});

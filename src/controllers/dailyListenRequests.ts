@@ -1,0 +1,90 @@
+/**
+ * "每日一听"'s requests and their replies: a package's play list, one item as the player plays
+ * it, the answer record of an item heard to its end, and the share landing of one item. The
+ * items go to the app-wide player as they came: it reads them itself.
+ */
+import type { JsonMap } from '../base/events';
+import { mapsOf, isJsonMap } from '../utils/jsonMap';
+import { HttpApi } from '../common/HttpApi';
+import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import type { AnswerRecord } from './dailyCheckRequests';
+import { dataMap, dataOrEnvelope } from './planRequests';
+
+/** An item of a play list, handed to the player unread. */
+export type ListenItem = ModelOf<typeof passMap>;
+
+/** The items of a play list; entries that are no maps are skipped. */
+export const listenItems: Field<ListenItem[]> = mapsOf;
+
+/** A package's play list: "dailyListen/list". */
+export const listenList = model({ list: listenItems });
+export type ListenList = ModelOf<typeof listenList>;
+
+export async function requestListenList(packageId: number, grade: number): Promise<ListenList> {
+  const path = 'dailyListen/list';
+  return listenList(dataMap(await HttpApi.requestPmo(path, 'get', { data: { package_id: packageId, grade }, returnString: false }), path));
+}
+
+/**
+ * One playable record: the reply's "data"; a refusal gives its envelope with "error" 1. A failure
+ * without an envelope (the network, a reply that is no map) rejects.
+ */
+export function playableRecord(path: string, query: JsonMap): Promise<JsonMap> {
+  return dataOrEnvelope(path, 'get', query, (envelope) => {
+    envelope.error = 1;
+  });
+}
+
+/** An item as the player plays it: the record marked with its package and the player's type. */
+export interface PlayedItem {
+  record: ListenItem;
+  /** The item was refused (not bought, not open): the record carries "error", which stops the player. */
+  refused: boolean;
+  /** The item's product, null when the record names none. */
+  product_id: number | null;
+}
+
+/**
+ * One listening item ("dailyListen/info") asked by the list item's "product_source_id" (and its
+ * "product_id" with `withProduct`), marked for the player with `packageId` and the type "pmo".
+ */
+export async function requestListenItem(item: ListenItem, packageId: number, { withProduct = false }: { withProduct?: boolean } = {}): Promise<PlayedItem> {
+  const query = withProduct ? { product_id: item.product_id, product_source_id: item.product_source_id } : { product_source_id: item.product_source_id };
+  const result = await playableRecord('dailyListen/info', query);
+  const productId = result.product_id;
+  return {
+    record: { ...result, package_id: packageId, type: 'pmo' },
+    refused: 'error' in result,
+    product_id: productId === undefined || productId === null ? null : whole()(productId),
+  };
+}
+
+/**
+ * The answer record of an item heard to its end: one question, answered right, its length as the
+ * duration. The item's identities go back as the list gave them; `fields` adds the page's own
+ * (the package, the plan's version, the plan's product).
+ */
+export function listenedAnswer(item: ListenItem, fields: AnswerRecord): AnswerRecord {
+  return {
+    product_id: item.product_id,
+    source_type: item.source_type,
+    product_source_id: item.product_source_id,
+    book_related_id: item.book_related_id,
+    correct_q: 1,
+    total_q: 1,
+    is_today: item.is_today,
+    duration: item.total_time,
+    ...fields,
+  };
+}
+
+/** The share landing of one item: its audio and cover, title, plays, article, and "is_has_package" (0 none; 1 when left out). */
+export const listenShare = model({ audio_url: text, img_url: text, title: text, play_num: text, article_text: text, is_has_package: whole(1) });
+export type ListenShare = ModelOf<typeof listenShare>;
+
+/** The share landing: "dailylisten/shareInfo"; a query that is no map fails. */
+export async function requestListenShare(query: unknown): Promise<ListenShare> {
+  if (!isJsonMap(query)) throw new TypeError('query is not a map');
+  const path = 'dailylisten/shareInfo';
+  return listenShare(dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...query } }), path));
+}
