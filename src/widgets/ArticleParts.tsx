@@ -10,7 +10,7 @@ import { TapArea } from '../ui/TapArea';
 import { UiHtml } from '../ui/UiHtml';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
-import { textOf, type ArticleReaderState } from './ArticleReaderState';
+import type { ArticleReaderState } from './ArticleReaderState';
 import { DailyAudioWidget } from './DailyAudioWidget';
 import { readingFontSizes } from './readingPresets';
 import styles from './ArticleParts.module.css';
@@ -44,7 +44,7 @@ export function ArticleParagraphs({ state, colorIndex }: ArticleProps) {
       {state.paragraphs.map((paragraph, index) => (
         <div key={index} ref={(element) => scroller.registerParagraph(index, element)} data-reading={index === state.readingParagraph}>
           <UiHtml
-            html={Utils.htmlHandle(`<p>  ${textOf(paragraph.text)}</p>`, { textIndentation: true, colorIndex })}
+            html={Utils.htmlHandle(`<p>  ${paragraph.text}</p>`, { textIndentation: true, colorIndex })}
             color={index === state.readingParagraph ? '#FF8800' : '#333333'}
             fontSize={size}
             lineHeight={140}

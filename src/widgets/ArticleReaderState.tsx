@@ -5,7 +5,7 @@
  */
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { eventBus } from '../base/eventBus';
-import { DismissDragAnomateModel, ShowDragAnomateModel, type JsonMap } from '../base/events';
+import { DismissDragAnomateModel, ShowDragAnomateModel } from '../base/events';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';
 import type { UiContext } from '../ui/uiContext';
@@ -15,10 +15,7 @@ import { ParagraphScroller } from './ParagraphScroller';
 import { BACKGROUND_KEY, FONT_SIZE_KEY } from './readingPresets';
 import { CHECK_OPTIONS_ANSWER } from './SectionWidget';
 import { SettingWidget } from './SettingWidget';
-import { textOf } from '../utils/jsonMap';
-
-export { textOf } from '../utils/jsonMap';
-export const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
+import type { ArticleParagraph, CheckQuestion, SentValue } from './checkArticleModels';
 
 export abstract class ArticleReaderState extends ChangeNotifier {
   articleIndex = 0;
@@ -32,9 +29,9 @@ export abstract class ArticleReaderState extends ChangeNotifier {
   authorLine = '';
   annotation = '';
   audioUrl = '';
-  paragraphs: JsonMap[] = [];
-  questions: JsonMap[] = [];
-  textType: unknown = null;
+  paragraphs: ArticleParagraph[] = [];
+  questions: CheckQuestion[] = [];
+  textType: SentValue = null;
   /** Reading time in whole seconds, across every article. */
   duration = 0;
   readonly paragraphScroller = new ParagraphScroller();
@@ -101,7 +98,7 @@ export abstract class ArticleReaderState extends ChangeNotifier {
   /** Paragraphs without a time are never lit; of two with one time, the later one is. */
   protected fillTimeMap(): void {
     this.paragraphs.forEach((paragraph, index) => {
-      const time = textOf(paragraph.time);
+      const time = paragraph.time;
       if (time !== '') this.audioTimeMap.set(time, index);
     });
   }

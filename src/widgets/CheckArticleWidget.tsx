@@ -6,7 +6,6 @@
  * through `checkArticleKey`.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { CountdownWidget } from '../ui/CountdownWidget';
 import type { UiContext } from '../ui/uiContext';
@@ -16,7 +15,8 @@ import { Utils } from '../utils/Utils';
 import { BottomDragPanel } from './BottomDragPanel';
 import { maxH } from './BottomDragWidget';
 import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from './ArticleParts';
-import { ArticleReaderState, listOf, textOf } from './ArticleReaderState';
+import { ArticleReaderState } from './ArticleReaderState';
+import { checkArticle, checkArticles, contentText, paragraphsOf, type ArticleRecord, type CheckArticle, type SentValue } from './checkArticleModels';
 import { GlobalStateKey } from './GlobalStateKey';
 import { BACKGROUND_KEY, FONT_SIZE_KEY, presetIndex, readingBackgrounds, readingFontSizes } from './readingPresets';
 import { SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
@@ -29,7 +29,7 @@ export interface QuizResult extends AnswerSummary {
   article_num: number;
   /** Seconds since the quiz was created. */
   duration: number;
-  text_type: unknown;
+  text_type: SentValue;
   overtime: boolean;
 }
 
@@ -40,7 +40,8 @@ export interface CheckArticleWidgetProps {
   submitFun: (result: QuizResult) => void;
   /** The recommended reading time in seconds; 0 means none. */
   recommendTime: number;
-  articleList: readonly JsonMap[];
+  /** The articles as the page's reply gave them. */
+  articleList: readonly ArticleRecord[];
   /** The check family of article and question keys. */
   isCheckData: boolean;
 }
@@ -48,16 +49,25 @@ export interface CheckArticleWidgetProps {
 /** The quiz's state; the embedding pages reach it through `checkArticleKey`. */
 export class CheckArticleState extends ArticleReaderState {
   props: CheckArticleWidgetProps;
+  /** The articles, decoded from the props' list when it changes. */
+  private articles: CheckArticle[];
+  private articlesOf: readonly unknown[];
 
   constructor(props: CheckArticleWidgetProps) {
     super();
     this.props = props;
+    this.articlesOf = props.articleList;
+    this.articles = checkArticles(props.articleList);
     this._initArticle(this.articleIndex);
     this._init();
   }
 
   receiveProps(props: CheckArticleWidgetProps): void {
     this.props = props;
+    if (props.articleList !== this.articlesOf) {
+      this.articlesOf = props.articleList;
+      this.articles = checkArticles(props.articleList);
+    }
   }
 
   mount(): void {
@@ -65,18 +75,16 @@ export class CheckArticleState extends ArticleReaderState {
   }
 
   _initArticle(index: number): void {
-    const record = this.props.articleList[index] ?? {};
+    const record = this.articles[index] ?? checkArticle({});
     const check = this.props.isCheckData;
-    this.questions = listOf(record.question_content);
-    this.title = textOf(check ? record.check_name : record.title);
-    this.articleText = textOf(check ? record.article_content : record.article_text);
+    this.questions = record.question_content;
+    this.title = check ? record.check_name : record.title;
+    this.articleText = check ? contentText(record.article_content) : record.article_text;
     this.textType = record.text_type;
-    this.authorLine = Utils.isEmpty(record.book_author)
-      ? ''
-      : `${textOf(record.book_author)} ${Utils.isEmpty(record.book_translator) ? '' : textOf(record.book_translator)}`;
-    this.paragraphs = listOf(check ? record.article_content_list : record.article_content);
-    this.audioUrl = textOf(record.audio_url);
-    this.annotation = Utils.isEmpty(record.article_annotation) ? '' : textOf(record.article_annotation);
+    this.authorLine = record.book_author === '' ? '' : `${record.book_author} ${record.book_translator}`;
+    this.paragraphs = check ? record.article_content_list : paragraphsOf(record.article_content);
+    this.audioUrl = record.audio_url;
+    this.annotation = record.article_annotation;
   }
 
   _init(): void {

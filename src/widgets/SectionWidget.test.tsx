@@ -8,6 +8,7 @@ import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { CHECK_OPTIONS_ANSWER, scoreAnswers, SectionWidget, sectionWidgetKey, type AnswerSummary } from './SectionWidget';
+import { checkQuestions } from './checkArticleModels';
 
 const question = (n: number, answer: number, score = 2, selections = ['甲', '乙', '丙']): JsonMap => ({
   question_self: `<p>第${n}题</p>`,
@@ -28,7 +29,8 @@ afterEach(() => ScreenUtil.resetForTests());
 
 function showSection(questions: JsonMap[], { textType = 'story', isCheckData = false } = {}) {
   const onFinish = vi.fn<(summary: AnswerSummary) => void>();
-  const h = renderWithNavigator(() => <SectionWidget questions={questions} onFinish={onFinish} textType={textType} isCheckData={isCheckData} />);
+  const decoded = checkQuestions(questions);
+  const h = renderWithNavigator(() => <SectionWidget questions={decoded} onFinish={onFinish} textType={textType} isCheckData={isCheckData} />);
   return { ...h, onFinish };
 }
 
@@ -44,7 +46,7 @@ describe('scoring', () => {
     ['check: "check_answer" as int', true, { check_answer: 1, check_value: 4, score: 10 }, 1, true, 4],
     ['check: an unreadable "check_answer" is never right', true, { check_answer: 'B', check_value: 4, score: 10 }, 2, false, 0],
   ])('%s', (_name, isCheckData, fields, chosen, right, points) => {
-    const summary = scoreAnswers([{ check_id: 7, category: '整合与解释', ...fields }], [chosen], null, isCheckData);
+    const summary = scoreAnswers(checkQuestions([{ check_id: 7, category: '整合与解释', ...fields }]), [chosen], null, isCheckData);
     expect(summary.what_answer[0]).toEqual({
       check_id: 7,
       answer: chosen,
@@ -58,7 +60,7 @@ describe('scoring', () => {
   });
 
   test('three questions worth 2, 3 and 5, the first and last right: 2 of 3 for 7 points', () => {
-    const summary = scoreAnswers([question(1, 1, 2), question(2, 2, 3), question(3, 3, 5)], [1, 1, 3], 'poem', false);
+    const summary = scoreAnswers(checkQuestions([question(1, 1, 2), question(2, 2, 3), question(3, 3, 5)]), [1, 1, 3], 'poem', false);
     expect(summary).toMatchObject({ correct_num: 2, total_num: 3, score: 7 });
     expect(summary.what_answer.map((record) => [record.is_right, record.get_score, record.text_type])).toEqual([
       [true, 2, 'poem'],

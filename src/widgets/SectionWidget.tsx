@@ -6,7 +6,6 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { useRoute } from '../common/navigator';
-import type { JsonMap } from '../base/events';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { UiButton } from '../ui/UiButton';
 import { UiDialog } from '../ui/UiDialog';
@@ -18,6 +17,7 @@ import { Utils } from '../utils/Utils';
 import { DRAG_SCROLL_AREA } from './BottomDragWidget';
 import { GlobalStateKey } from './GlobalStateKey';
 import { useWidgetState } from './useWidgetState';
+import type { CheckQuestion, SentValue } from './checkArticleModels';
 import styles from './SectionWidget.module.css';
 
 /** The preference key of the section's saved progress: {"index", "data"} as JSON. */
@@ -25,13 +25,13 @@ export const CHECK_OPTIONS_ANSWER = 'check_options_answer';
 
 /** One scored answer, in question order. */
 export interface AnswerRecord {
-  check_id: unknown;
+  check_id: SentValue;
   answer: number;
-  category: unknown;
+  category: SentValue;
   score: number;
   is_right: boolean;
-  text_type: unknown;
-  all_score: unknown;
+  text_type: SentValue;
+  all_score: SentValue;
   get_score: number;
 }
 
@@ -49,7 +49,7 @@ export function optionLetter(n: number): string {
 }
 
 /** An integer from an int or a numeric text; 0 for nothing, null for anything else. */
-function intOf(value: unknown): number | null {
+function wholeNumberOf(value: unknown): number | null {
   if (value === null || value === undefined) return 0;
   const text = String(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
@@ -58,7 +58,7 @@ function intOf(value: unknown): number | null {
 /** The points of a question: an int (a numeric text is read as one), otherwise 0. */
 function pointsOf(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return intOf(value) ?? 0;
+  return wholeNumberOf(value) ?? 0;
 }
 
 /**
@@ -66,7 +66,7 @@ function pointsOf(value: unknown): number {
  * (an int; a text never matches). Check family: right when the number and "check_answer",
  * both read as integers (0 for nothing), are equal. Points come from "score" or "check_value".
  */
-export function scoreAnswers(questions: readonly JsonMap[], selectData: readonly number[], textType: unknown, isCheckData: boolean): AnswerSummary {
+export function scoreAnswers(questions: readonly CheckQuestion[], selectData: readonly number[], textType: SentValue, isCheckData: boolean): AnswerSummary {
   const records: AnswerRecord[] = [];
   let correct = 0;
   let sum = 0;
@@ -74,8 +74,8 @@ export function scoreAnswers(questions: readonly JsonMap[], selectData: readonly
     const chosen = selectData[i];
     let right: boolean;
     if (isCheckData) {
-      const expected = intOf(question.check_answer);
-      right = expected !== null && intOf(chosen) === expected;
+      const expected = wholeNumberOf(question.check_answer);
+      right = expected !== null && wholeNumberOf(chosen) === expected;
     } else {
       right = typeof question.answer === 'number' && question.answer === chosen;
     }
@@ -131,18 +131,18 @@ export function restoreProgress(count: number): SavedProgress | null {
 }
 
 export interface SectionWidgetProps {
-  questions: readonly JsonMap[];
+  questions: readonly CheckQuestion[];
   /** Receives the answer summary when the last question is submitted. */
   onFinish: (summary: AnswerSummary) => void;
   /** The article's text type, copied into every answer record. */
-  textType: unknown;
+  textType: SentValue;
   /** The check family of question keys. */
   isCheckData: boolean;
 }
 
 /** The section's state; the quiz and the pages reach it through `sectionWidgetKey`. */
 export class SectionState extends ChangeNotifier {
-  questions: readonly JsonMap[];
+  questions: readonly CheckQuestion[];
   sectionIndex = 0;
   /** The chosen option number per question; −1 is not answered. */
   selectData: number[] = [];
@@ -160,7 +160,7 @@ export class SectionState extends ChangeNotifier {
   }
 
   /** Questions given by the quiz through the props, when it did not set them itself. */
-  adoptQuestions(questions: readonly JsonMap[]): void {
+  adoptQuestions(questions: readonly CheckQuestion[]): void {
     if (this.questions === questions) return;
     this.questions = questions;
     this.notifyListeners();
@@ -313,10 +313,10 @@ export function SectionWidget(props: SectionWidgetProps) {
   const { questions } = props;
   useLayoutEffect(() => state.adoptQuestions(questions), [state, questions]);
 
-  const question = state.questions[state.sectionIndex] ?? {};
+  const question: CheckQuestion | undefined = state.questions[state.sectionIndex];
   const isLast = state.sectionIndex === state.selectData.length - 1;
-  const html = String((props.isCheckData ? question.check_name : question.question_self) ?? '');
-  const selections = Array.isArray(question.selections) ? (question.selections as unknown[]) : [];
+  const html = (props.isCheckData ? question?.check_name : question?.question_self) ?? '';
+  const selections = question?.selections ?? [];
   return (
     <div className={styles.section} {...{ [DRAG_SCROLL_AREA]: '' }} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px ${gw(36)}px` }}>
       <p className={styles.progress} style={{ fontSize: gsp(28) }}>

@@ -3,7 +3,6 @@
  * school list, the student binding form and the three dialogs of a sales-channel right.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { settings } from '../../settings/pageSettings';
 import { TapArea } from '../../ui/TapArea';
@@ -15,6 +14,7 @@ import { gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import type { EvaluationDescriptionController } from './EvaluationDescriptionController';
+import type { SchoolClass } from './entryReplies';
 import styles from './EntryDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
@@ -101,7 +101,7 @@ export function ExamFinishedDialog({ veil, onReports }: { veil?: string; onRepor
 }
 
 /** The classes the child may be tested in, one row per school. */
-export function SchoolListDialog({ model, list }: { model: EvaluationDescriptionController; list: JsonMap[] }) {
+export function SchoolListDialog({ model, list }: { model: EvaluationDescriptionController; list: readonly SchoolClass[] }) {
   useNotifier(model);
   const close = useClose();
   const [selected, setSelected] = useState(model.selectedSchool);
@@ -119,7 +119,7 @@ export function SchoolListDialog({ model, list }: { model: EvaluationDescription
         <div className={styles.schools} style={{ height: gw(188), margin: `0 ${gw(67)}px` }} role="list">
           {list.map((entry, index) => {
             const chosen = index === selected;
-            const name = entry.school_name === null || entry.school_name === undefined ? '' : String(entry.school_name);
+            const name = entry.school_name;
             return (
               <TapArea
                 key={index}

@@ -6,7 +6,6 @@
  */
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { useNotifier } from '../../common/useNotifier';
@@ -36,6 +35,7 @@ import {
 } from './EntryDialogs';
 import { webViewPageTempSeam } from './entrySeams';
 import { EvaluationDescriptionController, type EntryKind, type EntryUi } from './EvaluationDescriptionController';
+import type { SchoolClass } from './entryReplies';
 import { questionnaireUrl } from './evaluationLinks';
 import { PAGE_TITLE } from './GeneralKnowledgeQuestion';
 import styles from './EvaluationDescription.module.css';
@@ -64,7 +64,7 @@ export function entryUi(context: UiContext, model: () => EvaluationDescriptionCo
     openShop: (url) => void youzanShopSeam.get().skipYouzanPage(context, url).catch((error: unknown) => console.log(String(error))),
     openRunner: (examId) => TovanRouter.jump('general_knowledge_question', { arguments: { exam_id: examId } }),
     showNameAndClassCodeInput: () => open(() => <BindClassDialog model={model()} />),
-    showSchoolList: (list: JsonMap[]) => open(() => <SchoolListDialog model={model()} list={list} />),
+    showSchoolList: (list: SchoolClass[]) => open(() => <SchoolListDialog model={model()} list={list} />),
     showGroupEvaluationRequiredReading: (examId) =>
       open(() => <RequiredReadingDialog onStart={() => TovanRouter.jump('general_knowledge_question', { arguments: { exam_id: examId } })} />),
     pop: () => TovanRouter.pop(),

@@ -22,6 +22,7 @@ import {
   type EntryKind,
   type EntryUi,
 } from './EvaluationDescriptionController';
+import { schoolClass } from './entryReplies';
 
 const GATEWAY = 'https://gateway.demo.tovan.local';
 
@@ -252,7 +253,7 @@ describe('the class test', () => {
   ])('a school, %s', async (_, state, expected) => {
     const sent = answer('get', GRADE_CLASS_QUIZZES_PATH, state);
     const ui = fakeUi();
-    await model('group', ui).chooseSchool({ school_name: '阳光小学' });
+    await model('group', ui).chooseSchool(schoolClass({ school_name: '阳光小学' }));
     expect(sent[0]?.class_id).toBe('0');
     const called = Object.entries(ui).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
     expect(called).toEqual(expected === null ? [] : [expected]);

@@ -8,27 +8,42 @@
  * keep to their own buttons and dialogs. Bound through `ProvidedView`.
  */
 import { eventBus } from '../../base/eventBus';
-import { Evaluation_description_refresh, type JsonMap } from '../../base/events';
+import { Evaluation_description_refresh } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { Subscription } from '../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import { ResultModel } from '../../store/models/ResultModel';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
+import {
+  decodeRawReply,
+  requestAvailableClasses,
+  requestBuyInfo,
+  requestGradeClassQuizzes,
+  requestGradeQuizzes,
+  requestIntroduction,
+  requestLatestClassQuizzes,
+  requestLatestQuizzes,
+  type BuyInfo,
+  type ExamState,
+  type SchoolClass,
+} from './entryReplies';
 
-export const CONFIG_PATH = '/api/pmo/common/website-config/detail';
-export const LATEST_QUIZZES_PATH = '/api/pmo/quiz/latest-quizzes';
-export const GRADE_QUIZZES_PATH = '/api/pmo/quiz/grade-quizzes';
-export const BUY_INFO_PATH = '/api/pmo/level-exam/buy-info';
-export const LATEST_CLASS_QUIZZES_PATH = '/api/pmo/quiz/latest-class-quizzes';
-export const AVAILABLE_CLASSES_PATH = '/api/pmo/quiz/class-quizzes/available-classes';
-export const GRADE_CLASS_QUIZZES_PATH = '/api/pmo/quiz/grade-class-quizzes';
+export {
+  AVAILABLE_CLASSES_PATH,
+  BUY_INFO_PATH,
+  CONFIG_PATH,
+  GRADE_CLASS_QUIZZES_PATH,
+  GRADE_QUIZZES_PATH,
+  INTRO_CONFIG_CODE,
+  intOrNull,
+  LATEST_CLASS_QUIZZES_PATH,
+  LATEST_QUIZZES_PATH,
+  decodeRawReply,
+} from './entryReplies';
 export const BIND_CLASS_PATH = '/api/pmo/oclu/user-bind-class';
 export const CODE_CHECK_PATH = '/api/pmo/channel-exam/with-user/code-check/';
 export const PAY_RIGHT_PATH = '/api/pmo/channel-exam/pay-right';
 
-/** The website configuration entry that holds the introduction. */
-export const INTRO_CONFIG_CODE = 'ReadingEvaluation';
 /** The channel answers: the right is the user's to claim, and the right is already used. */
 export const CHANNEL_OK = '0';
 export const CHANNEL_USED = '509532';
@@ -75,34 +90,13 @@ export interface EntryUi {
   /** The question runner on the exam. */
   openRunner(examId: unknown): void;
   showNameAndClassCodeInput(): void;
-  showSchoolList(list: JsonMap[]): void;
+  showSchoolList(list: SchoolClass[]): void;
   showGroupEvaluationRequiredReading(examId: unknown): void;
   /** Closes the top route (a dialog). */
   pop(): void;
   getChannelRightDialog(): void;
   getChannelSuccessDialog(): void;
   getChannelErrorDialog(message: string): void;
-}
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** An integer read leniently (a number sent as text counts); null when there is none. */
-export function intOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(String(value).trim());
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
-function dataOf(reply: { data?: unknown }): JsonMap | null {
-  return isMap(reply.data) ? reply.data : null;
-}
-
-/** A raw reply text as the envelope map; throws on a text that is not a JSON object. */
-export function decodeRawReply(text: string): { code: string; message: string } {
-  const value: unknown = JSON.parse(text);
-  if (!isMap(value)) throw new TypeError('The reply is not a JSON object');
-  const envelope = (ResultModel.fromMap(value) as ResultModel).toJson();
-  return { code: typeof envelope.code === 'string' ? envelope.code : String(envelope.code), message: envelope.message ?? '' };
 }
 
 export class EvaluationDescriptionController extends ViewBaseStateNotifier {
@@ -116,7 +110,7 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   examAnswerState: number | null = null;
   examAvailable: boolean | null = null;
   evaluationBought = false;
-  buyInfo: JsonMap | null = null;
+  buyInfo: BuyInfo | null = null;
 
   /** The binding form, kept while the page lives. */
   realName = '';
@@ -189,10 +183,9 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   /** The introduction; a failure fails the page only while no introduction has shown. */
   async requestData(): Promise<void> {
     try {
-      const reply = await HttpApi.requestPmo(CONFIG_PATH, 'get', { data: { config_code: INTRO_CONFIG_CODE }, isGateway: true, isNeedToast: true });
+      const html = await requestIntroduction();
       if (this.closed) return;
-      const content = dataOf(reply)?.config_content;
-      this.introHtml = typeof content === 'string' ? content : '';
+      this.introHtml = html;
     } catch (error) {
       if (this.closed) return;
       if (this.introHtml === null) await this.setError(error);
@@ -208,33 +201,28 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   }
 
   async ifCanTest(): Promise<void> {
-    const reply = await HttpApi.requestPmo(LATEST_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
+    const data = await requestLatestQuizzes();
     if (this.kind === 'paid' || this.kind === 'groupPersonal') UiDialog.closeLoading();
     if (this.closed) return;
-    const data = dataOf(reply) ?? {};
-    const status = intOrNull(data.answer_status);
+    const status = data.answer_status;
     this.examAnswerState = status;
-    this.examAvailable = data.has_exam === true;
-    if (status !== null && status > 0) this.currentExamId = intOrNull(data.exam_id);
+    this.examAvailable = data.has_exam;
+    if (status !== null && status > 0) this.currentExamId = data.exam_id;
   }
 
   async examBuyInfo(): Promise<void> {
-    const reply = await HttpApi.requestPmo(BUY_INFO_PATH, 'post', { data: {}, isGateway: true });
-    if (this.closed) return;
-    const data = dataOf(reply);
-    if (data === null) return;
+    const data = await requestBuyInfo();
+    if (this.closed || data === null) return;
     if (this.kind === 'paid') this.buyInfo = data;
-    this.evaluationBought = intOrNull(data.has_buy) !== 0;
+    this.evaluationBought = data.has_buy !== 0;
     this.changed();
   }
 
   async requestQuizzesInfo(grade: number): Promise<void> {
-    const reply = await HttpApi.requestPmo(GRADE_QUIZZES_PATH, 'get', { data: { grade }, isGateway: true, isNeedToast: true });
+    const data = await requestGradeQuizzes(grade);
     if (this.closed) return;
-    const data = dataOf(reply);
-    if (data === null) throw new TypeError('The grade quizzes have no data');
-    this.currentExamId = intOrNull(data.exam_id);
-    this.examAnswerState = intOrNull(data.answer_status);
+    this.currentExamId = data.exam_id;
+    this.examAnswerState = data.answer_status;
   }
 
   /** The start rule, on the values held now. */
@@ -277,16 +265,14 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
       void this.personalFlow();
       return;
     }
-    const link = this.buyInfo.link_yz;
-    this.ui.openShop(typeof link === 'string' ? link : '');
+    this.ui.openShop(this.buyInfo.link_yz);
   }
 
   /** The paid page's personal button text; null while the buy information is missing. */
   get buyLabel(): string | null {
     if (this.buyInfo === null) return null;
     if (this.evaluationBought) return '个人阅读能力测评';
-    const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-    return `${text(this.buyInfo.desc)} ￥${text(this.buyInfo.goods_price)}`;
+    return `${this.buyInfo.desc} ￥${this.buyInfo.goods_price}`;
   }
 
   async showSelectGrade(): Promise<void> {
@@ -319,12 +305,12 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   async runClassFlow(): Promise<void> {
     const latest = await this.getLatestGroupQuizzes();
     if (this.closed) return;
-    if (latest !== null && latest.has_exam === true) {
-      const examId = intOrNull(latest.exam_id);
+    if (latest !== null && latest.has_exam) {
+      const examId = latest.exam_id;
       if (examId !== null && examId > 0) {
-        const status = intOrNull(latest.answer_status);
+        const status = latest.answer_status;
         if (status === 1) {
-          this.ui.openQuestionnaireRoute(latest.exam_id);
+          this.ui.openQuestionnaireRoute(latest.sent_exam_id);
           return;
         }
         if (status !== 0) return;
@@ -334,24 +320,21 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     if (list.length > 0 && !this.closed) this.ui.showSchoolList(list);
   }
 
-  async getLatestGroupQuizzes(): Promise<JsonMap | null> {
-    const reply = await HttpApi.requestPmo(LATEST_CLASS_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
-    return dataOf(reply);
+  getLatestGroupQuizzes(): Promise<ExamState | null> {
+    return requestLatestClassQuizzes();
   }
 
-  async requestAvailableClassList({ isInput = false }: { isInput?: boolean } = {}): Promise<JsonMap[]> {
+  async requestAvailableClassList({ isInput = false }: { isInput?: boolean } = {}): Promise<SchoolClass[]> {
     UiDialog.showLoading();
-    let reply;
+    let data;
     try {
-      reply = await HttpApi.requestPmo(AVAILABLE_CLASSES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
+      data = await requestAvailableClasses();
     } finally {
       UiDialog.closeLoading();
     }
-    if (this.closed || Utils.isEmpty(reply.data)) return [];
-    const data = dataOf(reply);
-    if (data === null) return [];
-    if (data.has_bind_class === true) {
-      const list = Array.isArray(data.available_class_list) ? data.available_class_list.filter(isMap) : [];
+    if (this.closed || data === null) return [];
+    if (data.has_bind_class) {
+      const list = data.available_class_list;
       if (list.length > 0) return list;
       if (isInput) this.ui.pop();
       this.ui.showGroupExamFinish();
@@ -413,23 +396,21 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   }
 
   /** A school of the list was tapped (the list has closed). */
-  async chooseSchool(entry: JsonMap): Promise<void> {
+  async chooseSchool(entry: SchoolClass): Promise<void> {
     this.selectedSchool = -1;
-    const classId = intOrNull(entry.class_id) ?? 0;
+    const classId = entry.class_id ?? 0;
     UiDialog.showLoading();
-    let reply;
+    let state;
     try {
-      reply = await HttpApi.requestPmo(GRADE_CLASS_QUIZZES_PATH, 'get', { data: { class_id: classId }, isGateway: true, isNeedToast: true, needlogin: false });
+      state = await requestGradeClassQuizzes(classId);
     } finally {
       UiDialog.closeLoading();
     }
-    if (this.closed) return;
-    const state = dataOf(reply);
-    if (state === null) return;
-    if (state.has_exam === true) {
-      const status = intOrNull(state.answer_status);
-      if (status === 0) this.ui.showGroupEvaluationRequiredReading(state.exam_id);
-      else if (status === 1) this.ui.openQuestionnaireRoute(state.exam_id);
+    if (this.closed || state === null) return;
+    if (state.has_exam) {
+      const status = state.answer_status;
+      if (status === 0) this.ui.showGroupEvaluationRequiredReading(state.sent_exam_id);
+      else if (status === 1) this.ui.openQuestionnaireRoute(state.sent_exam_id);
       return;
     }
     this.ui.showGroupExamFinish();

@@ -3,7 +3,7 @@
  * minimum test time and the submission to the gateway.
  */
 import { eventBus } from '../../base/eventBus';
-import { Evaluation_restart, type JsonMap } from '../../base/events';
+import { Evaluation_restart } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, ViewStateError, ViewStateErrorType } from '../../providers';
@@ -11,11 +11,12 @@ import { UiDialog } from '../../ui/UiDialog';
 import { RequestError } from '../../utils/RequestError';
 import { SpUtil } from '../../utils/SpUtil';
 import { BACKGROUND_KEY, FONT_SIZE_KEY } from '../../widgets/readingPresets';
+import type { CheckArticle, CheckQuestion, SentValue } from '../../widgets/checkArticleModels';
+import { requestArticleQuizzes, requestGeneralQuizzes } from './examReplies';
 import type { ArticleResult } from './NewCheckArticleWidget';
 import type { GeneralAnswer } from './SingleSectionWidget';
 
-export const GENERAL_QUIZZES_PATH = '/api/pmo/quiz/general/quizzes';
-export const ARTICLE_QUIZZES_PATH = '/api/pmo/quiz/article/quizzes';
+export { ARTICLE_QUIZZES_PATH, GENERAL_QUIZZES_PATH } from './examReplies';
 export const SUBMIT_ANSWER_PATH = '/api/pmo/quiz/submit-answer';
 
 /** Shown when the exam has no article to read once the general questions are done. */
@@ -27,18 +28,10 @@ export function minimumTestSeconds(): number {
 }
 
 export interface SubmissionBody {
-  article_answers: Array<{ answers: unknown; source_id: unknown }>;
+  article_answers: Array<{ answers: ArticleResult['what_answer']; source_id: SentValue }>;
   general_answers: GeneralAnswer[];
   exam_id: number;
   time_cost: number;
-}
-
-/** The reply's "data"."list", or null when it holds no list. */
-function listOf(reply: { data?: unknown }): JsonMap[] | null {
-  const data = reply.data;
-  if (typeof data !== 'object' || data === null) return null;
-  const list = (data as JsonMap).list;
-  return Array.isArray(list) ? (list.filter((item) => typeof item === 'object' && item !== null) as JsonMap[]) : null;
 }
 
 /** Whether the request helper has already told the user (a failure code of the gateway). */
@@ -56,8 +49,8 @@ function failureOf(error: unknown): ViewStateError {
 
 export class GeneralKnowledgeQuestionController extends ViewBaseStateNotifier {
   readonly examId: number;
-  generalQuestions: JsonMap[] | null = null;
-  articleList: JsonMap[] | null = null;
+  generalQuestions: CheckQuestion[] | null = null;
+  articleList: CheckArticle[] | null = null;
   generalAnswers: GeneralAnswer[] | null = null;
   articleResults: Array<ArticleResult | null> | null = null;
   /** Milliseconds since the epoch. */
@@ -88,8 +81,7 @@ export class GeneralKnowledgeQuestionController extends ViewBaseStateNotifier {
     this.generalError = null;
     this.notifyListeners();
     try {
-      const reply = await HttpApi.requestPmo(GENERAL_QUIZZES_PATH, 'get', { data: { exam_id: this.examId }, isGateway: true, isNeedToast: true });
-      this.generalQuestions = listOf(reply) ?? [];
+      this.generalQuestions = await requestGeneralQuizzes(this.examId);
     } catch (error) {
       this.generalError = failureOf(error);
     }
@@ -101,8 +93,7 @@ export class GeneralKnowledgeQuestionController extends ViewBaseStateNotifier {
     this.articleError = null;
     this.notifyListeners();
     try {
-      const reply = await HttpApi.requestPmo(ARTICLE_QUIZZES_PATH, 'get', { data: { exam_id: this.examId }, isGateway: true, isNeedToast: true });
-      this.articleList = listOf(reply) ?? [];
+      this.articleList = await requestArticleQuizzes(this.examId);
     } catch (error) {
       this.articleError = failureOf(error);
     }

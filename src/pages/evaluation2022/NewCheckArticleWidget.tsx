@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, type ReactElement } from 'react';
 import { eventBus, type Subscription } from '../../base/eventBus';
-import { DragEndNoticeHeight, type JsonMap } from '../../base/events';
+import { DragEndNoticeHeight } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import type { UiContext } from '../../ui/uiContext';
 import { AsperctRaioImage } from '../../utils/AsperctRaioImage';
@@ -14,7 +14,8 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from '../../widgets/ArticleParts';
-import { ArticleReaderState, listOf, textOf } from '../../widgets/ArticleReaderState';
+import { ArticleReaderState } from '../../widgets/ArticleReaderState';
+import { checkArticle, checkArticles, paragraphsOf, type ArticleRecord, type CheckArticle, type SentValue } from '../../widgets/checkArticleModels';
 import { BottomDragWidget, DragContainer, maxH } from '../../widgets/BottomDragWidget';
 import { dailyAudioWidgetKey } from '../../widgets/DailyAudioWidget';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
@@ -29,12 +30,13 @@ export interface ArticleResult extends ArticleSectionResult {
   article_num: number;
   /** Seconds since the view appeared. */
   duration: number;
-  text_type: unknown;
+  text_type: SentValue;
   overtime: number;
 }
 
 export interface NewCheckArticleWidgetProps {
-  list: readonly JsonMap[];
+  /** The articles as the evaluation's reply gave them. */
+  list: readonly ArticleRecord[];
   startIndex?: number;
   /** Hears the background preset index whenever the reader picks one. */
   changeBackground: (index: number) => void;
@@ -57,7 +59,10 @@ const raisedPanelHeight = () => maxH() - ScreenUtil.screenHeight / 6;
 export class NewCheckArticleState extends ArticleReaderState {
   props: NewCheckArticleWidgetProps;
   override backgroundIndex = DEFAULT_BACKGROUND;
-  sourceId: unknown = null;
+  sourceId: SentValue = null;
+  /** The articles, decoded from the props' list when it changes. */
+  private articles: CheckArticle[];
+  private articlesOf: readonly ArticleRecord[];
   /** Visible height of the question panel, logical px. */
   panelHeight = raisedPanelHeight();
   /** Height of the panel's header picture, logical px. */
@@ -67,6 +72,8 @@ export class NewCheckArticleState extends ArticleReaderState {
   constructor(props: NewCheckArticleWidgetProps) {
     super();
     this.props = props;
+    this.articlesOf = props.list;
+    this.articles = checkArticles(props.list);
     this.articleIndex = props.startIndex ?? 0;
     this._initArticle(this.articleIndex);
     this._init();
@@ -74,6 +81,10 @@ export class NewCheckArticleState extends ArticleReaderState {
 
   receiveProps(props: NewCheckArticleWidgetProps): void {
     this.props = props;
+    if (props.list !== this.articlesOf) {
+      this.articlesOf = props.list;
+      this.articles = checkArticles(props.list);
+    }
   }
 
   mount(): void {
@@ -85,16 +96,16 @@ export class NewCheckArticleState extends ArticleReaderState {
   }
 
   _initArticle(index: number): void {
-    const record = this.props.list[index] ?? {};
-    this.questions = listOf(record.question_content);
+    const record = this.articles[index] ?? checkArticle({});
+    this.questions = record.question_content;
     this.sourceId = record.source_id;
-    this.title = textOf(record.title);
-    this.articleText = textOf(record.article_text);
+    this.title = record.title;
+    this.articleText = record.article_text;
     this.textType = record.text_type;
-    this.authorLine = `${textOf(record.book_author)} ${textOf(record.book_translator)}`;
-    this.paragraphs = listOf(record.article_content);
-    this.audioUrl = textOf(record.audio_url);
-    this.annotation = textOf(record.article_annotation);
+    this.authorLine = `${record.book_author} ${record.book_translator}`;
+    this.paragraphs = paragraphsOf(record.article_content);
+    this.audioUrl = record.audio_url;
+    this.annotation = record.article_annotation;
   }
 
   _init(): void {
@@ -136,7 +147,7 @@ export class NewCheckArticleState extends ArticleReaderState {
       section.questions = this.questions;
       section.initData();
     }
-    if (!Utils.isEmpty(this.props.list[this.articleIndex]?.audio_url)) {
+    if (this.audioUrl !== '') {
       this.resetAudioFollowing();
       this.fillTimeMap();
       dailyAudioWidgetKey.currentState?.updateAudio(this.audioUrl);

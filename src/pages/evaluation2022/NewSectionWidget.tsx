@@ -3,7 +3,6 @@
  * in progress kept in the preference store, and on "提交" the scored answers handed to the
  * reading view.
  */
-import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';
@@ -14,12 +13,13 @@ import { DRAG_SCROLL_AREA } from '../../widgets/BottomDragWidget';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
 import { restoreProgress } from '../../widgets/SectionWidget';
 import { useWidgetState } from '../../widgets/useWidgetState';
-import { EvaluationSectionState, intOf, pointsOf, SectionQuestion, unanswered } from './sectionParts';
+import type { CheckQuestion, SentValue } from '../../widgets/checkArticleModels';
+import { EvaluationSectionState, pointsOf, SectionQuestion, unanswered, wholeNumberOf } from './sectionParts';
 import styles from './sections.module.css';
 
 /** One answer of an article, in question order. */
 export interface ArticleAnswer {
-  check_id: unknown;
+  check_id: SentValue;
   answer: number;
   is_right: boolean;
 }
@@ -30,24 +30,24 @@ export interface ArticleSectionResult {
   correct_num: number;
   total_num: number;
   score: number;
-  source_id: unknown;
+  source_id: SentValue;
 }
 
 export interface NewSectionWidgetProps {
-  data: readonly JsonMap[];
+  data: readonly CheckQuestion[];
   lastButtonCallback: (result: ArticleSectionResult) => void;
   /** The options' fill. */
   color: string;
-  sourceId: unknown;
+  sourceId: SentValue;
 }
 
 /** Scores the chosen options: right when the number is the question's "answer". */
-export function scoreArticle(questions: readonly JsonMap[], selectData: readonly number[], sourceId: unknown): ArticleSectionResult {
+export function scoreArticle(questions: readonly CheckQuestion[], selectData: readonly number[], sourceId: SentValue): ArticleSectionResult {
   let correct = 0;
   let score = 0;
   const what_answer = questions.map((question, i) => {
     const answer = selectData[i] ?? -1;
-    const isRight = intOf(question.answer) === answer;
+    const isRight = wholeNumberOf(question.answer) === answer;
     if (isRight) {
       correct += 1;
       score += pointsOf(question.score);

@@ -2,21 +2,21 @@
  * The general questions of the evaluation, one at a time: choosing an option moves on by itself
  * 300 ms later, and after the last question the answers go to the page.
  */
-import type { JsonMap } from '../../base/events';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { GlobalStateKey } from '../../widgets/GlobalStateKey';
 import { useWidgetState } from '../../widgets/useWidgetState';
 import { EvaluationSectionState, progressBar, removeCheckCache, SectionQuestion, unanswered } from './sectionParts';
+import type { CheckQuestion, SentValue } from '../../widgets/checkArticleModels';
 import styles from './sections.module.css';
 
 /** A general answer: the question's id and the chosen option number (1 for the first). */
 export interface GeneralAnswer {
-  check_id: unknown;
+  check_id: SentValue;
   answer: number;
 }
 
 export interface SingleSectionWidgetProps {
-  data: readonly JsonMap[];
+  data: readonly CheckQuestion[];
   lastButtonCallback: (answers: GeneralAnswer[]) => void;
 }
 

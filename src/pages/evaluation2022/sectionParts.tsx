@@ -3,12 +3,12 @@
  * cache of a section in progress and the question's stem.
  */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../base/events';
 import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { CHECK_OPTIONS_ANSWER, colorTextConfig, ItemSelectButtonContainer } from '../../widgets/SectionWidget';
+import type { CheckQuestion } from '../../widgets/checkArticleModels';
 import styles from './sections.module.css';
 
 /** One −1 (unanswered) per question. */
@@ -26,7 +26,7 @@ export function removeCheckCache(): void {
 }
 
 /** An integer from an int or an integer text; null for anything else. */
-export function intOf(value: unknown): number | null {
+export function wholeNumberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
@@ -40,11 +40,9 @@ export function pointsOf(value: unknown): number {
   return 0;
 }
 
-export const selectionsOf = (question: JsonMap): unknown[] => (Array.isArray(question.selections) ? (question.selections as unknown[]) : []);
-
 /** The question mark and the question text. */
-export function QuestionStem({ question }: { question: JsonMap }) {
-  const html = question.question_self === null || question.question_self === undefined ? '' : String(question.question_self);
+export function QuestionStem({ question }: { question: CheckQuestion | undefined }) {
+  const html = question?.question_self ?? '';
   return (
     <div className={styles.question} style={{ margin: `${gw(30)}px 0` }}>
       {colorTextConfig()}
@@ -68,12 +66,12 @@ export function progressBar(width: number, done: number, total: number) {
 /** The answers of a section and what both sections do with them. */
 export abstract class EvaluationSectionState<P> extends ChangeNotifier {
   props: P;
-  questions: readonly JsonMap[];
+  questions: readonly CheckQuestion[];
   sectionIndex = 0;
   /** The chosen option number per question; −1 is not answered. */
   selectData: number[] = [];
 
-  constructor(props: P, questions: readonly JsonMap[]) {
+  constructor(props: P, questions: readonly CheckQuestion[]) {
     super();
     this.props = props;
     this.questions = questions;
@@ -124,13 +122,13 @@ export abstract class EvaluationSectionState<P> extends ChangeNotifier {
 
 /** The question on screen with its options; a choice goes to the section. */
 export function SectionQuestion({ state, backgroundColor }: { state: EvaluationSectionState<unknown> & { changeSelectIndex(option: number): void }; backgroundColor?: string }) {
-  const question = state.questions[state.sectionIndex] ?? {};
+  const question: CheckQuestion | undefined = state.questions[state.sectionIndex];
   return (
     <>
       <QuestionStem question={question} />
       <ItemSelectButtonContainer
         key={state.sectionIndex}
-        selections={selectionsOf(question)}
+        selections={question?.selections ?? []}
         onSelect={(option) => state.changeSelectIndex(option)}
         selectData={state.selectData}
         sectionIndex={state.sectionIndex}

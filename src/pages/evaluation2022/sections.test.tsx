@@ -7,6 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
+import { checkQuestions } from '../../widgets/checkArticleModels';
 import { CHECK_OPTIONS_ANSWER } from '../../widgets/SectionWidget';
 import { NewSectionWidget, scoreArticle, type ArticleSectionResult } from './NewSectionWidget';
 import { SingleSectionWidget, type GeneralAnswer } from './SingleSectionWidget';
@@ -36,7 +37,8 @@ const cache = () => SpUtil.getString(CHECK_OPTIONS_ANSWER);
 describe('the general section', () => {
   function showGeneral(data: JsonMap[]) {
     const finish = vi.fn<(answers: GeneralAnswer[]) => void>();
-    renderWithNavigator(() => <SingleSectionWidget data={data} lastButtonCallback={finish} />);
+    const decoded = checkQuestions(data);
+    renderWithNavigator(() => <SingleSectionWidget data={decoded} lastButtonCallback={finish} />);
     return finish;
   }
 
@@ -79,7 +81,8 @@ describe('the general section', () => {
 describe('the article section', () => {
   function showArticle(data: JsonMap[]) {
     const finish = vi.fn<(result: ArticleSectionResult) => void>();
-    renderWithNavigator(() => <NewSectionWidget data={data} lastButtonCallback={finish} color="#FFFFFF" sourceId={71} />);
+    const decoded = checkQuestions(data);
+    renderWithNavigator(() => <NewSectionWidget data={decoded} lastButtonCallback={finish} color="#FFFFFF" sourceId={71} />);
     return finish;
   }
 
@@ -147,13 +150,13 @@ describe('the article result', () => {
     ['every answer wrong', [2, 3, 1, 2, 3, 1, 2], 0, 0],
     ['four right', [1, 2, 3, 1, 1, 1, 2], 4, 8],
   ])('%s', (_, chosen, correct, score) => {
-    const result = scoreArticle(seven, chosen, 9);
+    const result = scoreArticle(checkQuestions(seven), chosen, 9);
     expect(result).toMatchObject({ correct_num: correct, total_num: 7, score, source_id: 9 });
     expect(result.what_answer.map((a) => a.is_right).filter(Boolean)).toHaveLength(correct);
   });
 
   it('reads an answer and points sent as text', () => {
-    const result = scoreArticle([{ ...question(1, '2'), score: '3' }], [2], 1);
+    const result = scoreArticle(checkQuestions([{ ...question(1, '2'), score: '3' }]), [2], 1);
     expect(result).toMatchObject({ correct_num: 1, score: 3 });
   });
 });

@@ -2,23 +2,18 @@
  * "日报": one day of the reading plan: the date and the stars earned, then what the child did
  * in the daily listening, the daily reading test and the monthly book, each with its stars.
  */
-import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
-import { ReportController } from '../../controllers/ReportController';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { UiButton } from '../../ui/UiButton';
-import { ProvidedView } from '../../ui/ProvidedView';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { isJsonMap } from '../../utils/jsonMap';
-import { mapsOf, wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { requestDayReportV4, type DayReportV4Record, type ListenEntry } from './dayReportV4Replies';
 import { BlueBar } from './reportV4Parts';
 import styles from './reportsV4.module.css';
 
-const timeOf = (value: unknown) => text(isJsonMap(value) ? value.time_format : '');
-
-const stars = (item: JsonMap) => UiButton.starButton(num(item.get_star), num(item.total_star), { width: 36, marginRight: 8 });
+const stars = (item: { get_star: number; total_star: number }) => UiButton.starButton(item.get_star, item.total_star, { width: 36, marginRight: 8 });
 
 function Section({ heading, children }: { heading: string; children: ReactNode }): ReactElement {
   return UiWidget.cardShadow(
@@ -34,7 +29,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 }
 
 /** The items of a section, a thin line between two. */
-function Items({ list, item }: { list: readonly JsonMap[]; item: (entry: JsonMap) => ReactNode }): ReactElement {
+function Items<E>({ list, item }: { list: readonly E[]; item: (entry: E) => ReactNode }): ReactElement {
   return (
     <>
       {list.map((entry, i) => (
@@ -47,35 +42,35 @@ function Items({ list, item }: { list: readonly JsonMap[]; item: (entry: JsonMap
   );
 }
 
-function Recommended({ entry }: { entry: JsonMap }): ReactElement {
+function Recommended({ entry }: { entry: Pick<ListenEntry, 'recommend_time' | 'play_num'> }): ReactElement {
   return (
     <div className={`${styles.spread} ${styles.dim}`} style={{ fontSize: gsp(24), margin: `${gw(10)}px 0` }}>
-      <span>{timeOf(entry.recommend_time)}</span>
-      <span>{`${text(entry.play_num)}人已挑战`}</span>
+      <span>{entry.recommend_time.time_format}</span>
+      <span>{`${entry.play_num}人已挑战`}</span>
     </div>
   );
 }
 
-const itemTitle = (entry: JsonMap) => (
+const itemTitle = (entry: { title: string }) => (
   <span className={styles.dark} style={{ fontSize: gsp(28) }}>
-    {text(entry.title)}
+    {entry.title}
   </span>
 );
 
-function Report({ data }: { data: JsonMap }): ReactElement {
-  const dailyListen = mapsOf(data.daily_listen);
-  const bookTest = mapsOf(data.book_test);
-  const monthBook = mapsOf(data.month_book);
+function Report({ data }: { data: DayReportV4Record }): ReactElement {
+  const dailyListen = data.daily_listen;
+  const bookTest = data.book_test;
+  const monthBook = data.month_book;
   return (
     <div className={styles.scroll} style={{ paddingBottom: gw(60) }}>
       <div className={styles.band} style={{ height: gw(120), borderRadius: `0 0 ${gw(40)}px ${gw(40)}px` }} />
       {UiWidget.cardShadow(
         <div className={styles.row} style={{ fontSize: gsp(28) }}>
-          <span className={styles.dim}>{text(data.date)}</span>
+          <span className={styles.dim}>{data.date}</span>
           <span style={{ flex: 1 }} />
           <span className={styles.dark}>获得: </span>
           <span className={styles.orange} style={{ fontSize: gsp(48), margin: `0 ${gw(8)}px` }}>
-            {text(data.get_total_star)}
+            {data.get_total_star}
           </span>
           <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(40) }} />
         </div>,
@@ -90,7 +85,7 @@ function Report({ data }: { data: JsonMap }): ReactElement {
                 {itemTitle(entry)}
                 <Recommended entry={entry} />
                 <div className={styles.spread} style={{ fontSize: gsp(24) }}>
-                  <span className={styles.dim}>{timeOf(entry.use_time)}</span>
+                  <span className={styles.dim}>{entry.use_time.time_format}</span>
                   {stars(entry)}
                 </div>
               </>
@@ -106,9 +101,9 @@ function Report({ data }: { data: JsonMap }): ReactElement {
               <>
                 {itemTitle(entry)}
                 <Recommended entry={entry} />
-                {mapsOf(entry.list).map((attempt, i) => (
+                {entry.list.map((attempt, i) => (
                   <div key={i} className={`${styles.spread} ${i > 0 ? styles.dotted : ''}`} data-testid="attempt" style={{ fontSize: gsp(24), padding: `${gw(10)}px 0` }}>
-                    <span className={styles.dim}>{timeOf(attempt.use_time)}</span>
+                    <span className={styles.dim}>{attempt.use_time.time_format}</span>
                     {stars(attempt)}
                   </div>
                 ))}
@@ -123,13 +118,13 @@ function Report({ data }: { data: JsonMap }): ReactElement {
             list={monthBook}
             item={(entry) => (
               <>
-                <span className={styles.bold} style={{ fontSize: gsp(28) }}>{`《${text(entry.title)}》`}</span>
+                <span className={styles.bold} style={{ fontSize: gsp(28) }}>{`《${entry.title}》`}</span>
                 <div style={{ paddingLeft: gw(30) }}>
                   <Items
-                    list={mapsOf(entry.book_related_list)}
+                    list={entry.book_related_list}
                     item={(task) => (
                       <div className={styles.spread} style={{ fontSize: gsp(26), marginTop: gw(10) }}>
-                        <span className={styles.dark}>{text(task.title)}</span>
+                        <span className={styles.dark}>{task.title}</span>
                         {stars(task)}
                       </div>
                     )}
@@ -145,13 +140,12 @@ function Report({ data }: { data: JsonMap }): ReactElement {
 }
 
 export function DayReportV4({ id }: { id: number }): ReactElement {
-  const [model] = useState(() => new ReportController());
+  const model = useValueModel(() => requestDayReportV4(id));
   // A failed load shows the error view; its retry loads again.
-  const getTodayList = (m: ReportController) => void m.getLearnReportDetailV4(id).catch((error: unknown) => console.log(`The day report did not load: ${String(error)}`));
   return (
     <div className={styles.page}>
       <BlueBar title="日报" />
-      <ProvidedView model={model} load={getTodayList} content={(ready) => <Report data={ready.data ?? {}} />} />
+      <ProvidedView model={model} load={loadValue} content={(ready) => (ready.value ? <Report data={ready.value} /> : null)} />
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { resetDragHeightsForTests } from '../../widgets/BottomDragWidget';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { EvaluateV4Page } from './EvaluateV4Page';
 import { isQuickAndWeak, saveExamParams, saveType, sumResults, v4QuestionnaireUrl } from './evaluateV4Rules';
+import { v4Exam } from './testingV4Replies';
 
 let navigation: Array<[string, string, unknown]>;
 let requests: Array<[string, Record<string, string>]>;
@@ -109,7 +110,7 @@ describe('the save map and the questionnaire', () => {
 
   it('carries every answer, the counts and the module type unconverted', () => {
     const data = { grade: 3, term: 1, evaluation_id: 31, list: [{ product_id: 7403 }, { product_id: 1 }] };
-    const map = saveExamParams(data, 2, '3', [result(0, 2, 2, 3), result(1, 2, 3, 3)], { each_ability_get_score: [1, 0, 0, 0], each_ablity_comment: [2, 0, 0, 0] });
+    const map = saveExamParams(v4Exam(data), 2, '3', [result(0, 2, 2, 3), result(1, 2, 3, 3)], { each_ability_get_score: [1, 0, 0, 0], each_ablity_comment: [2, 0, 0, 0] });
     expect(map).toMatchObject({ grade: 3, type: 4, term: 1, product_id: 7403, duration: 80, right_num: 5, total_num: 6, module_type: '3', evaluation_id: 31 });
     expect(JSON.parse(String(map.what_answer))).toHaveLength(2);
   });

@@ -124,13 +124,13 @@ export function EvaluateV4Page(props: EvaluateV4PageProps) {
       showQuickWarning();
       return;
     }
-    const data = controller.data ?? {};
+    const data = controller.data;
     const reply = await TestingV4Controller.saveExam(saveExamParams(data, type, moduleType, list, points));
     eventBus.fire(new HomeNewEvent(true));
-    const reportId = typeof reply.report_id === 'number' ? reply.report_id : 0;
+    const reportId = reply.report_id;
     // A failed save has been toasted; the child stays on the test rather than an empty report.
     if (reportId <= 0) return;
-    if (data.has_question === -1) {
+    if (data?.has_question === -1) {
       TovanRouter.pop();
       TovanRouter.replace('reading_report_v4', { arguments: { id: reportId } });
       return;

@@ -1,30 +1,32 @@
 /** The version-4 level test: its articles, and the saving of the answers. */
-import type { JsonMap } from '../../base/events';
-import { ViewBaseStateNotifier } from '../../providers';
-import { Utils } from '../../utils/Utils';
-import { loadDataMap } from '../../controllers/dataLoads';
-import { underLoading } from '../../controllers/QuestionListController';
+import type { Params } from '../../common/HttpApi';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { requestSaveV4Exam, requestV4ExamInfo, requestV4PlanExam, type V4Exam, type V4SavedExam } from './testingV4Replies';
 
 export class TestingV4Controller extends ViewBaseStateNotifier {
-  /** The test: "list", "grade", "term", "evaluation_id", "has_question". */
-  data: JsonMap | null = null;
+  /** The test of the last successful load; null until one succeeds. */
+  data: V4Exam | null = null;
 
-  getExamInfo(params: JsonMap): Promise<void> {
-    return loadDataMap(this, 'marn/evaluation/getEvaluationInfo', 'get', params);
+  private async load(request: Promise<V4Exam>): Promise<void> {
+    this.setBusy();
+    try {
+      this.data = await request;
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
+  getExamInfo(params: Params): Promise<void> {
+    return this.load(requestV4ExamInfo(params));
   }
 
   initData(grade: unknown, sourceType: unknown, quarter: unknown = ''): Promise<void> {
-    return loadDataMap(this, 'readingplanevaluation/index', 'get', { grade, source_type: sourceType, quarter, type: 1 });
+    return this.load(requestV4PlanExam(grade, sourceType, quarter));
   }
 
   /** Saves the answers behind the loading indicator; "report_id" 0 after a toasted failure. */
-  static saveExam(params: JsonMap): Promise<JsonMap> {
-    return underLoading(
-      'marn/evaluation/saveEvaluation',
-      'post',
-      params,
-      (data) => ({ ...data, report_id: Utils.intParse(data.report_id) }),
-      () => ({ report_id: 0 }),
-    );
+  static saveExam(params: Params): Promise<V4SavedExam> {
+    return requestSaveV4Exam(params);
   }
 }

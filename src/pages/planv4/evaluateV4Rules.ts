@@ -1,10 +1,11 @@
 /** The version-4 test's sums, its quick-and-weak rule, its save map and the questionnaire address. */
 import { Env, Global } from '../../utils/Global';
-import type { JsonMap } from '../../base/events';
+import type { Params } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { Utils } from '../../utils/Utils';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AbilityPoints } from '../evaluate/abilityScores';
+import type { V4Exam } from './testingV4Replies';
 
 export interface V4Sums {
   right: number;
@@ -46,14 +47,15 @@ export function saveType(type: unknown): number {
   return intOrZero(type) === 1 ? 5 : 4;
 }
 
-export function saveExamParams(data: JsonMap, type: unknown, moduleType: unknown, results: ReadonlyArray<QuizResult | null>, points: AbilityPoints): JsonMap {
+/** The save's parameters: the test's own grade, term, first article and evaluation as they came, and the answers. */
+export function saveExamParams(data: V4Exam | null, type: unknown, moduleType: unknown, results: ReadonlyArray<QuizResult | null>, points: AbilityPoints): Params {
   const sums = sumResults(results);
-  const list = Array.isArray(data.list) ? (data.list as JsonMap[]) : [];
+  const list = data?.list ?? [];
   const last = results[results.length - 1];
   return {
-    grade: data.grade,
+    grade: data?.grade,
     type: saveType(type),
-    term: data.term,
+    term: data?.term,
     product_id: list[0]?.product_id,
     duration: last?.duration,
     each_ability_get_score: JSON.stringify(points.each_ability_get_score),
@@ -62,7 +64,7 @@ export function saveExamParams(data: JsonMap, type: unknown, moduleType: unknown
     right_num: sums.right,
     total_num: sums.total,
     module_type: moduleType,
-    evaluation_id: data.evaluation_id,
+    evaluation_id: data?.evaluation_id,
   };
 }
 

@@ -1,0 +1,108 @@
+/**
+ * The evaluation entry pages' replies as models: the introduction, the latest exam of the child
+ * and of its class, an exam of a grade or a class, the purchase of the paid test and the classes
+ * the child may be tested in. A reply whose data is no map reads as none (null).
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { ResultModel } from '../../store/models/ResultModel';
+import { Utils } from '../../utils/Utils';
+import { sentValue } from '../../widgets/checkArticleModels';
+
+export const CONFIG_PATH = '/api/pmo/common/website-config/detail';
+export const LATEST_QUIZZES_PATH = '/api/pmo/quiz/latest-quizzes';
+export const GRADE_QUIZZES_PATH = '/api/pmo/quiz/grade-quizzes';
+export const BUY_INFO_PATH = '/api/pmo/level-exam/buy-info';
+export const LATEST_CLASS_QUIZZES_PATH = '/api/pmo/quiz/latest-class-quizzes';
+export const AVAILABLE_CLASSES_PATH = '/api/pmo/quiz/class-quizzes/available-classes';
+export const GRADE_CLASS_QUIZZES_PATH = '/api/pmo/quiz/grade-class-quizzes';
+
+/** The website configuration of the entry pages' introduction. */
+export const INTRO_CONFIG_CODE = 'ReadingEvaluation';
+
+/** An integer read leniently (a number sent as text counts); null when there is none. */
+export function intOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(String(value).trim());
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+/** A flag the gateway sends as the boolean true; anything else (1 too) is false. */
+const isTrue: Field<boolean> = (value) => value === true;
+
+/** Text only where the reply sends text. */
+const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/**
+ * An exam's state for the child: whether there is one, its id (read, and as it came for the
+ * pages it opens) and the child's answer state (0 not answered, 1 answered).
+ */
+export const examState = model({ has_exam: isTrue, exam_id: intOrNull, sent_exam_id: sentValue, answer_status: intOrNull });
+export type ExamState = ModelOf<typeof examState>;
+
+const examStateOf = (data: JsonMap): ExamState => examState({ ...data, sent_exam_id: data.exam_id });
+
+/** The paid test's purchase: bought unless "has_buy" is 0; the shop's link and the button's words. */
+export const buyInfo = model({ has_buy: intOrNull, link_yz: onlyText, desc: text, goods_price: text });
+export type BuyInfo = ModelOf<typeof buyInfo>;
+
+/** A class the child may be tested in. */
+export const schoolClass = model({ school_name: text, class_id: intOrNull });
+export type SchoolClass = ModelOf<typeof schoolClass>;
+
+export const availableClasses = model({ has_bind_class: isTrue, available_class_list: models(schoolClass) });
+export type AvailableClasses = ModelOf<typeof availableClasses>;
+
+const dataOf = (reply: { data?: unknown }): JsonMap | null => (isJsonMap(reply.data) ? reply.data : null);
+
+/** The introduction's HTML; empty when the configuration holds none. */
+export async function requestIntroduction(): Promise<string> {
+  const reply = await HttpApi.requestPmo(CONFIG_PATH, 'get', { data: { config_code: INTRO_CONFIG_CODE }, isGateway: true, isNeedToast: true });
+  return onlyText(dataOf(reply)?.config_content);
+}
+
+/** The child's latest exam; an empty state when the reply holds none. */
+export async function requestLatestQuizzes(): Promise<ExamState> {
+  return examStateOf(dataOf(await HttpApi.requestPmo(LATEST_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false })) ?? {});
+}
+
+/** The exam of a grade; a reply without data fails. */
+export async function requestGradeQuizzes(grade: number): Promise<ExamState> {
+  const data = dataOf(await HttpApi.requestPmo(GRADE_QUIZZES_PATH, 'get', { data: { grade }, isGateway: true, isNeedToast: true }));
+  if (data === null) throw new TypeError('The grade quizzes have no data');
+  return examStateOf(data);
+}
+
+export async function requestBuyInfo(): Promise<BuyInfo | null> {
+  const data = dataOf(await HttpApi.requestPmo(BUY_INFO_PATH, 'post', { data: {}, isGateway: true }));
+  return data === null ? null : buyInfo(data);
+}
+
+/** The latest exam of the child's class, or null. */
+export async function requestLatestClassQuizzes(): Promise<ExamState | null> {
+  const data = dataOf(await HttpApi.requestPmo(LATEST_CLASS_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false }));
+  return data === null ? null : examStateOf(data);
+}
+
+/** The classes; null when the reply holds none. */
+export async function requestAvailableClasses(): Promise<AvailableClasses | null> {
+  const reply = await HttpApi.requestPmo(AVAILABLE_CLASSES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
+  if (Utils.isEmpty(reply.data)) return null;
+  const data = dataOf(reply);
+  return data === null ? null : availableClasses(data);
+}
+
+/** The exam of a class; null when the reply holds none. */
+export async function requestGradeClassQuizzes(classId: number): Promise<ExamState | null> {
+  const data = dataOf(await HttpApi.requestPmo(GRADE_CLASS_QUIZZES_PATH, 'get', { data: { class_id: classId }, isGateway: true, isNeedToast: true, needlogin: false }));
+  return data === null ? null : examStateOf(data);
+}
+
+/** A raw reply text as the envelope map; throws on a text that is not a JSON object. */
+export function decodeRawReply(text: string): { code: string; message: string } {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonMap(value)) throw new TypeError('The reply is not a JSON object');
+  const envelope = (ResultModel.fromMap(value) as ResultModel).toJson();
+  return { code: typeof envelope.code === 'string' ? envelope.code : String(envelope.code), message: envelope.message ?? '' };
+}
