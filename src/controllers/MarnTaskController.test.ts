@@ -8,6 +8,7 @@ import { RefreshMarnTasksEvent } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { backendBases } from '../settings/backendSettings';
 import { MarnTaskController } from './MarnTaskController';
+import { marnTask, taskBook } from './marnTaskReplies';
 
 const ROOT = backendBases.mainApi().replace(/\/api\/?$/, '');
 const ok = (data: unknown) => ({ code: '0000', status: true, msg: 'success', data });
@@ -43,16 +44,17 @@ describe('task lists', () => {
     answer('marn/order/getPackageBookTaskList', { task_list: wraps ? [record(1), record(2), record(3)] : days, book_info: header });
     const requests = vi.spyOn(HttpApi, 'requestPmo');
     const model = new MarnTaskController();
-    model.taskBook = { kept: true };
+    const kept = taskBook({ record_count: '7次' });
+    model.taskBook = kept;
     await model.getFree('601', type, 6101);
     expect(requests.mock.calls[0]?.[2]).toMatchObject({ data: { product_id: '601', product_source_id: 6101, is_person: isPerson } });
     expect(model.isBusy || model.isError).toBe(false);
     if (wraps) {
-      expect(model.tasks).toEqual([1, 2, 3].map((n) => ({ tasks: [record(n)], has_open: 1 })));
-      expect(model.taskBook).toEqual(header);
+      expect(model.tasks).toEqual([1, 2, 3].map((n) => ({ day: null, tasks: [marnTask(record(n))], has_open: 1 })));
+      expect(model.taskBook).toEqual(taskBook(header));
     } else {
-      expect(model.tasks).toEqual(days);
-      expect(model.taskBook).toEqual({ kept: true });
+      expect(model.tasks).toEqual([{ day: '第1天', tasks: [marnTask(record(1))], has_open: 0 }]);
+      expect(model.taskBook).toBe(kept);
     }
   });
 
@@ -63,7 +65,7 @@ describe('task lists', () => {
     await model.getLibraryTasks('3101', 2, 31);
     expect(requests.mock.calls[0]?.slice(0, 1)).toEqual(['marn/order/getFfbPackageBookTaskList']);
     expect(requests.mock.calls[0]?.[2]).toMatchObject({ data: { is_person: 1 } });
-    expect(model.tasks).toEqual([{ tasks: [record(1)], has_open: 1 }]);
+    expect(model.tasks).toEqual([{ day: null, tasks: [marnTask(record(1))], has_open: 1 }]);
   });
 
   test('an empty list is idle; a reply without a list is an error', async () => {
@@ -79,12 +81,12 @@ describe('task lists', () => {
   test('the demo package: its books with their completion and locks', async () => {
     const model = new MarnTaskController();
     await model.paidBooks(2201);
-    const books = model.book.marn_books_list as Array<Record<string, unknown>>;
+    const books = model.book.marn_books_list;
     expect(books.map((b) => [b.record_count, b.task_complete, b.is_lock])).toEqual([
-      ['3次', 100, 0],
-      ['1次', 29, 0],
-      ['0次', 0, 0],
-      ['0次', 0, 1],
+      ['3次', '100', 0],
+      ['1次', '29', 0],
+      ['0次', '0', 0],
+      ['0次', '0', 1],
     ]);
     expect(model.book.open_after_test).toBe(0);
   });
@@ -93,7 +95,7 @@ describe('task lists', () => {
 describe('writes', () => {
   test('a completion fires the reload once when the server took it, and never when it did not', async () => {
     const model = new MarnTaskController();
-    await model.submitTask({ book_id: 62, book_related_id: 66202, source_type: 2 });
+    expect(await model.submitTask({ book_id: 62, book_related_id: 66202, source_type: 2 })).toEqual({ star_num: expect.any(Number), total_stars: expect.any(Number) });
     expect(events).toEqual([true]);
     expect(marnPackageRecords().done).toContain('10001:66202:2');
     demoServer.use(http.post(`${ROOT}/marn/order/finishBookTask`, () => HttpResponse.json({ code: '5000', status: false, msg: '服务繁忙' })));

@@ -8,42 +8,55 @@ import { eventBus } from '../base/eventBus';
 import { RefreshMarnTasksEvent } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { carriedEnvelope, isRefused } from './planRequests';
+import {
+  JOB_SUBMISSION_PATH,
+  LIBRARY_TASK_LIST_PATH,
+  paidPackage,
+  requestFinishTask,
+  requestPaidBooks,
+  requestTaskList,
+  taskBook,
+  TASK_LIST_PATH,
+  type PaidPackage,
+  type TaskBook,
+  type TaskGroup,
+  type TaskStars,
+} from './marnTaskReplies';
 
-export const PAID_BOOKS_PATH = 'marn/order/getChargePackageBooks';
-export const TASK_LIST_PATH = 'marn/order/getPackageBookTaskList';
-export const LIBRARY_TASK_LIST_PATH = 'marn/order/getFfbPackageBookTaskList';
-export const FINISH_TASK_PATH = 'marn/order/finishBookTask';
-export const JOB_SUBMISSION_PATH = 'marn/order/jobSubmission';
-export const TASK_DETAIL_PATH = 'marn/order/getPackageBookTaskDetail';
+export { FINISH_TASK_PATH, JOB_SUBMISSION_PATH, LIBRARY_TASK_LIST_PATH, PAID_BOOKS_PATH, TASK_DETAIL_PATH, TASK_LIST_PATH } from './marnTaskReplies';
 
-/** The reply's "data" map, or an error naming the path. */
-function dataOf(reply: { data?: unknown }, path: string): JsonMap {
-  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no data map`);
-  return reply.data;
+/** What a task report names: the book, the task within it and the kind of source that finished it. */
+export interface TaskReport {
+  book_id: number | null;
+  book_related_id: number | null;
+  source_type: number;
 }
 
 export class MarnTaskController extends ViewBaseStateNotifier {
   /** The package overview: its name, the two book lists and the test's flag. */
-  book: JsonMap = {};
+  book: PaidPackage = paidPackage({});
   /** The task groups: each with its tasks, its day (a schedule's) and whether it is open. */
-  tasks: JsonMap[] = [];
+  tasks: TaskGroup[] = [];
   /** The header of one book's task list. */
-  taskBook: JsonMap = {};
+  taskBook: TaskBook = taskBook({});
   /** A load has filled the fields. */
   loaded = false;
+  /** The latest load: a reply to an earlier one is dropped. */
+  #ticket = 0;
 
   /** The package's books and the post-study test. */
   async paidBooks(packageId: number | null): Promise<void> {
+    const ticket = ++this.#ticket;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(PAID_BOOKS_PATH, 'get', { data: { package_id: packageId } });
-      this.book = dataOf(reply, PAID_BOOKS_PATH);
+      const book = await requestPaidBooks(packageId);
+      if (ticket !== this.#ticket) return;
+      this.book = book;
       this.loaded = true;
       this.setIdle();
     } catch (error) {
-      await this.setError(error, stackOf(error));
+      if (ticket === this.#ticket) await this.setError(error, stackOf(error));
     }
   }
 
@@ -61,33 +74,33 @@ export class MarnTaskController extends ViewBaseStateNotifier {
   }
 
   private async loadTasks(path: string, productId: unknown, type: number, sourceId: unknown): Promise<void> {
+    const ticket = ++this.#ticket;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(path, 'get', { data: { product_id: productId, product_source_id: sourceId, is_person: type === 1 ? 1 : 0 } });
-      const data = dataOf(reply, path);
-      if (!Array.isArray(data.task_list)) throw new TypeError(`The reply of "${path}" carries no task_list`);
+      const reply = await requestTaskList(path, { product_id: productId, product_source_id: sourceId, is_person: type === 1 ? 1 : 0 });
+      if (ticket !== this.#ticket) return;
       if (type === 2) {
-        this.tasks = data.task_list.filter(isJsonMap);
+        this.tasks = reply.groups;
       } else {
-        this.tasks = data.task_list.filter(isJsonMap).map((task) => ({ tasks: [task], has_open: 1 }));
+        this.tasks = reply.tasks.map((task) => ({ day: null, tasks: [task], has_open: 1 }));
         // A schedule has no book: its header stays empty.
-        this.taskBook = isJsonMap(data.book_info) ? data.book_info : {};
+        this.taskBook = reply.book_info ?? taskBook({});
       }
       this.loaded = true;
       this.setIdle();
     } catch (error) {
-      await this.setError(error, stackOf(error));
+      if (ticket === this.#ticket) await this.setError(error, stackOf(error));
     }
   }
 
   /**
    * Reports a task done ({book_id, book_related_id, source_type}); the open task pages hear of
-   * it once the server has. Resolves with the reply's data; a failure reaches the caller.
+   * it once the server has. Resolves with the stars it earned; a failure reaches the caller.
    */
-  async submitTask(data: JsonMap): Promise<unknown> {
-    const reply = await HttpApi.requestPmo(FINISH_TASK_PATH, 'post', { data: { ...data } });
+  async submitTask(data: TaskReport): Promise<TaskStars> {
+    const stars = await requestFinishTask(data);
     eventBus.fire(new RefreshMarnTasksEvent(true));
-    return reply.data;
+    return stars;
   }
 
   /**

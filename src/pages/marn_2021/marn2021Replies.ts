@@ -4,11 +4,11 @@
  * and tasks come through the shared task view-model, whose loose maps these decoders read.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { TASK_DETAIL_PATH } from '../../controllers/MarnTaskController';
+import { TASK_DETAIL_PATH } from '../../controllers/marnTaskReplies';
 import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
-import { int, listOf, model, models, oneOf, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { marnArticle, type MarnArticle } from '../marn/marnReplies';
 
 export const PARENT_AREA_PATH = 'marn/parentesources/index';
@@ -168,65 +168,9 @@ export async function requestDay(day: string): Promise<MarnSignRecord[]> {
 
 // The bought book packages.
 
-/** A book's cell: its cover, the times studied, its completion (0 to 100, as sent) and its lock. */
-export const marnBookCard = model({
-  book_id: int,
-  book_name: text,
-  book_image: text,
-  product_source_id: int,
-  record_count: text,
-  task_complete: text,
-  /** 0 open, 1 locked; absent counts as not open. */
-  is_lock: optional(int),
-});
-export type MarnBookCard = ModelOf<typeof marnBookCard>;
-export const marnBookCards = models(marnBookCard);
-
-/** The package overview: its name, the two book lists and whether the test after them is open. */
-export const paidPackage = model({
-  product_name: text,
-  marn_books_list: marnBookCards,
-  happy_books_list: marnBookCards,
-  open_after_test: int,
-});
-export type PaidPackage = ModelOf<typeof paidPackage>;
-
-/** The task types: 0 a live lesson, 1 audio, 2 the handbook, 3 video, 4 a quiz, 5 a teacher's video, 6 a study sheet; -1 another. */
-export const TASK_TYPES = [0, 1, 2, 3, 4, 5, 6] as const;
-
-/** A task of a book or a schedule. */
-export const marnTask = model({
-  /** Null when absent: the row shows the name. */
-  title: optional(text),
-  name: text,
-  source_type: oneOf([...TASK_TYPES, -1], -1),
-  /** 0 to study, 1 done, -1 another value (no button). */
-  has_complete: oneOf([0, 1, -1], -1),
-  book_id: int,
-  book_related_id: int,
-  product_source_id: int,
-  /** Null when absent: the task then does not open. */
-  product_id: optional(plainText),
-  source_id: int,
-  from: int,
-  room_id: text,
-  start_to_end_time: text,
-});
-export type MarnTask = ModelOf<typeof marnTask>;
-
-/** A group of tasks: a day of a schedule (with its heading) or one task; `has_open` 0 locks it. */
-export const taskGroup = model({ day: optional(text), has_open: optional(int), tasks: models(marnTask) });
-export type TaskGroup = ModelOf<typeof taskGroup>;
-export const taskGroups = models(taskGroup);
-
-/** The header of a book's task list. */
-export const taskBook = model({
-  book: model({ book_name: text, book_image: text }),
-  has_learn_count: text,
-  task_complete: text,
-  record_count: text,
-});
-export type TaskBook = ModelOf<typeof taskBook>;
+export { marnBookCard, marnBookCards, paidPackage, TASK_TYPES, marnTask, taskGroup, taskGroups, taskBook } from '../../controllers/marnTaskReplies';
+export type { MarnBookCard, PaidPackage, MarnTask, TaskGroup, TaskBook } from '../../controllers/marnTaskReplies';
+import type { MarnTask } from '../../controllers/marnTaskReplies';
 
 /** The handbook's document and the book's name, from the task's detail; a detail without them fails. */
 export async function requestHandbook(task: MarnTask): Promise<{ work_desc: string; book_name: string }> {

@@ -2,83 +2,67 @@
  * A bought library-reading package: its title, the service advert, the books with their
  * completion and the companion handbook. It reloads whenever a task is reported done.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
 import { eventBus } from '../../base/eventBus';
 import { RefreshMarnTasksEvent } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateError } from '../../providers/ViewState';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { AppBar } from '../../theme/appBar';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
-import { isJsonMap, type JsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { BookGrid, type OpenBook } from '../marn_2021/widgets/bookCells';
+import { requestLibraryPackage, requestServiceAdvert, type LibraryPackage, type ServiceAdvert } from './libraryReadingReplies';
 import styles from './libraryReading.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { useState } from 'react';
 
-export const LIBRARY_PACKAGE_PATH = 'marn/order/getChargeBooksOrderUserPackage';
-export const SERVICE_ADVERT = 'OnlineCompanionReadingServiceIcon';
+export { LIBRARY_PACKAGE_PATH, SERVICE_ADVERT } from './libraryReadingReplies';
 
 export interface LibraryReadingProps {
   productId: string;
   packageId: number | null;
 }
 
-/** The handbook when the package has one: a map with at least one member. */
-export function handbookOf(data: JsonMap): JsonMap | null {
-  return isJsonMap(data.handbook) && Object.keys(data.handbook).length > 0 ? data.handbook : null;
-}
-
 export function LibraryReading({ productId, packageId }: LibraryReadingProps): ReactElement {
-  const navigator = useNavigator();
-  const [data, setData] = useState<JsonMap>({});
-  const [failed, setFailed] = useState(false);
-  const [advert, setAdvert] = useState<AdvertRecord | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const model = useValueModel(() => requestLibraryPackage(packageId));
+  const [advert, setAdvert] = useState<ServiceAdvert | null>(null);
 
-  useStayingEffect((live) => {
-    const load = async () => {
-      try {
-        const reply = await HttpApi.requestPmo(LIBRARY_PACKAGE_PATH, 'get', { data: { package_id: packageId } });
-        if (!live()) return;
-        setData(isJsonMap(reply.data) ? reply.data : {});
-        setFailed(false);
-      } catch (error) {
-        console.log(`The package did not load: ${String(error)}`);
-        // The content already shown stays; a first load shows the error view.
-        if (live()) setFailed(true);
-      }
-    };
-    void load();
+  // A finished task reloads the package, keeping what is shown until the new reply replaces it.
+  useStayingEffect(() => {
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
-      if (event.refresh) void load();
+      // Before any content has shown, the reload is a first load: its failure shows the error view.
+      if (event.refresh) void (model.loaded && model.value.received ? model.refresh() : model.load());
     });
-    return () => {
-      sub.cancel();
-    };
-  }, [packageId, attempt]);
+    return () => sub.cancel();
+  }, [model]);
 
   useStayingEffect((live) => {
-    void HomeNewLogic.getAdvertList(SERVICE_ADVERT).then((list) => {
-      if (live() && list && list.length > 0) setAdvert(list[0]!);
+    void requestServiceAdvert().then((found) => {
+      if (live() && found) setAdvert(found);
     });
   }, []);
 
-  const empty = Object.keys(data).length === 0;
-  if (empty && failed) {
-    return (
-      <div className={styles.page}>
-        <AppBar title="" />
-        <ViewStateErrorWidget error={new ViewStateError()} onPressed={() => setAttempt((n) => n + 1)} />
-      </div>
-    );
-  }
-  if (empty) return emptyDataWidget();
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      loadingView={emptyDataWidget()}
+      frame={(view, m) => (m.isError ? <div className={styles.page}><AppBar title="" />{view}</div> : view)}
+      content={(m) => <PackageBody model={m} advert={advert} productId={productId} packageId={packageId} />}
+    />
+  );
+}
+
+function PackageBody({ model, advert, productId, packageId }: { model: ValueViewModel<LibraryPackage>; advert: ServiceAdvert | null } & LibraryReadingProps): ReactElement {
+  const navigator = useNavigator();
+  const data = model.value;
+  // A reply without content keeps the loading page.
+  if (!data.received) return emptyDataWidget();
 
   const open: OpenBook = (card, index, fly) =>
     fly(() =>
@@ -86,7 +70,7 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
         arguments: { index, packageId, productId, productSourceId: card.product_source_id, title: card.book_name, bookId: card.book_id },
       }),
     );
-  const handbook = handbookOf(data);
+  const { handbook } = data;
   return (
     <div className={styles.page}>
       <AppBar title="" />
@@ -94,17 +78,17 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
         <img src="assets/images/library_reading/book_list_top.png" alt="" className={styles.top} style={{ top: gw(150) }} />
         <div className={styles.scroll} style={{ padding: `0 ${gw(36)}px` }}>
           <h2 className={styles.title} style={{ fontSize: gsp(40), margin: `${gw(20)}px 0 ${gw(30)}px` }}>
-            {text(data.product_name)}
+            {data.product_name}
           </h2>
           {advert ? (
             <button
               type="button"
               className={styles.advert}
-              aria-label={text(advert.advert_title) || '在线伴读服务'}
+              aria-label={advert.advert_title || '在线伴读服务'}
               onClick={() => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context: navigator })}
               style={{ marginBottom: gw(30), borderRadius: gw(30) }}
             >
-              <UiImagePlaceholder imageUrl={text(advert.advert_image_url)} height={gw(100)} fit="cover" radius={30} />
+              <UiImagePlaceholder imageUrl={advert.advert_image_url} height={gw(100)} fit="cover" radius={30} />
             </button>
           ) : null}
           <BookGrid list={data.marn_books_list} onOpen={open} />
@@ -119,7 +103,7 @@ export function LibraryReading({ productId, packageId }: LibraryReadingProps): R
                 className={styles.pill}
                 style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(32), gap: gw(12) }}
                 onClick={() => {
-                  console.log(`配套学习手册名称：${text(handbook.title)}`);
+                  console.log(`配套学习手册名称：${handbook.title}`);
                   TovanRouter.jump('library_reading_pdf', { arguments: { url: handbook.url, title: handbook.title } });
                 }}
               >

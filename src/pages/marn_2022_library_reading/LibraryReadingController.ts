@@ -1,51 +1,38 @@
 /**
  * The detail of one task of a library-reading book (its video, its quiz), for the task's page.
  */
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { requestQuizTask, requestVideoTask, type QuizParams, type QuizTask, type VideoTask } from './libraryReadingReplies';
 
-export const LIBRARY_TASK_DETAIL_PATH = 'marn/order/getFfbPackageBookTaskDetail';
-
-/** The reply's "data" and its "task_info"; either missing is an error. */
-function taskInfoOf(reply: { data?: unknown }): { payload: JsonMap; task: JsonMap } {
-  const payload = reply.data;
-  if (!isJsonMap(payload) || !isJsonMap(payload.task_info)) throw new TypeError(`The reply of "${LIBRARY_TASK_DETAIL_PATH}" carries no task_info`);
-  return { payload, task: payload.task_info };
-}
+export { LIBRARY_TASK_DETAIL_PATH } from './libraryReadingReplies';
 
 export class LibraryReadingController extends ViewBaseStateNotifier {
-  /** The task's record; null until a load succeeds. */
-  data: JsonMap | null = null;
+  /** The video task's record; null until its load succeeds. */
+  video: VideoTask | null = null;
+  /** The quiz's record; null until its load succeeds. */
+  quiz: QuizTask | null = null;
 
-  /** A video task by its three ids; `type` chooses nothing the server sees. */
-  async getFfbPackageBookTaskDetail({ bookId, bookRelatedId, productSourceId }: { bookId: unknown; bookRelatedId: unknown; productSourceId: unknown; type?: number }): Promise<void> {
+  private async load(request: () => Promise<void>): Promise<void> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(LIBRARY_TASK_DETAIL_PATH, 'get', { data: { book_id: bookId, book_related_id: bookRelatedId, product_source_id: productSourceId } });
-      const { payload, task } = taskInfoOf(reply);
-      task.has_complete = payload.has_complete;
-      task.user_commit_images = Array.isArray(payload.user_commit_images) ? payload.user_commit_images : [];
-      task.evaluate_person_info = isJsonMap(payload.evaluate_person_info) ? payload.evaluate_person_info : {};
-      this.data = task;
+      await request();
       this.setIdle();
     } catch (error) {
       await this.setError(error, stackOf(error));
     }
   }
 
+  /** A video task by its three ids; `type` chooses nothing the server sees. */
+  getFfbPackageBookTaskDetail({ bookId, bookRelatedId, productSourceId }: { bookId: number | null; bookRelatedId: number | null; productSourceId: number | null; type?: number }): Promise<void> {
+    return this.load(async () => {
+      this.video = await requestVideoTask({ book_id: bookId, book_related_id: bookRelatedId, product_source_id: productSourceId });
+    });
+  }
+
   /** A quiz by the caller's parameters; its "log_id" tells whether it was answered. */
-  async getFfbPackageBookTaskDetail2(params: JsonMap): Promise<void> {
-    this.setBusy();
-    try {
-      const reply = await HttpApi.requestPmo(LIBRARY_TASK_DETAIL_PATH, 'get', { data: { ...params } });
-      const { payload, task } = taskInfoOf(reply);
-      console.log(JSON.stringify(payload));
-      task.log_id = payload.log_id;
-      this.data = task;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+  getFfbPackageBookTaskDetail2(params: QuizParams): Promise<void> {
+    return this.load(async () => {
+      this.quiz = await requestQuizTask(params);
+    });
   }
 }

@@ -8,7 +8,6 @@ import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { BookHeader, decimalOrZero } from '../marn_2021/PaidTaskDetail';
 import { LibraryReadingTaskItem } from './widgets/LibraryReadingTaskItem';
@@ -42,7 +41,7 @@ export function LibraryReadingDetail({ productId, packageId, productSourceId }: 
                   <div className={styles.scroll}>
                     <BookHeader taskBook={current.taskBook} productSourceId={productSourceId} />
                     {current.tasks.map((group, index) => (
-                      <LibraryReadingTaskItem key={index} tasks={Array.isArray(group.tasks) ? group.tasks.filter(isJsonMap) : []} packageId={packageNumber} productId={String(productId)} />
+                      <LibraryReadingTaskItem key={index} tasks={group.tasks} packageId={packageNumber} productId={String(productId)} />
                     ))}
                     <div style={{ height: gw(50) }} />
                   </div>

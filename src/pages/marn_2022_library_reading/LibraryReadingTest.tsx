@@ -3,14 +3,13 @@
  * the family answered it before, the stored result in place.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { LibraryReadingController } from './LibraryReadingController';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { quizTask, type QuizTask } from './libraryReadingReplies';
 import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
@@ -28,16 +27,18 @@ export interface LibraryReadingTestProps {
 }
 
 export interface LibraryReadingTestGuideProps {
-  record: JsonMap;
+  record: QuizTask;
+  packageId: number;
+  productId: number;
   type: number;
   finishFunction: (answers: string) => void;
 }
 
-export function LibraryReadingTestGuide({ record, type, finishFunction }: LibraryReadingTestGuideProps): ReactElement {
+export function LibraryReadingTestGuide({ record, packageId, productId, type, finishFunction }: LibraryReadingTestGuideProps): ReactElement {
   // The record of the first build stays the guide's.
   const [kept] = useState(record);
-  const logId = num(kept.log_id);
-  console.log('resultdata', kept.log_id);
+  const logId = kept.log_id;
+  console.log('resultdata', kept.record.log_id);
   if (logId > 0) {
     return (
       <div className={styles.body}>
@@ -53,9 +54,9 @@ export function LibraryReadingTestGuide({ record, type, finishFunction }: Librar
         book_id: kept.book_id,
         product_source_id: kept.product_source_id,
         book_related_id: kept.book_related_id,
-        chapter_data: kept,
-        packageId: kept.packageId,
-        product_id: kept.product_id,
+        chapter_data: { ...kept.record, packageId, product_id: productId },
+        packageId,
+        product_id: productId,
         type,
         finishFunction,
       },
@@ -65,8 +66,8 @@ export function LibraryReadingTestGuide({ record, type, finishFunction }: Librar
     <div className={styles.body}>
       <UiBackground bottom="test_main_bottom" />
       <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(36)}px ${gw(300)}px` }}>
-        <h2 className={styles.title} style={{ fontSize: gsp(40), margin: `0 0 ${gw(30)}px` }}>{`《${text(kept.book_name)}》`}</h2>
-        <UiHtml html={Utils.htmlHandle(text(kept.article_text))} color="#333333" fontSize={30} />
+        <h2 className={styles.title} style={{ fontSize: gsp(40), margin: `0 0 ${gw(30)}px` }}>{`《${kept.book_name}》`}</h2>
+        <UiHtml html={Utils.htmlHandle(kept.article_text)} color="#333333" fontSize={30} />
         <button type="button" className={styles.start} onClick={start} style={{ marginTop: gw(60), height: gw(90), borderRadius: gw(45), fontSize: gsp(32) }}>
           开始答题
         </button>
@@ -89,14 +90,11 @@ export function LibraryReadingTest(props: LibraryReadingTestProps): ReactElement
       asPage
       title={props.title}
       content={(current) => {
-        const record = current.data ?? {};
-        record.packageId = props.packageId;
-        record.product_id = props.productId;
-        const title = record.title === null || record.title === undefined ? props.title : text(record.title);
+        const record = current.quiz ?? quizTask({});
         return (
           <div className={styles.page}>
-            <AppBar title={title} />
-            <LibraryReadingTestGuide record={record} type={props.type} finishFunction={props.finishFunction} />
+            <AppBar title={record.title ?? props.title} />
+            <LibraryReadingTestGuide record={record} packageId={props.packageId} productId={props.productId} type={props.type} finishFunction={props.finishFunction} />
           </div>
         );
       }}

@@ -4,20 +4,19 @@
  * completion with its stars.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import { LibraryReadingController } from './LibraryReadingController';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
+import type { TaskStars } from '../../controllers/marnTaskReplies';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { celebrateFirstCompletion, lessonAnswerRecord } from '../monthbook/lessonEnd';
-import { wholeOf as num, textOf as text } from '../../utils/jsonMap';
+import { videoTask, type VideoTask } from './libraryReadingReplies';
 import styles from './libraryReading.module.css';
 
 export interface VideoSharePageProps {
@@ -30,27 +29,26 @@ export interface VideoSharePageProps {
 }
 
 /** The video watched to its end; completes once the report has been answered. */
-export async function videoFinished(props: VideoSharePageProps, data: JsonMap): Promise<void> {
+export async function videoFinished(props: VideoSharePageProps, data: VideoTask): Promise<void> {
   try {
     props.finishFunction();
   } catch (error) {
     console.log(`The task's callback failed: ${String(error)}`);
   }
   if (props.type === 2 || props.type === 3) {
-    if (num(data.has_complete) !== 0) {
+    if (data.has_complete !== 0) {
       UiDialog.showToast('任务完成');
       return;
     }
-    let reply: unknown;
+    let stars: TaskStars;
     try {
-      reply = await new MarnTaskController().submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
+      stars = await new MarnTaskController().submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
     } catch (error) {
       console.log(`The task was not reported: ${String(error)}`);
       return;
     }
-    if (num(data.is_mission_finish) !== 0) return;
-    const stars = isJsonMap(reply) ? reply : {};
-    celebrateFirstCompletion(num(stars.star_num), num(stars.total_stars));
+    if (data.is_mission_finish !== 0) return;
+    celebrateFirstCompletion(stars.star_num, stars.total_stars);
     return;
   }
   const answer = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(props.bookId, data));
@@ -58,7 +56,7 @@ export async function videoFinished(props: VideoSharePageProps, data: JsonMap): 
   if (!isDailyCheckFailure(answer)) UiDialog.showToast('任务完成');
 }
 
-function Lesson({ data, props }: { data: JsonMap; props: VideoSharePageProps }): ReactElement {
+function Lesson({ data, props }: { data: VideoTask; props: VideoSharePageProps }): ReactElement {
   const ended = useRef(false);
   const onEnd = () => {
     if (ended.current) return;
@@ -68,13 +66,13 @@ function Lesson({ data, props }: { data: JsonMap; props: VideoSharePageProps }):
   return (
     <div className={styles.scroll}>
       <div style={{ padding: `0 ${gw(36)}px` }}>
-        <LazyUiVideo url={text(data.audio_url)} autoPlay fixedRatio finishedCallback={onEnd} />
+        <LazyUiVideo url={data.audio_url} autoPlay fixedRatio finishedCallback={onEnd} />
         <p className={styles.title} style={{ margin: `${gw(30)}px 0 0`, color: '#333333', fontSize: gsp(30), fontWeight: 400 }}>
-          {text(data.audio_title)}
+          {data.audio_title}
         </p>
       </div>
       <div style={{ marginTop: gw(30), padding: `0 ${gw(36)}px ${gw(60)}px` }}>
-        <UiHtml html={Utils.htmlHandle(text(data.article_text))} color="#333333" fontSize={30} />
+        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
     </div>
   );
@@ -88,7 +86,7 @@ export function VideoSharePage(props: VideoSharePageProps): ReactElement {
     <div className={styles.page}>
       <AppBar title={props.title ?? ''} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={load} content={(kept) => <Lesson data={kept.data ?? {}} props={props} />} />
+        <ProvidedView model={model} load={load} content={(kept) => <Lesson data={kept.video ?? videoTask({})} props={props} />} />
       </div>
     </div>
   );

@@ -14,6 +14,8 @@ import { LibraryReadingTest } from './LibraryReadingTest';
 import { LibraryReadingTestEntry, type LibraryReadingTestEntryProps } from './LibraryReadingTestEntry';
 import { videoFinished, type VideoSharePageProps } from './VideoSharePage';
 import { toLibraryTask } from './widgets/LibraryReadingTaskItem';
+import { videoTask } from './libraryReadingReplies';
+import { marnTask } from '../../controllers/marnTaskReplies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -51,12 +53,12 @@ describe('the task detail', () => {
     const model = new LibraryReadingController();
     await model.getFfbPackageBookTaskDetail({ bookId: 1, bookRelatedId: 2, productSourceId: 3, type: 3 });
     expect(sentTo(request, 'marn/order/getFfbPackageBookTaskDetail')).toEqual([{ book_id: 1, book_related_id: 2, product_source_id: 3 }]);
-    expect(model.data).toEqual({ title: '视频', has_complete: 0, user_commit_images: [], evaluate_person_info: {} });
+    expect(model.video).toMatchObject({ title: '视频', has_complete: 0, user_commit_images: [], evaluate_person_info: {} });
     await model.getFfbPackageBookTaskDetail2({ product_id: 9, product_source_id: 3, book_related_id: 2, book_id: 1, type: 2 });
     expect(sentTo(request, 'marn/order/getFfbPackageBookTaskDetail')[1]).toEqual({ product_id: 9, product_source_id: 3, book_related_id: 2, book_id: 1, type: 2 });
-    expect(model.data).toEqual({ title: '视频', log_id: 7 });
+    expect(model.quiz).toMatchObject({ title: '视频', log_id: 7, record: { title: '视频', log_id: 7 } });
     demoServer.use(mainApi.get('/marn/order/getFfbPackageBookTaskDetail', () => ({ log_id: 7 })));
-    await model.getFfbPackageBookTaskDetail2({});
+    await model.getFfbPackageBookTaskDetail2({ product_id: 9, product_source_id: 3, book_related_id: 2, book_id: 1, type: 2 });
     expect(model.isError).toBe(true);
   });
 });
@@ -115,7 +117,7 @@ describe('the package page', () => {
 });
 
 describe('opening a task', () => {
-  const task = (fields: JsonMap): JsonMap => ({ title: '任务', has_complete: 0, book_id: 321, book_related_id: 32011, product_source_id: 3201, product_id: '3101', source_id: 77, ...fields });
+  const task = (fields: JsonMap) => marnTask({ title: '任务', has_complete: 0, book_id: 321, book_related_id: 32011, product_source_id: 3201, product_id: '3101', source_id: 77, ...fields });
   const ids = { product_id: 3101, product_source_id: 3201, book_related_id: 32011, stage_id: 321 };
 
   test.each([
@@ -138,7 +140,7 @@ describe('opening a task', () => {
     ['a teacher\'s video', { source_type: 5 }],
     ['a study sheet', { source_type: 6 }],
     ['a product that is no integer', { source_type: 1, product_id: '31a' }],
-    ['an id that is no integer', { source_type: 3, book_related_id: '32011' }],
+    ['an id that is no number', { source_type: 3, book_related_id: 'x' }],
   ])('%s opens nothing', async (_name, fields) => {
     const records = collectStudyRecords();
     const h = renderPlanPage(() => <p>列表</p>, toasts);
@@ -149,7 +151,7 @@ describe('opening a task', () => {
 
 describe('the end of the task video', () => {
   const props = (type: number): VideoSharePageProps => ({ bookId: 321, title: '视频', bookRelatedId: 32013, productSourceId: 3201, type, finishFunction: vi.fn() });
-  const record = (fields: JsonMap = {}): JsonMap => ({ has_complete: 0, is_mission_finish: 0, product_id: '3101', source_type: 3, product_source_id: 3201, book_related_id: 32013, audio_time: 5, ...fields });
+  const record = (fields: JsonMap = {}) => videoTask({ has_complete: 0, is_mission_finish: 0, product_id: '3101', source_type: 3, product_source_id: 3201, book_related_id: 32013, audio_time: 5, ...fields });
 
   test.each([
     ['type 2, a first completion', 2, record(), { book_id: 321, book_related_id: 32013, source_type: 3 }, ['marn true', 'month second', 'day'], true, null],

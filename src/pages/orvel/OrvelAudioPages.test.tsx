@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
@@ -123,5 +124,25 @@ describe('the play list', () => {
     renderWithNavigator(() => <OrvelSwitchAudioDetail params={params(4)} />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(EMPTY_AUDIO_TOAST));
     expect(appAudio().isPlaying).toBe(false);
+  });
+});
+
+describe('a failed media load', () => {
+  const single = { detailData: { source_list: [{ title: '第1课 听：阅读的乐趣', resource_id: 7011, resource_type: 2 }] }, index: 0, package_id: 701, resource_id: 7011, resource_type: 2 };
+  const list = { detailData: { package_info: { title: '音频课' }, is_all_audio: 1, source_list: [{ title: '第1集', resource_id: 7011, resource_type: 2 }] }, index: 0, package_id: 701, resource_id: 7011, resource_type: 2, audioType: 'orvel' };
+  const courseware = () => screen.findByText(/书里藏着什么/);
+  const cover = () => waitFor(() => expect(document.querySelector('img[src*="light-lesson-7011"]')).not.toBeNull());
+  test.each([
+    ['the single page', () => <OrvelSingleAudioDetail params={single} />, courseware],
+    ['the play list', () => <OrvelSwitchAudioDetail params={list} />, cover],
+  ])('%s shows "重试", which asks again and shows the media', async (_page, page, shown) => {
+    let failing = true;
+    demoServer.use(http.post(/\/api\/pmo\/light-course\/media\/info/, () => (failing ? new HttpResponse('', { status: 500 }) : undefined)));
+    renderWithNavigator(page);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    failing = false;
+    act(() => retry.click());
+    await shown();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

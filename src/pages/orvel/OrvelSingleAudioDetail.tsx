@@ -6,6 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { UiAudio } from '../../ui/UiAudio';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
@@ -31,7 +32,7 @@ function OrvelSingleAudioDetailPage({ params }: { params: ResourcePage }): React
   const { package_id: packageId, resource_id: resourceId, resource_type: resourceType } = params;
   useShareResponses();
 
-  const item = useMediaInfo(controller, packageId, resourceId, resourceType);
+  const media = useMediaInfo(controller, packageId, resourceId, resourceType);
 
   const submitProgress = () => {
     controller.reportFinish(packageId, resourceId, resourceType);
@@ -41,7 +42,7 @@ function OrvelSingleAudioDetailPage({ params }: { params: ResourcePage }): React
     <div className={styles.page}>
       <AppBar title={tappedTitle(params)} />
       <div className={styles.body}>
-        {item ? (
+        <ProvidedView model={media} load={loadValue} content={({ value: item }) => (
           <div className={styles.scroll}>
             {resourceType === ResourceType.audio ? <UiAudio url={item.audio_url} coverUrl={item.vertical_image_url} onComplete={submitProgress} /> : null}
             {resourceType === ResourceType.video ? <LazyUiVideo url={item.audio_url} autoPlay finishedCallback={submitProgress} /> : null}
@@ -52,7 +53,7 @@ function OrvelSingleAudioDetailPage({ params }: { params: ResourcePage }): React
               <CoursewareText html={item.detail_bought} side={36} />
             )}
           </div>
-        ) : null}
+        )} />
       </div>
     </div>
   );

@@ -6,12 +6,14 @@
  */
 import { useState, type ReactElement } from 'react';
 import { AppBar } from '../../theme/appBar';
+import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { AUDIO_TYPE, initAudioData } from '../goods/MuluAudios';
 import { useShareResponses } from '../../ui/webPageShare';
-import { OrvelController, type PlayerEntry, type ResourcePage } from './orvelRequests';
+import { OrvelController, type MediaItem, type PlayerEntry, type ResourcePage } from './orvelRequests';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { useMediaInfo } from './useMediaInfo';
@@ -33,15 +35,10 @@ export async function getAudioInfoCallback(controller: OrvelController, page: Re
   return info;
 }
 
-function OrvelSwitchAudioDetailPage({ params }: { params: ResourcePage }): ReactElement {
-  const [controller] = useState(() => new OrvelController());
-  const { detailData, package_id: packageId, resource_id: resourceId, resource_type: resourceType, record } = params;
+/** The player over the package's list, with the cover and courseware of the media once it has come. */
+function ListPlayer({ controller, params, media }: { controller: OrvelController; params: ResourcePage; media: ValueViewModel<MediaItem> }): ReactElement {
+  const { package_id: packageId, resource_id: resourceId, resource_type: resourceType, record } = params;
   const player = appAudio();
-  useShareResponses();
-
-  const item = useMediaInfo(controller, packageId, resourceId, resourceType);
-
-  const arrived = item !== null;
   // At opening and again once the media has arrived, the list goes to the player; an entry
   // already playing plays on.
   useStayingEffect(() => {
@@ -51,21 +48,43 @@ function OrvelSwitchAudioDetailPage({ params }: { params: ResourcePage }): React
     };
     void initAudioData(player, params.rows, record, { callback, finished });
     // Runs once at opening and once when the media arrives.
-  }, [arrived]);
+  }, [media.loaded]);
+  return (
+    <NewAudiosPlayer
+      audio={player}
+      coverUrl={media.loaded ? media.value.vertical_image_url : ''}
+      description={media.loaded ? (media.value.detail_bought ?? '') : ''}
+      totalCanListen={false}
+      fromMyGoods={false}
+      hidePlayInfo={false}
+      titleOnly={false}
+      isReadCamp={false}
+    />
+  );
+}
+
+function OrvelSwitchAudioDetailPage({ params }: { params: ResourcePage }): ReactElement {
+  const [controller] = useState(() => new OrvelController());
+  const { detailData, package_id: packageId, resource_id: resourceId, resource_type: resourceType } = params;
+  useShareResponses();
+
+  const media = useMediaInfo(controller, packageId, resourceId, resourceType);
 
   return (
     <div className={styles.page}>
       <AppBar title={detailData.package_info.title} />
       <div className={styles.body}>
-        <NewAudiosPlayer
-          audio={player}
-          coverUrl={item?.vertical_image_url ?? ''}
-          description={item?.detail_bought ?? ''}
-          totalCanListen={false}
-          fromMyGoods={false}
-          hidePlayInfo={false}
-          titleOnly={false}
-          isReadCamp={false}
+        {/* The list plays whatever the media does; a failed media shows its error view with "重试" below the player. */}
+        <ProvidedView
+          model={media}
+          load={loadValue}
+          frame={(view, m) => (
+            <>
+              <ListPlayer controller={controller} params={params} media={m} />
+              {m.isError ? view : null}
+            </>
+          )}
+          content={() => null}
         />
       </div>
     </div>

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { UiButton } from '../../../ui/UiButton';
 import { UiWidget } from '../../../ui/UiWidget';
-import type { JsonMap } from '../../../utils/jsonMap';
+import type { MarnTask } from '../../../controllers/marnTaskReplies';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { record } from '../../marn_2021/widgets/TaskItem';
@@ -16,32 +16,26 @@ import styles from './libraryWidgets.module.css';
 
 const ICONS: Readonly<Record<number, string>> = { 1: 'book_chapter_icon_1', 3: 'book_chapter_icon_1', 4: 'course_question_test_2022' };
 
-export function libraryTaskIcon(sourceType: unknown): string {
-  return typeof sourceType === 'number' ? (ICONS[sourceType] ?? '') : '';
-}
-
-/** An id of the task: an integer (or nothing); anything else stops the opening. */
-function idOf(task: JsonMap, key: string): number | undefined {
-  const value = task[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`The task's "${key}" is no integer: ${JSON.stringify(value)}`);
+export function libraryTaskIcon(sourceType: number): string {
+  return ICONS[sourceType] ?? '';
 }
 
 /** Opens the task by its kind, after the study record; a task whose ids do not read opens nothing. */
-export function toLibraryTask(task: JsonMap, { packageId, productId }: { packageId: number; productId: string }): void {
+export function toLibraryTask(task: MarnTask, { packageId, productId }: { packageId: number; productId: string }): void {
   const kind = task.source_type;
   if (kind !== 1 && kind !== 3 && kind !== 4) return;
   let ids: StudyRecordOptions;
   try {
-    if (typeof task.product_id !== 'string' && typeof task.product_id !== 'number') throw new TypeError('The task names no product');
+    if (task.product_id === null || task.product_id === '') throw new TypeError('The task names no product');
+    // A task without a book_related_id that reads is no task of the book.
+    if (task.book_related_id === 0) throw new TypeError('The task names no book_related_id');
     ids = {
       product_id: Utils.intParse(task.product_id),
-      product_source_id: idOf(task, 'product_source_id'),
-      book_related_id: idOf(task, 'book_related_id'),
-      stage_id: idOf(task, 'book_id'),
+      product_source_id: task.product_source_id,
+      book_related_id: task.book_related_id,
+      stage_id: task.book_id,
+      source_id: kind === 4 ? 0 : task.source_id,
     };
-    ids.source_id = kind === 4 ? 0 : idOf(task, 'source_id');
   } catch (error) {
     console.log(`The task does not open: ${String(error)}`);
     return;
@@ -68,7 +62,7 @@ export function toLibraryTask(task: JsonMap, { packageId, productId }: { package
 }
 
 export interface LibraryReadingTaskItemProps {
-  tasks: readonly JsonMap[];
+  tasks: readonly MarnTask[];
   packageId: number;
   productId: string;
 }
@@ -79,7 +73,7 @@ export function LibraryReadingTaskItem({ tasks, packageId, productId }: LibraryR
       {tasks.map((task, index) => {
         const open = () => toLibraryTask(task, { packageId, productId });
         const icon = libraryTaskIcon(task.source_type);
-        const title = task.title === null || task.title === undefined ? task.name : task.title;
+        const title = task.title ?? task.name;
         return (
           <div
             key={index}
@@ -93,7 +87,7 @@ export function LibraryReadingTaskItem({ tasks, packageId, productId }: LibraryR
           >
             {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(126), height: gw(126) }} /> : <span style={{ width: gw(126), height: gw(126) }} />}
             <span className={styles.title} style={{ fontSize: gsp(30), marginLeft: gw(25) }}>
-              {title === null || title === undefined ? '' : String(title)}
+              {title}
             </span>
             {task.has_complete === 0 ? (
               UiButton.fillButton('去学习', { backgroundColor: '#ff8800', textSize: 30, radius: 50, padding: EdgeInsets.symmetric({ horizontal: gw(32), vertical: gw(9) }), onPressed: open })

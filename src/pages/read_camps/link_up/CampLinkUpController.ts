@@ -7,9 +7,7 @@ import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier'
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { intOf, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { addCommunityInfo, campBaseDialog, campBaseDialog2, NameField } from '../campDialogs';
 import { startStageIndex } from '../camp_book/CampBookUpgradedController';
@@ -17,11 +15,9 @@ import { LinkUpStripReadiness, PageTimers, StripController } from './LinkUpStage
 import type { LinkUpWorkHost } from './LinkUpHomeworkCards';
 import type { LinkUpRecitationHost } from './LinkUpRecitationCard';
 import { openLinkUpTask } from './linkUpTaskActions';
-import { campUserInfo, requestCommunities, type CampCommunity, type CampUserInfo } from '../campHomeReplies';
-import { upgradedStage, type UpgradedStage } from '../camp_book/campBookReplies';
-import { models } from '../../../utils/replyModel';
-
-const gateway = { isGateway: true, needlogin: true } as const;
+import { requestCommunities, type CampCommunity, type CampCommunityInfo, type CampUserInfo } from '../campHomeReplies';
+import type { UpgradedStage } from '../camp_book/campBookReplies';
+import { NO_BOOK, NO_PACKAGE_INFO, NO_STAGE, requestLinkUpBook, requestLinkUpPackageInfo, type LinkUpBook, type LinkUpPackageInfo, type LinkUpStage, type LinkUpTask } from './linkUpReplies';
 const quiet = (error: unknown) => console.log(String(error));
 
 export const NAME_SAVED = '修改成功！';
@@ -33,8 +29,8 @@ export const PARTNER_TEACHER_PATH = 'sub_pages6/readingCampTeacher/index';
  * then on (a later failure keeps what shows). Bound through `ProvidedView`.
  */
 export class CampLinkUpController extends ViewBaseStateNotifier {
-  packageInfo: JsonMap = {};
-  bookData: JsonMap = {};
+  packageInfo: LinkUpPackageInfo = NO_PACKAGE_INFO;
+  bookData: LinkUpBook = NO_BOOK;
   communityList: CampCommunity[] = [];
   stageIndex = 0;
   /** A new controller with every book load: the strip starts again at its left end. */
@@ -54,30 +50,29 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
     this.setBusy();
   }
 
-  get stages(): unknown[] {
-    return Array.isArray(this.bookData.book_stage_list) ? this.bookData.book_stage_list : [];
+  get stages(): LinkUpStage[] {
+    return this.bookData.book_stage_list;
   }
 
-  /** The weeks as the strip shows them; entries that are no maps are left out. */
+  /** The weeks as the strip shows them. */
   get stripStages(): UpgradedStage[] {
-    return models(upgradedStage)(this.stages);
+    return this.stages;
   }
 
-  get currentStage(): JsonMap {
-    return mapOf(this.stages[this.stageIndex]);
+  get currentStage(): LinkUpStage {
+    return this.stages[this.stageIndex] ?? NO_STAGE;
   }
 
-  get tasks(): unknown[] {
-    const list = this.currentStage.task_list;
-    return Array.isArray(list) ? list : [];
+  get tasks(): LinkUpTask[] {
+    return this.currentStage.task_list;
   }
 
   get userInfo(): CampUserInfo {
-    return campUserInfo(this.packageInfo.user_info);
+    return this.packageInfo.user_info;
   }
 
-  get community(): JsonMap {
-    return mapOf(this.packageInfo.user_community_info);
+  get community(): CampCommunityInfo {
+    return this.packageInfo.user_community_info;
   }
 
   /** The page has gone: its subscription and its delayed steps go with it. */
@@ -119,8 +114,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
 
   /** The package information, then the book (not awaited) with the start rule applied again. */
   async getTopInfo({ first = false }: { first?: boolean } = {}): Promise<void> {
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: this.packageId } });
-    this.packageInfo = mapOf(reply.data);
+    this.packageInfo = await requestLinkUpPackageInfo(this.packageId);
     this.getListData({ isInit: true }).catch((error: unknown) => {
       quiet(error);
       if (first) void this.firstLoadFailed(error);
@@ -130,25 +124,22 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
   /** The book with every week and its tasks. */
   async getListData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
     this.strip = new StripController();
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/book/task-list', 'post', {
-      ...gateway,
-      data: { book_id: this.packageInfo.reading_camp_book_id, package_id: this.packageId },
-    });
+    const book = await requestLinkUpBook(this.packageInfo.reading_camp_book_id, this.packageId);
     if (this.disposed) return;
-    this.bookData = mapOf(reply.data);
+    this.bookData = book;
     this.loadCount += 1;
     const count = this.stages.length;
     if (isInit) this.stageIndex = startStageIndex(this.stages, this.stageIndex);
     // A book with fewer weeks than the chosen one shows its last week.
     if (count > 0 && this.stageIndex >= count) this.stageIndex = count - 1;
     if (isInit) this.readiness.afterBookLoad(this.strip, this.stageIndex);
-    if (Object.keys(this.bookData).length > 0) this.setIdle();
+    if (this.bookData.received) this.setIdle();
     else this.notifyListeners();
   }
 
   /** The first load stopped before the book came: the error view, unless the book is there. */
   private async firstLoadFailed(error: unknown): Promise<void> {
-    if (this.disposed || Object.keys(this.bookData).length > 0) return;
+    if (this.disposed || this.bookData.received) return;
     await this.setError(error);
   }
 
@@ -221,14 +212,14 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
   }
 
   /** A tapped task row: its handler, with the chosen week's ids. */
-  openTask(task: JsonMap): void {
+  openTask(task: LinkUpTask): void {
     openLinkUpTask(
       {
         version: 1,
         context: null,
         packageId: this.packageId,
-        bookId: intOf(this.bookData.id),
-        stageId: intOf(this.currentStage.stage_id),
+        bookId: this.bookData.id,
+        stageId: this.currentStage.stage_id,
         reload: () => this.getListData(),
         reloadWeeks: () => this.getListData(),
       },
@@ -242,8 +233,8 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
       afterRecords: () => {},
       version: 1,
       packageId: this.packageId,
-      bookId: intOf(this.bookData.id),
-      stageId: intOf(this.currentStage.stage_id),
+      bookId: this.bookData.id,
+      stageId: this.currentStage.stage_id,
       bookName: this.bookData.book_name,
       reloadAfterWork: () => void this.getListData().catch(quiet),
     };
@@ -252,7 +243,7 @@ export class CampLinkUpController extends ViewBaseStateNotifier {
   /** The partner teacher in the mini program, with the joined community (0 without one). */
   openPartnerTeacher(): void {
     const id = this.community.community_id;
-    const community = id === undefined || id === null || id === '' ? 0 : id;
+    const community = id === null || id === '' ? 0 : id;
     void TovanRouter.toMini(`${PARTNER_TEACHER_PATH}?community_id=${String(community)}&package_id=${this.packageId}`).catch(quiet);
   }
 

@@ -1,3 +1,4 @@
+import { linkUpTask, type LinkUpTask } from './linkUpReplies';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
@@ -20,10 +21,10 @@ beforeEach(() => {
 });
 
 const host = (version: LinkUpVersion) => ({ version, packageId: 4301, bookId: 5301, stageId: 604, bookName: '小猪唏哩呼噜', reloadAfterWork: vi.fn(), afterRecords: vi.fn() });
-const work = (fields: Task): Task => ({ task_id: 7405, type: 7, task_name: '读书笔记', has_open: 1, has_submit: 1, finish_status: 0, content: '<p>写一句话</p>', ...fields });
+const work = (fields: Task) => linkUpTask({ task_id: 7405, type: 7, task_name: '读书笔记', has_open: 1, has_submit: 1, finish_status: 0, content: '<p>写一句话</p>', ...fields });
 
 /** The list with a button that stands for a reload of the tasks. */
-function Week({ tasks, version, on }: { tasks: Task[]; version: LinkUpVersion; on: ReturnType<typeof host> }) {
+function Week({ tasks, version, on }: { tasks: LinkUpTask[]; version: LinkUpVersion; on: ReturnType<typeof host> }) {
   const [loads, setLoads] = useState(0);
   return (
     <>
@@ -35,7 +36,7 @@ function Week({ tasks, version, on }: { tasks: Task[]; version: LinkUpVersion; o
   );
 }
 
-function show(tasks: Task[], version: LinkUpVersion, on = host(version)) {
+function show(tasks: LinkUpTask[], version: LinkUpVersion, on = host(version)) {
   renderWithNavigator(() => <Week tasks={tasks} version={version} on={on} />);
   return { on };
 }
@@ -60,7 +61,7 @@ describe('the homework\'s folding instructions', () => {
 
   test('html_height drops the tags only', () => {
     expect(html_height('<p>a<b>b</b>&amp;</p>')).toBe('ab&amp;');
-    expect(html_height(undefined)).toBe('');
+    expect(html_height('')).toBe('');
   });
 
   test('an expanded card is folded again after the tasks load again; a probe in the HTML never runs', async () => {
@@ -136,7 +137,7 @@ describe('the homework actions', () => {
     show([work({ type: 10, finish_status: 10 })], 2);
     await screen.findByRole('button', { name: '进入作业圈' });
     expect(screen.queryByRole('button', { name: '我的作业' })).toBeNull();
-    expect(singleRecordLink(4301, '88&package_id=1')).toBe('app:camp_work_circle_single_page?package_id=4301&record_id=0');
+    expect(singleRecordLink(4301, linkUpTask({ record_id: '88&package_id=1' }).record_id ?? 0)).toBe('app:camp_work_circle_single_page?package_id=4301&record_id=0');
   });
 });
 

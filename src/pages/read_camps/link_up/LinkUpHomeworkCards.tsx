@@ -8,7 +8,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { intOf, type JsonMap } from '../../../utils/jsonMap';
+import type { LinkUpTask } from './linkUpReplies';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { CampFoldHtml } from '../camp_book/campBookParts';
@@ -23,33 +23,31 @@ import styles from './LinkUpHomeworkCards.module.css';
 export interface LinkUpWorkHost {
   version: LinkUpVersion;
   packageId: number;
-  /** The book and the week of the shown tasks, and the book's name (missing stays missing). */
+  /** The book and the week of the shown tasks, and the book's name. */
   bookId: number;
   stageId: number;
-  bookName: unknown;
+  bookName: string;
   /** The page's reload after the editor has closed, by the card's type. */
   reloadAfterWork: (type: 7 | 10) => void;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The text of an HTML fragment with its tags removed; the homework's fold rule counts its length. */
-export function html_height(content: unknown): string {
-  return textOf(content).replace(/<[^>]*>/g, '');
+export function html_height(content: string): string {
+  return content.replace(/<[^>]*>/g, '');
 }
 
 /** The single-record link of the child's work, built from the ids read as integers. */
-export function singleRecordLink(packageId: number, recordId: unknown): string {
-  return `app:camp_work_circle_single_page?package_id=${intOf(packageId)}&record_id=${intOf(recordId)}`;
+export function singleRecordLink(packageId: number, recordId: number): string {
+  return `app:camp_work_circle_single_page?package_id=${packageId}&record_id=${recordId}`;
 }
 
 /** The work's mark: excellent over improved; only the integer 1 sets either. */
-function workMark(task: JsonMap, improvement: boolean): string | null {
+function workMark(task: LinkUpTask, improvement: boolean): string | null {
   if (task.excellent_work === 1) return 'camp_book_works';
   return improvement && task.is_improvement === 1 ? 'camp_book_works_is_improvement' : null;
 }
 
-function submitWork(host: LinkUpWorkHost, task: JsonMap, type: 7 | 10): void {
+function submitWork(host: LinkUpWorkHost, task: LinkUpTask, type: 7 | 10): void {
   console.log('提交作业');
   TovanRouter.jump('camp_task_upload', {
     arguments: {
@@ -57,7 +55,7 @@ function submitWork(host: LinkUpWorkHost, task: JsonMap, type: 7 | 10): void {
       stage_id: host.stageId,
       book_id: host.bookId,
       book_name: host.bookName,
-      task_id: intOf(task.task_id),
+      task_id: task.task_id,
       title: task.task_name,
       isLinkUp: true,
       task_type: task.type,
@@ -69,21 +67,21 @@ function submitWork(host: LinkUpWorkHost, task: JsonMap, type: 7 | 10): void {
   });
 }
 
-function openCircle(host: LinkUpWorkHost, task: JsonMap, type: 7 | 10): void {
+function openCircle(host: LinkUpWorkHost, task: LinkUpTask, type: 7 | 10): void {
   console.log('查看点评');
   TovanRouter.jump(host.version === 2 ? 'camp_work_circle_new_page' : 'camp_work_circle_page', {
     arguments: {
       book_id: host.bookId,
       package_id: host.packageId,
-      book_name: textOf(host.bookName),
-      task_id: intOf(task.task_id),
+      book_name: host.bookName,
+      task_id: task.task_id,
       ...(type === 10 ? { isLinkUp: true } : {}),
     },
   });
 }
 
 /** The one-button action area: "提交作业", or "进入作业圈查看" once submitted. */
-function OneButton({ host, task, type }: { host: LinkUpWorkHost; task: JsonMap; type: 7 | 10 }): ReactElement {
+function OneButton({ host, task, type }: { host: LinkUpWorkHost; task: LinkUpTask; type: 7 | 10 }): ReactElement {
   const done = homeworkDone(bookTask(task));
   return (
     <div className={styles.actions} style={{ marginTop: gw(30) }}>
@@ -100,7 +98,7 @@ function OneButton({ host, task, type }: { host: LinkUpWorkHost; task: JsonMap; 
 }
 
 /** The second version's image-text action area: the bar of the child's work and the circle, or "提交作业". */
-function WorkBar({ host, task }: { host: LinkUpWorkHost; task: JsonMap }): ReactElement {
+function WorkBar({ host, task }: { host: LinkUpWorkHost; task: LinkUpTask }): ReactElement {
   if (!homeworkDone(bookTask(task))) {
     return (
       <button type="button" className={styles.gradient} style={{ height: gw(80), borderRadius: gw(40), marginTop: gw(30), fontSize: gsp(30) }} onClick={() => submitWork(host, task, 10)}>
@@ -114,11 +112,11 @@ function WorkBar({ host, task }: { host: LinkUpWorkHost; task: JsonMap }): React
       <img src={Utils.getImgPath('read_camp_upgrade_book_013')} alt="" style={{ width: gw(24), height: gw(24), marginLeft: gw(6) }} />
     </button>
   );
-  const hasRecord = task.record_id !== undefined && task.record_id !== null;
+  const recordId = task.record_id;
   return (
     <div className={styles.bar} style={{ height: gw(88), marginTop: gw(30), borderRadius: gw(16) }}>
-      {hasRecord ? link(intOf(task.finish_status) === 15 ? '查看点评' : '我的作业', () => void TovanRouter.jumpByUrl(singleRecordLink(host.packageId, task.record_id))) : null}
-      {hasRecord ? <span className={styles.barLine} style={{ height: gw(40) }} /> : null}
+      {recordId !== null ? link(task.finish_status === 15 ? '查看点评' : '我的作业', () => void TovanRouter.jumpByUrl(singleRecordLink(host.packageId, recordId))) : null}
+      {recordId !== null ? <span className={styles.barLine} style={{ height: gw(40) }} /> : null}
       {link('进入作业圈', () => openCircle(host, task, 10))}
     </div>
   );
@@ -140,30 +138,30 @@ function Title({ icon, title, lines, badge, decoration = false }: { icon: ReactN
 }
 
 /** The homework (type 7): title with the excellent badge, the folding instructions, the action. */
-export function workItemWidget(task: JsonMap, host: LinkUpWorkHost): ReactElement {
+export function workItemWidget(task: LinkUpTask, host: LinkUpWorkHost): ReactElement {
   const icon = <img src={Utils.getImgPath(host.version === 2 ? 'camp_book_work_upgrade' : 'camp_book_mission')} alt="" style={{ width: gw(60), height: gw(60), flexShrink: 0 }} />;
-  const hasContent = typeof task.content === 'string';
+  const hasContent = task.content !== '';
   return (
-    <div className={styles.card} role="group" aria-label={textOf(task.task_name)} data-testid="homework-card" style={{ padding: gw(36) }}>
-      <Title icon={icon} title={textOf(task.task_name)} lines={1} badge={workMark(task, false)} />
-      {hasContent ? <CampFoldHtml html={textOf(task.content)} threshold={80} foldedHeight={300} fontSize={28} /> : null}
+    <div className={styles.card} role="group" aria-label={task.task_name} data-testid="homework-card" style={{ padding: gw(36) }}>
+      <Title icon={icon} title={task.task_name} lines={1} badge={workMark(task, false)} />
+      {hasContent ? <CampFoldHtml html={task.content} threshold={80} foldedHeight={300} fontSize={28} /> : null}
       {task.has_submit === 1 ? <OneButton host={host} task={task} type={7} /> : null}
     </div>
   );
 }
 
-function ImageTextWork({ task, host }: { task: JsonMap; host: LinkUpWorkHost }): ReactElement {
+function ImageTextWork({ task, host }: { task: LinkUpTask; host: LinkUpWorkHost }): ReactElement {
   const navigator = useNavigator();
   const v2 = host.version === 2;
-  const cover = Utils.isEmpty(task.post_img) ? Utils.getImgPath(v2 ? 'camp_book_work_upgrade' : 'mingshi') : String(task.post_img);
-  const picture = textOf(task.img_url);
+  const cover = task.post_img === '' ? Utils.getImgPath(v2 ? 'camp_book_work_upgrade' : 'mingshi') : task.post_img;
+  const picture = task.img_url;
   const icon = <img src={cover} alt="" style={{ width: gw(100), height: gw(100), borderRadius: gw(12), objectFit: 'cover', flexShrink: 0 }} />;
   const submits = task.has_submit === 1;
   const mark = workMark(task, true);
   const body = (
     <>
       <p className={styles.content} style={{ fontSize: gsp(28), marginTop: gw(20) }}>
-        {textOf(task.content)}
+        {task.content}
       </p>
       {picture !== '' ? (
         <button type="button" className={styles.picture} aria-label="查看示例图片" style={{ marginTop: gw(20) }} onClick={() => openSamplePicture(navigator, picture)}>
@@ -174,8 +172,8 @@ function ImageTextWork({ task, host }: { task: JsonMap; host: LinkUpWorkHost }):
     </>
   );
   return (
-    <div className={styles.card} role="group" aria-label={textOf(task.task_name)} data-testid="homework-card" style={{ padding: gw(36) }}>
-      <Title icon={icon} title={textOf(task.task_name)} lines={2} badge={v2 && mark ? `${mark}_new` : null} decoration={v2} />
+    <div className={styles.card} role="group" aria-label={task.task_name} data-testid="homework-card" style={{ padding: gw(36) }}>
+      <Title icon={icon} title={task.task_name} lines={2} badge={v2 && mark ? `${mark}_new` : null} decoration={v2} />
       {v2 ? (
         <div className={styles.panel} style={{ marginTop: gw(20), padding: gw(24), borderRadius: gw(16) }}>
           {body}
@@ -188,12 +186,12 @@ function ImageTextWork({ task, host }: { task: JsonMap; host: LinkUpWorkHost }):
 }
 
 /** The image-text homework (type 10). */
-export function image_text_work_item(task: JsonMap, host: LinkUpWorkHost): ReactElement {
+export function image_text_work_item(task: LinkUpTask, host: LinkUpWorkHost): ReactElement {
   return <ImageTextWork task={task} host={host} />;
 }
 
 /** The card of a homework or recitation task by its type. */
-export function linkUpCard(task: JsonMap, spec: LinkUpCardSpec, host: LinkUpWorkHost & LinkUpRecitationHost): ReactNode {
+export function linkUpCard(task: LinkUpTask, spec: LinkUpCardSpec, host: LinkUpWorkHost & LinkUpRecitationHost): ReactNode {
   if (spec.type === 7) return workItemWidget(task, host);
   if (spec.type === 10) return image_text_work_item(task, host);
   return song_du_widget(task, host);

@@ -1,3 +1,4 @@
+import { linkUpTask } from './linkUpReplies';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
@@ -21,7 +22,7 @@ beforeEach(async () => {
 });
 
 const host = (version: LinkUpVersion): LinkUpRecitationHost => ({ version, packageId: 4301, afterRecords: vi.fn() });
-const recitation = (finished: number[] | null) => ({
+const recitation = (finished: number[] | null) => linkUpTask({
   task_id: 7407,
   type: 11,
   task_name: '背诵挑战',

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
-import { isJsonMap, intOf, type JsonMap } from '../../../utils/jsonMap';
+import type { LinkUpRecitation, LinkUpTask } from './linkUpReplies';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { CampCommonWidget } from '../CampCommonWidget';
@@ -15,6 +15,8 @@ import styles from './LinkUpRecitationCard.module.css';
 /** The places of a row of pieces in the second version: fewer pieces leave empty places. */
 export const RECITATION_PLACES = 5;
 
+type RecitationPiece = LinkUpRecitation['record_list'][number];
+
 export interface LinkUpRecitationHost {
   version: LinkUpVersion;
   packageId: number;
@@ -23,22 +25,21 @@ export interface LinkUpRecitationHost {
 }
 
 /** The pieces of a recitation task and its course; null without `ext_content`. */
-export function recitationPieces(task: JsonMap): { courseId: unknown; pieces: JsonMap[] } | null {
+export function recitationPieces(task: LinkUpTask): { courseId: number; pieces: RecitationPiece[] } | null {
   const ext = task.ext_content;
-  if (!isJsonMap(ext)) return null;
-  const list = Array.isArray(ext.record_list) ? ext.record_list.filter(isJsonMap) : [];
-  return { courseId: ext.course_id, pieces: list };
+  if (!ext) return null;
+  return { courseId: ext.course_id, pieces: ext.record_list };
 }
 
 /** The picture of the piece at `place` (from 1): the finished one, or the numbered one of its place. */
-export function pieceIcon(piece: JsonMap, place: number, version: LinkUpVersion): string {
+export function pieceIcon(piece: RecitationPiece, place: number, version: LinkUpVersion): string {
   const suffix = version === 2 ? '_new' : '';
   return piece.has_finish === 1 ? `read_camp_zerodu_finish_icon${suffix}` : `read_camp_zerodu_unfinish_icon${suffix}${place}`;
 }
 
-function openPiece(host: LinkUpRecitationHost, task: JsonMap, courseId: unknown, piece: JsonMap): void {
+function openPiece(host: LinkUpRecitationHost, task: LinkUpTask, courseId: number, piece: RecitationPiece): void {
   void (async () => {
-    await CampCommonWidget.studyLog(1, host.packageId, { tid: intOf(task.task_id) });
+    await CampCommonWidget.studyLog(1, host.packageId, { tid: task.task_id });
     TovanRouter.jump('zerodurecord', {
       arguments: { course_id: courseId, product_source_id: piece.source_id },
       // The camp reloads on the recording page's event, not here.
@@ -48,7 +49,7 @@ function openPiece(host: LinkUpRecitationHost, task: JsonMap, courseId: unknown,
 }
 
 /** The row of piece icons (`song_du_state_icon_widget`). */
-function PieceIcons({ task, host }: { task: JsonMap; host: LinkUpRecitationHost }): ReactElement | null {
+function PieceIcons({ task, host }: { task: LinkUpTask; host: LinkUpRecitationHost }): ReactElement | null {
   const found = recitationPieces(task);
   if (!found) return null;
   const v2 = host.version === 2;
@@ -78,9 +79,9 @@ function openRecords(host: LinkUpRecitationHost): void {
 }
 
 /** The recitation card (`_song_du_widget`). */
-export function song_du_widget(task: JsonMap, host: LinkUpRecitationHost): ReactElement {
-  const title = typeof task.task_name === 'string' ? task.task_name : '';
-  const picture = typeof task.post_img === 'string' ? task.post_img : '';
+export function song_du_widget(task: LinkUpTask, host: LinkUpRecitationHost): ReactElement {
+  const title = task.task_name;
+  const picture = task.post_img;
   if (host.version === 2) {
     return (
       <div className={styles.framed} role="group" aria-label={title} data-testid="recitation-card" style={{ margin: gw(20), padding: gw(24), borderRadius: gw(20), gap: gw(24) }}>

@@ -1,3 +1,4 @@
+import { linkUpTask, type LinkUpTask } from './linkUpReplies';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Utils } from '../../../utils/Utils';
 import type { LinkUpVersion } from './LinkUpStageStrip';
@@ -6,9 +7,9 @@ import { LinkUpTaskList } from './LinkUpTaskRows';
 beforeEach(() => Utils.startTimeMap.clear());
 afterEach(() => vi.useRealTimers());
 
-const task = (fields: Record<string, unknown>) => ({ task_id: 1, task_name: '任务', has_open: 1, finish_status: 0, ...fields });
+const task = (fields: Record<string, unknown>) => linkUpTask({ task_id: 1, task_name: '任务', has_open: 1, finish_status: 0, ...fields });
 
-function renderList(tasks: Record<string, unknown>[], version: LinkUpVersion, onTask = vi.fn()) {
+function renderList(tasks: LinkUpTask[], version: LinkUpVersion, onTask = vi.fn()) {
   render(<LinkUpTaskList tasks={tasks} version={version} onTask={onTask} />);
   return onTask;
 }

@@ -6,7 +6,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { ColorUtil } from '../../../halvo/utils/ColorUtil';
-import { intOf, isJsonMap, type JsonMap } from '../../../utils/jsonMap';
+import type { LinkUpTask } from './linkUpReplies';
 import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { CampCommonWidget } from '../CampCommonWidget';
@@ -37,9 +37,8 @@ export interface LinkUpCardSpec {
 }
 
 /** The task's body by its type; null for a type without one (an empty card). */
-export function linkUpRowSpec(task: JsonMap, version: LinkUpVersion): LinkUpRowSpec | LinkUpCardSpec | null {
-  const type = intOf(task.type);
-  // Only the integer 1 opens a task.
+export function linkUpRowSpec(task: LinkUpTask, version: LinkUpVersion): LinkUpRowSpec | LinkUpCardSpec | null {
+  const { type } = task;
   const open = task.has_open === 1;
   const finished = task.finish_status === 10;
   const v1 = version === 1;
@@ -48,7 +47,7 @@ export function linkUpRowSpec(task: JsonMap, version: LinkUpVersion): LinkUpRowS
     open,
     done,
     icon,
-    title: String(task.task_name ?? ''),
+    title: task.task_name,
     action,
     doneLabel,
     ...extra,
@@ -69,7 +68,7 @@ export function linkUpRowSpec(task: JsonMap, version: LinkUpVersion): LinkUpRowS
     case 6:
       return v1
         ? row('camp_book-link', '查看', '查看', false)
-        : row('read_camp_upgrade_book_011', '去领取', '去领取', false, { netIcon: Utils.isEmpty(task.link_pic) ? '' : String(task.link_pic) });
+        : row('read_camp_upgrade_book_011', '去领取', '去领取', false, { netIcon: task.link_pic });
     case 7:
     case 10:
     case 11:
@@ -129,12 +128,12 @@ function taskRow(spec: LinkUpRowSpec, version: LinkUpVersion, onTap: () => void)
 }
 
 export interface LinkUpTaskListProps {
-  tasks: readonly unknown[];
+  tasks: readonly LinkUpTask[];
   version: LinkUpVersion;
   /** The handler of an open row's task. */
-  onTask: (task: JsonMap) => void;
+  onTask: (task: LinkUpTask) => void;
   /** The larger card of a homework or recitation task; none gives an empty card. */
-  card?: (task: JsonMap, spec: LinkUpCardSpec) => ReactNode;
+  card?: (task: LinkUpTask, spec: LinkUpCardSpec) => ReactNode;
   /** Changes with every load of the tasks: the cards are built anew (folded again). */
   loads?: number;
 }
@@ -142,10 +141,9 @@ export interface LinkUpTaskListProps {
 /** The chosen week's tasks, a card each with 50 units between them. */
 export function LinkUpTaskList({ tasks, version, onTask, card, loads = 0 }: LinkUpTaskListProps): ReactElement {
   const shadow = ColorUtil.boxShadow(gw(3), gw(26), gw(2), '#000000', 0.05);
-  const records = tasks.filter(isJsonMap);
   return (
     <div className={styles.list} data-testid="task-list">
-      {records.map((task, index) => {
+      {tasks.map((task, index) => {
         const spec = linkUpRowSpec(task, version);
         const body = spec === null ? null : spec.kind === 'row' ? taskRow(spec, version, () => onTask(task)) : (card?.(task, spec) ?? null);
         return (

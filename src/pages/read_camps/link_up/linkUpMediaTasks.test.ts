@@ -1,3 +1,4 @@
+import { linkUpTask } from './linkUpReplies';
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
@@ -32,7 +33,7 @@ beforeEach(async () => {
 });
 
 const logged = () => campStudyLogRecords().map(({ body }) => [Number(body.action), Number(body.task_id)]);
-const task = (task_id: number, type: number, finish_status: number) => ({ task_id, type, finish_status, task_name: `任务${task_id}` });
+const task = (task_id: number, type: number, finish_status: number) => linkUpTask({ task_id, type, finish_status, task_name: `任务${task_id}` });
 const IDS = { package_id: 4001, stage_id: 604, task_id: 0, book_id: 5101 };
 
 describe('pictures and documents', () => {

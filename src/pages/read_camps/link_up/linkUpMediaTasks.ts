@@ -6,7 +6,7 @@
  */
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
-import { intOf, type JsonMap } from '../../../utils/jsonMap';
+import type { LinkUpTask } from './linkUpReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem } from '../campTaskReplies';
 import type { LinkUpVersion } from './LinkUpStageStrip';
@@ -24,16 +24,16 @@ export interface LinkUpTaskPage {
 /** The types these handlers open. */
 export const MEDIA_TASK_TYPES: readonly number[] = [1, 2, 3, 4];
 
-const unfinished = (task: JsonMap): boolean => task.finish_status === 0 || task.finish_status === 5;
+const unfinished = (task: LinkUpTask): boolean => task.finish_status === 0 || task.finish_status === 5;
 
 /**
  * Opens a media task. Every failed request stops the handler where it is (the request layer
  * has reacted); nothing is awaited by the row that started it.
  */
-export async function openLinkUpMediaTask(page: LinkUpTaskPage, task: JsonMap): Promise<void> {
-  const type = intOf(task.type);
+export async function openLinkUpMediaTask(page: LinkUpTaskPage, task: LinkUpTask): Promise<void> {
+  const { type } = task;
   if (!MEDIA_TASK_TYPES.includes(type)) return;
-  const taskId = intOf(task.task_id);
+  const taskId = task.task_id;
   const v2 = page.version === 2;
   if (v2) UiDialog.showLoading();
   const detail = await CampCommonWidget.getTaskDetail(page.bookId, page.packageId, page.stageId, taskId, type);

@@ -1,3 +1,4 @@
+import { linkUpTask } from './linkUpReplies';
 import { waitFor } from '@testing-library/react';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
@@ -26,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => advertJumpMethodSeam.reset());
 
 const logged = () => campStudyLogRecords().map(({ body }) => [Number(body.action), Number(body.task_id)]);
-const task = (task_id: number, type: number, finish_status: number, extra: Record<string, unknown> = {}) => ({ task_id, type, finish_status, task_name: `任务${task_id}`, has_open: 1, ...extra });
+const task = (task_id: number, type: number, finish_status: number, extra: Record<string, unknown> = {}) => linkUpTask({ task_id, type, finish_status, task_name: `任务${task_id}`, has_open: 1, ...extra });
 const KEYS = { package_id: 4301, stage_id: 602, book_id: 5301 };
 const settle = () => waitFor(() => expect(logged().length).toBeGreaterThan(0));
 

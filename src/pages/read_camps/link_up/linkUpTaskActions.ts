@@ -9,7 +9,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
-import { intOf, type JsonMap } from '../../../utils/jsonMap';
+import type { LinkUpTask } from './linkUpReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
@@ -27,10 +27,10 @@ export interface LinkUpActionPage extends LinkUpTaskPage {
 }
 
 const quiet = (error: unknown) => console.log(`bridging camp task: ${String(error)}`);
-const unfinished = (task: JsonMap): boolean => task.finish_status === 0 || task.finish_status === 5;
+const unfinished = (task: LinkUpTask): boolean => task.finish_status === 0 || task.finish_status === 5;
 
-function stepsOf(page: LinkUpActionPage, task: JsonMap) {
-  const taskId = intOf(task.task_id);
+function stepsOf(page: LinkUpActionPage, task: LinkUpTask) {
+  const taskId = task.task_id;
   const keys = { package_id: page.packageId, stage_id: page.stageId, task_id: taskId, book_id: page.bookId };
   const v2 = page.version === 2;
   const later = (run: () => Promise<void>) => void run().catch(quiet);
@@ -51,14 +51,14 @@ function stepsOf(page: LinkUpActionPage, task: JsonMap) {
     /** The task's detail and its first content item (null when it has none), under the second version's indicator. */
     async detail(): Promise<{ detail: CampTaskDetail; item: CampTaskItem | null }> {
       if (v2) UiDialog.showLoading();
-      const detail = await CampCommonWidget.getTaskDetail(page.bookId, page.packageId, page.stageId, taskId, intOf(task.type));
+      const detail = await CampCommonWidget.getTaskDetail(page.bookId, page.packageId, page.stageId, taskId, task.type);
       if (v2) UiDialog.closeLoading();
       return { detail, item: firstTaskItem(detail) };
     },
   };
 }
 
-type Action = (page: LinkUpActionPage, task: JsonMap) => Promise<void>;
+type Action = (page: LinkUpActionPage, task: LinkUpTask) => Promise<void>;
 
 /** The quiz: its analysis when answered, else the quiz itself, logged opened. */
 export const chuang_guan_action: Action = async (page, task) => {
@@ -150,8 +150,8 @@ const ACTIONS: Record<number, Action> = { 5: live, 6: link, 8: chuang_guan_actio
 const V2_ACTIONS: Record<number, Action> = { 13: readAloud, 14: monthReport };
 
 /** Runs the handler of a tapped row's task; a failing request ends it at that step. */
-export function openLinkUpTask(page: LinkUpActionPage, task: JsonMap): void {
-  const type = intOf(task.type);
+export function openLinkUpTask(page: LinkUpActionPage, task: LinkUpTask): void {
+  const { type } = task;
   if (MEDIA_TASK_TYPES.includes(type)) {
     openLinkUpMediaTask(page, task).catch(quiet);
     return;

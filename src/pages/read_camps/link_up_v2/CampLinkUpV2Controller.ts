@@ -7,11 +7,9 @@
 import { toastSeam } from '../../../base/appSeams';
 import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
-import { intOf, isJsonMap, type JsonMap, mapOf } from '../../../utils/jsonMap';
 import { CampBookUpgradedController } from '../camp_book/CampBookUpgradedController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { NAME_SAVED, PARTNER_TEACHER_PATH } from '../link_up/CampLinkUpController';
@@ -20,7 +18,8 @@ import { PageTimers, StripController } from '../link_up/LinkUpStageStrip';
 import type { LinkUpWorkHost } from '../link_up/LinkUpHomeworkCards';
 import type { LinkUpRecitationHost } from '../link_up/LinkUpRecitationCard';
 import { openLinkUpTask } from '../link_up/linkUpTaskActions';
-import { campUserInfo, type CampUserInfo } from '../campHomeReplies';
+import type { CampUserInfo } from '../campHomeReplies';
+import { decodeConnectTaskList, NO_PACKAGE_INFO, requestLinkUpPackageInfo, type ConnectTaskList, type LinkUpPackageInfo, type LinkUpTask } from '../link_up/linkUpReplies';
 
 export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
 /** The bridging camp's week task list. */
@@ -28,11 +27,10 @@ export const CONNECT_TASK_LIST_PATH = '/api/pmo/reading-camp/connect/book/task-l
 /** The strip is brought to the chosen week once, this long after the page opened. */
 export const STRIP_POSITION_DELAY_MS = 1000;
 
-const gateway = { isGateway: true, needlogin: true } as const;
 const quiet = (error: unknown) => console.log(`bridging camp: ${String(error)}`);
 
-export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> {
-  packageInfo: JsonMap = {};
+export class CampLinkUpV2Controller extends CampBookUpgradedController<ConnectTaskList> {
+  packageInfo: LinkUpPackageInfo = NO_PACKAGE_INFO;
   readonly nameField = new NameField();
   /** One strip controller for the page's life. */
   readonly strip = new StripController();
@@ -40,17 +38,16 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> 
   private readonly timers = new PageTimers();
 
   constructor(packageId: number) {
-    super(0, packageId, CONNECT_TASK_LIST_PATH, (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? data : null));
+    super(0, packageId, CONNECT_TASK_LIST_PATH, decodeConnectTaskList);
   }
 
   get userInfo(): CampUserInfo {
-    return campUserInfo(this.packageInfo.user_info);
+    return this.packageInfo.user_info;
   }
 
   /** The chosen week's tasks as they were loaded. */
-  get tasks(): unknown[] {
-    const list = this.taskData?.list;
-    return Array.isArray(list) ? list : [];
+  get tasks(): LinkUpTask[] {
+    return this.taskData?.list ?? [];
   }
 
   /** The page came on screen: the recitation event and the strip's positioning (the first load is the page's, once). */
@@ -77,8 +74,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> 
    * (not awaited). The book id it names is read as an integer.
    */
   async getTopInfo(): Promise<void> {
-    const reply = await HttpApi.requestPmo('api/pmo/reading-camp/package-info', 'get', { ...gateway, data: { package_id: this.packageId } });
-    const info = mapOf(reply.data);
+    const info = await requestLinkUpPackageInfo(this.packageId);
     this.setBookId(info.reading_camp_book_id);
     this.packageInfo = info;
     void this.start();
@@ -124,7 +120,7 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> 
   }
 
   /** A tapped task row: its handler, with the ids of the week whose tasks are shown (whatever is chosen meanwhile). */
-  openTask(task: JsonMap): void {
+  openTask(task: LinkUpTask): void {
     openLinkUpTask(
       {
         version: 2,
@@ -146,9 +142,9 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> 
       afterRecords: () => void this.getListData({ isZeroDuR: true }).catch(quiet),
       version: 2,
       packageId: this.packageId,
-      bookId: intOf(this.book?.id),
+      bookId: this.book?.id ?? 0,
       stageId: this.shownStageId,
-      bookName: this.taskData?.book_name,
+      bookName: this.taskData?.book_name ?? '',
       // The homework reloads the week; the image-text homework the weeks too.
       reloadAfterWork: (type) => void (type === 7 ? this.getListData().catch(quiet) : this.reload()),
     };
@@ -167,9 +163,8 @@ export class CampLinkUpV2Controller extends CampBookUpgradedController<JsonMap> 
   }
 
   openWorkCircle(): void {
-    const bookName = this.taskData?.book_name;
     TovanRouter.jump('camp_work_circle_new_page', {
-      arguments: { book_id: intOf(this.book?.id), package_id: this.packageId, book_name: typeof bookName === 'string' ? bookName : '' },
+      arguments: { book_id: this.book?.id ?? 0, package_id: this.packageId, book_name: this.taskData?.book_name ?? '' },
     });
   }
 }
