@@ -1,15 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { intOf } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
-import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { requestTestBooks, type TestBook } from './channelReplies';
 import styles from './AllBookForTest.module.css';
 import { onHost } from '../../settings/hostPath';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 /** The cover of a book that has no picture of its own. */
 export function defaultBookCover(): string {
@@ -21,44 +20,51 @@ export interface AllBookForTestProps {
   title: string;
 }
 
-/** The test books of one grade; a tap opens the book's page of the book site. */
+/** The first 60 test books of a grade; a failure fails the load (the error view with "重试"). */
+async function booksOf(grade: number): Promise<TestBook[]> {
+  const books = await requestTestBooks(0, grade, 0);
+  if (books === null) throw new TypeError('The test books could not be read');
+  return books;
+}
+
+/** The test books of one grade, titled once they are in; a tap opens the book's page of the book site. */
 export function AllBookForTest({ grade, title }: AllBookForTestProps): ReactElement {
-  const [state, setState] = useState<{ title: string; books: Record<string, unknown>[] }>({ title: '', books: [] });
-
-  useStayingEffect((alive) => {
-    void HomeNewLogic.getBookList(0, grade, 0).then((list) => {
-      if (alive() && list !== null) setState({ title, books: list });
-    });
-  }, [grade, title]);
-
-  const open = (book: Record<string, unknown>) =>
+  const model = useValueModel(() => booksOf(grade));
+  const open = (book: TestBook) =>
     TovanRouter.jump('webview', { arguments: { url: `${PmrdConfig.H5_Base_Url}pages/newBookDetail/index?id=${String(book.book_id)}` } });
 
   return (
-    <div className={styles.page}>
-      <AppBar title={state.title} />
-      <div className={styles.scroll}>
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      frame={(view, m) => (
+        <div className={styles.page}>
+          <AppBar title={m.loaded ? title : ''} />
+          <div className={styles.scroll}>{view}</div>
+        </div>
+      )}
+      content={(m) => (
         <div className={styles.wrap}>
-          {state.books.map((book, index) => {
-            const image = typeof book.book_image_url === 'string' && book.book_image_url !== '' ? book.book_image_url : defaultBookCover();
+          {m.value.map((book, index) => {
+            const image = book.book_image_url !== '' ? book.book_image_url : defaultBookCover();
             return (
-              <button key={`${String(book.book_id)}-${index}`} type="button" className={styles.book} style={{ width: gw(200) }} onClick={() => open(book)}>
+              <button key={`${book.book_id}-${index}`} type="button" className={styles.book} style={{ width: gw(200) }} onClick={() => open(book)}>
                 <span className={styles.cover}>
                   <UiImagePlaceholder imageUrl={image} width={gw(200)} height={gw(280)} radius={12} />
-                  {intOf(book.has_finished) === 1 ? (
+                  {book.has_finished === 1 ? (
                     <span className={styles.badge} style={{ fontSize: gsp(20) }}>
                       已完成
                     </span>
                   ) : null}
                 </span>
                 <span className={styles.name} style={{ fontSize: gsp(26) }}>
-                  {String(book.book_name ?? '')}
+                  {book.book_name}
                 </span>
               </button>
             );
           })}
         </div>
-      </div>
-    </div>
+      )}
+    />
   );
 }

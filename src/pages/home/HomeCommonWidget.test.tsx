@@ -8,7 +8,8 @@ import { useNavigator } from '../../common/navigator';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
-import { HomeCommonWidget, type HomeItem } from './HomeCommonWidget';
+import { HomeCommonWidget } from './HomeCommonWidget';
+import { feedContent, type FeedContent } from './homeReplies';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 
 let toasts: string[];
@@ -27,7 +28,8 @@ function Cards({ build }: { build: (context: UiContext) => ReactNode }) {
 const show = (build: (context: UiContext) => ReactNode): PlanHarness => renderPlanPage(() => <Cards build={build} />, toasts);
 const top = (harness: PlanHarness) => harness.navigator.routes.at(-1)?.settings;
 
-const goods = (fields: HomeItem): HomeItem => ({
+const goods = (fields: Record<string, unknown>): FeedContent =>
+  feedContent({
   goods_title: '神奇校车',
   cover_url: '',
   redirect_type: 1,
@@ -35,7 +37,7 @@ const goods = (fields: HomeItem): HomeItem => ({
   goods_type: 1,
   goods_id: 0,
   ...fields,
-});
+  });
 
 describe('the value mark', () => {
   test.each([
@@ -54,7 +56,7 @@ describe('the value mark', () => {
 
   test('a content cover never shows it, and a module of another type gives no cards', () => {
     show((context) => [
-      ...HomeCommonWidget.listModule([{ title: '月亮的味道', pic_url: '', pmo_score_min: 300, pmo_score_max: 500 }], context, 10, 1, () => {}),
+      ...HomeCommonWidget.listModule([feedContent({ title: '月亮的味道', pic_url: '', pmo_score_min: 300, pmo_score_max: 500 })], context, 10, 1, () => {}),
       ...HomeCommonWidget.listModule([goods({})], context, 20, 1, () => {}),
     ]);
     expect(screen.getByRole('button', { name: '月亮的味道' })).toBeTruthy();
@@ -64,8 +66,8 @@ describe('the value mark', () => {
 
   test('an audio cover with a mark has its top-right corner rounded 4, without one 26', () => {
     show((context) => [
-      <div key="a">{HomeCommonWidget.audioModel({ title: '有值', pmo_score_min: 300, pmo_score_max: 500 }, context, 1, 1)}</div>,
-      <div key="b">{HomeCommonWidget.audioModel({ title: '无值' }, context, 1, 1)}</div>,
+      <div key="a">{HomeCommonWidget.audioModel(feedContent({ title: '有值', pmo_score_min: 300, pmo_score_max: 500 }), context, 1, 1)}</div>,
+      <div key="b">{HomeCommonWidget.audioModel(feedContent({ title: '无值' }), context, 1, 1)}</div>,
     ]);
     const [marked, plain] = screen.getAllByTestId('home-audio-cover');
     expect(marked.style.borderTopRightRadius).toBe(`${gw(4)}px`);
@@ -76,10 +78,10 @@ describe('the value mark', () => {
 
 describe('the album cards', () => {
   test('an audio card plays from "播放" and otherwise follows its own link; type 4 has no "播放"', async () => {
-    const item = { title: '三只小猪', redirect_type: 1, redirect_url: 'app:a', media_redirect_type: 2, media_redirect_url: 'app:media' };
+    const item = feedContent({ title: '三只小猪', redirect_type: 1, redirect_url: 'app:a', media_redirect_type: 2, media_redirect_url: 'app:media' });
     show((context) => [
       <div key="1">{HomeCommonWidget.audioModel(item, context, 0, 1)}</div>,
-      <div key="4">{HomeCommonWidget.audioModel({ ...item, title: '小红帽' }, context, 0, 4)}</div>,
+      <div key="4">{HomeCommonWidget.audioModel(feedContent({ ...item, title: '小红帽' }), context, 0, 4)}</div>,
     ]);
     await userEvent.click(within(screen.getByRole('button', { name: '三只小猪' })).getByRole('button', { name: '播放' }));
     expect(jumps.mock.calls).toEqual([[2, 'app:media', expect.objectContaining({ title: '三只小猪' })]]);
@@ -93,7 +95,7 @@ describe('the album cards', () => {
     ['a cover without media', { media_id: 0, media_cover: 'http://localhost/c.png' }, true, false],
     ['media without a cover', { media_id: 9002, media_cover: '' }, true, true],
   ])('a video card with %s: cover block %s, play icon %s', (_, fields, cover, icon) => {
-    show((context) => HomeCommonWidget.videoModel({ title: '拔萝卜', redirect_url: '', ...fields }, context, 0, () => {}, () => {}));
+    show((context) => HomeCommonWidget.videoModel(feedContent({ title: '拔萝卜', redirect_url: '', ...fields }), context, 0, () => {}, () => {}));
     expect(screen.queryByRole('button', { name: '播放视频' }) !== null).toBe(cover);
     expect(screen.queryByTestId('home-play-icon') !== null).toBe(icon);
     expect(screen.queryByText('查看详情')).toBeNull();
@@ -102,7 +104,7 @@ describe('the album cards', () => {
   test('a video cover runs its callback and plays its media; the rest of the card follows the link', async () => {
     const cover = vi.fn();
     const card = vi.fn();
-    show((context) => HomeCommonWidget.videoModel({ title: '拔萝卜', media_id: 0, media_cover: 'x', redirect_type: 1, redirect_url: 'app:b' }, context, 0, card, cover));
+    show((context) => HomeCommonWidget.videoModel(feedContent({ title: '拔萝卜', media_id: 0, media_cover: 'x', redirect_type: 1, redirect_url: 'app:b' }), context, 0, card, cover));
     expect(screen.getByText('查看详情')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '播放视频' }));
     expect([cover.mock.calls.length, card.mock.calls.length]).toEqual([1, 0]);
@@ -115,8 +117,8 @@ describe('the album cards', () => {
   test('an image card: its picture follows the picture link; without link and picture there is none', async () => {
     const picture = vi.fn();
     show((context) => [
-      <div key="a">{HomeCommonWidget.imageModel({ title: '四季', sub_title: '', pic_url: 'p', redirect_url: 'app:c', sub_direct_type: 3, sub_direct_url: 'app:d' }, context, 0, () => {}, picture)}</div>,
-      <div key="b">{HomeCommonWidget.imageModel({ title: '空白', pic_url: '', redirect_url: '' }, context, 0, () => {}, () => {})}</div>,
+      <div key="a">{HomeCommonWidget.imageModel(feedContent({ title: '四季', sub_title: '', pic_url: 'p', redirect_url: 'app:c', sub_direct_type: 3, sub_direct_url: 'app:d' }), context, 0, () => {}, picture)}</div>,
+      <div key="b">{HomeCommonWidget.imageModel(feedContent({ title: '空白', pic_url: '', redirect_url: '' }), context, 0, () => {}, () => {})}</div>,
     ]);
     await userEvent.click(screen.getByRole('button', { name: '四季图片' }));
     expect(picture).toHaveBeenCalledTimes(1);
@@ -131,7 +133,7 @@ describe('the cover cards', () => {
     const pictured: Array<[number, unknown]> = [];
     show((context) => [
       ...HomeCommonWidget.listModule([goods({ goods_title: '甲' }), goods({ goods_title: '乙' })], context, 5, 0, (n) => listed.push(n)),
-      ...HomeCommonWidget.imageModule([{ title: '丙' }, { title: '丁' }], (n, item) => pictured.push([n, item.title])),
+      ...HomeCommonWidget.imageModule([feedContent({ title: '丙' }), feedContent({ title: '丁' })], (n, item) => pictured.push([n, item.title])),
     ]);
     for (const name of ['乙', '甲', '丁', '丙']) await userEvent.click(screen.getByRole('button', { name }));
     expect(listed).toEqual([3, 2]);
@@ -187,8 +189,8 @@ describe('the cover cards', () => {
   test('a horizontal card without tags keeps a blank of 33 under its title; with one tag it shows one chip', async () => {
     const tap = vi.fn();
     show(() => [
-      <div key="a">{HomeCommonWidget.coverHorizontalImage({ goods_title: '唐诗', tag: '', sub_tag: '' }, 0, tap)}</div>,
-      <div key="b">{HomeCommonWidget.coverHorizontalImage({ goods_title: '三字经', tag: '国学', sub_tag: '' }, 0, tap, { status: '正在学' })}</div>,
+      <div key="a">{HomeCommonWidget.coverHorizontalImage(feedContent({ goods_title: '唐诗', tag: '', sub_tag: '' }), 0, tap)}</div>,
+      <div key="b">{HomeCommonWidget.coverHorizontalImage(feedContent({ goods_title: '三字经', tag: '国学', sub_tag: '' }), 0, tap, { status: '正在学' })}</div>,
     ]);
     expect(within(screen.getByRole('button', { name: '唐诗' })).getByTestId('home-tag-blank').style.height).toBe(`${gw(33)}px`);
     const tagged = screen.getByRole('button', { name: '三字经' });
@@ -205,7 +207,7 @@ describe('the module frame', () => {
   test.each([
     [1, '副标题', true],
     [0, '副标题', false],
-    [undefined, '', false],
+    [0, '', false],
   ])('more_enable %s with sub-title "%s": "更多" %s', async (more, subTitle, shown) => {
     const onMore = vi.fn();
     show(() => HomeCommonWidget.backgoundWidget(<span>内容</span>, more, onMore, subTitle, '标题'));

@@ -14,30 +14,16 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { getPmoScore } from '../../utils/gradeRules';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import type { FeedContent } from './homeReplies';
 import styles from './HomeCommonWidget.module.css';
 
-export type HomeItem = Record<string, unknown>;
-
-/** A text field: any other type, or none, reads as the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A whole-number field: a number or a number written as text; anything else reads as 0. */
-export function intOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
-}
-
 /** The value range an item shows: only when its module asks for it (`is_display_value` 1). */
-export function rangeText(item: HomeItem, display: number): string {
-  return display === 1 ? getPmoScore(intOf(item.pmo_score_min), intOf(item.pmo_score_max)) : '';
+export function rangeText(item: FeedContent, display: number): string {
+  return display === 1 ? getPmoScore(item.pmo_score_min, item.pmo_score_max) : '';
 }
 
 /** The study badge's text. */
-export function statusText(studyStatus: unknown): string {
-  const status = intOf(studyStatus);
+export function statusText(status: number): string {
   return status === 2 ? '已完成' : status === 1 ? '正在学' : '';
 }
 
@@ -56,8 +42,8 @@ const videoSize = (): [number, number] => {
 };
 const imageWidth = (): number => (pad() ? ScreenUtil.windowWidth - gw(144) : gw(606));
 
-function follow(linkType: unknown, link: unknown, context: UiContext, title: string): void {
-  void HomeNewLogic.advertJumpMethod(linkType, textOf(link), { context, title });
+function follow(linkType: number, link: string, context: UiContext, title: string): void {
+  void HomeNewLogic.advertJumpMethod(linkType, link, { context, title });
 }
 
 /** An inner tap area: it takes the tap before the card around it. */
@@ -100,7 +86,7 @@ function Card({ label, className, style, onTap, children, testId }: { label: str
 
 export class HomeCommonWidget {
   /** The module frame: title, sub-title and "更多" over a hairline, the content below. */
-  static backgoundWidget(content: ReactNode, more: unknown, onMore: () => void, subTitle: string, title: string): ReactElement {
+  static backgoundWidget(content: ReactNode, more: number, onMore: () => void, subTitle: string, title: string): ReactElement {
     return (
       <section className={styles.frame} aria-label={title} style={{ borderRadius: gw(26), marginBottom: gw(40) }}>
         <div className={styles.head} style={{ height: gw(102), padding: `${gw(20)}px ${gw(30)}px ${gw(13)}px`, boxSizing: 'border-box' }}>
@@ -114,7 +100,7 @@ export class HomeCommonWidget {
           ) : (
             <span className={styles.grow} />
           )}
-          {intOf(more) === 1 && (
+          {more === 1 && (
             <button type="button" className={styles.more} style={{ fontSize: gsp(26) }} onClick={onMore}>
               更多
               <img src="assets/images/home/right_arrow.png" alt="" style={{ marginLeft: gw(9), width: gw(11), height: gw(21) }} />
@@ -138,29 +124,26 @@ export class HomeCommonWidget {
 
   /** Goods (type 5) or content (type 10) covers; the first card reports 2 to `onItem`. */
   static listModule(
-    contents: unknown,
+    items: readonly FeedContent[],
     context: UiContext,
-    moduleType: unknown,
-    display: unknown,
+    type: number,
+    flag: number,
     onItem: (number: number) => void,
     { isShowStatus = false, is_vip = false }: { isShowStatus?: boolean; is_vip?: boolean } = {},
   ): ReactElement[] {
-    const type = intOf(moduleType);
     if (type !== 5 && type !== 10) return [];
-    const items = itemsOf(contents);
-    const flag = intOf(display);
     return items.map((item, index) => {
       const number = index + 2;
       const status = isShowStatus ? statusText(item.study_status) : '';
       // Goods covers carry their goods and value range; content covers only their link.
-      const goodsFields = type === 5 ? { goodId: intOf(item.goods_id), goodType: intOf(item.goods_type), score: rangeText(item, flag) } : {};
+      const goodsFields = type === 5 ? { goodId: item.goods_id, goodType: item.goods_type, score: rangeText(item, flag) } : {};
       return (
         <CoverCard
           key={number}
-          title={textOf(type === 5 ? item.goods_title : item.title)}
-          picture={textOf(type === 5 ? item.cover_url : item.pic_url)}
+          title={type === 5 ? item.goods_title : item.title}
+          picture={type === 5 ? item.cover_url : item.pic_url}
           linkType={item.redirect_type}
-          link={textOf(item.redirect_url)}
+          link={item.redirect_url}
           context={context}
           onTap={() => onItem(number)}
           isShowStatus={isShowStatus}
@@ -173,30 +156,30 @@ export class HomeCommonWidget {
   }
 
   /** Picture cards (type 25); the first reports 1 to `onItem`, the card itself does not navigate. */
-  static imageModule(contents: unknown, onItem: (number: number, item: HomeItem) => void): ReactElement[] {
+  static imageModule(items: readonly FeedContent[], onItem: (number: number, item: FeedContent) => void): ReactElement[] {
     const [width, height] = pictureSize();
-    return itemsOf(contents).map((item, index) => (
-      <Card key={index} label={textOf(item.title) || `图片${index + 1}`} onTap={() => onItem(index + 1, item)} style={{ width }}>
-        <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={width} height={height} radius={26} />
+    return items.map((item, index) => (
+      <Card key={index} label={item.title || `图片${index + 1}`} onTap={() => onItem(index + 1, item)} style={{ width }}>
+        <UiImagePlaceholder imageUrl={item.pic_url} width={width} height={height} radius={26} />
       </Card>
     ));
   }
 
   /** An album's audio card (item types 1 and 4); only type 1 has "播放". */
-  static audioModel(item: HomeItem, context: UiContext, display: unknown, type: unknown): ReactElement {
-    const title = textOf(item.title);
+  static audioModel(item: FeedContent, context: UiContext, display: number, type: number): ReactElement {
+    const title = item.title;
     const [, height] = coverSize();
     return (
       <Card label={title} className={styles.row} onTap={() => follow(item.redirect_type, item.redirect_url, context, title)}>
-        {HomeCommonWidget.coverVerticalImg(textOf(item.pic_url), rangeText(item, intOf(display)))}
+        {HomeCommonWidget.coverVerticalImg(item.pic_url, rangeText(item, display))}
         <div className={styles.audioText} style={{ height, marginLeft: gw(20) }}>
           <div className={styles.twoLines} style={{ fontSize: gsp(28), color: '#000' }}>
             {title}
           </div>
           <div className={`${styles.twoLines} ${styles.grow}`} style={{ fontSize: gsp(26), color: '#828282', marginTop: gw(20) }}>
-            {textOf(item.sub_title)}
+            {item.sub_title}
           </div>
-          {intOf(type) === 1 && (
+          {type === 1 && (
             <Inner
               label="播放"
               className={styles.play}
@@ -213,10 +196,10 @@ export class HomeCommonWidget {
   }
 
   /** An album's video card (item type 2): its cover plays the media. */
-  static videoModel(item: HomeItem, context: UiContext, display: unknown, onCard: () => void, onCover: () => void): ReactElement {
-    const subTitle = textOf(item.sub_title);
-    const cover = textOf(item.media_cover);
-    const mediaId = intOf(item.media_id);
+  static videoModel(item: FeedContent, context: UiContext, display: number, onCard: () => void, onCover: () => void): ReactElement {
+    const subTitle = item.sub_title;
+    const cover = item.media_cover;
+    const mediaId = item.media_id;
     const [width, height] = videoSize();
     return (
       <AlbumCard item={item} context={context} display={display} onCard={onCard} titleStyle={{ fontSize: gsp(28) }}>
@@ -239,7 +222,7 @@ export class HomeCommonWidget {
             {mediaId !== 0 && <PlayIcon />}
           </Inner>
         )}
-        {textOf(item.redirect_url) !== '' && (
+        {item.redirect_url !== '' && (
           <span className={styles.detail} style={{ marginTop: gw(25), borderRadius: gw(28), fontSize: gsp(26), padding: `${gw(8)}px ${gw(24)}px` }}>
             查看详情
           </span>
@@ -249,10 +232,10 @@ export class HomeCommonWidget {
   }
 
   /** An album's image card (item type 3): its picture follows a link of its own. */
-  static imageModel(item: HomeItem, context: UiContext, display: unknown, onCard: () => void, onPicture: () => void): ReactElement {
-    const title = textOf(item.title);
-    const subTitle = textOf(item.sub_title);
-    const picture = textOf(item.pic_url);
+  static imageModel(item: FeedContent, context: UiContext, display: number, onCard: () => void, onPicture: () => void): ReactElement {
+    const title = item.title;
+    const subTitle = item.sub_title;
+    const picture = item.pic_url;
     const width = imageWidth();
     return (
       <AlbumCard item={item} context={context} display={display} onCard={onCard} titleStyle={{ fontSize: gsp(30), color: '#333333' }}>
@@ -262,7 +245,7 @@ export class HomeCommonWidget {
           </div>
         )}
         <div style={{ height: gw(40) }} />
-        {!(textOf(item.redirect_url) === '' && picture === '') && (
+        {!(item.redirect_url === '' && picture === '') && (
           <Inner
             label={`${title}图片`}
             className={styles.centre}
@@ -280,16 +263,16 @@ export class HomeCommonWidget {
   }
 
   /** A horizontal goods card (type 20): a tap only runs `onTap`, the caller decides the jump. */
-  static coverHorizontalImage(item: HomeItem, display: unknown, onTap: () => void, { status = '' }: { status?: string } = {}): ReactElement {
-    const title = textOf(item.goods_title);
+  static coverHorizontalImage(item: FeedContent, display: number, onTap: () => void, { status = '' }: { status?: string } = {}): ReactElement {
+    const title = item.goods_title;
     const [width, height] = horizontalSize();
-    const tags = [textOf(item.tag), textOf(item.sub_tag)].filter((tag) => tag !== '');
+    const tags = [item.tag, item.sub_tag].filter((tag) => tag !== '');
     return (
       <Card label={title} className={styles.column} style={{ width }} onTap={onTap}>
         <div className={styles.stack} style={{ width, height }}>
-          <UiImagePlaceholder imageUrl={textOf(item.cover_url)} width={width} height={height} radius={26} />
+          <UiImagePlaceholder imageUrl={item.cover_url} width={width} height={height} radius={26} />
           <span className={styles.topRight}>{HomeCommonWidget._statusWidget(status)}</span>
-          <span className={styles.bottomLeft}>{HomeCommonWidget.scoreInImage(rangeText(item, intOf(display)))}</span>
+          <span className={styles.bottomLeft}>{HomeCommonWidget.scoreMark(rangeText(item, display))}</span>
         </div>
         <div style={{ padding: `${gw(15)}px 0` }}>
           <div className={styles.twoLines} style={{ fontSize: gsp(26), color: '#333333', height: gw(75) }}>
@@ -322,26 +305,17 @@ export class HomeCommonWidget {
         style={{ width, height, borderRadius: gw(26), borderTopRightRadius: corner, overflow: 'hidden', flex: 'none' }}
       >
         <UiImagePlaceholder imageUrl={picture} width={width} height={height} />
-        <span className={styles.topRight}>{HomeCommonWidget.scoreInImage(score)}</span>
+        <span className={styles.topRight}>{HomeCommonWidget.scoreMark(score)}</span>
       </div>
     );
   }
 
-  /** The value mark inside a picture; nothing for "". */
-  static scoreInImage(score: string): ReactElement | null {
+  /** The value mark, inside a picture (smaller, on one line) or beside a title; nothing for "". */
+  static scoreMark(score: string, inPicture = true): ReactElement | null {
     if (score === '') return null;
+    const [font, radius, pad] = inPicture ? [16, 4, 8] : [18, 8, 10];
     return (
-      <span className={styles.score} style={{ fontSize: gsp(16), borderRadius: gw(4), padding: `0 ${gw(8)}px`, whiteSpace: 'nowrap' }}>
-        Pimo值{score}
-      </span>
-    );
-  }
-
-  /** The value mark beside a title; nothing for "". */
-  static _scoreBeyondImage(score: string): ReactElement | null {
-    if (score === '') return null;
-    return (
-      <span className={styles.score} style={{ fontSize: gsp(18), borderRadius: gw(8), padding: `0 ${gw(10)}px` }}>
+      <span className={styles.score} style={{ fontSize: gsp(font), borderRadius: gw(radius), padding: `0 ${gw(pad)}px`, whiteSpace: inPicture ? 'nowrap' : undefined }}>
         Pimo值{score}
       </span>
     );
@@ -364,10 +338,6 @@ export class HomeCommonWidget {
 /** The play mark centred on a video cover. */
 export function PlayIcon(): ReactElement {
   return <img src="assets/images/home/icon_play_1.png" alt="" className={styles.playIcon} style={{ width: gw(98), height: gw(98) }} data-testid="home-play-icon" />;
-}
-
-function itemsOf(contents: unknown): HomeItem[] {
-  return Array.isArray(contents) ? contents.filter((item): item is HomeItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
 }
 
 /**
@@ -411,14 +381,14 @@ function AlbumCard({
   titleStyle,
   children,
 }: {
-  item: HomeItem;
+  item: FeedContent;
   context: UiContext;
-  display: unknown;
+  display: number;
   onCard: () => void;
   titleStyle: React.CSSProperties;
   children: ReactNode;
 }): ReactElement {
-  const title = textOf(item.title);
+  const title = item.title;
   return (
     <Card
       label={title}
@@ -432,7 +402,7 @@ function AlbumCard({
         <span className={styles.twoLines} style={{ ...titleStyle, marginRight: gw(10) }}>
           {title}
         </span>
-        {HomeCommonWidget._scoreBeyondImage(rangeText(item, intOf(display)))}
+        {HomeCommonWidget.scoreMark(rangeText(item, display), false)}
       </div>
       {children}
     </Card>
@@ -442,7 +412,7 @@ function AlbumCard({
 interface CoverCardProps {
   title: string;
   picture: string;
-  linkType: unknown;
+  linkType: number;
   link: string;
   context: UiContext;
   onTap: () => void;
@@ -465,7 +435,7 @@ function CoverCard({ title, picture, linkType, link, context, onTap, isShowStatu
     <Card label={title} className={styles.column} style={{ width }} onTap={tap}>
       <div className={styles.stack} style={{ width, height }}>
         <UiImagePlaceholder imageUrl={picture} width={width} height={height} radius={26} />
-        <span className={styles.bottomLeft}>{HomeCommonWidget.scoreInImage(score)}</span>
+        <span className={styles.bottomLeft}>{HomeCommonWidget.scoreMark(score)}</span>
         {isShowStatus && <span className={styles.topRight}>{HomeCommonWidget._statusWidget(status)}</span>}
       </div>
       <div className={`${styles.twoLines} ${styles.centreText}`} style={{ fontSize: gsp(28), color: '#000', marginTop: gw(10), width }}>

@@ -14,6 +14,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { onHomeTest } from './homeAdverts';
 import { HomeNewController } from './HomeNewController';
+import { latestTest } from './homeReplies';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
@@ -114,7 +115,7 @@ describe('the home adverts', () => {
     const jump = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue(undefined);
     const model = new HomeNewController();
     model.levelAdvertPosiCode = 'levelReadingrecommend';
-    model.latestTest = { report_flag: 1, report_id: 31, evaluate_grade: 2 };
+    model.latestTest = latestTest({ report_flag: 1, report_id: 31, evaluate_grade: 2 });
     onHomeTest(model, 3, null);
     expect(jump.mock.calls[0].slice(0, 2)).toEqual([1, 'app:read_improve_page?reportId=31&grade=2&isNew=1']);
   });
@@ -276,7 +277,7 @@ describe('on a tablet', () => {
     expect(panel.textContent).toContain('今日诵读 * 篇');
     // The read module shows no frame here, yet it is the page's read module.
     expect(screen.queryByRole('region', { name: '全部年级Pimo诵读' })).toBeNull();
-    expect(model.readModule.module_type).toBe(35);
+    expect(model.readModule?.module_type).toBe(35);
     await userEvent.click(panel);
     await waitFor(() => expect(top(harness)?.name).toBe('loginByPwd'));
     expect(paths()).not.toContain('read/docard');

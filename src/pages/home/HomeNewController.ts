@@ -12,11 +12,11 @@ import { HomeForTestInitGrade } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { StorageKey } from '../../utils/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';
-import { isJsonMap } from '../../utils/jsonMap';
 import { isAndroidCheck } from '../../utils/session';
 import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from '../../utils/gradeRules';
 import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
+import { requestFeedModules, requestReadSignInfo, requestTestInfo, type FeedModule, type LatestTest, type ReadSignInfo } from './homeReplies';
 import { whenIdle } from '../../common/afterPaint';
 
 export const BODY_POSITION = 'homepageAgeCategory';
@@ -34,38 +34,41 @@ export class HomeNewController extends ViewBaseStateNotifier {
   tabGeneration = 0;
   testGrade = 100;
 
-  userInfo: Record<string, unknown> = {};
-  isLogin = false;
-  testHomeGrade = 0;
-  storedLevelId = 0;
-  latestTest: Record<string, unknown> = {};
-  userTestGrade = 100;
-  abilityText = '';
-  levelAdvertPosiCode: LevelPosition = 'levelReadingtest';
-  levelSource: GradeData = emptyGradeData();
-  levelIndex = DEFAULT_LEVEL_INDEX;
-  pickerLevelIndex = 0;
-  isLevelMode = true;
-  levelName = 'L1';
-  gradeName = NO_CHOICE;
-  bodyGrade = 100;
-  bodyModules: Record<string, unknown>[] = [];
+  // What a user change starts again from is set in `restarCategory`, which a new page runs too.
+  declare userInfo: Record<string, unknown>;
+  declare isLogin: boolean;
+  declare testHomeGrade: number;
+  declare storedLevelId: number;
+  /** The child's latest test; null while untested. */
+  declare latestTest: LatestTest | null;
+  declare userTestGrade: number;
+  declare abilityText: string;
+  declare levelAdvertPosiCode: LevelPosition;
+  declare levelSource: GradeData;
+  declare levelIndex: number;
+  declare pickerLevelIndex: number;
+  declare isLevelMode: boolean;
+  declare levelName: string;
+  declare gradeName: string;
+  declare bodyGrade: number;
+  declare bodyModules: FeedModule[];
   /** Bumps with every new module list, so the feed's cards are made anew. */
   bodyGeneration = 0;
   /** The read module (type 35), taken while the feed is built. */
-  readModule: Record<string, unknown> = {};
-  readSignInfo: Record<string, unknown> = {};
-  today = dayText();
-  isShowFreeZone = false;
-  isShowExpAd = false;
-  levelAdvert: AdvertRecord = {};
-  readingIntroAdvert: AdvertRecord = {};
-  searchHint = '';
-  indexServerTime: Micros = nowMicros();
-  iconList: AdvertRecord[] = [];
-  bannerList: AdvertRecord[] = [];
-  marketingAdvert: AdvertRecord = {};
-  showMarketing = false;
+  declare readModule: FeedModule | null;
+  /** The recitation statistics; null before they arrive. */
+  declare readSignInfo: ReadSignInfo | null;
+  declare today: string;
+  declare isShowFreeZone: boolean;
+  declare isShowExpAd: boolean;
+  declare levelAdvert: AdvertRecord;
+  declare readingIntroAdvert: AdvertRecord;
+  declare searchHint: string;
+  declare indexServerTime: Micros;
+  declare iconList: AdvertRecord[];
+  declare bannerList: AdvertRecord[];
+  declare marketingAdvert: AdvertRecord;
+  declare showMarketing: boolean;
 
   private generation = 0;
   private advertGeneration = 0;
@@ -93,6 +96,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
 
   constructor(readonly skip2Vip = false) {
     super();
+    this.restarCategory();
     // Nothing to show before the first load: the skeleton.
     this.setBusy();
   }
@@ -144,17 +148,16 @@ export class HomeNewController extends ViewBaseStateNotifier {
       if (!this.current(generation)) return;
       this.userTestGrade = this.testHomeGrade;
       if (isNoGrade(this.userTestGrade)) {
-        const evaluated = this.latestTest.evaluate_grade;
-        this.userTestGrade = evaluated === undefined || evaluated === null || evaluated === '' ? 100 : Number(evaluated);
+        this.userTestGrade = this.latestTest?.evaluate_grade ?? 100;
       }
       if (Object.keys(this.userInfo).length > 0) void this.getExpAndFreeAdvert(generation);
     }
-    const readSignInfo = await HomeNewLogic.getReadSignInfo();
+    const readSignInfo = await requestReadSignInfo();
     if (!this.current(generation)) return;
     this.readSignInfo = readSignInfo;
     const uid = this.userInfo.uid;
     this.isLogin = uid !== undefined && uid !== null && String(uid) !== '';
-    const score = Number(this.latestTest.score ?? 0) || 0;
+    const score = this.latestTest?.score ?? 0;
     this.abilityText = isNoGrade(this.userTestGrade) || score === 0 ? '' : `${score}s`;
 
     const levelSource = await HomeNewLogic.getGradeList();
@@ -175,30 +178,30 @@ export class HomeNewController extends ViewBaseStateNotifier {
       this.pickerLevelIndex = this.levelIndex;
       eventBus.fire(new HomeForTestInitGrade(true, this.bodyGrade));
     }
-    const body = await HomeNewLogic.getCateListing(BODY_POSITION, Object.keys(this.userInfo).length === 0 ? {} : { grade: this.bodyGrade });
+    const body = await requestFeedModules(BODY_POSITION, Object.keys(this.userInfo).length === 0 ? {} : { grade: this.bodyGrade });
     if (!this.current(generation)) return;
-    this.bodyModules = modulesOf(body);
+    this.bodyModules = body;
     this.bodyGeneration += 1;
     this.setIdle();
     if (Object.keys(this.userInfo).length > 0) void studyLogicSeam.get().getReadPlanFormalAdvert().catch(() => {});
   }
 
   private async getTestInfo(generation: number): Promise<void> {
-    const info = await HomeNewLogic.getHomeTestInfo();
+    const info = await requestTestInfo();
     if (!this.current(generation)) return;
     if (info === '401') {
-      this.latestTest = {};
+      this.latestTest = null;
       this.userInfo = {};
       return;
     }
-    this.testHomeGrade = typeof info.home_grade === 'number' ? info.home_grade : 100;
-    this.storedLevelId = typeof info.grade_level_id === 'number' ? info.grade_level_id : 0;
+    this.testHomeGrade = info.home_grade;
+    this.storedLevelId = info.grade_level_id;
     const latest = info.latest_info;
-    if (!isJsonMap(latest) || Object.keys(latest).length === 0) {
+    if (latest === null) {
       this.levelAdvertPosiCode = 'levelReadingtest';
     } else {
       this.latestTest = latest;
-      this.levelAdvertPosiCode = info.has_auth === true ? 'levelReadingrepeat' : 'levelReadingrecommend';
+      this.levelAdvertPosiCode = info.has_auth ? 'levelReadingrepeat' : 'levelReadingrecommend';
     }
     const adverts = await HomeNewLogic.getAdvertList(this.levelAdvertPosiCode);
     if (!this.current(generation)) return;
@@ -236,9 +239,9 @@ export class HomeNewController extends ViewBaseStateNotifier {
   async changeBodyByGrade(grade: number): Promise<void> {
     const generation = this.generation;
     try {
-      const body = await HomeNewLogic.getCateListing(BODY_POSITION, grade === ALL_GRADES ? {} : { grade });
+      const body = await requestFeedModules(BODY_POSITION, grade === ALL_GRADES ? {} : { grade });
       if (!this.current(generation)) return;
-      this.bodyModules = modulesOf(body);
+      this.bodyModules = body;
       this.bodyGeneration += 1;
       this.notifyListeners();
     } catch (error) {
@@ -295,14 +298,14 @@ export class HomeNewController extends ViewBaseStateNotifier {
     void this.changeBodyByGrade(level.grade);
   }
 
-  /** Back to the values of a new page, for a user change; the running load is dropped. */
+  /** Back to the values of a new page (the constructor starts from them), for a user change; the running load is dropped. */
   restarCategory(): void {
     this.generation += 1;
     this.userInfo = {};
     this.isLogin = false;
     this.testHomeGrade = 0;
     this.storedLevelId = 0;
-    this.latestTest = {};
+    this.latestTest = null;
     this.userTestGrade = 100;
     this.abilityText = '';
     this.levelAdvertPosiCode = 'levelReadingtest';
@@ -314,8 +317,8 @@ export class HomeNewController extends ViewBaseStateNotifier {
     this.gradeName = NO_CHOICE;
     this.bodyGrade = 100;
     this.bodyModules = [];
-    this.readModule = {};
-    this.readSignInfo = {};
+    this.readModule = null;
+    this.readSignInfo = null;
     this.today = dayText();
     this.isShowFreeZone = false;
     this.isShowExpAd = false;
@@ -346,8 +349,4 @@ export class HomeNewController extends ViewBaseStateNotifier {
     if (this.levelAdvertPosiCode === 'levelReadingrecommend') return '测评报告';
     return '重新测评';
   }
-}
-
-function modulesOf(body: Record<string, unknown>): Record<string, unknown>[] {
-  return Array.isArray(body.modules) ? (body.modules.filter(isJsonMap) as Record<string, unknown>[]) : [];
 }

@@ -254,12 +254,12 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
       levelIndex={model.levelIndex}
       abilityText={model.abilityText}
       avatarUrl={String(model.userInfo.headimg ?? '') || defaultHeadImage()}
-      testScore={Number(model.latestTest.score ?? 0) || 0}
+      testScore={model.latestTest?.score ?? 0}
       testButtonText={model.testButtonText}
       hasTestResult={model.levelAdvertPosiCode !== 'levelReadingtest'}
       introAdvert={model.readingIntroAdvert}
       testImageUrl={
-        Number(model.latestTest.use_type) === 2 && model.levelAdvertPosiCode === 'levelReadingrecommend'
+        model.latestTest?.use_type === 2 && model.levelAdvertPosiCode === 'levelReadingrecommend'
           ? ''
           : String(model.levelAdvert.advert_image_url ?? '')
       }

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { defaultBookCover } from './AllBookForTest';
 import { followAdvert } from './channelActions';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { allBought, packagesOf, type HomeTestState } from './HomeTestState';
+import type { BuyInfo } from './channelReplies';
 import styles from './HomeTestPage.module.css';
 
 const IMG = 'assets/images/home/';
@@ -61,21 +60,21 @@ export function BookTile({ bookId, cover, context, eventUpIndex = 0, isFinish = 
   );
 }
 
-function recommended(buyInfo: JsonMap): JsonMap[] {
-  return Array.isArray(buyInfo.recommend_book_list) ? buyInfo.recommend_book_list.filter(isJsonMap) : [];
+function recommended(buyInfo: BuyInfo | null): BuyInfo['recommend_book_list'] {
+  return buyInfo?.recommend_book_list ?? [];
 }
 
 function GradeTabs({ state }: { state: HomeTestState }): ReactElement | null {
   const { buyInfo } = state;
   const packages = packagesOf(buyInfo);
   if (packages.length === 0) return null;
-  const anyBought = buyInfo.bought_any_book_package === true;
+  const anyBought = buyInfo?.bought_any_book_package === true;
   return (
     <div className={styles.gradeTabs} role="tablist" aria-label="年级" style={{ height: gw(80), borderRadius: `${gw(20)}px ${gw(20)}px 0 0` }}>
       {packages.map((item, index) => {
-        const grade = intOf(item.grade_id);
+        const grade = item.grade_id;
         const selected = grade === state.listGrade;
-        const enabled = Object.keys(buyInfo).length === 0 || !anyBought || item.has_bought === true;
+        const enabled = !anyBought || item.has_bought;
         const color = !enabled ? '#C6C6C6' : selected ? '#FF8800' : '#4E4E4E';
         return (
           <button
@@ -105,8 +104,7 @@ function Categories({ state, isAfter = true }: { state: HomeTestState; isAfter?:
     <div className={styles.filter} style={{ padding: `${gw(24)}px ${gw(24)}px 0` }}>
       <div className={styles.categories} style={{ gap: gw(30) }}>
         {state.categories.map((category) => {
-          const id = intOf(category.id);
-          const name = text(category.name);
+          const { id, name } = category;
           const chosen = id === state.categoryId;
           return (
             <button
@@ -142,24 +140,23 @@ function Categories({ state, isAfter = true }: { state: HomeTestState; isAfter?:
 }
 
 function BookGrid({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
-  const anyBought = state.buyInfo.bought_any_book_package === true;
+  const anyBought = state.buyInfo?.bought_any_book_package === true;
   return (
     <div className={styles.grid} style={{ gap: gw(48), padding: gw(24) }} data-testid="test-books">
       {state.books.map((book, index) => {
-        const value = Number(book.pmo_value);
         return (
-          <div key={`${text(book.book_id)}-${index}`} className={styles.book} style={{ width: gw(174) }}>
+          <div key={`${book.book_id}-${index}`} className={styles.book} style={{ width: gw(174) }}>
             <BookTile
-              bookId={intOf(book.book_id)}
-              cover={text(book.book_image_url)}
+              bookId={book.book_id}
+              cover={book.book_image_url}
               context={context}
-              label={text(book.book_name)}
-              nums={value > 0 ? text(book.pmo_value) : ''}
-              isFree={anyBought ? false : intOf(book.allow_experience) === 1}
-              isFinish={intOf(book.has_finished) === 1}
+              label={book.book_name}
+              nums={book.pmo_value > 0 ? String(book.pmo_value) : ''}
+              isFree={anyBought ? false : book.allow_experience === 1}
+              isFinish={book.has_finished === 1}
             />
             <p className={styles.bookName} style={{ fontSize: gsp(24), marginTop: gw(12) }}>
-              {text(book.book_name)}
+              {book.book_name}
             </p>
           </div>
         );
@@ -171,7 +168,8 @@ function BookGrid({ state, context }: { state: HomeTestState; context: UiContext
 /** Before any package is bought: one grade's package, the purchase picture and every grade's test books. */
 function BeforeBuy({ state, context, onGrade }: { state: HomeTestState; context: UiContext; onGrade: () => void }): ReactElement {
   const books = recommended(state.buyInfo);
-  const entry = Object.keys(state.buyInfo).length === 0 ? undefined : state.gradePackages.find((item) => intOf(item.grade_id) === state.packageGrade);
+  const buyLink = state.buyLinkAdvert;
+  const entry = state.buyInfo === null ? undefined : state.gradePackages.find((item) => item.grade_id === state.packageGrade);
   const first = books[0];
   const second = books[1];
   return (
@@ -187,15 +185,15 @@ function BeforeBuy({ state, context, onGrade }: { state: HomeTestState; context:
               recommendEvent('1');
             }}
           >
-            <span>{`${entry ? text(entry.grade_name) : ''}读测包`}</span>
+            <span>{`${entry ? entry.grade_name : ''}读测包`}</span>
             <img src={`${IMG}shai_xuan_icon.png`} alt="" style={{ width: gw(28) }} />
           </button>
-          <BookTile bookId={intOf(first?.book_id)} cover={text(first?.book_image_url ?? '')} context={context} isFree eventUpIndex={2} label="推荐书目1" />
-          {books.length > 1 ? <BookTile bookId={intOf(second?.book_id)} cover={text(second?.book_image_url)} context={context} isFree eventUpIndex={3} label="推荐书目2" /> : null}
+          <BookTile bookId={first?.book_id ?? 0} cover={first?.book_image_url ?? ''} context={context} isFree eventUpIndex={2} label="推荐书目1" />
+          {books.length > 1 ? <BookTile bookId={second?.book_id ?? 0} cover={second?.book_image_url ?? ''} context={context} isFree eventUpIndex={3} label="推荐书目2" /> : null}
         </div>
-        {Object.keys(state.buyLinkAdvert).length > 0 ? (
-          <button type="button" className={styles.plain} aria-label="开通读测包" onClick={() => followAdvert(state.buyLinkAdvert, context)}>
-            <UiImagePlaceholder imageUrl={text(state.buyLinkAdvert.advert_image_url)} width={gw(678)} height={gw(287)} fit="cover" radius={20} />
+        {buyLink ? (
+          <button type="button" className={styles.plain} aria-label="开通读测包" onClick={() => followAdvert(buyLink, context)}>
+            <UiImagePlaceholder imageUrl={buyLink.advert_image_url} width={gw(678)} height={gw(287)} fit="cover" radius={20} />
           </button>
         ) : null}
       </div>
@@ -223,12 +221,12 @@ function Purchased({ state, context }: { state: HomeTestState; context: UiContex
     <div className={styles.cream} style={{ padding: `${gw(30)}px ${gw(36)}px`, gap: gw(24) }}>
       <div className={styles.cardHeader} style={{ fontSize: gsp(30) }}>
         <b>{all ? '读测年度畅读卡' : '读测单年级卡'}</b>
-        <span className={styles.endTime} style={{ fontSize: gsp(24) }}>{`${text(state.buyInfo.recommend_book_end_time)} 到期`}</span>
+        <span className={styles.endTime} style={{ fontSize: gsp(24) }}>{`${state.buyInfo?.recommend_book_end_time ?? ''} 到期`}</span>
       </div>
       <div className={styles.recommendCard} style={{ borderRadius: gw(20), padding: gw(24), gap: gw(20) }}>
         <img src={`${IMG}recommend_book.png`} alt="为你推荐" style={{ width: gw(60) }} />
-        <BookTile bookId={intOf(first?.book_id)} cover={text(first?.book_image_url ?? '')} context={context} eventUpIndex={1} label="推荐书目1" />
-        {books.length > 1 ? <BookTile bookId={intOf(second?.book_id)} cover={text(second?.book_image_url)} context={context} eventUpIndex={2} label="推荐书目2" /> : null}
+        <BookTile bookId={first?.book_id ?? 0} cover={first?.book_image_url ?? ''} context={context} eventUpIndex={1} label="推荐书目1" />
+        {books.length > 1 ? <BookTile bookId={second?.book_id ?? 0} cover={second?.book_image_url ?? ''} context={context} eventUpIndex={2} label="推荐书目2" /> : null}
         <button
           type="button"
           className={styles.plain}
@@ -244,7 +242,7 @@ function Purchased({ state, context }: { state: HomeTestState; context: UiContex
       <div className={styles.card} style={{ borderRadius: gw(20) }}>
         <GradeTabs state={state} />
         {all ? null : (
-          <button type="button" className={styles.otherGrade} style={{ fontSize: gsp(26), padding: `${gw(20)}px ${gw(24)}px 0` }} onClick={() => followAdvert(state.buyLinkAdvert, context)}>
+          <button type="button" className={styles.otherGrade} style={{ fontSize: gsp(26), padding: `${gw(20)}px ${gw(24)}px 0` }} onClick={() => state.buyLinkAdvert && followAdvert(state.buyLinkAdvert, context)}>
             开通其他年级
             <img src={`${IMG}home_test_right_arrow.png`} alt="" className={styles.orangeArrow} style={{ width: gw(24) }} />
           </button>
@@ -258,7 +256,7 @@ function Purchased({ state, context }: { state: HomeTestState; context: UiContex
 
 /** The channel's book block: bought or before purchase, by the buy information. */
 export function TestBookBlock({ state, context, onGrade }: { state: HomeTestState; context: UiContext; onGrade: () => void }): ReactElement {
-  return Object.keys(state.buyInfo).length > 0 && state.buyInfo.bought_any_book_package === true ? (
+  return state.buyInfo?.bought_any_book_package === true ? (
     <Purchased state={state} context={context} />
   ) : (
     <BeforeBuy state={state} context={context} onGrade={onGrade} />

@@ -15,6 +15,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { testReportUrl } from './channelActions';
 import { HomeTestPage } from './HomeTestPage';
 import { HomeTestState, listGradeAfter } from './HomeTestState';
+import { buyInfo as decodeBuyInfo } from './channelReplies';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 
@@ -55,7 +56,7 @@ describe('the grades', () => {
     ['nothing bought', info([]), 4, 2],
     ['no package of the home grade', { bought_any_book_package: true, book_package_list: [{ grade_id: 5, has_bought: true }] }, 4, 4],
   ])('the list grade after the buy information, %s', (_case, buyInfo, before, after) => {
-    expect(listGradeAfter(buyInfo, 2, before)).toBe(after);
+    expect(listGradeAfter(decodeBuyInfo(buyInfo), 2, before)).toBe(after);
   });
 
   test('a grade chosen elsewhere: 4 asks for grade 4 and, with nothing bought, lists the home grade; 1 changes nothing; a false flag nothing at all', async () => {
@@ -267,7 +268,7 @@ describe('loads and the share', () => {
     vi.spyOn(HomeNewLogic, 'getBookBuyInfo').mockResolvedValue(null);
     vi.spyOn(HomeNewLogic, 'getBookList').mockResolvedValue(null);
     await state.fullLoad();
-    expect([state.banners.length, state.categories.length, state.books.length, state.buyInfo.bought_any_book_package]).toEqual([3, 4, 3, true]);
+    expect([state.banners.length, state.categories.length, state.books.length, state.buyInfo?.bought_any_book_package]).toEqual([3, 4, 3, true]);
     expect(state.isIdle).toBe(true);
   });
 

@@ -7,7 +7,6 @@ import { PageCarousel } from '../../ui/PageCarousel';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -19,12 +18,13 @@ import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { onHost } from '../../settings/hostPath';
+import { sessionUser } from './channelReplies';
 
 const IMG = 'assets/images/home/';
 
 function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
-  const tested = Object.keys(state.latestTest).length > 0;
-  const avatar = Object.keys(state.userInfo).length > 0 ? text(state.userInfo.headimg) : onHost(settings.staticHost, 'default_headimg/headimg.png');
+  const latest = state.latestTest;
+  const avatar = state.userInfo ? state.userInfo.headimg : onHost(settings.staticHost, 'default_headimg/headimg.png');
   const label = testButtonText(state);
   return (
     <div className={styles.testCard} style={{ margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px ${gw(30)}px`, borderRadius: gw(26), gap: gw(20) }}>
@@ -32,7 +32,7 @@ function TestCard({ state, context }: { state: HomeTestState; context: UiContext
       <span className={styles.ability} style={{ fontSize: gsp(28) }}>
         阅读能力值
         <b className={styles.score} style={{ fontSize: gsp(32), marginLeft: gw(16) }} data-testid="ability-value">
-          {tested ? `${text(state.latestTest.score)}s` : '暂无'}
+          {latest ? `${latest.score}s` : '暂无'}
         </b>
       </span>
       <button type="button" className={styles.testButton} style={{ fontSize: gsp(26), gap: gw(6) }} onClick={() => onTestButton(state, context, () => void eventUp('testtab_testreport', { label: { title: '测评频道测评报告按钮' } }))}>
@@ -63,13 +63,13 @@ function Banners({ state, context }: { state: HomeTestState; context: UiContext 
             <button
               type="button"
               className={styles.plain}
-              aria-label={text(banner.advert_title) || `banner${index + 1}`}
+              aria-label={banner.advert_title || `banner${index + 1}`}
               onClick={() => {
                 void eventUp('testtab_banner', { label: { title: '测评频道banner', location: String(index + 1) } });
                 followAdvert(banner, context);
               }}
             >
-              <UiImagePlaceholder imageUrl={text(banner.advert_image_url)} width={gw(678)} height={gw(Utils.checkIsPad() ? 414 : 250)} fit="cover" radius={26} />
+              <UiImagePlaceholder imageUrl={banner.advert_image_url} width={gw(678)} height={gw(Utils.checkIsPad() ? 414 : 250)} fit="cover" radius={26} />
             </button>
           );
         }}
@@ -83,16 +83,16 @@ export async function showGradeDialog(state: HomeTestState, context: UiContext):
   const packages = state.gradePackages;
   let initial = 0;
   packages.forEach((item, index) => {
-    if (intOf(item.grade_id) === state.packageGrade) initial = index;
+    if (item.grade_id === state.packageGrade) initial = index;
   });
   const chosen = await UiDialog.showCupertinoPicker(
     context,
-    packages.map((item) => text(item.grade_name)),
+    packages.map((item) => item.grade_name),
     '选择年级',
     initial,
   );
   if (chosen === undefined || chosen === null || packages[chosen] === undefined) return;
-  await state.choosePackage(intOf(packages[chosen].grade_id));
+  await state.choosePackage(packages[chosen].grade_id);
 }
 
 /** The reading-test channel of the home tab: the test card, the banners and the test books. */
@@ -109,7 +109,7 @@ export function HomeTestPage({ grade }: { grade: number }): ReactElement {
         if (event.refresh) void state.initGrade(event.grade);
       }),
       eventBus.on(UserInfoEvent).listen((event) => {
-        state.userInfo = event.userInfo;
+        state.userInfo = sessionUser(event.userInfo);
         void state.fullLoad();
       }),
     ];

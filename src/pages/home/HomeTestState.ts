@@ -1,11 +1,8 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
-import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
-
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+import { requestTestInfo, type LatestTest } from './homeReplies';
+import { homeAdvert, requestAdverts, sessionUser, type HomeAdvert, type SessionUser, requestAdvertPage, requestBookCategories, requestBuyInfo, requestTestBooks, type BookCategory, type BookPackage, type BuyInfo, type TestBook } from './channelReplies';
 
 /** A grade of the test-book packages: 1 to 6; anything else counts as 1. */
 export function testGrade(grade: number): number {
@@ -13,27 +10,27 @@ export function testGrade(grade: number): number {
 }
 
 /** The packages of a buy information, in the order shown. */
-export function packagesOf(buyInfo: JsonMap): JsonMap[] {
-  return maps(buyInfo.book_package_list);
+export function packagesOf(buyInfo: BuyInfo | null): BookPackage[] {
+  return buyInfo?.book_package_list ?? [];
 }
 
 /** Whether every package of the buy information is bought (an empty list is not). */
-export function allBought(buyInfo: JsonMap): boolean {
+export function allBought(buyInfo: BuyInfo | null): boolean {
   const packages = packagesOf(buyInfo);
-  return packages.length > 0 && packages.every((item) => item.has_bought === true);
+  return packages.length > 0 && packages.every((item) => item.has_bought);
 }
 
 /**
  * The grade of the book list after a buy information: nothing bought shows the home grade; with
  * some bought but not the home grade's, the first bought grade; otherwise it stays.
  */
-export function listGradeAfter(buyInfo: JsonMap, homeGrade: number, listGrade: number): number {
-  if (buyInfo.bought_any_book_package !== true) return homeGrade;
+export function listGradeAfter(buyInfo: BuyInfo, homeGrade: number, listGrade: number): number {
+  if (!buyInfo.bought_any_book_package) return homeGrade;
   const packages = packagesOf(buyInfo);
-  const home = packages.find((item) => intOf(item.grade_id) === homeGrade);
-  if (!home || home.has_bought === true) return listGrade;
-  const bought = packages.find((item) => item.has_bought === true);
-  return bought ? intOf(bought.grade_id) : listGrade;
+  const home = packages.find((item) => item.grade_id === homeGrade);
+  if (!home || home.has_bought) return listGrade;
+  const bought = packages.find((item) => item.has_bought);
+  return bought ? bought.grade_id : listGrade;
 }
 
 /**
@@ -46,17 +43,21 @@ export class HomeTestState extends ViewBaseStateNotifier {
   readonly homeGrade: number;
   packageGrade: number;
   listGrade: number;
-  userInfo: JsonMap = {};
-  latestTest: JsonMap = {};
+  /** The signed-in user; null while nobody is. */
+  userInfo: SessionUser | null = null;
+  /** The child's latest test; null while untested. */
+  latestTest: LatestTest | null = null;
   hasTestAuth = false;
-  testAdvert: AdvertRecord = {};
-  banners: AdvertRecord[] = [];
-  buyLinkAdvert: AdvertRecord = {};
-  categories: JsonMap[] = [];
+  testAdvert: HomeAdvert = homeAdvert(null);
+  banners: HomeAdvert[] = [];
+  /** The purchase picture's advert; null when the position has none. */
+  buyLinkAdvert: HomeAdvert | null = null;
+  categories: BookCategory[] = [];
   categoryId = 0;
-  buyInfo: JsonMap = {};
-  gradePackages: JsonMap[] = [];
-  books: JsonMap[] = [];
+  /** The packages seen from the package grade; null before they first arrived. */
+  buyInfo: BuyInfo | null = null;
+  gradePackages: BookPackage[] = [];
+  books: TestBook[] = [];
   onlyNotFinished = false;
   /** A full load has ended. */
   loaded = false;
@@ -90,28 +91,28 @@ export class HomeTestState extends ViewBaseStateNotifier {
   private async fullLoadSteps(load: number): Promise<void> {
     const current = () => load === this.loads && !this.disposed;
     if (!this.loaded && !this.isBusy) this.setBusy();
-    this.latestTest = {};
+    this.latestTest = null;
     const signedIn = (await HttpApi.getUserToken()) !== null;
     if (!current()) return;
-    this.userInfo = signedIn ? getUserInfo() : {};
+    this.userInfo = signedIn ? sessionUser(getUserInfo()) : null;
     if (signedIn) {
-      const info = await HomeNewLogic.getHomeTestInfo();
+      const info = await requestTestInfo();
       if (!current()) return;
-      if (isJsonMap(info) && isJsonMap(info.latest_info)) {
+      if (info !== '401') {
         this.latestTest = info.latest_info;
-        this.hasTestAuth = info.has_auth === true;
+        this.hasTestAuth = info.has_auth;
       }
     }
-    const banners = await HomeNewLogic.getAdvertListWithoutCache('TestChannelBanner', { pageSize: 100 });
+    const banners = await requestAdvertPage('TestChannelBanner', 100);
     if (!current()) return;
     if (banners !== null) this.banners = banners;
-    const buyLinks = await HomeNewLogic.getAdvertListWithoutCache('BookTestBuyLink', { pageSize: 10 });
+    const buyLinks = await requestAdvertPage('BookTestBuyLink', 10);
     if (!current()) return;
-    if (buyLinks !== null) this.buyLinkAdvert = buyLinks[0] ?? {};
-    const categories = await HomeNewLogic.getBookCategory();
+    if (buyLinks !== null) this.buyLinkAdvert = buyLinks[0] ?? null;
+    const categories = await requestBookCategories();
     if (!current()) return;
     if (categories !== null) this.categories = categories;
-    this.categoryId = intOf(this.categories[0]?.id);
+    this.categoryId = this.categories[0]?.id ?? 0;
     await this.getBuyInfo();
     if (!current()) return;
     await this.getBookList();
@@ -124,17 +125,17 @@ export class HomeTestState extends ViewBaseStateNotifier {
     this.setIdle();
   }
 
-  private async testAdvertFor(): Promise<AdvertRecord> {
-    const position = Object.keys(this.latestTest).length === 0 ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
-    if (position === null) return {};
-    const adverts = await HomeNewLogic.getAdvertList(position);
+  private async testAdvertFor(): Promise<HomeAdvert> {
+    const position = this.latestTest === null ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
+    if (position === null) return homeAdvert(null);
+    const adverts = await requestAdverts(position);
     return adverts?.[0] ?? this.testAdvert;
   }
 
   /** Reads the buy information of the package grade and moves the list grade by it. */
   async getBuyInfo(): Promise<void> {
     const read = ++this.buyReads;
-    const info = await HomeNewLogic.getBookBuyInfo(this.packageGrade);
+    const info = await requestBuyInfo(this.packageGrade);
     if (read !== this.buyReads || this.disposed || info === null) return;
     this.buyInfo = info;
     this.listGrade = listGradeAfter(info, this.homeGrade, this.listGrade);
@@ -143,7 +144,7 @@ export class HomeTestState extends ViewBaseStateNotifier {
   /** Reads the first 60 books of the chosen category and grade. */
   async getBookList(): Promise<void> {
     const read = ++this.bookReads;
-    const books = await HomeNewLogic.getBookList(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0);
+    const books = await requestTestBooks(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0);
     if (read !== this.bookReads || this.disposed || books === null) return;
     this.books = books;
   }

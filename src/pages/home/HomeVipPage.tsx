@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { HomeVipEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { HomeVipEvent, UserInfoEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeCommonWidget, textOf } from './HomeCommonWidget';
+import { HomeCommonWidget } from './HomeCommonWidget';
+import type { FeedModule } from './homeReplies';
 import { followHomeLink } from './homeAdverts';
 import { albumArea, traditionalCultureArea } from './homeModules';
 import { ChannelFrame } from './ChannelFrame';
@@ -36,14 +36,14 @@ function moduleItemEvent(grade: number | string, number: number, location: unkno
 }
 
 function ScoreBlock({ state, context }: { state: HomeVipState; context: UiContext }): ReactElement {
-  const tested = Object.keys(state.latestTest).length > 0;
+  const latest = state.latestTest;
   const label = testButtonText(state);
   return (
     <div className={styles.score} style={{ padding: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(26) }}>
       <span>
         阅读能力值
         <b className={styles.scoreValue} style={{ fontSize: gsp(30), marginLeft: gw(12) }} data-testid="vip-ability-value">
-          {tested ? `${String(state.latestTest.score ?? '')}s` : '暂无'}
+          {latest ? `${latest.score}s` : '暂无'}
         </b>
       </span>
       <button type="button" className={styles.scoreButton} onClick={() => onTestButton(state, context, () => bought('3'))}>
@@ -55,17 +55,16 @@ function ScoreBlock({ state, context }: { state: HomeVipState; context: UiContex
 }
 
 function Card({ state, context, member }: { state: HomeVipState; context: UiContext; member: boolean }): ReactElement {
-  const vip = isJsonMap(state.reply.vip_info) ? state.reply.vip_info : {};
-  const expiry = textOf(vip.expire_time).split(' ')[0];
+  const expiry = (state.reply?.vip_info.expire_time ?? '').split(' ')[0];
   const colour = member ? '#FFFFFF' : '#333333';
   return (
     <div className={styles.cardWrap} style={{ margin: `${gw(20)}px ${gw(36)}px 0`, borderRadius: gw(26) }} data-testid={member ? 'vip-member-card' : 'vip-open-card'}>
       <div className={styles.card} style={{ backgroundImage: `url("${IMG}${member ? 'buy_vip_bg' : 'unbuy_vip_bg'}.png")`, padding: gw(30), color: colour, gap: gw(20) }}>
         <div className={styles.cardRow} style={{ gap: gw(20) }}>
-          <img src={textOf(state.userInfo.headimg)} alt="头像" className={styles.avatar} style={{ width: gw(90), height: gw(90) }} />
+          <img src={state.userInfo?.headimg ?? ''} alt="头像" className={styles.avatar} style={{ width: gw(90), height: gw(90) }} />
           <div className={styles.who}>
             <p className={styles.nickname} style={{ fontSize: gsp(32) }}>
-              {textOf(state.userInfo.nickname)}
+              {state.userInfo?.nickname}
             </p>
             {member && expiry !== '' ? <p style={{ fontSize: gsp(24), margin: 0 }}>{`会员有效期至 ${expiry}`}</p> : null}
           </div>
@@ -92,27 +91,26 @@ function Card({ state, context, member }: { state: HomeVipState; context: UiCont
           }}
         />
       </div>
-      {state.reply.read_ability_enable === true ? <ScoreBlock state={state} context={context} /> : null}
+      {state.reply?.read_ability_enable ? <ScoreBlock state={state} context={context} /> : null}
     </div>
   );
 }
 
 function SignedOutBanner({ state, context }: { state: HomeVipState; context: UiContext }): ReactElement | null {
-  const adverts = Array.isArray(state.reply.adverts) ? state.reply.adverts.filter(isJsonMap) : [];
-  const first = adverts[0];
+  const first = state.reply?.adverts[0];
   if (!first) return null;
   return (
     <button
       type="button"
       className={styles.plain}
-      aria-label={textOf(first.advert_title) || '开通会员'}
+      aria-label={first.advert_title || '开通会员'}
       style={{ margin: `${gw(20)}px ${gw(36)}px 0` }}
       onClick={() => {
         report('vippage_nobuybanner', '未购买banner', '1');
-        followAdvert(first, context, textOf(first.advert_title));
+        followAdvert(first, context, first.advert_title);
       }}
     >
-      <UiImagePlaceholder imageUrl={textOf(first.advert_image_url)} width={gw(678)} height={gw(250)} fit="cover" radius={26} />
+      <UiImagePlaceholder imageUrl={first.advert_image_url} width={gw(678)} height={gw(250)} fit="cover" radius={26} />
     </button>
   );
 }
@@ -155,8 +153,8 @@ function rows(cards: ReactNode[], leftAligned: boolean): ReactElement {
   );
 }
 
-function PictureRow({ module, number, context }: { module: JsonMap; number: number; context: UiContext }): ReactElement {
-  const items = Array.isArray(module.contents) ? module.contents.filter(isJsonMap) : [];
+function PictureRow({ module, number, context }: { module: FeedModule; number: number; context: UiContext }): ReactElement {
+  const items = module.contents;
   return (
     <div className={styles.pictureRow} style={{ height: gw(246), gap: gw(20) }}>
       {items.map((item, index) => (
@@ -164,13 +162,13 @@ function PictureRow({ module, number, context }: { module: JsonMap; number: numb
           key={index}
           type="button"
           className={styles.plain}
-          aria-label={textOf(item.title) || `图片${index + 1}`}
+          aria-label={item.title || `图片${index + 1}`}
           onClick={() => {
             report(`homepage_tab2module${number}`, `首页tab2模块${number}`, index + 1);
-            void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { context, title: textOf(item.title) });
+            void HomeNewLogic.advertJumpMethod(item.redirect_type, item.redirect_url, { context, title: item.title });
           }}
         >
-          <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={gw(174)} height={gw(246)} fit="cover" radius={20} />
+          <UiImagePlaceholder imageUrl={item.pic_url} width={gw(174)} height={gw(246)} fit="cover" radius={20} />
         </button>
       ))}
     </div>
@@ -178,13 +176,13 @@ function PictureRow({ module, number, context }: { module: JsonMap; number: numb
 }
 
 /** One content module of the channel, or null when it shows nothing. */
-export function vipModule(module: JsonMap, number: number, state: HomeVipState, context: UiContext): ReactNode {
-  const items = Array.isArray(module.contents) ? module.contents.filter(isJsonMap) : [];
-  const display = intOf(module.is_display_value);
-  const type = intOf(module.module_type);
-  const title = textOf(module.display_title);
+export function vipModule(module: FeedModule, number: number, state: HomeVipState, context: UiContext): ReactNode {
+  const items = module.contents;
+  const display = module.is_display_value;
+  const type = module.module_type;
+  const title = module.display_title;
   const more = () => followHomeLink(module.redirect_type, module.redirect_url, context, title);
-  const frame = (content: ReactNode, onMore = more) => HomeCommonWidget.backgoundWidget(content, module.more_enable, onMore, textOf(module.display_sub_title), title);
+  const frame = (content: ReactNode, onMore = more) => HomeCommonWidget.backgoundWidget(content, module.more_enable, onMore, module.display_sub_title, title);
   const grade = state.grade;
   let cards: ReactNode[];
   switch (type) {
@@ -195,7 +193,7 @@ export function vipModule(module: JsonMap, number: number, state: HomeVipState, 
     case 25:
       cards = HomeCommonWidget.imageModule(items, (card, item) => {
         moduleItemEvent(grade, number, card);
-        void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { context, title: textOf(item.title) });
+        void HomeNewLogic.advertJumpMethod(item.redirect_type, item.redirect_url, { context, title: item.title });
       });
       break;
     case 20:
@@ -237,13 +235,13 @@ function BottomAdverts({ state, context }: { state: HomeVipState; context: UiCon
             <button
               type="button"
               className={styles.plain}
-              aria-label={textOf(advert.advert_title) || `广告${index + 1}`}
+              aria-label={advert.advert_title || `广告${index + 1}`}
               onClick={() => {
                 report('vippage_bottombanner', '底部banner', index + 1);
                 followAdvert(advert, context);
               }}
             >
-              <UiImagePlaceholder imageUrl={textOf(advert.advert_image_url)} width={gw(678)} height={height} fit="cover" radius={26} />
+              <UiImagePlaceholder imageUrl={advert.advert_image_url} width={gw(678)} height={height} fit="cover" radius={26} />
             </button>
           );
         }}
@@ -273,11 +271,11 @@ export function HomeVipPage(): ReactElement {
 }
 
 function Channel({ state, context }: { state: HomeVipState; context: UiContext }): ReactElement {
-  const signedInView = state.reply.has_bought === true;
-  const vip = isJsonMap(state.reply.vip_info) ? state.reply.vip_info : {};
+  const signedInView = state.reply?.has_bought === true;
+  const member = state.reply?.vip_info.has_bought === true;
   return (
     <ChannelFrame testId="home-vip-page" shareKey="vipChannel" onRefresh={() => state.load()}>
-      {signedInView ? <Card key={vip.has_bought === true ? 'member' : 'open'} state={state} context={context} member={vip.has_bought === true} /> : <SignedOutBanner state={state} context={context} />}
+      {signedInView ? <Card key={member ? 'member' : 'open'} state={state} context={context} member={member} /> : <SignedOutBanner state={state} context={context} />}
       {signedInView ? null : <GradeChips state={state} />}
       <div style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>{state.modules.map((module, index) => <div key={index}>{vipModule(module, index + 1, state, context)}</div>)}</div>
       <BottomAdverts state={state} context={context} />

@@ -1,21 +1,19 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import type { JsonMap } from '../../base/events';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
-import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
-import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { requestTestInfo, type FeedModule, type LatestTest } from './homeReplies';
+import { firstAdvert, homeAdvert, requestAdverts, sessionUser, type HomeAdvert, type SessionUser, requestVipChannel, type VipChannel } from './channelReplies';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
-
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The stored grade of a signed-in user's membership channel. */
 export const vipGradeKey = (uid: unknown) => StorageKey.returnIntNumberType(`vipUid${String(uid)}`);
 
 /** The bottom adverts that may show now, checked one after another; one whose times do not read is left out. */
-export async function allowedFooterAdverts(adverts: readonly AdvertRecord[]): Promise<AdvertRecord[]> {
-  const allowed: AdvertRecord[] = [];
+export async function allowedFooterAdverts(adverts: readonly HomeAdvert[]): Promise<HomeAdvert[]> {
+  const allowed: HomeAdvert[] = [];
   for (const advert of adverts) {
     try {
       const key = StorageKey.returnObjectType(`HomeVipFooterAdverts${String(advert.id)}`);
@@ -35,15 +33,18 @@ export async function allowedFooterAdverts(adverts: readonly AdvertRecord[]): Pr
 export class HomeVipState extends ViewBaseStateNotifier {
   /** A load has brought the channel. */
   loaded = false;
-  userInfo: JsonMap = {};
-  latestTest: JsonMap = {};
+  /** The signed-in user; null while nobody is. */
+  userInfo: SessionUser | null = null;
+  /** The child's latest test; null while untested. */
+  latestTest: LatestTest | null = null;
   hasTestAuth = false;
-  testAdvert: AdvertRecord = {};
+  testAdvert: HomeAdvert = homeAdvert(null);
   buyLink = '';
   grade = 1;
-  reply: JsonMap = {};
-  modules: JsonMap[] = [];
-  footerAdverts: AdvertRecord[] = [];
+  /** The channel of the grade shown; null before it first arrived. */
+  reply: VipChannel | null = null;
+  modules: FeedModule[] = [];
+  footerAdverts: HomeAdvert[] = [];
 
   private loads = 0;
   /** Why the last channel request failed. */
@@ -55,7 +56,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
   }
 
   get signedIn(): boolean {
-    return Object.keys(this.userInfo).length > 0;
+    return this.userInfo !== null;
   }
 
   /**
@@ -76,28 +77,28 @@ export class HomeVipState extends ViewBaseStateNotifier {
   private async loadSteps(load: number): Promise<void> {
     if (!this.loaded && !this.isBusy) this.setBusy();
     const current = () => load === this.loads && !this.disposed;
-    this.userInfo = getUserInfo();
-    this.latestTest = {};
+    this.userInfo = sessionUser(getUserInfo());
+    this.latestTest = null;
     if (this.signedIn) {
-      const info = await HomeNewLogic.getHomeTestInfo();
+      const info = await requestTestInfo();
       if (!current()) return;
-      if (isJsonMap(info) && isJsonMap(info.latest_info) && Object.keys(info.latest_info).length > 0) {
+      if (info !== '401' && info.latest_info !== null) {
         this.latestTest = info.latest_info;
-        this.hasTestAuth = info.has_auth === true;
+        this.hasTestAuth = info.has_auth;
       }
     }
-    const tested = Object.keys(this.latestTest).length > 0;
+    const tested = this.latestTest !== null;
     const position = !tested ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
-    const testAdverts = position === null ? [] : await HomeNewLogic.getAdvertList(position);
+    const testAdverts = position === null ? [] : await requestAdverts(position);
     if (!current()) return;
-    this.testAdvert = testAdverts?.[0] ?? {};
-    const buyLinks = await HomeNewLogic.getAdvertList('vipbuylink');
+    this.testAdvert = firstAdvert(testAdverts);
+    const buyLinks = await requestAdverts('vipbuylink');
     if (!current()) return;
-    if (buyLinks && buyLinks.length > 0) this.buyLink = String(buyLinks[0].advert_link ?? '');
+    if (buyLinks && buyLinks.length > 0) this.buyLink = buyLinks[0].advert_link;
     await Storage.save(StorageKeys.vipBuyLink, this.buyLink).catch((error: unknown) => console.log(`vip_buy_link: ${String(error)}`));
     let grade = 1;
     if (this.signedIn) {
-      const stored = await Storage.get(vipGradeKey(this.userInfo.uid)).catch(() => null);
+      const stored = await Storage.get(vipGradeKey(this.userInfo?.uid)).catch(() => null);
       grade = typeof stored === 'number' ? stored : 0;
     }
     if (!current()) return;
@@ -116,22 +117,21 @@ export class HomeVipState extends ViewBaseStateNotifier {
    */
   async vipCombine(grade: number, load = ++this.loads): Promise<boolean> {
     const current = () => load === this.loads && !this.disposed;
-    let reply: JsonMap;
+    let reply: VipChannel;
     try {
-      reply = await HomeNewLogic.getVipCombine(grade);
+      reply = await requestVipChannel(grade);
     } catch (error) {
       console.log(`membership channel: ${String(error)}`);
       this.failure = error;
       return false;
     }
     if (!current()) return false;
-    const footer = await allowedFooterAdverts(maps(reply.footer_adverts) as AdvertRecord[]);
+    const footer = await allowedFooterAdverts(reply.footer_adverts);
     if (!current()) return false;
     this.reply = reply;
-    this.modules = maps(isJsonMap(reply.cate_listing_vo) ? reply.cate_listing_vo.modules : null);
+    this.modules = reply.cate_listing_vo.modules;
     this.footerAdverts = footer;
-    const vip = isJsonMap(reply.vip_info) ? reply.vip_info : {};
-    if (vip.grade !== undefined && vip.grade !== null) this.grade = intOf(vip.grade);
+    if (reply.vip_info.grade !== null) this.grade = reply.vip_info.grade;
     return true;
   }
 
@@ -148,7 +148,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
   async chooseGrade(grade: number): Promise<void> {
     this.grade = grade;
     if (await this.vipCombine(grade)) {
-      await Storage.save(vipGradeKey(this.userInfo.uid), this.grade).catch((error: unknown) => console.log(`vipUid: ${String(error)}`));
+      await Storage.save(vipGradeKey(this.userInfo?.uid), this.grade).catch((error: unknown) => console.log(`vipUid: ${String(error)}`));
     }
     if (!this.disposed) this.notifyListeners();
   }

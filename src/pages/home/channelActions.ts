@@ -1,29 +1,29 @@
 /** What the two channels of the home tab do alike: the test button's targets and the share. */
-import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
-import { intOf, textOf as text } from '../../utils/jsonMap';
 import { eventUp } from '../../utils/session';
-import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { reportRouteId, type LatestTest } from './homeReplies';
+import type { HomeAdvert } from './channelReplies';
 
 /** The web report of a test. */
-export function testReportUrl(reportId: unknown): string {
-  return `${PmrdConfig.H5_Base_Url}pages/questionnaire/testReport?report_id=${encodeURIComponent(text(reportId))}`;
+export function testReportUrl(reportId: string): string {
+  return `${PmrdConfig.H5_Base_Url}pages/questionnaire/testReport?report_id=${encodeURIComponent(reportId)}`;
 }
 
 /** Follows an advert's link. */
-export function followAdvert(advert: JsonMap, context: UiContext, title?: string): void {
-  void HomeNewLogic.advertJumpMethod(intOf(advert.link_type), text(advert.advert_link), { context, title });
+export function followAdvert(advert: HomeAdvert, context: UiContext, title?: string): void {
+  void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context, title });
 }
 
 export interface TestState {
-  latestTest: JsonMap;
+  latestTest: LatestTest | null;
   hasTestAuth: boolean;
-  testAdvert: AdvertRecord;
+  testAdvert: HomeAdvert;
 }
 
 /**
@@ -31,7 +31,8 @@ export interface TestState {
  * repeat advert ("重新测评") or the latest report, natively for "report_flag" 0, else on the web.
  */
 export function onTestButton(state: TestState, context: UiContext, reportTested: () => void): void {
-  if (Object.keys(state.latestTest).length === 0) {
+  const latest = state.latestTest;
+  if (latest === null) {
     void eventUp('testtab_gotest', { label: { title: '测评频道马上测评按钮' } });
     followAdvert(state.testAdvert, context);
     return;
@@ -39,16 +40,16 @@ export function onTestButton(state: TestState, context: UiContext, reportTested:
   reportTested();
   if (state.hasTestAuth) {
     followAdvert(state.testAdvert, context);
-  } else if (state.latestTest.report_flag !== undefined && intOf(state.latestTest.report_flag) === 0) {
-    TovanRouter.jump('reading_report_v4', { arguments: { id: state.latestTest.report_id } });
+  } else if (latest.report_flag === 0) {
+    TovanRouter.jump('reading_report_v4', { arguments: { id: reportRouteId(latest.report_id) } });
   } else {
-    TovanRouter.jump('webview', { arguments: { title: '阅读测评报告', url: testReportUrl(state.latestTest.report_id) } });
+    TovanRouter.jump('webview', { arguments: { title: '阅读测评报告', url: testReportUrl(latest.report_id) } });
   }
 }
 
 /** The button's text for the test state. */
 export function testButtonText(state: TestState): string {
-  if (Object.keys(state.latestTest).length === 0) return '马上测评';
+  if (state.latestTest === null) return '马上测评';
   return state.hasTestAuth ? '重新测评' : '测评报告';
 }
 

@@ -14,6 +14,7 @@ import { Utils } from '../../utils/Utils';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { homeGradingWidgetKey } from './HomeGradingWidget';
+import { reportRouteId } from './homeReplies';
 import styles from './homeAdverts.module.css';
 
 export const HOME_ADVERT_POSITIONS = ['GradeReadingIntro', 'MarketingSuspension', 'homepageIcon', 'homepageBanner', 'levelReadingtest'] as const;
@@ -118,12 +119,12 @@ export function onHomeTest(model: HomeNewController, kind: number, context: UiCo
     void HomeNewLogic.advertJumpMethod(model.levelAdvert.link_type, model.levelAdvert.advert_link, { context });
     return;
   }
-  const { report_flag: flag, report_id: reportId, evaluate_grade: grade } = model.latestTest;
-  if (Number(flag) === 0) {
-    TovanRouter.jump('reading_report_v4', { arguments: { id: reportId } });
+  const { report_flag: flag, report_id: reportId, evaluate_grade: grade } = model.latestTest ?? { report_flag: null, report_id: '', evaluate_grade: null };
+  if (flag === 0 || flag === null) {
+    TovanRouter.jump('reading_report_v4', { arguments: { id: reportRouteId(reportId) } });
     return;
   }
-  const link = HomeNewLogic.appLink('read_improve_page', { reportId, grade, isNew: flag });
+  const link = HomeNewLogic.appLink('read_improve_page', { reportId, grade: grade ?? undefined, isNew: flag });
   void HomeNewLogic.advertJumpMethod(1, link, { context });
 }
 

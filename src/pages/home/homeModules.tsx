@@ -9,7 +9,8 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { HomeCommonWidget, intOf, openGoodsDetail, PlayIcon, statusText, textOf, type HomeItem } from './HomeCommonWidget';
+import { HomeCommonWidget, openGoodsDetail, PlayIcon, statusText } from './HomeCommonWidget';
+import type { FeedContent, FeedModule } from './homeReplies';
 import { formatNum } from '../../utils/gradeRules';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
@@ -23,20 +24,15 @@ export function moduleEvent(number: number, location: unknown): void {
   void eventUp(`homepage_tab1module${number}`, { label: { title: `首页tab1模块${number}点击`, location } });
 }
 
-function itemsOf(module: HomeItem): HomeItem[] {
-  const contents = module.contents;
-  return Array.isArray(contents) ? contents.filter((item): item is HomeItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
-}
-
 /**
  * An album's cards, a divider between them; nothing at all when one item is of an unknown kind.
  * `report` gets a row's place and which part was tapped ("-1" the row, "-2" its picture; a video's
  * cover counts as its row unless `videoCover`).
  */
-export function albumArea(items: HomeItem[], display: number, report: (location: string) => void, context: UiContext, { videoCover = false }: { videoCover?: boolean } = {}): ReactElement[] {
+export function albumArea(items: readonly FeedContent[], display: number, report: (location: string) => void, context: UiContext, { videoCover = false }: { videoCover?: boolean } = {}): ReactElement[] {
   const cards: ReactElement[] = [];
   for (const [index, item] of items.entries()) {
-    const type = intOf(item.type);
+    const type = item.type;
     const place = index + 1;
     let card: ReactElement;
     if (type === 1 || type === 4) card = HomeCommonWidget.audioModel(item, context, display, type);
@@ -73,14 +69,14 @@ export function joinedText(count: number): string {
 }
 
 /** The reading-plan cards: picture, media cover, the participants and "查看详情". */
-export function readPlanV5Area(items: HomeItem[], number: number, context: UiContext): ReactElement[] {
+export function readPlanV5Area(items: readonly FeedContent[], number: number, context: UiContext): ReactElement[] {
   const pad = Utils.checkIsPad();
   const planWidth = pad ? ScreenUtil.windowWidth - gw(174) : gw(576);
   const coverWidth = pad ? ScreenUtil.windowWidth - gw(132) : gw(618);
   return items.map((item, index) => {
     const place = index + 1;
-    const title = textOf(item.title);
-    const mediaId = intOf(item.media_id);
+    const title = item.title;
+    const mediaId = item.media_id;
     return (
       // The whole card opens the plan; its picture is the card's button for the keyboard and
       // screen readers (a button may not hold the video's own button).
@@ -89,11 +85,11 @@ export function readPlanV5Area(items: HomeItem[], number: number, context: UiCon
         className={own.plan}
         onClick={() => {
           moduleEvent(number, `${place}-1`);
-          void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { title, context });
+          void HomeNewLogic.advertJumpMethod(item.redirect_type, item.redirect_url, { title, context });
         }}
       >
         <button type="button" aria-label={title} className={own.planPicture}>
-          <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={planWidth} height={(planWidth * 107) / 576} radius={20} />
+          <UiImagePlaceholder imageUrl={item.pic_url} width={planWidth} height={(planWidth * 107) / 576} radius={20} />
         </button>
         <button
           type="button"
@@ -106,12 +102,12 @@ export function readPlanV5Area(items: HomeItem[], number: number, context: UiCon
             void HomeNewLogic.advertJumpMethod(7, '', { mediaId, title, context });
           }}
         >
-          <UiImagePlaceholder imageUrl={textOf(item.media_cover)} width={coverWidth} height={(coverWidth * 308) / 618} radius={20} />
+          <UiImagePlaceholder imageUrl={item.media_cover} width={coverWidth} height={(coverWidth * 308) / 618} radius={20} />
           {mediaId !== 0 && <PlayIcon />}
         </button>
         <div className={own.planFoot}>
-          <span style={{ fontSize: gsp(24), color: '#828282' }}>{intOf(item.people_show) !== 0 ? joinedText(intOf(item.people_cnt)) : ''}</span>
-          {textOf(item.redirect_url) !== '' && (
+          <span style={{ fontSize: gsp(24), color: '#828282' }}>{item.people_show !== 0 ? joinedText(item.people_cnt) : ''}</span>
+          {item.redirect_url !== '' && (
             <span className={styles.detail} style={{ borderRadius: gw(28), fontSize: gsp(26), padding: `${gw(8)}px ${gw(24)}px` }}>
               查看详情
             </span>
@@ -127,7 +123,7 @@ export function readPlanV5Area(items: HomeItem[], number: number, context: UiCon
  * member goods with `isVip`). `report` gets the card's index.
  */
 export function traditionalCultureArea(
-  items: HomeItem[],
+  items: readonly FeedContent[],
   display: number,
   report: (index: number) => void,
   context: UiContext,
@@ -135,13 +131,13 @@ export function traditionalCultureArea(
   { isVip = false, status = false }: { isVip?: boolean; status?: boolean } = {},
 ): ReactElement[] {
   return items.map((item, index) => {
-    const title = textOf(item.goods_title);
+    const title = item.goods_title;
     return (
       <Fragment key={index}>
         {HomeCommonWidget.coverHorizontalImage(item, display, () => {
           report(index);
-          const link = textOf(item.redirect_url);
-          if (openGoodsDetail({ goodType: intOf(item.goods_type), goodId: intOf(item.goods_id), link, title, isVip, signedIn, context })) return;
+          const link = item.redirect_url;
+          if (openGoodsDetail({ goodType: item.goods_type, goodId: item.goods_id, link, title, isVip, signedIn, context })) return;
           void HomeNewLogic.advertJumpMethod(item.redirect_type, link, { title, context });
         }, { status: status ? statusText(item.study_status) : '' })}
       </Fragment>
@@ -153,11 +149,11 @@ export function traditionalCultureArea(
  * One module of the feed, framed, or null when its area is empty. A read module becomes the
  * page's `readModule` also on a tablet, where it shows nothing.
  */
-export function homeModuleStep(module: HomeItem, number: number, model: HomeNewController, context: UiContext): ReactNode {
-  const items = itemsOf(module);
-  const display = intOf(module.is_display_value);
+export function homeModuleStep(module: FeedModule, number: number, model: HomeNewController, context: UiContext): ReactNode {
+  const items = module.contents;
+  const display = module.is_display_value;
   let views: ReactNode[];
-  switch (intOf(module.module_type)) {
+  switch (module.module_type) {
     case 5:
     case 10:
       views = HomeCommonWidget.listModule(items, context, module.module_type, display, (card) => moduleEvent(number, String(card)));
@@ -165,7 +161,7 @@ export function homeModuleStep(module: HomeItem, number: number, model: HomeNewC
     case 25:
       views = HomeCommonWidget.imageModule(items, (card, item) => {
         moduleEvent(number, card);
-        void HomeNewLogic.advertJumpMethod(item.redirect_type, textOf(item.redirect_url), { context, title: textOf(item.title) });
+        void HomeNewLogic.advertJumpMethod(item.redirect_type, item.redirect_url, { context, title: item.title });
       });
       break;
     case 20:
@@ -185,7 +181,7 @@ export function homeModuleStep(module: HomeItem, number: number, model: HomeNewC
       views = [];
   }
   if (views.length === 0) return null;
-  const title = textOf(module.display_title);
+  const title = module.display_title;
   return HomeCommonWidget.backgoundWidget(
     HomeCommonWidget.wrap(views),
     module.more_enable,
@@ -193,7 +189,7 @@ export function homeModuleStep(module: HomeItem, number: number, model: HomeNewC
       moduleEvent(number, '1');
       followHomeLink(module.redirect_type, module.redirect_url, context, title);
     },
-    textOf(module.display_sub_title),
+    module.display_sub_title,
     title,
   );
 }

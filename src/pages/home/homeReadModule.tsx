@@ -15,7 +15,7 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { intOf, textOf, type HomeItem } from './HomeCommonWidget';
+import { requestCheckIn, type FeedContent } from './homeReplies';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './homeReadModule.module.css';
@@ -26,14 +26,14 @@ const signedOut = (model: HomeNewController) => Object.keys(model.userInfo).leng
 export function checkInNumbers(model: HomeNewController): [string, string] {
   if (signedOut(model)) return ['*', '*'];
   const info = model.readSignInfo;
-  if (Object.keys(info).length === 0) return ['0', '0'];
-  return [String(info.today_read_num ?? ''), String(info.total_days ?? '')];
+  if (info === null) return ['0', '0'];
+  return [info.today_read_num, info.total_days];
 }
 
 /** The check-in button's text. */
 export function checkInButtonText(model: HomeNewController): string {
   if (signedOut(model)) return '登录打卡';
-  return intOf(model.readSignInfo.today_is_punch_card) === 1 ? '今日已打卡' : '今日未打卡';
+  return model.readSignInfo?.today_is_punch_card === 1 ? '今日已打卡' : '今日未打卡';
 }
 
 /** Checks in (also when done today), reloads the home, opens the album of the reply. */
@@ -42,9 +42,9 @@ export async function checkIn(model: HomeNewController, context: UiContext): Pro
     void navigatorOf(context).pushNamed('loginByPwd');
     return;
   }
-  let reply: Record<string, unknown>;
+  let reply: { read_course_id: number };
   try {
-    reply = await HomeNewLogic.zeroDuClockIn(model.userInfo.uid, intOf(model.readSignInfo.today_is_punch_card));
+    reply = await requestCheckIn(model.userInfo.uid, model.readSignInfo?.today_is_punch_card ?? 0);
   } catch (error) {
     console.log(`check-in: ${String(error)}`);
     // The server's own refusal has been shown already.
@@ -63,8 +63,7 @@ function Count({ text }: { text: string }): ReactElement {
 export function ClickIn({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement {
   const [today, days] = checkInNumbers(model);
   const info = model.readSignInfo;
-  const loaded = Object.keys(info).length > 0;
-  const avatars = Array.isArray(info.read_user_avatar_list) ? info.read_user_avatar_list : [];
+  const avatars = info?.read_user_avatar_list ?? [];
   return (
     <div className={styles.card} style={{ borderRadius: gw(26), padding: `${gw(30)}px ${gw(30)}px`, fontSize: gsp(26) }} data-testid="home-check-in">
       <div className={styles.half}>
@@ -75,13 +74,13 @@ export function ClickIn({ model, context }: { model: HomeNewController; context:
           <span className={styles.stack} style={{ width: gw(40 + 25 * 2), height: gw(40) }}>
             {[0, 1, 2].map((index) => (
               <span key={index} className={styles.avatar} style={{ left: gw(25 * index), width: gw(40), height: gw(40) }}>
-                <UiImagePlaceholder imageUrl={loaded ? textOf(avatars[index]) : ''} width={gw(40)} height={gw(40)} radius={20} />
+                <UiImagePlaceholder imageUrl={avatars[index] ?? ''} width={gw(40)} height={gw(40)} radius={20} />
               </span>
             ))}
           </span>
-          {loaded && (
+          {info && (
             <span className={styles.grey} style={{ marginLeft: gw(10), fontSize: gsp(22) }}>
-              {String(info.user_read_total_num ?? '')}人参与诵读
+              {info.user_read_total_num}人参与诵读
             </span>
           )}
         </div>
@@ -155,8 +154,8 @@ export function courseIdOf(link: string): number | null | undefined {
 }
 
 /** One reading picture; picture `index` (from 0) reports the module event of number index + 4. */
-export function ImgItem({ item, index, context }: { item: HomeItem; index: number; context: UiContext }): ReactElement {
-  const title = textOf(item.title);
+export function ImgItem({ item, index, context }: { item: FeedContent; index: number; context: UiContext }): ReactElement {
+  const title = item.title;
   return (
     <button
       type="button"
@@ -165,7 +164,7 @@ export function ImgItem({ item, index, context }: { item: HomeItem; index: numbe
       onClick={() => {
         const number = index + 4;
         void eventUp(`homepage_tab1module${number}`, { label: { title: `首页tab1模块${number}点击`, location: 1 } });
-        const link = textOf(item.redirect_url);
+        const link = item.redirect_url;
         const course = courseIdOf(link);
         if (course === undefined) {
           void HomeNewLogic.advertJumpMethod(item.redirect_type, link, { context, title });
@@ -174,7 +173,7 @@ export function ImgItem({ item, index, context }: { item: HomeItem; index: numbe
         if (course !== null) TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: course } });
       }}
     >
-      <UiImagePlaceholder imageUrl={textOf(item.pic_url)} width={gw(174)} height={gw(246)} radius={26} />
+      <UiImagePlaceholder imageUrl={item.pic_url} width={gw(174)} height={gw(246)} radius={26} />
       <span className={styles.pictureTitle} style={{ marginTop: gw(10), fontSize: gsp(26), width: gw(174) }}>
         {title}
       </span>
@@ -185,18 +184,17 @@ export function ImgItem({ item, index, context }: { item: HomeItem; index: numbe
 /** The phone's read module: the check-in card, the heading and the grid of pictures. */
 export function HomeReadModule({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement {
   const module = model.readModule;
-  const grouped = module.grouped_contents;
-  const pictures = typeof grouped === 'object' && grouped !== null && Array.isArray((grouped as HomeItem).read_pic) ? ((grouped as HomeItem).read_pic as unknown[]) : [];
+  const pictures = module?.grouped_contents.read_pic ?? [];
   return (
     <div className={styles.read}>
       <ClickIn model={model} context={context} />
       <div className={styles.heading} style={{ fontSize: gsp(32), margin: `${gw(40)}px 0 ${gw(20)}px` }}>
-        {textOf(module.sub_content_list_title)}
+        {module?.sub_content_list_title}
       </div>
       <div className={styles.grid} style={{ gap: gw(50) }}>
-        {pictures.map((item, index) =>
-          typeof item === 'object' && item !== null ? <ImgItem key={index} item={item as HomeItem} index={index} context={context} /> : <span key={index} />,
-        )}
+        {pictures.map((item, index) => (
+          <ImgItem key={index} item={item} index={index} context={context} />
+        ))}
       </div>
     </div>
   );

@@ -8,27 +8,27 @@ import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './PopupAdvert.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import { popupAdvert, type PopupAdvertModel } from './tabReplies';
 
 /** The width of a pop-up advert's picture, design pixels. */
 export const POPUP_PICTURE_WIDTH = 588;
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-function PopupAdvert({ advert, context }: { advert: AdvertRecord; context: UiContext }) {
+function PopupAdvert({ advert, context }: { advert: PopupAdvertModel; context: UiContext }) {
   const route = useRoute();
   const close = () => closeDialogRoute(route, null);
-  const link = text(advert.advert_link);
+  const link = advert.advert_link;
   const follow = () => {
     if (link === '') return;
     close();
-    void HomeNewLogic.advertJumpMethod(advert.link_type, link, { context, title: text(advert.advert_title) }).catch((error: unknown) =>
+    void HomeNewLogic.advertJumpMethod(advert.link_type, link, { context, title: advert.advert_title }).catch((error: unknown) =>
       console.log(`advert link: ${String(error)}`),
     );
   };
   return (
-    <div className={styles.popup} role="dialog" aria-label={text(advert.advert_title) || '广告'} onClick={stop}>
-      {Number(advert.close_btn_status) === 1 ? (
+    <div className={styles.popup} role="dialog" aria-label={advert.advert_title || '广告'} onClick={stop}>
+      {advert.close_btn_status === 1 ? (
         <div style={{ marginBottom: gw(30) }}>
           <ClosePicture width={gw(50)} tint={DefaultTheme.white} onTap={close} />
         </div>
@@ -39,7 +39,7 @@ function PopupAdvert({ advert, context }: { advert: AdvertRecord; context: UiCon
         aria-label="查看广告"
         onClick={follow}
       >
-        <UiImagePlaceholder imageUrl={text(advert.advert_image_url)} width={gw(POPUP_PICTURE_WIDTH)} fit="fill" />
+        <UiImagePlaceholder imageUrl={advert.advert_image_url} width={gw(POPUP_PICTURE_WIDTH)} fit="fill" />
       </button>
     </div>
   );
@@ -51,5 +51,6 @@ function PopupAdvert({ advert, context }: { advert: AdvertRecord; context: UiCon
  * pop-up and follows the advert's link. Settles when the pop-up has closed.
  */
 export async function showPopupAdvert(context: UiContext, advert: AdvertRecord): Promise<void> {
-  await showDialog(context, () => <PopupAdvert advert={advert} context={context} />, { barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  const popup = popupAdvert(advert);
+  await showDialog(context, () => <PopupAdvert advert={popup} context={context} />, { barrierColor: 'rgba(0, 0, 0, 0.5)' });
 }

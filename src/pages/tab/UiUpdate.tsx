@@ -14,7 +14,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './UiUpdate.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import { updateRecord } from './tabReplies';
 
 /** The header picture of the dialog. */
 export const UPDATE_HEADER_PICTURE = 'assets/images/update_top_bg.png';
@@ -48,20 +48,10 @@ export interface UpdateRecord {
   [field: string]: unknown;
 }
 
-function updateTypeOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
 /** The dialog's parameters from an update record. */
 export function uiUpdatePropsOf(record: UpdateRecord): UiUpdateProps {
-  return {
-    updateLog: text(record.update_log),
-    newVersion: text(record.new_version),
-    apkUrl: text(record.apk_url),
-    updateType: updateTypeOf(record.update_type),
-  };
+  const update = updateRecord(record);
+  return { updateLog: update.update_log, newVersion: update.new_version, apkUrl: update.apk_url, updateType: update.update_type };
 }
 
 /**

@@ -1,0 +1,181 @@
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { signInDemoUser } from '../../../demo/common/testing';
+import { HOME_TEST_INFO, homeModules, readSignInfo as demoReadSignInfo } from '../../../demo/gateway/home.fixtures';
+import { BOOK_CATEGORIES, buyInfo as demoBuyInfo, testBooks, vipHomeInfo } from '../../../demo/gateway/homeChannels.fixtures';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { homeAdvert, buyInfo, requestBookCategories, requestBuyInfo, requestTestBooks, requestVipChannel, testBook, vipChannel } from './channelReplies';
+import { feedModule, readSignInfo, reportRouteId, requestFeedModules, requestReadSignInfo, requestTestInfo, testInfo } from './homeReplies';
+
+const [READER, PARENT, , , FATHER] = DEMO_ACCOUNTS;
+
+beforeEach(async () => {
+  await setUpPlanTest();
+});
+afterEach(tearDownPlanTest);
+
+/** What a decoded model carries of the reply: every field the reply sent that the model names, lists and maps within too. */
+function carried(decoded: unknown, raw: unknown): unknown {
+  if (Array.isArray(raw) && Array.isArray(decoded)) return decoded.map((entry, index) => carried(entry, raw[index]));
+  if (raw === null || typeof raw !== 'object' || decoded === null || typeof decoded !== 'object') return decoded;
+  const fields = decoded as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(raw).filter((key) => key in fields).map((key) => [key, carried(fields[key], (raw as Record<string, unknown>)[key])]));
+}
+
+/** The fields of a reply map that a model names. */
+function named(raw: unknown, decoded: unknown): unknown {
+  if (Array.isArray(raw)) return raw.map((entry, index) => named(entry, (decoded as unknown[])[index]));
+  if (raw === null || typeof raw !== 'object' || decoded === null || typeof decoded !== 'object') return raw;
+  const fields = decoded as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(raw).filter(([key]) => key in fields).map(([key, value]) => [key, named(value, fields[key])]));
+}
+
+const expectDecodes = (decoded: unknown, raw: unknown) => expect(carried(decoded, raw)).toEqual(named(raw, decoded));
+
+describe('every demo reply of the home decodes to what it carries', () => {
+  test.each([[null], [1], [2], [3]])('the feed of grade %s: every module and content, field for field', async (grade) => {
+    await signInDemoUser(PARENT);
+    const modules = await requestFeedModules('homepageAgeCategory', grade === null ? {} : { grade });
+    expect(modules.map((m) => m.display_title)).toEqual(homeModules(grade).map((m) => m.display_title));
+    expectDecodes(modules, homeModules(grade));
+    const read = modules.find((m) => m.module_type === 35);
+    expect(read?.grouped_contents.read_pic.map((p) => p.title)).toEqual(['静夜思', '咏鹅', '春晓']);
+  });
+
+  test.each([
+    ['a tested parent who may retest', PARENT],
+    ['a tested parent with a native report', FATHER],
+  ])('the test information of %s', async (_case, account) => {
+    await signInDemoUser(account);
+    const info = await requestTestInfo();
+    const raw = HOME_TEST_INFO[account.uid] as { latest_info: { report_id: number } };
+    // The report id is read as its text: the web report's address carries it so.
+    expectDecodes(info, { ...raw, latest_info: { ...raw.latest_info, report_id: String(raw.latest_info.report_id) } });
+  });
+
+  test('an untested reader has no latest test', async () => {
+    await signInDemoUser(READER);
+    const info = await requestTestInfo();
+    expect(info !== '401' && [info.home_grade, info.latest_info]).toEqual([100, null]);
+  });
+
+  test('the recitation statistics, before and after the check-in', async () => {
+    await signInDemoUser(PARENT);
+    const info = await requestReadSignInfo();
+    expect(info).toEqual({ ...readSignInfo(demoReadSignInfo(false)), total_days: '3' });
+    expect(info?.read_user_avatar_list).toEqual(demoReadSignInfo(false).read_user_avatar_list);
+  });
+
+  test.each([
+    ['signed out', null],
+    ['a reader without membership', READER],
+    ['a member', PARENT],
+  ])('the membership channel, %s, of every grade', async (_case, account) => {
+    if (account) await signInDemoUser(account);
+    for (const grade of [1, 2, 3, 4, 5, 6]) {
+      const channel = await requestVipChannel(grade);
+      const raw = vipHomeInfo(account?.uid ?? null, grade);
+      expectDecodes(channel, raw);
+      expect(channel.cate_listing_vo.modules.length).toBe((raw.cate_listing_vo as { modules: unknown[] }).modules.length);
+      expect(channel.vip_info.grade).toBe(grade);
+    }
+  });
+
+  test.each([
+    ['nothing bought', READER],
+    ['two grades bought', PARENT],
+    ['every grade bought', FATHER],
+  ])('the test channel, %s: the categories, the packages of every grade and its books', async (_case, account) => {
+    await signInDemoUser(account);
+    expect(await requestBookCategories()).toEqual(BOOK_CATEGORIES);
+    for (const grade of [1, 2, 3, 4, 5, 6]) {
+      expectDecodes(await requestBuyInfo(grade), demoBuyInfo(account.uid, grade));
+      for (const category of BOOK_CATEGORIES) expect(await requestTestBooks(category.id, grade, 0)).toEqual(testBooks(grade, category.id));
+    }
+  });
+});
+
+describe('malformed replies read as their defaults and never throw', () => {
+  test.each([
+    ['a number as text', { module_type: '5', is_display_value: '1', more_enable: '1', contents: [{ goods_id: '7302', pmo_score_min: '300', goods_title: 7 }] }, { module_type: 5, is_display_value: 1, more_enable: 1, goods_id: 7302, pmo_score_min: 300, goods_title: '7' }],
+    ['nulls', { module_type: null, display_title: null, contents: null, grouped_contents: null }, { module_type: 0, display_title: '', contents: 0, read_pic: 0 }],
+    ['missing lists and wrong types', { display_title: { text: 'x' }, contents: 'none', grouped_contents: { read_pic: {} } }, { display_title: '', contents: 0, read_pic: 0 }],
+    ['list entries that are no maps', { contents: [null, 'x', 3, { title: '留下' }], grouped_contents: { read_pic: [[], { title: '图' }] } }, { contents: 1, read_pic: 1, title: '留下' }],
+  ])('a feed module with %s', (_case, raw, expected) => {
+    const module = feedModule(raw);
+    const first = module.contents[0];
+    const seen: Record<string, unknown> = { ...module, ...first, contents: module.contents.length, read_pic: module.grouped_contents.read_pic.length };
+    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, seen[key]]))).toEqual(expected);
+  });
+
+  test.each([
+    ['a number as text', { home_grade: '3', grade_level_id: '5', has_auth: 'true', latest_info: { score: '610', evaluate_grade: '2', report_flag: '0', report_id: 31 } }, [3, 5, true, 610, 2, 0, '31']],
+    ['nulls', { home_grade: null, grade_level_id: null, has_auth: null, latest_info: null }, [100, 0, false, null]],
+    ['an empty latest test and wrong types', { home_grade: 'third', grade_level_id: 1.5, has_auth: 'yes', latest_info: {} }, [100, 0, false, null]],
+    ['a latest test without its fields', { latest_info: { use_type: 2 } }, [100, 0, false, 0, null, null, '']],
+    ['no map at all', 'oops', [100, 0, false, null]],
+  ])('the test information with %s', (_case, raw, expected) => {
+    const info = testInfo(raw);
+    const latest = info.latest_info;
+    expect([info.home_grade, info.grade_level_id, info.has_auth, ...(latest ? [latest.score, latest.evaluate_grade, latest.report_flag, latest.report_id] : [null])]).toEqual(expected);
+  });
+
+  test.each([
+    ['a number as text', { has_bought: 1, vip_info: { grade: '4', expire_time: 20240501, has_bought: 'true' }, read_ability_enable: '1' }, [true, 4, '20240501', true, true, 0, 0]],
+    ['nulls', { has_bought: null, vip_info: null, adverts: null, footer_adverts: null, cate_listing_vo: null }, [false, null, '', false, false, 0, 0]],
+    ['wrong types', { vip_info: [], adverts: {}, footer_adverts: 'x', cate_listing_vo: { modules: 'x' } }, [false, null, '', false, false, 0, 0]],
+    ['entries that are no maps', { adverts: [null, { id: '7' }], cate_listing_vo: { modules: [1, {}] } }, [false, null, '', false, false, 1, 1]],
+  ])('the membership channel with %s', (_case, raw, expected) => {
+    const c = vipChannel(raw);
+    expect([c.has_bought, c.vip_info.grade, c.vip_info.expire_time, c.vip_info.has_bought, c.read_ability_enable, c.adverts.length, c.cate_listing_vo.modules.length]).toEqual(expected);
+  });
+
+  test.each([
+    ['a number as text', { bought_any_book_package: 'true', book_package_list: [{ grade_id: '2', grade_name: 2, has_bought: 1 }], recommend_book_list: [{ book_id: '9001' }] }, [true, 2, '2', true, 9001]],
+    ['nulls', { bought_any_book_package: null, book_package_list: null, recommend_book_list: null }, [false]],
+    ['wrong types and entries that are no maps', { bought_any_book_package: 'no', book_package_list: ['x', null], recommend_book_list: {} }, [false]],
+  ])('the buy information with %s', (_case, raw, expected) => {
+    const info = buyInfo(raw);
+    const pack = info.book_package_list[0];
+    const book = info.recommend_book_list[0];
+    expect([info.bought_any_book_package, ...(pack ? [pack.grade_id, pack.grade_name, pack.has_bought] : []), ...(book ? [book.book_id] : [])]).toEqual(expected);
+  });
+
+  test.each([
+    ['a number as text', { book_id: '12', pmo_value: '520', allow_experience: '1', has_finished: '1', book_name: 3 }, { book_id: 12, pmo_value: 520, allow_experience: 1, has_finished: 1, book_name: '3', book_image_url: '' }],
+    ['nulls and wrong types', { book_id: null, pmo_value: 'much', book_name: { x: 1 }, book_image_url: null }, { book_id: 0, pmo_value: 0, allow_experience: 0, has_finished: 0, book_name: '', book_image_url: '' }],
+  ])('a test book with %s', (_case, raw, expected) => {
+    expect(testBook(raw)).toEqual(expected);
+  });
+
+  test.each([
+    ['a number as text', { today_read_num: 12, total_days: '3', today_is_punch_card: '1', read_user_avatar_list: ['a', 2, null], user_read_total_num: 1280 }, ['12', '3', 1, ['a', '2', ''], '1280']],
+    ['nulls and wrong types', { today_read_num: null, total_days: undefined, today_is_punch_card: 'yes', read_user_avatar_list: 'a' }, ['', '', 0, [], '']],
+  ])('the recitation statistics with %s', (_case, raw, expected) => {
+    const info = readSignInfo(raw);
+    expect([info.today_read_num, info.total_days, info.today_is_punch_card, info.read_user_avatar_list, info.user_read_total_num]).toEqual(expected);
+  });
+
+  test.each([
+    ['a number as text', { id: '7', link_type: '5', advert_link: 'app:x', day_display_frequence: '2' }, [7, 5, 'app:x', 2]],
+    ['nulls and wrong types', { id: null, link_type: 'shop', advert_link: ['x'], day_display_frequence: {} }, [0, 0, '', 0]],
+  ])('an advert with %s', (_case, raw, expected) => {
+    const advert = homeAdvert(raw);
+    expect([advert.id, advert.link_type, advert.advert_link, advert.day_display_frequence]).toEqual(expected);
+  });
+
+  test('a reply of statistics without fields is none yet; a test information request that fails is "401"', async () => {
+    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue({});
+    expect(await requestReadSignInfo()).toBeNull();
+    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue('401');
+    expect(await requestTestInfo()).toBe('401');
+  });
+
+  test.each([
+    ['31', 31],
+    ['a&b', 'a&b'],
+    ['', ''],
+  ])('the report id %j goes to the report page as %j', (id, routed) => {
+    expect(reportRouteId(id)).toBe(routed);
+  });
+});
