@@ -43,7 +43,8 @@ function serveRow(change: Record<string, unknown>): void {
 describe('the practice detail', () => {
   test('a marked answer: the stored teacher, the answer, its course and the marking with its scores as sent', async () => {
     await openDetail('61');
-    expect(page().getByText('李老师')).toBeTruthy();
+    // The stored teacher is read beside the exercise's load, and may come after it.
+    await waitFor(() => expect(page().getByText('李老师')).toBeTruthy());
     expect(page().getByRole('heading', { name: '《好饿的毛毛虫》导读' })).toBeTruthy();
     expect(page().getByText(/孩子们可以跟着毛毛虫/)).toBeTruthy();
     expect(page().getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(3);
