@@ -13,25 +13,31 @@
 import { toastSeam } from '../base/appSeams';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../base/eventBus';
-import { AudioPlayEvent, DailyListenProgressEvent, type JsonMap } from '../base/events';
+import { AudioPlayEvent, DailyListenProgressEvent } from '../base/events';
 import { seam } from '../base/seams';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { mediaSession } from '../platform/mediaSession';
 import { isIOS } from '../platform/platform';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
-import { isJsonMap as isMap } from '../utils/jsonMap';
+import { emptyAudioItem, isPlayItem, playEntry, songFrom, type PlayItem } from './playItemModels';
+
+export { emptyAudioItem } from './playItemModels';
+export type { PlayItem } from './playItemModels';
 
 /** Loads an item's details: a map shaped as `curSong`, or a map with "error". */
-export type AudioItemLoader = (item: JsonMap, index: number) => Promise<JsonMap>;
+export type AudioItemLoader = (item: PlayItem, index: number) => Promise<PlayItem>;
 
 /** Hears an item's end (`index`) and, for daily lessons, the listened seconds every 30 s (`progress`). */
-export type AudioFinishedHandler = (item: JsonMap, options: { index: number; progress?: number }) => void;
+export type AudioFinishedHandler = (item: PlayItem, options: { index: number; progress?: number }) => void;
 
 export interface PlayModeInfo {
   title: string;
   icon: string;
 }
+
+/** The sleep timer's record: {"num": seconds, "start_time": epoch ms}, or empty when off. */
+export type SleepTimerRecord = Record<string, unknown>;
 
 export const SONG_MODE_KEY = 'song_mode';
 
@@ -46,28 +52,8 @@ export const audioLockDialogSeam = seam<(audioType: string) => void>('audioLockD
 const TICK_MS = 30_000;
 const SECOND_START_MS = 500;
 
-export function emptyAudioItem(): JsonMap {
-  return { audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0 };
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
-function songFrom(reply: JsonMap): JsonMap {
-  return {
-    source_id: reply.source_id ?? 0,
-    product_source_id: reply.product_source_id ?? 0,
-    audio_url: reply.audio_url,
-    play_time: reply.play_time ?? 0,
-    title: reply.title,
-    img_url: reply.img_url,
-    type: reply.type,
-    total_time: reply.total_time,
-    description: reply.description ?? '',
-    package_id: 'package_id' in reply ? reply.package_id : 0,
-    display_type: reply.display_type,
-  };
 }
 
 /** A broadcast stream of texts: every listener hears what is added while it listens. */
@@ -96,7 +82,7 @@ export class AudioController extends ChangeNotifier {
   playerState: PlayerState | null = null;
   callback: AudioItemLoader | null = null;
   finishedCallback: AudioFinishedHandler | null = null;
-  playList: JsonMap[] = [];
+  playList: PlayItem[] = [];
   curIndex = 0;
   positionSeconds = 0;
   lastTickMs = 0;
@@ -104,7 +90,7 @@ export class AudioController extends ChangeNotifier {
   duration: number | null = null;
   playMode = 0;
   privateKey: string | null = null;
-  curSong: JsonMap = emptyAudioItem();
+  curSong: PlayItem = emptyAudioItem();
   readonly playModes: Record<number, PlayModeInfo> = {
     0: { title: '顺序播放', icon: 'play_model_repeat' },
     1: { title: '单曲循环', icon: 'play_model_repeat_one' },
@@ -113,10 +99,11 @@ export class AudioController extends ChangeNotifier {
   audioType = 'pmo';
   descText = '';
   /** The sleep timer: {"num": seconds, "start_time": epoch ms} or empty when off. */
-  countDownTime: JsonMap = {};
+  countDownTime: SleepTimerRecord = {};
   /** The sleep-timer option chosen (0 to 3), `TIMER_OFF` when none runs. */
   timerOption = TIMER_OFF;
-  zadProductData: JsonMap | null = null;
+  /** The goods map a catalogue's list page was opened with, kept as it came. */
+  zadProductData: PlayItem | null = null;
   /** The route of the list page that kept `zadProductData`, when it is not the goods catalogue's. */
   zadProductOwner: string | null = null;
   speedEnabled = false;
@@ -165,14 +152,14 @@ export class AudioController extends ChangeNotifier {
     this.finishedCallback = finishedCallback;
   }
 
-  initData({ audioData, privateKey }: { audioData: JsonMap[]; privateKey?: string | null }): void {
+  initData({ audioData, privateKey }: { audioData: PlayItem[]; privateKey?: string | null }): void {
     this.toggleMode();
     this.playList = audioData;
     this.privateKey = privateKey ?? null;
     this.busSubscription ??= eventBus.on(AudioPlayEvent).listen((event) => this.onOtherPlayer(event));
   }
 
-  addAllSongs(list: JsonMap[]): void {
+  addAllSongs(list: PlayItem[]): void {
     this.playList = list;
   }
 
@@ -182,7 +169,7 @@ export class AudioController extends ChangeNotifier {
 
   async getAudioInfo(index: number): Promise<void> {
     const entry = this.playList[index];
-    const item: JsonMap = isMap(entry) ? entry : {};
+    const item = playEntry(entry);
     if (item.is_lock === 1) {
       audioLockDialogSeam.get()(this.audioType);
       return;
@@ -197,7 +184,7 @@ export class AudioController extends ChangeNotifier {
       console.log(`audio item load failed: ${String(error)}`);
       return;
     }
-    if (!isMap(reply)) return;
+    if (!isPlayItem(reply)) return;
     if ('error' in reply) {
       this._stop();
       this.infoLoaded = true;
@@ -232,7 +219,7 @@ export class AudioController extends ChangeNotifier {
     this.infoLoaded = true;
   }
 
-  setCurSong(song: JsonMap): void {
+  setCurSong(song: PlayItem): void {
     this.curSong = song;
     this.announce(new AudioPlayEvent(false, text(song.audio_url)));
     void mediaSession.setItem({ title: text(song.title), cover: text(song.img_url) });
@@ -304,11 +291,11 @@ export class AudioController extends ChangeNotifier {
 
   setAudioDataStar(index: number, stars: unknown): void {
     const item = this.playList[index];
-    if (isMap(item)) item.get_stars = stars;
+    if (isPlayItem(item)) item.get_stars = stars;
   }
 
   /** Keeps the very map the list page was opened with, to open that page again from the mini-player bar. */
-  setZadProductData(data: JsonMap, owner: string | null = null): void {
+  setZadProductData(data: PlayItem, owner: string | null = null): void {
     this.zadProductData = data;
     this.zadProductOwner = owner;
   }
@@ -322,7 +309,7 @@ export class AudioController extends ChangeNotifier {
    * empty record to end it. Options 0 to 2 pause playback at the deadline; "播放当前音频"
    * (`TIMER_CURRENT_AUDIO`) pauses when the current audio ends instead. No notification.
    */
-  setCountDownTime(record: JsonMap, option?: number): void {
+  setCountDownTime(record: SleepTimerRecord, option?: number): void {
     this.countDownTime = record;
     if (this.timerHandle !== null) clearTimeout(this.timerHandle);
     this.timerHandle = null;

@@ -1,3 +1,4 @@
+import { audition, auditionGroup } from './readingAuditionModels';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -121,11 +122,11 @@ describe('the trials', () => {
     [{ course_per_month: '30', month_total: 12, course_total: 360 }, 1, '每月30讲，12个月共计360讲'],
     [{ course_per_month: 1, month_total: 3 }, 3, '每月1本书，3个月共计null本书'],
   ] as const)('summary %j of type %i reads %s', (dict, type, expected) => {
-    expect(summaryText(dict, type)).toBe(expected);
+    expect(summaryText(auditionGroup(dict), type)).toBe(expected);
   });
 
   test('the first items\' ids; an empty list gives no key', () => {
-    expect(productIdListOf({ listen_dict: { list: [{ product_id: '12' }, { product_id: 13 }] }, check_dict: { list: [] }, book_dict: { list: [{ product_id: 7 }] } })).toEqual({
+    expect(productIdListOf(audition({ listen_dict: { list: [{ product_id: '12' }, { product_id: 13 }] }, check_dict: { list: [] }, book_dict: { list: [{ product_id: 7 }] } }))).toEqual({
       daily_listen_product_id: '12',
       month_book_product_id: 7,
     });

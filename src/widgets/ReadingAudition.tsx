@@ -6,11 +6,8 @@
  * picked; a reply is kept under the package it was asked for.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
 import { useNavigator } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { dataMap } from '../controllers/planRequests';
 import { NetWorkImage } from '../ui/NetWorkImage';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { ProvidedView } from '../ui/ProvidedView';
@@ -18,7 +15,7 @@ import { TabbarClustomer } from '../ui/TabbarClustomer';
 import { TabController } from '../ui/TabController';
 import { UiDialog } from '../ui/UiDialog';
 import { VgTab } from '../ui/VgTab';
-import { isJsonMap } from '../utils/jsonMap';
+import { requestAudition, type Audition, type AuditionGroup, type AuditionItem } from './readingAuditionModels';
 import { gsp, gw } from '../utils/screen';
 import { Utils } from '../utils/Utils';
 import styles from './ReadingAudition.module.css';
@@ -33,37 +30,32 @@ export const PACKAGE_TABS = [
 
 type PackageValue = 1 | 2 | 3;
 
-const text = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-const dictOf = (data: JsonMap, key: string): JsonMap => (isJsonMap(data[key]) ? data[key] : {});
-const listOf = (dict: JsonMap): JsonMap[] => (Array.isArray(dict.list) ? dict.list.filter(isJsonMap) : []);
-
 export class ReadingAuditionController extends ViewBaseStateNotifier {
-  /** "goods/experienceList" of a grade and a package; an empty map on failure. */
-  async getAudition(grade: number, gtype: number): Promise<JsonMap> {
+  /** "goods/experienceList" of a grade and a package; null on failure or for an empty package. */
+  async getAudition(grade: number, gtype: number): Promise<Audition | null> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('goods/experienceList', 'get', { data: { grade, gtype } });
-      const data = dataMap(reply as { data: unknown }, 'goods/experienceList');
+      const data = await requestAudition(grade, gtype);
       this.setIdle();
       return data;
     } catch (error) {
       await this.setError(error, stackOf(error));
-      return {};
+      return null;
     }
   }
 }
 
 /** The first "product_id" of each list; a list without items gives no key. */
-export function productIdListOf(data: JsonMap): Record<string, unknown> {
+export function productIdListOf(data: Audition): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  const keys: Array<[string, string]> = [
-    ['daily_listen_product_id', 'listen_dict'],
-    ['daily_check_product_id', 'check_dict'],
-    ['month_book_product_id', 'book_dict'],
+  const keys: Array<[string, AuditionGroup]> = [
+    ['daily_listen_product_id', data.listen_dict],
+    ['daily_check_product_id', data.check_dict],
+    ['month_book_product_id', data.book_dict],
   ];
-  for (const [key, dict] of keys) {
-    const first = listOf(dictOf(data, dict))[0];
-    if (first) out[key] = first.product_id;
+  for (const [key, group] of keys) {
+    const first = group.list[0];
+    if (first) out[key] = first.product_id ?? undefined;
   }
   return out;
 }
@@ -71,12 +63,12 @@ export function productIdListOf(data: JsonMap): Record<string, unknown> {
 const UNITS = { 1: '讲', 2: '篇', 3: '本书' } as const;
 
 /** "每月30篇，6个月共计180篇": the values as they arrive ("null" when missing). */
-export function summaryText(dict: JsonMap, type: 1 | 2 | 3): string {
+export function summaryText(dict: AuditionGroup, type: 1 | 2 | 3): string {
   const unit = UNITS[type];
-  return `每月${text(dict.course_per_month)}${unit}，${text(dict.month_total)}个月共计${text(dict.course_total)}${unit}`;
+  return `每月${dict.course_per_month}${unit}，${dict.month_total}个月共计${dict.course_total}${unit}`;
 }
 
-function SummaryTip({ dict, type, showLock = true }: { dict: JsonMap; type: 1 | 2 | 3; showLock?: boolean }): ReactElement {
+function SummaryTip({ dict, type, showLock = true }: { dict: AuditionGroup; type: 1 | 2 | 3; showLock?: boolean }): ReactElement {
   return (
     <div className={styles.summary} style={{ fontSize: gsp(26), gap: gw(10), padding: `${gw(24)}px 0` }}>
       <span>{summaryText(dict, type)}</span>
@@ -118,19 +110,19 @@ function TestCard({ enabled, title, line, onTap }: { enabled: boolean; title: st
 }
 
 export interface TabContentProps {
-  data: JsonMap;
+  data: Audition;
   grade: number;
 }
 
 /** One package's content: its evaluation cards, lessons, articles and books. */
 export function TabContent({ data, grade }: TabContentProps): ReactElement {
   const productIdList = productIdListOf(data);
-  const listen = dictOf(data, 'listen_dict');
-  const check = dictOf(data, 'check_dict');
-  const book = dictOf(data, 'book_dict');
+  const listen = data.listen_dict;
+  const check = data.check_dict;
+  const book = data.book_dict;
   const evaluate = (type: 1 | 2) => TovanRouter.jump('reading_testing_middle_v4', { arguments: { grade, type, moduleType: 0 } });
-  const openItem = (item: JsonMap) => {
-    const sourceType = Number(item.source_type);
+  const openItem = (item: AuditionItem) => {
+    const sourceType = item.source_type;
     if (sourceType === 1) {
       let productId: number;
       try {
@@ -147,9 +139,9 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
       });
     }
   };
-  const row = (item: JsonMap, i: number) => (
+  const row = (item: AuditionItem, i: number) => (
     <button key={i} type="button" className={styles.item} style={{ padding: `${gw(28)}px 0`, fontSize: gsp(28) }} onClick={() => openItem(item)}>
-      <span className={styles.itemTitle}>{item.title === undefined || item.title === null ? '' : String(item.title)}</span>
+      <span className={styles.itemTitle}>{item.title}</span>
       <span className={styles.tryOutline} style={{ fontSize: gsp(30), padding: `${gw(6)}px ${gw(24)}px`, borderRadius: gw(40) }}>
         去体验
       </span>
@@ -164,14 +156,14 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
         onTap={() => evaluate(1)}
       />
       <ListTitle icon="reading_listen" title="每日一听" />
-      {listOf(listen).map(row)}
+      {listen.list.map(row)}
       <SummaryTip dict={listen} type={1} />
       <ListTitle icon="reading_testing" title="每天读测" />
-      {listOf(check).map(row)}
+      {check.list.map(row)}
       <SummaryTip dict={check} type={2} />
       <ListTitle icon="reading_month" title="每月一本" />
       <div className={styles.books} style={{ rowGap: gw(30), columnGap: gw(50) }}>
-        {listOf(book).map((item, i) => {
+        {book.list.map((item, i) => {
           const open = item.is_audition === 1;
           return (
             <button
@@ -183,7 +175,7 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
                 if (open) TovanRouter.jump('reading_plan_month_v3', { arguments: { package_id: 0, index: 2, week_id: 1, product_id_list: productIdList, grade, version: 4 } });
               }}
             >
-              <NetWorkImage url={item.book_image === undefined || item.book_image === null ? '' : String(item.book_image)} width={gw(190)} height={gw(269)} radius={26} />
+              <NetWorkImage url={item.book_image} width={gw(190)} height={gw(269)} radius={26} />
               {open ? (
                 <span className={styles.tryPill} style={{ left: gw(12), bottom: gw(16), fontSize: gsp(22), padding: `${gw(4)}px ${gw(16)}px`, borderRadius: gw(30) }}>
                   去体验
@@ -207,7 +199,7 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
 class AuditionState {
   grade: number;
   packageValue: PackageValue = 2;
-  contents: Partial<Record<PackageValue, JsonMap>> = {};
+  contents: Partial<Record<PackageValue, Audition>> = {};
   /** Counts grade picks: a reply asked for before the last pick belongs to another grade. */
   generation = 0;
   readonly tabController = new TabController({ length: PACKAGE_TABS.length, initialIndex: 1 });
@@ -230,8 +222,8 @@ class AuditionState {
   }
 
   /** Keeps a non-empty reply under its package, unless a grade was picked since it was asked for. */
-  store(value: PackageValue, generation: number, reply: JsonMap): void {
-    if (generation === this.generation && Object.keys(reply).length > 0) this.contents[value] = reply;
+  store(value: PackageValue, generation: number, reply: Audition | null): void {
+    if (generation === this.generation && reply !== null) this.contents[value] = reply;
   }
 }
 

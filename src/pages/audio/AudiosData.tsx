@@ -4,7 +4,6 @@
  * rows, separated by lines.
  */
 import { Fragment, useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
@@ -16,7 +15,7 @@ import { dayLessons } from '../../controllers/dailyCourseReplies';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import { playRow, type PlayItem } from '../../controllers/playItemModels';
 
 const ROW_EXTENT = 168;
 
@@ -24,11 +23,6 @@ const ROW_EXTENT = 168;
 export function rowNumber(index: number): string {
   const n = index + 1;
   return n < 10 ? `0${n}` : String(n);
-}
-
-function toInt(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
 export function AudiosData({ initialIndex }: { initialIndex: number }) {
@@ -52,7 +46,8 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
   const lessons = controller.audioType === 'pmork';
   const lessonRows = lessons ? dayLessons(controller.playList) : [];
 
-  const buildItem = (item: JsonMap, index: number) => {
+  const buildItem = (entry: PlayItem, index: number) => {
+    const item = playRow(entry);
     const lit = index === playIndex;
     const open = item.is_lock === 0;
     return (
@@ -68,10 +63,10 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
         <span className={styles.rowLine}>
           {lit ? <img src={assetUrl(Utils.getImgPath('horn_icon'))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
           <span className={styles.rowTitle} style={{ fontSize: gsp(30), color: lit ? '#FF8800' : '#4E4E4E' }}>
-            {`${rowNumber(index)} ${text(item.title)}`}
+            {`${rowNumber(index)} ${item.title}`}
           </span>
           {open ? (
-            <span style={{ marginLeft: gw(20) }}>{UiButton.starButton(toInt(item.get_stars), toInt(item.total_stars), { width: 50 })}</span>
+            <span style={{ marginLeft: gw(20) }}>{UiButton.starButton(item.get_stars, item.total_stars, { width: 50 })}</span>
           ) : (
             <img src={assetUrl(Utils.getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} />
           )}
@@ -80,12 +75,12 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
           <span className={styles.rowLine} style={{ width: gw(450) }}>
             <span className={styles.cell} style={{ width: gw(150) }}>
               <img src={assetUrl(Utils.getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
-              {text(item.play_num)}
+              {item.play_num}
             </span>
             <span style={{ width: gw(100) }} />
             <span className={styles.cell} style={{ width: gw(150) }}>
               <img src={assetUrl(Utils.getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
-              {text(item.recommend_time_format)}
+              {item.recommend_time_format}
             </span>
           </span>
           {item.is_test === 1 ? (
@@ -93,7 +88,7 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
               <img src={assetUrl(Utils.getImgPath('audition_icon'))} alt="试听" style={{ width: gw(63), height: gw(32) }} />
             </span>
           ) : null}
-          <span style={{ flex: 1, textAlign: 'right' }}>{text(item.week_day_name) !== '' && item.is_has_package === 1 ? text(item.week_day_name) : ''}</span>
+          <span style={{ flex: 1, textAlign: 'right' }}>{item.week_day_name !== '' && item.is_has_package === 1 ? item.week_day_name : ''}</span>
         </span>
       </button>
     );

@@ -4,7 +4,7 @@
  * (the play mode, the close icon, the rows, opened scrolled to the current row).
  */
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { PlayItem } from '../../controllers/playItemModels';
 import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
@@ -86,7 +86,7 @@ export function showPlayListSheet(controller: AudioController, content: (initial
 }
 
 export interface PlayListRow {
-  item: JsonMap;
+  item: PlayItem;
   index: number;
   current: boolean;
 }

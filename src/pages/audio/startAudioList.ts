@@ -3,18 +3,17 @@
  * page's callbacks and audio type are registered first; the item the player already holds at
  * the found position, when not the first, resumes instead of starting again.
  */
-import type { JsonMap } from '../../base/events';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
-import { wholeOf as num } from '../../utils/jsonMap';
+import { listEntry, type PlayItem } from '../../controllers/playItemModels';
 
 /** The player operations the start-up uses. */
 export interface ListPlayer {
   curIndex: number;
-  curSong: JsonMap;
+  curSong: PlayItem;
   isPlaying: boolean;
   clearPrivateKey(): void;
   resetCallback(options: { audioType: string; callback: AudioItemLoader; finishedCallback: AudioFinishedHandler | null }): void;
-  initData(options: { audioData: JsonMap[]; privateKey?: string | null }): void;
+  initData(options: { audioData: PlayItem[]; privateKey?: string | null }): void;
   togglePlay(): void;
   playSongByIndex(index: number): Promise<void>;
 }
@@ -36,12 +35,12 @@ export interface ListStart {
 export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The position to start: the first item matching the id or the index, else the player's own. */
-export function startPosition(list: JsonMap[], productSourceId: number, index: number, current: number): number {
-  const found = list.findIndex((item, i) => num(item.product_source_id, NaN) === productSourceId || i === index - 1);
+export function startPosition(list: PlayItem[], productSourceId: number, index: number, current: number): number {
+  const found = list.findIndex((item, i) => listEntry(item).product_source_id === productSourceId || i === index - 1);
   return found >= 0 ? found : current;
 }
 
-export async function startAudioList(player: ListPlayer, list: JsonMap[], start: ListStart): Promise<void> {
+export async function startAudioList(player: ListPlayer, list: PlayItem[], start: ListStart): Promise<void> {
   const notedIndex = player.curIndex;
   const notedItem = player.curSong;
   if (notedItem.type !== start.audioType) player.clearPrivateKey();

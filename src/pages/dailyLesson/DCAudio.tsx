@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../base/events';
+import { AudioPlayEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCAudioController } from '../../controllers/DailyCourseController';
@@ -19,14 +19,14 @@ import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { wholeOf as num } from '../../utils/jsonMap';
+import { songSource, type PlayItem } from '../../controllers/playItemModels';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export const REOPEN_LESSON_ID = -1;
 
 /** The lesson's listening report: the position in whole seconds, or the whole length at the end. */
-export function finishReport(item: JsonMap, progress?: number): JsonMap {
+export function finishReport(item: PlayItem, progress?: number): Parameters<typeof DCAudioController.mediaFinishedOver>[0] {
   return {
     source_type: item.source_type,
     product_source_id: item.product_source_id,
@@ -40,21 +40,20 @@ export function finishReport(item: JsonMap, progress?: number): JsonMap {
 }
 
 export const lessonCallbacks = {
-  async callback(item: JsonMap): Promise<JsonMap> {
+  async callback(item: PlayItem): Promise<PlayItem> {
     UiDialog.showLoading();
     const result = await DCAudioController.getAudioInfo({ product_source_id: item.product_source_id });
     if ('error' in result) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
-    result.type = 'pmork';
     UiDialog.closeLoading();
-    return result;
+    return { ...result, type: 'pmork' };
   },
-  finishedCallback(item: JsonMap, { progress }: { index: number; progress?: number }): void {
+  finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
     void DCAudioController.mediaFinishedOver(finishReport(item, progress));
   },
 };
 
 /** Installs the lesson list and waits for the lesson's start. */
-export function initLessonAudio(player: ListPlayer, list: JsonMap[], productSourceId: number): Promise<void> {
+export function initLessonAudio(player: ListPlayer, list: PlayItem[], productSourceId: number): Promise<void> {
   return startAudioList(player, list, {
     audioType: 'pmork',
     key: Utils.generateMd5(String(productSourceId)),
@@ -87,7 +86,7 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
   useEffect(() => {
     const sub = eventBus.on(AudioPlayEvent).listen((event) => {
       if (!event.playing) return;
-      setView((v) => ({ build: v.build + 1, commentId: num(appAudio().curSong.source_id) }));
+      setView((v) => ({ build: v.build + 1, commentId: songSource(appAudio().curSong).source_id }));
     });
     return () => sub.cancel();
   }, []);

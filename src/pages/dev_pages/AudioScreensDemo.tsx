@@ -5,7 +5,7 @@
  * address.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { PlayItem } from '../../controllers/playItemModels';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
@@ -28,7 +28,7 @@ export const MISSING_AUDIO = media('missing.mp3');
 export const SLOW_AUDIO = media('slow-tone.mp3');
 
 /** A read-camp audio task: compact rows titled by "resource_name". */
-export const READ_CAMP_LIST: JsonMap[] = [
+export const READ_CAMP_LIST: PlayItem[] = [
   { product_source_id: 9301, resource_name: '第一章 小狐狸', title: '第一章 小狐狸', is_free: 1, is_audition: 0, display_type: 1 },
   { product_source_id: 9302, resource_name: '第二章 大森林', title: '第二章 大森林', is_free: 1, is_audition: 0, display_type: 2, description: '<p>小狐狸走进了<b>大森林</b>。</p>' },
   { product_source_id: 9303, resource_name: '第三章 回家', title: '第三章 回家', is_free: 1, is_audition: 0, display_type: '' },
@@ -37,7 +37,7 @@ export const READ_CAMP_LIST: JsonMap[] = [
 const CATALOGUE_TITLES = ['春天来了', '小蝌蚪', '下雨了', '彩虹', '种太阳', '影子', '比尾巴', '雪地里', '小书包', '乌鸦喝水', '小猴子', '秋天'];
 
 /** A goods catalogue: twelve items, the first three free, the fourth a trial, the rest locked. */
-export const CATALOGUE_LIST: JsonMap[] = CATALOGUE_TITLES.map((title, i) => ({
+export const CATALOGUE_LIST: PlayItem[] = CATALOGUE_TITLES.map((title, i) => ({
   product_source_id: 9401 + i,
   title,
   play_num: 100 + i,
@@ -50,7 +50,7 @@ export const CATALOGUE_LIST: JsonMap[] = CATALOGUE_TITLES.map((title, i) => ({
 }));
 
 /** A library goods item: ordered, trial, learnt and locked items. */
-export const LIBRARY_LIST: JsonMap[] = [
+export const LIBRARY_LIST: PlayItem[] = [
   { product_source_id: 9501, title: '猜猜我有多爱你', is_ordered: true, is_try: false, read_status: 1, view_num: 320, description: '<p>大兔子和小兔子。</p>' },
   { product_source_id: 9502, title: '好饿的毛毛虫', is_ordered: false, is_try: true, read_status: 0, view_num: 210, description: '' },
   { product_source_id: 9503, title: '我爸爸', is_ordered: false, is_try: false, read_status: 1, view_num: 150, description: '', is_lock: 1 },
@@ -60,7 +60,7 @@ export const LIBRARY_LIST: JsonMap[] = [
 export const LIBRARY_GOODS_HTML = '<p>经典绘本<b>精读课</b>，每天十分钟。</p>';
 
 /** The family listening package: the third item locked. */
-export const FAMILY_LIST: JsonMap[] = [
+export const FAMILY_LIST: PlayItem[] = [
   { product_source_id: 9601, title: '如何陪孩子读绘本', play_num: 58, is_lock: 0 },
   { product_source_id: 9602, title: '睡前故事怎么讲', play_num: 41, is_lock: 0 },
   { product_source_id: 9603, title: '亲子共读的节奏', play_num: 12, is_lock: 1 },
@@ -69,7 +69,7 @@ export const FAMILY_LIST: JsonMap[] = [
 export const FAMILY_INTRO = '<p>写给家长的<b>亲子阅读</b>课。</p><p>每集十分钟。</p>';
 
 /** The playable records of every sample list, by item, in the shape the item loader returns. */
-function detailsOf(list: JsonMap[], type: string): (item: JsonMap) => Promise<JsonMap> {
+function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<PlayItem> {
   return async (item) => {
     const index = list.findIndex((entry) => entry.product_source_id === item.product_source_id);
     if (index < 0) return { error: 'error' };
@@ -88,7 +88,7 @@ function detailsOf(list: JsonMap[], type: string): (item: JsonMap) => Promise<Js
 }
 
 /** Hands a sample list to the app-wide player as a host page does and plays its first item. */
-export async function handOverList(controller: AudioController, type: string, list: JsonMap[]): Promise<void> {
+export async function handOverList(controller: AudioController, type: string, list: PlayItem[]): Promise<void> {
   controller.clearPrivateKey();
   controller.resetCallback({ audioType: type, callback: detailsOf(list, type), finishedCallback: null });
   controller.initData({ audioData: list, privateKey: Utils.generateMd5(list.map((item) => String(item.product_source_id)).join(',')) });
@@ -110,7 +110,7 @@ function openHost(name: string, title: string, body: () => ReactNode): void {
 }
 
 export function AudioScreensSection() {
-  const course = async (list: JsonMap[], isReadCamp: boolean) => {
+  const course = async (list: PlayItem[], isReadCamp: boolean) => {
     const controller = appAudio();
     await handOverList(controller, 'zad', list);
     openHost('demo_course_player', isReadCamp ? '读书营音频' : '目录音频', () => (
