@@ -20,8 +20,8 @@ import { twoButtonDialogSeam } from '../navigation/TwoButtonDialog';
 import { configYoyZanSeam } from '../navigation/tabRowSeams';
 import { halvoJumpSeam } from '../navigation/halvoJumpSeam';
 import { wireYouzanShop } from './youzanWiring';
-import { BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
-import { bottomPlayerBoxSeam } from '../pages/tab/tabSeams';
+import { BottomPlayerBar, BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
+import { bottomPlayerBarSeam, bottomPlayerBoxSeam } from '../pages/tab/tabSeams';
 import { stopAudioSeam, taskNoticesDialogSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabStartupSeams';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 import { appAudioSeam, resultContentSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
@@ -109,6 +109,7 @@ export function wireSubsystems(): void {
   wireYouzanShop();
   // The audio player and the progress log load with their first use, not with the first screen.
   bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
+  bottomPlayerBarSeam.set(BottomPlayerBar);
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));

@@ -17,15 +17,25 @@ export interface BoxWithBottomPlayerControllerProps {
   bottom: number;
 }
 
+/**
+ * The bar alone, `bottom` design pixels above the bottom edge of the positioned element it is
+ * put in, over what lies there: the container's bar, and the tab frames' beside their pages.
+ */
+export function BottomPlayerBar({ isDefaultHidenBar, bottom }: Omit<BoxWithBottomPlayerControllerProps, 'children'>) {
+  return (
+    <div className={styles.barSlot} style={{ bottom: gw(bottom) }}>
+      <Suspense fallback={null}>
+        <BottomControllerBar isDefaultHidenBar={isDefaultHidenBar} />
+      </Suspense>
+    </div>
+  );
+}
+
 export function BoxWithBottomPlayerController({ children, isDefaultHidenBar, bottom }: BoxWithBottomPlayerControllerProps) {
   return (
     <div className={styles.box}>
       <div className={styles.page}>{children}</div>
-      <div className={styles.barSlot} style={{ bottom: gw(bottom) }}>
-        <Suspense fallback={null}>
-          <BottomControllerBar isDefaultHidenBar={isDefaultHidenBar} />
-        </Suspense>
-      </div>
+      <BottomPlayerBar isDefaultHidenBar={isDefaultHidenBar} bottom={bottom} />
     </div>
   );
 }

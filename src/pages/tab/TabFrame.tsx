@@ -1,5 +1,4 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createElement, useState } from 'react';
 import { useNavigator, usePopGuard, useRoute } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { useStayingEffect } from '../../providers/useStayingEffect';
@@ -7,7 +6,7 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { TabFrameController, type TabFrameParams, type TabFrameVariant } from './TabFrameController';
-import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from './tabSeams';
+import { bottomPlayerBarSeam, type BottomPlayerBarProps } from './tabSeams';
 import styles from './TabFrame.module.css';
 
 /** The floating gift-bag button's picture. */
@@ -18,29 +17,9 @@ export const CLASS_RETURN_PICTURE = 'assets/images/class/class_return.png';
 /** The mini-player bar's distance from the bottom, design pixels. */
 const PLAYER_BAR_OFFSET = 20;
 
-/** The mini-player container of the media subsystem, or the pages alone until it exists. */
-function PlayerBoxSlot(props: BottomPlayerBoxProps) {
-  return createElement(bottomPlayerBoxSeam.get(), props);
-}
-
-/**
- * Where the pages go inside the mini-player container: the frame's own element, which the pages
- * render into. The container comes with the app's services, after the pages may have shown; put
- * around them then, it takes the same element, and the pages are not built anew.
- */
-function PagesSlot({ host, pagesCode }: { host: HTMLElement; pagesCode: typeof import('./tabPages') | null }) {
-  // The element leaving its slot (the container coming) loses the scroll positions inside it:
-  // the frame keeps them as they change (`watchScroll`), and they are put back in the new slot.
-  const place = useCallback(
-    (slot: HTMLDivElement | null) => {
-      if (slot && slot.firstChild !== host) {
-        slot.appendChild(host);
-        pagesCode?.restoreScroll(host);
-      }
-    },
-    [host, pagesCode],
-  );
-  return <div ref={place} className={styles.pages} />;
+/** The mini-player bar of the media subsystem over the pages, nothing until it exists. */
+function PlayerBarSlot(props: BottomPlayerBarProps) {
+  return createElement(bottomPlayerBarSeam.get(), props);
 }
 
 function Ribbon() {
@@ -56,7 +35,7 @@ function Bar({ controller }: { controller: TabFrameController }) {
 }
 
 /**
- * A tab frame: the pages inside the mini-player container over the bottom bar, with the
+ * A tab frame: the pages under the mini-player bar over the bottom bar, with the
  * test-environment ribbon, the gift-bag button and (class frame) the return button floating
  * over them. The frame runs its controller's start-up while it is mounted and answers the
  * back button with the double-press rule.
@@ -79,32 +58,23 @@ export function TabFrame({ variant, params }: { variant: TabFrameVariant; params
   const screenHeight = ScreenUtil.screenHeight;
   // Loaded once the bar has painted, beside the app's services.
   const pagesCode = controller.pagesCode;
-  const [pagesHost] = useState(() => {
-    const host = document.createElement('div');
-    host.className = styles.pages;
-    return host;
-  });
-  useEffect(() => pagesCode?.watchScroll(pagesHost), [pagesHost, pagesCode]);
 
   return (
     <div className={styles.frame} data-testid={`tab-frame-${variant}`}>
       <div className={styles.body}>
-        <PlayerBoxSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET}>
-          <PagesSlot host={pagesHost} pagesCode={pagesCode} />
-        </PlayerBoxSlot>
-        {createPortal(
-          pagesCode ? (
-            createElement(pagesCode.TabPages, {
-              pages: controller.pages(),
-              current: controller.currentIndex,
-              shown: controller.shownPages,
-              servicesReady: controller.servicesReady,
-            })
-          ) : (
-            <div className={styles.pages} aria-busy="true" />
-          ),
-          pagesHost,
-        )}
+        {/* The pages keep their place from the first frame: the mini-player bar, which comes with
+            the app's services, lies beside them, so its coming neither moves nor lays them out. */}
+        <div className={styles.pages}>
+          {pagesCode
+            ? createElement(pagesCode.TabPages, {
+                pages: controller.pages(),
+                current: controller.currentIndex,
+                shown: controller.shownPages,
+                servicesReady: controller.servicesReady,
+              })
+            : <div className={styles.pages} aria-busy="true" />}
+        </div>
+        <PlayerBarSlot isDefaultHidenBar={params.isDefaultHidenBar ?? false} bottom={PLAYER_BAR_OFFSET} />
         {controller.showRibbon ? <Ribbon /> : null}
         {controller.giftBagShown ? (
           <button

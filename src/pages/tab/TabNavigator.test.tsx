@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam, type YouzanShop } from '../../common/youzanSeams';
 import { DEFAULT_SHOP_URL, SCHOOL_SHOP_TOAST } from './tabFrameStartup';
 import { studyLogicSeam } from '../home/homeSeams';
-import { bottomPlayerBoxSeam } from './tabSeams';
+import { bottomPlayerBarSeam } from './tabSeams';
 import {
   dropStandInHome,
   openFrame,
@@ -93,7 +93,7 @@ describe('pages and tabs', () => {
     }
   });
 
-  test('the mini-player container put around the pages once the services come does not build them anew', async () => {
+  test('the mini-player bar coming with the services does not build the pages anew', async () => {
     function Counter() {
       const [count, setCount] = useState(0);
       useEffect(() => pageContentShown('HomeNewPage2'), []);
@@ -107,10 +107,10 @@ describe('pages and tabs', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'home 0' }));
       // The services are asked for once the home's first content has painted.
       await waitFor(() => expect(arrive).not.toBeNull(), { timeout: 5000 });
-      bottomPlayerBoxSeam.set(({ children }) => <div data-testid="player-box">{children}</div>);
+      bottomPlayerBarSeam.set(() => <div data-testid="player-bar" />);
       act(() => arrive?.());
-      const box = await screen.findByTestId('player-box');
-      expect(within(box).getByRole('button', { name: 'home 1' })).toBeTruthy();
+      await screen.findByTestId('player-bar');
+      expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
     } finally {
       off();
       appServicesSeam.reset();

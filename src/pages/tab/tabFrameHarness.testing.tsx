@@ -22,7 +22,7 @@ import {
   taskNoticesDialogSeam,
   uploadAudioVideoProgressSeam,
 } from './tabStartupSeams';
-import { bottomPlayerBoxSeam } from './tabSeams';
+import { bottomPlayerBarSeam, bottomPlayerBoxSeam } from './tabSeams';
 import { pageContentShown, resetPageContentForTests, tabPages } from './tabPages';
 import { afterNextPaint } from '../../common/afterPaint';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -124,7 +124,7 @@ export function tearDownTabTest(): void {
   TabItems.resetForTests();
   TabsController.unloginhaspop = false;
   PmrdConfig.IS_SHOWING = '0';
-  for (const slot of [youzanShopSeam, bottomPlayerBoxSeam, stopAudioSeam, uploadAudioVideoProgressSeam, taskNoticesDialogSeam, giftBagDialogSeam]) {
+  for (const slot of [youzanShopSeam, bottomPlayerBoxSeam, bottomPlayerBarSeam, stopAudioSeam, uploadAudioVideoProgressSeam, taskNoticesDialogSeam, giftBagDialogSeam]) {
     slot.reset();
   }
 }

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { appServicesSeam } from '../../base/appSeams';
 import { afterNextPaint } from '../../common/afterPaint';
 import { openTabBar, setUpTabTest, tearDownTabTest } from './tabFrameHarness.testing';
 import { pageContentShown, tabPages } from './tabPages';
-import { bottomPlayerBoxSeam, type BottomPlayerBoxProps } from './tabSeams';
+import { bottomPlayerBarSeam, type BottomPlayerBarProps } from './tabSeams';
 
 /** A home with a list the user scrolls before the app's services come. */
 function ScrollingHome() {
@@ -16,17 +16,16 @@ function ScrollingHome() {
   );
 }
 
-/** The mini-player container; the pages moved into it have lost their scroll positions, as they do in a browser. */
-function PlayerBox({ children }: BottomPlayerBoxProps) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    for (const node of box.current?.querySelectorAll('*') ?? []) node.scrollTop = 0;
-  }, []);
-  return (
-    <div ref={box} data-testid="player-box">
-      {children}
-    </div>
-  );
+/** The mini-player bar, saying where it was put. */
+function PlayerBar({ isDefaultHidenBar, bottom }: BottomPlayerBarProps) {
+  return <div data-testid="player-bar" data-hidden={String(isDefaultHidenBar)} data-bottom={bottom} />;
+}
+
+/** The elements from `node` up to the frame, innermost first. */
+function ancestors(node: Element): Element[] {
+  const chain: Element[] = [];
+  for (let at = node.parentElement; at && !at.matches('[data-testid^="tab-frame-"]'); at = at.parentElement) chain.push(at);
+  return chain;
 }
 
 let takeHomeAway: () => void = () => {};
@@ -41,7 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-test('the mini-player container coming with the services keeps a scrolled list where it was, reading no scroll position as it comes', async () => {
+test('the mini-player bar coming with the services lies beside the pages: a scrolled list stays where it was in the page, its scroll kept, none of it read or moved', async () => {
   let arrive: (() => void) | null = null;
   appServicesSeam.set(() => new Promise<void>((resolve) => (arrive = resolve)));
   await openTabBar({ is_rebuild: true });
@@ -51,14 +50,25 @@ test('the mini-player container coming with the services keeps a scrolled list w
   // The frame asks for the services once the home's content has painted.
   await waitFor(() => expect(arrive).not.toBeNull(), { timeout: 5000 });
 
-  // Reading a scroll position lays the page out there and then, in the task that moves it.
+  const before = ancestors(list);
+  const frame = list.closest('[data-testid^="tab-frame-"]')!;
+  // A page taken out of the document and put back is laid out anew, and loses its scroll positions.
+  const removed: Node[] = [];
+  const watch = new MutationObserver((records) => records.forEach((record) => removed.push(...record.removedNodes)));
+  watch.observe(frame, { childList: true, subtree: true });
+  // Reading a scroll position lays the page out there and then.
   const reads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
-  bottomPlayerBoxSeam.set(PlayerBox);
+  bottomPlayerBarSeam.set(PlayerBar);
   arrive!();
-  await screen.findByTestId('player-box', undefined, { timeout: 5000 });
-  expect(screen.getByTestId('player-box').contains(list)).toBe(true);
+  const bar = await screen.findByTestId('player-bar', undefined, { timeout: 5000 });
+  watch.takeRecords().forEach((record) => removed.push(...record.removedNodes));
+  watch.disconnect();
   expect(reads).not.toHaveBeenCalled();
   reads.mockRestore();
 
-  await waitFor(() => expect(list.scrollTop).toBe(300));
+  expect(ancestors(list)).toEqual(before);
+  expect(removed.filter((node) => node.contains(list))).toEqual([]);
+  expect(bar.contains(list) || list.contains(bar)).toBe(false);
+  expect([bar.dataset.hidden, bar.dataset.bottom]).toEqual(['false', '20']);
+  expect(list.scrollTop).toBe(300);
 });

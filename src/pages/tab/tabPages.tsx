@@ -128,62 +128,6 @@ export function resetPageContentForTests(): void {
   contentShown.clear();
 }
 
-/** The scroll positions inside a pages element, as its scroll events told them. */
-const scrollNotes = new WeakMap<HTMLElement, Map<Element, [number, number]>>();
-
-/**
- * Keeps the scroll positions inside `element` as they change: the container may come after the
- * user has scrolled a page, or a page has put a list at its place, and moving the element into
- * it loses them. They are read as each scroll event comes (the browser has just laid the page
- * out then), so the move itself reads nothing that would lay out the page there and then.
- * Returns the end of the watch.
- */
-export function watchScroll(element: HTMLElement): () => void {
-  const notes = new Map<Element, [number, number]>();
-  scrollNotes.set(element, notes);
-  const noted = (event: Event) => {
-    const node = event.target;
-    if (!(node instanceof Element) || !element.contains(node)) return;
-    if (node.scrollLeft === 0 && node.scrollTop === 0) notes.delete(node);
-    else notes.set(node, [node.scrollLeft, node.scrollTop]);
-  };
-  element.addEventListener('scroll', noted, { capture: true, passive: true });
-  return () => {
-    element.removeEventListener('scroll', noted, { capture: true });
-    scrollNotes.delete(element);
-  };
-}
-
-/**
- * Puts back the positions noted inside `element` once it is in its new place: in the first
- * frame, once the browser has laid that frame out and before it paints it (a resize observer's
- * first report comes there), so that the positions take the layout the frame makes anyway
- * instead of laying the page out there and then; where no report comes, two frames later.
- * Nothing to put back, nothing done.
- */
-export function restoreScroll(element: HTMLElement): void {
-  const notes = scrollNotes.get(element);
-  if (!notes?.size) return;
-  let done = false;
-  const put = () => {
-    if (done) return;
-    done = true;
-    observer?.disconnect();
-    for (const [node, [left, top]] of notes) {
-      if (!node.isConnected) {
-        notes.delete(node);
-        continue;
-      }
-      node.scrollLeft = left;
-      node.scrollTop = top;
-    }
-  };
-  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(put) : null;
-  observer?.observe(element);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(put));
-  else put();
-}
-
 /** Rebuilds the caller whenever a page is registered or taken away. */
 export function useTabPages(): number {
   return useSyncExternalStore(tabPages.subscribe, () => tabPages.version, () => tabPages.version);

@@ -1,6 +1,6 @@
 /**
  * What the tab frames' bar and pages take from a subsystem built later: the mini-player bar
- * around the pages. Its default does nothing of its own. What the frames' start-up takes is in
+ * over the pages. Its default does nothing of its own. What the frames' start-up takes is in
  * `tabStartupSeams`, which comes with the start-up's code.
  */
 import type { ComponentType, ReactNode } from 'react';
@@ -20,3 +20,16 @@ function PlainBox({ children }: BottomPlayerBoxProps) {
 
 /** The mini-player container (`BoxWithBottomPlayerController`): the pages with the bar above them. */
 export const bottomPlayerBoxSeam = seam<ComponentType<BottomPlayerBoxProps>>('bottomPlayerBoxSeam', PlainBox);
+
+export type BottomPlayerBarProps = Omit<BottomPlayerBoxProps, 'children'>;
+
+function NoBar(_props: BottomPlayerBarProps) {
+  return null;
+}
+
+/**
+ * The container's bar alone, laid over pages that are already in place: a frame whose pages show
+ * before the container's code has come puts the bar beside them, so that its coming moves none
+ * of them in the page.
+ */
+export const bottomPlayerBarSeam = seam<ComponentType<BottomPlayerBarProps>>('bottomPlayerBarSeam', NoBar);
