@@ -4,7 +4,6 @@
  * at 600 seconds task 2 is reported once and the timer stops for the page's life.
  */
 import dayjs from 'dayjs';
-import type { JsonMap } from '../../base/events';
 import { SpUtil } from '../../utils/SpUtil';
 import { IntegralIndexC } from '../integral/IntegralIndexC';
 
@@ -15,10 +14,15 @@ export function studyTimeKey(uid: unknown, now: Date = new Date()): string {
   return `user:${String(uid)}:${dayjs(now).format('YYYY-M-D')}`;
 }
 
+/** The signed-in user's stored record as the timer reads it (its id goes into the key as text); no fields while nobody is signed in. */
+export interface StudyUser {
+  readonly uid?: unknown;
+}
+
 export class StudyTimer {
   private handle: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly userOf: () => JsonMap) {}
+  constructor(private readonly userOf: () => StudyUser) {}
 
   start(): void {
     this.handle ??= setInterval(() => this.tick(), STUDY_TICK_MS);

@@ -4,9 +4,8 @@
  * the bar exists.
  */
 import { useState, type ReactElement } from 'react';
-import { HttpApi } from '../../../common/HttpApi';
 import { useNavigator } from '../../../common/navigator';
-import { isJsonMap } from '../../../utils/jsonMap';
+import { requestUnread } from './homeTitleRequests';
 import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
@@ -23,21 +22,6 @@ export function badgeText(unread: string): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-/** GET "message/home": the unread total as text, or null when the reply cannot be read. */
-async function fetchUnread(): Promise<string | null> {
-  try {
-    const reply = await HttpApi.requestPmo('message/home', 'get', { data: {}, isNotPushLgn: true });
-    console.log(JSON.stringify(reply));
-    const data = reply.data;
-    if (!isJsonMap(data) || !isJsonMap(data.list)) return null;
-    const count = data.list.new_num;
-    return count === undefined || count === null ? '0' : String(count);
-  } catch (error) {
-    console.log(`message/home: ${String(error)}`);
-    return null;
-  }
-}
-
 export interface HomeTitleProps {
   hintText: string;
   initialUnread: string;
@@ -49,7 +33,7 @@ export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactEle
 
   useStayingEffect((live) => {
     const fetchData = () =>
-      void fetchUnread().then((text) => {
+      void requestUnread().then((text) => {
         if (live() && text !== null) setUnreadText(text);
       });
     const pollTimer = setInterval(fetchData, UNREAD_POLL_MS);
