@@ -1,4 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
@@ -40,4 +42,15 @@ test('an account without orders sees "没有订单哦"', async () => {
   await signInDemoUser(DEMO_ACCOUNTS[0]);
   renderWithNavigator(() => <MyOrder />);
   expect(await screen.findByText('没有订单哦')).toBeTruthy();
+});
+
+test('an order whose numbers come as unreadable text still shows its card, with the defaults of those fields', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const order = { order_id: 'A1', order_no: 'TV-ODD', is_collect: '0', order_status: '待付', order_status_name: '待付款', is_show_total: '1.5', has_group: 'yes', limit_time: 'soon', order_type: 'x', order_source: '1.0', goods_list: [{ goods_name: '《夏洛的网》', price: '免费', goods_num: '两本', version: '新' }] };
+  demoServer.use(http.get(/my\/orderlistyz/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: { list: [order] } })));
+  renderWithNavigator(() => <MyOrder />);
+  const card = (await screen.findByText('订单编号：TV-ODD')).closest('[data-testid="order-card"]') as HTMLElement;
+  expect(within(card).getByText('《夏洛的网》')).toBeTruthy();
+  expect(within(card).getByText('x两本')).toBeTruthy();
+  expect(within(card).queryByRole('button')).toBeNull();
 });

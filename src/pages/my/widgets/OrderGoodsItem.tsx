@@ -41,7 +41,9 @@ export const OrderGoodsItem = {
         version: item.version,
         attr_name: item.attr_name,
       });
-      goodsNum += Utils.intParse(item.goods_num);
+      // A count the reply does not send as a whole number counts no pieces.
+      const pieces = Number(item.goods_num);
+      goodsNum += Number.isInteger(pieces) ? pieces : 0;
     }
     return { goodsList, goodsNum };
   },
