@@ -140,14 +140,16 @@ const goodsSkuFields = model({
 
 /**
  * A package the specification sheet offers (an entry of "key_value", or the goods itself without
- * specifications): its fields, the goods it holds (handed to their list unread) and the record
+ * specifications): its fields, the goods it holds (as the package list's cards) and the record
  * whole, which goes on to the order confirmation as the package bought.
  */
 export type GoodsSku = ModelOf<typeof goodsSkuFields> & { goods_list: JsonMap[]; goods_ids: string[]; record: JsonMap };
 
 export function goodsSku(value: unknown): GoodsSku {
   const list = mapsOf(mapOf(value).goods_list);
-  return { ...goodsSkuFields(value), goods_list: list, goods_ids: list.map((item) => text(item.id)), record: mapOf(value) };
+  // The package's goods as the package list shows them: a card titled by the goods' name, with its picture and list price.
+  const cards = list.map((item) => ({ ...item, title: item.goods_name, url: item.goods_image, price: item.original_price }));
+  return { ...goodsSkuFields(value), goods_list: cards, goods_ids: list.map((item) => text(item.id)), record: mapOf(value) };
 }
 
 /** An option group of the sheet and its options. */

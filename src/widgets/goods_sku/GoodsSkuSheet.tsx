@@ -160,11 +160,6 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
 
   const showPackageInfo = () => {
     if (sku === null) return;
-    for (const item of sku.goods_list) {
-      item.title = item.goods_name;
-      item.url = item.goods_image;
-      item.price = item.original_price;
-    }
     UiDialog.showBottom(navigator, <PackageInfo sku={sku} onBuy={() => toBuy(navigator)} />, { bottom: 0 });
   };
 
