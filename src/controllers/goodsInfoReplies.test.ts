@@ -3,7 +3,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { GOODS_INFO } from '../../demo/main/goods';
 import { MUM_UID } from '../../demo/main/goods.fixtures';
 import { HttpApi } from '../common/HttpApi';
-import { catalogueEntry, goodsRecord, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
+import { catalogueEntry, goodsRecord, goodsSheet, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
 
 const MUM = DEMO_ACCOUNTS.find((account) => account.uid === MUM_UID)!;
 const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(GOODS_INFO).map(Number)];
@@ -42,5 +42,27 @@ describe('the goods record', () => {
     ['catalogue entries that are no maps', { source_list: ['a', null, { title: '第一课', source_type: '3' }] }, { source_list: [catalogueEntry({ title: '第一课', source_type: 3 })] }],
   ])('a record with %s reads its defaults', (_name, record, expected) => {
     expect(goodsRecord(record)).toMatchObject(expected);
+  });
+
+  test('the bundle 3011 decodes its option groups and every package of "key_value" with its record whole', async () => {
+    const record = await requestGoodsInfo(3011, 'goods');
+    const sheet = goodsSheet(record);
+    const groups = record.spec_list as { spec_name: string; child: { spec_item_id: number; spec_item_name: string }[] }[];
+    expect(sheet.spec_list).toEqual(groups.map((group) => ({ spec_name: group.spec_name, child: group.child.map((item) => ({ spec_item_id: String(item.spec_item_id), spec_item_name: item.spec_item_name })) })));
+    const packages = record.key_value as Record<string, Record<string, unknown>>;
+    expect(Object.keys(sheet.key_value)).toEqual(Object.keys(packages));
+    for (const [key, sku] of Object.entries(sheet.key_value)) {
+      expect(sku.record).toBe(packages[key]);
+      expect([sku.goods_id, sku.goods_name, sku.attr_name, sku.goods_price]).toEqual([asText(packages[key].goods_id), packages[key].goods_name, packages[key].attr_name, asText(packages[key].goods_price)]);
+    }
+  });
+
+  test.each([
+    ['numbers as text', { spec_list: [{ spec_name: '版本', child: [{ spec_item_id: 27, spec_item_name: '平装版' }] }], key_value: { 27: { goods_id: 3012, goods_price: 99, limit_buy_num: 2, goods_list: [{ id: 3001 }] } }, goods_info: { set_meal: 1 } }, { spec_list: [{ spec_name: '版本', child: [{ spec_item_id: '27', spec_item_name: '平装版' }] }], key_value: { 27: expect.objectContaining({ goods_id: '3012', goods_price: '99', limit_buy_num: '2', goods_ids: ['3001'] }) }, goods_info: expect.objectContaining({ set_meal: '1' }) }],
+    ['nulls', { spec_list: null, key_value: null, goods_info: null, group_info: null }, { spec_list: null, key_value: {}, goods_info: expect.objectContaining({ goods_id: '', goods_price: null, goods_list: [] }), group_info: { member_price: null } }],
+    ['no specifications at all', {}, { spec_list: null, key_value: {} }],
+    ['wrong types and entries that are no maps', { spec_list: ['x', { spec_name: '尺寸', child: 'none' }], key_value: { 11: 'x', 12: { goods_id: '3013' } }, group_info: { member_price: '9.00' } }, { spec_list: [{ spec_name: '尺寸', child: [] }], key_value: { 12: expect.objectContaining({ goods_id: '3013' }) }, group_info: { member_price: '9.00' } }],
+  ])('a sheet with %s reads its defaults', (_name, record, expected) => {
+    expect(goodsSheet(record)).toMatchObject(expected);
   });
 });

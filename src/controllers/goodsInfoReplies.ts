@@ -6,7 +6,7 @@
 import type { JsonMap } from '../base/events';
 import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
-import { isJsonMap, textOf } from '../utils/jsonMap';
+import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
 import { amount, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
@@ -124,9 +124,63 @@ const goodsRecordFields = model({
   canBuy: flag,
 });
 
+/** A price or a count as sent (a number or a text); null when it is not sent. */
+const figureText = optional(text);
+
+const goodsSkuFields = model({
+  goods_id: text,
+  goods_name: text,
+  goods_image: text,
+  attr_name: text,
+  goods_price: figureText,
+  original_price: text,
+  limit_buy_num: figureText,
+  stock_num: figureText,
+});
+
+/**
+ * A package the specification sheet offers (an entry of "key_value", or the goods itself without
+ * specifications): its fields, the goods it holds (as the package list's cards) and the record
+ * whole, which goes on to the order confirmation as the package bought.
+ */
+export type GoodsSku = ModelOf<typeof goodsSkuFields> & { goods_list: JsonMap[]; goods_ids: string[]; record: JsonMap };
+
+export function goodsSku(value: unknown): GoodsSku {
+  const list = mapsOf(mapOf(value).goods_list);
+  // The package's goods as the package list shows them: a card titled by the goods' name, with its picture and list price.
+  const cards = list.map((item) => ({ ...item, title: item.goods_name, url: item.goods_image, price: item.original_price }));
+  return { ...goodsSkuFields(value), goods_list: cards, goods_ids: list.map((item) => text(item.id)), record: mapOf(value) };
+}
+
+/** An option group of the sheet and its options. */
+export const specGroup = model({ spec_name: text, child: models({ spec_item_id: text, spec_item_name: text }) });
+export type SpecGroup = ModelOf<typeof specGroup>;
+
+/** What the specification sheet reads of a goods record. */
+export interface GoodsSheet {
+  /** The option groups; null when the goods has no specifications (not even an empty list). */
+  spec_list: SpecGroup[] | null;
+  /** The package of each combination, keyed by its option ids in group order joined with "_". */
+  key_value: Record<string, GoodsSku>;
+  /** The goods itself; "set_meal" "1" marks a bundle. */
+  goods_info: GoodsSku & { set_meal: string };
+  group_info: { member_price: string | null };
+}
+
+export function goodsSheet(record: JsonMap): GoodsSheet {
+  const info = mapOf(record.goods_info);
+  const packages = Object.entries(mapOf(record.key_value)).filter(([, entry]) => isJsonMap(entry));
+  return {
+    spec_list: Array.isArray(record.spec_list) ? mapsOf(record.spec_list).map(specGroup) : null,
+    key_value: Object.fromEntries(packages.map(([key, entry]) => [key, goodsSku(entry)])),
+    goods_info: { ...goodsSku(info), set_meal: text(info.set_meal) },
+    group_info: { member_price: figureText(mapOf(record.group_info).member_price) },
+  };
+}
+
 /** The goods record as the goods pages read it, with the record whole for what reads it as it came. */
-export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { record: JsonMap };
+export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { sheet: GoodsSheet; record: JsonMap };
 
 export function goodsRecord(record: JsonMap): GoodsRecord {
-  return { ...goodsRecordFields(record), record };
+  return { ...goodsRecordFields(record), sheet: goodsSheet(record), record };
 }

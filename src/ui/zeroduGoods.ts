@@ -4,7 +4,7 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { isJsonMap, type JsonMap, textOf as text } from '../utils/jsonMap';
+import { model, models, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
 import { Utils } from '../utils/Utils';
 
 export interface ExplanationTarget {
@@ -16,13 +16,34 @@ export interface ExplanationTarget {
   courseId: unknown;
 }
 
-function decimal(value: unknown): number {
+/** A flag the record sets as the number 1. */
+const numberOne: Field<boolean> = (value) => value === 1;
+
+/** A price as sent, read with the app's decimal reading; anything unreadable is 0. */
+const decimal: Field<number> = (value) => {
   try {
     return Utils.doubleParse(value);
   } catch {
     return 0;
   }
-}
+};
+
+/** A value kept as sent, to be compared as it is (a catalogue entry's "index"). */
+const asSent: Field<unknown> = (value) => value;
+
+const goodsPrices = model({
+  is_group: numberOne,
+  is_has_buy: numberOne,
+  has_vip: numberOne,
+  group_info: model({ leader_price: decimal }),
+  goods_info: model({ goods_price: decimal }),
+});
+
+const explainedEntry = model({ index: asSent, product_id: text, source_type: text, is_audition: numberOne, is_free: numberOne });
+type ExplainedEntry = ModelOf<typeof explainedEntry>;
+
+/** The catalogue of a goods record: its entries in order, each at its place (an entry that is no map has none). */
+const catalogueOf: Field<(ExplainedEntry | null)[]> = (value) => (Array.isArray(value) ? value.map((entry) => (models(explainedEntry)([entry])[0] ?? null)) : []);
 
 function whole(value: unknown): number {
   try {
@@ -37,20 +58,19 @@ export function goodsLink(goodsId: unknown): string {
 }
 
 /** The price the user pays: the group price of a group buy, else the goods price. */
-export function truePrice(detail: JsonMap): number {
-  const group = isJsonMap(detail.group_info) ? detail.group_info : {};
-  const info = isJsonMap(detail.goods_info) ? detail.goods_info : {};
-  return decimal(detail.is_group === 1 ? group.leader_price : info.goods_price);
+export function truePrice(detail: unknown): number {
+  const prices = goodsPrices(detail);
+  return prices.is_group ? prices.group_info.leader_price : prices.goods_info.goods_price;
 }
 
 /** The goods detail as it is handed on: its price, the album and whether it can be bought. */
-export function preparedGoods(detail: JsonMap, courseId: unknown): JsonMap {
-  const data: JsonMap = { ...detail };
-  const info = isJsonMap(data.goods_info) ? data.goods_info : {};
-  data.trueNum = truePrice(data);
+export function preparedGoods(detail: unknown, courseId: unknown): ModelOf<typeof passMap> {
+  const data = { ...passMap(detail) };
+  const prices = goodsPrices(detail);
+  data.trueNum = truePrice(detail);
   data.courseId = text(courseId);
-  data.canBuy = data.is_has_buy === 1 ? false : decimal(info.goods_price) > 0 && data.has_vip !== 1;
-  if (data.has_vip === 1) {
+  data.canBuy = prices.is_has_buy ? false : prices.goods_info.goods_price > 0 && !prices.has_vip;
+  if (prices.has_vip) {
     data.is_has_buy = 1;
     data.is_free = 1;
   }
@@ -63,22 +83,23 @@ export async function openExplanation({ jiaSongLink, goodsId, index, courseId }:
     return;
   }
   if (jiaSongLink !== 2) return;
-  let detail: JsonMap;
+  let detail: unknown;
   try {
     const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
-    detail = isJsonMap(reply.data) ? reply.data : {};
+    detail = reply.data;
   } catch (error) {
     console.log(String(error));
     return;
   }
-  const catalogue = Array.isArray(detail.source_list) ? detail.source_list : [];
-  const position = catalogue.findIndex((item) => isJsonMap(item) && item.index === index);
-  const item = position >= 0 && isJsonMap(catalogue[position]) ? catalogue[position] : null;
+  const catalogue = catalogueOf(passMap(detail).source_list);
+  const position = catalogue.findIndex((item) => item !== null && item.index === index);
+  const item = position >= 0 ? catalogue[position] : null;
   const data = preparedGoods(detail, courseId);
-  if (item && (data.has_vip === 1 || data.is_has_buy === 1 || item.is_audition === 1 || item.is_free === 1)) {
+  const prices = goodsPrices(data);
+  if (item && (prices.has_vip || prices.is_has_buy || item.is_audition || item.is_free)) {
     TovanRouter.jump('mulu_audios', {
       arguments: {
-        params: { detailData: data, product_id: text(item.product_id), index: position, source_type: text(item.source_type), fromMyGoods: false },
+        params: { detailData: data, product_id: item.product_id, index: position, source_type: item.source_type, fromMyGoods: false },
         courseId: whole(courseId),
         noGlobalAudio: 1,
         isFromSDh5: true,

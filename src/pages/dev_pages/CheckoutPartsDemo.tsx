@@ -45,7 +45,7 @@ export function CheckoutPartsDemo() {
       setSpecError('');
       UiDialog.showBottom(
         context,
-        <GoodsSpec data={goods.record} action="buy" isGroup={isGroup} groupId={isGroup ? goods.group_info.groupbuy_id : 0} groupbuyListId={isGroup ? 9701 : 0} isLeader={false} />,
+        <GoodsSpec data={goods.sheet} action="buy" isGroup={isGroup} groupId={isGroup ? goods.group_info.groupbuy_id : 0} groupbuyListId={isGroup ? 9701 : 0} isLeader={false} />,
         { bottom: 0 },
       );
     } catch (error) {

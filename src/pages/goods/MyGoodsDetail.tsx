@@ -42,7 +42,7 @@ export interface MyGoodsDetailProps {
 export function showSku(context: UiContext, goods: GoodsRecord, joinGroup: boolean, groupbuyListId: number): void {
   UiDialog.showBottom(
     context,
-    <GoodsSpec data={goods.record} action="buy" isGroup={joinGroup} groupId={joinGroup ? goods.group_info.groupbuy_id : 0} groupbuyListId={groupbuyListId} isLeader={false} />,
+    <GoodsSpec data={goods.sheet} action="buy" isGroup={joinGroup} groupId={joinGroup ? goods.group_info.groupbuy_id : 0} groupbuyListId={groupbuyListId} isLeader={false} />,
     { bottom: 0 },
   );
 }

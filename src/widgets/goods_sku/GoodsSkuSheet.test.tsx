@@ -10,6 +10,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { GoodsSpec, type GoodsSpecProps } from './GoodsSkuSheet';
+import { goodsSheet } from '../../controllers/goodsInfoReplies';
 
 /** The bundle of the demo: groups (11 小套装, 12 大套装) and (27 平装版, 28 精装版). */
 const bundle = (): JsonMap => goodsRecord(3011, null) as JsonMap;
@@ -39,7 +40,7 @@ afterEach(async () => {
 
 const open = (data: JsonMap, props: Partial<GoodsSpecProps> = {}) =>
   act(() =>
-    UiDialog.showBottom(h.navigator, <GoodsSpec data={data} action="buy" isGroup={false} groupId={0} groupbuyListId={0} isLeader={false} {...props} />, { bottom: 0 }),
+    UiDialog.showBottom(h.navigator, <GoodsSpec data={goodsSheet(data)} action="buy" isGroup={false} groupId={0} groupbuyListId={0} isLeader={false} {...props} />, { bottom: 0 }),
   );
 const sheet = () => screen.getByRole('region', { name: '选择规格' });
 const chip = (name: string) => within(sheet()).getByText(name);

@@ -5,7 +5,7 @@
  * sends no request: everything comes from the goods record.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { GoodsSheet, GoodsSku, SpecGroup } from '../../controllers/goodsInfoReplies';
 import { useNavigator, useRoute } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { isIOS } from '../../platform/platform';
@@ -17,7 +17,6 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gh, gsp, gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -26,8 +25,8 @@ import { FsPackage } from '../fsWidget/FsPackage';
 import styles from './GoodsSkuSheet.module.css';
 
 export interface GoodsSpecProps {
-  /** The goods record of "goods/goodsinfo". */
-  data: JsonMap;
+  /** What the sheet reads of the goods record of "goods/goodsinfo". */
+  data: GoodsSheet;
   /** "buy": on to the order confirmation, the only action. */
   action: 'buy';
   isGroup: boolean;
@@ -36,25 +35,22 @@ export interface GoodsSpecProps {
   isLeader: boolean;
 }
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const infoOf = (data: JsonMap): JsonMap => (isJsonMap(data.goods_info) ? data.goods_info : {});
-
 /** The key of a combination in "key_value": the chosen item ids in group order, joined with "_". */
-export const specKey = (ids: readonly unknown[]): string => ids.map(text).join('_');
+export const specKey = (ids: readonly string[]): string => ids.join('_');
 
 /** The choice the sheet opens on: the first item of every group. */
-export function firstChoice(data: JsonMap): unknown[] {
-  return maps(data.spec_list).map((group) => maps(group.child)[0]?.spec_item_id);
+export function firstChoice(data: GoodsSheet): string[] {
+  return (data.spec_list ?? []).map((group) => group.child[0]?.spec_item_id ?? '');
 }
 
 /** The stepper's bound: the smaller of limit and stock (0: no bound). */
-export const stepperLimit = (sku: JsonMap): number => Math.min(Utils.intParse(sku.limit_buy_num), Utils.intParse(sku.stock_num));
+export const stepperLimit = (sku: GoodsSku): number => Math.min(Utils.intParse(sku.limit_buy_num), Utils.intParse(sku.stock_num));
 
 /** The arguments of "order_pay" for a purchase of `goodsNum` copies of `sku`. */
-export function orderPayArgs(props: GoodsSpecProps, sku: JsonMap, goodsNum: number, noSpec: boolean): Record<string, unknown> {
-  const info = infoOf(props.data);
-  const collect = text(info.set_meal) === '1';
-  const ids = noSpec ? [text(sku.goods_id)] : maps(sku.goods_list).map((item) => text(item.id));
+export function orderPayArgs(props: GoodsSpecProps, sku: GoodsSku, goodsNum: number, noSpec: boolean): Record<string, unknown> {
+  const info = props.data.goods_info;
+  const collect = info.set_meal === '1';
+  const ids = noSpec ? [sku.goods_id] : sku.goods_ids;
   return {
     ids: ids.join(','),
     isGroup: props.isGroup ? '1' : '0',
@@ -62,20 +58,20 @@ export function orderPayArgs(props: GoodsSpecProps, sku: JsonMap, goodsNum: numb
     isLeader: props.isLeader ? '1' : '0',
     groupId: String(props.groupId),
     groupbuyListId: String(props.groupbuyListId),
-    isCollect: text(info.set_meal),
-    collectData: sku,
+    isCollect: info.set_meal,
+    collectData: sku.record,
     aggType: collect ? 'agg' : 'goods',
-    aggId: collect ? text(info.goods_id) : '0',
+    aggId: collect ? info.goods_id : '0',
   };
 }
 
-function Prices({ sku, price }: { sku: JsonMap; price: unknown }): ReactElement {
+function Prices({ sku, price }: { sku: GoodsSku; price: string | null }): ReactElement {
   return (
     <div className={pmoStyles.prices}>
       <span data-testid="spec-price" style={{ color: DefaultTheme.price1, fontSize: gsp(36), fontWeight: 700 }}>
         {priceMark(price)}
       </span>
-      {text(sku.original_price) !== '' ? (
+      {sku.original_price !== '' ? (
         <span data-testid="spec-list-price" style={{ ...DefaultTheme.through, marginLeft: gw(30) }}>
           {priceMark(sku.original_price)}
         </span>
@@ -84,8 +80,8 @@ function Prices({ sku, price }: { sku: JsonMap; price: unknown }): ReactElement 
   );
 }
 
-function Picture({ sku }: { sku: JsonMap }): ReactElement {
-  return ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(sku.goods_image)} width={gw(174)} height={gw(246)} fit="cover" />, { radius: 26 });
+function Picture({ sku }: { sku: GoodsSku }): ReactElement {
+  return ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={sku.goods_image} width={gw(174)} height={gw(246)} fit="cover" />, { radius: 26 });
 }
 
 function Button({ label, color, onTap }: { label: string; color: string; onTap: () => void }): ReactElement {
@@ -97,7 +93,7 @@ function Button({ label, color, onTap }: { label: string; color: string; onTap: 
 }
 
 /** The package list over the sheet: the goods of the combination, "取消" and "购买". */
-function PackageInfo({ sku, onBuy }: { sku: JsonMap; onBuy: () => void }): ReactElement {
+function PackageInfo({ sku, onBuy }: { sku: GoodsSku; onBuy: () => void }): ReactElement {
   const route = useRoute();
   const navigator = useNavigator();
   return (
@@ -106,16 +102,16 @@ function PackageInfo({ sku, onBuy }: { sku: JsonMap; onBuy: () => void }): React
         <Picture sku={sku} />
         <div className={pmoStyles.summary} style={{ marginLeft: gw(30), height: gw(246) }}>
           <p className={pmoStyles.twoLines} style={{ color: DefaultTheme.black2, fontSize: gsp(30) }}>
-            {text(sku.goods_name)}
+            {sku.goods_name}
           </p>
           <span className={styles.attr} style={{ fontSize: gsp(24), padding: `${gw(6)}px ${gw(16)}px`, borderRadius: gw(8) }}>
-            {text(sku.attr_name)}
+            {sku.attr_name}
           </span>
           <Prices sku={sku} price={sku.goods_price} />
         </div>
       </div>
       <div className={styles.packageList} style={{ maxHeight: gh(600) }}>
-        <FsPackage list={maps(sku.goods_list)} />
+        <FsPackage list={sku.goods_list} />
       </div>
       <div className={styles.buttons} style={{ gap: gw(30), marginTop: gw(30) }}>
         <Button label="取消" color={DefaultTheme.yellow} onTap={() => closeDialogRoute(route, navigator)} />
@@ -128,24 +124,24 @@ function PackageInfo({ sku, onBuy }: { sku: JsonMap; onBuy: () => void }): React
 export function GoodsSpec(props: GoodsSpecProps): ReactElement {
   const { data, isGroup } = props;
   const navigator = useNavigator();
-  const specList = maps(data.spec_list);
-  const noSpec = !Array.isArray(data.spec_list);
-  const keyValue = isJsonMap(data.key_value) ? data.key_value : {};
-  const [selectedIds, setSelectedIds] = useState<unknown[]>(() => (noSpec ? [] : firstChoice(data)));
-  const found = noSpec ? infoOf(data) : keyValue[specKey(selectedIds)];
+  const specList: readonly SpecGroup[] = data.spec_list ?? [];
+  const noSpec = data.spec_list === null;
+  const keyValue = data.key_value;
+  const [selectedIds, setSelectedIds] = useState<string[]>(() => (noSpec ? [] : firstChoice(data)));
+  const found: GoodsSku | undefined = noSpec ? data.goods_info : keyValue[specKey(selectedIds)];
   // A combination missing from "key_value" keeps the last package shown; nothing can be bought then.
-  const [shown, setShown] = useState<JsonMap>(() => (isJsonMap(found) ? found : infoOf(data)));
-  const sku: JsonMap | null = isJsonMap(found) ? found : null;
+  const [shown, setShown] = useState<GoodsSku>(() => found ?? data.goods_info);
+  const sku: GoodsSku | null = found ?? null;
   const [goodsNum, setGoodsNum] = useState(1);
   const iap = getisIap();
 
-  const specBtn = (item: JsonMap, index: number) => {
-    if (text(selectedIds[index]) === text(item.spec_item_id)) return;
+  const specBtn = (item: SpecGroup['child'][number], index: number) => {
+    if (selectedIds[index] === item.spec_item_id) return;
     const ids = selectedIds.slice();
     ids[index] = item.spec_item_id;
     setSelectedIds(ids);
     const next = keyValue[specKey(ids)];
-    if (isJsonMap(next)) setShown(next);
+    if (next) setShown(next);
   };
 
   const toBuy = (context: UiContext) => {
@@ -158,35 +154,29 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
       toLoginPage();
       return;
     }
-    if (!Utils.checkStock(sku, goodsNum)) return;
+    if (!Utils.checkStock(sku.record, goodsNum)) return;
     void (context ?? navigator).pushNamed(ORDER_PAY_ROUTE, orderPayArgs(props, sku, goodsNum, noSpec));
   };
 
   const showPackageInfo = () => {
     if (sku === null) return;
-    for (const item of maps(sku.goods_list)) {
-      item.title = item.goods_name;
-      item.url = item.goods_image;
-      item.price = item.original_price;
-    }
     UiDialog.showBottom(navigator, <PackageInfo sku={sku} onBuy={() => toBuy(navigator)} />, { bottom: 0 });
   };
 
-  const attr = text(shown.attr_name);
-  const hasPackage = !Utils.isEmpty(shown.goods_list);
-  const group = isJsonMap(data.group_info) ? data.group_info : {};
+  const attr = shown.attr_name;
+  const hasPackage = shown.goods_list.length > 0;
   return (
     <div className={styles.sheet} style={{ padding: `${gh(30)}px ${gw(36)}px` }} role="region" aria-label="选择规格">
       <div className={pmoStyles.header}>
         <Picture sku={shown} />
         <div className={pmoStyles.summary} style={{ marginLeft: gw(30), height: gw(246) }}>
           <p className={pmoStyles.twoLines} style={{ color: DefaultTheme.black2, fontSize: gsp(30) }}>
-            {text(shown.goods_name)}
+            {shown.goods_name}
           </p>
           <p className={pmoStyles.twoLines} style={{ color: DefaultTheme.grey3, fontSize: gsp(28) }}>
             {`已选择：${attr}`}
           </p>
-          <Prices sku={shown} price={isGroup ? group.member_price : shown.goods_price} />
+          <Prices sku={shown} price={isGroup ? data.group_info.member_price : shown.goods_price} />
         </div>
       </div>
       {noSpec
@@ -194,11 +184,11 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
         : specList.map((group, index) => (
             <div key={index} style={{ marginTop: gw(40) }}>
               <p className={pmoStyles.heading} style={{ color: DefaultTheme.black2, fontSize: gsp(32), marginBottom: gw(20) }}>
-                {text(group.spec_name)}
+                {group.spec_name}
               </p>
-              <div className={pmoStyles.chips} style={{ gap: gw(20) }} role="group" aria-label={text(group.spec_name)}>
-                {maps(group.child).map((item) => (
-                  <SpecChip key={text(item.spec_item_id)} label={text(item.spec_item_name)} selected={text(selectedIds[index]) === text(item.spec_item_id)} onTap={() => specBtn(item, index)} />
+              <div className={pmoStyles.chips} style={{ gap: gw(20) }} role="group" aria-label={group.spec_name}>
+                {group.child.map((item) => (
+                  <SpecChip key={item.spec_item_id} label={item.spec_item_name} selected={selectedIds[index] === item.spec_item_id} onTap={() => specBtn(item, index)} />
                 ))}
               </div>
             </div>
@@ -206,7 +196,7 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
       <div className={styles.quantity} style={{ marginTop: gw(40), fontSize: gsp(30) }}>
         <span>
           选择数量
-          <span style={{ color: DefaultTheme.grey3, fontSize: gsp(26) }}>{`（限购${text(shown.limit_buy_num)}件）`}</span>
+          <span style={{ color: DefaultTheme.grey3, fontSize: gsp(26) }}>{`（限购${shown.limit_buy_num ?? ''}件）`}</span>
         </span>
         <CartCount count={goodsNum} limit={stepperLimit(shown)} onChange={(count) => setGoodsNum(count)} />
       </div>
