@@ -146,6 +146,22 @@ export interface PlayerEntryInfo {
   playUrl: string;
 }
 
+/**
+ * A single-article quiz: whether it was answered before ("log_id" above 0) and the test record
+ * as it came, which the article quiz reads whole (its narration's address added).
+ */
+export interface ArticleQuiz {
+  log_id: number;
+  record: JsonMap;
+}
+
+/** A quiz result as the submission sends it: the choices, the count of questions and of right ones. */
+export interface QuizAnswers {
+  what_answer?: unknown;
+  total_num?: unknown;
+  correct_num?: unknown;
+}
+
 export class OrvelController {
   private async send(path: string, method: Method, data: JsonMap): Promise<JsonMap> {
     const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true });
@@ -214,11 +230,26 @@ export class OrvelController {
   }
 
   /**
+   * The single-article quiz of a test resource, with its narration's play address once it has
+   * one ("audio_id" above 0). A reply that is no map fails.
+   */
+  async articleQuiz(packageId: number, resourceId: number): Promise<ArticleQuiz> {
+    const data = await this.orvelInitTestData(packageId, resourceId);
+    if (!isJsonMap(data)) throw new TypeError('The test reply is no map');
+    const record: JsonMap = { ...data };
+    if (intId(data.audio_id) > 0) {
+      const fileId = typeof data.file_id === 'number' ? data.file_id : null;
+      record.audio_url = (await this.getMediaInfoUrl(fileId)).play_url;
+    }
+    return { log_id: intId(data.log_id), record };
+  }
+
+  /**
    * Submits a quiz result; "right_num" is the result's "correct_num". The envelope, or null
    * when the submission did not go through. A result without a "what_answer" list fails before
    * anything is sent.
    */
-  async orvelchangeAnswer(answers: JsonMap, packageId: number, resourceType: number, resourceId: number): Promise<JsonMap | null> {
+  async orvelchangeAnswer(answers: QuizAnswers, packageId: number, resourceType: number, resourceId: number): Promise<{ code: string } | null> {
     if (!Array.isArray(answers.what_answer)) throw new TypeError('The answers hold no "what_answer" list');
     const questionAnswer: unknown[] = [...(answers.what_answer as unknown[])];
     try {
@@ -229,7 +260,7 @@ export class OrvelController {
         right_num: answers.correct_num,
         package_id: packageId,
         question_answer: questionAnswer,
-      });
+      }).then((envelope) => ({ code: text(envelope.code) }));
     } catch (error) {
       console.log(`The answers were not taken: ${String(error)}`);
       return null;
