@@ -6,8 +6,8 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
-import { BOOK_TEST_REPORT } from '../../../demo/gateway/classTasks.fixtures';
-import { bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { BOOK_TEST_REPORT, STUDY_SHEETS } from '../../../demo/gateway/classTasks.fixtures';
+import { studySheet, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -273,5 +273,27 @@ describe('the article quiz decodes', () => {
   test('a reply that is no map fails', async () => {
     reply([1]);
     await expect(new OrvelController().articleQuiz(701, 7013)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the study sheet decodes', () => {
+  test('every demo sheet, without photos; a hand-in is taken and comes back with the sheet', async () => {
+    const c = new OrvelController();
+    for (const [id, fixture] of Object.entries(STUDY_SHEETS)) expect(await c.studySheet(Number(id))).toEqual({ answers: [], content: fixture.content });
+    expect(await c.handInStudySheet(9206, ['a.png', 'b.png'])).toBe(true);
+    expect((await c.studySheet(9206)).answers).toEqual(['a.png', 'b.png']);
+  });
+
+  test.each([
+    ['numbers as text, photos that are no texts or empty', { answers: ['a.png', '', 3, null], content: { show_type: '1', document_name: 7 } }, { answers: ['a.png'], content: { show_type: 1, document_name: '7', preview_url: '', text: '' } }],
+    ['no content, answers that are no list', { answers: 'a.png', content: null }, { answers: [], content: { show_type: 0, document_name: '', preview_url: '', text: '' } }],
+    ['a sheet of another type', [1], { answers: [], content: { show_type: 0, document_name: '', preview_url: '', text: '' } }],
+  ])('%s', (_case, data, expected) => {
+    expect(studySheet(data)).toEqual(expected);
+  });
+
+  test('a hand-in the server did not take is not taken', async () => {
+    demoServer.use(gateway.post('api/pmo/book-task/study-sheet/submit-answer', () => false));
+    expect(await new OrvelController().handInStudySheet(9206, ['a.png'])).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { getUserInfo } from '../../utils/session';
 import { intId } from './orvelParams';
 
 type Method = 'get' | 'post';
@@ -162,6 +163,27 @@ export interface QuizAnswers {
   correct_num?: unknown;
 }
 
+/** Texts of a list that are not empty; anything else is left out. */
+const filledTexts: Field<string[]> = (value) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
+
+/**
+ * A study sheet ("study-sheet/detail"): the photos handed in and the sheet itself, a PDF
+ * ("show_type" 1, at "preview_url") or a rich text ("text"), under its document's name.
+ */
+export const studySheet = model({
+  answers: filledTexts,
+  content: model({ document_name: text, show_type: int, preview_url: text, text }),
+});
+export type StudySheet = ModelOf<typeof studySheet>;
+
+/** The student as the handed-in sheet shows them (the stored account). */
+export const sheetStudent = model({ headimg: text, nickname: text });
+export type SheetStudent = ModelOf<typeof sheetStudent>;
+
+export function signedInStudent(): SheetStudent {
+  return sheetStudent(getUserInfo());
+}
+
 export class OrvelController {
   private async send(path: string, method: Method, data: JsonMap): Promise<JsonMap> {
     const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true });
@@ -282,6 +304,16 @@ export class OrvelController {
 
   getStudySheetInfo(bookTaskId: number): Promise<unknown> {
     return this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId });
+  }
+
+  async studySheet(bookTaskId: number): Promise<StudySheet> {
+    return studySheet(await this.getStudySheetInfo(bookTaskId));
+  }
+
+  /** Hands in the photos of a sheet: true only when the server says it took them. */
+  async handInStudySheet(bookTaskId: number, urls: readonly string[]): Promise<boolean> {
+    const reply = await this.studySheetSubmit({ answers: [...urls], book_task_id: bookTaskId });
+    return reply.data === true;
   }
 
   /** The caller's request unchanged; the whole envelope. */
