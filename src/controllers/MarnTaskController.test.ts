@@ -68,6 +68,27 @@ describe('task lists', () => {
     expect(model.tasks).toEqual([{ day: null, tasks: [marnTask(record(1))], has_open: 1 }]);
   });
 
+  test('of two overlapping loads the later one shows, whichever reply comes last', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    demoServer.use(
+      http.get(`${ROOT}/marn/order/getPackageBookTaskList`, async () => {
+        await gate;
+        answered = true;
+        return HttpResponse.json(ok({ task_list: [record(1)], book_info: header }));
+      }),
+    );
+    answer('marn/order/getFfbPackageBookTaskList', { task_list: [record(2)], book_info: header });
+    const model = new MarnTaskController();
+    const earlier = model.getFree('601', 1);
+    await model.getLibraryTasks('3101', 1);
+    release();
+    await earlier;
+    expect(answered).toBe(true);
+    expect(model.tasks.map((group) => group.tasks[0]?.name)).toEqual(['任务2']);
+  });
+
   test('an empty list is idle; a reply without a list is an error', async () => {
     const model = new MarnTaskController();
     answer('marn/order/getPackageBookTaskList', { task_list: [] });

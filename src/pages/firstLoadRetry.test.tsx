@@ -46,6 +46,7 @@ const PAGES: Row[] = [
   ['marn_free_task', { type: 1, id: '1', packageId: '1' }, '/marn/order/getPackageBookTaskList', '阅读打卡'],
   ['library_reading', { product_id: '3101', package_id: 2101 }, '/marn/order/getChargeBooksOrderUserPackage', '图书馆阅读·一年级'],
   ['library_reading_test', { type: 2, packageId: 2101, product_id: '3101', product_source_id: '3201', book_related_id: '32014', book_id: '321' }, '/marn/order/getFfbPackageBookTaskDetail', '来闯闯关吧'],
+  ['orvel_study_sheet', { book_task_id: 9206, status: 10 }, '/api/pmo/book-task/study-sheet/detail', '读完这本书，画一张读书卡', '乐乐爸爸'],
   ['order_detail', { orderId: 9001 }, '/api/my/orderInfoSec', 'TV202400009001'],
   ['zad_order_detail', { orderId: 7003 }, halvoRoute('apis/entrybook/mySpecicOrders'), 'FS7003CODE'],
   ['evaluate_start', {}, '/api/Evaluate/guideInfo', '本测评共三篇短文'],

@@ -6,20 +6,19 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DismissDragAnomateModel, type JsonMap } from '../../base/events';
+import { DismissDragAnomateModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
-import { OrvelController, ResourceType } from './orvelRequests';
+import { OrvelController, ResourceType, type ArticleQuiz } from './orvelRequests';
 import { intId } from './orvelParams';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -29,29 +28,26 @@ export const SUBMIT_FAILED_TOAST = '提交失败，请稍后重试';
 export interface OrvelQKTestProps {
   resourceId: number;
   packageId: number;
-  /** The package page's map; its "resource_type" and "resource_id" go with the answers. */
-  params: JsonMap | null;
+  /** The package page's route argument; its "resource_type" and "resource_id" go with the answers. */
+  params: Readonly<Record<string, unknown>> | null;
 }
 
 /** The test record of the page, with its narration's play address once known. */
 export class OrvelQKModel extends ViewBaseStateNotifier {
   readonly controller = new OrvelController();
-  testData: JsonMap | null = null;
+  testData: ArticleQuiz | null = null;
+  #ticket = 0;
 
   async requestData(packageId: number, resourceId: number): Promise<void> {
+    const ticket = ++this.#ticket;
     this.setBusy();
     try {
-      const data = await this.controller.orvelInitTestData(packageId, resourceId);
-      if (!isJsonMap(data)) throw new TypeError('The test reply is no map');
-      if (!Utils.isEmpty(data.audio_id) && intId(data.audio_id) > 0) {
-        const fileId = typeof data.file_id === 'number' ? data.file_id : null;
-        data.audio_url = (await this.controller.getMediaInfoUrl(fileId)).play_url;
-      }
-      if (this.disposed) return;
+      const data = await this.controller.articleQuiz(packageId, resourceId);
+      if (this.disposed || ticket !== this.#ticket) return;
       this.testData = data;
       this.setIdle();
     } catch (error) {
-      if (!this.disposed) await this.setError(error, stackOf(error));
+      if (!this.disposed && ticket === this.#ticket) await this.setError(error, stackOf(error));
     }
   }
 }
@@ -61,7 +57,7 @@ const toResult = (resourceId: number, packageId: number) => TovanRouter.replace(
 function Quiz({ model, props, onBackground, askedRef }: { model: OrvelQKModel; props: OrvelQKTestProps; onBackground: (index: number) => void; askedRef: { current: boolean } }): ReactElement | null {
   const navigator = useNavigator();
   const test = model.testData;
-  const logged = intId(test?.log_id) > 0;
+  const logged = (test?.log_id ?? 0) > 0;
 
   // The earlier result is offered once per opening, right after the quiz first shows.
   useEffect(() => {
@@ -86,7 +82,7 @@ function Quiz({ model, props, onBackground, askedRef }: { model: OrvelQKModel; p
     eventBus.fire(new DismissDragAnomateModel());
     const resourceType = intId(props.params?.resource_type) || ResourceType.test;
     const resourceId = intId(props.params?.resource_id) || props.resourceId;
-    const reply = await model.controller.orvelchangeAnswer(answers as unknown as JsonMap, props.packageId, resourceType, resourceId);
+    const reply = await model.controller.orvelchangeAnswer(answers, props.packageId, resourceType, resourceId);
     if (reply?.code !== '0') {
       UiDialog.showToast(SUBMIT_FAILED_TOAST);
       return;
@@ -97,7 +93,7 @@ function Quiz({ model, props, onBackground, askedRef }: { model: OrvelQKModel; p
     });
   };
   return (
-    <CheckArticleWidget articleList={[test]} recommendTime={0} isCheckData changeBackgroundFun={onBackground} submitFun={(answers) => void lastButtonCallbackFun(answers)} />
+    <CheckArticleWidget articleList={[test.record]} recommendTime={0} isCheckData changeBackgroundFun={onBackground} submitFun={(answers) => void lastButtonCallbackFun(answers)} />
   );
 }
 

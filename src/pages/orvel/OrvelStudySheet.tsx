@@ -5,10 +5,10 @@
  */
 import { useState, type ReactElement } from 'react';
 import { openDownloadLink } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ViewStateWidget } from '../../ui/ViewStateWidgets';
+import type { ValueViewModel } from '../../providers/ValueViewModel';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -18,14 +18,12 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiUpload } from '../../ui/UiUpload';
 import { assetUrl } from '../../utils/assetUrl';
-import { getUserInfo } from '../../utils/session';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { Pdf } from '../pdf/Pdf';
-import { OrvelController } from './orvelRequests';
-import { documentFileUrl, mapOf, text } from './orvelParams';
+import { OrvelController, signedInStudent, type StudySheet } from './orvelRequests';
+import { documentFileUrl } from './orvelParams';
 import styles from './OrvelPages.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
 
 /** The picker of the study sheet's upload sheet. */
 export const orvelStudySheetPhotoKey = new PhotoGridKey();
@@ -34,8 +32,6 @@ export const NOT_TAKEN_TOAST = '提交失败，请重试';
 
 /** 0: nothing handed in; 1: handed in, may be replaced; 2: closed. */
 export type UploadState = 0 | 1 | 2;
-
-const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
 
 function Pill({ label, icon, after, grey = false, onTap }: { label: string; icon?: string; after?: string; grey?: boolean; onTap?: () => void }): ReactElement {
   return (
@@ -48,41 +44,32 @@ function Pill({ label, icon, after, grey = false, onTap }: { label: string; icon
 }
 
 export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { bookTaskId: number | null; status: number | null }): ReactElement {
-  const navigator = useNavigator();
   const bookTaskId = givenId ?? 0;
   const closed = givenStatus === 20;
   const [controller] = useState(() => new OrvelController());
-  const [sheetData, setSheetData] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [answers, setAnswers] = useState<string[]>([]);
-  const [uploadState, setUploadState] = useState<UploadState>(closed ? 2 : 0);
+  const model = useValueModel(() => controller.studySheet(bookTaskId));
+  return (
+    <ProvidedView
+      model={model}
+      load={loadValue}
+      asPage
+      content={(m) => <Sheet model={m} controller={controller} bookTaskId={bookTaskId} closed={closed} />}
+    />
+  );
+}
 
-  useStayingEffect((live) => {
-    controller.getStudySheetInfo(bookTaskId).then(
-      (data) => {
-        if (!live()) return;
-        const sheet = mapOf(data);
-        setFailed(false);
-        setSheetData(sheet);
-        const handedIn = strings(sheet.answers);
-        if (handedIn.length > 0) {
-          setAnswers(handedIn);
-          setUploadState(closed ? 2 : 1);
-        }
-      },
-      (error: unknown) => {
-        console.log(`The study sheet did not load: ${String(error)}`);
-        if (live()) setFailed(true);
-      },
-    );
-  }, [controller, bookTaskId, closed, attempt]);
+function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewModel<StudySheet>; controller: OrvelController; bookTaskId: number; closed: boolean }): ReactElement {
+  const navigator = useNavigator();
+  const sheetData = model.value;
+  // What the sheet brought first: the photos handed in before, and whether they may be replaced.
+  const [answers, setAnswers] = useState<string[]>(() => sheetData.answers);
+  const [uploadState, setUploadState] = useState<UploadState>(() => (closed ? 2 : sheetData.answers.length > 0 ? 1 : 0));
 
   const submitJobSubmission = async (urls: string[]) => {
     UiDialog.showLoading();
-    let reply: JsonMap;
+    let taken: boolean;
     try {
-      reply = await controller.studySheetSubmit({ answers: urls, book_task_id: bookTaskId });
+      taken = await controller.handInStudySheet(bookTaskId, urls);
     } catch (error) {
       // The upload sheet stays open with its photos.
       console.log(`The study sheet was not handed in: ${String(error)}`);
@@ -91,7 +78,7 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
       return;
     }
     UiDialog.closeLoading();
-    if (reply.data !== true) {
+    if (!taken) {
       // Not taken: the sheet stays open and the page as it was.
       UiDialog.showToast(NOT_TAKEN_TOAST);
       return;
@@ -115,17 +102,17 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
       },
     });
 
-  const content = mapOf(sheetData?.content);
-  const documentName = text(content.document_name);
+  const { content } = sheetData;
+  const documentName = content.document_name;
   const isPdf = content.show_type === 1;
-  const previewUrl = isPdf ? documentFileUrl(text(content.preview_url)) : '';
+  const previewUrl = isPdf ? documentFileUrl(content.preview_url) : '';
 
-  const user = getUserInfo();
+  const user = signedInStudent();
   const uploadBlock =
     uploadState !== 0 ? (
       <div data-testid="sheet-answer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${gw(30)}px ${gw(36)}px` }}>
-        <UiImagePlaceholder imageUrl={text(user.headimg)} width={gw(87)} height={gw(87)} fit="cover" radius={87} />
-        <span style={{ color: '#828282', fontSize: gsp(26), margin: `${gw(10)}px 0 ${gw(20)}px` }}>{text(user.nickname)}</span>
+        <UiImagePlaceholder imageUrl={user.headimg} width={gw(87)} height={gw(87)} fit="cover" radius={87} />
+        <span style={{ color: '#828282', fontSize: gsp(26), margin: `${gw(10)}px 0 ${gw(20)}px` }}>{user.nickname}</span>
         <UiPhotoShow images={answers} />
       </div>
     ) : null;
@@ -143,15 +130,6 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
         <Pill label="上传学习单" icon="upload_icon" onTap={openUpload} />
       </div>
     ) : null;
-
-  if (!sheetData) {
-    return (
-      <div className={styles.page}>
-        <AppBar title="" />
-        <div className={styles.body}>{failed ? <ViewStateWidget title="加载失败" buttonText="重试" onPressed={() => setAttempt((n) => n + 1)} /> : null}</div>
-      </div>
-    );
-  }
 
   if (isPdf) {
     return (
@@ -177,7 +155,7 @@ export function OrvelStudySheet({ bookTaskId: givenId, status: givenStatus }: { 
       <AppBar title={documentName} />
       <div className={styles.body}>
         <div className={styles.scrollFill} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(240)}px`, boxSizing: 'border-box' }}>
-          <UiHtml html={Utils.htmlHandle(text(content.text))} color="#333333" fontSize={30} />
+          <UiHtml html={Utils.htmlHandle(content.text)} color="#333333" fontSize={30} />
           {uploadBlock}
           {footer}
         </div>

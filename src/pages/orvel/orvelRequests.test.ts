@@ -5,9 +5,9 @@ import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
-import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES } from '../../../demo/gateway/lightCourse.fixtures';
-import { BOOK_TEST_REPORT } from '../../../demo/gateway/classTasks.fixtures';
-import { bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
+import { BOOK_TEST_REPORT, STUDY_SHEETS } from '../../../demo/gateway/classTasks.fixtures';
+import { studySheet, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -230,7 +230,8 @@ describe('orvelchangeAnswer', () => {
 
   test('"right_num" is the result\'s "correct_num"; an empty answer list is left out', async () => {
     const bodies = capture();
-    await new OrvelController().orvelchangeAnswer({ what_answer: [], total_num: 3, correct_num: 2, right_num: 9 }, 701, 4, 7013);
+    const answers = { what_answer: [], total_num: 3, correct_num: 2, right_num: 9 };
+    await new OrvelController().orvelchangeAnswer(answers, 701, 4, 7013);
     expect(bodies[0]).toMatchObject({ right_num: 2, total_num: 3 });
     expect('question_answer' in bodies[0]).toBe(false);
   });
@@ -242,5 +243,57 @@ describe('orvelchangeAnswer', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     await expect(c.orvelchangeAnswer({ total_num: 1 }, 701, 4, 7013)).rejects.toThrow(TypeError);
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('the article quiz decodes', () => {
+  test('every demo test: its record whole and whether it was answered', async () => {
+    const c = new OrvelController();
+    const tests = Object.entries(LIGHT_COURSE_PACKAGES).flatMap(([packageId, pkg]) =>
+      (pkg.source_list as Array<{ resource_id: number; resource_type: number }>).filter((row) => row.resource_type === 4).map((row) => [Number(packageId), row.resource_id] as const),
+    );
+    expect(tests.length).toBeGreaterThan(0);
+    for (const [packageId, id] of tests) {
+      const quiz = await c.articleQuiz(packageId, id);
+      expect(quiz.record).toMatchObject(LIGHT_COURSE_TESTS[id]!);
+      expect(quiz.log_id).toBe(Number(quiz.record.log_id));
+    }
+  });
+
+  const reply = (data: unknown) => demoServer.use(gateway.post('/api/pmo/light-course/check/info', () => data as Record<string, unknown>));
+  test.each([
+    ['a log as text', { log_id: '12' }, { log_id: 12, record: { log_id: '12' } }],
+    ['no log, a narration of 0 asks for no address', { audio_id: '0', file_id: 9 }, { log_id: 0, record: { audio_id: '0', file_id: 9 } }],
+    ['a narration gets its play address', { audio_id: 5, file_id: 9011 }, { log_id: 0, record: { audio_id: 5, file_id: 9011, audio_url: expect.stringMatching(/.+/) } }],
+  ])('%s', async (_case, data, expected) => {
+    reply(data);
+    expect(await new OrvelController().articleQuiz(701, 7013)).toEqual(expected);
+  });
+
+  test('a reply that is no map fails', async () => {
+    reply([1]);
+    await expect(new OrvelController().articleQuiz(701, 7013)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the study sheet decodes', () => {
+  test('every demo sheet, without photos; a hand-in is taken and comes back with the sheet', async () => {
+    const c = new OrvelController();
+    for (const [id, fixture] of Object.entries(STUDY_SHEETS)) expect(await c.studySheet(Number(id))).toEqual({ answers: [], content: fixture.content });
+    expect(await c.handInStudySheet(9206, ['a.png', 'b.png'])).toBe(true);
+    expect((await c.studySheet(9206)).answers).toEqual(['a.png', 'b.png']);
+  });
+
+  test.each([
+    ['numbers as text, photos that are no texts or empty', { answers: ['a.png', '', 3, null], content: { show_type: '1', document_name: 7 } }, { answers: ['a.png'], content: { show_type: 1, document_name: '7', preview_url: '', text: '' } }],
+    ['no content, answers that are no list', { answers: 'a.png', content: null }, { answers: [], content: { show_type: 0, document_name: '', preview_url: '', text: '' } }],
+    ['a sheet of another type', [1], { answers: [], content: { show_type: 0, document_name: '', preview_url: '', text: '' } }],
+  ])('%s', (_case, data, expected) => {
+    expect(studySheet(data)).toEqual(expected);
+  });
+
+  test('a hand-in the server did not take is not taken', async () => {
+    demoServer.use(gateway.post('api/pmo/book-task/study-sheet/submit-answer', () => false));
+    expect(await new OrvelController().handInStudySheet(9206, ['a.png'])).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { getUserInfo } from '../../utils/session';
 import { intId } from './orvelParams';
 
 type Method = 'get' | 'post';
@@ -146,6 +147,43 @@ export interface PlayerEntryInfo {
   playUrl: string;
 }
 
+/**
+ * A single-article quiz: whether it was answered before ("log_id" above 0) and the test record
+ * as it came, which the article quiz reads whole (its narration's address added).
+ */
+export interface ArticleQuiz {
+  log_id: number;
+  record: JsonMap;
+}
+
+/** A quiz result as the submission sends it: the choices, the count of questions and of right ones. */
+export interface QuizAnswers {
+  what_answer?: unknown;
+  total_num?: unknown;
+  correct_num?: unknown;
+}
+
+/** Texts of a list that are not empty; anything else is left out. */
+const filledTexts: Field<string[]> = (value) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
+
+/**
+ * A study sheet ("study-sheet/detail"): the photos handed in and the sheet itself, a PDF
+ * ("show_type" 1, at "preview_url") or a rich text ("text"), under its document's name.
+ */
+export const studySheet = model({
+  answers: filledTexts,
+  content: model({ document_name: text, show_type: int, preview_url: text, text }),
+});
+export type StudySheet = ModelOf<typeof studySheet>;
+
+/** The student as the handed-in sheet shows them (the stored account). */
+export const sheetStudent = model({ headimg: text, nickname: text });
+export type SheetStudent = ModelOf<typeof sheetStudent>;
+
+export function signedInStudent(): SheetStudent {
+  return sheetStudent(getUserInfo());
+}
+
 export class OrvelController {
   private async send(path: string, method: Method, data: JsonMap): Promise<JsonMap> {
     const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true });
@@ -214,11 +252,26 @@ export class OrvelController {
   }
 
   /**
+   * The single-article quiz of a test resource, with its narration's play address once it has
+   * one ("audio_id" above 0). A reply that is no map fails.
+   */
+  async articleQuiz(packageId: number, resourceId: number): Promise<ArticleQuiz> {
+    const data = await this.orvelInitTestData(packageId, resourceId);
+    if (!isJsonMap(data)) throw new TypeError('The test reply is no map');
+    const record: JsonMap = { ...data };
+    if (intId(data.audio_id) > 0) {
+      const fileId = typeof data.file_id === 'number' ? data.file_id : null;
+      record.audio_url = (await this.getMediaInfoUrl(fileId)).play_url;
+    }
+    return { log_id: intId(data.log_id), record };
+  }
+
+  /**
    * Submits a quiz result; "right_num" is the result's "correct_num". The envelope, or null
    * when the submission did not go through. A result without a "what_answer" list fails before
    * anything is sent.
    */
-  async orvelchangeAnswer(answers: JsonMap, packageId: number, resourceType: number, resourceId: number): Promise<JsonMap | null> {
+  async orvelchangeAnswer(answers: QuizAnswers, packageId: number, resourceType: number, resourceId: number): Promise<{ code: string } | null> {
     if (!Array.isArray(answers.what_answer)) throw new TypeError('The answers hold no "what_answer" list');
     const questionAnswer: unknown[] = [...(answers.what_answer as unknown[])];
     try {
@@ -229,7 +282,7 @@ export class OrvelController {
         right_num: answers.correct_num,
         package_id: packageId,
         question_answer: questionAnswer,
-      });
+      }).then((envelope) => ({ code: text(envelope.code) }));
     } catch (error) {
       console.log(`The answers were not taken: ${String(error)}`);
       return null;
@@ -251,6 +304,16 @@ export class OrvelController {
 
   getStudySheetInfo(bookTaskId: number): Promise<unknown> {
     return this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId });
+  }
+
+  async studySheet(bookTaskId: number): Promise<StudySheet> {
+    return studySheet(await this.getStudySheetInfo(bookTaskId));
+  }
+
+  /** Hands in the photos of a sheet: true only when the server says it took them. */
+  async handInStudySheet(bookTaskId: number, urls: readonly string[]): Promise<boolean> {
+    const reply = await this.studySheetSubmit({ answers: [...urls], book_task_id: bookTaskId });
+    return reply.data === true;
   }
 
   /** The caller's request unchanged; the whole envelope. */
