@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer/AudioPlayer';
-import { textOf } from '../../ui/quiz/quizOptions';
+import { textOf } from '../../utils/jsonMap';
 import { AnalyzingWidget, decorationContainer, OrderNumberWidget, QuestionsWidget } from '../../ui/quiz/UiSectionResultFirst';
 import { gh, gsp, gw } from '../../utils/screen';
 import styles from './daily.module.css';

@@ -11,7 +11,8 @@ import { UiDialog } from '../UiDialog';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
 import type { ZadAnswerHelper } from './quizSeams';
-import { optionNumber, sameOption, scoreOf, textOf, UNANSWERED } from './quizOptions';
+import { textOf } from '../../utils/jsonMap';
+import { optionNumber, sameOption, scoreOf, UNANSWERED } from './quizOptions';
 import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
 
