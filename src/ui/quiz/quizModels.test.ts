@@ -1,9 +1,11 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { ANALYSES, QUIZ_QUESTIONS } from '../../../demo/main/training.fixtures';
+import { CHAPTERS } from '../../../demo/zad/products';
+import { requestZadChapterTest } from '../../pages/zad/zadRequests';
 import { requestCheckReview } from '../../controllers/trainingRequests';
 import { SpUtil } from '../../utils/SpUtil';
-import { holdEmptyCheckAnswers, quizQuestion, quizQuestions } from './quizModels';
+import { holdEmptyCheckAnswers, quizQuestion, quizQuestions, sectionTestQuestion, sectionTestQuestions } from './quizModels';
 
 type Fields = Record<string, unknown>;
 
@@ -31,7 +33,28 @@ describe('the demo questions decode to what the quiz views show', () => {
   });
 });
 
+test('every demo chapter test of the library: each question with its options and what goes back with its answer', async () => {
+  for (const chapter of CHAPTERS) {
+    const test = await requestZadChapterTest(chapter.chapter_product_id);
+    const questions = test?.single_question_info ?? [];
+    expect(questions.length).toBeGreaterThan(0);
+    const decoded = sectionTestQuestions(questions);
+    expect(decoded.map((q) => [q.question, q.question_id, q.category, q.score, q.answers])).toEqual(questions.map((q) => [q.question, q.question_id, q.category, q.score, q.answers]));
+    decoded.forEach((q, i) => expect(q.selections.map((o) => o.text)).toEqual(Object.values(questions[i].selections as Record<string, string>).filter((t) => t !== '')));
+  }
+});
+
 describe('malformed questions take their defaults', () => {
+  test.each<[string, unknown, Fields]>([
+    ['a question that is no map', null, { question: '', selections: [], answers: undefined, question_id: undefined }],
+    ['options that are a list, not a map', { selections: ['红', '绿'] }, { selections: [] }],
+    ['an option key that is no number, an empty option', { selections: { '1': '红', x: '坏', '2': '' } }, { selections: [{ n: 1, text: '红' }] }],
+    ['ids and points as text', { question_id: '9', score: '2', category: '推断' }, { question_id: '9', score: '2', category: '推断' }],
+  ])('a library question: %s', (_name, reply, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(sectionTestQuestion(reply)).toMatchObject(expected);
+  });
+
   test.each<[string, unknown, Fields]>([
     ['a question that is no map', 7, { question_self: '', selections: [], answer: undefined, check_analyzing_audio_url: '' }],
     ['numbers as text stay as sent for the comparison', { answer: '2', my_answer: '1', check_answer: '3' }, { answer: '2', my_answer: '1', check_answer: '3' }],

@@ -4,7 +4,9 @@
  * them through these decoders; a decoded question decodes to itself.
  */
 import { listOf, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
+import { optionNumber } from './quizOptions';
 
 /** A question as a page's reply gave it, handed to a quiz view whole. */
 export type QuizRecord = Readonly<Record<string, unknown>>;
@@ -55,4 +57,46 @@ export function holdEmptyCheckAnswers(records: readonly QuizRecord[]): void {
   for (const record of records) {
     if (record.check_answer === '') (record as Record<string, unknown>).check_answer = '0';
   }
+}
+
+/**
+ * A question of the library's section quiz: its HTML ("question"), its options (a map of option
+ * numbers, as text, to texts), its correct answer as the product's helper reads it ("answers",
+ * handed on unread), and "question_id", "category" and "score" sent back with the answers.
+ */
+export const sectionTestQuestion = model({
+  question: text,
+  selections: numberedOptions,
+  answers: (value: unknown): unknown => value,
+  question_id: sentValue,
+  category: sentValue,
+  score: sentValue,
+});
+export type SectionTestQuestion = ModelOf<typeof sectionTestQuestion>;
+
+export const sectionTestQuestions = (list: readonly unknown[]): SectionTestQuestion[] => list.map(sectionTestQuestion);
+
+/** One option of a question: its number and text. */
+export interface NumberedOption {
+  n: number;
+  text: string;
+}
+
+/**
+ * The options of a "selections" map in key order. An option without text gets no row, and one
+ * whose key is not an option number is left out (it could not be chosen or reported).
+ */
+export function numberedOptions(selections: unknown): NumberedOption[] {
+  if (!isJsonMap(selections)) return [];
+  const options: NumberedOption[] = [];
+  for (const [key, value] of Object.entries(selections)) {
+    const n = optionNumber(key);
+    if (n === null) {
+      console.log(`A quiz option without an option number is left out: "${key}"`);
+      continue;
+    }
+    if (Utils.isEmpty(value)) continue;
+    options.push({ n, text: text(value) });
+  }
+  return options;
 }
