@@ -8,15 +8,10 @@
  * "article_content" as the text, the paragraphs in "article_content_list", "check_answer",
  * "check_value").
  */
+import { sentValue } from '../ui/quiz/quizModels';
 import { listOf, model, models, text, type Field, type ModelOf } from '../utils/replyModel';
 
-/**
- * A value the quiz compares in its own way or sends back with the answers as it came: a text, a
- * number or a flag; anything else (a list, a map) as absent.
- */
-export type SentValue = string | number | boolean | null | undefined;
-export const sentValue: Field<SentValue> = (value) =>
-  value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+export { sentValue, type SentValue } from '../ui/quiz/quizModels';
 
 /** A paragraph of an audio article: its text and the audio second (as text) it begins at. */
 export const articleParagraph = model({ text: text, time: text });

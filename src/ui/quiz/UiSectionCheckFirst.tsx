@@ -5,15 +5,15 @@
  * application. `isCheck` reads the camp book's question shape; `showReminder` answers a
  * forward tap on an unanswered question with the reading club's reminder.
  */
-import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import { useMemo, type ReactElement } from 'react';
 import { useRoute } from '../../common/navigator';
 import { reminderText } from '../ReadingClubDialogs';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { UiDialog } from '../UiDialog';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
-import { optionLetter, optionTexts, sameOption, scoreOf, UNANSWERED } from './quizOptions';
+import { optionLetter, sameOption, scoreOf, UNANSWERED } from './quizOptions';
+import { quizQuestions, type QuizRecord, type SentValue } from './quizModels';
 import { SECTION_CHOSEN_COLOUR, SectionOptions } from './UiSectionTest';
 import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
@@ -23,7 +23,7 @@ export const SUBMIT_THROTTLE_MS = 2000;
 
 export interface CheckFirstAnswer {
   answer: number;
-  check_id: unknown;
+  check_id: SentValue;
 }
 
 /** The result of the ordinary check quiz. */
@@ -36,7 +36,7 @@ export interface CheckFirstResult {
 
 /** The result of the camp book check: each question's map with its answer. */
 export interface CampCheckResult {
-  log_data: JsonMap[];
+  log_data: Record<string, unknown>[];
   check_correct_num: number;
   check_total_num: number;
 }
@@ -45,7 +45,7 @@ export type SectionCheckResult = CheckFirstResult | CampCheckResult;
 
 export interface UiSectionCheckFirstProps {
   /** The questions: "question_self", "selections", "answer", "check_id", "score"; with `isCheck` "check_name", "selections", "check_answer", "resource_id". */
-  data: readonly JsonMap[];
+  data: readonly QuizRecord[];
   onSubmit: (result: SectionCheckResult) => unknown;
   /** The reading club's reminder instead of the ask-for-an-answer dialog. */
   showReminder?: boolean;
@@ -58,9 +58,9 @@ export interface UiSectionCheckFirstProps {
 }
 
 /** The result of the ordinary check quiz: a question without a score counts 0 towards it. */
-export function buildCheckFirstResult(data: readonly JsonMap[], selectIndexList: readonly number[]): CheckFirstResult {
+export function buildCheckFirstResult(data: readonly QuizRecord[], selectIndexList: readonly number[]): CheckFirstResult {
   const result: CheckFirstResult = { what_answer: [], correct_num: 0, total_num: data.length, score: 0 };
-  data.forEach((question, i) => {
+  quizQuestions(data).forEach((question, i) => {
     const chosen = selectIndexList[i] ?? UNANSWERED;
     result.what_answer.push({ answer: chosen, check_id: question.check_id });
     if (sameOption(chosen, question.answer)) {
@@ -75,15 +75,13 @@ export function buildCheckFirstResult(data: readonly JsonMap[], selectIndexList:
  * The result of the camp book check: each question's map without "resource_id", with "answer"
  * the chosen number as text and "check_id" the question's "resource_id".
  */
-export function buildCampCheckResult(data: readonly JsonMap[], selectIndexList: readonly number[]): CampCheckResult {
+export function buildCampCheckResult(data: readonly QuizRecord[], selectIndexList: readonly number[]): CampCheckResult {
   const result: CampCheckResult = { log_data: [], check_correct_num: 0, check_total_num: data.length };
-  data.forEach((question, i) => {
+  quizQuestions(data).forEach((question, i) => {
     const chosen = selectIndexList[i] ?? UNANSWERED;
-    const entry: JsonMap = { ...question };
-    delete entry.resource_id;
-    entry.answer = String(chosen);
-    entry.check_id = question.resource_id;
-    result.log_data.push(entry);
+    // The question goes back as it came, but for its answer and its id.
+    const { resource_id: _resourceId, ...entry } = data[i] ?? {};
+    result.log_data.push({ ...entry, answer: String(chosen), check_id: question.resource_id });
     if (sameOption(chosen, question.check_answer)) result.check_correct_num += 1;
   });
   return result;
@@ -93,8 +91,9 @@ export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCh
   const context = useRoute()?.navigator ?? null;
   const { currentIndex, setCurrentIndex, selectIndexList, chosen, changeSelectIndex, preSectionIndex } = useSectionAnswers(data.length);
   const submit = useSingleSubmission(onSubmit);
+  const questions = useMemo(() => quizQuestions(data), [data]);
 
-  const question = data[currentIndex];
+  const question = questions[currentIndex];
   if (!question) return null;
   const nextSectionIndex = () => {
     if (chosen === UNANSWERED) {
@@ -123,7 +122,7 @@ export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCh
       question={questionHtml(isCheck ? question.check_name : question.question_self, { color: '#333333' })}
       options={
         <SectionOptions
-          options={optionTexts(question.selections).map((text, i) => ({ n: i + 1, text, label: optionLetter(i + 1) }))}
+          options={question.selections.map((text, i) => ({ n: i + 1, text, label: optionLetter(i + 1) }))}
           chosen={selectIndexList[currentIndex] ?? UNANSWERED}
           onSelect={changeSelectIndex}
         />

@@ -5,15 +5,15 @@
  * tick, a wrong choice red. The second card shows the question's analysis with, when it has a
  * recording, a button that plays it. `isCheck` reads the keys of the check answer logs.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { TapArea } from '../TapArea';
 import { UiHtml } from '../UiHtml';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
-import { optionLetter, optionTexts, sameOption, textOf } from './quizOptions';
+import { optionLetter, sameOption } from './quizOptions';
+import { holdEmptyCheckAnswers, quizQuestion, quizQuestions, type QuizQuestion, type QuizRecord } from './quizModels';
 import styles from './UiSectionResultFirst.module.css';
 
 export const REVIEW_RIGHT_COLOUR = '#88DE07';
@@ -21,7 +21,7 @@ export const REVIEW_WRONG_COLOUR = '#FF1111';
 
 export interface UiSectionResultFirstProps {
   /** The answer log: "question_self", "selections", "answer", "my_answer", "question_analysis", "check_analyzing_audio_url"; with `isCheck` "check_name", "check_answer", "answer" (the user's), "check_analyzing". */
-  data: readonly JsonMap[];
+  data: readonly QuizRecord[];
   isCheck?: boolean;
 }
 
@@ -35,15 +35,13 @@ export function decorationContainer(): CSSProperties {
 }
 
 /** Whether a logged question was answered right. */
-export function isAnsweredRight(question: JsonMap, isCheck: boolean): boolean {
+export function isAnsweredRight(question: QuizQuestion, isCheck: boolean): boolean {
   return isCheck ? sameOption(question.answer, question.check_answer) : sameOption(question.answer, question.my_answer);
 }
 
 /** How option `n` of a logged question is marked. */
-export function reviewMark(question: JsonMap, n: number, isCheck: boolean): 'right' | 'wrong' | 'none' {
+export function reviewMark(question: QuizQuestion, n: number, isCheck: boolean): 'right' | 'wrong' | 'none' {
   if (isCheck) {
-    // A log without the correct answer holds "0" for it, which no option has.
-    if (question.check_answer === '') question.check_answer = '0';
     if (sameOption(n, question.check_answer)) return 'right';
     if (sameOption(n, question.answer) && !sameOption(question.answer, question.check_answer)) return 'wrong';
     return 'none';
@@ -53,10 +51,10 @@ export function reviewMark(question: JsonMap, n: number, isCheck: boolean): 'rig
   return 'none';
 }
 
-export function OrderNumberWidget({ data, isCheck, currentIndex, onSelect }: { data: readonly JsonMap[]; isCheck: boolean; currentIndex: number; onSelect: (i: number) => void }) {
+export function OrderNumberWidget({ data, isCheck, currentIndex, onSelect }: { data: readonly QuizRecord[]; isCheck: boolean; currentIndex: number; onSelect: (i: number) => void }) {
   return (
     <div className={styles.strip} role="group" aria-label="题号">
-      {data.map((question, i) => {
+      {quizQuestions(data).map((question, i) => {
         const right = isAnsweredRight(question, isCheck);
         const current = i === currentIndex;
         return (
@@ -84,15 +82,17 @@ export function OrderNumberWidget({ data, isCheck, currentIndex, onSelect }: { d
   );
 }
 
-export function QuestionsWidget({ question, isCheck }: { question: JsonMap; isCheck: boolean }) {
-  const html = textOf(isCheck ? question.check_name : question.question_self);
+export function QuestionsWidget({ question: record, isCheck }: { question: QuizRecord; isCheck: boolean }) {
+  if (isCheck) holdEmptyCheckAnswers([record]);
+  const question = quizQuestion(record);
+  const html = isCheck ? question.check_name : question.question_self;
   return (
     <div>
       <div style={{ margin: `${gh(40)}px 0` }}>
         <UiHtml html={Utils.htmlHandle(html, { textIndentation: false })} color="#333333" fontSize={40} />
       </div>
       <div className={styles.options}>
-        {optionTexts(question.selections).map((text, i) => {
+        {question.selections.map((text, i) => {
           const n = i + 1;
           const mark = reviewMark(question, n, isCheck);
           const label = optionLetter(n);
@@ -112,10 +112,11 @@ export function QuestionsWidget({ question, isCheck }: { question: JsonMap; isCh
   );
 }
 
-export function AnalyzingWidget({ question, isCheck, playing, onToggle }: { question: JsonMap; isCheck: boolean; playing: boolean; onToggle: () => void }) {
+export function AnalyzingWidget({ question: record, isCheck, playing, onToggle }: { question: QuizRecord; isCheck: boolean; playing: boolean; onToggle: () => void }) {
+  const question = quizQuestion(record);
   const analysis = isCheck ? question.check_analyzing : question.question_analysis;
-  if (Utils.isEmpty(analysis)) return null;
-  const hasAudio = !Utils.isEmpty(question.check_analyzing_audio_url);
+  if (analysis === '') return null;
+  const hasAudio = question.check_analyzing_audio_url !== '';
   return (
     <div className={styles.card} style={{ ...decorationContainer(), padding: `${gw(50)}px ${gw(30)}px`, margin: `${gw(30)}px 0` }}>
       <div className={styles.analysisHead}>
@@ -127,7 +128,7 @@ export function AnalyzingWidget({ question, isCheck, playing, onToggle }: { ques
         ) : null}
       </div>
       <div style={{ marginTop: gh(24) }}>
-        <UiHtml html={Utils.htmlHandle(textOf(analysis))} color="#4E4E4E" fontSize={30} />
+        <UiHtml html={Utils.htmlHandle(analysis)} color="#4E4E4E" fontSize={30} />
       </div>
     </div>
   );
@@ -151,9 +152,13 @@ export function UiSectionResultFirst({ data, isCheck = false }: UiSectionResultF
     };
   }, []);
 
-  const question = data[currentIndex];
+  const questions = useMemo(() => {
+    if (isCheck) holdEmptyCheckAnswers(data);
+    return quizQuestions(data);
+  }, [data, isCheck]);
+  const question = questions[currentIndex];
   if (!question) return null;
-  const audioUrl = textOf(question.check_analyzing_audio_url);
+  const audioUrl = question.check_analyzing_audio_url;
   // The button follows the shown question's audio: another question's playback is not its own.
   const playing = playerState?.state === 'playing' && playerState.url === audioUrl;
 

@@ -3,29 +3,30 @@
  * without confirmation and without marks: the user picks an option (and may change it), moves
  * with "上一题" and "下一题", and "提交" on the last question hands the result to the caller.
  */
-import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import { useMemo, type ReactElement } from 'react';
 import { useRoute } from '../../common/navigator';
-import { Utils } from '../../utils/Utils';
 import { UiDialog } from '../UiDialog';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
 import type { ZadAnswerHelper } from './quizSeams';
-import { optionNumber, sameOption, scoreOf, textOf, UNANSWERED } from './quizOptions';
+import { optionNumber, sameOption, scoreOf, UNANSWERED } from './quizOptions';
+import { sectionTestQuestions, type QuizRecord, type SentValue } from './quizModels';
+
+export { numberedOptions, type NumberedOption } from './quizModels';
 import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
 
 export const SECTION_CHOSEN_COLOUR = '#FF8800';
 
 export interface SectionTestAnswer {
-  check_id: unknown;
-  question_id: unknown;
+  check_id: SentValue;
+  question_id: SentValue;
   /** The letter of the chosen number; null when the table has none. */
   what_answer: string | null;
   /** The letter of the correct number; null when the table has none. */
   correct_answer: string | null;
-  question_category: unknown;
-  question_score: unknown;
+  question_category: SentValue;
+  question_score: SentValue;
 }
 
 export interface SectionTestResult {
@@ -38,33 +39,8 @@ export interface SectionTestResult {
 export interface UiSectionTestProps {
   productController: ZadAnswerHelper;
   /** The questions: "question", "selections" (number text to option text), "answers", "question_id", "category", "score". */
-  data: readonly JsonMap[];
+  data: readonly QuizRecord[];
   onSubmit: (result: SectionTestResult) => unknown;
-}
-
-/** One option of a question: its number and text. */
-export interface NumberedOption {
-  n: number;
-  text: string;
-}
-
-/**
- * The options of a "selections" map in key order. An option without text gets no row, and one
- * whose key is not an option number is left out (it could not be chosen or reported).
- */
-export function numberedOptions(selections: unknown): NumberedOption[] {
-  if (selections === null || typeof selections !== 'object' || Array.isArray(selections)) return [];
-  const options: NumberedOption[] = [];
-  for (const [key, value] of Object.entries(selections as Record<string, unknown>)) {
-    const n = optionNumber(key);
-    if (n === null) {
-      console.log(`A quiz option without an option number is left out: "${key}"`);
-      continue;
-    }
-    if (Utils.isEmpty(value)) continue;
-    options.push({ n, text: textOf(value) });
-  }
-  return options;
 }
 
 function letterOf(table: Readonly<Record<string, string>>, n: number | null): string | null {
@@ -84,9 +60,9 @@ function correctNumber(helper: ZadAnswerHelper, answers: unknown): number | null
 }
 
 /** The result of the quiz, reported with letters through the product's table. */
-export function buildSectionTestResult(helper: ZadAnswerHelper, data: readonly JsonMap[], selectIndexList: readonly number[]): SectionTestResult {
+export function buildSectionTestResult(helper: ZadAnswerHelper, data: readonly QuizRecord[], selectIndexList: readonly number[]): SectionTestResult {
   const result: SectionTestResult = { what_answer: [], correct_num: 0, total_num: data.length, score: 0 };
-  data.forEach((question, i) => {
+  sectionTestQuestions(data).forEach((question, i) => {
     const chosen = selectIndexList[i] ?? UNANSWERED;
     const correct = correctNumber(helper, question.answers);
     result.what_answer.push({
@@ -128,8 +104,9 @@ export function UiSectionTest({ productController, data, onSubmit }: UiSectionTe
   const context = useRoute()?.navigator ?? null;
   const { currentIndex, setCurrentIndex, selectIndexList, chosen, changeSelectIndex, preSectionIndex } = useSectionAnswers(data.length);
   const submit = useSingleSubmission(onSubmit);
+  const questions = useMemo(() => sectionTestQuestions(data), [data]);
 
-  const question = data[currentIndex];
+  const question = questions[currentIndex];
   if (!question) return null;
   const nextSectionIndex = () => {
     if (chosen === UNANSWERED) {
@@ -152,7 +129,7 @@ export function UiSectionTest({ productController, data, onSubmit }: UiSectionTe
       badge="plain"
       question={questionHtml(question.question, { color: '#191919' })}
       options={
-        <SectionOptions options={numberedOptions(question.selections).map(({ n, text }) => ({ n, text, label: String(n) }))} chosen={selectIndexList[currentIndex] ?? UNANSWERED} onSelect={changeSelectIndex} />
+        <SectionOptions options={question.selections.map(({ n, text }) => ({ n, text, label: String(n) }))} chosen={selectIndexList[currentIndex] ?? UNANSWERED} onSelect={changeSelectIndex} />
       }
       buttons={
         <>

@@ -4,14 +4,14 @@
  * with its tick and a wrong choice red, and its answer can no longer change. On the last
  * question "提交" hands the result map to the caller.
  */
-import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import { useMemo, useState, type ReactElement } from 'react';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../UiDialog';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
-import { optionLetter, optionTexts, sameOption, scoreOf, UNANSWERED } from './quizOptions';
+import { optionLetter, sameOption, scoreOf, UNANSWERED } from './quizOptions';
+import { quizQuestions, type QuizRecord, type SentValue } from './quizModels';
 import { useSingleSubmission } from './useSingleSubmission';
 
 export const CHOSEN_COLOUR = '#EC661F';
@@ -20,7 +20,7 @@ export const WRONG_COLOUR = '#FF1111';
 
 /** One question's entry of the result. */
 export interface TestAnswer {
-  check_id: unknown;
+  check_id: SentValue;
   answer: number;
 }
 
@@ -33,7 +33,7 @@ export interface TestResult {
 
 export interface UiTestProps {
   /** The questions: "question_self", "selections", "answer", "check_id", "score". */
-  data: readonly JsonMap[];
+  data: readonly QuizRecord[];
   /** Takes the result; while a returned promise is pending, further taps on "提交" wait. */
   onSubmit: (result: TestResult) => unknown;
 }
@@ -42,9 +42,9 @@ export interface UiTestProps {
  * The result of the quiz: every question's chosen number, and the count and score of those
  * answered right (a right answer without a numeric "score" adds nothing to the score).
  */
-export function buildTestResult(data: readonly JsonMap[], selectIndexList: readonly number[], answerList: readonly unknown[]): TestResult {
+export function buildTestResult(data: readonly QuizRecord[], selectIndexList: readonly number[], answerList: readonly unknown[]): TestResult {
   const result: TestResult = { what_answer: [], correct_num: 0, total_num: data.length, score: 0 };
-  data.forEach((question, i) => {
+  quizQuestions(data).forEach((question, i) => {
     const chosen = selectIndexList[i] ?? UNANSWERED;
     result.what_answer.push({ check_id: question.check_id, answer: chosen });
     if (sameOption(chosen, answerList[i])) {
@@ -97,11 +97,12 @@ export function UiTest({ data, onSubmit }: UiTestProps): ReactElement | null {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Made once, with as many entries as there are questions when the view appears.
   const [selectIndexList, setSelectIndexList] = useState<number[]>(() => data.map(() => UNANSWERED));
-  const [answerList] = useState<unknown[]>(() => data.map((question) => question.answer));
+  const questions = useMemo(() => quizQuestions(data), [data]);
+  const [answerList] = useState<unknown[]>(() => questions.map((question) => question.answer));
   const [confirmList, setConfirmList] = useState<boolean[]>(() => data.map(() => false));
   const submit = useSingleSubmission(onSubmit);
 
-  const question = data[currentIndex];
+  const question = questions[currentIndex];
   if (!question) return null;
   const chosen = selectIndexList[currentIndex] ?? UNANSWERED;
   const confirmed = confirmList[currentIndex] === true;
@@ -162,7 +163,7 @@ export function UiTest({ data, onSubmit }: UiTestProps): ReactElement | null {
       question={questionHtml(question.question_self, { color: '#333333', paragraphPadding: { top: 20, bottom: 40 } })}
       options={
         <ItemSelectButtonContainer
-          selections={optionTexts(question.selections)}
+          selections={question.selections}
           onSelect={changeSelectIndex}
           selectIndexList={selectIndexList}
           currentIndex={currentIndex}

@@ -5,7 +5,7 @@
  * reads both sides as option numbers first.
  */
 import { Utils } from '../../utils/Utils';
-import { textOf } from '../../utils/jsonMap';
+import { text } from '../../utils/replyModel';
 
 /** The chosen number of a question that has no answer yet. */
 export const UNANSWERED = -1;
@@ -67,9 +67,7 @@ export function scoreOf(value: unknown): number {
   }
 }
 
-export { textOf } from '../../utils/jsonMap';
-
 /** The list of option texts of a question; anything but a list gives none. */
 export function optionTexts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textOf) : [];
+  return Array.isArray(value) ? value.map(text) : [];
 }
