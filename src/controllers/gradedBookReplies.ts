@@ -5,7 +5,8 @@
  */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { int, model, models, passMap, plainText, text, type ModelOf } from '../utils/replyModel';
+import { int, model, models, plainText, text, type ModelOf } from '../utils/replyModel';
+import { swiperItems, type SwiperItem } from './bannerReplies';
 import { dataMap } from './planRequests';
 
 /** An age or category entry of the booklist; its id is what a page of its books asks by. */
@@ -87,11 +88,11 @@ export async function requestBookDetail({ bookId = 0, goodsId = 0 }: { bookId?: 
   return bookDetail(dataMap(await HttpApi.requestPmo(path, 'post', { data }), path));
 }
 
-/** A banner, handed to the banner swiper as it came. */
-export type BookBanner = ModelOf<typeof passMap>;
+/** A banner of the booklist's carousel. */
+export type BookBanner = SwiperItem;
 
 /** The banners of a position ("location"); a reply without a list has none. */
 export async function requestBookBanners(location: number): Promise<BookBanner[]> {
   const reply = await HttpApi.requestPmo('shopconfig/bannerList', 'get', { data: { location }, needlogin: false });
-  return Array.isArray(reply.data) ? reply.data.filter(isJsonMap).map(passMap) : [];
+  return swiperItems(reply.data);
 }

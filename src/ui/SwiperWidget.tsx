@@ -3,35 +3,24 @@
  * reading-hall banners) and `QaSwiperWidget` (the parent zone's question-and-answer adverts).
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../base/events';
 import { useRoute } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { eventUp, getUserInfo } from '../utils/session';
 import { gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
 import { advertJumpMethodSeam, isHaveYzLinkSeam, openPhotoViewer } from './kitSeams';
 import { PageCarousel } from './PageCarousel';
+import type { QaAdvert, SwiperItem } from '../controllers/bannerReplies';
 import { TapArea } from './TapArea';
 import { navigatorOf, type UiContext } from './uiContext';
 import { UiImagePlaceholder } from './UiImagePlaceholder';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
-function linkType(value: unknown): number {
-  try {
-    return Utils.intParse(value);
-  } catch {
-    return 0;
-  }
-}
 
 function usePageContext(): UiContext {
   return useRoute()?.navigator ?? null;
 }
 
 export interface QaSwiperWidgetProps {
-  /** Maps with "advert_image_url", "link_type" and "advert_link". */
-  adverts: readonly JsonMap[];
+  /** The adverts (`qaAdverts` reads them from a reply's list). */
+  adverts: readonly QaAdvert[];
   /** Logical pixels. */
   height: number;
   /** Logical pixels. */
@@ -45,13 +34,13 @@ export interface QaSwiperWidgetProps {
 export function QaSwiperWidget({ adverts, height, width }: QaSwiperWidgetProps): ReactElement {
   const context = usePageContext();
   const count = adverts.length;
-  const open = (advert: JsonMap) => {
+  const open = (advert: QaAdvert) => {
     const uid = getUserInfo().uid;
     if (uid === undefined || uid === null) {
       void navigatorOf(context).pushNamed('loginByPwd');
       return;
     }
-    void advertJumpMethodSeam.get()(linkType(advert.link_type), text(advert.advert_link), { context });
+    void advertJumpMethodSeam.get()(advert.link_type, advert.advert_link, { context });
   };
   return (
     <PageCarousel
@@ -64,7 +53,7 @@ export function QaSwiperWidget({ adverts, height, width }: QaSwiperWidgetProps):
         const advert = adverts[index % count];
         return (
           <TapArea onTap={() => open(advert)} label={`${index + 1}/${count}`} style={{ borderRadius: gw(40) }}>
-            <UiImagePlaceholder imageUrl={text(advert.advert_image_url)} width={width} height={height} fit="cover" radius={40} />
+            <UiImagePlaceholder imageUrl={advert.advert_image_url} width={width} height={height} fit="cover" radius={40} />
           </TapArea>
         );
       }}
@@ -73,8 +62,8 @@ export function QaSwiperWidget({ adverts, height, width }: QaSwiperWidgetProps):
 }
 
 export interface SwiperWidgetProps {
-  /** Maps with "image_url", "image_link", "link_yz" and "name". */
-  items: readonly JsonMap[];
+  /** The banners (`swiperItems` reads them from a reply's list). */
+  items: readonly SwiperItem[];
   /** Logical pixels. */
   height: number;
   /** The usage event sent before a link is followed; none sends nothing. */
@@ -92,9 +81,9 @@ export interface SwiperWidgetProps {
 export function SwiperWidget({ items, height, burying = null, imageWidth = 678, radius = 40 }: SwiperWidgetProps): ReactElement {
   const context = usePageContext();
   const count = items.length;
-  const open = (item: JsonMap, index: number) => {
+  const open = (item: SwiperItem, index: number) => {
     const link = item.image_link;
-    if (typeof link === 'string' && link !== '') {
+    if (link !== '') {
       isHaveYzLinkSeam.get()(context, item, () => {
         if (typeof burying === 'string' && burying !== '') {
           void eventUp(burying, { label: { link_url: link, name: item.name ?? null, index } });
@@ -105,7 +94,7 @@ export function SwiperWidget({ items, height, burying = null, imageWidth = 678, 
     }
     openPhotoViewer(
       context,
-      items.map((each) => text(each.image_url)),
+      items.map((each) => each.image_url),
       index,
     );
   };
@@ -119,8 +108,8 @@ export function SwiperWidget({ items, height, burying = null, imageWidth = 678, 
       page={(index) => {
         const item = items[index % count];
         return (
-          <TapArea onTap={() => open(item, index)} label={text(item.name) || `${index + 1}/${count}`} style={{ borderRadius: gw(radius) }}>
-            <UiImagePlaceholder imageUrl={text(item.image_url)} width={imageWidth} height={height} fit="cover" radius={radius} />
+          <TapArea onTap={() => open(item, index)} label={item.name || `${index + 1}/${count}`} style={{ borderRadius: gw(radius) }}>
+            <UiImagePlaceholder imageUrl={item.image_url} width={imageWidth} height={height} fit="cover" radius={radius} />
           </TapArea>
         );
       }}

@@ -34,7 +34,7 @@ export const fadeRouteSeam = seam<(page: ReactNode) => Route<unknown>>('fadeRout
 );
 
 /** An item that may carry a shop link: "link_yz" counts only as a text that is not empty. */
-export type YzLinkItem = { readonly link_yz?: unknown };
+export type YzLinkItem = { readonly link_yz?: string | null };
 
 /**
  * `YzUtil.isHaveYzLink`: opens the item's Youzan shop page ("link_yz") itself or runs `next`

@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../base/events';
+import { swiperItems } from '../controllers/bannerReplies';
 import { UiWidget } from '../ui/UiWidget';
 import { gw } from '../utils/screen';
 
@@ -25,7 +26,7 @@ export function HomeBanner({ data, width, height, eventKey, margin = false }: Ho
       data-testid="home-banner"
       style={{ width, height, margin: margin ? `${gw(17)}px ${gw(46)}px 0 ${gw(36)}px` : 0, flex: 'none', boxSizing: 'border-box' }}
     >
-      {UiWidget.swiperWidget(data, height, { imageWidth: width, burying: eventKey ?? undefined })}
+      {UiWidget.swiperWidget(swiperItems(data), height, { imageWidth: width, burying: eventKey ?? undefined })}
     </div>
   );
 }

@@ -20,11 +20,6 @@ function loadPicture(url: string, crossOrigin: boolean): Promise<HTMLImageElemen
 }
 
 export class HalvoUtils {
-  /** A server value as display text: nothing is the empty text. */
-  static textOf(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
-  }
-
   /** Null, "", [] and {} are empty; numbers (0 too) and blank texts are not. */
   static isEmpty(value: unknown): boolean {
     return Utils.isEmpty(value);

@@ -11,8 +11,9 @@ import { UserController } from '../../controllers/UserController';
 import { carriedEnvelope, dataMap } from '../../controllers/planRequests';
 import { toWireText } from '../../utils/wireText';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { int, model, models, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { Utils } from '../../utils/Utils';
+import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
 
 /** A whole number of a reply field; 0 for anything that is not one. */
 export function pointsOf(value: unknown): number {
@@ -168,12 +169,12 @@ export async function requestSignInfo(): Promise<SignInfo | null> {
   return info === null ? null : signInfo(info);
 }
 
-/** A banner of the shop configuration, handed to the banner swiper as it came. */
-export type ShopBanner = ModelOf<typeof passMap>;
+/** A banner of the shop configuration's carousel. */
+export type ShopBanner = SwiperItem;
 
 /** The banners at a place of the shop configuration; null after a failure. */
 export async function requestShopBanners(location: number): Promise<ShopBanner[] | null> {
   const reply = await new BookController().getBanneList({ location });
   if (reply === null) return null;
-  return Array.isArray(reply.data) ? reply.data.filter(isJsonMap).map(passMap) : [];
+  return swiperItems(reply.data);
 }

@@ -31,7 +31,7 @@ beforeEach(async () => {
 describe('the demo replies decode into what the pages show', () => {
   test('the home: its banners, its link and every module by its show type', async () => {
     const home = await requestMarnHome(false);
-    expect(home.banner_list).toEqual(MARN_HOME.banner_list);
+    expect(home.banner_list).toEqual(MARN_HOME.banner_list.map((banner) => ({ ...banner, name: null })));
     expect(home.marn_active_url).toBe(MARN_HOME.marn_active_url);
     expect(home.article_list.map((module) => [module.title, module.subtitle, module.is_more, module.more_link, module.kind])).toEqual(
       MARN_HOME.article_list.map((module) => [module.title, module.subtitle, module.is_more, module.more_link, ['events', 'big', 'small', 'title'][module.show_type - 1]]),
@@ -79,7 +79,7 @@ describe('malformed replies read as their defaults', () => {
     ['a module of articles without its list', homeModule({ show_type: 2, data_list: 'x' }), expect.objectContaining({ kind: 'big', data_list: [] })],
     ['a module of another show type', homeModule({ show_type: 9, data_list: [{ id: 1 }] }), { title: '', subtitle: '', is_more: 0, more_link: '', show_type: 9, kind: 'title', data_list: [] }],
     ['a home without lists', marnHome({ banner_list: null, article_list: {} }), { banner_list: [], marn_active_url: '', article_list: [] }],
-    ['a home with banners that are no maps', marnHome({ banner_list: [1, { image_url: 'a' }] }), expect.objectContaining({ banner_list: [{ image_url: 'a' }] })],
+    ['a home with banners that are no maps', marnHome({ banner_list: [1, { image_url: 'a' }] }), expect.objectContaining({ banner_list: [{ image_url: 'a', image_link: '', link_yz: '', name: null }] })],
     ['an article page without its texts', topicArticle({ title: 7, audio_url: null, article_text: ['x'] }), { title: '7', audio_url: '', article_text: '' }],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded).toEqual(expected);

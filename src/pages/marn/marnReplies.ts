@@ -7,6 +7,7 @@ import { toastSeam } from '../../base/httpSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
+import { swiperItems } from '../../controllers/bannerReplies';
 import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 /**
@@ -65,7 +66,7 @@ export const homeModule: Field<HomeModule> = (value) => {
 
 /** The home: the banners (handed to the carousel as they come), the current events' link and the modules. */
 export const marnHome = model({
-  banner_list: (value: unknown): JsonMap[] => mapsOf(value),
+  banner_list: swiperItems,
   marn_active_url: text,
   article_list: (value: unknown) => mapsOf(value).map(homeModule),
 });

@@ -147,7 +147,7 @@ describe('malformed replies read as their defaults, never throw', () => {
       { banner_list: [1, { image_url: 'b.png' }], package_info: [{ package_status: '2', package_id: '4401' }, null], is_has_orveltest: '1' },
       {
         class_info: { class_name: '', class_id: '', class_status: null },
-        banner_list: [{ image_url: 'b.png' }],
+        banner_list: [{ image_url: 'b.png', image_link: '', link_yz: '', name: null }],
         package_info: [{ goods_image: '', goods_name: '', spce_name: '', end_time: '', package_status: null, package_id: 4401, product_ids: null }],
         is_has_orveltest: null,
         is_has_evaluation: null,

@@ -13,6 +13,7 @@ import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { int, listOf, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
+import { swiperItems } from '../../controllers/bannerReplies';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { _toGetScores } from '../evaluate/abilityScores';
 
@@ -23,9 +24,6 @@ export const OCLU_OK = 10000;
 
 /** A kind sent as text: a number or anything else is empty. */
 const exactText: Field<string> = (value) => (typeof value === 'string' ? value : '');
-
-/** The banners, handed to the banner carousel as they came. */
-const handedOn: Field<JsonMap[]> = mapsOf;
 
 /** A study package of the class: `package_status` 1 expired, 2 active, 3 not started yet. */
 export const classPackage = model({
@@ -42,7 +40,7 @@ export type ClassPackage = ModelOf<typeof classPackage>;
 /** The class record ("Eduschclasses/classesInfo"): the class, its banners and packages, the test's invitation. */
 export const classRecord = model({
   class_info: model({ class_name: text, class_id: text, class_status: exactInt }),
-  banner_list: handedOn,
+  banner_list: swiperItems,
   package_info: models(classPackage),
   is_has_orveltest: exactInt,
   is_has_evaluation: exactInt,

@@ -17,7 +17,7 @@ export interface QABannerProps {
 export function QABanner({ adverts, width, height }: QABannerProps): ReactElement {
   return (
     <div style={{ width: gw(width), height: gw(height), margin: 0, flex: 'none' }} data-testid="qa-banner">
-      {UiWidget.qaSwiperWidget(adverts.map((advert) => advert.record), gw(height), gw(width))}
+      {UiWidget.qaSwiperWidget(adverts, gw(height), gw(width))}
     </div>
   );
 }

@@ -20,12 +20,18 @@ import {
 } from './parentzoneReplies';
 
 describe('every demo fixture of the parent zone decodes to what the screens show', () => {
-  test('adverts of the three banner positions keep their times and hand the advert on whole', () => {
+  test('adverts of the three banner positions keep their times, pictures and links', () => {
     for (const code of ['ParentPageBanner', 'QABanner', 'parentpageEssayList']) {
       for (const raw of advertsOf(code, 'none', undefined, '2024-03-07 10:00:00')) {
         const advert = bannerAdvert(raw);
-        expect(advert).toMatchObject({ id: String(raw.id), start_time: String(raw.start_time ?? ''), end_time: String(raw.end_time ?? '') });
-        expect(advert.record).toBe(raw);
+        expect(advert).toEqual({
+          id: String(raw.id),
+          start_time: String(raw.start_time ?? ''),
+          end_time: String(raw.end_time ?? ''),
+          advert_image_url: raw.advert_image_url,
+          link_type: raw.link_type,
+          advert_link: raw.advert_link,
+        });
         if (code === 'parentpageEssayList') {
           expect(article(raw)).toEqual({ id: String(raw.id), advert_image_url: raw.advert_image_url, advert_title: raw.advert_title, link_type: 1, advert_link: raw.advert_link });
         }
@@ -84,7 +90,8 @@ describe('malformed replies', () => {
     ['goods of nothing', () => { const { record, ...fields } = qaGoodsDetail(null); return [fields, record]; }, [{ is_has_buy: null, trueNum: null, is_all_audio: null, goods_info: { link_yz: '' }, source_list: [] }, {}]],
     ['goods flags as text are no flags; a lesson list of no maps', () => qaGoodsDetail({ is_has_buy: '0', source_list: [3, null] }).is_has_buy, null],
     ['a lesson with its id as a number and its kind as text', () => qaLesson({ product_id: 94001, source_type: '2', is_free: '1' }), { product_id: '94001', is_free: null, is_audition: null, source_type: 2 }],
-    ['an advert without times', () => bannerAdvert({ id: 9 }), { id: '9', start_time: '', end_time: '', record: { id: 9 } }],
+    ['an advert without times', () => bannerAdvert({ id: 9 }), { id: '9', start_time: '', end_time: '', advert_image_url: '', link_type: 0, advert_link: '' }],
+    ['an advert link kind as text, a fraction, unreadable', () => ['3', 2.5, 'x'].map((type) => bannerAdvert({ link_type: type }).link_type), [3, 0, 0]],
   ])('%s', (_case, decode, expected) => {
     expect(decode()).toEqual(expected);
   });

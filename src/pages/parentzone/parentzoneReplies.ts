@@ -9,6 +9,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { mapOf, mapsOf, wholeOf } from '../../utils/jsonMap';
 import { amount, int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
+import { qaAdvert } from '../../controllers/bannerReplies';
 
 const GET = 'get';
 const gatewayOptions = (data: JsonMap = {}) => ({ isGateway: true, isNeedToast: true, data });
@@ -27,12 +28,9 @@ const exactInt: Field<number | null> = (value) => (typeof value === 'number' && 
 
 // ---- Adverts ----
 
-const advertFields = model({ id: text, start_time: text, end_time: text });
-
-/** An advert of a banner; `record` is the advert as the list gave it, handed whole to the carousel. */
-export type BannerAdvert = ModelOf<typeof advertFields> & { record: JsonMap };
-
-export const bannerAdvert = (value: unknown): BannerAdvert => ({ ...advertFields(value), record: mapOf(value) });
+/** An advert of a banner: the times it runs between and what the carousel shows and follows. */
+export const bannerAdvert = model({ id: text, start_time: text, end_time: text, ...qaAdvert.shape });
+export type BannerAdvert = ModelOf<typeof bannerAdvert>;
 
 /** The adverts of a banner position ("ParentPageBanner", "QABanner"), in reply order. */
 export async function requestBannerAdverts(code: string): Promise<BannerAdvert[]> {

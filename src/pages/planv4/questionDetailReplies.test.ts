@@ -39,9 +39,10 @@ test('every demo question decodes to what its page shows', async () => {
 });
 
 test.each<[string, unknown, Fields]>([
-  ['a record that is no map', null, { question: { nickname: undefined, headimg: undefined }, answer: {}, is_show: 0, nickname_arr: [] }],
+  ['a record that is no map', null, { question: { id: 0, nickname: '', headimg: '', image_arr: [] }, answer: { nickname: '', image_arr: [] }, is_show: 0, nickname_arr: [] }],
   ['flags as text, counts as numbers', { is_show: '1', is_like: '1', question_info: { like_num: 3 } }, { is_show: 1, is_like: 1, like_num: '3', share_num: '' }],
-  ['lists that are no lists, an answer that is no map', { nickname_arr: '甲', headimg_arr: null, reply_info: 'x' }, { nickname_arr: [], headimg_arr: [], answer: {} }],
+  ['lists that are no lists, an answer that is no map', { nickname_arr: '甲', headimg_arr: null, reply_info: 'x' }, { nickname_arr: [], headimg_arr: [], answer: { headimg: '', nickname: '', description: '', image_arr: [], ctime: '' } }],
+  ['a question whose counts and flags come as text, its pictures not all texts', { question_info: { id: '42', like_num: '8', is_show: '1', image_arr: ['a.png', 3] } }, { question: { id: 42, like_num: 8, is_show: 1, image_arr: ['a.png', '3'] } }],
 ])('a malformed question record: %s', (_name, reply, expected) => {
   expect(questionDetailRecord(reply)).toMatchObject(expected);
 });

@@ -1,9 +1,10 @@
 /**
  * The question page's record ("askanswer/questionDetail", kept by the community's view-model)
- * as a model: the asker's card and the teacher's answer (handed to the question card whole),
- * their counts, who has read the answer, and whether it shows and is liked.
+ * as a model: the asker's card and the teacher's answer, their counts, who has read the answer,
+ * and whether it shows and is liked.
  */
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
+import { question as questionCard, questionAnswer, type Question, type QuestionAnswer } from '../../controllers/communityReplies';
+import { isJsonMap } from '../../utils/jsonMap';
 import { int, listOf, model, text, type ModelOf } from '../../utils/replyModel';
 
 const counts = model({ show_num: text, share_num: text, like_num: text });
@@ -16,8 +17,8 @@ const detailFields = model({ is_show: int, is_like: int, nickname_arr: listOf(te
  */
 export type QuestionDetailRecord = ModelOf<typeof detailFields> &
   ModelOf<typeof counts> & {
-    question: JsonMap;
-    answer: JsonMap;
+    question: Question;
+    answer: QuestionAnswer;
   };
 
 export function questionDetailRecord(detail: unknown): QuestionDetailRecord {
@@ -26,7 +27,7 @@ export function questionDetailRecord(detail: unknown): QuestionDetailRecord {
   return {
     ...detailFields(map),
     ...counts(info),
-    question: { ...info, nickname: map.nickname, headimg: map.headimg },
-    answer: isJsonMap(map.reply_info) ? map.reply_info : {},
+    question: questionCard({ ...info, nickname: map.nickname, headimg: map.headimg }),
+    answer: questionAnswer(map.reply_info),
   };
 }

@@ -7,6 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { GoodWorksRefresh } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { pictureItem } from '../../controllers/bannerReplies';
 import { ZuvIndexController } from './ZuvIndexController';
 import { externalBrowser } from '../../platform/browser';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -98,7 +99,7 @@ interface ContentProps {
 function Content({ detail, tabs, introExpanded, onToggleIntro }: ContentProps): ReactElement {
   useNotifier(tabs);
   const basic = detail.basic;
-  const photos = basic.thumb_image_urls.map((url) => ({ image_url: url }));
+  const photos = basic.thumb_image_urls.map(pictureItem);
   const learnings = detail.learnings;
   let panel: ReactElement;
   if (tabs.index === 0) {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../base/events';
+import type { Question } from '../../controllers/communityReplies';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { uiShareSeam, type UiShareHandle } from '../dialogs/dialogSeams';
@@ -23,7 +23,7 @@ class FakeCommunity implements QuestionCardModel {
 }
 
 const pictures = (n: number) => Array.from({ length: n }, (_v, i) => `https://img.example/q${i + 1}.png`);
-const question = (extra: JsonMap = {}): JsonMap => ({
+const question = (extra: Partial<Question> = {}): Question => ({
   id: 42,
   headimg: 'https://img.example/head.png',
   nickname: '朵朵妈妈',
@@ -40,7 +40,7 @@ const question = (extra: JsonMap = {}): JsonMap => ({
 
 let h: Harness;
 let model: FakeCommunity;
-function show(item: JsonMap, options?: QuestionItemOptions) {
+function show(item: Question, options?: QuestionItemOptions) {
   h = renderWithNavigator(() => UiQuestion.questionItem(null, item, model, options));
 }
 

@@ -1,11 +1,11 @@
 /**
  * `UiQuestion`: the cards of the reading plan's question-and-answer community, where reading a
  * teacher's answer costs points: the card of one question in the community list (type 1) and the
- * question and answer blocks of the detail page (type 2). The cards show the map they are given
- * and call the community view-model to like a question and to mark it viewed.
+ * question and answer blocks of the detail page (type 2). The cards show the question or answer
+ * they are given and call the community view-model to like a question and to mark it viewed.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { Question, QuestionAnswer } from '../../controllers/communityReplies';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -19,7 +19,6 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { QuestionContent, type QuestionCardType } from './QuestionContent';
 import styles from './UiQuestion.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 export { QuestionContent, type QuestionCardType };
 
@@ -39,16 +38,17 @@ export interface QuestionItemOptions {
   type?: QuestionCardType;
 }
 
+/**
+ * What a card shows: the asker or the teacher, the text, the pictures and the time; a question
+ * of the list (type 1) carries its id, counts and flags too ("is_show", "is_like" 1 when set).
+ */
+export type QuestionCardItem = QuestionAnswer & Partial<Omit<Question, keyof QuestionAnswer>>;
+
 export const COMMUNITY_DETAIL_ROUTE = 'community_detail';
 const LIST_CARD_PICTURES = 3;
 
-/** A flag of the map ("is_show", "is_like"): 1 as a number or as text. */
-function isOne(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
-
-function pictureUrls(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+function pictureUrls(urls: readonly string[]): string[] {
+  return urls.filter((url) => url !== '');
 }
 
 function ImageGrid({ urls, type }: { urls: string[]; type: QuestionCardType }) {
@@ -77,10 +77,10 @@ function ImageGrid({ urls, type }: { urls: string[]; type: QuestionCardType }) {
   );
 }
 
-function countGroup(count: unknown, picture: string, onTap: () => void, label: string): ReactElement {
+function countGroup(count: number, picture: string, onTap: () => void, label: string): ReactElement {
   return (
     <TapArea className={styles.group} onTap={onTap} label={label}>
-      <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{text(count)}</span>
+      <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{count}</span>
       <img src={picture} alt="" draggable={false} style={{ width: gw(40), marginLeft: gw(15), display: 'block' }} />
     </TapArea>
   );
@@ -88,7 +88,7 @@ function countGroup(count: unknown, picture: string, onTap: () => void, label: s
 
 export class UiQuestion {
   /** The card of a question (type 1), or a question or answer block of the detail page (type 2). */
-  static questionItem(context: UiContext, item: JsonMap, model: QuestionCardModel, { isAnswer = false, isShow = true, type = 1 }: QuestionItemOptions = {}): ReactElement {
+  static questionItem(context: UiContext, item: QuestionCardItem, model: QuestionCardModel, { isAnswer = false, isShow = true, type = 1 }: QuestionItemOptions = {}): ReactElement {
     let tag: ReactNode = null;
     if (type === 2) {
       tag = (
@@ -104,10 +104,10 @@ export class UiQuestion {
       <article className={styles.card} style={{ padding: `${gw(35)}px ${gw(35)}px 0` }}>
         <div className={styles.header}>
           <div className={styles.avatar} style={{ width: gw(70), height: gw(70), borderRadius: gw(40) }}>
-            <UiImagePlaceholder imageUrl={text(item.headimg)} width={gw(70)} height={gw(70)} fit="cover" radius={40} />
+            <UiImagePlaceholder imageUrl={item.headimg} width={gw(70)} height={gw(70)} fit="cover" radius={40} />
           </div>
           <span className={styles.nickname} style={{ marginLeft: gw(20), color: DefaultTheme.c828282, fontSize: gsp(28) }}>
-            {text(item.nickname)}
+            {item.nickname}
           </span>
           <span className={styles.spacer} />
           {tag}
@@ -120,7 +120,7 @@ export class UiQuestion {
             borderBottom: `${gw(1)}px solid ${type === 1 ? DefaultTheme.cD2D2D2 : 'transparent'}`,
           }}
         >
-          <QuestionContent text={text(item.description)} type={isShow ? type : 2} />
+          <QuestionContent text={item.description} type={isShow ? type : 2} />
           {isShow ? UiQuestion.imageList(item.image_arr, type) : null}
           {type === 1 ? UiQuestion.watch(context, item, model) : null}
           <div style={{ height: gh(23) }} />
@@ -131,16 +131,16 @@ export class UiQuestion {
   }
 
   /** The picture grid: one square 375 (gw) wide, or three to a row; a list card shows at most three. */
-  static imageList(list: unknown, type: QuestionCardType): ReactElement {
+  static imageList(list: readonly string[], type: QuestionCardType): ReactElement {
     return <ImageGrid urls={pictureUrls(list)} type={type} />;
   }
 
   /** How many have viewed the answer, and "已查看" or "我要看". */
-  static watch(context: UiContext, item: JsonMap, model: QuestionCardModel): ReactElement {
-    const viewed = isOne(item.is_show);
+  static watch(context: UiContext, item: QuestionCardItem, model: QuestionCardModel): ReactElement {
+    const viewed = item.is_show === 1;
     return (
       <div className={styles.watch} style={{ marginTop: gh(15) }}>
-        <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{`${text(item.show_num)}人已查看`}</span>
+        <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{`${item.show_num ?? 0}人已查看`}</span>
         <TapArea className={styles.watchAction} onTap={() => UiQuestion.toDetail(context, item, model)}>
           <span style={{ color: DefaultTheme.cFF8800, fontSize: gsp(28) }}>{viewed ? '已查看' : '我要看'}</span>
           <img src={Utils.getImgPath('cm_arrow_right')} alt="" draggable={false} style={{ width: gw(12), marginLeft: gw(15), display: 'block' }} />
@@ -150,17 +150,16 @@ export class UiQuestion {
   }
 
   /** Opens the question: at once when it has been viewed, otherwise after paying points for it. */
-  static toDetail(context: UiContext, item: JsonMap, model: QuestionCardModel): void {
-    const id = item.id;
+  static toDetail(context: UiContext, item: QuestionCardItem, model: QuestionCardModel): void {
+    const id = item.id ?? 0;
     const open = () => TovanRouter.jump(COMMUNITY_DETAIL_ROUTE, { arguments: { questionId: id } });
-    if (isOne(item.is_show)) {
+    if (item.is_show === 1) {
       open();
       return;
     }
-    const questionId = typeof id === 'number' || typeof id === 'string' ? id : text(id);
     UiDialogTools.judgeBeforeGet(context, model, {
       from: 'detail',
-      questionId,
+      questionId: id,
       cb2: () => {
         model.changeStatus(id, 'id', 'is_show', 1);
         open();
@@ -169,23 +168,25 @@ export class UiQuestion {
   }
 
   /** The counts row: shares and likes (list cards only) and the time. */
-  static bottom(context: UiContext, item: JsonMap, model: QuestionCardModel, type: QuestionCardType): ReactElement {
-    const id = item.id;
-    const shareId = typeof id === 'number' || typeof id === 'string' ? id : text(id);
+  static bottom(context: UiContext, item: QuestionCardItem, model: QuestionCardModel, type: QuestionCardType): ReactElement {
+    const id = item.id ?? 0;
+    const shares = item.share_num ?? 0;
+    const likes = item.like_num ?? 0;
+    const liked = item.is_like === 1;
     return (
       <div className={styles.bottom}>
-        {type === 1 ? countGroup(item.share_num, Utils.getImgPath('cm_share'), () => UiDialogTools.shareQuestion(context, shareId), `分享 ${text(item.share_num)}`) : null}
+        {type === 1 ? countGroup(shares, Utils.getImgPath('cm_share'), () => UiDialogTools.shareQuestion(context, id), `分享 ${shares}`) : null}
         <span style={{ width: gw(60), flexShrink: 0 }} />
         {type === 1
           ? countGroup(
-              item.like_num,
-              Utils.getImgPath(isOne(item.is_like) ? 'icon_like_give' : 'icon_like_cancel'),
+              likes,
+              Utils.getImgPath(liked ? 'icon_like_give' : 'icon_like_cancel'),
               () => void model.toggleFav(id),
-              `${isOne(item.is_like) ? '取消点赞' : '点赞'} ${text(item.like_num)}`,
+              `${liked ? '取消点赞' : '点赞'} ${likes}`,
             )
           : null}
         <span className={styles.spacer} />
-        <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{text(item.ctime)}</span>
+        <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{item.ctime}</span>
       </div>
     );
   }
