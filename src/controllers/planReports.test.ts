@@ -9,7 +9,7 @@ import { httpCache } from '../utils/httpCache';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
 import { ReadingV3ReportController } from '../pages/readingplanv3/ReadingV3ReportController';
 import { annualReport } from '../pages/readingplanv3/annualReportReplies';
-import { ReportController } from './ReportController';
+import { ReportController } from '../pages/readingplanv3/ReportController';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

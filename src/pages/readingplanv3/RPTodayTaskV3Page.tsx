@@ -7,7 +7,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { DayTaskEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
-import { ReportController } from '../../controllers/ReportController';
+import { ReportController } from './ReportController';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';

@@ -1,7 +1,7 @@
 /** The reports of the my-page area: today's tasks of the older reading plans. */
-import type { JsonMap } from '../base/events';
-import { ViewBaseStateNotifier } from '../providers';
-import { loadDataMap } from './dataLoads';
+import type { JsonMap } from '../../base/events';
+import { ViewBaseStateNotifier } from '../../providers';
+import { loadDataMap } from '../../controllers/dataLoads';
 
 export class ReportController extends ViewBaseStateNotifier {
   /** The payload of the last successful load; null until one succeeds. */
