@@ -95,6 +95,7 @@ const PAGES: Row[] = [
   ['zerodu_book_detail_page', { course_id: 13 }, '/readcourse/v3/readCourseDetail', '^唐诗精选$'],
   ['zeroduplay', { readId: 3002 }, '/readcourse/Readcourseresultdetail/show', '诵读用时：1分15秒'],
   ['zerodu_record_result', { readId: 3002 }, '/readcourse/Readcourseresultdetail/show', '诵读用时：1分15秒'],
+  ['zerodutranslation', { product_source_id: '1301', course_id: '13' }, '/readcourse/readcoursedetail/courseFullText', '译文：春晓描绘了一幅生动的画面'],
   ['suggestBookPage', { userClassId: 3 }, '/api/pmo/oclu/recommend-book/filter', '三年级必读书目1', '乐乐爸爸'],
   ['evaluation_description', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],
   ['evaluation_description_group', {}, '/api/pmo/common/website-config/detail', '测评包括常识题和阅读理解两部分'],

@@ -97,6 +97,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['a list of the coupon wallet', openRoute('/halvo_coupon_list'), 'apis/appcoupon/getList', /^满100可用$/, NO_REPLY],
   ['a category tab of the goods list', openRoute('/cerv_library_goods_list?needPrice=0&whichCateId=1382'), 'apis/apphalvohome/getJpkc', /^图画书阅读1$/, NO_REPLY],
   ['the profile form', openRoute('/halvo_user_form'), 'apis/appuser/getUserInfo', /^13800000004$/, NO_REPLY],
+  ['the activities', openRoute('/halvo_huodong_list'), 'apis/apphuodong/getList', /^寒假共读营线下见面会$/, NO_REPLY],
   ['a tab of the goods search', openRoute(`/halvo_product_search?keyword=${encodeURIComponent('阅读')}`), 'apis/appsearch/getProductList', /^阅读课程1$/, NO_REPLY],
 ];
 

@@ -2,7 +2,7 @@
  * The full text of a recitation piece with its translation, under the title "全文翻译", and the
  * share of its album. An empty text shows "暂无数据".
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -15,7 +15,7 @@ import { shareZeroduPage } from './zeroduShare';
 import { requestPieceFullText, type PieceFullText } from './zeroduReplies';
 import styles from './ZeroduTranslation.module.css';
 import { logFailure } from '../../utils/errors';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
 
 export interface ZeroduTranslationProps {
   productSourceId: string;
@@ -25,48 +25,49 @@ export interface ZeroduTranslationProps {
 
 export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = null }: ZeroduTranslationProps): ReactElement {
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState<PieceFullText | null>(null);
-
-  useStayingEffect((live) => {
-    void requestPieceFullText(productSourceId, courseId)
-      .then((text) => live() && setLoaded(text))
-      .catch(logFailure);
-  }, [productSourceId, courseId]);
+  const model = useValueModel(
+    () => requestPieceFullText(productSourceId, courseId),
+    (text) => text.fulltext_trans === '',
+  );
 
   const share = () => {
     const nickname = getUserInfo().nickname;
     const signedIn = nickname !== undefined && nickname !== null && nickname !== '';
-    const suffix = signedIn ? (loaded?.title ?? '') : '';
+    const suffix = signedIn && model.loaded ? model.value.title : '';
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
   };
 
-  const html = loaded?.fulltext_trans ?? '';
-  let body: ReactElement | null = null;
-  if (loaded !== null && html === '') {
-    body = <EmptyWidget type="empty" title="暂无数据" image={<img src={Utils.getImgPath('emptyPage')} alt="" style={{ width: gw(400) }} />} />;
-  } else if (loaded !== null) {
-    body = (
-      <div className={styles.content} style={{ backgroundImage: `url(${Utils.getImgPath('zerodu_fanyi_bg')})` }}>
-        <div className={styles.column} style={{ padding: `${gw(66)}px ${gw(36)}px 0` }}>
-          <h2 className={styles.title} style={{ fontSize: gsp(36) }}>
-            {loaded?.title}
-          </h2>
-          <div className={styles.scroll}>
-            <UiHtml
-              html={Utils.htmlHandle(html, { textIndentation: true, colorIndex: 2 })}
-              color="#333333"
-              fontSize={40}
-              paragraphPadding={EdgeInsets.symmetric({ vertical: gw(20) })}
-            />
-          </div>
-        </div>
-      </div>
-    );
-  }
   return (
     <div className={styles.page} data-testid="zerodu-translation">
       <AppBar title="全文翻译" actions={<AppBarShareButton onClick={share} />} />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          emptyView={<EmptyWidget type="empty" title="暂无数据" image={<img src={Utils.getImgPath('emptyPage')} alt="" style={{ width: gw(400) }} />} />}
+          content={(m) => <Translation text={m.value} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Translation({ text }: { text: PieceFullText }): ReactElement {
+  return (
+    <div className={styles.content} style={{ backgroundImage: `url(${Utils.getImgPath('zerodu_fanyi_bg')})` }}>
+      <div className={styles.column} style={{ padding: `${gw(66)}px ${gw(36)}px 0` }}>
+        <h2 className={styles.title} style={{ fontSize: gsp(36) }}>
+          {text.title}
+        </h2>
+        <div className={styles.scroll}>
+          <UiHtml
+            html={Utils.htmlHandle(text.fulltext_trans, { textIndentation: true, colorIndex: 2 })}
+            color="#333333"
+            fontSize={40}
+            paragraphPadding={EdgeInsets.symmetric({ vertical: gw(20) })}
+          />
+        </div>
+      </div>
     </div>
   );
 }

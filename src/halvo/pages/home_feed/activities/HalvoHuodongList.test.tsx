@@ -29,8 +29,9 @@ describe('the activities', () => {
     const page = await openPage('/halvo_huodong_list');
     expect(await page.findByRole('heading', { name: '全部活动' })).toBeTruthy();
     expect(page.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['线下活动', '线上活动']);
+    // The tabs' pages show once the list is in.
+    await page.findByText('寒假共读营线下见面会');
     const offline = panel(page, 0);
-    await offline.findByText('寒假共读营线下见面会');
     const cards = offline.getAllByTestId('activity-card');
     expect(cards.map((card) => within(card).getByTestId('activity-price').textContent)).toEqual(['¥99.00  起', '¥0.00  起']);
     expect(within(cards[0]!).getByText('上海·静安图书馆   2027-01-10 - 2027-01-12', { normalizer: (text) => text })).toBeTruthy();
@@ -56,9 +57,8 @@ describe('the activities', () => {
   test('a failure leaves both tabs empty; the search reopens the page with the keyword sent', async () => {
     answer('apis/apphuodong/getList', (params) => (params.get('keyword') ? undefined : HttpResponse.json({ code: 20000, msg: '繁忙', data: null })));
     const page = await openPage('/halvo_huodong_list');
-    await waitFor(() => expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(panel(page, 0).getByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(panel(page, 0).getByText('暂无数据')).toBeTruthy());
+    expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1);
     fireEvent.click(page.getByRole('button', { name: '搜索' }));
     const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
     fireEvent.change(field, { target: { value: '绘本' } });

@@ -1,9 +1,10 @@
 /**
  * "全部活动": the activities in two tabs, "线下活动" and "线上活动", asked once; a card opens its
- * web page. Until the reply comes, and after a failure, the tabs show the empty view.
+ * web page. Until the reply comes the loading view shows under the tabs, after a failure the error
+ * view with "重试"; a tab without activities shows the empty view.
  */
 import { useState, type ReactElement } from 'react';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { ProvidedView, loadValue, useValueModel } from '../../../../ui/ProvidedView';
 import { TabBarView } from '../../../../ui/TabBarView';
 import { TabController } from '../../../../ui/TabController';
 import { gsp, gw } from '../../../../utils/screen';
@@ -18,7 +19,7 @@ import { appBar } from '../../../kit/content/appBar';
 import { CustomTabbar, priceText } from '../../../kit/content/content';
 import { ActivityModel } from '../../../kit/content/contentModels';
 import { NoContent } from '../../../kit/listStates/listStates';
-import type { Activity } from '../feedReplies';
+import type { Activity, ActivityList } from '../feedReplies';
 import contentStyles from '../contentPages.module.css';
 import styles from '../goods/goods.module.css';
 
@@ -74,27 +75,22 @@ function ActivityTab({ cards }: { cards: ActivityModel[] }): ReactElement {
   );
 }
 
+/** The activities of a reply by their tab: flag "1" online, "2" offline, any other left out. */
+function activityLists(data: ActivityList | null): { offline: ActivityModel[]; online: ActivityModel[] } {
+  const offline: ActivityModel[] = [];
+  const online: ActivityModel[] = [];
+  for (const record of data?.list ?? []) {
+    if (record.flag === '1') online.push(activityMap(record, true));
+    else if (record.flag === '2') offline.push(activityMap(record, false));
+  }
+  return { offline, online };
+}
+
 export function HalvoHuodongList(): ReactElement {
   const keyword = useHalvoParams().keyword;
   const [controller] = useState(() => new HuodongListController(keyword));
   const [tabs] = useState(() => new TabController({ length: ACTIVITY_TABS.length }));
-  const [lists, setLists] = useState<{ offline: ActivityModel[]; online: ActivityModel[] }>({ offline: [], online: [] });
-
-  useStayingEffect((live) => {
-    controller.getList().then(
-      (data) => {
-        if (!live()) return;
-        const offline: ActivityModel[] = [];
-        const online: ActivityModel[] = [];
-        for (const record of data?.list ?? []) {
-          if (record.flag === '1') online.push(activityMap(record, true));
-          else if (record.flag === '2') offline.push(activityMap(record, false));
-        }
-        setLists({ offline, online });
-      },
-      (error: unknown) => console.log(`activities: ${String(error)}`),
-    );
-  }, [controller]);
+  const model = useValueModel(() => controller.getList().then(activityLists));
 
   return (
     <div className={styles.page}>
@@ -107,7 +103,11 @@ export function HalvoHuodongList(): ReactElement {
         ),
       })}
       <div className={styles.pages}>
-        <TabBarView controller={tabs} page={(index) => <ActivityTab cards={index === 0 ? lists.offline : lists.online} />} />
+        <ProvidedView
+          model={model}
+          load={loadValue}
+          content={(m) => <TabBarView controller={tabs} page={(index) => <ActivityTab cards={index === 0 ? m.value.offline : m.value.online} />} />}
+        />
       </div>
     </div>
   );
