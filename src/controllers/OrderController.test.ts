@@ -355,6 +355,8 @@ describe('in-app purchase', () => {
     expect(model.totalPrice).toBe(total);
     expect(model.oldPrice).toBe(total);
     expect(model.orderPay?.list.map((line) => [line.goods_price, line.original_price])).toEqual(list);
+    // The entry that is no goods line neither shows nor counts.
+    expect(model.count).toBe(2);
   });
 
   test.each([
