@@ -12,6 +12,10 @@ import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
 import { MyorderController } from '../pages/my/MyorderController';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
+import { orderCollection, orderCoupon, orderStudent } from './orderPayReplies';
+
+/** A delivery address as the address picker hands it over. */
+const address = (addressId: number) => ({ addressId, consignee: '林老师', phoneTel: '13800000000', isDefault: 1, addressAlias: '北京市海淀区' });
 
 type Data = Record<string, unknown>;
 
@@ -107,8 +111,8 @@ describe('the amount to pay', () => {
     ['shipping 6 on top of the benefit', { is_need_shipping: '1', shipping_amount: '6', is_show_appcoupon: 1 }, {}, 31, true],
     ['benefit 5 on 30', { is_show_appcoupon: 1 }, {}, 25, true],
     ['benefit 5 on 5: the discount must be below the price', { is_show_appcoupon: 1, total_price: '5.00', old_price: '5.00' }, {}, 5, false],
-    ['a collection pays its own price less the benefit', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: { goods_price: '20.00' } }, 15, true],
-    ['a collection whose benefit is not below its price pays it whole', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: { goods_price: '5.00' } }, 5, false],
+    ['a collection pays its own price less the benefit', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: orderCollection({ goods_price: '20.00' }) }, 15, true],
+    ['a collection whose benefit is not below its price pays it whole', { is_show_appcoupon: 1 }, { isCollect: '1', collectData: orderCollection({ goods_price: '5.00' }) }, 5, false],
   ])('%s', async (_name, reply, options, total, activity) => {
     const model = await loaded(reply, options);
     expect(model.totalPrice).toBe(total);
@@ -119,13 +123,13 @@ describe('the amount to pay', () => {
 
   test('coupons: 10 on 30 with the benefit, 30 that drops the discount, and a second one that starts again', async () => {
     const model = await loaded({ is_show_appcoupon: 1 });
-    model.changeOrderCoupon({ id: 1, amount: '10' });
+    model.changeOrderCoupon(orderCoupon({ id: 1, amount: '10' }));
     expect(model.totalPrice).toBe(15);
     expect(model.showAppCoupon).toBe(true);
-    model.changeOrderCoupon({ id: 2, amount: '30' });
+    model.changeOrderCoupon(orderCoupon({ id: 2, amount: '30' }));
     expect(model.totalPrice).toBe(0);
     expect(model.showAppCoupon).toBe(false);
-    model.changeOrderCoupon({ id: 1, amount: '10' });
+    model.changeOrderCoupon(orderCoupon({ id: 1, amount: '10' }));
     expect(model.totalPrice).toBe(15);
     expect(model.showAppCoupon).toBe(false);
   });
@@ -140,7 +144,7 @@ describe('the amount to pay', () => {
     ['40, more than the goods, makes it free, never less', {}, '40', 0, false],
   ])('a coupon of %s on 30', async (_name, reply, amount, total, activity) => {
     const model = await loaded(reply);
-    model.changeOrderCoupon({ id: 1, amount });
+    model.changeOrderCoupon(orderCoupon({ id: 1, amount }));
     expect(model.totalPrice).toBe(total);
     expect(model.showAppCoupon).toBe(activity);
   });
@@ -229,7 +233,7 @@ describe('the requests', () => {
     expect(sentTo('order/goodsOrderList')[0]).toMatchObject({ order_type: 2, is_group: '1', groupbuy_id: '95', agg_goods_id: '', cart: 0, is_leader: '1' });
     model.changePayType('alipay');
     alipayWeb.cashier = async () => ({ resultStatus: '6001', memo: '', result: '' });
-    await model.submitOrder({ goodsId: '3005', hasBook: 1, isGroup: '1', isLeader: '1', groupId: '95', groupListId: '0', collectData: {} });
+    await model.submitOrder({ goodsId: '3005', hasBook: 1, isGroup: '1', isLeader: '1', groupId: '95', groupListId: '0', collectData: orderCollection({}) });
     const order = sentTo('order/addOrder')[0];
     expect(order).toMatchObject({ order_type: '2', is_leader: '1', groupbuy_id: '95', productId: '0', has_book: 0, agg_goods_id: '', aggType: 'goods', collect_data: '{}', address_id: 0, coupon_id: 0, pay_type: 'alipay', remark: '' });
     expect(String(order.price)).toBe('30.0');
@@ -242,12 +246,12 @@ describe('the requests', () => {
       { goods_id: '3010', groupbuy_id: '0', is_group: null, is_leader: null, cart: 0, goods_num: '1', order_type: 1, reading_plan_version: '0', aggType: 'goods', agg_goods_id: '' },
     ]);
     expect(sentTo('my/couponListSec')).toEqual([{ goods_id: '3010', price: wireDouble(30), can_use: 1, termial_id: 1 }]);
-    model.changeOrderAddr({ addressId: 7101 });
-    model.changeOrderUserStu({ id: 31, name: '小读者' });
+    model.changeOrderAddr(address(7101));
+    model.changeOrderUserStu(orderStudent({ id: 31, name: '小读者' }));
     model.changeOrderRemark('周末送');
-    model.changeOrderCoupon({ id: 5, amount: '10' });
+    model.changeOrderCoupon(orderCoupon({ id: 5, amount: '10' }));
     model.changePayType('alipay');
-    expect(model.selectUserStu).toEqual({ id: 31, name: '小读者' });
+    expect(model.selectUserStu).toEqual({ id: 31, name: '小读者', grade: 0 });
     alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
     await model.submitOrder({ goodsId: '3010' });
     expect(sentTo('order/addOrder')).toEqual([
@@ -289,7 +293,7 @@ describe('the requests', () => {
   test('before anything is sent: the address, the pay type and WeChat itself', async () => {
     const model = await loaded({ is_need_address: 1 });
     await model.submitOrder({ goodsId: '3010' });
-    model.changeOrderAddr({ addressId: 7101 });
+    model.changeOrderAddr(address(7101));
     await model.submitOrder({ goodsId: '3010' });
     model.changePayType('wepay');
     wechatWeb.installed = false;
@@ -339,8 +343,8 @@ describe('in-app purchase', () => {
   const tierOf = (value: unknown) => ({ price: ({ '30': '28', '30.00': '28' } as Record<string, string>)[String(value)] ?? String(value) });
 
   test.each([
-    ['in-app purchase shows the tier prices; the original price moves by as much', true, 28, [null, { goods_price: '28', original_price: '38.00' }, { goods_price: '28' }]],
-    ['otherwise the server prices hold', false, 30, [null, { goods_price: '30.00', original_price: '40.00' }, { goods_price: '30.00' }]],
+    ['in-app purchase shows the tier prices; the original price moves by as much', true, 28, [['28', '38.00'], ['28', null]]],
+    ['otherwise the server prices hold', false, 30, [['30.00', '40.00'], ['30.00', null]]],
   ])('%s', async (_name, iap, total, list) => {
     if (iap) {
       setPlatformOverride('ios');
@@ -350,7 +354,9 @@ describe('in-app purchase', () => {
     const model = await loaded({ list: [null, { goods_price: '30.00', original_price: '40.00' }, { goods_price: '30.00' }] });
     expect(model.totalPrice).toBe(total);
     expect(model.oldPrice).toBe(total);
-    expect(model.orderPay?.list).toEqual(list);
+    expect(model.orderPay?.list.map((line) => [line.goods_price, line.original_price])).toEqual(list);
+    // The entry that is no goods line neither shows nor counts.
+    expect(model.count).toBe(2);
   });
 
   test.each([

@@ -6,20 +6,31 @@
  * by the order's detail. A payment counts as done only when the server reads the order as paid.
  */
 import type { Route } from '../common/navigator';
-import type { JsonMap } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
 import { payKey, PaymentStarts } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap, textOf as text } from '../utils/jsonMap';
-import { isRequestError } from '../utils/RequestError';
 import { getAppBenefit, getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
+import type { OrderAddress } from '../pages/my/address/AddressOrdeList';
+import {
+  addOrderRefusal,
+  collectRecord,
+  requestAddOrder,
+  requestOrderCoupons,
+  requestOrderState,
+  requestPreOrder,
+  type OrderCollection,
+  type OrderCoupon,
+  type OrderStudent,
+  type PreOrder,
+  type PreOrderLine,
+} from './orderPayReplies';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
+import { requestWalletBalance } from './tsgcartReplies';
 
 /** The pay types sent as "pay_type". */
 export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
@@ -41,7 +52,7 @@ function round2(value: number): number {
 
 function num(value: unknown): number {
   const parsed = Utils.doubleParse(value);
-  if (!Number.isFinite(parsed)) throw new TypeError(`Not a price: ${text(value)}`);
+  if (!Number.isFinite(parsed)) throw new TypeError(`Not a price: ${String(value)}`);
   return parsed;
 }
 
@@ -49,11 +60,10 @@ function num(value: unknown): number {
  * The pieces of an order: the sum of its goods lines' quantities. A line without a readable
  * quantity is one piece, as it still shows on the page.
  */
-export function orderPieces(list: unknown): number {
-  if (!Array.isArray(list)) return 0;
+export function orderPieces(list: readonly PreOrderLine[]): number {
   let pieces = 0;
   for (const line of list) {
-    const quantity = isJsonMap(line) ? Number.parseInt(text(line.quantity), 10) : Number.NaN;
+    const quantity = Number.parseInt(line.quantity, 10);
     pieces += Number.isInteger(quantity) && quantity > 0 ? quantity : 1;
   }
   return pieces;
@@ -65,7 +75,7 @@ export interface OrderMorePayOptions {
   isGroup?: string | null;
   groupbuyId?: string | null;
   isLeader?: string | null;
-  collectData?: JsonMap | null;
+  collectData?: OrderCollection | null;
   isCollect?: string | null;
   cart?: number | null;
   goodsNum?: string | null;
@@ -82,7 +92,7 @@ export interface SubmitOrderOptions {
   groupId?: string | null;
   orderUserId?: number;
   groupListId?: string | null;
-  collectData?: JsonMap | null;
+  collectData?: OrderCollection | null;
   isCollect?: string | null;
   shippingAmount?: string | null;
   cart?: string | null;
@@ -98,13 +108,16 @@ function given<T>(value: T | undefined, fallback: T): T {
 }
 
 export class OrderController extends ViewBaseStateNotifier {
-  orderPay: JsonMap | null = null;
+  orderPay: PreOrder | null = null;
   totalPrice = 0.0;
   oldPrice = 0.0;
   count = 0;
-  orderAddr: JsonMap = {};
-  orderCoupon: JsonMap = {};
-  selectUserStu: JsonMap = {};
+  /** The delivery address chosen; none yet when null. */
+  orderAddr: OrderAddress | null = null;
+  /** The coupon chosen; none when null. */
+  orderCoupon: OrderCoupon | null = null;
+  /** The student the order is for; none chosen when null. */
+  selectUserStu: OrderStudent | null = null;
   needAddress = false;
   remark: string | null = null;
   payType: PayType = getisIap() ? 'walletpay' : '';
@@ -130,14 +143,10 @@ export class OrderController extends ViewBaseStateNotifier {
     }
   }
 
-  private get data(): JsonMap {
-    return this.orderPay ?? {};
-  }
-
   /** The shipping fee that applies, or 0. */
   private shipping(): number {
-    if (Utils.intParse(this.data.is_need_shipping) !== 1) return 0;
-    return Math.max(num(this.data.shipping_amount), 0);
+    if (this.orderPay?.is_need_shipping !== 1) return 0;
+    return Math.max(num(this.orderPay.shipping_amount), 0);
   }
 
   /** Loads the pre-order data, the usable coupons and the wallet balance, and works out the prices. */
@@ -149,38 +158,31 @@ export class OrderController extends ViewBaseStateNotifier {
     const ticket = ++this.loadTicket;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('order/goodsOrderList', 'post', {
-        data: {
-          goods_id: goodsId,
-          groupbuy_id: given(options.groupbuyId, '0'),
-          is_group: isGroup,
-          is_leader: options.isLeader ?? null,
-          cart: given(options.cart, 0),
-          goods_num: given(options.goodsNum, '1'),
-          order_type: isGroup === '1' ? 2 : 1,
-          reading_plan_version: given(options.readingVersion, '0'),
-          aggType: given(options.aggType, 'goods'),
-          agg_goods_id: given(options.aggId, ''),
-        },
+      const orderPay = await requestPreOrder({
+        goods_id: goodsId,
+        groupbuy_id: given(options.groupbuyId, '0'),
+        is_group: isGroup,
+        is_leader: options.isLeader ?? null,
+        cart: given(options.cart, 0),
+        goods_num: given(options.goodsNum, '1'),
+        order_type: isGroup === '1' ? 2 : 1,
+        reading_plan_version: given(options.readingVersion, '0'),
+        aggType: given(options.aggType, 'goods'),
+        agg_goods_id: given(options.aggId, ''),
       });
       // A reply older than the latest load changes nothing.
       if (ticket !== this.loadTicket) return;
-      if (!isJsonMap(reply.data)) throw new TypeError('The pre-order reply carries no data');
-      const orderPay: JsonMap = { ...reply.data };
-      if (Utils.intParse(orderPay.is_need_address) === 1) this.needAddress = true;
+      if (orderPay.is_need_address === 1) this.needAddress = true;
       if (getisIap()) this.toPriceTiers(orderPay);
       this.orderPay = orderPay;
       this.workOutPrices(isCollect, collectData);
 
-      const coupons = await HttpApi.requestPmo('my/couponListSec', 'post', {
-        data: { goods_id: goodsId, price: wireDouble(this.oldPrice), can_use: 1, termial_id: 1 },
-      });
+      const coupons = await requestOrderCoupons({ goods_id: goodsId, price: wireDouble(this.oldPrice), can_use: 1, termial_id: 1 });
       if (ticket !== this.loadTicket) return;
-      orderPay.coupon_list = coupons.data;
-      orderPay.amount = 0;
-      const wallet = await HttpApi.requestPmo('Shopconfig/iosIapAmountList', 'get');
+      orderPay.coupon_list = coupons;
+      const wallet = await requestWalletBalance();
       if (ticket !== this.loadTicket) return;
-      orderPay.amount = isJsonMap(wallet.data) ? wallet.data.amount : 0;
+      orderPay.amount = wallet;
       this.count = orderPieces(orderPay.list);
       this.setIdle();
       this.getAppleGoods();
@@ -191,25 +193,23 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   /** In the in-app-purchase mode every price becomes the price of its tier. */
-  private toPriceTiers(orderPay: JsonMap): void {
+  private toPriceTiers(orderPay: PreOrder): void {
     orderPay.total_price = Utils.searchTableIndex(orderPay.total_price).price;
     orderPay.old_price = Utils.searchTableIndex(orderPay.old_price).price;
-    const list = Array.isArray(orderPay.list) ? orderPay.list : [];
-    for (const item of list) {
-      if (!isJsonMap(item)) continue;
+    for (const item of orderPay.list) {
       const tier = Utils.searchTableIndex(item.goods_price).price;
-      if ('original_price' in item) {
+      if (item.original_price !== null) {
         item.original_price = round2(num(item.original_price) - num(item.goods_price) + num(tier)).toFixed(2);
       }
       item.goods_price = tier;
     }
   }
 
-  private workOutPrices(isCollect: string | null, collectData: JsonMap | null): void {
+  private workOutPrices(isCollect: string | null, collectData: OrderCollection | null): void {
     let benefit = this.benefit();
-    const showApp = Utils.intParse(this.data.is_show_appcoupon) === 1;
-    const total = num(this.data.total_price);
-    const old = num(this.data.old_price);
+    const showApp = this.orderPay?.is_show_appcoupon === 1;
+    const total = num(this.orderPay?.total_price);
+    const old = num(this.orderPay?.old_price);
     if (isCollect === '1' && showApp) {
       const goodsPrice = num(collectData?.goods_price);
       if (benefit >= goodsPrice) {
@@ -232,12 +232,12 @@ export class OrderController extends ViewBaseStateNotifier {
     this.totalPrice = round2(this.totalPrice + this.shipping());
   }
 
-  changeOrderAddr(address: JsonMap): void {
+  changeOrderAddr(address: OrderAddress | null): void {
     this.orderAddr = address;
     this.notifyListeners();
   }
 
-  changeOrderUserStu(student: JsonMap): void {
+  changeOrderUserStu(student: OrderStudent | null): void {
     this.selectUserStu = student;
     this.notifyListeners();
   }
@@ -253,11 +253,11 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   /** Applies a coupon; another coupon starts again from the goods total, so coupons never add up. */
-  changeOrderCoupon(coupon: JsonMap): void {
+  changeOrderCoupon(coupon: OrderCoupon): void {
     let total = this.oldPrice;
     const shipping = this.shipping();
     if (shipping > 0) total = round2(total + shipping);
-    if (Utils.intParse(this.data.is_show_appcoupon) === 1) total -= this.benefit();
+    if (this.orderPay?.is_show_appcoupon === 1) total -= this.benefit();
     this.orderCoupon = coupon;
     const amount = num(coupon.amount);
     if (round2(total - amount) > 0) {
@@ -280,7 +280,7 @@ export class OrderController extends ViewBaseStateNotifier {
   getAppleGoods(): void {
     if (!getisIap()) return;
     const tier = Utils.searchTableIndex(this.totalPrice) as { price: string; iap_id?: unknown };
-    if (tier.iap_id !== undefined && tier.iap_id !== null) this.productId = text(tier.iap_id);
+    if (tier.iap_id !== undefined && tier.iap_id !== null) this.productId = String(tier.iap_id);
   }
 
   /**
@@ -289,7 +289,8 @@ export class OrderController extends ViewBaseStateNotifier {
    */
   async submitOrder(options: SubmitOrderOptions = {}): Promise<boolean | void> {
     if (this.submitting) return;
-    if (this.needAddress && Utils.isEmpty(this.orderAddr.addressId)) {
+    const addressId = this.orderAddr?.addressId ?? 0;
+    if (this.needAddress && addressId === 0) {
       DialogService.showToast('请选择收货地址');
       return;
     }
@@ -298,59 +299,53 @@ export class OrderController extends ViewBaseStateNotifier {
     if (this.submitting) return;
     this.submitting = true;
     DialogService.showLoading();
-    const couponId = Utils.isEmpty(this.orderCoupon.id) ? 0 : this.orderCoupon.id;
+    const couponId = this.orderCoupon === null || Utils.isEmpty(this.orderCoupon.id) ? 0 : this.orderCoupon.id;
     if (iap) this.payType = 'walletpay';
     const collectData = options.collectData ?? null;
-    let reply;
+    let order;
     try {
-      reply = await HttpApi.requestPmo('order/addOrder', 'post', {
-        data: {
-          address_id: Utils.isEmpty(this.orderAddr.addressId) ? 0 : this.orderAddr.addressId,
-          goods_id: options.goodsId ?? 0,
-          price: wireDouble(this.totalPrice),
-          coupon_id: couponId,
-          old_price: wireDouble(this.oldPrice),
-          has_book: 0,
-          remark: this.remark ?? '',
-          goods_total_price: wireDouble(this.oldPrice),
-          pay_type: this.payType,
-          order_type: options.isGroup === '1' ? '2' : '1',
-          is_leader: options.isLeader ?? null,
-          groupbuy_id: given(options.groupId, '0'),
-          groupbuylist_id: options.groupListId ?? null,
-          order_user_id: options.orderUserId ?? 0,
-          productId: iap ? this.productId : '0',
-          collect_data: collectData === null ? '' : JSON.stringify(collectData),
-          is_collect: given(options.isCollect, '0'),
-          shipping_amount: given(options.shippingAmount, '0'),
-          cart: given(options.cart, '0'),
-          if_xuexiji: '0',
-          reading_plan_version: given(options.readVersion, '0'),
-          agg_goods_id: given(options.aggId, ''),
-          aggType: given(options.aggType, 'goods'),
-          goods_num: given(options.goodsNum, '1'),
-        },
+      order = await requestAddOrder({
+        address_id: addressId,
+        goods_id: options.goodsId ?? 0,
+        price: wireDouble(this.totalPrice),
+        coupon_id: couponId,
+        old_price: wireDouble(this.oldPrice),
+        has_book: 0,
+        remark: this.remark ?? '',
+        goods_total_price: wireDouble(this.oldPrice),
+        pay_type: this.payType,
+        order_type: options.isGroup === '1' ? '2' : '1',
+        is_leader: options.isLeader ?? null,
+        groupbuy_id: given(options.groupId, '0'),
+        groupbuylist_id: options.groupListId ?? null,
+        order_user_id: options.orderUserId ?? 0,
+        productId: iap ? this.productId : '0',
+        collect_data: collectData === null ? '' : JSON.stringify(collectRecord(collectData)),
+        is_collect: given(options.isCollect, '0'),
+        shipping_amount: given(options.shippingAmount, '0'),
+        cart: given(options.cart, '0'),
+        if_xuexiji: '0',
+        reading_plan_version: given(options.readVersion, '0'),
+        agg_goods_id: given(options.aggId, ''),
+        aggType: given(options.aggType, 'goods'),
+        goods_num: given(options.goodsNum, '1'),
       });
     } catch (error) {
       DialogService.closeLoading();
       this.submitting = false;
-      if (isRequestError(error) && isJsonMap(error.error)) {
-        if (text(error.error.code) !== '0000') DialogService.showToast(text(error.error.message));
-      } else {
-        DialogService.showToast(NETWORK_TOAST);
-      }
+      const message = addOrderRefusal(error, NETWORK_TOAST);
+      if (message !== null) DialogService.showToast(message);
       return false;
     }
     DialogService.closeLoading();
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    await this.pay(data.order_id, text(data.pay_res));
+    await this.pay(order.order_id, order.pay_res);
   }
 
   /**
    * The payment road of the pay type, after the order exists; the payment holds the order as
    * every payment start does, until WeChat or Alipay answers.
    */
-  private async pay(orderId: unknown, payRes: string): Promise<void> {
+  private async pay(orderId: number | string | null, payRes: string): Promise<void> {
     if (this.disposed) return;
     if (this.payType === 'walletpay') {
       // The server has paid the order from the wallet already.
@@ -373,7 +368,7 @@ export class OrderController extends ViewBaseStateNotifier {
     }
   }
 
-  private async payByAlipay(orderId: unknown, orderString: string): Promise<void> {
+  private async payByAlipay(orderId: number | string | null, orderString: string): Promise<void> {
     const result = await alipay.pay(orderString);
     if (this.disposed) return;
     const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
@@ -382,7 +377,7 @@ export class OrderController extends ViewBaseStateNotifier {
     this.successHandle(orderId);
   }
 
-  private async afterWechat(orderId: unknown, errCode: number): Promise<void> {
+  private async afterWechat(orderId: number | string | null, errCode: number): Promise<void> {
     const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
     if (errCode === 0 && this.disposed) return;
     toastWechatResult(errCode, paid);
@@ -394,12 +389,10 @@ export class OrderController extends ViewBaseStateNotifier {
    * unpaid, it is asked again, a second apart, at most `PAID_RECHECKS` times; a failed
    * reading counts as unpaid.
    */
-  async isPaidOnServer(orderId: unknown): Promise<boolean> {
+  async isPaidOnServer(orderId: number | string | null): Promise<boolean> {
     return paidOnServer(
       async () => {
-        const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: text(orderId) } });
-        const info = isJsonMap(reply.data) && isJsonMap(reply.data.order_info) ? reply.data.order_info : null;
-        const status = Utils.intParse(info?.order_status ?? '');
+        const status = await requestOrderState(orderId);
         return status >= PAID_STATUS ? true : status !== UNPAID_STATUS ? false : null;
       },
       () => this.wait(PAID_RECHECK_MS),
@@ -421,12 +414,12 @@ export class OrderController extends ViewBaseStateNotifier {
     this.timers.add(timer);
   }
 
-  successHandle(orderId: unknown): void {
+  successHandle(orderId: number | string | null): void {
     this.later(DETAIL_DELAY_MS, () => this.toDetail(orderId));
   }
 
   /** Puts the order detail in the place of the confirmation page, whatever is above it. */
-  toDetail(orderId: unknown): void {
+  toDetail(orderId: number | string | null): void {
     this.changeBackStatus(true);
     this.submitting = false;
     const args = { orderId };

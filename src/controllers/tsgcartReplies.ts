@@ -15,8 +15,8 @@ import { Utils } from '../utils/Utils';
 /** A price as the settlement sends it, a number or its text; null when it sends none. */
 const priceText: Field<string | null> = optional(text);
 
-/** A settlement's figure: a number stays one, a text is kept to be parsed; anything else is null. */
-const figure: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+/** A settlement's figure (or any amount kept as sent): a number stays one, a text is kept to be parsed; anything else is null. */
+export const figure: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 /** The decimal value of a price or a figure (none counts 0); a text that is no number throws. */
 export function figureValue(value: number | string | null): number {

@@ -33,6 +33,7 @@ const PAGES: Row[] = [
   ['zad_cat_list', { id: '12', title: '绘本' }, '/api/goods/goodsAggBookCatList', '猜猜我有多爱你'],
   ['zad_collect_list', { id: 31, title: '暑期专题' }, halvoRoute('apis/product/collectList'), '拼团绘本套装'],
   ['zad_cart_index', {}, '/api/cart/index', '小王子有声书'],
+  ['order_pay', { ids: '3001' }, '/api/order/goodsOrderList', '^自然拼读$'],
   ['check_week_list', { package_id: 2002, grade: 3, week_title: '童话王国', week_num: 2 }, '/api/Dailycheck/weekList', '小蝌蚪找妈妈'],
   ['daily_share', { id: '9001' }, '/api/dailylisten/shareInfo', '老猫和小猫一块儿在河边钓鱼'],
   ['check_all_list', { package_id: 2002, package_version: 2 }, '/api/Dailycheck/allList', '童话王国'],

@@ -18,6 +18,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { OrderPay, type OrderPayProps } from './OrderPay';
 import { gradeName, studentLine } from './StudentSheet';
+import { orderStudent } from '../../controllers/orderPayReplies';
 
 const MUM = DEMO_ACCOUNTS[1];
 let toasts: string[];
@@ -189,7 +190,7 @@ describe('the student sheet', () => {
     [{ name: '图图', grade: '6' }, '图图,六年级'],
     [{ name: '小新', grade: 7 }, '小新'],
   ])('%o reads "%s"', (student, line) => {
-    expect(studentLine(student)).toBe(line);
+    expect(studentLine(orderStudent(student))).toBe(line);
   });
 
   test('grade names of 1 to 6 only', () => {

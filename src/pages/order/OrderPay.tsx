@@ -5,9 +5,10 @@
  */
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { MyWalletEvent, UserStuEvent, type JsonMap } from '../../base/events';
+import { MyWalletEvent, UserStuEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
+import { announcedStudent, chosenOrderCoupon, orderCollection, orderStudents, shownShippingFee, type OrderCollection, type PreOrderBooks } from '../../controllers/orderPayReplies';
 import { TrainingController } from '../../controllers/TrainingController';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -17,15 +18,12 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf } from '../../ui/uiContext';
-import { amountOf as amount, intOf as int, isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { getAppBenefit, getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { AddressOrdeList } from '../my/address/AddressOrdeList';
 import { OrderGoodsItem } from '../my/widgets/OrderGoodsItem';
 import { StudentSheet } from './StudentSheet';
 import { AddressSummary, CheckoutCard as Card, CheckoutLine, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
-import { chosenAddress } from './checkoutReplies';
 import styles from './OrderPay.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -35,7 +33,8 @@ export interface OrderPayProps {
   isLeader: string | null;
   groupListId: string | null;
   groupId: string | null;
-  collectData: JsonMap | null;
+  /** The collection being bought, as its page hands it over. */
+  collectData: object | null;
   isCollect: string;
   cart: number;
   goodsNum: string;
@@ -43,6 +42,12 @@ export interface OrderPayProps {
   aggId: string;
   aggType: unknown;
   hasBook: number;
+}
+
+/** The app-order discount the configuration names, as it shows in the activity line. */
+function benefitText(): string {
+  const value = getAppBenefit({ key: 'benefitAmount' });
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The pay-method rows; none in the in-app-purchase mode. */
@@ -61,21 +66,20 @@ function PayRows({ model }: { model: OrderController }): ReactElement | null {
 }
 
 /** The books that come with a goods item. */
-function BookList({ books }: { books: JsonMap }): ReactElement {
-  const list = Array.isArray(books.list) ? books.list.filter(isJsonMap) : [];
+function BookList({ books }: { books: PreOrderBooks }): ReactElement {
   return (
     <Card testId="book-list">
       <div className={styles.line} style={{ minHeight: gw(80), fontSize: gsp(28) }}>
-        <b>{text(books.book_name)}</b>
+        <b>{books.book_name}</b>
         <span>
           <span style={{ color: DefaultTheme.price1 }}>{priceMark(books.p_book_price)}</span> <s style={{ color: '#767676' }}>{priceMark(books.p_book_original_price)}</s>
         </span>
       </div>
-      {list.map((book, at) => (
+      {books.list.map((book, at) => (
         <div key={at} className={styles.book} style={{ gap: gw(20), padding: `${gw(14)}px 0` }}>
-          <img src={text(book.book_image)} alt="" style={{ width: gw(99), height: gw(141), borderRadius: gw(8) }} />
+          <img src={book.book_image} alt="" style={{ width: gw(99), height: gw(141), borderRadius: gw(8) }} />
           <span className={styles.bookName} style={{ fontSize: gsp(26) }}>
-            {text(book.book_name)}
+            {book.book_name}
           </span>
           <span style={{ fontSize: gsp(26) }}>{priceMark(book.book_original_price)}</span>
         </div>
@@ -90,6 +94,8 @@ export function OrderPay(props: OrderPayProps): ReactElement {
   const [remark, setRemark] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isCollect = props.isCollect === '1';
+  const [collection] = useState<OrderCollection | null>(() => (props.collectData === null ? null : orderCollection(props.collectData)));
+  const aggType = typeof props.aggType === 'string' ? props.aggType : '';
 
   const initData = (m: OrderController) =>
     void m.getOrderMorePay({
@@ -98,18 +104,19 @@ export function OrderPay(props: OrderPayProps): ReactElement {
       isGroup: props.isGroup,
       groupbuyId: props.groupId,
       isLeader: props.isLeader,
-      collectData: props.collectData,
+      collectData: collection,
       isCollect: props.isCollect,
       cart: props.cart,
       goodsNum: props.goodsNum,
       readingVersion: props.readingVersion,
-      aggType: text(props.aggType),
+      aggType,
       aggId: props.aggId,
     });
 
   useEffect(() => {
     const students = eventBus.on(UserStuEvent).listen((event) => {
-      if (isJsonMap(event.info) && !Utils.isEmpty(event.info.name)) model.changeOrderUserStu(event.info);
+      const student = announcedStudent(event.info);
+      if (student) model.changeOrderUserStu(student);
     });
     const wallet = eventBus.on(MyWalletEvent).listen((event) => {
       if (event.refresh) initData(model);
@@ -139,12 +146,12 @@ export function OrderPay(props: OrderPayProps): ReactElement {
   const showStuListDialog = async () => {
     const reply = await TrainingController.userStudentsList();
     if ('error' in reply) return;
-    const list = Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : [];
+    const list = orderStudents(reply.list);
     void showModalBottomSheet(context, () => <StudentSheet students={list} model={model} />, { isScrollControlled: true });
   };
 
   const chooseCoupon = async (m: OrderController) => {
-    if (Utils.isEmpty(m.orderPay?.coupon_list)) return;
+    if (!m.orderPay?.coupon_list) return;
     const coupon = await navigatorOf(context).pushNamed<unknown>('ordercoupon', {
       orderPlatform: 1,
       totalPrice: String(m.oldPrice),
@@ -152,31 +159,23 @@ export function OrderPay(props: OrderPayProps): ReactElement {
       collectData: props.collectData,
       isCollect,
     });
-    if (isJsonMap(coupon)) m.changeOrderCoupon(coupon);
+    const chosen = chosenOrderCoupon(coupon);
+    if (chosen) m.changeOrderCoupon(chosen);
   };
 
   const toWalletPay = (m: OrderController) => {
-    const data = m.orderPay ?? {};
-    const student = Utils.isEmpty(m.selectUserStu.id) ? 0 : int(m.selectUserStu.id);
-    if (int(data.is_show_order_user) > 0 && student === 0) {
+    const data = m.orderPay;
+    const student = m.selectUserStu?.id ?? 0;
+    if (data !== null && data.is_show_order_user > 0 && student === 0) {
       UiDialog.showToast('请填写学员信息！');
       return;
     }
-    const collect = props.collectData ?? {};
-    const collectMap: JsonMap = isCollect
-      ? {
-          collect_title: collect.goods_name,
-          price: collect.goods_price,
-          original_price: collect.original_price,
-          collect_img: collect.goods_image,
-          goods_agg_spec_id: collect.goods_agg_spec_id,
-        }
-      : {};
+    const collected = (isCollect ? collection : null) ?? orderCollection({});
     if (m.totalPrice <= 0) {
       UiDialog.showToast('订单价格有误,请勿下单');
       return;
     }
-    const shipped = int(data.is_need_shipping) === 1 && amount(data.shipping_amount) > 0;
+    const shipped = data !== null && shownShippingFee(data) > 0;
     void m.submitOrder({
       goodsId: props.ids,
       hasBook: 0,
@@ -185,25 +184,25 @@ export function OrderPay(props: OrderPayProps): ReactElement {
       groupId: props.groupId ?? '0',
       orderUserId: student,
       groupListId: props.groupListId ?? '0',
-      collectData: collectMap,
+      collectData: collected,
       isCollect: props.isCollect,
       cart: String(props.cart),
       readVersion: props.readingVersion,
       aggId: props.aggId,
-      aggType: text(props.aggType),
+      aggType,
       goodsNum: props.goodsNum,
-      shippingAmount: shipped ? text(data.shipping_amount) : '0',
+      shippingAmount: shipped ? String(data.shipping_amount) : '0',
     });
   };
 
   const bodyWidget = (m: OrderController): ReactElement => {
-    const data = m.orderPay ?? {};
-    const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+    const data = m.orderPay;
+    const list = data?.list ?? [];
     const iap = getisIap();
-    const coupons = isJsonMap(data.coupon_list) ? data.coupon_list : {};
-    const usable = int(coupons.can_use_count);
-    const shipped = int(data.is_need_shipping) === 1 && amount(data.shipping_amount) > 0;
-    const address = chosenAddress(m.orderAddr);
+    const usable = data?.coupon_list?.can_use_count ?? 0;
+    const shipped = data !== null && shownShippingFee(data) > 0;
+    const address = m.orderAddr;
+    const studentName = m.selectUserStu?.name ?? '';
     return (
       <div className={styles.page}>
         <AppBar title="确认订单" automaticallyImplyLeading={m.canBack} />
@@ -225,24 +224,24 @@ export function OrderPay(props: OrderPayProps): ReactElement {
               </div>
             ))}
           </Card>
-          {int(data.is_show_order_user) > 0 ? (
+          {data !== null && data.is_show_order_user > 0 ? (
             <Card testId="student">
               <CheckoutLine arrow
                 label="学员"
-                value={<span style={{ color: Utils.isEmpty(m.selectUserStu.name) ? '#767676' : '#333333' }}>{Utils.isEmpty(m.selectUserStu.name) ? '选择上课学员（必填）' : text(m.selectUserStu.name)}</span>}
+                value={<span style={{ color: studentName === '' ? '#767676' : '#333333' }}>{studentName === '' ? '选择上课学员（必填）' : studentName}</span>}
                 onTap={() => void showStuListDialog()}
               />
             </Card>
           ) : null}
-          {isCollect ? null : list.map((item, at) => (isJsonMap(item.book_list) && !Utils.isEmpty(item.book_list) ? <BookList key={at} books={item.book_list} /> : null))}
+          {isCollect ? null : list.map((item, at) => (item.book_list ? <BookList key={at} books={item.book_list} /> : null))}
           <Card testId="prices">
             <CheckoutLine label="商品合计" value={<span style={{ color: DefaultTheme.price1 }}>{priceMark(m.oldPrice)}</span>} />
-            {m.showAppCoupon ? <CheckoutLine label="活动" value={`app下单立减${text(getAppBenefit({ key: 'benefitAmount' }))}元`} /> : null}
+            {m.showAppCoupon ? <CheckoutLine label="活动" value={`app下单立减${benefitText()}元`} /> : null}
             <CheckoutLine label="运费合计" value={shipped ? priceMark(data.shipping_amount) : '免运费'} />
             {!iap && usable !== 0 ? (
               <CheckoutLine arrow
                 label="优惠券"
-                value={<span style={{ color: DefaultTheme.price1 }}>{Utils.isEmpty(m.orderCoupon) ? `${usable}张优惠券可用` : priceMark(m.orderCoupon.amount)}</span>}
+                value={<span style={{ color: DefaultTheme.price1 }}>{m.orderCoupon === null ? `${usable}张优惠券可用` : priceMark(m.orderCoupon.amount)}</span>}
                 onTap={() => void chooseCoupon(m)}
               />
             ) : null}

@@ -4,9 +4,9 @@
  * (and the order, when it was the chosen one); "新增学员" adds one.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import type { OrderController } from '../../controllers/OrderController';
+import type { OrderStudent } from '../../controllers/orderPayReplies';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { navigatorOf } from '../../ui/uiContext';
@@ -14,7 +14,6 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { STUDENT_GRADES } from '../user/MyStudentInfo';
 import styles from './OrderPay.module.css';
-import { textOf as text } from '../../utils/jsonMap';
 
 /** The name of grade 1 to 6; any other grade has none. */
 export function gradeName(grade: unknown): string {
@@ -28,20 +27,22 @@ export function gradeName(grade: unknown): string {
 }
 
 /** A student's line: the name, a comma and the grade's name (the name alone without one). */
-export function studentLine(student: JsonMap): string {
+export function studentLine(student: OrderStudent): string {
   const grade = gradeName(student.grade);
-  return grade === '' ? text(student.name) : `${text(student.name)},${grade}`;
+  return grade === '' ? student.name : `${student.name},${grade}`;
 }
 
-export function StudentSheet({ students, model }: { students: readonly JsonMap[]; model: OrderController }): ReactElement {
+export function StudentSheet({ students, model }: { students: readonly OrderStudent[]; model: OrderController }): ReactElement {
   const context = useNavigator();
-  const [list, setList] = useState<readonly JsonMap[]>(students);
+  const [list, setList] = useState<readonly OrderStudent[]>(students);
   const close = () => navigatorOf(context).pop();
-  const edit = async (student: JsonMap) => {
+  /** The id of the order's student; 0 while none is chosen. */
+  const chosenId = model.selectUserStu?.id ?? 0;
+  const edit = async (student: OrderStudent) => {
     const deleted = await navigatorOf(context).pushNamed<unknown>('my_student', { id: student.id, grade: student.grade, name: student.name });
     if (deleted !== true) return;
     setList((now) => now.filter((each) => each !== student));
-    if (text(model.selectUserStu.id) === text(student.id)) model.changeOrderUserStu({});
+    if (model.selectUserStu?.id === student.id) model.changeOrderUserStu(null);
   };
   return (
     <section className={styles.sheet} style={{ height: '60dvh' }} aria-label="选择学员">
@@ -56,7 +57,7 @@ export function StudentSheet({ students, model }: { students: readonly JsonMap[]
           <EmptyWidget type="empty" title="暂无信息" top={40} />
         ) : (
           list.map((student, at) => {
-            const chosen = text(model.selectUserStu.id) !== '' && text(model.selectUserStu.id) === text(student.id);
+            const chosen = chosenId !== 0 && chosenId === student.id;
             return (
               <div key={at} className={styles.studentRow} style={{ minHeight: gw(96), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }}>
                 <button
@@ -70,7 +71,7 @@ export function StudentSheet({ students, model }: { students: readonly JsonMap[]
                 >
                   {studentLine(student)}
                 </button>
-                <button type="button" className={styles.studentEdit} aria-label={`编辑${text(student.name)}`} onClick={() => void edit(student)}>
+                <button type="button" className={styles.studentEdit} aria-label={`编辑${student.name}`} onClick={() => void edit(student)}>
                   ✎
                 </button>
               </div>
