@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { goodsRecord, MUM_UID, READER_UID } from '../../../demo/main/goods.fixtures';
-import { goodsKit, playRow } from './goodsModels';
+import { GOODS_DETAILS } from '../../../demo/main/training.fixtures';
+import { goodsGroup, goodsKit, playRow, specOption } from './goodsModels';
 
 const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, 7401, 7402];
 const demoRecords = () => DEMO_GOODS.flatMap((id) => [null, READER_UID, MUM_UID].map((uid) => goodsRecord(id, uid))).filter((record) => record !== null);
@@ -67,5 +68,39 @@ describe('the goods kit record', () => {
 
   test('a catalogue entry that is no map is skipped', () => {
     expect(goodsKit({ source_list: ['x', { title: '第1讲' }] }).source_list.map((entry) => entry.title)).toEqual(['第1讲']);
+  });
+});
+
+describe('the group buy and its specifications', () => {
+  type Fields = Record<string, unknown>;
+  test.each(Object.keys(GOODS_DETAILS))('the camp goods %s decodes its price, group buy, open groups and specifications', (goodsId) => {
+    const fixture = GOODS_DETAILS[goodsId] as Fields;
+    const group = goodsGroup(fixture);
+    expect(group.goods_price).toBe(fixture.goods_price);
+    const info = fixture.group_info as Fields | undefined;
+    expect(group.group_info === null ? null : { ...group.group_info }).toEqual(
+      info ? { id: info.id === undefined ? null : String(info.id), leader_price: String(info.leader_price ?? ''), limit_num: String(info.limit_num ?? '') } : null,
+    );
+    const open = (fixture.group_can_join as Fields[] | undefined) ?? [];
+    expect(group.group_can_join.map((entry) => [entry.groupbuy_list_id, entry.groupbuy_id, entry.nickname])).toEqual(open.map((entry) => [entry.groupbuy_list_id, entry.groupbuy_id, entry.nickname]));
+    const specs = (fixture.spec_list as Fields[] | undefined) ?? [];
+    expect(group.spec_list.map((spec) => [spec.goods_id, spec.spec_name, spec.goods_price, spec.original_price])).toEqual(specs.map((spec) => [String(spec.goods_id), spec.spec_name, spec.goods_price, spec.original_price]));
+  });
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['numbers as text and numbers', { goods_price: 99, group_info: { id: '15', leader_price: 69, limit_num: '2' }, group_can_join: [{ groupbuy_id: '15', groupbuy_list_id: '301' }] }, { goods_price: '99', group_info: { id: '15', leader_price: '69', limit_num: '2' }, group_can_join: [{ groupbuy_id: 15, groupbuy_list_id: 301, headimg: '', nickname: '', diff_num: '' }] }],
+    ['nulls', { goods_price: null, group_info: null, group_can_join: null, spec_list: null }, { goods_price: '', group_info: null, group_can_join: [], spec_list: [] }],
+    ['missing lists and no group id', { group_info: { leader_price: '9.90' } }, { group_info: { id: null, leader_price: '9.90', limit_num: '' }, group_can_join: [], spec_list: [] }],
+    ['wrong types', { group_info: 'yes', group_can_join: {}, spec_list: ['x', 7, { goods_id: 900 }] }, { group_info: null, group_can_join: [], spec_list: [specOption({ goods_id: '900' })] }],
+  ])('%s', (_name, reply, expected) => {
+    expect(goodsGroup(reply)).toMatchObject(expected);
+  });
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['an id as a number and prices as numbers', { goods_id: 501, goods_price: 39.9, member_price: 0 }, { goods_id: '501', goods_price: '39.9', member_price: '0' }],
+    ['nulls and absent fields', { goods_id: null, spec_name: null }, { goods_id: '', spec_name: '', original_price: '', goods_image: '' }],
+    ['no map', 'spec', { goods_id: '', leader_price: '' }],
+  ])('a specification: %s', (_name, reply, expected) => {
+    expect(specOption(reply)).toMatchObject(expected);
   });
 });

@@ -134,3 +134,37 @@ export const goodsKit = model({
   recommend_list: models(recommendGoods),
 });
 export type GoodsKit = ModelOf<typeof goodsKit>;
+
+/**
+ * A specification the sheet (`GoodsSpecPmo`) offers: its chip's name, the goods it buys, and the
+ * prices of buying alone, opening a group and joining one, with the list price. Prices stay as
+ * sent; the sheet shows them in the application's form.
+ */
+export const specOption = model({
+  goods_id: text,
+  spec_name: text,
+  goods_name: text,
+  goods_image: text,
+  attr_name: text,
+  goods_price: text,
+  leader_price: text,
+  member_price: text,
+  original_price: text,
+});
+export type SpecOption = ModelOf<typeof specOption>;
+
+/** A goods' group buy: its id, the leader's price and the group size as sent ("limit_num"). */
+const groupBuy = model({ id: optional(text), leader_price: text, limit_num: text });
+
+/**
+ * What the group-buy parts (`UiGroup`) read of a goods detail: the price of buying alone, the
+ * group buy (null when the detail has none), the groups open to join and the specifications.
+ */
+export const goodsGroup = model({
+  goods_name: text,
+  goods_price: text,
+  group_info: (value: unknown) => (isJsonMap(value) ? groupBuy(value) : null),
+  group_can_join: models(openGroup),
+  spec_list: models(specOption),
+});
+export type GoodsGroup = ModelOf<typeof goodsGroup>;
