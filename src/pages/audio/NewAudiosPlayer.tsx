@@ -14,6 +14,7 @@ import { closeDialogRoute } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { ListItem } from '../../ui/goods/ListItem';
+import { playRow } from '../../ui/goods/goodsModels';
 import { assetUrl } from '../../utils/assetUrl';
 import { rowNumber } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';
@@ -91,10 +92,11 @@ function AudiosData({ initialIndex, flags }: { initialIndex: number; flags: List
       initialIndex={initialIndex}
       rowHeight={LIST_ROW_EXTENT}
       row={({ item, index, current }) => {
-        const playable = !(Number(item.is_free) === 0 && Number(item.is_audition) === 0 && !flags.totalCanListen);
+        const row = playRow(item);
+        const playable = !(row.is_free === 0 && row.is_audition === 0 && !flags.totalCanListen);
         return flags.isReadCamp
-          ? ListItem.getListItemJRC(item, current, rowNumber(index))
-          : ListItem.getListItem(item, current, rowNumber(index), playable, flags.hidePlayInfo, flags.titleOnly, flags.totalCanListen);
+          ? ListItem.getListItemJRC(row, current, rowNumber(index))
+          : ListItem.getListItem(row, current, rowNumber(index), playable, flags.hidePlayInfo, flags.titleOnly, flags.totalCanListen);
       }}
     />
   );

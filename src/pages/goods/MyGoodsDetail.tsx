@@ -13,7 +13,6 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, type DetailState, type GoodsTab } from './goodsDetailPage';
@@ -84,7 +83,7 @@ function Content({ model, state, props, lastIndex, unblocked, reload }: ContentP
           {goods.is_group === 1 ? (
             <div data-testid="goods-groups">
               {ui.groupListWidget((offer) => {
-                showSku(navigator, goods, true, Utils.intParse(offer.groupbuy_list_id ?? 0));
+                showSku(navigator, goods, true, offer.groupbuy_list_id);
               })}
               {ui.groupRole()}
             </div>

@@ -13,6 +13,7 @@ import type { GoodsController } from '../../controllers/GoodsController';
 import { goodsRecord, type CatalogueEntry, type GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { breakWord, UiGoods } from '../../ui/goods/UiGoods';
+import { goodsKit } from '../../ui/goods/goodsModels';
 import { ToastCommon } from '../../ui/ToastCommon';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
@@ -103,7 +104,7 @@ export interface GoodsContentOptions {
 export function useGoodsContent({ model, state, tabsOf, firstTab, lastIndex, unblocked, reload, mediaOptions }: GoodsContentOptions) {
   const navigator = useNavigator();
   const goods = model.pageData.goods ?? goodsRecord({});
-  const ui = new UiGoods(goods.record, navigator);
+  const ui = new UiGoods(goodsKit(goods.record), navigator);
   const tabs = tabsOf(goods);
   const entries = goods.source_list;
   const [tabController] = useState(() => state.controllerFor(tabs.length, firstTab(entries)));

@@ -9,6 +9,7 @@ import { PimoQARefreshModel } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { UiGoods } from '../../ui/goods/UiGoods';
+import { goodsKit } from '../../ui/goods/goodsModels';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { isLogin } from '../../utils/session';
@@ -62,7 +63,7 @@ function Catalogue({ model, isVip }: { model: PimoQAState; isVip: number }): Rea
   const navigator = useNavigator();
   const detail = model.detail;
   const banners = model.banners;
-  const goods = new UiGoods(detail?.record ?? {}, navigator);
+  const goods = new UiGoods(goodsKit(detail?.record), navigator);
   const catalogue = model.catalogue;
   return (
     <div className={styles.scroll}>

@@ -13,6 +13,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { GoodsSpecPmo } from '../../ui/goods/GoodsSpecPmo';
 import { UiGroup } from '../../ui/goods/UiGroup';
+import { goodsGroup, specOption } from '../../ui/goods/goodsModels';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiDialog } from '../../ui/UiDialog';
@@ -104,7 +105,7 @@ export function openAuditions(context: UiContext, entries: readonly Audition[]):
 /** "立即购买": the specification sheet for buying alone. */
 function buy(context: UiContext, data: TrainingGoodsDetail): void {
   void eventUp('buy_sreading', { label: { goods_id: data.goods_id } });
-  UiDialog.showBottom(context, <GoodsSpecPmo specOptions={data.spec_list} priceType={0} groupId="0" groupListId="0" />, { bottom: 0 });
+  UiDialog.showBottom(context, <GoodsSpecPmo specOptions={data.spec_list.map(specOption)} priceType={0} groupId="0" groupListId="0" />, { bottom: 0 });
 }
 
 function wideButton(label: string, background: string, onTap: () => void): ReactElement {
@@ -119,7 +120,7 @@ function wideButton(label: string, background: string, onTap: () => void): React
 export function StatusArea({ data, context }: { data: TrainingGoodsDetail; context: UiContext }): ReactElement | null {
   switch (data.training_status) {
     case 0:
-      if (data.is_group === 1) return new UiGroup(data.record, context).footerBtn();
+      if (data.is_group === 1) return new UiGroup(goodsGroup(data.record), context).footerBtn();
       if (getisIap()) return <div style={{ height: gw(90) }} />;
       return (
         <button

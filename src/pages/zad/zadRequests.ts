@@ -9,54 +9,16 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../utils/jsonMap';
-import { amount, int, listOf, model, models, optional, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, int, model, models, optional, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { scalar, zadCatalogueItem, zadGoodsKit, zadGroupbuyInfo, zadOpenGroup, zadRecommendation, type ZadOpenGroup } from '../../ui/ui_zad_goods/zadGoodsModels';
 
-/** A flag the shop sends as the boolean true; anything else (1, "1" too) is false. */
-const isTrue: Field<boolean> = (value) => value === true;
-
-/** A value the shop sends back as it came (a number, a flag or a text): a text unless a number or a flag. */
-const scalar: Field<string | number | boolean> = (value) => (typeof value === 'number' || typeof value === 'boolean' ? value : textOf(value));
+export { zadCatalogueItem, zadGroupbuyInfo, zadOpenGroup, zadRecommendation };
+export type { ZadCatalogueItem, ZadGroupbuyInfo, ZadOpenGroup, ZadRecommendation } from '../../ui/ui_zad_goods/zadGoodsModels';
 
 /** A map of option numbers (as text) to texts, in the order the reply gives them. */
 const textMap: Field<Record<string, string>> = (value) => Object.fromEntries(Object.entries(mapOf(value)).map(([key, entry]) => [key, textOf(entry)]));
-
-/** A catalogue item of a product ("products_of_set"). */
-export const zadCatalogueItem = model({
-  product_id: text,
-  title: text,
-  view_num: int,
-  read_status: int,
-  is_try: isTrue,
-  is_ordered: isTrue,
-  is_lock: int,
-  /** "2" video, "3" audio, "7" test. */
-  product_type: model({ type: text }),
-});
-export type ZadCatalogueItem = ModelOf<typeof zadCatalogueItem>;
-
-/** The product's group buy and the user's place in it ("groupbuy_info"; an empty list or map when none). */
-export const zadGroupbuyInfo = model({
-  product_id: int,
-  group_price: text,
-  group_min_nums: int,
-  end_time: text,
-  id: int,
-  // absent until the user has opened a group: no status is not "waiting" (0)
-  status: optional(int),
-  groupbuy_id: text,
-  create_customer_id: text,
-});
-export type ZadGroupbuyInfo = ModelOf<typeof zadGroupbuyInfo>;
-
-/** A group open to join ("groupbuy/joinGroupBuyList"). */
-export const zadOpenGroup = model({ id: text, avatar_url: text, username: text, lack_num: int });
-export type ZadOpenGroup = ModelOf<typeof zadOpenGroup>;
-
-/** A recommended product ("entry_book_tuijian"). */
-export const zadRecommendation = model({ product_id: text, product_name: text, app_image: text, cover_img: text });
-export type ZadRecommendation = ModelOf<typeof zadRecommendation>;
 
 /** A chapter of a test package. */
 export const zadChapter = model({ chapter_product_id: text, name: text, read_status: int });
@@ -68,46 +30,20 @@ export type ZadChapter = ModelOf<typeof zadChapter>;
  * item's own record). "chapter" is the chapter list an item page receives for a test package.
  */
 export const zadGoods = model({
+  ...zadGoodsKit.shape,
   product_id: text,
-  meta_title: text,
-  wechat_description: text,
-  description_html: text,
-  image_origin: listOf(text),
   cover_img: text,
   app_image: text,
-  price_num: text,
   special_num: text,
-  special: text,
-  price: text,
-  min_price: text,
-  max_price: text,
   can_buy: int,
-  is_ordered: isTrue,
   /** 0 while the user's order is not yet activated; null when the shop leaves it out. */
   if_active: optional(int),
-  /** "1": every item opens without purchase. */
-  lubo_flag: optional(scalar),
   specialType: int,
-  entity_book: int,
-  entity_book_author: text,
-  entity_book_manufactor: text,
-  entity_book_all_postage_free: int,
-  entity_book_free_postage: text,
-  entity_book_postage: text,
-  class_time: int,
-  course_has_seen: int,
   t_is_ordered: optional(scalar),
   t_is_valid: optional(scalar),
   t_price: optional(scalar),
-  groupbuy_info: zadGroupbuyInfo,
-  products_of_set: models(zadCatalogueItem),
   chapter: models(zadChapter),
-  isPin: isTrue,
-  groupList: models(zadOpenGroup),
-  trueNum: amount,
   itemType: int,
-  recList: models(zadRecommendation),
-  canBuy: isTrue,
 });
 export type ZadGoods = ModelOf<typeof zadGoods>;
 

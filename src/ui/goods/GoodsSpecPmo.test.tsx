@@ -9,9 +9,10 @@ import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { UiDialog } from '../UiDialog';
+import { specOption } from './goodsModels';
 import { GoodsSpecPmo, orderPayArguments, showsListPrice, type GoodsSpecPmoProps } from './GoodsSpecPmo';
 
-const spec = (id: number | string, extra: JsonMap = {}): JsonMap => ({
+const spec = (id: number | string, extra: JsonMap = {}) => specOption({
   goods_id: id,
   spec_name: `规格${id}`,
   goods_image: `https://img.example/${id}.png`,
@@ -22,7 +23,7 @@ const spec = (id: number | string, extra: JsonMap = {}): JsonMap => ({
   member_price: '19.90',
   original_price: '59.00',
   ...extra,
-});
+  });
 
 let h: Harness;
 beforeEach(async () => {
@@ -63,7 +64,7 @@ describe('GoodsSpecPmo: ordering', () => {
     await confirm();
     expect(h.stack()).toEqual(['/', 'goods_detail', 'order_pay']);
     expect(pushedArguments()).toEqual({ ids: '501', qunatity: '1', ...expected });
-    expect(umengWeb.calls).toContainEqual({ op: 'event', event: 'buyconfirm_sreading', properties: { goods_id: 501 } });
+    expect(umengWeb.calls).toContainEqual({ op: 'event', event: 'buyconfirm_sreading', properties: { goods_id: '501' } });
   });
 
   test('a single specification shows neither "选择规格" nor chips', () => {
@@ -137,7 +138,7 @@ describe('GoodsSpecPmo: prices', () => {
 
 describe('orderPayArguments', () => {
   test('absent group ids are sent as "0"; ids always as text', () => {
-    expect(orderPayArguments({ goods_id: 7 }, 1, 5, null, undefined)).toEqual({
+    expect(orderPayArguments(specOption({ goods_id: 7 }), 1, 5, null, undefined)).toEqual({
       ids: '7',
       qunatity: '1',
       isGroup: '1',

@@ -4,7 +4,6 @@
  * one piece of the chosen specification, bought alone, as a group's leader or as a member.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useRoute } from '../../common/navigator';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
@@ -16,7 +15,8 @@ import { UiDialog } from '../UiDialog';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { closeDialogRoute, navigatorOf } from '../uiContext';
 import styles from './GoodsSpecPmo.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import { text } from '../../utils/replyModel';
+import type { SpecOption } from './goodsModels';
 
 /** 0 buy alone, 1 open a group as its leader, 2 join a group as a member. */
 export type PriceType = number;
@@ -26,7 +26,7 @@ export const NOT_SUPPORTED_TOAST = '暂不支持查看～';
 
 export interface GoodsSpecPmoProps {
   /** The goods' "spec_list", in display order. */
-  specOptions: readonly JsonMap[];
+  specOptions: readonly SpecOption[];
   priceType: PriceType;
   /** The group buy to open or join; absent ones are sent as "0". */
   groupId?: string | null;
@@ -71,16 +71,16 @@ function priceNumber(price: unknown): number | null {
 }
 
 /** The list price is shown crossed out only when it is higher than the price of buying alone. */
-export function showsListPrice(spec: JsonMap): boolean {
+export function showsListPrice(spec: Pick<SpecOption, 'original_price' | 'goods_price'>): boolean {
   const original = priceNumber(spec.original_price);
   const alone = priceNumber(spec.goods_price);
   return original !== null && alone !== null && original > alone;
 }
 
 /** What the order page is opened with for one piece of `spec`. */
-export function orderPayArguments(spec: JsonMap, quantity: number, priceType: PriceType, groupId?: string | null, groupListId?: string | null): OrderPayArguments {
+export function orderPayArguments(spec: Pick<SpecOption, 'goods_id'>, quantity: number, priceType: PriceType, groupId?: string | null, groupListId?: string | null): OrderPayArguments {
   return {
-    ids: text(spec.goods_id),
+    ids: spec.goods_id,
     qunatity: String(quantity),
     isGroup: priceType !== 0 ? '1' : '0',
     isLeader: priceType === 1 ? '1' : '0',
@@ -112,8 +112,8 @@ export function SpecChip({ label, selected, onTap }: { label: string; selected: 
 }
 
 /** The chip of one specification: selected when its "goods_id" is the current one (as text). */
-export function textBtn(spec: JsonMap, currentId: unknown, onTap: () => void): ReactElement {
-  return <SpecChip label={text(spec.spec_name)} selected={text(spec.goods_id) === text(currentId)} onTap={onTap} />;
+export function textBtn(spec: SpecOption, currentId: string, onTap: () => void): ReactElement {
+  return <SpecChip label={spec.spec_name} selected={spec.goods_id === currentId} onTap={onTap} />;
 }
 
 export function GoodsSpecPmo({ specOptions, priceType, groupId, groupListId }: GoodsSpecPmoProps): ReactElement | null {
@@ -147,13 +147,13 @@ export function GoodsSpecPmo({ specOptions, priceType, groupId, groupListId }: G
   return (
     <div className={styles.sheet} style={{ padding: `${gh(30)}px ${gw(36)}px` }}>
       <div className={styles.header}>
-        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={text(spec.goods_image)} width={gw(174)} height={pictureHeight} fit="cover" />, { radius: 26 })}
+        {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={spec.goods_image} width={gw(174)} height={pictureHeight} fit="cover" />, { radius: 26 })}
         <div className={styles.summary} style={{ marginLeft: gw(30), height: pictureHeight }}>
           <p className={styles.twoLines} style={{ color: DefaultTheme.black2, fontSize: gsp(30) }}>
-            {text(spec.goods_name)}
+            {spec.goods_name}
           </p>
           <p className={styles.twoLines} style={{ color: DefaultTheme.grey3, fontSize: gsp(28) }}>
-            {text(spec.attr_name)}
+            {spec.attr_name}
           </p>
           <div className={styles.prices}>
             <span data-testid="spec-price" style={{ color: DefaultTheme.price1, fontSize: gsp(36), fontWeight: 700 }}>
@@ -175,7 +175,7 @@ export function GoodsSpecPmo({ specOptions, priceType, groupId, groupListId }: G
           </p>
           <div className={styles.chips} style={{ columnGap: gw(20), rowGap: Utils.checkIsPad() ? gw(20) : 0 }} data-testid="spec-chips">
             {specOptions.map((option, index) => (
-              <div key={`${text(option.goods_id)}-${index}`}>{textBtn(option, spec.goods_id, () => getSku(index))}</div>
+              <div key={`${option.goods_id}-${index}`}>{textBtn(option, spec.goods_id, () => getSku(index))}</div>
             ))}
           </div>
         </>

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import type { JsonMap } from '../../base/events';
+import { playRow } from './goodsModels';
 import { ListItem } from './ListItem';
 
 const marks = () => screen.queryAllByRole('img').map((img) => img.getAttribute('alt'));
 
 describe('the state mark', () => {
-  test.each<[string, boolean, JsonMap, { canBuy?: boolean; totalCanListen?: boolean }, string[]]>([
+  test.each<[string, boolean, Record<string, unknown>, { canBuy?: boolean; totalCanListen?: boolean }, string[]]>([
     ['a trial entry, even locked', false, { is_audition: 1, is_finished: 1 }, {}, ['试听']],
     ['a trial entry once the goods are bought', true, { is_audition: 1, is_finished: 2 }, { canBuy: true }, ['学习中']],
     ['a locked trial entry when all may be heard', false, { is_audition: '1' }, { totalCanListen: true }, ['已锁定']],
@@ -16,13 +16,13 @@ describe('the state mark', () => {
     ['no state', true, {}, {}, []],
     ['another state', true, { is_finished: 5 }, {}, []],
   ])('%s', (_name, unlocked, item, flags, expected) => {
-    render(ListItem.getItemIcon(unlocked, item, flags));
+    render(ListItem.getItemIcon(unlocked, playRow(item), flags));
     expect(marks()).toEqual(expected);
   });
 });
 
 describe('the rows', () => {
-  const item = { title: '小熊的早晨', resource_name: '第一讲', play_num: 128, is_audition: 0, is_finished: 1 };
+  const item = playRow({ title: '小熊的早晨', resource_name: '第一讲', play_num: 128, is_audition: 0, is_finished: 1 });
 
   test('the full row: number and title, play count and mark; the playing row has the horn and orange text', () => {
     render(ListItem.getListItem(item, true, '07', true, false, false, false));

@@ -4,17 +4,11 @@
  * Callers number the rows from 1, the first nine with a leading zero.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './ListItem.module.css';
-import { textOf as text } from '../../utils/jsonMap';
-
-/** 1 or "1" alike: the wire sends flags either way. */
-function is(value: unknown, flag: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === flag;
-}
+import type { PlayRow } from './goodsModels';
 
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 
@@ -37,17 +31,17 @@ function titleLine(playing: boolean, title: string): ReactElement {
   );
 }
 
-function getItemIcon(unlocked: boolean, item: JsonMap, { canBuy = false, totalCanListen = false }: { canBuy?: boolean; totalCanListen?: boolean } = {}): ReactElement {
-  if (is(item.is_audition, 1) && !canBuy && !totalCanListen) return boxedMark('audition_icon', '试听');
+function getItemIcon(unlocked: boolean, item: PlayRow, { canBuy = false, totalCanListen = false }: { canBuy?: boolean; totalCanListen?: boolean } = {}): ReactElement {
+  if (item.is_audition === 1 && !canBuy && !totalCanListen) return boxedMark('audition_icon', '试听');
   if (!unlocked) return <img src={image('lock_sec_icon')} alt="已锁定" style={{ width: gw(30) }} />;
-  if (is(item.is_finished, 1)) return boxedMark('is_finished_new', '已完成');
-  if (is(item.is_finished, 0)) return boxedMark('unStarted', '未开始');
-  if (is(item.is_finished, 2)) return boxedMark('learning', '学习中');
+  if (item.is_finished === 1) return boxedMark('is_finished_new', '已完成');
+  if (item.is_finished === 0) return boxedMark('unStarted', '未开始');
+  if (item.is_finished === 2) return boxedMark('learning', '学习中');
   return <span style={{ width: 0, height: 0 }} />;
 }
 
 function getListItem(
-  item: JsonMap,
+  item: PlayRow,
   playing: boolean,
   number: string,
   unlocked: boolean,
@@ -55,7 +49,7 @@ function getListItem(
   titleOnly: boolean,
   totalCanListen: boolean,
 ): ReactElement {
-  const title = titleOnly ? text(item.title) : `${number} ${text(item.title)}`;
+  const title = titleOnly ? item.title : `${number} ${item.title}`;
   return (
     <span className={styles.row} style={{ padding: `${gw(30)}px 0` }}>
       {titleLine(playing, title)}
@@ -63,7 +57,7 @@ function getListItem(
         <span className={styles.line} style={{ marginTop: gw(25) }}>
           <span className={styles.count} style={{ fontSize: gsp(26) }}>
             <img src={image('icon_play_nums')} alt="" style={{ width: gw(28), marginRight: gw(10) }} />
-            {text(item.play_num)}
+            {item.play_num}
           </span>
           {getItemIcon(unlocked, item, { totalCanListen })}
         </span>
@@ -72,10 +66,10 @@ function getListItem(
   );
 }
 
-function getListItemJRC(item: JsonMap, playing: boolean, number: string): ReactElement {
+function getListItemJRC(item: PlayRow, playing: boolean, number: string): ReactElement {
   return (
     <span className={styles.row} style={{ padding: `${gw(30)}px 0` }}>
-      {titleLine(playing, `${number} ${text(item.resource_name)}`)}
+      {titleLine(playing, `${number} ${item.resource_name}`)}
     </span>
   );
 }

@@ -7,9 +7,12 @@ import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { advertJumpMethodSeam } from '../kitSeams';
 import { UiDialog } from '../UiDialog';
+import type { UiContext } from '../uiContext';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { breakWord, joinGroup, recCard, UiGoods } from './UiGoods';
-import { recommendGoods } from './goodsModels';
+import { goodsKit, openGroup, recommendGoods } from './goodsModels';
+
+const kit = (goods: JsonMap, context: UiContext) => new UiGoods(goodsKit(goods), context);
 
 const info = (over: JsonMap = {}): JsonMap => ({ goods_id: 3001, goods_name: '自然拼读', goods_desc: '', goods_image_info: 'https://img.example/cover.png', class_time: 0, ...over });
 const record = (over: JsonMap = {}, infoOver: JsonMap = {}): JsonMap => ({ goods_info: info(infoOver), ...over });
@@ -17,7 +20,7 @@ const record = (over: JsonMap = {}, infoOver: JsonMap = {}): JsonMap => ({ goods
 let h: Harness;
 function show(goods: JsonMap, build: (ui: UiGoods) => ReactElement | null): void {
   function Page(): ReactElement {
-    return <div>{build(new UiGoods(goods, useNavigator()))}</div>;
+    return <div>{build(kit(goods, useNavigator()))}</div>;
   }
   h = renderWithNavigator(() => <Page />);
 }
@@ -45,26 +48,26 @@ const iapMode = async () => {
 
 describe('the header', () => {
   test('several pictures page with a label; one picture has none; without pictures the cover shows', () => {
-    const { unmount } = render(new UiGoods(record({ goods_rotation_image: ['a.png', 'b.png', 'c.png'] }), null).renderHeader());
+    const { unmount } = render(kit(record({ goods_rotation_image: ['a.png', 'b.png', 'c.png'] }), null).renderHeader());
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(3);
     expect(screen.getByText('1/3')).toBeTruthy();
     unmount();
 
-    const one = render(new UiGoods(record({ goods_rotation_image: ['a.png'] }), null).renderHeader());
+    const one = render(kit(record({ goods_rotation_image: ['a.png'] }), null).renderHeader());
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);
     expect(screen.queryByText(/\d\/\d/)).toBeNull();
     one.unmount();
 
-    const { container } = render(new UiGoods(record({ goods_rotation_image: [] }), null).renderHeader());
+    const { container } = render(kit(record({ goods_rotation_image: [] }), null).renderHeader());
     expect(screen.queryByTestId('carousel')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.example/cover.png');
   });
 
   test('the lesson count shows only above 0; tags and description show when given', () => {
-    const { unmount } = render(new UiGoods(record({ goods_tag: [] }, { class_time: 0 }), null).renderHeader());
+    const { unmount } = render(kit(record({ goods_tag: [] }, { class_time: 0 }), null).renderHeader());
     expect(screen.queryByText(/^共\d+讲$/)).toBeNull();
     unmount();
-    render(new UiGoods(record({ goods_tag: ['名师精讲'] }, { class_time: 12, goods_desc: '一课一练' }), null).renderHeader());
+    render(kit(record({ goods_tag: ['名师精讲'] }, { class_time: 12, goods_desc: '一课一练' }), null).renderHeader());
     expect(screen.getByText('共12讲')).toBeTruthy();
     expect(screen.getByText('名师精讲')).toBeTruthy();
     expect(screen.getByText(breakWord('一课一练'))).toBeTruthy();
@@ -75,7 +78,7 @@ describe('the header', () => {
     ['files without extensions: at the right end of its own row', { download_info: [{ title: '手册', url: '/a.pdf' }], extend_list: [] }, 'end'],
     ['files beside extensions: at the left', { download_info: [{ title: '手册', url: '/a.pdf' }], extend_list: [{ id: 1 }] }, 'start'],
   ])('the handbook button: %s', (_name, files, placement) => {
-    render(new UiGoods(record({}, files), null).renderHeader());
+    render(kit(record({}, files), null).renderHeader());
     const button = screen.queryByRole('button', { name: '配套学习手册' });
     expect(button?.parentElement?.getAttribute('data-placement') ?? null).toBe(placement);
   });
@@ -106,12 +109,12 @@ describe('the header', () => {
 
   test('the book lines; in the in-app-purchase mode the service line goes, author and publisher stay', async () => {
     const book = record({}, { book_extend: { book_author: '圣埃克苏佩里', book_manufacturer: '人民文学出版社', book_server: ['正版授权', '全本朗读'] } });
-    const { unmount } = render(new UiGoods(book, null).renderHeader());
+    const { unmount } = render(kit(book, null).renderHeader());
     expect(screen.getByText('圣埃克苏佩里')).toBeTruthy();
     expect(screen.getByText('全本朗读')).toBeTruthy();
     unmount();
     await iapMode();
-    render(new UiGoods(book, null).renderHeader());
+    render(kit(book, null).renderHeader());
     expect(screen.getByText('人民文学出版社')).toBeTruthy();
     expect(screen.queryByText('全本朗读')).toBeNull();
     expect(screen.queryByText(/服务/)).toBeNull();
@@ -119,10 +122,10 @@ describe('the header', () => {
 });
 
 test('the detail tab: "暂无详情" without content, else the sanitised HTML', () => {
-  const { unmount } = render(new UiGoods(record({}, { goods_content: '' }), null).detailItem());
+  const { unmount } = render(kit(record({}, { goods_content: '' }), null).detailItem());
   expect(screen.getByText('暂无详情')).toBeTruthy();
   unmount();
-  render(new UiGoods(record({}, { goods_content: '<p>每讲十分钟</p><script>alert(1)</script>' }), null).detailItem());
+  render(kit(record({}, { goods_content: '<p>每讲十分钟</p><script>alert(1)</script>' }), null).detailItem());
   expect(screen.getByText('每讲十分钟')).toBeTruthy();
   expect(document.querySelector('script')).toBeNull();
 });
@@ -134,15 +137,15 @@ describe('the open group buys', () => {
   ];
 
   test('one row per group; nothing without groups; the rules follow is_group alone', () => {
-    const { unmount } = render(<>{new UiGoods(record({ group_can_join: groups, is_group: 0 }), null).groupListWidget(() => {})}</>);
+    const { unmount } = render(<>{kit(record({ group_can_join: groups, is_group: 0 }), null).groupListWidget(() => {})}</>);
     expect(screen.getByText('TA正在发起拼团，可直接参与')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '去参团' })).toHaveLength(2);
     expect(screen.getByText('2', { selector: 'span' }).parentElement?.textContent).toBe('还差 2 人拼团成功');
-    expect(new UiGoods(record({ is_group: 0 }), null).groupRole()).toBeNull();
+    expect(kit(record({ is_group: 0 }), null).groupRole()).toBeNull();
     unmount();
-    const { container } = render(<>{new UiGoods(record({ group_can_join: [] }), null).groupListWidget(() => {})}</>);
+    const { container } = render(<>{kit(record({ group_can_join: [] }), null).groupListWidget(() => {})}</>);
     expect(container.textContent).toBe('');
-    render(<>{new UiGoods(record({ is_group: 1 }), null).groupRole()}</>);
+    render(<>{kit(record({ is_group: 1 }), null).groupRole()}</>);
     expect(screen.getByText('拼团规则')).toBeTruthy();
   });
 
@@ -158,9 +161,9 @@ describe('the open group buys', () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     const onJoin = vi.fn();
     h = renderWithNavigator();
-    act(() => joinGroup(record(goods), groups[1], onJoin));
+    act(() => joinGroup(goodsKit(record(goods)), openGroup(groups[1]), onJoin));
     await vi.waitFor(() => expect(h.stack().includes('loginByPwd')).toBe(outcome === 'login'));
-    expect(onJoin.mock.calls).toEqual(outcome === 'join' ? [[groups[1]]] : []);
+    expect(onJoin.mock.calls).toEqual(outcome === 'join' ? [[openGroup(groups[1])]] : []);
     const toasts: Record<string, string[]> = { 'toast-iap': ['暂不支持查看～'], 'toast-owned': ['您已经购买过该课程。'] };
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts[outcome] ?? []);
   });
@@ -173,7 +176,7 @@ describe('the catalogue rows', () => {
     { title: '第3讲', is_free: 0, is_audition: 0, is_finished: 0, play_num: 300 },
   ];
   const marks = (canBuy: boolean) => {
-    const ui = new UiGoods(record({ source_list: entries, canBuy }), null);
+    const ui = kit(record({ source_list: entries, canBuy }), null);
     const { container, unmount } = render(<>{entries.map((_, i) => <div key={i}>{ui.muluItem(i, () => {}, 1)}</div>)}</>);
     const found = [...container.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).filter((alt) => alt !== '');
     unmount();
@@ -188,7 +191,7 @@ describe('the catalogue rows', () => {
   });
 
   test('the highlighted row is red; a tap anywhere on a row runs its action; the question row shows the duration', () => {
-    const ui = new UiGoods(record({ source_list: entries, canBuy: false }), null);
+    const ui = kit(record({ source_list: entries, canBuy: false }), null);
     const onTap = vi.fn();
     render(
       <>

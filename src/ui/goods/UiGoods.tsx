@@ -5,12 +5,10 @@
  * and never changes the record; a page makes a new one for each record it loads.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { appLink } from '../../utils/appLink';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -24,7 +22,7 @@ import { UiHtml } from '../UiHtml';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { ColumnCardInfo } from './ColumnCardInfo';
-import { recommendGoods, type GoodsCard, type RecommendGoods } from './goodsModels';
+import { kitEntry, recommendGoods, type GoodsCard, type GoodsKit, type KitEntry, type OpenGroup, type RecommendGoods } from './goodsModels';
 import { NOT_SUPPORTED_TOAST } from './GoodsSpecPmo';
 import { ListItem } from './ListItem';
 import { UiGroup } from './UiGroup';
@@ -36,8 +34,6 @@ export const RECOMMEND_EVENT = 'regoods_listenbook';
 /** A carousel move, in the carousel's own speed unit: about 400 ms across a phone. */
 const CAROUSEL_MOVE_SPEED = 20;
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 
 /** The text with a zero-width space after every character, so it may wrap or be cut anywhere. */
@@ -47,9 +43,8 @@ export function breakWord(value: string | null | undefined): string {
 }
 
 /** A decimal text as a number; NaN for anything that is not one. */
-function decimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const t = text(value).trim();
+function decimal(value: string): number {
+  const t = value.trim();
   return t === '' ? Number.NaN : Number(t);
 }
 
@@ -72,12 +67,12 @@ export function recCard(item: RecommendGoods): GoodsCard {
 }
 
 /** Whether a catalogue row is open: nothing to buy, or a free or trial entry. */
-export function rowOpen(goods: JsonMap, entry: JsonMap): boolean {
-  return goods.canBuy !== true || entry.is_free === 1 || entry.is_audition === 1;
+export function rowOpen(goods: GoodsKit, entry: KitEntry): boolean {
+  return !goods.canBuy || entry.is_free === 1 || entry.is_audition === 1;
 }
 
 /** "去参团": the checks in their order, then `onJoin`. */
-export function joinGroup(goods: JsonMap, group: JsonMap, onJoin: (group: JsonMap) => void): void {
+export function joinGroup(goods: GoodsKit, group: OpenGroup, onJoin: (group: OpenGroup) => void): void {
   if (getisIap()) {
     UiDialog.showToast(NOT_SUPPORTED_TOAST);
     return;
@@ -86,7 +81,7 @@ export function joinGroup(goods: JsonMap, group: JsonMap, onJoin: (group: JsonMa
     toLoginPage();
     return;
   }
-  if (goods.is_has_buy === 1 && maps(goods.source_list).length > 0) {
+  if (goods.is_has_buy === 1 && goods.source_list.length > 0) {
     UiDialog.showToast(OWNED_TOAST);
     return;
   }
@@ -163,17 +158,16 @@ function GoodsCarousel({ pictures, width, height }: { pictures: readonly string[
 
 export class UiGoods {
   constructor(
-    readonly goodsData: JsonMap,
+    readonly goodsData: GoodsKit,
     readonly context: UiContext,
   ) {}
 
-  private get info(): JsonMap {
-    return isJsonMap(this.goodsData.goods_info) ? this.goodsData.goods_info : {};
+  private get info(): GoodsKit['goods_info'] {
+    return this.goodsData.goods_info;
   }
 
-  private entry(index: number): JsonMap {
-    const entry = maps(this.goodsData.source_list)[index];
-    return entry ?? {};
+  private entry(index: number): KitEntry {
+    return this.goodsData.source_list[index] ?? kitEntry({});
   }
 
   breakWord(value: string): string {
@@ -193,14 +187,14 @@ export class UiGoods {
   renderHeader(): ReactElement {
     const info = this.info;
     const box = imageBox();
-    const pictures = texts(this.goodsData.goods_rotation_image).filter((url) => url !== '');
-    const desc = text(info.goods_desc);
-    const tags = texts(this.goodsData.goods_tag);
-    const lessons = Number(info.class_time) || 0;
-    const advert = maps(this.goodsData.goods_page_advert)[0];
-    const files = maps(info.download_info);
-    const besideExtensions = maps(info.extend_list).length > 0;
-    const book = isJsonMap(info.book_extend) ? info.book_extend : null;
+    const pictures = this.goodsData.goods_rotation_image.filter((url) => url !== '');
+    const desc = info.goods_desc;
+    const tags = this.goodsData.goods_tag;
+    const lessons = info.class_time;
+    const advert = this.goodsData.goods_page_advert[0];
+    const files = info.download_info;
+    const besideExtensions = info.extend_list.length > 0;
+    const book = info.book_extend;
     const grey = { color: DefaultTheme.grey, fontSize: gsp(26) };
     const black = { color: DefaultTheme.black2, fontSize: gsp(26) };
     const handbook = (
@@ -213,10 +207,10 @@ export class UiGoods {
         {pictures.length > 0 ? (
           <GoodsCarousel pictures={pictures} width={box.width} height={box.height} />
         ) : (
-          <img className={styles.cover} src={text(info.goods_image_info)} alt="" style={{ width: box.width, height: box.height, borderRadius: gw(40) }} />
+          <img className={styles.cover} src={info.goods_image_info} alt="" style={{ width: box.width, height: box.height, borderRadius: gw(40) }} />
         )}
         <h2 className={styles.name} style={{ ...DefaultTheme.goodsTitle, marginTop: gw(30) }}>
-          {breakWord(text(info.goods_name))}
+          {breakWord(info.goods_name)}
         </h2>
         {desc !== '' ? <p style={{ color: DefaultTheme.grey, fontSize: gsp(26), margin: `${gw(12)}px 0 0` }}>{breakWord(desc)}</p> : null}
         {tags.length > 0 ? (
@@ -235,9 +229,9 @@ export class UiGoods {
           <TapArea
             className={styles.advert}
             style={{ marginTop: gw(24) }}
-            onTap={() => void advertJumpMethodSeam.get()(Number(advert.link_type) || 0, text(advert.advert_link), { context: this.context })}
+            onTap={() => void advertJumpMethodSeam.get()(advert.link_type, advert.advert_link, { context: this.context })}
           >
-            <img src={text(advert.advert_image_url)} alt="广告" style={{ width: gw(678), height: gw(112), borderRadius: gw(20) }} />
+            <img src={advert.advert_image_url} alt="广告" style={{ width: gw(678), height: gw(112), borderRadius: gw(20) }} />
           </TapArea>
         ) : null}
         {files.length > 0 ? (
@@ -249,16 +243,16 @@ export class UiGoods {
           <div className={styles.book} style={{ marginTop: gw(20), gap: gw(10) }}>
             <p style={{ margin: 0 }}>
               <span style={grey}>{'作者  '}</span>
-              <span style={black}>{text(book.book_author)}</span>
+              <span style={black}>{book.book_author}</span>
             </p>
             <p style={{ margin: 0 }}>
               <span style={grey}>{'出版社  '}</span>
-              <span style={black}>{text(book.book_manufacturer)}</span>
+              <span style={black}>{book.book_manufacturer}</span>
             </p>
             {getisIap() ? null : (
               <p className={styles.services} style={{ margin: 0 }}>
                 <span style={grey}>{'服务  '}</span>
-                <span className={styles.serviceList}>{texts(book.book_server).map((s) => this.iconText(s))}</span>
+                <span className={styles.serviceList}>{book.book_server.map((s) => this.iconText(s))}</span>
               </p>
             )}
           </div>
@@ -268,7 +262,7 @@ export class UiGoods {
   }
 
   detailItem(): ReactElement {
-    const html = text(this.info.goods_content);
+    const html = this.info.goods_content;
     if (html === '') return noDetailView();
     return (
       <div style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
@@ -277,8 +271,8 @@ export class UiGoods {
     );
   }
 
-  groupListWidget(onJoin: (group: JsonMap) => void): ReactElement | null {
-    const groups = maps(this.goodsData.group_can_join);
+  groupListWidget(onJoin: (group: OpenGroup) => void): ReactElement | null {
+    const groups = this.goodsData.group_can_join;
     if (groups.length === 0) return null;
     return (
       <div style={{ padding: `0 ${gw(36)}px` }}>
@@ -293,8 +287,8 @@ export class UiGoods {
     );
   }
 
-  groupItem(item: JsonMap, onJoin: (group: JsonMap) => void): ReactElement {
-    return groupRowView({ avatar: text(item.headimg), name: text(item.nickname), lacking: text(item.diff_num) }, () => joinGroup(this.goodsData, item, onJoin));
+  groupItem(item: OpenGroup, onJoin: (group: OpenGroup) => void): ReactElement {
+    return groupRowView({ avatar: item.headimg, name: item.nickname, lacking: item.diff_num }, () => joinGroup(this.goodsData, item, onJoin));
   }
 
   /** The group-buy rules; nothing for a goods without group buy. */
@@ -302,7 +296,7 @@ export class UiGoods {
     return this.goodsData.is_group === 0 ? null : new UiGroup().groupRule();
   }
 
-  private row(entry: JsonMap, onTap: () => void, { title, icon, note }: { title: ReactElement; icon: string; note: string }): ReactElement {
+  private row(entry: KitEntry, onTap: () => void, { title, icon, note }: { title: ReactElement; icon: string; note: string }): ReactElement {
     const open = rowOpen(this.goodsData, entry);
     return (
       <TapArea className={styles.catalogueRow} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onTap={onTap}>
@@ -312,7 +306,7 @@ export class UiGoods {
             <img src={image(icon)} alt="" style={{ width: gw(28), marginRight: gw(10) }} />
             {note}
           </span>
-          {ListItem.getItemIcon(open, entry, { canBuy: this.goodsData.canBuy !== true })}
+          {ListItem.getItemIcon(open, entry, { canBuy: !this.goodsData.canBuy })}
         </span>
       </TapArea>
     );
@@ -323,10 +317,10 @@ export class UiGoods {
     const entry = this.entry(index);
     const title = (
       <span className={styles.twoLines} style={{ fontSize: gsp(32), color: index === highlightIndex ? '#E64D46' : DefaultTheme.btnColor }} data-current={index === highlightIndex}>
-        {text(entry.title)}
+        {entry.title}
       </span>
     );
-    return this.row(entry, onTap, { title, icon: 'icon_play_nums', note: text(entry.play_num) });
+    return this.row(entry, onTap, { title, icon: 'icon_play_nums', note: entry.play_num });
   }
 
   /** The question-and-answer catalogue row: one title line, and the entry's duration. */
@@ -334,14 +328,14 @@ export class UiGoods {
     const entry = this.entry(index);
     const title = (
       <span className={styles.oneLine} style={{ fontSize: gsp(32), color: DefaultTheme.btnColor }}>
-        {text(entry.title)}
+        {entry.title}
       </span>
     );
-    return this.row(entry, onTap, { title, icon: 'icon_play_time', note: text(entry.format_file_length) });
+    return this.row(entry, onTap, { title, icon: 'icon_play_time', note: entry.format_file_length });
   }
 
   recItem(index: number): ReactElement {
-    const item = recommendGoods(maps(this.goodsData.recommend_list)[index]);
-    return <ColumnCardInfo data={recCard(item)} eventKey={RECOMMEND_EVENT} catTitle={`${text(item.goods_id)}-${text(item.gtype)}`} />;
+    const item = this.goodsData.recommend_list[index] ?? recommendGoods({});
+    return <ColumnCardInfo data={recCard(item)} eventKey={RECOMMEND_EVENT} catTitle={`${item.goods_id}-${item.gtype}`} />;
   }
 }

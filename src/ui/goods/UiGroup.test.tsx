@@ -10,6 +10,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
+import { goodsGroup } from './goodsModels';
 import { UiGroup } from './UiGroup';
 
 const goods = (extra: JsonMap = {}): JsonMap => ({
@@ -43,7 +44,7 @@ afterEach(() => {
 /** A goods page whose bottom bar is the group panel's. */
 function showPage(detail: JsonMap): void {
   function GoodsPage(): ReactElement {
-    return <div>{new UiGroup(detail, useNavigator()).footerBtn()}</div>;
+    return <div>{new UiGroup(goodsGroup(detail), useNavigator()).footerBtn()}</div>;
   }
   h = renderWithNavigator(() => <GoodsPage />);
 }
@@ -68,7 +69,7 @@ describe('UiGroup: the bottom bar', () => {
   test('in the in-app-purchase mode the bar is a 10-pixel gap', async () => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
-    const { container } = render(new UiGroup(goods()).footerBtn());
+    const { container } = render(new UiGroup(goodsGroup(goods())).footerBtn());
     expect(screen.queryByRole('button')).toBeNull();
     expect((container.firstChild as HTMLElement).style.height).toBe('10px');
   });
@@ -142,7 +143,7 @@ describe('UiGroup: the ways to the specification sheet', () => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
     h = renderWithNavigator();
-    act(() => new UiGroup(goods(), h.navigator).showGroupDialog());
+    act(() => new UiGroup(goodsGroup(goods()), h.navigator).showGroupDialog());
     expect(screen.queryByRole('button', { name: '一键开团' })).toBeNull();
     await userEvent.click(screen.getAllByRole('button', { name: '去参团' })[0]);
     expect(screen.getByText('暂不支持查看～')).toBeTruthy();

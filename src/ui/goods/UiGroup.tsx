@@ -5,7 +5,6 @@
  * group-buy state page uses only the rules block.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
@@ -20,7 +19,7 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { GoodsSpecPmo, NOT_SUPPORTED_TOAST, priceMark, type PriceType } from './GoodsSpecPmo';
 import styles from './UiGroup.module.css';
-import { textOf as text, isJsonMap as isMap } from '../../utils/jsonMap';
+import { goodsGroup, type GoodsGroup, type OpenGroup } from './goodsModels';
 
 export type BuyTipsKind = 'buy' | 'start';
 
@@ -29,16 +28,11 @@ export interface BuyDialogIds {
   groupListId?: string | null;
 }
 
-/** An id as text; an absent one stays absent. */
-function idText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
-}
-
 /** The group size of a group buy: "limit_num" as an integer, none when it is missing or no number. */
-function groupSize(groupInfo: JsonMap | null): number | null {
+function groupSize(groupInfo: GoodsGroup['group_info']): number | null {
   if (!groupInfo) return null;
   try {
-    return Utils.intParse(groupInfo.limit_num ?? '');
+    return Utils.intParse(groupInfo.limit_num);
   } catch {
     return null;
   }
@@ -48,19 +42,18 @@ const GROUP_BUTTON_SIZES = { textSize: 28, radius: 25, widthImport: 140, height:
 
 export class UiGroup {
   constructor(
-    /** The page's goods-detail map; absent when only `groupRule` is used. */
-    readonly goodsDetail: JsonMap | null = null,
+    /** The page's goods detail; absent when only `groupRule` is used. */
+    readonly goodsDetail: GoodsGroup | null = null,
     /** The page's navigator (or null for the application's). */
     readonly context: UiContext = null,
   ) {}
 
-  private get goods(): JsonMap {
-    return this.goodsDetail ?? {};
+  private get goods(): GoodsGroup {
+    return this.goodsDetail ?? goodsGroup({});
   }
 
-  private get groupInfo(): JsonMap | null {
-    const info = this.goods.group_info;
-    return isMap(info) ? info : null;
+  private get groupInfo(): GoodsGroup['group_info'] {
+    return this.goods.group_info;
   }
 
   /** Whether the goods can be bought in a group: a group buy with a numeric group size. */
@@ -68,12 +61,11 @@ export class UiGroup {
     return groupSize(this.groupInfo) !== null;
   }
 
-  private get groupsToJoin(): JsonMap[] {
-    const list = this.goods.group_can_join;
-    return Array.isArray(list) ? list.filter(isMap) : [];
+  private get groupsToJoin(): OpenGroup[] {
+    return this.goods.group_can_join;
   }
 
-  private eventLabel(): JsonMap {
+  private eventLabel(): { goods_name: string } {
     return { goods_name: this.goods.goods_name };
   }
 
@@ -85,11 +77,11 @@ export class UiGroup {
       // Without a usable group buy only buying alone is offered.
       return <div className={styles.bar}>{alone}</div>;
     }
-    const info = this.groupInfo ?? {};
+    const info = this.groupInfo;
     return (
       <div className={styles.bar}>
         {alone}
-        {this._buildGroupBtn(`${priceMark(info.leader_price)}\n${text(info.limit_num)}人团`, DefaultTheme.price1, { isLeft: false })}
+        {this._buildGroupBtn(`${priceMark(info?.leader_price)}\n${info?.limit_num ?? ''}人团`, DefaultTheme.price1, { isLeft: false })}
       </div>
     );
   }
@@ -156,14 +148,14 @@ export class UiGroup {
       },
       sureFunc: () => {
         TovanRouter.pop();
-        this.showBuyDialog(1, { groupId: idText(this.groupInfo?.id) });
+        this.showBuyDialog(1, { groupId: this.groupInfo?.id });
       },
     });
   }
 
   /** The group dialog: open a new group, or join one that another buyer opened. */
   showGroupDialog(): void {
-    const info = this.groupInfo ?? {};
+    const info = this.groupInfo;
     const size = groupSize(this.groupInfo);
     const invited = size === null ? '' : String(size - 1);
     const boxStyle = { backgroundColor: '#F9F9F9', borderRadius: gw(26), marginBottom: gw(30) };
@@ -197,7 +189,7 @@ export class UiGroup {
                 backgroundColor: DefaultTheme.price1,
                 onTap: () => {
                   TovanRouter.pop();
-                  this.showBuyDialog(1, { groupId: idText(info.id) });
+                  this.showBuyDialog(1, { groupId: info?.id });
                 },
               })}
         </div>
@@ -209,7 +201,7 @@ export class UiGroup {
         <div style={{ height: gw(30) }} />
         <div className={styles.groupsBox} style={{ ...boxStyle, padding: `${gw(12)}px ${gw(25)}px` }} data-testid="joinable-groups">
           {groups.map((group, index) => (
-            <div key={`${text(group.groupbuy_list_id)}-${index}`}>
+            <div key={`${group.groupbuy_list_id}-${index}`}>
               {index > 0 ? <div style={{ height: gw(1), backgroundColor: '#D2D2D2' }} /> : null}
               {this.toGroup(group)}
             </div>
@@ -230,19 +222,19 @@ export class UiGroup {
   }
 
   /** The row of one joinable group, with "去参团". */
-  toGroup(group: JsonMap): ReactElement {
+  toGroup(group: OpenGroup): ReactElement {
     const line = { color: DefaultTheme.btnColor, fontSize: gsp(28) };
     return (
       <div className={styles.groupRow} style={{ padding: `${gw(16)}px 0` }}>
         <div className={styles.groupWho}>
-          {ThemeWidget.setImageCircle(<UiImagePlaceholder imageUrl={text(group.headimg)} width={gw(90)} height={gw(90)} fit="cover" />)}
+          {ThemeWidget.setImageCircle(<UiImagePlaceholder imageUrl={group.headimg} width={gw(90)} height={gw(90)} fit="cover" />)}
           <div className={styles.groupText} style={{ marginLeft: gw(15), paddingLeft: gw(10) }}>
             <p className={styles.oneLine} style={line}>
-              {text(group.nickname)}
+              {group.nickname}
             </p>
             <p className={styles.need} style={line}>
               {'还差 '}
-              <span style={{ color: DefaultTheme.price1 }}>{text(group.diff_num)}</span>
+              <span style={{ color: DefaultTheme.price1 }}>{group.diff_num}</span>
               {' 人拼团成功'}
             </p>
           </div>
@@ -256,7 +248,7 @@ export class UiGroup {
               return;
             }
             TovanRouter.pop();
-            this.showBuyDialog(2, { groupId: idText(group.groupbuy_id), groupListId: idText(group.groupbuy_list_id) });
+            this.showBuyDialog(2, { groupId: String(group.groupbuy_id), groupListId: String(group.groupbuy_list_id) });
           },
         })}
       </div>
@@ -265,7 +257,7 @@ export class UiGroup {
 
   /** Opens the specification sheet over the goods' specifications for the way of buying. */
   showBuyDialog(priceType: PriceType, { groupId, groupListId }: BuyDialogIds = {}): void {
-    const specs = Array.isArray(this.goods.spec_list) ? this.goods.spec_list.filter(isMap) : [];
+    const specs = this.goods.spec_list;
     if (specs.length === 0) {
       console.log('The goods have no specification to buy');
       return;

@@ -8,6 +8,7 @@ import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { UiDialog } from '../UiDialog';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
+import { zadCatalogueItem, zadGoodsKit, zadOpenGroup, type ZadGoodsKit } from './zadGoodsModels';
 import { countdownText, headerPriceText, itemMark, joinZadGroup, markPrice, showsMyGoodsBottom, UiZadGoods } from './UiZadGoods';
 
 let toasts: string[];
@@ -35,7 +36,7 @@ const reviewMode = async () => {
   await SpUtil.setBool('ios_iap_open', true);
 };
 
-const course = (extra: JsonMap = {}): JsonMap => ({
+const raw = (extra: JsonMap = {}): JsonMap => ({
   product_id: '8101',
   meta_title: '图书馆里的阅读课',
   wechat_description: '学会选书',
@@ -55,8 +56,9 @@ const course = (extra: JsonMap = {}): JsonMap => ({
   products_of_set: [],
   ...extra,
 });
+const course = (extra: JsonMap = {}) => zadGoodsKit(raw(extra));
 
-const header = (goods: JsonMap) => render(new UiZadGoods(8101, goods).renderHeader());
+const header = (goods: ZadGoodsKit) => render(new UiZadGoods(8101, goods).renderHeader());
 
 describe('the header price', () => {
   test.each<[string, JsonMap, string]>([
@@ -70,9 +72,9 @@ describe('the header price', () => {
     ['a book with an empty list price: "price"', { entity_book: 1, special: '', min_price: '', max_price: '', price_num: '', price: '45.00' }, '45.00'],
     ['"￥" removed', { special: '￥19.90' }, '19.90'],
   ])('%s', (_name, extra, expected) => {
-    const goods = course(extra);
-    if (extra.price_num === undefined && 'price_num' in extra) delete goods.price_num;
-    expect(headerPriceText(goods)).toBe(expected);
+    const record = raw(extra);
+    if (extra.price_num === undefined && 'price_num' in extra) delete record.price_num;
+    expect(headerPriceText(zadGoodsKit(record))).toBe(expected);
   });
 
   test.each([
@@ -164,21 +166,21 @@ describe('"去参团"', () => {
     const login = vi.spyOn(sessionNavigation, 'toLoginPage').mockImplementation(() => {});
     const goods = course();
 
-    joinZadGroup(h.navigator, 8103, goods, { id: '7511' });
+    joinZadGroup(h.navigator, 8103, goods, zadOpenGroup({ id: '7511' }));
     expect(push).toHaveBeenCalledWith('zad_cart_pay', { id: 8103, group: '1', join: '7511' });
 
-    joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, { id: '7511' });
+    joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, zadOpenGroup({ id: '7511' }));
     expect(toasts).toEqual(['您已经购买过该课程。']);
     // A physical book may be bought again.
-    joinZadGroup(h.navigator, 8104, { ...goods, is_ordered: true, entity_book: 1 }, { id: '7511' });
+    joinZadGroup(h.navigator, 8104, { ...goods, is_ordered: true, entity_book: 1 }, zadOpenGroup({ id: '7511' }));
     expect(push).toHaveBeenCalledTimes(2);
 
     await SpUtil.remove('user_info');
-    joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, { id: '7511' });
+    joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, zadOpenGroup({ id: '7511' }));
     expect(login).toHaveBeenCalledTimes(1);
 
     await reviewMode();
-    joinZadGroup(h.navigator, 8103, goods, { id: '7511' });
+    joinZadGroup(h.navigator, 8103, goods, zadOpenGroup({ id: '7511' }));
     expect(toasts).toEqual(['您已经购买过该课程。', '暂不支持查看～']);
     expect(login).toHaveBeenCalledTimes(1);
   });
@@ -206,7 +208,7 @@ describe('the catalogue rows', () => {
     ['a set open without purchase', { lubo_flag: '1' }, {}, false, null],
     ['the bought page', {}, {}, true, null],
   ])('%s', (_name, goods, item, fromMyGoods, mark) => {
-    expect(itemMark(course(goods), item, fromMyGoods)).toBe(mark);
+    expect(itemMark(course(goods), zadCatalogueItem(item), fromMyGoods)).toBe(mark);
   });
 
   test('a row: title, play count, "已学", the mark; a tap runs the action', () => {
@@ -230,7 +232,7 @@ describe('recommendations and the description', () => {
     render(ui.recItem(h.navigator, 0));
     expect(screen.getAllByText('狮子绘本')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button'));
-    expect(umengWeb.calls).toContainEqual(expect.objectContaining({ op: 'event', event: 'regoods_listenbook', properties: { id: 8104 } }));
+    expect(umengWeb.calls).toContainEqual(expect.objectContaining({ op: 'event', event: 'regoods_listenbook', properties: { id: '8104' } }));
     expect(push).toHaveBeenCalledWith('zad_goods_detail', { title: '狮子绘本', id: '8104' });
   });
 

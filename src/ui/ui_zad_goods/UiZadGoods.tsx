@@ -6,12 +6,10 @@
  * the bought page's bottom bar. It keeps no state: a page makes a new one on every build.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -29,8 +27,8 @@ import { UiHtml } from '../UiHtml';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../uiContext';
 import styles from './UiZadGoods.module.css';
+import { zadCatalogueItem, zadRecommendation, type ZadCatalogueItem, type ZadGoodsKit, type ZadOpenGroup } from './zadGoodsModels';
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 const AMOUNT = /^\s*-?\d+(\.\d+)?\s*$/;
 const RANGE = /^\s*(-?\d+(?:\.\d+)?)\s*~\s*(-?\d+(?:\.\d+)?)\s*$/;
@@ -47,16 +45,16 @@ export function markPrice(value: string): string {
 }
 
 /** The header's price text: a book's range or price, the group price, or the special or list price; no "￥". */
-export function headerPriceText(goods: JsonMap): string {
+export function headerPriceText(goods: ZadGoodsKit): string {
   let price: string;
-  if (Utils.intParse(goods.entity_book ?? 0) > 0) {
-    price = text(goods.special) === '' ? text(goods.min_price) : text(goods.special);
-    if (!Utils.isEmpty(goods.max_price)) price += ` ~ ${text(goods.max_price)}`;
-    if (price === '') price = text(goods.price_num) !== '' ? text(goods.price_num) : text(goods.price);
-  } else if (goods.isPin === true) {
-    price = text(isJsonMap(goods.groupbuy_info) ? goods.groupbuy_info.group_price : '');
+  if (goods.entity_book > 0) {
+    price = goods.special === '' ? goods.min_price : goods.special;
+    if (goods.max_price !== '') price += ` ~ ${goods.max_price}`;
+    if (price === '') price = goods.price_num !== '' ? goods.price_num : goods.price;
+  } else if (goods.isPin) {
+    price = goods.groupbuy_info.group_price;
   } else {
-    price = text(goods.special) === '' ? text(goods.price_num) : text(goods.special);
+    price = goods.special === '' ? goods.price_num : goods.special;
   }
   return price.replaceAll('￥', '');
 }
@@ -68,34 +66,27 @@ export function countdownText({ days, hours, minutes, seconds }: CountdownTime):
 }
 
 /** The seconds left of a group buy that ends one day after `endTime`; 0 for an unreadable time. */
-function secondsLeft(endTime: unknown): number {
+function secondsLeft(endTime: string): number {
   try {
-    return Utils.string2Time(text(endTime));
+    return Utils.string2Time(endTime);
   } catch {
     return 0;
   }
 }
 
 /** Whether a catalogue item opens without a purchase. */
-export function itemOpen(goods: JsonMap, item: JsonMap, fromMyGoods: boolean): boolean {
-  return (
-    goods.is_ordered === true ||
-    item.is_ordered === true ||
-    goods.canBuy !== true ||
-    goods.lubo_flag === '1' ||
-    fromMyGoods ||
-    item.is_try === true
-  );
+export function itemOpen(goods: ZadGoodsKit, item: ZadCatalogueItem, fromMyGoods: boolean): boolean {
+  return goods.is_ordered || item.is_ordered || !goods.canBuy || goods.lubo_flag === '1' || fromMyGoods || item.is_try;
 }
 
 /** The mark at the right of a catalogue row: the trial badge, the lock, or none. */
-export function itemMark(goods: JsonMap, item: JsonMap, fromMyGoods: boolean): 'trial' | 'lock' | null {
-  if (item.is_try === true && !fromMyGoods) return 'trial';
+export function itemMark(goods: ZadGoodsKit, item: ZadCatalogueItem, fromMyGoods: boolean): 'trial' | 'lock' | null {
+  if (item.is_try && !fromMyGoods) return 'trial';
   return itemOpen(goods, item, fromMyGoods) ? null : 'lock';
 }
 
 /** "去参团": the checks in their order, then the order confirmation joining the group. */
-export function joinZadGroup(context: UiContext, id: number, goods: JsonMap, group: JsonMap): void {
+export function joinZadGroup(context: UiContext, id: number, goods: ZadGoodsKit, group: ZadOpenGroup): void {
   if (getisIap()) {
     UiDialog.showToast(NOT_SUPPORTED_TOAST);
     return;
@@ -104,23 +95,17 @@ export function joinZadGroup(context: UiContext, id: number, goods: JsonMap, gro
     toLoginPage();
     return;
   }
-  if (goods.is_ordered === true && Utils.intParse(goods.entity_book ?? 0) === 0) {
+  if (goods.is_ordered && goods.entity_book === 0) {
     UiDialog.showToast(OWNED_TOAST);
     return;
   }
-  void navigatorOf(context).pushNamed('zad_cart_pay', { id, group: '1', join: text(group.id) });
+  void navigatorOf(context).pushNamed('zad_cart_pay', { id, group: '1', join: group.id });
 }
 
 /** Whether the bought page shows its bottom bar: the user's group buy still waits for members. */
-export function showsMyGoodsBottom(goods: JsonMap): boolean {
+export function showsMyGoodsBottom(goods: ZadGoodsKit): boolean {
   const group = goods.groupbuy_info;
-  if (!isJsonMap(group) || Object.keys(group).length === 0) return false;
-  if (goods.is_ordered !== true) return false;
-  try {
-    return Utils.intParse(text(group.id)) > 0 && text(group.status) === '0' && Utils.doubleParse(text(goods.trueNum)) > 0;
-  } catch {
-    return false;
-  }
+  return goods.is_ordered && group.id > 0 && group.status === 0 && goods.trueNum > 0;
 }
 
 function Pictures({ pictures, topOnly }: { pictures: readonly string[]; topOnly: boolean }): ReactElement {
@@ -144,22 +129,22 @@ function Pictures({ pictures, topOnly }: { pictures: readonly string[]; topOnly:
 export class UiZadGoods {
   constructor(
     readonly id: number,
-    readonly goods: JsonMap,
+    readonly goods: ZadGoodsKit,
   ) {}
 
-  private get group(): JsonMap {
-    return isJsonMap(this.goods.groupbuy_info) ? this.goods.groupbuy_info : {};
+  private get group(): ZadGoodsKit['groupbuy_info'] {
+    return this.goods.groupbuy_info;
   }
 
   private get pictures(): string[] {
-    return Array.isArray(this.goods.image_origin) ? this.goods.image_origin.map(text) : [];
+    return this.goods.image_origin;
   }
 
   private tags(): ReactElement {
     return (
       <div className={styles.tags} style={{ marginTop: gw(20) }}>
-        <GetTextBorder text={`共${text(this.goods.class_time)}讲`} />
-        <GetTextBorder text={`${text(this.goods.course_has_seen)}人已参加`} />
+        <GetTextBorder text={`共${this.goods.class_time}讲`} />
+        <GetTextBorder text={`${this.goods.course_has_seen}人已参加`} />
       </div>
     );
   }
@@ -167,7 +152,7 @@ export class UiZadGoods {
   private title(): ReactElement {
     return (
       <h2 className={styles.title} style={{ fontSize: gsp(36), marginTop: gw(20) }}>
-        {text(this.goods.meta_title)}
+        {this.goods.meta_title}
       </h2>
     );
   }
@@ -189,11 +174,11 @@ export class UiZadGoods {
         <div className={styles.groupPrices} style={{ padding: `0 ${gw(24)}px`, background: DefaultTheme.price1 }}>
           <p className={styles.line}>
             <span style={{ color: '#FFFFFF', fontSize: gsp(36) }}>{markPrice(price)}</span>
-            {this.struck(text(this.goods.price_num))}
+            {this.struck(this.goods.price_num)}
           </p>
           <p className={styles.line} style={{ marginTop: gw(8) }}>
-            {tag(`${text(group.group_min_nums)}人团`)}
-            {tag(`${text(this.goods.course_has_seen)}人已参加`)}
+            {tag(`${group.group_min_nums}人团`)}
+            {tag(`${this.goods.course_has_seen}人已参加`)}
           </p>
         </div>
         <div className={styles.countdown} style={{ width: gw(260), background: '#FFC600' }}>
@@ -215,9 +200,9 @@ export class UiZadGoods {
 
   private priceArea(): ReactElement | null {
     const price = headerPriceText(this.goods);
-    if (this.goods.isPin === true) return this.groupBar(price);
-    if (this.goods.canBuy !== true) return null;
-    const priceNum = text(this.goods.price_num);
+    if (this.goods.isPin) return this.groupBar(price);
+    if (!this.goods.canBuy) return null;
+    const priceNum = this.goods.price_num;
     return (
       <p className={styles.line} style={{ marginTop: gw(20) }} data-testid="zad-price">
         <span className={styles.oneLine} style={{ color: DefaultTheme.price1, fontSize: gsp(36) }}>
@@ -231,9 +216,9 @@ export class UiZadGoods {
   /** The shipping entry of a physical book. */
   private shipping(): ReactElement {
     const goods = this.goods;
-    if (Utils.intParse(goods.entity_book_all_postage_free ?? 0) === 1) return this.iconText('包邮');
-    if (Utils.isEmpty(goods.entity_book_free_postage)) return this.iconText(`运费${markPrice(text(goods.entity_book_postage))}`, 0);
-    return this.iconText(`满${text(goods.entity_book_free_postage)}包邮`, 0);
+    if (goods.entity_book_all_postage_free === 1) return this.iconText('包邮');
+    if (goods.entity_book_free_postage === '') return this.iconText(`运费${markPrice(goods.entity_book_postage)}`, 0);
+    return this.iconText(`满${goods.entity_book_free_postage}包邮`, 0);
   }
 
   private bookLines(): ReactElement {
@@ -243,11 +228,11 @@ export class UiZadGoods {
       <div className={styles.book} style={{ marginTop: gw(20), gap: gw(15) }} data-testid="book-lines">
         <p className={styles.line}>
           <span style={label}>{'作者  '}</span>
-          <span style={value}>{text(this.goods.entity_book_author)}</span>
+          <span style={value}>{this.goods.entity_book_author}</span>
         </p>
         <p className={styles.line}>
           <span style={label}>{'出版社  '}</span>
-          <span style={value}>{text(this.goods.entity_book_manufactor)}</span>
+          <span style={value}>{this.goods.entity_book_manufactor}</span>
         </p>
         <p className={styles.line}>
           <span style={label}>{'服务  '}</span>
@@ -264,9 +249,9 @@ export class UiZadGoods {
   /** The header before purchase. */
   renderHeader(): ReactElement {
     const goods = this.goods;
-    const pin = goods.isPin === true;
-    const description = text(goods.wechat_description);
-    const book = Utils.intParse(goods.entity_book ?? 0) > 0;
+    const pin = goods.isPin;
+    const description = goods.wechat_description;
+    const book = goods.entity_book > 0;
     return (
       <div className={styles.header} style={{ padding: `0 ${gw(36)}px` }} data-testid="zad-header">
         {this.pictures.length > 0 ? <Pictures pictures={this.pictures} topOnly={pin} /> : this.noPicture()}
@@ -295,7 +280,7 @@ export class UiZadGoods {
         <div style={{ height: gw(10) }} />
         {this.title()}
         <p className={styles.description} style={{ color: DefaultTheme.grey, fontSize: gsp(26) }}>
-          {text(this.goods.wechat_description)}
+          {this.goods.wechat_description}
         </p>
         {this.tags()}
       </div>
@@ -304,13 +289,13 @@ export class UiZadGoods {
 
   /** The groups open to join, or nothing. */
   groupListWidget(context: UiContext): ReactElement | null {
-    const groups = maps(this.goods.groupList);
+    const groups = this.goods.groupList;
     if (groups.length === 0) return null;
     return (
       <div data-testid="open-groups">
         <p style={{ color: DefaultTheme.price1, fontSize: gsp(32), fontWeight: 700, margin: `0 0 ${gw(10)}px` }}>TA正在发起拼团，可直接参与</p>
         {groups.map((group, i) => (
-          <div key={`${text(group.id)}-${i}`}>
+          <div key={`${group.id}-${i}`}>
             {i > 0 ? <div style={{ height: 1, background: '#D2D2D2' }} /> : null}
             {this.groupItem(context, group)}
           </div>
@@ -319,30 +304,30 @@ export class UiZadGoods {
     );
   }
 
-  groupItem(context: UiContext, group: JsonMap): ReactElement {
-    return groupRowView({ avatar: text(group.avatar_url), name: text(group.username), lacking: text(group.lack_num) }, () =>
+  groupItem(context: UiContext, group: ZadOpenGroup): ReactElement {
+    return groupRowView({ avatar: group.avatar_url, name: group.username, lacking: String(group.lack_num) }, () =>
       joinZadGroup(context, this.id, this.goods, group),
     );
   }
 
   /** The group-buy rules; nothing outside a group buy. */
   groupRole(): ReactElement | null {
-    return this.goods.isPin === true ? new UiGroup().groupRule() : null;
+    return this.goods.isPin ? new UiGroup().groupRule() : null;
   }
 
   /** The catalogue row of the item at `index`. */
   muluItem(index: number, onTap: () => void, fromMyGoods = false): ReactElement {
-    const item = maps(this.goods.products_of_set)[index] ?? {};
+    const item = this.goods.products_of_set[index] ?? zadCatalogueItem({});
     const mark = itemMark(this.goods, item, fromMyGoods);
     return (
       <TapArea className={styles.row} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onTap={onTap}>
         <span className={styles.twoLines} style={{ fontSize: gsp(32), color: '#333333' }}>
-          {text(item.title)}
+          {item.title}
         </span>
         <span className={styles.rowLine} style={{ marginTop: gw(20) }}>
           <span className={styles.rowNote} style={{ fontSize: gsp(26), color: DefaultTheme.grey }}>
             <img src={image('icon_play_nums')} alt="" style={{ width: gw(26), marginRight: gw(10) }} />
-            {text(item.view_num)}
+            {item.view_num}
             {item.read_status === 1 ? (
               <span className={styles.learned} style={{ fontSize: gsp(24), marginLeft: gw(14), padding: `0 ${gw(10)}px`, borderRadius: gw(8) }}>
                 已学
@@ -358,23 +343,23 @@ export class UiZadGoods {
 
   /** The recommendation card at `index` of "recList". */
   recItem(context: UiContext, index: number): ReactElement {
-    const item = maps(this.goods.recList)[index] ?? {};
-    const appImage = text(item.app_image);
+    const item = this.goods.recList[index] ?? zadRecommendation({});
+    const appImage = item.app_image;
     const open = () => {
       void eventUp(RECOMMEND_EVENT, { label: { id: item.product_id } });
-      void navigatorOf(context).pushNamed('zad_goods_detail', { title: item.product_name, id: text(item.product_id) });
+      void navigatorOf(context).pushNamed('zad_goods_detail', { title: item.product_name, id: item.product_id });
     };
     return (
       <TapArea onTap={open}>
         <ShadowDiv>
           <div className={styles.recRow}>
-            {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={appImage !== '' ? appImage : text(item.cover_img)} width={gw(174)} height={gw(246)} fit="cover" />, { radius: 26 })}
+            {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={appImage !== '' ? appImage : item.cover_img} width={gw(174)} height={gw(246)} fit="cover" />, { radius: 26 })}
             <div className={styles.recText} style={{ width: gw(450), marginLeft: gw(20) }}>
               <span className={styles.twoLines} style={{ color: '#333333', fontSize: gsp(30) }}>
-                {text(item.product_name)}
+                {item.product_name}
               </span>
               <span className={styles.twoLines} style={{ color: DefaultTheme.grey, fontSize: gsp(26), marginTop: gw(40) }}>
-                {text(item.product_name)}
+                {item.product_name}
               </span>
             </div>
           </div>
@@ -385,7 +370,7 @@ export class UiZadGoods {
 
   /** The description tab. */
   detailItem(): ReactElement {
-    const html = text(this.goods.description_html);
+    const html = this.goods.description_html;
     if (html === '') return noDetailView();
     return <UiHtml html={html} fontSize={30} color="#333333" />;
   }
