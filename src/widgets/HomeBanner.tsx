@@ -3,12 +3,12 @@
  * legacy home and the offline venue home use it.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../base/events';
 import { UiWidget } from '../ui/UiWidget';
 import { gw } from '../utils/screen';
 
 export interface HomeBannerProps {
-  data: readonly JsonMap[];
+  /** The slides, handed to the carousel as the reply sent them. */
+  data: Parameters<typeof UiWidget.swiperWidget>[0];
   /** Logical pixels. */
   width: number;
   /** Logical pixels. */

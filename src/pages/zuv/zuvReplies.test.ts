@@ -58,7 +58,7 @@ describe('every demo reply of the halls decodes to what it carries', () => {
         expect(block.items.map(({ label: _label, ...item }) => item)).toEqual(content('firstGirdList'));
         expect(block.items.map((item) => item.label)).toEqual(content('firstGirdList'));
       }
-      if (block.kind === 'ad') expect(block.ad).toEqual(raw.main.find((b) => b.widget === 'ad'));
+      if (block.kind === 'ad') expect(block.ad.record).toEqual(raw.main.find((b) => b.widget === 'ad'));
       if (block.kind === 'storeInfo') expect(block.halls.map((h) => h.record)).toEqual(ZUV_STORES);
       if (block.kind === 'learningList') {
         expect(block.works).toEqual(content('learningList'));

@@ -8,6 +8,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../../utils/jsonMap';
 import { int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { homeCard, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
 
 /** The reply's "data" list; a reply without one is a failure of the request. */
 function dataList(reply: unknown, path: string): unknown[] {
@@ -94,7 +95,7 @@ const catalogueItem = (value: unknown): CatalogueItem => ({ ...catalogueFields(v
 export type ZuvHomeBlock = { id: string; widget: string } & (
   | { kind: 'bannerList'; banners: JsonMap[] }
   | { kind: 'firstGirdList'; items: CatalogueItem[] }
-  | { kind: 'ad'; ad: JsonMap }
+  | { kind: 'ad'; ad: HomeCard }
   | { kind: 'storeInfo'; halls: Hall[] }
   | { kind: 'learningList'; works: HallWork[] }
   | { kind: 'other' }
@@ -109,8 +110,8 @@ export function zuvHomeBlock(value: unknown): ZuvHomeBlock {
     case 'firstGirdList':
       return { ...head, kind: head.widget, items: mapsOf(block.content).map(catalogueItem) };
     case 'ad':
-      // The advert card reads the block itself: its title, its more link, its content map.
-      return { ...head, kind: head.widget, ad: block };
+      // The advert card reads the block as a home module: its title, its more link, its content map.
+      return { ...head, kind: head.widget, ad: homeCard(block) };
     case 'storeInfo':
       return { ...head, kind: head.widget, halls: halls(block.content) };
     case 'learningList':
