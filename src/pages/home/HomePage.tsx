@@ -16,6 +16,7 @@ import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
 import { IndexController } from './IndexController';
 import { indexData, type HomePicture, type IndexData } from './legacyHomeReplies';
 import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { settings } from '../../settings/pageSettings';
 import { EmptyWidget } from '../../ui/EmptyWidget';
@@ -83,15 +84,13 @@ export class HomePageState extends ChangeNotifier {
   model: IndexController | null = null;
   private readonly timer = new StudyTimer(() => this.user);
   private subscriptions: Subscription[] = [];
-  private live = false;
 
   constructor(readonly context: UiContext) {
     super();
   }
 
-  /** The study timer, the three events and the start link. */
-  start(): void {
-    this.live = true;
+  /** The study timer, the three events and the start link, followed while `live` answers true. */
+  start(live: () => boolean = () => true): void {
     this.timer.start();
     this.subscriptions = [
       eventBus.on(EvaluationEvent).listen((event) => {
@@ -113,12 +112,11 @@ export class HomePageState extends ChangeNotifier {
       }),
     ];
     void launchLink.take().then((link) => {
-      if (this.live && link) uniLinkHandle(link);
+      if (live() && link) uniLinkHandle(link);
     });
   }
 
   stop(): void {
-    this.live = false;
     this.timer.stop();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
@@ -344,8 +342,8 @@ export function HomePage(): ReactElement {
   const [model] = useState(() => new IndexController());
   const [state] = useState(() => new HomePageState(context));
   useNotifier(state);
-  useEffect(() => {
-    state.start();
+  useStayingEffect((live) => {
+    state.start(live);
     return () => state.stop();
   }, [state]);
   return (
