@@ -120,6 +120,23 @@ describe('the full view', () => {
     await fullView();
   });
 
+  test('mounted twice as the development build does, it loads once; a failed first load shows "重试", a failed reload too', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(/index\/indexnew/, () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderPlanPage(() => <HomePage />, toasts, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(asked).toBe(1);
+    expect(screen.queryByTestId('legacy-home')).toBeNull();
+    await act(async () => fireEvent.click(retry));
+    await fullView();
+    expect(asked).toBe(2);
+  });
+
   test('the tab bar is pinned under the top bar only while the row is less than half visible and the column is scrolled past 300', async () => {
     // The observers of the page by the element they watch; the tab row's reports are driven here.
     const observers = new Map<Element, (entries: Array<{ intersectionRatio: number }>) => void>();

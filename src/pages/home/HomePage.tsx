@@ -15,11 +15,10 @@ import { useNavigator } from '../../common/navigator';
 import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
 import { IndexController } from './IndexController';
 import { indexData, type HomePicture, type IndexData } from './legacyHomeReplies';
-import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
+import { ProviderSelector, RefreshController } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { useStayingEffect } from '../../providers/useStayingEffect';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { settings } from '../../settings/pageSettings';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -323,19 +322,19 @@ function FullView({ model, data, state }: { model: IndexController; data: IndexD
   );
 }
 
-/** The view of this build: the review mode first, then the model's state. */
-function HomeBody({ model, state }: { model: IndexController; state: PageState }): ReactElement {
+/** The review mode's view, whatever the model's state: the pictures once they have loaded. */
+function ReducedBody({ model, state }: { model: IndexController; state: PageState }): ReactElement {
   // Rebuilt when the state or the loaded data change.
   useNotifierSelect(model, (m) => `${m.viewState}:${m.dataVersion}`);
-  if (getisIap()) return <ReducedView model={model} state={state} />;
-  const data = model.data;
-  if (model.isBusy && !data) return <EmptyWidget type="loading" />;
-  if (model.isError) {
-    return <ViewStateErrorWidget error={model.viewStateError ?? new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void model.initIndexNew()} />;
-  }
-  state.recordModel(model);
-  return <FullView model={model} data={data ?? indexData(null)} state={state} />;
+  return <ReducedView model={model} state={state} />;
 }
+
+function fullContent(model: IndexController, state: PageState): ReactElement {
+  state.recordModel(model);
+  return <FullView model={model} data={model.data ?? indexData(null)} state={state} />;
+}
+
+const loadHome = (model: IndexController) => void model.initIndexNew();
 
 export function HomePage(): ReactElement {
   const context = useNavigator();
@@ -346,7 +345,6 @@ export function HomePage(): ReactElement {
     state.start(live);
     return () => state.stop();
   }, [state]);
-  return (
-    <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initIndexNew()} builder={(m) => <HomeBody model={m} state={state} />} />
-  );
+  if (getisIap()) return <ProviderSelector model={model} autoDispose onModelReady={loadHome} builder={(m) => <ReducedBody model={m} state={state} />} />;
+  return <ProvidedView model={model} load={loadHome} content={(m) => fullContent(m, state)} />;
 }

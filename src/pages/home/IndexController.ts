@@ -17,7 +17,8 @@ export class IndexController extends ViewBaseStateNotifier {
 
   async initIndexNew(): Promise<void> {
     const generation = ++this.generation;
-    this.setBusy();
+    // A reload keeps the loaded home on the screen until its reply replaces it.
+    if (!this.data) this.setBusy();
     try {
       const data = await requestIndexData();
       if (generation !== this.generation) return;
