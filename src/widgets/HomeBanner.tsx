@@ -3,13 +3,12 @@
  * legacy home and the offline venue home use it.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../base/events';
-import { swiperItems } from '../controllers/bannerReplies';
 import { UiWidget } from '../ui/UiWidget';
 import { gw } from '../utils/screen';
 
 export interface HomeBannerProps {
-  data: readonly JsonMap[];
+  /** The slides, handed to the carousel as the reply sent them. */
+  data: Parameters<typeof UiWidget.swiperWidget>[0];
   /** Logical pixels. */
   width: number;
   /** Logical pixels. */
@@ -26,7 +25,7 @@ export function HomeBanner({ data, width, height, eventKey, margin = false }: Ho
       data-testid="home-banner"
       style={{ width, height, margin: margin ? `${gw(17)}px ${gw(46)}px 0 ${gw(36)}px` : 0, flex: 'none', boxSizing: 'border-box' }}
     >
-      {UiWidget.swiperWidget(swiperItems(data), height, { imageWidth: width, burying: eventKey ?? undefined })}
+      {UiWidget.swiperWidget(data, height, { imageWidth: width, burying: eventKey ?? undefined })}
     </div>
   );
 }

@@ -13,6 +13,8 @@ import { Env } from '../../settings/env';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
 import { IndexController } from './IndexController';
+import { indexData } from './legacyHomeReplies';
+import { homeCard } from '../../widgets/goodsCard/goodsCardModels';
 import { settings } from '../../settings/pageSettings';
 import type { UiContext } from '../../ui/uiContext';
 import { SpUtil } from '../../utils/SpUtil';
@@ -41,7 +43,7 @@ const fullView = () => screen.findByTestId('legacy-home', undefined, { timeout: 
 
 function Dispatch({ module, user }: { module: JsonMap; user: JsonMap }) {
   const context: UiContext = useNavigator();
-  const card: ReactNode = generateHome(module, context, user);
+  const card: ReactNode = generateHome(homeCard(module), context, user);
   return <div data-testid="dispatch">{card}</div>;
 }
 
@@ -116,6 +118,23 @@ describe('the full view', () => {
     const retry = await screen.findByRole('button', { name: '重试' });
     await act(async () => fireEvent.click(retry));
     await fullView();
+  });
+
+  test('mounted twice as the development build does, it loads once; a failed first load shows "重试", a failed reload too', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(/index\/indexnew/, () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderPlanPage(() => <HomePage />, toasts, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(asked).toBe(1);
+    expect(screen.queryByTestId('legacy-home')).toBeNull();
+    await act(async () => fireEvent.click(retry));
+    await fullView();
+    expect(asked).toBe(2);
   });
 
   test('the tab bar is pinned under the top bar only while the row is less than half visible and the column is scrolled past 300', async () => {
@@ -282,16 +301,16 @@ describe('the events', () => {
     eventBus.fire(new EvaluationEvent(true));
     await Promise.resolve();
     expect(reload).not.toHaveBeenCalled();
-    model.data = { homeSearch: { newsnum: '3' } };
+    model.data = indexData({ homeSearch: { newsnum: '3' } });
     state.recordModel(model);
     eventBus.fire(new MessageEvent('system'));
     eventBus.fire(new EvaluationEvent(false));
-    await waitFor(() => expect(model.data?.homeSearch).toEqual({ newsnum: '2' }));
+    await waitFor(() => expect(model.data?.homeSearch.newsnum).toBe('2'));
     expect(reload).not.toHaveBeenCalled();
     eventBus.fire(new MessageEvent('all'));
     eventBus.fire(new EvaluationEvent(true));
     await waitFor(() => expect(reload).toHaveBeenCalledWith(1));
-    expect(model.data?.homeSearch).toEqual({ newsnum: '0' });
+    expect(model.data?.homeSearch.newsnum).toBe('0');
     state.stop();
   });
 });
@@ -302,12 +321,12 @@ describe('the data', () => {
     let first: (reply: unknown) => void = () => {};
     vi.mocked(HttpApi.requestPmo)
       .mockImplementationOnce(() => new Promise((resolve) => (first = resolve as (reply: unknown) => void)))
-      .mockResolvedValueOnce({ code: '0000', data: { main: [], mark: 'new' } } as never);
+      .mockResolvedValueOnce({ code: '0000', data: { main: [], homeSearch: { placeholder: 'new' } } } as never);
     const older = model.initIndexNew();
     await model.initIndexNew();
-    first({ code: '0000', data: { main: [], mark: 'old' } });
+    first({ code: '0000', data: { main: [], homeSearch: { placeholder: 'old' } } });
     await older;
-    expect(model.data).toEqual({ main: [], mark: 'new' });
+    expect(model.data?.homeSearch.placeholder).toBe('new');
     expect(model.isIdle).toBe(true);
   });
 });

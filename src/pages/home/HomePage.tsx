@@ -9,27 +9,28 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
-import { EvaluationEvent, MessageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { EvaluationEvent, MessageEvent, UserInfoEvent } from '../../base/events';
 import { launchLink } from '../../common/launchLink';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier, useNotifierSelect } from '../../common/useNotifier';
 import { IndexController } from './IndexController';
-import { ProviderSelector, RefreshController, ViewStateError, ViewStateErrorType } from '../../providers';
-import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
+import { indexData, type HomePicture, type IndexData } from './legacyHomeReplies';
+import { ProviderSelector, RefreshController } from '../../providers';
+import { ProvidedView } from '../../ui/ProvidedView';
+import { useStayingEffect } from '../../providers/useStayingEffect';
 import { settings } from '../../settings/pageSettings';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { HomeBanner } from '../../widgets/HomeBanner';
-import { follow, mapsOf, report, shopCheck, textOf } from '../../widgets/goodsCard/cardSteps';
+import { follow, report, shopCheck } from '../../widgets/goodsCard/cardSteps';
+import { cardEntry, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
 import { HomeWidget } from '../../widgets/goodsCard/HomeWidget';
 import { askGrade, GRADE_SUBTITLE, ReadingPlanV4, ReadPlanW } from '../../widgets/goodsCard/ReadPlanCards';
 import { uniLinkHandle } from '../../navigation/sessionNavigation';
@@ -42,8 +43,8 @@ import styles from './HomePage.module.css';
 export const GRADING_LINK = 'app:home_grading_standards?title=Pimo中文分级标准';
 
 /** The picture the review mode puts in front of the book pictures. */
-export function gradingStandardsItem(): JsonMap {
-  return { widget: '', image_link: GRADING_LINK, image_url: settings.gradingStandardsPicture, link_yz: '' };
+export function gradingStandardsItem(): HomePicture {
+  return cardEntry({ widget: '', image_link: GRADING_LINK, image_url: settings.gradingStandardsPicture, link_yz: '' });
 }
 
 /** The unread count after a `MessageEvent`: "all" reads everything, any other one message. */
@@ -63,11 +64,6 @@ export function pinnedFor(visibleFraction: number, offset: number): boolean {
   return visibleFraction < 0.5 && offset > 300;
 }
 
-const tabOf = (data: JsonMap, key: string): JsonMap => {
-  const tabs = isJsonMap(data.tab_list) ? data.tab_list : {};
-  return isJsonMap(tabs[key]) ? tabs[key] : {};
-};
-
 interface TabEntry {
   name: string;
   index: number;
@@ -76,7 +72,7 @@ interface TabEntry {
 /** The page's own state, for the page's whole life (kept while another tab shows). */
 export class HomePageState extends ChangeNotifier {
   /** Whose study time is counted; empty when nobody is signed in. */
-  user: JsonMap = getUserInfo();
+  user: ReturnType<typeof getUserInfo> = getUserInfo();
   /** 1, 2 or 3: the tab whose content shows. */
   index = 1;
   pinned = false;
@@ -87,15 +83,13 @@ export class HomePageState extends ChangeNotifier {
   model: IndexController | null = null;
   private readonly timer = new StudyTimer(() => this.user);
   private subscriptions: Subscription[] = [];
-  private live = false;
 
   constructor(readonly context: UiContext) {
     super();
   }
 
-  /** The study timer, the three events and the start link. */
-  start(): void {
-    this.live = true;
+  /** The study timer, the three events and the start link, followed while `live` answers true. */
+  start(live: () => boolean = () => true): void {
     this.timer.start();
     this.subscriptions = [
       eventBus.on(EvaluationEvent).listen((event) => {
@@ -103,7 +97,7 @@ export class HomePageState extends ChangeNotifier {
       }),
       eventBus.on(MessageEvent).listen((event) => {
         const data = this.model?.data;
-        if (!data || !isJsonMap(data.homeSearch)) return;
+        if (!data) return;
         data.homeSearch.newsnum = unreadAfter(data.homeSearch.newsnum, event.type);
         this.notifyListeners();
       }),
@@ -117,12 +111,11 @@ export class HomePageState extends ChangeNotifier {
       }),
     ];
     void launchLink.take().then((link) => {
-      if (this.live && link) uniLinkHandle(link);
+      if (live() && link) uniLinkHandle(link);
     });
   }
 
   stop(): void {
-    this.live = false;
     this.timer.stop();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
   }
@@ -151,16 +144,16 @@ export class HomePageState extends ChangeNotifier {
 type PageState = HomePageState;
 
 /** One component per module record, chosen by its `widget`; null takes no space. */
-export function generateHome(module: JsonMap, context: UiContext, user: JsonMap): ReactNode {
+export function generateHome(module: HomeCard, context: UiContext, user: ReturnType<typeof getUserInfo>): ReactNode {
   switch (module.widget) {
     case 'bannerList':
-      return <HomeBanner data={mapsOf(module.content)} width={ScreenUtil.screenWidth - 40} height={gw(300)} eventKey={textOf(module.event_key)} margin />;
+      return <HomeBanner data={module.slides} width={ScreenUtil.screenWidth - 40} height={gw(300)} eventKey={module.event_key} margin />;
     case 'firstGirdList':
       return HomeWidget.firstGirdListW(context, module);
     case 'girdList':
       return HomeWidget.girdListW(context, module);
     case 'daylesson':
-      return Utils.isEmpty(module.content) ? null : HomeWidget.pmorkW(context, module, (list) => <HomePmork list={list} />);
+      return !module.hasContent ? null : HomeWidget.pmorkW(context, module, (list) => <HomePmork list={list} />);
     case 'gradeCardData':
       return HomeWidget.gradeCardDataW(module, context);
     case 'columnCardData':
@@ -170,10 +163,10 @@ export function generateHome(module: JsonMap, context: UiContext, user: JsonMap)
     case 'rowCardData':
       return HomeWidget.rowCardW(module, context);
     case 'ad':
-      if ('loginHide' in module && Object.keys(user).length > 0) return null;
-      if (module.event_key === 'home_readingplan' && !Utils.isEmpty(module.content_info)) return <ReadPlanW module={module} context={context} />;
+      if (module.loginHide && Object.keys(user).length > 0) return null;
+      if (module.event_key === 'home_readingplan' && module.hasPlanList) return <ReadPlanW module={module} context={context} />;
       if (module.event_key === 'home_readingplan40') return <ReadingPlanV4 module={module} context={context} />;
-      if (Utils.isEmpty(module.content)) return null;
+      if (!module.hasContent) return null;
       return HomeWidget.adW(module, context);
     case 'bigRowScrollCardData':
       return HomeWidget.bigRowScrollCardDataW(module, context);
@@ -183,29 +176,28 @@ export function generateHome(module: JsonMap, context: UiContext, user: JsonMap)
 }
 
 /** The pictures of a tab: each follows its link, or asks for the grade of the reading plan. */
-function generateChinese(items: unknown, state: PageState): ReactElement {
+function generateChinese(list: HomePicture[], state: PageState): ReactElement {
   const built = state.countPictureList();
-  const list = Array.isArray(items) ? items : [];
   // Put once into the loaded list itself, so it stays in front at every later build.
   if (getisIap() && built === 1) list.unshift(gradingStandardsItem());
   const side = gw(Utils.checkIsPad() ? 150 : 36);
-  const tap = (item: JsonMap) =>
+  const tap = (item: HomePicture) =>
     shopCheck(state.context, item, () => {
       if (item.widget === 'reading_plan40') {
         askGrade(state.context, (grade) => TovanRouter.jump('reading_detail', { arguments: { grade } }), GRADE_SUBTITLE);
         return;
       }
-      const link = textOf(item.image_link);
+      const link = item.image_link;
       if (link === '') return;
-      report(item.event_key, item);
+      report(item.event_key, item.record);
       follow(link);
     });
   return (
     <div className={styles.pictures} data-testid="home-pictures">
       <div style={{ height: gw(20) }} />
-      {list.filter(isJsonMap).map((item, i) => (
+      {list.map((item, i) => (
         <button key={i} type="button" className={styles.pictureButton} style={{ margin: `${gw(18)}px ${side}px` }} aria-label={`图片${i + 1}`} onClick={() => tap(item)}>
-          <UiImagePlaceholder imageUrl={textOf(item.image_url)} width={Infinity} fit="cover" radius={26} />
+          <UiImagePlaceholder imageUrl={item.image_url} width={Infinity} fit="cover" radius={26} />
         </button>
       ))}
       <div style={{ height: gw(180) }} />
@@ -217,7 +209,7 @@ function ReducedView({ model, state }: { model: IndexController; state: PageStat
   const data = model.data;
   return (
     <div className={styles.page} data-testid="legacy-home-reduced">
-      <div className={styles.scroll}>{data ? generateChinese(tabOf(data, 'home_tushu').content, state) : null}</div>
+      <div className={styles.scroll}>{data ? generateChinese(data.tab_list.home_tushu.content, state) : null}</div>
     </div>
   );
 }
@@ -246,17 +238,15 @@ function TabRow({ tabs, state, onVisible }: { tabs: TabEntry[]; state: PageState
   );
 }
 
-function FullView({ model, data, state }: { model: IndexController; data: JsonMap; state: PageState }): ReactElement {
-  const fenji = tabOf(data, 'home_fenji');
-  const tovan = tabOf(data, 'home_tovan');
-  const tushu = tabOf(data, 'home_tushu');
+function FullView({ model, data, state }: { model: IndexController; data: IndexData; state: PageState }): ReactElement {
+  const { home_fenji: fenji, home_tovan: tovan, home_tushu: tushu } = data.tab_list;
   const tabs: TabEntry[] = [
-    { name: textOf(fenji.title), index: 1 },
-    { name: textOf(tovan.title), index: 2 },
-    { name: textOf(tushu.title), index: 3 },
+    { name: fenji.title, index: 1 },
+    { name: tovan.title, index: 2 },
+    { name: tushu.title, index: 3 },
   ];
-  const search = isJsonMap(data.homeSearch) ? data.homeSearch : {};
-  const newsnum = textOf(search.newsnum) || '0';
+  const search = data.homeSearch;
+  const newsnum = search.newsnum || '0';
   const tabController = useMemo(() => new TabController({ length: 3, initialIndex: state.index - 1 }), [data]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (tabController.index !== state.index - 1) tabController.animateTo(state.index - 1);
@@ -280,11 +270,11 @@ function FullView({ model, data, state }: { model: IndexController; data: JsonMa
     observer.current.observe(element);
   };
   useEffect(() => () => observer.current?.disconnect(), []);
-  const modules = mapsOf(data.main);
+  const modules = data.main;
   return (
     <div className={styles.page} data-testid="legacy-home">
       <div className={styles.appBar}>
-        <HomeTitle key={newsnum} hintText={textOf(search.placeholder)} initialUnread={newsnum} />
+        <HomeTitle key={newsnum} hintText={search.placeholder} initialUnread={newsnum} />
         {state.pinned ? (
           <div className={styles.pinned} data-testid="pinned-tabs">
             {TabbarClustomer.getTabbar(
@@ -300,7 +290,7 @@ function FullView({ model, data, state }: { model: IndexController; data: JsonMa
           <div className={styles.column}>
             {modules.map((module, i) => {
               const card = generateHome(module, state.context, state.user);
-              return card === null ? null : <div key={`${i}-${textOf(module.widget)}`}>{card}</div>;
+              return card === null ? null : <div key={`${i}-${module.widget}`}>{card}</div>;
             })}
             <div style={{ height: gw(40) }} />
             <TabRow tabs={tabs} state={state} onVisible={watchRow} />
@@ -309,7 +299,7 @@ function FullView({ model, data, state }: { model: IndexController; data: JsonMa
                 {generateChinese(fenji.content, state)}
               </div>
               <div data-testid="home-pane" hidden={state.index !== 2}>
-                {mapsOf(tovan.list).map((module, i) => (
+                {tovan.list.map((module, i) => (
                   <div key={i}>{HomeWidget.columCard(module, state.context)}</div>
                 ))}
                 <div style={{ height: gw(150) }} />
@@ -332,30 +322,29 @@ function FullView({ model, data, state }: { model: IndexController; data: JsonMa
   );
 }
 
-/** The view of this build: the review mode first, then the model's state. */
-function HomeBody({ model, state }: { model: IndexController; state: PageState }): ReactElement {
+/** The review mode's view, whatever the model's state: the pictures once they have loaded. */
+function ReducedBody({ model, state }: { model: IndexController; state: PageState }): ReactElement {
   // Rebuilt when the state or the loaded data change.
   useNotifierSelect(model, (m) => `${m.viewState}:${m.dataVersion}`);
-  if (getisIap()) return <ReducedView model={model} state={state} />;
-  const data = model.data;
-  if (model.isBusy && !data) return <EmptyWidget type="loading" />;
-  if (model.isError) {
-    return <ViewStateErrorWidget error={model.viewStateError ?? new ViewStateError(ViewStateErrorType.defaultError, null)} onPressed={() => void model.initIndexNew()} />;
-  }
-  state.recordModel(model);
-  return <FullView model={model} data={data ?? {}} state={state} />;
+  return <ReducedView model={model} state={state} />;
 }
+
+function fullContent(model: IndexController, state: PageState): ReactElement {
+  state.recordModel(model);
+  return <FullView model={model} data={model.data ?? indexData(null)} state={state} />;
+}
+
+const loadHome = (model: IndexController) => void model.initIndexNew();
 
 export function HomePage(): ReactElement {
   const context = useNavigator();
   const [model] = useState(() => new IndexController());
   const [state] = useState(() => new HomePageState(context));
   useNotifier(state);
-  useEffect(() => {
-    state.start();
+  useStayingEffect((live) => {
+    state.start(live);
     return () => state.stop();
   }, [state]);
-  return (
-    <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initIndexNew()} builder={(m) => <HomeBody model={m} state={state} />} />
-  );
+  if (getisIap()) return <ProviderSelector model={model} autoDispose onModelReady={loadHome} builder={(m) => <ReducedBody model={m} state={state} />} />;
+  return <ProvidedView model={model} load={loadHome} content={(m) => fullContent(m, state)} />;
 }

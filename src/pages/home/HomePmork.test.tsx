@@ -10,7 +10,11 @@ import { HttpApi } from '../../common/HttpApi';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
 import { Utils } from '../../utils/Utils';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { cardEntries } from '../../widgets/goodsCard/goodsCardModels';
 import { HomePmork, type PmorkPlayer } from './HomePmork';
+
+/** The home's daily lessons as the card decodes them. */
+const lessons = cardEntries(HOME_LESSONS);
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -62,7 +66,7 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownPlanTest());
 
-const module = () => renderPlanPage(() => <HomePmork list={HOME_LESSONS} player={() => player} />, toasts);
+const module = () => renderPlanPage(() => <HomePmork list={lessons} player={() => player} />, toasts);
 const playButton = (i: number) => screen.getByRole('button', { name: `播放${HOME_LESSONS[i]!.title}` });
 const requests = (path: string) => sentTo(vi.mocked(HttpApi.requestPmo), path);
 const announce = (event: AudioPlayEvent) => act(async () => eventBus.fire(event));
@@ -70,7 +74,7 @@ const tap = (i: number) => act(async () => fireEvent.click(playButton(i)));
 
 test('signed out: the play button opens the login page; no list is loaded and the player is untouched', async () => {
   const factory = vi.fn(() => player);
-  const h = renderPlanPage(() => <HomePmork list={HOME_LESSONS} player={factory} />, toasts);
+  const h = renderPlanPage(() => <HomePmork list={lessons} player={factory} />, toasts);
   await act(async () => fireEvent.click(playButton(0)));
   expect(h.stack().at(-1)).toBe('loginByPwd');
   expect(factory).not.toHaveBeenCalled();

@@ -7,12 +7,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { eventBus } from '../../base/eventBus';
-import { AudioPlayEvent, type JsonMap } from '../../base/events';
+import { AudioPlayEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
+import type { PlayItem } from '../../controllers/playItemModels';
 import { DCAudioController } from '../../controllers/DailyCourseController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
@@ -22,7 +23,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import styles from './HomePmork.module.css';
-import { textOf as text } from '../../utils/jsonMap';
+import type { CardEntry } from '../../widgets/goodsCard/goodsCardModels';
 
 export const PMORK_TYPE = 'pmork';
 
@@ -43,7 +44,7 @@ export class HomePmorkState extends ChangeNotifier {
   loaded = false;
 
   constructor(
-    public list: JsonMap[],
+    public list: CardEntry[],
     private readonly context: UiContext,
     private readonly playerOf: () => PmorkPlayer,
   ) {
@@ -61,7 +62,7 @@ export class HomePmorkState extends ChangeNotifier {
   }
 
   /** The play button of the row `index`. */
-  async initAudioData(productSourceId: unknown, index: number): Promise<void> {
+  async initAudioData(productSourceId: number, index: number): Promise<void> {
     if (!isLogin()) {
       toLoginPage();
       return;
@@ -83,7 +84,7 @@ export class HomePmorkState extends ChangeNotifier {
   }
 
   /** Loads the daily-lesson list into the player and starts the tapped lesson. */
-  async getAudioList(productSourceId: unknown, index: number): Promise<void> {
+  async getAudioList(productSourceId: number, index: number): Promise<void> {
     this.loaded = true;
     const list = await this.model.getAudioList();
     if (list === null) {
@@ -104,7 +105,7 @@ export class HomePmorkState extends ChangeNotifier {
       finishedCallback: (item, options) => this.audioFinishedCallback(item, options),
       audioType: PMORK_TYPE,
     });
-    player.initData({ audioData: list, privateKey: Utils.generateMd5(text(productSourceId)) });
+    player.initData({ audioData: list, privateKey: Utils.generateMd5(String(productSourceId)) });
     if (chosen === oldIndex && chosen !== 0 && oldItem.type === 'pmo') {
       if (!player.isPlaying) player.togglePlay();
     } else {
@@ -114,7 +115,7 @@ export class HomePmorkState extends ChangeNotifier {
   }
 
   /** The module's entries of this build. */
-  receiveList(list: JsonMap[]): void {
+  receiveList(list: CardEntry[]): void {
     this.list = list;
   }
 
@@ -123,9 +124,9 @@ export class HomePmorkState extends ChangeNotifier {
   }
 
   /** The player asks for a lesson's playing information before it plays it. */
-  async getAudioInfoCallback(item: JsonMap, _index: number): Promise<JsonMap> {
+  async getAudioInfoCallback(item: PlayItem, _index: number): Promise<PlayItem> {
     UiDialog.showLoading();
-    let result: JsonMap;
+    let result: PlayItem;
     try {
       result = await DCAudioController.getAudioInfo({ product_source_id: item.product_source_id });
     } catch {
@@ -138,7 +139,7 @@ export class HomePmorkState extends ChangeNotifier {
   }
 
   /** The end of a lesson, and every 30 seconds the seconds heard so far: the listening report. */
-  audioFinishedCallback(item: JsonMap, { progress }: { index: number; progress?: number }): void {
+  audioFinishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
     void DCAudioController.mediaFinishedOver({
       source_type: item.source_type,
       product_source_id: item.product_source_id,
@@ -153,13 +154,13 @@ export class HomePmorkState extends ChangeNotifier {
 
   private select(index: number): void {
     this.curIndex = index;
-    this.audioUrl = text(this.list[index]?.audio_url);
+    this.audioUrl = this.list[index]?.audio_url ?? '';
     this.notifyListeners();
   }
 }
 
 export interface HomePmorkProps {
-  list: JsonMap[];
+  list: CardEntry[];
   /** The app-wide player unless a test gives its own. */
   player?: () => PmorkPlayer;
 }
@@ -182,12 +183,12 @@ export function HomePmork({ list, player = appAudio }: HomePmorkProps): ReactEle
               style={{ fontSize: gsp(28) }}
               onClick={() => TovanRouter.jump('dc_audio', { arguments: { productSourceId: entry.product_source_id } })}
             >
-              {text(entry.title)}
+              {entry.title}
             </button>
             <button
               type="button"
               className={styles.play}
-              aria-label={`播放${text(entry.title)}`}
+              aria-label={`播放${entry.title}`}
               aria-pressed={playing}
               style={{ marginLeft: gw(20) }}
               onClick={() => void state.initAudioData(entry.product_source_id, i)}

@@ -3,32 +3,26 @@
  * only the newest one started writes the data and the state, so an older reply arriving late
  * never replaces a newer one.
  */
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { Global } from '../../utils/Global';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { Env } from '../../settings/env';
-import { isJsonMap } from '../../utils/jsonMap';
 import { SpUtil } from '../../utils/SpUtil';
+import { requestIndexData, type IndexData } from './legacyHomeReplies';
 
-export const INDEX_PATH = 'index/indexnew';
 
 export class IndexController extends ViewBaseStateNotifier {
   /** The loaded home data; null until the first successful reply. */
-  data: JsonMap | null = null;
+  data: IndexData | null = null;
   /** Grows with every reply that replaces `data`. */
   dataVersion = 0;
   private generation = 0;
 
   async initIndexNew(): Promise<void> {
     const generation = ++this.generation;
-    this.setBusy();
+    // A reload keeps the loaded home on the screen until its reply replaces it.
+    if (!this.data) this.setBusy();
     try {
-      const params: JsonMap = Global.env === Env.PRODUCT ? {} : { env: 'dev' };
-      const reply = await HttpApi.requestPmo(INDEX_PATH, 'get', { data: params });
+      const data = await requestIndexData();
       if (generation !== this.generation) return;
-      if (!isJsonMap(reply.data)) throw new Error(`${INDEX_PATH}: the reply holds no home data`);
-      this.data = reply.data;
+      this.data = data;
       this.dataVersion += 1;
       this.setIdle();
     } catch (error) {

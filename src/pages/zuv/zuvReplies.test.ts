@@ -3,6 +3,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { mainApi } from '../../../demo/main/api';
 import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from '../../../demo/main/zuv';
 import { demoServer } from '../../../demo/node';
+import { swiperItems } from '../../controllers/bannerReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { hallClass, requestHallClass } from '../../controllers/zuvClassReplies';
 import { SpUtil } from '../../utils/SpUtil';
@@ -53,12 +54,12 @@ describe('every demo reply of the halls decodes to what it carries', () => {
     expect(blocks.map((b) => [b.widget, b.kind])).toEqual(raw.main.map((b) => [b.widget, b.widget === 'liveList' ? 'other' : b.widget]));
     const content = (widget: string) => raw.main.find((b) => b.widget === widget)!.content;
     for (const block of blocks) {
-      if (block.kind === 'bannerList') expect(block.banners).toEqual(content('bannerList'));
+      if (block.kind === 'bannerList') expect(block.banners).toEqual(swiperItems(content('bannerList')));
       if (block.kind === 'firstGirdList') {
         expect(block.items.map(({ label: _label, ...item }) => item)).toEqual(content('firstGirdList'));
         expect(block.items.map((item) => item.label)).toEqual(content('firstGirdList'));
       }
-      if (block.kind === 'ad') expect(block.ad).toEqual(raw.main.find((b) => b.widget === 'ad'));
+      if (block.kind === 'ad') expect(block.ad.record).toEqual(raw.main.find((b) => b.widget === 'ad'));
       if (block.kind === 'storeInfo') expect(block.halls.map((h) => h.record)).toEqual(ZUV_STORES);
       if (block.kind === 'learningList') {
         expect(block.works).toEqual(content('learningList'));

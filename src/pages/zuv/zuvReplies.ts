@@ -6,8 +6,10 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
+import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../../utils/jsonMap';
 import { int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { homeCard, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
 
 /** The reply's "data" list; a reply without one is a failure of the request. */
 function dataList(reply: unknown, path: string): unknown[] {
@@ -92,9 +94,9 @@ const catalogueItem = (value: unknown): CatalogueItem => ({ ...catalogueFields(v
  * kinds the home draws and "other" for any other, which the home skips.
  */
 export type ZuvHomeBlock = { id: string; widget: string } & (
-  | { kind: 'bannerList'; banners: JsonMap[] }
+  | { kind: 'bannerList'; banners: SwiperItem[] }
   | { kind: 'firstGirdList'; items: CatalogueItem[] }
-  | { kind: 'ad'; ad: JsonMap }
+  | { kind: 'ad'; ad: HomeCard }
   | { kind: 'storeInfo'; halls: Hall[] }
   | { kind: 'learningList'; works: HallWork[] }
   | { kind: 'other' }
@@ -105,12 +107,12 @@ export function zuvHomeBlock(value: unknown): ZuvHomeBlock {
   const head = { id: text(block.id), widget: text(block.widget) };
   switch (head.widget) {
     case 'bannerList':
-      return { ...head, kind: head.widget, banners: mapsOf(block.content) };
+      return { ...head, kind: head.widget, banners: swiperItems(block.content) };
     case 'firstGirdList':
       return { ...head, kind: head.widget, items: mapsOf(block.content).map(catalogueItem) };
     case 'ad':
-      // The advert card reads the block itself: its title, its more link, its content map.
-      return { ...head, kind: head.widget, ad: block };
+      // The advert card reads the block as a home module: its title, its more link, its content map.
+      return { ...head, kind: head.widget, ad: homeCard(block) };
     case 'storeInfo':
       return { ...head, kind: head.widget, halls: halls(block.content) };
     case 'learningList':

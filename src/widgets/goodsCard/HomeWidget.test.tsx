@@ -9,6 +9,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
+import { homeCard } from './goodsCardModels';
 import { HomeWidget } from './HomeWidget';
 
 let toasts: string[];
@@ -41,7 +42,7 @@ describe('the title block', () => {
     ['every part', { title: '好书推荐', subtitle: '每周更新', more: 'app:searchpage', video_url: '/media/landscape.webm' }, { title: true, subtitle: true, more: true, video: true }],
     ['no title but a link', { more: 'app:searchpage' }, { title: false, subtitle: false, more: true, video: false }],
   ])('%s', (_case, module, shown) => {
-    show((context) => HomeWidget.columCard({ widget: 'columnCardData', content: [], ...module }, context));
+    show((context) => HomeWidget.columCard(homeCard({ widget: 'columnCardData', content: [], ...module }), context));
     const block = screen.getByTestId('card-title');
     expect(within(block).queryByText('好书推荐') !== null).toBe(shown.title);
     expect(within(block).queryByText('每周更新') !== null).toBe(shown.subtitle);
@@ -51,11 +52,11 @@ describe('the title block', () => {
 
   test('"更多" runs the shop check on the module, then follows the link, without an event', () => {
     const module = { widget: 'columnCardData', title: 't', more: 'app:searchpage', event_key: 'home_column', content: [] };
-    const view = show((context) => HomeWidget.columCard(module, context));
+    const view = show((context) => HomeWidget.columCard(homeCard(module), context));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(steps).toEqual(['follow app:searchpage']);
     view.unmount();
-    show((context) => HomeWidget.columCard({ ...module, link_yz: 'https://shop.example/yz' }, context));
+    show((context) => HomeWidget.columCard(homeCard({ ...module, link_yz: 'https://shop.example/yz' }), context));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(steps).toEqual(['follow app:searchpage']);
     expect(shops).toEqual(['https://shop.example/yz']);
@@ -69,7 +70,7 @@ describe('the goods cards', () => {
     [0, 370],
     [undefined, 370],
   ])('a goods strip with has_price %s is %s high', (hasPrice, height) => {
-    show((context) => HomeWidget.rowScrollCard({ widget: 'rowScrollCardData', has_price: hasPrice, content: [] }, context));
+    show((context) => HomeWidget.rowScrollCard(homeCard({ widget: 'rowScrollCardData', has_price: hasPrice, content: [] }), context));
     expect(screen.getByTestId('goods-strip').style.height).toBe(`${gw(height)}px`);
   });
 
@@ -79,7 +80,7 @@ describe('the goods cards', () => {
     [0, 1, false],
     ['1', 1, false],
   ])('is_free %s and show_free %s: "免费" shown %s', (isFree, showFree, shown) => {
-    show((context) => HomeWidget.rowScrollCard({ widget: 'rowScrollCardData', content: [{ topic: '童话课', is_free: isFree, show_free: showFree }] }, context));
+    show((context) => HomeWidget.rowScrollCard(homeCard({ widget: 'rowScrollCardData', content: [{ topic: '童话课', is_free: isFree, show_free: showFree }] }), context));
     expect(screen.getByText('童话课')).toBeTruthy();
     expect(screen.queryByText('免费') !== null).toBe(shown);
   });
@@ -89,7 +90,7 @@ describe('the goods cards', () => {
       { topic: '小王子', author: '圣埃克苏佩里', manufactor: '人民文学出版社', publishContent: '童话', label1: '经典', label2: '' },
       { topic: '夏洛的网', author: '', publishContent: '一只蜘蛛的故事', label1: '友谊' },
     ];
-    show((context) => HomeWidget.columCard({ widget: 'columnCardData', content }, context));
+    show((context) => HomeWidget.columCard(homeCard({ widget: 'columnCardData', content }), context));
     const [first, second] = screen.getAllByTestId('column-row');
     expect(within(first!).getByText((_, node) => node?.textContent === '作者: 圣埃克苏佩里\n出版社: 人民文学出版社' && node.tagName === 'SPAN')).toBeTruthy();
     expect(within(first!).queryByText('童话')).toBeNull();
@@ -104,7 +105,7 @@ describe('the goods cards', () => {
       { title: '日课', img: '', link_url: 'app:dc_index', event_key: 'grid' },
     ];
     const module = { widget: 'firstGirdList', content };
-    show((context) => HomeWidget.firstGirdListW(context, module));
+    show((context) => HomeWidget.firstGirdListW(context, homeCard(module)));
     const grid = screen.getByTestId('first-gird-list');
     expect(within(grid).queryByRole('button', { name: '老师端' })).toBeNull();
     expect(grid.children[1]?.getAttribute('data-testid')).toBe('first-gird-line');
@@ -115,7 +116,7 @@ describe('the goods cards', () => {
   });
 
   test('a first icon grid of teacher-app entries only is an empty box without the line', () => {
-    show((context) => HomeWidget.firstGirdListW(context, { content: [{ title: '老师端', link_url: 'app:halvo_entry' }] }));
+    show((context) => HomeWidget.firstGirdListW(context, homeCard({ content: [{ title: '老师端', link_url: 'app:halvo_entry' }] })));
     expect(screen.getByTestId('first-gird-list').children).toHaveLength(0);
   });
 });
@@ -125,56 +126,56 @@ describe('the taps: key, label and the order of event and following', () => {
   test.each<[string, (context: UiContext) => ReactNode, () => HTMLElement, string[], JsonMap]>([
     [
       'advert picture (type 1)',
-      (c) => HomeWidget.adW({ widget: 'ad', title: '读书活动', event_key: 'ad_key', content: { image_url: '', image_link: 'app:one', img_link: 'app:two' } }, c),
+      (c) => HomeWidget.adW(homeCard({ widget: 'ad', title: '读书活动', event_key: 'ad_key', content: { image_url: '', image_link: 'app:one', img_link: 'app:two' } }), c),
       () => screen.getByRole('button', { name: '读书活动' }),
       ['event ad_key', 'follow app:one'],
       { widget: 'ad', title: '读书活动', event_key: 'ad_key' },
     ],
     [
       'advert picture (type 2)',
-      (c) => HomeWidget.adW({ widget: 'ad', title: '读书活动', event_key: 'ad_key', content: { image_url: '', image_link: 'app:one', img_link: 'app:two' } }, c, { type: 2 }),
+      (c) => HomeWidget.adW(homeCard({ widget: 'ad', title: '读书活动', event_key: 'ad_key', content: { image_url: '', image_link: 'app:one', img_link: 'app:two' } }), c, { type: 2 }),
       () => screen.getByRole('button', { name: '读书活动' }),
       ['event ad_key', 'follow app:two'],
       { event_key: 'ad_key' },
     ],
     [
       'goods grid cell',
-      (c) => HomeWidget.rowCardW({ event_key: 'grid_key', content: [entry] }, c),
+      (c) => HomeWidget.rowCardW(homeCard({ event_key: 'grid_key', content: [entry] }), c),
       () => screen.getByRole('button', { name: '条目' }),
       ['event grid_key', 'follow app:entry'],
       { title: '条目', isFree: false, showFree: false, linkUrl: 'app:entry', description: '' },
     ],
     [
       'goods strip cell',
-      (c) => HomeWidget.rowScrollCard({ event_key: 'strip_key', content: [entry] }, c),
+      (c) => HomeWidget.rowScrollCard(homeCard({ event_key: 'strip_key', content: [entry] }), c),
       () => screen.getByRole('button', { name: '条目' }),
       ['event strip_key', 'follow app:entry'],
       { title: '条目', linkUrl: 'app:entry' },
     ],
     [
       'large cover',
-      (c) => HomeWidget.bigRowScrollCardDataW({ event_key: 'big_key', content: [entry] }, c),
+      (c) => HomeWidget.bigRowScrollCardDataW(homeCard({ event_key: 'big_key', content: [entry] }), c),
       () => screen.getAllByRole('button')[0]!,
       ['event big_key', 'follow app:entry'],
       { link_url: 'app:entry' },
     ],
     [
       'column row',
-      (c) => HomeWidget.columCard({ event_key: 'column_key', content: [entry] }, c),
+      (c) => HomeWidget.columCard(homeCard({ event_key: 'column_key', content: [entry] }), c),
       () => screen.getByRole('button', { name: /条目/ }),
       ['event column_key', 'follow app:entry'],
       { topic: '条目', labels: [undefined, undefined], link_url: 'app:entry' },
     ],
     [
       'grade card first chip',
-      (c) => HomeWidget.gradeCardDataW({ event_key: 'grade_key', content: { first: [entry], second: [] } }, c),
+      (c) => HomeWidget.gradeCardDataW(homeCard({ event_key: 'grade_key', content: { first: [entry], second: [] } }), c),
       () => screen.getByRole('button', { name: '条目' }),
       ['event grade_key', 'follow app:entry'],
       { topic: '条目' },
     ],
     [
       'daily-lesson "更多" (after following, keyed by the module id)',
-      (c) => HomeWidget.pmorkW(c, { id: 'lesson_more', more: 'app:dc_index', event_key: 'unused', content: [] }, () => null),
+      (c) => HomeWidget.pmorkW(c, homeCard({ id: 'lesson_more', more: 'app:dc_index', event_key: 'unused', content: [] }), () => null),
       () => screen.getByRole('button', { name: '更多' }),
       ['follow app:dc_index', 'event lesson_more'],
       { more: 'app:dc_index' },
@@ -187,10 +188,10 @@ describe('the taps: key, label and the order of event and following', () => {
   });
 
   test.each<[string, (context: UiContext) => ReactNode, string, string[]]>([
-    ['a grade card second chip with a link follows it without an event', (c) => HomeWidget.gradeCardDataW({ event_key: 'k', content: { second: [{ topic: '标准', link_url: 'app:std' }] } }, c), '标准', ['follow app:std']],
-    ['a second chip without a link does nothing', (c) => HomeWidget.gradeCardDataW({ event_key: 'k', content: { second: [{ topic: '标准', link_url: '' }] } }, c), '标准', []],
-    ['a first chip without a link only runs the shop check', (c) => HomeWidget.gradeCardDataW({ event_key: 'k', content: { first: [{ topic: '一年级', link_url: '' }] } }, c), '一年级', []],
-    ['an icon without a key follows without an event', (c) => HomeWidget.girdListW(c, { content: [{ title: '搜索', link_url: 'app:searchpage' }] }), '搜索', ['follow app:searchpage']],
+    ['a grade card second chip with a link follows it without an event', (c) => HomeWidget.gradeCardDataW(homeCard({ event_key: 'k', content: { second: [{ topic: '标准', link_url: 'app:std' }] } }), c), '标准', ['follow app:std']],
+    ['a second chip without a link does nothing', (c) => HomeWidget.gradeCardDataW(homeCard({ event_key: 'k', content: { second: [{ topic: '标准', link_url: '' }] } }), c), '标准', []],
+    ['a first chip without a link only runs the shop check', (c) => HomeWidget.gradeCardDataW(homeCard({ event_key: 'k', content: { first: [{ topic: '一年级', link_url: '' }] } }), c), '一年级', []],
+    ['an icon without a key follows without an event', (c) => HomeWidget.girdListW(c, homeCard({ content: [{ title: '搜索', link_url: 'app:searchpage' }] })), '搜索', ['follow app:searchpage']],
   ])('%s', (_case, build, name, expected) => {
     show(build);
     fireEvent.click(screen.getByRole('button', { name }));
@@ -198,7 +199,7 @@ describe('the taps: key, label and the order of event and following', () => {
   });
 
   test('an icon with a shop link but none of its own opens the shop and reports nothing; in the review mode it does nothing', async () => {
-    const build = (c: UiContext) => HomeWidget.girdListW(c, { content: [{ title: '商城', link_url: '', event_key: 'shop', link_yz: 'https://shop.example/yz' }] });
+    const build = (c: UiContext) => HomeWidget.girdListW(c, homeCard({ content: [{ title: '商城', link_url: '', event_key: 'shop', link_yz: 'https://shop.example/yz' }] }));
     const view = show(build);
     fireEvent.click(screen.getByRole('button', { name: '商城' }));
     expect(shops).toEqual(['https://shop.example/yz']);

@@ -4,7 +4,6 @@
  * statistics event and the link in that order, as each card describes.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
 import { NetWorkImage } from '../../ui/NetWorkImage';
 import { GetTextBorder } from '../../ui/GetTextBorder';
 import { LazyUiVideo } from '../../ui/lazyVideo';
@@ -12,10 +11,10 @@ import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { flagSet, follow, mapsOf, report, reportThenFollow, shopCheck, textOf } from './cardSteps';
+import { follow, report, reportThenFollow, shopCheck } from './cardSteps';
+import { columnItem, rowItem, type CardEntry, type ColumnItem, type HomeCard } from './goodsCardModels';
 import { RowCardItem } from './RowCardItem';
 import styles from './HomeWidget.module.css';
 
@@ -26,38 +25,8 @@ const HALVO_ENTRY = 'app:halvo_entry';
 const cardMargin = () => `${gw(40)}px ${gw(36)}px 0`;
 
 /** Plays a video address in a dialog that a tap outside closes. */
-export function playVideo(context: UiContext, url: unknown): void {
-  void UiDialog.showAnimateDialog(context, <LazyUiVideo url={textOf(url)} showClose autoPlay />, { barrierDismissible: true });
-}
-
-/** A row item of the goods grid and strip, the label of their events. */
-export function rowItem(entry: JsonMap): JsonMap {
-  return {
-    title: entry.topic,
-    isFree: flagSet(entry.is_free),
-    showFree: flagSet(entry.show_free),
-    image: entry.coverUrl,
-    linkUrl: entry.link_url,
-    price: entry.price,
-    orgi_price: entry.orgi_price,
-    description: textOf(entry.publishContent),
-  };
-}
-
-/** A column item of the column card, the label of its events. */
-export function columnItem(entry: JsonMap): JsonMap {
-  const author = textOf(entry.author);
-  return {
-    topic: entry.topic,
-    coverUrl: entry.coverUrl,
-    labels: [entry.label1, entry.label2],
-    publishContent: author !== '' ? `作者: ${author}\n出版社: ${textOf(entry.manufactor)}` : textOf(entry.publishContent),
-    price: entry.price,
-    orgi_price: entry.orgi_price,
-    link_url: entry.link_url,
-    link_yz: entry.link_yz,
-    product_id: entry.product_id,
-  };
+export function playVideo(context: UiContext, url: string): void {
+  void UiDialog.showAnimateDialog(context, <LazyUiVideo url={url} showClose autoPlay />, { barrierDismissible: true });
 }
 
 /** "更多" with its arrow. */
@@ -70,11 +39,7 @@ function MoreButton({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
-function cardTitle(context: UiContext, module: JsonMap, more: unknown, subtitle: unknown, title: unknown, videoUrl: unknown): ReactElement | null {
-  const titleText = textOf(title);
-  const moreLink = textOf(more);
-  const sub = textOf(subtitle);
-  const video = textOf(videoUrl);
+function cardTitle(context: UiContext, module: { link_yz: string }, moreLink: string, sub: string, titleText: string, video: string): ReactElement | null {
   if (titleText === '' && moreLink === '' && sub === '' && video === '') return null;
   return (
     <div data-testid="card-title">
@@ -104,23 +69,23 @@ function cardTitle(context: UiContext, module: JsonMap, more: unknown, subtitle:
   );
 }
 
-function moduleTitle(context: UiContext, module: JsonMap): ReactElement | null {
+function moduleTitle(context: UiContext, module: HomeCard): ReactElement | null {
   return cardTitle(context, module, module.more, module.subtitle, module.title, module.video_url);
 }
 
 /** One icon of the icon grids: its picture and title; a tap with a link reports and follows it. */
-function iconTap(context: UiContext, entry: JsonMap): () => void {
+function iconTap(context: UiContext, entry: CardEntry): () => void {
   return () =>
     shopCheck(context, entry, () => {
-      const link = textOf(entry.link_url);
+      const link = entry.link_url;
       if (link === '') return;
-      reportThenFollow(entry.event_key, { link_url: entry.link_url, title: entry.title }, link, textOf(entry.title));
+      reportThenFollow(entry.event_key, { link_url: entry.record.link_url, title: entry.record.title }, link, entry.title);
     });
 }
 
-function firstGirdListW(context: UiContext, module: JsonMap): ReactElement {
+function firstGirdListW(context: UiContext, module: HomeCard): ReactElement {
   // The entry into the teacher app is not offered here; the loaded data keeps it.
-  const entries = mapsOf(module.content).filter((entry) => entry.link_url !== HALVO_ENTRY);
+  const entries = module.entries.filter((entry) => entry.link_url !== HALVO_ENTRY);
   return (
     <div
       className={`${styles.whiteBox} ${styles.spread}`}
@@ -128,8 +93,8 @@ function firstGirdListW(context: UiContext, module: JsonMap): ReactElement {
       style={{ margin: `${gw(40)}px ${gw(36)}px 0`, borderRadius: gw(26), padding: `${gw(20)}px 0` }}
     >
       {entries.map((entry, i) => [
-        <TapArea key={`icon-${i}`} onTap={iconTap(context, entry)} label={textOf(entry.title) || undefined}>
-          <NetWorkImage url={textOf(entry.img)} width={gw(212)} height={gw(112)} fit="contain" radius={40} />
+        <TapArea key={`icon-${i}`} onTap={iconTap(context, entry)} label={entry.title || undefined}>
+          <NetWorkImage url={entry.img} width={gw(212)} height={gw(112)} fit="contain" radius={40} />
         </TapArea>,
         i === 0 ? <span key="line" className={styles.vertical} data-testid="first-gird-line" style={{ width: 0.5, height: gw(52) }} /> : null,
       ])}
@@ -137,15 +102,15 @@ function firstGirdListW(context: UiContext, module: JsonMap): ReactElement {
   );
 }
 
-function girdListW(context: UiContext, module: JsonMap): ReactElement {
+function girdListW(context: UiContext, module: HomeCard): ReactElement {
   return (
     <div className={`${styles.whiteBox} ${styles.spread}`} data-testid="gird-list" style={{ margin: cardMargin(), borderRadius: gw(26), padding: `${gw(20)}px 0` }}>
-      {mapsOf(module.content).map((entry, i) => (
+      {module.entries.map((entry, i) => (
         <TapArea key={i} onTap={iconTap(context, entry)}>
           <div className={styles.icon}>
-            <UiImagePlaceholder imageUrl={textOf(entry.img)} width={gw(80)} height={gw(80)} fit="fitWidth" />
+            <UiImagePlaceholder imageUrl={entry.img} width={gw(80)} height={gw(80)} fit="fitWidth" />
             <span className={styles.iconTitle} style={{ marginTop: gw(5), fontSize: gsp(24) }}>
-              {textOf(entry.title)}
+              {entry.title}
             </span>
           </div>
         </TapArea>
@@ -155,9 +120,9 @@ function girdListW(context: UiContext, module: JsonMap): ReactElement {
 }
 
 /** The daily-lesson card; `lessons` builds the lesson list of the module's entries. */
-function pmorkW(context: UiContext, module: JsonMap, lessons: (list: JsonMap[]) => ReactNode): ReactElement {
-  const bg = textOf(module.bg_image);
-  const more = textOf(module.more);
+function pmorkW(context: UiContext, module: HomeCard, lessons: (list: CardEntry[]) => ReactNode): ReactElement {
+  const bg = module.bg_image;
+  const more = module.more;
   return (
     <div
       className={styles.pmork}
@@ -172,7 +137,7 @@ function pmorkW(context: UiContext, module: JsonMap, lessons: (list: JsonMap[]) 
     >
       <div className={styles.titleRow}>
         <span className={styles.title} style={{ fontSize: gsp(40) }}>
-          {textOf(module.title)}
+          {module.title}
         </span>
         {more !== '' ? (
           <MoreButton
@@ -180,26 +145,24 @@ function pmorkW(context: UiContext, module: JsonMap, lessons: (list: JsonMap[]) 
               shopCheck(context, module, () => {
                 // Reported after following, unlike the other cards.
                 follow(more);
-                report(module.id, { more: module.more });
+                report(module.id, { more: module.record.more });
               })
             }
           />
         ) : null}
       </div>
-      {textOf(module.subtitle) !== '' ? (
+      {module.subtitle !== '' ? (
         <div className={styles.subtitle} style={{ marginTop: gw(5), fontSize: gsp(26) }}>
-          {textOf(module.subtitle)}
+          {module.subtitle}
         </div>
       ) : null}
-      {lessons(mapsOf(module.content))}
+      {lessons(module.entries)}
     </div>
   );
 }
 
-function gradeCardDataW(module: JsonMap, context: UiContext): ReactElement {
-  const content = isJsonMap(module.content) ? module.content : {};
-  const first = mapsOf(content.first);
-  const second = mapsOf(content.second);
+function gradeCardDataW(module: HomeCard, context: UiContext): ReactElement {
+  const { first, second } = module.content;
   return (
     <div
       className={styles.gradeCard}
@@ -207,10 +170,10 @@ function gradeCardDataW(module: JsonMap, context: UiContext): ReactElement {
       style={{ margin: cardMargin(), height: gw(411), backgroundImage: `url("${Utils.getImgPath('home_bg_fjsm')}")`, backgroundSize: 'auto 100%' }}
     >
       <span className={styles.title} style={{ marginTop: gw(28), paddingLeft: gw(30), fontSize: gsp(36) }}>
-        {textOf(module.title)}
+        {module.title}
       </span>
       <span className={styles.subtitle} style={{ marginTop: gw(8), paddingLeft: gw(30), fontSize: gsp(24) }}>
-        {textOf(module.subtitle)}
+        {module.subtitle}
       </span>
       <div className={styles.titleRow} style={{ margin: `${gw(24)}px ${gw(30)}px 0` }}>
         <div className={styles.chips} style={{ rowGap: gw(26) }}>
@@ -222,13 +185,13 @@ function gradeCardDataW(module: JsonMap, context: UiContext): ReactElement {
               style={{ height: gw(56), borderRadius: gw(28), padding: `0 ${gw(24)}px`, fontSize: gsp(26) }}
               onClick={() =>
                 shopCheck(context, entry, () => {
-                  const link = textOf(entry.link_url);
+                  const link = entry.link_url;
                   if (link === '') return;
-                  reportThenFollow(module.event_key, entry, link);
+                  reportThenFollow(module.event_key, entry.record, link);
                 })
               }
             >
-              {textOf(entry.topic)}
+              {entry.topic}
             </button>
           ))}
         </div>
@@ -244,11 +207,11 @@ function gradeCardDataW(module: JsonMap, context: UiContext): ReactElement {
             className={styles.chipPale}
             style={{ height: gw(50), borderRadius: gw(25), padding: `0 ${gw(20)}px`, fontSize: gsp(24) }}
             onClick={() => {
-              const link = textOf(entry.link_url);
+              const link = entry.link_url;
               if (link !== '') follow(link);
             }}
           >
-            {textOf(entry.topic)}
+            {entry.topic}
           </button>
         ))}
       </div>
@@ -256,29 +219,28 @@ function gradeCardDataW(module: JsonMap, context: UiContext): ReactElement {
   );
 }
 
-function columnRow(context: UiContext, module: JsonMap, item: JsonMap, last: boolean, key: number): ReactElement {
-  const labels = Array.isArray(item.labels) ? item.labels.map(textOf).filter((label) => label !== '') : [];
+function columnRow(context: UiContext, module: HomeCard, item: ColumnItem, last: boolean, key: number): ReactElement {
   return (
     <TapArea
       key={key}
       className={last ? undefined : styles.columnRowLine}
       onTap={() =>
         shopCheck(context, item, () => {
-          reportThenFollow(module.event_key, item, item.link_url);
+          reportThenFollow(module.event_key, item.label, item.link_url);
         })
       }
     >
       <div className={styles.columnRow} data-testid="column-row" style={{ padding: `${gw(30)}px 0` }}>
-        <UiImagePlaceholder imageUrl={textOf(item.coverUrl)} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
+        <UiImagePlaceholder imageUrl={item.coverUrl} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
         <div className={styles.columnText} style={{ marginLeft: gw(20) }}>
           <span className={styles.columnTopic} style={{ fontSize: gsp(30) }}>
-            {textOf(item.topic)}
+            {item.topic}
           </span>
           <span className={styles.columnPublish} style={{ fontSize: gsp(24) }}>
-            {textOf(item.publishContent)}
+            {item.publishContent}
           </span>
           <div className={styles.labels} style={{ gap: gw(15) }}>
-            {labels.map((label, i) => (
+            {item.labels.map((label, i) => (
               <GetTextBorder key={i} text={label} />
             ))}
           </div>
@@ -288,8 +250,8 @@ function columnRow(context: UiContext, module: JsonMap, item: JsonMap, last: boo
   );
 }
 
-function columCard(module: JsonMap, context: UiContext): ReactElement {
-  const items = mapsOf(module.content).map(columnItem);
+function columCard(module: HomeCard, context: UiContext): ReactElement {
+  const items = module.entries.map(columnItem);
   return (
     <div className={styles.card} data-testid="column-card" style={{ margin: cardMargin() }}>
       {moduleTitle(context, module)}
@@ -300,12 +262,12 @@ function columCard(module: JsonMap, context: UiContext): ReactElement {
   );
 }
 
-function rowScrollCard(module: JsonMap, context: UiContext): ReactElement {
-  const items = mapsOf(module.content).map(rowItem);
+function rowScrollCard(module: HomeCard, context: UiContext): ReactElement {
+  const items = module.entries.map(rowItem);
   return (
     <div className={styles.card} data-testid="row-scroll-card" style={{ marginTop: gw(40) }}>
       <div style={{ padding: `0 ${gw(36)}px` }}>{moduleTitle(context, module)}</div>
-      <div className={styles.hList} data-testid="goods-strip" style={{ height: gw(flagSet(module.has_price) ? 413 : 370), paddingLeft: gw(36) }}>
+      <div className={styles.hList} data-testid="goods-strip" style={{ height: gw(module.has_price ? 413 : 370), paddingLeft: gw(36) }}>
         {items.map((item, i) => (
           <div key={i} style={{ width: gw(260), marginRight: gw(30) }}>
             <RowCardItem item={item} width={260} height={260} eventKey={module.event_key} />
@@ -316,8 +278,8 @@ function rowScrollCard(module: JsonMap, context: UiContext): ReactElement {
   );
 }
 
-function rowCardW(module: JsonMap, context: UiContext): ReactElement {
-  const items = mapsOf(module.content).map(rowItem);
+function rowCardW(module: HomeCard, context: UiContext): ReactElement {
+  const items = module.entries.map(rowItem);
   return (
     <div className={styles.card} data-testid="row-card" style={{ margin: cardMargin() }}>
       {moduleTitle(context, module)}
@@ -327,13 +289,13 @@ function rowCardW(module: JsonMap, context: UiContext): ReactElement {
           <TapArea
             key={i}
             onTap={() => {
-              reportThenFollow(module.event_key, item, item.linkUrl);
+              reportThenFollow(module.event_key, item.label, item.linkUrl);
             }}
             style={{ width: gw(174) }}
           >
-            <UiImagePlaceholder imageUrl={textOf(item.image)} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
+            <UiImagePlaceholder imageUrl={item.image} width={gw(174)} height={gw(246)} fit="fill" radius={26} />
             <span className={styles.twoLines} style={{ marginTop: gw(5), height: gw(85), fontSize: gsp(26) }}>
-              {textOf(item.title)}
+              {item.title}
             </span>
           </TapArea>
         ))}
@@ -342,27 +304,27 @@ function rowCardW(module: JsonMap, context: UiContext): ReactElement {
   );
 }
 
-function adW(module: JsonMap, context: UiContext, { showPadding = true, type = 1 }: { showPadding?: boolean; type?: number } = {}): ReactElement {
-  const content = isJsonMap(module.content) ? module.content : {};
+function adW(module: HomeCard, context: UiContext, { showPadding = true, type = 1 }: { showPadding?: boolean; type?: number } = {}): ReactElement {
+  const content = module.content;
   return (
     <div className={styles.card} data-testid="ad-card" style={{ margin: showPadding ? cardMargin() : `${gw(40)}px 0 0` }}>
       {moduleTitle(context, module)}
       <TapArea
-        label={textOf(module.title) || '广告'}
+        label={module.title || '广告'}
         onTap={() =>
           shopCheck(context, content, () => {
-            reportThenFollow(module.event_key, module, type === 1 ? content.image_link : content.img_link);
+            reportThenFollow(module.event_key, module.record, type === 1 ? content.image_link : content.img_link);
           })
         }
       >
-        <UiImagePlaceholder imageUrl={textOf(content.image_url)} width={Infinity} fit="cover" radius={26} />
+        <UiImagePlaceholder imageUrl={content.image_url} width={Infinity} fit="cover" radius={26} />
       </TapArea>
     </div>
   );
 }
 
-function bigRowScrollCardDataW(module: JsonMap, context: UiContext): ReactElement {
-  const entries = mapsOf(module.content);
+function bigRowScrollCardDataW(module: HomeCard, context: UiContext): ReactElement {
+  const entries = module.entries;
   return (
     <div className={styles.card} data-testid="big-row-card" style={{ marginTop: gw(40) }}>
       <div style={{ padding: `0 ${gw(36)}px` }}>{moduleTitle(context, module)}</div>
@@ -371,11 +333,11 @@ function bigRowScrollCardDataW(module: JsonMap, context: UiContext): ReactElemen
           <TapArea
             key={i}
             onTap={() => {
-              reportThenFollow(module.event_key, entry, entry.link_url);
+              reportThenFollow(module.event_key, entry.record, entry.link_url);
             }}
             style={{ marginLeft: gw(i === 0 ? 36 : 30) }}
           >
-            <UiImagePlaceholder imageUrl={textOf(entry.coverUrl)} width={gw(283)} height={gw(383)} fit="cover" radius={26} />
+            <UiImagePlaceholder imageUrl={entry.coverUrl} width={gw(283)} height={gw(383)} fit="cover" radius={26} />
           </TapArea>
         ))}
       </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { useNavigator } from '../../common/navigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../../pages/readingplanv3/planHarness.testing';
+import { homeCard } from './goodsCardModels';
 import { ReadingPlanV4, ReadPlanW } from './ReadPlanCards';
 
 let toasts: string[];
@@ -13,10 +14,10 @@ afterEach(() => tearDownPlanTest());
 const module = { widget: 'ad', event_key: 'home_readingplan', content_info: [{ id: 1 }], content: { image_url: '/media/cover-a.png' } };
 
 function Plan() {
-  return <ReadPlanW module={module} context={useNavigator()} />;
+  return <ReadPlanW module={homeCard(module)} context={useNavigator()} />;
 }
 function PlanV4() {
-  return <ReadingPlanV4 module={{ ...module, event_key: 'home_readingplan40' }} context={useNavigator()} />;
+  return <ReadingPlanV4 module={homeCard({ ...module, event_key: 'home_readingplan40' })} context={useNavigator()} />;
 }
 
 const cards = [
@@ -58,7 +59,7 @@ test('"了解更多 >" opens the plan introduction without asking for a grade', 
 test('ReadingPlanV4 asks with the subtitle; a missing background still taps', async () => {
   await signInDemoUser();
   function Bare() {
-    return <ReadingPlanV4 module={{ widget: 'ad', event_key: 'home_readingplan40' }} context={useNavigator()} />;
+    return <ReadingPlanV4 module={homeCard({ widget: 'ad', event_key: 'home_readingplan40' })} context={useNavigator()} />;
   }
   renderPlanPage(() => <Bare />, toasts);
   fireEvent.click(screen.getByRole('button', { name: '阅读计划' }));

@@ -2,8 +2,7 @@
  * The two reading-plan cards of the legacy home. Both ask a signed-in user for the child's
  * school grade and open a plan page for it; a signed-out user gets the login page instead.
  */
-import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { ReactElement } from 'react';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
@@ -11,11 +10,10 @@ import { GradeSelect, CLASSIC_BACKGROUND } from '../../ui/GradeSelect';
 import { showDialog } from '../../ui/showDialog';
 import { TapArea } from '../../ui/TapArea';
 import type { UiContext } from '../../ui/uiContext';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { textOf } from './cardSteps';
+import type { HomeCard } from './goodsCardModels';
 import styles from './ReadPlanCards.module.css';
 
 export const GRADE_TITLE = '选择学生所在年级';
@@ -31,14 +29,12 @@ export function askGrade(context: UiContext, onGrade: (grade: number) => void, t
 }
 
 export interface PlanCardProps {
-  module: JsonMap;
+  module: HomeCard;
   context: UiContext;
 }
 
 /** The card into the third-generation plan home. */
-export function ReadPlanW({ module, context }: PlanCardProps): ReactElement {
-  // The plan list is taken once, with the card, and kept for its life; the card shows none of it.
-  useState(() => (Array.isArray(module.content_info) ? module.content_info : []));
+export function ReadPlanW({ context }: PlanCardProps): ReactElement {
   return (
     <div
       className={styles.card}
@@ -62,8 +58,7 @@ export function ReadPlanW({ module, context }: PlanCardProps): ReactElement {
 
 /** The card into the plan's product page; its background comes with the module. */
 export function ReadingPlanV4({ module, context }: PlanCardProps): ReactElement {
-  const content = isJsonMap(module.content) ? module.content : {};
-  const image = textOf(content.image_url);
+  const image = module.content.image_url;
   return (
     <TapArea
       label="阅读计划"

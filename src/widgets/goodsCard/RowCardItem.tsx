@@ -1,31 +1,31 @@
 /** One cell of the home's horizontal goods strip: the cover, the "免费" badge and the title. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { reportThenFollow, textOf } from './cardSteps';
+import { reportThenFollow } from './cardSteps';
+import type { RowItem } from './goodsCardModels';
 import styles from './HomeWidget.module.css';
 
 export interface RowCardItemProps {
   /** The row item built from the strip's entry. */
-  item: JsonMap;
+  item: RowItem;
   /** Design units. */
   width: number;
   /** Design units. */
   height: number;
-  eventKey: unknown;
+  eventKey: string;
 }
 
 export function RowCardItem({ item, width, height, eventKey }: RowCardItemProps): ReactElement {
-  const free = item.isFree === true && item.showFree === true;
+  const free = item.isFree && item.showFree;
   return (
     <TapArea
-      onTap={() => reportThenFollow(eventKey, item, item.linkUrl)}
+      onTap={() => reportThenFollow(eventKey, item.label, item.linkUrl)}
       style={{ width: gw(width) }}
     >
       <div className={styles.coverBox} style={{ width: gw(width), height: gw(height) }}>
-        <UiImagePlaceholder imageUrl={textOf(item.image)} width={gw(width)} height={gw(height)} fit="fill" radius={26} />
+        <UiImagePlaceholder imageUrl={item.image} width={gw(width)} height={gw(height)} fit="fill" radius={26} />
         {free ? (
           <span
             className={styles.freeBadge}
@@ -36,7 +36,7 @@ export function RowCardItem({ item, width, height, eventKey }: RowCardItemProps)
         ) : null}
       </div>
       <span className={styles.twoLines} style={{ marginTop: gw(22), height: gw(85), fontSize: gsp(28) }}>
-        {textOf(item.title)}
+        {item.title}
       </span>
     </TapArea>
   );
