@@ -7,6 +7,7 @@ import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { httpCache } from '../utils/httpCache';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
+import { checkAnalysis } from './dailyCheckRequests';
 import { ReadingV3ReportController } from '../pages/readingplanv3/ReadingV3ReportController';
 import { annualReport } from '../pages/readingplanv3/annualReportReplies';
 import { ReportController } from '../pages/readingplanv3/ReportController';
@@ -29,7 +30,7 @@ const loaders: Array<[string, string, () => [Loader, () => Promise<void>], Recor
   ['CheckResultAnalysisController.initData', 'dailycheck/evaluationAnswerResult', () => {
     const c = new CheckResultAnalysisController();
     return [c, () => c.initData({ logId: 12, type: 1 })];
-  }, { log_id: 12 }, {}],
+  }, { log_id: 12 }, {}, checkAnalysis],
   ['ReportController.initTaskTodayData', 'Task/today', () => {
     const c = new ReportController();
     return [c, () => c.initTaskTodayData({ package_id: 2002 }, { isRefresh: true })];
