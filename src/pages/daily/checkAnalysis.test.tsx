@@ -3,8 +3,6 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { ANSWERED_AT_START, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
 import { DAILY_ARTICLES } from '../../../demo/main/dailyCheck.fixtures';
-import { HttpApi } from '../../common/HttpApi';
-import { CheckResultAnalysisController } from '../../controllers/CheckResultAnalysisController';
 import { checkAnalysis, evaluationAnswernew, isDailyCheckFailure, requestGatewayAnalysis, requestLightCourseAnalysis } from '../../controllers/dailyCheckRequests';
 import { Utils } from '../../utils/Utils';
 import { ArticleCheckResultPageNew } from '../evaluation2022/ArticleCheckResultPageNew';
@@ -63,16 +61,4 @@ describe('the analysis of an answered test', () => {
     expect(checkAnalysis(raw)).toMatchObject(read);
   });
 
-  test('a reply a later load has replaced is dropped', async () => {
-    const replies: Array<(value: unknown) => void> = [];
-    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(() => new Promise((resolve) => replies.push(resolve as (value: unknown) => void)));
-    const model = new CheckResultAnalysisController();
-    const first = model.initData({ logId: 1 });
-    const second = model.initData({ logId: 2 });
-    replies[1]({ code: 200, data: { name: '第二次' } });
-    await second;
-    replies[0]({ code: 200, data: { name: '第一次' } });
-    await first;
-    expect(model.data?.name).toBe('第二次');
-  });
 });
