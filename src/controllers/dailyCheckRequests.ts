@@ -153,12 +153,55 @@ const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : 
  * "name", the time used as the server words it, the attempt ("第2次"; empty for the first or when
  * it is no text), the stars of "total_stars", and the answered questions.
  */
-export const dailyResult = model({
+const dailyResultFields = {
   name: text,
   use_times: text,
   check_times: onlyText,
   get_stars: whole(),
   total_stars: whole(),
   question_content: questionRecords,
-});
+};
+export const dailyResult = model(dailyResultFields);
 export type DailyResult = ModelOf<typeof dailyResult>;
+
+/**
+ * The record of a gateway test ("log_info"): the seconds used, the attempt ("第2次"; empty when it
+ * is no text) and the stars of "total_starts", as the gateway spells it.
+ */
+export const gatewayLogInfo = model({ use_times: whole(), check_times: onlyText, star_num: whole(), total_starts: whole() });
+export type GatewayLogInfo = ModelOf<typeof gatewayLogInfo>;
+
+/**
+ * The analysis of an answered test, as any of its three requests words it: a daily test's fields
+ * (above); a gateway test's record "log_info" and its questions "list"; a light course's test
+ * "check_name" and its answered questions "log_data". A field its reply leaves out takes its
+ * default (empty text, 0, an empty list).
+ */
+export const checkAnalysis = model({
+  ...dailyResultFields,
+  log_info: gatewayLogInfo,
+  list: questionRecords,
+  check_name: text,
+  log_data: questionRecords,
+});
+export type CheckAnalysis = ModelOf<typeof checkAnalysis>;
+
+async function requestAnalysis(path: string, method: 'get' | 'post', params: JsonMap, options: Omit<RequestPmoOptions, 'data' | 'returnString'> = {}): Promise<CheckAnalysis> {
+  const reply = await HttpApi.requestPmo(path, method, { ...options, data: { ...params }, returnString: false });
+  return checkAnalysis(dataMap(reply, path));
+}
+
+/** A daily test's or chapter quiz's analysis, by its answer record. */
+export function requestDailyAnalysis(logId: number): Promise<CheckAnalysis> {
+  return requestAnalysis('dailycheck/evaluationAnswerResult', 'get', { log_id: logId });
+}
+
+/** The gateway test's result; the log id goes as its decimal text. */
+export function requestGatewayAnalysis(logId: number): Promise<CheckAnalysis> {
+  return requestAnalysis('/api/pmo/app/readTestEvaluation', 'get', { log_id: String(logId) }, { isGateway: true, isNeedToast: true });
+}
+
+/** A light course's test, by its resource and package. */
+export function requestLightCourseAnalysis(params: { package_id: unknown; resource_id: unknown }): Promise<CheckAnalysis> {
+  return requestAnalysis('/api/pmo/light-course/check/info', 'post', { resource_id: params.resource_id, package_id: params.package_id }, { isGateway: true });
+}

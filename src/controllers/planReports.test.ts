@@ -7,9 +7,11 @@ import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
 import { httpCache } from '../utils/httpCache';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
+import { checkAnalysis } from './dailyCheckRequests';
 import { ReadingV3ReportController } from '../pages/readingplanv3/ReadingV3ReportController';
 import { annualReport } from '../pages/readingplanv3/annualReportReplies';
 import { ReportController } from '../pages/readingplanv3/ReportController';
+import { todayTasks } from '../pages/readingplanv3/readPlanV3Replies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,11 +31,11 @@ const loaders: Array<[string, string, () => [Loader, () => Promise<void>], Recor
   ['CheckResultAnalysisController.initData', 'dailycheck/evaluationAnswerResult', () => {
     const c = new CheckResultAnalysisController();
     return [c, () => c.initData({ logId: 12, type: 1 })];
-  }, { log_id: 12 }, {}],
+  }, { log_id: 12 }, {}, checkAnalysis],
   ['ReportController.initTaskTodayData', 'Task/today', () => {
     const c = new ReportController();
     return [c, () => c.initTaskTodayData({ package_id: 2002 }, { isRefresh: true })];
-  }, { package_id: 2002 }, { isCache: true, isRefresh: true }],
+  }, { package_id: 2002 }, { isCache: true, isRefresh: true }, todayTasks],
   ['ReadingV3ReportController.initData', 'readingplanv3/report', () => {
     const c = new ReadingV3ReportController();
     return [c, () => c.initData(12)];
@@ -67,5 +69,30 @@ describe.each(loaders)('%s', (_name, path, make, params, options, kept = (data) 
     await load();
     expect(model.viewState).toBe(ViewState.error);
     expect(model.data).toEqual({ earlier: true });
+  });
+});
+
+describe.each([
+  ['CheckResultAnalysisController', () => {
+    const c = new CheckResultAnalysisController();
+    return [c, () => c.initData({ logId: 12 }), () => c.data?.name] as const;
+  }, 'later'],
+  ['ReportController', () => {
+    const c = new ReportController();
+    return [c, () => c.initTaskTodayData({ package_id: 2002 }, { isRefresh: true }), () => c.data?.list.length] as const;
+  }, 1],
+])('%s', (_name, make, later) => {
+  test('a reply a later load has replaced is dropped', async () => {
+    const replies: Array<(value: unknown) => void> = [];
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(() => new Promise((resolve) => replies.push(resolve as (value: unknown) => void)));
+    const [model, load, shown] = make();
+    const first = load();
+    const second = load();
+    replies[1]({ code: 200, data: { name: 'later', list: [{}] } });
+    await second;
+    replies[0]({ code: 200, data: { name: 'earlier', list: [{}, {}] } });
+    await first;
+    expect(shown()).toBe(later);
+    expect(model.viewState).toBe(ViewState.idle);
   });
 });

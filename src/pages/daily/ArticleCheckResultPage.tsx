@@ -6,7 +6,6 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { dailyResult } from '../../controllers/dailyCheckRequests';
 import { ResultFrame, shareDailyCheck, type BarButton } from './resultFrame';
 
 export interface ArticleCheckResultPageProps {
@@ -37,7 +36,7 @@ export function ArticleCheckResultPage({ logId, packageId, productSourceId, grad
             label: '继续体验',
             // The tested article is the one to continue, under the result's name.
             onTap: (result) =>
-              void navigator.pushNamed('check_audio', { book_id: packageId, type: 2, product_source_id: productSourceId, title: dailyResult(result).name }),
+              void navigator.pushNamed('check_audio', { book_id: packageId, type: 2, product_source_id: productSourceId, title: result.name }),
           },
           { label: '了解更多', strong: true, onTap: () => void navigator.pushNamed('reading_detail') },
         ];
@@ -45,7 +44,7 @@ export function ArticleCheckResultPage({ logId, packageId, productSourceId, grad
     <ResultFrame
       load={(model) => void model.initData({ logId: logId ?? undefined, type })}
       buttons={buttons}
-      showAttempt={(result) => dailyResult(result).check_times !== ''}
+      showAttempt={(result) => result.check_times !== ''}
     />
   );
 }

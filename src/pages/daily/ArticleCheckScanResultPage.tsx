@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ResultFrame, shareDailyCheck } from './resultFrame';
-import { dailyResult } from '../../controllers/dailyCheckRequests';
 
 export interface ArticleCheckScanResultPageProps {
   logId: number | null;
@@ -22,7 +21,7 @@ export function ArticleCheckScanResultPage({ logId, packageId, productSourceId }
         { label: '分享', strong: true, onTap: () => shareDailyCheck(navigator, { log_id: logId, product_source_id: productSourceId, package_id: packageId }) },
       ]}
       // The tag of a first attempt says nothing; it shows once the server names the attempt.
-      showAttempt={(result) => dailyResult(result).check_times !== ''}
+      showAttempt={(result) => result.check_times !== ''}
     />
   );
 }

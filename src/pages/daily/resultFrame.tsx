@@ -15,13 +15,16 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { dailyResult } from '../../controllers/dailyCheckRequests';
+import { checkAnalysis, type CheckAnalysis } from '../../controllers/dailyCheckRequests';
 import { ResultContentWidget, type ResultContentWidgetProps } from './ResultContentWidget';
 import styles from './daily.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
-/** An analysis as its request gave it; each result page reads it with its own model. */
-export type AnalysisRecord = NonNullable<CheckResultAnalysisController['data']>;
+/** An analysis as its request's model; each result page reads the fields its reply carries. */
+export type AnalysisRecord = CheckAnalysis;
+
+/** What the bar and the content get before a load has come: every field at its default. */
+const noAnalysis: AnalysisRecord = checkAnalysis({});
 
 /** A question of the analysis, handed to the question card as it came. */
 export type AnalysisQuestion = ResultContentWidgetProps['questions'][number];
@@ -29,7 +32,7 @@ export type AnalysisQuestion = ResultContentWidgetProps['questions'][number];
 export interface BarButton {
   label: string;
   strong?: boolean;
-  /** Gets the loaded result ({} before it has loaded). */
+  /** Gets the loaded result (every field at its default before it has loaded). */
   onTap: (result: AnalysisRecord) => void;
 }
 
@@ -50,8 +53,7 @@ export interface ResultHeader {
 }
 
 /** The daily test's header: the result's own "use_times", "get_stars" and "total_stars". */
-export function dailyResultHeader(record: AnalysisRecord, showAttempt: boolean): ResultHeader {
-  const result = dailyResult(record);
+export function dailyResultHeader(result: AnalysisRecord, showAttempt: boolean): ResultHeader {
   return { useTimes: result.use_times, attempt: showAttempt ? result.check_times : '', stars: result.get_stars, totalStars: result.total_stars };
 }
 
@@ -90,7 +92,7 @@ export function ResultFrame({
   buttons,
   showAttempt = () => false,
   header = (result) => dailyResultHeader(result, showAttempt(result)),
-  questions = (result) => dailyResult(result).question_content,
+  questions = (result) => result.question_content,
 }: ResultFrameProps): ReactElement {
   const [model] = useState(() => new CheckResultAnalysisController());
   useEffect(() => {
@@ -101,7 +103,7 @@ export function ResultFrame({
     return () => subscription.cancel();
   }, []);
   const body = (m: CheckResultAnalysisController): ReactNode => {
-    const result = m.data ?? {};
+    const result = m.data ?? noAnalysis;
     return (
       <div className={styles.scroll} style={{ padding: gw(30) }}>
         <HeaderCard header={header(result)} />
@@ -123,7 +125,7 @@ export function ResultFrame({
               key={button.label}
               type="button"
               className={`${styles.barButton} ${button.strong ? styles.strong : styles.light}`}
-              onClick={() => button.onTap(model.data ?? {})}
+              onClick={() => button.onTap(model.data ?? noAnalysis)}
               style={{ height: gw(84), borderRadius: gw(42), fontSize: gsp(30) }}
             >
               {button.label}

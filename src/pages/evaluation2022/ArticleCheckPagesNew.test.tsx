@@ -14,7 +14,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
 import { answerParams } from '../daily/articleCheck';
-import { articleTest } from '../../controllers/dailyCheckRequests';
+import { articleTest, checkAnalysis } from '../../controllers/dailyCheckRequests';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ArticleCheckPageNew } from './ArticleCheckPageNew';
 import { ArticleCheckResultPageNew, logInfoHeader } from './ArticleCheckResultPageNew';
@@ -123,7 +123,7 @@ describe('the result of the evaluation\'s article test', () => {
     [{ use_times: 65, check_times: '', star_num: 3, total_starts: 5 }, { useTimes: '01:05', attempt: '', stars: 3, totalStars: 5 }],
     [{ use_times: 600, check_times: '第2次测评', star_num: 5, total_starts: 5 }, { useTimes: '10:00', attempt: '第2次测评', stars: 5, totalStars: 5 }],
     [{}, { useTimes: '00:00', attempt: '', stars: 0, totalStars: 0 }],
-  ])('log info %j', (info, header) => expect(logInfoHeader({ log_info: info })).toMatchObject(header));
+  ])('log info %j', (info, header) => expect(logInfoHeader(checkAnalysis({ log_info: info }))).toMatchObject(header));
 
   test('shows the time, the stars and the questions of a submitted test, with no bottom bar', async () => {
     serveTest({ is_has_package: 1 });

@@ -5,15 +5,15 @@
 import type { ReactElement } from 'react';
 import { Utils } from '../../utils/Utils';
 import { ResultFrame, type ResultHeader } from '../daily/resultFrame';
-import { articleLog, articleLogQuestions } from './evaluationReplies';
+import type { CheckAnalysis } from '../../controllers/dailyCheckRequests';
 
 export interface ArticleCheckResultPageNewProps {
   logId: number | null;
 }
 
 /** The header of a record: "use_times" seconds as minutes and seconds, the stars of "total_starts". */
-export function logInfoHeader(result: unknown): ResultHeader {
-  const info = articleLog(result).log_info;
+export function logInfoHeader(result: CheckAnalysis): ResultHeader {
+  const info = result.log_info;
   return {
     useTimes: Utils.timeConversion(info.use_times),
     attempt: info.check_times,
@@ -29,7 +29,7 @@ export function ArticleCheckResultPageNew({ logId }: ArticleCheckResultPageNewPr
       load={(model) => void model.initDataNew({ logId: logId ?? 0 })}
       buttons={[]}
       header={logInfoHeader}
-      questions={articleLogQuestions}
+      questions={(result) => result.list}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { articleLog, articleLogQuestions, articleStars, articleTestOpening } from './evaluationReplies';
+import { checkAnalysis } from '../../controllers/dailyCheckRequests';
+import { articleStars, articleTestOpening } from './evaluationReplies';
 
 describe("the evaluation's article test replies read as their defaults when malformed", () => {
   test.each([
@@ -26,7 +27,7 @@ describe("the evaluation's article test replies read as their defaults when malf
     ['nulls and missing lists', { log_info: null, list: null }, { use_times: 0, check_times: '', star_num: 0, total_starts: 0 }, 0],
     ['no map at all', 'error', { use_times: 0, check_times: '', star_num: 0, total_starts: 0 }, 0],
   ])('a record: %s', (_kind, reply, info, questions) => {
-    expect(articleLog(reply).log_info).toEqual(info);
-    expect(articleLogQuestions(reply)).toHaveLength(questions);
+    expect(checkAnalysis(reply).log_info).toEqual(info);
+    expect(checkAnalysis(reply).list).toHaveLength(questions);
   });
 });

@@ -4,17 +4,17 @@
  */
 import { useCallback, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
+import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import type { AnswerRecord } from '../../controllers/dailyCheckRequests';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CheckFirstResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { UiDialog } from '../../ui/dialogs/UiDialog';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
-import { quizAnswer, type CheckEntryPageProps } from '../monthbook/CheckEntryPage';
+import { quizAnswer, quizChapter, type CheckEntryPageProps } from '../monthbook/CheckEntryPage';
+import { sendHandIn } from './libraryReadingReplies';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
 
@@ -27,14 +27,14 @@ export function whatAnswerText(result: CheckFirstResult): string {
 }
 
 /** The hand-in of the quiz: the monthly book's answer record, with the answers as this service keeps them. */
-export function handInParams(props: LibraryReadingTestEntryProps, result: CheckFirstResult): JsonMap {
+export function handInParams(props: LibraryReadingTestEntryProps, result: CheckFirstResult): AnswerRecord {
   return { ...quizAnswer(props, result), what_answer: whatAnswerText(result) };
 }
 
 export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): ReactElement {
   const navigator = useNavigator();
-  const record = props.chapterData ?? {};
-  const questions = Array.isArray(record.question_content) ? record.question_content.filter(isJsonMap) : [];
+  const record = quizChapter(props.chapterData);
+  const questions = record.question_content;
 
   const lastButtonCallbackFun = useCallback(
     async (summary: SectionCheckResult) => {
@@ -44,15 +44,15 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
       } catch (error) {
         console.log(`The quiz's callback failed: ${String(error)}`);
       }
-      const reply = await DailyCheckController.evaluationAnswer(handInParams(props, result));
+      const reply = await sendHandIn(handInParams(props, result));
       // A failed hand-in has shown its message: the child stays on the last question.
-      if (isDailyCheckFailure(reply) || reply.user_count === undefined || reply.user_count === null) return;
+      if (reply === null || reply.user_count === null) return;
       const toResult = () => TovanRouter.replace('library_reading_test_entry_result', { arguments: { log_id: reply.log_id, task_title: record.title } });
-      if (Number(reply.user_count) <= 1) {
-        UiDialog.showDialogWithCorrect(navigator, text(reply.correct_num), () => {
+      if (reply.user_count <= 1) {
+        UiDialog.showDialogWithCorrect(navigator, reply.correct_num, () => {
           TovanRouter.pop();
           toResult();
-        }, text(reply.total_num));
+        }, reply.total_num);
       } else {
         toResult();
       }
@@ -66,7 +66,7 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
 
   return (
     <div className={styles.page}>
-      <AppBar title={text(record.title)} />
+      <AppBar title={record.title} />
       <div className={styles.body}>
         <UiBackground top="test_single_top" bottom="test_single_bottom" />
         <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(36)}px` }}>

@@ -8,7 +8,6 @@ import { CheckResultAnalysisController } from '../../controllers/CheckResultAnal
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { UiBackground } from './widgets/UiBackground';
@@ -25,7 +24,7 @@ function Result({ logId }: { logId: number | null }): ReactElement {
   const load = (m: CheckResultAnalysisController) => void m.initData({ logId: logId ?? 0 });
   return (
     <ProvidedView model={model} load={load} content={(kept) => {
-            const questions = Array.isArray(kept.data?.question_content) ? kept.data.question_content.filter(isJsonMap) : [];
+            const questions = kept.data?.question_content ?? [];
             if (questions.length === 0) return <EmptyWidget type="empty" />;
             return (
               <div className={styles.scroll} style={{ position: 'relative', padding: `${gw(30)}px ${gw(36)}px` }}>

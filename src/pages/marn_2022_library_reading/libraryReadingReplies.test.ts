@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { LIBRARY_BOOKS, LIBRARY_EMPTY_PACKAGE, LIBRARY_HANDBOOK, LIBRARY_PACKAGE } from '../../../demo/main/libraryReading';
 import { LIBRARY_TASK_LIST_PATH, marnTask, requestTaskList } from '../../controllers/marnTaskReplies';
-import { libraryPackage, quizTask, requestLibraryPackage, requestQuizTask, requestVideoTask, videoTask } from './libraryReadingReplies';
+import { handInResult, libraryPackage, quizTask, requestLibraryPackage, requestQuizTask, requestVideoTask, sendHandIn, videoTask } from './libraryReadingReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,6 +33,13 @@ describe('the demo replies decode into what the library pages show', () => {
         const quiz = await requestQuizTask({ product_id: 3101, product_source_id: task.product_source_id, book_related_id: task.book_related_id, book_id: task.book_id, type: 2 });
         expect([quiz.title, quiz.book_name, quiz.log_id]).toEqual([task.title, book.book_name, 0]);
         expect((quiz.record.question_content as unknown[]).length).toBe(3);
+        // Each hand-in of the quiz: its record, the count, the right of all questions.
+        const questions = quiz.record.question_content as Array<{ check_id: number; answer: number }>;
+        const handIn = { source_type: 3, product_source_id: task.product_source_id, book_related_id: task.book_related_id, what_answer: JSON.stringify(questions.map((q) => ({ check_id: q.check_id, answer: q.answer }))) };
+        const first = await sendHandIn(handIn);
+        const second = await sendHandIn(handIn);
+        expect([first?.user_count, second?.user_count, second?.correct_num, second?.total_num]).toEqual([1, 2, '3', '3']);
+        expect(second!.log_id).toBeGreaterThan(first!.log_id);
       }
     }
   });
@@ -47,6 +54,9 @@ describe('malformed replies read as their defaults', () => {
     ['a quiz: its log as text', quizTask({ log_id: '12', book_name: null }), expect.objectContaining({ log_id: 12, book_name: '', record: { log_id: '12', book_name: null } })],
     ['a quiz of another type', quizTask('x'), expect.objectContaining({ log_id: 0, title: null, record: {} })],
     ['a task: ids as text, an unknown kind', marnTask({ source_type: '9', book_related_id: '32011', has_complete: null, product_id: 3101 }), expect.objectContaining({ source_type: -1, book_related_id: 32011, has_complete: -1, product_id: '3101' })],
+    ['a hand-in: numbers as text, counts as numbers', handInResult({ log_id: '9', user_count: '2', correct_num: 1, total_num: 3 }), { log_id: 9, user_count: 2, correct_num: '1', total_num: '3' }],
+    ['a hand-in without its count leads nowhere', handInResult({ log_id: 9, user_count: null }), { log_id: 9, user_count: null, correct_num: '', total_num: '' }],
+    ['a hand-in of wrong types', handInResult({ log_id: {}, correct_num: null, total_num: [] }), expect.objectContaining({ log_id: 0, user_count: null, correct_num: '' })],
   ])('%s', (_case, decoded, expected) => {
     expect(decoded).toEqual(expected);
   });

@@ -3,6 +3,7 @@
  * its books and handbook, and the detail of a task, as the video page and the quiz read it.
  */
 import { HttpApi } from '../../common/HttpApi';
+import { evaluationAnswer, isDailyCheckFailure, type AnswerRecord } from '../../controllers/dailyCheckRequests';
 import { marnBookCards } from '../../controllers/marnTaskReplies';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
@@ -105,4 +106,18 @@ export async function requestQuizTask(params: QuizParams): Promise<QuizTask> {
   const { payload, task } = taskInfoOf(reply);
   console.log(JSON.stringify(payload));
   return quizTask({ ...task, log_id: payload.log_id });
+}
+
+/**
+ * What a hand-in of a library-reading quiz earned: the record it was kept under, how often the
+ * quiz has been handed in (null when the reply leaves it out: then nothing follows), and the
+ * right and all questions as the first hand-in's dialog shows them.
+ */
+export const handInResult = model({ log_id: int, user_count: optional(int), correct_num: text, total_num: text });
+export type HandInResult = ModelOf<typeof handInResult>;
+
+/** Hands a quiz in as the monthly book's answer record; null after a failure, whose toast has shown. */
+export async function sendHandIn(params: AnswerRecord): Promise<HandInResult | null> {
+  const reply = await evaluationAnswer(params);
+  return isDailyCheckFailure(reply) ? null : handInResult(reply);
 }

@@ -52,7 +52,8 @@ export function quizAnswer(props: CheckEntryPageProps, result: CheckFirstResult)
 }
 
 /** The chapter the quiz is opened with. */
-const quizChapter = model({ title: text, question_content: questionRecords });
+/** The chapter a quiz opens with, from the route's arguments: its title and its questions. */
+export const quizChapter = model({ title: text, question_content: questionRecords });
 
 export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: CheckFirstResult): Promise<void> {
   const reply = await sendAnswer(quizAnswer(props, result));

@@ -9,7 +9,6 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { gw } from '../../utils/screen';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
-import { dailyResult } from '../../controllers/dailyCheckRequests';
 import { MonthBookView } from './MonthBookView';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
@@ -33,7 +32,7 @@ export function CheckEntryResultPage({ logId, fullPage }: CheckEntryResultPagePr
         <div className={styles.scroll}>
           <QuizHeader />
           <div className={styles.shadowCard} style={{ margin: `0 ${gw(30)}px ${gw(40)}px`, padding: gw(30), borderRadius: gw(30) }}>
-            <ResultContentWidget questions={dailyResult(data).question_content} hint="点击序号查看答案" onQuestionSwitch="stop" />
+            <ResultContentWidget questions={data.question_content} hint="点击序号查看答案" onQuestionSwitch="stop" />
           </div>
         </div>
       )}

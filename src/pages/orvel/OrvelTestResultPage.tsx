@@ -8,7 +8,6 @@ import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { gw } from '../../utils/screen';
-import { maps, text } from './orvelParams';
 import { OrvelResultContentWidget } from './OrvelResultContentWidget';
 import { StateBackBar } from '../../ui/StateBackBar';
 
@@ -23,13 +22,13 @@ export function OrvelTestResultPage({ resourceId, packageId }: OrvelTestResultPa
 
   const initNetworkData = async (m: CheckResultAnalysisController) => {
     await m.initDataOrvel({ resource_id: resourceId, package_id: packageId });
-    if (!m.isError) setCheckName(text(m.data?.check_name));
+    if (!m.isError) setCheckName(m.data?.check_name ?? '');
   };
 
   const body = (m: CheckResultAnalysisController): ReactElement => {
     if (m.viewState === ViewState.busy) return <EmptyWidget type="loading" />;
     if (m.viewState === ViewState.error && m.viewStateError) return <StateBackBar><ViewStateErrorWidget error={m.viewStateError} onPressed={() => void initNetworkData(m)} /></StateBackBar>;
-    const log = maps(m.data?.log_data);
+    const log = m.data?.log_data ?? [];
     if (log.length === 0) return <StateBackBar><ViewStateEmptyWidget onPressed={() => void initNetworkData(m)} /></StateBackBar>;
     return (
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto', padding: gw(36), boxSizing: 'border-box' }}>

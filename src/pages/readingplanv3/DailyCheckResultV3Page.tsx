@@ -13,7 +13,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { resultContentSeam } from './planSeams';
-import { dailyResult, type DailyResult } from '../../controllers/dailyCheckRequests';
+import { checkAnalysis, type DailyResult } from '../../controllers/dailyCheckRequests';
 import styles from './DailyCheckResultV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -108,7 +108,7 @@ function BottomBar({ props }: { props: DailyCheckResultV3PageProps }): ReactElem
 }
 
 function Result({ model, props }: { model: CheckResultAnalysisController; props: DailyCheckResultV3PageProps }): ReactElement {
-  const data = dailyResult(model.data);
+  const data = model.data ?? checkAnalysis({});
   const questions = data.question_content;
   return (
     <>

@@ -91,7 +91,7 @@ const NO_TASKS = todayTasks({});
 
 function TaskList({ model, props }: { model: TodayModel; props: RPTodayTaskV3PageProps }): ReactElement {
   // The older plans' model keeps the reply as it came.
-  const data = model instanceof ReadPlanV3Controller ? (model.today ?? NO_TASKS) : todayTasks(model.data);
+  const data = model instanceof ReadPlanV3Controller ? (model.today ?? NO_TASKS) : (model.data ?? NO_TASKS);
   const open = (task: TodayTask) => {
     const route = taskRoute(props.packageVersion, props.packageId, data, task, getUserInfo().grade);
     if (route) TovanRouter.jump(route[0], { arguments: route[1] });

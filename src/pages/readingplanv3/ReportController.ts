@@ -1,14 +1,28 @@
 /** The reports of the my-page area: today's tasks of the older reading plans. */
-import type { JsonMap } from '../../base/events';
-import { ViewBaseStateNotifier } from '../../providers';
-import { loadDataMap } from '../../controllers/dataLoads';
+import { HttpApi } from '../../common/HttpApi';
+import { dataMap } from '../../controllers/planRequests';
+import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { todayTasks, type TodayTasks } from './readPlanV3Replies';
+
+const TODAY_PATH = 'Task/today';
 
 export class ReportController extends ViewBaseStateNotifier {
-  /** The payload of the last successful load; null until one succeeds. */
-  data: JsonMap | null = null;
+  /** Today's tasks of the last successful load; null until one succeeds. */
+  data: TodayTasks | null = null;
+  #ticket = 0;
 
-  /** Today's tasks, from the response cache unless `isRefresh`: "Task/today". */
-  initTaskTodayData(params: JsonMap, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return loadDataMap(this, 'Task/today', 'get', params, { isCache: true, isRefresh });
+  /** Today's tasks, from the response cache unless `isRefresh`: "Task/today". A reply a later load replaced is dropped. */
+  async initTaskTodayData(params: Record<string, unknown>, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.setBusy();
+    try {
+      const reply = await HttpApi.requestPmo(TODAY_PATH, 'get', { isCache: true, isRefresh, data: { ...params }, returnString: false });
+      const tasks = todayTasks(dataMap(reply, TODAY_PATH));
+      if (ticket !== this.#ticket || this.disposed) return;
+      this.data = tasks;
+      this.setIdle();
+    } catch (error) {
+      if (ticket === this.#ticket && !this.disposed) await this.setError(error, stackOf(error));
+    }
   }
 }
