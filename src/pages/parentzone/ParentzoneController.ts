@@ -1,9 +1,10 @@
 /**
  * The state of the parent zone tab: the banner, the learning figures of the chosen period, the
  * reading figures and the three lists. Every section loads by itself from the gateway; a
- * failed load keeps what the section showed (the request helper has shown its message).
+ * failed load keeps what the section showed (the request helper has shown its message). Only
+ * a first load that brought nothing at all is the page's failure, shown with its retry.
  */
-import { AttachedNotifier } from './AttachedNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { Utils } from '../../utils/Utils';
@@ -35,7 +36,7 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);
 }
 
-export class ParentzoneController extends AttachedNotifier {
+export class ParentzoneController extends ViewBaseStateNotifier {
   banners: BannerAdvert[] = [];
   period: Period = 1;
   /** Unset until the first learning reply. */
@@ -59,23 +60,36 @@ export class ParentzoneController extends AttachedNotifier {
   }
 
 
-  /** Starts every section's load at once, without waiting for any. */
-  requestalldata(): void {
-    queueMicrotask(() => {
-      if (!this.isAttached) return;
-      this.signedIn = isSignedIn();
-      void this.requestBannerData().catch(logFailure('banner'));
-      if (!this.isSignedIn) {
-        this.readingData = NO_READING_DATA;
-        this.rebuild();
-      } else {
-        void this.requestLearningData().catch(logFailure('learning data'));
-        void this.requestReadingData().catch(logFailure('reading data'));
-        void this.requestZeroduList().catch(logFailure('recitations'));
-      }
-      void this.liveplaybackData().catch(logFailure('replays'));
-      void this.requestexpertsdata().catch(logFailure('expert talks'));
-    });
+  /**
+   * The first load, and the error view's retry: every section at once; when not one of them
+   * came in, the page fails with the first section's error.
+   */
+  async firstLoad(): Promise<void> {
+    if (this.isError) this.setIdle();
+    const results = await this.requestalldata();
+    if (this.disposed || results.length === 0 || results.some((result) => result.status === 'fulfilled')) return;
+    await this.setError((results.find((result) => result.status === 'rejected') as PromiseRejectedResult).reason);
+  }
+
+  /** Starts every section's load at once; answers once all have settled (none rejects the whole). */
+  requestalldata(): Promise<PromiseSettledResult<void>[]> {
+    this.signedIn = isSignedIn();
+    const loads: [string, Promise<void>][] = [['banner', this.requestBannerData()]];
+    if (!this.isSignedIn) {
+      this.readingData = NO_READING_DATA;
+      this.rebuild();
+    } else {
+      loads.push(['learning data', this.requestLearningData()], ['reading data', this.requestReadingData()], ['recitations', this.requestZeroduList()]);
+    }
+    loads.push(['replays', this.liveplaybackData()], ['expert talks', this.requestexpertsdata()]);
+    return Promise.allSettled(
+      loads.map(([what, load]) =>
+        load.catch((error: unknown) => {
+          logFailure(what)(error);
+          throw error;
+        }),
+      ),
+    );
   }
 
   /** After a login, a logout, a redeemed code or a new recitation. */
@@ -84,7 +98,11 @@ export class ParentzoneController extends AttachedNotifier {
     this.period = 1;
     this.signedIn = isSignedIn();
     this.rebuild();
-    this.requestalldata();
+    void this.requestalldata();
+  }
+
+  private rebuild(): void {
+    this.notifyListeners();
   }
 
   async requestBannerData(): Promise<void> {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setDemoServerTime } from '../../../demo/gateway/adverts';
 import { gateway } from '../../../demo/gateway/api';
 import { failNextFamilyRequest } from '../../../demo/gateway/parentZone';
@@ -124,6 +124,26 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     await openTab();
     await screen.findByTestId('reading-card');
     expect(screen.getByLabelText('学习数据加载中')).toBeTruthy();
+  });
+
+  test('a first load with every section failing asks each once and shows "重试", which brings them all', async () => {
+    await signInDemoUser(TUTU_MUM);
+    const asked = new Map<string, number>();
+    demoServer.use(
+      http.all(/\/api\/pmo\/(family|advert)\//, ({ request }) => {
+        const path = new URL(request.url).pathname;
+        asked.set(path, (asked.get(path) ?? 0) + 1);
+        return asked.get(path) === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderWithNavigator(() => <ParentzoneNewPage />, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect([...asked.values()].every((times) => times === 1)).toBe(true);
+    expect(asked.size).toBeGreaterThanOrEqual(5);
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('replay-card')).toHaveLength(4);
+    await screen.findByTestId('reading-card');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   test('the links of the titles, a recitation row and the empty-data picture', async () => {
