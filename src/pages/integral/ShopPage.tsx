@@ -13,7 +13,6 @@ import { assetUrl } from '../../utils/assetUrl';
 import { Utils } from '../../utils/Utils';
 import { PagedList } from '../user/PagedList';
 import { JifenGoodsListController } from './IntegralIndexC';
-export { SHOP_BANNER_LOCATION } from './IntegralIndexC';
 import { PointsIcon } from './integralParts';
 import type { PointsGoods } from './integralReplies';
 import styles from './integral.module.css';
