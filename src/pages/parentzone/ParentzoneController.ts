@@ -50,6 +50,8 @@ export class ParentzoneController extends ViewBaseStateNotifier {
   expertsList: Talk[] = [];
   /** Whether a user was signed in at the last load or refresh. */
   signedIn = isSignedIn();
+  /** The latest load of all sections: a section's reply to an earlier one is dropped. */
+  #generation = 0;
 
   constructor(private readonly schedule: AdvertUtils = AdvertUtils.parentZone()) {
     super();
@@ -73,6 +75,7 @@ export class ParentzoneController extends ViewBaseStateNotifier {
 
   /** Starts every section's load at once; answers once all have settled (none rejects the whole). */
   requestalldata(): Promise<PromiseSettledResult<void>[]> {
+    ++this.#generation;
     this.signedIn = isSignedIn();
     const loads: [string, Promise<void>][] = [['banner', this.requestBannerData()]];
     if (!this.isSignedIn) {
@@ -105,16 +108,18 @@ export class ParentzoneController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
-  async requestBannerData(): Promise<void> {
+  async requestBannerData(generation = this.#generation): Promise<void> {
     const list = await requestBannerAdverts('ParentPageBanner');
+    if (generation !== this.#generation) return;
     this.banners = [];
     const selection = await selectRunningAdverts(list, this.schedule);
+    if (generation !== this.#generation) return;
     // A failed check ends the load; what passed before it shows all the same.
     this.banners = selection.adverts;
     this.rebuild();
   }
 
-  async requestLearningData(): Promise<void> {
+  async requestLearningData(generation = this.#generation): Promise<void> {
     const period = this.period;
     let figures: LearningFigures;
     try {
@@ -124,8 +129,8 @@ export class ParentzoneController extends ViewBaseStateNotifier {
       if (error instanceof BadCountError && period === this.period && this.learning) this.learning = { ...this.learning, ...error.read };
       throw error;
     }
-    // A reply for a period no longer chosen (quick taps on the switch) is dropped.
-    if (period !== this.period) return;
+    // A reply for a period no longer chosen (quick taps on the switch) or to an earlier load is dropped.
+    if (period !== this.period || generation !== this.#generation) return;
     this.learning = figures;
     if (figures.learn_day_num === 0) {
       try {
@@ -135,7 +140,7 @@ export class ParentzoneController extends ViewBaseStateNotifier {
         this.rebuild();
         throw error;
       }
-      if (period !== this.period) return;
+      if (period !== this.period || generation !== this.#generation) return;
     } else {
       this.noData = false;
     }
@@ -147,8 +152,10 @@ export class ParentzoneController extends ViewBaseStateNotifier {
     return hasNoPackage(await requestPackageInfo());
   }
 
-  async requestReadingData(): Promise<void> {
-    this.readingData = await requestReadingData();
+  async requestReadingData(generation = this.#generation): Promise<void> {
+    const readingData = await requestReadingData();
+    if (generation !== this.#generation) return;
+    this.readingData = readingData;
     this.rebuild();
   }
 
@@ -167,18 +174,24 @@ export class ParentzoneController extends ViewBaseStateNotifier {
     }
   }
 
-  async requestZeroduList(): Promise<void> {
-    this.zeroduList = await requestRecitations();
+  async requestZeroduList(generation = this.#generation): Promise<void> {
+    const zeroduList = await requestRecitations();
+    if (generation !== this.#generation) return;
+    this.zeroduList = zeroduList;
     this.rebuild();
   }
 
-  async liveplaybackData(): Promise<void> {
-    this.liveList = await requestReplays(1, Utils.checkIsPad() ? 6 : 4);
+  async liveplaybackData(generation = this.#generation): Promise<void> {
+    const liveList = await requestReplays(1, Utils.checkIsPad() ? 6 : 4);
+    if (generation !== this.#generation) return;
+    this.liveList = liveList;
     this.rebuild();
   }
 
-  async requestexpertsdata(): Promise<void> {
-    this.expertsList = (await requestTalks({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
+  async requestexpertsdata(generation = this.#generation): Promise<void> {
+    const expertsList = (await requestTalks({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
+    if (generation !== this.#generation) return;
+    this.expertsList = expertsList;
     this.rebuild();
   }
 }
