@@ -44,6 +44,9 @@ const PAGES: Row[] = [
   ['marn_subject_detail', { id: 7 }, '/api/Marn/courseInfo', '和孩子一起读一本关于四季的绘本'],
   // The 28th of the month shown: every month has one.
   ['marn_sign_record', {}, '/marn/clockin/toMonthList', '^28$'],
+  // The check-in form's book chooser: the form stays on show around it.
+  ['marn_sign', {}, '/marn/order/getClockBooks', '^小猪唏哩呼噜$'],
+  ['shop', {}, '/api/jifengoods/index', '《小王子》电子书兑换券'],
   ['marn_free_task', { type: 1, id: '1', packageId: '1' }, '/marn/order/getPackageBookTaskList', '阅读打卡'],
   ['library_reading', { product_id: '3101', package_id: 2101 }, '/marn/order/getChargeBooksOrderUserPackage', '图书馆阅读·一年级'],
   ['library_reading_test', { type: 2, packageId: 2101, product_id: '3101', product_source_id: '3201', book_related_id: '32014', book_id: '321' }, '/marn/order/getFfbPackageBookTaskDetail', '来闯闯关吧'],

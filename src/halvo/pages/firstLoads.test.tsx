@@ -65,6 +65,8 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   ['the gateway portal', openRoute('/cerv_portal_new'), '/api/oclu/activity/middle-page', /^初级$/],
   ['the membership package', openRoute('/halvo_vip_course_detail?package_id=9101&cate_id=11'), '/api/oclu/vip/learn-package/detail', /^第一课：封面和书名$/],
   ['the membership catalogue', openRoute('/halvo_course_classification'), '/api/oclu/vip/cate-posi/list', /^系列好课$/],
+  // The catalogue's right pane: its positions and categories stay on show around the error view.
+  ['the membership catalogue\'s pane', openRoute('/halvo_course_classification'), '/api/oclu/vip/cate-list', /^桥梁书带读方法$/],
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
   ['the certification orders', openRoute('/cerv_order_list'), '/product/teachercert/orderList', /^2026-12-20 10:12:00$/, NO_REPLY],
   ['the learning records', openRoute('/cerv_learn_record'), '/product/teachercert/learnRecordList', /^绘本共读的课堂实践$/, NO_REPLY],

@@ -21,12 +21,14 @@ import {
   requestPointsHome,
   requestPointsOrderPreview,
   requestPointsRecords,
+  requestShopBanners,
   refusalMessage,
   type PointsAccount,
   type PointsGoods,
   type PointsGoodsDetail,
   type PointsOrderPreview,
   type PointsRecord,
+  type ShopBanner,
 } from './integralReplies';
 
 /** The task id of the daily sign-in. */
@@ -178,8 +180,35 @@ export class JifenDetailListController extends ViewStateRefreshListNotifier<Poin
   }
 }
 
-/** The goods of the points mall, page by page. */
+/** The banners' place in the shop configuration. */
+export const SHOP_BANNER_LOCATION = 23;
+
+/** The goods of the points mall, page by page, and the banners over them. */
 export class JifenGoodsListController extends ViewStateRefreshListNotifier<PointsGoods> {
+  banners: ShopBanner[] = [];
+  #bannerTicket = 0;
+
+  /** The first load (and its retry): the banners beside the first page, each by itself. */
+  override async initData(): Promise<void> {
+    void this.loadBanners();
+    await super.initData();
+  }
+
+  /** A failed request leaves the banners as they were; a reply a later load replaced is dropped. */
+  private async loadBanners(): Promise<void> {
+    const ticket = ++this.#bannerTicket;
+    let list: ShopBanner[] | null;
+    try {
+      list = await requestShopBanners(SHOP_BANNER_LOCATION);
+    } catch (error) {
+      console.log(`shop banners: ${String(error)}`);
+      return;
+    }
+    if (list === null || ticket !== this.#bannerTicket || this.disposed) return;
+    this.banners = list;
+    this.notifyListeners();
+  }
+
   loadData({ pageNum }: { pageNum: number }): Promise<PointsGoods[]> {
     return requestPointsGoods(pageNum);
   }

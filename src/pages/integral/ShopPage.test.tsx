@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -25,6 +26,26 @@ test('the banners of location 23 over two columns of goods; a tap passes the goo
   h.navigator.pop();
   fireEvent.click(await screen.findByRole('button', { name: '我的订单' }));
   await waitFor(() => expect(h.stack().at(-1)).toBe('my_order'));
+});
+
+test('mounted twice as on "npm start", the first load asks for the banners and the goods once; offline, its "重试" brings both', async () => {
+  const asked = { banners: 0, goods: 0 };
+  demoServer.use(
+    http.all(/\/api\/(shopconfig\/bannerList|jifengoods\/index)(\?|$)/, ({ request }) => {
+      const goods = new URL(request.url).pathname.endsWith('jifengoods/index');
+      asked[goods ? 'goods' : 'banners'] += 1;
+      // The first ask of each fails, as it does without a connection.
+      return asked[goods ? 'goods' : 'banners'] === 1 ? HttpResponse.error() : undefined;
+    }),
+  );
+  renderWithNavigator(() => <ShopPage />, { strict: true });
+  const retry = await screen.findByRole('button', { name: '重试' });
+  await waitFor(() => expect(asked.banners).toBe(1));
+  expect(asked.goods).toBe(1);
+  fireEvent.click(retry);
+  expect(await screen.findAllByTestId('points-goods')).toHaveLength(10);
+  await waitFor(() => expect(screen.getByTestId('shop-banners').querySelectorAll('img').length).toBeGreaterThan(0));
+  expect(asked).toEqual({ banners: 2, goods: 2 });
 });
 
 test('no banners keep the box and its height', async () => {

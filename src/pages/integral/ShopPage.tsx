@@ -14,12 +14,8 @@ import { Utils } from '../../utils/Utils';
 import { PagedList } from '../user/PagedList';
 import { JifenGoodsListController } from './IntegralIndexC';
 import { PointsIcon } from './integralParts';
-import { requestShopBanners, type PointsGoods, type ShopBanner } from './integralReplies';
+import type { PointsGoods } from './integralReplies';
 import styles from './integral.module.css';
-import { useStayingEffect } from '../../providers/useStayingEffect';
-
-/** The banners' place in the shop configuration. */
-export const SHOP_BANNER_LOCATION = 23;
 
 function GoodsCell({ goods, width }: { goods: PointsGoods; width: number }): ReactElement {
   return UiButton.containerBtn(
@@ -41,16 +37,6 @@ function GoodsCell({ goods, width }: { goods: PointsGoods; width: number }): Rea
 
 export function ShopPage(): ReactElement {
   const [model] = useState(() => new JifenGoodsListController());
-  const [banners, setBanners] = useState<ShopBanner[]>([]);
-
-  useStayingEffect((live) => {
-    void requestShopBanners(SHOP_BANNER_LOCATION).then((list) => {
-      // A failed request leaves the banners as they were.
-      if (!live() || list === null) return;
-      setBanners(list);
-    });
-  }, []);
-
   const pad = Utils.checkIsPad();
   const boxHeight = gw(pad ? 496.8 : 300);
   // The pictures are 0.51 of their width high and fill the box's height.
@@ -65,7 +51,7 @@ export function ShopPage(): ReactElement {
           child={(ready) => (
             <>
               <div className={styles.bannerBox} style={{ height: boxHeight, paddingTop: gw(20), width: pictureWidth, margin: '0 auto' }} data-testid="shop-banners">
-                {banners.length > 0 ? UiWidget.swiperWidget(banners, pictureWidth * 0.51, { imageWidth: pictureWidth, radius: 20 }) : null}
+                {ready.banners.length > 0 ? UiWidget.swiperWidget(ready.banners, pictureWidth * 0.51, { imageWidth: pictureWidth, radius: 20 }) : null}
               </div>
               <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px ${gw(40)}px` }}>
                 {ready.list.map((goods, index) => (

@@ -27,7 +27,7 @@ import { buildUploadMap } from '../../widgets/VoiceRecordingState';
 import styles from './marnSign.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
 export const MAX_PHOTOS = 9;
 const GLYPH_DOWN = 0xe611;
@@ -59,11 +59,31 @@ export function bookIdOf(value: unknown): number | null {
   return null;
 }
 
+/** The book selector: the chosen book's text and the way into the picker. */
+function BookSelector({ text, disabled, onClick }: { text: string; disabled: boolean; onClick: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.selector}
+      aria-label="选择书籍"
+      disabled={disabled}
+      style={{ height: gw(88), padding: `0 ${gw(24)}px`, borderRadius: gw(12), fontSize: gsp(28) }}
+      onClick={onClick}
+    >
+      <span>{text}</span>
+      <IconFont codePoint={GLYPH_DOWN} size={gw(28)} color="#999999" />
+    </button>
+  );
+}
+
 export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactElement {
   const bookId = bookIdOf(given);
   const navigator = useNavigator();
-  const [books, setBooks] = useState<ClockBook[]>([]);
-  const [chosen, setChosen] = useState(0);
+  // The books come with the page's one load; what the user has entered lives beside them, so a
+  // failed load and its "重试" touch the chooser alone.
+  const booksModel = useValueModel(() => new MarnSignController().getBooks());
+  // The user's choice; none yet means the one the loaded list preselects.
+  const [choice, setChosen] = useState<number | null>(null);
   const [input, setInput] = useState('');
   const notes = input.trim();
   const [picked, setPicked] = useState<PickedImage[]>([]);
@@ -72,17 +92,6 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
   const [recording, setRecording] = useState(false);
   const [voice, setVoice] = useState<Recording | null>(null);
   const submitting = useRef(false);
-
-  useStayingEffect((live) => {
-    new MarnSignController()
-      .getBooks()
-      .then((list) => {
-        if (!live()) return;
-        setBooks(list);
-        setChosen(preselect(list, bookId));
-      })
-      .catch((error: unknown) => console.log(`check-in books: ${String(error)}`));
-  }, [bookId]);
 
   useEffect(() => {
     const subscription = eventBus.on(RefreshMarnSignEvent).listen((event) => {
@@ -98,10 +107,14 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
     return () => subscription.cancel();
   }, []);
 
-  const selectedIndex = chosen === 0 ? 0 : Math.max(0, books.findIndex((book) => book.book_id === chosen));
+  const currentBooks = (): readonly ClockBook[] => (booksModel.loaded ? booksModel.value : []);
+  const currentChoice = (): number => choice ?? (booksModel.loaded ? preselect(booksModel.value, bookId) : 0);
 
   const chooseBook = async () => {
+    const books = currentBooks();
+    const chosen = currentChoice();
     if (books.length === 0) return;
+    const selectedIndex = chosen === 0 ? 0 : Math.max(0, books.findIndex((book) => book.book_id === chosen));
     const index = await UiDialog.showCupertinoPicker(navigator, books.map((book) => book.book_name), '选择书籍', selectedIndex);
     if (index === undefined || books[index] === undefined) return;
     setChosen(books[index].book_id);
@@ -138,6 +151,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
 
   const submit = async () => {
     if (submitting.current) return;
+    const chosen = currentChoice();
     if (chosen === 0) {
       UiDialog.showToast('请选择书籍');
       return;
@@ -164,7 +178,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
       }
       const fields: MarnSignFields = {
         book_id: chosen,
-        book_name: bookName(books, chosen),
+        book_name: bookName(currentBooks(), chosen),
         content: notes,
         images_url: addresses.join(','),
         audio_url: audioUrl,
@@ -194,17 +208,16 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
         <p className={styles.label} style={{ fontSize: gsp(30), margin: `${gw(20)}px 0 ${gw(20)}px` }}>
           正在读的书籍
         </p>
-        <button
-          type="button"
-          className={styles.selector}
-          aria-label="选择书籍"
-          disabled={books.length === 0}
-          style={{ height: gw(88), padding: `0 ${gw(24)}px`, borderRadius: gw(12), fontSize: gsp(28) }}
-          onClick={() => void chooseBook()}
-        >
-          <span>{bookName(books, chosen)}</span>
-          <IconFont codePoint={GLYPH_DOWN} size={gw(28)} color="#999999" />
-        </button>
+        <ProvidedView
+          model={booksModel}
+          load={loadValue}
+          loadingView={
+            <div className={styles.selector} style={{ height: gw(88), padding: `0 ${gw(24)}px`, borderRadius: gw(12), fontSize: gsp(28) }}>
+              加载中…
+            </div>
+          }
+          content={(m) => <BookSelector text={bookName(m.value, currentChoice())} disabled={m.value.length === 0} onClick={() => void chooseBook()} />}
+        />
         <p className={styles.label} style={{ fontSize: gsp(30), margin: `${gw(40)}px 0 ${gw(20)}px` }}>
           阅读心得
         </p>

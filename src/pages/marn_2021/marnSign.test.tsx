@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnSignLoad, refuseNextMarnSign, storedMarnSignIns } from '../../../demo/main/marnSign';
@@ -169,6 +171,28 @@ describe('the check-in page', () => {
     fireEvent.click(selector);
     await waitFor(() => expect(selector.textContent).toBe('猜猜我有多爱你'));
     expect(pick.mock.calls[0].slice(1)).toEqual([['小猪唏哩呼噜', '猜猜我有多爱你', '好饿的毛毛虫'], '选择书籍', 2]);
+  });
+
+  test('a failed book list shows "重试" in the chooser; the notes stay, and "重试" brings the books and the preselection', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(/\/marn\/order\/getClockBooks(\?|$)/, () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderWithNavigator(() => <MarnSign bookId={303} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByRole('button', { name: '选择书籍' })).toBeNull();
+    const notes = screen.getByRole('textbox', { name: '阅读心得' });
+    fireEvent.change(notes, { target: { value: '读到第五章' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(toasts).toEqual(['请选择书籍']);
+    fireEvent.click(retry);
+    const selector = await screen.findByRole('button', { name: '选择书籍' });
+    await waitFor(() => expect(selector.textContent).toBe('好饿的毛毛虫'));
+    expect((notes as HTMLTextAreaElement).value).toBe('读到第五章');
+    expect(asked).toBe(2);
   });
 
   test('without books the selector is inert and shows "暂无可选书籍"', async () => {

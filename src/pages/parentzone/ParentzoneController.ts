@@ -1,9 +1,10 @@
 /**
  * The state of the parent zone tab: the banner, the learning figures of the chosen period, the
  * reading figures and the three lists. Every section loads by itself from the gateway; a
- * failed load keeps what the section showed (the request helper has shown its message).
+ * failed load keeps what the section showed (the request helper has shown its message). Only
+ * a first load that brought nothing at all is the page's failure, shown with its retry.
  */
-import { AttachedNotifier } from './AttachedNotifier';
+import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { Utils } from '../../utils/Utils';
@@ -35,7 +36,7 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what}: ${String(error)}`);
 }
 
-export class ParentzoneController extends AttachedNotifier {
+export class ParentzoneController extends ViewBaseStateNotifier {
   banners: BannerAdvert[] = [];
   period: Period = 1;
   /** Unset until the first learning reply. */
@@ -49,6 +50,8 @@ export class ParentzoneController extends AttachedNotifier {
   expertsList: Talk[] = [];
   /** Whether a user was signed in at the last load or refresh. */
   signedIn = isSignedIn();
+  /** The latest load of all sections: a section's reply to an earlier one is dropped. */
+  #generation = 0;
 
   constructor(private readonly schedule: AdvertUtils = AdvertUtils.parentZone()) {
     super();
@@ -59,23 +62,37 @@ export class ParentzoneController extends AttachedNotifier {
   }
 
 
-  /** Starts every section's load at once, without waiting for any. */
-  requestalldata(): void {
-    queueMicrotask(() => {
-      if (!this.isAttached) return;
-      this.signedIn = isSignedIn();
-      void this.requestBannerData().catch(logFailure('banner'));
-      if (!this.isSignedIn) {
-        this.readingData = NO_READING_DATA;
-        this.rebuild();
-      } else {
-        void this.requestLearningData().catch(logFailure('learning data'));
-        void this.requestReadingData().catch(logFailure('reading data'));
-        void this.requestZeroduList().catch(logFailure('recitations'));
-      }
-      void this.liveplaybackData().catch(logFailure('replays'));
-      void this.requestexpertsdata().catch(logFailure('expert talks'));
-    });
+  /**
+   * The first load, and the error view's retry: every section at once; when not one of them
+   * came in, the page fails with the first section's error.
+   */
+  async firstLoad(): Promise<void> {
+    if (this.isError) this.setIdle();
+    const results = await this.requestalldata();
+    if (this.disposed || results.length === 0 || results.some((result) => result.status === 'fulfilled')) return;
+    await this.setError((results.find((result) => result.status === 'rejected') as PromiseRejectedResult).reason);
+  }
+
+  /** Starts every section's load at once; answers once all have settled (none rejects the whole). */
+  requestalldata(): Promise<PromiseSettledResult<void>[]> {
+    ++this.#generation;
+    this.signedIn = isSignedIn();
+    const loads: [string, Promise<void>][] = [['banner', this.requestBannerData()]];
+    if (!this.isSignedIn) {
+      this.readingData = NO_READING_DATA;
+      this.rebuild();
+    } else {
+      loads.push(['learning data', this.requestLearningData()], ['reading data', this.requestReadingData()], ['recitations', this.requestZeroduList()]);
+    }
+    loads.push(['replays', this.liveplaybackData()], ['expert talks', this.requestexpertsdata()]);
+    return Promise.allSettled(
+      loads.map(([what, load]) =>
+        load.catch((error: unknown) => {
+          logFailure(what)(error);
+          throw error;
+        }),
+      ),
+    );
   }
 
   /** After a login, a logout, a redeemed code or a new recitation. */
@@ -84,19 +101,25 @@ export class ParentzoneController extends AttachedNotifier {
     this.period = 1;
     this.signedIn = isSignedIn();
     this.rebuild();
-    this.requestalldata();
+    void this.requestalldata();
   }
 
-  async requestBannerData(): Promise<void> {
+  private rebuild(): void {
+    this.notifyListeners();
+  }
+
+  async requestBannerData(generation = this.#generation): Promise<void> {
     const list = await requestBannerAdverts('ParentPageBanner');
+    if (generation !== this.#generation) return;
     this.banners = [];
     const selection = await selectRunningAdverts(list, this.schedule);
+    if (generation !== this.#generation) return;
     // A failed check ends the load; what passed before it shows all the same.
     this.banners = selection.adverts;
     this.rebuild();
   }
 
-  async requestLearningData(): Promise<void> {
+  async requestLearningData(generation = this.#generation): Promise<void> {
     const period = this.period;
     let figures: LearningFigures;
     try {
@@ -106,8 +129,8 @@ export class ParentzoneController extends AttachedNotifier {
       if (error instanceof BadCountError && period === this.period && this.learning) this.learning = { ...this.learning, ...error.read };
       throw error;
     }
-    // A reply for a period no longer chosen (quick taps on the switch) is dropped.
-    if (period !== this.period) return;
+    // A reply for a period no longer chosen (quick taps on the switch) or to an earlier load is dropped.
+    if (period !== this.period || generation !== this.#generation) return;
     this.learning = figures;
     if (figures.learn_day_num === 0) {
       try {
@@ -117,7 +140,7 @@ export class ParentzoneController extends AttachedNotifier {
         this.rebuild();
         throw error;
       }
-      if (period !== this.period) return;
+      if (period !== this.period || generation !== this.#generation) return;
     } else {
       this.noData = false;
     }
@@ -129,8 +152,10 @@ export class ParentzoneController extends AttachedNotifier {
     return hasNoPackage(await requestPackageInfo());
   }
 
-  async requestReadingData(): Promise<void> {
-    this.readingData = await requestReadingData();
+  async requestReadingData(generation = this.#generation): Promise<void> {
+    const readingData = await requestReadingData();
+    if (generation !== this.#generation) return;
+    this.readingData = readingData;
     this.rebuild();
   }
 
@@ -149,18 +174,24 @@ export class ParentzoneController extends AttachedNotifier {
     }
   }
 
-  async requestZeroduList(): Promise<void> {
-    this.zeroduList = await requestRecitations();
+  async requestZeroduList(generation = this.#generation): Promise<void> {
+    const zeroduList = await requestRecitations();
+    if (generation !== this.#generation) return;
+    this.zeroduList = zeroduList;
     this.rebuild();
   }
 
-  async liveplaybackData(): Promise<void> {
-    this.liveList = await requestReplays(1, Utils.checkIsPad() ? 6 : 4);
+  async liveplaybackData(generation = this.#generation): Promise<void> {
+    const liveList = await requestReplays(1, Utils.checkIsPad() ? 6 : 4);
+    if (generation !== this.#generation) return;
+    this.liveList = liveList;
     this.rebuild();
   }
 
-  async requestexpertsdata(): Promise<void> {
-    this.expertsList = (await requestTalks({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
+  async requestexpertsdata(generation = this.#generation): Promise<void> {
+    const expertsList = (await requestTalks({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
+    if (generation !== this.#generation) return;
+    this.expertsList = expertsList;
     this.rebuild();
   }
 }

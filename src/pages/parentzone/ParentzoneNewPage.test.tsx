@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setDemoServerTime } from '../../../demo/gateway/adverts';
-import { gateway } from '../../../demo/gateway/api';
+import { gateway, gatewayOk } from '../../../demo/gateway/api';
 import { failNextFamilyRequest } from '../../../demo/gateway/parentZone';
 import { learningData } from '../../../demo/gateway/parentZone.fixtures';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -19,6 +19,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
 import { recordRequests } from './parentZone.testing';
+import { ParentzoneController } from './ParentzoneController';
 import { readingData, recitation } from './parentzoneReplies';
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
@@ -126,6 +127,26 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     expect(screen.getByLabelText('学习数据加载中')).toBeTruthy();
   });
 
+  test('a first load with every section failing asks each once and shows "重试", which brings them all', async () => {
+    await signInDemoUser(TUTU_MUM);
+    const asked = new Map<string, number>();
+    demoServer.use(
+      http.all(/\/api\/pmo\/(family|advert)\//, ({ request }) => {
+        const path = new URL(request.url).pathname;
+        asked.set(path, (asked.get(path) ?? 0) + 1);
+        return asked.get(path) === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderWithNavigator(() => <ParentzoneNewPage />, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect([...asked.values()].every((times) => times === 1)).toBe(true);
+    expect(asked.size).toBeGreaterThanOrEqual(5);
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('replay-card')).toHaveLength(4);
+    await screen.findByTestId('reading-card');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   test('the links of the titles, a recitation row and the empty-data picture', async () => {
     await signInDemoUser(TUTU_MUM);
     await openTab();
@@ -205,6 +226,29 @@ describe('signed in or out, and the refresh events', () => {
     expect(screen.getByRole('button', { name: '7天' }).getAttribute('aria-pressed')).toBe('true');
     await screen.findByText('静夜思');
     expect(requests.find((r) => r.path === '/api/pmo/family/readData')?.query.type).toBe('1');
+  });
+
+  test('a section\'s reply to a load that a later one replaced is dropped', async () => {
+    await signInDemoUser(TUTU_MUM);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    demoServer.use(
+      http.get(/\/api\/pmo\/family\/broadcast$/, async () => {
+        asked += 1;
+        if (asked > 1) return undefined;
+        await held;
+        return gatewayOk({ list: [] });
+      }),
+    );
+    const model = new ParentzoneController();
+    const first = model.requestalldata();
+    await waitFor(() => expect(asked).toBe(1));
+    await model.requestalldata();
+    expect(model.liveList).toHaveLength(4);
+    release();
+    await first;
+    expect(model.liveList).toHaveLength(4);
   });
 
   test('a failed replay load keeps the list it had', async () => {

@@ -8,7 +8,6 @@ import { useInStack } from '../../common/navigator';
 import { eventBus } from '../../base/eventBus';
 import { ParentZoneRefreshModel } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
@@ -25,7 +24,7 @@ import { isSignedIn, NO_READING_DATA } from './parentzoneReplies';
 import { QABanner } from './QABanner';
 import styles from './ParentzoneNewPage.module.css';
 import { onHost } from '../../settings/hostPath';
-import { useStayingEffect } from '../../providers/useStayingEffect';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const LEARNING_NULL_PICTURE = 'app_h5/parentzone_readingdata_null.png';
 export const ZERODU_NULL_PICTURE = 'app_h5/parentzone_zerodulist_null.png';
@@ -294,28 +293,26 @@ export function ParentzoneNewPage(): ReactElement {
   const inStack = useInStack();
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  useNotifier(model);
 
-  useStayingEffect(() => {
-    model.requestalldata();
-  }, [model]);
   useEffect(() => {
-    model.attach();
     const subscription = eventBus.on(ParentZoneRefreshModel).listen(() => {
       if (inStack()) model.onRefreshEvent();
     });
-    return () => {
-      subscription.cancel();
-      model.detach();
-    };
+    return () => subscription.cancel();
   }, [model, inStack]);
 
   return (
     <div className={styles.page}>
       <AppBar title="家长专区" automaticallyImplyLeading={false} />
-      <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => model.requestalldata()}>
-        <ScaffoldBody model={model} />
-      </RefreshList>
+      <ProvidedView
+        model={model}
+        load={(m) => void m.firstLoad()}
+        content={(m) => (
+          <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => void m.requestalldata()}>
+            <ScaffoldBody model={m} />
+          </RefreshList>
+        )}
+      />
     </div>
   );
 }

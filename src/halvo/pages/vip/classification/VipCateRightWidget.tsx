@@ -1,10 +1,12 @@
 /**
  * The category browser's right pane: one category's module chips and its grid of package cards
- * with their study state. It loads on start, on a pull and whenever a package's study state
- * may have changed; only the latest request's reply applies.
+ * with their study state. It loads on start (a failure shows the error view with its retry in
+ * the pane), again on a pull and whenever a package's study state may have changed, keeping
+ * what shows; only the latest request's reply applies.
  */
-import { useRef, useState, type ReactElement } from 'react';
-import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ValueViewModel } from '../../../../providers/ValueViewModel';
+import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import { eventBus } from '../../../../base/eventBus';
 import { HalvoCateRefleshStateEvent } from '../../../../base/events';
 import { CustomerFooter } from '../../../../ui/CustomerFooter';
@@ -27,31 +29,27 @@ export interface VipCateRightWidgetProps {
   cateIndex: number;
 }
 
-export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidgetProps): ReactElement | null {
-  const [content, setContent] = useState<VipPosition | null>(null);
+export function VipCateRightWidget(props: VipCateRightWidgetProps): ReactElement {
+  const { code, cateId } = props;
+  const [model] = useState(() => {
+    const pane: ValueViewModel<VipPosition | null> = new ValueViewModel(
+      // A reply without a position keeps the one on show (none before the first).
+      async () => (await VipLogic.getItemContent(code, cateId)) ?? (pane.loaded ? pane.value : null),
+      (position) => position === null,
+    );
+    return pane;
+  });
+
+  useEffect(() => {
+    const refreshes = eventBus.on(HalvoCateRefleshStateEvent).listen(() => void model.refresh());
+    return () => refreshes.cancel();
+  }, [model]);
+
+  return <ProvidedView model={model} load={loadValue} content={(m) => <Pane {...props} content={m.value!} onPull={() => void m.refresh()} />} />;
+}
+
+function Pane({ code, cateId, cateIndex, content, onPull }: VipCateRightWidgetProps & { content: VipPosition; onPull: () => void }): ReactElement {
   const [selected, setSelected] = useState(0);
-  const generation = useRef(0);
-  const pullRef = useRef<() => void>(() => {});
-
-  useStayingEffect((live) => {
-    const request = () => {
-      const mine = ++generation.current;
-      VipLogic.getItemContent(code, cateId).then(
-        (reply) => {
-          if (live() && mine === generation.current && reply !== null) setContent(reply);
-        },
-        (error: unknown) => console.log(String(error)),
-      );
-    };
-    request();
-    const refreshes = eventBus.on(HalvoCateRefleshStateEvent).listen(request);
-    pullRef.current = request;
-    return () => {
-      refreshes.cancel();
-    };
-  }, [code, cateId]);
-
-  if (content === null) return null;
   const modules = content.modules;
   const shown = modules[Math.min(selected, modules.length - 1)];
   const cards = shown ? shown.contents : [];
@@ -92,7 +90,7 @@ export function VipCateRightWidget({ code, cateId, cateIndex }: VipCateRightWidg
         footer={new CustomerFooter()}
         onRefresh={() => {
           // The indicator closes at once; the reply comes when it comes.
-          pullRef.current();
+          onPull();
         }}
       >
         <div className={styles.grid} style={{ padding: `0 ${gw(35)}px`, gridTemplateColumns: `repeat(${pad ? 3 : 2}, 1fr)`, rowGap: gw(30), columnGap: gw(pad ? 80 : 20) }}>
