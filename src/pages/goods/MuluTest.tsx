@@ -3,20 +3,16 @@
  * A round button switches between article and test; "目录" opens the chapter menu, from which
  * the other tests of the catalogue open in place. The answers go to the server.
  */
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
-import { sourceEntry, type SourceEntry, type TestAnswers, type TestRecord } from '../../controllers/productRequests';
-import { ProviderSelector } from '../../providers';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
-import { ViewState } from '../../providers/ViewState';
+import { sourceEntry, type SourceEntry, type TestAnswers } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { UiTest } from '../../ui/quiz/UiTest';
@@ -28,7 +24,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { entryIds, reportProgress, text } from './courseware';
 import { MuluTestListItem } from './MuluTestListItem';
-import { StateBackBar } from '../../ui/StateBackBar';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const TEST_SLOGAN = '认真阅读，仔细作答哦～';
 /** The activity log follows the load after this long. */
@@ -72,31 +68,6 @@ export function contentDisplay(hasRead: boolean, logId: number, hasArticle: bool
 export function switchLabel(showArticle: boolean, logId: number): string {
   if (showArticle) return '文章';
   return logId > 0 ? '解析' : '测试';
-}
-
-const infoIds = new WeakMap<object, number>();
-let nextInfoId = 1;
-function infoId(info: TestRecord | null): number {
-  if (!info) return 0;
-  let id = infoIds.get(info);
-  if (id === undefined) {
-    id = nextInfoId++;
-    infoIds.set(info, id);
-  }
-  return id;
-}
-
-/** Re-renders when the view state, the test, `hasRead` or the test's source changes. */
-function useTestSelection(model: ProductController): void {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      model.addListener(listener);
-      return () => model.removeListener(listener);
-    },
-    [model],
-  );
-  const snapshot = () => `${model.viewState}|${infoId(model.testInfo)}|${model.hasRead}|${model.testSourceId}`;
-  useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 function roundButton(label: string, top: number, onTap: () => void): ReactElement {
@@ -255,18 +226,10 @@ function Body({ model, params, testMenu, rows, showArticle, setShowArticle }: { 
   );
 }
 
-function Frame({ model, params, testMenu, rows, onRetry }: { model: ProductController; params: JsonMap | null; testMenu: SourceEntry[]; rows: JsonMap[]; onRetry: () => void }): ReactElement {
-  const [showArticle, setShowArticle] = useState(false);
-  useTestSelection(model);
-  if (model.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
-  if (model.viewState === ViewState.error && model.viewStateError) return <StateBackBar><ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} /></StateBackBar>;
-  if (model.viewState === ViewState.empty) return <StateBackBar><ViewStateEmptyWidget onPressed={() => {}} /></StateBackBar>;
-  return <Body model={model} params={params} testMenu={testMenu} rows={rows} showArticle={showArticle} setShowArticle={setShowArticle} />;
-}
-
 export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
   const [model] = useState(() => new ProductController());
   const [{ testMenu, rows, menuPosition }] = useState(() => testMenuOf(params));
+  const [showArticle, setShowArticle] = useState(false);
 
   const initNetworkData = (m: ProductController) => {
     void m.initTestData(testMenu[menuPosition] ?? sourceEntry({}), { menu: testMenu });
@@ -287,7 +250,11 @@ export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
         backgroundSize: 'cover',
       }}
     >
-      <ProviderSelector model={model} autoDispose onModelReady={initNetworkData} builder={(m) => <Frame model={m} params={params} testMenu={testMenu} rows={rows} onRetry={() => initNetworkData(m)} />} />
+      <ProvidedView
+        model={model}
+        load={initNetworkData}
+        content={(m) => <Body model={m} params={params} testMenu={testMenu} rows={rows} showArticle={showArticle} setShowArticle={setShowArticle} />}
+      />
     </div>
   );
 }
