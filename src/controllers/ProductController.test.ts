@@ -111,6 +111,14 @@ describe('test loads', () => {
     expect([model.hasRead, model.beginAt]).toEqual([false, '0']);
   });
 
+  test('a test whose "source_id" comes as a number loads, the number read as its text', async () => {
+    reply({ source_id: 5005, log_id: '12' });
+    const model = new ProductController();
+    await model.initTestData(entry(), { menu });
+    expect(model.isIdle).toBe(true);
+    expect([model.testSourceId, model.menuIndex, model.hasRead]).toEqual(['5005', 2, true]);
+  });
+
   test('a reply older than the latest load is dropped', async () => {
     let release: (value: unknown) => void = () => {};
     vi.spyOn(HttpApi, 'requestPmo')
