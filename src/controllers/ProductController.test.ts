@@ -9,8 +9,9 @@ import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { EMPTY_AUDIO_TOAST, NETWORK_TOAST, ProductController } from './ProductController';
+import { playItemAt, progressOf, sourceEntry } from './productRequests';
 
-const entry = (over: JsonMap = {}): JsonMap => ({ source_id: 5005, source_type: 4, product_id: 63001, product_source_id: 73005, gid: 3001, goods_id: 3100, title: '第5讲', ...over });
+const entry = (over: JsonMap = {}) => sourceEntry({ source_id: 5005, source_type: 4, product_id: 63001, product_source_id: 73005, gid: 3001, goods_id: 3100, title: '第5讲', ...over });
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -48,7 +49,7 @@ describe('requests', () => {
     const model = new ProductController();
     const answers = { what_answer: [{ check_id: 8101, answer: 'A' }], total_num: 3, correct_num: 1 };
     expect(await model.changeAnswer(answers, entry())).toBe(true);
-    expect(await model.orvelchangeAnswer(answers, { resource_id: 7, resource_type: 2 }, 12)).toBe(true);
+    expect(await model.orvelchangeAnswer(answers, sourceEntry({ resource_id: 7, resource_type: 2 }), 12)).toBe(true);
     expect(request.mock.calls[0]).toEqual([
       'record/checkAnswerSend',
       'post',
@@ -110,6 +111,14 @@ describe('test loads', () => {
     expect([model.hasRead, model.beginAt]).toEqual([false, '0']);
   });
 
+  test('a test whose "source_id" comes as a number loads, the number read as its text', async () => {
+    reply({ source_id: 5005, log_id: '12' });
+    const model = new ProductController();
+    await model.initTestData(entry(), { menu });
+    expect(model.isIdle).toBe(true);
+    expect([model.testSourceId, model.menuIndex, model.hasRead]).toEqual(['5005', 2, true]);
+  });
+
   test('a reply older than the latest load is dropped', async () => {
     let release: (value: unknown) => void = () => {};
     vi.spyOn(HttpApi, 'requestPmo')
@@ -140,9 +149,9 @@ describe('media and progress', () => {
     const heard: ZoroveProgressEvent[] = [];
     const subscription = eventBus.on(ZoroveProgressEvent).listen((event) => heard.push(event));
     reply({ goods_id: '3001', done_num: 2 });
-    await ProductController.addStudyProgress({ goods_id: 3001 });
+    await ProductController.addStudyProgress(progressOf(entry({ goods_id: 3001 }), 1));
     vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new Error('offline'));
-    await expect(ProductController.addStudyProgress({ goods_id: 3001 })).resolves.toBeUndefined();
+    await expect(ProductController.addStudyProgress(progressOf(entry({ goods_id: 3001 }), 1))).resolves.toBeUndefined();
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect([heard[0].goodsId, heard[0].doneNum]).toEqual([3001, 2]);
     subscription.cancel();
@@ -161,7 +170,7 @@ describe('media and progress', () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     answer();
     const detail = { goods_info: { goods_id: 3008 }, source_list: [{ source_id: 1 }] };
-    expect(await ProductController.getAudioInfo(0, detail)).toMatchObject(expected);
+    expect(await playItemAt(0, detail)).toMatchObject(expected);
     expect(detail.source_list[0]).toMatchObject({ gid: 3008 });
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toastText === null ? [] : [toastText]);
   });

@@ -62,6 +62,12 @@ const PAGES: Row[] = [
   ['good_works_detail_page', { workId: '7001', workUid: '10005' }, '/api/learningresult/excellentWorksDetail', '乐乐的作品'],
   ['group_goods_list', { groupId: 9, title: '寒假好课' }, '/api/goods/goodsGroupList', '汤姆&杰瑞英语'],
   ['marn_ago_list', {}, '/api/Marn/beforeList', '2025春季读书节'],
+  [
+    'mulu_test',
+    { params: { detailData: { goods_info: { goods_id: 3001 }, source_list: [{ source_id: 5005, source_type: 4, product_id: 63001, product_source_id: 73005, goods_id: 3001, title: '第5讲 阅读小测' }] }, index: 0 } },
+    '/api/goods/goodsSourceInfo',
+    'Sam has a cat',
+  ],
   ['marn_about', {}, '/api/Marn/marnIntro', 'Marn是Tovan的亲子阅读推广计划'],
   ['marn_detail', { id: 38 }, '/api/Marn/huodongInfo', '上海市徐汇区少年儿童图书馆'],
   ['marn_guardian_resource', {}, '/marn/parentesources/index', '亲子共读礼盒'],

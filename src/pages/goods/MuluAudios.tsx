@@ -10,13 +10,14 @@ import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
-import { EMPTY_AUDIO_TOAST, ProductController } from '../../controllers/ProductController';
+import { ProductController } from '../../controllers/ProductController';
+import { EMPTY_AUDIO_TOAST, playItemAt, sourceEntry } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, mapOf } from '../../utils/jsonMap';
+import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -105,13 +106,13 @@ function Body({ model, props, setCourseLink, courseLink }: { model: ProductContr
   const player = appAudio();
 
   useEffect(() => {
-    const list = model.listData ?? [];
+    const list = mapsOf(goods.source_list);
     const callback = async (item: JsonMap, index: number): Promise<JsonMap> => {
       if (!checkCanListen(goods, index, fromMyGoods)) {
         lockAudioCallback(navigator, info);
         return { error: 1, type: 1 };
       }
-      const audio = await ProductController.getAudioInfo(index, goods);
+      const audio = await playItemAt(index, goods);
       if (audio.error !== undefined && audio.audio_url === undefined && audio.code === undefined) return audio;
       if (audio.audio_url === '') {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
@@ -120,13 +121,13 @@ function Body({ model, props, setCourseLink, courseLink }: { model: ProductContr
       setCourseLink(text(audio.link_read_course_app));
       const entry = list[index] ?? {};
       const completed = { ...audio, title: entry.title, img_url: info.goods_image, type: AUDIO_TYPE, description: text(audio.article_text) || info.goods_content };
-      if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(item) });
+      if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(sourceEntry(item)) });
       return completed;
     };
     const finished = (item: JsonMap) => {
       void (async () => {
-        await reportProgress(item, item.total_time);
-        if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...entryIds(item) });
+        await reportProgress(sourceEntry(item), item.total_time);
+        if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...entryIds(sourceEntry(item)) });
       })();
     };
     void initAudioData(player, list, params, { callback, finished });
@@ -151,7 +152,7 @@ function Body({ model, props, setCourseLink, courseLink }: { model: ProductContr
         <NewAudiosPlayer
           audio={player}
           coverUrl={text(info.goods_image)}
-          description={text(model.itemData?.article_text)}
+          description={model.itemData?.article_text ?? ''}
           totalCanListen={trueNum === 0 || goods.is_has_buy === 1 || goods.has_vip === 1}
           fromMyGoods={fromMyGoods}
           hidePlayInfo={false}
@@ -197,7 +198,7 @@ export function MuluAudios(props: MuluAudiosProps): ReactElement {
     return true;
   });
 
-  const initNetworkData = (m: ProductController) => void m.initAudioData({ detailData: params, index: Number(params.index) });
+  const initNetworkData = (m: ProductController) => void m.initSingleData({ data: entry });
   const share = () => {
     const { product_id, goods_id, title, source_type, source_id, product_source_id } = entry;
     shareToH5(navigator, 'zad_source_info', { product_id, goods_id, title, source_type, source_id, product_source_id });

@@ -9,6 +9,7 @@ import { ZovidVideoUIisShowBus, type JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
+import type { SourceEntry } from '../../controllers/productRequests';
 import { statusBar } from '../../platform/statusBar';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
@@ -27,18 +28,18 @@ const AUDIO = 2;
 const VIDEO = 3;
 
 /** The share content of an entry. */
-function share(context: UiContext, entry: JsonMap): void {
+function share(context: UiContext, entry: SourceEntry): void {
   const { product_id, goods_id, title, source_type, source_id, product_source_id } = entry;
   shareToH5(context, 'zad_source_info', { product_id, goods_id, title, source_type, source_id, product_source_id });
 }
 
-function Body({ model, goods, entry }: { model: ProductController; goods: JsonMap; entry: JsonMap }): ReactElement {
-  const item = model.itemData ?? {};
+function Body({ model, goods, entry }: { model: ProductController; goods: JsonMap; entry: SourceEntry }): ReactElement {
+  const item = model.itemData;
   const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
   const kind = Number(entry.source_type);
   const type = kind === AUDIO ? 'audio' : 'video';
   const submitProgress = async () => {
-    await reportProgress(entry, item.total_time);
+    await reportProgress(entry, item?.total_time ?? 0);
     logStudy(type, 1, entry);
   };
   const empty = (
@@ -49,15 +50,15 @@ function Body({ model, goods, entry }: { model: ProductController; goods: JsonMa
   );
   return (
     <div className={styles.scroll}>
-      {kind === AUDIO ? <UiAudio url={text(item.audio_url)} coverUrl={text(info.goods_image)} onComplete={() => void submitProgress()} /> : null}
-      {kind === VIDEO ? <LazyUiVideo url={text(item.audio_url)} autoPlay finishedCallback={() => void submitProgress()} /> : null}
+      {kind === AUDIO ? <UiAudio url={item?.audio_url ?? ''} coverUrl={text(info.goods_image)} onComplete={() => void submitProgress()} /> : null}
+      {kind === VIDEO ? <LazyUiVideo url={item?.audio_url ?? ''} autoPlay finishedCallback={() => void submitProgress()} /> : null}
       {kind !== AUDIO ? (
         <div className={styles.header} style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>
           <h2 style={{ fontSize: gsp(31), fontWeight: 600 }}>{text(entry.title)}</h2>
           <p style={{ fontSize: gsp(30) }}>{text(info.goods_name)}</p>
         </div>
       ) : null}
-      <CoursewareText html={item.article_text} empty={empty} />
+      <CoursewareText html={item?.article_text} empty={empty} />
     </div>
   );
 }

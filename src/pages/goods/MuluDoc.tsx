@@ -5,6 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
+import type { DocumentItem } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { Pdf } from '../pdf/Pdf';
 import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
@@ -18,14 +19,14 @@ const PDF_TYPE = 1;
  * A loaded document record: the PDF viewer at `pdfUrl` for a PDF, else its "article_text" under
  * a title bar.
  */
-export function CoursewareDocument({ item, title, pdfUrl, onPdfFailed }: { item: JsonMap; title: string; pdfUrl: string | null; onPdfFailed?: (error: unknown) => void }): ReactElement {
-  if (Number(item.type) === PDF_TYPE) return <Pdf url={pdfUrl} title={title} onFailed={onPdfFailed} />;
+export function CoursewareDocument({ item, title, pdfUrl, onPdfFailed }: { item: DocumentItem | null; title: string; pdfUrl: string | null; onPdfFailed?: (error: unknown) => void }): ReactElement {
+  if (item?.type === PDF_TYPE) return <Pdf url={pdfUrl} title={title} onFailed={onPdfFailed} />;
   return (
     <div className={styles.page}>
       <AppBar title={title} />
       <div className={styles.body}>
         <div className={styles.scroll}>
-          <CoursewareText html={item.article_text} side={36} />
+          <CoursewareText html={item?.article_text} side={36} />
         </div>
       </div>
     </div>
@@ -43,8 +44,8 @@ export function MuluDoc({ params }: { params: JsonMap | null }): ReactElement {
     if (entry.is_finished === 0) await reportProgress(entry, 1);
   };
   const body = (m: ProductController): ReactElement => {
-    const item = m.itemData ?? {};
-    return <CoursewareDocument item={item} title={title} pdfUrl={text(item.url) || null} />;
+    const item = m.docData;
+    return <CoursewareDocument item={item} title={title} pdfUrl={item?.url || null} />;
   };
   return (
     <div className={styles.page}>

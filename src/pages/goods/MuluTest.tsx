@@ -3,19 +3,16 @@
  * A round button switches between article and test; "目录" opens the chapter menu, from which
  * the other tests of the catalogue open in place. The answers go to the server.
  */
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProductController, type AnswersMap } from '../../controllers/ProductController';
-import { ProviderSelector } from '../../providers';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
-import { ViewState } from '../../providers/ViewState';
+import { ProductController } from '../../controllers/ProductController';
+import { sourceEntry, type SourceEntry, type TestAnswers } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { EmptyWidget } from '../../ui/EmptyWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { UiTest } from '../../ui/quiz/UiTest';
@@ -27,7 +24,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { entryIds, reportProgress, text } from './courseware';
 import { MuluTestListItem } from './MuluTestListItem';
-import { StateBackBar } from '../../ui/StateBackBar';
+import { ProvidedView } from '../../ui/ProvidedView';
 
 export const TEST_SLOGAN = '认真阅读，仔细作答哦～';
 /** The activity log follows the load after this long. */
@@ -37,19 +34,24 @@ const MENU_ROW = 167;
 
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
-/** The tests of the catalogue and the position among them of the entry opened (the last that matches). */
-export function testMenuOf(params: JsonMap | null): { testMenu: JsonMap[]; menuPosition: number } {
+/**
+ * The tests of the catalogue and the position among them of the entry opened (the last that
+ * matches); `rows` are the goods record's own entries of them, which a test answered marks.
+ */
+export function testMenuOf(params: JsonMap | null): { testMenu: SourceEntry[]; rows: JsonMap[]; menuPosition: number } {
   const goods = isJsonMap(params?.detailData) ? params.detailData : {};
   const list = maps(goods.source_list);
   const opened = list[Number(params?.index)] ?? {};
-  const testMenu: JsonMap[] = [];
+  const testMenu: SourceEntry[] = [];
+  const rows: JsonMap[] = [];
   let menuPosition = 0;
   for (const entry of list) {
     if (entry.source_type !== 4) continue;
-    testMenu.push(entry);
+    testMenu.push(sourceEntry(entry));
+    rows.push(entry);
     if (text(entry.product_source_id) === text(opened.product_source_id)) menuPosition = testMenu.length - 1;
   }
-  return { testMenu, menuPosition };
+  return { testMenu, rows, menuPosition };
 }
 
 export type TestContent = 'result' | 'test' | 'article';
@@ -66,31 +68,6 @@ export function contentDisplay(hasRead: boolean, logId: number, hasArticle: bool
 export function switchLabel(showArticle: boolean, logId: number): string {
   if (showArticle) return '文章';
   return logId > 0 ? '解析' : '测试';
-}
-
-const infoIds = new WeakMap<object, number>();
-let nextInfoId = 1;
-function infoId(info: JsonMap | null): number {
-  if (!info) return 0;
-  let id = infoIds.get(info);
-  if (id === undefined) {
-    id = nextInfoId++;
-    infoIds.set(info, id);
-  }
-  return id;
-}
-
-/** Re-renders when the view state, the test, `hasRead` or the test's source changes. */
-function useTestSelection(model: ProductController): void {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      model.addListener(listener);
-      return () => model.removeListener(listener);
-    },
-    [model],
-  );
-  const snapshot = () => `${model.viewState}|${infoId(model.testInfo)}|${model.hasRead}|${model.testSourceId}`;
-  useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 function roundButton(label: string, top: number, onTap: () => void): ReactElement {
@@ -173,27 +150,30 @@ export function MenuData({ model, allOpen, onChanged, fromMyGoods, onClose }: Me
   );
 }
 
-function Body({ model, params, testMenu, showArticle, setShowArticle }: { model: ProductController; params: JsonMap | null; testMenu: JsonMap[]; showArticle: boolean; setShowArticle: (value: boolean) => void }): ReactElement {
+function Body({ model, params, testMenu, rows, showArticle, setShowArticle }: { model: ProductController; params: JsonMap | null; testMenu: SourceEntry[]; rows: JsonMap[]; showArticle: boolean; setShowArticle: (value: boolean) => void }): ReactElement {
   const navigator = useNavigator();
-  const info = model.testInfo ?? {};
-  const logId = Number(info.log_id) || 0;
-  const hasArticle = info.article_text !== '';
+  const info = model.testInfo;
+  const logId = info?.log_id || 0;
+  const hasArticle = (info?.article_text ?? '') !== '';
   const goods = isJsonMap(params?.detailData) ? params.detailData : {};
   const fromMyGoods = params?.fromMyGoods === true;
   const half = ScreenUtil.windowHeight / 2;
   const content = contentDisplay(model.hasRead, logId, hasArticle, showArticle);
 
-  const submitTest = async (answers: AnswersMap) => {
-    const entry = testMenu[model.menuIndex ?? 0] ?? {};
+  const submitTest = async (answers: TestAnswers) => {
+    const entry = testMenu[model.menuIndex ?? 0] ?? sourceEntry({});
     const sent = await model.changeAnswer(answers, entry);
     if (isLogin()) void DozCommonUtils.updateStudyRecord('single_check', { finished: 1, ...entryIds(entry), params_obj: JSON.stringify(answers.what_answer ?? []) });
     if (!sent) return;
     UiDialogTools.showTestSuccess(navigator, () => {
       TovanRouter.pop();
+      const answered = info?.source_id ?? '';
       const menu = testMenu.map((item) => {
-        if (text(item.source_id) === text(info.source_id)) item.is_finished = 1;
+        if (text(item.source_id) === answered) item.is_finished = 1;
         return item;
       });
+      // The goods' catalogue behind shows the test finished too.
+      for (const row of rows) if (text(row.source_id) === answered) row.is_finished = 1;
       void model.initTestData(entry, { menu, hasRead: true });
       void reportProgress(entry, 1);
     });
@@ -216,16 +196,16 @@ function Body({ model, params, testMenu, showArticle, setShowArticle }: { model:
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFE1CC' }}>
-      <AppBar title={text(info.title)} />
+      <AppBar title={info?.title ?? ''} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto' }} data-testid="test-scroll">
           {content === 'result' ? (
             <div style={{ margin: gw(36) }}>
-              <UiSectionResultFirst data={maps(info.log_data)} />
+              <UiSectionResultFirst data={info?.log_data ?? []} />
             </div>
           ) : null}
           {content === 'article' ? (
-            <QuizArticle title={text(info.title)} html={text(info.article_text)} />
+            <QuizArticle title={info?.title ?? ''} html={info?.article_text ?? ''} />
           ) : null}
           {content === 'test' ? (
             <div style={{ padding: gw(20) }}>
@@ -234,7 +214,7 @@ function Body({ model, params, testMenu, showArticle, setShowArticle }: { model:
                 <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
               </div>
               <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
-                <UiTest data={maps(info.question_content)} onSubmit={(answers) => submitTest(answers)} />
+                <UiTest data={info?.question_content ?? []} onSubmit={(answers) => submitTest(answers)} />
               </div>
             </div>
           ) : null}
@@ -246,25 +226,17 @@ function Body({ model, params, testMenu, showArticle, setShowArticle }: { model:
   );
 }
 
-function Frame({ model, params, testMenu, onRetry }: { model: ProductController; params: JsonMap | null; testMenu: JsonMap[]; onRetry: () => void }): ReactElement {
-  const [showArticle, setShowArticle] = useState(false);
-  useTestSelection(model);
-  if (model.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
-  if (model.viewState === ViewState.error && model.viewStateError) return <StateBackBar><ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} /></StateBackBar>;
-  if (model.viewState === ViewState.empty) return <StateBackBar><ViewStateEmptyWidget onPressed={() => {}} /></StateBackBar>;
-  return <Body model={model} params={params} testMenu={testMenu} showArticle={showArticle} setShowArticle={setShowArticle} />;
-}
-
 export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
   const [model] = useState(() => new ProductController());
-  const [{ testMenu, menuPosition }] = useState(() => testMenuOf(params));
+  const [{ testMenu, rows, menuPosition }] = useState(() => testMenuOf(params));
+  const [showArticle, setShowArticle] = useState(false);
 
   const initNetworkData = (m: ProductController) => {
-    void m.initTestData(testMenu[menuPosition] ?? {}, { menu: testMenu });
+    void m.initTestData(testMenu[menuPosition] ?? sourceEntry({}), { menu: testMenu });
     // The log reads the test shown when it fires; a page closed by then logs nothing.
     setTimeout(() => {
       if (m.disposed || !isLogin()) return;
-      const entry = testMenu[m.menuIndex ?? 0] ?? {};
+      const entry = testMenu[m.menuIndex ?? 0] ?? sourceEntry({});
       void DozCommonUtils.updateStudyRecord('single_check', { finished: 0, ...entryIds(entry) });
     }, TEST_LOG_DELAY_MS);
   };
@@ -278,7 +250,11 @@ export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
         backgroundSize: 'cover',
       }}
     >
-      <ProviderSelector model={model} autoDispose onModelReady={initNetworkData} builder={(m) => <Frame model={m} params={params} testMenu={testMenu} onRetry={() => initNetworkData(m)} />} />
+      <ProvidedView
+        model={model}
+        load={initNetworkData}
+        content={(m) => <Body model={m} params={params} testMenu={testMenu} rows={rows} showArticle={showArticle} setShowArticle={setShowArticle} />}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
+import { progressOf, sourceEntry, type SourceEntry } from '../../controllers/productRequests';
 import { UiHtml } from '../../ui/UiHtml';
 import { assetUrl } from '../../utils/assetUrl';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
@@ -23,32 +24,18 @@ export function idOf(value: unknown): number {
 }
 
 /** The goods record and the entry at the route's `index`, the entry told the goods' id as `gid`. */
-export function courseEntry(params: JsonMap | null | undefined): { goods: JsonMap; entry: JsonMap } {
+export function courseEntry(params: JsonMap | null | undefined): { goods: JsonMap; entry: SourceEntry } {
   const goods = isJsonMap(params?.detailData) ? params.detailData : {};
   const list = Array.isArray(goods.source_list) ? goods.source_list.filter(isJsonMap) : [];
   const entry = list[Number(params?.index)] ?? {};
   const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
   entry.gid = info.goods_id;
-  return { goods, entry };
+  return { goods, entry: sourceEntry(entry) };
 }
 
 /** The study record of an entry: its three ids as integers. */
-export function entryIds(entry: JsonMap): { source_id: number; product_id: number; product_source_id: number } {
+export function entryIds(entry: SourceEntry): { source_id: number; product_id: number; product_source_id: number } {
   return { source_id: idOf(entry.source_id), product_id: idOf(entry.product_id), product_source_id: idOf(entry.product_source_id) };
-}
-
-/** The progress report of an entry. */
-export function progressOf(entry: JsonMap, length: unknown): JsonMap {
-  return {
-    file_length: length,
-    progress_length: length,
-    goods_id: entry.goods_id,
-    product_id: entry.product_id,
-    product_source_id: entry.product_source_id,
-    source_id: entry.source_id,
-    source_type: entry.source_type,
-    title: entry.title,
-  };
 }
 
 /** "课件详情" on its ribbon, then the article (or `empty` when there is none). */
@@ -71,13 +58,13 @@ export function CoursewareText({ html, empty = null, side = 0 }: { html: unknown
 }
 
 /** Logs the study of an entry; a visitor who is not signed in has nothing to log. */
-export function logStudy(type: string, finished: 0 | 1, entry: JsonMap): void {
+export function logStudy(type: string, finished: 0 | 1, entry: SourceEntry): void {
   if (!isLogin()) return;
   void DozCommonUtils.updateStudyRecord(type, { finished, ...entryIds(entry) });
 }
 
 /** Reports the entry studied; nothing for a visitor who is not signed in. */
-export async function reportProgress(entry: JsonMap, length: unknown): Promise<void> {
+export async function reportProgress(entry: SourceEntry, length: unknown): Promise<void> {
   if (!isLogin()) return;
   await ProductController.addStudyProgress(progressOf(entry, length));
 }

@@ -5,9 +5,8 @@
  * change of question leaves a playing analysis playing and shows the play picture again.
  */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
-import { ResultContentWidget } from '../daily/ResultContentWidget';
+import { ResultContentWidget, type AnsweredQuestion } from '../daily/ResultContentWidget';
 
-export function OrvelResultContentWidget({ logData }: { logData: readonly JsonMap[] }): ReactElement | null {
+export function OrvelResultContentWidget({ logData }: { logData: readonly AnsweredQuestion[] }): ReactElement | null {
   return <ResultContentWidget questions={logData} isCheck onQuestionSwitch="showPlay" />;
 }

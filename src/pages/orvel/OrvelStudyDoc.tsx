@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { ProductController } from '../../controllers/ProductController';
 import { CoursewareDocument } from '../goods/MuluDoc';
 import { OrvelController, type ResourcePage } from './orvelRequests';
-import { documentFileUrl, resourceParams, rowTitle, text } from './orvelParams';
+import { documentFileUrl, resourceParams, rowTitle } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -24,8 +24,8 @@ function OrvelStudyDocPage({ params: page }: { params: ResourcePage }): ReactEle
   };
 
   const body = (m: ProductController): ReactElement => {
-    const item = m.itemData ?? {};
-    const pdfUrl = documentFileUrl(text(item.url));
+    const item = m.docData;
+    const pdfUrl = documentFileUrl(item?.url ?? '');
     return <CoursewareDocument item={item} title={title} pdfUrl={pdfUrl} onPdfFailed={(error) => console.log(`document ${pdfUrl}: ${String(error)}`)} />;
   };
 

@@ -11,6 +11,7 @@ import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
+import type { BookTestSubmission } from '../../controllers/productRequests';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
@@ -23,7 +24,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { OrvelController } from './orvelRequests';
-import { intId, maps, text } from './orvelParams';
+import { intId, maps } from './orvelParams';
 import { OrvelUiTest, QuizCard, rightOption } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
 import styles from './OrvelPages.module.css';
@@ -108,7 +109,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
   const uiTestKey = useRef<OrvelBookUiTestState>(null);
   const scrollPosition = useRef<HTMLDivElement>(null);
   // A passed attempt whose submission failed; "重试" sends it again.
-  const unsent = useRef<JsonMap | null>(null);
+  const unsent = useRef<BookTestSubmission | null>(null);
 
   const initNetworkData = (m: ProductController) => {
     void m.orvelInitSingleTestData({ book_task_id: props.bookTaskId, tab: props.tab });
@@ -169,7 +170,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     );
   };
 
-  const send = async (request: JsonMap) => {
+  const send = async (request: BookTestSubmission) => {
     const taken = await model.orvelSingleSubmitAnswer(request);
     if (!taken) {
       unsent.current = request;
@@ -213,18 +214,18 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     if (m.viewState === ViewState.error && m.viewStateError) return <StateBackBar><ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} /></StateBackBar>;
     if (!m.testInfo) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;
     const testData = m.testInfo;
-    const logId = intId(testData.log_id);
+    const logId = Number.isInteger(testData.log_id) ? (testData.log_id ?? 0) : 0;
     const showTest = !m.hasRead || retesting;
     return (
       <>
           <div ref={scrollPosition} className={styles.scrollFill} data-testid="book-test-scroll">
             {showTest ? (
               <QuizCard slogan={BOOK_TEST_SLOGAN}>
-                <OrvelBookUiTest ref={uiTestKey} data={maps(testData.question_content)} onSubmit={submitTest} />
+                <OrvelBookUiTest ref={uiTestKey} data={testData.question_content} onSubmit={submitTest} />
               </QuizCard>
             ) : (
               <div style={{ margin: gw(36) }}>
-                <UiSectionResultFirst data={maps(testData.log_data)} isCheck />
+                <UiSectionResultFirst data={testData.log_data} isCheck />
               </div>
             )}
           </div>
@@ -249,7 +250,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
         onModelReady={initNetworkData}
         builder={(m) => (
           <>
-            <AppBar title={text(m.testInfo?.check_name)} />
+            <AppBar title={m.testInfo?.check_name ?? ''} />
             <div className={styles.body}>{content(m)}</div>
           </>
         )}

@@ -9,6 +9,7 @@ import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
+import { sourceEntry, type SourceEntry } from '../../controllers/productRequests';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
@@ -20,24 +21,29 @@ import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { contentDisplay, switchLabel } from '../goods/MuluTest';
 import { ResourceType, type ResourcePage } from './orvelRequests';
-import { intId, maps, resourceParams, text } from './orvelParams';
+import { resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import { OrvelUiTest, QuizCard, type OrvelTestResult } from './OrvelUiTest';
 
 export const TEST_SLOGAN = '认真读题，你一定行！';
 
-/** The package's tests in catalogue order, and the position among them of the opened one (the last that matches). */
-export function orvelTestMenu(params: JsonMap | null | undefined): { menu: JsonMap[]; menuIndex: number } {
+/**
+ * The package's tests in catalogue order, and the position among them of the opened one (the
+ * last that matches); `rows` are the package's own entries of them, which a test answered marks.
+ */
+export function orvelTestMenu(params: JsonMap | null | undefined): { menu: SourceEntry[]; rows: JsonMap[]; menuIndex: number } {
   const { sourceList, index } = resourceParams(params);
   const target = sourceList[index]?.resource_id;
-  const menu: JsonMap[] = [];
+  const menu: SourceEntry[] = [];
+  const rows: JsonMap[] = [];
   let menuIndex = 0;
   for (const entry of sourceList) {
     if (entry.resource_type !== ResourceType.test) continue;
-    menu.push(entry);
+    menu.push(sourceEntry(entry));
+    rows.push(entry);
     if (text(entry.resource_id) === text(target)) menuIndex = menu.length - 1;
   }
-  return { menu, menuIndex };
+  return { menu, rows, menuIndex };
 }
 
 function switchButton(label: string, onTap: () => void): ReactElement {
@@ -67,7 +73,7 @@ function switchButton(label: string, onTap: () => void): ReactElement {
 
 interface BodyProps {
   model: ProductController;
-  menu: JsonMap[];
+  menu: SourceEntry[];
   packageId: number;
   showTest: boolean;
   setShowTest: (value: boolean) => void;
@@ -75,11 +81,11 @@ interface BodyProps {
 }
 
 function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactElement {
-  const info = model.testInfo ?? {};
-  const logId = intId(info.log_id);
-  const hasArticle = text(info.article_content) !== '';
+  const info = model.testInfo;
+  const logId = Number.isInteger(info?.log_id) ? (info?.log_id ?? 0) : 0;
+  const hasArticle = (info?.article_content ?? '') !== '';
   const content = contentDisplay(model.hasRead, logId, hasArticle, showTest);
-  const log = maps(info.log_data);
+  const log = info?.log_data ?? [];
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto' }} data-testid="orvel-test-scroll">
@@ -89,11 +95,11 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
           </div>
         ) : null}
         {content === 'article' ? (
-          <QuizArticle title={text(info.check_name)} html={text(info.article_content)} />
+          <QuizArticle title={info?.check_name ?? ''} html={info?.article_content ?? ''} />
         ) : null}
         {content === 'test' ? (
           <QuizCard slogan={TEST_SLOGAN}>
-            <OrvelUiTest data={maps(info.question_content)} onSubmit={submitTest} />
+            <OrvelUiTest data={info?.question_content ?? []} onSubmit={submitTest} />
           </QuizCard>
         ) : null}
       </div>
@@ -105,16 +111,16 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
 function OrvelStudyTestPage({ params: page }: { params: ResourcePage }): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductController());
-  const [{ menu, menuIndex }] = useState(() => orvelTestMenu(page.record));
+  const [{ menu, rows, menuIndex }] = useState(() => orvelTestMenu(page.record));
   const [showTest, setShowTest] = useState(false);
   const { packageId } = resourceParams(page.record);
   // The answers of a submission that failed; "重试" sends them again.
   const unsent = useRef<OrvelTestResult | null>(null);
 
-  const initNetworkData = (m: ProductController) => void m.orvelInitTestData(menu[menuIndex] ?? {}, { menu, package_id: packageId });
+  const initNetworkData = (m: ProductController) => void m.orvelInitTestData(menu[menuIndex] ?? sourceEntry({}), { menu, package_id: packageId });
 
   const submitTest = async (result: OrvelTestResult) => {
-    const resource = model.menuList?.[model.menuIndex ?? 0] ?? menu[menuIndex] ?? {};
+    const resource = model.menuList?.[model.menuIndex ?? 0] ?? menu[menuIndex] ?? sourceEntry({});
     const sent = await model.orvelchangeAnswer(result, resource, packageId);
     if (!sent) {
       unsent.current = result;
@@ -123,11 +129,13 @@ function OrvelStudyTestPage({ params: page }: { params: ResourcePage }): ReactEl
     unsent.current = null;
     UiDialogTools.showTestSuccess(navigator, () => {
       TovanRouter.pop();
-      const sourceId = text(model.testInfo?.source_id);
+      const sourceId = model.testInfo?.source_id ?? '';
       const marked = (model.menuList ?? menu).map((entry) => {
         if (text(entry.source_id) === sourceId) entry.is_finished = 1;
         return entry;
       });
+      // The package's list behind shows the test finished too.
+      for (const row of rows) if (text(row.source_id) === sourceId) row.is_finished = 1;
       void model.orvelInitTestData(resource, { menu: marked, hasRead: true, package_id: packageId });
     });
   };
@@ -144,7 +152,7 @@ function OrvelStudyTestPage({ params: page }: { params: ResourcePage }): ReactEl
       onModelReady={initNetworkData}
       builder={(m) => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFE1CC' }}>
-          <AppBar title={text(m.testInfo?.check_name)} />
+          <AppBar title={m.testInfo?.check_name ?? ''} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {m.viewState === ViewState.busy ? <EmptyWidget type="pageloading" /> : null}
             {m.viewState === ViewState.error && m.viewStateError ? <ViewStateErrorWidget error={m.viewStateError} onPressed={() => retry(m)} /> : null}

@@ -1,0 +1,259 @@
+/**
+ * The requests of the catalogue item pages and the light-course tests, and the models of their
+ * replies: an item's media, document or test ("goods/goodsSourceInfo"), the light-course
+ * document and test, a graded book's test, the answers sent back and the study progress.
+ */
+import type { JsonMap } from '../base/events';
+import { HttpApi } from '../common/HttpApi';
+import { DialogService } from '../common/dialogService';
+import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
+import { amount, int, model, optional, plainText, text, type Field, type ModelOf } from '../utils/replyModel';
+import { RequestError } from '../utils/RequestError';
+
+export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
+export const NETWORK_TOAST = '网络连接异常,请检查网络或稍后重试';
+
+/** A value handed on to a request as it came: a text, a number or a flag; anything else as absent. */
+export type WireValue = string | number | boolean | null | undefined;
+const wire: Field<WireValue> = (value) =>
+  value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+
+/**
+ * A catalogue entry or a light-course resource as the package page hands it on: the ids its item
+ * loads and the answers send, as they came (a number stays a number), and the flags its menu row
+ * shows ("is_finished" set to 1 once the test is answered).
+ */
+export const sourceEntry = model({
+  source_id: wire,
+  source_type: wire,
+  product_id: wire,
+  product_source_id: wire,
+  goods_id: wire,
+  gid: wire,
+  title: wire,
+  resource_id: wire,
+  resource_type: wire,
+  is_finished: wire,
+  is_free: wire,
+  is_audition: wire,
+  play_num: wire,
+});
+export type SourceEntry = ModelOf<typeof sourceEntry>;
+
+/** The questions or answer log of a test, each handed to the quiz views whole; an entry that is no map is skipped. */
+export type QuizRecords = readonly Readonly<Record<string, unknown>>[];
+const records: Field<QuizRecords> = (value) => mapsOf(value);
+
+/**
+ * A test's "log_id": null when absent, null or empty; a number or its text as the number; any
+ * other value NaN, which the load refuses (it cannot tell whether the test was answered).
+ */
+export const logIdField: Field<number | null> = (value) => {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+};
+
+/** The content of a catalogue entry: its media ("audio_url", "total_time" in seconds), its document ("type" 1 a PDF at "url") and its article. */
+export const sourceItem = model({
+  audio_url: plainText,
+  total_time: amount,
+  article_text: plainText,
+  title: text,
+  url: plainText,
+  type: int,
+  link_read_course_app: plainText,
+  display_type: int,
+});
+export type SourceItem = ModelOf<typeof sourceItem>;
+
+/** What a document page shows: a PDF (type 1) at "url", or the article. */
+export interface DocumentItem {
+  title: string;
+  url: string;
+  type: number;
+  article_text: string;
+}
+
+/** The light-course document ("/api/pmo/light-course/document/info"). */
+export const lightDocument = model({ document_name: text, preview_url: plainText, type: int, rich_text: plainText });
+
+/**
+ * A test: a catalogue test names itself "title" with its article in "article_text"; a
+ * light-course or book test "check_name" with "article_content". "log_id" above 0 once it was
+ * answered, with the answers in "log_data".
+ */
+export const testRecord = model({
+  title: text,
+  check_name: text,
+  source_id: optional(text),
+  resource_id: text,
+  log_id: logIdField,
+  log_data: records,
+  question_content: records,
+  article_text: plainText,
+  article_content: plainText,
+});
+export type TestRecord = ModelOf<typeof testRecord>;
+
+/** The study progress reply: the goods and how many of its entries are finished. */
+export const studyProgress = model({ goods_id: amount, done_num: int });
+
+/** The progress report of an entry. */
+export interface ProgressReport {
+  file_length: number;
+  progress_length: number;
+  goods_id: WireValue;
+  product_id: WireValue;
+  product_source_id: WireValue;
+  source_id: WireValue;
+  source_type: WireValue;
+  title: WireValue;
+}
+
+/** What the play list takes of an entry, or a refusal's envelope (`{ error: 1 }` when no server was reached). */
+export type PlayItem = JsonMap;
+
+function dataOf(reply: unknown, what: string): JsonMap {
+  if (!isJsonMap(reply) || !isJsonMap(reply.data)) throw new TypeError(`The ${what} reply carries no data`);
+  return reply.data;
+}
+
+async function gateway(path: string, data: JsonMap): Promise<unknown> {
+  const reply = await HttpApi.requestPmo(path, 'post', { data, isGateway: true });
+  if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
+  return reply;
+}
+
+/** The parameters of "goods/goodsSourceInfo" for an entry; `gid` from the field named. */
+function sourceParams(entry: SourceEntry, gidFrom: 'gid' | 'goods_id'): Record<string, string> {
+  return { source_id: text(entry.source_id), source_type: text(entry.source_type), product_source_id: text(entry.product_source_id), gid: text(entry[gidFrom]) };
+}
+
+async function sourceData(entry: SourceEntry, gidFrom: 'gid' | 'goods_id'): Promise<JsonMap> {
+  return dataOf(await HttpApi.requestPmo('goods/goodsSourceInfo', 'get', { data: sourceParams(entry, gidFrom) }), 'item');
+}
+
+export async function requestSourceItem(entry: SourceEntry): Promise<SourceItem> {
+  return sourceItem(await sourceData(entry, 'gid'));
+}
+
+/** A catalogue test; its goods id goes as "gid". */
+export async function requestCatalogueTest(entry: SourceEntry): Promise<TestRecord> {
+  return testRecord(await sourceData(entry, 'goods_id'));
+}
+
+export async function requestLightDocument(resourceId: number): Promise<DocumentItem> {
+  const doc = lightDocument(dataOf(await gateway('/api/pmo/light-course/document/info', { resource_id: resourceId }), 'document'));
+  return { title: doc.document_name, url: doc.preview_url, type: doc.type, article_text: doc.rich_text };
+}
+
+export async function requestLightTest(resource: SourceEntry, packageId: number): Promise<TestRecord> {
+  return testRecord(dataOf(await gateway('/api/pmo/light-course/check/info', { resource_id: resource.resource_id, package_id: packageId }), 'test'));
+}
+
+export async function requestBookTest(bookTaskId: number, tab: number): Promise<TestRecord> {
+  return testRecord(dataOf(await gateway('/api/pmo/oclu/read-task/get-check-question', { book_task_id: bookTaskId, tab }), 'test'));
+}
+
+/** The answers of a test as the quiz gives them: the answer list and the counts. */
+export interface TestAnswers {
+  what_answer?: readonly unknown[];
+  total_num?: number;
+  correct_num?: number;
+}
+
+export async function sendCatalogueAnswers(entry: SourceEntry, beginAt: string, totalNum: number | undefined, answers: readonly unknown[]): Promise<void> {
+  await HttpApi.requestPmo('record/checkAnswerSend', 'post', {
+    data: {
+      begin_time: beginAt,
+      product_id: entry.product_id,
+      product_source_id: entry.product_source_id,
+      source_id: entry.source_id,
+      title: entry.title,
+      goods_id: entry.goods_id,
+      total_q: totalNum,
+      what_answer: JSON.stringify(answers),
+    },
+  });
+}
+
+export async function sendLightAnswers(resource: SourceEntry, packageId: number, totalNum: number | undefined, rightNum: number | undefined, answers: readonly unknown[]): Promise<void> {
+  await gateway('/api/pmo/light-course/check/submit', {
+    resource_type: resource.resource_type,
+    resource_id: resource.resource_id,
+    total_num: totalNum,
+    right_num: rightNum,
+    package_id: packageId,
+    question_answer: answers,
+  });
+}
+
+/** A graded book's passed attempt. */
+export interface BookTestSubmission {
+  book_task_id: number;
+  study_type: number;
+  tab: number;
+  log_data: QuizRecords;
+}
+
+export async function sendBookAnswers(submission: BookTestSubmission): Promise<void> {
+  await gateway('/api/pmo/oclu/read-task/check-question/submit', { ...submission });
+}
+
+/** Reports study progress: the goods and its finished count, or null when the reply carries no data. */
+export async function sendStudyProgress(progress: ProgressReport): Promise<ModelOf<typeof studyProgress> | null> {
+  const reply = await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: { ...progress } });
+  return isJsonMap(reply) && isJsonMap(reply.data) ? studyProgress(reply.data) : null;
+}
+
+/**
+ * What the play list needs of `entry`. A refused request toasts the server's text and gives its
+ * envelope; a request that reached no server toasts the network message and gives {"error": 1}.
+ */
+export async function requestPlayItem(entry: SourceEntry): Promise<PlayItem> {
+  try {
+    const item = await requestSourceItem(entry);
+    return {
+      audio_url: item.audio_url,
+      total_time: item.total_time,
+      play_time: '0',
+      article_text: item.article_text,
+      link_read_course_app: item.link_read_course_app,
+      display_type: item.display_type,
+      product_source_id: entry.product_source_id ?? 0,
+    };
+  } catch (error) {
+    if (error instanceof RequestError && isJsonMap(error.error)) {
+      const envelope = error.error;
+      DialogService.showToast(textOf(envelope.message ?? envelope.msg) || error.message);
+      return envelope;
+    }
+    DialogService.showToast(NETWORK_TOAST);
+    return { error: 1 };
+  }
+}
+
+/** What the play list needs of the entry at `index` of the goods record, the entry told the goods' id as "gid". */
+export async function playItemAt(index: number, detail: JsonMap): Promise<PlayItem> {
+  const list = mapsOf(detail.source_list);
+  const entry = list[index] ?? {};
+  entry.gid = isJsonMap(detail.goods_info) ? detail.goods_info.goods_id : undefined;
+  return requestPlayItem(sourceEntry(entry));
+}
+
+/** The progress report of an entry studied to `length` (its seconds, or 1 for a document or a test). */
+export function progressOf(entry: SourceEntry, length: unknown): ProgressReport {
+  const studied = amount(length);
+  return {
+    file_length: studied,
+    progress_length: studied,
+    goods_id: entry.goods_id,
+    product_id: entry.product_id,
+    product_source_id: entry.product_source_id,
+    source_id: entry.source_id,
+    source_type: entry.source_type,
+    title: entry.title,
+  };
+}
