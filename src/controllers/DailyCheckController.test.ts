@@ -9,6 +9,8 @@ import { AbilityResultController } from '../pages/evaluate/AbilityResultControll
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
 import { DailyCheckController } from './DailyCheckController';
 import { QuestionListController } from './QuestionListController';
+import { requestSaveAbility, requestSummaryCheck } from '../pages/evaluate/evaluateReplies';
+import { requestOcluTestSave, type OcluTestForm } from '../pages/oclu/ocluReplies';
 import { ReadingPlanController } from '../pages/pmrd/ReadingPlanController';
 
 const PARENT = DEMO_ACCOUNTS[1];
@@ -43,8 +45,6 @@ describe('the loads', () => {
     ['analysis initDataNew', () => new CheckResultAnalysisController().initDataNew({ logId: 57 }), '/api/pmo/app/readTestEvaluation', { log_id: '57' }, { isGateway: true }],
     ['analysis initDataOrvel', () => new CheckResultAnalysisController().initDataOrvel({ package_id: 8, resource_id: 3 }), '/api/pmo/light-course/check/info', { resource_id: 3, package_id: 8 }, { isGateway: true }],
     ['ability report', () => new AbilityResultController().initData(), 'Evaluate/abilityResult', { report_id: 0, share_uid: 0 }, { isCache: true }],
-    ['questions by grade', () => new QuestionListController().initData(), 'Evaluate/questionList', { grade: 2, sub_type: 1 }, {}],
-    ['questions of a package', () => new QuestionListController().initSummaryData(), 'Evaluate/summaryQuestionList', { package_id: 0 }, {}],
     ['school test', () => new QuestionListController().getTesting(), 'apih5/Orvelevaluate/summaryQuestionList', {}, {}],
     ['plan introduction', () => new ReadingPlanController().initData(), 'Readingplan/index', {}, {}],
   ])('%s', async (_name, load, path, params, flags) => {
@@ -138,22 +138,25 @@ describe('the evaluation saves', () => {
     [{ grade: 3 }, { report_id: 0, grade: 3 }],
   ])('saveAbility of a reply %j returns %j', async (reply, result) => {
     demoServer.use(mainApi.post('Evaluate/saveAbility', () => reply));
-    expect(await QuestionListController.saveAbility({ grade: 3 })).toEqual(result);
+    expect(await requestSaveAbility({ grade: 3 })).toEqual(result);
   });
 
-  test('a refused saveAbility toasts and returns {"report_id": 0}; saveOcluTest answers "0000" or "5011", never the reply\'s code', async () => {
+  test('a refused saveAbility toasts and returns report 0; the school test\'s save answers "0000" with the report or "5011", never the reply\'s code', async () => {
     demoServer.use(mainApi.post('Evaluate/saveAbility', () => mainApi.fail('2002', '请先答题')));
-    expect(await QuestionListController.saveAbility({})).toEqual({ report_id: 0 });
-    const form = { grade: 3, type: 3, term: 1, duration: 30, each_ability_get_score: '[0,5,0,0]', each_ablity_comment: '[0,5,0,0]', what_answer: '[{"check_id":1,"get_score":5,"all_score":5}]' };
-    expect(await QuestionListController.saveOcluTest(form)).toEqual({ code: '0000', data: { report_id: 9301, grade: 3 } });
-    expect(await QuestionListController.saveOcluTest({ ...form, type: 1 })).toEqual({ code: '5011' });
+    expect(await requestSaveAbility({})).toMatchObject({ report_id: 0 });
+    const form: OcluTestForm = { grade: 3, type: 3, term: 1, product_id: null, duration: 30, each_ability_get_score: '[0,5,0,0]', each_ablity_comment: '[0,5,0,0]', what_answer: '[{"check_id":1,"get_score":5,"all_score":5}]' };
+    expect(await requestOcluTestSave(form)).toEqual({ code: '0000', data: { report_id: 9301 } });
+    expect(await requestOcluTestSave({ ...form, type: 1 } as unknown as OcluTestForm)).toEqual({ code: '5011', data: { report_id: null } });
     expect(toasts).toEqual(['请先答题', '测评类型有误']);
   });
 
-  test('getEvaluateSummaryClick hands the reply on unchanged, or {"error": "error"}', async () => {
-    demoServer.use(mainApi.get('Evaluate/summaryClick', () => ({ is_new: 1 })));
-    expect(await QuestionListController.getEvaluateSummaryClick({ package_id: 2002 })).toEqual({ is_new: 1 });
-    demoServer.use(mainApi.get('Evaluate/summaryClick', () => mainApi.fail('2003', '学习包不存在')));
-    expect(await QuestionListController.getEvaluateSummaryClick({ package_id: 1 })).toEqual({ error: 'error' });
+  test.each([
+    ['a taken test', () => ({ report_id: '77' }), { kind: 'report', reportId: '77' }, []],
+    ['a test not taken yet', () => ({ is_new: 1, get_stars: 12 }), { kind: 'review', review: expect.objectContaining({ get_stars: '12', last_score: '' }) }, []],
+    ['a refused check', () => mainApi.fail('2003', '学习包不存在'), { kind: 'review', review: expect.objectContaining({ get_stars: '' }) }, ['学习包不存在']],
+  ])('the summary check of %s', async (_name, reply, check, toasted) => {
+    demoServer.use(mainApi.get('Evaluate/summaryClick', reply));
+    expect(await requestSummaryCheck(2002)).toEqual(check);
+    expect(toasts).toEqual(toasted);
   });
 });

@@ -126,6 +126,7 @@ const PAGES: Row[] = [
   ['mavu_switch_level_page', { index: 0 }, '/api/pmo/mavu/v2/level-list', '建议年龄:2-3岁$'],
   // The pages below show a bar, a panel or a button around their state view that reads the model.
   ['orvel_study_package', { package_id: 701 }, '/api/pmo/light-course/info', '^目录$'],
+  ['oclu_testing', {}, '/h5/Orvelevaluate/summaryQuestionList', '小壁虎借尾巴', '实验小学 三年级二班 王小明'],
   ['orvel_test_report', { book_task_id: 9202 }, '/api/pmo/book-task/test/answer', '^66.7%$', '乐乐爸爸'],
   ['read_improve_page', { reportId: 88, grade: 3 }, '/api/pmo/category/cate-listing', '三年级每日听读'],
   ['reading_testing_middle_v4', { type: 2, moduleType: '3' }, '/marn/evaluation/getEvaluationCenterConf', '测一测孩子的阅读能力'],

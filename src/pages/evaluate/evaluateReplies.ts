@@ -6,8 +6,9 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController, isFailure } from '../../controllers/AppController';
 import { dataMap } from '../../controllers/planRequests';
-import { QuestionListController } from '../../controllers/QuestionListController';
+import { underLoading } from '../../controllers/questionListReplies';
 import { isJsonMap } from '../../utils/jsonMap';
+import { Utils } from '../../utils/Utils';
 import { int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AbilityPoints } from './abilityScores';
@@ -83,8 +84,15 @@ export function saveAbilityParams(paper: TestPaper, subType: number, results: Re
 export const savedAbility = model({ report_id: int, grade: sentValue });
 export type SavedAbility = ModelOf<typeof savedAbility>;
 
-export async function requestSaveAbility(params: JsonMap): Promise<SavedAbility> {
-  return savedAbility(await QuestionListController.saveAbility(params));
+/** Saves a test behind the loading indicator; "report_id" 0 after a toasted failure (an unreadable report id too). */
+export function requestSaveAbility(params: JsonMap): Promise<SavedAbility> {
+  return underLoading(
+    'Evaluate/saveAbility',
+    'post',
+    params,
+    (data) => savedAbility({ ...data, report_id: Utils.intParse(data.report_id) }),
+    () => savedAbility({ report_id: 0 }),
+  );
 }
 
 /** The address of a report's mini-program code; empty when it failed. */
@@ -129,10 +137,6 @@ export const summaryCheck: Field<SummaryCheck> = (data) =>
   isJsonMap(data) && 'report_id' in data ? { kind: 'report', reportId: sentValue(data.report_id) } : { kind: 'review', review: periodReview(data) };
 
 /** A failed check toasts (under the loading) and shows the review without values. */
-export async function requestSummaryCheck(packageId: number): Promise<SummaryCheck> {
-  const data = await QuestionListController.getEvaluateSummaryClick({ package_id: packageId }).catch((error: unknown): JsonMap => {
-    console.log(`Summary check: ${String(error)}`);
-    return { error: 'error' };
-  });
-  return summaryCheck(data);
+export function requestSummaryCheck(packageId: number): Promise<SummaryCheck> {
+  return underLoading('Evaluate/summaryClick', 'get', { package_id: packageId }, summaryCheck, () => summaryCheck({ error: 'error' }));
 }

@@ -13,8 +13,8 @@ import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { checkArticleKey } from '../../widgets/CheckArticleWidget';
-import { ocluTestForm, ocluTestSaved, withTextTypes, type OcluTestForm } from './ocluReplies';
-import { EvaluateTestFrame, TestResults, testArticles } from '../evaluate/EvaluateTestFrame';
+import { ocluTestForm, requestOcluTestSave, withTextTypes, type OcluTestForm } from './ocluReplies';
+import { EvaluateTestFrame, TestResults } from '../evaluate/EvaluateTestFrame';
 import { StepperDialog } from '../evaluate/StepperDialog';
 
 export const OCLU_TEST_TITLE = '学生阅读能力测评';
@@ -27,21 +27,13 @@ export function ocluReportAddress(reportId: unknown): string {
 
 export { ocluTestForm, withTextTypes };
 
-/** The test's questions with their articles' text types. */
-class OcluTestController extends QuestionListController {
-  override async getTesting(): Promise<void> {
-    await super.getTesting();
-    this.data = withTextTypes(this.data);
-  }
-}
-
 export function OcluTestPage(): ReactElement {
   const context = useRoute()?.navigator ?? null;
-  const [controller] = useState(() => new OcluTestController());
+  const [controller] = useState(() => new QuestionListController());
   const [results] = useState(() => new TestResults());
 
   const save = async (form: OcluTestForm): Promise<void> => {
-    const reply = ocluTestSaved(await QuestionListController.saveOcluTest(form));
+    const reply = await requestOcluTestSave(form);
     if (reply.code === '0000') {
       TovanRouter.replace('webview', { arguments: { url: ocluReportAddress(reply.data.report_id) } });
       return;
@@ -55,7 +47,7 @@ export function OcluTestPage(): ReactElement {
       model={controller}
       results={results}
       initNetworkData={(m) => void m.getTesting()}
-      articles={(m) => testArticles(m.data?.list)}
+      articles={(m) => m.value.list}
       onArticle={(isLast) => {
         if (!isLast) {
           void UiDialog.showAnimateDialog(
@@ -72,7 +64,7 @@ export function OcluTestPage(): ReactElement {
           );
           return;
         }
-        void save(ocluTestForm(controller.data, results.list));
+        void save(ocluTestForm(controller.value, results.list));
       }}
     />
   );

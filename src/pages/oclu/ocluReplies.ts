@@ -9,9 +9,10 @@ import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import { dataMap } from '../../controllers/planRequests';
 import { exactInt } from '../../controllers/ocluWorkReplies';
+import { sentBack, underLoading, withArticleTextType } from '../../controllers/questionListReplies';
 import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { int, listOf, model, models, optional, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { swiperItems } from '../../controllers/bannerReplies';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
@@ -183,9 +184,6 @@ export async function requestAnswerRemoval(taskId: number, uid: number): Promise
 
 // ---- the reading-ability test ----
 
-/** A value the test's save sends back as the paper gave it: a number stays a number, none is null (not sent). */
-const sentBack: Field<number | string | null> = (value) => (value === null || value === undefined ? null : typeof value === 'number' ? value : plainText(value));
-
 /** What the save of a test sends back from its paper. */
 const ocluTestPaper = model({ grade: sentBack, term: sentBack, list: models({ product_id: sentBack }) });
 
@@ -208,16 +206,18 @@ export type OcluTestSaved = ModelOf<typeof ocluTestSaved>;
 /** The articles with each question carrying its article's "text_type". */
 export function withTextTypes(data: JsonMap | null): JsonMap | null {
   if (!data || !Array.isArray(data.list)) return data;
-  const list = data.list.map((article: unknown) => {
-    if (article === null || typeof article !== 'object' || Array.isArray(article)) return article;
-    const record = article as JsonMap;
-    const questions = Array.isArray(record.question_content) ? record.question_content : [];
-    return {
-      ...record,
-      question_content: questions.map((q: unknown) => (q !== null && typeof q === 'object' && !Array.isArray(q) ? { ...(q as JsonMap), text_type: record.text_type } : q)),
-    };
-  });
-  return { ...data, list };
+  return { ...data, list: data.list.map((article: unknown) => (isJsonMap(article) ? withArticleTextType(article) : article)) };
+}
+
+/** Saves a finished test behind the loading indicator: "0000" with the report's id, or "5011" after the failure's toast. */
+export function requestOcluTestSave(form: OcluTestForm): Promise<OcluTestSaved> {
+  return underLoading(
+    'apih5/Orvelevaluate/saveAbility',
+    'post',
+    { ...form },
+    (data) => ocluTestSaved({ code: '0000', data }),
+    () => ocluTestSaved({ code: '5011' }),
+  );
 }
 
 /** The form of a finished test: the paper's grade, term and first product sent back as they came. */

@@ -5,7 +5,7 @@
  */
 import { HttpApi, type Params } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
-import { underLoading } from '../../controllers/QuestionListController';
+import { underLoading } from '../../controllers/questionListReplies';
 import { int, model, models, type ModelOf } from '../../utils/replyModel';
 import { Utils } from '../../utils/Utils';
 import { checkArticle, sentValue } from '../../widgets/checkArticleModels';
