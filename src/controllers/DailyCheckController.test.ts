@@ -8,7 +8,7 @@ import { ViewState } from '../providers';
 import { AbilityResultController } from '../pages/evaluate/AbilityResultController';
 import { CheckResultAnalysisController } from './CheckResultAnalysisController';
 import { DailyCheckController } from './DailyCheckController';
-import { QuestionListController } from './QuestionListController';
+import { QuestionListController } from '../pages/oclu/QuestionListController';
 import { requestSaveAbility, requestSummaryCheck } from '../pages/evaluate/evaluateReplies';
 import { requestOcluTestSave, type OcluTestForm } from '../pages/oclu/ocluReplies';
 import { ReadingPlanController } from '../pages/pmrd/ReadingPlanController';

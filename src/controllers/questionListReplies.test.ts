@@ -4,7 +4,7 @@ import { OCLU_TEST } from '../../demo/main/oclu.fixtures';
 import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
 import { ViewState } from '../providers';
-import { QuestionListController } from './QuestionListController';
+import { QuestionListController } from '../pages/oclu/QuestionListController';
 import { requestSchoolTest, schoolTest } from './questionListReplies';
 
 describe('the school ability test', () => {

@@ -8,7 +8,7 @@ import { useState, type ReactElement } from 'react';
 import { Env, Global } from '../../utils/Global';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { QuestionListController } from '../../controllers/QuestionListController';
+import { QuestionListController } from './QuestionListController';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';

@@ -2,8 +2,8 @@
  * The view-model of the school programme's reading-ability test: one load of the test, its
  * articles with their questions' text types.
  */
-import { ValueViewModel } from '../providers/ValueViewModel';
-import { requestSchoolTest, type SchoolTest } from './questionListReplies';
+import { ValueViewModel } from '../../providers/ValueViewModel';
+import { requestSchoolTest, type SchoolTest } from '../../controllers/questionListReplies';
 
 export class QuestionListController extends ValueViewModel<SchoolTest> {
   constructor() {
