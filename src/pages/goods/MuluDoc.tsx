@@ -3,7 +3,6 @@
  * "课件详情". Once the load has ended, well or not, the entry counts as studied.
  */
 import { useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
 import type { DocumentItem } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
@@ -33,7 +32,8 @@ export function CoursewareDocument({ item, title, pdfUrl, onPdfFailed }: { item:
   );
 }
 
-export function MuluDoc({ params }: { params: JsonMap | null }): ReactElement {
+/** The route's "params" arrive untyped; `courseEntry` reads them into the typed entry. */
+export function MuluDoc({ params }: { params: unknown }): ReactElement {
   const [model] = useState(() => new ProductController());
   const { entry } = courseEntry(params);
   const title = text(entry.title);

@@ -1,6 +1,5 @@
 /** A row of the chapter menu of the catalogue tests, and its mark. */
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
@@ -8,7 +7,14 @@ import { text } from './courseware';
 
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 
-function getItemIcon(unlocked: boolean, item: JsonMap, fromMyGoods: boolean): ReactElement | null {
+/** What a row shows of a catalogue entry, its values as the entry carries them. */
+export interface MenuRow {
+  readonly title?: unknown;
+  readonly play_num?: unknown;
+  readonly is_finished?: unknown;
+}
+
+function getItemIcon(unlocked: boolean, item: MenuRow, fromMyGoods: boolean): ReactElement | null {
   if (fromMyGoods && item.is_finished === 1) {
     return (
       <span style={{ display: 'flex', justifyContent: 'flex-end', width: gw(150) }}>
@@ -20,7 +26,7 @@ function getItemIcon(unlocked: boolean, item: JsonMap, fromMyGoods: boolean): Re
   return <img src={image('lock_sec_icon')} alt="已锁定" style={{ width: gw(30) }} />;
 }
 
-function getListItem(item: JsonMap, selected: boolean, number: string, unlocked: boolean, fromMyGoods: boolean): ReactElement {
+function getListItem(item: MenuRow, selected: boolean, number: string, unlocked: boolean, fromMyGoods: boolean): ReactElement {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', width: '100%', padding: `${gw(30)}px 0` }}>
       <span style={{ fontSize: gsp(32), color: selected ? '#FF8800' : '#4E4E4E', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-selected={selected}>

@@ -24,10 +24,11 @@ export function idOf(value: unknown): number {
 }
 
 /** The goods record and the entry at the route's `index`, the entry told the goods' id as `gid`. */
-export function courseEntry(params: JsonMap | null | undefined): { goods: JsonMap; entry: SourceEntry } {
-  const goods = isJsonMap(params?.detailData) ? params.detailData : {};
+export function courseEntry(params: unknown): { goods: JsonMap; entry: SourceEntry } {
+  const route = isJsonMap(params) ? params : {};
+  const goods = isJsonMap(route.detailData) ? route.detailData : {};
   const list = Array.isArray(goods.source_list) ? goods.source_list.filter(isJsonMap) : [];
-  const entry = list[Number(params?.index)] ?? {};
+  const entry = list[Number(route.index)] ?? {};
   const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
   entry.gid = info.goods_id;
   return { goods, entry: sourceEntry(entry) };
