@@ -4,10 +4,8 @@
  */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { int, listOf, model, models, text, type Field, type ModelOf } from '../utils/replyModel';
+import { exactInt, int, listOf, model, models, text, type ModelOf } from '../utils/replyModel';
 
-/** A flag or a kind compared as an integer: anything but a whole number (its text too) is null. */
-export const exactInt: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 /** A work on the wall ("Eduschclasses/stuWorks"): `is_has_like` 1 when the user likes it. */
 export const wallWork = model({

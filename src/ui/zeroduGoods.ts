@@ -4,7 +4,7 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { model, models, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
+import { model, models, numberOne, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
 import { Utils } from '../utils/Utils';
 
 export interface ExplanationTarget {
@@ -16,8 +16,6 @@ export interface ExplanationTarget {
   courseId: unknown;
 }
 
-/** A flag the record sets as the number 1. */
-const numberOne: Field<boolean> = (value) => value === 1;
 
 /** A price as sent, read with the app's decimal reading; anything unreadable is 0. */
 const decimal: Field<number> = (value) => {

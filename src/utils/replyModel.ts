@@ -55,6 +55,12 @@ export const amount: Field<number> = amountOf;
 /** A flag sent as true, 1, "1" or "true"; anything else is false. */
 export const flag: Field<boolean> = (value) => value === true || value === 1 || value === '1' || value === 'true';
 
+/** A flag that only the number 1 sets, where the reply's readers compare with the number (the text "1" does not). */
+export const numberOne: Field<boolean> = (value) => value === 1;
+
+/** A number only where the reply sends a whole number; the same digits as text, or anything else, are null. */
+export const exactInt: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+
 /** A number a reply sends for a state or a kind, kept only when it is one of `values`; else `fallback`. */
 export function oneOf<const V extends number | string>(values: readonly V[], fallback: V): Field<V> {
   return (value) => {

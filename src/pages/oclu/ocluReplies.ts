@@ -8,17 +8,15 @@
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import { dataMap } from '../../controllers/planRequests';
-import { exactInt } from '../../controllers/ocluWorkReplies';
 import { sentBack, underLoading, withArticleTextType } from '../../controllers/questionListReplies';
 import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { exactInt, int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { swiperItems } from '../../controllers/bannerReplies';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { _toGetScores } from '../evaluate/abilityScores';
 
-export { exactInt };
 
 /** The success code of the sub-app shop server's replies. */
 export const OCLU_OK = 10000;

@@ -6,7 +6,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { int, model, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { exactInt, int, model, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 async function request(path: string, method: 'get' | 'post', data: JsonMap, postQuery?: JsonMap): Promise<JsonMap> {
   const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true, isNeedToast: true, ...(postQuery ? { postQuery } : {}) });
@@ -14,8 +14,6 @@ async function request(path: string, method: 'get' | 'post', data: JsonMap, post
   return reply;
 }
 
-/** A number only where the reply sends a whole number; the same digits as text, or anything else, are null. */
-const exactInt: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 /** A number only where the reply sends one; anything else is null. */
 const exactNumber: Field<number | null> = (value) => (typeof value === 'number' ? value : null);

@@ -7,7 +7,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf, mapsOf, wholeOf } from '../../utils/jsonMap';
-import { amount, int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, exactInt, int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { qaAdvert } from '../../controllers/bannerReplies';
 
@@ -23,8 +23,6 @@ export function isSignedIn(): boolean {
   return uid !== undefined && uid !== null;
 }
 
-/** A number only where the reply sends a whole number; the same digits as text, or anything else, are null. */
-const exactInt: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 // ---- Adverts ----
 

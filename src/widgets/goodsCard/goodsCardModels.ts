@@ -7,13 +7,11 @@
 import { mapOf, mapsOf } from '../../utils/jsonMap';
 import { swiperItems } from '../../controllers/bannerReplies';
 import { isEmpty } from '../../utils/plainValues';
-import { int, model, passMap, text, type ModelOf } from '../../utils/replyModel';
+import { int, model, numberOne, passMap, text, type ModelOf } from '../../utils/replyModel';
 
 /** A statistics label: the map as the home data sent it, handed on unread. */
 export type EventLabel = ModelOf<typeof passMap>;
 
-/** A flag of the home data: only the number 1 sets it. */
-const setByOne = (value: unknown): boolean => value === 1;
 
 const entryFields = model({
   title: text,
@@ -22,8 +20,8 @@ const entryFields = model({
   link_url: text,
   link_yz: text,
   event_key: text,
-  is_free: setByOne,
-  show_free: setByOne,
+  is_free: numberOne,
+  show_free: numberOne,
   coverUrl: text,
   publishContent: text,
   author: text,
@@ -57,7 +55,7 @@ const moduleFields = model({
   video_url: text,
   event_key: text,
   bg_image: text,
-  has_price: setByOne,
+  has_price: numberOne,
   link_yz: text,
 });
 

@@ -4,7 +4,7 @@
  * while a question is not answered.
  */
 import { isJsonMap } from '../../../utils/jsonMap';
-import { listOf, model, models, text, type ModelOf } from '../../../utils/replyModel';
+import { listOf, model, models, numberOne, text, type ModelOf } from '../../../utils/replyModel';
 
 /** A question; `rate` the share of learners per option (0 to 100), once the test is answered. */
 export const testQuestion = model({ id: text, product_id: text, question_self: text, selections: listOf(text), answers: text, user_answer: text, score: text, rate: listOf(text) });
@@ -16,7 +16,7 @@ export type TestQuestion = ModelOf<typeof testQuestion>;
  */
 export const testDetail = model({
   evaluation: models(testQuestion),
-  evaluation_is_answer: (value: unknown) => value === 1,
+  evaluation_is_answer: numberOne,
   evaluation_rate: text,
   evaluation_total_score: (value: unknown) => (value === 0 ? '0' : text(value)),
 });

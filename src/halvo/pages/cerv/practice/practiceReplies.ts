@@ -1,6 +1,6 @@
 /** The certification exercises' replies: the list of the teacher's level, one answered exercise and an uploaded picture. */
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { model, models, numberOne, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 import { UploadController } from '../../../controllers/UploadController';
 import { sentNumber, sentText } from '../cervReplies';
 
@@ -38,7 +38,7 @@ export const practiceDetailRecord = model({
   practiceMarking: marking,
   practice: model({ score: text }),
   product_name: text,
-  is_write: (value: unknown) => value === 1,
+  is_write: numberOne,
 });
 export type PracticeDetailRecord = ModelOf<typeof practiceDetailRecord>;
 
