@@ -66,9 +66,11 @@ function multipartFields(body: string, type: string): [string, string][] | null 
  * A back-end request as the server reads it: method, address and arguments (the query's and the
  * body's fields, JSON, url-encoded or multipart alike), sorted, the signature and time stamps aside.
  */
-function requestKey(request: Pick<Request, 'url' | 'method' | 'postData' | 'headers'>): string | null {
+function requestKey(request: Pick<Request, 'url' | 'method' | 'postData' | 'headers' | 'resourceType'>): string | null {
   const url = new URL(request.url());
-  if (!url.hostname.endsWith('.demo.tovan.local')) return null;
+  // The bucket's pictures are files, not loads: the browser asks again for a picture that a new
+  // element shows once the first one's copy has gone, as timing has it.
+  if (!url.hostname.endsWith('.demo.tovan.local') || request.resourceType() === 'image') return null;
   const args: [string, string][] = [...url.searchParams.entries()];
   const body = request.postData() ?? '';
   if (body !== '') {
