@@ -1,16 +1,8 @@
 /** What a failed request says to the user. */
-import { isRequestError } from '../utils/RequestError';
-import { isJsonMap } from '../utils/jsonMap';
+import { isRequestError, requestFailureText } from '../utils/RequestError';
 
 /** The message of a failure: the refusal's message, else the transport's text; null when none. */
 export function failureMessage(error: unknown): string | null {
-  if (isRequestError(error)) {
-    const payload = error.error;
-    if (isJsonMap(payload)) {
-      if (typeof payload.message === 'string') return payload.message;
-      return typeof payload.msg === 'string' ? payload.msg : null;
-    }
-    return typeof payload === 'string' ? payload : null;
-  }
+  if (isRequestError(error)) return requestFailureText(error);
   return error instanceof Error && error.message !== '' ? error.message : null;
 }
