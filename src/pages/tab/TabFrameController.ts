@@ -8,16 +8,15 @@
 import { afterNextPaint } from '../../common/afterPaint';
 import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { JsonMap } from '../../base/events';
 import type { Subscription } from '../../base/eventBus';
 import { Env, Global } from '../../utils/Global';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';
-import { eventUp, getisIap, storedUserWithUid } from '../../utils/storedUser';
+import { eventUp, getisIap } from '../../utils/storedUser';
+import { signedInUserModel, type StoredUser } from '../../utils/storedUserModel';
 import { SpUtil } from '../../utils/SpUtil';
-import { isEmpty } from '../../utils/plainValues';
 import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
 import type { TabPageName, TabPageSpec } from './tabPages';
@@ -81,13 +80,13 @@ export const firstContentWait = { ms: 4000 };
 const BACK_WINDOW_MS = 1000;
 
 /** The gift-bag button shows for nobody signed in and for a new user. */
-export function giftBagFor(user: JsonMap): boolean {
-  return isEmpty(user) || user.new_user === true;
+export function giftBagFor(user: StoredUser | null): boolean {
+  return user === null || user.new_user;
 }
 
 /** A school account: a signed-in user marked virtual. */
-export function isSchoolAccount(user: JsonMap | null): boolean {
-  return user !== null && !isEmpty(user) && user.virtual === true;
+export function isSchoolAccount(user: StoredUser | null): boolean {
+  return user?.virtual === true;
 }
 
 export class TabFrameController extends ChangeNotifier {
@@ -95,8 +94,8 @@ export class TabFrameController extends ChangeNotifier {
   currentIndex = 0;
   /** The gift-bag button shows. */
   giftBag = true;
-  /** The stored user information (an empty map when nobody is signed in). */
-  userInfo: JsonMap = {};
+  /** The stored user (null when nobody is signed in). */
+  userInfo: StoredUser | null = null;
   /** Handed to the study-centre page; 0 after any page change. */
   studyIndex: number;
   classIndex: number;
@@ -204,7 +203,7 @@ export class TabFrameController extends ChangeNotifier {
   get giftBagShown(): boolean {
     if (!this.giftBag) return false;
     if (this.variant === 'main') return !getisIap();
-    return this.userInfo.virtual !== true;
+    return !isSchoolAccount(this.userInfo);
   }
 
   /** The class frame's return button. */
@@ -453,7 +452,7 @@ export class TabFrameController extends ChangeNotifier {
   }
 
   async #loadUserInfo(generation: number): Promise<void> {
-    const user = storedUserWithUid() ?? {};
+    const user = signedInUserModel();
     if (!this.live(generation)) return;
     this.userInfo = user;
     this.giftBag = giftBagFor(user);

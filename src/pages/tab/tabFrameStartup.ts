@@ -8,11 +8,10 @@
  * `TabFrameStartup`.
  */
 import { eventBus, type Subscription } from '../../base/eventBus';
-import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent, type JsonMap } from '../../base/events';
+import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
 import { startupSteps } from '../../common/startupSteps';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { isFailure } from '../../controllers/appReplies';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { isAndroid, isIOS } from '../../platform/platform';
@@ -22,8 +21,7 @@ import { eventUp, getisIap, isLogin } from '../../utils/storedUser';
 import '../user/latestPoints';
 import { SpUtil } from '../../utils/SpUtil';
 import { logFailureOf as log } from '../../utils/errors';
-import { intParse } from '../../utils/plainValues';
-import { textOf, isJsonMap as isMap } from '../../utils/jsonMap';
+import { storedUserOf, type StoredUser } from '../../utils/storedUserModel';
 import type { AdvertRecord } from '../../common/advertShows';
 import { advertDue } from '../../common/advertFrequency';
 import { youzanShopSeam } from '../../common/youzanSeams';
@@ -42,6 +40,8 @@ const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboa
 const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
 const consentDialog = () => import('../splash/ConsentDialog').then((m) => m.showConsentDialog);
 const startCrashReporting = () => import('../../common/reportingOptions').then((m) => m.startCrashReporting());
+// The replies the chain and the taps read decode with their first use.
+const replies = () => import('./tabStartupReplies');
 
 /** Timings of the frame's start-up, ms. */
 const TAB_TIMING = {
@@ -60,16 +60,6 @@ export const SCHOOL_SHOP_TOAST = 'Oclu用户暂不支持购买';
 
 /** The first of the channel code's delimiters with its blank, the code, the blank and the second. */
 export const CHANNEL_CODE_PATTERN = /###\| (.*?) \|###/;
-
-/** A whole number read from a reply's value, or null. */
-export function intOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    return intParse(value);
-  } catch {
-    return null;
-  }
-}
 
 const NORMAL_LABELS = ['首页', '商城', '学习中心', '家长', '我的'];
 const IAP_LABELS = ['首页', '学习', '我的'];
@@ -114,7 +104,7 @@ export class TabFrameStartup {
   listen(): Subscription[] {
     return [
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
-      eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(event.userInfo)),
+      eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(storedUserOf(event.userInfo))),
     ];
   }
 
@@ -133,11 +123,11 @@ export class TabFrameStartup {
   }
 
   /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */
-  private onUserInfo(user: JsonMap): void {
+  private onUserInfo(user: StoredUser | null): void {
     const frame = this.frame;
-    frame.userInfo = isMap(user) ? user : {};
-    frame.giftBag = giftBagFor(frame.userInfo);
-    if (frame.variant === 'main') frame.virtualUser = isSchoolAccount(frame.userInfo);
+    frame.userInfo = user;
+    frame.giftBag = giftBagFor(user);
+    if (frame.variant === 'main') frame.virtualUser = isSchoolAccount(user);
     frame.notifyListeners();
   }
 
@@ -202,8 +192,7 @@ export class TabFrameStartup {
 
   /** "商城": the stored shop link (or the shop's homepage); a school account cannot buy. */
   async openShop(): Promise<void> {
-    const user = await HttpApi.getUserToken();
-    if (isSchoolAccount(user)) {
+    if (isSchoolAccount(storedUserOf(await HttpApi.getUserToken()))) {
       (await import('../../ui/UiDialog')).UiDialog.showToast(SCHOOL_SHOP_TOAST);
       return;
     }
@@ -213,15 +202,9 @@ export class TabFrameStartup {
 
   /** The points state for the my page: `JifenEvent` when the reply has an amount. */
   private async loadPoints(): Promise<void> {
-    const { UserController } = await import('../../controllers/UserController');
-    const info = await UserController.getMySignInfo();
-    if (!isMap(info) || !('amount' in info)) return;
-    const amount = intOf(info.amount);
-    if (amount === null) {
-      console.log(`The points amount is not a number: ${textOf(info.amount)}`);
-      return;
-    }
-    eventBus.fire(new JifenEvent(amount, intOf(info.sign_status) === 1));
+    const points = await (await replies()).requestPointsState();
+    if (points === null || points.amount === null) return;
+    eventBus.fire(new JifenEvent(points.amount, points.sign_status === 1));
   }
 
   /** The gift-bag dialog (once at a time), or the login page. */
@@ -262,19 +245,19 @@ export class TabFrameStartup {
 
   /** The update check; the update dialog ends the chain, anything else goes on to the first open. */
   private async showUpdate(): Promise<void> {
-    const reply = await (await appController()).checkUpdate();
+    const update = await (await replies()).requestUpdateCheck();
     if (!this.live) return;
-    if (reply !== null && !isFailure(reply)) {
-      const approved = intOf(reply.is_approved);
+    if (update !== null) {
+      const approved = update.is_approved;
       if (approved !== null) {
         await SpUtil.getInstance();
         await SpUtil.setInt('is_approved', approved);
       }
       const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
-      const offered = intOf(reply.has_update) === 1 && approved === 1 && intOf(reply.is_push) === 1;
+      const offered = update.has_update === 1 && approved === 1 && update.is_push === 1;
       if (consented && offered) {
         // The dialog's code (with the upgrade service) loads only when an update is offered.
-        void this.unprompted(() => import('./UiUpdate').then(({ showUpdateDialog }) => showUpdateDialog(this.context(), reply))).catch(
+        void this.unprompted(() => import('./UiUpdate').then(({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
           log('update dialog'),
         );
         return;
@@ -349,7 +332,7 @@ export class TabFrameStartup {
     void tabsController()
       .then((tabs) => tabs.getTaskList(this.context(), this.frame.ownRoute(), true))
       .catch(log('task notices'));
-    if (getisIap() || this.frame.userInfo.virtual === true) return;
+    if (getisIap() || isSchoolAccount(this.frame.userInfo)) return;
     const list = await popupAdverts();
     if (!this.live || list === null || list.length === 0) return;
     this.popupAdverts = list;
@@ -404,12 +387,7 @@ export class TabFrameStartup {
     const code = match[1];
     let valid: boolean;
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/channel-exam/code-check', 'post', {
-        data: { channel_code: code },
-        isGateway: true,
-        isNeedToast: true,
-      });
-      valid = isMap(reply.data) && intOf(reply.data.can_pay_right) === 1;
+      valid = (await (await replies()).requestChannelCodeCheck(code)).can_pay_right === 1;
     } catch (error) {
       log('code-check')(error);
       return false;
@@ -441,17 +419,10 @@ export class TabFrameStartup {
 
   /** An invitation {"invite_code", "cat_code"} in JSON: posted to the server. */
   private async matchDownloadCode(text: string): Promise<void> {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      decoded = null;
-    }
-    const object = isMap(decoded) ? decoded : {};
-    const inviteCode = textOf(object.invite_code);
-    const catCode = textOf(object.cat_code);
-    if (inviteCode === '' && catCode === '') return;
-    await (await appController()).postAppinvite({ invite_code: inviteCode, cat_code: catCode });
+    const { invitationIn, postInvitation } = await replies();
+    const found = invitationIn(text);
+    if (found.invite_code === '' && found.cat_code === '') return;
+    await postInvitation(found);
   }
 
   /** A return to the foreground: the clipboard once more, unless a read has just happened. */

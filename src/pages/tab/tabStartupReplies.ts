@@ -1,0 +1,82 @@
+/**
+ * The replies the tab frames' start-up chain and taps read, as models: the update check, the
+ * channel-evaluation code check, the points state told to the my page and the invitation found
+ * on the clipboard. The chain loads this code with the first reply it reads, after the bar.
+ */
+import { HttpApi } from '../../common/HttpApi';
+import { AppController } from '../../controllers/AppController';
+import { isFailure } from '../../controllers/appReplies';
+import { isJsonMap, textOf, wholeOf } from '../../utils/jsonMap';
+import { model, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { updateRecord } from './tabReplies';
+
+/** A whole number or its text, read strictly; absent, empty, a fraction or any other text is null. */
+const wholeOrNone: Field<number | null> = (value) => {
+  const number = wholeOf(value, Number.NaN);
+  return Number.isNaN(number) ? null : number;
+};
+
+/**
+ * The update check ("shopconfig/checkUpdate"): the update record the dialog shows, with whether
+ * an update is offered ("has_update", "is_push") and the store review's state ("is_approved"),
+ * each null when absent or no whole number.
+ */
+export const updateCheck = model({ ...updateRecord.shape, has_update: wholeOrNone, is_approved: wholeOrNone, is_push: wholeOrNone });
+export type UpdateCheck = ModelOf<typeof updateCheck>;
+
+/** The update check; null when it failed or brought no record. */
+export async function requestUpdateCheck(): Promise<UpdateCheck | null> {
+  const reply = await AppController.checkUpdate();
+  return reply === null || isFailure(reply) ? null : updateCheck(reply);
+}
+
+/** The check of a channel-evaluation code: "can_pay_right" 1 means the code is valid. */
+export const channelCodeCheck = model({ can_pay_right: wholeOrNone });
+export type ChannelCodeCheck = ModelOf<typeof channelCodeCheck>;
+
+/** Checks a channel-evaluation code with the gateway (the error toast on); a failed request is thrown. */
+export async function requestChannelCodeCheck(code: string): Promise<ChannelCodeCheck> {
+  const reply = await HttpApi.requestPmo('/api/pmo/channel-exam/code-check', 'post', {
+    data: { channel_code: code },
+    isGateway: true,
+    isNeedToast: true,
+  });
+  return channelCodeCheck(reply.data);
+}
+
+/** The points balance ("amount") and today's sign-in ("sign_status", 1 signed), each null when no whole number. */
+export const pointsState = model({ amount: wholeOrNone, sign_status: wholeOrNone });
+export type PointsState = ModelOf<typeof pointsState>;
+
+/**
+ * The points state for the my page ("my/getSignInfo"); null when nobody is signed in, the request
+ * failed (its toast shown) or the reply names no amount.
+ */
+export async function requestPointsState(): Promise<PointsState | null> {
+  const { UserController } = await import('../../controllers/UserController');
+  const info = await UserController.getMySignInfo();
+  if (!isJsonMap(info) || !('amount' in info)) return null;
+  const state = pointsState(info);
+  if (state.amount === null) console.log(`The points amount is not a number: ${textOf(info.amount)}`);
+  return state;
+}
+
+/** An invitation on the clipboard: a JSON object with the optional texts "invite_code" and "cat_code". */
+export const invitation = model({ invite_code: text, cat_code: text });
+export type Invitation = ModelOf<typeof invitation>;
+
+/** The invitation a clipboard text holds; both codes empty when the text is no JSON object. */
+export function invitationIn(clipboardText: string): Invitation {
+  let decoded: unknown = null;
+  try {
+    decoded = JSON.parse(clipboardText);
+  } catch {
+    // Not JSON: no invitation.
+  }
+  return invitation(decoded);
+}
+
+/** Posts the invitation's codes ("Shopconfig/appinvite"); the reply is not read. */
+export async function postInvitation(found: Invitation): Promise<void> {
+  await AppController.postAppinvite({ invite_code: found.invite_code, cat_code: found.cat_code });
+}

@@ -1,0 +1,52 @@
+/**
+ * The signed-in user as the app reads it: the fields of the stored record ("user_info") that the
+ * frames, the pages and the requests look at, read once where the record comes from the store
+ * (or with a `UserInfoEvent`). The record itself stays beside them as the server sent it: the
+ * sign-in, the user-information reload and the account switcher write it back whole, with every
+ * field, through `storedUser`.
+ */
+import { isJsonMap, textOf, type JsonMap } from './jsonMap';
+import { hasToken, readStoredUser, storedUserWithUid, uidText } from './storedUser';
+
+export interface StoredUser {
+  /** The record as it is stored, every field kept. */
+  readonly record: JsonMap;
+  /** The uid in its text form ("7" for 7 and "7"); null when the record names none. */
+  readonly uid: string | null;
+  /** A login token is kept for the user. */
+  readonly hasToken: boolean;
+  /** A school account of the Oclu programme (only true sets it). */
+  readonly virtual: boolean;
+  /** A user new to the shop: the gift-bag button shows for them (only true sets it). */
+  readonly new_user: boolean;
+  /** The same person in the library shop ("" when unknown). */
+  readonly customer_id: string;
+  /** The same person in the sub-app ("" when unknown). */
+  readonly halvo_uid: string;
+  readonly mobile: string;
+  readonly nickname: string;
+  readonly headimg: string;
+}
+
+/** The user of a stored record or of a `UserInfoEvent`; null for nobody (no map, or an empty one). */
+export function storedUserOf(record: unknown): StoredUser | null {
+  if (!isJsonMap(record) || Object.keys(record).length === 0) return null;
+  return {
+    record,
+    uid: uidText(record.uid),
+    hasToken: hasToken(record),
+    virtual: record.virtual === true,
+    new_user: record.new_user === true,
+    customer_id: textOf(record.customer_id),
+    halvo_uid: textOf(record.halvo_uid),
+    mobile: textOf(record.mobile),
+    nickname: textOf(record.nickname),
+    headimg: textOf(record.headimg),
+  };
+}
+
+/** The stored user, whether or not the record names a uid; null when nobody is stored. */
+export const storedUserModel = (): StoredUser | null => storedUserOf(readStoredUser());
+
+/** The stored user when the record names a uid (the user the requests sign for); null otherwise. */
+export const signedInUserModel = (): StoredUser | null => storedUserOf(storedUserWithUid());
