@@ -3,7 +3,8 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { GOODS_INFO } from '../../demo/main/goods';
 import { MUM_UID } from '../../demo/main/goods.fixtures';
 import { HttpApi } from '../common/HttpApi';
-import { catalogueEntry, goodsRecord, goodsSheet, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
+import { catalogueEntry, catalogueRoute, goodsRecord, goodsSheet, handedGoods, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
+import { sourceEntry } from './productRequests';
 
 const MUM = DEMO_ACCOUNTS.find((account) => account.uid === MUM_UID)!;
 const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(GOODS_INFO).map(Number)];
@@ -64,5 +65,44 @@ describe('the goods record', () => {
     ['wrong types and entries that are no maps', { spec_list: ['x', { spec_name: '尺寸', child: 'none' }], key_value: { 11: 'x', 12: { goods_id: '3013' } }, group_info: { member_price: '9.00' } }, { spec_list: [{ spec_name: '尺寸', child: [] }], key_value: { 12: expect.objectContaining({ goods_id: '3013' }) }, group_info: { member_price: '9.00' } }],
   ])('a sheet with %s reads its defaults', (_name, record, expected) => {
     expect(goodsSheet(record)).toMatchObject(expected);
+  });
+});
+
+describe('the goods record handed on to an entry\'s page', () => {
+  test.each(DEMO_GOODS)('goods %i as the goods page hands it on reads its fields, every entry by its index', async (gid) => {
+    const record = await requestGoodsInfo(gid, 'goods');
+    purchaseFlags(record, false);
+    const info = record.goods_info as Record<string, unknown>;
+    const entries = (Array.isArray(record.source_list) ? record.source_list : []) as Record<string, unknown>[];
+    const goods = handedGoods(record);
+    expect(goods.goods_info).toEqual({ goods_id: info.goods_id === undefined ? null : Number(info.goods_id), goods_name: asText(info.goods_name), goods_image: asText(info.goods_image), goods_content: asText(info.goods_content) });
+    expect([goods.trueNum, goods.is_has_buy, goods.has_vip]).toEqual([record.trueNum, record.is_has_buy ?? null, asInt(record.has_vip)]);
+    expect(goods.source_list).toEqual(entries.map((entry) => sourceEntry(entry)));
+    for (const [index, entry] of entries.entries()) {
+      const route = catalogueRoute({ detailData: record, index, fromMyGoods: true });
+      expect(route.entry).toEqual({ ...sourceEntry(entry), gid: goods.goods_info.goods_id });
+      expect(route.rows[index]).toBe(entry);
+      expect(route.fromMyGoods).toBe(true);
+    }
+  });
+
+  test.each([
+    ['numbers as text', { detailData: { goods_info: { goods_id: '3008', goods_name: 7 }, trueNum: '39.00', is_has_buy: '0', has_vip: '1', source_list: [{ title: '一' }, { title: '二' }] }, index: '1' }, { detailData: { goods_info: { goods_id: 3008, goods_name: '7' }, trueNum: 39, is_has_buy: 0, has_vip: 1 }, index: 1, entry: { title: '二', gid: 3008 } }],
+    ['nulls', { detailData: { goods_info: null, source_list: null, trueNum: null, is_has_buy: null, has_vip: null }, index: null, fromMyGoods: null }, { detailData: { goods_info: { goods_id: null, goods_name: '' }, source_list: [], trueNum: null, is_has_buy: null, has_vip: 0 }, index: -1, fromMyGoods: false, entry: { title: undefined, gid: null }, rows: [] }],
+    ['no record at all', null, { detailData: { source_list: [], trueNum: null, is_has_buy: null }, index: -1, fromMyGoods: false, record: {}, rows: [] }],
+    ['wrong types', { detailData: { goods_info: 'x', source_list: { title: '一' }, trueNum: 'free' }, index: 1.5, fromMyGoods: 'true' }, { detailData: { goods_info: { goods_id: null }, source_list: [], trueNum: 0 }, index: -1, fromMyGoods: false, rows: [] }],
+    ['entries that are no maps', { detailData: { source_list: ['a', null, { title: '一', is_free: 1 }] }, index: 0 }, { detailData: { source_list: [sourceEntry({ title: '一', is_free: 1 })] }, entry: { title: '一', is_free: 1 }, rows: [{ title: '一', is_free: 1 }] }],
+    ['an index past the list', { detailData: { source_list: [{ title: '一' }] }, index: 3 }, { index: 3, entry: { title: undefined } }],
+  ])('a route with %s reads its defaults', (_name, params, expected) => {
+    expect(catalogueRoute(params)).toMatchObject(expected);
+  });
+
+  test('the route keeps the map it came with: an entry marked there shows in the record behind', () => {
+    const detailData = { source_list: [{ source_id: 5005, is_finished: 0 }] };
+    const params = { detailData, index: 0 };
+    const route = catalogueRoute(params);
+    expect(route.record).toBe(params);
+    route.rows[0].is_finished = 1;
+    expect(detailData.source_list[0].is_finished).toBe(1);
   });
 });

@@ -235,6 +235,30 @@ export async function requestPlayItem(entry: SourceEntry): Promise<PlayItem> {
   }
 }
 
+/**
+ * What a catalogue page reads of a play item: whether no server answered (`unreached`, the
+ * "error" of a request that reached none), its address (null when the item names none, as a
+ * refusal's envelope does), its recitation link and its article.
+ */
+export interface PlayItemFields {
+  unreached: boolean;
+  audio_url: string | null;
+  link_read_course_app: string;
+  article_text: string;
+}
+
+export function playItemFields(item: PlayItem): PlayItemFields {
+  return {
+    unreached: item.error !== undefined && item.audio_url === undefined && item.code === undefined,
+    audio_url: typeof item.audio_url === 'string' ? item.audio_url : null,
+    link_read_course_app: text(item.link_read_course_app),
+    article_text: text(item.article_text),
+  };
+}
+
+/** An item the player finished: the entry's ids and its length in seconds ("total_time"). */
+export const playedEntry = model({ ...sourceEntry.shape, total_time: amount });
+
 /** What the play list needs of the entry at `index` of the goods record, the entry told the goods' id as "gid". */
 export async function playItemAt(index: number, detail: JsonMap): Promise<PlayItem> {
   const list = mapsOf(detail.source_list);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
+import { handedGoods } from '../../controllers/goodsInfoReplies';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
@@ -34,7 +35,7 @@ describe('the listen rule', () => {
     ['a trial entry', {}, { is_free: 0, is_audition: 1 }, false, true],
     ['a locked entry', {}, { is_free: 0, is_audition: 0 }, false, false],
   ])('%s', (_name, over, entry, fromMyGoods, expected) => {
-    expect(checkCanListen(goods(over, entry), 0, fromMyGoods)).toBe(expected);
+    expect(checkCanListen(handedGoods(goods(over, entry)), 0, fromMyGoods)).toBe(expected);
   });
 });
 

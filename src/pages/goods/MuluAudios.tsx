@@ -6,18 +6,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
-import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
+import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import type { AudioController } from '../../controllers/AudioController';
+import type { AudioController, PlayItem } from '../../controllers/AudioController';
+import { catalogueRoute, type CatalogueRoute, type HandedGoods } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
-import { EMPTY_AUDIO_TOAST, playItemAt, sourceEntry } from '../../controllers/productRequests';
+import { EMPTY_AUDIO_TOAST, playedEntry, playItemFields, requestPlayItem, sourceEntry } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -25,25 +25,25 @@ import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { nextTurn } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { courseEntry, entryIds, reportProgress, text } from './courseware';
+import { entryIds, reportProgress } from './courseware';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export const AUDIO_TYPE = 'zad';
 export const LOCKED_TEXT = '该课程需要购买后方可查看';
 
 export interface MuluAudiosProps {
-  params: JsonMap | null;
+  /** The route's "params" as they arrive; `catalogueRoute` reads them. */
+  params: unknown;
   courseId?: number;
   noGlobalAudio?: number;
   isFromSDh5?: boolean;
 }
 
 /** Whether the entry at `index` may be played. */
-export function checkCanListen(goods: JsonMap, index: number, fromMyGoods: boolean): boolean {
+export function checkCanListen(goods: HandedGoods, index: number, fromMyGoods: boolean): boolean {
   if (fromMyGoods) return true;
-  const list = Array.isArray(goods.source_list) ? goods.source_list.filter(isJsonMap) : [];
-  const entry = list[index] ?? {};
-  const locked = Utils.doubleParse(goods.trueNum ?? 0) > 0 && goods.is_has_buy === 0 && entry.is_free !== 1 && entry.is_audition !== 1;
+  const entry = goods.source_list[index] ?? sourceEntry({});
+  const locked = (goods.trueNum ?? 0) > 0 && goods.is_has_buy === 0 && entry.is_free !== 1 && entry.is_audition !== 1;
   return !locked;
 }
 
@@ -63,14 +63,17 @@ export function targetIndex(index: number, length: number, previous: number): nu
 type ListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
 
 export interface ListHooks {
-  callback: (item: JsonMap, index: number) => Promise<JsonMap>;
-  finished: (item: JsonMap, options: { index: number }) => void;
+  callback: (item: PlayItem, index: number) => Promise<PlayItem>;
+  finished: (item: PlayItem, options: { index: number }) => void;
   /** The route the mini-player bar opens to show this list again, when it is not this page's. */
   owner?: string;
 }
 
-/** Hands the catalogue to the player and starts the right item, leaving a plan item the player holds there alone. */
-export async function initAudioData(player: ListPlayer, list: JsonMap[], params: JsonMap, hooks: ListHooks): Promise<void> {
+/**
+ * Hands the catalogue to the player and starts the right item (the route's "index"), leaving a
+ * plan item the player holds there alone. The player keeps the route's map to show the list again.
+ */
+export async function initAudioData(player: ListPlayer, list: PlayItem[], params: PlayItem, hooks: ListHooks): Promise<void> {
   const previousIndex = player.curIndex;
   const previousItem = player.curSong;
   if (previousItem.type !== AUDIO_TYPE) player.clearPrivateKey();
@@ -84,7 +87,7 @@ export async function initAudioData(player: ListPlayer, list: JsonMap[], params:
   await player.playSongByIndex(target);
 }
 
-function lockAudioCallback(context: UiContext, info: JsonMap): void {
+function lockAudioCallback(context: UiContext, info: HandedGoods['goods_info']): void {
   if (getisIap()) {
     UiDialog.showOneBtn(context, '暂不支持查看～', { showClose: true, button: '知道了' });
     return;
@@ -97,40 +100,40 @@ function lockAudioCallback(context: UiContext, info: JsonMap): void {
   });
 }
 
-function Body({ model, props, setCourseLink, courseLink }: { model: ProductController; props: MuluAudiosProps; courseLink: string; setCourseLink: (link: string) => void }): ReactElement {
+function Body({ model, props, route, setCourseLink, courseLink }: { model: ProductController; props: MuluAudiosProps; route: CatalogueRoute; courseLink: string; setCourseLink: (link: string) => void }): ReactElement {
   const navigator = useNavigator();
-  const params = mapOf(props.params);
-  const goods = mapOf(params.detailData);
-  const info = mapOf(goods.goods_info);
-  const fromMyGoods = params.fromMyGoods === true;
+  const goods = route.detailData;
+  const info = goods.goods_info;
+  const fromMyGoods = route.fromMyGoods;
   const player = appAudio();
 
   useEffect(() => {
-    const list = mapsOf(goods.source_list);
-    const callback = async (item: JsonMap, index: number): Promise<JsonMap> => {
+    const callback = async (item: PlayItem, index: number): Promise<PlayItem> => {
       if (!checkCanListen(goods, index, fromMyGoods)) {
         lockAudioCallback(navigator, info);
         return { error: 1, type: 1 };
       }
-      const audio = await playItemAt(index, goods);
-      if (audio.error !== undefined && audio.audio_url === undefined && audio.code === undefined) return audio;
-      if (audio.audio_url === '') {
+      const entry = goods.source_list[index] ?? sourceEntry({});
+      const audio = await requestPlayItem({ ...entry, gid: info.goods_id });
+      const fields = playItemFields(audio);
+      if (fields.unreached) return audio;
+      if (fields.audio_url === '') {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
         return { error: 1, type: 1 };
       }
-      setCourseLink(text(audio.link_read_course_app));
-      const entry = list[index] ?? {};
-      const completed = { ...audio, title: entry.title, img_url: info.goods_image, type: AUDIO_TYPE, description: text(audio.article_text) || info.goods_content };
+      setCourseLink(fields.link_read_course_app);
+      const completed = { ...audio, title: entry.title, img_url: info.goods_image, type: AUDIO_TYPE, description: fields.article_text || info.goods_content };
       if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(sourceEntry(item)) });
       return completed;
     };
-    const finished = (item: JsonMap) => {
+    const finished = (item: PlayItem) => {
+      const played = playedEntry(item);
       void (async () => {
-        await reportProgress(sourceEntry(item), item.total_time);
-        if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...entryIds(sourceEntry(item)) });
+        await reportProgress(played, played.total_time);
+        if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...entryIds(played) });
       })();
     };
-    void initAudioData(player, list, params, { callback, finished });
+    void initAudioData(player, route.rows, route.record, { callback, finished });
     // The set-up runs once the list is loaded; a redraw leaves the player alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -145,13 +148,13 @@ function Body({ model, props, setCourseLink, courseLink }: { model: ProductContr
     }
     TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: course } });
   };
-  const trueNum = Utils.doubleParse(goods.trueNum ?? 0);
+  const trueNum = goods.trueNum ?? 0;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ position: 'absolute', inset: `0 0 ${courseLink === '' ? 0 : gw(180)}px 0` }}>
         <NewAudiosPlayer
           audio={player}
-          coverUrl={text(info.goods_image)}
+          coverUrl={info.goods_image}
           description={model.itemData?.article_text ?? ''}
           totalCanListen={trueNum === 0 || goods.is_has_buy === 1 || goods.has_vip === 1}
           fromMyGoods={fromMyGoods}
@@ -187,9 +190,8 @@ export function MuluAudios(props: MuluAudiosProps): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductController());
   const [courseLink, setCourseLink] = useState('');
-  const params = mapOf(props.params);
-  const { goods, entry } = courseEntry(params);
-  const info = mapOf(goods.goods_info);
+  const route = catalogueRoute(props.params);
+  const { detailData: goods, entry } = route;
   useShareResponses();
   usePopGuard(() => {
     if (props.noGlobalAudio === 1) {
@@ -205,9 +207,9 @@ export function MuluAudios(props: MuluAudiosProps): ReactElement {
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <AppBar title={text(info.goods_name)} actions={<AppBarShareButton onClick={share} />} />
+      <AppBar title={goods.goods_info.goods_name} actions={<AppBarShareButton onClick={share} />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ProvidedView model={model} load={initNetworkData} content={(kept) => <Body model={kept} props={props} courseLink={courseLink} setCourseLink={setCourseLink} />} />
+        <ProvidedView model={model} load={initNetworkData} content={(kept) => <Body model={kept} props={props} route={route} courseLink={courseLink} setCourseLink={setCourseLink} />} />
       </div>
     </div>
   );

@@ -5,9 +5,10 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { ZovidVideoUIisShowBus, type JsonMap } from '../../base/events';
+import { ZovidVideoUIisShowBus } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { catalogueRoute, type HandedGoods } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
 import type { SourceEntry } from '../../controllers/productRequests';
 import { statusBar } from '../../platform/statusBar';
@@ -16,11 +17,10 @@ import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
+import { CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -33,9 +33,9 @@ function share(context: UiContext, entry: SourceEntry): void {
   shareToH5(context, 'zad_source_info', { product_id, goods_id, title, source_type, source_id, product_source_id });
 }
 
-function Body({ model, goods, entry }: { model: ProductController; goods: JsonMap; entry: SourceEntry }): ReactElement {
+function Body({ model, goods, entry }: { model: ProductController; goods: HandedGoods; entry: SourceEntry }): ReactElement {
   const item = model.itemData;
-  const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
+  const info = goods.goods_info;
   const kind = Number(entry.source_type);
   const type = kind === AUDIO ? 'audio' : 'video';
   const submitProgress = async () => {
@@ -50,12 +50,12 @@ function Body({ model, goods, entry }: { model: ProductController; goods: JsonMa
   );
   return (
     <div className={styles.scroll}>
-      {kind === AUDIO ? <UiAudio url={item?.audio_url ?? ''} coverUrl={text(info.goods_image)} onComplete={() => void submitProgress()} /> : null}
+      {kind === AUDIO ? <UiAudio url={item?.audio_url ?? ''} coverUrl={info.goods_image} onComplete={() => void submitProgress()} /> : null}
       {kind === VIDEO ? <LazyUiVideo url={item?.audio_url ?? ''} autoPlay finishedCallback={() => void submitProgress()} /> : null}
       {kind !== AUDIO ? (
         <div className={styles.header} style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>
           <h2 style={{ fontSize: gsp(31), fontWeight: 600 }}>{text(entry.title)}</h2>
-          <p style={{ fontSize: gsp(30) }}>{text(info.goods_name)}</p>
+          <p style={{ fontSize: gsp(30) }}>{info.goods_name}</p>
         </div>
       ) : null}
       <CoursewareText html={item?.article_text} empty={empty} />
@@ -63,11 +63,12 @@ function Body({ model, goods, entry }: { model: ProductController; goods: JsonMa
   );
 }
 
-export function MuluDetail({ params }: { params: JsonMap | null }): ReactElement {
+/** The route's "params" arrive untyped; `catalogueRoute` reads them into the goods and the entry. */
+export function MuluDetail({ params }: { params: unknown }): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductController());
   const [controlsHidden, setControlsHidden] = useState(false);
-  const { goods, entry } = courseEntry(params);
+  const { detailData: goods, entry } = catalogueRoute(params);
   const kind = Number(entry.source_type);
   useShareResponses();
 

@@ -7,7 +7,8 @@ import { ProductController } from '../../controllers/ProductController';
 import type { DocumentItem } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { Pdf } from '../pdf/Pdf';
-import { courseEntry, CoursewareText, logStudy, reportProgress, text } from './courseware';
+import { catalogueRoute } from '../../controllers/goodsInfoReplies';
+import { CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -32,10 +33,10 @@ export function CoursewareDocument({ item, title, pdfUrl, onPdfFailed }: { item:
   );
 }
 
-/** The route's "params" arrive untyped; `courseEntry` reads them into the typed entry. */
+/** The route's "params" arrive untyped; `catalogueRoute` reads them into the typed entry. */
 export function MuluDoc({ params }: { params: unknown }): ReactElement {
   const [model] = useState(() => new ProductController());
-  const { entry } = courseEntry(params);
+  const { entry } = catalogueRoute(params);
   const title = text(entry.title);
 
   const initNetworkData = async (m: ProductController) => {

@@ -9,6 +9,7 @@ import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
+import { catalogueRoute } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
@@ -65,9 +66,9 @@ describe('what the page shows', () => {
   test('the menu holds the tests of the catalogue; two sharing a product source open on the later', () => {
     const goods = goodsRecord(3001, TUTU_MUM.uid) as JsonMap;
     const list = goods.source_list as JsonMap[];
-    expect(testMenuOf(params()).testMenu.map((entry) => entry.title)).toEqual(['第3讲', '第5讲 阅读小测']);
+    expect(testMenuOf(catalogueRoute(params())).testMenu.map((entry) => entry.title)).toEqual(['第3讲', '第5讲 阅读小测']);
     const twins = { ...goods, source_list: [...list, { ...list[4], title: '第5讲 复习' }] };
-    expect(testMenuOf({ detailData: twins, index: 4 })).toMatchObject({ menuPosition: 2 });
+    expect(testMenuOf(catalogueRoute({ detailData: twins, index: 4 }))).toMatchObject({ menuPosition: 2 });
   });
 });
 

@@ -5,9 +5,9 @@
  */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { catalogueRoute, type CatalogueRoute } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
 import { sourceEntry, type SourceEntry, type TestAnswers } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
@@ -18,7 +18,6 @@ import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { UiTest } from '../../ui/quiz/UiTest';
 import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap } from '../../utils/jsonMap';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -32,25 +31,25 @@ export const TEST_LOG_DELAY_MS = 1000;
 /** The height of a menu row, design units. */
 const MENU_ROW = 167;
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+/** A test's own entry in the goods record the route brought, which the test answered marks finished. */
+export interface TestRow {
+  is_finished?: unknown;
+}
 
 /**
  * The tests of the catalogue and the position among them of the entry opened (the last that
- * matches); `rows` are the goods record's own entries of them, which a test answered marks.
+ * matches); `rows` are the goods record's own entries of them, in the same order.
  */
-export function testMenuOf(params: JsonMap | null): { testMenu: SourceEntry[]; rows: JsonMap[]; menuPosition: number } {
-  const goods = isJsonMap(params?.detailData) ? params.detailData : {};
-  const list = maps(goods.source_list);
-  const opened = list[Number(params?.index)] ?? {};
+export function testMenuOf(route: CatalogueRoute): { testMenu: SourceEntry[]; rows: TestRow[]; menuPosition: number } {
   const testMenu: SourceEntry[] = [];
-  const rows: JsonMap[] = [];
+  const rows: TestRow[] = [];
   let menuPosition = 0;
-  for (const entry of list) {
-    if (entry.source_type !== 4) continue;
-    testMenu.push(sourceEntry(entry));
-    rows.push(entry);
-    if (text(entry.product_source_id) === text(opened.product_source_id)) menuPosition = testMenu.length - 1;
-  }
+  route.detailData.source_list.forEach((entry, i) => {
+    if (entry.source_type !== 4) return;
+    testMenu.push(entry);
+    rows.push(route.rows[i]);
+    if (text(entry.product_source_id) === text(route.entry.product_source_id)) menuPosition = testMenu.length - 1;
+  });
   return { testMenu, rows, menuPosition };
 }
 
@@ -150,13 +149,13 @@ export function MenuData({ model, allOpen, onChanged, fromMyGoods, onClose }: Me
   );
 }
 
-function Body({ model, params, testMenu, rows, showArticle, setShowArticle }: { model: ProductController; params: JsonMap | null; testMenu: SourceEntry[]; rows: JsonMap[]; showArticle: boolean; setShowArticle: (value: boolean) => void }): ReactElement {
+function Body({ model, route, testMenu, rows, showArticle, setShowArticle }: { model: ProductController; route: CatalogueRoute; testMenu: SourceEntry[]; rows: TestRow[]; showArticle: boolean; setShowArticle: (value: boolean) => void }): ReactElement {
   const navigator = useNavigator();
   const info = model.testInfo;
   const logId = info?.log_id || 0;
   const hasArticle = (info?.article_text ?? '') !== '';
-  const goods = isJsonMap(params?.detailData) ? params.detailData : {};
-  const fromMyGoods = params?.fromMyGoods === true;
+  const goods = route.detailData;
+  const fromMyGoods = route.fromMyGoods;
   const half = ScreenUtil.windowHeight / 2;
   const content = contentDisplay(model.hasRead, logId, hasArticle, showArticle);
 
@@ -168,12 +167,13 @@ function Body({ model, params, testMenu, rows, showArticle, setShowArticle }: { 
     UiDialogTools.showTestSuccess(navigator, () => {
       TovanRouter.pop();
       const answered = info?.source_id ?? '';
-      const menu = testMenu.map((item) => {
-        if (text(item.source_id) === answered) item.is_finished = 1;
-        return item;
-      });
       // The goods' catalogue behind shows the test finished too.
-      for (const row of rows) if (text(row.source_id) === answered) row.is_finished = 1;
+      testMenu.forEach((item, i) => {
+        if (text(item.source_id) !== answered) return;
+        item.is_finished = 1;
+        rows[i].is_finished = 1;
+      });
+      const menu = testMenu;
       void model.initTestData(entry, { menu, hasRead: true });
       void reportProgress(entry, 1);
     });
@@ -226,9 +226,11 @@ function Body({ model, params, testMenu, rows, showArticle, setShowArticle }: { 
   );
 }
 
-export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
+/** The route's "params" arrive untyped; `catalogueRoute` reads them into the goods and the entry. */
+export function MuluTest({ params }: { params: unknown }): ReactElement {
   const [model] = useState(() => new ProductController());
-  const [{ testMenu, rows, menuPosition }] = useState(() => testMenuOf(params));
+  const [route] = useState(() => catalogueRoute(params));
+  const [{ testMenu, rows, menuPosition }] = useState(() => testMenuOf(route));
   const [showArticle, setShowArticle] = useState(false);
 
   const initNetworkData = (m: ProductController) => {
@@ -253,7 +255,7 @@ export function MuluTest({ params }: { params: JsonMap | null }): ReactElement {
       <ProvidedView
         model={model}
         load={initNetworkData}
-        content={(m) => <Body model={m} params={params} testMenu={testMenu} rows={rows} showArticle={showArticle} setShowArticle={setShowArticle} />}
+        content={(m) => <Body model={m} route={route} testMenu={testMenu} rows={rows} showArticle={showArticle} setShowArticle={setShowArticle} />}
       />
     </div>
   );

@@ -1,37 +1,26 @@
 /**
- * What the catalogue item pages share: the entry they show (with the goods id the item loads
- * need) and the courseware text under "课件详情".
+ * What the catalogue item pages share: the ids of the entry they show, its study log and
+ * progress, and the courseware text under "课件详情". The route's goods record and the entry
+ * tapped are read by `catalogueRoute`.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import type { JsonMap } from '../../base/events';
 import { ProductController } from '../../controllers/ProductController';
-import { progressOf, sourceEntry, type SourceEntry } from '../../controllers/productRequests';
+import { progressOf, type SourceEntry } from '../../controllers/productRequests';
 import { UiHtml } from '../../ui/UiHtml';
 import { assetUrl } from '../../utils/assetUrl';
-import { isJsonMap, textOf as text } from '../../utils/jsonMap';
+import { text } from '../../utils/replyModel';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import styles from './courseware.module.css';
 
-export { textOf as text } from '../../utils/jsonMap';
+export { text } from '../../utils/replyModel';
 
 /** An id of the entry as an integer; absent or unreadable counts as 0. */
 export function idOf(value: unknown): number {
   const id = Number.parseInt(text(value), 10);
   return Number.isNaN(id) ? 0 : id;
-}
-
-/** The goods record and the entry at the route's `index`, the entry told the goods' id as `gid`. */
-export function courseEntry(params: unknown): { goods: JsonMap; entry: SourceEntry } {
-  const route = isJsonMap(params) ? params : {};
-  const goods = isJsonMap(route.detailData) ? route.detailData : {};
-  const list = Array.isArray(goods.source_list) ? goods.source_list.filter(isJsonMap) : [];
-  const entry = list[Number(route.index)] ?? {};
-  const info = isJsonMap(goods.goods_info) ? goods.goods_info : {};
-  entry.gid = info.goods_id;
-  return { goods, entry: sourceEntry(entry) };
 }
 
 /** The study record of an entry: its three ids as integers. */

@@ -7,6 +7,7 @@ import { failNextSourceLoad } from '../../../demo/main/goodsContent';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { ZovidVideoUIisShowBus, type JsonMap } from '../../base/events';
+import { purchaseFlags, requestGoodsInfo } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { MuluDetail } from './MuluDetail';
@@ -114,5 +115,25 @@ describe('the document page', () => {
     expect(await screen.findByTestId('pdf-viewer')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('第6讲 拼读手册');
     expect(screen.queryByText('课件详情')).toBeNull();
+  });
+});
+
+describe('every goods of the demo as its goods page hands it on', () => {
+  // The demo goods with an audio and a video entry each (3001 the priced course, 3003 the light
+  // course, 3009 a group buy, 3014 the free goods of the study centre).
+  test.each([3001, 3003, 3009, 3014])('goods %i: its audio entry titles the page, its video entry heads it above the goods\' name', async (gid) => {
+    const record = await requestGoodsInfo(gid, 'goods');
+    purchaseFlags(record, true);
+    const entries = record.source_list as JsonMap[];
+    const info = record.goods_info as JsonMap;
+    const at = (kind: number) => entries.findIndex((entry) => entry.source_type === kind);
+    const audio = renderWithNavigator(() => <MuluDetail params={{ detailData: record, index: at(2), fromMyGoods: true }} />);
+    await screen.findByRole('button', { name: '播放到底' });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(entries[at(2)].title);
+    audio.unmount();
+    renderWithNavigator(() => <MuluDetail params={{ detailData: record, index: at(3), fromMyGoods: true }} />);
+    await screen.findByRole('button', { name: '视频播完' });
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(entries[at(3)].title);
+    expect(screen.getByText(String(info.goods_name))).toBeTruthy();
   });
 });
