@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname, resolve } from 'node:path';
 import type { TestProjectConfiguration } from 'vitest/config';
-import { firstRunPreloadScript } from './scripts/firstRunPreload.ts';
+import { firstRunPreloadScript, HOME_FILES_ID } from './scripts/firstRunPreload.ts';
 import { productionSettingsPlugin } from './scripts/production-settings.mjs';
 import { demoSitePage } from './scripts/demoSites.ts';
 
@@ -148,6 +148,9 @@ const FIRST_RUN_ENTRY = 'src/firstRun.ts';
 
 const isConsentModule = (id: string): boolean => [CONSENT_MODULE, GUIDE_MODULE].some((module) => id.split('?')[0].endsWith(`/${module}`));
 
+/** The modules a tab frame opening on the home loads after its bar, in the order it asks for them. */
+const HOME_AHEAD_ROOTS = ['src/pages/tab/tabPages.tsx', 'src/pages/home/HomeNewPage2.tsx'];
+
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules
  * (with what they import) and their styles, and the pictures the splash page shows first,
@@ -234,7 +237,30 @@ function firstScreenPreload(): Plugin {
               }
             : undefined;
         const page = startTag ? html.replace(moduleScripts, '') : html;
-        return { html: page, tags: [startTag, pictures[0], ...tags, ...cssTags, ...pictures.slice(1)].filter((tag) => tag !== undefined) };
+        // What the tab frame asks for after its bar when it opens on the home: the frame's pages
+        // with the home's small module, and the home page's files with what they import, less
+        // what the start has fetched already. The splash page has them fetched while it waits.
+        const returningFiles = new Set(returning ? [returning.fileName, ...returning.imports] : []);
+        const homeFiles = new Set<string>();
+        const homeStyles = new Set<string>();
+        const addHomeFile = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (homeFiles.has(fileName) || loaded.has(fileName) || returningFiles.has(fileName) || chunk?.type !== 'chunk') return;
+          homeFiles.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => homeStyles.add(css));
+          chunk.imports.forEach(addHomeFile);
+        };
+        for (const root of HOME_AHEAD_ROOTS) {
+          const holder = holderOf(root);
+          if (holder) addHomeFile(holder.fileName);
+        }
+        const homeTag = {
+          tag: 'script',
+          attrs: { type: 'application/json', id: HOME_FILES_ID },
+          children: JSON.stringify([...[...homeStyles].map((css) => ['preload', `${base}${css}`]), ...[...homeFiles].map((file) => ['modulepreload', `${base}${file}`])]),
+          injectTo: 'head' as const,
+        };
+        return { html: page, tags: [startTag, pictures[0], ...tags, ...cssTags, ...pictures.slice(1), homeTag].filter((tag) => tag !== undefined) };
       },
     },
   };

@@ -18,7 +18,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -64,7 +64,10 @@ const median = (values) => {
 const sum = (scripts) => scripts.reduce((total, script) => total + script.bytes, 0);
 
 console.log('building the production bundle and the blank page');
-await buildProduction(appDir);
+const { html } = await buildProduction(appDir);
+// The home's files that the splash page fetches while it waits count to the home content, not to the bar.
+const ahead = homeAheadPaths(html);
+const barOnly = (screen) => ({ ...screen, scripts: screen.scripts.filter((script) => !ahead.has(script.path)) });
 await buildBlank();
 const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT)];
 const [appUrl, blankUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
@@ -105,7 +108,7 @@ try {
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
-    const returning = await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
+    const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING }));
     const home = await loadFirstScreen(browser, appUrl, homeOptions);
     rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] } });
     console.log(

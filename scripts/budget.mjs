@@ -16,12 +16,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoLeftovers } from './production-settings.mjs';
-import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, homeAheadPaths, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
 
 const budget = readBudget();
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-budget-'));
 let screen;
 let tabBar;
+let tabBarAhead;
+let ahead;
 let problems;
 let tabBarProblemList;
 let home;
@@ -35,7 +37,10 @@ try {
     screen = fetchedScreen(bundle.chunks, scripts.map((script) => script.path));
     // A returning parent's tab bar comes before the route table too.
     const tabs = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'tabs', stored: RETURNING });
-    tabBar = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path));
+    // The home's files, which the splash page fetches while it waits, count to the home content.
+    ahead = homeAheadPaths(bundle.html);
+    tabBar = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path).filter((path) => !ahead.has(path)));
+    tabBarAhead = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path).filter((path) => ahead.has(path)));
     // And the home's first section with its data, the back-end answering from the recorded demo replies.
     const content = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'home', stored: RETURNING, replies: readReplies() });
     home = fetchedScreen(bundle.chunks, content.scripts.map((script) => script.path));
@@ -47,6 +52,9 @@ try {
   tabBarProblemList = tabBarProblems(tabBar, budget);
   const homeLimit = budget.homeContentGzipKB * 1024;
   homeProblemList = home.gzip > homeLimit ? [`a returning parent's home content fetches ${kb(home.gzip)} of JavaScript (gzip) before it shows, over its budget of ${kb(homeLimit)}`] : [];
+  // The splash page fetches the home page's files while it waits: the list names its own file.
+  const homePage = [...bundle.chunks.values()].find((chunk) => chunk.modules.some((module) => module.id === 'src/pages/home/HomeNewPage2.tsx'));
+  if (!homePage || !ahead.has(`/${homePage.fileName}`)) problems.push("index.html's list of the home's files lacks the home page's own file: the splash page does not fetch it while it waits");
   // index.html preloads these: a name that no longer matches preloads nothing.
   const modules = new Set([...bundle.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)));
   for (const id of budget.startupModules) if (!modules.has(id)) problems.push(`start-up module ${id} of size-budget.json is not in the bundle`);
@@ -61,7 +69,10 @@ try {
 }
 
 console.log(`first screen: ${kb(screen.gzip)} (${screen.gzip} B) of JavaScript (gzip) in ${screen.chunks.length} files fetched before the consent prompt painted; budget ${kb(budget.firstScreenGzipKB * 1024)}`);
-console.log(`a returning parent's tab bar: ${kb(tabBar.gzip)} (${tabBar.gzip} B) in ${tabBar.chunks.length} files fetched before it painted; budget ${kb(budget.tabBarGzipKB * 1024)}`);
+console.log(
+  `a returning parent's tab bar: ${kb(tabBar.gzip)} (${tabBar.gzip} B) in ${tabBar.chunks.length} files fetched before it painted; budget ${kb(budget.tabBarGzipKB * 1024)}` +
+    ` (and ${kb(tabBarAhead.gzip)} in ${tabBarAhead.chunks.length} files of the home fetched ahead of it, which count to the home content)`,
+);
 console.log(`a returning parent's home content: ${kb(home.gzip)} (${home.gzip} B) in ${home.chunks.length} files fetched before its first section painted; budget ${kb(budget.homeContentGzipKB * 1024)}`);
 if (problems.length > 0 || tabBarProblemList.length > 0 || homeProblemList.length > 0) {
   for (const problem of [...problems, ...tabBarProblemList, ...homeProblemList]) console.error(`  ✗ ${problem}`);

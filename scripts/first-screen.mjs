@@ -159,6 +159,16 @@ function laterProblems(screen, later, what, exempt = () => false) {
   });
 }
 
+/**
+ * The home tab's files that index.html lists for the splash page to fetch while it waits (see
+ * scripts/firstRunPreload.ts), by path: fetched ahead of the tab bar for the screen after it,
+ * they are the home content's, not the bar's.
+ */
+export function homeAheadPaths(html) {
+  const list = /<script type="application\/json" id="tovan-home-files">([^<]*)<\/script>/.exec(html);
+  return new Set(list ? JSON.parse(list[1]).map(([, href]) => new URL(href, 'http://localhost/').pathname) : []);
+}
+
 /** A returning parent, signed in, who has consented and seen the guide (stored before the app starts). */
 export const RETURNING = {
   user_info: ['string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' })],

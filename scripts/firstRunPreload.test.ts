@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../src/utils/SpUtil';
-import { firstRunPreloadScript, type EntryFiles } from './firstRunPreload';
+import { firstRunPreloadScript, HOME_FILES_ID, PREFETCH_HOME, type EntryFiles } from './firstRunPreload';
 
 const FILES: EntryFiles = {
   entry: '/assets/index-a1.js',
@@ -104,5 +104,58 @@ describe("index.html's preload of the guide's pictures", () => {
   ])('%s', async (_case, arrange, preloaded) => {
     await arrange();
     expect(start().links.includes(guide)).toBe(preloaded);
+  });
+});
+
+describe("index.html's fetch of the home tab's files, for the splash page", () => {
+  const HOME_FILES = [
+    ['preload', '/assets/home-g7.css'],
+    ['modulepreload', '/assets/tabPages-h8.js'],
+    ['modulepreload', '/assets/home-i9.js'],
+  ];
+  afterEach(() => {
+    delete (window as { [PREFETCH_HOME]?: unknown })[PREFETCH_HOME];
+  });
+
+  /** Runs the start against a page whose list of the home's files is `list` (absent: null), and gives what it adds. */
+  function startWithHomeFiles(list: string | null): Record<string, string>[] {
+    const added: Record<string, string>[] = [];
+    const fakeDocument = {
+      createElement: (tag: string) => ({ tag }) as Record<string, string>,
+      head: { appendChild: (element: Record<string, string>) => added.push(element) },
+      getElementById: (id: string) => (id === HOME_FILES_ID && list !== null ? { textContent: list } : null),
+    };
+    new Function('document', firstRunPreloadScript(FILES))(fakeDocument);
+    added.length = 0;
+    return added;
+  }
+  const prefetch = () => (window as unknown as Record<string, () => void>)[PREFETCH_HOME]();
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('fetches them in a task of its own, modules to compile and stylesheets to preload, once however often it is asked', async () => {
+    const added = startWithHomeFiles(JSON.stringify(HOME_FILES));
+    prefetch();
+    // Nothing in the caller's task.
+    expect(added).toEqual([]);
+    await vi.waitFor(() => expect(added).toHaveLength(3));
+    expect(added.map((link) => [link.tag, link.rel, link.as ?? '', link.href, link.crossOrigin])).toEqual([
+      ['link', 'preload', 'style', '/assets/home-g7.css', ''],
+      ['link', 'modulepreload', '', '/assets/tabPages-h8.js', ''],
+      ['link', 'modulepreload', '', '/assets/home-i9.js', ''],
+    ]);
+    prefetch();
+    await nextTask();
+    expect(added).toHaveLength(3);
+  });
+
+  it.each([
+    ['a page without the list', null],
+    ['an unreadable list', '[not json'],
+  ])('adds nothing, and throws nothing, for %s', async (_case, list) => {
+    const added = startWithHomeFiles(list);
+    expect(prefetch).not.toThrow();
+    await nextTask();
+    await nextTask();
+    expect(added).toEqual([]);
   });
 });

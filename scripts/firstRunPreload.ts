@@ -16,6 +16,16 @@ export interface EntryFiles {
   readonly guidePictures: readonly string[];
 }
 
+/** The id of the element in index.html that lists the home tab's files (a JSON array of [rel, href]). */
+export const HOME_FILES_ID = 'tovan-home-files';
+
+/**
+ * Defined by index.html's start: fetches the home tab's files (their modules compiled, not run;
+ * their stylesheets preloaded) in a task of its own, once per page. The splash page calls it
+ * while it waits, when the tab frame will open on the home.
+ */
+export const PREFETCH_HOME = 'tovanPrefetchHome';
+
 /**
  * index.html's start: a first run's guide and consent prompt need the dialog's file at once, a
  * later run's tab bar not at all, but the tab frame's file instead. When the store holds no
@@ -29,6 +39,8 @@ export interface EntryFiles {
  * starts as a first run (its dialog shows then); should anything else fail, from the usual entry.
  * The guide's pictures are preloaded while the web store holds no "key_guide" true (the guide
  * shows then); a device's store is not read here, and its pictures come from the app itself.
+ * It defines the page's fetch of the home tab's files (PREFETCH_HOME), which the splash page
+ * calls itself, as it knows where the tab frame will open.
  */
 export function firstRunPreloadScript(files: EntryFiles): string {
   const links = (run: RunFiles) => JSON.stringify([...run.styles.map((href) => ['stylesheet', href]), ...run.preloads.map((href) => ['modulepreload', href])]);
@@ -39,6 +51,8 @@ export function firstRunPreloadScript(files: EntryFiles): string {
     `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)});` +
     `var g=null;try{g=JSON.parse(localStorage.getItem('CapacitorStorage.key_guide')||'null')}catch(_){}` +
     `if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&!(g&&g.v===true))${JSON.stringify(files.guidePictures)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='low';document.head.appendChild(l)})}catch(_){}` +
+    `window.${PREFETCH_HOME}=function(){window.${PREFETCH_HOME}=function(){};var d=document.getElementById('${HOME_FILES_ID}');` +
+    `if(d)setTimeout(function(){try{JSON.parse(d.textContent).forEach(function(t){var l=document.createElement('link');l.rel=t[0];if(t[0]==='preload')l.as='style';l.href=t[1];l.crossOrigin='';document.head.appendChild(l)})}catch(_){}},0)};` +
     `var m=document.createElement('script');m.type='module';m.crossOrigin='';m.src=s;document.head.appendChild(m)})()`
   );
 }

@@ -84,6 +84,13 @@ function suspended<P extends object>(page: ComponentType<P>, props: P): ReactNod
  * code has loaded shows in the first frame, without the loading page in between.
  */
 export function pageElement<P extends object>(page: LazyPage<P>, props: P): ReactNode {
-  const loaded = pageCodes.get(page)?.loaded as ComponentType<P> | null | undefined;
-  return suspended(loaded ?? (page as ComponentType<P>), props);
+  return suspended(loadedPage(page), props);
+}
+
+/**
+ * The page itself once its code has loaded, else the lazy page (any other component as it is):
+ * a component that renders it at once, instead of suspending for the loaded code.
+ */
+export function loadedPage<P extends object>(page: ComponentType<P>): ComponentType<P> {
+  return (pageCodes.get(page)?.loaded as ComponentType<P> | null | undefined) ?? page;
 }

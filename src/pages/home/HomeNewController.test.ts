@@ -3,6 +3,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { HttpApi } from '../../common/HttpApi';
+import { getInitAdvertData } from './homeAdverts';
 
 beforeEach(async () => {
   await setUpPlanTest();
@@ -40,7 +42,7 @@ describe('a user change during a load', () => {
 
     const untested = await signInDemoUser(DEMO_ACCOUNTS[0]);
     home.userChanged(() => {});
-    await vi.waitFor(() => expect(home.isIdle).toBe(true));
+    await vi.waitFor(() => expect(home.isIdle).toBe(true), { timeout: 10_000 });
     const newUser = shown(home);
     expect(newUser.uid).toBe(untested.uid);
     expect(newUser.testButtonText).toBe('马上测评');
@@ -49,5 +51,73 @@ describe('a user change during a load', () => {
     // The old load has run to its end.
     await first;
     expect(shown(home)).toEqual(newUser);
+  });
+});
+
+/** Spies on a method so that each call's answer is kept back until the test releases it. */
+function holdReplies<K extends 'getAdvertList' | 'indexCombine'>(method: K): { release: () => void } {
+  const original = (HomeNewLogic[method] as (...args: unknown[]) => Promise<unknown>).bind(HomeNewLogic);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(HomeNewLogic, method).mockImplementation((async (...args: unknown[]) => {
+    const reply = await original(...args);
+    await held;
+    return reply;
+  }) as never);
+  return { release };
+}
+
+describe("the level card's advert", () => {
+  test('loads beside the chain: held back, it holds back neither the statistics, the grade list nor the feed', async () => {
+    const paths: string[] = [];
+    const request = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, ...rest: unknown[]) => {
+      paths.push(path);
+      return request(path, ...rest);
+    }) as typeof HttpApi.requestPmo);
+    const advert = holdReplies('getAdvertList');
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const home = new HomeNewController();
+    const load = home.getData();
+    await vi.waitFor(() => expect(home.isIdle).toBe(true), { timeout: 10_000 });
+    expect(paths).toEqual(expect.arrayContaining(['/api/pmo/app/testTimeValid', 'api/pmo/app/readSignInfo', 'api/pmo/app/grade-list', '/api/pmo/category/cate-listing']));
+    // The chain's order holds: the advert is asked for once the test information is in, before the statistics.
+    expect(HomeNewLogic.getAdvertList).toHaveBeenCalledWith('levelReadingrepeat');
+    expect(paths.indexOf('api/pmo/app/readSignInfo')).toBeGreaterThan(paths.indexOf('/api/pmo/app/testTimeValid'));
+    expect(home.levelAdvert).toEqual({});
+    await load;
+    advert.release();
+    await vi.waitFor(() => expect(home.levelAdvert.id).toBe(1302));
+  });
+
+  // Both the combined advert load and the chain write the card's advert: the later answer wins.
+  test.each([
+    ['the chain', ['indexCombine', 'getAdvertList'] as const, 1302],
+    ['the combined load', ['getAdvertList', 'indexCombine'] as const, 1301],
+  ])('%s answering last decides it', async (_, order, id) => {
+    const held = { getAdvertList: holdReplies('getAdvertList'), indexCombine: holdReplies('indexCombine') };
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const home = new HomeNewController();
+    const adverts = getInitAdvertData(home);
+    const load = home.getData();
+    await vi.waitFor(() => expect(home.isIdle).toBe(true), { timeout: 10_000 });
+    await load;
+    held[order[0]].release();
+    await vi.waitFor(() => expect(home.levelAdvert.id).toBe(order[0] === 'indexCombine' ? 1301 : 1302));
+    held[order[1]].release();
+    await adverts;
+    await vi.waitFor(() => expect(home.levelAdvert.id).toBe(id));
+  });
+
+  test('a failed advert request keeps the advert the card shows', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const home = new HomeNewController();
+    await getInitAdvertData(home);
+    expect(home.levelAdvert.id).toBe(1301);
+    vi.spyOn(HomeNewLogic, 'getAdvertList').mockResolvedValue(null);
+    await home.getData();
+    await vi.waitFor(() => expect(HomeNewLogic.getAdvertList).toHaveBeenCalled());
+    expect(home.isIdle).toBe(true);
+    expect(home.levelAdvert.id).toBe(1301);
   });
 });

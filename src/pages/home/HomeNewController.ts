@@ -203,9 +203,20 @@ export class HomeNewController extends ViewBaseStateNotifier {
       this.latestTest = latest;
       this.levelAdvertPosiCode = info.has_auth ? 'levelReadingrepeat' : 'levelReadingrecommend';
     }
+    void this.getAdverPic(generation);
+  }
+
+  /**
+   * The level card's advert of the position the test information chose. It loads beside the
+   * chain, which goes on without it; the combined advert load writes the same field, and the
+   * answer that lands last decides. No list (a failed request) keeps the advert shown.
+   */
+  private async getAdverPic(generation: number): Promise<void> {
     const adverts = await HomeNewLogic.getAdvertList(this.levelAdvertPosiCode);
-    if (!this.current(generation)) return;
-    this.levelAdvert = adverts?.[0] ?? {};
+    if (!this.current(generation) || adverts === null) return;
+    this.levelAdvert = adverts[0] ?? {};
+    // Behind the skeleton the chain's end shows it; on show, the card follows once the page is idle.
+    if (!this.isBusy) void whenIdle().then(() => this.changed());
   }
 
   /**

@@ -399,15 +399,21 @@ export class SplashController extends ChangeNotifier {
 
   /**
    * A returning parent lands on the tabs: their code is fetched while the server time and the
-   * start-page advert list are on the way.
+   * start-page advert list are on the way. Where the frame will open on the home, the home's
+   * files are fetched too (compiled, not run) once the splash has painted, so that they are in
+   * when the bar asks for them.
    */
   #prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
     void requestCode()
       .then(({ Storage, StorageKeys }) => Storage.get(StorageKeys.currentModel))
-      .then((role) => {
-        if (role === 'pimo' || getisIap()) return firstRoutes();
-        return undefined;
+      .then(async (role) => {
+        if (role !== 'pimo' && !getisIap()) return;
+        await firstRoutes();
+        if (role !== 'pimo' || getisIap() || storedUserWithUid()?.virtual === true) return;
+        await this.#requestsSent;
+        await afterNextPaint();
+        (window as Window & { tovanPrefetchHome?: () => void }).tovanPrefetchHome?.();
       })
       .catch(log('tab page'));
   }

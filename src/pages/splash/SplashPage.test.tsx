@@ -515,39 +515,48 @@ describe('the landing decision', () => {
     ['review mode on iOS, even without a role', 'ios', async () => {
       await SpUtil.setBool('ios_iap_open', true);
       demoServer.use(mainApi.get('Shopconfig/iosIapList', () => ({ is_open: 1, list: [] }), { auth: 'none' }));
-    }, 'tab', null],
+    }, 'tab', null, false],
     ['no role on Android, whatever "ios_iap_open" says', 'android', async () => {
       await SpUtil.setBool('ios_iap_open', true);
-    }, 'select_role', null],
-    ['no role', 'ios', async () => {}, 'select_role', null],
+    }, 'select_role', null, false],
+    ['no role', 'ios', async () => {}, 'select_role', null, false],
     ['an unknown stored role', 'android', async () => {
       await Storage.save(StorageKeys.currentModel, 'student');
-    }, 'select_role', null],
+    }, 'select_role', null, false],
     ['a parent with a class', 'android', async () => {
       await Storage.save(StorageKeys.currentModel, 'pimo');
       await SpUtil.setBool('user_has_class', true);
       await user({ virtual: true });
-    }, 'myClassPage', null],
+    }, 'myClassPage', null, false],
     ['a parent signed in with a school account', 'android', async () => {
       await Storage.save(StorageKeys.currentModel, 'pimo');
       await user({ virtual: true });
-    }, 'tab', { intIndex: 4 }],
+    }, 'tab', { intIndex: 4 }, false],
     ['a parent signed in', 'android', async () => {
       await Storage.save(StorageKeys.currentModel, 'pimo');
       await user({ virtual: false });
-    }, 'tab', null],
+    }, 'tab', null, true],
     ['a parent signed out', 'ios', async () => {
       await Storage.save(StorageKeys.currentModel, 'pimo');
-    }, 'tab', null],
+    }, 'tab', null, true],
     ['a teacher', 'android', async () => {
       await Storage.save(StorageKeys.currentModel, 'halvo');
-    }, 'halvo_entry', null],
-  ] as const)('%s (%s)', async (_label, platform, given, route, args) => {
+    }, 'halvo_entry', null, false],
+  ] as const)('%s (%s)', async (_label, platform, given, route, args, homeAhead) => {
     setPlatformOverride(platform);
     await given();
+    // index.html's start gives the page the fetch of the home's files.
+    const prefetchHome = vi.fn();
+    vi.stubGlobal('tovanPrefetchHome', prefetchHome);
     const splash = mountSplash();
     await eventually(() => expect(splash.names()).toEqual([route]));
     expect(splash.args()).toEqual(args);
+    // The home's files are fetched while the splash waits, only where the frame opens on the home.
+    if (homeAhead) await eventually(() => expect(prefetchHome).toHaveBeenCalledTimes(1));
+    else {
+      await afterNextPaint();
+      expect(prefetchHome).not.toHaveBeenCalled();
+    }
   });
 
   describe('a returning parent and the route table', () => {

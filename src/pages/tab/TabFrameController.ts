@@ -385,11 +385,13 @@ export class TabFrameController extends ChangeNotifier {
         const pages = loadPagesCode();
         const firstPage = pages
           .then(async (code) => {
-            if (this.live(generation)) this.notifyListeners();
             const name = this.pages()[this.currentIndex]?.name;
             const ahead = code.loadAhead(name);
-            if (!ahead || !name) return;
-            await ahead;
+            // The pages show once that page's code is in too, so that it shows in their first
+            // frame: revealed after a loading view, it would wait for React's hold on reveals.
+            const arrived = ahead ? await ahead.then(() => true, (error: unknown) => void log('first page')(error)) : false;
+            if (this.live(generation)) this.notifyListeners();
+            if (!arrived || !name) return;
             // The page's requests follow one another, with idle moments between them: the
             // services wait until its first section has painted with its data.
             await this.#firstContent(name, code);

@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { lazyPage, preloadPage } from '../../navigation/lazyPage';
 import { TabPages, tabPages, type TabPageSpec } from './tabPages';
 
 /** A study centre that counts its builds. */
@@ -33,5 +36,43 @@ describe('the frame’s pages', () => {
     expect(screen.getByText('学习中心 2')).toBeTruthy();
     expect(builds.slice(first.length).every((build) => build === 'study 2')).toBe(true);
     expect(builds.length).toBeGreaterThan(first.length);
+  });
+
+  /** The home as a page that counts taps, whose code comes when `arrive` is called. */
+  function comingHome() {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const page = lazyPage(async () => {
+      await arrived;
+      return function Home() {
+        const [taps, setTaps] = useState(0);
+        return <button onClick={() => setTaps((n) => n + 1)}>首页 {taps}</button>;
+      };
+    });
+    return { page, arrive };
+  }
+  const home: TabPageSpec[] = [{ name: 'HomeNewPage2', props: { skip2Vip: false } }];
+  const busy = () => document.querySelector('[data-tab-page="HomeNewPage2"] [aria-busy="true"]');
+
+  test("a page whose code is in shows in the pages' first render, without the busy page", async () => {
+    const { page, arrive } = comingHome();
+    arrive();
+    await preloadPage(page);
+    takeAway.push(tabPages.register('HomeNewPage2', page));
+    render(<TabPages pages={home} current={0} shown={new Set()} />);
+    expect(screen.getByText('首页 0')).toBeTruthy();
+    expect(busy()).toBeNull();
+  });
+
+  test('a page whose code is still coming shows the busy page, then itself, and keeps its state as the frame draws again', async () => {
+    const { page, arrive } = comingHome();
+    takeAway.push(tabPages.register('HomeNewPage2', page));
+    const { rerender } = render(<TabPages pages={home} current={0} shown={new Set()} />);
+    expect(busy()).toBeTruthy();
+    await act(async () => arrive());
+    await userEvent.click(await screen.findByText('首页 0'));
+    expect(screen.getByText('首页 1')).toBeTruthy();
+    rerender(<TabPages pages={[{ name: 'HomeNewPage2', props: { skip2Vip: false } }]} current={0} shown={new Set()} servicesReady />);
+    expect(screen.getByText('首页 1')).toBeTruthy();
   });
 });
