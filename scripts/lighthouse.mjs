@@ -21,7 +21,10 @@ const option = (name, fallback) => (args.includes(name) ? Number(args[args.index
 const runs = option('--runs', 3);
 const serverDelayMs = option('--delay', 100);
 const PORT = Number(process.env.LIGHTHOUSE_PORT) || 4291;
-/** With --trace DIR, each audited load's trace (as observed, before the simulation) is written there. */
+/**
+ * With --trace DIR, each audited load's trace (as observed, before the simulation) is written there,
+ * with the CPU sampled every 100 µs, so that its tasks can be laid to the functions that ran in them.
+ */
 const traceDir = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : null;
 let traced = 0;
 const replies = readReplies();
@@ -59,7 +62,7 @@ async function audit(browser, url, returning) {
       }, RETURNING);
       await answerFromReplies(page);
     }
-    const flow = await startFlow(page, { name: returning ? 'returning start' : 'first run', flags: { onlyCategories: ['performance'] } });
+    const flow = await startFlow(page, { name: returning ? 'returning start' : 'first run', flags: { onlyCategories: ['performance'], ...(traceDir ? { additionalTraceCategories: ['disabled-by-default-v8.cpu_profiler'] } : {}) } });
     await flow.navigate(url, { disableStorageReset: returning });
     const { steps } = await flow.createFlowResult();
     if (traceDir) {

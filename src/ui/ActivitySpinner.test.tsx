@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ActivitySpinner, SPINNER_TICKS_ID } from './ActivitySpinner';
+import { ActivitySpinner } from './ActivitySpinner';
 import { renderWithNavigator } from './renderWithNavigator';
 
 // A spinner that cannot be seen holds still, so the page is not drawn again for it.
@@ -14,24 +14,19 @@ test('a spinner behind another page holds still and turns again once its page is
   expect(spinner().classList.contains('still')).toBe(false);
 });
 
-// Every spinner shows the one set of spokes in the document, in its own colour.
-test('spinners share one set of twelve spokes, put back when the document lost it', () => {
-  const { unmount } = render(
+// A spinner is one element in its own colour: the spokes come from the stylesheet, so that a page
+// of loading pictures lays out, and takes down, one box per spinner rather than a dozen.
+test('a spinner is one element of its size and colour, with nothing inside it', () => {
+  render(
     <>
       <ActivitySpinner radius={10} />
       <ActivitySpinner radius={12} color="#FF8800" />
     </>,
   );
-  const ticks = () => document.querySelectorAll(`#${SPINNER_TICKS_ID}`);
-  expect(ticks()).toHaveLength(1);
-  expect(ticks()[0].querySelectorAll('rect')).toHaveLength(12);
-  const uses = screen.getAllByTestId('activity-spinner').map((spinner) => spinner.querySelector('use'));
-  expect(uses.map((use) => [use?.getAttribute('xlink:href'), use?.getAttribute('fill')])).toEqual([
-    [`#${SPINNER_TICKS_ID}`, '#999999'],
-    [`#${SPINNER_TICKS_ID}`, '#FF8800'],
+  const spinners = screen.getAllByRole('progressbar', { name: '加载中' });
+  expect(spinners.map((spinner) => [spinner.childNodes.length, spinner.style.width, spinner.style.height, spinner.style.backgroundColor])).toEqual([
+    [0, '20px', '20px', '#999999'],
+    [0, '24px', '24px', '#FF8800'],
   ]);
-  unmount();
-  ticks()[0].closest('svg')?.remove();
-  render(<ActivitySpinner radius={10} />);
-  expect(ticks()).toHaveLength(1);
+  expect(document.body.querySelectorAll('svg, use, rect')).toHaveLength(0);
 });

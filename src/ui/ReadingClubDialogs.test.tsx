@@ -323,7 +323,7 @@ describe('linearProgress', () => {
 describe('emptyDataWidget', () => {
   test('the loading page shows the spinner and its text', () => {
     render(emptyDataWidget());
-    expect(screen.getByTestId('activity-spinner').getAttribute('width')).toBe('30');
+    expect(screen.getByTestId('activity-spinner').style.width).toBe('30px');
     expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
   });
 

@@ -25,7 +25,7 @@ describe('the loading view', () => {
     render(<UiImagePlaceholder imageUrl={COVER} {...props} />);
     expect(loading().className).toBe('box');
     expect(loading().style).toMatchObject(box);
-    expect(screen.getByRole('progressbar').getAttribute('width')).toBe('24');
+    expect(screen.getByRole('progressbar').style.width).toBe('24px');
   });
 
   test('neither a width nor fullWidthLoading: the spinner alone, no grey box', () => {

@@ -232,6 +232,6 @@ describe('EmptyWidget', () => {
 
   test('the spinner is 24 (gw) in radius', () => {
     render(EmptyWidget.buildLoading());
-    expect(screen.getByRole('progressbar').getAttribute('width')).toBe('24');
+    expect(screen.getByRole('progressbar').style.width).toBe('24px');
   });
 });

@@ -165,6 +165,28 @@ describe('the home tabs', () => {
     expect(screen.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  // The first screen's frame lays out the card, the filter, the icons and the banner alone: the
+  // modules, below them, come once it has painted, the first (the one on that screen) by itself.
+  test('the feed shows its filter in a frame without modules, then its first module alone', async () => {
+    const modulesWithFirstFilter: number[] = [];
+    const firstModules: string[][] = [];
+    const observer = new MutationObserver(() => {
+      if (modulesWithFirstFilter.length === 0 && screen.queryByRole('button', { name: /^按年级筛选/ })) modulesWithFirstFilter.push(screen.queryAllByRole('region').length);
+      const regions = screen.queryAllByRole('region');
+      if (firstModules.length === 0 && regions.length > 0) firstModules.push(regions.map((region) => region.getAttribute('aria-label') ?? ''));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      home();
+      await feed();
+      expect(await screen.findByRole('region', { name: '全部年级Pimo诵读' })).toBeTruthy();
+    } finally {
+      observer.disconnect();
+    }
+    expect(modulesWithFirstFilter).toEqual([0]);
+    expect(firstModules).toEqual([['全部年级Pimo诵读']]);
+  });
+
   test('a school account has no member tab', async () => {
     await signInSchool();
     home();
@@ -275,9 +297,10 @@ describe('on a tablet', () => {
     const panel = await screen.findByTestId('home-check-in-panel');
     expect(within(panel).getByText('登录打卡')).toBeTruthy();
     expect(panel.textContent).toContain('今日诵读 * 篇');
-    // The read module shows no frame here, yet it is the page's read module.
+    // The read module shows no frame here, yet it is the page's read module (once the feed's
+    // modules, which come after its first frame, are built).
+    await waitFor(() => expect(model.readModule?.module_type).toBe(35));
     expect(screen.queryByRole('region', { name: '全部年级Pimo诵读' })).toBeNull();
-    expect(model.readModule?.module_type).toBe(35);
     await userEvent.click(panel);
     await waitFor(() => expect(top(harness)?.name).toBe('loginByPwd'));
     expect(paths()).not.toContain('read/docard');

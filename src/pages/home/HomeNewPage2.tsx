@@ -199,25 +199,26 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
 }
 
 /**
- * The feed's modules in the frame that first shows them; the others follow one frame at a time,
- * MODULES_PER_FRAME each. Under the level card, the filter, the icons and the banner, only the
- * first module reaches into a phone's first screen.
+ * The feed's first frame shows the level card, the filter, the icons and the banner, which fill
+ * a phone's first screen but for the head of the first module; the modules follow once that
+ * frame has painted: the first one alone (it is the only one on that screen), then
+ * MODULES_PER_FRAME a frame.
  */
-const FIRST_MODULES = 1;
 const MODULES_PER_FRAME = 2;
 
 /**
- * How many of `count` modules to build: the first few at once, then more after each paint, so
- * that the feed's first section paints without waiting for the layout of the whole feed.
- * Modules already shown stay when the list changes.
+ * How many of `count` modules to build: none at first, then more after each paint, so that the
+ * feed's first section paints without waiting for the layout of its modules. Counting starts
+ * once `count` is given (the feed's content is built). Modules already shown stay when the list
+ * changes.
  */
 function useRevealedModules(count: number): number {
-  const [revealed, setRevealed] = useState(FIRST_MODULES);
+  const [revealed, setRevealed] = useState(0);
   useEffect(() => {
     if (revealed >= count) return undefined;
     let live = true;
     // A transition, so that the render of the next modules yields to the browser between its parts.
-    void afterNextPaint().then(() => live && startTransition(() => setRevealed((shown) => shown + MODULES_PER_FRAME)));
+    void afterNextPaint().then(() => live && startTransition(() => setRevealed((shown) => shown + (shown === 0 ? 1 : MODULES_PER_FRAME))));
     return () => {
       live = false;
     };
@@ -245,7 +246,7 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
   useEffect(() => {
     if (built) onBuilt();
   }, [built, onBuilt]);
-  const revealed = useRevealedModules(model.bodyModules.length);
+  const revealed = useRevealedModules(built ? model.bodyModules.length : 0);
   if (!built) return <div className={styles.feed} aria-busy="true" />;
   const hasGrades = model.levelSource.data.length > 0;
   const card = hasGrades ? (
