@@ -59,6 +59,9 @@ let installed: Record<string, string> | null = null;
  */
 export function installThemeCss(target: HTMLElement = document.documentElement): Record<string, string> {
   installed ??= themeCssProperties();
-  for (const [name, value] of Object.entries(installed)) target.style.setProperty(name, value);
+  // One write of the inline style, after what is there: a property set one by one changes the
+  // root's style a few hundred times, each change invalidating the whole document's style.
+  const declarations = Object.entries(installed).map(([name, value]) => `${name}: ${value};`);
+  target.style.cssText = [target.style.cssText, ...declarations].filter(Boolean).join(' ');
   return installed;
 }

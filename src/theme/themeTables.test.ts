@@ -167,10 +167,13 @@ describe('CSS custom properties', () => {
     }
   });
 
-  test('installing puts them on the document root', () => {
+  test('installing puts them on the document root, beside the styles already there', () => {
     const root = document.createElement('div');
-    installThemeCss(root);
+    root.style.fontSize = '20px';
+    const props = installThemeCss(root);
     expect(root.style.getPropertyValue('--tovan-color-orange')).toBe('#ff8800');
     expect(root.style.getPropertyValue('--tovan-text-orange28-size')).toBe('13px');
+    expect(root.style.fontSize).toBe('20px');
+    expect(Object.entries(props).filter(([name, value]) => root.style.getPropertyValue(name) !== value)).toEqual([]);
   });
 });
