@@ -1,11 +1,14 @@
+import { demoServer } from '../../../demo/node';
+import { gateway } from '../../../demo/gateway/api';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { HOME_TEST_INFO, homeModules, readSignInfo as demoReadSignInfo } from '../../../demo/gateway/home.fixtures';
 import { BOOK_CATEGORIES, buyInfo as demoBuyInfo, testBooks, vipHomeInfo } from '../../../demo/gateway/homeChannels.fixtures';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { homeAdvert, buyInfo, requestBookCategories, requestBuyInfo, requestTestBooks, requestVipChannel, testBook, vipChannel } from './channelReplies';
-import { feedModule, readSignInfo, reportRouteId, requestFeedModules, requestReadSignInfo, requestTestInfo, testInfo } from './homeReplies';
+import { advertRecord } from '../../common/advertShows';
+import { buyInfo, testBook, vipChannel } from '../../ui/homeLaterReplies';
+import { feedModule, readSignInfo, reportRouteId, requestFeedModules, testInfo } from './homeReplies';
 
 const [READER, PARENT, , , FATHER] = DEMO_ACCOUNTS;
 
@@ -47,7 +50,7 @@ describe('every demo reply of the home decodes to what it carries', () => {
     ['a tested parent with a native report', FATHER],
   ])('the test information of %s', async (_case, account) => {
     await signInDemoUser(account);
-    const info = await requestTestInfo();
+    const info = await HomeNewLogic.getHomeTestInfo();
     const raw = HOME_TEST_INFO[account.uid] as { latest_info: { report_id: number } };
     // The report id is read as its text: the web report's address carries it so.
     expectDecodes(info, { ...raw, latest_info: { ...raw.latest_info, report_id: String(raw.latest_info.report_id) } });
@@ -55,13 +58,13 @@ describe('every demo reply of the home decodes to what it carries', () => {
 
   test('an untested reader has no latest test', async () => {
     await signInDemoUser(READER);
-    const info = await requestTestInfo();
+    const info = await HomeNewLogic.getHomeTestInfo();
     expect(info !== '401' && [info.home_grade, info.latest_info]).toEqual([100, null]);
   });
 
   test('the recitation statistics, before and after the check-in', async () => {
     await signInDemoUser(PARENT);
-    const info = await requestReadSignInfo();
+    const info = await HomeNewLogic.getReadSignInfo();
     expect(info).toEqual({ ...readSignInfo(demoReadSignInfo(false)), total_days: '3' });
     expect(info?.read_user_avatar_list).toEqual(demoReadSignInfo(false).read_user_avatar_list);
   });
@@ -73,7 +76,7 @@ describe('every demo reply of the home decodes to what it carries', () => {
   ])('the membership channel, %s, of every grade', async (_case, account) => {
     if (account) await signInDemoUser(account);
     for (const grade of [1, 2, 3, 4, 5, 6]) {
-      const channel = await requestVipChannel(grade);
+      const channel = await HomeNewLogic.getVipCombine(grade);
       const raw = vipHomeInfo(account?.uid ?? null, grade);
       expectDecodes(channel, raw);
       expect(channel.cate_listing_vo.modules.length).toBe((raw.cate_listing_vo as { modules: unknown[] }).modules.length);
@@ -87,10 +90,10 @@ describe('every demo reply of the home decodes to what it carries', () => {
     ['every grade bought', FATHER],
   ])('the test channel, %s: the categories, the packages of every grade and its books', async (_case, account) => {
     await signInDemoUser(account);
-    expect(await requestBookCategories()).toEqual(BOOK_CATEGORIES);
+    expect(await HomeNewLogic.getBookCategory()).toEqual(BOOK_CATEGORIES);
     for (const grade of [1, 2, 3, 4, 5, 6]) {
-      expectDecodes(await requestBuyInfo(grade), demoBuyInfo(account.uid, grade));
-      for (const category of BOOK_CATEGORIES) expect(await requestTestBooks(category.id, grade, 0)).toEqual(testBooks(grade, category.id));
+      expectDecodes(await HomeNewLogic.getBookBuyInfo(grade), demoBuyInfo(account.uid, grade));
+      for (const category of BOOK_CATEGORIES) expect(await HomeNewLogic.getBookList(category.id, grade, 0)).toEqual(testBooks(grade, category.id));
     }
   });
 });
@@ -160,15 +163,18 @@ describe('malformed replies read as their defaults and never throw', () => {
     ['a number as text', { id: '7', link_type: '5', advert_link: 'app:x', day_display_frequence: '2' }, [7, 5, 'app:x', 2]],
     ['nulls and wrong types', { id: null, link_type: 'shop', advert_link: ['x'], day_display_frequence: {} }, [0, 0, '', 0]],
   ])('an advert with %s', (_case, raw, expected) => {
-    const advert = homeAdvert(raw);
+    const advert = advertRecord(raw);
     expect([advert.id, advert.link_type, advert.advert_link, advert.day_display_frequence]).toEqual(expected);
   });
 
   test('a reply of statistics without fields is none yet; a test information request that fails is "401"', async () => {
-    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue({});
-    expect(await requestReadSignInfo()).toBeNull();
-    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue('401');
-    expect(await requestTestInfo()).toBe('401');
+    await signInDemoUser(PARENT);
+    demoServer.use(
+      gateway.get('api/pmo/app/readSignInfo', () => ({})),
+      gateway.get('/api/pmo/app/testTimeValid', () => gateway.fail('500', '服务繁忙')),
+    );
+    expect(await HomeNewLogic.getReadSignInfo()).toBeNull();
+    expect(await HomeNewLogic.getHomeTestInfo()).toBe('401');
   });
 
   test.each([
