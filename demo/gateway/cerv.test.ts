@@ -75,7 +75,7 @@ test("each programme's home has its own banners, study advert and notice, and it
     const config = await ask('/api/oclu/activity/ad-config', version, level);
     const codes = [config.banner_code, config.learn_code].map(String);
     const combine = await HomeNewLogic.indexCombine(codes);
-    const adverts = (combine?.posi_list ?? []).flatMap((position) => (position as { list: Array<Record<string, unknown>> }).list);
+    const adverts = (combine?.posi_list ?? []).flatMap((position) => position.list);
     if (adverts.length < 2) faults.push(`${activity.name}: no banners or study advert`);
     for (const advert of adverts.filter((each) => each.link_type === 5)) {
       if (advert.advert_link !== cervShopLink(activity.id)) faults.push(`${activity.name}: "${String(advert.advert_title)}" sells ${String(advert.advert_link)}`);

@@ -7,29 +7,48 @@ import { HttpApi } from './HttpApi';
 import { startupServerTime } from './serverClock';
 import { Storage } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
-import { isJsonMap } from '../utils/jsonMap';
+import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf, wholeOf } from '../utils/jsonMap';
 import { intParse } from '../utils/plainValues';
 
-export interface AdvertRecord {
-  id?: number;
-  advert_title?: string;
-  advert_image_url?: string;
-  advert_link?: string;
-  link_type?: number;
-  advert_content?: string;
-  start_time?: string;
-  end_time?: string;
-  day_display_frequence?: number;
-  day_display_total?: number;
-  close_btn_status?: number;
-  [field: string]: unknown;
+/** The advert fields read as text (only a text or a number is one). */
+const ADVERT_TEXTS = ['advert_title', 'advert_image_url', 'advert_link', 'advert_content', 'start_time', 'end_time'] as const;
+
+/** The advert fields read as whole numbers strictly, as the display check and the tap read them: anything else is 0. */
+const ADVERT_WHOLES = ['link_type', 'source_id', 'day_display_frequence', 'day_display_total', 'close_btn_status'] as const;
+
+/**
+ * One advert of a position, as every advert list and the combined index call send it: its id,
+ * what it shows, its link ("link_type" 1 to 4 and 6 a link string, 5 a shop page, 7 a medium,
+ * "source_id" the medium of a gateway banner), the countdown or switch in "advert_content", its
+ * time window and its display limits ("day_display_frequence" shows per period of
+ * "day_display_total" days), and "close_btn_status" 1 for a close button.
+ */
+export type AdvertRecord = { id: number } & Record<(typeof ADVERT_TEXTS)[number], string> & Record<(typeof ADVERT_WHOLES)[number], number>;
+
+/**
+ * Reads an advert with the reply readers, as the decoding vocabulary's `model` would with `int`,
+ * `plainText` and `whole(0)`: written out here because the start page reads adverts before the
+ * vocabulary has loaded.
+ */
+export function advertRecord(value: unknown): AdvertRecord {
+  const map = mapOf(value);
+  const advert: Record<string, string | number> = { id: intOf(map.id) };
+  for (const key of ADVERT_TEXTS) advert[key] = plainTextOf(map[key]);
+  for (const key of ADVERT_WHOLES) advert[key] = wholeOf(map[key]);
+  return advert as AdvertRecord;
 }
+
+/** The adverts of a list; anything but a list is none, entries that are no maps are skipped. */
+export const adverts = (value: unknown): AdvertRecord[] => mapsOf(value).map(advertRecord);
+
+/** An advert without fields, where a page needs one before any has come. */
+export const noAdvert = (): AdvertRecord => advertRecord(null);
 
 const gateway = { isGateway: true, needlogin: false } as const;
 
-export function listOf(data: unknown): AdvertRecord[] | null {
-  if (!isJsonMap(data) || !Array.isArray(data.list)) return null;
-  return data.list.filter(isJsonMap) as AdvertRecord[];
+/** The adverts of an advert list's data; null when the data holds no "list". */
+export function advertListOf(data: unknown): AdvertRecord[] | null {
+  return isJsonMap(data) && Array.isArray(data.list) ? adverts(data.list) : null;
 }
 
 /** A display limit as a whole number; an absent or unreadable value counts as 0. */
@@ -50,7 +69,7 @@ export const AdvertShows = {
         ...gateway,
         data: { advert_posi_code: positionCode },
       });
-      return listOf(reply.data);
+      return advertListOf(reply.data);
     } catch (error) {
       console.log(`getAdvertList ${positionCode}: ${String(error)}`);
       return null;

@@ -6,6 +6,7 @@
 import type { JsonMap } from '../base/events';
 import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
+import type { AdvertRecord } from '../common/advertShows';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
 import { amount, flag, int, model, models, optional, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { getisIap } from '../utils/session';
@@ -18,7 +19,7 @@ export const GOODS_ADVERT_POSITION = 'GoodsPageAdvertising2023';
 
 /** What the goods pages need of the advert service; wired to the home service at start-up. */
 export interface GoodsAdvertService {
-  getAdvertList(positionCode: string): Promise<JsonMap[] | null>;
+  getAdvertList(positionCode: string): Promise<AdvertRecord[] | null>;
   getCurrentServerTime(): Promise<string>;
   isShowFromDate(start: string, end: string, frequency: unknown, periodDays: unknown, key: StorageKeyDescriptor, options: { currentTime: string }): Promise<boolean>;
 }
@@ -68,12 +69,12 @@ export async function requestGoodsInfo(gid: number, gType: string): Promise<Json
 }
 
 /** The goods-page adverts due now, in list order; each one counted in the shared display record. */
-export async function dueGoodsAdverts(service: GoodsAdvertService): Promise<JsonMap[]> {
+export async function dueGoodsAdverts(service: GoodsAdvertService): Promise<AdvertRecord[]> {
   const list = (await service.getAdvertList(GOODS_ADVERT_POSITION)) ?? [];
   const now = await service.getCurrentServerTime();
-  const due: JsonMap[] = [];
+  const due: AdvertRecord[] = [];
   for (const advert of list) {
-    if (await service.isShowFromDate(textOf(advert.start_time), textOf(advert.end_time), advert.day_display_frequence, advert.day_display_total, StorageKey.goodsDetailsAdvert, { currentTime: now })) {
+    if (await service.isShowFromDate(advert.start_time, advert.end_time, advert.day_display_frequence, advert.day_display_total, StorageKey.goodsDetailsAdvert, { currentTime: now })) {
       due.push(advert);
     }
   }

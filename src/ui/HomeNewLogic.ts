@@ -6,16 +6,18 @@
 import { appLink } from '../utils/appLink';
 import { eventBus } from '../base/eventBus';
 import { AudioPlayStopDismissModel } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
+import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { Storage, type StorageKeyDescriptor } from '../utils/storage';
 import { navigatorOf, type UiContext } from './uiContext';
 import { getUserInfo } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { isYouzanShopUrl, youzanShopSeam } from '../common/youzanSeams';
-import { isJsonMap } from '../utils/jsonMap';
 import { requestHomeTabList, takeHomeTabListAhead, type HomeTabRecord } from './homeTabRequests';
-import { AdvertShows, limitOf, listOf, type AdvertRecord } from '../common/advertShows';
+import { AdvertShows, advertListOf, limitOf, type AdvertRecord } from '../common/advertShows';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from '../utils/gradeRules';
+import type { BookCategory, BuyInfo, ReadAdvice, ReportText, TestBook, VipChannel } from './homeLaterReplies';
+import { clockIn, indexCombineOf, listingModules, readSignInfoOf, shownDay, testInfo, type ClockIn, type IndexCombine, type ReadSignInfo, type TestInfo } from './homeLogicReplies';
+import type { Field } from '../utils/replyModel';
 
 type Router = typeof import('../navigation/TovanRouter').TovanRouter;
 let loadedRouter: Router | null = null;
@@ -31,24 +33,8 @@ async function router(): Promise<Router> {
 
 export type { HomeTabRecord } from './homeTabRequests';
 
-/** The child's test information. */
-export interface HomeTestInfo {
-  home_grade?: number;
-  grade_level_id?: number;
-  latest_info?: Record<string, unknown> | unknown[] | null;
-  has_auth?: boolean;
-  [field: string]: unknown;
-}
-
-/** One advert of an advert list, as the gateway sends it. */
 export type { AdvertRecord } from '../common/advertShows';
-
-export interface IndexCombine {
-  server_time?: string;
-  search_word?: { keyword?: string } & Record<string, unknown>;
-  posi_list?: { posi_code: string; list: AdvertRecord[] }[];
-  [field: string]: unknown;
-}
+export type { IndexCombine, TestInfo as HomeTestInfo } from './homeLogicReplies';
 
 /** A show record: shows in the current display period and when the period began. */
 export interface AdvertJumpOptions {
@@ -63,6 +49,16 @@ export interface AdvertJumpOptions {
 }
 
 const gateway = { isGateway: true, needlogin: false } as const;
+
+/** The decoders of the replies the home's first screen does not read, which come with the first request that needs them. */
+const laterReplies = () => import('./homeLaterReplies');
+type LaterReplies = Awaited<ReturnType<typeof laterReplies>>;
+
+/** The request's reply data, read by `read` with the later decoders, which load while it is on its way. */
+async function readLater<T>(request: Promise<ResultMap>, read: (decoders: LaterReplies, data: unknown) => T): Promise<T> {
+  const [reply, decoders] = await Promise.all([request, laterReplies()]);
+  return read(decoders, reply.data);
+}
 
 export function dayText(date: Date = new Date()): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -93,7 +89,7 @@ export class HomeNewLogic {
         ...gateway,
         data: { advert_posi_code: positionCode, page_num: 1, page_size: pageSize },
       });
-      return listOf(reply.data);
+      return advertListOf(reply.data);
     } catch (error) {
       console.log(`getAdvertListWithoutCache ${positionCode}: ${String(error)}`);
       return null;
@@ -107,7 +103,7 @@ export class HomeNewLogic {
         ...gateway,
         data: { posi_code_list: [...positionCodes], source: '1' },
       });
-      return isJsonMap(reply.data) ? (reply.data as IndexCombine) : null;
+      return indexCombineOf(reply.data);
     } catch (error) {
       console.log(`indexCombine: ${String(error)}`);
       return null;
@@ -123,14 +119,14 @@ export class HomeNewLogic {
     gradeId: number,
     onlyNotFinished: number,
     { pageNum = 1, pageSize = 60 }: { pageNum?: number; pageSize?: number } = {},
-  ): Promise<Record<string, unknown>[] | null> {
+  ): Promise<TestBook[] | null> {
     try {
-      const reply = await HttpApi.requestPmo('api/pmo/read-test/book-list', 'post', {
+      const request = HttpApi.requestPmo('api/pmo/read-test/book-list', 'post', {
         ...gateway,
         data: { category_id: categoryId, grade_id: gradeId, only_not_finished: onlyNotFinished },
         postQuery: { page_num: String(pageNum), page_size: String(pageSize) },
       });
-      return listOf(reply.data);
+      return await readLater(request, (later, data) => later.listEntries(data, later.testBooks));
     } catch (error) {
       console.log(`getBookList: ${String(error)}`);
       return null;
@@ -138,10 +134,10 @@ export class HomeNewLogic {
   }
 
   /** GET "api/pmo/read-test/book-category": the test books' categories; null on any failure. */
-  static async getBookCategory(): Promise<Record<string, unknown>[] | null> {
+  static async getBookCategory(): Promise<BookCategory[] | null> {
     try {
-      const reply = await HttpApi.requestPmo('api/pmo/read-test/book-category', 'get', gateway);
-      return listOf(reply.data);
+      const request = HttpApi.requestPmo('api/pmo/read-test/book-category', 'get', gateway);
+      return await readLater(request, (later, data) => later.listEntries(data, later.bookCategories));
     } catch (error) {
       console.log(`getBookCategory: ${String(error)}`);
       return null;
@@ -149,10 +145,10 @@ export class HomeNewLogic {
   }
 
   /** GET "/api/pmo/read-test/book-package/buy-info": the user's test-book packages seen from a grade; null on any failure. */
-  static async getBookBuyInfo(gradeId: number): Promise<Record<string, unknown> | null> {
+  static async getBookBuyInfo(gradeId: number): Promise<BuyInfo | null> {
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/read-test/book-package/buy-info', 'get', { isGateway: true, needlogin: true, data: { grade_id: gradeId } });
-      return isJsonMap(reply.data) ? reply.data : null;
+      const request = HttpApi.requestPmo('/api/pmo/read-test/book-package/buy-info', 'get', { isGateway: true, needlogin: true, data: { grade_id: gradeId } });
+      return await readLater(request, (later, data) => later.mapData(data, later.buyInfo));
     } catch (error) {
       console.log(`getBookBuyInfo: ${String(error)}`);
       return null;
@@ -160,10 +156,9 @@ export class HomeNewLogic {
   }
 
   /** GET "/api/pmo/pmo-vip/home-info": the membership channel of a grade (0: the user's own). Failures are passed on. */
-  static async getVipCombine(grade: number): Promise<Record<string, unknown>> {
-    const reply = await HttpApi.requestPmo('/api/pmo/pmo-vip/home-info', 'get', { ...gateway, data: { grade } });
-    if (!isJsonMap(reply.data)) throw new TypeError('The membership channel has no data');
-    return reply.data;
+  static async getVipCombine(grade: number): Promise<VipChannel> {
+    const request = HttpApi.requestPmo('/api/pmo/pmo-vip/home-info', 'get', { ...gateway, data: { grade } });
+    return readLater(request, (later, data) => later.requiredMap(data, later.vipChannel, 'membership channel'));
   }
 
   /** The server's time text, also kept as the server-time record; "" on any failure. */
@@ -182,13 +177,8 @@ export class HomeNewLogic {
 
   /** GET "/api/pmo/common/media-detail": the media's playable address. Failures are passed on. */
   static async getMediaDetail(mediaId: number): Promise<string> {
-    const reply = await HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', {
-      ...gateway,
-      data: { media_id: mediaId },
-    });
-    const url = isJsonMap(reply.data) ? reply.data.url : undefined;
-    if (url === undefined || url === null) throw new TypeError('The media detail has no "url"');
-    return String(url);
+    const request = HttpApi.requestPmo('/api/pmo/common/media-detail', 'get', { ...gateway, data: { media_id: mediaId } });
+    return readLater(request, (later, data) => later.mediaAddress(data));
   }
 
   /** POST "/api/pmo/app/index/tab-list": the home tabs in bar order; null on any failure. */
@@ -203,8 +193,8 @@ export class HomeNewLogic {
     return flattenGrades(reply.data);
   }
 
-  /** GET "/api/pmo/common/modifyGradeLevel": stores the child's chosen level; the whole reply. */
-  static async modifyGradeLevel(levelId: number): Promise<unknown> {
+  /** GET "/api/pmo/common/modifyGradeLevel": stores the child's chosen level; the reply's envelope (its data is not read). */
+  static async modifyGradeLevel(levelId: number): Promise<ResultMap> {
     return HttpApi.requestPmo('/api/pmo/common/modifyGradeLevel', 'get', {
       isGateway: true,
       data: { grade_level_id: levelId },
@@ -212,55 +202,56 @@ export class HomeNewLogic {
   }
 
   /** GET "/api/pmo/app/testTimeValid": the child's test information, or "401" on any failure. */
-  static async getHomeTestInfo(): Promise<HomeTestInfo | '401'> {
+  static async getHomeTestInfo(): Promise<TestInfo | '401'> {
     try {
       const reply = await HttpApi.requestPmo('/api/pmo/app/testTimeValid', 'get', gateway);
-      return isJsonMap(reply.data) ? (reply.data as HomeTestInfo) : {};
+      return testInfo(reply.data);
     } catch (error) {
       console.log(`getHomeTestInfo: ${String(error)}`);
       return '401';
     }
   }
 
-  /** GET "api/pmo/app/readSignInfo": the recitation statistics. Failures are passed on. */
-  static async getReadSignInfo(): Promise<Record<string, unknown>> {
+  /** GET "api/pmo/app/readSignInfo": the recitation statistics, null when the reply holds none. Failures are passed on. */
+  static async getReadSignInfo(): Promise<ReadSignInfo | null> {
     const reply = await HttpApi.requestPmo('api/pmo/app/readSignInfo', 'get', gateway);
-    return isJsonMap(reply.data) ? reply.data : {};
+    return readSignInfoOf(reply.data);
   }
 
   /**
-   * GET "read/docard" on the main back-end: today's recitation check-in; the reply's data. The
-   * server's refusal is shown as a toast; failures are passed on.
+   * GET "read/docard" on the main back-end: today's recitation check-in, naming the album it
+   * opens. The server's refusal is shown as a toast; failures are passed on.
    */
-  static async zeroDuClockIn(uid: unknown, type: unknown): Promise<Record<string, unknown>> {
+  static async zeroDuClockIn(uid: unknown, type: unknown): Promise<ClockIn> {
     const reply = await HttpApi.requestPmo('read/docard', 'get', { data: { uid, type }, isNeedToast: true });
-    return isJsonMap(reply.data) ? reply.data : {};
+    return clockIn(reply.data);
   }
 
-  /** GET "/api/pmo/category/cate-listing": the modules of a position, for a grade when given. */
-  static async getCateListing(
+  /**
+   * GET "/api/pmo/category/cate-listing": the modules of a position, for a grade when given, each
+   * read by `module` (what a module groups depends on its position). Failures are passed on.
+   */
+  static async getCateListing<M>(
     positionCode: string,
+    module: Field<M>,
     { grade, needLogin = false }: { grade?: number | null; needLogin?: boolean } = {},
-  ): Promise<Record<string, unknown>> {
+  ): Promise<M[]> {
     const data: Record<string, unknown> = { posi_code: positionCode };
     if (grade !== undefined && grade !== null) data.grade = grade;
     const reply = await HttpApi.requestPmo('/api/pmo/category/cate-listing', 'get', { isGateway: true, needlogin: needLogin, data });
-    if (!isJsonMap(reply.data)) throw new TypeError('The listing has no data');
-    return reply.data;
+    return listingModules(reply.data, module);
   }
 
   /** GET "/api/pmo/app/readReport": the written diagnosis of a report ("desc"). Failures are passed on. */
-  static async getReportText(reportId: unknown): Promise<Record<string, unknown>> {
-    const reply = await HttpApi.requestPmo('/api/pmo/app/readReport', 'get', { isGateway: true, data: { report_id: reportId } });
-    if (!isJsonMap(reply.data)) throw new TypeError('The report text has no data');
-    return reply.data;
+  static async getReportText(reportId: unknown): Promise<ReportText> {
+    const request = HttpApi.requestPmo('/api/pmo/app/readReport', 'get', { isGateway: true, data: { report_id: reportId } });
+    return readLater(request, (later, data) => later.requiredMap(data, later.reportText, 'report text'));
   }
 
   /** GET "/api/pmo/quiz/getNewReadAdvice": the newer report's diagnosis ("content"). Failures are passed on. */
-  static async getV2ReportText(): Promise<Record<string, unknown>> {
-    const reply = await HttpApi.requestPmo('/api/pmo/quiz/getNewReadAdvice', 'get', { isGateway: true });
-    if (!isJsonMap(reply.data)) throw new TypeError('The reading advice has no data');
-    return reply.data;
+  static async getV2ReportText(): Promise<ReadAdvice> {
+    const request = HttpApi.requestPmo('/api/pmo/quiz/getNewReadAdvice', 'get', { isGateway: true });
+    return readLater(request, (later, data) => later.requiredMap(data, later.readAdvice, 'reading advice'));
   }
 
   static configLevelIdx = configLevelIdx;
@@ -277,10 +268,8 @@ export class HomeNewLogic {
     const today = dayText();
     const list = (await HomeNewLogic.getAdvertListWithoutCache(positionCode)) ?? [];
     if (list.length === 0 || list[0].advert_content !== '1') return false;
-    const stored = await Storage.get(key);
-    const decoded: unknown = JSON.parse(stored === null || stored === undefined ? '{}' : String(stored));
-    if (!isJsonMap(decoded) || Object.keys(decoded).length === 0) return true;
-    return calendarDay(today) > calendarDay(String(decoded.time));
+    const shown = shownDay(await Storage.get(key));
+    return shown === null || calendarDay(today) > calendarDay(shown);
   }
 
   /**

@@ -6,22 +6,30 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
+import { int, model, models, optional, plainText, type Field, type ModelOf } from '../utils/replyModel';
 import { storedUserWithUid } from '../utils/storedUser';
 
-/** One tab of the home tab bar: 1 the feed, 2 the member channel, 3 the evaluation channel. */
-export interface HomeTabRecord {
-  id?: number;
-  name?: string;
-  is_hot?: unknown;
-  [field: string]: unknown;
+/** Only the boolean true: a tab whose "is_hot" is 1 or "true" carries no hot badge. */
+const onlyTrue: Field<boolean> = (value) => value === true;
+
+/**
+ * One tab of the home tab bar: "id" 1 the feed, 2 the member channel, 3 the evaluation channel
+ * (null when the reply names none), its label, and "is_hot" for the hot badge.
+ */
+export const homeTab = model({ id: optional(int), name: plainText, is_hot: onlyTrue });
+export type HomeTabRecord = ModelOf<typeof homeTab>;
+
+const homeTabs = models(homeTab);
+
+/** The tabs of the tab list's data: an empty list when it holds no "list", null when the data is no map. */
+export function homeTabsOf(data: unknown): HomeTabRecord[] | null {
+  return isJsonMap(data) ? homeTabs(data.list) : null;
 }
 
 /** POST "/api/pmo/app/index/tab-list": the tabs in bar order; null on any failure. */
 export async function requestHomeTabList(): Promise<HomeTabRecord[] | null> {
   try {
-    const reply = await HttpApi.requestPmo('/api/pmo/app/index/tab-list', 'post', { isGateway: true });
-    if (!isJsonMap(reply.data)) return null;
-    return Array.isArray(reply.data.list) ? (reply.data.list.filter(isJsonMap) as HomeTabRecord[]) : [];
+    return homeTabsOf((await HttpApi.requestPmo('/api/pmo/app/index/tab-list', 'post', { isGateway: true })).data);
   } catch (error) {
     console.log(`homepage_tab_list: ${String(error)}`);
     return null;

@@ -1,4 +1,3 @@
-import { isJsonMap } from './jsonMap';
 import { toWireText } from './wireText';
 
 /** What went wrong with a request. */
@@ -89,20 +88,6 @@ export class RequestError extends Error {
 
 export function isRequestError(error: unknown): error is RequestError {
   return error instanceof RequestError;
-}
-
-/**
- * What a failed request says to the user: a refusal envelope's "message", else its "msg", or the
- * transport's text; null when its payload holds neither. (A function, not a member, so that the
- * first screen's bundle, which has the class, goes without it.)
- */
-export function requestFailureText(error: RequestError): string | null {
-  const payload = error.error;
-  if (isJsonMap(payload)) {
-    if (typeof payload.message === 'string') return payload.message;
-    return typeof payload.msg === 'string' ? payload.msg : null;
-  }
-  return typeof payload === 'string' ? payload : null;
 }
 
 /** Thrown by the HTTP client for a method other than "get"/"GET"/"post"/"POST". */

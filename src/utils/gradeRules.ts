@@ -4,26 +4,29 @@
  * level, is the default wherever no other level applies.
  */
 import { isJsonMap } from './jsonMap';
+import { int, model, plainText, type Field, type ModelOf } from './replyModel';
+
+/** A score bound only where the reply sends a number: a level without both counts as having no range. */
+const bound: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
+
+/** One level of a grade as the reply sends it: its id, name, colour, inclusive score range, and the age, school stage and reading stage it suits. */
+const levelRecord = model({
+  id: int,
+  level_name: plainText,
+  color: plainText,
+  score_start: bound,
+  score_end: bound,
+  suit_age: plainText,
+  study_stage: plainText,
+  reading_stage: plainText,
+});
 
 /** One level of a grade, with the grade it belongs to copied in. */
-export interface GradeLevel {
-  id: number;
-  level_name: string;
-  score_start?: number;
-  score_end?: number;
-  grade_index: number;
-  grade: number;
-  grade_title: string;
-  [field: string]: unknown;
-}
+export type GradeLevel = ModelOf<typeof levelRecord> & { grade_index: number; grade: number; grade_title: string };
 
-/** One grade of the grade list, as the gateway sends it. */
-export interface GradeRecord {
-  grade: number;
-  grade_title: string;
-  grade_level_list?: Record<string, unknown>[];
-  [field: string]: unknown;
-}
+/** One grade of the grade list, with its levels. */
+const gradeRecord = model({ grade: int, grade_title: plainText, color: plainText });
+export type GradeRecord = ModelOf<typeof gradeRecord> & { grade_level_list: ModelOf<typeof levelRecord>[] };
 
 /** The grade list flattened for the level card and the filter pickers. */
 export interface GradeData {
@@ -44,22 +47,22 @@ export function emptyGradeData(): GradeData {
   return { data: [], levelData: [], gradeNameList: [], levelNameList: [] };
 }
 
-/** Flattens the reply's grades: every level in order, each knowing its grade. */
+/**
+ * Flattens the reply's grades: every level in order, each knowing its grade; a level that is no
+ * map is skipped. Fails when the reply is no list or a grade no map.
+ */
 export function flattenGrades(data: unknown): GradeData {
   if (!Array.isArray(data)) throw new TypeError('The grade list is not a list');
-  const result: GradeData = { data: data as GradeRecord[], levelData: [], gradeNameList: [], levelNameList: [] };
-  data.forEach((grade: unknown, gradeIndex) => {
-    if (!isJsonMap(grade)) throw new TypeError('A grade is not an object');
-    result.gradeNameList.push(String(grade.grade_title ?? ''));
-    const levels = Array.isArray(grade.grade_level_list) ? grade.grade_level_list : [];
+  const result: GradeData = { data: [], levelData: [], gradeNameList: [], levelNameList: [] };
+  data.forEach((entry: unknown, gradeIndex) => {
+    if (!isJsonMap(entry)) throw new TypeError('A grade is not an object');
+    const levels = (Array.isArray(entry.grade_level_list) ? entry.grade_level_list : []).filter(isJsonMap).map(levelRecord);
+    const grade: GradeRecord = { ...gradeRecord(entry), grade_level_list: levels };
+    result.data.push(grade);
+    result.gradeNameList.push(grade.grade_title);
     for (const level of levels) {
-      if (!isJsonMap(level)) continue;
-      const entry = level as GradeLevel;
-      entry.grade_index = gradeIndex;
-      entry.grade = grade.grade as number;
-      entry.grade_title = grade.grade_title as string;
-      result.levelData.push(entry);
-      result.levelNameList.push(String(entry.level_name ?? ''));
+      result.levelData.push({ ...level, grade_index: gradeIndex, grade: grade.grade, grade_title: grade.grade_title });
+      result.levelNameList.push(level.level_name);
     }
   });
   return result;
@@ -84,7 +87,7 @@ export function getScoreRangeIdx(source: Partial<GradeData> | null | undefined, 
   if (!levels) return DEFAULT_LEVEL_INDEX;
   for (let index = 0; index < levels.length; index += 1) {
     const { score_start: start, score_end: end } = levels[index];
-    if (typeof start !== 'number' || typeof end !== 'number') return DEFAULT_LEVEL_INDEX;
+    if (start === null || end === null) return DEFAULT_LEVEL_INDEX;
     if (start <= score && end >= score) return Math.max(index, DEFAULT_LEVEL_INDEX);
   }
   return DEFAULT_LEVEL_INDEX;

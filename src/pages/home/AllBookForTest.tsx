@@ -5,7 +5,8 @@ import { settings } from '../../settings/pageSettings';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { requestTestBooks, type TestBook } from './channelReplies';
+import type { TestBook } from './channelReplies';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './AllBookForTest.module.css';
 import { onHost } from '../../settings/hostPath';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
@@ -22,7 +23,7 @@ export interface AllBookForTestProps {
 
 /** The first 60 test books of a grade; a failure fails the load (the error view with "重试"). */
 async function booksOf(grade: number): Promise<TestBook[]> {
-  const books = await requestTestBooks(0, grade, 0);
+  const books = await HomeNewLogic.getBookList(0, grade, 0);
   if (books === null) throw new TypeError('The test books could not be read');
   return books;
 }

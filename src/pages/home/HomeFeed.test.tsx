@@ -14,7 +14,8 @@ import { SpUtil } from '../../utils/SpUtil';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { onHomeTest } from './homeAdverts';
 import { HomeNewController } from './HomeNewController';
-import { latestTest } from './homeReplies';
+import { latestTest, readSignInfo, testInfo } from './homeReplies';
+import { noAdvert } from '../../common/advertShows';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
@@ -128,12 +129,14 @@ describe('the level card', () => {
     [720, 'L8'],
   ])('a tested child of score %d has the tag "我的阅读等级" over %s, never below the sixth level', async (score, level) => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
-    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue({
-      home_grade: 2,
-      grade_level_id: 0,
-      has_auth: true,
-      latest_info: { score, evaluate_grade: 2, use_type: 1, report_flag: 1, report_id: 31 },
-    });
+    vi.spyOn(HomeNewLogic, 'getHomeTestInfo').mockResolvedValue(
+      testInfo({
+        home_grade: 2,
+        grade_level_id: 0,
+        has_auth: true,
+        latest_info: { score, evaluate_grade: 2, use_type: 1, report_flag: 1, report_id: 31 },
+      }),
+    );
     home();
     const tag = await screen.findByTestId('home-level-tag');
     expect(within(tag).getByText('我的阅读等级')).toBeTruthy();
@@ -210,7 +213,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
     available: true,
     getFreePackageList: async () => [],
     getFreeGoods: async () => ({}),
-    getReadPlanFormalAdvert: async () => ({}),
+    getReadPlanFormalAdvert: async () => noAdvert(),
     getShowDialog: vi.fn(),
     ...overrides,
   };
@@ -291,7 +294,7 @@ describe('on a tablet', () => {
   });
 
   test('signed out, the check-in column reads "登录打卡" whatever the statistics, and opens the login page', async () => {
-    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue({ today_read_num: 3, total_days: 2, today_is_punch_card: 1 });
+    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue(readSignInfo({ today_read_num: 3, total_days: 2, today_is_punch_card: 1 }));
     const model = new HomeNewController();
     const harness = home(model);
     const panel = await screen.findByTestId('home-check-in-panel');

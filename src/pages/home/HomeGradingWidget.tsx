@@ -373,9 +373,9 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
               ['学段:', selected?.study_stage],
               ['阅读阶段:', selected?.reading_stage],
             ].map(([name, value]) => (
-              <div key={String(name)} className={styles.detailLine}>
-                <span style={{ width: gw(130) }}>{String(name)}</span>
-                <span>{String(value ?? '')}</span>
+              <div key={name} className={styles.detailLine}>
+                <span style={{ width: gw(130) }}>{name}</span>
+                <span>{value ?? ''}</span>
               </div>
             ))}
           </div>

@@ -15,8 +15,9 @@ import { nowMicros, type Micros } from '../../utils/dateTimeText';
 import { isAndroidCheck } from '../../utils/session';
 import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from '../../utils/gradeRules';
 import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from '../../ui/HomeNewLogic';
+import { noAdvert } from '../../common/advertShows';
 import { studyLogicSeam } from './homeSeams';
-import { requestFeedModules, requestReadSignInfo, requestTestInfo, type FeedModule, type LatestTest, type ReadSignInfo } from './homeReplies';
+import { requestFeedModules, type FeedModule, type LatestTest, type ReadSignInfo } from './homeReplies';
 import { whenIdle } from '../../common/afterPaint';
 
 export const BODY_POSITION = 'homepageAgeCategory';
@@ -131,7 +132,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
     if (!this.current(generation)) return;
     const user = (await HttpApi.getUserToken()) ?? {};
     if (!this.current(generation)) return;
-    let list = tabs.filter((tab) => tab.id === undefined || tabs.indexOf(tab) === 0 || tab.id === 2 || tab.id === 3);
+    let list = tabs.filter((tab) => tab.id === null || tabs.indexOf(tab) === 0 || tab.id === 2 || tab.id === 3);
     if (Object.keys(user).length > 0 && user.virtual === true) {
       const member = list.findIndex((tab) => tab.id === 2);
       if (member >= 0) list = list.filter((_, index) => index !== member);
@@ -152,7 +153,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
       }
       if (Object.keys(this.userInfo).length > 0) void this.getExpAndFreeAdvert(generation);
     }
-    const readSignInfo = await requestReadSignInfo();
+    const readSignInfo = await HomeNewLogic.getReadSignInfo();
     if (!this.current(generation)) return;
     this.readSignInfo = readSignInfo;
     const uid = this.userInfo.uid;
@@ -187,7 +188,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
   }
 
   private async getTestInfo(generation: number): Promise<void> {
-    const info = await requestTestInfo();
+    const info = await HomeNewLogic.getHomeTestInfo();
     if (!this.current(generation)) return;
     if (info === '401') {
       this.latestTest = null;
@@ -214,7 +215,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
   private async getAdverPic(generation: number): Promise<void> {
     const adverts = await HomeNewLogic.getAdvertList(this.levelAdvertPosiCode);
     if (!this.current(generation) || adverts === null) return;
-    this.levelAdvert = adverts[0] ?? {};
+    this.levelAdvert = adverts[0] ?? noAdvert();
     // Behind the skeleton the chain's end shows it; on show, the card follows once the page is idle.
     if (!this.isBusy) void whenIdle().then(() => this.changed());
   }
@@ -333,13 +334,13 @@ export class HomeNewController extends ViewBaseStateNotifier {
     this.today = dayText();
     this.isShowFreeZone = false;
     this.isShowExpAd = false;
-    this.levelAdvert = {};
-    this.readingIntroAdvert = {};
+    this.levelAdvert = noAdvert();
+    this.readingIntroAdvert = noAdvert();
     this.searchHint = '';
     this.indexServerTime = nowMicros();
     this.iconList = [];
     this.bannerList = [];
-    this.marketingAdvert = {};
+    this.marketingAdvert = noAdvert();
     this.showMarketing = false;
   }
 

@@ -15,7 +15,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { testReportUrl } from './channelActions';
 import { HomeTestPage } from './HomeTestPage';
 import { HomeTestState, listGradeAfter } from './HomeTestState';
-import { buyInfo as decodeBuyInfo } from './channelReplies';
+import { buyInfo as decodeBuyInfo } from '../../ui/homeLaterReplies';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 

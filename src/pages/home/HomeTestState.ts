@@ -1,8 +1,10 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { HttpApi } from '../../common/HttpApi';
 import { getUserInfo } from '../../utils/session';
-import { requestTestInfo, type LatestTest } from './homeReplies';
-import { homeAdvert, requestAdverts, sessionUser, type HomeAdvert, type SessionUser, requestAdvertPage, requestBookCategories, requestBuyInfo, requestTestBooks, type BookCategory, type BookPackage, type BuyInfo, type TestBook } from './channelReplies';
+import type { LatestTest } from './homeReplies';
+import { sessionUser, type SessionUser, type BookCategory, type BookPackage, type BuyInfo, type TestBook } from './channelReplies';
+import { noAdvert, type AdvertRecord } from '../../common/advertShows';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
 
 /** A grade of the test-book packages: 1 to 6; anything else counts as 1. */
 export function testGrade(grade: number): number {
@@ -48,10 +50,10 @@ export class HomeTestState extends ViewBaseStateNotifier {
   /** The child's latest test; null while untested. */
   latestTest: LatestTest | null = null;
   hasTestAuth = false;
-  testAdvert: HomeAdvert = homeAdvert(null);
-  banners: HomeAdvert[] = [];
+  testAdvert: AdvertRecord = noAdvert();
+  banners: AdvertRecord[] = [];
   /** The purchase picture's advert; null when the position has none. */
-  buyLinkAdvert: HomeAdvert | null = null;
+  buyLinkAdvert: AdvertRecord | null = null;
   categories: BookCategory[] = [];
   categoryId = 0;
   /** The packages seen from the package grade; null before they first arrived. */
@@ -96,20 +98,20 @@ export class HomeTestState extends ViewBaseStateNotifier {
     if (!current()) return;
     this.userInfo = signedIn ? sessionUser(getUserInfo()) : null;
     if (signedIn) {
-      const info = await requestTestInfo();
+      const info = await HomeNewLogic.getHomeTestInfo();
       if (!current()) return;
       if (info !== '401') {
         this.latestTest = info.latest_info;
         this.hasTestAuth = info.has_auth;
       }
     }
-    const banners = await requestAdvertPage('TestChannelBanner', 100);
+    const banners = await HomeNewLogic.getAdvertListWithoutCache('TestChannelBanner', { pageSize: 100 });
     if (!current()) return;
     if (banners !== null) this.banners = banners;
-    const buyLinks = await requestAdvertPage('BookTestBuyLink', 10);
+    const buyLinks = await HomeNewLogic.getAdvertListWithoutCache('BookTestBuyLink', { pageSize: 10 });
     if (!current()) return;
     if (buyLinks !== null) this.buyLinkAdvert = buyLinks[0] ?? null;
-    const categories = await requestBookCategories();
+    const categories = await HomeNewLogic.getBookCategory();
     if (!current()) return;
     if (categories !== null) this.categories = categories;
     this.categoryId = this.categories[0]?.id ?? 0;
@@ -125,17 +127,17 @@ export class HomeTestState extends ViewBaseStateNotifier {
     this.setIdle();
   }
 
-  private async testAdvertFor(): Promise<HomeAdvert> {
+  private async testAdvertFor(): Promise<AdvertRecord> {
     const position = this.latestTest === null ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
-    if (position === null) return homeAdvert(null);
-    const adverts = await requestAdverts(position);
+    if (position === null) return noAdvert();
+    const adverts = await HomeNewLogic.getAdvertList(position);
     return adverts?.[0] ?? this.testAdvert;
   }
 
   /** Reads the buy information of the package grade and moves the list grade by it. */
   async getBuyInfo(): Promise<void> {
     const read = ++this.buyReads;
-    const info = await requestBuyInfo(this.packageGrade);
+    const info = await HomeNewLogic.getBookBuyInfo(this.packageGrade);
     if (read !== this.buyReads || this.disposed || info === null) return;
     this.buyInfo = info;
     this.listGrade = listGradeAfter(info, this.homeGrade, this.listGrade);
@@ -144,7 +146,7 @@ export class HomeTestState extends ViewBaseStateNotifier {
   /** Reads the first 60 books of the chosen category and grade. */
   async getBookList(): Promise<void> {
     const read = ++this.bookReads;
-    const books = await requestTestBooks(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0);
+    const books = await HomeNewLogic.getBookList(this.categoryId, this.listGrade, this.onlyNotFinished ? 1 : 0);
     if (read !== this.bookReads || this.disposed || books === null) return;
     this.books = books;
   }

@@ -18,7 +18,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { HomeVipPage } from './HomeVipPage';
 import { allowedFooterAdverts, vipGradeKey } from './HomeVipState';
 import { initTitle, type MenuItemForSelect } from './SelectWidget';
-import { homeAdvert } from './channelReplies';
+import { advertRecord } from '../../common/advertShows';
 
 const [READER, PARENT] = DEMO_ACCOUNTS;
 
@@ -164,7 +164,7 @@ describe('the bottom adverts', () => {
   ];
   const shown = async (time: string) => {
     await Storage.save(StorageKey.serverTime, time);
-    return (await allowedFooterAdverts(adverts.map(homeAdvert))).map((advert) => advert.id);
+    return (await allowedFooterAdverts(adverts.map(advertRecord))).map((advert) => advert.id);
   };
 
   test('twice a day shows on two loads, then not until a day later; always in its window; an unreadable time is left out', async () => {

@@ -3,8 +3,9 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
 import { getUserInfo } from '../../utils/session';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
-import { requestTestInfo, type FeedModule, type LatestTest } from './homeReplies';
-import { firstAdvert, homeAdvert, requestAdverts, sessionUser, type HomeAdvert, type SessionUser, requestVipChannel, type VipChannel } from './channelReplies';
+import type { FeedModule, LatestTest } from './homeReplies';
+import { firstAdvert, sessionUser, type SessionUser, type VipChannel } from './channelReplies';
+import { noAdvert, type AdvertRecord } from '../../common/advertShows';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 
@@ -12,8 +13,8 @@ export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', 
 export const vipGradeKey = (uid: unknown) => StorageKey.returnIntNumberType(`vipUid${String(uid)}`);
 
 /** The bottom adverts that may show now, checked one after another; one whose times do not read is left out. */
-export async function allowedFooterAdverts(adverts: readonly HomeAdvert[]): Promise<HomeAdvert[]> {
-  const allowed: HomeAdvert[] = [];
+export async function allowedFooterAdverts(adverts: readonly AdvertRecord[]): Promise<AdvertRecord[]> {
+  const allowed: AdvertRecord[] = [];
   for (const advert of adverts) {
     try {
       const key = StorageKey.returnObjectType(`HomeVipFooterAdverts${String(advert.id)}`);
@@ -38,13 +39,13 @@ export class HomeVipState extends ViewBaseStateNotifier {
   /** The child's latest test; null while untested. */
   latestTest: LatestTest | null = null;
   hasTestAuth = false;
-  testAdvert: HomeAdvert = homeAdvert(null);
+  testAdvert: AdvertRecord = noAdvert();
   buyLink = '';
   grade = 1;
   /** The channel of the grade shown; null before it first arrived. */
   reply: VipChannel | null = null;
   modules: FeedModule[] = [];
-  footerAdverts: HomeAdvert[] = [];
+  footerAdverts: AdvertRecord[] = [];
 
   private loads = 0;
   /** Why the last channel request failed. */
@@ -80,7 +81,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
     this.userInfo = sessionUser(getUserInfo());
     this.latestTest = null;
     if (this.signedIn) {
-      const info = await requestTestInfo();
+      const info = await HomeNewLogic.getHomeTestInfo();
       if (!current()) return;
       if (info !== '401' && info.latest_info !== null) {
         this.latestTest = info.latest_info;
@@ -89,10 +90,10 @@ export class HomeVipState extends ViewBaseStateNotifier {
     }
     const tested = this.latestTest !== null;
     const position = !tested ? 'levelReadingtest' : this.hasTestAuth ? 'levelReadingrepeat' : null;
-    const testAdverts = position === null ? [] : await requestAdverts(position);
+    const testAdverts = position === null ? [] : await HomeNewLogic.getAdvertList(position);
     if (!current()) return;
     this.testAdvert = firstAdvert(testAdverts);
-    const buyLinks = await requestAdverts('vipbuylink');
+    const buyLinks = await HomeNewLogic.getAdvertList('vipbuylink');
     if (!current()) return;
     if (buyLinks && buyLinks.length > 0) this.buyLink = buyLinks[0].advert_link;
     await Storage.save(StorageKeys.vipBuyLink, this.buyLink).catch((error: unknown) => console.log(`vip_buy_link: ${String(error)}`));
@@ -119,7 +120,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
     const current = () => load === this.loads && !this.disposed;
     let reply: VipChannel;
     try {
-      reply = await requestVipChannel(grade);
+      reply = await HomeNewLogic.getVipCombine(grade);
     } catch (error) {
       console.log(`membership channel: ${String(error)}`);
       this.failure = error;

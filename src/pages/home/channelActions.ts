@@ -8,7 +8,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { eventUp } from '../../utils/session';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { reportRouteId, type LatestTest } from './homeReplies';
-import type { HomeAdvert } from './channelReplies';
+import type { AdvertRecord } from '../../common/advertShows';
 
 /** The web report of a test. */
 export function testReportUrl(reportId: string): string {
@@ -16,14 +16,14 @@ export function testReportUrl(reportId: string): string {
 }
 
 /** Follows an advert's link. */
-export function followAdvert(advert: HomeAdvert, context: UiContext, title?: string): void {
+export function followAdvert(advert: AdvertRecord, context: UiContext, title?: string): void {
   void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context, title });
 }
 
 export interface TestState {
   latestTest: LatestTest | null;
   hasTestAuth: boolean;
-  testAdvert: HomeAdvert;
+  testAdvert: AdvertRecord;
 }
 
 /**

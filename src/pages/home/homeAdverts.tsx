@@ -13,6 +13,7 @@ import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
+import { noAdvert } from '../../common/advertShows';
 import { homeGradingWidgetKey } from './HomeGradingWidget';
 import { reportRouteId } from './homeReplies';
 import styles from './homeAdverts.module.css';
@@ -56,15 +57,14 @@ export async function getInitAdvertData(model: HomeNewController): Promise<void>
   const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
   if (!live() || reply === null) return;
   try {
-    model.indexServerTime = reply.server_time ? parseDateTime(String(reply.server_time)) : nowMicros();
+    model.indexServerTime = reply.server_time ? parseDateTime(reply.server_time) : nowMicros();
   } catch {
     model.indexServerTime = nowMicros();
   }
-  model.searchHint = String(reply.search_word?.keyword ?? '');
+  model.searchHint = reply.search_word.keyword;
   model.changed();
-  for (const entry of reply.posi_list ?? []) {
-    const list = Array.isArray(entry.list) ? entry.list : [];
-    switch (entry.posi_code) {
+  for (const { posi_code: code, list } of reply.posi_list) {
+    switch (code) {
       case 'GradeReadingIntro':
         if (list.length > 0) model.readingIntroAdvert = list[0];
         homeGradingWidgetKey.current?.refreshReadingIntroTitle(model.readingIntroAdvert);
@@ -102,7 +102,7 @@ export async function getInitAdvertData(model: HomeNewController): Promise<void>
         });
         break;
       case 'levelReadingtest':
-        model.levelAdvert = list[0] ?? {};
+        model.levelAdvert = list[0] ?? noAdvert();
         model.changed();
         break;
       default:

@@ -76,7 +76,7 @@ export function showGetFreeListDialog(): Promise<void> {
 
 /** The experience offer: the left button runs `onClaim`, the right follows the purchase advert. */
 export async function showExpDialog(context: UiContext, onClaim: () => void, jump: (advert: AdvertRecord, context: UiContext) => void): Promise<void> {
-  const advert = (await studyLogicSeam.get().getReadPlanFormalAdvert()) as AdvertRecord;
+  const advert = await studyLogicSeam.get().getReadPlanFormalAdvert();
   const dialog = dialogOverlay.show(
     <div className={styles.column} style={{ width: gw(580) }}>
       <div className={styles.right}>

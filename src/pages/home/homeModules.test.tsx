@@ -11,6 +11,8 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarne
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
+import { feedModule } from './homeReplies';
+import { models } from '../../utils/replyModel';
 
 // Each test renders the whole home against the demo back-end: room for a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
@@ -32,7 +34,7 @@ const moduleEvents = () => events.filter(([event]) => event.startsWith('homepage
 
 /** The feed with these modules instead of the demo's. */
 function feedOf(modules: Record<string, unknown>[]): void {
-  vi.spyOn(HomeNewLogic, 'getCateListing').mockResolvedValue({ modules });
+  vi.spyOn(HomeNewLogic, 'getCateListing').mockResolvedValue(models(feedModule)(modules));
 }
 
 const album = (types: number[]) => types.map((type, index) => ({ type, title: `条目${index + 1}`, pic_url: 'p', redirect_type: 1, redirect_url: 'app:searchpage', sub_direct_type: 1, sub_direct_url: 'app:x' }));
@@ -147,7 +149,7 @@ describe('the recitation check-in', () => {
 
   test('signed in before the statistics: zeros and "今日未打卡"', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
-    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue({});
+    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockResolvedValue(null);
     home();
     const card = await screen.findByTestId('home-check-in');
     expect(card.textContent).toContain('今日诵读 0 篇');

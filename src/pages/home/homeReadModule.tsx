@@ -15,7 +15,7 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { requestCheckIn, type FeedContent } from './homeReplies';
+import type { FeedContent } from './homeReplies';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './homeReadModule.module.css';
@@ -44,7 +44,7 @@ export async function checkIn(model: HomeNewController, context: UiContext): Pro
   }
   let reply: { read_course_id: number };
   try {
-    reply = await requestCheckIn(model.userInfo.uid, model.readSignInfo?.today_is_punch_card ?? 0);
+    reply = await HomeNewLogic.zeroDuClockIn(model.userInfo.uid, model.readSignInfo?.today_is_punch_card ?? 0);
   } catch (error) {
     console.log(`check-in: ${String(error)}`);
     // The server's own refusal has been shown already.

@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import { seam } from '../../base/seams';
+import { noAdvert, type AdvertRecord } from '../../common/advertShows';
 import type { UiContext } from '../../ui/uiContext';
 
 export interface HomeStudyLogic {
@@ -12,7 +13,8 @@ export interface HomeStudyLogic {
   available: boolean;
   getFreePackageList(): Promise<unknown[]>;
   getFreeGoods(): Promise<unknown>;
-  getReadPlanFormalAdvert(): Promise<Record<string, unknown>>;
+  /** The due purchase advert, or an advert without fields. */
+  getReadPlanFormalAdvert(): Promise<AdvertRecord>;
   /** The grade choice of the experience package; `then` runs after a claim. */
   getShowDialog(context: UiContext, then: () => void): void;
 }
@@ -21,7 +23,7 @@ export const studyLogicSeam = seam<HomeStudyLogic>('studyLogicSeam', {
   available: false,
   getFreePackageList: async () => [],
   getFreeGoods: async () => null,
-  getReadPlanFormalAdvert: async () => ({}),
+  getReadPlanFormalAdvert: async () => noAdvert(),
   getShowDialog: () => {},
 });
 

@@ -16,6 +16,7 @@ import { videoFinished, type VideoSharePageProps } from './VideoSharePage';
 import { toLibraryTask } from './widgets/LibraryReadingTaskItem';
 import { videoTask } from './libraryReadingReplies';
 import { marnTask } from '../../controllers/marnTaskReplies';
+import { advertRecord } from '../../common/advertShows';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -79,10 +80,12 @@ describe('the package page', () => {
   });
 
   test('only the first advert shows; a book opens its tasks; a true event reloads, a closed page does not', async () => {
-    vi.spyOn(HomeNewLogic, 'getAdvertList').mockResolvedValue([
-      { advert_title: '第一个', advert_image_url: '/adverts/popup.png', link_type: 1, advert_link: 'app:marn_about' },
-      { advert_title: '第二个', advert_image_url: '/adverts/popup.png', link_type: 1, advert_link: 'app:marn_index' },
-    ]);
+    vi.spyOn(HomeNewLogic, 'getAdvertList').mockResolvedValue(
+      [
+        { advert_title: '第一个', advert_image_url: '/adverts/popup.png', link_type: 1, advert_link: 'app:marn_about' },
+        { advert_title: '第二个', advert_image_url: '/adverts/popup.png', link_type: 1, advert_link: 'app:marn_index' },
+      ].map(advertRecord),
+    );
     const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const h = open('library_reading', () => <LibraryReading productId="3101" packageId={2101} />);

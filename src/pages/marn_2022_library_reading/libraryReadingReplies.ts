@@ -5,7 +5,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { evaluationAnswer, isDailyCheckFailure, type AnswerRecord } from '../../controllers/dailyCheckRequests';
 import { marnBookCards } from '../../controllers/marnTaskReplies';
-import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { int, listOf, model, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
@@ -31,13 +31,11 @@ export async function requestLibraryPackage(packageId: number | null): Promise<L
 export const SERVICE_ADVERT = 'OnlineCompanionReadingServiceIcon';
 
 /** The customer-service advert above the books. */
-export const serviceAdvert = model({ advert_title: text, advert_image_url: text, link_type: int, advert_link: text });
-export type ServiceAdvert = ModelOf<typeof serviceAdvert>;
+export type ServiceAdvert = AdvertRecord;
 
 /** The first advert of the service's place, or null when there is none. */
 export async function requestServiceAdvert(): Promise<ServiceAdvert | null> {
-  const [first] = (await HomeNewLogic.getAdvertList(SERVICE_ADVERT)) ?? [];
-  return first ? serviceAdvert(first) : null;
+  return (await HomeNewLogic.getAdvertList(SERVICE_ADVERT))?.[0] ?? null;
 }
 
 /** The ids a task's answer record sends back as the detail gave them. */

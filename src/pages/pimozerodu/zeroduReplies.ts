@@ -290,10 +290,8 @@ export async function requestHomeModules(ageId: ZeroduId): Promise<HomeModule[]>
 }
 
 /** The album a check-in opens. */
-const clockInReply = model({ read_course_id: int });
-
 export async function requestClockIn(uid: ZeroduId | null, punched: number | null): Promise<number> {
-  return clockInReply(await HomeNewLogic.zeroDuClockIn(uid, punched ?? undefined)).read_course_id;
+  return (await HomeNewLogic.zeroDuClockIn(uid, punched ?? undefined)).read_course_id;
 }
 
 /** The signed-in user as the home shows them: the uid (none signed out) keys the stored age. */

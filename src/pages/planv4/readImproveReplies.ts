@@ -56,13 +56,12 @@ export const improveModule: Field<ImproveModule> = (value) => {
 export const improveModules: Field<ImproveModule[]> = (value) => (Array.isArray(value) ? value.filter(isJsonMap).map(improveModule) : []);
 
 export async function requestImproveModules(grade: number | null): Promise<ImproveModule[]> {
-  const data = await HomeNewLogic.getCateListing('readingPromoteCategory', { grade, needLogin: true });
-  return improveModules(data.modules);
+  return HomeNewLogic.getCateListing('readingPromoteCategory', improveModule, { grade, needLogin: true });
 }
 
 /** The diagnosis: the newer report's HTML "content" (`isNew` 1), else the older one's plain "desc". */
 export async function requestDiagnosis(isNew: boolean, reportId: unknown): Promise<string> {
-  return isNew ? text((await HomeNewLogic.getV2ReportText()).content) : text((await HomeNewLogic.getReportText(reportId)).desc);
+  return isNew ? (await HomeNewLogic.getV2ReportText()).content : (await HomeNewLogic.getReportText(reportId)).desc;
 }
 
 /** The address of a task's document; null when the reply names none. */

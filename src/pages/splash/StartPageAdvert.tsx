@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { appServicesSeam } from '../../base/appSeams';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { getUserInfo } from '../../utils/storedUser';
-import { intParse, isEmpty, nonEmpty } from '../../utils/plainValues';
+import { intParse, isEmpty } from '../../utils/plainValues';
 import { logFailureOf as log } from '../../utils/errors';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import type { AdvertRecord } from '../../common/advertShows';
@@ -20,7 +20,7 @@ const DEFAULT_COUNTDOWN = 3;
 /** The countdown length an advert asks for: a whole number of seconds, at least 1. */
 function countdownOf(advert: AdvertRecord): number | null {
   const content = advert.advert_content;
-  if (content === undefined || content === null || String(content) === '') return null;
+  if (content === '') return null;
   try {
     const seconds = intParse(content);
     return seconds >= 1 ? seconds : null;
@@ -73,23 +73,21 @@ export class StartPageAdvert {
 
   /** True when the advert area takes taps: the advert has a picture address. */
   get tappable(): boolean {
-    return nonEmpty(this.advert.advert_image_url);
+    return this.advert.advert_image_url !== '';
   }
 
   /** A tap on the advert: follows its link when it has one and a link type other than 0. */
   async tap(): Promise<void> {
     const advert = this.advert;
     if (!this.tappable) return;
-    const link = advert.advert_link;
-    const type = advert.link_type;
-    if (!nonEmpty(link) || type === undefined || type === null || Number(type) === 0) return;
+    const { advert_link: link, link_type: type, advert_title: title } = advert;
+    if (link === '' || type === 0) return;
     this.stopCountdown();
     await appServicesSeam.get()();
-    const title = nonEmpty(advert.advert_title) ? String(advert.advert_title) : '';
-    if (Number(type) === 5) {
+    if (type === 5) {
       try {
         const { HomeNewLogic } = await import('../../ui/HomeNewLogic');
-        await HomeNewLogic.advertJumpMethod(5, String(link), { title, context: this.host.navigator() });
+        await HomeNewLogic.advertJumpMethod(5, link, { title, context: this.host.navigator() });
       } finally {
         await this.host.goMain();
       }
@@ -103,7 +101,7 @@ export class StartPageAdvert {
       return;
     }
     try {
-      TovanRouter.webLinkToRouterUrl(String(link), { title, isRoot: true })();
+      TovanRouter.webLinkToRouterUrl(link, { title, isRoot: true })();
     } catch (error) {
       log('advert link')(error);
     }
@@ -148,7 +146,7 @@ function AdvertPicture({ url, onTap }: { url: string; onTap: () => void }) {
 
 /** The advert (or the splash picture for one without a picture) with the skip control over it. */
 export function StartPageAdvertView({ advert, countdown, onTap, onSkip }: { advert: AdvertRecord; countdown: number; onTap: () => void; onSkip: () => void }) {
-  const imageUrl = advert.advert_image_url ? String(advert.advert_image_url) : '';
+  const imageUrl = advert.advert_image_url;
   return (
     <>
       {imageUrl !== '' ? <AdvertPicture url={imageUrl} onTap={onTap} /> : <SplashPicture />}

@@ -13,6 +13,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { StudyLogic } from './StudyLogic';
+import { noAdvert } from '../../common/advertShows';
 
 const NOW = '2024-03-05 08:00:00';
 const due = (fields: Record<string, unknown>) => ({ start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 00:00:00', ...fields });
@@ -44,7 +45,7 @@ describe('the reading-plan purchase advert', () => {
     expect(await StudyLogic.getReadPlanFormalAdvert()).toMatchObject({ id: 1 });
     expect(await StudyLogic.getReadPlanFormalAdvert()).toMatchObject({ id: 1 });
     expect(await displayRecord()).toMatchObject({ count: 2 });
-    expect(await StudyLogic.getReadPlanFormalAdvert()).toEqual({});
+    expect(await StudyLogic.getReadPlanFormalAdvert()).toEqual(noAdvert());
     await setNow('2024-03-06 08:00:00');
     expect(await StudyLogic.getReadPlanFormalAdvert()).toMatchObject({ id: 1 });
     expect(await displayRecord()).toEqual({ count: 1, time: '2024-03-06 08:00:00.000' });
@@ -60,7 +61,7 @@ describe('the reading-plan purchase advert', () => {
     await setNow(NOW);
     const advert = await StudyLogic.getReadPlanFormalAdvert();
     if ('id' in expected) expect(advert).toMatchObject(expected);
-    else expect(advert).toEqual({});
+    else expect(advert).toEqual(noAdvert());
     expect(await displayRecord()).toBeNull();
   });
 

@@ -16,6 +16,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { boundToClass, classPackages, freePackages, refusedCode, venuePackages, type ClassPackage, type FreePackage, type VenuePackage } from './studyCenterReplies';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
+import { noAdvert } from '../../common/advertShows';
 
 const gateway = { isGateway: true, needlogin: false } as const;
 
@@ -94,7 +95,7 @@ export class StudyLogic {
   /**
    * The reading-plan purchase advert that is due now: the last of the position's adverts that
    * passes the display check (every passing check counts one display in the shared record), or
-   * an empty map. Fails when the advert list cannot be fetched.
+   * an advert without fields. Fails when the advert list cannot be fetched.
    */
   static async getReadPlanFormalAdvert(): Promise<AdvertRecord> {
     const stored = await Storage.get(StorageKey.serverTime);
@@ -102,13 +103,13 @@ export class StudyLogic {
     const currentTime = storedText === '' ? await HomeNewLogic.getCurrentServerTime() : storedText.replaceAll('"', '');
     const adverts = await HomeNewLogic.getAdvertListWithoutCache(READ_PLAN_BUY_POSITION);
     if (adverts === null) throw new Error('The reading-plan adverts could not be fetched');
-    let result: AdvertRecord = {};
+    let result: AdvertRecord = noAdvert();
     for (const advert of adverts) {
       const shown = await HomeNewLogic.isShowFromDate(
         advert.start_time,
         advert.end_time,
-        advert.day_display_frequence ?? 0,
-        advert.day_display_total ?? 0,
+        advert.day_display_frequence,
+        advert.day_display_total,
         StorageKey.readPlanFormalAdvert,
         { currentTime },
       );

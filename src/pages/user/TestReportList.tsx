@@ -12,7 +12,6 @@ import { UiButton } from '../../ui/UiButton';
 import { UiRefresh } from '../../ui/UiRefresh';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { NewLearnReportListController } from './controllers/NewLearnReportListController';
 import styles from './StudyReport.module.css';
@@ -40,7 +39,7 @@ export function reportTarget(record: EvaluationReport): [string, Record<string, 
 async function startFirstEvaluation(context: UiContext): Promise<void> {
   const first = (await HomeNewLogic.getAdvertList('levelReadingtest'))?.[0];
   if (!first) return;
-  void HomeNewLogic.advertJumpMethod(Utils.intParse(first.link_type ?? 0), String(first.advert_link ?? ''), { context });
+  void HomeNewLogic.advertJumpMethod(first.link_type, first.advert_link, { context });
 }
 
 /** The child's evaluation reports; with none, the offer of a first evaluation. */

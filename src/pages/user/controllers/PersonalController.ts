@@ -14,7 +14,6 @@ import { navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { requestRedeemCode, type RedeemedCode } from '../userReplies';
 import { getUserInfo } from '../../../utils/session';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import styles from '../MyCode.module.css';
 
@@ -148,7 +147,7 @@ export class PersonalController extends ViewBaseStateNotifier {
       const first = adverts?.[0];
       if (!first) return;
       TovanRouter.pop();
-      void HomeNewLogic.advertJumpMethod(Utils.intParse(first.link_type ?? 0), String(first.advert_link ?? ''), { context });
+      void HomeNewLogic.advertJumpMethod(first.link_type, first.advert_link, { context });
       return;
     }
     if (flags.club) {

@@ -4,6 +4,7 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewaySwitch } from '../../../../../demo/gateway/cerv';
 import { demoServer } from '../../../../../demo/node';
 import { HomeNewLogic } from '../../../../ui/HomeNewLogic';
+import { indexCombine } from '../../../../ui/homeLogicReplies';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -265,7 +266,7 @@ describe('sorting the adverts by position', () => {
       keys.push(key.name);
       return !refused.some((id) => key.name.endsWith(String(id)));
     });
-    const sorted = await sortCervAdverts(positions, codes);
+    const sorted = await sortCervAdverts(indexCombine({ posi_list: positions }).posi_list, codes);
     expect([sorted.banners.length, sorted.studies.length, sorted.reads.length]).toEqual(counts);
     if (codes.read === 'R' && positions.length && (positions[0] as { posi_code: string }).posi_code === 'R') expect(keys).toEqual(['cervHomeRead1', 'cervHomeRead2']);
   });

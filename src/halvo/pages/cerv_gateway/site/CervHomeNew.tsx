@@ -13,7 +13,7 @@ import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel, HalvoVideoPlayerRefleshModel } from '../../../../base/events';
 import { useRoute } from '../../../../common/navigator/context';
 import type { Subscription } from '../../../../platform/subscription';
-import { HomeNewLogic } from '../../../../ui/HomeNewLogic';
+import { HomeNewLogic, type AdvertRecord, type IndexCombine } from '../../../../ui/HomeNewLogic';
 import { PageCarousel } from '../../../../ui/PageCarousel';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';
@@ -37,7 +37,7 @@ import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../kit/share/share
 import { boxContent, CervMenu, NoticeBar, ReadingBox, RecommendBox } from '../../cerv/site/CervHome';
 import styles from '../../cerv/site/CervHome.module.css';
 import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
-import { advertPositions, homeAdvert, type DegreeShow, type HomeAdvert, type HomeNotice, type RecommendedGoods } from './gatewayHomeReplies';
+import type { DegreeShow, HomeNotice, RecommendedGoods } from './gatewayHomeReplies';
 
 export const CERV_SHELL_ROUTE = '/cerv_bottom_tabs_new';
 
@@ -55,9 +55,9 @@ export const POP_CERT_DELAY_MS = 800;
 export const QUESTIONNAIRE_DELAY_MS = 100;
 
 export interface CervAdverts {
-  banners: HomeAdvert[];
-  studies: HomeAdvert[];
-  reads: HomeAdvert[];
+  banners: AdvertRecord[];
+  studies: AdvertRecord[];
+  reads: AdvertRecord[];
 }
 
 /**
@@ -65,12 +65,12 @@ export interface CervAdverts {
  * none is skipped), each kept only when its display limits allow it now. Of the reading
  * position only the first two adverts are considered.
  */
-export async function sortCervAdverts(positions: unknown, codes: { banner: string; study: string; read: string }): Promise<CervAdverts> {
+export async function sortCervAdverts(positions: IndexCombine['posi_list'], codes: { banner: string; study: string; read: string }): Promise<CervAdverts> {
   const adverts: CervAdverts = { banners: [], studies: [], reads: [] };
-  for (const position of advertPositions(positions)) {
+  for (const position of positions) {
     const code = position.posi_code;
     let { list } = position;
-    let into: HomeAdvert[];
+    let into: AdvertRecord[];
     let prefix: string;
     if (code === codes.banner) [into, prefix] = [adverts.banners, 'cervHomeBanner'];
     else if (code === codes.study) [into, prefix] = [adverts.studies, 'cervHomeStudy'];
@@ -268,7 +268,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const noticeShown = showNotice && notice !== null;
   const bannerHeight = pad ? gw((((ScreenUtil.screenWidth - 60) * 203) / 357) * 1.656) : ((ScreenUtil.screenWidth - 60) * 203) / 357;
   const { banners, studies, reads } = adverts;
-  const tapAdvert = (advert: HomeAdvert) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link);
+  const tapAdvert = (advert: AdvertRecord) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link);
 
   return (
     <div className={styles.home}>
@@ -312,7 +312,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
               </button>
             )),
           )}
-          <ReadingBox items={reads} image={(advert) => homeAdvert(advert).advert_image_url} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(homeAdvert(advert))} />
+          <ReadingBox items={reads} image={(advert) => advert.advert_image_url} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(advert)} />
           {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void loadGoods()} /> : null}
         </div>
       </RefreshList>

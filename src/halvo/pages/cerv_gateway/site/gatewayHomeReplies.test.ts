@@ -5,7 +5,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
-import { advertPositions, degreeShow, homeAdvert, homeNotices, homeOrderInfo, recommendedBatch } from './gatewayHomeReplies';
+import { degreeShow, homeNotices, homeOrderInfo, recommendedBatch } from './gatewayHomeReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -60,29 +60,6 @@ describe('malformed home replies', () => {
     ['a list that is no list', { list: 'x' }, 0],
     ['entries that are no maps are skipped', { list: [null, { status: '1', id: 3 }] }, 1],
   ])('notices: %s', (_name, data, count) => expect(homeNotices(data).list).toHaveLength(count));
-
-  test.each<[string, unknown, number[]]>([
-    ['no positions', null, []],
-    ['positions that are no maps, lists that are no lists', [null, { posi_code: 'R', list: 'x' }], [0]],
-    ['adverts that are no maps are skipped', [{ posi_code: 'R', list: [1, { id: 7 }] }], [1]],
-  ])('advert positions: %s', (_name, data, counts) => expect(advertPositions(data).map((position) => position.list.length)).toEqual(counts));
-
-  test('an advert: numbers as text, nothing as empty or 0', () => {
-    expect(homeAdvert({ id: 7, link_type: '2', source_id: '31', day_display_frequence: null })).toEqual({
-      id: '7',
-      advert_image_url: '',
-      advert_link: '',
-      link_type: 2,
-      source_id: 31,
-      start_time: '',
-      end_time: '',
-      day_display_frequence: 0,
-      day_display_total: 0,
-    });
-    // The reading box hands back the advert it was given: read again, it is the same.
-    const once = homeAdvert({ id: 7, advert_image_url: 'a.png' });
-    expect(homeAdvert(once)).toEqual(once);
-  });
 
   test.each<[unknown, number]>([
     [null, 0],

@@ -24,22 +24,6 @@ export const homeNotices = model({ list: models(homeNotice) });
 /** The position codes of the home's adverts. */
 export const adConfig = model({ read_code: text, learn_code: text, banner_code: text });
 
-/** An advert of a position: a banner with a `source_id` above 0 opens that medium. */
-export const homeAdvert = model({
-  id: text,
-  advert_image_url: text,
-  advert_link: text,
-  link_type: int,
-  source_id: int,
-  start_time: text,
-  end_time: text,
-  day_display_frequence: int,
-  day_display_total: int,
-});
-export type HomeAdvert = ModelOf<typeof homeAdvert>;
-
-export const advertPositions = models({ posi_code: text, list: models(homeAdvert) });
-
 /** A recommended goods. */
 export const recommendedGoods = model({ product_id: text, image: text, name: text });
 export type RecommendedGoods = ModelOf<typeof recommendedGoods>;
