@@ -21,6 +21,7 @@ import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
 import { evaluateReportV4, type EvaluateReportV4Model, type ReportAbility } from './evaluateReportV4Replies';
 import styles from './EvaluateReportV4.module.css';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export interface EvaluateReportV4Props {
   id: number;
@@ -90,7 +91,7 @@ function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
 
 function Bands({ data }: { data: EvaluateReportV4Model }) {
   const bands = data.score_text;
-  const avatar = String(getUserInfo().headimg ?? '');
+  const avatar = storedUserModel()?.headimg ?? '';
   return (
     <div className={styles.bands}>
       {bands.map((band, i) =>
