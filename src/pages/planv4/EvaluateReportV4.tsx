@@ -14,14 +14,13 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { gh, gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { shareWechat, useShareResponses, v4ReportShareValues } from '../evaluate/reportShare';
 import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
 import { evaluateReportV4, type EvaluateReportV4Model, type ReportAbility } from './evaluateReportV4Replies';
 import styles from './EvaluateReportV4.module.css';
-import { storedUserModel } from '../../utils/storedUserModel';
 
 export interface EvaluateReportV4Props {
   id: number;
@@ -114,15 +113,15 @@ function Bands({ data }: { data: EvaluateReportV4Model }) {
 }
 
 function Summary({ data }: { data: EvaluateReportV4Model }) {
-  const user = getUserInfo();
+  const user = storedUserModel();
   return (
     <div className={styles.summary} style={{ backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
       <div className={styles.userRow} style={{ padding: `0 0 0 ${gw(30)}px`, gap: gw(20) }}>
-        <img className={styles.avatar} src={String(user.headimg ?? '')} alt="" style={{ width: gw(142), height: gw(142) }} />
+        <img className={styles.avatar} src={user?.headimg ?? ''} alt="" style={{ width: gw(142), height: gw(142) }} />
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div>
-              <div style={{ color: '#FFFFFF', fontSize: gsp(34), fontWeight: 600 }}>{String(user.nickname ?? '')}</div>
+              <div style={{ color: '#FFFFFF', fontSize: gsp(34), fontWeight: 600 }}>{user?.nickname ?? ''}</div>
               <div style={{ color: '#FFF1E1', fontSize: gsp(28) }}>{gradeName(data.grade)}</div>
             </div>
             <button type="button" className={styles.records} style={{ fontSize: gsp(26), padding: `${gw(8)}px ${gw(16)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, gap: gw(6) }} onClick={() => TovanRouter.jump('testReportList')}>
