@@ -1,6 +1,5 @@
 import { appServicesLoadedSeam } from '../base/appSeams';
 import { PageRoute } from '../common/navigator';
-import { getUserInfo } from '../utils/storedUser';
 import { SpUtil } from '../utils/SpUtil';
 import type { ArgumentMap } from './argumentMap';
 import { argDefaults, argIntFromText, argValue } from './argReaders';
@@ -8,6 +7,7 @@ import { pageElement, type LazyPage } from './lazyPage';
 import { defineBranchRoute } from './branchRow';
 import type { RouteRow } from './rows';
 import { configYoyZanSeam } from './tabRowSeams';
+import { storedUserModel } from '../utils/storedUserModel';
 
 /** The parameters of the ordinary main tab page. */
 export interface TabNavigatorProps {
@@ -52,7 +52,7 @@ export function tabRoute(pages: { tabNavigator: LazyPage<TabNavigatorProps>; tab
       .then(() => configYoyZanSeam.get()())
       .catch(() => {});
     argDefaults(args, { skip2Vip: false, is_rebuild: false, intIndex: 0 });
-    const forClass = getUserInfo().virtual === true || SpUtil.getBool('user_has_class');
+    const forClass = storedUserModel()?.virtual === true || SpUtil.getBool('user_has_class');
     const common = (): TabNavigatorProps => ({
       isRebuild: argValue(args, 'is_rebuild', 'bool'),
       intIndex: tabIndex(args, 'intIndex'),

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useRoute } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { eventUp, getUserInfo } from '../utils/session';
+import { eventUp } from '../utils/session';
 import { gw } from '../utils/screen';
 import { advertJumpMethodSeam, isHaveYzLinkSeam, openPhotoViewer } from './kitSeams';
 import { PageCarousel } from './PageCarousel';
@@ -13,6 +13,7 @@ import type { QaAdvert, SwiperItem } from '../controllers/bannerReplies';
 import { TapArea } from './TapArea';
 import { navigatorOf, type UiContext } from './uiContext';
 import { UiImagePlaceholder } from './UiImagePlaceholder';
+import { storedUserModel } from '../utils/storedUserModel';
 
 function usePageContext(): UiContext {
   return useRoute()?.navigator ?? null;
@@ -35,8 +36,7 @@ export function QaSwiperWidget({ adverts, height, width }: QaSwiperWidgetProps):
   const context = usePageContext();
   const count = adverts.length;
   const open = (advert: QaAdvert) => {
-    const uid = getUserInfo().uid;
-    if (uid === undefined || uid === null) {
+    if ((storedUserModel()?.uid ?? null) === null) {
       void navigatorOf(context).pushNamed('loginByPwd');
       return;
     }

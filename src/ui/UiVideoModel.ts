@@ -7,11 +7,11 @@ import { aspectRatioOf, VideoPlayer, type PlatformVideoPlayer, type VideoPlayerO
 import { wakeLock } from '../platform/wakeLock';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { ScreenUtil } from '../utils/screen';
-import { getUserInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { CustomControls } from './videoControls/CustomControls';
 import { VideoPlayerShellController, VideoProgressColors } from './videoShell/VideoPlayerShellController';
+import { storedUserModel } from '../utils/storedUserModel';
 
 /** The speeds the speed sheet offers. */
 export const VIDEO_SPEEDS: readonly number[] = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
@@ -96,8 +96,7 @@ export class UiVideoModel extends ChangeNotifier {
   resumeKey(url: string): string {
     if (!url) return 'video_process';
     if (!this.options.courseMode) return url;
-    const uid = getUserInfo().uid;
-    return `${url}${uid === undefined || uid === null ? '' : String(uid)}`;
+    return `${url}${storedUserModel()?.uid ?? ''}`;
   }
 
   get aspectRatio(): number {

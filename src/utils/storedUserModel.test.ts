@@ -63,6 +63,7 @@ describe('malformed records read as their defaults and never throw', () => {
     ['flags as numbers or text, which only true sets', { uid: 7, virtual: 1, new_user: 'true' }, { uid: '7' }],
     ['flags as JSON booleans', { uid: 7, virtual: true, new_user: true }, { uid: '7', virtual: true, new_user: true }],
     ['nulls', { uid: null, token: null, virtual: null, new_user: null, nickname: null, headimg: null }, {}],
+    ['wrong types, which are no name, number or picture', { uid: 7, mobile: true, nickname: { first: '小' }, headimg: ['a.png'], customer_id: false }, { uid: '7', customer_id: 'false' }],
     ['an empty token', { uid: 7, token: '' }, { uid: '7' }],
     ['an empty map: nobody', {}, null],
     ['a list: nobody', [{ uid: 7 }], null],

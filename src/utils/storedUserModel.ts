@@ -5,7 +5,7 @@
  * sign-in, the user-information reload and the account switcher write it back whole, with every
  * field, through `storedUser`.
  */
-import { isJsonMap, textOf, type JsonMap } from './jsonMap';
+import { isJsonMap, plainTextOf, textOf, type JsonMap } from './jsonMap';
 import { hasToken, readStoredUser, storedUserWithUid, uidText } from './storedUser';
 
 export interface StoredUser {
@@ -23,6 +23,7 @@ export interface StoredUser {
   readonly customer_id: string;
   /** The same person in the sub-app ("" when unknown). */
   readonly halvo_uid: string;
+  /** The phone number, the name and the avatar's address: "" unless sent as a text or a number. */
   readonly mobile: string;
   readonly nickname: string;
   readonly headimg: string;
@@ -39,9 +40,9 @@ export function storedUserOf(record: unknown): StoredUser | null {
     new_user: record.new_user === true,
     customer_id: textOf(record.customer_id),
     halvo_uid: textOf(record.halvo_uid),
-    mobile: textOf(record.mobile),
-    nickname: textOf(record.nickname),
-    headimg: textOf(record.headimg),
+    mobile: plainTextOf(record.mobile),
+    nickname: plainTextOf(record.nickname),
+    headimg: plainTextOf(record.headimg),
   };
 }
 

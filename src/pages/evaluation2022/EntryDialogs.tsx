@@ -11,13 +11,13 @@ import { UiDialogTools } from '../../ui/UiDialogTools';
 import { UiWidget } from '../../ui/UiWidget';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import type { EvaluationDescriptionController } from './EvaluationDescriptionController';
 import type { SchoolClass } from './entryReplies';
 import styles from './EntryDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /** A picture of the evaluation's image folder. */
 export function evaluationImage(name: string): string {
@@ -178,10 +178,7 @@ function KeyboardStrip({ fields }: { fields: Array<React.RefObject<HTMLInputElem
 export function BindClassDialog({ model }: { model: EvaluationDescriptionController }) {
   useNotifier(model);
   const close = useClose();
-  const [account] = useState(() => {
-    const mobile = getUserInfo().mobile;
-    return mobile === null || mobile === undefined ? '' : String(mobile);
-  });
+  const [account] = useState(() => storedUserModel()?.mobile ?? '');
   const nameRef = useRef<HTMLInputElement | null>(null);
   const codeRef = useRef<HTMLInputElement | null>(null);
   const [fields] = useState(() => [nameRef, codeRef]);

@@ -20,7 +20,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { getisIap, getUserInfo } from '../../utils/session';
+import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
@@ -28,6 +28,7 @@ import { getMedia, openMembershipShop } from './catalogueEntry';
 import { GoodsCoupon, GoodsDetailFrame, GoodsTabs, useGoodsDetail, useGoodsTabEvents, type DetailState, type GoodsTab, type TabsSeen } from './goodsDetailPage';
 import { StudyRecord } from './StudyRecord';
 import styles from './NewGoodsDetail.module.css';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export { SHIELD_MS } from './goodsDetailPage';
 
@@ -146,7 +147,7 @@ export interface NewGoodsDetailProps {
 }
 
 function BuyBar({ goods, isVip, context }: { goods: GoodsRecord; isVip: number; context: UiContext }): ReactElement | null {
-  if (getisIap() || getUserInfo().virtual === true) return null;
+  if (getisIap() || storedUserModel()?.virtual === true) return null;
   const buy = () => {
     if (isVip === 1 && goods.has_vip !== 1) {
       void openMembershipShop(context);

@@ -10,11 +10,10 @@ import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { requestListenCards, type ListenCard } from './listenBookApi';
 import styles from './ListenBook.module.css';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /** What a card shows: goods modules (5 and 20) name their cover and title differently. */
 export function cardFields(moduleType: number, item: ListenCard): { cover: string; title: string } {
@@ -24,7 +23,7 @@ export function cardFields(moduleType: number, item: ListenCard): { cover: strin
 
 /** A tap on a card: the login page for a visitor, the goods page of an audiobook, else the card's link. */
 export function openCard(item: ListenCard, context: UiContext): void {
-  if (Utils.isEmpty(getUserInfo().uid)) {
+  if ((storedUserModel()?.uid ?? '') === '') {
     void navigatorOf(context).pushNamed('loginByPwd');
     return;
   }

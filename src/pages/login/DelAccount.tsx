@@ -6,9 +6,10 @@ import { BuildDialog } from '../../ui/BuildDialog';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo, logOut } from '../../utils/session';
+import { logOut } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import styles from './DelAccount.module.css';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /** The mobile number of the account cancelled on this device. */
 export const DEL_PHONE_KEY = 'del_phone';
@@ -40,10 +41,10 @@ export function popRoutesToTabPage(navigator: NavigatorState, count: number): vo
  * number. Nothing waits: the logout runs while the number is stored and the routes close.
  */
 export function confirmCancellation(): void {
-  const mobile = getUserInfo().mobile;
+  const mobile = storedUserModel()?.mobile ?? '';
   void logOut().catch((error: unknown) => console.log(`Logout: ${String(error)}`));
-  if (mobile !== null && mobile !== undefined && mobile !== '') {
-    void SpUtil.setString(DEL_PHONE_KEY, String(mobile))?.catch((error: unknown) => console.log(`${DEL_PHONE_KEY}: ${String(error)}`));
+  if (mobile !== '') {
+    void SpUtil.setString(DEL_PHONE_KEY, mobile)?.catch((error: unknown) => console.log(`${DEL_PHONE_KEY}: ${String(error)}`));
   }
   UiDialog.showToast('注销成功');
   const navigator = TovanRouter.navigatorKey.currentState;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PageRoute, useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
-import { eventUp, getUserInfo } from '../../utils/session';
+import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { LoginController } from './LoginController';
 import { LoginButton, LoginField, LoginHeading, LoginScaffold } from './LoginForm';
@@ -10,6 +10,7 @@ import styles from './LoginForm.module.css';
 import resetStyles from './ResetPwd.module.css';
 import { ResetPwdVirtualNew } from './ResetPwdVirtualNew';
 import { SecCode } from './SecCode';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export const BAD_PHONE = '请输入正确手机号';
 export const EMPTY_CODE = '验证码不能为空';
@@ -21,8 +22,7 @@ const NO_LIMIT = 1000;
 
 /** The stored user's mobile number as text; empty when nobody is signed in. */
 export function storedMobile(): string {
-  const mobile = getUserInfo().mobile;
-  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
+  return storedUserModel()?.mobile ?? '';
 }
 
 interface Errors {

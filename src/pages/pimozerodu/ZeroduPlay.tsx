@@ -13,7 +13,6 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { requestStoredWork, type StoredWork } from './zeroduReplies';
@@ -24,6 +23,7 @@ import { preloadECharts } from '../../ui/useLazyEChart';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /** Every recitation audio of the page falls silent. */
 export function silenceRecitationAudio(): void {
@@ -142,7 +142,7 @@ export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
   const share = (work: StoredWork | null) => {
     silenceRecitationAudio();
     // The album's name follows the title only after a nickname.
-    const suffix = String(getUserInfo().nickname ?? '') === '' ? '' : (work?.read_course_name ?? '');
+    const suffix = (storedUserModel()?.nickname ?? '') === '' ? '' : (work?.read_course_name ?? '');
     void shareZeroduPage(navigator, '/sub_pages5/course/userWork', { readId }, { titleSuffix: suffix, image: work?.share_img_bg_url ?? '' }).catch(logFailure);
   };
 

@@ -19,7 +19,6 @@ import type { UiContext } from '../../ui/uiContext';
 import { VerticalTextPaint } from '../../ui/VerticalText';
 import { requestReciteAlbum, requestRecitePiece, type ReciteAlbum, type RecitePiece } from './zeroduReplies';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { SoundRecordZerodu, SoundRecordZeroduFs } from './SoundRecordZerodu';
 import { shareZeroduPage } from './zeroduShare';
@@ -28,6 +27,7 @@ import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroduRecord.module.css';
 import { logFailure } from '../../utils/errors';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export interface ZeroduRecordProps {
   courseId: string;
@@ -311,7 +311,7 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
   const share = () => {
     const courseName = model.loaded ? model.value.read_course.course_name : '';
     // The album's name follows the title only after a nickname.
-    const suffix = String(getUserInfo().nickname ?? '') === '' ? '' : courseName;
+    const suffix = (storedUserModel()?.nickname ?? '') === '' ? '' : courseName;
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
   };
 

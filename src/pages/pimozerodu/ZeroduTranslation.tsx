@@ -9,13 +9,13 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
 import { requestPieceFullText, type PieceFullText } from './zeroduReplies';
 import styles from './ZeroduTranslation.module.css';
 import { logFailure } from '../../utils/errors';
 import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export interface ZeroduTranslationProps {
   productSourceId: string;
@@ -31,8 +31,7 @@ export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = n
   );
 
   const share = () => {
-    const nickname = getUserInfo().nickname;
-    const signedIn = nickname !== undefined && nickname !== null && nickname !== '';
+    const signedIn = (storedUserModel()?.nickname ?? '') !== '';
     const suffix = signedIn && model.loaded ? model.value.title : '';
     void shareZeroduPage(navigator, '/sub_pages5/course/courseList', { course_id: courseId }, { titleSuffix: suffix, image: shareImgBgUrl ?? undefined }).catch(logFailure);
   };

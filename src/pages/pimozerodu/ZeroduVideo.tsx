@@ -13,13 +13,13 @@ import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
 import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { shareZeroduPage } from './zeroduShare';
 import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
 import { logFailure } from '../../utils/errors';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export interface ZeroduVideoProps {
   productSourceId: number;
@@ -74,8 +74,7 @@ function VideoBody({ model, frame, productSourceId, type }: { model: ZeroduVideo
   };
   const share = () => {
     if (full) return;
-    const nickname = getUserInfo().nickname;
-    const suffix = nickname === undefined || nickname === null || nickname === '' ? '' : (model.source?.title ?? '');
+    const suffix = (storedUserModel()?.nickname ?? '') === '' ? '' : (model.source?.title ?? '');
     void shareZeroduPage(navigator, '/sub_pages5/video/index', { product_source_id: productSourceId, type }, { titleSuffix: suffix }).catch(logFailure);
   };
   const more = () => {

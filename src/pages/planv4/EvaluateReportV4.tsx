@@ -14,7 +14,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { gh, gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { shareWechat, useShareResponses, v4ReportShareValues } from '../evaluate/reportShare';
 import { ReportChart } from './ReportChart';
@@ -90,7 +90,7 @@ function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
 
 function Bands({ data }: { data: EvaluateReportV4Model }) {
   const bands = data.score_text;
-  const avatar = String(getUserInfo().headimg ?? '');
+  const avatar = storedUserModel()?.headimg ?? '';
   return (
     <div className={styles.bands}>
       {bands.map((band, i) =>
@@ -113,15 +113,15 @@ function Bands({ data }: { data: EvaluateReportV4Model }) {
 }
 
 function Summary({ data }: { data: EvaluateReportV4Model }) {
-  const user = getUserInfo();
+  const user = storedUserModel();
   return (
     <div className={styles.summary} style={{ backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
       <div className={styles.userRow} style={{ padding: `0 0 0 ${gw(30)}px`, gap: gw(20) }}>
-        <img className={styles.avatar} src={String(user.headimg ?? '')} alt="" style={{ width: gw(142), height: gw(142) }} />
+        <img className={styles.avatar} src={user?.headimg ?? ''} alt="" style={{ width: gw(142), height: gw(142) }} />
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div>
-              <div style={{ color: '#FFFFFF', fontSize: gsp(34), fontWeight: 600 }}>{String(user.nickname ?? '')}</div>
+              <div style={{ color: '#FFFFFF', fontSize: gsp(34), fontWeight: 600 }}>{user?.nickname ?? ''}</div>
               <div style={{ color: '#FFF1E1', fontSize: gsp(28) }}>{gradeName(data.grade)}</div>
             </div>
             <button type="button" className={styles.records} style={{ fontSize: gsp(26), padding: `${gw(8)}px ${gw(16)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, gap: gw(6) }} onClick={() => TovanRouter.jump('testReportList')}>

@@ -15,7 +15,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { shareCardToChat, SHARE_KINDS, useShareResponses, type ShareTarget } from '../evaluate/reportShare';
 import type { PlanHome } from './planHomeReplies';
@@ -45,7 +45,7 @@ const toolCards = (packageId: number) => [
 
 /** The punch-in poster: the child, the days studied and the characters read, on the server's picture. */
 export function _buildShareContent(imageUrl: unknown, data: PlanHome): ReactElement {
-  const user = getUserInfo();
+  const user = storedUserModel();
   const badge = (picture: string, label: string, value: string, unit: string) => (
     <div className={styles.badge} style={{ width: gw(214), height: gw(292), backgroundImage: `url("${Utils.getImgPath(picture)}")`, fontSize: gsp(26) }}>
       <span className={styles.grey}>{label}</span>
@@ -62,9 +62,9 @@ export function _buildShareContent(imageUrl: unknown, data: PlanHome): ReactElem
     <div className={styles.poster} data-testid="punch-poster" style={{ width: fullWidth(gw(750)), height: gw(1096), backgroundImage: url === '' ? undefined : `url("${url}")` }}>
       <div style={{ height: gw(158) }} />
       <span className={styles.avatar} style={{ width: gw(127), height: gw(127) }}>
-        <UiImagePlaceholder imageUrl={String(user.headimg ?? '')} width={gw(127)} height={gw(127)} />
+        <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(127)} height={gw(127)} />
       </span>
-      <span style={{ marginTop: gw(19), fontSize: gsp(30) }}>{String(user.nickname ?? '')}</span>
+      <span style={{ marginTop: gw(19), fontSize: gsp(30) }}>{user?.nickname ?? ''}</span>
       <b className={styles.orange} style={{ marginTop: gw(25), fontSize: gsp(34) }}>
         在Pimo阅读计划
       </b>

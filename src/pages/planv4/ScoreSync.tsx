@@ -14,7 +14,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDates';
 import styles from './ScoreSync.module.css';
@@ -82,11 +82,11 @@ export function showPickerDate(context: UiContext, onChosen: (text: string) => v
 }
 
 function Timeline({ model }: { model: ScoreSyncController }): ReactElement {
-  const [user] = useState(() => getUserInfo());
+  const [user] = useState(() => storedUserModel());
   return (
     <div style={{ padding: `${gw(40)}px ${gw(30)}px` }}>
       <span className={styles.avatar} style={{ width: gw(80), height: gw(80) }}>
-        <UiImagePlaceholder imageUrl={String(user.headimg ?? '')} width={gw(80)} height={gw(80)} />
+        <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(80)} height={gw(80)} />
       </span>
       {(model.list ?? []).map((record, i) => (
         <div key={i} className={styles.entry} data-testid="score-record" style={{ gap: gw(24) }}>

@@ -11,7 +11,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { useLazyEChart } from '../../ui/useLazyEChart';
 import { checkIsPad } from '../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { SeasonReportV4Controller, type SeasonFirstList, type SeasonRadar, type SeasonReport } from './reportV4Model';
 import { BlueBar, TitledCard } from './reportV4Parts';
@@ -96,22 +96,22 @@ export function summaryPlaces(list: SeasonFirstList): Array<{ title: string; val
   ];
 }
 
-function Summary({ data, user }: { data: SeasonReport; user: ReturnType<typeof getUserInfo> }): ReactElement {
+function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }): ReactElement {
   const pad = checkIsPad();
   const cardWidth = pad ? ScreenUtil.screenWidth - gw(40) : gw(710);
   const normal = { color: '#333333', fontSize: gsp(32) };
   const highlight = { color: '#FF8800', fontSize: gsp(44) };
-  const headimg = user.headimg;
+  const headimg = user?.headimg ?? '';
   return (
     <div style={{ width: pad ? '100%' : gw(750), paddingTop: gw(20), background: `url("${Utils.getImgPath('read_report_v5_bg')}") top left / contain no-repeat, #054076` }}>
       <div className={styles.row} style={{ marginLeft: gw(40), gap: gw(30) }}>
         {headimg === '' ? (
           <img src={Utils.getImgPath('headimg')} alt="" style={{ width: gw(142), height: gw(142), borderRadius: gw(80) }} />
         ) : (
-          <UiImagePlaceholder imageUrl={String(headimg ?? '')} width={gw(142)} height={gw(142)} radius={160} fit="cover" />
+          <UiImagePlaceholder imageUrl={headimg} width={gw(142)} height={gw(142)} radius={160} fit="cover" />
         )}
         <div>
-          <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{String(user.nickname ?? '')}</div>
+          <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{user?.nickname ?? ''}</div>
           <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${data.date_start}-${data.date_end}`}</div>
         </div>
       </div>
@@ -159,7 +159,7 @@ function Judge({ label, colour, picture, background, desc }: { label: string; co
 
 function Body({ data }: { data: SeasonReport }): ReactElement {
   const navigator = useNavigator();
-  const user = getUserInfo();
+  const user = storedUserModel();
   return (
     <div className={styles.scroll}>
       <Summary data={data} user={user} />
@@ -172,7 +172,7 @@ function Body({ data }: { data: SeasonReport }): ReactElement {
         <Judge label="不足" colour="#72ACEB" picture="report_disadvan" background="#EAF3FC" desc={data.shortage_desc} />
       </TitledCard>
       <TitledCard title="老师寄语">
-        <p className={styles.message} data-testid="teacher-remarks" style={{ fontSize: gsp(28), color: '#333333' }}>{`${String(user.nickname ?? '')}:`}</p>
+        <p className={styles.message} data-testid="teacher-remarks" style={{ fontSize: gsp(28), color: '#333333' }}>{`${user?.nickname ?? ''}:`}</p>
         <p className={styles.message} style={{ marginTop: gw(20), fontSize: gsp(28), color: '#4E4E4E' }}>{`    ${data.teach_remarks}`}</p>
       </TitledCard>
       <div style={{ height: gw(100) }} />

@@ -10,7 +10,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { WeekReportV4Controller, type WeekBook, type WeekReport } from './reportV4Model';
 import { BlueBar, FigureGrid, TitledCard, type FigureCell } from './reportV4Parts';
@@ -67,7 +67,7 @@ function SectionTitle({ icon, title }: { icon: string; title: string }): ReactEl
   );
 }
 
-function Header({ data, user }: { data: WeekReport; user: ReturnType<typeof getUserInfo> }): ReactElement {
+function Header({ data, user }: { data: WeekReport; user: StoredUser | null }): ReactElement {
   const tile = (picture: string, label: string, value: string, unit: string) => (
     <div className={styles.tile} style={{ width: gw(280), height: gw(150), gap: gw(8), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
       <span className={styles.dark} style={{ fontSize: gsp(26) }}>
@@ -87,7 +87,7 @@ function Header({ data, user }: { data: WeekReport; user: ReturnType<typeof getU
       {UiWidget.cardShadow(
         <div className={styles.centre} style={{ gap: gw(20) }}>
           <span className={styles.bold} style={{ fontSize: gsp(32) }}>
-            {String(user.nickname ?? '')}
+            {user?.nickname ?? ''}
           </span>
           <span className={`${styles.row} ${styles.dim}`} style={{ gap: gw(10), fontSize: gsp(26) }}>
             <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(36) }} />
@@ -101,7 +101,7 @@ function Header({ data, user }: { data: WeekReport; user: ReturnType<typeof getU
         { margin: EdgeInsets.only({ left: gw(30), top: gw(-80), right: gw(30) }), padding: EdgeInsets.only({ top: gw(80), bottom: gw(30), left: gw(20), right: gw(20) }), radius: 40 },
       )}
       <div style={{ position: 'absolute', top: gw(20), left: '50%', transform: 'translateX(-50%)' }}>
-        <UiImagePlaceholder imageUrl={String(user.headimg ?? '')} width={gw(120)} height={gw(120)} radius={120} fit="cover" />
+        <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(120)} height={gw(120)} radius={120} fit="cover" />
       </div>
     </div>
   );
@@ -136,7 +136,7 @@ function WeekBooks({ books }: { books: readonly WeekBook[] }): ReactElement {
 }
 
 function Report({ data }: { data: WeekReport }): ReactElement {
-  const user = getUserInfo();
+  const user = storedUserModel();
   const { listen, test } = taskCells(data);
   return (
     <div className={styles.page}>
@@ -151,7 +151,7 @@ function Report({ data }: { data: WeekReport }): ReactElement {
         <WeekBooks books={data.month_book} />
         <TitledCard title="老师寄语">
           <p className={styles.message} data-testid="teacher-message">
-            <span className={styles.dark} style={{ fontSize: gsp(30) }}>{`${String(user.nickname ?? '')}: `}</span>
+            <span className={styles.dark} style={{ fontSize: gsp(30) }}>{`${user?.nickname ?? ''}: `}</span>
             {'\n\n'}
             <span style={{ fontSize: gsp(26), color: '#4E4E4E' }}>{`    ${data.jiyu}`}</span>
           </p>

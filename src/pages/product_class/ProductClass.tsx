@@ -11,12 +11,12 @@ import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProductClassController } from './ProductClassController';
 import styles from './ProductClass.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /** Every size of the page is this much larger on a tablet. */
 export const PAD_SCALE = 1.656;
@@ -29,7 +29,7 @@ export function cardFace(moduleType: number, card: CategoryCard): { picture: str
 
 /** A tap on a card: the login page for a visitor, the goods detail of a goods card without a link, else its link. */
 export function cardTap(navigator: NavigatorState, card: CategoryCard): void {
-  if (Utils.isEmpty(getUserInfo().uid)) {
+  if ((storedUserModel()?.uid ?? '') === '') {
     void navigator.pushNamed('loginByPwd');
     return;
   }

@@ -7,13 +7,13 @@ import { useState, type ReactElement } from 'react';
 import { ReadingV3ReportController } from './ReadingV3ReportController';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { annualReport, type AnnualReport } from './annualReportReplies';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 export interface SummaryReportV3Props {
   reportId: number | null;
@@ -31,7 +31,7 @@ const caption = { color: '#333333', fontSize: gsp(32) };
 const figure = { color: '#FF8800', fontSize: gsp(44) };
 
 function Summary({ data }: { data: AnnualReport }): ReactElement {
-  const [headimg] = useState(() => String(getUserInfo().headimg ?? ''));
+  const [headimg] = useState(() => storedUserModel()?.headimg ?? '');
   const counts = data.first_list;
   const studyTime = data.study_time;
   return (

@@ -5,12 +5,12 @@ import { TapArea } from '../../ui/TapArea';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
-import { readSavedAccounts, uidText, writeStoredUser } from '../../utils/storedUser';
+import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { savedAccount, type SavedAccount } from './userReplies';
 import { MAX_SAVED_ACCOUNTS, savedAccountUser } from '../../utils/savedAccounts';
 import { LoginController } from '../login/LoginController';
 import styles from './MySwitchAccount.module.css';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /** Signs in a saved account without a password and leaves for the page its role opens. */
 async function switchTo(account: SavedAccount): Promise<void> {
@@ -21,7 +21,7 @@ async function switchTo(account: SavedAccount): Promise<void> {
 /** The accounts saved on this device, newest first; one tap signs another one in. */
 export function MySwitchAccount(): ReactElement {
   const [accounts] = useState(() => readSavedAccounts().slice().reverse());
-  const [currentUid] = useState(() => uidText(getUserInfo().uid));
+  const [currentUid] = useState(() => storedUserModel()?.uid ?? null);
   const records = accounts.map((entry) => savedAccount(savedAccountUser(entry)));
   const currentIndex = currentUid === null ? -1 : records.findIndex((record) => record.uid === currentUid);
 

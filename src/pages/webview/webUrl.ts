@@ -9,6 +9,7 @@ import { settings } from '../../settings/pageSettings';
 import { getAppConfig, getisIap, getUserInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { inAppHosts, isInAppWebLink } from '../scan/scanLinks';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 const present = (hosts: Array<string | null>): string[] => hosts.filter((host): host is string => host !== null);
 
@@ -63,8 +64,7 @@ const today = (): string => dayjs().format('YYYY-MM-DD');
 
 /** The preference key of the child's recitation age: the user's uid ("null" without one) and "recite_age". */
 export function reciteAgeKey(): string {
-  const uid = getUserInfo().uid;
-  return `${uid === undefined || uid === null ? 'null' : String(uid)}recite_age`;
+  return `${storedUserModel()?.uid ?? 'null'}recite_age`;
 }
 
 /** The once-a-day guide flag: true on its first call of a calendar day, false for the rest of it. */

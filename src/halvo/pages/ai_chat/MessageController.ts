@@ -7,11 +7,11 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HttpApi } from '../../../common/HttpApi';
 import { backendBases } from '../../../settings/backendSettings';
 import { UiDialog } from '../../../ui/UiDialog';
-import { getUserInfo } from '../../../utils/session';
 import { HalvoControllers } from '../../routes/registry';
 import { answerEventOf, attachmentsOf, requestAiParameters, requestFileUrl, requestMessages, type AiParameters } from './aiChatReplies';
 import { ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
+import { storedUserModel } from '../../../utils/storedUserModel';
 
 export const MESSAGE_CONTROLLER = 'MessageController';
 
@@ -30,8 +30,7 @@ function containsUrlList(selector: string[] | string): boolean {
 
 /** The token the answer stream sends: the sub-app uid of the signed-in user. */
 function streamToken(): string {
-  const uid = getUserInfo().halvo_uid;
-  return uid === null || uid === undefined ? '' : String(uid);
+  return storedUserModel()?.halvo_uid ?? '';
 }
 
 export class MessageController extends ChangeNotifier {

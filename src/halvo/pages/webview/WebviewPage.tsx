@@ -18,7 +18,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { YzUtil } from '../../../ui/YzUtil';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { PermissionsUtil } from '../../../utils/permissions';
-import { getisIap, getUserInfo } from '../../../utils/session';
+import { getisIap } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { currentNavigator } from '../../routes/navigator';
 import { HalvoJump } from '../../routes/HalvoJump';
@@ -27,6 +27,7 @@ import { BaseDialog } from '../../kit/BaseDialog';
 import { halvoPlatformHosts } from '../../utils/halvoHosts';
 import { decorateHalvoUrl, dispatchJump, dispatchToaster, nextTitle, type BridgeLayers } from './halvoBridge';
 import styles from './WebviewPage.module.css';
+import { storedUserModel } from '../../../utils/storedUserModel';
 
 const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
@@ -87,7 +88,7 @@ export function WebviewPage(): ReactElement {
   const [url] = useState(() => {
     const given = params.url ?? '';
     const hosts = halvoPlatformHosts();
-    return decorateHalvoUrl(given, { mobile: getUserInfo().mobile, iap: getisIap(), hosts });
+    return decorateHalvoUrl(given, { mobile: storedUserModel()?.mobile ?? '', iap: getisIap(), hosts });
   });
   const [title, setTitle] = useState('Halvo');
   const [controller] = useState(() => new ViewHolder());

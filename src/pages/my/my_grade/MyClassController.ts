@@ -1,14 +1,12 @@
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { settings } from '../../../settings/pageSettings';
-import { getUserInfo } from '../../../utils/session';
 import { LoadTickets } from '../../../utils/LoadTickets';
 import { classHome, classUser, requestClassBanners, requestClassHome, requestClassUser, type ClassBanner, type ClassHome, type ClassUser } from './myClassReplies';
 import { MyClassLogic } from './MyClassLogic';
+import { storedUserModel } from '../../../utils/storedUserModel';
 
 /** The signed-in user's phone number as text. */
-const mobileOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /**
  * The class home's data: the student and class, the recommended packages and the banners. Busy
  * until the first complete load, failed while no load has succeeded.
@@ -39,7 +37,7 @@ export class MyClassController extends ViewBaseStateNotifier {
    */
   async getData(): Promise<void> {
     const ticket = this.tickets.take();
-    const mobile = mobileOf(getUserInfo().mobile);
+    const mobile = storedUserModel()?.mobile ?? '';
     this.isTestAccount = mobile !== '' && mobile === settings.classTestMobile;
     if (!this.loaded && !this.isBusy) this.setBusy();
     try {

@@ -11,7 +11,7 @@ import { Global } from '../../../../utils/Global';
 import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { getisIap, getUserInfo } from '../../../../utils/session';
+import { getisIap } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { CERV_EXAM_REMIND_CONTROLLER, CervExamRemindController } from './CervExamRemindController';
@@ -38,6 +38,7 @@ import {
 import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
 import styles from './exam.module.css';
 import { cervExamState, type CervExamState } from './examReplies';
+import { storedUserModel } from '../../../../utils/storedUserModel';
 
 type ExamState = CervExamState;
 
@@ -86,7 +87,7 @@ function stateLines(data: ExamState, level: number): { lines: ReactNode; action?
     };
   }
   if (status === 1) {
-    const mobile = String(getUserInfo().mobile ?? '');
+    const mobile = storedUserModel()?.mobile ?? '';
     return { lines: examSignupOpenLines(), action: { label: '点击报名', run: () => void HalvoJump.toNamed(`/cerv_exam_signup/${mobile}`) } };
   }
   if (status === 2) {

@@ -10,7 +10,7 @@ import { useRoute } from '../../../../common/navigator/context';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { UiHtml } from '../../../../ui/UiHtml';
 import { YzUtil } from '../../../../ui/YzUtil';
-import { getisIap, getUserInfo } from '../../../../utils/session';
+import { getisIap } from '../../../../utils/session';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
@@ -32,6 +32,7 @@ import styles from '../../cerv/exam/exam.module.css';
 import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './controller/CervExamRemindNewController';
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
 import { gatewayExamState, type GatewayExamState } from './gatewayExamReplies';
+import { storedUserModel } from '../../../../utils/storedUserModel';
 
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
 
@@ -74,7 +75,7 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
     const buy = () => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`));
     return <ExamNotice lines={<p>您未购买此产品，请前往购买</p>} action={{ label: '立即购买', run: buy }} />;
   }
-  const mobile = String(getUserInfo().mobile ?? '');
+  const mobile = storedUserModel()?.mobile ?? '';
   const signUp = async () => {
     try {
       const data = await controller.signupPreCheckOnce();
