@@ -1,6 +1,7 @@
 import { SOURCE_INFO } from '../../demo/main/goodsContent.fixtures';
 import { LIGHT_COURSE_DOCUMENTS, LIGHT_COURSE_TESTS } from '../../demo/gateway/lightCourse.fixtures';
-import { lightDocument, logIdField, progressOf, sourceEntry, sourceItem, studyProgress, testRecord } from './productRequests';
+import { chapterQuestions } from '../../demo/gateway/classTasks.fixtures';
+import { lightDocument, logIdField, playedEntry, playItemFields, progressOf, quizQuestion, sourceEntry, sourceItem, studyProgress, testRecord } from './productRequests';
 
 describe('the demo\'s replies decode', () => {
   test.each(Object.entries(SOURCE_INFO))('catalogue item %s: the media, document and test fields are the ones sent', (_id, reply) => {
@@ -28,6 +29,7 @@ describe('the demo\'s replies decode', () => {
     expect(test.article_content).toBe(reply.article_content ?? '');
     expect(test.resource_id).toBe('7013');
     expect(test.question_content).toEqual(reply.question_content);
+    expect(test.questions).toEqual((reply.question_content as Record<string, unknown>[]).map((question) => ({ check_id: question.check_id, check_name: question.check_name, selections: question.selections, check_answer: Number(question.check_answer), record: question })));
     expect([test.log_id, test.log_data]).toEqual([0, []]);
   });
 });
@@ -87,5 +89,49 @@ describe('what goes back', () => {
       source_type: 2,
       title: 't',
     });
+  });
+});
+
+describe('what the quizzes and the play list read', () => {
+  test.each([1, 2, 3, 4])('the book test of chapter %i: every question with its right option, its record whole', (tab) => {
+    const questions = chapterQuestions(tab);
+    const test = testRecord({ check_name: '第一关', question_content: questions });
+    expect(test.questions).toEqual(questions.map((question) => ({ check_id: question.check_id, check_name: question.check_name, selections: question.selections, check_answer: 1, record: question })));
+  });
+
+  test.each<[string, unknown, Partial<ReturnType<typeof quizQuestion>>]>([
+    ['numbers as text and a number as the text', { check_id: '81', check_name: 5, selections: ['甲', 2], check_answer: '2' }, { check_id: '81', check_name: '5', selections: ['甲', '2'], check_answer: 2 }],
+    ['nulls', { check_id: null, check_name: null, selections: null, check_answer: null }, { check_id: null, check_name: '', selections: [], check_answer: 0 }],
+    ['missing fields', {}, { check_id: undefined, check_name: '', selections: [], check_answer: 0 }],
+    ['wrong types', { check_id: { id: 1 }, selections: 'A', check_answer: true }, { check_id: undefined, selections: [], check_answer: 0 }],
+    ['an empty or unreadable right answer', { check_answer: '' }, { check_answer: 0 }],
+    ['no map at all', 'x', { check_name: '', selections: [], check_answer: 0, record: {} }],
+  ])('a question: %s', (_name, reply, expected) => {
+    expect(quizQuestion(reply)).toMatchObject(expected);
+  });
+
+  test('a question keeps its record whole for the answer sent back', () => {
+    const question = { check_id: 8101, check_answer: 1, explain: '解析' };
+    expect(quizQuestion(question).record).toBe(question);
+    expect(testRecord({ question_content: [question, 'x'] }).questions.map((q) => q.record)).toEqual([question]);
+  });
+
+  test.each<[string, Record<string, unknown>, ReturnType<typeof playItemFields>]>([
+    ['an item', { audio_url: '/media/a.mp3', link_read_course_app: 'app:recite', article_text: '<p>文</p>', total_time: 3 }, { unreached: false, audio_url: '/media/a.mp3', link_read_course_app: 'app:recite', article_text: '<p>文</p>' }],
+    ['an item without a file', { audio_url: '', article_text: null }, { unreached: false, audio_url: '', link_read_course_app: '', article_text: '' }],
+    ['no server reached', { error: 1 }, { unreached: true, audio_url: null, link_read_course_app: '', article_text: '' }],
+    ['a refusal\'s envelope', { code: '2002', msg: '请先购买该课程', error: 'x' }, { unreached: false, audio_url: null, link_read_course_app: '', article_text: '' }],
+    ['wrong types', { audio_url: 5, link_read_course_app: 7 }, { unreached: false, audio_url: null, link_read_course_app: '7', article_text: '' }],
+  ])('a play item: %s', (_name, item, expected) => {
+    expect(playItemFields(item)).toEqual(expected);
+  });
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['its seconds', { source_id: 5001, total_time: 3 }, 3],
+    ['its seconds as text', { source_id: 5001, total_time: '12.5' }, 12.5],
+    ['none', { source_id: 5001 }, 0],
+    ['unreadable', { source_id: 5001, total_time: 'long' }, 0],
+  ])('an item played to its end reports %s, its ids as they came', (_name, item, seconds) => {
+    expect(playedEntry(item)).toMatchObject({ source_id: 5001, total_time: seconds });
   });
 });

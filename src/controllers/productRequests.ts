@@ -6,8 +6,8 @@
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
-import { amount, int, model, optional, plainText, text, type Field, type ModelOf } from '../utils/replyModel';
+import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
+import { amount, int, listOf, model, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { RequestError } from '../utils/RequestError';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
@@ -15,7 +15,7 @@ export const NETWORK_TOAST = '网络连接异常,请检查网络或稍后重试'
 
 /** A value handed on to a request as it came: a text, a number or a flag; anything else as absent. */
 export type WireValue = string | number | boolean | null | undefined;
-const wire: Field<WireValue> = (value) =>
+export const wire: Field<WireValue> = (value) =>
   value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
 
 /**
@@ -79,12 +79,23 @@ export interface DocumentItem {
 /** The light-course document ("/api/pmo/light-course/document/info"). */
 export const lightDocument = model({ document_name: text, preview_url: plainText, type: int, rich_text: plainText });
 
+/** The right option of a question: "check_answer" as an option number; none, "" or unreadable is 0 (no option). */
+const rightOption: Field<number> = (value) => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? whole(0)(value) : 0);
+
+const quizQuestionFields = model({ check_id: wire, check_name: text, selections: listOf(text), check_answer: rightOption });
+
 /**
- * A test: a catalogue test names itself "title" with its article in "article_text"; a
- * light-course or book test "check_name" with "article_content". "log_id" above 0 once it was
- * answered, with the answers in "log_data".
+ * A question of a light-course or book test as its quiz reads it: its id as it came (sent back
+ * with the answer), its text, its options and its right option; `record` is the question whole,
+ * which the book test sends back with the answer chosen.
  */
-export const testRecord = model({
+export type QuizQuestion = ModelOf<typeof quizQuestionFields> & { record: QuizRecords[number] };
+
+export function quizQuestion(value: unknown): QuizQuestion {
+  return { ...quizQuestionFields(value), record: mapOf(value) };
+}
+
+const testFields = model({
   title: text,
   check_name: text,
   source_id: optional(text),
@@ -95,7 +106,19 @@ export const testRecord = model({
   article_text: plainText,
   article_content: plainText,
 });
-export type TestRecord = ModelOf<typeof testRecord>;
+
+/**
+ * A test: a catalogue test names itself "title" with its article in "article_text"; a
+ * light-course or book test "check_name" with "article_content". "log_id" above 0 once it was
+ * answered, with the answers in "log_data". The questions come whole ("question_content", for
+ * the catalogue quiz and the reviews) and read (`questions`, for the light-course quizzes).
+ */
+export type TestRecord = ModelOf<typeof testFields> & { questions: QuizQuestion[] };
+
+export function testRecord(value: unknown): TestRecord {
+  const test = testFields(value);
+  return { ...test, questions: test.question_content.map(quizQuestion) };
+}
 
 /** The study progress reply: the goods and how many of its entries are finished. */
 export const studyProgress = model({ goods_id: amount, done_num: int });

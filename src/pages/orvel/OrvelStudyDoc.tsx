@@ -5,16 +5,16 @@
 import { useState, type ReactElement } from 'react';
 import { ProductController } from '../../controllers/ProductController';
 import { CoursewareDocument } from '../goods/MuluDoc';
-import { OrvelController, type ResourcePage } from './orvelRequests';
-import { documentFileUrl, resourceParams, rowTitle } from './orvelParams';
+import { OrvelController, tappedTitle, type ResourcePage } from './orvelRequests';
+import { documentFileUrl } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 function OrvelStudyDocPage({ params: page }: { params: ResourcePage }): ReactElement {
   const [model] = useState(() => new ProductController());
-  const { packageId, resourceId, resourceType } = resourceParams(page.record);
-  const title = rowTitle(page.record);
+  const { package_id: packageId, resource_id: resourceId, resource_type: resourceType } = page;
+  const title = tappedTitle(page);
 
   const initNetworkData = async (m: ProductController) => {
     await m.orvelInitSingleDoc({ resource_id: resourceId });

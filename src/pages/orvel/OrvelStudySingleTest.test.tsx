@@ -6,6 +6,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { HomeForTestInitGrade, type JsonMap } from '../../base/events';
+import { quizQuestion } from '../../controllers/productRequests';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { bookTestFinish, OrvelStudySingleTest, RETEST_TEXT, type OrvelStudySingleTestProps } from './OrvelStudySingleTest';
 
@@ -50,13 +51,13 @@ describe('the pass rule', () => {
     ['none fail', 2, [3, 3], false],
     ['all pass', 3, [1, 1, 1], true],
   ])('%s', (_name, n, chosen, passes) => {
-    const result = bookTestFinish(questions(n), chosen);
+    const result = bookTestFinish(questions(n).map(quizQuestion), chosen);
     expect(result.isAdopt).toBe(passes);
     expect(result.log_data[0]).toMatchObject({ extra: 'kept', answer: String(chosen[0]), correct: chosen[0] === 1 });
   });
 
   test('an empty or missing right answer counts as 0', () => {
-    expect(bookTestFinish([{ check_answer: '' }, { check_answer: null }], [1, 1]).isAdopt).toBe(false);
+    expect(bookTestFinish([{ check_answer: '' }, { check_answer: null }].map(quizQuestion), [1, 1]).isAdopt).toBe(false);
   });
 });
 

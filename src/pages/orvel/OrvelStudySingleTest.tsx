@@ -7,11 +7,11 @@
  */
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
-import { HomeForTestInitGrade, ZeroduWebViewReloald, type JsonMap } from '../../base/events';
+import { HomeForTestInitGrade, ZeroduWebViewReloald } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
-import type { BookTestSubmission } from '../../controllers/productRequests';
+import type { BookTestSubmission, QuizQuestion, QuizRecords } from '../../controllers/productRequests';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
@@ -23,9 +23,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
-import { OrvelController } from './orvelRequests';
-import { intId, maps } from './orvelParams';
-import { OrvelUiTest, QuizCard, rightOption } from './OrvelUiTest';
+import { OrvelController, readTestTabs } from './orvelRequests';
+import { OrvelUiTest, QuizCard } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
 import styles from './OrvelPages.module.css';
 import { StateBackBar } from '../../ui/StateBackBar';
@@ -37,26 +36,26 @@ export interface OrvelStudySingleTestProps {
   bookTaskId: number;
   goodsBookId: number;
   tab: number;
+  /** The book's tabs as the page before hands them on (read by `readTestTabs`). */
   tabs: unknown[];
   tabIndex: number;
   ifTest: number;
 }
 
 export interface BookTestResult {
-  log_data: JsonMap[];
+  /** Every question whole, with the chosen option ("answer", as text) and whether it is right ("correct"), as the submission sends them. */
+  log_data: QuizRecords;
+  /** Whether each question was answered right, in order. */
+  marks: boolean[];
   isAdopt: boolean;
 }
 
-/** Every question with the chosen option ("answer", as text) and whether it is right; at least half right passes. */
-export function bookTestFinish(data: readonly JsonMap[], selectList: readonly number[]): BookTestResult {
-  let right = 0;
-  const log = data.map((question, i) => {
-    const chosen = selectList[i] ?? -1;
-    const correct = chosen === rightOption(question);
-    if (correct) right += 1;
-    return { ...question, answer: String(chosen), correct };
-  });
-  return { log_data: log, isAdopt: data.length > 0 && right / data.length >= 0.5 };
+/** Every question with the chosen option and whether it is right; at least half right passes. */
+export function bookTestFinish(data: readonly QuizQuestion[], selectList: readonly number[]): BookTestResult {
+  const marks = data.map((question, i) => (selectList[i] ?? -1) === question.check_answer);
+  const log = data.map((question, i) => ({ ...question.record, answer: String(selectList[i] ?? -1), correct: marks[i] }));
+  const right = marks.filter(Boolean).length;
+  return { log_data: log, marks, isAdopt: data.length > 0 && right / data.length >= 0.5 };
 }
 
 export interface OrvelBookUiTestState {
@@ -65,7 +64,7 @@ export interface OrvelBookUiTestState {
 }
 
 /** The light-course quiz with the whole-book finishing step. */
-export const OrvelBookUiTest = forwardRef<OrvelBookUiTestState, { data: readonly JsonMap[]; onSubmit: (result: BookTestResult) => void }>(function OrvelBookUiTest({ data, onSubmit }, ref) {
+export const OrvelBookUiTest = forwardRef<OrvelBookUiTestState, { data: readonly QuizQuestion[]; onSubmit: (result: BookTestResult) => void }>(function OrvelBookUiTest({ data, onSubmit }, ref) {
   const [round, setRound] = useState(0);
   useImperativeHandle(ref, () => ({ cleanSelectData: () => setRound((n) => n + 1) }), []);
   return <OrvelUiTest<BookTestResult> key={round} data={data} onSubmit={onSubmit} finish={bookTestFinish} />;
@@ -105,7 +104,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
   const [model] = useState(() => new ProductController());
   const [retesting, setRetesting] = useState(props.ifTest === 1);
   // The fields that the tab fetch of a graded book may change.
-  const fields = useRef({ bookTaskId: props.bookTaskId, tabs: maps(props.tabs), tabIndex: props.tabIndex });
+  const fields = useRef({ bookTaskId: props.bookTaskId, tabs: readTestTabs(props.tabs), tabIndex: props.tabIndex });
   const uiTestKey = useRef<OrvelBookUiTestState>(null);
   const scrollPosition = useRef<HTMLDivElement>(null);
   // A passed attempt whose submission failed; "重试" sends it again.
@@ -114,11 +113,10 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
   const initNetworkData = (m: ProductController) => {
     void m.orvelInitSingleTestData({ book_task_id: props.bookTaskId, tab: props.tab });
     if (props.goodsBookId <= 0) return;
-    new OrvelController().detail_read_test_tabs(props.goodsBookId).then(
-      (reply) => {
-        const data = reply !== null && typeof reply === 'object' ? (reply as JsonMap) : {};
-        const tabs = maps(data.read_resource_list);
-        fields.current.bookTaskId = intId(data.book_task_id);
+    new OrvelController().loadReadTest(props.goodsBookId).then(
+      (test) => {
+        const tabs = test.read_resource_list;
+        fields.current.bookTaskId = test.book_task_id;
         fields.current.tabs = tabs;
         const at = tabs.findIndex((entry) => entry.tab === props.tab);
         if (at >= 0) fields.current.tabIndex = at;
@@ -135,7 +133,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
         TovanRouter.popAndPushNamed('orvel_test_report', { arguments: { book_task_id: bookTaskId } });
         return;
       }
-      TovanRouter.replace('orvel_single_test', { arguments: { index: tabIndex + 1, tabs, book_task_id: bookTaskId, tab: tabs[tabIndex + 1]?.tab, ifTest: 1 } });
+      TovanRouter.replace('orvel_single_test', { arguments: { index: tabIndex + 1, tabs: tabs.map((entry) => entry.record), book_task_id: bookTaskId, tab: tabs[tabIndex + 1]?.tab, ifTest: 1 } });
     };
     void UiDialog.showAnimateDialog(
       navigator,
@@ -149,7 +147,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     );
   };
 
-  const showNoAdpotDialog = (logData: JsonMap[]) => {
+  const showNoAdpotDialog = (marks: readonly boolean[]) => {
     const again = () => {
       scrollPosition.current?.scrollTo({ top: 0 });
       uiTestKey.current?.cleanSelectData();
@@ -161,7 +159,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
         <>
           <p style={{ margin: 0, color: '#FF8800', fontWeight: 700, fontSize: gsp(34) }}>闯关失败，再接再厉</p>
           <div className={styles.row} style={{ gap: gw(20), maxWidth: gw(500), overflowX: 'auto' }}>
-            {logData.map((entry, i) => dialogListItem(entry.correct === true, i + 1))}
+            {marks.map((correct, i) => dialogListItem(correct, i + 1))}
           </div>
           {UiButton.fakeBtn('重新闯关', { width: 300, height: 78, backgroundColor: '#FF8800', textColor: '#FFFFFF', textSize: 30, onTap: again })}
         </>
@@ -187,7 +185,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
 
   const submitTest = (result: BookTestResult) => {
     if (!result.isAdopt) {
-      showNoAdpotDialog(result.log_data);
+      showNoAdpotDialog(result.marks);
       return;
     }
     void send({ book_task_id: fields.current.bookTaskId, study_type: 1, tab: props.tab, log_data: result.log_data });
@@ -221,7 +219,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
           <div ref={scrollPosition} className={styles.scrollFill} data-testid="book-test-scroll">
             {showTest ? (
               <QuizCard slogan={BOOK_TEST_SLOGAN}>
-                <OrvelBookUiTest ref={uiTestKey} data={testData.question_content} onSubmit={submitTest} />
+                <OrvelBookUiTest ref={uiTestKey} data={testData.questions} onSubmit={submitTest} />
               </QuizCard>
             ) : (
               <div style={{ margin: gw(36) }}>

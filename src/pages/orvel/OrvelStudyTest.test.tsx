@@ -7,10 +7,12 @@ import { LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway
 import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
+import { quizQuestion } from '../../controllers/productRequests';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { OrvelStudyTest, orvelTestMenu, TEST_SLOGAN } from './OrvelStudyTest';
 import { buildOrvelResult, UNANSWERED_TEXT } from './OrvelUiTest';
+import { resourcePage } from './orvelRequests';
 
 let h: Harness;
 let submitted: JsonMap[];
@@ -50,7 +52,7 @@ describe('the result and the menu', () => {
     ['an empty or missing right answer is always wrong', [{ check_id: 1, check_answer: '' }, { check_id: 2 }], [1, 2], 0],
     ['a wrong choice', [{ check_id: 1, check_answer: '3' }], [2], 0],
   ])('%s', (_name, data, chosen, correct) => {
-    const result = buildOrvelResult(data, chosen);
+    const result = buildOrvelResult(data.map(quizQuestion), chosen);
     expect(result).toEqual({ what_answer: data.map((q, i) => ({ check_id: q.check_id, answer: chosen[i] })), correct_num: correct, total_num: data.length });
   });
 
@@ -58,7 +60,7 @@ describe('the result and the menu', () => {
     const p = params(2);
     const list = (p.detailData as JsonMap).source_list as JsonMap[];
     list.push({ ...list[2], title: 'again' });
-    const { menu, menuIndex } = orvelTestMenu(p);
+    const { menu, menuIndex } = orvelTestMenu(resourcePage(p)!);
     expect(menu.map((entry) => entry.resource_id)).toEqual([7013, 7014, 7015, 7013]);
     expect(menuIndex).toBe(3);
   });

@@ -5,7 +5,6 @@
  * a submission fails, "重试" sends the same answers again.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import type { JsonMap } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
@@ -20,29 +19,35 @@ import { UiSectionResultFirst } from '../../ui/quiz/UiSectionResultFirst';
 import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { contentDisplay, switchLabel } from '../goods/MuluTest';
+import { text } from '../../utils/replyModel';
 import { ResourceType, type ResourcePage } from './orvelRequests';
-import { resourceParams, text } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import { OrvelUiTest, QuizCard, type OrvelTestResult } from './OrvelUiTest';
 
 export const TEST_SLOGAN = '认真读题，你一定行！';
 
+/** A test's own row in the package record the route brought, which the test answered marks finished. */
+export interface TestRow {
+  is_finished?: unknown;
+}
+
 /**
- * The package's tests in catalogue order, and the position among them of the opened one (the
- * last that matches); `rows` are the package's own entries of them, which a test answered marks.
+ * The package's tests in catalogue order, each as the test requests take it (its ids as they
+ * came), and the position among them of the opened one (the last that matches); `rows` are the
+ * package's own rows of them, in the same order.
  */
-export function orvelTestMenu(params: JsonMap | null | undefined): { menu: SourceEntry[]; rows: JsonMap[]; menuIndex: number } {
-  const { sourceList, index } = resourceParams(params);
-  const target = sourceList[index]?.resource_id;
+export function orvelTestMenu(page: ResourcePage): { menu: SourceEntry[]; rows: TestRow[]; menuIndex: number } {
+  const list = page.detailData.source_list;
+  const target = list[page.index]?.resource_id ?? null;
   const menu: SourceEntry[] = [];
-  const rows: JsonMap[] = [];
+  const rows: TestRow[] = [];
   let menuIndex = 0;
-  for (const entry of sourceList) {
-    if (entry.resource_type !== ResourceType.test) continue;
-    menu.push(sourceEntry(entry));
-    rows.push(entry);
-    if (text(entry.resource_id) === text(target)) menuIndex = menu.length - 1;
-  }
+  list.forEach((row, i) => {
+    if (row.resource_type !== ResourceType.test) return;
+    menu.push(sourceEntry(page.rows[i]));
+    rows.push(page.rows[i]);
+    if (row.resource_id === target) menuIndex = menu.length - 1;
+  });
   return { menu, rows, menuIndex };
 }
 
@@ -99,7 +104,7 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
         ) : null}
         {content === 'test' ? (
           <QuizCard slogan={TEST_SLOGAN}>
-            <OrvelUiTest data={info?.question_content ?? []} onSubmit={submitTest} />
+            <OrvelUiTest data={info?.questions ?? []} onSubmit={submitTest} />
           </QuizCard>
         ) : null}
       </div>
@@ -111,9 +116,9 @@ function Body({ model, showTest, setShowTest, submitTest }: BodyProps): ReactEle
 function OrvelStudyTestPage({ params: page }: { params: ResourcePage }): ReactElement {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductController());
-  const [{ menu, rows, menuIndex }] = useState(() => orvelTestMenu(page.record));
+  const [{ menu, rows, menuIndex }] = useState(() => orvelTestMenu(page));
   const [showTest, setShowTest] = useState(false);
-  const { packageId } = resourceParams(page.record);
+  const packageId = page.package_id;
   // The answers of a submission that failed; "重试" sends them again.
   const unsent = useRef<OrvelTestResult | null>(null);
 
@@ -130,12 +135,13 @@ function OrvelStudyTestPage({ params: page }: { params: ResourcePage }): ReactEl
     UiDialogTools.showTestSuccess(navigator, () => {
       TovanRouter.pop();
       const sourceId = model.testInfo?.source_id ?? '';
-      const marked = (model.menuList ?? menu).map((entry) => {
-        if (text(entry.source_id) === sourceId) entry.is_finished = 1;
-        return entry;
-      });
       // The package's list behind shows the test finished too.
-      for (const row of rows) if (text(row.source_id) === sourceId) row.is_finished = 1;
+      menu.forEach((entry, i) => {
+        if (text(entry.source_id) !== sourceId) return;
+        entry.is_finished = 1;
+        rows[i].is_finished = 1;
+      });
+      const marked = model.menuList ?? menu;
       void model.orvelInitTestData(resource, { menu: marked, hasRead: true, package_id: packageId });
     });
   };

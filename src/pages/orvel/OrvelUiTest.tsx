@@ -5,11 +5,11 @@
  * the `finish` step, which the whole-book test replaces with its own.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../base/events';
+import type { QuizQuestion, WireValue } from '../../controllers/productRequests';
 import { useRoute } from '../../common/navigator';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from '../../ui/quiz/QuizFrame';
-import { optionLetter, optionNumber, optionTexts, UNANSWERED } from '../../ui/quiz/quizOptions';
+import { optionLetter, UNANSWERED } from '../../ui/quiz/quizOptions';
 import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
@@ -22,7 +22,7 @@ export const CHOSEN_COLOUR = '#FF1111';
 export const UNANSWERED_TEXT = '做完本题才可以继续下一步哦～';
 
 export interface OrvelAnswer {
-  check_id: unknown;
+  check_id: WireValue;
   answer: number;
 }
 
@@ -33,14 +33,7 @@ export interface OrvelTestResult {
 }
 
 /** Builds the result from the questions and the chosen option numbers. */
-export type OrvelTestFinish<R = OrvelTestResult> = (data: readonly JsonMap[], selectList: readonly number[]) => R;
-
-/** The right option of a question: its "check_answer" read as a number; none or "" is 0 (no option). */
-export function rightOption(question: JsonMap): number {
-  const value = question.check_answer;
-  if (value === null || value === undefined || value === '') return 0;
-  return optionNumber(value) ?? 0;
-}
+export type OrvelTestFinish<R = OrvelTestResult> = (data: readonly QuizQuestion[], selectList: readonly number[]) => R;
 
 /** Every question's choice, and how many equal the right option. */
 export const buildOrvelResult: OrvelTestFinish = (data, selectList) => {
@@ -48,7 +41,7 @@ export const buildOrvelResult: OrvelTestFinish = (data, selectList) => {
   data.forEach((question, i) => {
     const chosen = selectList[i] ?? UNANSWERED;
     result.what_answer.push({ check_id: question.check_id, answer: chosen });
-    if (chosen === rightOption(question)) result.correct_num += 1;
+    if (chosen === question.check_answer) result.correct_num += 1;
   });
   return result;
 };
@@ -77,8 +70,8 @@ export function ItemSelectButtonContainer({ selections, onSelect, selectList, in
 }
 
 export interface OrvelUiTestProps<R = OrvelTestResult> {
-  /** The questions: "check_id", "check_name", "selections", "check_answer". */
-  data: readonly JsonMap[];
+  /** The questions of the test. */
+  data: readonly QuizQuestion[];
   onSubmit: (result: R) => void;
   /** Builds the result; by default `buildOrvelResult`. */
   finish?: OrvelTestFinish<R>;
@@ -120,7 +113,7 @@ export function OrvelUiTest<R = OrvelTestResult>({ data, onSubmit, finish = buil
       total={data.length}
       badge={{ tint: NEXT_COLOUR }}
       question={questionHtml(question.check_name, { color: '#333333', paragraphPadding: { top: 20, bottom: 40 } })}
-      options={<ItemSelectButtonContainer selections={optionTexts(question.selections)} onSelect={changeSelectIndex} selectList={selectList} index={index} />}
+      options={<ItemSelectButtonContainer selections={question.selections} onSelect={changeSelectIndex} selectList={selectList} index={index} />}
       buttons={buttons}
     />
   );

@@ -6,8 +6,8 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
-import { BOOK_TEST_REPORT, STUDY_SHEETS } from '../../../demo/gateway/classTasks.fixtures';
-import { studySheet, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { BOOK_TASKS, BOOK_TEST_REPORT, GRADE_BOOK_TASKS, STUDY_SHEETS } from '../../../demo/gateway/classTasks.fixtures';
+import { readTest, studySheet, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -295,5 +295,25 @@ describe('the study sheet decodes', () => {
   test('a hand-in the server did not take is not taken', async () => {
     demoServer.use(gateway.post('api/pmo/book-task/study-sheet/submit-answer', () => false));
     expect(await new OrvelController().handInStudySheet(9206, ['a.png'])).toBe(false);
+  });
+});
+
+describe('the reading test of a graded book decodes', () => {
+  test.each(Object.entries(GRADE_BOOK_TASKS))('book %s: its task and every tab, each tab\'s record whole', async (bookId, taskId) => {
+    const test = await new OrvelController().loadReadTest(Number(bookId));
+    expect(test.book_task_id).toBe(taskId);
+    const tabs = BOOK_TASKS[taskId].tabs;
+    expect(test.read_resource_list.map((entry) => entry.tab)).toEqual(tabs.map((entry) => entry.tab));
+    expect(test.read_resource_list.map((entry) => entry.record)).toEqual(tabs.map((entry) => expect.objectContaining(entry)));
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['numbers as text', { book_task_id: '9206', read_resource_list: [{ tab: '2' }] }, { book_task_id: 9206, read_resource_list: [{ tab: 2, record: { tab: '2' } }] }],
+    ['nulls', { book_task_id: null, read_resource_list: null }, { book_task_id: 0, read_resource_list: [] }],
+    ['a missing list and a tab without its number', { read_resource_list: [{ name: '第一关' }] }, { book_task_id: 0, read_resource_list: [{ tab: null, record: { name: '第一关' } }] }],
+    ['wrong types and entries that are no maps', { book_task_id: 'x', read_resource_list: [1, 'a', null, { tab: 3 }] }, { book_task_id: 0, read_resource_list: [{ tab: 3, record: { tab: 3 } }] }],
+    ['no map at all', [1], { book_task_id: 0, read_resource_list: [] }],
+  ])('a reply with %s', (_name, data, expected) => {
+    expect(readTest(data)).toEqual(expected);
   });
 });

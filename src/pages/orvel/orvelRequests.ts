@@ -102,6 +102,20 @@ export function tappedTitle(page: ResourcePage): string {
   return page.detailData.source_list[page.index]?.title ?? '';
 }
 
+/** A tab of a graded book's reading test: its number ("tab"; null when absent) and the record whole, which the test pages hand on. */
+export interface ReadTestTab {
+  tab: number | null;
+  record: PlayerEntry;
+}
+const readTestTabFields = model({ tab: optional(int) });
+
+/** The tabs of a reading test in their order; an entry that is no map is skipped. */
+export const readTestTabs: Field<ReadTestTab[]> = (value) => mapsOf(value).map((entry) => ({ ...readTestTabFields(entry), record: entry }));
+
+/** The reading test of a graded book: the book's task and its tabs. */
+export const readTest = model({ book_task_id: id, read_resource_list: readTestTabs });
+export type ReadTest = ModelOf<typeof readTest>;
+
 /** One chapter of a book report: its name and, per question, whether the answer was right. */
 export const reportChapter = model({ tab_name: text, my_answers: models({ correct: (value: unknown) => value === true }) });
 export type ReportChapter = ModelOf<typeof reportChapter>;
@@ -323,5 +337,10 @@ export class OrvelController {
 
   detail_read_test_tabs(goodsBookId: number): Promise<unknown> {
     return this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId });
+  }
+
+  /** The reading test of a graded book, decoded. */
+  async loadReadTest(goodsBookId: number): Promise<ReadTest> {
+    return readTest(await this.detail_read_test_tabs(goodsBookId));
   }
 }
