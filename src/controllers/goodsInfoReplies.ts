@@ -7,7 +7,7 @@ import type { JsonMap } from '../base/events';
 import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
 import type { AdvertRecord } from '../common/advertShows';
-import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
+import { isJsonMap, mapOf, mapsOf } from '../utils/jsonMap';
 import { amount, flag, int, model, models, optional, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
