@@ -192,7 +192,7 @@ export function largestParts(screen, count = 12) {
   return lines;
 }
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.wasm': 'application/wasm', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.wasm': 'application/wasm', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif' };
 
 /**
  * A static server with gzip for text, over HTTP/1.1 as a plain local server speaks; an unknown
@@ -305,10 +305,40 @@ export function replyAddress(url) {
   return address.href;
 }
 
-/** The recorded replies, `{ method, url, status, type, body }`, by method and address less its query. */
+/**
+ * The demo's pictures as the recording names them, and the example host that serves each from
+ * demo/public (see `demoFile`): the demo app's own files (its adverts, on the recording's local
+ * port) and the demo image bucket. The static host's files keep their address.
+ */
+const RECORDED_PICTURES = [
+  [/http:\/\/127\.0\.0\.1:\d+\//g, 'https://files.example.com/'],
+  [/https:\/\/img\.demo\.tovan\.local\//g, 'https://files.example.com/bucket/'],
+];
+const DEMO_FILES = resolve(ROOT, 'demo/public');
+const DEMO_FILE_HOSTS = { 'files.example.com': DEMO_FILES, 'static.example.com': join(DEMO_FILES, 'static') };
+
+/**
+ * The demo's file that answers a GET of `url` on the example hosts the pictures are served on:
+ * `{ body, type }`, or null when there is none (a 404, as on the real host).
+ */
+export function demoFile(url) {
+  const address = new URL(url);
+  const dir = DEMO_FILE_HOSTS[address.host];
+  if (!dir) return null;
+  const path = decodeURIComponent(address.pathname);
+  const file = join(dir, path);
+  if (path.includes('..') || !existsSync(file) || !statSync(file).isFile()) return null;
+  return { body: readFileSync(file), type: MIME[extname(file)] ?? 'application/octet-stream' };
+}
+
+/**
+ * The recorded replies, `{ method, url, status, type, body }`, by method and address less its
+ * query; the pictures they name are moved to the hosts `demoFile` serves.
+ */
 export function readReplies() {
   const replies = new Map();
-  for (const reply of JSON.parse(readFileSync(REPLIES_FILE, 'utf8')).replies) {
+  for (const recorded of JSON.parse(readFileSync(REPLIES_FILE, 'utf8')).replies) {
+    const reply = { ...recorded, body: RECORDED_PICTURES.reduce((body, [from, to]) => body.replace(from, to), recorded.body) };
     const key = `${reply.method} ${reply.url.split('?')[0]}`;
     replies.set(key, [...(replies.get(key) ?? []), reply]);
   }
@@ -319,8 +349,8 @@ export function readReplies() {
  * Answers the page's requests to the back-end hosts from `replies` after `delayMs`, as a server
  * would, in the browser's network layer (no script of the page or of the test tool runs for it):
  * the reply recorded for the same method and address (with the same query where one was
- * recorded), else 404. The browser asks before a request with the app's headers (CORS): the
- * server allows any.
+ * recorded), else the demo's file for a picture (`demoFile`), else 404. The browser asks before
+ * a request with the app's headers (CORS): the server allows any.
  */
 async function answerFromReplies(cdp, replies, delayMs) {
   const cors = (origin) => [
@@ -335,6 +365,11 @@ async function answerFromReplies(cdp, replies, delayMs) {
       if (request.method === 'OPTIONS') return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 204, responseHeaders: cors(origin) });
       const found = replies.get(`${request.method} ${request.url.split('?')[0]}`) ?? [];
       const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url)) ?? found[0];
+      const file = !reply && request.method === 'GET' ? demoFile(request.url) : null;
+      if (file) {
+        const headers = [...cors(origin), { name: 'Content-Type', value: file.type }];
+        return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 200, responseHeaders: headers, body: file.body.toString('base64') });
+      }
       if (!reply) return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 404, responseHeaders: cors(origin), body: '' });
       return cdp.send('Fetch.fulfillRequest', {
         requestId,

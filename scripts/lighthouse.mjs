@@ -14,7 +14,7 @@ import { startFlow } from 'lighthouse';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, readReplies, replyAddress, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, readReplies, replyAddress, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -29,7 +29,7 @@ const traceDir = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : 
 let traced = 0;
 const replies = readReplies();
 
-/** Answers the back-end's requests from the recorded replies after the server delay; every other request goes on. */
+/** Answers the back-end's requests from the recorded replies (and the demo's pictures) after the server delay; every other request goes on. */
 async function answerFromReplies(page) {
   await page.setRequestInterception(true);
   page.on('request', (request) => {
@@ -45,7 +45,9 @@ async function answerFromReplies(page) {
       }
       const found = replies.get(`${request.method()} ${request.url().split('?')[0]}`) ?? [];
       const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url())) ?? found[0];
-      if (!reply) void request.respond({ status: 404, headers: cors, body: '' });
+      const file = !reply && request.method() === 'GET' ? demoFile(request.url()) : null;
+      if (file) void request.respond({ status: 200, headers: cors, contentType: file.type, body: file.body });
+      else if (!reply) void request.respond({ status: 404, headers: cors, body: '' });
       else void request.respond({ status: reply.status, headers: cors, contentType: reply.type, body: reply.body });
     }, serverDelayMs);
   });
