@@ -2,7 +2,7 @@ import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { FreeStudyRefreshEvent, HomePageEvent, MavuBackOtherRefleshEvent, UserInfoEvent } from '../../base/events';
 import { TabController } from '../../ui/TabController';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
 import { StudyLogic } from './StudyLogic';
 import type { FreePackage, VenuePackage } from './studyCenterReplies';
 
@@ -33,11 +33,8 @@ export interface StudyCenterOptions {
   sequential: boolean;
 }
 
-/** The signed-in user as the session stores it (not a reply). */
-type StoredUser = ReturnType<typeof getUserInfo>;
-
-export function hasUid(userInfo: StoredUser): boolean {
-  return userInfo.uid !== undefined && userInfo.uid !== null && userInfo.uid !== '';
+export function hasUid(userInfo: StoredUser | null): boolean {
+  return (userInfo?.uid ?? '') !== '';
 }
 
 /**
@@ -48,7 +45,7 @@ export function hasUid(userInfo: StoredUser): boolean {
  * tabs), idle otherwise: the signed-out prompt or the tabs. Bound through `ProvidedView`.
  */
 export class StudyCenterController extends ViewBaseStateNotifier {
-  userInfo: StoredUser = getUserInfo();
+  userInfo: StoredUser | null = storedUserModel();
   /** 2, 3 or 4 inner tabs. */
   tabs = 2;
   /** With three tabs: 1 the third is 班级, 2 it is 线下馆. */
@@ -135,7 +132,7 @@ export class StudyCenterController extends ViewBaseStateNotifier {
 
   /** The load: whether the user has a class, then the venue packages, then the layout. */
   async initData(): Promise<void> {
-    this.userInfo = getUserInfo();
+    this.userInfo = storedUserModel();
     const generation = ++this.generation;
     if (!this.signedIn) {
       this.setIdle();
@@ -192,7 +189,7 @@ export class StudyCenterController extends ViewBaseStateNotifier {
 
   /** The claimed free packages; nothing is asked for a signed-out user. */
   async getFreeData(): Promise<void> {
-    if (!hasUid(getUserInfo())) return;
+    if (!hasUid(storedUserModel())) return;
     try {
       this.freeList = (await StudyLogic.getFreePackageList()) ?? [];
     } catch (error) {
@@ -204,7 +201,7 @@ export class StudyCenterController extends ViewBaseStateNotifier {
 
   private eventListen(): void {
     if (this.subscriptions.length > 0) return;
-    this.userInfo = getUserInfo();
+    this.userInfo = storedUserModel();
     this.subscriptions = [
       eventBus.on(UserInfoEvent).listen((event) => {
         if (event.userInfo !== null && event.userInfo !== undefined && this.attached && this.inStack()) return this.initData();

@@ -30,6 +30,7 @@ import {
 import { TabNavigator } from './TabNavigator';
 import { pageContentShown, tabPages } from './tabPages';
 import { lazyPage } from '../../navigation/lazyPage';
+import { requestSignIn } from '../login/loginReplies';
 import { stopAudioSeam } from './tabStartupSeams';
 
 /** The frame without its start-up chain: these tests look at the tabs alone. */
@@ -416,11 +417,28 @@ describe('the user', () => {
     expect(screen.getByRole('button', { name: '礼包' })).toBeTruthy();
   });
 
+  test('the school account\'s demo sign-in, told by the event, gives the school study centre and no gift bag', async () => {
+    const school = DEMO_ACCOUNTS.find((account) => account.kind === 'school')!;
+    const signedIn = await requestSignIn({ phone: school.account!, password: school.password, login_type: 1, if_xuexiji: '0', app_login_role: '1' });
+    await openFrame(() => <TabNavigator isRebuild intIndex={2} />);
+    await waitFor(() => expect(shownPage()).toBe('StudyCenterMainPage'));
+    expect(screen.getByRole('button', { name: '礼包' })).toBeTruthy();
+
+    await act(async () => {
+      eventBus.fire(new UserInfoEvent(signedIn.record));
+    });
+    expect(shownPage()).toBe('StudyCenterForVirtualPage');
+    expect(screen.queryByRole('button', { name: '礼包' })).toBeNull();
+  });
+
   test.each([
     { user: null, giftBag: true },
     { user: { uid: 1, token: 't', new_user: true }, giftBag: true },
     { user: { uid: 1, token: 't', new_user: false }, giftBag: false },
     { user: { uid: 1, token: 't' }, giftBag: false },
+    // Only true marks a new user.
+    { user: { uid: 1, token: 't', new_user: 'true' }, giftBag: false },
+    { user: { uid: 1, token: 't', new_user: 1 }, giftBag: false },
   ])('user $user: gift bag $giftBag', async ({ user, giftBag }) => {
     if (user) await SpUtil.setString('user_info', JSON.stringify(user));
     await openTabRoute(quiet);
