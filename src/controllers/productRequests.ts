@@ -324,12 +324,10 @@ export function playItemFields(item: PlayItem): PlayItemFields {
 /** An item the player finished: the entry's ids and its length in seconds ("total_time"). */
 export const playedEntry = model({ ...sourceEntry.shape, total_time: amount });
 
-/** What the play list needs of the entry at `index` of the goods record, the entry told the goods' id as "gid". */
-export async function playItemAt(index: number, detail: JsonMap): Promise<PlayItem> {
-  const list = mapsOf(detail.source_list);
-  const entry = list[index] ?? {};
-  entry.gid = isJsonMap(detail.goods_info) ? detail.goods_info.goods_id : undefined;
-  return requestPlayItem(sourceEntry(entry));
+/** What the play list needs of the entry at `index` of the goods record handed on, the entry told the goods' id as "gid". */
+export async function playItemAt(index: number, goods: HandedGoods): Promise<PlayItem> {
+  const entry = goods.source_list[index] ?? sourceEntry({});
+  return requestPlayItem({ ...entry, gid: goods.goods_info.goods_id });
 }
 
 /** The progress report of an entry studied to `length` (its seconds, or 1 for a document or a test). */
