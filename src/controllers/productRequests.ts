@@ -40,6 +40,11 @@ export const sourceEntry = model({
 });
 export type SourceEntry = ModelOf<typeof sourceEntry>;
 
+/** A test's own row in the record its page was handed (a goods or a package), which the test answered marks finished. */
+export interface TestRow {
+  is_finished?: unknown;
+}
+
 /**
  * The goods record as a goods page hands it on to an entry's page (its "detailData"): the record
  * of `requestGoodsInfo` with the flags of `purchaseFlags`. Its entries read as the item requests
