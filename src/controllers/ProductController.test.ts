@@ -9,7 +9,7 @@ import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { EMPTY_AUDIO_TOAST, NETWORK_TOAST, ProductController } from './ProductController';
-import { playItemAt, progressOf, sourceEntry } from './productRequests';
+import { handedGoods, playItemAt, progressOf, sourceEntry } from './productRequests';
 
 const entry = (over: JsonMap = {}) => sourceEntry({ source_id: 5005, source_type: 4, product_id: 63001, product_source_id: 73005, gid: 3001, goods_id: 3100, title: '第5讲', ...over });
 
@@ -170,8 +170,8 @@ describe('media and progress', () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     answer();
     const detail = { goods_info: { goods_id: 3008 }, source_list: [{ source_id: 1 }] };
-    expect(await playItemAt(0, detail)).toMatchObject(expected);
-    expect(detail.source_list[0]).toMatchObject({ gid: 3008 });
+    expect(await playItemAt(0, handedGoods(detail))).toMatchObject(expected);
+    expect(vi.mocked(HttpApi.requestPmo).mock.calls[0]?.[2]).toMatchObject({ data: { source_id: '1', gid: '3008' } });
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toastText === null ? [] : [toastText]);
   });
 });

@@ -3,8 +3,8 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { GOODS_INFO } from '../../demo/main/goods';
 import { MUM_UID } from '../../demo/main/goods.fixtures';
 import { HttpApi } from '../common/HttpApi';
-import { catalogueEntry, catalogueRoute, goodsRecord, goodsSheet, handedGoods, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
-import { sourceEntry } from './productRequests';
+import { catalogueEntry, goodsRecord, goodsSheet, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
+import { catalogueRoute, handedGoods, sourceEntry } from './productRequests';
 
 const MUM = DEMO_ACCOUNTS.find((account) => account.uid === MUM_UID)!;
 const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(GOODS_INFO).map(Number)];

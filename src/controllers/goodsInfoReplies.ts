@@ -1,19 +1,20 @@
 /**
  * The shop's goods record ("goods/goodsinfo") and the model the goods pages read of it. The
  * record goes on whole (`record`) to what reads it as it came: the catalogue pages, which get it
- * as their "detailData", and the goods kit; the model carries what the pages themselves decide on.
+ * as their "detailData" and read it by `catalogueRoute` (beside their own requests in
+ * ./productRequests, so that the start-up, which loads this module, does not load those), and the
+ * goods kit; the model carries what the pages themselves decide on.
  */
 import type { JsonMap } from '../base/events';
 import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
 import type { AdvertRecord } from '../common/advertShows';
 import { isJsonMap, mapOf, mapsOf } from '../utils/jsonMap';
-import { amount, flag, int, model, models, optional, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { amount, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
 import { Utils } from '../utils/Utils';
-import { sourceEntry, type SourceEntry } from './productRequests';
 
 export const GOODS_ADVERT_POSITION = 'GoodsPageAdvertising2023';
 
@@ -185,46 +186,4 @@ export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { sheet: GoodsShee
 
 export function goodsRecord(record: JsonMap): GoodsRecord {
   return { ...goodsRecordFields(record), sheet: goodsSheet(record), record };
-}
-
-/**
- * The goods record as a goods page hands it on to an entry's page (its "detailData"): the record
- * of `requestGoodsInfo` with the flags of `purchaseFlags`. Its entries read as the item requests
- * take them (their ids and flags as they came); "trueNum" is null when the record was handed on
- * without it, "is_has_buy" when the record does not say, "goods_id" when it is not sent.
- */
-export const handedGoods = model({
-  goods_info: model({ goods_id: optional(int), goods_name: text, goods_image: text, goods_content: text }),
-  source_list: models(sourceEntry),
-  trueNum: optional(amount),
-  is_has_buy: optional(int),
-  has_vip: int,
-});
-export type HandedGoods = ModelOf<typeof handedGoods>;
-
-/** The value true only; a page opened from the purchased goods is told so with `true`. */
-const isTrue: Field<boolean> = (value) => value === true;
-
-const catalogueRouteFields = model({
-  detailData: handedGoods,
-  /** The entry tapped; -1 when the route names none (or no whole number). */
-  index: whole(-1),
-  fromMyGoods: isTrue,
-});
-
-/**
- * What an entry's page reads of its route's "params": the goods record, the entry tapped (its
- * `entry`, told the goods' id as "gid"; every field absent when the index names none) and
- * whether it was opened from the purchased goods. `record` is the map itself and `rows` the
- * record's own entries: the player keeps the map to show the list again, and a test answered
- * marks its row there, so that the catalogue behind shows it finished.
- */
-export type CatalogueRoute = ModelOf<typeof catalogueRouteFields> & { entry: SourceEntry; record: JsonMap; rows: JsonMap[] };
-
-export function catalogueRoute(params: unknown): CatalogueRoute {
-  const route = catalogueRouteFields(params);
-  const goods = route.detailData;
-  const tapped = goods.source_list[route.index] ?? sourceEntry({});
-  const record = isJsonMap(params) ? params : {};
-  return { ...route, entry: { ...tapped, gid: goods.goods_info.goods_id }, record, rows: mapsOf(mapOf(record.detailData).source_list) };
 }

@@ -7,7 +7,7 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
-import { amount, int, listOf, model, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { amount, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { RequestError } from '../utils/RequestError';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
@@ -39,6 +39,53 @@ export const sourceEntry = model({
   play_num: wire,
 });
 export type SourceEntry = ModelOf<typeof sourceEntry>;
+
+/** A test's own row in the record its page was handed (a goods or a package), which the test answered marks finished. */
+export interface TestRow {
+  is_finished?: unknown;
+}
+
+/**
+ * The goods record as a goods page hands it on to an entry's page (its "detailData"): the record
+ * of `requestGoodsInfo` with the flags of `purchaseFlags`. Its entries read as the item requests
+ * take them (their ids and flags as they came); "trueNum" is null when the record was handed on
+ * without it, "is_has_buy" when the record does not say, "goods_id" when it is not sent.
+ */
+export const handedGoods = model({
+  goods_info: model({ goods_id: optional(int), goods_name: text, goods_image: text, goods_content: text }),
+  source_list: models(sourceEntry),
+  trueNum: optional(amount),
+  is_has_buy: optional(int),
+  has_vip: int,
+});
+export type HandedGoods = ModelOf<typeof handedGoods>;
+
+/** The value true only; a page opened from the purchased goods is told so with `true`. */
+const isTrue: Field<boolean> = (value) => value === true;
+
+const catalogueRouteFields = model({
+  detailData: handedGoods,
+  /** The entry tapped; -1 when the route names none (or no whole number). */
+  index: whole(-1),
+  fromMyGoods: isTrue,
+});
+
+/**
+ * What an entry's page reads of its route's "params": the goods record, the entry tapped (its
+ * `entry`, told the goods' id as "gid"; every field absent when the index names none) and
+ * whether it was opened from the purchased goods. `record` is the map itself and `rows` the
+ * record's own entries: the player keeps the map to show the list again, and a test answered
+ * marks its row there, so that the catalogue behind shows it finished.
+ */
+export type CatalogueRoute = ModelOf<typeof catalogueRouteFields> & { entry: SourceEntry; record: JsonMap; rows: JsonMap[] };
+
+export function catalogueRoute(params: unknown): CatalogueRoute {
+  const route = catalogueRouteFields(params);
+  const goods = route.detailData;
+  const tapped = goods.source_list[route.index] ?? sourceEntry({});
+  const record = isJsonMap(params) ? params : {};
+  return { ...route, entry: { ...tapped, gid: goods.goods_info.goods_id }, record, rows: mapsOf(mapOf(record.detailData).source_list) };
+}
 
 /** The questions or answer log of a test, each handed to the quiz views whole; an entry that is no map is skipped. */
 export type QuizRecords = readonly Readonly<Record<string, unknown>>[];
@@ -282,12 +329,10 @@ export function playItemFields(item: PlayItem): PlayItemFields {
 /** An item the player finished: the entry's ids and its length in seconds ("total_time"). */
 export const playedEntry = model({ ...sourceEntry.shape, total_time: amount });
 
-/** What the play list needs of the entry at `index` of the goods record, the entry told the goods' id as "gid". */
-export async function playItemAt(index: number, detail: JsonMap): Promise<PlayItem> {
-  const list = mapsOf(detail.source_list);
-  const entry = list[index] ?? {};
-  entry.gid = isJsonMap(detail.goods_info) ? detail.goods_info.goods_id : undefined;
-  return requestPlayItem(sourceEntry(entry));
+/** What the play list needs of the entry at `index` of the goods record handed on, the entry told the goods' id as "gid". */
+export async function playItemAt(index: number, goods: HandedGoods): Promise<PlayItem> {
+  const entry = goods.source_list[index] ?? sourceEntry({});
+  return requestPlayItem({ ...entry, gid: goods.goods_info.goods_id });
 }
 
 /** The progress report of an entry studied to `length` (its seconds, or 1 for a document or a test). */

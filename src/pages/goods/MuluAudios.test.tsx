@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
-import { handedGoods } from '../../controllers/goodsInfoReplies';
+import { handedGoods } from '../../controllers/productRequests';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';

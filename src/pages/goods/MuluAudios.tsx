@@ -10,9 +10,8 @@ import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController, PlayItem } from '../../controllers/AudioController';
-import { catalogueRoute, type CatalogueRoute, type HandedGoods } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
-import { EMPTY_AUDIO_TOAST, playedEntry, playItemFields, requestPlayItem, sourceEntry } from '../../controllers/productRequests';
+import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playItemAt, playItemFields, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -113,8 +112,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
         lockAudioCallback(navigator, info);
         return { error: 1, type: 1 };
       }
-      const entry = goods.source_list[index] ?? sourceEntry({});
-      const audio = await requestPlayItem({ ...entry, gid: info.goods_id });
+      const audio = await playItemAt(index, goods);
       const fields = playItemFields(audio);
       if (fields.unreached) return audio;
       if (fields.audio_url === '') {
@@ -122,7 +120,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
         return { error: 1, type: 1 };
       }
       setCourseLink(fields.link_read_course_app);
-      const completed = { ...audio, title: entry.title, img_url: info.goods_image, type: AUDIO_TYPE, description: fields.article_text || info.goods_content };
+      const completed = { ...audio, title: goods.source_list[index]?.title, img_url: info.goods_image, type: AUDIO_TYPE, description: fields.article_text || info.goods_content };
       if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(sourceEntry(item)) });
       return completed;
     };

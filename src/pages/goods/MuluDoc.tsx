@@ -4,10 +4,9 @@
  */
 import { useState, type ReactElement } from 'react';
 import { ProductController } from '../../controllers/ProductController';
-import type { DocumentItem } from '../../controllers/productRequests';
+import { catalogueRoute, type DocumentItem } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { Pdf } from '../pdf/Pdf';
-import { catalogueRoute } from '../../controllers/goodsInfoReplies';
 import { CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';

@@ -9,7 +9,7 @@ import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
-import { catalogueRoute } from '../../controllers/goodsInfoReplies';
+import { catalogueRoute } from '../../controllers/productRequests';
 import { ProductController } from '../../controllers/ProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';

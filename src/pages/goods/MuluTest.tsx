@@ -7,9 +7,8 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { catalogueRoute, type CatalogueRoute } from '../../controllers/goodsInfoReplies';
 import { ProductController } from '../../controllers/ProductController';
-import { sourceEntry, type SourceEntry, type TestAnswers } from '../../controllers/productRequests';
+import { catalogueRoute, sourceEntry, type CatalogueRoute, type SourceEntry, type TestAnswers, type TestRow } from '../../controllers/productRequests';
 import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -30,11 +29,6 @@ export const TEST_SLOGAN = '认真阅读，仔细作答哦～';
 export const TEST_LOG_DELAY_MS = 1000;
 /** The height of a menu row, design units. */
 const MENU_ROW = 167;
-
-/** A test's own entry in the goods record the route brought, which the test answered marks finished. */
-export interface TestRow {
-  is_finished?: unknown;
-}
 
 /**
  * The tests of the catalogue and the position among them of the entry opened (the last that

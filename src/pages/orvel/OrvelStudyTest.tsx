@@ -8,7 +8,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
-import { sourceEntry, type SourceEntry } from '../../controllers/productRequests';
+import { sourceEntry, type SourceEntry, type TestRow } from '../../controllers/productRequests';
 import { ProviderWidget } from '../../providers';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { ViewState } from '../../providers/ViewState';
@@ -25,11 +25,6 @@ import { withResourceParams } from './OrvelNoParams';
 import { OrvelUiTest, QuizCard, type OrvelTestResult } from './OrvelUiTest';
 
 export const TEST_SLOGAN = '认真读题，你一定行！';
-
-/** A test's own row in the package record the route brought, which the test answered marks finished. */
-export interface TestRow {
-  is_finished?: unknown;
-}
 
 /**
  * The package's tests in catalogue order, each as the test requests take it (its ids as they
