@@ -161,6 +161,38 @@ describe('a graded book', () => {
   });
 });
 
+test("a retry's book tabs are kept when the failed load's tab reply comes after them", async () => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  demoServer.use(
+    http.post(/get-check-question/, () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null }), { once: true }),
+    http.post(
+      /detail\/read-test/,
+      async () => {
+        await held;
+        return HttpResponse.json({ code: '0', msg: 'success', data: { book_task_id: 1, read_resource_list: [{ tab: 1 }, { tab: 5 }] } });
+      },
+      { once: true },
+    ),
+  );
+  await signInDemoUser(leleDad);
+  h = renderWithNavigator(() => <OrvelStudySingleTest bookTaskId={9206} goodsBookId={5101} tab={1} tabs={[]} tabIndex={0} ifTest={0} />);
+  await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+  await screen.findByRole('heading', { name: /第.关/ });
+  await waitFor(() => expect(tabFetches).toBe(2));
+  let tabReplies = 0;
+  demoServer.events.on('response:mocked', ({ request }) => {
+    if (request.url.includes('detail/read-test')) tabReplies += 1;
+  });
+  release();
+  await waitFor(() => expect(tabReplies).toBe(1));
+  await act(async () => {});
+  await choose(['A', 'A', 'A', 'A']);
+  await userEvent.click(within(await screen.findByRole('dialog', { name: '闯关成功' })).getByText('下一关'));
+  await waitFor(() => expect(h.stack()).toEqual(['orvel_single_test']));
+  expect(h.navigator.routes[0].settings.arguments).toMatchObject({ index: 1, book_task_id: 9206, tab: 2 });
+});
+
 test('a failed load shows the error view and its retry loads again', async () => {
   demoServer.use(http.post(/get-check-question/, () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null }), { once: true }));
   renderWithNavigator(() => <OrvelStudySingleTest bookTaskId={9206} goodsBookId={0} tab={1} tabs={[]} tabIndex={0} ifTest={0} />);

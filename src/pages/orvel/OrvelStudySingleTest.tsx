@@ -110,11 +110,16 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
   // A passed attempt whose submission failed; "重试" sends it again.
   const unsent = useRef<BookTestSubmission | null>(null);
 
+  // Each load's tab fetch; a reply of an earlier load (before a retry) lands on nothing.
+  const tabLoads = useRef(0);
+
   const initNetworkData = (m: ProductController) => {
     void m.orvelInitSingleTestData({ book_task_id: props.bookTaskId, tab: props.tab });
     if (props.goodsBookId <= 0) return;
+    const load = ++tabLoads.current;
     new OrvelController().loadReadTest(props.goodsBookId).then(
       (test) => {
+        if (load !== tabLoads.current) return;
         const tabs = test.read_resource_list;
         fields.current.bookTaskId = test.book_task_id;
         fields.current.tabs = tabs;
