@@ -5,6 +5,7 @@ import { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { HttpApi } from '../../common/HttpApi';
 import { getInitAdvertData } from './homeAdverts';
+import { noAdvert } from '../../common/advertShows';
 
 beforeEach(async () => {
   await setUpPlanTest();
@@ -84,7 +85,7 @@ describe("the level card's advert", () => {
     // The chain's order holds: the advert is asked for once the test information is in, before the statistics.
     expect(HomeNewLogic.getAdvertList).toHaveBeenCalledWith('levelReadingrepeat');
     expect(paths.indexOf('api/pmo/app/readSignInfo')).toBeGreaterThan(paths.indexOf('/api/pmo/app/testTimeValid'));
-    expect(home.levelAdvert).toEqual({});
+    expect(home.levelAdvert).toEqual(noAdvert());
     await load;
     advert.release();
     await vi.waitFor(() => expect(home.levelAdvert.id).toBe(1302));
