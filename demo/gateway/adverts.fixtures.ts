@@ -168,11 +168,11 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
 };
 
-/** How many icons and banners the home shows, and its marketing float. */
+/** How many icons and banners the home shows, and its marketing float ("unstated": its advert names no close status). */
 export interface HomeAdvertScenario {
   icons: 4 | 5 | 9;
   banners: 1 | 2 | 3 | 4 | 9;
-  float: 'closable' | 'fixed' | 'none';
+  float: 'closable' | 'fixed' | 'unstated' | 'none';
 }
 
 export const DEFAULT_HOME_ADVERTS: HomeAdvertScenario = { icons: 5, banners: 4, float: 'closable' };
@@ -235,7 +235,7 @@ function marketingFloat(kind: HomeAdvertScenario['float']): Record<string, unkno
       advert_image_url: advertPicture('home-float.png'),
       advert_link: 'app:zerodu_tab',
       link_type: 1,
-      close_btn_status: kind === 'closable' ? 1 : 0,
+      ...(kind === 'unstated' ? {} : { close_btn_status: kind === 'closable' ? 1 : 0 }),
       day_display_frequence: 0,
       day_display_total: 0,
       ...ALWAYS,

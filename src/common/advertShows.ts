@@ -14,16 +14,17 @@ import { intParse } from '../utils/plainValues';
 const ADVERT_TEXTS = ['advert_title', 'advert_image_url', 'advert_link', 'advert_content', 'start_time', 'end_time'] as const;
 
 /** The advert fields read as whole numbers strictly, as the display check and the tap read them: anything else is 0. */
-const ADVERT_WHOLES = ['link_type', 'source_id', 'day_display_frequence', 'day_display_total', 'close_btn_status'] as const;
+const ADVERT_WHOLES = ['link_type', 'source_id', 'day_display_frequence', 'day_display_total'] as const;
 
 /**
  * One advert of a position, as every advert list and the combined index call send it: its id,
  * what it shows, its link ("link_type" 1 to 4 and 6 a link string, 5 a shop page, 7 a medium,
  * "source_id" the medium of a gateway banner), the countdown or switch in "advert_content", its
  * time window and its display limits ("day_display_frequence" shows per period of
- * "day_display_total" days), and "close_btn_status" 1 for a close button.
+ * "day_display_total" days), and "close_btn_status" (a pop-up has a close button at 1, the
+ * home's float unless it is 0: null when the advert leaves it out).
  */
-export type AdvertRecord = { id: number } & Record<(typeof ADVERT_TEXTS)[number], string> & Record<(typeof ADVERT_WHOLES)[number], number>;
+export type AdvertRecord = { id: number; close_btn_status: number | null } & Record<(typeof ADVERT_TEXTS)[number], string> & Record<(typeof ADVERT_WHOLES)[number], number>;
 
 /**
  * Reads an advert with the reply readers, as the decoding vocabulary's `model` would with `int`,
@@ -32,7 +33,8 @@ export type AdvertRecord = { id: number } & Record<(typeof ADVERT_TEXTS)[number]
  */
 export function advertRecord(value: unknown): AdvertRecord {
   const map = mapOf(value);
-  const advert: Record<string, string | number> = { id: intOf(map.id) };
+  const close = wholeOf(map.close_btn_status, NaN);
+  const advert: Record<string, string | number | null> = { id: intOf(map.id), close_btn_status: Number.isNaN(close) ? null : close };
   for (const key of ADVERT_TEXTS) advert[key] = plainTextOf(map[key]);
   for (const key of ADVERT_WHOLES) advert[key] = wholeOf(map[key]);
   return advert as AdvertRecord;

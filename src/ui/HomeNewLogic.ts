@@ -34,7 +34,7 @@ async function router(): Promise<Router> {
 export type { HomeTabRecord } from './homeTabRequests';
 
 export type { AdvertRecord } from '../common/advertShows';
-export type { IndexCombine, TestInfo as HomeTestInfo } from './homeLogicReplies';
+export type { IndexCombine } from './homeLogicReplies';
 
 /** A show record: shows in the current display period and when the period began. */
 export interface AdvertJumpOptions {

@@ -85,6 +85,7 @@ describe('the home adverts', () => {
   test.each([
     ['closable', true],
     ['fixed', false],
+    ['unstated', true],
   ] as const)('a %s float: close button %s, and a close hides the float', async (float, closable) => {
     setDemoHomeAdverts({ float });
     home();

@@ -239,7 +239,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
                     style={{
                       width: gw(COLUMN),
                       height: gw(isSelected ? 116 : 100),
-                      background: Utils.strToColor(String(level.color ?? '')),
+                      background: Utils.strToColor(level.color),
                       fontSize: gsp(index < 4 ? 20 : 25),
                       fontWeight: isSelected ? 600 : 400,
                     }}
@@ -256,7 +256,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
                   className={styles.grade}
                   data-testid="home-grade-bar"
                   data-width={width}
-                  style={{ width: gw(width), height: gw(28), background: Utils.strToColor(String(gradeData.data[index].color ?? '')), fontSize: gsp(18) }}
+                  style={{ width: gw(width), height: gw(28), background: Utils.strToColor(gradeData.data[index].color), fontSize: gsp(18) }}
                 >
                   {gradeData.data[index].grade_title}
                 </div>
@@ -310,7 +310,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
   const levels = props.gradeData.levelData;
   const selected = levels[state.selectedLevelIndex];
   const intro = props.introAdvert;
-  const link = String(intro.advert_link ?? '');
+  const link = intro.advert_link;
   return (
     <div className={styles.dialog} style={{ paddingTop: gw(Utils.checkIsPad() ? 414 : 200) }}>
       <button type="button" className={styles.close} aria-label="关闭" style={{ marginRight: gw(60) }} onClick={() => void state.close(context).catch(() => {})}>
@@ -348,7 +348,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
                   style={{
                     minHeight: gw(46),
                     borderRadius: gw(12),
-                    background: Utils.strToColor(String(level.color ?? '')),
+                    background: Utils.strToColor(level.color),
                     fontSize: gsp(index < 4 ? 25 : 30),
                     fontWeight: isSelected ? 600 : 400,
                     border: isSelected ? `${gw(5)}px solid #FF8800` : 'none',
@@ -387,10 +387,10 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
           onClick={() => {
             if (link === '') return;
             void eventUp('levelpop_introduce', { label: { title: '切换弹窗分级介绍按钮' } });
-            void HomeNewLogic.advertJumpMethod(Number(intro.link_type ?? 0), link, { context });
+            void HomeNewLogic.advertJumpMethod(intro.link_type, link, { context });
           }}
         >
-          {String(intro.advert_content ?? '')}
+          {intro.advert_content}
           {link !== '' && ' ›'}
         </button>
       </div>

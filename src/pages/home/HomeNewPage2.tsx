@@ -181,7 +181,7 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
             }}
             tabs={model.tabList.map((tab, index) => (
               <span key={index} className={styles.tab} style={{ paddingBottom: gw(11) }}>
-                {String(tab.name ?? '')}
+                {tab.name}
                 {tab.is_hot === true && (
                   <img src={hotBadge()} alt="" data-testid="home-hot" className={styles.hot} style={{ width: gw(21), height: gw(24), top: -gw(10), right: -gw(10) }} />
                 )}

@@ -194,9 +194,9 @@ export function MarketingFloat({ model }: { model: HomeNewController }): ReactEl
   return (
     <div className={styles.float} data-testid="home-marketing">
       <button type="button" className={styles.floatPicture} aria-label="活动" onClick={() => void getInitAdvertData(model)}>
-        <img src={String(advert.advert_image_url ?? '')} alt="" style={{ width: gw(144), height: gw(126) }} />
+        <img src={advert.advert_image_url} alt="" style={{ width: gw(144), height: gw(126) }} />
       </button>
-      {Number(advert.close_btn_status) !== 0 && (
+      {advert.close_btn_status !== 0 && (
         <button
           type="button"
           className={styles.floatClose}

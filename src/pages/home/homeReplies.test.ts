@@ -249,8 +249,9 @@ describe('malformed replies read as their defaults and never throw', () => {
 
   test.each<[string, unknown, unknown[] | null]>([
     ['a number as text', { list: [{ id: '7', link_type: '5', advert_content: 3, day_display_total: '2', close_btn_status: '1', start_time: 20240301 }] }, [7, 5, '3', 2, 1, '20240301']],
-    ['a fraction and words in the limits', { list: [{ id: 7.5, link_type: '2.5', day_display_frequence: 'twice', day_display_total: 1.5 }] }, [7, 0, '', 0, 0, '']],
-    ['nulls and wrong types', { list: [{ id: null, link_type: null, advert_content: true, advert_link: ['x'], start_time: { at: 1 } }] }, [0, 0, '', 0, 0, '']],
+    ['a fraction and words in the limits', { list: [{ id: 7.5, link_type: '2.5', day_display_frequence: 'twice', day_display_total: 1.5, close_btn_status: '0' }] }, [7, 0, '', 0, 0, '']],
+    ['nulls and wrong types', { list: [{ id: null, link_type: null, advert_content: true, advert_link: ['x'], start_time: { at: 1 }, close_btn_status: 'x' }] }, [0, 0, '', 0, null, '']],
+    ['no close status', { list: [{ id: 1 }] }, [1, 0, '', 0, null, '']],
     ['entries that are no maps', { list: [null, 'x', 3, []] }, []],
     ['a list that is no list', { list: { id: 1 } }, null],
     ['no list at all', {}, null],
@@ -328,7 +329,7 @@ describe('malformed replies read as their defaults and never throw', () => {
     ['a check-in without data', () => clockIn(null), { read_course_id: 0 }],
     ['statistics that are no map', () => readSignInfoOf([1]), null],
     ['a combined index call that is no map', () => indexCombineOf('x'), null],
-    ['an advert without fields', () => noAdvert().link_type, 0],
+    ['an advert without fields', () => [noAdvert().link_type, noAdvert().close_btn_status], [0, null]],
   ])('%s', (_case, read, expected) => {
     expect((read as () => unknown)()).toEqual(expected);
   });

@@ -12,7 +12,8 @@ import { planHome, planStation, requestPlanHome, requestStarNum } from './planHo
 import { requestMiniCodeUrl, requestShareContent, shareContent } from './shareReplies';
 import { CENTER_CONF } from '../../../demo/main/evaluate';
 import { IMPROVE_AUDIO_ID, IMPROVE_VIDEO_ID, readImproveModules } from '../../../demo/gateway/readImprove';
-import { improveItem, improveModule, improveModules, requestDiagnosis, requestDocumentUrl, requestImproveModules } from './readImproveReplies';
+import { improveItem, improveModule, requestDiagnosis, requestDocumentUrl, requestImproveModules } from './readImproveReplies';
+import { listingModules } from '../../ui/homeLogicReplies';
 import { requestScoreRecords, scoreList, scoreRecord } from './scoreSyncReplies';
 import { ScoreSyncController } from './ScoreSyncController';
 import { middleConfig, requestGrade, requestMiddleConfig, requestSeason, seasonResult } from './testingMiddleReplies';
@@ -142,8 +143,8 @@ describe('malformed replies read as their defaults', () => {
     ['a module whose goods is no map', improveModule({ module_type: 40, grouped_contents: { exp_goods: ['g'] } }).goods, null],
     ['a module whose contents are no map', improveModule({ module_type: 50, grouped_contents: [1] }).exp_audio, []],
     ['a module whose goods has wrong types', improveModule({ grouped_contents: { exp_goods: [{ has_bought: true, pmo_score_min: '3', tag: null }] } }).goods, expect.objectContaining({ has_bought: 0, pmo_score_min: 3, tag: '' })],
-    ['modules with entries that are no maps', improveModules([null, 40, { module_type: 40 }]).map((module) => module.module_type), [40]],
-    ['modules that are no list', improveModules({ module_type: 40 }), []],
+    ['modules with entries that are no maps', listingModules({ modules: [null, 40, { module_type: 40 }] }, improveModule).map((module) => module.module_type), [40]],
+    ['modules that are no list', listingModules({ modules: { module_type: 40 } }, improveModule), []],
     ['a plan home: numbers as text, nulls, lists that are no lists', planHome({ package_id: '4401', grade: '3', is_orvel: null, quarter_report_id: '9', reading_plan_list: null, download_info: 'x', product_id_list: [1], star_total: '26' }), expect.objectContaining({ package_id: 4401, grade: 3, is_orvel: 0, quarter_report_id: 9, reading_plan_list: [], download_info: [], product_id_list: {}, star_total: 26, package_name: '' })],
     ['a plan home that is no map', planHome([]).reading_plan_list, []],
     ['stations: entries that are no maps skipped, flags as text', planHome({ reading_plan_list: [null, { is_lock: '1', month_num: '2', is_now: true }] }).reading_plan_list, [{ is_lock: 1, month_num: 2, is_now: 0 }]],

@@ -52,9 +52,6 @@ export const improveModule: Field<ImproveModule> = (value) => {
   return { ...moduleHead(value), ...groupedContents(contents), goods: isJsonMap(first) ? improveGoods(first) : null };
 };
 
-/** The modules, in the server's order; entries that are no maps are skipped. */
-export const improveModules: Field<ImproveModule[]> = (value) => (Array.isArray(value) ? value.filter(isJsonMap).map(improveModule) : []);
-
 export async function requestImproveModules(grade: number | null): Promise<ImproveModule[]> {
   return HomeNewLogic.getCateListing('readingPromoteCategory', improveModule, { grade, needLogin: true });
 }

@@ -10,7 +10,6 @@ import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, storedUserWithUid } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { nonEmpty } from '../../utils/plainValues';
 import type { AdvertRecord } from '../../common/advertShows';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { logFailureOf as log } from '../../utils/errors';
@@ -278,8 +277,8 @@ export class SplashController extends ChangeNotifier {
   async #loadShopAdvertList(): Promise<void> {
     const { AdvertShows } = await requestCode();
     const list = (await AdvertShows.getAdvertList('bottomMallLink')) ?? [];
-    const link = list[0]?.advert_link;
-    if (nonEmpty(link)) await SpUtil.setString('yz_shop_advert_link', String(link));
+    const link = list[0]?.advert_link ?? '';
+    if (link !== '') await SpUtil.setString('yz_shop_advert_link', link);
   }
 
   /** First run: on Android the consent dialog; elsewhere consent needs no dialog. */

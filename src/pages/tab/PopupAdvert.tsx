@@ -8,14 +8,13 @@ import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './PopupAdvert.module.css';
-import { popupAdvert, type PopupAdvertModel } from './tabReplies';
 
 /** The width of a pop-up advert's picture, design pixels. */
 export const POPUP_PICTURE_WIDTH = 588;
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-function PopupAdvert({ advert, context }: { advert: PopupAdvertModel; context: UiContext }) {
+function PopupAdvert({ advert, context }: { advert: AdvertRecord; context: UiContext }) {
   const route = useRoute();
   const close = () => closeDialogRoute(route, null);
   const link = advert.advert_link;
@@ -51,6 +50,5 @@ function PopupAdvert({ advert, context }: { advert: PopupAdvertModel; context: U
  * pop-up and follows the advert's link. Settles when the pop-up has closed.
  */
 export async function showPopupAdvert(context: UiContext, advert: AdvertRecord): Promise<void> {
-  const popup = popupAdvert(advert);
-  await showDialog(context, () => <PopupAdvert advert={popup} context={context} />, { barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  await showDialog(context, () => <PopupAdvert advert={advert} context={context} />, { barrierColor: 'rgba(0, 0, 0, 0.5)' });
 }

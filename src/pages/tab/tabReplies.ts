@@ -1,8 +1,9 @@
 /**
- * The records the tab frame's dialogs show, as models: the update record of the update check and
- * a pop-up advert. The dialogs load after the tabs, so they decode what they are handed.
+ * The records the tab frame's dialogs show, as models: the update record of the update check (a
+ * pop-up advert comes decoded from the home service). The dialogs load after the tabs, so they
+ * decode what they are handed.
  */
-import { int, model, plainText, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, plainText, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** The kind of an update (2: it may not be put off); null when absent or no number. */
 const updateType: Field<number | null> = (value) => {
@@ -14,7 +15,3 @@ const updateType: Field<number | null> = (value) => {
 /** The update record of "shopconfig/checkUpdate". */
 export const updateRecord = model({ update_log: plainText, new_version: plainText, apk_url: plainText, update_type: updateType });
 export type UpdateModel = ModelOf<typeof updateRecord>;
-
-/** A pop-up advert of the position "homepagePopup". */
-export const popupAdvert = model({ advert_title: plainText, advert_image_url: plainText, advert_link: plainText, link_type: int, close_btn_status: int });
-export type PopupAdvertModel = ModelOf<typeof popupAdvert>;
