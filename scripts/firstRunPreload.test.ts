@@ -135,7 +135,7 @@ describe("index.html's fetch of the home tab's files, for the splash page", () =
     added.length = 0;
     return added;
   }
-  const prefetch = () => (window as unknown as Record<string, () => void>)[PREFETCH_HOME]();
+  const prefetch = (until?: Promise<unknown>) => (window as unknown as Record<string, (until?: Promise<unknown>) => void>)[PREFETCH_HOME](until);
   const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
   const described = (links: Link[]) => links.map((link) => [link.tag, link.rel, link.as ?? '', link.href, link.crossOrigin]);
 
@@ -170,6 +170,26 @@ describe("index.html's fetch of the home tab's files, for the splash page", () =
     (added[0] as { onerror?: () => void }).onerror?.();
     await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE + 1));
     expect(added.map((link) => link.href)).toEqual(list.map(([, href]) => href).filter((href) => href !== '/assets/tabPages-h8.js').slice(0, HOME_FILES_AT_ONCE + 1));
+  });
+
+  it.each([
+    ['answered', (resolve: () => void) => resolve()],
+    ['failed', (_resolve: () => void, reject: () => void) => reject()],
+  ])('asks for no more once the wait it was given has %s', async (_case, settle) => {
+    const files = Array.from({ length: HOME_FILES_AT_ONCE * 2 }, (_, index) => ['modulepreload', `/assets/home-${index}.js`]);
+    const added = startWithHomeFiles(JSON.stringify(files));
+    let resolve!: () => void;
+    let reject!: () => void;
+    const wait = new Promise<void>((done, fail) => ((resolve = done), (reject = fail)));
+    wait.catch(() => {});
+    prefetch(wait);
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE));
+    settle(resolve, reject);
+    await wait.catch(() => {});
+    for (const link of added) link.onload?.();
+    await nextTask();
+    await nextTask();
+    expect(added).toHaveLength(HOME_FILES_AT_ONCE);
   });
 
   it.each([
