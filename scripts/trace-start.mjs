@@ -225,7 +225,9 @@ function sourceReader() {
   return (frame) => {
     if (!frame.url) return { module: frame.functionName || '(native)', name: frame.functionName || '(anonymous)' };
     const map = frame.url.startsWith(url) ? mapOf(frame.url) : null;
-    const place = map ? originalPositionFor(map.trace, { line: frame.lineNumber + 1 - map.shift, column: frame.columnNumber }) : null;
+    // A frame on the line the build put before the mapped code (the compile hint) maps to nothing.
+    const line = frame.lineNumber + 1 - (map?.shift ?? 0);
+    const place = map && line >= 1 ? originalPositionFor(map.trace, { line, column: frame.columnNumber }) : null;
     // What no map names is the build's own code (its preload helper among it).
     const source = place?.source ? place.source.replace(/^(\.\.\/)+/, '') : `${frame.url.replace(url, '/')} (the build's own)`;
     const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
