@@ -257,7 +257,8 @@ function firstScreenPreload(): Plugin {
         const homeTag = {
           tag: 'script',
           attrs: { type: 'application/json', id: HOME_FILES_ID },
-          children: JSON.stringify([...[...homeStyles].map((css) => ['preload', `${base}${css}`]), ...[...homeFiles].map((file) => ['modulepreload', `${base}${file}`])]),
+          // The modules first, in the order the frame asks for them; their stylesheets come fast.
+          children: JSON.stringify([...[...homeFiles].map((file) => ['modulepreload', `${base}${file}`]), ...[...homeStyles].map((css) => ['preload', `${base}${css}`])]),
           injectTo: 'head' as const,
         };
         return { html: page, tags: [startTag, pictures[0], ...tags, ...cssTags, ...pictures.slice(1), homeTag].filter((tag) => tag !== undefined) };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../src/utils/SpUtil';
-import { firstRunPreloadScript, HOME_FILES_ID, PREFETCH_HOME, type EntryFiles } from './firstRunPreload';
+import { firstRunPreloadScript, HOME_FILES_AT_ONCE, HOME_FILES_ID, PREFETCH_HOME, type EntryFiles } from './firstRunPreload';
 
 const FILES: EntryFiles = {
   entry: '/assets/index-a1.js',
@@ -117,35 +117,79 @@ describe("index.html's fetch of the home tab's files, for the splash page", () =
     delete (window as { [PREFETCH_HOME]?: unknown })[PREFETCH_HOME];
   });
 
-  /** Runs the start against a page whose list of the home's files is `list` (absent: null), and gives what it adds. */
-  function startWithHomeFiles(list: string | null): Record<string, string>[] {
-    const added: Record<string, string>[] = [];
+  type Link = Record<string, string> & { onload?: () => void };
+
+  /**
+   * Runs the start against a page whose list of the home's files is `list` (absent: null) and
+   * whose head holds `linked` already, and gives what it adds from then on.
+   */
+  function startWithHomeFiles(list: string | null, linked: string[] = []): Link[] {
+    const added: Link[] = [];
     const fakeDocument = {
-      createElement: (tag: string) => ({ tag }) as Record<string, string>,
-      head: { appendChild: (element: Record<string, string>) => added.push(element) },
+      createElement: (tag: string) => ({ tag }) as Link,
+      head: { appendChild: (element: Link) => added.push(element) },
       getElementById: (id: string) => (id === HOME_FILES_ID && list !== null ? { textContent: list } : null),
+      querySelector: (selector: string) => (linked.some((href) => selector === `link[href="${href}"]`) ? {} : null),
     };
     new Function('document', firstRunPreloadScript(FILES))(fakeDocument);
     added.length = 0;
     return added;
   }
-  const prefetch = () => (window as unknown as Record<string, () => void>)[PREFETCH_HOME]();
-  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const prefetch = (until?: Promise<unknown>) => (window as unknown as Record<string, (until?: Promise<unknown>) => void>)[PREFETCH_HOME](until);
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const described = (links: Link[]) => links.map((link) => [link.tag, link.rel, link.as ?? '', link.href, link.crossOrigin]);
 
-  it('fetches them in a task of its own, modules to compile and stylesheets to preload, once however often it is asked', async () => {
-    const added = startWithHomeFiles(JSON.stringify(HOME_FILES));
+  it('fetches a few at a time, out of the caller\'s task, each next once one before has come; once however often it is asked', async () => {
+    const files = Array.from({ length: HOME_FILES_AT_ONCE + 1 }, (_, index) => ['modulepreload', `/assets/home-${index}.js`]);
+    const added = startWithHomeFiles(JSON.stringify([['preload', '/assets/home-g7.css'], ...files]));
+    prefetch();
     prefetch();
     // Nothing in the caller's task.
     expect(added).toEqual([]);
-    await vi.waitFor(() => expect(added).toHaveLength(3));
-    expect(added.map((link) => [link.tag, link.rel, link.as ?? '', link.href, link.crossOrigin])).toEqual([
-      ['link', 'preload', 'style', '/assets/home-g7.css', ''],
-      ['link', 'modulepreload', '', '/assets/tabPages-h8.js', ''],
-      ['link', 'modulepreload', '', '/assets/home-i9.js', ''],
-    ]);
-    prefetch();
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE));
+    // The next waits for one before.
     await nextTask();
-    expect(added).toHaveLength(3);
+    expect(added).toHaveLength(HOME_FILES_AT_ONCE);
+    added[1].onload?.();
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE + 1));
+    for (const link of added) link.onload?.();
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE + 2));
+    for (const link of added) link.onload?.();
+    await nextTask();
+    expect(described(added)).toEqual([
+      ['link', 'preload', 'style', '/assets/home-g7.css', ''],
+      ...files.map(([rel, href]) => ['link', rel, '', href, '']),
+    ]);
+  });
+
+  it('skips a file the page has linked already, and goes on after a file that failed', async () => {
+    const list = [...HOME_FILES, ...Array.from({ length: HOME_FILES_AT_ONCE }, (_, index) => ['modulepreload', `/assets/more-${index}.js`])];
+    const added = startWithHomeFiles(JSON.stringify(list), ['/assets/tabPages-h8.js']);
+    prefetch();
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE));
+    (added[0] as { onerror?: () => void }).onerror?.();
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE + 1));
+    expect(added.map((link) => link.href)).toEqual(list.map(([, href]) => href).filter((href) => href !== '/assets/tabPages-h8.js').slice(0, HOME_FILES_AT_ONCE + 1));
+  });
+
+  it.each([
+    ['answered', (resolve: () => void) => resolve()],
+    ['failed', (_resolve: () => void, reject: () => void) => reject()],
+  ])('asks for no more once the wait it was given has %s', async (_case, settle) => {
+    const files = Array.from({ length: HOME_FILES_AT_ONCE * 2 }, (_, index) => ['modulepreload', `/assets/home-${index}.js`]);
+    const added = startWithHomeFiles(JSON.stringify(files));
+    let resolve!: () => void;
+    let reject!: () => void;
+    const wait = new Promise<void>((done, fail) => ((resolve = done), (reject = fail)));
+    wait.catch(() => {});
+    prefetch(wait);
+    await vi.waitFor(() => expect(added).toHaveLength(HOME_FILES_AT_ONCE));
+    settle(resolve, reject);
+    await wait.catch(() => {});
+    for (const link of added) link.onload?.();
+    await nextTask();
+    await nextTask();
+    expect(added).toHaveLength(HOME_FILES_AT_ONCE);
   });
 
   it.each([

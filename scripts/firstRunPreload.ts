@@ -21,10 +21,18 @@ export const HOME_FILES_ID = 'tovan-home-files';
 
 /**
  * Defined by index.html's start: fetches the home tab's files (their modules compiled, not run;
- * their stylesheets preloaded) in a task of its own, once per page. The splash page calls it
- * while it waits, when the tab frame will open on the home.
+ * their stylesheets preloaded), once per page, HOME_FILES_AT_ONCE at a time, each asked for in a
+ * task of its own once one before has come, and none once the promise it is given has settled:
+ * little of this work then stands before the page's own (the splash page's landing follows its
+ * replies); all at once, the links and the files' compiles held the landing back by a tenth of a
+ * second at 4x CPU. A file the page has linked already is skipped. The splash page calls it while
+ * it waits for its replies, when the tab frame will open on the home; what is left the frame
+ * fetches as it asks for the home.
  */
 export const PREFETCH_HOME = 'tovanPrefetchHome';
+
+/** How many of the home's files are on their way at once. */
+export const HOME_FILES_AT_ONCE = 2;
 
 /**
  * index.html's start: a first run's guide and consent prompt need the dialog's file at once, a
@@ -51,8 +59,11 @@ export function firstRunPreloadScript(files: EntryFiles): string {
     `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)});` +
     `var g=null;try{g=JSON.parse(localStorage.getItem('CapacitorStorage.key_guide')||'null')}catch(_){}` +
     `if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&!(g&&g.v===true))${JSON.stringify(files.guidePictures)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='low';document.head.appendChild(l)})}catch(_){}` +
-    `window.${PREFETCH_HOME}=function(){window.${PREFETCH_HOME}=function(){};var d=document.getElementById('${HOME_FILES_ID}');` +
-    `if(d)setTimeout(function(){try{JSON.parse(d.textContent).forEach(function(t){var l=document.createElement('link');l.rel=t[0];if(t[0]==='preload')l.as='style';l.href=t[1];l.crossOrigin='';document.head.appendChild(l)})}catch(_){}},0)};` +
+    `window.${PREFETCH_HOME}=function(u){window.${PREFETCH_HOME}=function(){};var d=document.getElementById('${HOME_FILES_ID}'),h=[],i=0;try{h=JSON.parse(d.textContent)}catch(_){}` +
+    `function e(){i=h.length}if(u&&u.then)u.then(e,e);` +
+    `function n(){var t=h[i++];if(t)setTimeout(function(){` +
+    `if(document.querySelector('link[href="'+t[1]+'"]'))return n();var l=document.createElement('link');l.rel=t[0];if(t[0]==='preload')l.as='style';l.href=t[1];l.crossOrigin='';l.onload=l.onerror=n;document.head.appendChild(l)},0)}` +
+    `for(var k=0;k<${HOME_FILES_AT_ONCE};k++)n()};` +
     `var m=document.createElement('script');m.type='module';m.crossOrigin='';m.src=s;document.head.appendChild(m)})()`
   );
 }

@@ -7,6 +7,8 @@
 // moments the tab bar and the home content came into the page.
 // With --commits, each React commit is marked too, with its priority and how many components
 // rendered for it (those that did work), so that renders restarted or split can be told apart.
+// With --unanswered the back-end answers nothing (the bench's tab bar run) and the trace ends
+// once the bar has painted. The back-end's replies are marked as they come (`<-`).
 // With --profile, the JavaScript of each long task is laid to its functions and modules instead:
 // the CPU is sampled every 100 µs (`--interval`) for the first five seconds (`--for`), and each
 // main-thread task of 50 ms and more (`--task`) that began in them is printed with its time spent
@@ -16,7 +18,7 @@
 // work between scripts (a forced layout among it), "(garbage collector)" V8's, "(idle)" none.
 // The sampling slows the page a little: compare tasks of one profile with each other rather than
 // with the bench's figures.
-//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--commits] [--out trace.json] [--dir built-app]
+//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--commits] [--unanswered] [--out trace.json] [--dir built-app]
 //   node scripts/trace-start.mjs --profile [--interval 100] [--for 5000] [--task 50]
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,6 +38,7 @@ const TASK_MS = Number(option('--task', profiling ? 50 : 20));
 /** How long the trace goes on after the home's first content, ms. */
 const AFTER_MS = Number(option('--after', 1500));
 const commits = args.includes('--commits');
+const unanswered = args.includes('--unanswered');
 /** With --profile: the sampling interval, µs, and the start's first moments whose tasks are laid to modules, ms. */
 const INTERVAL_US = Number(option('--interval', profiling ? 100 : 500));
 const PROFILE_FOR_MS = Number(option('--for', 5000));
@@ -54,7 +57,8 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.route(REPLIED_HOSTS, (route) => {
+  // With --unanswered the back-end answers nothing, as in the bench's tab bar run, and the trace ends at the bar.
+  if (!unanswered) await page.route(REPLIED_HOSTS, (route) => {
     const request = route.request();
     setTimeout(() => {
       const cors = { 'Access-Control-Allow-Origin': request.headers().origin ?? '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS' };
@@ -67,12 +71,13 @@ try {
   await page.addInitScript((entries) => {
     for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
   }, RETURNING);
-  await page.addInitScript((homeText) => {
+  await page.addInitScript(([homeText, endAtBar]) => {
     let bar = false;
     const check = () => {
       if (!bar && document.querySelector('[data-route-name="tab"] [role="tablist"]')) {
         bar = true;
         console.timeStamp('tovan:bar');
+        if (endAtBar) requestAnimationFrame(() => setTimeout(() => console.info('tovan:done'), 0));
       }
       if (document.querySelector('[data-route-name="tab"] [data-testid="home-page"]')?.textContent?.includes(homeText)) {
         console.timeStamp('tovan:home');
@@ -84,7 +89,7 @@ try {
     const watch = () => observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     if (document.body) watch();
     else document.addEventListener('DOMContentLoaded', watch);
-  }, HOME_CONTENT_TEXT);
+  }, [HOME_CONTENT_TEXT, unanswered]);
   if (commits) await page.addInitScript(markCommits);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: INTERVAL_US });
@@ -157,9 +162,17 @@ function report(events) {
   const tid = main?.tid;
   const ms = (ts) => ((ts - origin) / 1000).toFixed(0).padStart(6);
   const lines = [];
+  // The back-end's replies too, as they have come (`<-`): a request that leaves long after the
+  // reply before it has had the main thread's work between them.
+  const sent = new Map();
   for (const event of events) {
     if (event.name === 'TimeStamp' && /tovan:/.test(event.args?.data?.message ?? '')) lines.push([event.ts, `${ms(event.ts)}  ** ${event.args.data.message}`]);
-    if (event.name === 'ResourceSendRequest') lines.push([event.ts, `${ms(event.ts)}  -> ${event.args.data.url.replace(url, '/').slice(0, 110)}`]);
+    if (event.name === 'ResourceSendRequest') {
+      sent.set(event.args.data.requestId, event.args.data.url);
+      lines.push([event.ts, `${ms(event.ts)}  -> ${event.args.data.url.replace(url, '/').slice(0, 110)}`]);
+    }
+    const answered = sent.get(event.args?.data?.requestId);
+    if (event.name === 'ResourceFinish' && answered && !answered.startsWith(url)) lines.push([event.ts, `${ms(event.ts)}  <- ${answered.slice(0, 110)}`]);
   }
   const mark = events.filter((event) => event.name === 'TimeStamp' && event.args?.data?.message === 'tovan:home')[0];
   const until = mark ? mark.ts + AFTER_MS * 1000 : Infinity;
@@ -212,7 +225,7 @@ function sourceReader() {
   return (frame) => {
     if (!frame.url) return { module: frame.functionName || '(native)', name: frame.functionName || '(anonymous)' };
     const map = frame.url.startsWith(url) ? mapOf(frame.url) : null;
-    // The compile hint's own line, above what the map covers, has no place in the sources.
+    // A frame on the line the build put before the mapped code (the compile hint) maps to nothing.
     const line = frame.lineNumber + 1 - (map?.shift ?? 0);
     const place = map && line >= 1 ? originalPositionFor(map.trace, { line, column: frame.columnNumber }) : null;
     // What no map names is the build's own code (its preload helper among it).

@@ -399,8 +399,8 @@ export class SplashController extends ChangeNotifier {
   /**
    * A returning parent lands on the tabs: their code is fetched while the server time and the
    * start-page advert list are on the way. Where the frame will open on the home, the home's
-   * files are fetched too (compiled, not run) once the splash has painted, so that they are in
-   * when the bar asks for them.
+   * files are fetched too (compiled, not run) once the splash has painted, until its replies have
+   * come, so that they are in, or most of them, when the bar asks for them.
    */
   #prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
@@ -412,7 +412,9 @@ export class SplashController extends ChangeNotifier {
         if (role !== 'pimo' || getisIap() || storedUserWithUid()?.virtual === true) return;
         await this.#requestsSent;
         await afterNextPaint();
-        (window as Window & { tovanPrefetchHome?: () => void }).tovanPrefetchHome?.();
+        // Until the replies the landing follows have come.
+        const replies = this.#requests?.then((sent) => sent && Promise.allSettled([sent.serverTime, sent.startPage]));
+        (window as Window & { tovanPrefetchHome?: (until?: Promise<unknown>) => void }).tovanPrefetchHome?.(replies);
       })
       .catch(log('tab page'));
   }

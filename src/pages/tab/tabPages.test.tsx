@@ -42,9 +42,9 @@ describe('the frame’s pages', () => {
   function comingHome() {
     let arrive!: () => void;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const page = lazyPage(async () => {
+    const page = lazyPage<{ skip2Vip: boolean }>(async () => {
       await arrived;
-      return function Home() {
+      return function Home(_props: { skip2Vip: boolean }) {
         const [taps, setTaps] = useState(0);
         return <button onClick={() => setTaps((n) => n + 1)}>首页 {taps}</button>;
       };
