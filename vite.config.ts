@@ -268,6 +268,18 @@ function firstScreenPreload(): Plugin {
 }
 
 /**
+ * The order in which the files take their modules, and what those import: the first screen's
+ * files (200 and above), the lazy loads' files in their slots' order (100 down) with the home's
+ * own among them (50), and the wiring's last: what a lazy load that may come before the wiring
+ * was given stays in its file instead of being taken as one of the wiring's imports, which the
+ * home's content would then wait for (the wiring took the grade selector's seam from the study
+ * requests' file so).
+ */
+const LAZY_FILES_PRIORITY = 100;
+const HOME_FILES_PRIORITY = 50;
+const WIRING_FILES_PRIORITY = 2;
+
+/**
  * What a returning parent's start loads after its tab bar comes in a few files rather than one
  * per module: a lazy import preloads every file its code needs at once, one link each, and the
  * home's page came in about 75 files with their stylesheets and the wiring in 45, whose links
@@ -281,8 +293,8 @@ function firstScreenPreload(): Plugin {
  * modules are in, before the files are cut.
  */
 const START_PIECES = [
-  { name: 'home', root: 'src/pages/home/HomeNewPage2.tsx' },
-  { name: 'wiring', root: 'src/config/wiring.ts' },
+  { name: 'home', root: 'src/pages/home/HomeNewPage2.tsx', priority: HOME_FILES_PRIORITY },
+  { name: 'wiring', root: 'src/config/wiring.ts', priority: WIRING_FILES_PRIORITY },
 ] as const;
 
 /** The services' entry, which the first screens load once they are up. */
@@ -387,19 +399,21 @@ function startFiles(): { plugin: Plugin; groups: FileGroup[] } {
     },
   };
   // Below the first screen's groups, which keep what they have of the pieces; a group takes what
-  // its modules import unless a group before it has it.
+  // its modules import unless a group before it has it (see LAZY_FILES_PRIORITY).
   const slots: FileGroup[] = Array.from({ length: LAZY_FILES }, (_unused, slot) => ({
     name: () => lazyNames[slot] ?? `lazy-${slot}`,
     debugName: `lazy-${slot}`,
     test: (id: string) => fileOf.get(id) === slot,
-    priority: 100 - slot,
+    priority: LAZY_FILES_PRIORITY - slot,
   }));
-  const own = START_PIECES.flatMap(({ name }) => [`${name}-kit`, name]).map((file, index) => ({
-    name: () => file,
-    debugName: file,
-    test: (id: string) => fileOf.get(id) === file,
-    priority: 50 - index,
-  }));
+  const own = START_PIECES.flatMap(({ name, priority }) =>
+    [`${name}-kit`, name].map((file, index) => ({
+      name: () => file,
+      debugName: file,
+      test: (id: string) => fileOf.get(id) === file,
+      priority: priority - index,
+    })),
+  );
   return { plugin, groups: [...slots, ...own] };
 }
 
