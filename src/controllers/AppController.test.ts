@@ -16,6 +16,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { setPlatformOverride } from '../platform/platform';
 import { setStoreFlavourOverride } from '../platform/storeFlavour';
 import { AppController, yzLoginSeam, type DataMap } from './AppController';
+import { youzanUser } from './appReplies';
 
 const MAIN = 'https://api.demo.tovan.local/api/';
 
@@ -236,6 +237,14 @@ describe('the Youzan shop account', () => {
     });
     await AppController.configYoyZan();
     expect(calls).toEqual(['logout', 'openId yz-10001||小读者']);
+  });
+
+  test.each([
+    ['numbers and flags in their wire text', { app_open_user_id: 10001, headimg: false, nickname: 7 }, { app_open_user_id: '10001', headimg: 'false', nickname: '7' }],
+    ['nulls as empty', { app_open_user_id: null, headimg: null, nickname: null }, { app_open_user_id: '', headimg: '', nickname: '' }],
+    ['missing fields as empty', { uid: 1 }, { app_open_user_id: '', headimg: '', nickname: '' }],
+  ])('the shop sign-in reads a stored user with %s', (_case, user, read) => {
+    expect(youzanUser(user)).toEqual(read);
   });
 
   test('configYoyZan for a teacher loads the gateway account and ignores its failure', async () => {

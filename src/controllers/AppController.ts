@@ -4,15 +4,13 @@
  * contents and mini-program codes, and the user's Youzan shop account. No state; every call
  * leaves the request helper's toast off, so failures are silent here and the callers decide.
  */
-import { Global } from '../utils/Global';
 import { HttpApi } from '../common/HttpApi';
 import { roleNameSeam } from '../base/appSeams';
 import { seam } from '../base/seams';
-import { toWireText } from '../utils/wireText';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
 import { storeFlavour } from '../platform/storeFlavour';
-import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
+import { dataOrFailure, getIosIapList, isDataMap, pushRegistrationId, storedAppConfig, youzanUser, type DataMap, type FailureMarker } from './appReplies';
 
 export type { DataMap, FailureMarker } from './appReplies';
 export { isFailure } from './appReplies';
@@ -38,8 +36,6 @@ export const yzLoginSeam = seam<YouzanLoginBridge>('yzLoginSeam', {
   yzOpenId: async () => '',
 });
 
-const textOr = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
-
 export class AppController {
   /** GET "Shopconfig/iosIapList": "is_open" and the price "list". */
   static getIosIapList(): Promise<DataMap | FailureMarker | null> {
@@ -55,9 +51,9 @@ export class AppController {
     try {
       const { data } = await HttpApi.requestPmo('shopConfig/getappconfig', 'post', { data: {}, needlogin: false });
       if (!isDataMap(data)) throw new TypeError('The configuration is not an object');
-      const config: DataMap = { ...data, isBenefit: data.isBenefit !== 0 };
+      const { config, zad_book_ids } = storedAppConfig(data);
       await SpUtil.setString(AppControllerKeys.appConfig, JSON.stringify(config));
-      await SpUtil.setString(AppControllerKeys.iosBookLib, JSON.stringify(config.zad_book_ids ?? null));
+      await SpUtil.setString(AppControllerKeys.iosBookLib, JSON.stringify(zad_book_ids));
     } catch (error) {
       console.log(String(error));
     }
@@ -79,7 +75,7 @@ export class AppController {
   /** Re-registers the device with the push service as signed out; null on failure. */
   static async initJpush(): Promise<unknown> {
     try {
-      const rid = Global.deviceData?.device_id ?? null;
+      const rid = pushRegistrationId();
       const { data } = await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
       return data;
     } catch (error) {
@@ -169,6 +165,7 @@ export class AppController {
     } catch (error) {
       console.log(String(error));
     }
-    await bridge.yzOpenId(textOr(user.app_open_user_id), textOr(user.headimg), textOr(user.nickname));
+    const account = youzanUser(user);
+    await bridge.yzOpenId(account.app_open_user_id, account.headimg, account.nickname);
   }
 }

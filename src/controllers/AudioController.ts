@@ -20,10 +20,10 @@ import { mediaSession } from '../platform/mediaSession';
 import { isIOS } from '../platform/platform';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
-import { emptyAudioItem, isPlayItem, playEntry, songFrom, type PlayItem } from './playItemModels';
+import { currentSong, emptyAudioItem, isPlayItem, listEntry, playEntry, progressParams, setEntryStars, songFrom, type CurrentSong, type PlayItem } from './playItemModels';
 
 export { emptyAudioItem } from './playItemModels';
-export type { PlayItem } from './playItemModels';
+export type { CurrentSong, PlayItem } from './playItemModels';
 
 /** Loads an item's details: a map shaped as `curSong`, or a map with "error". */
 export type AudioItemLoader = (item: PlayItem, index: number) => Promise<PlayItem>;
@@ -37,7 +37,10 @@ export interface PlayModeInfo {
 }
 
 /** The sleep timer's record: {"num": seconds, "start_time": epoch ms}, or empty when off. */
-export type SleepTimerRecord = Record<string, unknown>;
+export interface SleepTimerRecord {
+  readonly num?: number;
+  readonly start_time?: number;
+}
 
 export const SONG_MODE_KEY = 'song_mode';
 
@@ -51,10 +54,6 @@ export const audioLockDialogSeam = seam<(audioType: string) => void>('audioLockD
 
 const TICK_MS = 30_000;
 const SECOND_START_MS = 500;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
 
 /** A broadcast stream of texts: every listener hears what is added while it listens. */
 class TextStream {
@@ -90,6 +89,7 @@ export class AudioController extends ChangeNotifier {
   duration: number | null = null;
   playMode = 0;
   privateKey: string | null = null;
+  /** The current item's record, as the player keeps it of the loader's answer; `song` reads it. */
   curSong: PlayItem = emptyAudioItem();
   readonly playModes: Record<number, PlayModeInfo> = {
     0: { title: '顺序播放', icon: 'play_model_repeat' },
@@ -108,6 +108,7 @@ export class AudioController extends ChangeNotifier {
   zadProductOwner: string | null = null;
   speedEnabled = false;
 
+  private readSong: { record: PlayItem; song: CurrentSong } | null = null;
   private readonly progressStream = new TextStream();
   private readonly subscriptions: Subscription[] = [];
   private busSubscription: Subscription | null = null;
@@ -142,6 +143,12 @@ export class AudioController extends ChangeNotifier {
     return this.progressStream;
   }
 
+  /** The current item's fields, read once per record. */
+  get song(): CurrentSong {
+    if (this.readSong?.record !== this.curSong) this.readSong = { record: this.curSong, song: currentSong(this.curSong) };
+    return this.readSong.song;
+  }
+
   get isPlaying(): boolean {
     return this.playerState === 'playing';
   }
@@ -170,12 +177,12 @@ export class AudioController extends ChangeNotifier {
   async getAudioInfo(index: number): Promise<void> {
     const entry = this.playList[index];
     const item = playEntry(entry);
-    if (item.is_lock === 1) {
+    if (listEntry(item).is_lock === 1) {
       audioLockDialogSeam.get()(this.audioType);
       return;
     }
     this.infoLoaded = false;
-    const oldUrl = text(this.curSong.audio_url);
+    const oldUrl = this.song.audio_url;
     if (!this.callback) return;
     let reply: unknown;
     try {
@@ -190,15 +197,16 @@ export class AudioController extends ChangeNotifier {
       this.infoLoaded = true;
       return;
     }
-    if (reply.type !== this.audioType) return;
+    const answer = currentSong(reply);
+    if (answer.type !== this.audioType) return;
     this.setCurSong(songFrom(reply));
     this.curIndex = index;
     if ('num' in this.countDownTime && this.timerOption === TIMER_CURRENT_AUDIO) {
-      const seconds = Math.trunc(Number(reply.total_time) || 0);
+      const seconds = answer.total_time;
       this.duration = seconds * 1000;
       this.setCountDownTime({ num: seconds, start_time: Date.now() }, TIMER_CURRENT_AUDIO);
     }
-    const url = text(this.curSong.audio_url);
+    const url = this.song.audio_url;
     if (url !== '') {
       if (url === oldUrl) {
         if (this.playerState === 'paused') void this._resume();
@@ -221,8 +229,9 @@ export class AudioController extends ChangeNotifier {
 
   setCurSong(song: PlayItem): void {
     this.curSong = song;
-    this.announce(new AudioPlayEvent(false, text(song.audio_url)));
-    void mediaSession.setItem({ title: text(song.title), cover: text(song.img_url) });
+    const { audio_url, title, img_url } = this.song;
+    this.announce(new AudioPlayEvent(false, audio_url));
+    void mediaSession.setItem({ title, cover: img_url });
   }
 
   async autoNextMusic(): Promise<void> {
@@ -241,12 +250,12 @@ export class AudioController extends ChangeNotifier {
 
   async pause(): Promise<void> {
     this.player?.pause();
-    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url)));
+    this.announce(new AudioPlayEvent(false, this.song.audio_url));
   }
 
   async stop(): Promise<void> {
     this.player?.stop();
-    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url)));
+    this.announce(new AudioPlayEvent(false, this.song.audio_url));
   }
 
   seekPlay(ms: number): void {
@@ -291,7 +300,7 @@ export class AudioController extends ChangeNotifier {
 
   setAudioDataStar(index: number, stars: unknown): void {
     const item = this.playList[index];
-    if (isPlayItem(item)) item.get_stars = stars;
+    if (isPlayItem(item)) setEntryStars(item, stars);
   }
 
   /** Keeps the very map the list page was opened with, to open that page again from the mini-player bar. */
@@ -368,7 +377,7 @@ export class AudioController extends ChangeNotifier {
   private async _play(): Promise<void> {
     await this.configureSession();
     this.playFsAudio2bgAlwaysPlay();
-    const url = text(this.curSong.audio_url);
+    const url = this.song.audio_url;
     if (url === '' || !this.player) return;
     await this.player.play(url);
     this.playSpeed(AudioController.speed);
@@ -377,12 +386,12 @@ export class AudioController extends ChangeNotifier {
 
   private _pause(answering: AudioPlayEvent | null = null): void {
     this.player?.pause();
-    this.announce(new AudioPlayEvent(false, text(this.curSong.audio_url), answering));
+    this.announce(new AudioPlayEvent(false, this.song.audio_url, answering));
   }
 
   private async _resume(): Promise<void> {
     await this.player?.resume();
-    this.announce(new AudioPlayEvent(true, text(this.curSong.audio_url)));
+    this.announce(new AudioPlayEvent(true, this.song.audio_url));
     this.playSpeed(AudioController.speed);
   }
 
@@ -417,14 +426,13 @@ export class AudioController extends ChangeNotifier {
     this.positionSeconds = Math.trunc(ms / 1000);
     if (this.duration === null) return;
     this.sinkProgress(Math.min(ms, this.duration));
-    if (this.curSong.type === 'pmo') {
-      const current = this.playList[this.curIndex] ?? {};
-      AudioVideoProgress.updateLog({ product_source_id: current.product_source_id, package_id: this.curSong.package_id, type: 1 }, this.positionSeconds);
+    if (this.song.type === 'pmo') {
+      AudioVideoProgress.updateLog(progressParams(playEntry(this.playList[this.curIndex]), this.curSong), this.positionSeconds);
     }
     const now = Date.now();
     if (now - this.lastTickMs > TICK_MS) {
       this.lastTickMs = now;
-      if (this.curSong.type === 'pmork' && this.positionSeconds > 0) {
+      if (this.song.type === 'pmork' && this.positionSeconds > 0) {
         this.finishedCallback?.(this.playList[this.curIndex] ?? {}, { index: this.curIndex, progress: this.positionSeconds });
       }
     }
@@ -438,7 +446,7 @@ export class AudioController extends ChangeNotifier {
   private onOtherPlayer(event: AudioPlayEvent): void {
     // Its own announcements are no other player, even when they name an item it has left.
     if (this.ownAnnouncements.has(event)) return;
-    if (event.url === text(this.curSong.audio_url)) return;
+    if (event.url === this.song.audio_url) return;
     if (this.playerState === 'playing') this._pause(event);
   }
 }

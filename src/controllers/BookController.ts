@@ -6,7 +6,7 @@
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { carriedEnvelope } from './planRequests';
+import { carriedEnvelope, refusalEnvelope } from './planRequests';
 import { requestMyBooks, type MyBook } from './myBooklistReplies';
 import { requestBookDetail, type BookDetail } from './gradedBookReplies';
 
@@ -32,8 +32,8 @@ export type BookDetailWithTips = BookDetail & { tipSatus1?: TipState; tipSatus2?
 function refusalText(error: unknown): string | null {
   const envelope = carriedEnvelope(error);
   if (!envelope) return null;
-  const message = envelope.message ?? envelope.msg;
-  return typeof message === 'string' && message !== '' ? message : null;
+  const { message, msg } = refusalEnvelope(envelope);
+  return message ?? msg;
 }
 
 /** A refused booklist operation: the overlay closes and the envelope's message shows. */

@@ -39,7 +39,7 @@ import {
   type TeacherClassInfo,
   type WechatContact,
 } from './classesReplies';
-import { carriedEnvelope, isRefused } from './planRequests';
+import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
 
 /** What the class pages toast when a submission got no answer. */
 export const CLASS_NETWORK_FAILURE = '网络连接异常,请检查网络或稍后重试';
@@ -55,7 +55,8 @@ function request(path: string, method: 'get' | 'post', params: Params = {}): Pro
 function refusal(error: unknown): false {
   const envelope = carriedEnvelope(error);
   if (envelope === null) throw error;
-  if (isRefused(envelope) && typeof envelope.message === 'string' && envelope.message !== '') DialogService.showToast(envelope.message);
+  const { message } = refusalEnvelope(envelope);
+  if (isRefused(envelope) && message !== null) DialogService.showToast(message);
   return false;
 }
 

@@ -8,7 +8,7 @@ import { eventBus } from '../base/eventBus';
 import { RefreshMarnTasksEvent } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { carriedEnvelope, isRefused } from './planRequests';
+import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
 import {
   JOB_SUBMISSION_PATH,
   LIBRARY_TASK_LIST_PATH,
@@ -113,7 +113,8 @@ export class MarnTaskController extends ViewBaseStateNotifier {
     } catch (error) {
       const envelope = carriedEnvelope(error);
       if (envelope) {
-        if (isRefused(envelope) && typeof envelope.message === 'string' && envelope.message !== '') toastSeam.get()(envelope.message);
+        const { message } = refusalEnvelope(envelope);
+        if (isRefused(envelope) && message !== null) toastSeam.get()(message);
       } else {
         // No reply at all: say so, and keep the sheet open for another try.
         toastSeam.get()('提交失败，请检查网络后重试');

@@ -26,7 +26,7 @@ import {
   type BookWeeks,
   type SheetReview,
 } from './monthBookReplies';
-import { carriedEnvelope, isRefused } from './planRequests';
+import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
 
 function refuse(message: unknown): 0 {
   if (typeof message === 'string' && message !== '') toastSeam.get()(message);
@@ -41,7 +41,7 @@ async function submission<T>(path: string, params: Record<string, unknown>, take
   } catch (error) {
     const envelope = carriedEnvelope(error);
     if (!envelope) throw error;
-    return isRefused(envelope) ? refuse(envelope.message) : 0;
+    return isRefused(envelope) ? refuse(refusalEnvelope(envelope).message) : 0;
   }
 }
 

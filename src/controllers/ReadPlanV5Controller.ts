@@ -5,7 +5,7 @@
 import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
-import { dataMap, dataOrEnvelope } from './planRequests';
+import { dataMap, dataOrEnvelope, refusalEnvelope } from './planRequests';
 import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
@@ -47,7 +47,10 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    * A failure without an envelope rejects.
    */
   static async readingDoCard(params: PunchParams): Promise<PunchResult> {
-    const result = await dataOrEnvelope(DO_CARD_PATH, 'post', { ...params }, (envelope) => toastSeam.get()(String(envelope.message)));
+    const result = await dataOrEnvelope(DO_CARD_PATH, 'post', { ...params }, (envelope) => {
+      const { message } = refusalEnvelope(envelope);
+      if (message !== null) toastSeam.get()(message);
+    });
     console.debug('日期去打卡 === ', result);
     return punchResult(result);
   }

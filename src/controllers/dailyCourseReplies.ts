@@ -93,6 +93,28 @@ export function requestLessonRecord(params: JsonMap): Promise<JsonMap> {
   return playableRecord('DayLesson/sourceInfo', params);
 }
 
+/** The playable record's request of a lesson of the play list: its "product_source_id", as the list sent it. */
+export function lessonRecordParams(lesson: JsonMap): JsonMap {
+  return { product_source_id: lesson.product_source_id };
+}
+
+/**
+ * The listening report of a lesson of the play list, its fields as the list sent them: the
+ * position in whole seconds, or the whole length ("file_length") at the end.
+ */
+export function lessonReport(lesson: JsonMap, progress?: number): JsonMap {
+  return {
+    source_type: lesson.source_type,
+    product_source_id: lesson.product_source_id,
+    goods_id: lesson.goods_id,
+    title: lesson.title,
+    source_id: lesson.source_id,
+    progress_length: progress === undefined ? lesson.file_length : Math.trunc(progress),
+    file_length: lesson.file_length,
+    product_id: lesson.product_id,
+  };
+}
+
 /** Sends a listening report; its data, or {"error": "error"} on any failure. */
 export async function sendLessonReport(params: JsonMap): Promise<JsonMap> {
   try {

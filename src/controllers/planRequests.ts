@@ -6,6 +6,7 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';
+import { model, type Field } from '../utils/replyModel';
 
 /** The reply's "data" when it is a map; anything else is a failure. */
 export function dataMap(reply: { data: unknown }, path: string): JsonMap {
@@ -28,6 +29,12 @@ export function refusalText(error: unknown): string | null {
   if (!envelope) return null;
   return String(envelope.msg ?? envelope.message ?? '出错啦~');
 }
+
+/** A message an envelope carries as a text that says something; null for anything else. */
+const shownMessage: Field<string | null> = (value) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** A refusal's envelope as its toasts read it: "message" and "msg", each a text to show or null. */
+export const refusalEnvelope = model({ message: shownMessage, msg: shownMessage });
 
 /** True unless the envelope's "code" is the success code "0000". */
 export function isRefused(envelope: JsonMap): boolean {

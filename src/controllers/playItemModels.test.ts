@@ -1,8 +1,8 @@
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
-import { LISTEN_ITEMS, LISTEN_PACKAGE } from '../../demo/main/dailyListen.fixtures';
-import { requestListenList } from './dailyListenRequests';
-import { listEntry, playRow, songFrom, songSource } from './playItemModels';
+import { FAMILY_COURSES, LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf } from '../../demo/main/dailyListen.fixtures';
+import { requestListenItem, requestListenList } from './dailyListenRequests';
+import { currentSong, familyPlayRow, goodsPlayRow, listEntry, playRow, progressParams, reopenedList, songFrom } from './playItemModels';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -14,6 +14,29 @@ describe('every item of a demo play list reads as its sheet row shows it', () =>
     const { list } = await requestListenList(LISTEN_PACKAGE.package_id, LISTEN_PACKAGE.grade);
     expect(list.map(playRow).map((row) => [row.title, row.is_lock])).toEqual(LISTEN_ITEMS.map((item) => [item.title, item.is_lock ?? -1]));
     expect(list.map((item) => listEntry(item).product_source_id)).toEqual(LISTEN_ITEMS.map((item) => item.product_source_id));
+    expect(list.map((item) => listEntry(item).is_lock)).toEqual(LISTEN_ITEMS.map((item) => item.is_lock));
+  });
+
+  test('every playable record of the list reads as the player screens show it', async () => {
+    const { list } = await requestListenList(LISTEN_PACKAGE.package_id, LISTEN_PACKAGE.grade);
+    const open = list.filter((item) => listEntry(item).is_lock !== 1 && listEntry(item).product_source_id !== 4005);
+    expect(open.length).toBeGreaterThan(2);
+    for (const item of open) {
+      const { record } = await requestListenItem(item, LISTEN_PACKAGE.package_id);
+      const fixture = listenRecordOf(listEntry(item).product_source_id)!;
+      expect(currentSong(songFrom(record))).toEqual({
+        source_id: fixture.source_id,
+        product_source_id: fixture.product_source_id,
+        audio_url: fixture.audio_url,
+        title: fixture.title,
+        img_url: fixture.img_url,
+        type: 'pmo',
+        total_time: fixture.total_time,
+        play_time: fixture.play_time,
+        description: fixture.description,
+        display_type: String(fixture.display_type),
+      });
+    }
   });
 });
 
@@ -36,6 +59,46 @@ describe('malformed items read as the defaults', () => {
     expect(listEntry(raw).product_source_id).toBe(id);
   });
 
+  test.each([
+    ['numbers as text', { source_id: '6001', product_source_id: '41', total_time: '300', play_time: '12.5', display_type: 1, title: 7 }, { source_id: 6001, product_source_id: 41, total_time: 300, play_time: 12.5, display_type: '1', title: '7' }],
+    ['nulls', { audio_url: null, title: null, img_url: null, type: null, play_time: null, display_type: null }, { audio_url: '', title: '', img_url: '', type: '', play_time: 0, display_type: '' }],
+    ['missing fields', {}, { source_id: 0, product_source_id: 0, audio_url: '', total_time: 0, play_time: 0, description: '' }],
+    ['wrong types', { source_id: '12abc', total_time: { s: 3 }, play_time: 'soon', audio_url: undefined }, { source_id: 0, total_time: 0, play_time: 0, audio_url: '' }],
+    ['no map', 'x', { title: '', type: '', total_time: 0 }],
+  ])('the current item with %s', (_case, raw, read) => {
+    expect(currentSong(raw)).toMatchObject(read);
+  });
+
+  test.each([
+    ['the number 1 locks', { is_lock: 1 }, 1],
+    ['the text "1" does not', { is_lock: '1' }, null],
+    ['0 is open', { is_lock: 0 }, 0],
+    ['left out', {}, null],
+  ])('a list entry\'s lock: %s', (_case, raw, lock) => {
+    expect(listEntry(raw).is_lock).toBe(lock);
+  });
+
+  test.each([
+    ['flags as text and numbers', { is_try: '1', is_ordered: 'true', read_status: '1', view_num: 88 }, { is_try: true, is_ordered: true, read_status: 1, view_num: '88' }],
+    ['nulls and wrong types', { is_try: null, is_ordered: 2, read_status: 'read', view_num: null, title: null }, { is_try: false, is_ordered: false, read_status: 0, view_num: '', title: '' }],
+  ])('a goods sheet row with %s', (_case, raw, read) => {
+    expect(goodsPlayRow(raw)).toMatchObject(read);
+  });
+
+  test('a family sheet row shows its plays as sent, an absent count as empty', () => {
+    expect(FAMILY_COURSES.map(familyPlayRow).map((row) => row.play_num)).toEqual(FAMILY_COURSES.map((course) => String(course.play_num)));
+    expect(familyPlayRow({ title: '第一课', play_num: 320 })).toEqual({ title: '第一课', play_num: '320' });
+    expect(familyPlayRow({ title: null })).toEqual({ title: '', play_num: '' });
+  });
+
+  test('the progress identity and a reopened list keep the values as they were sent', () => {
+    expect(progressParams({ product_source_id: '4001', title: 'x' }, { package_id: 2002, type: 'pmo' })).toEqual({ product_source_id: '4001', package_id: 2002, type: 1 });
+    const params = { goods_id: 5, audioType: 'sd', course_id: '31' };
+    expect(reopenedList(params, 4)).toEqual({ params, audioType: 'sd', index: 4, course_id: '31' });
+    expect(params).toMatchObject({ index: 4, is_old: true });
+    expect(reopenedList({ audioType: null }, 0).audioType).toBe('');
+  });
+
   test('the current item keeps its media, titles and identities, with the defaults of a bare record', () => {
     expect(songFrom({ audio_url: 'a.mp3', title: '小猫钓鱼', type: 'pmo', extra: 1 })).toEqual({
       source_id: 0,
@@ -50,7 +113,7 @@ describe('malformed items read as the defaults', () => {
       package_id: 0,
       display_type: undefined,
     });
-    expect(songSource({ source_id: '6001' }).source_id).toBe(6001);
-    expect(songSource({}).source_id).toBe(0);
+    expect(currentSong({ source_id: '6001' }).source_id).toBe(6001);
+    expect(currentSong({}).source_id).toBe(0);
   });
 });

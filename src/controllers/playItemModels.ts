@@ -4,7 +4,7 @@
  * fields it needs and keeps the rest for the feature.
  */
 import { isJsonMap } from '../utils/jsonMap';
-import { int, model, passMap, text, whole, type ModelOf } from '../utils/replyModel';
+import { amount, exactInt, flag, int, model, passMap, text, whole, type ModelOf } from '../utils/replyModel';
 
 /** An item of a play list or a playable record, as its feature's request gave it. */
 export type PlayItem = ModelOf<typeof passMap>;
@@ -37,8 +37,61 @@ export function songFrom(reply: PlayItem): PlayItem {
   };
 }
 
-/** Where a play list starts: the entry's "product_source_id", NaN when it has none. */
-export const listEntry = model({ product_source_id: whole(Number.NaN) });
+/**
+ * The current item as the screens and the player read it: its media, titles and kind. The
+ * listened minutes ("play_time") are shown as sent, a fraction too; "display_type" picks the
+ * link under the title ("" or "0" none, "1" the translation, anything else the details).
+ */
+export const currentSong = model({
+  source_id: whole(),
+  product_source_id: int,
+  audio_url: text,
+  title: text,
+  img_url: text,
+  type: text,
+  total_time: int,
+  play_time: amount,
+  description: text,
+  display_type: text,
+});
+export type CurrentSong = ModelOf<typeof currentSong>;
+
+/**
+ * A play list's entry as the player reads it: where a list starts ("product_source_id", NaN when
+ * it has none), its title, and the lock ("is_lock" the number 1 only: such an item answers with
+ * the lock dialog instead of playing).
+ */
+export const listEntry = model({ product_source_id: whole(Number.NaN), title: text, is_lock: exactInt });
+
+/** Notes the stars a played item earned on its entry of the play list, which the sheet shows. */
+export function setEntryStars(entry: PlayItem, stars: unknown): void {
+  entry.get_stars = stars;
+}
+
+/**
+ * The listening progress's identity of the playing entry: its "product_source_id" and the
+ * current item's "package_id", as both were sent, so a row recorded earlier is found again.
+ */
+export function progressParams(entry: PlayItem, song: PlayItem): PlayItem {
+  return { product_source_id: entry.product_source_id, package_id: song.package_id, type: 1 };
+}
+
+/**
+ * The map a list page was opened with, marked to open again at the player's `index` ("index",
+ * "is_old"); the page reads the whole map again. `audioType` names the page ("" the goods
+ * catalogue's or its owner's, "orvel", "sd"), `course_id` goes on as it came.
+ */
+export function reopenedList(data: PlayItem, index: number): { params: PlayItem; audioType: string; index: number; course_id: unknown } {
+  data.index = index;
+  data.is_old = true;
+  return { params: data, audioType: text(data.audioType), index, course_id: data.course_id };
+}
+
+/** A row of a library goods' play-list sheet: the audition ("is_try"), the bought mark, "已学" for "read_status" 1 and the plays. */
+export const goodsPlayRow = model({ title: text, is_try: flag, is_ordered: flag, read_status: int, view_num: text });
+
+/** A row of the family listening sheet: its title and plays. */
+export const familyPlayRow = model({ title: text, play_num: text });
 
 /**
  * A row of the player's play-list sheet: "is_lock" 0 open (−1 when left out, shown locked), the
@@ -57,6 +110,3 @@ export const playRow = model({
   is_has_package: int,
 });
 export type PlayRow = ModelOf<typeof playRow>;
-
-/** The current item's source, as the comments of a lesson are filed under it (0 for none). */
-export const songSource = model({ source_id: whole() });

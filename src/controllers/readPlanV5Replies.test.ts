@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { mainApi } from '../../demo/main/api';
+import { demoServer } from '../../demo/node';
+import { toastSeam } from '../base/appSeams';
+import { refusalEnvelope } from './planRequests';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { calendarWeeks, MEDAL_INFO } from '../../demo/main/readingPlanV3.fixtures';
@@ -31,6 +36,30 @@ describe('the demo calendar and medals decode into what the calendar and the med
     const controller = new ReadPlanV5Controller();
     await controller.getMedal();
     expect(controller.data).toEqual({ star_total: '0', week_info: expect.objectContaining(MEDAL_INFO.week_info), month_info: expect.objectContaining(MEDAL_INFO.month_info) });
+  });
+});
+
+describe('a refused punch-in toasts only a message the envelope carries', () => {
+  test.each([
+    ['its message', { code: '2006', status: false, msg: '打卡日期不存在', data: null }, ['打卡日期不存在']],
+    ['no message at all', { code: '2006', status: false, data: null }, []],
+    ['a null message', { code: '2006', status: false, msg: null, data: null }, []],
+    ['an empty message', { code: '2006', status: false, msg: '', data: null }, []],
+  ])('a refusal with %s', async (_case, envelope, shown) => {
+    const toasts: string[] = [];
+    toastSeam.set((message) => toasts.push(message));
+    demoServer.use(mainApi.post('/v4/readingplan/doCard', () => HttpResponse.json(envelope), { auth: 'optional' }));
+    expect((await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: 1 })).play_status).toBe(-1);
+    expect(toasts).toEqual(shown);
+  });
+
+  test.each([
+    [{ message: '作业不存在', msg: '旧的' }, { message: '作业不存在', msg: '旧的' }],
+    [{ message: 3001, msg: true }, { message: null, msg: null }],
+    [{ message: '', msg: null }, { message: null, msg: null }],
+    [{}, { message: null, msg: null }],
+  ])('an envelope %j reads its messages as %j', (envelope, read) => {
+    expect(refusalEnvelope(envelope)).toEqual(read);
   });
 });
 

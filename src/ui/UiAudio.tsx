@@ -25,13 +25,24 @@ import { UiImagePlaceholder } from './UiImagePlaceholder';
 export const GLYPH_PAUSE = 0xe619;
 export const GLYPH_PLAY = 0xe693;
 
+/**
+ * The course item whose listening progress is logged, as `AudioVideoProgress` files it: nothing
+ * is logged without a "product_source_id"; the values are filed as the page gave them. (A type,
+ * not an interface: it is handed on where a progress map is taken.)
+ */
+export type ProgressLog = {
+  product_source_id?: unknown;
+  package_id?: unknown;
+  type?: unknown;
+};
+
 export interface UiAudioProps {
   url: string;
   coverUrl: string;
   /** Called each time playback reaches the end. */
   onComplete?: () => void;
-  /** The course item whose listening progress is logged: "product_source_id", "package_id", "type". */
-  logParams?: Record<string, unknown> | null;
+  /** The course item whose listening progress is logged. */
+  logParams?: ProgressLog | null;
   /** Shown centred under the cover. */
   belowCover?: ReactNode;
 }

@@ -21,7 +21,7 @@ import { isPad } from './playerSheets';
 
 function AudiosPlayBg({ isPad }: { isPad: boolean }) {
   const controller = useAppService(AudioController);
-  const cover = typeof controller.curSong.img_url === 'string' ? controller.curSong.img_url : '';
+  const cover = controller.song.img_url;
   const width = isPad ? gw(300) : gh(293);
   const height = isPad ? gw(400) : gh(414);
   return (
@@ -40,15 +40,15 @@ function AudiosPlayBg({ isPad }: { isPad: boolean }) {
 
 function PlayTitle() {
   const controller = useAppService(AudioController);
-  const song = controller.curSong;
+  const song = controller.song;
   return (
     <div style={{ padding: `0 ${gw(40)}px` }}>
       <p className={styles.title} style={{ fontSize: gsp(36) }}>
-        {typeof song.title === 'string' ? song.title : ''}
+        {song.title}
       </p>
       {song.type !== 'pmork' ? (
         <p className={styles.listened} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
-          已累计听 <span style={{ color: '#FF8800', fontSize: gsp(32) }}>{String(song.play_time ?? 0)}</span> 分钟
+          已累计听 <span style={{ color: '#FF8800', fontSize: gsp(32) }}>{String(song.play_time)}</span> 分钟
         </p>
       ) : null}
     </div>

@@ -11,6 +11,8 @@ import { AudioPlayStopDismissModel, BottomTabAudioPlayeBar } from '../../base/ev
 import { useAppService } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
+import { reopenedList } from '../../controllers/playItemModels';
+import { storedBarFlag } from './audioModels';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { gw, gsp } from '../../utils/screen';
 import { useWindowSize } from '../../utils/windowSize';
@@ -33,9 +35,8 @@ async function storedShown(): Promise<boolean | null> {
   try {
     const text = await Storage.get(StorageKeys.isShowBottom);
     if (typeof text !== 'string') return null;
-    const decoded: unknown = JSON.parse(text);
-    const value = typeof decoded === 'object' && decoded !== null ? (decoded as Record<string, unknown>).is_show_bottom ?? 'false' : 'false';
-    console.log(`is_show_bottom: ${String(value)}`);
+    const value = storedBarFlag(JSON.parse(text));
+    console.log(`is_show_bottom: ${value}`);
     return value === 'true';
   } catch {
     return null;
@@ -44,13 +45,13 @@ async function storedShown(): Promise<boolean | null> {
 
 /** Opens the page that owns the playing list, by the current item's type. */
 export function reopenOwner(controller: AudioController): void {
-  const type = controller.curSong.type;
+  const type = controller.song.type;
   const owner: Record<string, [string, Record<string, number>]> = {
     pmo: ['daily_listen', { product_source_id: -1 }],
     family: ['family_listen', { product_source_id: -1 }],
     pmork: ['dc_audio', { productSourceId: -1 }],
   };
-  const own = typeof type === 'string' ? owner[type] : undefined;
+  const own = Object.hasOwn(owner, type) ? owner[type] : undefined;
   if (own) {
     if (!controller.isPlaying) controller.togglePlay();
     TovanRouter.jump(own[0], { arguments: own[1] });
@@ -58,12 +59,10 @@ export function reopenOwner(controller: AudioController): void {
   }
   const data = controller.zadProductData;
   if (!data) return;
-  data.index = controller.curIndex;
-  data.is_old = true;
-  const audioType = data.audioType;
-  if (audioType === undefined || audioType === null || audioType === '') TovanRouter.jump(controller.zadProductOwner ?? 'mulu_audios', { arguments: { params: data } });
-  else if (audioType === 'orvel') TovanRouter.jump('orvel_switch_audio_detail', { arguments: { params: data } });
-  else if (audioType === 'sd') TovanRouter.jump('zerodulistplay', { arguments: { index: data.index, course_id: data.course_id } });
+  const list = reopenedList(data, controller.curIndex);
+  if (list.audioType === '') TovanRouter.jump(controller.zadProductOwner ?? 'mulu_audios', { arguments: { params: list.params } });
+  else if (list.audioType === 'orvel') TovanRouter.jump('orvel_switch_audio_detail', { arguments: { params: list.params } });
+  else if (list.audioType === 'sd') TovanRouter.jump('zerodulistplay', { arguments: { index: list.index, course_id: list.course_id } });
 }
 
 export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: boolean }) {
@@ -135,8 +134,8 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
     event.stopPropagation();
     controller.togglePlay();
   };
-  const song = controller.curSong;
-  const cover = typeof song.img_url === 'string' ? song.img_url : '';
+  const song = controller.song;
+  const cover = song.img_url;
 
   return (
     <div className={styles.bar} data-testid="bottom-player-bar">
@@ -163,7 +162,7 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
           <div className={styles.cover} style={{ width: gw(76), height: gw(108), borderRadius: gw(18), margin: `${gw(10)}px ${gw(20)}px ${gw(10)}px ${gw(10)}px` }} />
         )}
         <p className={styles.title} style={{ fontSize: gsp(28) }}>
-          {typeof song.title === 'string' ? song.title : ''}
+          {song.title}
         </p>
         <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} style={{ marginLeft: gw(20) }} onClick={togglePlay}>
           <img src={assetUrl(Utils.getImgPath(playing ? 'audio_pause' : 'audio_play'))} alt="" draggable={false} style={{ width: gw(70) }} />

@@ -14,13 +14,14 @@ import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime } from './AudiosTime';
-import { CoverBand, DescriptionPanel, itemText, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
+import { CoverBand, DescriptionPanel, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
+import { familyPlayRow } from '../../controllers/playItemModels';
 
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 
 function AudiosPlayBg() {
   const controller = useAppService(AudioController);
-  return <CoverBand coverUrl={itemText(controller.curSong.img_url)} />;
+  return <CoverBand coverUrl={controller.song.img_url} />;
 }
 
 function DescriptionData({ description }: { description: string }) {
@@ -32,7 +33,7 @@ function PlayTitle({ introHtml }: { introHtml: string }) {
   return (
     <div style={{ margin: `${gw(30)}px ${gw(20)}px 0` }}>
       <p className={styles.title} style={{ fontSize: gsp(36), textAlign: 'left' }}>
-        {itemText(controller.curSong.title)}
+        {controller.song.title}
       </p>
       <button
         type="button"
@@ -50,20 +51,23 @@ function AudiosData({ initialIndex }: { initialIndex: number }) {
   return (
     <PlayListFrame
       initialIndex={initialIndex}
-      row={({ item, index, current }) => (
-        <span style={{ display: 'block', padding: `${gw(30)}px 0` }}>
-          <span className={styles.rowLine}>
-            {current ? <img src={image('horn_icon')} alt="正在播放" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
-            <span className={styles.rowTitle} style={{ fontSize: gsp(30), color: current ? '#FF8800' : '#4E4E4E' }}>
-              {`${rowNumber(index)} ${itemText(item.title)}`}
+      row={({ item, index, current }) => {
+        const row = familyPlayRow(item);
+        return (
+          <span style={{ display: 'block', padding: `${gw(30)}px 0` }}>
+            <span className={styles.rowLine}>
+              {current ? <img src={image('horn_icon')} alt="正在播放" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
+              <span className={styles.rowTitle} style={{ fontSize: gsp(30), color: current ? '#FF8800' : '#4E4E4E' }}>
+                {`${rowNumber(index)} ${row.title}`}
+              </span>
+            </span>
+            <span className={styles.rowLine} style={{ marginTop: gw(25), color: '#828282', fontSize: gsp(22) }}>
+              <img src={image('icon_play_nums')} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+              {row.play_num}
             </span>
           </span>
-          <span className={styles.rowLine} style={{ marginTop: gw(25), color: '#828282', fontSize: gsp(22) }}>
-            <img src={image('icon_play_nums')} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
-            {itemText(item.play_num)}
-          </span>
-        </span>
-      )}
+        );
+      }}
     />
   );
 }

@@ -21,7 +21,7 @@ import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime } from './AudiosTime';
-import { CoverBand, DescriptionPanel, isPad, itemText, LIST_ROW_EXTENT, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
+import { CoverBand, DescriptionPanel, isPad, LIST_ROW_EXTENT, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
 
 export interface NewAudiosPlayerProps {
   audio: AudioController;
@@ -57,17 +57,17 @@ function showCourseDescription(description: string): void {
 
 function PlayTitle() {
   const controller = useAppService(AudioController);
-  const song = controller.curSong;
-  const displayType = itemText(song.display_type);
+  const song = controller.song;
+  const displayType = song.display_type;
   const link = displayType === '' || displayType === '0' ? null : displayType === '1' ? '全文翻译' : '查看详情';
   const open = () => {
     if (link === '全文翻译') TovanRouter.jump('zerodutranslation', { arguments: { product_source_id: song.product_source_id, course_id: 0 } });
-    else showCourseDescription(itemText(song.description));
+    else showCourseDescription(song.description);
   };
   return (
     <div style={{ margin: `${gw(30)}px ${gw(36)}px 0`, textAlign: 'center' }}>
       <p className={styles.title} style={{ fontSize: gsp(38), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {itemText(song.title)}
+        {song.title}
       </p>
       {link ? (
         <button type="button" className={styles.link} style={{ fontSize: gsp(36), marginTop: gw(20) }} onClick={open}>

@@ -14,7 +14,8 @@ import { AudiosPlayContrl } from './AudiosPlayContrl';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime } from './AudiosTime';
-import { CoverBand, DescriptionPanel, itemText, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
+import { CoverBand, DescriptionPanel, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
+import { goodsPlayRow } from '../../controllers/playItemModels';
 
 export interface ZadAudiosPlayerProps {
   audio: AudioController;
@@ -26,7 +27,6 @@ export interface ZadAudiosPlayerProps {
 }
 
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
-const isTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 function AudiosPlayBg({ coverUrl }: { coverUrl: string }) {
   return <CoverBand coverUrl={coverUrl} />;
@@ -38,13 +38,13 @@ function DescriptionData({ description }: { description: string }) {
 
 function PlayTitle({ goodsHtml }: { goodsHtml: string }) {
   const controller = useAppService(AudioController);
-  const song = controller.curSong;
-  const own = itemText(song.description);
+  const song = controller.song;
+  const own = song.description;
   const description = own !== '' ? own : goodsHtml;
   return (
     <div style={{ margin: `${gw(30)}px ${gw(36)}px 0`, textAlign: 'center' }}>
       <p className={styles.title} style={{ fontSize: gsp(38), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {itemText(song.title)}
+        {song.title}
       </p>
       {description !== '' ? (
         <button
@@ -64,11 +64,12 @@ function AudiosData({ initialIndex, unlockedAll }: { initialIndex: number; unloc
   return (
     <PlayListFrame
       initialIndex={initialIndex}
-      row={({ item, index, current }) => {
-        const trial = isTrue(item.is_try);
-        const playable = isTrue(item.is_ordered) || trial || unlockedAll;
+      row={({ item: entry, index, current }) => {
+        const item = goodsPlayRow(entry);
+        const trial = item.is_try;
+        const playable = item.is_ordered || trial || unlockedAll;
         let mark = null;
-        if (Number(item.read_status) === 1) {
+        if (item.read_status === 1) {
           mark = (
             <span style={{ color: '#828282', fontSize: gsp(30), textAlign: 'right' }}>已学</span>
           );
@@ -80,14 +81,14 @@ function AudiosData({ initialIndex, unlockedAll }: { initialIndex: number; unloc
             <span className={styles.rowLine}>
               {current ? <img src={image('horn_icon')} alt="正在播放" style={{ width: gw(44), marginRight: gw(10) }} /> : null}
               <span className={styles.rowTitle} style={{ fontSize: gsp(32), color: current ? '#FF8800' : '#4E4E4E' }}>
-                {`${rowNumber(index)} ${itemText(item.title)}`}
+                {`${rowNumber(index)} ${item.title}`}
               </span>
               {mark}
             </span>
             <span className={styles.rowLine} style={{ marginTop: gw(25), color: '#828282', fontSize: gsp(26) }}>
               <span className={styles.cell} style={{ width: gw(150) }}>
                 <img src={image('icon_play_nums')} alt="" style={{ width: gw(28), marginRight: gw(10) }} />
-                {itemText(item.view_num)}
+                {item.view_num}
               </span>
               {trial ? (
                 <span className={styles.cell} style={{ width: gw(150), justifyContent: 'flex-end' }}>

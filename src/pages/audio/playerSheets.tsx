@@ -30,10 +30,6 @@ export function isPad(): boolean {
   }
 }
 
-export function itemText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The fixed cover of a course or goods: 610 high over the background art, the picture 293 by 414. */
 export function CoverBand({ coverUrl, unit = gh }: { coverUrl: string; unit?: (v: number) => number }) {
   return (

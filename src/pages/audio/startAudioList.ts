@@ -4,7 +4,7 @@
  * the found position, when not the first, resumes instead of starting again.
  */
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
-import { listEntry, type PlayItem } from '../../controllers/playItemModels';
+import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
 
 /** The player operations the start-up uses. */
 export interface ListPlayer {
@@ -42,7 +42,7 @@ export function startPosition(list: PlayItem[], productSourceId: number, index: 
 
 export async function startAudioList(player: ListPlayer, list: PlayItem[], start: ListStart): Promise<void> {
   const notedIndex = player.curIndex;
-  const notedItem = player.curSong;
+  const notedItem = currentSong(player.curSong);
   if (notedItem.type !== start.audioType) player.clearPrivateKey();
   const target = startPosition(list, start.productSourceId, start.index ?? -1, notedIndex);
   player.resetCallback({ audioType: start.audioType, callback: start.callback, finishedCallback: start.finishedCallback });

@@ -19,36 +19,23 @@ import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import { songSource, type PlayItem } from '../../controllers/playItemModels';
+import type { PlayItem } from '../../controllers/playItemModels';
+import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export const REOPEN_LESSON_ID = -1;
 
-/** The lesson's listening report: the position in whole seconds, or the whole length at the end. */
-export function finishReport(item: PlayItem, progress?: number): Parameters<typeof DCAudioController.mediaFinishedOver>[0] {
-  return {
-    source_type: item.source_type,
-    product_source_id: item.product_source_id,
-    goods_id: item.goods_id,
-    title: item.title,
-    source_id: item.source_id,
-    progress_length: progress === undefined ? item.file_length : Math.trunc(progress),
-    file_length: item.file_length,
-    product_id: item.product_id,
-  };
-}
-
 export const lessonCallbacks = {
   async callback(item: PlayItem): Promise<PlayItem> {
     UiDialog.showLoading();
-    const result = await DCAudioController.getAudioInfo({ product_source_id: item.product_source_id });
+    const result = await DCAudioController.getAudioInfo(lessonRecordParams(item));
     if ('error' in result) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
     UiDialog.closeLoading();
     return { ...result, type: 'pmork' };
   },
   finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
-    void DCAudioController.mediaFinishedOver(finishReport(item, progress));
+    void DCAudioController.mediaFinishedOver(lessonReport(item, progress));
   },
 };
 
@@ -86,7 +73,7 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
   useEffect(() => {
     const sub = eventBus.on(AudioPlayEvent).listen((event) => {
       if (!event.playing) return;
-      setView((v) => ({ build: v.build + 1, commentId: songSource(appAudio().curSong).source_id }));
+      setView((v) => ({ build: v.build + 1, commentId: appAudio().song.source_id }));
     });
     return () => sub.cancel();
   }, []);
@@ -106,8 +93,8 @@ export function DCAudio({ productSourceId }: { productSourceId: number }): React
     })();
 
   const share = () => {
-    const song = appAudio().curSong;
-    shareToH5(navigator, 'day_lesson', { product_source_id: song.product_source_id, title: song.title ?? '' });
+    const song = appAudio().song;
+    shareToH5(navigator, 'day_lesson', { product_source_id: song.product_source_id, title: song.title });
   };
 
   return (

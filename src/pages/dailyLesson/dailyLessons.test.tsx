@@ -4,10 +4,11 @@ import { PageRoute } from '../../common/navigator';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
 import { DCAudioController, DCShareController, headerSettings } from '../../controllers/DailyCourseController';
+import { lessonReport } from '../../controllers/dailyCourseReplies';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { countdownTexts, DCShare } from './DCShare';
 import { DCIndex } from './DCIndex';
-import { DCAudio, finishReport } from './DCAudio';
+import { DCAudio } from './DCAudio';
 import { appAudio } from '../audio/appAudio';
 import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { setAudioElementFactory } from '../../platform/audioPlayer/AudioPlayer';
@@ -60,8 +61,8 @@ describe('the lesson view-models', () => {
 
   test('the report carries the position, or the whole length at the end', () => {
     const item = { product_source_id: 6001, file_length: 65, title: 't' };
-    expect(finishReport(item).progress_length).toBe(65);
-    expect(finishReport(item, 30.6).progress_length).toBe(30);
+    expect(lessonReport(item).progress_length).toBe(65);
+    expect(lessonReport(item, 30.6).progress_length).toBe(30);
   });
 });
 

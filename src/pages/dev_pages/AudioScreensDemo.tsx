@@ -5,7 +5,7 @@
  * address.
  */
 import type { ReactNode } from 'react';
-import type { PlayItem } from '../../controllers/playItemModels';
+import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
@@ -71,15 +71,16 @@ export const FAMILY_INTRO = '<p>写给家长的<b>亲子阅读</b>课。</p><p>�
 /** The playable records of every sample list, by item, in the shape the item loader returns. */
 function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<PlayItem> {
   return async (item) => {
-    const index = list.findIndex((entry) => entry.product_source_id === item.product_source_id);
+    const entry = currentSong(item);
+    const index = list.findIndex((other) => listEntry(other).product_source_id === entry.product_source_id);
     if (index < 0) return { error: 'error' };
     return {
-      source_id: item.product_source_id,
-      product_source_id: item.product_source_id,
-      title: item.title,
+      source_id: entry.product_source_id,
+      product_source_id: entry.product_source_id,
+      title: entry.title,
       type,
-      description: item.description ?? '',
-      display_type: item.display_type,
+      description: entry.description,
+      display_type: entry.display_type,
       audio_url: media(TONES[index % TONES.length]),
       img_url: media(COVERS[index % COVERS.length]),
       total_time: 3,
@@ -91,7 +92,7 @@ function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<
 export async function handOverList(controller: AudioController, type: string, list: PlayItem[]): Promise<void> {
   controller.clearPrivateKey();
   controller.resetCallback({ audioType: type, callback: detailsOf(list, type), finishedCallback: null });
-  controller.initData({ audioData: list, privateKey: Utils.generateMd5(list.map((item) => String(item.product_source_id)).join(',')) });
+  controller.initData({ audioData: list, privateKey: Utils.generateMd5(list.map((item) => String(listEntry(item).product_source_id)).join(',')) });
   await controller.playSongByIndex(0);
 }
 

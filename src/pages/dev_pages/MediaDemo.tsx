@@ -3,7 +3,7 @@
  * (three items, the third locked) or a daily-lesson list, each with an item loader over sample
  * data, starts the first item and opens the player screen.
  */
-import type { PlayItem } from '../../controllers/playItemModels';
+import { listEntry, type PlayItem } from '../../controllers/playItemModels';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { Utils } from '../../utils/Utils';
@@ -44,22 +44,23 @@ const LESSON_DETAILS: Record<number, PlayItem> = {
 /** A loader over the sample details: the item's playable record, or {"error"} for an unknown item. */
 export function sampleLoader(type: string, details: Record<number, PlayItem>) {
   return async (item: PlayItem): Promise<PlayItem> => {
-    const id = Number(item.product_source_id);
+    const entry = listEntry(item);
+    const id = entry.product_source_id;
     const detail = details[id];
     if (!detail) return { error: 'error' };
-    return { source_id: id, product_source_id: id, title: item.title, type, description: '', ...detail };
+    return { source_id: id, product_source_id: id, title: entry.title, type, description: '', ...detail };
   };
 }
 
 /** Hands a list to the player as a feature does, and plays the item at `index`. */
 async function handOver(controller: AudioController, type: string, list: PlayItem[], details: Record<number, PlayItem>, index: number) {
-  if (controller.curSong.type !== type) controller.clearPrivateKey();
-  const key = Utils.generateMd5(list.map((item) => String(item.product_source_id)).join(','));
-  const same = controller.privateKey === key && controller.curIndex === index && controller.curSong.type === type;
+  if (controller.song.type !== type) controller.clearPrivateKey();
+  const key = Utils.generateMd5(list.map((item) => String(listEntry(item).product_source_id)).join(','));
+  const same = controller.privateKey === key && controller.curIndex === index && controller.song.type === type;
   controller.resetCallback({
     audioType: type,
     callback: sampleLoader(type, details),
-    finishedCallback: (item, { index: at, progress }) => console.log(`finished ${String(item.title)} #${at}${progress === undefined ? '' : ` at ${progress}s`}`),
+    finishedCallback: (item, { index: at, progress }) => console.log(`finished ${listEntry(item).title} #${at}${progress === undefined ? '' : ` at ${progress}s`}`),
   });
   controller.initData({ audioData: list, privateKey: key });
   if (same) {

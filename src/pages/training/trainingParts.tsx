@@ -10,7 +10,7 @@ import { TrainingController } from '../../controllers/TrainingController';
 import type { CampLesson } from '../../controllers/trainingRequests';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { LazyUiVideo } from '../../ui/lazyVideo';
-import { UiAudio } from '../../ui/UiAudio';
+import { UiAudio, type ProgressLog } from '../../ui/UiAudio';
 import { gsp, gw } from '../../utils/screen';
 import styles from './training.module.css';
 
@@ -59,7 +59,7 @@ export function useTrainingReload(target: string, reload: () => void): void {
 export interface LessonMediaProps {
   data: CampLesson;
   /** Where the player keeps the listening or watching progress. */
-  progressParams?: Record<string, unknown>;
+  progressParams?: ProgressLog;
   onFinished: () => void;
 }
 

@@ -14,8 +14,20 @@ import { showSeason } from './adverts';
 import { Column, PointsLine, PointsPicture, positive, scheduleSeason, starRow, TimeHint, TotalLine, VGap, type Callback } from './parts';
 import styles from './checkStars.module.css';
 
-/** A map of values the callers took from the server's replies. */
-export type ValueMap = Readonly<Record<string, unknown>>;
+/** The test a dialog leads on from: its package, item and grade, as its page was opened with them. */
+export interface CheckedTest {
+  readonly package_id?: number | null;
+  readonly product_source_id: number | null;
+  readonly grade?: number | null;
+}
+
+/** The plan week a daily test belongs to; its product list goes on to the next pages as it came. */
+export interface CheckedWeek {
+  readonly week_id: number | null;
+  readonly product_id_list: unknown;
+  readonly package_id: number | null;
+  readonly grade: number | null;
+}
 
 const TITLE = '温馨提示';
 
@@ -41,7 +53,7 @@ function TestContent({ lit, total, time, children }: { lit: number; total: numbe
 export function dailyCheckStarV3(
   context: UiContext,
   starTotal: number,
-  testMap: ValueMap,
+  testMap: CheckedTest,
   stars: number,
   allFinished: number,
   isFirst: boolean,
@@ -49,7 +61,7 @@ export function dailyCheckStarV3(
   logId: number,
   points: number | null | undefined,
   timeText: string,
-  weekMap: ValueMap,
+  weekMap: CheckedWeek,
   _source: string | null | undefined,
   totalPoints: number | null | undefined,
   type: number,
@@ -125,7 +137,7 @@ export interface DailyCheckStarOptions {
 export function dailyCheckStar(
   context: UiContext,
   starTotal: number,
-  testMap: ValueMap,
+  testMap: CheckedTest,
   stars: number,
   logId: number,
   timeText: string,
