@@ -11,7 +11,7 @@ import { HttpApi } from '../common/HttpApi';
 import { getUserInfo } from '../utils/session';
 import { contactAdverts } from './contactUsReplies';
 import { h5ShareContent, inviteUser, shareLink, shareMini } from './shareModels';
-import { gatewayUpload, mainUpload } from './uploadReplies';
+import { gatewayUpload, gatewayUploadData, mainUpload } from './uploadReplies';
 import { shopAddress, shopUser } from './yzReplies';
 
 describe('the demo replies decode', () => {
@@ -91,4 +91,12 @@ describe('malformed replies read as their defaults', () => {
     ['a code as a number, no data', { code: 0, message: '失败' }, { code: '0', message: '失败', address: 'null' }],
     ['a list for data', { code: '0', data: ['https://oss/a.png'] }, { code: '0', message: 'null', address: 'null' }],
   ])('gateway upload: %s', (_name, reply, outcome) => expect(gatewayUpload(reply)).toEqual(outcome));
+
+  test.each([
+    ['an address', { oss_url: 'https://oss/a.png', name: 'a.png' }, 'https://oss/a.png'],
+    ['none', {}, ''],
+    ['null', { oss_url: null }, ''],
+    ['a number', { oss_url: 7 }, ''],
+    ['no map', 'https://oss/a.png', ''],
+  ])("a gateway upload's data on its own: %s", (_name, data, address) => expect(gatewayUploadData(data).oss_url).toBe(address));
 });

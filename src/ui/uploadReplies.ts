@@ -11,6 +11,9 @@ const wire: Field<string> = toWireText;
 export const mainUploadReply = model({ code: wire, message: wire, data: model({ info: wire }) });
 export const gatewayUploadReply = model({ code: wire, message: wire, data: model({ oss_url: wire }) });
 
+/** The data of a gateway upload read on its own: the stored file's address ("oss_url"), "" unless sent as a text. */
+export const gatewayUploadData = model({ oss_url: (value: unknown) => (typeof value === 'string' ? value : '') });
+
 /** What one picture's upload gave. */
 export interface UploadOutcome {
   code: string;

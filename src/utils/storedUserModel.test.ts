@@ -32,6 +32,7 @@ describe('the stored user read from the demo sign-in', () => {
       mobile: account.phone,
       nickname: account.nickname,
       headimg: account.headimg ?? '',
+      grade: 0,
     });
     // Every field the server sent stays in the record, which the sign-in and the switcher write back.
     expect(user?.record).toEqual(readStoredUser());
@@ -57,7 +58,7 @@ describe('the stored user read from the demo sign-in', () => {
 });
 
 describe('malformed records read as their defaults and never throw', () => {
-  const nobodyElse = { uid: null, hasToken: false, virtual: false, new_user: false, customer_id: '', halvo_uid: '', mobile: '', nickname: '', headimg: '' };
+  const nobodyElse = { uid: null, hasToken: false, virtual: false, new_user: false, customer_id: '', halvo_uid: '', mobile: '', nickname: '', headimg: '', grade: null };
   test.each<[string, unknown, Partial<Omit<StoredUser, 'record'>> | null]>([
     ['numbers as text and text as numbers', { uid: '7', customer_id: 50007, halvo_uid: '7', mobile: 13800000007, token: 'tok' }, { uid: '7', customer_id: '50007', halvo_uid: '7', mobile: '13800000007', hasToken: true }],
     ['flags as numbers or text, which only true sets', { uid: 7, virtual: 1, new_user: 'true' }, { uid: '7' }],
@@ -65,6 +66,11 @@ describe('malformed records read as their defaults and never throw', () => {
     ['nulls', { uid: null, token: null, virtual: null, new_user: null, nickname: null, headimg: null }, {}],
     ['wrong types, which are no name, number or picture', { uid: 7, mobile: true, nickname: { first: '小' }, headimg: ['a.png'], customer_id: false }, { uid: '7', customer_id: 'false' }],
     ['an empty token', { uid: 7, token: '' }, { uid: '7' }],
+    ['a grade as a number', { uid: 7, grade: 3 }, { uid: '7', grade: 3 }],
+    ['a grade as text', { uid: 7, grade: ' 4 ' }, { uid: '7', grade: 4 }],
+    ['grades that are unreadable, empty or of the wrong type', { uid: 7, grade: 'x', nickname: 'a' }, { uid: '7', nickname: 'a' }],
+    ['an empty grade', { uid: 7, grade: '  ' }, { uid: '7' }],
+    ['a grade as a flag', { uid: 7, grade: true }, { uid: '7' }],
     ['an empty map: nobody', {}, null],
     ['a list: nobody', [{ uid: 7 }], null],
     ['a text: nobody', '{"uid":7}', null],

@@ -27,6 +27,13 @@ export interface StoredUser {
   readonly mobile: string;
   readonly nickname: string;
   readonly headimg: string;
+  /** The grade chosen for the child: a finite number or its text; null when absent or unreadable. */
+  readonly grade: number | null;
+}
+
+function gradeOf(value: unknown): number | null {
+  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof read === 'number' && Number.isFinite(read) ? read : null;
 }
 
 /** The user of a stored record or of a `UserInfoEvent`; null for nobody (no map, or an empty one). */
@@ -43,6 +50,7 @@ export function storedUserOf(record: unknown): StoredUser | null {
     mobile: plainTextOf(record.mobile),
     nickname: plainTextOf(record.nickname),
     headimg: plainTextOf(record.headimg),
+    grade: gradeOf(record.grade),
   };
 }
 

@@ -6,7 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { TeacherInfoClassesController } from '../../controllers/ClassesController';
 import { clipboard } from '../../platform/clipboard';
 import { AppBar } from '../../theme/appBar';
@@ -36,8 +36,8 @@ function invite(context: UiContext, classesId: number): void {
   const share = new UiShare(context);
   share.shareDialog((channel) => {
     UiDialog.showLoading();
-    void AppController.pmoShareContent('sub_pages2/teacherClass/classDetail', channel === 'timeline' ? '1' : '2', { paramsObj: { classes_id: classesId } }).then((content) => {
-      if (content === null || isFailure(content)) {
+    void requestPageShareContent('sub_pages2/teacherClass/classDetail', channel === 'timeline' ? '1' : '2', { paramsObj: { classes_id: classesId } }).then((content) => {
+      if (content === null) {
         UiDialog.closeLoading();
         UiDialog.showToast('信息获取失败!');
         return;

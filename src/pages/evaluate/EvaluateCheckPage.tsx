@@ -33,8 +33,7 @@ export const checkPageTitle = (packageId: number) => (packageId !== 0 ? '小结�
 export async function storeGrade(grade: unknown): Promise<void> {
   const user = readStoredUser();
   if (!user) return;
-  user.grade = grade;
-  await writeStoredUser(user);
+  await writeStoredUser({ ...user, grade });
 }
 
 export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPageProps) {

@@ -15,7 +15,7 @@ import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { GradeDialog } from './GradeDialog';
 import styles from './EvaluateStartPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -28,9 +28,8 @@ export function toCheckPage(grade: number): void {
 
 /** The stored grade when it is a number of 1 or more; null otherwise. */
 function storedGrade(): number | null {
-  const grade = getUserInfo().grade;
-  const value = typeof grade === 'string' && grade.trim() !== '' ? Number(grade) : grade;
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? value : null;
+  const grade = storedUserModel()?.grade ?? null;
+  return grade !== null && grade >= 1 ? grade : null;
 }
 
 /**

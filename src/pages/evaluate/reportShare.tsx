@@ -4,7 +4,7 @@
  * pages give their own values; the rest is the same for all.
  */
 import { useEffect, type ReactNode } from 'react';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { requestMiniCodeUrl, reviewedChild } from './evaluateReplies';
 import { wechat } from '../../platform/wechat';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
@@ -119,8 +119,8 @@ export async function toNextHandle(share: ShareTarget, target: ShareChannel, val
  */
 export async function shareCardToChat(share: ShareTarget, target: ShareChannel, pageKey: string, paramsObj: ShareParams | null): Promise<void> {
   UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent(pageKey, '2', { paramsObj });
-  if (!reply || isFailure(reply)) {
+  const reply = await requestPageShareContent(pageKey, '2', { paramsObj });
+  if (!reply) {
     UiDialog.closeLoading();
     UiDialog.showToast(CONTENT_FAILED);
     return;

@@ -7,7 +7,7 @@
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { useNotifier } from '../../common/useNotifier';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
@@ -77,13 +77,13 @@ export function entryUi(context: UiContext, model: () => EvaluationDescriptionCo
 /** Shares the evaluation as a mini-program card. */
 export async function shareWechat(context: UiContext, pageKey: string): Promise<void> {
   UiDialog.showLoading();
-  const answer = await AppController.pmoShareContent(pageKey, '2', { paramsObj: {}, type: 3 });
+  const answer = await requestPageShareContent(pageKey, '2', { paramsObj: {}, type: 3 });
   UiDialog.closeLoading();
-  if (answer === null || isFailure(answer)) {
+  if (answer === null) {
     UiDialog.showToast('信息获取失败!');
     return;
   }
-  const data: ShareSendData & { type: string; path: unknown } = { type: 'pmo', path: answer.path, title: answer.title, image: answer.imageUrl ?? '' };
+  const data: ShareSendData & { type: string; path: unknown } = { type: 'pmo', path: answer.path, title: answer.title, image: answer.imageUrl };
   await uiShareSeam.get()(context).toSharePage({ source: 'friends', type: { friends: 'mini', timeline: 'screen' }, isPop: false, sendData: data });
 }
 

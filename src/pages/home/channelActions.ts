@@ -1,7 +1,7 @@
 /** What the two channels of the home tab do alike: the test button's targets and the share. */
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
@@ -56,9 +56,9 @@ export function testButtonText(state: TestState): string {
 /** Shares a channel's page to a WeChat chat; a failed share content shows "信息获取失败!". */
 export async function shareChannel(context: UiContext, pageKey: string): Promise<void> {
   UiDialog.showLoading();
-  const reply = await AppController.pmoShareContent(pageKey, '2', { paramsObj: {}, type: 3 });
+  const reply = await requestPageShareContent(pageKey, '2', { paramsObj: {}, type: 3 });
   UiDialog.closeLoading();
-  if (reply === null || isFailure(reply)) {
+  if (reply === null) {
     UiDialog.showToast('信息获取失败!');
     return;
   }

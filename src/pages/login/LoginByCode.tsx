@@ -60,8 +60,15 @@ export function LoginByCode({ userInfo, isBindWx, appleSub, sourceArguments }: L
       void new LoginController().wxBindCode({ by_wx: 0, captcha, phone: number, wx_session: wxSessionOf(userInfo) }, source);
       return;
     }
-    const signIn: Params = { phone: number, captcha, login_type: 2, user_type: 1, if_xuexiji: '0', client_channel: 40 };
-    if (appleSub !== null && appleSub !== undefined && appleSub !== '') signIn.apple_sub = appleSub;
+    const signIn: Params = {
+      phone: number,
+      captcha,
+      login_type: 2,
+      user_type: 1,
+      if_xuexiji: '0',
+      client_channel: 40,
+      ...(appleSub === null || appleSub === undefined || appleSub === '' ? {} : { apple_sub: appleSub }),
+    };
     void new LoginController().loginApp(signIn, source);
   }
 

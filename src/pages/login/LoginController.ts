@@ -15,7 +15,8 @@ import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
-import { getUserInfo, roleNameInfo } from '../../utils/session';
+import { roleNameInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
@@ -25,6 +26,7 @@ import { showWeakPasswordDialog } from './weakPasswordDialog';
 import {
   classBindingOf,
   halvoUserCopy,
+  loginSource,
   pointsOf,
   refusalOf,
   requestPhoneBinding,
@@ -87,7 +89,7 @@ function refreshPoints(): void {
 function scheduleWeakPasswordCheck(user: SignedInUser): void {
   setTimeout(() => {
     // Another account signed in (or none is) by now: the notice was about the earlier one.
-    if (String(getUserInfo().uid) !== user.uid) return;
+    if (storedUserModel()?.uid !== user.uid) return;
     if (!user.reset_original_pw) showWeakPasswordDialog();
   }, WEAK_PASSWORD_DELAY_MS);
 }
@@ -175,8 +177,8 @@ export class LoginController extends ViewBaseStateNotifier {
       return false;
     }
     const source = sourceArguments ?? {};
-    const replaceRoute = source.replace_route;
-    if (typeof replaceRoute === 'string' && replaceRoute !== '') {
+    const replaceRoute = loginSource(source).replace_route;
+    if (replaceRoute !== '') {
       TovanRouter.rmJumpTo(replaceRoute, { arguments: source });
       announce();
       return '';

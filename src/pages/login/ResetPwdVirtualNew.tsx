@@ -44,13 +44,12 @@ export function isReadyToSubmit(input: SchoolResetInput): boolean {
 
 /** The body of the recovery request: the class text, the grade from 1, then the account and the name when filled. */
 export function schoolResetBody(input: SchoolResetInput): Params {
-  const body: Params = {
+  return {
     class_title: CLASSES[input.classIndex ?? 0],
     grade: (input.grade ?? 0) + 1,
+    ...(input.account === '' ? {} : { phone: input.account }),
+    ...(input.name === '' ? {} : { student_name: input.name }),
   };
-  if (input.account !== '') body.phone = input.account;
-  if (input.name !== '') body.student_name = input.name;
-  return body;
 }
 
 /** The reply text as the envelope map; null when it is not one. */

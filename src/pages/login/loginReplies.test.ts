@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { userRecord } from '../../../demo/gateway/login';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
-import { classBindingOf, clientSignOf, halvoUserCopy, pointsOf, refusalOf, requestSignIn, signedInUser, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSignIn, signedInUser, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -85,4 +85,15 @@ describe('the signed-in user', () => {
     ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null],
     ['no request error', new Error('x'), null],
   ])('%s', (_name, error, envelope) => expect(refusalOf(error)).toEqual(envelope));
+});
+
+describe('the page the sign-in opens in its place', () => {
+  test.each([
+    ['a route named', { replace_route: 'evaluate_start', grade: 3 }, 'evaluate_start'],
+    ['none', {}, ''],
+    ['no arguments', null, ''],
+    ['a number', { replace_route: 5 }, ''],
+    ['null', { replace_route: null }, ''],
+    ['a map', { replace_route: { name: 'tab' } }, ''],
+  ])('%s', (_kind, source, route) => expect(loginSource(source).replace_route).toBe(route));
 });

@@ -131,3 +131,9 @@ export function refusalOf(error: unknown): { code: string; message: string | nul
   const message = payload.message;
   return { code: toWireText(payload.code), message: message === null || message === undefined || message === '' ? null : toWireText(message) };
 }
+
+/**
+ * The arguments the sign-in was opened with, read: "replace_route", the page to open in the
+ * sign-in's place (with the same arguments) once it succeeds; "" when it names none or no text.
+ */
+export const loginSource = model({ replace_route: (value: unknown) => (typeof value === 'string' ? value : '') });

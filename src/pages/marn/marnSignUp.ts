@@ -5,7 +5,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { MarnController } from './MarnController';
 import { UiDialog } from '../../ui/UiDialog';
-import { getUserInfo, isLogin } from '../../utils/session';
+import { isLogin } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 
 export const SIGN_UP_FORM_TITLE = 'Marn报名表';
@@ -27,7 +28,7 @@ export async function signUpForMarn(event: { id: number }, { index, onSignedUp }
     toLoginPage();
     return;
   }
-  const uid = getUserInfo().uid;
+  const uid = storedUserModel()?.uid ?? undefined;
   let result: number;
   try {
     result = await MarnController.toBaoming({ uid, id: event.id });
@@ -44,8 +45,7 @@ export async function signUpForMarn(event: { id: number }, { index, onSignedUp }
       onSignedUp();
       return;
     case 3: {
-      const query: Record<string, unknown> = { active_id: event.id, uid };
-      if (index !== undefined) query.index = index;
+      const query = { active_id: event.id, uid, ...(index === undefined ? {} : { index }) };
       TovanRouter.jump('webview', { arguments: { url: Utils.mapToUrl(PmrdConfig.h5MarnBaoming, query), title: SIGN_UP_FORM_TITLE } });
       return;
     }

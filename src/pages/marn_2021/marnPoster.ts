@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { UiDialog } from '../../ui/UiDialog';
 import { poster, saveImage } from './widgets/poster';
 
@@ -8,13 +8,13 @@ export const POSTER_PAGE_KEY = 'parents_resource_index';
 
 /** The parent area's poster address; null after a failure, which has been told with a toast. */
 export async function requestPosterImage(): Promise<string | null> {
-  const reply = await AppController.pmoShareContent(POSTER_PAGE_KEY, '1', { paramsObj: {} });
-  if (reply === null || isFailure(reply)) {
+  const reply = await requestPageShareContent(POSTER_PAGE_KEY, '1', { paramsObj: {} });
+  if (reply === null) {
     UiDialog.closeLoading();
     UiDialog.showToast('信息获取失败!');
     return null;
   }
-  return typeof reply.imageUrl === 'string' ? reply.imageUrl : null;
+  return reply.imageUrl === '' ? null : reply.imageUrl;
 }
 
 /** The share page with the poster; its button saves the poster into the album. */

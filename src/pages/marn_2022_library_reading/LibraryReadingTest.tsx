@@ -38,7 +38,7 @@ export function LibraryReadingTestGuide({ record, packageId, productId, type, fi
   // The record of the first build stays the guide's.
   const [kept] = useState(record);
   const logId = kept.log_id;
-  console.log('resultdata', kept.record.log_id);
+  console.log('resultdata', logId);
   if (logId > 0) {
     return (
       <div className={styles.body}>

@@ -2,6 +2,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { requestLiftPlan, requestNewLiftPlan, type LiftPlan, type NewLiftPlan } from './liftPlanReplies';
+import { signedInUserModel } from '../../utils/storedUserModel';
 
 export class LiftPlanController extends ViewBaseStateNotifier {
   /** The older plan, once loaded. */
@@ -27,7 +28,7 @@ export class LiftPlanController extends ViewBaseStateNotifier {
    * without a user; a failure is only logged.
    */
   static async saveBrowsingRecords(recommendGoodsType: number, goodsId: number): Promise<void> {
-    const user = await HttpApi.getUserToken();
+    const user = signedInUserModel();
     if (!user) return;
     try {
       const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {

@@ -1,7 +1,6 @@
 /** The replay of a past live class: its video's address and its title. */
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { dataMap } from '../../controllers/planRequests';
+import { requestLiveReplay } from './liveReplies';
 
 export class LiveReplayController extends ViewBaseStateNotifier {
   url = '';
@@ -11,9 +10,9 @@ export class LiveReplayController extends ViewBaseStateNotifier {
   async initData(liveId: number): Promise<void> {
     this.setBusy();
     try {
-      const data = dataMap(await HttpApi.requestPmo('live/detail', 'get', { data: { live_id: liveId } }), 'live/detail');
-      if (data.name !== undefined && data.name !== null) this.title = String(data.name);
-      this.url = typeof data.video_url === 'string' ? data.video_url : '';
+      const replay = await requestLiveReplay(liveId);
+      if (replay.name !== null) this.title = replay.name;
+      this.url = replay.video_url;
       if (this.url === '') throw new TypeError('The class has no video');
       this.setIdle();
     } catch (error) {

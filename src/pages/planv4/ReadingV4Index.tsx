@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
@@ -83,8 +83,8 @@ export function _buildShareContent(imageUrl: unknown, data: PlanHome): ReactElem
  */
 export async function toNextHandle(share: ShareTarget, channel: ShareChannel, data: PlanHome): Promise<void> {
   if (channel === 'timeline') {
-    const reply = await AppController.pmoShareContent(SHARE_PAGE_KEY, '1', { paramsObj: {} });
-    const imageUrl = reply && !isFailure(reply) ? reply.imageUrl : undefined;
+    const reply = await requestPageShareContent(SHARE_PAGE_KEY, '1', { paramsObj: {} });
+    const imageUrl = reply?.imageUrl;
     await share.toSharePage({ type: { ...SHARE_KINDS }, source: 'timeline', sendData: _buildShareContent(imageUrl, data), hidePadding: true, isPop: true });
     return;
   }

@@ -1,8 +1,10 @@
 /**
- * The live channel's reply as models: one page of live classes of a list ("live/index").
+ * The live channel's replies as models: one page of live classes of a list ("live/index") and a
+ * past class's replay ("live/detail").
  */
 import { HttpApi } from '../../common/HttpApi';
-import { model, models, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../controllers/planRequests';
+import { model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
 
 /** A live class of the channel. */
 export const liveItem = model({
@@ -29,4 +31,16 @@ export const livePage = models(liveItem);
 export async function requestLivePage(type: number, page: number, pageSize: number): Promise<LiveItem[]> {
   const reply = await HttpApi.requestPmo('live/index', 'get', { data: { type, page, page_size: pageSize } });
   return livePage(reply.data);
+}
+
+/** A text only where the reply sends a text; anything else is the empty text. */
+const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A past class's replay ("live/detail"): its title (null when left out) and its video's address ("" when none). */
+export const liveReplay = model({ name: optional(text), video_url: textOnly });
+export type LiveReplay = ModelOf<typeof liveReplay>;
+
+/** The replay of the class `liveId`; a reply without a data map fails. */
+export async function requestLiveReplay(liveId: number): Promise<LiveReplay> {
+  return liveReplay(dataMap(await HttpApi.requestPmo('live/detail', 'get', { data: { live_id: liveId } }), 'live/detail'));
 }

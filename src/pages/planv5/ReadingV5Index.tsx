@@ -61,8 +61,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
     { name: '季度学习报告', picture: 'reading_home_season_report_v5', onTap: () => openSeasonReport(data, SEASON_TOAST) },
   ];
   const tasks = () => {
-    const args: Record<string, unknown> = { packageId, version };
-    if (dayStr !== null) args.day_str = dayStr;
+    const args = { packageId, version, ...(dayStr === null ? {} : { day_str: dayStr }) };
     TovanRouter.jump('reading_v4_daily_test', { arguments: args, callback: onReturn });
   };
 

@@ -6,6 +6,7 @@
 import { seam } from '../../base/seams';
 import { settings } from '../../settings/pageSettings';
 import { UserController } from '../../controllers/UserController';
+import { gatewayUploadData } from '../../ui/uploadReplies';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
@@ -143,8 +144,7 @@ export async function uploadCover(cover: Blob | null): Promise<string> {
   try {
     const reply = await UserController.uploadImageMoreOrvel(new MultipartFile(new File([cover], '', { type: 'image/png' }), ''));
     if (toWireText(reply.code) !== '0') return PLACEHOLDER_COVER;
-    const data = reply.data as Record<string, unknown> | null;
-    const url = typeof data?.oss_url === 'string' ? data.oss_url : '';
+    const url = gatewayUploadData(reply.data).oss_url;
     return url === '' ? PLACEHOLDER_COVER : url;
   } catch {
     return PLACEHOLDER_COVER;

@@ -38,10 +38,13 @@ export class CampCommonWidget {
 
   /** Records that an item was opened (action 1) or finished (action 2); resolves with the reply's code. */
   static async studyLog(action: number, packageId: number, target: StudyLogTarget = {}): Promise<string> {
-    const data: Params = { action, package_id: packageId };
-    if (target.cid !== undefined) data.cid = target.cid;
-    if (target.tid !== undefined) data.task_id = target.tid;
-    if (target.resource_id !== undefined) data.resource_id = target.resource_id;
+    const data: Params = {
+      action,
+      package_id: packageId,
+      ...(target.cid === undefined ? {} : { cid: target.cid }),
+      ...(target.tid === undefined ? {} : { task_id: target.tid }),
+      ...(target.resource_id === undefined ? {} : { resource_id: target.resource_id }),
+    };
     const reply = await HttpApi.requestPmo('api/pmo/learn-package/content/study-log/save', 'post', { ...gateway, data });
     return String(reply.code);
   }

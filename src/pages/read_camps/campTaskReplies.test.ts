@@ -29,6 +29,7 @@ import {
   readoutSubmitted,
   readoutTask,
   readoutTaskKeys,
+  homeworkTaskKeys,
 } from './campTaskReplies';
 import { CampCommonWidget } from './CampCommonWidget';
 import { ReadCampController } from './ReadCampController';
@@ -247,6 +248,14 @@ describe('malformed replies read as the defaults, never throwing', () => {
       'task keys as text, the type under either name',
       () => readoutTaskKeys({ book_id: '501', package_id: 276, stage_id: null, task_id: '9301', type: '10' }),
       { book_id: 501, package_id: 276, stage_id: 0, task_id: 9301, type: 10, task_type: null },
+    ],
+    [
+      'homework keys as text, the book named by a number, nothing handed on',
+      () => [homeworkTaskKeys({ book_id: '501', package_id: '276', stage_id: 31, task_id: '9101', type: '15', book_name: 12 }), homeworkTaskKeys(undefined)],
+      [
+        { book_id: 501, package_id: 276, stage_id: 31, task_id: 9101, type: 15, book_name: '12' },
+        { book_id: 0, package_id: 0, stage_id: 0, task_id: 0, type: 0, book_name: '' },
+      ],
     ],
   ])('%s', (_name, decode, expected) => {
     expect(decode()).toEqual(expected);

@@ -265,9 +265,16 @@ export const readoutTask = model({
 });
 export type ReadoutTask = ModelOf<typeof readoutTask>;
 
+/** The keys of a camp book's task and its type, as the book page hands them on (a route's "task_info"). */
+const campTaskIds = { book_id: int, package_id: int, stage_id: int, task_id: int, type: int } as const;
+
 /**
  * The keys of a read-aloud task as its opener hands them on (the route's "task_info"); the
  * task's type comes as "type", or as "task_type" where the opener names it so.
  */
-export const readoutTaskKeys = model({ book_id: int, package_id: int, stage_id: int, task_id: int, type: int, task_type: optional(int) });
+export const readoutTaskKeys = model({ ...campTaskIds, task_type: optional(int) });
 export type ReadoutTaskKeys = ModelOf<typeof readoutTaskKeys>;
+
+/** The keys of a homework, pre-study or question sheet with the book's name (the route's "task_info"). */
+export const homeworkTaskKeys = model({ ...campTaskIds, book_name: text });
+export type HomeworkTaskKeys = ModelOf<typeof homeworkTaskKeys>;

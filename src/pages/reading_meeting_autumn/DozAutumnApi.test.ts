@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { SEMESTER_BOOKS, SEMESTER_PACKAGE_ID, SEMESTER_PRODUCT, SEMESTER_REPORTS, type SemesterBook } from '../../../demo/main/readingClubSemester.fixtures';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
-import { autumnBook, autumnPackage, autumnReports, autumnTask, DozAutumnApi } from './DozAutumnApi';
+import { autumnBook, autumnCheckArgs, autumnPackage, autumnReports, autumnTask, DozAutumnApi } from './DozAutumnApi';
 import { clubTaskDetail } from '../reading_meeting_summer/dozSummerReplies';
 import { reportLook } from './DozAutumnReportPage';
 
@@ -93,5 +93,28 @@ describe('malformed semester replies', () => {
     expect(await DozAutumnApi.mainPage(SEMESTER_PACKAGE_ID)).toBeNull();
     expect(await DozAutumnApi.stageTaskList({ topic_id: 401, stage_id: 4011, package_id: SEMESTER_PACKAGE_ID })).toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe("the check quiz's route arguments", () => {
+  const compile = () => {};
+  test.each([
+    [
+      'as the book page sends them',
+      { topic_id: '401', stage_id: '4011', task_id: 40114, package_id: '89', uid: '10001', task_type: '6', week_num: 1, title: '小王子整本书共读', compile_function: compile },
+      { ids: { topic_id: '401', stage_id: '4011', package_id: '89', uid: '10001' }, taskId: 40114, taskText: '40114', taskType: '6', weekNum: 1, title: '小王子整本书共读', uId: null, compile },
+    ],
+    [
+      'nothing sent',
+      {},
+      { ids: { topic_id: null, stage_id: null, package_id: null, uid: null }, taskId: null, taskText: '', taskType: null, weekNum: null, title: '', uId: null, compile: null },
+    ],
+    [
+      'wrong types: maps for ids, a number as the title, a text for the callback, a number for the log user',
+      { topic_id: {}, stage_id: [1], task_id: null, task_type: true, week_num: 'x', title: 7, uId: 10001, compile_function: 'f' },
+      { ids: { topic_id: null, stage_id: null, package_id: null, uid: null }, taskId: null, taskText: '', taskType: null, weekNum: 'x', title: '7', uId: null, compile: null },
+    ],
+  ])('%s', (_kind, args, expected) => {
+    expect(autumnCheckArgs(args)).toEqual(expected);
   });
 });

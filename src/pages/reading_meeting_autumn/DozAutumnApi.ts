@@ -120,3 +120,37 @@ export function earnedMedal(reply: ResultMap | null | undefined): boolean {
   const medal = (data as Record<string, unknown>).is_finish_medal;
   return medal === 1 || medal === '1';
 }
+
+/** What the book page opens its quiz with. */
+export interface AutumnCheckArgs {
+  ids: { topic_id: Id; stage_id: Id; package_id: Id; uid: Id };
+  /** The task's id as the route sent it, and as text. */
+  taskId: Id;
+  taskText: string;
+  taskType: Id;
+  weekNum: Id;
+  /** The book's title. */
+  title: string;
+  /** The user's id for the answers' study log. */
+  uId: string | null;
+  /** Told the answers as JSON text. */
+  compile: ((answers: string) => void) | null;
+}
+
+const idOf = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : null);
+const textArg = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The check quiz's route arguments, as the book page sends them. */
+export function autumnCheckArgs(map: Readonly<Record<string, unknown>>): AutumnCheckArgs {
+  const compile = map.compile_function;
+  return {
+    ids: { topic_id: idOf(map.topic_id), stage_id: idOf(map.stage_id), package_id: idOf(map.package_id), uid: idOf(map.uid) },
+    taskId: idOf(map.task_id),
+    taskText: textArg(map.task_id),
+    taskType: idOf(map.task_type),
+    weekNum: idOf(map.week_num),
+    title: textArg(map.title),
+    uId: typeof map.uId === 'string' ? map.uId : null,
+    compile: typeof compile === 'function' ? (compile as (answers: string) => void) : null,
+  };
+}

@@ -5,7 +5,6 @@
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
-import type { Id } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
 import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
@@ -16,44 +15,11 @@ import { Utils } from '../../utils/Utils';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
 import type { CheckQuiz } from '../reading_meeting_summer/dozSummerReplies';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
-import { DozAutumnApi, earnedMedal } from './DozAutumnApi';
+import { autumnCheckArgs, DozAutumnApi, earnedMedal, type AutumnCheckArgs } from './DozAutumnApi';
 
 export interface DozAutumnCheckPageProps {
   /** The route's argument map, read once into `AutumnCheckArgs`. */
   map: Readonly<Record<string, unknown>>;
-}
-
-/** What the book page opens its quiz with. */
-export interface AutumnCheckArgs {
-  ids: { topic_id: Id; stage_id: Id; package_id: Id; uid: Id };
-  /** The task's id as the route sent it, and as text. */
-  taskId: Id;
-  taskText: string;
-  taskType: Id;
-  weekNum: Id;
-  /** The book's title. */
-  title: string;
-  /** The user's id for the answers' study log. */
-  uId: string | null;
-  /** Told the answers as JSON text. */
-  compile: ((answers: string) => void) | null;
-}
-
-const idOf = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : null);
-const textArg = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-export function autumnCheckArgs(map: Readonly<Record<string, unknown>>): AutumnCheckArgs {
-  const compile = map.compile_function;
-  return {
-    ids: { topic_id: idOf(map.topic_id), stage_id: idOf(map.stage_id), package_id: idOf(map.package_id), uid: idOf(map.uid) },
-    taskId: idOf(map.task_id),
-    taskText: textArg(map.task_id),
-    taskType: idOf(map.task_type),
-    weekNum: idOf(map.week_num),
-    title: textArg(map.title),
-    uId: typeof map.uId === 'string' ? map.uId : null,
-    compile: typeof compile === 'function' ? (compile as (answers: string) => void) : null,
-  };
 }
 
 export function DozAutumnCheckPage({ map }: DozAutumnCheckPageProps): ReactElement {

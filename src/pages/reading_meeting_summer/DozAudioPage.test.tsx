@@ -7,7 +7,8 @@ import { resetRecordingFlagForTests } from '../../platform/audioPlayer';
 import { setFileCacheForTests, type FileCacheManager } from '../../platform/fileCache';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { AudioVideoProgress } from '../../common/AudioVideoProgress';
-import { audioCover, audioShareData, DozAudioPage, progressParams, type DozAudioPageProps } from './DozAudioPage';
+import { audioCover, audioShareData, DozAudioPage, type DozAudioPageProps } from './DozAudioPage';
+import { progressParams } from './dozSummerReplies';
 
 const URL_A = 'https://media.example/a.mp3';
 const LOCAL = 'blob:local-a';

@@ -17,6 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { CachedAudioModel } from '../audio/CommonAudioPlayer';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { useShareResponses } from '../../ui/webPageShare';
+import { progressParams } from './dozSummerReplies';
 import styles from './DozAudioPage.module.css';
 
 export interface DozAudioPageProps {
@@ -35,12 +36,6 @@ export interface DozAudioPageProps {
   cid: number;
   shareType: number;
   shareImg: string | null;
-}
-
-/** The listening-progress parameters, when "sendParams" names a "product_source_id". */
-export function progressParams(sendParams: Record<string, unknown> | null): Record<string, unknown> | null {
-  if (!sendParams || !Object.prototype.hasOwnProperty.call(sendParams, 'product_source_id')) return null;
-  return { product_source_id: sendParams.product_source_id, package_id: sendParams.package_id, type: sendParams.type };
 }
 
 /** The cover: turning network picture, semester or plain circle picture, or the fixed rectangle. */

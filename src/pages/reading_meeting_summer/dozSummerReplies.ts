@@ -151,3 +151,12 @@ export function sheetAuthor(): { headimg: string; nickname: string } {
   const user = getUserInfo();
   return { headimg: textOf(user.headimg), nickname: textOf(user.nickname) };
 }
+
+/**
+ * The listening-progress parameters of a club audio page's "sendParams" (its opener's ids, handed
+ * on as they came), when they name a "product_source_id"; null otherwise.
+ */
+export function progressParams(sendParams: Readonly<Record<string, unknown>> | null): Record<string, unknown> | null {
+  if (!sendParams || !Object.prototype.hasOwnProperty.call(sendParams, 'product_source_id')) return null;
+  return { product_source_id: sendParams.product_source_id, package_id: sendParams.package_id, type: sendParams.type };
+}

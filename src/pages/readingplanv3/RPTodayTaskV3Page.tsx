@@ -11,7 +11,7 @@ import { ReportController } from './ReportController';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { todayTasks, type TodayTask, type TodayTasks } from './readPlanV3Replies';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { useEventListener } from '../../providers/useEventListener';
@@ -93,7 +93,7 @@ function TaskList({ model, props }: { model: TodayModel; props: RPTodayTaskV3Pag
   // The older plans' model keeps the reply as it came.
   const data = model instanceof ReadPlanV3Controller ? (model.today ?? NO_TASKS) : (model.data ?? NO_TASKS);
   const open = (task: TodayTask) => {
-    const route = taskRoute(props.packageVersion, props.packageId, data, task, getUserInfo().grade);
+    const route = taskRoute(props.packageVersion, props.packageId, data, task, storedUserModel()?.grade ?? undefined);
     if (route) TovanRouter.jump(route[0], { arguments: route[1] });
   };
   return (

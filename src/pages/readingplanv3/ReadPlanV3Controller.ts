@@ -4,20 +4,22 @@
  * its own instance, runs one loader and reads `data`; two static calls serve pages without
  * view state.
  */
-import { toastSeam } from '../../base/appSeams';
-import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
-import { carriedEnvelope, dataMap, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
+import { HttpApi } from '../../common/HttpApi';
+import { dataMap } from '../../controllers/planRequests';
 import {
   dailyListenWeek,
   dailyTest,
   dailyWeek,
+  isLibraryTask,
   libraryChapter,
   listenPlayList,
   planBookReport,
   planChapter,
   planBookWeek,
   planMap,
+  requestListenInfo,
+  requestWorkDeletion,
   todayTasks,
   type DailyTest,
   type DailyWeek,
@@ -120,7 +122,7 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * "task_info"), otherwise "Monthbookv3/BookInfo". Both send the whole map.
    */
   initMonthBookChapterData(params: PlanParams): Promise<void> {
-    if (params.type !== 2) return this.loadModel('Monthbookv3/BookInfo', params, (payload) => (this.chapter = planChapter(payload)));
+    if (!isLibraryTask(params)) return this.loadModel('Monthbookv3/BookInfo', params, (payload) => (this.chapter = planChapter(payload)));
     return this.loadModel(MARN_TASK_PATH, params, (payload) => (this.chapter = libraryChapter(payload, MARN_TASK_PATH)));
   }
 
@@ -138,26 +140,15 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
    * marked with "error" 1. A failure without an envelope rejects.
    */
-  static getAudioInfo(params: PlanParams): ReturnType<typeof dataOrEnvelope> {
-    return dataOrEnvelope('dailyListen/info', 'get', params, (envelope) => {
-      envelope.error = 1;
-    });
+  static getAudioInfo(params: PlanParams): ReturnType<typeof requestListenInfo> {
+    return requestListenInfo(params);
   }
 
   /**
    * Deletes a handed-in work ("monthbookv3/delWork"): true with the toast "删除成功"; false after
    * the refusal's message. A failure without an envelope rejects.
    */
-  static async delJobWork(params: PlanParams): Promise<boolean> {
-    try {
-      await HttpApi.requestPmo('monthbookv3/delWork', 'post', { data: { ...params } });
-      toastSeam.get()('删除成功');
-      return true;
-    } catch (error) {
-      const envelope = carriedEnvelope(error);
-      if (!envelope) throw error;
-      if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
-      return false;
-    }
+  static delJobWork(params: PlanParams): Promise<boolean> {
+    return requestWorkDeletion(params);
   }
 }

@@ -1,7 +1,10 @@
 /**
  * The version-3 reading plan's replies as models, each decoded once where its request comes in.
  */
+import { toastSeam } from '../../base/appSeams';
+import { HttpApi } from '../../common/HttpApi';
 import { keptId, missionRecord, performanceEntry } from '../../controllers/monthBookReplies';
+import { carriedEnvelope, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { model, models, optional, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
 
@@ -242,3 +245,35 @@ export const todayTasks = model({
   list: models(todayTask),
 });
 export type TodayTasks = ModelOf<typeof todayTasks>;
+
+// ---- the chapter's source, the listening item and the deletion of a work ----
+
+/** A chapter's parameters name the library task when their "type" is the integer 2. */
+export const isLibraryTask = (params: JsonMap): boolean => params.type === 2;
+
+/**
+ * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
+ * marked with "error" 1. A failure without an envelope rejects.
+ */
+export function requestListenInfo(params: JsonMap): Promise<JsonMap> {
+  return dataOrEnvelope('dailyListen/info', 'get', params, (envelope) => {
+    envelope.error = 1;
+  });
+}
+
+/**
+ * Deletes a handed-in work ("monthbookv3/delWork"): true with the toast "删除成功"; false after
+ * the refusal's message. A failure without an envelope rejects.
+ */
+export async function requestWorkDeletion(params: JsonMap): Promise<boolean> {
+  try {
+    await HttpApi.requestPmo('monthbookv3/delWork', 'post', { data: { ...params } });
+    toastSeam.get()('删除成功');
+    return true;
+  } catch (error) {
+    const envelope = carriedEnvelope(error);
+    if (!envelope) throw error;
+    if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
+    return false;
+  }
+}

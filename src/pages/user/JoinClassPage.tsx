@@ -1,6 +1,4 @@
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
-import { useStayingEffect } from '../../providers/useStayingEffect';
-import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { TextStyles } from '../../theme/TextStyles';
@@ -14,6 +12,7 @@ import { JoinClassController } from './JoinClassController';
 import styles from './JoinClassPage.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { signedInUserModel } from '../../utils/storedUserModel';
 
 export const SUBMIT_THROTTLE_MS = 2000;
 
@@ -63,20 +62,14 @@ function Field({ id, label, hint, value, inputRef, error, onChange, onFocus, onB
 
 /** Binds the signed-in account's student to a school class with the student's name and the class code. */
 export function JoinClassPage(): ReactElement {
-  const [mobile, setMobile] = useState('');
+  // The signed-in account's number, read once from the stored session.
+  const [mobile] = useState(() => signedInUserModel()?.mobile ?? '');
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
   const [bindError, setBindError] = useState('');
   const [focused, setFocused] = useState<0 | 1 | null>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-
-  // The signed-in account's number, read once from the stored session.
-  useStayingEffect((live) => {
-    void HttpApi.getUserToken().then((user) => {
-      if (live()) setMobile(user && typeof user.mobile === 'string' ? user.mobile : user?.mobile != null ? String(user.mobile) : '');
-    });
-  }, []);
 
   const submit = async () => {
     const realname = name;

@@ -38,13 +38,12 @@ export function MyStudentInfo({ id, grade: initialGrade, name }: MyStudentInfoPr
   };
 
   const saveForm = async () => {
-    const student: Record<string, unknown> = { id: studentId, grade, name: studentName };
+    const student = { id: studentId, grade, name: studentName };
     if (studentName === '') return UiDialog.showToast('请填写学员姓名');
     if (grade < 0) return UiDialog.showToast('请选择学员年级');
     const saved = await TrainingController.updateUserStudent(student);
     if (saved <= 0) return;
-    student.id = saved;
-    eventBus.fire(new UserStuEvent(student));
+    eventBus.fire(new UserStuEvent({ ...student, id: saved }));
     TovanRouter.pop();
     TovanRouter.pop();
   };

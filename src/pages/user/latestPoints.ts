@@ -7,7 +7,7 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { JifenEvent } from '../../base/events';
-import { getUserInfo } from '../../utils/storedUser';
+import { storedUserModel } from '../../utils/storedUserModel';
 
 /**
  * `amount` is negative while no event carried one (a negative amount leaves the figure as it
@@ -32,7 +32,7 @@ export function rememberPoints(uid: unknown, event: JifenEvent): void {
   for (const watcher of [...watchers]) watcher();
 }
 
-eventBus.on(JifenEvent).listen((event) => rememberPoints(getUserInfo().uid, event));
+eventBus.on(JifenEvent).listen((event) => rememberPoints(storedUserModel()?.uid ?? undefined, event));
 
 /** The last state told for the account `uid`, or null. */
 export const latestPointsOf = (uid: unknown) => (seen?.uid === String(uid) ? seen : null);

@@ -11,6 +11,7 @@ import { redeemFlags } from './controllers/PersonalController';
 import { demoSignInfo } from '../../../demo/main/points';
 import { UserController } from '../../controllers/UserController';
 import { HttpApi } from '../../common/HttpApi';
+import { getUserInfo, writeStoredUser } from '../../utils/storedUser';
 import { REPORT_KINDS } from './StudyReport';
 import { handleTime, reportTarget } from './TestReportList';
 import { timeUsedText } from './DayReport';
@@ -32,6 +33,8 @@ import {
   savedAccount,
   userPoints,
   requestRedeemCode,
+  redeemingCustomer,
+  userWithRedemptionCounted,
   requestFeedbackItem,
   requestMedals,
   requestWallet,
@@ -302,4 +305,21 @@ describe('what my page reads of the user record', () => {
     ['an empty map keeps the last answer', {}, null],
     ['a list is not bound', [1], false],
   ])('the class binding: %s', (_name, data, bound) => expect(classBindingOf(data)).toBe(bound));
+});
+
+describe("a redemption reads and counts on the stored user's record", () => {
+  test.each([
+    ['a number', { customer_id: 50002, useCode: 2 }, 50002, 3],
+    ['a text', { customer_id: '50002', useCode: '4' }, '50002', 5],
+    ['none', {}, '0', 1],
+    ['nulls', { customer_id: null, useCode: null }, '0', 1],
+    ['a count that is no number', { customer_id: 7, useCode: 'many' }, 7, 1],
+  ] as [string, { customer_id?: unknown; useCode?: unknown }, unknown, number][])('%s', async (_kind, fields, customer, count) => {
+    await writeStoredUser({ ...getUserInfo(), customer_id: undefined, useCode: undefined, ...fields });
+    expect(redeemingCustomer()).toBe(customer);
+    const counted = userWithRedemptionCounted();
+    expect(counted.useCode).toBe(count);
+    // Only the announced record counts it; the store keeps what it held.
+    expect(getUserInfo().useCode).toBe(fields.useCode);
+  });
 });

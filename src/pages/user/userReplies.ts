@@ -6,7 +6,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../controllers/planRequests';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
-import { uidText } from '../../utils/storedUser';
+import { getUserInfo, uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
@@ -199,8 +199,25 @@ export const redeemedCode: Field<RedeemedCode> = (value) => ({
   needs_grade: isJsonMap(value) && value.list !== null && value.list !== undefined,
 });
 
+/** The customer a code is redeemed for: the stored user's "customer_id" as it is stored, "0" when it names none. */
+export function redeemingCustomer(): unknown {
+  const id = getUserInfo().customer_id;
+  return id === undefined || id === null ? '0' : id;
+}
+
+/**
+ * The stored user's record with its redemption count ("useCode") raised by one, 1 when it holds
+ * none or an unreadable one; the store is not written.
+ */
+export function userWithRedemptionCounted(): JsonMap {
+  const user = getUserInfo();
+  const used = Number(user.useCode);
+  user.useCode = Number.isFinite(used) && user.useCode !== undefined && user.useCode !== null ? used + 1 : 1;
+  return user;
+}
+
 /** Redeems `code` for the customer; the reply's data decoded, a refusal reaches the caller. */
-export async function requestRedeemCode(code: string, customerId: string): Promise<RedeemedCode> {
+export async function requestRedeemCode(code: string, customerId: unknown): Promise<RedeemedCode> {
   const reply = await HttpApi.requestPmo('My/fCode', 'post', { data: { fcode: code, customer_id: customerId } });
   return redeemedCode(reply.data);
 }

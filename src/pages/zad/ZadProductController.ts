@@ -120,16 +120,15 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
     this.setBusy();
     try {
       // The openers put none of the flags into the params map, so their defaults go out.
-      const raw = data.map;
       const params: Record<string, unknown> = {
         id: data.collect_id,
         product_id: itemId,
-        lubo_flag: raw.lubo_flag ?? 0,
-        t_is_ordered: raw.t_is_ordered ?? false,
-        t_is_valid: raw.t_is_valid ?? false,
-        t_special: raw.lubo_flag ?? 0,
+        lubo_flag: data.lubo_flag ?? 0,
+        t_is_ordered: data.t_is_ordered ?? false,
+        t_is_valid: data.t_is_valid ?? false,
+        t_special: data.lubo_flag ?? 0,
+        ...(data.t_price === null ? {} : { t_price: data.t_price }),
       };
-      if (raw.t_price !== undefined && raw.t_price !== null) params.t_price = raw.t_price;
       const resource = await requestZadResource(params);
       this.itemData = { audio_url: resource?.url ?? '', total_time: resource?.time ?? 0, play_time: '0' };
       this.setIdle();

@@ -109,6 +109,14 @@ describe('malformed replies keep their defaults', () => {
     const params = zadItemParams(map);
     expect(params.map).toBe(map);
     expect([params.detailData.meta_title, params.product_id, params.index, params.collect_id, params.hasCatalogue]).toEqual(['课', '81011', 1, '8101', true]);
-    expect(zadItemParams(null)).toMatchObject({ product_id: '', index: 0, hasCatalogue: false, map: {} });
+    expect(zadItemParams(null)).toMatchObject({ product_id: '', index: 0, hasCatalogue: false, map: {}, lubo_flag: null, t_is_ordered: null, t_is_valid: null, t_price: null });
+  });
+
+  test.each([
+    ['flags as they came', { lubo_flag: '1', t_is_ordered: true, t_is_valid: 0, t_price: '9.9' }, { lubo_flag: '1', t_is_ordered: true, t_is_valid: 0, t_price: '9.9' }],
+    ['flags left out or null', { lubo_flag: null }, { lubo_flag: null, t_is_ordered: null, t_is_valid: null, t_price: null }],
+    ['flags of the wrong kind', { lubo_flag: [], t_price: [] }, { lubo_flag: '', t_is_ordered: null, t_is_valid: null, t_price: '' }],
+  ])("item params beside the record: %s", (_kind, map, flags) => {
+    expect(zadItemParams(map)).toMatchObject(flags);
   });
 });

@@ -47,11 +47,21 @@ export const zadGoods = model({
 });
 export type ZadGoods = ModelOf<typeof zadGoods>;
 
-const zadItemParamsModel = model({ detailData: zadGoods, product_id: text, index: int, collect_id: text });
+const zadItemParamsModel = model({
+  detailData: zadGoods,
+  product_id: text,
+  index: int,
+  collect_id: text,
+  /** The product's flags where an opener puts them beside the record, as they came; null when left out. */
+  lubo_flag: optional(scalar),
+  t_is_ordered: optional(scalar),
+  t_is_valid: optional(scalar),
+  t_price: optional(scalar),
+});
 
 /**
- * The params map P of an item page ({"params": P}), read: "detailData", "product_id", "index" and
- * "collect_id"; `map` is P itself, handed on as it came (the mini-player bar marks it), and
+ * The params map P of an item page ({"params": P}), read: "detailData", "product_id", "index",
+ * "collect_id" and the product's flags; `map` is P itself, handed on as it came (the mini-player bar marks it), and
  * `hasCatalogue` tells whether "detailData" brought a catalogue list at all.
  */
 export type ZadItemParams = ModelOf<typeof zadItemParamsModel> & { map: ModelOf<typeof passMap>; hasCatalogue: boolean };

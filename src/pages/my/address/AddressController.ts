@@ -58,6 +58,18 @@ export function shopAddressAsShown(entry: ShopAddress): ShownAddress {
   return { addressId: entry.address_id, consignee: entry.consignee, phoneTel: entry.phone_tel, isDefault: entry.is_default, addressAlias: entry.address_alias };
 }
 
+/** The body of an add or an edit ("address_id" only in an edit), in the order the shop reads it. */
+export type AddressBody = {
+  address_id?: number;
+  consignee: string;
+  phone_tel: string;
+  province_id: string | number;
+  region_id: string | number;
+  area_id: string | number;
+  address: string;
+  is_default: 0 | 1;
+};
+
 /** The body of an add or an edit, in the order the shop reads it. */
 export function addressBody(
   consignee: string,
@@ -66,17 +78,17 @@ export function addressBody(
   address: string,
   isDefault: boolean,
   addressId?: number,
-): Params {
-  const body: Params = {};
-  if (addressId !== undefined) body.address_id = addressId;
-  body.consignee = consignee;
-  body.phone_tel = phone;
-  body.province_id = region.provinceId;
-  body.region_id = region.cityId;
-  body.area_id = region.areaId === null || region.areaId === undefined || region.areaId === '' ? 0 : region.areaId;
-  body.address = address;
-  body.is_default = isDefault ? 1 : 0;
-  return body;
+): AddressBody {
+  return {
+    ...(addressId === undefined ? {} : { address_id: addressId }),
+    consignee,
+    phone_tel: phone,
+    province_id: region.provinceId,
+    region_id: region.cityId,
+    area_id: region.areaId === null || region.areaId === undefined || region.areaId === '' ? 0 : region.areaId,
+    address,
+    is_default: isDefault ? 1 : 0,
+  };
 }
 
 export class AddressController extends ViewBaseStateNotifier {

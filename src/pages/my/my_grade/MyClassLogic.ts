@@ -1,5 +1,6 @@
 import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import type { Params } from '../../../utils/HttpUtils';
+import { model } from '../../../utils/replyModel';
 
 /** A map member of a reply (null when absent). */
 type Data = unknown;
@@ -13,13 +14,16 @@ function dataOf(reply: ResultMap): Data {
   return reply.data ?? null;
 }
 
+/** The member "list" of a reply's data, as it came; null when absent. */
+const listMember = model({ list: (value) => value ?? null });
+
 /** `data.list`; a reply without `data` fails, a `data` without `list` gives null. */
 function listOf(reply: ResultMap): Data {
-  const data = reply.data as Record<string, unknown> | null | undefined;
+  const data = reply.data;
   if (data === null || data === undefined || typeof data !== 'object') {
     throw new TypeError('The reply holds no data');
   }
-  return data.list ?? null;
+  return listMember(data).list;
 }
 
 /**
@@ -75,11 +79,14 @@ export class MyClassLogic {
     orvelCat: number,
     termId: number,
   ): Promise<Data> {
-    const body: Params = { age_id: ageId, group_id: groupId };
-    if (newBookCat !== 0) body.new_book_cat = newBookCat;
-    if (scene !== 0) body.scene = scene;
-    if (orvelCat !== 0) body.orvel_cat = orvelCat;
-    if (termId !== 0) body.term_id = termId;
+    const body: Params = {
+      age_id: ageId,
+      group_id: groupId,
+      ...(newBookCat === 0 ? {} : { new_book_cat: newBookCat }),
+      ...(scene === 0 ? {} : { scene }),
+      ...(orvelCat === 0 ? {} : { orvel_cat: orvelCat }),
+      ...(termId === 0 ? {} : { term_id: termId }),
+    };
     return listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }));
   }
 }

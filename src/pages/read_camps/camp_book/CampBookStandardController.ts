@@ -7,7 +7,7 @@
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { StorageKey } from '../../../utils/storageKey';
 import { Storage } from '../../../utils/storage';
-import { getUserInfo } from '../../../utils/session';
+import { storedUserModel } from '../../../utils/storedUserModel';
 import { NO_BOOK, NO_STAGE, requestStandardBook, type BookStage, type StandardBook } from './campBookReplies';
 
 /** The first load waits this long before the strip is made ready or scrolled. */
@@ -84,7 +84,7 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
   ) {
     super();
     this.setBusy();
-    this.memory = memory ?? storedStageMemory(bookId, getUserInfo().uid);
+    this.memory = memory ?? storedStageMemory(bookId, storedUserModel()?.uid);
   }
 
   /** How the page scrolls its strip to a stage. */

@@ -57,8 +57,7 @@ export function campVideoShareData(props: CampVideoPageProps): Record<string, un
           package_id: props.package_id,
           image: props.shareImg,
         };
-  if (props.video_index > 0 && props.inPackage_type === VIDEO_LIST_MODULE) data.index = props.video_index - 1;
-  return data;
+  return props.video_index > 0 && props.inPackage_type === VIDEO_LIST_MODULE ? { ...data, index: props.video_index - 1 } : data;
 }
 
 /** One camp video with its text; the opener's callback runs when it has played to its end. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
@@ -6,11 +7,11 @@ import { CampParagraphHtml } from './CampParagraphHtml';
 import { ReadCampController } from '../ReadCampController';
 import pageStyles from './CampDocPdfPage.module.css';
 import styles from './ReadCampUpgradeHomeworkPage.module.css';
-import type { HomeworkDetail } from '../campTaskReplies';
+import { homeworkTaskKeys, type HomeworkDetail, type HomeworkTaskKeys } from '../campTaskReplies';
 import type { ValueViewModel } from '../../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView';
 
-/** The route's "task_info": the task's keys, its type and the book's name, handed on as they came. */
+/** The route's "task_info": the task's keys, its type and the book's name. */
 type TaskInfo = Record<string, unknown>;
 
 const KIND_WORDS: Record<number, string> = { 7: '作业', 15: '预习单', 16: '问题单' };
@@ -23,58 +24,59 @@ export interface ReadCampUpgradeHomeworkPageProps {
 
 /** The instructions of a homework, pre-study or question sheet, with its submission and its work. */
 export function ReadCampUpgradeHomeworkPage(props: ReadCampUpgradeHomeworkPageProps) {
-  const { task_info, name } = props;
+  const { name, isEaglet } = props;
+  const [task] = useState(() => homeworkTaskKeys(props.task_info));
   const model = useValueModel(() =>
     ReadCampController.requestMediaTaskData({
-      book_id: task_info.book_id,
-      package_id: task_info.package_id,
-      stage_id: task_info.stage_id,
-      task_id: task_info.task_id,
-      type: task_info.type,
+      book_id: task.book_id,
+      package_id: task.package_id,
+      stage_id: task.stage_id,
+      task_id: task.task_id,
+      type: task.type,
     }),
   );
   return (
     <div className={pageStyles.page}>
       <AppBar title={name} />
-      <ProvidedView model={model} load={loadValue} content={(m) => <HomeworkBody {...props} model={m} />} />
+      <ProvidedView model={model} load={loadValue} content={(m) => <HomeworkBody task={task} isEaglet={isEaglet} model={m} />} />
     </div>
   );
 }
 
 /** The loaded sheet; after a submission it asks again, keeping what is shown when that fails. */
-function HomeworkBody({ task_info, isEaglet, model }: ReadCampUpgradeHomeworkPageProps & { model: ValueViewModel<HomeworkDetail> }) {
+function HomeworkBody({ task, isEaglet, model }: { task: HomeworkTaskKeys; isEaglet: boolean; model: ValueViewModel<HomeworkDetail> }) {
   const detail = model.value;
   const requestData = () => void model.refresh();
 
   const vo = detail.book_task_detail_res_vo;
   const first = vo.content.at(0);
   const status = detail.study_status;
-  const kindWord = KIND_WORDS[Number(task_info.type)] ?? '';
+  const kindWord = KIND_WORDS[task.type] ?? '';
 
   const submit = () => {
     const pushed = TovanRouter.navigatorKey.currentState?.pushNamed('camp_task_upload', {
-      package_id: task_info.package_id,
-      stage_id: task_info.stage_id,
-      task_id: task_info.task_id,
-      book_id: task_info.book_id,
+      package_id: task.package_id,
+      stage_id: task.stage_id,
+      task_id: task.task_id,
+      book_id: task.book_id,
       title: vo.task_name,
-      book_name: task_info.book_name,
+      book_name: task.book_name,
       isStandard: true,
-      task_type: task_info.type,
+      task_type: task.type,
     });
     void Promise.resolve(pushed).then(requestData);
   };
 
   const openWork = () =>
-    void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${String(task_info.package_id)}&record_id=${detail.record_id}`);
+    void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${task.package_id}&record_id=${detail.record_id}`);
 
   const openCircle = () =>
     TovanRouter.jump('camp_work_circle_new_page', {
       arguments: {
-        book_id: task_info.book_id,
-        package_id: task_info.package_id,
-        book_name: task_info.book_name,
-        task_id: task_info.task_id,
+        book_id: task.book_id,
+        package_id: task.package_id,
+        book_name: task.book_name,
+        task_id: task.task_id,
         isEaglet,
       },
     });

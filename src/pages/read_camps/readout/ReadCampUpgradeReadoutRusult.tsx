@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../common/navigator';
-import { AppController, isFailure } from '../../../controllers/AppController';
+import { requestPageShareContent } from '../../../controllers/shareContentReplies';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { AudioThumbShape } from '../../../ui/AudioThumbShape';
@@ -120,9 +120,9 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
 
   const shareWechat = async () => {
     UiDialog.showLoading();
-    const result = await AppController.pmoShareContent('readingCampReadoutResult', '2', { paramsObj: { id }, type: 3 });
+    const result = await requestPageShareContent('readingCampReadoutResult', '2', { paramsObj: { id }, type: 3 });
     UiDialog.closeLoading();
-    if (result === null || isFailure(result)) {
+    if (result === null) {
       UiDialog.showToast('信息获取失败!');
       return;
     }

@@ -125,24 +125,26 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
       UiDialog.showToast(NOTHING_TO_SAVE);
       return null;
     }
-    const map: Record<string, unknown> = { evaluate_content: this.reviewText, is_excellent: this.isExcellent ? 1 : 0 };
-    if (this.generation === 'new') map.is_improvement = this.isImprovement ? 1 : 0;
-    Object.assign(map, { has_top: this.hasTop ? 1 : 0, is_share: 0, record_id: this.request.recordId, task_id: this.request.taskId, score: this.score });
     const voice = this.voiceViews[0];
-    if (voice) {
-      if (voice.originNetData) {
-        map.evaluate_audio_link = voice.originNetData.evaluate_audio_link;
-        map.file_length = voice.originNetData.file_length;
-      } else if (voice.uploadedUrlData) {
-        map.evaluate_audio_link = voice.uploadedUrlData.url;
-        map.file_length = voice.uploadedUrlData.duration;
-      } else {
-        // Not uploaded: neither key goes out.
-        map.evaluate_audio_link = '';
-        map.file_length = '';
-      }
-    }
-    return map;
+    const audio = !voice
+      ? {}
+      : voice.originNetData
+        ? { evaluate_audio_link: voice.originNetData.evaluate_audio_link, file_length: voice.originNetData.file_length }
+        : voice.uploadedUrlData
+          ? { evaluate_audio_link: voice.uploadedUrlData.url, file_length: voice.uploadedUrlData.duration }
+          : // Not uploaded: neither key goes out.
+            { evaluate_audio_link: '', file_length: '' };
+    return {
+      evaluate_content: this.reviewText,
+      is_excellent: this.isExcellent ? 1 : 0,
+      ...(this.generation === 'new' ? { is_improvement: this.isImprovement ? 1 : 0 } : {}),
+      has_top: this.hasTop ? 1 : 0,
+      is_share: 0,
+      record_id: this.request.recordId,
+      task_id: this.request.taskId,
+      score: this.score,
+      ...audio,
+    };
   }
 
   /** "提交": saves and closes; a failed save keeps the sheet as it is. */

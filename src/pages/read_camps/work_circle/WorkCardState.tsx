@@ -246,9 +246,17 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   /** "修改": the homework editor with the submitted work. */
   editWork(): void {
     const record = this.record;
-    const args: Record<string, unknown> = { package_id: record.package_id, stage_id: record.stage_id, task_id: record.task_id, book_id: record.book_id };
-    if (this.props.bookName !== undefined && this.props.bookName !== null) args.book_name = this.props.bookName;
-    Object.assign(args, { isStandard: true, task_type: record.task_type, isDreEdit: true });
+    const bookName = this.props.bookName;
+    const args = {
+      package_id: record.package_id,
+      stage_id: record.stage_id,
+      task_id: record.task_id,
+      book_id: record.book_id,
+      ...(bookName === undefined || bookName === null ? {} : { book_name: bookName }),
+      isStandard: true,
+      task_type: record.task_type,
+      isDreEdit: true,
+    };
     TovanRouter.jump('camp_task_upload', { arguments: args });
   }
 
@@ -256,9 +264,13 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   openMember(): void {
     if (this.props.disableUserJump) return;
     const record = this.record;
-    const args: Record<string, unknown> = { book_id: record.book_id, package_id: record.package_id, user_name: record.username };
-    if (this.generation === 'new') args.is_new = 1;
-    args.uid = record.uid;
+    const args = {
+      book_id: record.book_id,
+      package_id: record.package_id,
+      user_name: record.username,
+      ...(this.generation === 'new' ? { is_new: 1 } : {}),
+      uid: record.uid,
+    };
     TovanRouter.jump('camp_personer_task_page', { arguments: args });
   }
 

@@ -11,18 +11,14 @@ import type { FcodeYearParams } from '../../../ui/selectorSeams';
 import { showDialog } from '../../../ui/showDialog';
 import { UiDialog } from '../../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../../ui/uiContext';
-import { requestRedeemCode, type RedeemedCode } from '../userReplies';
-import { getUserInfo } from '../../../utils/session';
+import { redeemingCustomer, requestRedeemCode, userWithRedemptionCounted, type RedeemedCode } from '../userReplies';
 import { gw } from '../../../utils/screen';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import styles from '../MyCode.module.css';
 
 /** The stored user with its redemption count raised and announced; the store is not written. */
 function countRedemption(): void {
-  const user = getUserInfo();
-  const used = Number(user.useCode);
-  user.useCode = Number.isFinite(used) && user.useCode !== undefined && user.useCode !== null ? used + 1 : 1;
-  eventBus.fire(new UserInfoEvent(user));
+  eventBus.fire(new UserInfoEvent(userWithRedemptionCounted()));
 }
 
 /** The message of a failed request: the refused reply's message, else the error's own. */
@@ -104,12 +100,10 @@ export class PersonalController extends ViewBaseStateNotifier {
 
   /** Redeems a code: the grade dialog when the code needs one, else the success dialog; a refusal shows the failure dialog. */
   async useCode(code: string, context: UiContext): Promise<void> {
-    const user = getUserInfo();
-    const customerId = user.customer_id;
     this.setBusy();
     let redeemed: RedeemedCode;
     try {
-      redeemed = await requestRedeemCode(code, customerId === undefined || customerId === null ? '0' : (customerId as string));
+      redeemed = await requestRedeemCode(code, redeemingCustomer());
     } catch (error) {
       this.setIdle();
       this.showBtn(context, failureMessage(error));
