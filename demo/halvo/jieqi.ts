@@ -12,6 +12,8 @@ const IMAGE = 'https://img-halvo.demo.tovan.local/halvo/goods/20714.png';
 
 const COURSE = { product_id: '20714', image: IMAGE, name: '二十四节气绘本课', price: '0.00' };
 const BOOK = { product_id: '20715', image: IMAGE, name: '二十四节气绘本', price: '39.00' };
+/** The goods a successful claim offers. */
+export const JIEQI_CLAIM = { book_list: BOOK, course_list: COURSE };
 
 const state = defineSlice<{ claimed: boolean; sentTo: Record<string, string>; works: Array<Record<string, string>> }>(() => ({ claimed: false, sentTo: {}, works: [] }));
 /** The next submission is refused. */
@@ -45,7 +47,7 @@ export const halvoJieqiHandlers = [
     if (state.get().sentTo[phone] === undefined || state.get().sentTo[phone] !== String(params.code ?? '')) return halvoApp.fail('验证码错误');
     if (phone !== APPROVED) return halvoApp.fail('未通过审核');
     state.set({ ...state.get(), claimed: true });
-    return { book_list: BOOK, course_list: COURSE };
+    return JIEQI_CLAIM;
   }),
 
   halvoApp.post('apis/solarterms24/saveWork', ({ params, user }) => {

@@ -143,12 +143,17 @@ export function getAppBenefit({ key = 'isBenefit' }: { key?: string } = {}): unk
   return Object.prototype.hasOwnProperty.call(source, key) ? source[key] : null;
 }
 
+/** The configuration's "inapp_domain_list" as stored (the platform's own hosts); read by the callers' host rules. */
+export function inAppDomainList(): unknown {
+  return getAppConfig().inapp_domain_list;
+}
+
 /**
  * True when the link contains one of the configuration's "inapp_domain_list" entries. Empty
  * entries are ignored: they would make every link count as the platform's own.
  */
 export function isAppLink(link: string): boolean {
-  const domains = getAppConfig().inapp_domain_list;
+  const domains = inAppDomainList();
   if (!Array.isArray(domains)) return false;
   return domains.some((domain) => typeof domain === 'string' && domain !== '' && link.includes(domain));
 }

@@ -1,6 +1,6 @@
 import { Storage, StorageKeys } from '../../utils/storage';
 import { HALVO_OK } from '../models/HttpModel';
-import { profileRefreshOf, storedUserOf } from '../models/UserModel';
+import { profileRefreshOf, storedUserOf, UserModel } from '../models/UserModel';
 import { Service } from '../services/Service';
 import type { BusController } from './BusController';
 
@@ -25,5 +25,5 @@ export async function reloadHalvoUser(bus: BusController): Promise<void> {
   const reply = await Service.getHalvoUserInfo();
   const profile = reply && reply.code === HALVO_OK ? profileRefreshOf(reply.data) : null;
   if (!profile) return;
-  bus.updateUserInfo({ uid: stored.uid, username: profile.username, avatar: profile.avatar_url });
+  bus.updateUserInfo({ uid: UserModel.fromJson(stored).uid, username: profile.username, avatar: profile.avatar_url });
 }

@@ -5,19 +5,14 @@ import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { MavuController } from '../MavuController';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { mavuStatistics, type MavuStatistics } from '../mavuReplies';
+import { readStoredUser } from '../../utils/storedUser';
+import { SpUtil } from '../../utils/SpUtil';
 
 let audio: FakeAudio;
-/** The stored user the page reads, when a test replaces it. */
-let storedUser: Record<string, unknown> | null = null;
-vi.mock('../../utils/session', async (original) => {
-  const actual = await original<typeof import('../../utils/session')>();
-  return { ...actual, getUserInfo: () => storedUser ?? actual.getUserInfo() };
-});
 beforeEach(async () => {
   ({ audio } = await setUpHubTest());
 });
 afterEach(() => {
-  storedUser = null;
   audio.restore();
   cleanUpRouterTests();
   vi.restoreAllMocks();
@@ -52,7 +47,9 @@ describe('the study data page', () => {
   });
 
   test('an empty "data" map shows no cards; a missing nickname and avatar show empty text and the default picture', async () => {
-    storedUser = { uid: 10002 };
+    // The stored user without a nickname or an avatar.
+    const { nickname: _nickname, headimg: _headimg, ...user } = readStoredUser() ?? {};
+    await SpUtil.setString('user_info', JSON.stringify({ ...user, uid: 10002 }));
     vi.spyOn(MavuController, 'getStudyData').mockResolvedValueOnce(mavuStatistics({})).mockResolvedValueOnce(mavuStatistics({ book_count: 3 }));
     const router = open();
     await waitFor(() => expect(MavuController.getStudyData).toHaveBeenCalled());

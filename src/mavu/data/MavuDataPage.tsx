@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { MavuBackButton } from '../MavuBackButton';
 import { loadedOrThrow, MavuController } from '../MavuController';
@@ -49,11 +49,8 @@ interface Profile {
 }
 
 function readProfile(): Profile {
-  const user = getUserInfo();
-  return {
-    headimg: typeof user.headimg === 'string' && user.headimg !== '' ? user.headimg : 'assets/images/headimg.png',
-    nickname: typeof user.nickname === 'string' ? user.nickname : '',
-  };
+  const user = storedUserModel();
+  return { headimg: user && user.headimg !== '' ? user.headimg : 'assets/images/headimg.png', nickname: user?.nickname ?? '' };
 }
 
 /** The two cards; while loading, their skeletons. */

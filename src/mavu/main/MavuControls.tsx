@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useNotifier } from '../../common/useNotifier';
 import { Utils } from '../../utils/Utils';
+import type { StoredUser } from '../../utils/storedUserModel';
 import { MavuController } from '../MavuController';
 import { hu } from '../MavuStage';
 import { LottieView } from '../LottieView';
@@ -19,10 +20,9 @@ function Corner({ label, style, onTap, children }: { label: string; style: CSSPr
   );
 }
 
-function Avatar({ user }: { user: Record<string, unknown> | null }) {
-  const empty = user === null || Utils.isEmpty(user);
-  const headimg = user?.headimg;
-  const src = typeof headimg === 'string' && headimg !== '' ? headimg : 'assets/images/headimg.png';
+function Avatar({ user }: { user: StoredUser | null }) {
+  const empty = user === null;
+  const src = user && user.headimg !== '' ? user.headimg : 'assets/images/headimg.png';
   return (
     <>
       {empty ? null : (

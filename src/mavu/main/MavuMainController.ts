@@ -12,7 +12,7 @@ import { Storage, StorageKeys, storageType } from '../../utils/storage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
-import { getUserInfo } from '../../utils/session';
+import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
 import type { MavuBook, MavuLevel, MavuShelf } from '../mavuReplies';
@@ -49,8 +49,6 @@ export type ShelfTile = (MavuBook & { type?: undefined }) | typeof EVALUATION_TI
 /** The shown level's shelf, its books followed by the added tiles. */
 export type ShownShelf = Omit<MavuShelf, 'books'> & { books: ShelfTile[] };
 
-/** The signed-in user as the session stores it (not a reply). */
-type StoredUser = ReturnType<typeof getUserInfo>;
 const asInt = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isInteger(n) ? n : null;
@@ -154,7 +152,7 @@ export class MavuMainController extends ChangeNotifier {
     this.levelList = levels.list;
     this.keepLevelInList();
     void this.getBookData();
-    this.userInfo = getUserInfo();
+    this.userInfo = storedUserModel();
     this.notify();
     await this.checkGuide();
   }

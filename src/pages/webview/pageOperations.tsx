@@ -15,12 +15,11 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { webVideoPlayerSeam } from './webViewSeams';
 import styles from './WebViewPage.module.css';
+import { miniCardOf } from './bridgeMessageModel';
 
 type DataMap = Record<string, unknown>;
 
-export function isDataMap(value: unknown): value is DataMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isDataMap = (value: unknown): value is DataMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function requireMap(value: unknown, what: string): DataMap {
   if (!isDataMap(value)) throw new TypeError(`${what} is not a map`);
@@ -41,10 +40,11 @@ export function shareImageToTimeline(context: UiContext, url: unknown): Promise<
 
 /** A mini-program card; a card into the recitation pages without a picture gets the recitation card picture. */
 export async function shareMiniToFriends(context: UiContext, data: unknown): Promise<void> {
-  const card = { ...requireMap(data, 'The mini-program data') };
-  if (typeof card.path !== 'string') throw new TypeError('The mini-program data has no path');
-  if (card.path.includes('sub_pages5') && Utils.isEmpty(card.image)) card.image = shareSettings.reciteCardPicture;
-  await new UiShare(context).shareMiniToFriends(card);
+  const card = miniCardOf(data);
+  if (!card) throw new TypeError('The mini-program data is not a map');
+  if (card.path === null) throw new TypeError('The mini-program data has no path');
+  const pictured = card.path.includes('sub_pages5') && Utils.isEmpty(card.image);
+  await new UiShare(context).shareMiniToFriends({ ...card.record, ...(pictured ? { image: shareSettings.reciteCardPicture } : {}) });
 }
 
 /** The bytes of a data address ("data:image/png;base64,...."); null when it holds none. */

@@ -23,6 +23,7 @@ import * as operations from './pageOperations';
 import { reciteAgeKey, withReciteAge } from './webUrl';
 import { text } from '../../utils/replyModel';
 import { requestGoodsAudioEntry, requestServiceShopUrl } from './scriptBridgeRequests';
+import { bridgeMessageOf, type BridgeMessage } from './bridgeMessageModel';
 
 /** Which of the four web view pages received the message. */
 export type WebViewPageKind = 'temp' | 'normal' | 'inApp' | 'halvo2';
@@ -54,7 +55,7 @@ export interface BridgePage {
   leave(): Promise<void>;
 }
 
-type Message = Record<string, unknown>;
+type Message = BridgeMessage;
 
 function requireText(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what} is not a text`);
@@ -143,9 +144,7 @@ export function saveReciteAge(page: BridgePage, value: unknown): void {
 
 /** "updateName": the screens that show the user hear the new name; the stored user is left as it is. */
 export function updateUsername(nickname: unknown): void {
-  const user = getUserInfo();
-  user.nickname = requireText(nickname, 'The nickname');
-  eventBus.fire(new UserInfoEvent(user));
+  eventBus.fire(new UserInfoEvent({ ...getUserInfo(), nickname: requireText(nickname, 'The nickname') }));
 }
 
 /** "pop_until": the page closes, then the routes above the named one; the main tab page or the bottom route stays. */
@@ -201,10 +200,10 @@ export const COMMAND_NAMES: readonly string[] = COMMANDS.map(([name]) => name);
 export function handleToasterMessage(page: BridgePage, text: string): void {
   if (page.kind !== 'inApp') console.log(text);
   void (async () => {
-    const message: unknown = JSON.parse(text);
-    if (!operations.isDataMap(message)) throw new TypeError('The message is not a JSON object');
+    const message = bridgeMessageOf(text);
+    if (!message) throw new TypeError('The message is not a JSON object');
     const type = message.clientType;
-    if (page.kind === 'normal' && typeof type === 'string' && NOT_ON_NORMAL.has(type)) return;
+    if (page.kind === 'normal' && NOT_ON_NORMAL.has(type)) return;
     const command = COMMANDS.find(([name]) => name === type);
     if (command) await command[1](page, message);
   })().catch(handleUncaught);

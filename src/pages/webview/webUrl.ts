@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { hostName, isBookPageUrl } from '../../navigation/webviewRow';
 import { settings } from '../../settings/pageSettings';
-import { getAppConfig, getisIap, getUserInfo } from '../../utils/session';
+import { getisIap, getUserInfo, inAppDomainList } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { inAppHosts, isInAppWebLink } from '../scan/scanLinks';
 import { storedUserModel } from '../../utils/storedUserModel';
@@ -28,7 +28,7 @@ export function platformHosts(): string[] {
     settings.h5DomainProduct,
     settings.h5DomainTest,
   ];
-  return [...inAppHosts(configured), ...inAppHosts(getAppConfig().inapp_domain_list)];
+  return [...inAppHosts(configured), ...inAppHosts(inAppDomainList())];
 }
 
 /** True for an http(s) address on one of the platform's own hosts (by its parsed host name). */

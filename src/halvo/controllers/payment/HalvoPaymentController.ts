@@ -19,7 +19,7 @@ import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
-import { dataOf, orderIdText as text, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
+import { dataOf, orderIdText as text, requestPayOrder, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
 
 export { PAY_FLAG } from './paymentRequests';
 
@@ -65,18 +65,7 @@ export class HalvoPaymentController {
   async forHalvoPay(): Promise<Data | undefined> {
     const route = currentNavigator()?.currentRoute ?? null;
     const orderId = halvoParamsOf(route).oid ?? '0';
-    const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }));
-    if (data === undefined || data === null || typeof data !== 'object') return undefined;
-    const order = data as Data;
-    let coupons: unknown = [];
-    try {
-      const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
-      if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
-    } catch (error) {
-      console.log(String(error));
-    }
-    order.couponInfo = coupons;
-    return order;
+    return requestPayOrder(orderId);
   }
 
   async forHalvoUpdateCart(productIds: readonly unknown[]): Promise<unknown> {

@@ -26,6 +26,24 @@ export function dataOf(reply: HttpModel | undefined): unknown {
   return reply.data;
 }
 
+/**
+ * The order data of a payment page with the coupons its goods ("product_ids_str") may take as
+ * "couponInfo" (none when their list is refused or fails); undefined when the order is not sent.
+ */
+export async function requestPayOrder(orderId: string): Promise<Record<string, unknown> | undefined> {
+  const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }));
+  if (data === undefined || data === null || typeof data !== 'object') return undefined;
+  const order = data as Record<string, unknown>;
+  let coupons: unknown = [];
+  try {
+    const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
+    if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
+  } catch (error) {
+    console.log(String(error));
+  }
+  return { ...order, couponInfo: coupons };
+}
+
 /** Whether the server holds the order as paid; a failed question counts as not paid. */
 export async function requestOrderPaid(orderId: string, flag: number): Promise<boolean> {
   try {

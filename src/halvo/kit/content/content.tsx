@@ -88,8 +88,16 @@ function subText(label: string, value: unknown): ReactElement {
   );
 }
 
+/** The facts a book page shows at its head; a fact not yet come is absent, null or "". */
+export interface BookFacts {
+  readonly image?: string | null;
+  readonly title?: string | null;
+  readonly author?: string | null;
+  readonly manufacture?: string | null;
+}
+
 /** The cover and facts of a book page; each part shows a skeleton until its value comes. */
-export function BookInfo({ data }: { data: Record<string, unknown> }): ReactElement {
+export function BookInfo({ data }: { data: BookFacts }): ReactElement {
   return (
     <div className={styles.book} style={{ height: gw(310), marginTop: 'env(safe-area-inset-top)', padding: `${gw(33)}px ${gw(30)}px ${gw(40)}px` }} data-testid="halvo-book-info">
       <SketonContainer width={180} height={236} data={data.image}>

@@ -2,7 +2,7 @@
  * An assistant answer as GitHub-flavoured Markdown, with ":name:" emoji shortcodes. The answer is
  * model output: the HTML is sanitised and link taps are handled here, never followed by the page.
  */
-import { Marked, type TokenizerAndRendererExtension } from 'marked';
+import { Marked, type Tokens, type TokenizerAndRendererExtension } from 'marked';
 import { useMemo, useState, type MouseEvent } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
@@ -29,6 +29,12 @@ export function loadEmoji(): Promise<void> {
   return emojiLoading;
 }
 
+/** A shortcode the tokenizer found, with the emoji it stands for. */
+interface EmojiToken extends Tokens.Generic {
+  type: 'emoji';
+  emoji: string;
+}
+
 /** ":name:" as its emoji, for the names of `table`; any other stays as typed. */
 function emojiShortcode(table: Map<string, string>): TokenizerAndRendererExtension {
   return {
@@ -38,9 +44,10 @@ function emojiShortcode(table: Map<string, string>): TokenizerAndRendererExtensi
     tokenizer(src) {
       const match = /^:([a-z0-9_+-]+):/.exec(src);
       if (!match || !table.has(match[1])) return undefined;
-      return { type: 'emoji', raw: match[0], emoji: table.get(match[1]) };
+      const token: EmojiToken = { type: 'emoji', raw: match[0], emoji: table.get(match[1]) ?? '' };
+      return token;
     },
-    renderer: (token) => String(token.emoji ?? ''),
+    renderer: (token) => (token as EmojiToken).emoji,
   };
 }
 

@@ -5,7 +5,8 @@
  */
 import { startupSteps } from '../../../common/startupSteps';
 import { startCrashReporting } from '../../../common/reportingOptions';
-import { AppController, isFailure } from '../../../controllers/AppController';
+import { requestHalvoUpdateCheck } from '../../controllers/updateCheckReplies';
+import { invitationIn, postInvitation } from '../../../pages/tab/tabStartupReplies';
 import { showConsentDialog } from '../../../pages/splash/ConsentDialog';
 import { showUpdateDialog } from '../../../pages/tab/UiUpdate';
 import { clipboard } from '../../../platform/clipboard';
@@ -35,27 +36,12 @@ export async function takeReturnIndex(): Promise<number | null> {
   return returnIndexOf(text);
 }
 
-function strictInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The invitation code on the clipboard ({"invite_code", "cat_code"} as JSON) goes to the server. */
 export async function sendInviteCode(): Promise<void> {
   try {
-    const content = await clipboard.readText();
-    let decoded: unknown = null;
-    try {
-      decoded = content ? JSON.parse(content) : null;
-    } catch {
-      decoded = null;
-    }
-    const map = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : {};
-    const invite = text(map.invite_code);
-    const cat = text(map.cat_code);
-    if (invite === '' && cat === '') return;
-    await AppController.postAppinvite({ invite_code: invite, cat_code: cat });
+    const found = invitationIn((await clipboard.readText()) ?? '');
+    if (found.invite_code === '' && found.cat_code === '') return;
+    await postInvitation(found);
   } catch (error) {
     console.log(`invite code: ${String(error)}`);
   }
@@ -80,9 +66,9 @@ export async function openAgreement(): Promise<void> {
  * without it the consent fallback runs. A value of the wrong type ends the steps quietly.
  */
 export async function portalUpdateSteps(): Promise<void> {
-  const reply = await AppController.checkUpdate();
-  if (reply === null || isFailure(reply)) return;
-  const approved = strictInt(reply.is_approved);
+  const reply = await requestHalvoUpdateCheck();
+  if (reply === null) return;
+  const approved = reply.is_approved;
   if (approved === null) return;
   void SpUtil.getInstance()
     .then(() => SpUtil.setInt('is_approved', approved))
@@ -91,11 +77,9 @@ export async function portalUpdateSteps(): Promise<void> {
     await openAgreement();
     return;
   }
-  const hasUpdate = reply.has_update;
-  if (hasUpdate === 1 && approved === 1) {
-    const type = strictInt(reply.update_type);
-    if (type === null) return;
-    void showUpdateDialog(null, { ...reply, update_type: type }).catch((error: unknown) => console.log(String(error)));
+  if (reply.has_update === 1 && approved === 1) {
+    if (reply.update_type === null) return;
+    void showUpdateDialog(null, reply.record).catch((error: unknown) => console.log(String(error)));
   }
   startCrashReporting();
 }

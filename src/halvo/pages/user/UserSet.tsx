@@ -4,7 +4,6 @@
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Global } from '../../../utils/Global';
-import { AppController, isFailure } from '../../../controllers/AppController';
 import { showUpdateDialog } from '../../../pages/tab/UiUpdate';
 import { files } from '../../../platform/files';
 import { getTotalSizeOfFilesInDir } from '../../../platform/files/dirSize';
@@ -13,6 +12,7 @@ import { cleanRequestData } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
+import { requestHalvoUpdateCheck } from '../../controllers/updateCheckReplies';
 import { CervColors } from '../../theme/CervColors';
 import { aboutUrl } from '../../utils/halvoHosts';
 import { appBar } from '../../kit/content/appBar';
@@ -24,11 +24,11 @@ export const LATEST_VERSION_TOAST = '当前版本已经是最新版本了';
 
 /** The update check of the settings: a newer version shows the dialog, none the toast, a failure nothing. */
 export async function checkForUpdate(): Promise<void> {
-  const reply = await AppController.checkUpdate();
-  if (reply === null || isFailure(reply)) return;
+  const reply = await requestHalvoUpdateCheck();
+  if (reply === null) return;
   if (reply.has_update === 1) {
-    if (typeof reply.update_type !== 'number' || !Number.isInteger(reply.update_type)) return;
-    void showUpdateDialog(null, reply).catch((error: unknown) => console.log(String(error)));
+    if (reply.update_type === null) return;
+    void showUpdateDialog(null, reply.record).catch((error: unknown) => console.log(String(error)));
     return;
   }
   UiDialog.showToast(LATEST_VERSION_TOAST);

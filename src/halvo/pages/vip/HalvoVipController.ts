@@ -8,32 +8,15 @@ import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier'
 import { UiDialogTools } from '../../../ui/UiDialogTools';
 import { getUserInfo } from '../../../utils/session';
 import { isActiveMember, VipLogic, VISITOR_RIGHT, type VipRight } from './VipLogic';
-import type { VipPosition } from './vipReplies';
+import type { VipAdvert, VipPosition } from './vipReplies';
 
-type Json = Record<string, unknown>;
-
-export interface VipAdvert {
-  advert_image_url: string;
-  link_type: number;
-  advert_link: string;
-}
-
-function advertsOf(value: unknown): VipAdvert[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((item): item is Json => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      advert_image_url: typeof item.advert_image_url === 'string' ? item.advert_image_url : '',
-      link_type: typeof item.link_type === 'number' ? item.link_type : Number(item.link_type) || 0,
-      advert_link: typeof item.advert_link === 'string' ? item.advert_link : '',
-    }));
-}
+export type { VipAdvert };
 
 export class HalvoVipController extends ViewBaseStateNotifier {
   right: VipRight = { ...VISITOR_RIGHT };
   member = false;
   yzUrl = '';
-  userInfo: Json = {};
+  userInfo: Record<string, unknown> = {};
   advertTitle = '';
   adverts: VipAdvert[] = [];
   modules: VipPosition[] = [];
@@ -70,8 +53,8 @@ export class HalvoVipController extends ViewBaseStateNotifier {
       const advert = await VipLogic.getVipAdvert();
       if (!current()) return;
       if (advert !== null) {
-        this.advertTitle = typeof advert.title === 'string' ? advert.title : '';
-        this.adverts = advertsOf(advert.adverts);
+        this.advertTitle = advert.title;
+        this.adverts = advert.adverts;
       }
       const modules = await VipLogic.getinitContent();
       if (!current()) return;

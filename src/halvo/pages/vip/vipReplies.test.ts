@@ -86,7 +86,13 @@ describe('the package detail, its contents and the advert block', () => {
   test.each<[string, unknown, unknown]>([
     ['no data', null, null],
     ['a title that is no text', { title: 3, adverts: [] }, { title: '', adverts: [] }],
-    ['no adverts', { title: '推荐' }, { title: '推荐', adverts: undefined }],
+    ['no adverts', { title: '推荐' }, { title: '推荐', adverts: [] }],
+    ['adverts that are no maps', { adverts: [null, ['x'], 'a'] }, { title: '', adverts: [] }],
+    [
+      'an advert of nulls, numbers and a kind as text',
+      { adverts: [{ advert_image_url: null, link_type: '5', advert_link: 8801 }, { link_type: 'x' }] },
+      { title: '', adverts: [{ advert_image_url: '', link_type: 5, advert_link: '' }, { advert_image_url: '', link_type: 0, advert_link: '' }] },
+    ],
   ])('an advert block with %s', (_name, data, decoded) => expect(vipAdvertBlockOf(data)).toEqual(decoded));
 
   test.each<[string, unknown, string | null]>([

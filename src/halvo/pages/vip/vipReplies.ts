@@ -75,8 +75,19 @@ export function vipListOf(data: unknown, what: string): JsonMap[] {
   return data.list.filter(isJsonMap);
 }
 
-/** The advert block: its title (a text only) and its adverts, which the tab reads one by one. */
-export const vipAdvertBlock = model({ title: (value: unknown) => (typeof value === 'string' ? value : ''), adverts: (value: unknown) => value });
+/** A text only where the reply sends one; anything else is empty. */
+const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : '');
+
+/** An advert of the tab: its picture, its link and the link's kind (a number, or its text; else 0). */
+export const vipAdvert = model({
+  advert_image_url: onlyText,
+  link_type: (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0),
+  advert_link: onlyText,
+});
+export type VipAdvert = ModelOf<typeof vipAdvert>;
+
+/** The advert block: its title and its adverts (entries that are no maps are left out). */
+export const vipAdvertBlock = model({ title: onlyText, adverts: models(vipAdvert) });
 export type VipAdvertBlock = ModelOf<typeof vipAdvertBlock>;
 
 /** The advert block; null when the gateway sends none. */

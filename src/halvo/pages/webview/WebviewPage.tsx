@@ -5,7 +5,6 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePopGuard, useRoute } from '../../../common/navigator';
-import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { isInAppWebLink } from '../../../pages/scan/scanLinks';
 import { shareImageToTimeline, shareLinkToFriends, shareLinkToTimeline, shareMiniToFriends, showVideoDialog } from '../../../pages/webview/pageOperations';
@@ -27,6 +26,7 @@ import { BaseDialog } from '../../kit/BaseDialog';
 import { halvoPlatformHosts } from '../../utils/halvoHosts';
 import { decorateHalvoUrl, dispatchJump, dispatchToaster, nextTitle, type BridgeLayers } from './halvoBridge';
 import styles from './WebviewPage.module.css';
+import { requestServiceShopUrl } from '../../../pages/webview/scriptBridgeRequests';
 import { storedUserModel } from '../../../utils/storedUserModel';
 
 const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
@@ -37,10 +37,8 @@ export function halvoBridgeLayers(): BridgeLayers {
     async toYzCoupon() {
       UiDialog.showLoading({ second: 6 });
       try {
-        const reply = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
+        const url = await requestServiceShopUrl();
         UiDialog.closeLoading();
-        const data = reply.data as Record<string, unknown> | null;
-        const url = data && typeof data.url === 'string' ? data.url : '';
         if (url !== '') await YzUtil.skipYouzanPage(null, url);
       } finally {
         UiDialog.closeLoading();

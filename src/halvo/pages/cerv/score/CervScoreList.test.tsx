@@ -6,7 +6,8 @@ import { gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { moduleLetter } from './CervScoreList';
-import { decimalText, moduleScores, scoreRadarOption, totalLine } from './scoreRadar';
+import { decimalText, scoreRadarOption, totalLine } from './scoreRadar';
+import { moduleScoresModel as moduleScores } from './scoreReplies';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_score_list';

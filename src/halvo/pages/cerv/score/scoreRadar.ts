@@ -7,16 +7,11 @@ export interface ModuleScores {
   learning: number;
 }
 
-/** A module score as sent (a decimal text, or the number 0) read as a number; anything unreadable counts as 0. */
-export function scoreValue(value: unknown): number {
-  const raw = value === 0 ? '0' : value === null || value === undefined ? '' : String(value).trim();
-  const n = raw === '' ? 0 : Number(raw);
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function moduleScores(score: unknown): ModuleScores {
-  const map = score !== null && typeof score === 'object' ? (score as Record<string, unknown>) : {};
-  return { reading: scoreValue(map.reading), practice: scoreValue(map.practice), learning: scoreValue(map.learning) };
+/** The modules' maxima as the chart takes them; one left out is the chart's own. */
+export interface RadarMaxima {
+  reading?: number | string;
+  practice?: number | string;
+  learning?: number | string;
 }
 
 /** The shortest text that reads back as `n`, with at least one digit after the point: 40.5, 0.0. */
@@ -34,8 +29,7 @@ export function totalLine(scores: ModuleScores): string {
  * The radar's option: the indicators 读, 练, 学 against the maxima as the reply gives them, and
  * the scores in that order. Lengths are design units on this screen.
  */
-export function scoreRadarOption(scores: ModuleScores, scoreTotal: unknown): Record<string, unknown> {
-  const max = scoreTotal !== null && typeof scoreTotal === 'object' ? (scoreTotal as Record<string, unknown>) : {};
+export function scoreRadarOption(scores: ModuleScores, max: RadarMaxima): Record<string, unknown> {
   return {
     radar: {
       shape: 'circle',

@@ -3,7 +3,8 @@ import { gateway } from '../../../../../demo/gateway/api';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
-import { moduleScores, scoreRadarOption, totalLine } from '../../cerv/score/scoreRadar';
+import { scoreRadarOption, totalLine } from '../../cerv/score/scoreRadar';
+import { moduleScoresModel as moduleScores } from '../../cerv/score/scoreReplies';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();

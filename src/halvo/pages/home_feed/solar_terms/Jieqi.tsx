@@ -19,8 +19,8 @@ import { dialogKey, showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './jieqi.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { jieqiGoods, jieqiGoodsPage as goodsPage, type JieqiGoods as Goods } from './jieqiReplies';
 
-type Goods = Record<string, unknown>;
 
 export const JIEQI_PICTURE_COUNT = 13;
 const STUDY_TAB = '/portal?index=3';
@@ -30,8 +30,7 @@ export function jieqiPicture(n: number): string {
   return `${settings.halvoStaticBucket}app/images/24jieqi/${String(n).padStart(2, '0')}.png`;
 }
 
-const isMap = (value: unknown): value is Goods => value !== null && typeof value === 'object' && !Array.isArray(value);
-const goodsPage = (record: Goods): string | null => (record.product_id === undefined || record.product_id === null || record.product_id === '' ? null : `/halvo_goods_detail?id=${String(record.product_id)}`);
+const NO_GOODS = jieqiGoods(null);
 
 interface Zone {
   width: number;
@@ -59,9 +58,9 @@ function product(record: Goods): ReactElement {
   const target = goodsPage(record);
   return (
     <button type="button" className={styles.card} style={{ width: gw(200) }} onClick={() => target && void HalvoJump.toNamed(target)}>
-      <img src={String(record.image ?? '')} alt="" style={{ width: gw(200), height: gw(200), borderRadius: gw(20) }} />
+      <img src={record.image} alt="" style={{ width: gw(200), height: gw(200), borderRadius: gw(20) }} />
       <div className={styles.name} style={{ fontSize: gsp(26) }}>
-        {String(record.name ?? '')}
+        {record.name}
       </div>
       <div style={{ fontSize: gsp(26), color: '#ff8800' }}>{Utils.getPriceMark(record.price)}</div>
       <span className={styles.chip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(16)}px` }}>
@@ -158,7 +157,7 @@ function failureDialog(applyUrl: string): ReactElement {
 export function Jieqi(): ReactElement {
   const controller = useHeldController(JIEQI_CONTROLLER, () => new JieQiController());
   useNotifier(getBusController());
-  const [data, setData] = useState<{ course: Goods; book: Goods; applyUrl: string; claimed: boolean }>({ course: {}, book: {}, applyUrl: '', claimed: false });
+  const [data, setData] = useState<{ course: Goods; book: Goods; applyUrl: string; claimed: boolean }>({ course: NO_GOODS, book: NO_GOODS, applyUrl: '', claimed: false });
   // The last code requested: the number it went to and its digest, kept in memory only.
   const code = useRef<CodeState>({ phone: null, digest: null });
   const claiming = useRef(false);
@@ -167,13 +166,8 @@ export function Jieqi(): ReactElement {
     controller
       .initData()
       .then((reply) => {
-        if (!live() || !isMap(reply)) return;
-        setData({
-          course: isMap(reply.course_list) ? reply.course_list : {},
-          book: isMap(reply.book_list) ? reply.book_list : {},
-          applyUrl: typeof reply.signup_url === 'string' ? reply.signup_url : '',
-          claimed: reply.is_collect === 1,
-        });
+        if (!live()) return;
+        setData({ course: reply.course_list, book: reply.book_list, applyUrl: reply.signup_url ?? '', claimed: reply.is_collect });
       })
       .catch((error: unknown) => console.log(String(error)));
   }, [controller]);
@@ -187,9 +181,8 @@ export function Jieqi(): ReactElement {
       if (!reply) return;
       closeDialog();
       if (reply.code === 10000) {
-        const body = isMap(reply.data) ? reply.data : {};
         setData((before) => ({ ...before, claimed: true }));
-        void showCustomDialog(getSuccess(isMap(body.book_list) ? body.book_list : {}, isMap(body.course_list) ? body.course_list : {}), {
+        void showCustomDialog(getSuccess(reply.goods.book_list, reply.goods.course_list), {
           height: window.innerHeight * 0.7,
           useScreen: false,
         });
