@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayEvent } from '../../base/events';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer/AudioPlayer';
-import { text } from '../../utils/replyModel';
+import { quizQuestion } from '../../ui/quiz/quizModels';
 import { AnalyzingWidget, decorationContainer, OrderNumberWidget, QuestionsWidget } from '../../ui/quiz/UiSectionResultFirst';
 import { gh, gsp, gw } from '../../utils/screen';
 import styles from './daily.module.css';
@@ -66,7 +66,7 @@ export function ResultContentWidget({
 
   const question = questions[currentIndex];
   if (!question) return null;
-  const audioUrl = text(question.check_analyzing_audio_url);
+  const audioUrl = quizQuestion(question).check_analyzing_audio_url;
 
   const play = () => {
     eventBus.fire(new AudioPlayEvent(false, audioUrl));

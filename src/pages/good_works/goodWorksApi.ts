@@ -4,7 +4,7 @@
  * "1101") and throws, without a toast of its own.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { requestPageShareContent, type PageShareContent } from '../../controllers/shareContentReplies';
 import { Utils } from '../../utils/Utils';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
@@ -47,13 +47,11 @@ export const workDetail = model({
 export type WorkDetail = ModelOf<typeof workDetail>;
 
 /** A mini-program card's share content: its page path (handed on as sent), title and picture. */
-export const shareCard = model({ path: (value: unknown) => value, title: text, imageUrl: text });
-export type ShareCard = ModelOf<typeof shareCard>;
+export type ShareCard = PageShareContent;
 
 /** The share content of a page as a mini-program card; null when it could not be had. */
-export async function requestShareCard(pageKey: string, paramsObj: Record<string, string> | null): Promise<ShareCard | null> {
-  const answer = await AppController.pmoShareContent(pageKey, '2', { paramsObj, type: 3 });
-  return answer === null || isFailure(answer) ? null : shareCard(answer);
+export function requestShareCard(pageKey: string, paramsObj: Record<string, string> | null): Promise<ShareCard | null> {
+  return requestPageShareContent(pageKey, '2', { paramsObj, type: 3 });
 }
 
 /** The address of a picture the upload stored ("domain" and "info"); null when its reply holds none. */

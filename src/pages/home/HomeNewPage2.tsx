@@ -35,6 +35,7 @@ import styles from './HomeNewPage2.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { onHost } from '../../settings/hostPath';
 import { afterNextPaint } from '../../common/afterPaint';
+import { storedUserOf } from '../../utils/storedUserModel';
 
 const noop = () => {};
 /** The gap around each channel label: 16 px on either side, as scrolling tab bars have on the phone. */
@@ -254,7 +255,7 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
       gradeData={model.levelSource}
       levelIndex={model.levelIndex}
       abilityText={model.abilityText}
-      avatarUrl={String(model.userInfo.headimg ?? '') || defaultHeadImage()}
+      avatarUrl={storedUserOf(model.userInfo)?.headimg || defaultHeadImage()}
       testScore={model.latestTest?.score ?? 0}
       testButtonText={model.testButtonText}
       hasTestResult={model.levelAdvertPosiCode !== 'levelReadingtest'}

@@ -13,6 +13,7 @@ import type { UiContext } from '../../ui/uiContext';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
+import { storedUserOf } from '../../utils/storedUserModel';
 
 export const PROMPT_DELAY_MS = 10_000;
 
@@ -28,7 +29,7 @@ function saveDay(key: typeof StorageKey.freeZoneAd, today: string): void {
  * open dialog and, with `over` (the page holding the home tab), for the user to be back on it.
  */
 export function checkPrompts(model: HomeNewController, context: UiContext, over: Route<unknown> | null = null): void {
-  if (model.userInfo.virtual === true) return;
+  if (storedUserOf(model.userInfo)?.virtual) return;
   if (model.isShowFreeZone) {
     model.isShowFreeZone = false;
     model.isShowExpAd = false;

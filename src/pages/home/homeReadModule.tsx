@@ -19,6 +19,7 @@ import type { FeedContent } from './homeReplies';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './homeReadModule.module.css';
+import { storedUserOf } from '../../utils/storedUserModel';
 
 const signedOut = (model: HomeNewController) => Object.keys(model.userInfo).length === 0;
 
@@ -44,7 +45,7 @@ export async function checkIn(model: HomeNewController, context: UiContext): Pro
   }
   let reply: { read_course_id: number };
   try {
-    reply = await HomeNewLogic.zeroDuClockIn(model.userInfo.uid, model.readSignInfo?.today_is_punch_card ?? 0);
+    reply = await HomeNewLogic.zeroDuClockIn(storedUserOf(model.userInfo)?.uid, model.readSignInfo?.today_is_punch_card ?? 0);
   } catch (error) {
     console.log(`check-in: ${String(error)}`);
     // The server's own refusal has been shown already.

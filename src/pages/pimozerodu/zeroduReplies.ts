@@ -2,6 +2,7 @@
  * The recitation section's replies decoded into the models its pages read (the pieces of an
  * album's tab and the goods detail a piece's audio opens with).
  */
+import { pageShareContent } from '../../controllers/shareContentReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { decodeEnvelope } from '../../store/models/ResultModel';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
@@ -21,9 +22,6 @@ const asSent: Field<ZeroduId | undefined> = (value) => (typeof value === 'number
 
 /** A number only where the reply sends a number (its text is not one): null otherwise. */
 const numberOnly: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
-
-/** A value handed on unread. */
-const handedOn: Field<unknown> = (value) => value;
 
 /** One piece of an album's tab: "is_audition" 1 opens it without the tab bought; "level_int" is its grade of stars (none when absent). */
 export const coursePiece = model({
@@ -167,8 +165,8 @@ export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
 export const videoSource = model({ url: text, title: text });
 export type VideoSource = ModelOf<typeof videoSource>;
 
-/** The share content of a recitation page: its mini-program path (handed on as sent), the card's title and picture. */
-export const shareCard = model({ path: handedOn, title: text, imageUrl: text });
+/** The share content of a recitation page, read as any page's share content. */
+export const shareCard = pageShareContent;
 
 /** The rows of a page of a list; null when the reply holds no list. */
 function pageRows<T>(value: unknown, row: Field<T>): T[] | null {
