@@ -79,6 +79,10 @@ describe('the gateway portal share link', () => {
     ['the share id 0 is a share id', { uid: 10004 }, 0, 'portal?share=app&uid=0'],
     ['nobody signed in: the share id all the same', {}, 9081, 'portal?share=app&uid=9081'],
     ['no share id', { uid: 10004, version: '5', level: '1' }, '', 'portal?share=app&version=5&level=1'],
+    ['a share id as text', { uid: 10004 }, '9081', 'portal?share=app&uid=9081'],
+    ['a null share id', { uid: 10004 }, null, 'portal?share=app'],
+    ['a share id that is a map is none', { uid: 10004 }, { id: 9081 }, 'portal?share=app'],
+    ['a share id that is a flag is none', { uid: 10004 }, false, 'portal?share=app'],
   ])('%s', async (_name, state, shareId, tail) => {
     getBusController();
     sharedState(state);

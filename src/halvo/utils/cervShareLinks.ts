@@ -4,11 +4,11 @@ import { HttpApi } from '../../common/HttpApi';
 import { backendSettings } from '../../settings/backendSettings';
 import { cervSettings } from '../../settings/cervSettings';
 import { Env } from '../../settings/env';
-import { Utils } from '../../utils/Utils';
 import { getBusController } from '../controllers/BusController';
 import { currentNavigator } from '../routes/navigator';
 import { halvoParamsOf } from '../routes/halvoRoute';
 import { onHost } from '../../settings/hostPath';
+import { model, plainText } from '../../utils/replyModel';
 
 /** A share map of a web page: its title, address and thumbnail. */
 export interface CervShareMap {
@@ -72,6 +72,9 @@ export function cervH5Page(fragment: string, env: Env = Global.env): string {
   return onHost(host, `#/${fragment}`);
 }
 
+/** The share info of the gateway: the sharer's share id (a text or a number), "" when it sends none. */
+const shareInfo = model({ share_id: plainText });
+
 /**
  * The gateway version's portal link: the production H5 page, the share id the gateway issues
  * for the sharer (0 counts) and the chosen version and level. Fails when the share info does
@@ -79,9 +82,9 @@ export function cervH5Page(fragment: string, env: Env = Global.env): string {
  */
 export async function getShareToWechatParamsNew(): Promise<string> {
   let path = 'portal?share=app';
-  const { data } = await HttpApi.requestHalvo<Record<string, unknown> | null>('/api/oclu/common/share-info', 'get', { data: { scene: 'cerv' }, isNeedToast: true });
-  const shareId = data?.share_id;
-  if (!Utils.isEmpty(shareId)) path += `&uid=${String(shareId)}`;
+  const { data } = await HttpApi.requestHalvo('/api/oclu/common/share-info', 'get', { data: { scene: 'cerv' }, isNeedToast: true });
+  const shareId = shareInfo(data).share_id;
+  if (shareId !== '') path += `&uid=${shareId}`;
   path += versionQuery();
   return onHost(cervSettings.cervH5Host, `#/${path}`);
 }

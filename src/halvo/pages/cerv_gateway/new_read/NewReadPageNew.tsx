@@ -45,8 +45,7 @@ export function surveyBody(list: readonly Question[], activityId: number | null 
     body[`user_answer${n + 1}`] = select < 5 ? String(question?.select) : '5';
     body[`user_remark${n + 1}`] = select < 5 ? '' : asText(question?.content);
   });
-  body.activity_id = activityId ?? 0;
-  return body;
+  return { ...body, activity_id: activityId ?? 0 };
 }
 
 /** The questions to ask; a reply that is no questionnaire fails the load, which offers "重试". */

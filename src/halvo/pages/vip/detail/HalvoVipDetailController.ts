@@ -135,9 +135,9 @@ export class HalvoVipDetailController extends ViewBaseStateNotifier {
   }
 
   private report(row: DetailRow, playTime?: number): Promise<unknown> {
-    const body: Record<string, unknown> = { cid: row.id, content_type: row.type, package_id: this.packageId };
-    if (playTime !== undefined) body.video_log = { play_time: Math.max(0, Math.trunc(playTime)) };
-    return VipLogic.postStudyLogReport(body as never);
+    const body = { cid: row.id, content_type: row.type, package_id: this.packageId };
+    const played = playTime === undefined ? {} : { video_log: { play_time: Math.max(0, Math.trunc(playTime)) } };
+    return VipLogic.postStudyLogReport({ ...body, ...played } as never);
   }
 
   async rowAction(index: number): Promise<void> {
