@@ -16,7 +16,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { setPlatformOverride } from '../platform/platform';
 import { setStoreFlavourOverride } from '../platform/storeFlavour';
 import { AppController, yzLoginSeam, type DataMap } from './AppController';
-import { youzanUser } from './appReplies';
+import { youzanUser } from './appServiceReplies';
 
 const MAIN = 'https://api.demo.tovan.local/api/';
 

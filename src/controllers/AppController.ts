@@ -10,7 +10,8 @@ import { seam } from '../base/seams';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
 import { storeFlavour } from '../platform/storeFlavour';
-import { dataOrFailure, getIosIapList, isDataMap, pushRegistrationId, storedAppConfig, youzanUser, type DataMap, type FailureMarker } from './appReplies';
+import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
+import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
 
 export type { DataMap, FailureMarker } from './appReplies';
 export { isFailure } from './appReplies';

@@ -5,7 +5,7 @@
  * the purchased-goods page and the study-package pages each own one.
  */
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { dueGoodsAdverts, goodsAdvertSeam, goodsRecord, purchaseFlags, requestGoodsInfo, type GoodsRecord } from './goodsInfoReplies';
+import { dueGoodsAdverts, goodsAdvertSeam, goodsRecord, purchaseFlags, requestGoodsInfo, setPageAdverts, type GoodsRecord } from './goodsInfoReplies';
 
 export { GOODS_ADVERT_POSITION, goodsAdvertSeam, iapPrices, purchaseFlags, type GoodsAdvertService } from './goodsInfoReplies';
 
@@ -30,7 +30,7 @@ export class GoodsController extends ViewBaseStateNotifier {
       const record = await requestGoodsInfo(gid, gType);
       const adverts = await dueGoodsAdverts(goodsAdvertSeam.get());
       if (run !== this.latest) return;
-      record.goods_page_advert = adverts;
+      setPageAdverts(record, adverts);
       purchaseFlags(record, fromMyGoods);
       this.pageData.goods = goodsRecord(record);
       this.setIdle();

@@ -45,6 +45,11 @@ export function iapPrices(record: JsonMap): void {
   }
 }
 
+/** Files the goods page's adverts due now in the record, as "goods_page_advert", where the goods screens read them. */
+export function setPageAdverts(record: JsonMap, adverts: AdvertRecord[]): void {
+  record.goods_page_advert = adverts;
+}
+
 /** The flags the screens read: a purchased-goods screen never offers the group buy; membership counts as bought and free. */
 export function purchaseFlags(record: JsonMap, fromMyGoods: boolean): void {
   const info = record.goods_info;

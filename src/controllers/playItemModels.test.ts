@@ -1,8 +1,8 @@
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
-import { FAMILY_COURSES, LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf } from '../../demo/main/dailyListen.fixtures';
+import { LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf } from '../../demo/main/dailyListen.fixtures';
 import { requestListenItem, requestListenList } from './dailyListenRequests';
-import { currentSong, familyPlayRow, goodsPlayRow, listEntry, playRow, progressParams, reopenedList, songFrom } from './playItemModels';
+import { currentSong, listEntry, playRow, progressParams, reopenedList, songFrom } from './playItemModels';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -76,19 +76,6 @@ describe('malformed items read as the defaults', () => {
     ['left out', {}, null],
   ])('a list entry\'s lock: %s', (_case, raw, lock) => {
     expect(listEntry(raw).is_lock).toBe(lock);
-  });
-
-  test.each([
-    ['flags as text and numbers', { is_try: '1', is_ordered: 'true', read_status: '1', view_num: 88 }, { is_try: true, is_ordered: true, read_status: 1, view_num: '88' }],
-    ['nulls and wrong types', { is_try: null, is_ordered: 2, read_status: 'read', view_num: null, title: null }, { is_try: false, is_ordered: false, read_status: 0, view_num: '', title: '' }],
-  ])('a goods sheet row with %s', (_case, raw, read) => {
-    expect(goodsPlayRow(raw)).toMatchObject(read);
-  });
-
-  test('a family sheet row shows its plays as sent, an absent count as empty', () => {
-    expect(FAMILY_COURSES.map(familyPlayRow).map((row) => row.play_num)).toEqual(FAMILY_COURSES.map((course) => String(course.play_num)));
-    expect(familyPlayRow({ title: '第一课', play_num: 320 })).toEqual({ title: '第一课', play_num: '320' });
-    expect(familyPlayRow({ title: null })).toEqual({ title: '', play_num: '' });
   });
 
   test('the progress identity and a reopened list keep the values as they were sent', () => {

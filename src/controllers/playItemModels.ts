@@ -4,7 +4,7 @@
  * fields it needs and keeps the rest for the feature.
  */
 import { isJsonMap } from '../utils/jsonMap';
-import { amount, exactInt, flag, int, model, passMap, text, whole, type ModelOf } from '../utils/replyModel';
+import { amount, exactInt, int, model, passMap, text, whole, type ModelOf } from '../utils/replyModel';
 
 /** An item of a play list or a playable record, as its feature's request gave it. */
 export type PlayItem = ModelOf<typeof passMap>;
@@ -87,11 +87,6 @@ export function reopenedList(data: PlayItem, index: number): { params: PlayItem;
   return { params: data, audioType: text(data.audioType), index, course_id: data.course_id };
 }
 
-/** A row of a library goods' play-list sheet: the audition ("is_try"), the bought mark, "已学" for "read_status" 1 and the plays. */
-export const goodsPlayRow = model({ title: text, is_try: flag, is_ordered: flag, read_status: int, view_num: text });
-
-/** A row of the family listening sheet: its title and plays. */
-export const familyPlayRow = model({ title: text, play_num: text });
 
 /**
  * A row of the player's play-list sheet: "is_lock" 0 open (−1 when left out, shown locked), the

@@ -222,7 +222,7 @@ export function UiHtml({
       }
       if (node.name === 'p' && holdsBlock(node)) {
         // Drawn as a block with the paragraph's look, so that the picture's block may sit in it.
-        const props = attributesToProps(node.attribs) as Record<string, unknown>;
+        const props = attributesToProps(node.attribs);
         const className = [props.className, styles.paragraph].filter((name) => typeof name === 'string' && name !== '').join(' ');
         return (
           <div {...props} className={className}>
@@ -232,7 +232,7 @@ export function UiHtml({
       }
       if (node.name === 'a') {
         // A link element without its address: drawn underlined, nothing happens on a tap.
-        const props = attributesToProps(node.attribs) as Record<string, unknown>;
+        const props = attributesToProps(node.attribs);
         delete props.href;
         delete props.target;
         return <a {...props}>{domToReact(node.children as DOMNode[], options)}</a>;

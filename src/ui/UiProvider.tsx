@@ -89,12 +89,19 @@ export function UiProvider<M extends ViewBaseStateNotifier>(props: UiProviderPro
 export interface UiProviderSelectorProps<M extends ViewBaseStateNotifier> {
   /** Read for the error record; handed to `builder` and to `onRetry`. */
   model: M;
-  /** The flags picked from the model: "isBusy", "isError" and "isEmpty" (missing or not true: false). */
-  data: Readonly<Record<string, unknown>>;
+  /** The flags picked from the model (missing or not true: false). */
+  data: SelectedFlags;
   onRetry: (model: M) => void;
   builder: (model: M) => ReactNode;
   asPage: boolean;
   title: string;
+}
+
+/** The flags a selector picks from a model, as it picked them. */
+export interface SelectedFlags {
+  readonly isBusy?: unknown;
+  readonly isError?: unknown;
+  readonly isEmpty?: unknown;
 }
 
 /**

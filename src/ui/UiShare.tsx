@@ -20,7 +20,7 @@ import { sceneOf, shareScreenImageToWechat } from './wechatPictures';
 import type { UiContext } from './uiContext';
 import styles from './UiShare.module.css';
 import { text } from '../utils/replyModel';
-import { h5ShareContent, inviteUser, shareLink, shareMini, sharePicture, type ShareLink } from './shareModels';
+import { completeShareRequest, h5ShareContent, inviteUser, shareLink, shareMini, sharePicture, type ShareLink } from './shareModels';
 
 /** The invitation category of a user who has none stored. */
 export const DEFAULT_INVITE_CATEGORY = 'YHAYKDTGO';
@@ -193,8 +193,7 @@ export class UiShare implements UiShareHandle {
    */
   async shareToH5App(scene: string, params: DataMap): Promise<void> {
     UiDialog.showLoading();
-    params.share_type = scene;
-    if ('json_share_data' in params) params.json_share_data = JSON.stringify(params.json_share_data ?? null);
+    completeShareRequest(params, scene);
     const reply = await AppController.getShareDownloadContent(params);
     if (reply === null || isFailure(reply)) return;
     const content = h5ShareContent(reply);

@@ -10,7 +10,8 @@ import { GIFT_BAG_SHOP_URL } from '../../demo/main/youzan';
 import { HttpApi } from '../common/HttpApi';
 import { getUserInfo } from '../utils/session';
 import { contactAdverts } from './contactUsReplies';
-import { h5ShareContent, inviteUser, shareLink, shareMini } from './shareModels';
+import { completeShareRequest, h5ShareContent, inviteUser, shareContent, shareLink, shareMini } from './shareModels';
+import { AppController, type DataMap } from '../controllers/AppController';
 import { gatewayUpload, gatewayUploadData, mainUpload } from './uploadReplies';
 import { shopAddress, shopUser } from './yzReplies';
 
@@ -43,6 +44,37 @@ describe('the demo replies decode', () => {
     ['the main back-end', mainUpload({ code: '0000', message: '', data: { domain: 'https://img', info: 'avatar/upload-1-1.png' } }), { code: '0000', message: '', address: 'avatar/upload-1-1.png' }],
     ['the gateway', gatewayUpload({ code: '0', message: 'ok', data: { oss_url: 'https://oss/a.png', name: 'a.png', size: 3 } }), { code: '0', message: 'ok', address: 'https://oss/a.png' }],
   ])('an upload to %s gives its address', (_name, outcome, expected) => expect(outcome).toEqual(expected));
+});
+
+describe('a page\'s share content', () => {
+  test('the demo\'s content of a question reads as the link shares it', async () => {
+    await signInDemoUser();
+    const reply = (await AppController.pmoShareContent('ask_answer_detail', '2', { paramsObj: { question_id: 42 } })) as DataMap;
+    const content = shareContent(reply);
+    expect(content.path).toContain('ask_answer_detail');
+    expect(content).toMatchObject({ title: reply.title, imageUrl: reply.imageUrl, subtitle: null });
+  });
+
+  test.each([
+    ['numbers as text', { path: 5, title: 7, imageUrl: 'https://a/b.png', subtitle: 0 }, { path: '5', title: '7', imageUrl: 'https://a/b.png', subtitle: '0' }],
+    ['nulls', { path: null, title: null, imageUrl: null, subtitle: null }, { path: null, title: '', imageUrl: '', subtitle: null }],
+    ['missing fields', {}, { path: null, title: '', imageUrl: '', subtitle: null }],
+    ['no map', ['x'], { path: null, title: '', imageUrl: '', subtitle: null }],
+  ])('with %s', (_case, reply, read) => {
+    expect(shareContent(reply)).toEqual(read);
+  });
+
+  test('a share request is completed in place: the scene, and the share data as JSON text when given', () => {
+    const given: DataMap = { page: 'a', json_share_data: { id: 3 } };
+    completeShareRequest(given, 'daily_listen');
+    expect(given).toEqual({ page: 'a', json_share_data: '{"id":3}', share_type: 'daily_listen' });
+    const bare: DataMap = { page: 'b' };
+    completeShareRequest(bare, 'x');
+    expect(bare).toEqual({ page: 'b', share_type: 'x' });
+    const empty: DataMap = { json_share_data: undefined };
+    completeShareRequest(empty, 'y');
+    expect(empty.json_share_data).toBe('null');
+  });
 });
 
 describe('malformed replies read as their defaults', () => {

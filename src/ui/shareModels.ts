@@ -25,6 +25,22 @@ export const sharePicture = model({ image: text });
 export const shareMini = model({ type: text, path: text, title: text, img_type: text, image: pictureOrBytes });
 export type ShareMini = ModelOf<typeof shareMini>;
 
+/**
+ * A page's share content ("Index/shareContent"): its path or link and its subtitle (null when
+ * left out: a link then shares nothing, a description falls back to the address), its title
+ * and picture ("" when left out).
+ */
+export const shareContent = model({ path: optional(text), title: text, imageUrl: text, subtitle: optional(text) });
+
+/**
+ * Completes a share-content request in place, as the caller's map goes to the server: the
+ * scene as "share_type", and "json_share_data", when given, as JSON text.
+ */
+export function completeShareRequest(params: Record<string, unknown>, scene: string): void {
+  params.share_type = scene;
+  if ('json_share_data' in params) params.json_share_data = JSON.stringify(params.json_share_data ?? null);
+}
+
 /** The server's share content of a page: `link_yz_app_share`, when set, is shared instead of `url`. */
 export const h5ShareContent = model({ url: address, link_yz_app_share: text, title: text, desc: optional(text), image: picture });
 

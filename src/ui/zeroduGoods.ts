@@ -4,8 +4,11 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { model, models, numberOne, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
+import { text } from '../utils/replyModel';
 import { Utils } from '../utils/Utils';
+import { goodsCatalogue, goodsPrices, preparedGoods } from './zeroduGoodsModels';
+
+export { preparedGoods, truePrice } from './zeroduGoodsModels';
 
 export interface ExplanationTarget {
   /** 2 through the catalogue, 3 the goods page, any other value nowhere. */
@@ -15,33 +18,6 @@ export interface ExplanationTarget {
   index: unknown;
   courseId: unknown;
 }
-
-
-/** A price as sent, read with the app's decimal reading; anything unreadable is 0. */
-const decimal: Field<number> = (value) => {
-  try {
-    return Utils.doubleParse(value);
-  } catch {
-    return 0;
-  }
-};
-
-/** A value kept as sent, to be compared as it is (a catalogue entry's "index"). */
-const asSent: Field<unknown> = (value) => value;
-
-const goodsPrices = model({
-  is_group: numberOne,
-  is_has_buy: numberOne,
-  has_vip: numberOne,
-  group_info: model({ leader_price: decimal }),
-  goods_info: model({ goods_price: decimal }),
-});
-
-const explainedEntry = model({ index: asSent, product_id: text, source_type: text, is_audition: numberOne, is_free: numberOne });
-type ExplainedEntry = ModelOf<typeof explainedEntry>;
-
-/** The catalogue of a goods record: its entries in order, each at its place (an entry that is no map has none). */
-const catalogueOf: Field<(ExplainedEntry | null)[]> = (value) => (Array.isArray(value) ? value.map((entry) => (models(explainedEntry)([entry])[0] ?? null)) : []);
 
 function whole(value: unknown): number {
   try {
@@ -53,26 +29,6 @@ function whole(value: unknown): number {
 
 export function goodsLink(goodsId: unknown): string {
   return `app:new_goods_detail?id=${text(goodsId)}&gType=goods&noGlobalAudio=1`;
-}
-
-/** The price the user pays: the group price of a group buy, else the goods price. */
-export function truePrice(detail: unknown): number {
-  const prices = goodsPrices(detail);
-  return prices.is_group ? prices.group_info.leader_price : prices.goods_info.goods_price;
-}
-
-/** The goods detail as it is handed on: its price, the album and whether it can be bought. */
-export function preparedGoods(detail: unknown, courseId: unknown): ModelOf<typeof passMap> {
-  const data = { ...passMap(detail) };
-  const prices = goodsPrices(detail);
-  data.trueNum = truePrice(detail);
-  data.courseId = text(courseId);
-  data.canBuy = prices.is_has_buy ? false : prices.goods_info.goods_price > 0 && !prices.has_vip;
-  if (prices.has_vip) {
-    data.is_has_buy = 1;
-    data.is_free = 1;
-  }
-  return data;
 }
 
 export async function openExplanation({ jiaSongLink, goodsId, index, courseId }: ExplanationTarget): Promise<void> {
@@ -89,7 +45,7 @@ export async function openExplanation({ jiaSongLink, goodsId, index, courseId }:
     console.log(String(error));
     return;
   }
-  const catalogue = catalogueOf(passMap(detail).source_list);
+  const catalogue = goodsCatalogue(detail);
   const position = catalogue.findIndex((item) => item !== null && item.index === index);
   const item = position >= 0 ? catalogue[position] : null;
   const data = preparedGoods(detail, courseId);

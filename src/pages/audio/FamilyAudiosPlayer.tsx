@@ -15,7 +15,7 @@ import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime } from './AudiosTime';
 import { CoverBand, DescriptionPanel, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
-import { familyPlayRow } from '../../controllers/playItemModels';
+import { familyPlayRow } from './playListModels';
 
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 

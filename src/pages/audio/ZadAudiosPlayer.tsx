@@ -15,7 +15,7 @@ import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime } from './AudiosTime';
 import { CoverBand, DescriptionPanel, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
-import { goodsPlayRow } from '../../controllers/playItemModels';
+import { goodsPlayRow } from './playListModels';
 
 export interface ZadAudiosPlayerProps {
   audio: AudioController;

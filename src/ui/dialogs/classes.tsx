@@ -9,11 +9,10 @@ import type { UiContext } from '../uiContext';
 import { classActionsSeam } from './dialogSeams';
 import styles from './classes.module.css';
 
-/** The start figures of a class: how many students it covers and whom to grant the package. */
-export type StartFigures = Readonly<Record<string, unknown>>;
-
-function countText(value: unknown): string {
-  return value === null || value === undefined ? '0' : String(value);
+/** The start figures of a class: how many students it covers and whom to grant the package (sent on as they came). */
+export interface StartFigures {
+  readonly buy_count: number;
+  readonly need_uid: unknown;
 }
 
 /**
@@ -23,7 +22,7 @@ function countText(value: unknown): string {
 export function startClass(context: UiContext, classId: number, figures: StartFigures): void {
   const content = (
     <div className={styles.figures} style={{ padding: `${gh(25)}px 0` }}>
-      <span className={styles.count} style={{ fontSize: gsp(57) }}>{`${countText(figures.buy_count)}人`}</span>
+      <span className={styles.count} style={{ fontSize: gsp(57) }}>{`${figures.buy_count}人`}</span>
       <span className={styles.note} style={{ fontSize: gsp(30) }}>
         开课时间以今日为准。
       </span>

@@ -5,6 +5,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure, type DataMap } from '../../controllers/AppController';
+import { shareContent } from '../shareModels';
 import { ProviderSelector } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -231,10 +232,11 @@ export async function toNextHandle(share: UiShareHandle, channel: ShareChannel, 
     TovanRouter.pop();
     return;
   }
+  const content = shareContent(reply);
   await share.toSharePage({
     source: channel,
     type: { friends: 'link', timeline: 'link' },
-    sendData: { url: reply.path, title: reply.title, image: reply.imageUrl, desc: reply.subtitle },
+    sendData: { url: content.path, title: content.title, image: content.imageUrl, desc: content.subtitle },
   });
 }
 

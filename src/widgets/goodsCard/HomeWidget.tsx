@@ -14,7 +14,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { follow, report, reportThenFollow, shopCheck } from './cardSteps';
-import { columnItem, rowItem, type CardEntry, type ColumnItem, type HomeCard } from './goodsCardModels';
+import { columnItem, iconTapLabel, moreTapLabel, rowItem, type CardEntry, type ColumnItem, type HomeCard } from './goodsCardModels';
 import { RowCardItem } from './RowCardItem';
 import styles from './HomeWidget.module.css';
 
@@ -79,7 +79,7 @@ function iconTap(context: UiContext, entry: CardEntry): () => void {
     shopCheck(context, entry, () => {
       const link = entry.link_url;
       if (link === '') return;
-      reportThenFollow(entry.event_key, { link_url: entry.record.link_url, title: entry.record.title }, link, entry.title);
+      reportThenFollow(entry.event_key, iconTapLabel(entry), link, entry.title);
     });
 }
 
@@ -145,7 +145,7 @@ function pmorkW(context: UiContext, module: HomeCard, lessons: (list: CardEntry[
               shopCheck(context, module, () => {
                 // Reported after following, unlike the other cards.
                 follow(more);
-                report(module.id, { more: module.record.more });
+                report(module.id, moreTapLabel(module));
               })
             }
           />

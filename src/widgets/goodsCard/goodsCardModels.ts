@@ -78,6 +78,12 @@ export function homeCard(value: unknown) {
 }
 export type HomeCard = ReturnType<typeof homeCard>;
 
+/** The statistics label of an icon's tap: its "link_url" and "title" as the home data sent them. */
+export const iconTapLabel = (entry: CardEntry): EventLabel => ({ link_url: entry.record.link_url, title: entry.record.title });
+
+/** The statistics label of a module's "more" tap: its "more" as the home data sent it. */
+export const moreTapLabel = (module: HomeCard): EventLabel => ({ more: module.record.more });
+
 /** A row item of the goods grid and strip; `label` is the label of their events. */
 export function rowItem(entry: CardEntry) {
   const { is_free: isFree, show_free: showFree } = entry;
