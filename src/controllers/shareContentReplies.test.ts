@@ -11,9 +11,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the demo's share contents decode into what the share sheet is handed", () => {
   test.each([
-    ['a card of the channel page', 'parents_resource_index', '2', { paramsObj: {}, type: 3 }, { title: '和我一起来Tovan读书吧', subtitle: '' }, '/pages/share/index?page_key=parents_resource_index&params=%7B%7D'],
-    ['a card with its parameters', 'readingCampReadoutResult', '2', { paramsObj: { id: 9400 }, type: 3 }, { title: '和我一起来Tovan读书吧', subtitle: '' }, `/pages/share/index?page_key=readingCampReadoutResult&params=${encodeURIComponent('{"id":9400}')}`],
-    ['a poster', 'parents_resource_index', '1', { paramsObj: {} }, { title: '', subtitle: '' }, undefined],
+    ['a card of the channel page', 'parents_resource_index', '2', { paramsObj: {}, type: 3 }, { title: '和我一起来Tovan读书吧', subtitle: null }, '/pages/share/index?page_key=parents_resource_index&params=%7B%7D'],
+    ['a card with its parameters', 'readingCampReadoutResult', '2', { paramsObj: { id: 9400 }, type: 3 }, { title: '和我一起来Tovan读书吧', subtitle: null }, `/pages/share/index?page_key=readingCampReadoutResult&params=${encodeURIComponent('{"id":9400}')}`],
+    ['a poster', 'parents_resource_index', '1', { paramsObj: {} }, { title: '', subtitle: null }, null],
   ] as const)('%s', async (_kind, pageKey, shareType, options, texts, path) => {
     const content = await requestPageShareContent(pageKey, shareType, options);
     expect(content).toEqual({ ...texts, path, imageUrl: expect.stringMatching(/\/share\/main\.png$/) });
@@ -27,13 +27,12 @@ describe("the demo's share contents decode into what the share sheet is handed",
 });
 
 describe('malformed share contents', () => {
-  const none = { path: undefined, title: '', subtitle: '', imageUrl: '' };
+  const none = { path: null, title: '', subtitle: null, imageUrl: '' };
   test.each([
-    ['numbers as text', { path: 7, title: 12, subtitle: 3, imageUrl: 5 }, { path: 7, title: '12', subtitle: '3', imageUrl: '5' }],
-    ['nulls', { path: null, title: null, subtitle: null, imageUrl: null }, { ...none, path: null }],
+    ['numbers as text', { path: 7, title: 12, subtitle: 3, imageUrl: 5 }, { path: '7', title: '12', subtitle: '3', imageUrl: '5' }],
+    ['nulls', { path: null, title: null, subtitle: null, imageUrl: null }, none],
     ['nothing', {}, none],
     ['no map', ['x'], none],
-    ['a path handed on as it came', { path: { page: 'a' } }, { ...none, path: { page: 'a' } }],
   ])('%s', (_kind, data, expected) => {
     expect(pageShareContent(data)).toEqual(expected);
   });

@@ -1,15 +1,13 @@
 /**
- * A page's share content ("Index/shareContent") as a model: the mini-program page's path, handed
- * on to the share sheet as the reply sent it, the card's title and subtitle and its picture (a
+ * A page's share content ("Index/shareContent") as a model: the mini-program page's path or the
+ * link, and the card's or link's subtitle (null when left out: a link then shares nothing, a
+ * description falls back to the address), its title and its picture ("" when left out; a
  * poster's picture where a poster is asked for). A failed request, or one refused, is none.
  */
-import { model, text, type Field, type ModelOf } from '../utils/replyModel';
+import { model, optional, text, type ModelOf } from '../utils/replyModel';
 import { AppController, isFailure } from './AppController';
 
-/** A value handed on unread. */
-const handedOn: Field<unknown> = (value) => value;
-
-export const pageShareContent = model({ path: handedOn, title: text, subtitle: text, imageUrl: text });
+export const pageShareContent = model({ path: optional(text), title: text, subtitle: optional(text), imageUrl: text });
 export type PageShareContent = ModelOf<typeof pageShareContent>;
 
 /** The share content of a page (its key, share type and parameters); null when it could not be had. */

@@ -10,7 +10,8 @@ import { GIFT_BAG_SHOP_URL } from '../../demo/main/youzan';
 import { HttpApi } from '../common/HttpApi';
 import { getUserInfo } from '../utils/session';
 import { contactAdverts } from './contactUsReplies';
-import { completeShareRequest, h5ShareContent, inviteUser, shareContent, shareLink, shareMini } from './shareModels';
+import { completeShareRequest, h5ShareContent, inviteUser, shareLink, shareMini } from './shareModels';
+import { pageShareContent } from '../controllers/shareContentReplies';
 import { AppController, type DataMap } from '../controllers/AppController';
 import { gatewayUpload, gatewayUploadData, mainUpload } from './uploadReplies';
 import { shopAddress, shopUser } from './yzReplies';
@@ -50,7 +51,7 @@ describe('a page\'s share content', () => {
   test('the demo\'s content of a question reads as the link shares it', async () => {
     await signInDemoUser();
     const reply = (await AppController.pmoShareContent('ask_answer_detail', '2', { paramsObj: { question_id: 42 } })) as DataMap;
-    const content = shareContent(reply);
+    const content = pageShareContent(reply);
     expect(content.path).toContain('ask_answer_detail');
     expect(content).toMatchObject({ title: reply.title, imageUrl: reply.imageUrl, subtitle: null });
   });
@@ -61,7 +62,7 @@ describe('a page\'s share content', () => {
     ['missing fields', {}, { path: null, title: '', imageUrl: '', subtitle: null }],
     ['no map', ['x'], { path: null, title: '', imageUrl: '', subtitle: null }],
   ])('with %s', (_case, reply, read) => {
-    expect(shareContent(reply)).toEqual(read);
+    expect(pageShareContent(reply)).toEqual(read);
   });
 
   test('a share request is completed in place: the scene, and the share data as JSON text when given', () => {

@@ -26,13 +26,6 @@ export const shareMini = model({ type: text, path: text, title: text, img_type: 
 export type ShareMini = ModelOf<typeof shareMini>;
 
 /**
- * A page's share content ("Index/shareContent"): its path or link and its subtitle (null when
- * left out: a link then shares nothing, a description falls back to the address), its title
- * and picture ("" when left out).
- */
-export const shareContent = model({ path: optional(text), title: text, imageUrl: text, subtitle: optional(text) });
-
-/**
  * Completes a share-content request in place, as the caller's map goes to the server: the
  * scene as "share_type", and "json_share_data", when given, as JSON text.
  */

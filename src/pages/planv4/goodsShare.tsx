@@ -14,7 +14,8 @@ import type { UiContext } from '../../ui/uiContext';
 import { gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { CODE_FAILED, CONTENT_FAILED, SHARE_KINDS, type ShareTarget } from '../evaluate/reportShare';
-import { requestMiniCodeUrl, requestShareContent, type ShareContent } from './shareReplies';
+import { requestPageShareContent, type PageShareContent } from '../../controllers/shareContentReplies';
+import { requestMiniCodeUrl } from './shareReplies';
 
 /** The "router_path" of a page's mini-program code, by the page's key. */
 export const ROUTER_PATHS = {
@@ -66,13 +67,13 @@ export function GoodsPoster({ imageUrl }: { imageUrl: string }): ReactElement {
 }
 
 /** The card of a share content, for a chat. */
-const miniCard = (reply: ShareContent) => ({ type: 'pmo', path: reply.path, title: reply.title, image: reply.imageUrl });
+const miniCard = (reply: PageShareContent) => ({ type: 'pmo', path: reply.path, title: reply.title, image: reply.imageUrl });
 
 /** The plan's product detail: the chosen target's share. */
 export async function shareReadingDetail(share: ShareTarget, target: ShareChannel): Promise<void> {
   if (target === 'timeline') {
     const codeUrl = await requestMiniCodeUrl(ROUTER_PATHS.v4_detail);
-    const content = await requestShareContent(PAGE_KEYS.v4_detail, '1', { paramsObj: {} });
+    const content = await requestPageShareContent(PAGE_KEYS.v4_detail, '1', { paramsObj: {} });
     if (codeUrl === '') {
       UiDialog.showToast(CODE_FAILED);
       return;
@@ -83,7 +84,7 @@ export async function shareReadingDetail(share: ShareTarget, target: ShareChanne
     return;
   }
   UiDialog.showLoading();
-  const reply = await requestShareContent(PAGE_KEYS.v4_detail, '2');
+  const reply = await requestPageShareContent(PAGE_KEYS.v4_detail, '2');
   if (!reply) {
     UiDialog.closeLoading();
     UiDialog.showToast(CONTENT_FAILED);
@@ -96,7 +97,7 @@ export async function shareReadingDetail(share: ShareTarget, target: ShareChanne
 export async function shareV5Goods(share: ShareTarget, target: ShareChannel, gId: string | null, gType: string | null): Promise<void> {
   const paramsObj = { goods_id: gId, g_type: gType };
   if (target === 'timeline') {
-    const reply = await requestShareContent(V5_PAGE_KEY, '1', { paramsObj, type: 3 });
+    const reply = await requestPageShareContent(V5_PAGE_KEY, '1', { paramsObj, type: 3 });
     if (!reply) {
       UiDialog.showToast(CODE_FAILED);
       return;
@@ -105,7 +106,7 @@ export async function shareV5Goods(share: ShareTarget, target: ShareChannel, gId
     return;
   }
   UiDialog.showLoading();
-  const reply = await requestShareContent(V5_PAGE_KEY, '2', { paramsObj, type: 1 });
+  const reply = await requestPageShareContent(V5_PAGE_KEY, '2', { paramsObj, type: 1 });
   if (!reply) {
     UiDialog.closeLoading();
     UiDialog.showToast(CONTENT_FAILED);

@@ -9,7 +9,8 @@ import { requestTeacherInfo, teacherInfo, teacherStep } from './signSuccessRepli
 import { HttpApi } from '../../common/HttpApi';
 import { PLAN_HOMES, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
 import { planHome, planStation, requestPlanHome, requestStarNum } from './planHomeReplies';
-import { requestMiniCodeUrl, requestShareContent, shareContent } from './shareReplies';
+import { requestMiniCodeUrl } from './shareReplies';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { CENTER_CONF } from '../../../demo/main/evaluate';
 import { IMPROVE_AUDIO_ID, IMPROVE_VIDEO_ID, readImproveModules } from '../../../demo/gateway/readImprove';
 import { improveItem, improveModule, requestDiagnosis, requestDocumentUrl, requestImproveModules } from './readImproveReplies';
@@ -106,10 +107,10 @@ describe('the demo replies decode into what the pages show', () => {
   });
 
   test('the share content and the mini-program code of the plan detail page; a failed one is none', async () => {
-    expect(await requestShareContent('v4_detail', '2')).toEqual({ imageUrl: expect.stringMatching(/^https?:/), path: expect.any(String), title: expect.any(String) });
+    expect(await requestPageShareContent('v4_detail', '2')).toEqual({ imageUrl: expect.stringMatching(/^https?:/), path: expect.any(String), title: expect.any(String), subtitle: null });
     expect(await requestMiniCodeUrl('v4_detail')).toMatch(/^https?:/);
     vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new Error('offline'));
-    expect(await requestShareContent('v4_detail', '2')).toBeNull();
+    expect(await requestPageShareContent('v4_detail', '2')).toBeNull();
     expect(await requestMiniCodeUrl('v4_detail')).toBe('');
   });
 
@@ -154,8 +155,7 @@ describe('malformed replies read as their defaults', () => {
     ['goods of no fields', planGoods({}), { goods_info: planGoodsInfo({}), source_list: [], empty: true }],
     ['goods whose info is no map and sources no list', planGoods({ goods_info: 'x', source_list: { audio_url: 'v' } }), { goods_info: planGoodsInfo({}), source_list: [], empty: false }],
     ['works: ids as text, entries that are no maps, comments that are no list', planWorks({ learning_list: [null, { work_id: '7001' }], comments: 'x' }), { learning_list: [{ work_id: 7001, show_image_url: '' }], comments: [] }],
-    ['share content: nulls and numbers', shareContent({ imageUrl: null, path: 5 }), { imageUrl: '', path: '5', title: '' }],
-    ['teacher info: numbers and nulls', teacherInfo({ first_title: null, first_keyword: 42 }), expect.objectContaining({ first_title: '', first_keyword: '42', third_btn_name: '' })],
+        ['teacher info: numbers and nulls', teacherInfo({ first_title: null, first_keyword: 42 }), expect.objectContaining({ first_title: '', first_keyword: '42', third_btn_name: '' })],
   ])('%s', (_kind, decoded, expected) => {
     expect(decoded).toEqual(expected);
   });

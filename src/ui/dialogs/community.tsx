@@ -5,7 +5,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController, isFailure, type DataMap } from '../../controllers/AppController';
-import { shareContent } from '../shareModels';
+import { pageShareContent } from '../../controllers/shareContentReplies';
 import { ProviderSelector } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -232,7 +232,7 @@ export async function toNextHandle(share: UiShareHandle, channel: ShareChannel, 
     TovanRouter.pop();
     return;
   }
-  const content = shareContent(reply);
+  const content = pageShareContent(reply);
   await share.toSharePage({
     source: channel,
     type: { friends: 'link', timeline: 'link' },
