@@ -622,6 +622,10 @@ export default defineConfig(({ mode }) => {
               { name: 'start', test: isStartModule, priority: 203 },
               { name: 'consent', test: isConsentModule, priority: 202 },
               { name: 'returning', test: (id: string) => isReturningModule(id), priority: 202 },
+              // The replies' decoding vocabulary, which the home's requests, the start-up's later
+              // replies and most pages read: a small file of its own, so that reading a reply
+              // never fetches the file of another module that happens to use it too.
+              { name: 'replyModel', test: (id: string) => id.split('?')[0].endsWith('/src/utils/replyModel.ts'), priority: 201 },
               ...pieces.groups,
             ],
           },
