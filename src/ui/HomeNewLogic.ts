@@ -236,8 +236,7 @@ export class HomeNewLogic {
     module: Field<M>,
     { grade, needLogin = false }: { grade?: number | null; needLogin?: boolean } = {},
   ): Promise<M[]> {
-    const data: Record<string, unknown> = { posi_code: positionCode };
-    if (grade !== undefined && grade !== null) data.grade = grade;
+    const data = grade !== undefined && grade !== null ? { posi_code: positionCode, grade } : { posi_code: positionCode };
     const reply = await HttpApi.requestPmo('/api/pmo/category/cate-listing', 'get', { isGateway: true, needlogin: needLogin, data });
     return listingModules(reply.data, module);
   }

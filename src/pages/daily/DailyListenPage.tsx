@@ -22,6 +22,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
+import { currentSong } from '../../controllers/playItemModels';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
@@ -99,7 +100,7 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
   const load = (m: DailyListenController) => void m.initData({ packageId: props.packageId, grade: props.grade });
 
   const share = () => {
-    const song = appAudio().curSong;
+    const song = currentSong(appAudio().curSong);
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, product_id: hooks.productId(), title: song.title });
   };
 

@@ -10,6 +10,8 @@ import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController, PlayItem } from '../../controllers/AudioController';
+import { currentSong } from '../../controllers/playItemModels';
+import { listStart } from './goodsRequests';
 import { ProductController } from '../../controllers/ProductController';
 import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playItemAt, playItemFields, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -74,15 +76,15 @@ export interface ListHooks {
  */
 export async function initAudioData(player: ListPlayer, list: PlayItem[], params: PlayItem, hooks: ListHooks): Promise<void> {
   const previousIndex = player.curIndex;
-  const previousItem = player.curSong;
-  if (previousItem.type !== AUDIO_TYPE) player.clearPrivateKey();
-  const target = targetIndex(Number(params.index), list.length, previousIndex);
+  const previousType = currentSong(player.curSong).type;
+  if (previousType !== AUDIO_TYPE) player.clearPrivateKey();
+  const target = targetIndex(listStart(params), list.length, previousIndex);
   player.setZadProductData(params, hooks.owner ?? null);
   player.resetCallback({ callback: hooks.callback, finishedCallback: hooks.finished, audioType: AUDIO_TYPE });
   await nextTurn();
   player.initData({ audioData: list });
   await nextTurn();
-  if (target === previousIndex && target !== 0 && previousItem.type === 'pmo') return;
+  if (target === previousIndex && target !== 0 && previousType === 'pmo') return;
   await player.playSongByIndex(target);
 }
 

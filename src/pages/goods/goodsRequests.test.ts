@@ -1,6 +1,9 @@
 import { GROUP_GOODS } from '../../../demo/main/goods.fixtures';
 import { HttpApi } from '../../common/HttpApi';
-import { groupGoods, requestGoodsGroupList } from './goodsRequests';
+import { catalogueEntry, goodsRecord } from '../../controllers/goodsInfoReplies';
+import { reopenedList } from '../../controllers/playItemModels';
+import { entryAction } from './catalogueEntry';
+import { groupGoods, listStart, requestGoodsGroupList } from './goodsRequests';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -40,5 +43,33 @@ describe('the goods of a group', () => {
     ['no map at all', 7, { goods_id: '', goods_name: '', limit_num: 0 }],
   ])('a malformed goods: %s', (_, reply, expected) => {
     expect(groupGoods(reply)).toMatchObject(expected);
+  });
+});
+
+describe('where a list player starts', () => {
+  test('the entry a catalogue tap opens, and the list the mini-player bar reopens', () => {
+    const record = goodsRecord({ trueNum: 0, is_all_audio: 1, gtype: 'goods', goods_info: {} });
+    const action = entryAction(record, catalogueEntry({ source_type: 2, product_id: 63001 }), 4, true);
+    if (action.kind !== 'page') throw new Error(`the tap opens ${action.kind}`);
+    const params = (action.arguments as { params: unknown }).params;
+    expect(listStart(params)).toBe(4);
+    expect(listStart(reopenedList({ ...(params as object) }, 2).params)).toBe(2);
+  });
+
+  test.each<[string, unknown, number]>([
+    ['a whole number as text', '3', 3],
+    ['no index', undefined, Number.NaN],
+    ['null', null, Number.NaN],
+    ['empty text', '', Number.NaN],
+    ['a fraction', 2.5, Number.NaN],
+    ['other text', 'second', Number.NaN],
+    ['a map', { at: 1 }, Number.NaN],
+  ])('%s', (_name, index, start) => {
+    expect(listStart({ index })).toBe(start);
+  });
+
+  test('a map that is no map starts nowhere', () => {
+    expect(listStart(null)).toBeNaN();
+    expect(listStart([1])).toBeNaN();
   });
 });

@@ -2,7 +2,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf } from '../../utils/jsonMap';
 import { shopGoods, type ShopGoods } from '../../ui/goods/goodsModels';
-import { models } from '../../utils/replyModel';
+import { model, models, whole } from '../../utils/replyModel';
 
 /** A goods of a goods group ("goods/goodsGroupList"): the shop's goods record. */
 export const groupGoods = shopGoods;
@@ -12,4 +12,14 @@ export type GroupGoods = ShopGoods;
 export async function requestGoodsGroupList(groupId: string, pageNum: number): Promise<GroupGoods[]> {
   const reply = await HttpApi.requestPmo('goods/goodsGroupList', 'get', { data: { page: pageNum, group_id: groupId } });
   return models(groupGoods)(mapOf(reply.data).list);
+}
+
+const listStartField = model({ index: whole(Number.NaN) });
+
+/**
+ * The entry a list player's map starts at ("index", a whole number or its text); NaN when it
+ * names none, and the player keeps its own position.
+ */
+export function listStart(params: unknown): number {
+  return listStartField(params).index;
 }

@@ -13,6 +13,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { StorageKey } from '../../utils/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';
 import { isAndroidCheck } from '../../utils/session';
+import { storedUserOf } from '../../utils/storedUserModel';
 import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from '../../utils/gradeRules';
 import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from '../../ui/HomeNewLogic';
 import { noAdvert } from '../../common/advertShows';
@@ -133,7 +134,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
     const user = (await HttpApi.getUserToken()) ?? {};
     if (!this.current(generation)) return;
     let list = tabs.filter((tab) => tab.id === null || tabs.indexOf(tab) === 0 || tab.id === 2 || tab.id === 3);
-    if (Object.keys(user).length > 0 && user.virtual === true) {
+    if (storedUserOf(user)?.virtual === true) {
       const member = list.findIndex((tab) => tab.id === 2);
       if (member >= 0) list = list.filter((_, index) => index !== member);
     }
@@ -156,8 +157,8 @@ export class HomeNewController extends ViewBaseStateNotifier {
     const readSignInfo = await HomeNewLogic.getReadSignInfo();
     if (!this.current(generation)) return;
     this.readSignInfo = readSignInfo;
-    const uid = this.userInfo.uid;
-    this.isLogin = uid !== undefined && uid !== null && String(uid) !== '';
+    const uid = storedUserOf(this.userInfo)?.uid ?? null;
+    this.isLogin = uid !== null && uid !== '';
     const score = this.latestTest?.score ?? 0;
     this.abilityText = isNoGrade(this.userTestGrade) || score === 0 ? '' : `${score}s`;
 

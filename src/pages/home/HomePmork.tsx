@@ -13,7 +13,8 @@ import { useNotifier } from '../../common/useNotifier';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
-import type { PlayItem } from '../../controllers/playItemModels';
+import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
+import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
 import { DCAudioController } from '../../controllers/DailyCourseController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
@@ -73,7 +74,7 @@ export class HomePmorkState extends ChangeNotifier {
       return;
     }
     const held = player.playList[index];
-    if (held && sameId(held.product_source_id, productSourceId)) {
+    if (held && sameId(listEntry(held).product_source_id, productSourceId)) {
       if (player.curIndex === index) player.togglePlay();
       else await this.changePlayIndex(index);
       this.select(index);
@@ -96,9 +97,9 @@ export class HomePmorkState extends ChangeNotifier {
     const player = (this.player ??= this.playerOf());
     player.resetCallback({ callback: null, finishedCallback: null, audioType: PMORK_TYPE });
     const oldIndex = player.curIndex;
-    const oldItem = player.curSong;
-    if (oldItem.type !== PMORK_TYPE) player.clearPrivateKey();
-    const found = list.findIndex((item) => sameId(item.product_source_id, productSourceId));
+    const oldType = currentSong(player.curSong).type;
+    if (oldType !== PMORK_TYPE) player.clearPrivateKey();
+    const found = list.findIndex((item) => sameId(listEntry(item).product_source_id, productSourceId));
     const chosen = found >= 0 ? found : oldIndex;
     player.resetCallback({
       callback: (item, at) => this.getAudioInfoCallback(item, at),
@@ -106,7 +107,7 @@ export class HomePmorkState extends ChangeNotifier {
       audioType: PMORK_TYPE,
     });
     player.initData({ audioData: list, privateKey: Utils.generateMd5(String(productSourceId)) });
-    if (chosen === oldIndex && chosen !== 0 && oldItem.type === 'pmo') {
+    if (chosen === oldIndex && chosen !== 0 && oldType === 'pmo') {
       if (!player.isPlaying) player.togglePlay();
     } else {
       void player.playSongByIndex(chosen);
@@ -128,28 +129,18 @@ export class HomePmorkState extends ChangeNotifier {
     UiDialog.showLoading();
     let result: PlayItem;
     try {
-      result = await DCAudioController.getAudioInfo({ product_source_id: item.product_source_id });
+      result = await DCAudioController.getAudioInfo(lessonRecordParams(item));
     } catch {
       result = { error: 1 };
     }
     if ('error' in result) UiDialogTools.showInviteFriends(this.context);
-    result.type = PMORK_TYPE;
     UiDialog.closeLoading();
-    return result;
+    return { ...result, type: PMORK_TYPE };
   }
 
   /** The end of a lesson, and every 30 seconds the seconds heard so far: the listening report. */
   audioFinishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
-    void DCAudioController.mediaFinishedOver({
-      source_type: item.source_type,
-      product_source_id: item.product_source_id,
-      goods_id: item.goods_id,
-      title: item.title,
-      source_id: item.source_id,
-      progress_length: progress ?? item.file_length,
-      file_length: item.file_length,
-      product_id: item.product_id,
-    });
+    void DCAudioController.mediaFinishedOver(lessonReport(item, progress));
   }
 
   private select(index: number): void {

@@ -18,8 +18,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
-import { OrvelController, ResourceType, type ArticleQuiz } from './orvelRequests';
-import { intId } from './orvelParams';
+import { OrvelController, resourcePageArgs, ResourceType, type ArticleQuiz } from './orvelRequests';
 import { ProvidedView } from '../../ui/ProvidedView';
 
 export const EARLIER_RESULT_TEXT = '查看本篇测评结果？';
@@ -80,8 +79,9 @@ function Quiz({ model, props, onBackground, askedRef }: { model: OrvelQKModel; p
   if (!test) return null;
   const lastButtonCallbackFun = async (answers: QuizResult) => {
     eventBus.fire(new DismissDragAnomateModel());
-    const resourceType = intId(props.params?.resource_type) || ResourceType.test;
-    const resourceId = intId(props.params?.resource_id) || props.resourceId;
+    const handed = resourcePageArgs(props.params);
+    const resourceType = handed.resource_type || ResourceType.test;
+    const resourceId = handed.resource_id || props.resourceId;
     const reply = await model.controller.orvelchangeAnswer(answers, props.packageId, resourceType, resourceId);
     if (reply?.code !== '0') {
       UiDialog.showToast(SUBMIT_FAILED_TOAST);

@@ -31,8 +31,7 @@ export async function getAudioInfoCallback(controller: OrvelController, page: Re
     UiDialog.showToast(EMPTY_AUDIO_TOAST);
     return { error: 1, type: 1 };
   }
-  info.type = AUDIO_TYPE;
-  return info;
+  return { ...info, type: AUDIO_TYPE };
 }
 
 /** The player over the package's list, with the cover and courseware of the media once it has come. */

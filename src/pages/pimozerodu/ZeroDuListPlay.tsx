@@ -17,6 +17,7 @@ import { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
+import { currentSong } from '../../controllers/playItemModels';
 
 export interface ZeroDuListPlayProps {
   courseId: number;
@@ -41,8 +42,8 @@ export type ZeroduPlayParams = { source_list: PlayerPiece[]; course_id: number; 
 export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlayParams, index: number, courseId: number): Promise<void> {
   const list = params.source_list;
   const oldIndex = player.curIndex;
-  const oldItem = player.curSong;
-  if (oldItem.type !== ZERODU_AUDIO_TYPE) player.clearPrivateKey();
+  const oldType = currentSong(player.curSong).type;
+  if (oldType !== ZERODU_AUDIO_TYPE) player.clearPrivateKey();
   const start = index >= 0 && index < list.length ? index : oldIndex;
   player.setZadProductData(params);
   player.resetCallback({
@@ -62,7 +63,7 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
   await Promise.resolve();
   player.initData({ audioData: list, privateKey: null });
   await Promise.resolve();
-  if (start === oldIndex && start !== 0 && oldItem.type === 'pmo') return;
+  if (start === oldIndex && start !== 0 && oldType === 'pmo') return;
   await player.playSongByIndex(start);
 }
 

@@ -17,6 +17,7 @@ import { useShareResponses } from '../../ui/webPageShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { currentSong } from '../../controllers/playItemModels';
 
 /** The audio type under which the camp lists play. */
 export const CAMP_AUDIO_TYPE = 'zad';
@@ -51,13 +52,13 @@ export interface CampAudioHooks {
  */
 export function startCampAudios(player: CampAudioPlayer, list: Parameters<CampAudioPlayer['initData']>[0]['audioData'], index: number, hooks: CampAudioHooks): void {
   const previousIndex = player.curIndex;
-  const previousItem = player.curSong;
-  if (previousItem.type !== CAMP_AUDIO_TYPE) player.clearPrivateKey();
+  const previousType = currentSong(player.curSong).type;
+  if (previousType !== CAMP_AUDIO_TYPE) player.clearPrivateKey();
   const wanted = Number.isInteger(index) ? index : -1;
   const start = wanted >= 0 && wanted < list.length ? wanted : previousIndex;
   player.resetCallback({ callback: hooks.getAudioInfoCallback, finishedCallback: hooks.audioFinishedCallback, audioType: CAMP_AUDIO_TYPE });
   player.initData({ audioData: list, privateKey: null });
-  if (previousIndex === start && start !== 0 && previousItem.type === 'pmo') return;
+  if (previousIndex === start && start !== 0 && previousType === 'pmo') return;
   void player.playSongByIndex(start);
 }
 

@@ -15,6 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
+import { currentSong } from '../../controllers/playItemModels';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
@@ -120,7 +121,7 @@ export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
   const share = () => {
     // Before the list has been shown there is nothing of this page's to share.
     if (model && model.playList === null) return;
-    const song = appAudio().curSong;
+    const song = currentSong(appAudio().curSong);
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, title: song.title, product_id: props.productId });
   };
 

@@ -5,7 +5,7 @@ import { BuildDialog } from '../../ui/BuildDialog';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { getAppConfig } from '../../utils/session';
+import { inAppDomainList } from '../../utils/session';
 import type { QrScanController } from './QrScanController';
 import { isWebAddress, planScan } from './scanLinks';
 import styles from './QrScan.module.css';
@@ -60,7 +60,7 @@ function showWarning(text: string, { controller, context }: ScanJumpOptions): vo
 
 /** Follows one scanned or decoded text. */
 export function routeJump(text: string, options: ScanJumpOptions): void {
-  const action = planScan(text, options.type, getAppConfig().inapp_domain_list);
+  const action = planScan(text, options.type, inAppDomainList());
   switch (action.kind) {
     case 'redeem':
       TovanRouter.replace('activity_redeem', { arguments: { content: action.content } });

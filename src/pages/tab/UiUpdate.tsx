@@ -14,7 +14,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './UiUpdate.module.css';
-import { updateRecord } from './tabReplies';
+import { updateRecord } from '../../controllers/updateReplies';
 
 /** The header picture of the dialog. */
 export const UPDATE_HEADER_PICTURE = 'assets/images/update_top_bg.png';

@@ -3,7 +3,7 @@ import { DEMO_LATEST_VERSION, setDemoUpdateOffer } from '../../../demo/main/app'
 import { AppController } from '../../controllers/AppController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { updateRecord } from './tabReplies';
+import { updateRecord } from '../../controllers/updateReplies';
 import { advertRecord } from '../../common/advertShows';
 
 beforeEach(async () => {

@@ -6,23 +6,11 @@
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
 import { isFailure } from '../../controllers/appReplies';
-import { isJsonMap, textOf, wholeOf } from '../../utils/jsonMap';
-import { model, text, type Field, type ModelOf } from '../../utils/replyModel';
-import { updateRecord } from './tabReplies';
+import { updateCheck, wholeOrNone, type UpdateCheck } from '../../controllers/updateReplies';
+import { isJsonMap, textOf } from '../../utils/jsonMap';
+import { model, text, type ModelOf } from '../../utils/replyModel';
 
-/** A whole number or its text, read strictly; absent, empty, a fraction or any other text is null. */
-const wholeOrNone: Field<number | null> = (value) => {
-  const number = wholeOf(value, Number.NaN);
-  return Number.isNaN(number) ? null : number;
-};
-
-/**
- * The update check ("shopconfig/checkUpdate"): the update record the dialog shows, with whether
- * an update is offered ("has_update", "is_push") and the store review's state ("is_approved"),
- * each null when absent or no whole number.
- */
-export const updateCheck = model({ ...updateRecord.shape, has_update: wholeOrNone, is_approved: wholeOrNone, is_push: wholeOrNone });
-export type UpdateCheck = ModelOf<typeof updateCheck>;
+export { updateCheck, type UpdateCheck };
 
 /** The update check; null when it failed or brought no record. */
 export async function requestUpdateCheck(): Promise<UpdateCheck | null> {

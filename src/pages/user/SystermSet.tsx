@@ -9,6 +9,7 @@ import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { isFailure } from '../../controllers/AppController';
 import { AppController } from '../../controllers/AppController';
 import { UserController } from '../../controllers/UserController';
+import { updateCheck } from '../../controllers/updateReplies';
 import { wechat } from '../../platform/wechat';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -163,7 +164,7 @@ export function SystermSet(): ReactElement {
   const checkUpdate = async () => {
     const answer = await AppController.checkUpdate();
     if (answer === null || isFailure(answer)) return;
-    if (Number(answer.has_update) === 1) void showUpdateDialog(context, answer);
+    if (updateCheck(answer).has_update === 1) void showUpdateDialog(context, answer);
     else UiDialog.showToast('当前版本已经是最新版本了');
   };
 
