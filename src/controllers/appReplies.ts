@@ -43,3 +43,8 @@ export async function dataOrFailure(send: () => Promise<ResultMap>): Promise<Dat
 export function getIosIapList(): Promise<DataMap | FailureMarker | null> {
   return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/iosIapList', 'get', { data: {}, needlogin: false }));
 }
+
+/** What the in-app-purchase list switches: its price list as it came (null when left out), and purchases open only at the number 1. */
+export function iapSwitches(reply: DataMap): { list: unknown; open: boolean } {
+  return { list: reply.list ?? null, open: reply.is_open === 1 };
+}

@@ -80,6 +80,9 @@ export function storedUserWithUid(): JsonMap | null {
   return user && user.uid !== null && user.uid !== undefined ? user : null;
 }
 
+/** The stored user is a school account (marked virtual; only true marks one), read before the user's model has loaded. */
+export const isSchoolUser = (): boolean => storedUserWithUid()?.virtual === true;
+
 /**
  * Stores `user` as the signed-in user: its token (when it has one) in the secure store under
  * its uid, the rest under "user_info". A map without a token, such as a saved account chosen by

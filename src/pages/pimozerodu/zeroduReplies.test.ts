@@ -113,9 +113,9 @@ test('the demo videos\' sources: a title, and an address or none', async () => {
 });
 
 test.each([
-  [{ path: 'pages/a?b=1', title: '春晓', imageUrl: 'https://img/1.png' }, { path: 'pages/a?b=1', title: '春晓', subtitle: '', imageUrl: 'https://img/1.png' }],
-  [{ title: 5, imageUrl: null }, { path: undefined, title: '5', subtitle: '', imageUrl: '' }],
-  [null, { path: undefined, title: '', subtitle: '', imageUrl: '' }],
+  [{ path: 'pages/a?b=1', title: '春晓', imageUrl: 'https://img/1.png' }, { path: 'pages/a?b=1', title: '春晓', subtitle: null, imageUrl: 'https://img/1.png' }],
+  [{ title: 5, imageUrl: null }, { path: null, title: '5', subtitle: null, imageUrl: '' }],
+  [null, { path: null, title: '', subtitle: null, imageUrl: '' }],
 ])('a share card of %j', (data, expected) => {
   expect(shareCard(data)).toEqual(expected);
 });

@@ -8,7 +8,7 @@ import { startupSteps } from '../../common/startupSteps';
 import { launchLink } from '../../common/launchLink';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
-import { getisIap, storedUserWithUid } from '../../utils/storedUser';
+import { getisIap, isSchoolUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import type { AdvertRecord } from '../../common/advertShows';
 import { youzanShopSeam } from '../../common/youzanSeams';
@@ -263,15 +263,16 @@ export class SplashController extends ChangeNotifier {
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
   async loadIosIapList(): Promise<void> {
-    const { getIosIapList, isFailure } = await requestCode();
+    const { getIosIapList, iapSwitches, isFailure } = await requestCode();
     const reply = await getIosIapList();
     if (reply === null || isFailure(reply)) {
       this.#iapListFailed = true;
       return;
     }
     this.#iapListFailed = false;
-    await SpUtil.setString('ios_iap_price', JSON.stringify(reply.list ?? null));
-    await SpUtil.setBool('ios_iap_open', reply.is_open === 1);
+    const switches = iapSwitches(reply);
+    await SpUtil.setString('ios_iap_price', JSON.stringify(switches.list));
+    await SpUtil.setBool('ios_iap_open', switches.open);
   }
 
   async #loadShopAdvertList(): Promise<void> {
@@ -409,7 +410,7 @@ export class SplashController extends ChangeNotifier {
       .then(async (role) => {
         if (role !== 'pimo' && !getisIap()) return;
         await firstRoutes();
-        if (role !== 'pimo' || getisIap() || storedUserWithUid()?.virtual === true) return;
+        if (role !== 'pimo' || getisIap() || isSchoolUser()) return;
         await this.#requestsSent;
         await afterNextPaint();
         // Until the replies the landing follows have come.
@@ -436,7 +437,7 @@ export class SplashController extends ChangeNotifier {
     if (SpUtil.getBool('user_has_class')) return ['myClassPage'];
     let schoolAccount = false;
     try {
-      schoolAccount = storedUserWithUid()?.virtual === true;
+      schoolAccount = isSchoolUser();
     } catch (error) {
       log('user')(error);
     }
