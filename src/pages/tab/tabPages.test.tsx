@@ -17,8 +17,19 @@ const pages = (studyIndex: number): TabPageSpec[] => [{ name: 'StudyCenterMainPa
 describe('the frame’s pages', () => {
   let takeAway: Array<() => void> = [];
   afterEach(() => {
-    for (const away of takeAway) away();
+    for (const away of takeAway.reverse()) away();
     takeAway = [];
+  });
+
+  test("a page taken away puts back the one registered before it: a test's page does not take the wiring's away", () => {
+    const wired = countingPage([]);
+    const away = tabPages.register('StudyCenterMainPage', wired, { keepAlive: true });
+    const ours = tabPages.register('StudyCenterMainPage', countingPage([]));
+    expect(tabPages.keepAlive('StudyCenterMainPage')).toBe(false);
+    ours();
+    expect(tabPages.keepAlive('StudyCenterMainPage')).toBe(true);
+    away();
+    expect(tabPages.has('StudyCenterMainPage')).toBe(false);
   });
 
   test('the frame drawn again with the same parameters (new objects), the services in, another page registered: the page is not built again; new parameters build it', () => {

@@ -63,14 +63,19 @@ function changed(): void {
 }
 
 export const tabPages = {
-  /** Registers the page of a tab; returns the function that takes it away again. */
+  /**
+   * Registers the page of a tab; returns the function that takes it away again, which puts back
+   * the page registered before it, if any (a test's page in place of the wiring's).
+   */
   register<K extends TabPageName>(name: K, component: ComponentType<TabPageProps[K]>, { keepAlive = false }: TabPageOptions = {}): () => void {
     const entry: Entry = { component: component as ComponentType<never>, keepAlive };
+    const before = entries.get(name);
     entries.set(name, entry);
     changed();
     return () => {
       if (entries.get(name) !== entry) return;
-      entries.delete(name);
+      if (before) entries.set(name, before);
+      else entries.delete(name);
       changed();
     };
   },
