@@ -55,3 +55,13 @@ test('a measure that finds the mark in place renders nothing; a moved tab moves 
     vi.unstubAllGlobals();
   }
 });
+
+test("a scrollable bar brings its chosen tab back into view when the window's size changes", async () => {
+  const controller = new TabController({ length: 6, initialIndex: 4 });
+  render(<TabBar controller={controller} tabs={['一', '二', '三', '四', '五', '六']} indicator={indicator} isScrollable />);
+  const bar = screen.getByRole('tablist').parentElement!;
+  const scrolled: ScrollToOptions[] = [];
+  bar.scrollTo = ((options: ScrollToOptions) => void scrolled.push(options)) as typeof bar.scrollTo;
+  act(() => void window.dispatchEvent(new Event('resize')));
+  await vi.waitFor(() => expect(scrolled).toContainEqual(expect.objectContaining({ behavior: 'auto' })));
+});

@@ -120,14 +120,29 @@ export function TabBar({
       if (frame) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-    if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return stop;
+    // A new width of the bar or of the window (a rotation) keeps the selected tab in view, once
+    // the browser has laid the new width out. The window's own event counts too: a rotation and
+    // its way back within one frame can leave the bar's observer nothing to report, while the
+    // bar's scroll was cut to its width in between.
+    let turned = 0;
+    const recenter = () => {
+      if (typeof requestAnimationFrame !== 'function') return center('auto');
+      cancelAnimationFrame(turned);
+      turned = requestAnimationFrame(() => center('auto'));
+    };
+    window.addEventListener('resize', recenter);
+    const stopAll = () => {
+      stop();
+      window.removeEventListener('resize', recenter);
+      if (turned) cancelAnimationFrame(turned);
+    };
+    if (typeof ResizeObserver === 'undefined' || !row.current || !bar.current) return stopAll;
     const observer = new ResizeObserver(() => (marked.current ? measure() : startTransition(measure)));
     observer.observe(row.current);
-    // A new width of the bar (a rotation) keeps the selected tab in view.
     const resized = new ResizeObserver(() => center('auto'));
     resized.observe(bar.current);
     return () => {
-      stop();
+      stopAll();
       observer.disconnect();
       resized.disconnect();
     };
