@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type ElementHandle, type Locator, type Page } from '@playwright/test';
 
 /**
  * A walk over what a demo account sees: every tappable of a list is tapped in turn, the page or
@@ -6,8 +6,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * not-found page. A failure names the tapped item.
  */
 
-/** Every page of the stack, named or not. */
-const routes = (page: Page) => page.locator('[data-route-phase]');
+/**
+ * Every page of the stack, named or not. A page on its way out is none of them: a dialog closed a
+ * moment ago (her reminder, closed by its mask) stays drawn on top while it fades, and a page
+ * replaced stays beneath its successor until that one is in; counted, a tap that opens a page as
+ * the reminder fades would leave the stack's length and its top as they were.
+ */
+const routes = (page: Page) => page.locator('[data-route-phase]:not([data-route-phase="exiting"]):not([data-route-phase="departing"])');
 
 /** The name of the page on top ("(unnamed)" for a page pushed without one). */
 export async function topRouteName(page: Page): Promise<string> {
@@ -61,18 +66,66 @@ const dialogs = (page: Page) => page.getByRole('dialog');
 const closePopUps = (page: Page) => routes(page).last().hover({ position: { x: 5, y: 5 }, timeout: 2_000 }).then(() => undefined, () => undefined);
 
 /**
- * Waits until the tap has led somewhere (a new page on top, a dialog, or the same page with
+ * Where the walk stands before a tap: the list's page on top of the stack (the element itself: a
+ * page of the same name, or a pop-up without one, over it is another) and the address.
+ */
+interface Place {
+  top: ElementHandle<Node>;
+  url: string;
+}
+
+/** The page on top of the stack, as an element; null when there is none. */
+const topElement = (page: Page): Promise<ElementHandle<Node> | null> =>
+  routes(page)
+    .last()
+    .elementHandle({ timeout: 2_000 })
+    .catch(() => null);
+
+/** True while `place`'s page is the top of the stack and no dialog is over it. */
+async function isAt(page: Page, place: Place): Promise<boolean> {
+  const top = await topElement(page);
+  if (top === null) return false;
+  try {
+    return (await top.evaluate((element, was) => element === was, place.top)) && (await dialogs(page).count()) === 0;
+  } finally {
+    await top.dispose();
+  }
+}
+
+/**
+ * The list's page once it is on top with no dialog over it: a pop-up that came over the list
+ * (her camp's reminder, a second after the tabs show) is no place a tap starts from, and is closed
+ * first. Should the list not get on top, the walk goes on from the page that is.
+ */
+async function placeOfList(page: Page, list: Locator): Promise<Place> {
+  let place: Place | null = null;
+  const onTop = async () => {
+    await closePopUps(page);
+    const top = await topElement(page);
+    if (top === null) return false;
+    const holdsList = await list
+      .first()
+      .evaluate((element, route) => route.contains(element), top)
+      .catch(() => false);
+    if (holdsList && (await dialogs(page).count()) === 0) {
+      place = { top, url: page.url() };
+      return true;
+    }
+    await top.dispose();
+    return false;
+  };
+  await expect.poll(onTop, { timeout: 15_000 }).toBe(true).catch(() => undefined);
+  if (place !== null) return place;
+  const top = await routes(page).last().elementHandle({ timeout: 30_000 });
+  return { top, url: page.url() };
+}
+
+/**
+ * Waits until the tap has led somewhere (another page on top, a dialog, or the same page with
  * another address) and that place has finished loading: no request open, no spinner.
  */
-async function settle(
-  page: Page,
-  pending: () => number,
-  before: { route: string; routes: number; url: string },
-  what: string,
-  tap: (moved: () => Promise<boolean>) => Promise<void>,
-): Promise<void> {
-  const moved = async () =>
-    (await routes(page).count()) !== before.routes || (await topRouteName(page)) !== before.route || page.url() !== before.url || (await dialogs(page).count()) > 0;
+async function settle(page: Page, pending: () => number, before: Place, what: string, tap: (moved: () => Promise<boolean>) => Promise<void>): Promise<void> {
+  const moved = async () => page.url() !== before.url || !(await isAt(page, before));
   await tap(moved);
   try {
     await expect.poll(moved, { timeout: 30_000 }).toBe(true);
@@ -170,7 +223,7 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
     const item = walk.target ? walk.target(row) : row;
     seen.push(what);
     console.log(`walk: ${what}`);
-    const before = { route: await topRouteName(page), routes: await routes(page).count(), url: page.url() };
+    const before = await placeOfList(page, list);
     await settle(page, pending, before, what, async (moved) => {
       try {
         await item.scrollIntoViewIfNeeded({ timeout: 30_000 });
@@ -189,28 +242,27 @@ export async function walkList(page: Page, pending: () => number, walk: WalkList
       }
     });
     await expectNoDeadEnd(page, what);
-    if (!(await backTo(page, before))) list = await walk.open();
+    const back = await backTo(page, before);
+    await before.top.dispose();
+    if (!back) list = await walk.open();
   }
   return { seen, total };
 }
 
 /** Back to the list's page (and no dialog over it); false when back does not get there. */
-async function backTo(page: Page, before: { route: string; routes: number }): Promise<boolean> {
+async function backTo(page: Page, before: Place): Promise<boolean> {
   for (let step = 0; step < 4; step += 1) {
     // A pop-up that came over the list is closed first.
     await closePopUps(page);
-    const there = (await topRouteName(page)) === before.route && (await routes(page).count()) === before.routes && (await dialogs(page).count()) === 0;
-    if (there) return true;
+    if (await isAt(page, before)) return true;
     await page.goBack({ timeout: 30_000, waitUntil: 'commit' }).catch(() => null);
     try {
-      await expect
-        .poll(async () => (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0, { timeout: 5_000 })
-        .toBe(true);
+      await expect.poll(() => isAt(page, before), { timeout: 5_000 }).toBe(true);
     } catch {
       // One more back, or the list is opened again.
     }
   }
-  return (await topRouteName(page)) === before.route && (await dialogs(page).count()) === 0;
+  return isAt(page, before);
 }
 
 /** Pulls a paged list up until its end text shows, or until it holds `enough` rows. */

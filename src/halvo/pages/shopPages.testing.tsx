@@ -34,6 +34,14 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
     names: () => halvoNavigator()?.routes.map((route) => route.settings.name ?? '') ?? [],
   };
 
+  // The first entry loads the sub-app's code (its frame, the portal, the home tab), which a file
+  // that is the first of its worker to open the sub-app loads from cold: on a machine whose every
+  // core is busy that took longer than the first entry's wait below. Loaded here, under the hook's
+  // own limit, that wait is for the sub-app's first render and reply alone, as every later one is.
+  beforeAll(async () => {
+    await Promise.all([import('../Halvo'), import('./portal/PortalPage'), import('./home_feed/home/HalvoHome')]);
+  });
+
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     harness.toasts.length = 0;
