@@ -116,6 +116,8 @@ async function placeOfList(page: Page, list: Locator): Promise<Place> {
   };
   await expect.poll(onTop, { timeout: 15_000 }).toBe(true).catch(() => undefined);
   if (place !== null) return place;
+  // Said in the output, so that a walk that fails after it can be traced.
+  console.log(`walk: the list is not on top; on top: ${await topRouteName(page)}`);
   const top = await routes(page).last().elementHandle({ timeout: 30_000 });
   return { top, url: page.url() };
 }
