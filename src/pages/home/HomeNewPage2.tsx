@@ -130,7 +130,13 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
     [model.tabGeneration],
   );
 
+  // A load that lands on the page on show puts the card on its level. The card built with the
+  // tabs starts on it already: told again, it would render once more in the commit's task.
+  const levelShown = useRef(`${model.tabGeneration}:${model.levelIndex}`);
   useEffect(() => {
+    const level = `${model.tabGeneration}:${model.levelIndex}`;
+    if (level === levelShown.current) return;
+    levelShown.current = level;
     homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
   }, [model, model.tabGeneration, model.levelIndex]);
   // Another channel than the feed, when the page opens on one, is the first content once it is in.
@@ -209,9 +215,8 @@ const MODULES_PER_FRAME = 2;
 
 /**
  * How many of `count` modules to build: none at first, then more after each paint, so that the
- * feed's first section paints without waiting for the layout of its modules. Counting starts
- * once `count` is given (the feed's content is built). Modules already shown stay when the list
- * changes.
+ * feed's first section paints without waiting for the layout of its modules. Modules already
+ * shown stay when the list changes.
  */
 function useRevealedModules(count: number): number {
   const [revealed, setRevealed] = useState(0);
@@ -239,16 +244,13 @@ interface FeedProps {
 }
 
 /**
- * The feed, built first as an empty frame and then with its content in a render that yields to
- * the browser between its parts; later changes of the model come the same way (`version`).
+ * The feed: its first section comes in the render that shows the page's tabs, in one commit
+ * right after the chain's last reply, and its modules after that frame has painted; later
+ * changes of the model come in renders that yield to the browser between their parts (`version`).
  */
 const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
-  const built = useDeferredValue(true, false);
-  useEffect(() => {
-    if (built) onBuilt();
-  }, [built, onBuilt]);
-  const revealed = useRevealedModules(built ? model.bodyModules.length : 0);
-  if (!built) return <div className={styles.feed} aria-busy="true" />;
+  useEffect(() => onBuilt(), [onBuilt]);
+  const revealed = useRevealedModules(model.bodyModules.length);
   const hasGrades = model.levelSource.data.length > 0;
   const card = hasGrades ? (
     <HomeGradingWidget
