@@ -90,7 +90,7 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
       load={startHome}
       retry={(m) => void m.load()}
       loadingView={homeNewShimmer()}
-      content={(m) => <HomeTabs model={m} stopBannerLoop={stopBannerLoop} onFirstContent={tellFirstContent} />}
+      content={(m) => <HomeContent model={m} stopBannerLoop={stopBannerLoop} onFirstContent={tellFirstContent} />}
       frame={(view, m) => (
         <>
           {view}
@@ -115,6 +115,21 @@ function FailedFirst({ failed, tell }: { failed: boolean; tell: () => void }): n
   return null;
 }
 
+/**
+ * The loaded page: the tabs with the feed's first section, in one commit. The load's end shows
+ * it in a render the page's state forces at once, in the task of the last reply, whose commit
+ * runs every effect of the new page in that task too; the skeleton stays for that render, and
+ * the page is built in a task of its own just after, its effects left for after its paint.
+ */
+function HomeContent(props: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const task = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(task);
+  }, []);
+  return built ? <HomeTabs {...props} /> : homeNewShimmer();
+}
+
 /** The loaded page: the title bar, the server tabs and the page of each. */
 function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
   const navigator = useNavigator();
@@ -131,13 +146,11 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
   );
 
   // A load that lands on the page on show puts the card on its level. The card built with the
-  // tabs starts on it already: told again, it would render once more in the commit's task.
-  const levelShown = useRef(`${model.tabGeneration}:${model.levelIndex}`);
+  // tabs starts on it already: told again, it would render once more.
+  const mounted = useRef(false);
   useEffect(() => {
-    const level = `${model.tabGeneration}:${model.levelIndex}`;
-    if (level === levelShown.current) return;
-    levelShown.current = level;
-    homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+    if (mounted.current) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+    mounted.current = true;
   }, [model, model.tabGeneration, model.levelIndex]);
   // Another channel than the feed, when the page opens on one, is the first content once it is in.
   useEffect(() => {
@@ -244,9 +257,9 @@ interface FeedProps {
 }
 
 /**
- * The feed: its first section comes in the render that shows the page's tabs, in one commit
- * right after the chain's last reply, and its modules after that frame has painted; later
- * changes of the model come in renders that yield to the browser between their parts (`version`).
+ * The feed: its first section comes in the render that shows the page's tabs, in their commit,
+ * and its modules after that frame has painted; later changes of the model come in renders that
+ * yield to the browser between their parts (`version`).
  */
 const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
   useEffect(() => onBuilt(), [onBuilt]);
