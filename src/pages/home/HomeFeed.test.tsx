@@ -169,6 +169,24 @@ describe('the home tabs', () => {
     expect(screen.getByRole('tab', { name: '精选' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  // The chain's last reply brings the tabs and the feed's first section in one commit: no frame
+  // shows the channel bar over an empty feed.
+  test('the channel bar comes with the level card and the filter, not before them', async () => {
+    const seen: Array<[boolean, boolean]> = [];
+    const observer = new MutationObserver(() => {
+      if (!screen.queryByTestId('home-page')) return;
+      seen.push([screen.queryByTestId('home-grading') !== null, screen.queryByRole('button', { name: /^按阅读等级筛选/ }) !== null]);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      home();
+      await feed();
+    } finally {
+      observer.disconnect();
+    }
+    expect(seen[0]).toEqual([true, true]);
+  });
+
   // The first screen's frame lays out the card, the filter, the icons and the banner alone: the
   // modules, below them, come once it has painted, the first (the one on that screen) by itself.
   test('the feed shows its filter in a frame without modules, then its first module alone', async () => {

@@ -90,7 +90,7 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
       load={startHome}
       retry={(m) => void m.load()}
       loadingView={homeNewShimmer()}
-      content={(m) => <HomeTabs model={m} stopBannerLoop={stopBannerLoop} onFirstContent={tellFirstContent} />}
+      content={(m) => <HomeContent model={m} stopBannerLoop={stopBannerLoop} onFirstContent={tellFirstContent} />}
       frame={(view, m) => (
         <>
           {view}
@@ -115,6 +115,21 @@ function FailedFirst({ failed, tell }: { failed: boolean; tell: () => void }): n
   return null;
 }
 
+/**
+ * The loaded page: the tabs with the feed's first section, in one commit. The load's end shows
+ * it in a render the page's state forces at once, in the task of the last reply, whose commit
+ * runs every effect of the new page in that task too; the skeleton stays for that render, and
+ * the page is built in a task of its own just after, its effects left for after its paint.
+ */
+function HomeContent(props: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const task = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(task);
+  }, []);
+  return built ? <HomeTabs {...props} /> : homeNewShimmer();
+}
+
 /** The loaded page: the title bar, the server tabs and the page of each. */
 function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
   const navigator = useNavigator();
@@ -130,8 +145,12 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
     [model.tabGeneration],
   );
 
+  // A load that lands on the page on show puts the card on its level. The card built with the
+  // tabs starts on it already: told again, it would render once more.
+  const mounted = useRef(false);
   useEffect(() => {
-    homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+    if (mounted.current) homeGradingWidgetKey.current?.switchLevelState(model.levelIndex);
+    mounted.current = true;
   }, [model, model.tabGeneration, model.levelIndex]);
   // Another channel than the feed, when the page opens on one, is the first content once it is in.
   useEffect(() => {
@@ -209,9 +228,8 @@ const MODULES_PER_FRAME = 2;
 
 /**
  * How many of `count` modules to build: none at first, then more after each paint, so that the
- * feed's first section paints without waiting for the layout of its modules. Counting starts
- * once `count` is given (the feed's content is built). Modules already shown stay when the list
- * changes.
+ * feed's first section paints without waiting for the layout of its modules. Modules already
+ * shown stay when the list changes.
  */
 function useRevealedModules(count: number): number {
   const [revealed, setRevealed] = useState(0);
@@ -239,16 +257,13 @@ interface FeedProps {
 }
 
 /**
- * The feed, built first as an empty frame and then with its content in a render that yields to
- * the browser between its parts; later changes of the model come the same way (`version`).
+ * The feed: its first section comes in the render that shows the page's tabs, in their commit,
+ * and its modules after that frame has painted; later changes of the model come in renders that
+ * yield to the browser between their parts (`version`).
  */
 const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
-  const built = useDeferredValue(true, false);
-  useEffect(() => {
-    if (built) onBuilt();
-  }, [built, onBuilt]);
-  const revealed = useRevealedModules(built ? model.bodyModules.length : 0);
-  if (!built) return <div className={styles.feed} aria-busy="true" />;
+  useEffect(() => onBuilt(), [onBuilt]);
+  const revealed = useRevealedModules(model.bodyModules.length);
   const hasGrades = model.levelSource.data.length > 0;
   const card = hasGrades ? (
     <HomeGradingWidget
