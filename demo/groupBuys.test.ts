@@ -28,6 +28,26 @@ const listOf = async (id: string, customer: unknown) => (await zad('groupbuy/joi
 const created = async (id: unknown) => ((await zad('groupbuy/getMyCreatedGroupbuy', 'get', { groupbuy_id: String(id), create_uid: '0' })) as Data[])[0];
 const joinedBy = async (id: unknown, customer: unknown) => ((await zad('groupbuy/getMyJoinedGroupbuy', 'get', { groupbuy_id: String(id), joined_uid: String(customer) })) as Data[])[0];
 
+/**
+ * Two reads of one group a moment apart, as its record and its time left ("end_time", whole
+ * seconds by the clock, "0" once complete): the reads may cross a second, not five.
+ */
+const readsOfOneGroup = (a: Data, b: Data) => {
+  const { end_time: endA, ...restA } = a;
+  const { end_time: endB, ...restB } = b;
+  return { restA, restB, complete: [endA === '0', endB === '0'], apart: Math.abs(Number(endA) - Number(endB)) };
+};
+const sameGroup = (a: Data, b: Data) => {
+  const { restA, restB, complete, apart } = readsOfOneGroup(a, b);
+  return JSON.stringify(restA) === JSON.stringify(restB) && complete[0] === complete[1] && apart <= 5;
+};
+const expectSameGroup = (a: Data, b: Data) => {
+  const { restA, restB, complete, apart } = readsOfOneGroup(a, b);
+  expect(restA).toEqual(restB);
+  expect(complete[0]).toBe(complete[1]);
+  expect(apart).toBeLessThanOrEqual(5);
+};
+
 /** The library's products with a group buy. */
 const GROUP_PRODUCTS = ['8103'];
 const signedInAccounts = DEMO_ACCOUNTS.filter((account) => account.kind !== 'guest');
@@ -45,7 +65,7 @@ async function faultsFor(account: Pick<DemoAccount, 'customer_id' | 'nickname'>,
     const group = await created(row.id);
     const member = await joinedBy(row.id, account.customer_id);
     const where = `${account.nickname}: ${productId}'s group ${String(row.id)}`;
-    if (JSON.stringify(group) !== JSON.stringify(member)) faults.push(`${where} reads differently as starter and as member`);
+    if (!sameGroup(group, member)) faults.push(`${where} reads differently as starter and as member`);
     if (Number(row.lack_num) !== Number(group.group_min_nums) - Number(group.has_joined_nums)) faults.push(`${where} lists 还差 ${String(row.lack_num)}, its page ${Number(group.group_min_nums) - Number(group.has_joined_nums)}`);
     if (String(group.product_id) !== productId) faults.push(`${where} is of product ${String(group.product_id)}`);
     const starter = DEMO_ACCOUNTS.find((entry) => String(entry.customer_id) === String(group.create_customer_id));
@@ -101,7 +121,7 @@ test('a join: the group page, the product page and its list read one count, and 
   expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: parent.customer_id, grpbuy_id: row.id }))).toBe('ok');
   const after = await joinedBy(row.id, parent.customer_id);
   expect(after).toMatchObject({ has_joined_nums: Number(before.has_joined_nums) + 1, create_customer_id: before.create_customer_id });
-  expect(await created(row.id)).toEqual(after);
+  expectSameGroup(await created(row.id), after);
   expect((await listOf('8103', parent.customer_id)).map((entry) => entry.id)).not.toContain(row.id);
   expect((await productOf('8103', parent.customer_id)).groupbuy_info).toMatchObject({ groupbuy_id: row.id, create_customer_id: before.create_customer_id });
   expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: parent.customer_id, grpbuy_id: row.id }))).not.toBe('ok');
@@ -120,7 +140,7 @@ test("a group is joined and started only in the signed-in user's own name", asyn
   const before = await created(row.id);
   const other = DEMO_ACCOUNTS.find((account) => account.uid === 10001)!;
   expect(await refusalOf(zad('groupbuy/joinGroupbuy', 'post', { join_uid: other.customer_id, grpbuy_id: row.id }))).toBe('无权操作');
-  expect(await created(row.id)).toEqual(before);
+  expectSameGroup(await created(row.id), before);
   expect(await refusalOf(zad('groupbuy/beginGroupbuy', 'post', { create_uid: other.customer_id, product_id: '8103', order_id: '7001' }))).toBe('无权操作');
 });
 

@@ -22,6 +22,9 @@ describe('the frame’s pages', () => {
   });
 
   test("a page taken away puts back the one registered before it: a test's page does not take the wiring's away", () => {
+    // What the files before this one in the worker registered (the wiring's page, or none) comes back.
+    const registeredBefore = tabPages.has('StudyCenterMainPage');
+    const keptBefore = tabPages.keepAlive('StudyCenterMainPage');
     const wired = countingPage([]);
     const away = tabPages.register('StudyCenterMainPage', wired, { keepAlive: true });
     const ours = tabPages.register('StudyCenterMainPage', countingPage([]));
@@ -29,7 +32,8 @@ describe('the frame’s pages', () => {
     ours();
     expect(tabPages.keepAlive('StudyCenterMainPage')).toBe(true);
     away();
-    expect(tabPages.has('StudyCenterMainPage')).toBe(false);
+    expect(tabPages.has('StudyCenterMainPage')).toBe(registeredBefore);
+    expect(tabPages.keepAlive('StudyCenterMainPage')).toBe(keptBefore);
   });
 
   test('the frame drawn again with the same parameters (new objects), the services in, another page registered: the page is not built again; new parameters build it', () => {
