@@ -2,10 +2,12 @@
  * The HTTP client of the main application: one configured client per request, with the
  * common headers, the time-outs, text replies, the error kinds, the response cache and the
  * console block of every reply. Replies are handed on as text; the callers decode JSON.
- * Requests go out through fetch; uploads (which report their progress) go through axios with
- * the same client (httpUploads).
+ * Requests go out through fetch in a browser and through the phone's own HTTP stack in a phone's
+ * shell (transportChoice); uploads (which report their progress) go through axios in a browser,
+ * with the same client (httpUploads).
  */
-import { fetchTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
+import type { Transport, TransportCall, TransportReply } from './httpTransport';
+import { clientTransports } from './transportChoice';
 import { Env, Global } from './Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
 import { isFilePart, toWireJson, toWireText } from './wireText';
@@ -242,7 +244,7 @@ export class HttpUtils {
           return reply;
         }
       }
-      const response = await this.send(fetchTransport, {
+      const response = await this.send(clientTransports().requests, {
         call: { method: verb, url: withQuery(fullUrl, query), headers, body },
         options,
         cancelToken: call.cancelToken,

@@ -1,8 +1,9 @@
 /**
- * How the HTTP client moves a request: the browser's fetch for the plain requests (small, no
- * library on start-up), axios (see uploadTransport, loaded when first needed) for the uploads,
- * whose progress fetch cannot report. Both hand back the reply as text and fail with a
- * `TransportFailure`.
+ * How the HTTP client moves a request: in a browser, fetch for the plain requests (small, no
+ * library on start-up) and axios (see uploadTransport, loaded when first needed) for the uploads,
+ * whose progress fetch cannot report; in a phone's shell, the phone's own HTTP stack for both
+ * (nativeTransport). transportChoice picks them. All hand back the reply as text and fail with
+ * a `TransportFailure`.
  */
 import { TransportFailure } from './RequestError';
 
@@ -30,7 +31,7 @@ export interface TransportReply {
 export type Transport = (call: TransportCall) => Promise<TransportReply>;
 
 /** What a browser's request library sends unless told otherwise; the back-ends see the same. */
-const ACCEPT = 'application/json, text/plain, */*';
+export const ACCEPT = 'application/json, text/plain, */*';
 
 function headersOf(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};

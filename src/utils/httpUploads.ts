@@ -1,9 +1,10 @@
 /**
  * The HTTP client's uploads: a multipart form sent through the upload transport (which reports
- * its progress), with the client's common headers and time-outs, no cache. It loads with the
+ * its progress in a browser; in a phone's shell the native stack reports the body sent when the
+ * reply has come), with the client's common headers and time-outs, no cache. It loads with the
  * first upload, apart from the client's requests.
  */
-import { loadUploadTransport } from './uploadTransport';
+import { clientTransports } from './transportChoice';
 import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
 import type { HttpReply, RequestOptions } from './RequestError';
 
@@ -33,7 +34,7 @@ export async function upload(client: HttpUtils, baseUrl: string, path: string, f
     queryParameters: {},
     headers: { ...headers },
   };
-  const response = await client.send(await loadUploadTransport(), {
+  const response = await client.send(await clientTransports().uploads(), {
     call: {
       method: 'POST',
       url: fullUrl,
