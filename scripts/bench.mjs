@@ -167,7 +167,7 @@ const splitMedians = (name, pick) => {
 };
 splitMedians('web view (CORS, a preflight before each request)', (row) => row.home);
 if (native) {
-  report("returning parent's home content, native stack (no preflight)", (row) => ({ ...row.nativeHome, scripts: row.nativeHome.scripts }));
+  report("returning parent's home content, native stack (no preflight)", (row) => ({ shown: row.nativeHome.shown, scripts: [] }));
   report('  its tab bar', (row) => ({ shown: row.nativeHome.tabs ?? row.nativeHome.shown, scripts: [] }));
   splitMedians('native stack', (row) => row.nativeHome);
 }

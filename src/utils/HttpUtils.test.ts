@@ -6,12 +6,12 @@ import { wireDouble } from './wireText';
 import { CancelToken } from './cancelToken';
 import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
 import { upload, uploadToFileService } from './httpUploads';
+import { loadUploadTransport } from './uploadTransport';
 import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
-import { fetchTransport } from './httpTransport';
 import { createNativeTransport } from './nativeTransport';
 import { fakeNativeHttp, type FakeNativeHttp } from './nativeHttp.testing';
-import { clientTransports, transportsFor, useTransports } from './transportChoice';
+import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
 
 const BASE = 'https://api.demo.tovan.local/api/';
 
@@ -125,11 +125,11 @@ describe.each([
     if (!native) return;
     const fake = fakeNativeHttp();
     phone = fake;
-    useTransports(transportsFor(true, async () => createNativeTransport(fake)));
+    sendNativelyForTests(createNativeTransport(fake));
   });
 
   afterEach(() => {
-    useTransports(null);
+    sendNativelyForTests(null);
     phone?.dispose();
     phone = null;
   });
@@ -395,14 +395,14 @@ describe('the transport each request goes through', () => {
   ];
 
   afterEach(() => {
-    useTransports(null);
+    sendNativelyForTests(null);
     vi.unstubAllGlobals();
   });
 
   test.each(requests)('on a phone, %s goes through the native stack with its headers and body', async (_name, path, send, url, call) => {
     const seen = record(path);
     const phone = fakeNativeHttp();
-    useTransports(transportsFor(true, async () => createNativeTransport(phone)));
+    sendNativelyForTests(createNativeTransport(phone));
     await send(new HttpUtils({ baseUrl: BASE, token: 't1' }));
     phone.dispose();
     expect(phone.calls).toHaveLength(1);
@@ -429,12 +429,12 @@ describe('the transport each request goes through', () => {
   });
 
   test('the shell the page runs in chooses once: fetch in a browser, the native stack in a phone\'s shell', async () => {
-    useTransports(null);
-    expect(clientTransports().requests).toBe(fetchTransport);
-    expect(clientTransports()).toBe(clientTransports());
+    expect(requestTransport()).toBe(fetchTransport);
     vi.stubGlobal('Capacitor', { getPlatform: () => 'ios', isNativePlatform: () => true });
-    useTransports(null);
-    expect(clientTransports().requests).not.toBe(fetchTransport);
-    expect(await clientTransports().uploads()).toBe((await import('./nativeTransport')).nativeTransport);
+    // Chosen at the first request: the shell found later changes nothing.
+    expect(requestTransport()).toBe(fetchTransport);
+    sendNativelyForTests(null);
+    expect(requestTransport()).not.toBe(fetchTransport);
+    expect(await loadUploadTransport()).toBe(requestTransport());
   });
 });

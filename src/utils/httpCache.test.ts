@@ -18,7 +18,7 @@ import { HttpUtils } from './HttpUtils';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport } from './nativeTransport';
 import { fakeNativeHttp, type FakeNativeHttp } from './nativeHttp.testing';
-import { transportsFor, useTransports } from './transportChoice';
+import { sendNativelyForTests } from './httpTransport';
 
 let served: number;
 
@@ -61,11 +61,11 @@ describe.each([
     if (!native) return;
     const fake = fakeNativeHttp();
     phone = fake;
-    useTransports(transportsFor(true, async () => createNativeTransport(fake)));
+    sendNativelyForTests(createNativeTransport(fake));
   });
 
   afterEach(() => {
-    useTransports(null);
+    sendNativelyForTests(null);
     phone?.dispose();
     phone = null;
   });

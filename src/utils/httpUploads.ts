@@ -4,7 +4,7 @@
  * reply has come), with the client's common headers and time-outs, no cache. It loads with the
  * first upload, apart from the client's requests.
  */
-import { clientTransports } from './transportChoice';
+import { loadUploadTransport } from './uploadTransport';
 import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
 import type { HttpReply, RequestOptions } from './RequestError';
 
@@ -34,7 +34,7 @@ export async function upload(client: HttpUtils, baseUrl: string, path: string, f
     queryParameters: {},
     headers: { ...headers },
   };
-  const response = await client.send(await clientTransports().uploads(), {
+  const response = await client.send(await loadUploadTransport(), {
     call: {
       method: 'POST',
       url: fullUrl,

@@ -7,9 +7,8 @@
  * reply has come, and a stalled reply ends with the client's connect timer. A cancellation drops
  * the native call's reply; the caller is answered at once, as with fetch.
  */
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { ACCEPT, type Transport, type TransportCall, type TransportReply } from './httpTransport';
-import { plainHeaders } from './replyHeaders';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { Transport, TransportCall, TransportReply } from './httpTransport';
 import { TransportFailure } from './RequestError';
 
 /** What the transport asks of the native HTTP plugin. */
@@ -62,9 +61,9 @@ function boundary(): string {
   return `----TovanFormBoundary${Array.from(random, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** The plugin's options for the call: the headers fetch would send, a form as its parts under its own boundary. */
+/** The plugin's options for the call: the headers as fetch sends them, a form as its parts under its own boundary. */
 export async function nativeOptions(call: Omit<TransportCall, 'signal'>): Promise<HttpOptions> {
-  let headers: Record<string, string> = { Accept: ACCEPT, ...call.headers };
+  let headers: Record<string, string> = { ...call.headers };
   const options: HttpOptions = { url: call.url, method: call.method, responseType: 'text', headers };
   if (call.body === undefined) {
     options.headers = withoutHeader(headers, 'content-type');
@@ -78,6 +77,11 @@ export async function nativeOptions(call: Omit<TransportCall, 'signal'>): Promis
     options.dataType = 'formData';
   }
   return options;
+}
+
+/** Header names in lower case, as fetch's transport hands them on. */
+function lowerCased(headers: Record<string, string> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
 }
 
 /** The reply's body as text: the native stack hands a JSON reply over decoded. */
@@ -138,10 +142,16 @@ export function createNativeTransport(http: NativeHttp): Transport {
     const data = textOf(response.data);
     const length = new TextEncoder().encode(data).byteLength;
     call.onDownloadProgress?.(length, length);
-    const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers: plainHeaders(response.headers), data };
+    const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers: lowerCased(response.headers), data };
     if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
     return reply;
   };
 }
 
-export const nativeTransport: Transport = createNativeTransport(CapacitorHttp);
+let overPlugin: Promise<Transport> | null = null;
+
+/** The transport over the shell's own plugin (the Capacitor runtime loads with the first request). */
+const nativeTransport: Transport = async (call) =>
+  (await (overPlugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => createNativeTransport(CapacitorHttp))))(call);
+
+export default nativeTransport;
