@@ -261,7 +261,7 @@ interface FeedProps {
  * and its modules after that frame has painted; later changes of the model come in renders that
  * yield to the browser between their parts (`version`).
  */
-const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
+const Feed = memo(function Feed({ model, version, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
   useEffect(() => onBuilt(), [onBuilt]);
   const revealed = useRevealedModules(model.bodyModules.length);
   const hasGrades = model.levelSource.data.length > 0;
@@ -303,14 +303,11 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
         <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
       </div>
       <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }} aria-busy={revealed < model.bodyModules.length ? true : undefined}>
-        <IconArea model={model} context={context} />
-        <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
-        {model.bodyModules.slice(0, revealed).map((module, index) => {
+        <FeedAdverts model={model} version={version} context={context} stopBannerLoop={stopBannerLoop} />
+        {model.bodyModules.slice(0, revealed).map((module, index) => (
           // Every module takes its number, whether or not it shows anything.
-          const number = index + 1;
-          const content = homeModuleStep(module, number, model, context);
-          return content === null ? null : <div key={`${model.bodyGeneration}-${number}`}>{content}</div>;
-        })}
+          <FeedModuleView key={`${model.bodyGeneration}-${index + 1}`} module={module} number={index + 1} model={model} version={version} context={context} />
+        ))}
       </div>
     </div>,
     {
@@ -320,6 +317,36 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
       },
     },
   );
+});
+
+/**
+ * The feed's parts above its modules and each module: built again when the model's version
+ * changes, and left as they are while the next modules are revealed, so that each reveal builds
+ * only what it adds.
+ */
+const FeedAdverts = memo(function FeedAdverts({ model, context, stopBannerLoop }: { model: HomeNewController; version: number; context: UiContext; stopBannerLoop: boolean }): ReactElement {
+  return (
+    <>
+      <IconArea model={model} context={context} />
+      <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
+    </>
+  );
+});
+
+const FeedModuleView = memo(function FeedModuleView({
+  module,
+  number,
+  model,
+  context,
+}: {
+  module: HomeNewController['bodyModules'][number];
+  number: number;
+  model: HomeNewController;
+  version: number;
+  context: UiContext;
+}): ReactElement | null {
+  const content = homeModuleStep(module, number, model, context);
+  return content === null ? null : <div>{content}</div>;
 });
 
 function FilterChip({ caption, text, active, onTap }: { caption: string; text: string; active: boolean; onTap: () => void }): ReactElement {
