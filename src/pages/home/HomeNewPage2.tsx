@@ -306,7 +306,15 @@ const Feed = memo(function Feed({ model, version, context, refresh, stopBannerLo
         <FeedAdverts model={model} version={version} context={context} stopBannerLoop={stopBannerLoop} />
         {model.bodyModules.slice(0, revealed).map((module, index) => (
           // Every module takes its number, whether or not it shows anything.
-          <FeedModuleView key={`${model.bodyGeneration}-${index + 1}`} module={module} number={index + 1} model={model} version={version} context={context} />
+          <FeedModuleView
+            key={`${model.bodyGeneration}-${index + 1}`}
+            module={module}
+            number={index + 1}
+            model={model}
+            userInfo={model.userInfo}
+            readSignInfo={model.readSignInfo}
+            context={context}
+          />
         ))}
       </div>
     </div>,
@@ -320,9 +328,10 @@ const Feed = memo(function Feed({ model, version, context, refresh, stopBannerLo
 });
 
 /**
- * The feed's parts above its modules and each module: built again when the model's version
- * changes, and left as they are while the next modules are revealed, so that each reveal builds
- * only what it adds.
+ * The feed's parts above its modules, built again when the model's version changes, and each
+ * module, built again when what it reads of the model changes (the user and the reading sign-in;
+ * a new list of modules mounts them anew): a reveal of the next modules builds only what it adds,
+ * and a later advert or prompt of the page leaves the modules as they are.
  */
 const FeedAdverts = memo(function FeedAdverts({ model, context, stopBannerLoop }: { model: HomeNewController; version: number; context: UiContext; stopBannerLoop: boolean }): ReactElement {
   return (
@@ -342,7 +351,8 @@ const FeedModuleView = memo(function FeedModuleView({
   module: HomeNewController['bodyModules'][number];
   number: number;
   model: HomeNewController;
-  version: number;
+  userInfo: HomeNewController['userInfo'];
+  readSignInfo: HomeNewController['readSignInfo'];
   context: UiContext;
 }): ReactElement | null {
   const content = homeModuleStep(module, number, model, context);
