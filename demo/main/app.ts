@@ -36,7 +36,7 @@ export const DEMO_OFFERED_VERSION = '1.1.0';
  * offers one that may be put off, `?update=2` a forced one (with `?store=play`, the Play build's
  * dialog, which opens the store). The session's own offer, set by the tests, comes first.
  */
-function addressOffer(): { update_type: 0 | 1 } | null {
+function addressOffer(): DemoUpdateOffer | null {
   if (typeof location === 'undefined') return null;
   const asked = new URLSearchParams(location.search).get('update');
   return asked === '1' ? { update_type: 0 } : asked === '2' ? { update_type: 1 } : null;
