@@ -230,6 +230,56 @@ describe('the amount to pay', () => {
   });
 });
 
+describe('the configuration the total reads', () => {
+  test('with no configuration stored, the total waits for one, busy, and is the discounted one', async () => {
+    await SpUtil.remove('app_config');
+    let release: () => void = () => {};
+    replies['shopConfig/getappconfig'] = () => new Promise((resolve) => (release = () => resolve(envelope({ isBenefit: 1, benefitAmount: '10' }))));
+    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
+    const model = madeModel();
+    const loading = model.getOrderMorePay({ goodsId: '3010' });
+    await vi.waitFor(() => expect(sentTo('order/goodsOrderList')).toHaveLength(1));
+    await vi.waitFor(() => expect(sentTo('shopConfig/getappconfig')).toHaveLength(1));
+    expect(model.isBusy).toBe(true);
+    expect(sentTo('my/couponListSec')).toEqual([]);
+    release();
+    await loading;
+    expect([model.isIdle, model.totalPrice, model.showAppCoupon]).toEqual([true, 20, true]);
+  });
+
+  test('with no configuration stored and none to be had, the load fails and a retry loads it', async () => {
+    await SpUtil.remove('app_config');
+    replies['shopConfig/getappconfig'] = () => {
+      throw new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' });
+    };
+    const model = madeModel();
+    await model.getOrderMorePay({ goodsId: '3010' });
+    expect(model.isError).toBe(true);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '5' });
+    await model.getOrderMorePay({ goodsId: '3010' });
+    expect([model.isIdle, model.totalPrice]).toEqual([true, 30]);
+  });
+
+  test('a configuration stored after the total was shown works it out again, the chosen coupon kept', async () => {
+    const model = await loaded({ is_show_appcoupon: 1 });
+    expect(model.totalPrice).toBe(25);
+    let notified = 0;
+    model.addListener(() => notified++);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '10' });
+    await AppController.getAppCouponConfig();
+    await vi.waitFor(() => expect(model.totalPrice).toBe(20));
+    expect(notified).toBeGreaterThan(0);
+    model.changeOrderCoupon(orderCoupon({ id: 1, amount: '5' }));
+    expect(model.totalPrice).toBe(15);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '8' });
+    await AppController.getAppCouponConfig();
+    await vi.waitFor(() => expect(model.totalPrice).toBe(17));
+    model.changePayType('alipay');
+    await model.submitOrder({ goodsId: '3010' });
+    expect(sentTo('order/addOrder')[0]).toMatchObject({ price: wireDouble(17), coupon_id: 1 });
+  });
+});
+
 describe('the requests', () => {
   test('a group order: order_type 2 in the pre-order, "2" in the order; has_book 0; agg_goods_id "" when left out', async () => {
     const model = await loaded({}, { isGroup: '1', groupbuyId: '95', isLeader: '1' });
@@ -381,54 +431,6 @@ describe('in-app purchase', () => {
     expect(model.orderPay?.list.map((line) => [line.goods_price, line.original_price])).toEqual(list);
     // The entry that is no goods line neither shows nor counts.
     expect(model.count).toBe(2);
-  });
-
-  test('with no configuration stored, the total waits for one, busy, and is the discounted one', async () => {
-    await SpUtil.remove('app_config');
-    let release: () => void = () => {};
-    replies['shopConfig/getappconfig'] = () => new Promise((resolve) => (release = () => resolve(envelope({ isBenefit: 1, benefitAmount: '10' }))));
-    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
-    const model = madeModel();
-    const loading = model.getOrderMorePay({ goodsId: '3010' });
-    await vi.waitFor(() => expect(sentTo('order/goodsOrderList')).toHaveLength(1));
-    await vi.waitFor(() => expect(sentTo('shopConfig/getappconfig')).toHaveLength(1));
-    expect(model.isBusy).toBe(true);
-    expect(sentTo('my/couponListSec')).toEqual([]);
-    release();
-    await loading;
-    expect([model.isIdle, model.totalPrice, model.showAppCoupon]).toEqual([true, 20, true]);
-  });
-
-  test('with no configuration stored and none to be had, the load fails and a retry loads it', async () => {
-    await SpUtil.remove('app_config');
-    replies['shopConfig/getappconfig'] = () => {
-      throw new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' });
-    };
-    const model = madeModel();
-    await model.getOrderMorePay({ goodsId: '3010' });
-    expect(model.isError).toBe(true);
-    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '5' });
-    await model.getOrderMorePay({ goodsId: '3010' });
-    expect([model.isIdle, model.totalPrice]).toEqual([true, 30]);
-  });
-
-  test('a configuration stored after the total was shown works it out again, the chosen coupon kept', async () => {
-    const model = await loaded({ is_show_appcoupon: 1 });
-    expect(model.totalPrice).toBe(25);
-    let notified = 0;
-    model.addListener(() => notified++);
-    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '10' });
-    await AppController.getAppCouponConfig();
-    await vi.waitFor(() => expect(model.totalPrice).toBe(20));
-    expect(notified).toBeGreaterThan(0);
-    model.changeOrderCoupon(orderCoupon({ id: 1, amount: '5' }));
-    expect(model.totalPrice).toBe(15);
-    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '8' });
-    await AppController.getAppCouponConfig();
-    await vi.waitFor(() => expect(model.totalPrice).toBe(17));
-    model.changePayType('alipay');
-    await model.submitOrder({ goodsId: '3010' });
-    expect(sentTo('order/addOrder')[0]).toMatchObject({ price: wireDouble(17), coupon_id: 1 });
   });
 
   test.each([
