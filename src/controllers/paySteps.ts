@@ -31,7 +31,7 @@ export async function payMethodReady(payType: string): Promise<boolean> {
 export type PaidCheck = 'paid' | 'unpaid' | 'unknown';
 
 /** What the user reads when the provider reported a payment done but its check could not be read. */
-export const PAYMENT_CONFIRMING = '支付结果确认中，请在订单中查看';
+export const PAYMENT_CONFIRMING = '支付结果确认中';
 
 /** Alipay's answer: its own memo where it has one to say, else what the server reads of the order. */
 export function toastAlipayResult(result: AlipayResult, check: PaidCheck): void {
