@@ -12,6 +12,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { storeFlavour } from '../platform/storeFlavour';
 import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
+import { debugLog } from '../base/debugLog';
 
 export type { DataMap, FailureMarker } from './appReplies';
 export { isFailure } from './appReplies';
@@ -56,7 +57,7 @@ export class AppController {
       await SpUtil.setString(AppControllerKeys.appConfig, JSON.stringify(config));
       await SpUtil.setString(AppControllerKeys.iosBookLib, JSON.stringify(zad_book_ids));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -80,7 +81,7 @@ export class AppController {
       const { data } = await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
       return data;
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return null;
     }
   }
@@ -129,7 +130,7 @@ export class AppController {
       const { data } = await HttpApi.requestPmo('userhalvo/yzUserInfo', 'get', { data: {} });
       await SpUtil.setString(AppControllerKeys.yzUserInfo, JSON.stringify(data ?? null));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -155,16 +156,16 @@ export class AppController {
       try {
         await AppController.getHalvoYzUserInfo();
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
       return;
     }
     const bridge = yzLoginSeam.get();
     // Sent first on the same channel; not awaited, its failure ignored.
     try {
-      bridge.yzLogout().catch((error: unknown) => console.log(String(error)));
+      bridge.yzLogout().catch((error: unknown) => debugLog(String(error)));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
     const account = youzanUser(user);
     await bridge.yzOpenId(account.app_open_user_id, account.headimg, account.nickname);

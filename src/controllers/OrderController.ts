@@ -31,6 +31,7 @@ import {
 } from './orderPayReplies';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
 import { requestWalletBalance } from './tsgcartReplies';
+import { debugLog } from '../base/debugLog';
 
 /** The pay types sent as "pay_type". */
 export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
@@ -271,7 +272,7 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   changeBackStatus(canBack: boolean): void {
-    console.log('修改返回状态');
+    debugLog('修改返回状态');
     this.canBack = canBack;
     this.notifyListeners();
   }
@@ -361,7 +362,7 @@ export class OrderController extends ViewBaseStateNotifier {
       });
     } catch (error) {
       // The payment never started: the page gets its back arrow again and moves on to the order.
-      console.log(`The payment did not start: ${String(error)}`);
+      debugLog(`The payment did not start: ${String(error)}`);
       this.changeBackStatus(true);
       DialogService.showToast('支付失败');
       this.successHandle(orderId);

@@ -8,6 +8,7 @@ import { BusBinding, getBusController } from './controllers/BusController';
 import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './routes/navigator';
 import { CervColors } from './theme/CervColors';
 import styles from './Halvo.module.css';
+import { debugLog } from '../base/debugLog';
 
 /** The sub-app's theme, for the pages inside the frame. */
 const theme = {
@@ -18,7 +19,7 @@ const theme = {
 } as CSSProperties;
 
 function logFailure(step: string): (error: unknown) => void {
-  return (error) => console.log(`${step}: ${String(error)}`);
+  return (error) => debugLog(`${step}: ${String(error)}`);
 }
 
 /**

@@ -8,6 +8,7 @@ import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } 
 import { upload, uploadToFileService } from './httpUploads';
 import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
+import { debugOutput } from '../base/debugLog';
 
 const BASE = 'https://api.demo.tovan.local/api/';
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
   closeLoadingSeam.set(closeLoading);
   loginExpiredSeam.set(loginExpired);
   logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  vi.spyOn(debugOutput, 'write').mockImplementation((...args: unknown[]) => {
     logged.push(args.map(String).join(' '));
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -7,6 +7,7 @@ import type { SubAppStack } from '../../ui/loginExpiredSeams';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HalvoRoute, matchHalvoName } from './halvoRoute';
 import { Pages } from './pages';
+import { debugLog } from '../../base/debugLog';
 
 export const HALVO_INITIAL_ROUTE = '/portal';
 
@@ -25,7 +26,7 @@ export function halvoRouteFactory(settings: RouteSettings): HalvoRoute | null {
   const name = settings.name ?? '';
   const match = matchHalvoName(name, Pages.routes);
   if (!match) {
-    console.log(`routes ===---=== no route named ${name}`);
+    debugLog(`routes ===---=== no route named ${name}`);
     return null;
   }
   return new HalvoRoute(name, match.entry, match.params, settings.arguments);

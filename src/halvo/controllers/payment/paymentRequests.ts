@@ -6,6 +6,7 @@
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
 import { textOf } from '../../../utils/jsonMap';
+import { debugLog } from '../../../base/debugLog';
 
 /** What a payment is for: 1 a certification course, 2 an order of the shop. */
 export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
@@ -20,7 +21,7 @@ export const orderIdText = (orderId: unknown): string => textOf(orderId);
 export function dataOf(reply: HttpModel | undefined): unknown {
   if (!reply) throw new Error('no reply');
   if (reply.code !== HALVO_OK) {
-    console.log(reply.msg);
+    debugLog(reply.msg);
     return undefined;
   }
   return reply.data;
@@ -39,7 +40,7 @@ export async function requestPayOrder(orderId: string): Promise<Record<string, u
     const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
     if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   return { ...order, couponInfo: coupons };
 }
@@ -53,7 +54,7 @@ export async function requestOrderPaid(orderId: string, flag: number): Promise<b
     const data = reply.data as Record<string, unknown> | null | undefined;
     return PAID_STATES.has(textOf(data?.order_status_id));
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return false;
   }
 }
