@@ -37,6 +37,7 @@ import {
   type SignedInUser,
   type UserRecord,
 } from './loginReplies';
+import { debugLog } from '../../base/debugLog';
 
 export { savedAccountsWith } from './loginReplies';
 
@@ -60,7 +61,7 @@ function stackOf(error: unknown): string | null {
 function replaceStack(name: string, args?: Readonly<Record<string, unknown>>): void {
   const navigator = TovanRouter.navigatorKey.currentState;
   if (!navigator) {
-    console.log(`The main navigator is not attached; "${name}" is not opened`);
+    debugLog(`The main navigator is not attached; "${name}" is not opened`);
     return;
   }
   void navigator.pushNamedAndRemoveUntil(name, () => false, args);
@@ -130,7 +131,7 @@ export class LoginController extends ViewBaseStateNotifier {
     void SpUtil.remove('del_phone');
     const data = withDefaultAvatar(user, loginSettings.defaultAvatar).record;
     const stored = Promise.all([writeSavedAccounts(savedAccountsWith(readSavedAccounts(), data)), writeStoredUser(data)]);
-    void stored.catch((error: unknown) => console.log(`The signed-in user was not stored: ${String(error)}`));
+    void stored.catch((error: unknown) => debugLog(`The signed-in user was not stored: ${String(error)}`));
     void LoginController.loginSuccess2(data, sourceArguments);
   }
 

@@ -19,6 +19,7 @@ import { RECORDING_NOW } from './ReadCampRecordState';
 import { isBlank } from '../../utils/textLimit';
 import type { Params } from '../../utils/HttpUtils';
 import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The editor's picture grid. */
 export const readCampJ = new PhotoGridKey();
@@ -358,7 +359,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
       return;
     }
     UiDialog.closeLoading();
-    console.log(JSON.stringify(reply.data));
+    debugLog(JSON.stringify(reply.data));
     if (!isNotPop) UiDialog.showToast(`${draft ? '暂存' : '提交'}成功`);
     eventBus.fire(new CampTaskWorkCircleReflesh());
     if (!isNotPop) {

@@ -7,6 +7,7 @@
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { debugLog } from '../../../base/debugLog';
 
 export const CLOSE_AFTER_MS = 1000;
 
@@ -16,7 +17,7 @@ export function replyData(reply: HttpModel | undefined, what: string, onFailure:
   if (!reply) throw new Error(`${what}: no reply`);
   if (reply.code === HALVO_OK) return reply.data ?? null;
   if (onFailure === 'log') {
-    console.log(reply.msg);
+    debugLog(reply.msg);
     return null;
   }
   BaseDialog.showToast(reply.msg ?? '');

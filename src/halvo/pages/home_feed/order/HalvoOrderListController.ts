@@ -4,11 +4,12 @@ import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { currentNavigator } from '../../../routes/navigator';
 import { Service } from '../../../services/Service';
 import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 function dataOf(reply: HttpModel | undefined): unknown {
   if (!reply) throw new Error('no reply');
   if (reply.code === HALVO_OK) return reply.data;
-  console.log(reply.msg);
+  debugLog(reply.msg);
   return null;
 }
 

@@ -1,6 +1,7 @@
 /** The gateway exam centre's requests: the exam information, the teacher's exam state, the sign-up pre-check and the purchase. */
 import { HttpApi } from '../../../../../common/HttpApi';
 import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
+import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
 
@@ -43,7 +44,7 @@ export class CervExamRemindNewController {
     try {
       return examOrderInfo(await dataOf('/api/oclu/activity/order-info', 'get')).has_bought ? 1 : 0;
     } catch (error) {
-      console.log(`purchase check: ${String(error)}`);
+      debugLog(`purchase check: ${String(error)}`);
       return 0;
     }
   }
