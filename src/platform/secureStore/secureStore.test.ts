@@ -60,7 +60,7 @@ describe('the device store', () => {
 });
 
 describe('the browser store', () => {
-  test('keeps the secrets under its own storage key, which an emptied storage clears', async () => {
+  test('keeps the secrets under its own storage key, which an emptied storage clears at the next load', async () => {
     const store = new WebSecureStore();
     await store.set('token:7', 'a');
     await store.set('token:8', 'b');
