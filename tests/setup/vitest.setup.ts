@@ -65,6 +65,8 @@ afterEach(async () => {
   demoServer?.resetHandlers();
   (await import('../../demo/store')).resetDemoStore();
   localStorage.clear();
+  // The browser's secret store keeps a copy in memory: it reads the emptied storage again.
+  await (await import('../../src/platform/secureStore')).webSecureStore.load();
   // Every test starts as a fresh installation.
   const { SpUtil } = await import('../../src/utils/SpUtil');
   SpUtil.resetForTests?.();
