@@ -6,6 +6,7 @@
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
 import { textOf } from '../../../utils/jsonMap';
+import { acceptedData } from '../../../utils/replyModel';
 
 /** What a payment is for: 1 a certification course, 2 an order of the shop. */
 export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
@@ -16,14 +17,9 @@ const PAID_STATES = new Set(['15', '3', '5']);
 /** An order id in the text form the requests and the payment keys take ("" for none). */
 export const orderIdText = (orderId: unknown): string => textOf(orderId);
 
-/** The reply's data on success; nothing (the msg logged) otherwise; no reply fails. */
+/** The reply's data on success (null when it carries none); nothing (the msg logged) otherwise; no reply fails. */
 export function dataOf(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) {
-    console.log(reply.msg);
-    return undefined;
-  }
-  return reply.data;
+  return acceptedData(reply, 'payment', (message) => console.log(message));
 }
 
 /**
