@@ -5,6 +5,7 @@
  */
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { acceptedData } from '../../../utils/replyModel';
 import { isJsonMap, textOf } from '../../../utils/jsonMap';
 import type { PaidCheck } from '../../../controllers/paySteps';
 import { debugLog } from '../../../base/debugLog';
@@ -18,14 +19,9 @@ const PAID_STATES = new Set(['15', '3', '5']);
 /** An order id in the text form the requests and the payment keys take ("" for none). */
 export const orderIdText = (orderId: unknown): string => textOf(orderId);
 
-/** The reply's data on success; nothing (the msg logged) otherwise; no reply fails. */
+/** The reply's data on success (null when it carries none); nothing (the msg logged) otherwise; no reply fails. */
 export function dataOf(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) {
-    debugLog(reply.msg);
-    return undefined;
-  }
-  return reply.data;
+  return acceptedData(reply, 'payment', (message) => debugLog(message));
 }
 
 /**
