@@ -147,22 +147,3 @@ export function dataList(reply: unknown, path: string, what = 'list'): unknown[]
 export function dataListMember(reply: unknown, path: string): unknown {
   return mapOf(replyData(reply, path)).list;
 }
-
-/** An envelope that says itself whether the server took the request (the sub-app's `HttpModel`). */
-export interface CodedReply {
-  readonly isOk: boolean;
-  readonly msg?: string;
-  readonly data?: unknown;
-}
-
-/**
- * The "data" of a coded envelope the server took (null when it carries none); for a refusal,
- * `refused` gets the server's message and the answer is undefined. No reply at all fails, naming
- * `what`.
- */
-export function acceptedData(reply: CodedReply | undefined, what: string, refused: (message: string) => void): unknown {
-  if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.isOk) return reply.data ?? null;
-  refused(reply.msg ?? '');
-  return undefined;
-}
