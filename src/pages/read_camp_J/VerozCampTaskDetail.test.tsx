@@ -190,7 +190,7 @@ describe('saving', () => {
     expect(check).toHaveBeenCalledTimes(1);
     expect(campHomeworkSubmissions()).toHaveLength(1);
     expect(campHomeworkSubmissions()[0]?.body).toMatchObject({ has_tmp: 0 });
-    expect(toast.mock.calls.filter(([message]) => String(message).endsWith('成功'))).toEqual([['提交成功']]);
+    expect(toast.mock.calls.filter((call: unknown[]) => String(call[0]).endsWith('成功'))).toEqual([['提交成功']]);
   });
 
   test.each([
