@@ -12,6 +12,7 @@ import { isEmpty } from './plainValues';
 import { secureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
+import { debugLog } from '../base/debugLog';
 
 export const USER_INFO_KEY = 'user_info';
 export const ACCOUNT_LIST_KEY = 'account_info_list';
@@ -45,7 +46,7 @@ export function split(user: JsonMap): { copy: JsonMap; token: string | null } {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error: unknown) => console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => debugLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Keeps the user's token under its uid; a map without one leaves the kept token alone. */
@@ -176,6 +177,6 @@ export function isLogin(): boolean {
 /** Reports one analytics event; an empty key reports nothing. Callers do not wait for it. */
 export async function eventUp(key: unknown, { label }: { label?: JsonMap | null } = {}): Promise<void> {
   if (isEmpty(key)) return;
-  console.log(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
+  debugLog(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
   umeng.onEvent(String(key), label && !isEmpty(label) ? label : {});
 }

@@ -37,6 +37,7 @@ import {
   type SignedInUser,
   type UserRecord,
 } from './loginReplies';
+import { debugLog } from '../../base/debugLog';
 
 export { savedAccountsWith } from './loginReplies';
 
@@ -63,7 +64,7 @@ function stackOf(error: unknown): string | null {
 function replaceStack(name: string, args?: Readonly<Record<string, unknown>>): void {
   const navigator = TovanRouter.navigatorKey.currentState;
   if (!navigator) {
-    console.log(`The main navigator is not attached; "${name}" is not opened`);
+    debugLog(`The main navigator is not attached; "${name}" is not opened`);
     return;
   }
   void navigator.pushNamedAndRemoveUntil(name, () => false, args);
@@ -139,7 +140,7 @@ export class LoginController extends ViewBaseStateNotifier {
     try {
       await writeStoredUser(data);
     } catch (error) {
-      console.log(`The signed-in user was not stored: ${error instanceof Error ? error.message : 'unknown error'}`);
+      debugLog(`The signed-in user was not stored: ${error instanceof Error ? error.message : 'unknown error'}`);
       await forgetStoredUser(data.uid);
       UiDialog.closeLoading();
       UiDialog.showToast(SIGN_IN_NOT_KEPT);
@@ -147,7 +148,7 @@ export class LoginController extends ViewBaseStateNotifier {
     }
     // The account switcher's list is a convenience: the sign-in holds without it.
     await writeSavedAccounts(savedAccountsWith(readSavedAccounts(), data)).catch((error: unknown) =>
-      console.log(`The saved accounts were not stored: ${error instanceof Error ? error.message : 'unknown error'}`),
+      debugLog(`The saved accounts were not stored: ${error instanceof Error ? error.message : 'unknown error'}`),
     );
     await LoginController.loginSuccess2(data, sourceArguments);
   }

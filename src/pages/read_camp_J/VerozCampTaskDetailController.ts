@@ -20,6 +20,7 @@ import { isBlank } from '../../utils/textLimit';
 import { oneAtATime } from '../../utils/oneAtATime';
 import type { Params } from '../../utils/HttpUtils';
 import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The editor's picture grid. */
 export const readCampJ = new PhotoGridKey();
@@ -379,7 +380,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
       return;
     }
     UiDialog.closeLoading();
-    console.log(JSON.stringify(reply.data));
+    debugLog(JSON.stringify(reply.data));
     if (!isNotPop) UiDialog.showToast(`${draft ? '暂存' : '提交'}成功`);
     eventBus.fire(new CampTaskWorkCircleReflesh());
     if (!isNotPop) {
