@@ -98,7 +98,6 @@ export const STILL_WARNING: ReadonlySet<string> = new Set<string>([
   'src/pages/planv4/EvaluateReportV4.test.tsx',
   'src/pages/planv4/VideoPlayPage.test.tsx',
   'src/pages/readingplanv3/DailyListenV3Page.test.tsx',
-  'src/pages/share/SharePage.test.tsx',
   'src/pages/zuv/ZuvClass.test.tsx',
   'src/theme/ThemeWidget.test.tsx',
   'src/ui/TabBar.test.tsx',
