@@ -2,10 +2,11 @@
  * The version-5 reading plan's punch-in ("阅读打卡") and medals: the month calendar, the
  * punch-in of one day (both static, no view state) and the medal summary loader.
  */
+import { dataMap } from '../utils/replyModel';
 import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
-import { dataMap, dataOrEnvelope, refusalEnvelope } from './planRequests';
+import { dataOrEnvelope, refusalEnvelope } from './planRequests';
 import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 import { debugLog } from '../base/debugLog';
 

@@ -10,9 +10,8 @@ import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { Utils } from '../utils/Utils';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
-import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap, model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { failureMessage } from './dataLoads';
-import { dataMap } from './planRequests';
 import { debugLog } from '../base/debugLog';
 
 export type DailyCheckFailure = { error: 'error' };

@@ -6,6 +6,8 @@ import { subAppStackSeam } from '../ui/loginExpiredSeams';
 import { paintSharePosterSeam } from './kit/share/share';
 import { BusBinding, getBusController } from './controllers/BusController';
 import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './routes/navigator';
+// The route table, which registers its pages with the sub-app's navigation as it loads.
+import './routes/pages';
 import { CervColors } from './theme/CervColors';
 import styles from './Halvo.module.css';
 import { debugLog } from '../base/debugLog';

@@ -1,6 +1,7 @@
 /**
  * The HTTP client's uploads: a multipart form sent through the upload transport (which reports
- * its progress), with the client's common headers and time-outs, no cache. It loads with the
+ * its progress in a browser; in a phone's shell the native stack reports the body sent when the
+ * reply has come), with the client's common headers and time-outs, no cache. It loads with the
  * first upload, apart from the client's requests.
  */
 import { loadUploadTransport } from './uploadTransport';

@@ -128,6 +128,11 @@ export function getAppConfig(): JsonMap {
   return storedObject('app_config') ?? {};
 }
 
+/** Whether a readable configuration is stored. */
+export function hasAppConfig(): boolean {
+  return storedObject('app_config') !== null;
+}
+
 /** The decoded Youzan shop account ("yz_userinfo"); an empty map when none is stored. */
 export function getYzUserInfo(): JsonMap {
   return storedObject('yz_userinfo') ?? {};

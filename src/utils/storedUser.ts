@@ -86,15 +86,20 @@ export const isSchoolUser = (): boolean => storedUserWithUid()?.virtual === true
 
 /**
  * Stores `user` as the signed-in user: its token (when it has one) in the secure store under
- * its uid, the rest under "user_info". A map without a token, such as a saved account chosen by
- * the account switcher, gets the token kept for its uid when it is read.
+ * its uid, then the rest under "user_info". A map without a token, such as a saved account
+ * chosen by the account switcher, gets the token kept for its uid when it is read. A token that
+ * cannot be kept rejects before "user_info" is written, so what was stored there stays whole.
  */
-export function writeStoredUser(user: JsonMap): Promise<void> {
-  const kept = keepToken(user);
+export async function writeStoredUser(user: JsonMap): Promise<void> {
+  await keepToken(user);
   const { copy } = split(user);
-  const written = SpUtil.setString(USER_INFO_KEY, JSON.stringify(copy));
-  const pruned = pruneTokens(uidText(user.uid));
-  return Promise.all([kept, written, pruned]).then(() => undefined);
+  await SpUtil.setString(USER_INFO_KEY, JSON.stringify(copy));
+  await pruneTokens(uidText(user.uid));
+}
+
+/** Forgets a sign-in that could not be kept: its token and the stored user, so that nobody is signed in. */
+export async function forgetStoredUser(uid: unknown): Promise<void> {
+  await Promise.all([dropStoredToken(uid).catch(logFailure('secure store')), SpUtil.remove(USER_INFO_KEY)?.catch(logFailure(USER_INFO_KEY))]);
 }
 
 /** The saved accounts as stored (JSON texts of user maps, without tokens); [] when none. */

@@ -17,17 +17,16 @@ import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { sessionUser } from './channelReplies';
-import { avatarOrDefault } from '../../utils/avatar';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 const IMG = 'assets/images/home/';
 
 function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
   const latest = state.latestTest;
-  const avatar = avatarOrDefault(state.userInfo?.headimg);
   const label = testButtonText(state);
   return (
     <div className={styles.testCard} style={{ margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px ${gw(30)}px`, borderRadius: gw(26), gap: gw(20) }}>
-      <img src={avatar} alt="头像" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
+      <UiAvatar src={state.userInfo?.headimg} alt="头像" className={styles.avatar} size={gw(50)} />
       <span className={styles.ability} style={{ fontSize: gsp(28) }}>
         阅读能力值
         <b className={styles.score} style={{ fontSize: gsp(32), marginLeft: gw(16) }} data-testid="ability-value">

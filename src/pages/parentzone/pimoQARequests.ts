@@ -65,8 +65,7 @@ export class PimoQAController {
   static async initData(): Promise<QaGoods | null> {
     const detail = await PimoQAController.responseGoodsIndex();
     try {
-      purchaseFlags(detail, false);
-      return qaGoodsDetail(detail);
+      return qaGoodsDetail({ ...detail, ...purchaseFlags(detail, false) });
     } catch (error) {
       debugLog(`goods ${QA_GOODS_ID}: ${String(error)}`);
       return null;

@@ -10,7 +10,6 @@ import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { gsp, gw } from '../../utils/screen';
@@ -21,6 +20,7 @@ import styles from './ScoreSync.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
 import { debugLog } from '../../base/debugLog';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 interface Entries {
   date: string;
@@ -87,7 +87,7 @@ function Timeline({ model }: { model: ScoreSyncController }): ReactElement {
   return (
     <div style={{ padding: `${gw(40)}px ${gw(30)}px` }}>
       <span className={styles.avatar} style={{ width: gw(80), height: gw(80) }}>
-        <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(80)} height={gw(80)} />
+        <UiAvatar src={user?.headimg} size={gw(80)} />
       </span>
       {(model.list ?? []).map((record, i) => (
         <div key={i} className={styles.entry} data-testid="score-record" style={{ gap: gw(24) }}>

@@ -355,7 +355,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
                 {writable ? (
                   <>
                     {state.studyStatus === 10 ? null : (
-                      <button type="button" className={styles.outlined} style={buttonStyle()} onClick={() => controller.saveDraft()}>
+                      <button type="button" className={styles.outlined} style={buttonStyle()} onClick={() => void controller.saveDraft()}>
                         暂存
                       </button>
                     )}

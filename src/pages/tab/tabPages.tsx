@@ -91,6 +91,10 @@ export const tabPages = {
   keepAlive(name: TabPageName): boolean {
     return entries.get(name)?.keepAlive ?? false;
   },
+  /** The pages registered now, by name (tests compare them with those registered before). */
+  registered(): ReadonlyMap<TabPageName, Readonly<Entry>> {
+    return new Map(entries);
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => void listeners.delete(listener);

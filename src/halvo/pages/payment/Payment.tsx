@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { wechat, type WechatResponse } from '../../../platform/wechat';
 import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
-import { HalvoPaymentController, PAY_FLAG, successRoute } from '../../controllers/payment/HalvoPaymentController';
+import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING, successRoute } from '../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { CERV_AGREEMENT_TITLE, openCervAgreement } from '../../utils/cervAgreement';
@@ -104,6 +104,7 @@ export function Payment(): ReactElement {
       const result = await made().zfb(orderId, PAY_FLAG.cerv);
       // The payment has already put the success page in place: this asks for the same name, which opens nothing.
       if (result === '1') void HalvoJump.toNamed(successRoute());
+      else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
       else if (result !== undefined) BaseDialog.showToast('支付宝支付失败');
     } catch (error) {
       debugLog(String(error));

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../../utils/screen';
-import { PAY_FLAG, type HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
+import { PAY_FLAG, PAYMENT_CONFIRMING, type HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
@@ -65,6 +65,7 @@ export function showPayAgainDialog(orderId: unknown, start: () => HalvoPaymentCo
       .then((result) => {
         if (result === '1' && flag !== PAY_FLAG.cerv) void HalvoJump.toNamed('/payment_success');
         else if (result === '2') BaseDialog.showToast('支付宝支付失败');
+        else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
       })
       .catch((error: unknown) => debugLog(String(error)));
   const wechat = () =>

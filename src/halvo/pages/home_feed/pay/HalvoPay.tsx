@@ -11,7 +11,7 @@ import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
 import { priceMark } from '../../cart/cartRows';
 import { getBusController } from '../../../controllers/BusController';
-import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
+import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING } from '../../../controllers/payment/HalvoPaymentController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
@@ -183,6 +183,7 @@ export function HalvoPay(): ReactElement {
       const result = await controller.zfb(orderId, PAY_FLAG.shop);
       if (result !== '1') BaseDialog.closeLoading();
       if (result === '2') BaseDialog.showToast('支付宝支付失败');
+      else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
     } else if (Number(state.current.walletBalance) < payableOf(order, state.current.couponValue)) {
       void showCustomDialog(<LowBalance />, { showClose: false });
     }
