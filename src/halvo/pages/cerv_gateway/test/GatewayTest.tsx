@@ -197,6 +197,7 @@ function TestBody({ variant, title, controller, model }: { variant: GatewayTestV
       }))}
       onChoose={choose}
       onSubmit={() => void submit()}
+      answersRepeats={variant.repeatNotice}
       submitting={submitting}
       optionColor={CervColors.deepGray}
       stemFontSize={28}
