@@ -4,6 +4,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { asWork } from '../../utils/oneAtATime';
+import { followTaps } from './taps';
 
 /** A reply the test answers by hand. */
 function deferred() {
@@ -50,6 +51,74 @@ function askThenShow(replies: ReturnType<typeof deferred>[], asked: string[]) {
 }
 
 describe('a tap acts once while what it started is under way', () => {
+  // First in the file: before any tap, and after a tap has let go, work belongs to no tap.
+  test('work no tap started holds no control', async () => {
+    await expect(asWork(async () => '最新')).resolves.toBe('最新');
+    const taps = vi.fn();
+    render(
+      <button type="button" onClick={taps}>
+        刷新
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '刷新' });
+    fireEvent.click(button);
+    await nextTask();
+    // A poll or a timer asks the back-end later: it is not the tap's.
+    const later = deferred();
+    void asWork(() => later.promise);
+    fireEvent.click(button);
+    expect(taps).toHaveBeenCalledTimes(2);
+    await act(async () => later.answer());
+  });
+
+  test('a tap holds until the last of its requests has ended, and while its dialog stands after its request', async () => {
+    const [one, two] = [deferred(), deferred()];
+    const asked: string[] = [];
+    const h: Harness = renderWithNavigator(() => (
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            asked.push('两次');
+            void asWork(() => one.promise);
+            void asWork(() => two.promise);
+          }}
+        >
+          两次
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            asked.push('弹窗');
+            UiDialog.showOneBtn(h.navigator, '提交中');
+            void asWork(() => one.promise);
+          }}
+        >
+          弹窗
+        </button>
+      </>
+    ));
+    const both = screen.getByRole('button', { name: '两次' });
+    fireEvent.click(both);
+    await act(async () => one.answer());
+    await nextTask();
+    fireEvent.click(both);
+    expect(asked).toEqual(['两次']);
+    await act(async () => two.answer());
+    await nextTask();
+    fireEvent.click(both);
+    expect(asked).toEqual(['两次', '两次']);
+
+    const withDialog = screen.getByRole('button', { name: '弹窗', hidden: true });
+    fireEvent.click(withDialog);
+    // Its request has ended (already answered), its dialog stands: still the tap's.
+    await nextTask();
+    await nextTask();
+    fireEvent.click(withDialog);
+    expect(asked).toEqual(['两次', '两次', '弹窗']);
+    expect(dialogs(h)).toBe(1);
+  });
+
   test('three taps on a button that asks and then opens a dialog: one request, one dialog', async () => {
     const reply = deferred();
     const asked: string[] = [];
@@ -187,6 +256,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(button);
     fireEvent.keyDown(button, { key: 'a' });
     fireEvent.keyDown(button, { key: ' ' });
+    fireEvent.keyDown(button, { key: 'Enter' });
     expect(keys.mock.calls).toEqual([['a']]);
     const field = screen.getByRole('textbox', { name: '关键词' });
     for (const key of [' ', 'Enter', ' ']) fireEvent.keyDown(field, { key });
@@ -229,4 +299,10 @@ describe('a pop-up on its way out', () => {
     await act(async () => void h.navigator.pop());
     expect(screen.queryByTestId('popup-leaving')).toBeNull();
   });
+});
+
+test('outside a browser there are no taps to follow: starting to follow them does nothing', () => {
+  vi.stubGlobal('document', undefined);
+  onTestFinished(() => void vi.unstubAllGlobals());
+  expect(() => followTaps()).not.toThrow();
 });

@@ -22,7 +22,6 @@ interface Tap {
 }
 
 let latest: Tap | null = null;
-let listening = false;
 
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="menuitem"]';
 
@@ -88,10 +87,9 @@ function workBegins(): () => void {
 
 /** Starts following the document's taps and the requests they start (once; nothing outside a browser). */
 export function followTaps(): void {
-  if (listening || typeof document === 'undefined') return;
-  listening = true;
+  if (typeof document === 'undefined') return;
   // Captured before any handler runs, so a repeat is stopped before it reaches one, and a
-  // handler that stops the event is still seen.
+  // handler that stops the event is still seen. A listener added again is the one already there.
   document.addEventListener('click', note, true);
   document.addEventListener('keydown', note, true);
   watchWork(workBegins);
