@@ -52,7 +52,7 @@ export const CERV_COUPONS = [
 
 export const CERV_SETTLE = {
   name: '儿童阅读师资能力认证课程',
-  image: `${settings.staticHost}cerv/h5/portal_01.jpg`,
+  image: `${IMAGE_BUCKET}/halvo/goods/cerv-course.jpg`,
   price: '1980.00',
   best_price: '1680.00',
   is_share: 0,

@@ -15,6 +15,7 @@ import { AppConfigEvent } from '../base/events';
 import { storeFlavour } from '../platform/storeFlavour';
 import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
+import { debugLog } from '../base/debugLog';
 
 export type { DataMap, FailureMarker } from './appReplies';
 export { isFailure } from './appReplies';
@@ -68,7 +69,7 @@ export class AppController {
     try {
       await AppController.loadAppConfig();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -111,7 +112,7 @@ export class AppController {
       const { data } = await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
       return data;
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return null;
     }
   }
@@ -160,7 +161,7 @@ export class AppController {
       const { data } = await HttpApi.requestPmo('userhalvo/yzUserInfo', 'get', { data: {} });
       await SpUtil.setString(AppControllerKeys.yzUserInfo, JSON.stringify(data ?? null));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -186,16 +187,16 @@ export class AppController {
       try {
         await AppController.getHalvoYzUserInfo();
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
       return;
     }
     const bridge = yzLoginSeam.get();
     // Sent first on the same channel; not awaited, its failure ignored.
     try {
-      bridge.yzLogout().catch((error: unknown) => console.log(String(error)));
+      bridge.yzLogout().catch((error: unknown) => debugLog(String(error)));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
     const account = youzanUser(user);
     await bridge.yzOpenId(account.app_open_user_id, account.headimg, account.nickname);

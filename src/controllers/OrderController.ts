@@ -36,6 +36,7 @@ import {
 import { AppController } from './AppController';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
 import { requestWalletBalance } from './tsgcartReplies';
+import { debugLog } from '../base/debugLog';
 
 /** The pay types sent as "pay_type". */
 export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
@@ -299,7 +300,7 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   changeBackStatus(canBack: boolean): void {
-    console.log('修改返回状态');
+    debugLog('修改返回状态');
     this.canBack = canBack;
     this.notifyListeners();
   }
@@ -389,7 +390,7 @@ export class OrderController extends ViewBaseStateNotifier {
       });
     } catch (error) {
       // The payment never started: the page gets its back arrow again and moves on to the order.
-      console.log(`The payment did not start: ${String(error)}`);
+      debugLog(`The payment did not start: ${String(error)}`);
       this.changeBackStatus(true);
       DialogService.showToast('支付失败');
       this.successHandle(orderId);

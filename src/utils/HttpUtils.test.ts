@@ -12,6 +12,7 @@ import { SpUtil } from './SpUtil';
 import { createNativeTransport } from './nativeTransport';
 import { fakeNativeHttp, type FakeNativeHttp } from './nativeHttp.testing';
 import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
+import { debugOutput } from '../base/debugLog';
 
 const BASE = 'https://api.demo.tovan.local/api/';
 
@@ -27,7 +28,7 @@ beforeEach(async () => {
   closeLoadingSeam.set(closeLoading);
   loginExpiredSeam.set(loginExpired);
   logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  vi.spyOn(debugOutput, 'write').mockImplementation((...args: unknown[]) => {
     logged.push(args.map(String).join(' '));
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -25,6 +25,7 @@ import {
   type RequestOptions,
 } from './RequestError';
 import { SpUtil } from './SpUtil';
+import { debugLog } from '../base/debugLog';
 
 export type Params = Record<string, unknown>;
 
@@ -259,7 +260,7 @@ export class HttpUtils {
       return reply;
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
-      console.warn(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
+      debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
       closeLoadingSeam.get()();
       if (error.message.includes('401') && !call.isNotPushLgn) {
         void loginExpiredSeam.get()().catch((e: unknown) => console.warn('The login-expired flow failed', e));
@@ -285,7 +286,7 @@ export class HttpUtils {
       `【请求成功!response.statusCode】:${reply.statusCode}--${reply.statusMessage}`,
       '------------------请求信息end---------------------',
     ];
-    for (const line of lines) console.log(line);
+    for (const line of lines) debugLog(line);
   }
 
   /** The common headers for an address: no token to a host not our own. */

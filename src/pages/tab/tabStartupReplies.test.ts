@@ -17,11 +17,12 @@ import {
   updateCheck,
   type UpdateCheck,
 } from './tabStartupReplies';
+import { debugOutput } from '../../base/debugLog';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   await SpUtil.remove('user_info');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 
 describe('the demo replies of the start-up chain decode to what they carry', () => {
@@ -131,7 +132,7 @@ describe('malformed replies read as their defaults and never throw', () => {
   test('an unreadable amount is written to the log', async () => {
     vi.spyOn(UserController, 'getMySignInfo').mockResolvedValue({ amount: 'many' });
     await requestPointsState();
-    expect(console.log).toHaveBeenCalledWith('The points amount is not a number: many');
+    expect(debugOutput.write).toHaveBeenCalledWith('The points amount is not a number: many');
   });
 });
 

@@ -23,6 +23,7 @@ import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
 import { dataOf, orderIdText as text, requestPayOrder, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
+import { debugLog } from '../../../base/debugLog';
 
 export { PAY_FLAG } from './paymentRequests';
 export { PAYMENT_CONFIRMING } from '../../../controllers/paySteps';
@@ -40,7 +41,7 @@ type Data = Record<string, unknown>;
 function msgOf(reply: HttpModel | undefined): string | undefined {
   if (!reply) throw new Error('no reply');
   if (reply.code === HALVO_OK) return reply.msg ?? '';
-  console.log(reply.msg);
+  debugLog(reply.msg);
   return undefined;
 }
 
@@ -112,7 +113,7 @@ export class HalvoPaymentController {
     });
     if (!reply) throw new Error('no reply');
     if (reply.code === HALVO_OK) return reply.data as Data;
-    console.log(reply.msg);
+    debugLog(reply.msg);
     BaseDialog.showToast(reply.msg, { aln: 0 });
     setTimeout(() => {
       HalvoJump.back();

@@ -5,8 +5,10 @@
  */
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { acceptedData } from '../../../utils/replyModel';
 import { isJsonMap, textOf } from '../../../utils/jsonMap';
 import type { PaidCheck } from '../../../controllers/paySteps';
+import { debugLog } from '../../../base/debugLog';
 
 /** What a payment is for: 1 a certification course, 2 an order of the shop. */
 export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
@@ -17,14 +19,9 @@ const PAID_STATES = new Set(['15', '3', '5']);
 /** An order id in the text form the requests and the payment keys take ("" for none). */
 export const orderIdText = (orderId: unknown): string => textOf(orderId);
 
-/** The reply's data on success; nothing (the msg logged) otherwise; no reply fails. */
+/** The reply's data on success (null when it carries none); nothing (the msg logged) otherwise; no reply fails. */
 export function dataOf(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) {
-    console.log(reply.msg);
-    return undefined;
-  }
-  return reply.data;
+  return acceptedData(reply, 'payment', (message) => debugLog(message));
 }
 
 /**
@@ -40,7 +37,7 @@ export async function requestPayOrder(orderId: string): Promise<Record<string, u
     const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
     if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   return { ...order, couponInfo: coupons };
 }
@@ -58,7 +55,7 @@ export async function requestOrderPaid(orderId: string, flag: number): Promise<P
       return PAID_STATES.has(state) ? 'paid' : 'unpaid';
     });
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return 'unknown';
   }
 }

@@ -27,6 +27,7 @@ import { requestCreateOrder, requestSettle, type CreatedOrder } from './paymentR
 import styles from './Payment.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
 import { limitedField } from '../../../ui/limitedText';
+import { debugLog } from '../../../base/debugLog';
 
 /** The buyer's message, as its hint says: at most 50 characters. */
 const BUYER_MESSAGE_LIMIT = 50;
@@ -106,7 +107,7 @@ export function Payment(): ReactElement {
       else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
       else if (result !== undefined) BaseDialog.showToast('支付宝支付失败');
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       BaseDialog.showToast(payType === 1 ? '微信支付失败' : '支付宝支付失败');
     }
   };
@@ -133,7 +134,7 @@ export function Payment(): ReactElement {
     try {
       data = await requestCreateOrder(made(), s.addressId, s.couponId, s.message, s.taxNumber, s.email, s.invoiceType, s.invoiceHeadType, invoiceTitle(s));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     } finally {
       creating.current = false;
     }

@@ -11,6 +11,7 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './OrderList.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export const ORDER_ORANGE = '#F08000';
 const GREY = '#cccccc';
@@ -66,10 +67,10 @@ export function showPayAgainDialog(orderId: unknown, start: () => HalvoPaymentCo
         else if (result === '2') BaseDialog.showToast('支付宝支付失败');
         else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   const wechat = () =>
     void begin()
       ?.wx(orderId, flag)
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   void showCustomDialog(<TwoButtonDialog message="重新支付订单" left={['支付宝', ORDER_ORANGE, alipay]} right={['微信', ORDER_ORANGE, wechat]} />, { showClose: false });
 }
