@@ -3,6 +3,7 @@ import { eventBus } from '../../base/eventBus';
 import { MarnEvent, UserInfoEvent } from '../../base/events';
 import { useNotifierSelect } from '../../common/useNotifier';
 import type { ViewBaseStateNotifier } from '../../providers';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * The map a Marn page draws from: the three view-state tests, the data and "key", the data's
@@ -22,7 +23,7 @@ export function useMarnReloads(reload: () => void): void {
   useEffect(() => {
     const events = eventBus.on(MarnEvent).listen((event) => {
       if (!event.refresh) return;
-      console.log(`报名成功 === ${JSON.stringify(event)}`);
+      debugLog(`报名成功 === ${JSON.stringify(event)}`);
       reload();
     });
     const users = eventBus.on(UserInfoEvent).listen(() => reload());

@@ -22,6 +22,7 @@ import { fullWidth, homeBackground, isLocked, LOCKED_TOAST, openSeasonReport, op
 import { ReadingPlanV4Controller } from './ReadingPlanV4Controller';
 import home from './planHome.module.css';
 import styles from './ReadingV4Index.module.css';
+import { debugLog } from '../../base/debugLog';
 import { UiAvatar } from '../../ui/UiAvatar';
 
 /** The stations of the path: picture, top margin, indent when locked and open, width when locked and open. */
@@ -94,7 +95,7 @@ export async function toNextHandle(share: ShareTarget, channel: ShareChannel, da
 function shareWechat(context: UiContext, data: PlanHome): void {
   const share = new UiShare(context);
   share.shareDialog((channel) => {
-    toNextHandle(share, channel, data).catch((error: unknown) => console.log(`Punch-in share: ${String(error)}`));
+    toNextHandle(share, channel, data).catch((error: unknown) => debugLog(`Punch-in share: ${String(error)}`));
   });
 }
 

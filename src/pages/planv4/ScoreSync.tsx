@@ -19,6 +19,7 @@ import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDa
 import styles from './ScoreSync.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { debugLog } from '../../base/debugLog';
 import { UiAvatar } from '../../ui/UiAvatar';
 
 interface Entries {
@@ -121,7 +122,7 @@ function Content({ model }: { model: ScoreSyncController }): ReactElement {
       added = await new ScoreSyncController().addRecord({ name: entries.name, exam_score: entries.score, exam_time: examTimeSent(entries.date) });
     } catch (error) {
       // No reply: the form keeps its entries; the loading closes by itself.
-      console.log(`The score was not sent: ${String(error)}`);
+      debugLog(`The score was not sent: ${String(error)}`);
       return;
     }
     UiDialog.closeLoading();
