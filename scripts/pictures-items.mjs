@@ -97,7 +97,11 @@ const SLOTS = [
   [/^zad-lesson-\d+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '音频')],
   [/^zad-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // books and packages, upright
-  [/^(suggest|booklist|grade-book|mavu-book|lift-goods|venue|class-package|vip|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(suggest|search|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // the sub-app's member courses: wide tiles whose top left corner the page's "会员专享" or
+  // study tag covers, and a course's picture across its page
+  [/^vip-\d+$/, 300, 182, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '', undefined, 0.26)],
+  [/^vip-\d+-wide$/, 690, 388, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   // the cover beside an audio's player
   [/^(lesson-audio|listen-source|plan-listen|fs-audio|book-audio)-\w+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // a book among a camp module's other contents, in its near-square cell
@@ -111,7 +115,7 @@ const SLOTS = [
   [/^oclu-work-\d+$/, 316, 423, 2, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
   [/^good-work-\d+$/, 300, 380, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '优秀作品')],
   // banners, adverts and the wide pictures of a package
-  [/^(booklist-banner|marn-banner|vip-\d+-wide|light-\d+-wide|points-advert)[\w-]*$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
+  [/^(booklist-banner|marn-banner|light-\d+-wide|points-advert)[\w-]*$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   [/^booklist-group-\d+$/, 750, 400, 1, 'jpeg', (w, h, t, i) => band(w, h, i)],
   [/^free-\d+$/, 750, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   // the legacy home's modules

@@ -10,6 +10,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
 import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
 import { NOT_DRAWN_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, picturesSharedInLists, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
+import { searchGoods } from '../demo/main/goods.fixtures';
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
 import { sweepEndpoints, type SweptReply } from '../demo/common/endpointSweep.testing';
 import { IMAGE_BUCKET } from '../demo/bucket/images';
@@ -326,6 +327,8 @@ const BUILT_REPLIES: unknown[] = [
   GROUP_GOODS.map((goods) => ({ product_name: goods.product_name, product_img: groupSharePoster(goods.product_id) })),
   // a good work's detail: the photos of the work and of its review
   ...DEMO_WORKS.map((work) => detailOf(work)),
+  // the search's results for the keyword its box hints at
+  searchGoods('恐龙'),
 ];
 
 describe("the demo bucket's addresses", () => {

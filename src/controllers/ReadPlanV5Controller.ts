@@ -8,6 +8,7 @@ import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
 import { dataOrEnvelope, refusalEnvelope } from './planRequests';
 import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
+import { debugLog } from '../base/debugLog';
 
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
 const DO_CARD_PATH = 'apiv4/readingplan/doCard';
@@ -39,7 +40,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    */
   static async initCalendarData(params: CalendarParams): Promise<ReadingCalendarModel> {
     const result = await dataOrEnvelope(CALENDAR_PATH, 'get', { ...params }, () => {});
-    console.debug('阅读日历 === ', result);
+    debugLog('阅读日历 === ', result);
     return readingCalendar(result);
   }
 
@@ -52,7 +53,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
       const { message } = refusalEnvelope(envelope);
       if (message !== null) toastSeam.get()(message);
     });
-    console.debug('日期去打卡 === ', result);
+    debugLog('日期去打卡 === ', result);
     return punchResult(result);
   }
 

@@ -13,6 +13,7 @@ import { UiDialog } from '../ui/UiDialog';
 import '../ui/install';
 import { SpUtil } from '../utils/SpUtil';
 import { HAND_OVER_MS, TsgcartController } from './TsgcartController';
+import { PAYMENT_CONFIRMING } from './paySteps';
 
 let toasts: string[];
 let replaced: Array<[string, unknown]>;
@@ -145,8 +146,17 @@ describe('submitting', () => {
     ['cancelled', { resultStatus: '6001', memo: '' }, '支付未完成'],
     ['with a memo', { resultStatus: '4000', memo: '系统繁忙' }, '系统繁忙'],
     ['"9000" on an order the server has unpaid', { resultStatus: '9000', memo: '', fake: true }, '支付未完成'],
+    ['"9000" whose check fails is being confirmed', { resultStatus: '9000', memo: '', check: 'fails' }, PAYMENT_CONFIRMING],
+    ['"9000" whose check names no order is being confirmed', { resultStatus: '9000', memo: '', check: 'empty' }, PAYMENT_CONFIRMING],
   ])('Alipay %s', async (_name, result, toast) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    if ('check' in result) {
+      const request = HttpApi.requestZad.bind(HttpApi);
+      vi.spyOn(HttpApi, 'requestZad').mockImplementation(((path: string, method: string, params: never) => {
+        if (path !== 'entrybook/mySpecicOrders') return request(path, method, params);
+        return result.check === 'fails' ? Promise.reject(new Error('offline')) : Promise.resolve({ code: '0000', data: null });
+      }) as typeof HttpApi.requestZad);
+    }
     vi.spyOn(alipay, 'pay').mockImplementation(async (orderString) => {
       if (!('fake' in result)) {
         const id = decodeURIComponent(orderString).match(/demo_pay_\d+/)?.[0];

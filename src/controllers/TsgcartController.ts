@@ -38,7 +38,7 @@ import {
   type SettlementChange,
 } from './tsgcartReplies';
 import { NETWORK_TOAST } from './OrderController';
-import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
+import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
 
 export type ZadPayType = '' | 'walletpay' | 'wepay' | 'alipay' | 'applepay' | 'zad_apple_pay';
 
@@ -344,10 +344,10 @@ export class TsgcartController extends ViewBaseStateNotifier {
     switch (this.payType) {
       case 'alipay': {
         const result = await this.pay(orderId, amount);
-        const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
+        const check: PaidCheck = result.resultStatus === '9000' ? await this.isPaidOnServer(orderId) : 'unpaid';
         if (this.disposed) return;
-        toastAlipayResult(result, paid);
-        if (paid) void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
+        toastAlipayResult(result, check);
+        if (check === 'paid') void this.successHandle(orderId, after.productId, after.groupbuyId, after.isGroupbuy);
         else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
         return;
       }
@@ -402,20 +402,21 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   private async afterWechat(errCode: number, orderId: string, productId: string, groupbuyId: string | null, isGroupbuy: string | null): Promise<void> {
-    const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
+    const check: PaidCheck = errCode === 0 ? await this.isPaidOnServer(orderId) : 'unpaid';
     if (this.disposed) return;
-    this.weres = paid;
-    toastWechatResult(errCode, paid);
-    if (paid) void this.successHandle(orderId, productId, groupbuyId, isGroupbuy);
+    this.weres = check === 'paid';
+    toastWechatResult(errCode, check);
+    if (check === 'paid') void this.successHandle(orderId, productId, groupbuyId, isGroupbuy);
     else this.later(HAND_OVER_MS, () => this.toDetail(orderId));
   }
 
-  /** Whether the server reads the order as paid; asked again while it still reads it unpaid. */
-  async isPaidOnServer(orderId: string): Promise<boolean> {
+  /** What the server reads of the order; asked again while it still reads it unpaid. */
+  async isPaidOnServer(orderId: string): Promise<PaidCheck> {
     return paidOnServer(
       async () => {
         const status = await requestOrderStatus(orderId);
-        if (status === null) return false;
+        // A reply that names no order tells nothing of its payment.
+        if (status === null) throw new TypeError('The reply names no order');
         return status !== UNPAID_STATUS ? true : null;
       },
       () => new Promise<void>((resolve) => this.later(PAID_RECHECK_MS, resolve)),

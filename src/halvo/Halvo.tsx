@@ -10,6 +10,7 @@ import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './ro
 import './routes/pages';
 import { CervColors } from './theme/CervColors';
 import styles from './Halvo.module.css';
+import { debugLog } from '../base/debugLog';
 
 /** The sub-app's theme, for the pages inside the frame. */
 const theme = {
@@ -20,7 +21,7 @@ const theme = {
 } as CSSProperties;
 
 function logFailure(step: string): (error: unknown) => void {
-  return (error) => console.log(`${step}: ${String(error)}`);
+  return (error) => debugLog(`${step}: ${String(error)}`);
 }
 
 /**

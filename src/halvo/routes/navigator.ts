@@ -8,6 +8,7 @@ import type { SubAppStack } from '../../ui/loginExpiredSeams';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HalvoRoute, matchHalvoName } from './halvoRoute';
 import { halvoPageEntries } from './pageTable';
+import { debugLog } from '../../base/debugLog';
 
 export const HALVO_INITIAL_ROUTE = '/portal';
 
@@ -26,7 +27,7 @@ export function halvoRouteFactory(settings: RouteSettings): HalvoRoute | null {
   const name = settings.name ?? '';
   const match = matchHalvoName(name, halvoPageEntries());
   if (!match) {
-    console.log(`routes ===---=== no route named ${name}`);
+    debugLog(`routes ===---=== no route named ${name}`);
     return null;
   }
   return new HalvoRoute(name, match.entry, match.params, settings.arguments);

@@ -26,6 +26,7 @@ import { useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './book.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 /** The tabs; a tab's index is the status it lists (0: all). */
 export const FAVORITE_TABS = ['全部', '想读', '在读', '已读'] as const;
@@ -141,7 +142,7 @@ export class FavoriteTab extends ViewBaseStateNotifier {
       const list = await this.ask();
       if (ticket === this.ticket && !this.disposed) this.show(list);
     } catch (error) {
-      console.log(`The booklist did not reload: ${String(error)}`);
+      debugLog(`The booklist did not reload: ${String(error)}`);
     }
   }
 

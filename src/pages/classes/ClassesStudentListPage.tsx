@@ -15,6 +15,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { classRoster, type ClassStudent } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
+import { debugLog } from '../../base/debugLog';
 
 const PURCHASE: Readonly<Record<number, string>> = { 0: '-', 1: '班级', 2: '自购' };
 
@@ -83,7 +84,7 @@ function StudentFrame({ model, classesId }: { model: TeacherManagerController; c
     try {
       removed = await TeacherManagerController.deleteStudent(classesId, JSON.stringify(ids));
     } catch (error) {
-      console.log(`remove students: ${String(error)}`);
+      debugLog(`remove students: ${String(error)}`);
     }
     if (!removed) return;
     void model.initData({ classesId });

@@ -11,6 +11,7 @@ import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, optional, replyData, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { intId } from './orvelParams';
+import { debugLog } from '../../base/debugLog';
 
 type Method = 'get' | 'post';
 
@@ -251,7 +252,7 @@ export class OrvelController {
 
   /** `packagefinish` without waiting: a failed report is only logged, never retried. */
   reportFinish(packageId: number, resourceId: number, resourceType: number): void {
-    this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+    this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => debugLog(`The finish was not reported: ${String(error)}`));
   }
 
   /** The quiz of one test resource. */
@@ -292,7 +293,7 @@ export class OrvelController {
         question_answer: questionAnswer,
       }).then((envelope) => ({ code: text(envelope.code) }));
     } catch (error) {
-      console.log(`The answers were not taken: ${String(error)}`);
+      debugLog(`The answers were not taken: ${String(error)}`);
       return null;
     }
   }

@@ -24,6 +24,7 @@ import { useStayingEffect } from '../../providers/useStayingEffect';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 /** Every recitation audio of the page falls silent. */
 export function silenceRecitationAudio(): void {
@@ -134,7 +135,7 @@ export function StoredWorkBody({ work, autoPlay, closing, albumBar }: { work: St
 export function ZeroduPlay({ readId }: { readId: number }): ReactElement {
   // Its chart draws as soon as the scores come.
   useEffect(() => {
-    preloadECharts().catch((error: unknown) => console.log(`ECharts did not load: ${String(error)}`));
+    preloadECharts().catch((error: unknown) => debugLog(`ECharts did not load: ${String(error)}`));
   }, []);
   const navigator = useNavigator();
   const model = useStoredWork(readId);

@@ -21,6 +21,7 @@ import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
 import { evaluateReportV4, type EvaluateReportV4Model, type ReportAbility } from './evaluateReportV4Replies';
 import styles from './EvaluateReportV4.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export interface EvaluateReportV4Props {
   id: number;
@@ -90,7 +91,7 @@ function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
 
 function Bands({ data }: { data: EvaluateReportV4Model }) {
   const bands = data.score_text;
-  const avatar = storedUserModel()?.headimg ?? '';
+  const avatar = storedUserModel()?.headimg;
   return (
     <div className={styles.bands}>
       {bands.map((band, i) =>
@@ -100,7 +101,7 @@ function Bands({ data }: { data: EvaluateReportV4Model }) {
               {band}
             </span>
             <img src={Utils.getImgPath('report_triangle')} alt="" style={{ width: gw(12) }} />
-            <img className={styles.avatar} src={avatar} alt="" style={{ width: gw(71), height: gw(71) }} />
+            <UiAvatar className={styles.avatar} src={avatar} size={gw(71)} />
           </div>
         ) : (
           <div key={i} className={styles.band} style={{ width: gw(100), fontSize: gsp(26) }}>
@@ -117,7 +118,7 @@ function Summary({ data }: { data: EvaluateReportV4Model }) {
   return (
     <div className={styles.summary} style={{ backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
       <div className={styles.userRow} style={{ padding: `0 0 0 ${gw(30)}px`, gap: gw(20) }}>
-        <img className={styles.avatar} src={user?.headimg ?? ''} alt="" style={{ width: gw(142), height: gw(142) }} />
+        <UiAvatar className={styles.avatar} src={user?.headimg} size={gw(142)} />
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div>

@@ -4,6 +4,7 @@ import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
 import { campTaskDetail, homeworkDetail, litPieces, type LitPieces, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 import { replyData } from '../../utils/replyModel';
+import { debugLog } from '../../base/debugLog';
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */
 export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finish.mp3' | 'read_shard.mp3' | 'read_finish.mp3';
@@ -52,7 +53,7 @@ export class ReadCampController {
   /** Records that the community rules of the camp were agreed to; the reply only goes to the console. */
   static async agreeRules(packageId: number): Promise<void> {
     const reply = await envelopeOf('/api/pmo/reading-camp/agree-rule', 'get', { package_id: packageId });
-    console.log(JSON.stringify(reply));
+    debugLog(JSON.stringify(reply));
   }
 
   /** Whether the community rules of the camp were agreed to; false when the reply does not say. */

@@ -13,6 +13,7 @@ import { CampCommonWidget } from './CampCommonWidget';
 import type { CampContent, CampUserInfo } from './campHomeReplies';
 import styles from './campWidgets.module.css';
 import { onHost } from '../../settings/hostPath';
+import { debugLog } from '../../base/debugLog';
 
 export const CAMP_ORANGE = '#FF8800';
 export const CAMP_GREY = '#D8D8D8';
@@ -273,7 +274,7 @@ export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon
       aria-label="播放视频"
       data-testid="video-cover"
       style={{ margin: `${gw(spaceAbove)}px 0 ${gw(30)}px`, borderRadius: gw(26) }}
-      onClick={() => void tap().catch((error: unknown) => console.log(`camp video: ${String(error)}`))}
+      onClick={() => void tap().catch((error: unknown) => debugLog(`camp video: ${String(error)}`))}
     >
       <img className={styles.videoImage} src={cover} alt="" />
       <img className={styles.videoIcon} src={Utils.getImgPath(icon)} alt="" style={{ width: gw(iconSize), height: gw(iconSize) }} />

@@ -18,6 +18,7 @@ import { signedInUid } from '../reading_meeting_summer/dozSummerReplies';
 import { autumnPackage, DozAutumnApi, type AutumnBookCard, type AutumnPackage } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export const AUTUMN_TITLE = 'Pimo读书会 · 学期包';
 export const BOOK_LOCKED = '这本书的阅读任务还未解锁哦~';
@@ -44,7 +45,7 @@ export class DozAutumnMainController extends DozLoadController<AutumnPackage> {
         this.userId = uid;
         this.notifyListeners();
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   }
 
   get books(): AutumnBookCard[] {

@@ -18,6 +18,7 @@ import type { AutumnTask } from './DozAutumnApi';
 import { firstContent, idText } from '../reading_meeting_summer/dozSummerReplies';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
 
@@ -179,7 +180,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
                 <AutumnTaskCard
                   key={`${idText(task.task_id)}-${index}`}
                   card={autumnCardView(task)}
-                  onTap={() => void tap(task, autumnCardView(task)).catch((error: unknown) => console.log(String(error)))}
+                  onTap={() => void tap(task, autumnCardView(task)).catch((error: unknown) => debugLog(String(error)))}
                 />
               ),
             )}

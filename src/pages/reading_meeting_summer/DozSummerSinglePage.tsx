@@ -19,6 +19,7 @@ import { firstContent, idText, type SummerTask } from './dozSummerReplies';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export type DozSummerSinglePageProps = DozSingleArgs;
 
@@ -57,7 +58,7 @@ function NextTask() {
         height: 84,
         radius: 42,
         width: 400,
-        onTap: () => void next().catch((error: unknown) => console.log(String(error))),
+        onTap: () => void next().catch((error: unknown) => debugLog(String(error))),
       })}
     </div>
   );
@@ -211,7 +212,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
   const dozAudioCompleteFunction = (taskId: string, taskType: string, alreadyDone: boolean) => {
     if (alreadyDone) return;
     void model.missionComplete(taskId, taskType, false);
-    void baseWithDeleteDialog(<NextTask />, { rightPadding: 85, iconHeight: 80, label: '恭喜你' }).catch((error: unknown) => console.log(String(error)));
+    void baseWithDeleteDialog(<NextTask />, { rightPadding: 85, iconHeight: 80, label: '恭喜你' }).catch((error: unknown) => debugLog(String(error)));
   };
 
   const detail = model.data;
@@ -235,7 +236,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
           </h1>
         </div>
         {model.cards.map(({ task, card }, index) => (
-          <TaskCard key={`${idText(card.taskId)}-${index}`} card={card} onTap={() => void tap(task, card).catch((e: unknown) => console.log(String(e)))} />
+          <TaskCard key={`${idText(card.taskId)}-${index}`} card={card} onTap={() => void tap(task, card).catch((e: unknown) => debugLog(String(e)))} />
         ))}
       </div>
     </div>

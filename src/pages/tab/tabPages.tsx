@@ -17,6 +17,7 @@ import pageStyles from './tabPages.module.css';
 // as soon as this code is in, not once another file has come after it.
 import { preloadHomeTabPage } from '../home/homeTabPage';
 import { loadedPage } from '../../navigation/lazyPage';
+import { debugLog } from '../../base/debugLog';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
 const ViewStateEmptyWidget = lazy(() => import('../../ui/ViewStateWidgets').then((m) => ({ default: m.ViewStateEmptyWidget })));
@@ -84,6 +85,10 @@ export const tabPages = {
   },
   keepAlive(name: TabPageName): boolean {
     return entries.get(name)?.keepAlive ?? false;
+  },
+  /** The pages registered now, by name (tests compare them with those registered before). */
+  registered(): ReadonlyMap<TabPageName, Readonly<Entry>> {
+    return new Map(entries);
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -156,7 +161,7 @@ class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`tab page ${this.props.name}: ${String(error)}`);
+    debugLog(`tab page ${this.props.name}: ${String(error)}`);
   }
 
   readonly #retry = (): void => {

@@ -31,6 +31,7 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import shared from './training.module.css';
 import styles from './TrainingTaskInfoPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The photo grid of the study sheet's upload sheet. */
 export const childTraingTaskPhotoKey = new PhotoGridKey();
@@ -216,7 +217,7 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
       done = await TrainingController.taskAudioSubmit({ ...ids, file: recording.file, duration: recording.audio_time });
     } catch (error) {
       // The recording stays on the recorder to be handed in again.
-      console.log(`The recitation was not handed in: ${String(error)}`);
+      debugLog(`The recitation was not handed in: ${String(error)}`);
       UiDialog.showToast(UPLOAD_ERROR_TOAST);
       done = false;
     }

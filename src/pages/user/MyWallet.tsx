@@ -10,6 +10,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { RecordController } from './controllers/RecordController';
 import styles from './MyWallet.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const COIN = 'Tovan币';
 
@@ -79,7 +80,7 @@ export function MyWallet(): ReactElement {
     if (chosen < 0) return UiDialog.showToast('请选择需要充值的金额!');
     // The recharge itself belongs to the in-app purchase; this page settles the product and its price.
     const item = model.data?.list[chosen];
-    console.log(`recharge ${item?.iap_id ?? ''} ${item?.price ?? ''}`);
+    debugLog(`recharge ${item?.iap_id ?? ''} ${item?.price ?? ''}`);
   };
 
   return (

@@ -17,6 +17,7 @@ import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
 import { HALVO_IMAGES } from '../dialogs/dialogs';
 import styles from './listStates.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The pull-down header: the three pulsing dots in the certification orange. */
 export class HalvoCustomerHeader extends CustomerHeader {
@@ -115,7 +116,7 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
       content={(m) => {
         const value = m.value;
         if (value === NOT_ASKED) {
-          console.log('not begin network access');
+          debugLog('not begin network access');
           return <p>not being network access</p>;
         }
         return <>{builder({ data: value })}</>;

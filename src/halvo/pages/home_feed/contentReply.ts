@@ -8,6 +8,7 @@ import type { HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { acceptedData } from '../../../utils/replyModel';
+import { debugLog } from '../../../base/debugLog';
 
 export const CLOSE_AFTER_MS = 1000;
 
@@ -18,7 +19,7 @@ export function contentData(reply: HttpModel | undefined, what: string, onFailur
   return (
     acceptedData(reply, what, (message) => {
       if (onFailure === 'log') {
-        console.log(message);
+        debugLog(message);
         return;
       }
       BaseDialog.showToast(message);

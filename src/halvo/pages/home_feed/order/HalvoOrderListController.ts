@@ -5,9 +5,10 @@ import { currentNavigator } from '../../../routes/navigator';
 import { Service } from '../../../services/Service';
 import { acceptedData } from '../../../../utils/replyModel';
 import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 /** A refused cancel or receipt leaves the server's message in the log. */
-const logRefusal = (message: string) => console.log(message);
+const logRefusal = (message: string) => debugLog(message);
 
 export class HalvoOrderListController {
   async getOrderList(status: string): Promise<OrderCard[]> {

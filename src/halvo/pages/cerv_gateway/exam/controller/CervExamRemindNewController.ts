@@ -2,6 +2,7 @@
 import { HttpApi } from '../../../../../common/HttpApi';
 import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
 import { replyData } from '../../../../../utils/replyModel';
+import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
 
@@ -43,7 +44,7 @@ export class CervExamRemindNewController {
     try {
       return examOrderInfo(await requestData('/api/oclu/activity/order-info', 'get')).has_bought ? 1 : 0;
     } catch (error) {
-      console.log(`purchase check: ${String(error)}`);
+      debugLog(`purchase check: ${String(error)}`);
       return 0;
     }
   }
