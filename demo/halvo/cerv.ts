@@ -218,8 +218,9 @@ export function cervHomeData() {
     is_new_person: cervDemo.newcomer.get() ? 1 : 0,
     topVideo: [{ id: '21', cover_image: file('home_video.jpg') }],
     bannerList: [
-      { image: file('home_banner_1307.jpg'), category_id: '1307' },
-      { image: file('home_banner_1308.jpg'), category_id: '1308' },
+      // the home's middle strip: pictures of the strip's own shape
+      { image: file('home_strip_1307.jpg'), category_id: '1307' },
+      { image: file('home_strip_1308.jpg'), category_id: '1308' },
     ],
     readingList: [{ image: file('home_read_1.jpg') }, { image: file('home_read_2.jpg') }, { image: file('home_read_3.jpg') }],
     marquee_list: { id: '31', title: '初级认证第三期考核报名将于下月开放，请及时完成“学”“练”模块', type: '2' },

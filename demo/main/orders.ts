@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { beforeSessionStart, secondsLeft } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { sendDemoMessage } from './messages';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
 import { demoPointsOrderDetail, demoPointsOrdersOf } from './points';
@@ -71,9 +72,15 @@ export function demoSessionOrderPaid(uid: number, orderId: unknown): boolean {
   return order !== undefined && Number(order.order_status) >= 20;
 }
 
-/** Marks an order of this session as paid (the wallet pays at once). */
+/** Marks an order of this session as paid (the wallet pays at once); its buyer is told so in its order messages. */
 export function markSessionOrderPaid(orderId: string): void {
+  if (Number(changed.get()[orderId]?.order_status ?? 10) >= 20) return;
   setState(orderId, 20, '待发货');
+  const buyer = Object.entries(created.get()).find(([, orders]) => orders.some((order) => String(order.order_id) === orderId));
+  if (!buyer) return;
+  const order = buyer[1].find((each) => String(each.order_id) === orderId)!;
+  const names = ((order.goods_list as Array<{ goods_name: string }> | undefined) ?? []).map((goods) => goods.goods_name).join('、');
+  sendDemoMessage(Number(buyer[0]), 'order', { title: '订单支付成功', message: `你购买的${names}已支付成功，订单号${String(order.order_no)}` });
 }
 
 function listOrders(uid: number | undefined): DemoRecord[] {
@@ -90,7 +97,7 @@ function setState(orderId: string, order_status: number, order_status_name: stri
   changed.set({ ...changed.get(), [orderId]: { order_status, order_status_name } });
 }
 
-whenPaid('pmrd', (orderId) => setState(orderId, 20, '待发货'));
+whenPaid('pmrd', markSessionOrderPaid);
 whenPayable('pmrd', (orderId) => {
   const placed = [...Object.values(created.get()).flat(), ...DEMO_LIST_ORDERS].find((order) => String(order.order_id) === orderId);
   return placed === undefined || Number(current(placed).order_status) === 10;
