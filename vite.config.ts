@@ -629,6 +629,9 @@ export default defineConfig(({ mode }) => {
               // replies and most pages read: a small file of its own, so that reading a reply
               // never fetches the file of another module that happens to use it too.
               { name: 'replyModel', test: (id: string) => id.split('?')[0].endsWith('/src/utils/replyModel.ts'), priority: 201 },
+              // The envelope reader beside it, in a file of its own for the same reason: the
+              // request modules read every reply with it, the home's decoders never do.
+              { name: 'replyEnvelope', test: (id: string) => id.split('?')[0].endsWith('/src/utils/replyEnvelope.ts'), priority: 201 },
               ...pieces.groups,
             ],
           },
