@@ -39,13 +39,6 @@ function isTextMap(value: unknown): value is Record<string, string> {
 export class WebSecureStore implements SecureStore {
   #memory: Map<string, string> | null = null;
 
-  /** `storage` is the page's local storage unless another is given. */
-  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null = null) {}
-
-  #storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
-    return this.storage ?? localStorage;
-  }
-
   async load(): Promise<void> {
     this.#memory = new Map(Object.entries(this.#read()));
   }
@@ -86,7 +79,7 @@ export class WebSecureStore implements SecureStore {
   #read(): Record<string, string> {
     let text: string | null;
     try {
-      text = this.#storage().getItem(WEB_SECRET_KEY);
+      text = localStorage.getItem(WEB_SECRET_KEY);
     } catch {
       return {};
     }
@@ -100,8 +93,8 @@ export class WebSecureStore implements SecureStore {
   }
 
   #write(all: Record<string, string>): void {
-    if (Object.keys(all).length === 0) this.#storage().removeItem(WEB_SECRET_KEY);
-    else this.#storage().setItem(WEB_SECRET_KEY, JSON.stringify(all));
+    if (Object.keys(all).length === 0) localStorage.removeItem(WEB_SECRET_KEY);
+    else localStorage.setItem(WEB_SECRET_KEY, JSON.stringify(all));
   }
 }
 

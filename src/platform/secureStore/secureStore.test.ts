@@ -76,25 +76,20 @@ describe('the browser store', () => {
   });
 
   test('a storage that refuses a write (a full quota): the write rejects naming the key only; the copy reads it until it is removed', async () => {
-    const held = new Map([[WEB_SECRET_KEY, JSON.stringify({ 'token:7': 'kept' })]]);
-    let full = true;
-    const store = new WebSecureStore({
-      getItem: (key) => held.get(key) ?? null,
-      setItem: (key, value) => {
-        if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        held.set(key, value);
-      },
-      removeItem: (key) => void held.delete(key),
+    localStorage.setItem(WEB_SECRET_KEY, JSON.stringify({ 'token:7': 'kept' }));
+    const store = new WebSecureStore();
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     const error = await store.set('token:8', 'top-secret').catch((e: unknown) => e as Error);
     expect(error).toBeInstanceOf(Error);
     expect(error?.message).toContain('token:8');
     expect(error?.message).not.toContain('top-secret');
     expect([store.get('token:8'), store.get('token:7')]).toEqual(['top-secret', 'kept']);
-    full = false;
+    full.mockRestore();
     await store.remove('token:8');
     expect(store.keys()).toEqual(['token:7']);
-    expect(JSON.parse(held.get(WEB_SECRET_KEY) ?? '')).toEqual({ 'token:7': 'kept' });
+    expect(JSON.parse(localStorage.getItem(WEB_SECRET_KEY) ?? '')).toEqual({ 'token:7': 'kept' });
   });
 
   test('a damaged entry reads as empty', () => {
