@@ -396,7 +396,7 @@ const clock: Watched<ClockState> = {
   }),
   compare(before, after) {
     const lines: string[] = [];
-    if (after.fake && !before.fake) lines.push('fake timers are still installed (vi.useFakeTimers without vi.useRealTimers)');
+    if (after.fake && !before.fake) return ['fake timers are still installed (vi.useFakeTimers without vi.useRealTimers)'];
     for (const name of CLOCK_GLOBALS) if (before.functions[name] !== after.functions[name]) lines.push(`${name} is not the real one`);
     if (before.performanceNow !== after.performanceNow) lines.push('performance.now is not the real one');
     if (!after.fake && Math.abs(after.offsetMs - before.offsetMs) > 1_000) lines.push(`Date.now() is ${Math.round(after.offsetMs - before.offsetMs)} ms off the real time (vi.setSystemTime left)`);
@@ -460,11 +460,7 @@ const registries: Array<Watched<unknown>> = [
       read: () => tabPages.registered(),
       compare: (before: Pages, after: Pages) =>
         [...before].filter(([name, entry]) => after.get(name) !== entry).map(([name]) => `the tab page ${name} is not the one registered before the file`),
-      restore: (before: Pages, after: Pages) => {
-        for (const [name, entry] of before) {
-          if (after.get(name) !== entry) tabPages.register(name, entry.component as never, { keepAlive: entry.keepAlive });
-        }
-      },
+      restore: (before: Pages) => tabPages.putBack(before),
     };
   }) as Watched<unknown>,
   registry('the app services', async () => {
@@ -497,6 +493,24 @@ const registries: Array<Watched<unknown>> = [
       },
     };
   }, true) as Watched<unknown>,
+  // The sub-app's controller of the whole run (its user, its version, its player), which its
+  // pages and the core's requests make on their first use: a later file starts without one, as
+  // a worker of its own does.
+  registry(
+    "the sub-app's bus controller",
+    async () => {
+      const { findBusController, resetBusControllerForTests } = await import('../../src/halvo/controllers/BusController');
+      return {
+        read: () => null,
+        compare: () => [],
+        restore: () => {
+          findBusController()?.onClose();
+          resetBusControllerForTests();
+        },
+      };
+    },
+    true,
+  ) as Watched<unknown>,
   registry('the request time-outs', async () => {
     const { HttpUtils } = await import('../../src/utils/HttpUtils');
     type Timeouts = typeof HttpUtils.timeouts;
@@ -570,7 +584,8 @@ export async function checkWorkerState(): Promise<void> {
     if (item === clock) continue;
     const after = await item.read();
     const changes = item.compare(before[index], after);
-    if (changes.length === 0) continue;
+    // The app's own state goes back every time; what a test changed, when it has.
+    if (changes.length === 0 && !item.quiet) continue;
     if (!item.quiet) lines.push(...changes);
     await item.restore(before[index], after);
   }
