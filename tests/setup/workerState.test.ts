@@ -41,6 +41,7 @@ describe('the shared worker’s check', () => {
     vi.useFakeTimers();
     setPlatformOverride(platform === 'ios' ? 'android' : 'ios');
     tabPages.register('MyInfo', () => null);
+    vi.setConfig({ testTimeout: 1_234 });
 
     const report = await fileEnd();
     for (const named of [
@@ -53,6 +54,7 @@ describe('the shared worker’s check', () => {
       'fake timers are still installed',
       `the platform is ${platform === 'ios' ? 'android' : 'ios'}, was ${platform}`,
       'the tab page MyInfo is not the one registered before the file',
+      "the runner's testTimeout is 1234",
     ]) {
       expect(report).toContain(named);
     }
@@ -67,6 +69,7 @@ describe('the shared worker’s check', () => {
     expect(vi.isFakeTimers()).toBe(false);
     expect(setTimeout).toBe(realSetTimeout);
     expect(platformName()).toBe(platform);
+    expect((globalThis as unknown as { __vitest_worker__: { config: { testTimeout: number } } }).__vitest_worker__.config.testTimeout).toBe(90_000);
     expect(tabPages.registered().get('MyInfo')?.component).toBe(wiredPage);
     takeAway();
     expect(tabPages.registered().get('MyInfo')).toBe(registeredBefore);

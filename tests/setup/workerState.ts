@@ -424,6 +424,16 @@ function registry<T>(name: string, load: () => Promise<Omit<Watched<T>, 'name'>>
   };
 }
 
+/** The runner's settings a file may change with vi.setConfig. */
+const RUNNER_SETTINGS = ['testTimeout', 'hookTimeout', 'maxConcurrency', 'restoreMocks', 'unstubGlobals', 'clearMocks', 'mockReset'] as const;
+type RunnerSettings = Record<(typeof RUNNER_SETTINGS)[number], unknown>;
+
+const runnerConfig = (): Record<string, unknown> => (globalThis as unknown as { __vitest_worker__?: { config?: Record<string, unknown> } }).__vitest_worker__?.config ?? {};
+const runnerSettings = (): RunnerSettings => Object.fromEntries(RUNNER_SETTINGS.map((name) => [name, runnerConfig()[name]])) as RunnerSettings;
+
+/** The settings as the worker starts, before any file has been collected. */
+const PROJECT_SETTINGS = runnerSettings();
+
 const valueChange = (label: string, before: unknown, after: unknown): string[] => (Object.is(before, after) ? [] : [`${label} is ${String(after)}, was ${String(before)}`]);
 
 const registries: Array<Watched<unknown>> = [
@@ -511,6 +521,69 @@ const registries: Array<Watched<unknown>> = [
     },
     true,
   ) as Watched<unknown>,
+  // The demo back-end's exported records and tables, which its handlers answer from: a test
+  // that changes one in place changes the demo world of every later file.
+  registry('the demo data', async () => {
+    const loaders = import.meta.glob(['../../demo/**/*.ts', '!../../demo/**/*.test.ts', '!../../demo/**/*.testing.ts', '!../../demo/browser.ts', '!../../demo/node.ts']);
+    const modules = await Promise.all(Object.entries(loaders).map(async ([path, load]) => [path.replace('../../', ''), (await load()) as Record<string, unknown>] as const));
+    type Texts = Map<string, string>;
+    // Plain records only: the handlers and other objects of classes keep their own state.
+    const NOT_PLAIN = new Error('not plain data');
+    const plain = (item: unknown): unknown => {
+      if (item instanceof Map) return { $map: [...item] };
+      if (item instanceof Set) return { $set: [...item] };
+      if (item !== null && typeof item === 'object' && !Array.isArray(item) && ![Object.prototype, null].includes(Object.getPrototypeOf(item) as object | null)) throw NOT_PLAIN;
+      return item;
+    };
+    const text = (value: unknown): string | null => {
+      try {
+        return JSON.stringify(value, (_key, item: unknown) => plain(item)) ?? null;
+      } catch {
+        return null;
+      }
+    };
+    const read = (): Texts => {
+      const out: Texts = new Map();
+      for (const [path, exports] of modules) {
+        for (const [name, value] of Object.entries(exports)) {
+          if (value === null || typeof value !== 'object') continue;
+          const written = text(value);
+          if (written !== null) out.set(`${path}'s ${name}`, written);
+        }
+      }
+      return out;
+    };
+    const valueOf = (label: string): unknown => {
+      const [path, name] = label.split("'s ");
+      return modules.find(([modulePath]) => modulePath === path)?.[1][name];
+    };
+    return {
+      read,
+      compare: (before: Texts, after: Texts) => [...before].filter(([label, written]) => after.get(label) !== written).map(([label]) => `${label} was changed in place`),
+      restore: (before: Texts, after: Texts) => {
+        for (const [label, written] of before) {
+          if (after.get(label) === written) continue;
+          const target = valueOf(label);
+          const was = JSON.parse(written) as unknown;
+          if (Array.isArray(target) && Array.isArray(was)) target.splice(0, target.length, ...(was as unknown[]));
+          else if (target && typeof target === 'object' && Object.getPrototypeOf(target) === Object.prototype && was && typeof was === 'object') {
+            for (const key of Object.keys(target)) Reflect.deleteProperty(target, key);
+            Object.assign(target, was);
+          }
+        }
+      },
+    };
+  }) as Watched<unknown>,
+  // What vi.setConfig changes stays for the files after it in the worker. A file sets it as it
+  // is collected, before its first hook: its end is compared with the project's own settings.
+  registry('the runner settings', async () => ({
+    read: runnerSettings,
+    compare: (_before: RunnerSettings, after: RunnerSettings) =>
+      RUNNER_SETTINGS.filter((name) => !Object.is(PROJECT_SETTINGS[name], after[name])).map(
+        (name) => `the runner's ${name} is ${String(after[name])}, was ${String(PROJECT_SETTINGS[name])} (vi.setConfig without vi.resetConfig)`,
+      ),
+    restore: () => void Object.assign(runnerConfig(), PROJECT_SETTINGS),
+  })) as Watched<unknown>,
   registry('the request time-outs', async () => {
     const { HttpUtils } = await import('../../src/utils/HttpUtils');
     type Timeouts = typeof HttpUtils.timeouts;
