@@ -21,6 +21,7 @@ import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import styles from './NavigatorView.module.css';
 import { ScreenUtil } from '../../utils/screen';
+import { debugLog } from '../../base/debugLog';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -58,6 +59,12 @@ export function NavigatorView({ navigator, navigatorKey, className }: NavigatorV
             covered={item.covered}
           />
         ))}
+        {/* A pop-up on its way out is inert, which lets taps through to what it uncovers: they
+            are its own (the second tap of a double tap on its button), so they land here until it
+            has gone. */}
+        {items.some((item) => item.phase === 'exiting' && item.route.frame !== null) ? (
+          <div className={styles.leaving} data-testid="popup-leaving" aria-hidden="true" />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
@@ -195,7 +202,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; att
     try {
       routeErrorSeam.get()(error, this.props.route);
     } catch (reportError) {
-      console.log(String(reportError));
+      debugLog(String(reportError));
     }
   }
 

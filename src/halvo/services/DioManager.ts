@@ -12,9 +12,11 @@ import { loginExpiredSeam } from '../../base/httpSeams';
 import { isIOS } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
+import { asWork } from '../../utils/oneAtATime';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { findBusController } from '../controllers/BusController';
 import { HALVO_LOGIN_EXPIRED, HttpModel } from '../models/HttpModel';
+import { debugLog } from '../../base/debugLog';
 
 export enum DioMethod {
   get = 'get',
@@ -117,15 +119,15 @@ function maskedHeaders(headers: unknown): Record<string, unknown> {
 
 function printReply(response: AxiosResponse<string>): void {
   const { config } = response;
-  console.log('------------------请求信息start---------------------');
-  console.log(`【请求成功!request.Url:${config.url ?? ''}`);
-  console.log(`【请求成功!request.data:${text(config.data)}`);
-  console.log(`【请求成功!request.queryParameters:${JSON.stringify(config.params ?? {})}`);
-  console.log(`【请求成功!request.method】:${text(config.method).toUpperCase()}`);
-  console.log(`【请求成功!response.request】:${JSON.stringify(maskedHeaders(config.headers))}`);
-  console.log(`【请求成功!response.headers】:${JSON.stringify(maskedHeaders(response.headers))}`);
-  console.log(`【请求成功!response.statusCode】:${response.status}--${response.statusText}`);
-  console.log('------------------请求信息end---------------------');
+  debugLog('------------------请求信息start---------------------');
+  debugLog(`【请求成功!request.Url:${config.url ?? ''}`);
+  debugLog(`【请求成功!request.data:${text(config.data)}`);
+  debugLog(`【请求成功!request.queryParameters:${JSON.stringify(config.params ?? {})}`);
+  debugLog(`【请求成功!request.method】:${text(config.method).toUpperCase()}`);
+  debugLog(`【请求成功!response.request】:${JSON.stringify(maskedHeaders(config.headers))}`);
+  debugLog(`【请求成功!response.headers】:${JSON.stringify(maskedHeaders(response.headers))}`);
+  debugLog(`【请求成功!response.statusCode】:${response.status}--${response.statusText}`);
+  debugLog('------------------请求信息end---------------------');
 }
 
 export const RequestInterceptors = {
@@ -146,7 +148,7 @@ export const ResponseInterceptors = {
     if (isJsonMap(decoded) && decoded.code === HALVO_LOGIN_EXPIRED) {
       void loginExpiredSeam
         .get()()
-        .catch((error: unknown) => console.log(String(error)));
+        .catch((error: unknown) => debugLog(String(error)));
     }
     printReply(response);
     return response;
@@ -155,7 +157,7 @@ export const ResponseInterceptors = {
 
 export const ErrorInterceptors = {
   onError(error: unknown): Promise<never> {
-    console.log('error');
+    debugLog('error');
     return Promise.reject(error);
   },
 };
@@ -227,7 +229,12 @@ export class DioManager {
    * Sends the call; a transfer failure completes with nothing, a body that is no envelope
    * rejects with its decoding error.
    */
-  async request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+    // The tap that asked holds its control until the reply has been handled.
+    return asWork(() => this.#send<T>(path, method, params));
+  }
+
+  async #send<T>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
     let response: AxiosResponse<string>;
     const client = await this.client;
     try {
@@ -242,24 +249,28 @@ export class DioManager {
             });
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
-      console.log(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
+      debugLog(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
       return undefined;
     }
     return HttpModel.fromText<T>(response.data);
   }
 
   /** Posts a multipart form; resolves with the raw reply, and throws a transfer failure. */
-  async uploadFile(data: FormData, path: string): Promise<RawReply> {
+  uploadFile(data: FormData, path: string): Promise<RawReply> {
+    return asWork(() => this.#upload(data, path));
+  }
+
+  async #upload(data: FormData, path: string): Promise<RawReply> {
     const response = await (await this.client).post<string>(this.baseUrl + path, data, {
       // The browser writes the multipart type with its boundary.
       headers: { 'Content-Type': null },
       onUploadProgress: (event) => {
         const done = percent(event);
-        if (done !== null) console.log(`onSendProgress: ${done} %`);
+        if (done !== null) debugLog(`onSendProgress: ${done} %`);
       },
       onDownloadProgress: (event) => {
         const done = percent(event);
-        if (done !== null) console.log(`onReceiveProgress: ${done} %`);
+        if (done !== null) debugLog(`onReceiveProgress: ${done} %`);
       },
     });
     const headers: Record<string, string> = {};
